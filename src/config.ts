@@ -1,0 +1,78 @@
+// Build-time settings, read once from import.meta.env. The defaults point at the local stand-in server.
+
+export class ConfigError extends Error {
+  constructor(
+    readonly setting: string,
+    detail: string,
+  ) {
+    super(`설정 오류: ${setting} ${detail}`)
+    this.name = 'ConfigError'
+  }
+}
+
+export interface AppConfig {
+  /** Base address of the REST server. */
+  apiHost: string
+  /** Question server used where a list reply names none. */
+  questionServer: string
+  /** Host of the static images (covers, logos, ads). */
+  webImageHost: string
+  mapClientId: string
+  geocodingApiKey: string
+  geocodingGateway: string
+  kakaoAppKey: string
+  /** The customer-service chat channel. */
+  serviceCenterUrl: string
+  /** Public host name looked up to confirm that the network is reachable. */
+  connectivityHost: string
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+const httpAddress = /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name]
+  return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : fallback
+}
+
+function address(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback)
+  if (!httpAddress.test(value)) throw new ConfigError(name, `"${value}" 은(는) http(s) 주소가 아닙니다`)
+  return value.replace(/\/+$/, '')
+}
+
+function pattern(env: Env, name: string, rule: RegExp, what: string): string {
+  const value = text(env, name, '')
+  if (value !== '' && !rule.test(value)) throw new ConfigError(name, `값이 ${what} 형식이 아닙니다`)
+  return value
+}
+
+function hostName(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback)
+  if (!/^[a-zA-Z0-9.-]+$/.test(value)) throw new ConfigError(name, `"${value}" 은(는) 호스트 이름이 아닙니다`)
+  return value
+}
+
+/** Reads and checks every setting; throws a ConfigError naming the first malformed one. */
+export function loadConfig(env: Env): AppConfig {
+  return {
+    apiHost: address(env, 'VITE_API_HOST', 'http://127.0.0.1:7771'),
+    questionServer: address(env, 'VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
+    webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
+    mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
+    geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
+    geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-geocode'),
+    kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
+    serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
+    connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
+  }
+}
+
+let loaded: AppConfig | undefined
+
+/** The app's settings. Tests may overwrite fields (for example the stand-in's address). */
+export function config(): AppConfig {
+  loaded ??= loadConfig(import.meta.env)
+  return loaded
+}

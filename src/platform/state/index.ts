@@ -1,0 +1,5 @@
+export { Notifier, type Listenable, type Listener } from './Notifier'
+export { Rx, RxList, RxMap } from './Rx'
+export { Get, type Key } from './Get'
+export { ScreenState } from './ScreenState'
+export { applyMixins, initMixinFields } from './mixins'

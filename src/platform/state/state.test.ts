@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Get, Notifier, Rx, RxList, RxMap, ScreenState } from '.'
+
+describe('notifiers', () => {
+  it('tells only the listeners of the object that updated', () => {
+    const a = new Notifier()
+    const b = new Notifier()
+    const onA = vi.fn()
+    const onB = vi.fn()
+    a.listen(onA)
+    b.listen(onB)
+    a.update()
+    expect(onA).toHaveBeenCalledTimes(1)
+    expect(onB).not.toHaveBeenCalled()
+  })
+
+  it('stops telling after unsubscribe, also when a listener unsubscribes during the update', () => {
+    const n = new Notifier()
+    const second = vi.fn()
+    const off = n.listen(() => off())
+    n.listen(second)
+    n.update()
+    n.update()
+    expect(second).toHaveBeenCalledTimes(2)
+  })
+
+  it('an Rx tells on its first assignment and on every replacement, even by an equal value', () => {
+    const rx = new Rx(0)
+    const seen: number[] = []
+    rx.listen(() => seen.push(rx.value))
+    rx.value = 0
+    rx.value = 5
+    rx.value = 5
+    expect(seen).toEqual([0, 5, 5])
+  })
+
+  it.each([
+    ['push', (l: RxList<number>) => l.push(4)],
+    ['set', (l: RxList<number>) => l.set(0, 9)],
+    ['insert', (l: RxList<number>) => l.insert(1, 7)],
+    ['removeAt', (l: RxList<number>) => l.removeAt(0)],
+    ['remove', (l: RxList<number>) => l.remove(2)],
+    ['clear', (l: RxList<number>) => l.clear()],
+    ['assignAll', (l: RxList<number>) => l.assignAll([1])],
+    ['replace', (l: RxList<number>) => (l.value = [])],
+  ])('a list tells on %s', (_name, change) => {
+    const list = new RxList([1, 2, 3])
+    const onChange = vi.fn()
+    list.listen(onChange)
+    change(list)
+    expect(onChange).toHaveBeenCalledTimes(1)
+  })
+
+  it('a list keeps the caller’s array and objects', () => {
+    const items = [{ id: 1 }]
+    const list = new RxList(items)
+    expect(list.value).toBe(items)
+    expect(list.get(0)).toBe(items[0])
+    expect(() => list.get(3)).toThrow(RangeError)
+  })
+
+  it('a map tells on a change made through it, not on a delete of an absent key', () => {
+    const map = new RxMap<string, number>()
+    const onChange = vi.fn()
+    map.listen(onChange)
+    map.set('a', 1)
+    map.delete('missing')
+    map.delete('a')
+    expect(onChange).toHaveBeenCalledTimes(2)
+    expect(JSON.stringify(new RxMap([['x', 1]]))).toBe('{"x":1}')
+  })
+})
+
+describe('Get', () => {
+  class Service {
+    constructor(readonly name = 'one') {}
+  }
+
+  it('puts, finds by class and tag, creates lazily once, and deletes', () => {
+    Get.reset()
+    const factory = vi.fn(() => new Service('lazy'))
+    Get.lazyPut(Service, factory)
+    expect(factory).not.toHaveBeenCalled()
+    expect(Get.find(Service).name).toBe('lazy')
+    expect(Get.find(Service)).toBe(Get.find(Service))
+    expect(factory).toHaveBeenCalledTimes(1)
+    Get.put(new Service('tagged'), { tag: 'sub' })
+    expect(Get.find(Service, 'sub').name).toBe('tagged')
+    expect(Get.delete(Service)).toBe(true)
+    expect(Get.isRegistered(Service)).toBe(false)
+    expect(() => Get.find(Service)).toThrow(/Service is not registered/)
+  })
+})
+
+describe('ScreenState', () => {
+  class Counter extends ScreenState {
+    count = 0
+    inits = 0
+    override initState() {
+      this.inits++
+    }
+  }
+
+  it('re-renders on setState while mounted and ignores it after dispose', () => {
+    const screen = new Counter()
+    const onUpdate = vi.fn()
+    screen.listen(onUpdate)
+    screen.setState(() => (screen.count = 1))
+    expect(screen.count).toBe(0)
+    screen.attach()
+    screen.attach()
+    expect(screen.inits).toBe(1)
+    screen.setState(() => (screen.count = 2))
+    expect(onUpdate).toHaveBeenCalledTimes(1)
+    screen.dispose()
+    screen.setState(() => (screen.count = 3))
+    expect(screen.count).toBe(2)
+    expect(screen.mounted).toBe(false)
+    screen.attach()
+    expect(screen.mounted).toBe(false)
+  })
+})

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll } from 'vitest'
+import { createStandIn, type StandIn } from '../../stand-in/server'
+import { config } from '../config'
+import { RestFul } from '../utilities/Api'
+
+/**
+ * Starts the stand-in server in this test file (free ports), points the app's
+ * settings at it and creates the server client. Read `.current` inside tests.
+ */
+export function useStandIn(): { current: StandIn } {
+  const handle = {} as { current: StandIn }
+  beforeAll(async () => {
+    handle.current = await createStandIn()
+    config().apiHost = handle.current.apiUrl
+    config().questionServer = handle.current.questionUrl
+    RestFul.initOption()
+  })
+  afterAll(async () => {
+    await handle.current?.close()
+  })
+  return handle
+}
+
+/** Logs a fresh device in at the stand-in and puts its token into the client; returns the token. */
+export async function signIn(deviceId = `device-${Math.random().toString(36).slice(2)}`): Promise<string> {
+  const reply = await new RestFul().post({
+    url: '/api/v2/common/user/device',
+    data: { device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' },
+  })
+  RestFul.setBaseOption(reply.token)
+  return reply.token
+}

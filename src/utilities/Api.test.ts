@@ -1,0 +1,99 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { config } from '../config'
+import { RestFul } from './Api'
+
+interface Seen {
+  method: string
+  url: string
+  headers: IncomingHttpHeaders
+  body: string
+}
+
+// A bare server that records what arrives and answers by path.
+let server: Server
+let other: Server
+let seen: Seen[] = []
+let base = ''
+let otherBase = ''
+
+function recorder(): Server {
+  return createServer((req, res) => {
+    let body = ''
+    req.on('data', (c) => (body += c))
+    req.on('end', () => {
+      seen.push({ method: req.method!, url: req.url!, headers: req.headers, body })
+      if (req.url?.startsWith('/boom')) return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"result":"failure"}')
+      if (req.url?.startsWith('/fail')) return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"failure","message":"없음"}')
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"success","data":{"n":1}}')
+    })
+  })
+}
+
+const listen = (s: Server) =>
+  new Promise<string>((resolve) => s.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(s.address() as AddressInfo).port}`)))
+
+beforeAll(async () => {
+  server = recorder()
+  other = recorder()
+  base = await listen(server)
+  otherBase = await listen(other)
+  config().apiHost = base
+})
+afterAll(() => {
+  server.close()
+  other.close()
+})
+beforeEach(() => {
+  seen = []
+  RestFul.initOption()
+})
+
+const api = new RestFul()
+
+describe('RestFul', () => {
+  it('sends no authorization header before setBaseOption, not even an empty one', async () => {
+    await api.get({ url: '/api/v2/common/server/state' })
+    expect(seen[0].headers).not.toHaveProperty('authorization')
+  })
+
+  it('keeps only the second token after two setBaseOption calls, also towards another host', async () => {
+    RestFul.setBaseOption('first')
+    RestFul.setBaseOption('second')
+    await api.post({ url: '/api/v2/common/user/page', data: { page: '앱 시작' } })
+    await api.get({ url: `${otherBase}/api/v2/practice/question/12` })
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['token=second', 'token=second'])
+    expect(seen[1].url).toBe('/api/v2/practice/question/12')
+  })
+
+  it('puts GET data into the query, repeating the key of a list, and leaves a ready query string alone', async () => {
+    await api.get({ url: '/list', data: { subject: ['KOR', 'ENG'], page: 2, name: '한빛 고' } })
+    await api.get({ url: '/api/v2/common/user/device?device_id=abc' })
+    await api.get({ url: '/plain' })
+    expect(seen[0].url).toBe('/list?subject=KOR&subject=ENG&page=2&name=%ED%95%9C%EB%B9%9B+%EA%B3%A0')
+    expect(seen[1].url).toBe('/api/v2/common/user/device?device_id=abc')
+    expect(seen[2].url).toBe('/plain')
+  })
+
+  it('sends bodies as JSON for POST, PUT and DELETE', async () => {
+    await api.put({ url: '/a', data: { x: 1 } })
+    await api.delete({ url: '/b', data: { id: [1, 2] } })
+    expect(seen.map((s) => [s.method, s.body, s.headers['content-type']])).toEqual([
+      ['PUT', '{"x":1}', 'application/json; charset=utf-8'],
+      ['DELETE', '{"id":[1,2]}', 'application/json; charset=utf-8'],
+    ])
+  })
+
+  it('hands a 500 to the caller as an error and a 200 "failure" as the map', async () => {
+    await expect(api.get({ url: '/boom' })).rejects.toMatchObject({ response: { status: 500 } })
+    await expect(api.get({ url: '/fail' })).resolves.toEqual({ result: 'failure', message: '없음' })
+  })
+
+  it('lets a request under way keep its client when the client is replaced', async () => {
+    const pending = api.get({ url: '/slow' })
+    RestFul.setBaseOption('later')
+    await pending
+    expect(seen[0].headers).not.toHaveProperty('authorization')
+  })
+})

@@ -1,0 +1,139 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { isReply, Router, status, type Host, type Method } from './router'
+import { StandInState } from './state'
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  apiPort?: number
+  questionPort?: number
+  /** Origins allowed to call from a browser. */
+  origins?: string[]
+}
+
+export interface StandIn {
+  apiUrl: string
+  questionUrl: string
+  state: StandInState
+  close(): Promise<void>
+}
+
+const handlerDir = join(dirname(fileURLToPath(import.meta.url)), 'handlers')
+
+/** Every file in handlers/ registers one endpoint family. */
+async function loadRouter(): Promise<Router> {
+  const router = new Router()
+  const files = readdirSync(handlerDir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(handlerDir, file)).href)) as { default?: (r: Router) => void }
+    module.default?.(router)
+  }
+  return router
+}
+
+const MAX_BODY = 8 * 1024 * 1024
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function tokenOf(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header
+  const found = value && /^token=(.+)$/.exec(value.trim())
+  return found ? found[1] : undefined
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const router = await loadRouter()
+  const state = new StandInState()
+  const origins = new Set(options.origins ?? [])
+  const urls = { api: '', question: '' }
+
+  const handle = (host: Host) => async (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin
+    if (origin && (origins.has(origin) || origins.has('*'))) {
+      res.setHeader('Access-Control-Allow-Origin', origin)
+      res.setHeader('Vary', 'Origin')
+      res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type')
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    const send = (code: number, body: unknown, contentType = 'application/json; charset=utf-8') => {
+      const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+      res.writeHead(code, { 'Content-Type': contentType }).end(text)
+    }
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in')
+      const found = router.match(host, req.method ?? 'GET', url.pathname)
+      if (!found) return send(404, { result: 'failure', message: 'not found' })
+      const token = tokenOf(req.headers.authorization)
+      const userId = token ? state.tokens.get(token) : undefined
+      if (found.route.auth && userId === undefined) return send(401, { result: 'failure', message: '인증 정보가 없습니다' })
+      const raw = req.method === 'GET' ? '' : await readBody(req)
+      let body: unknown = {}
+      if (raw) {
+        try {
+          body = JSON.parse(raw)
+        } catch {
+          return send(400, { result: 'failure', message: 'invalid JSON' })
+        }
+      }
+      const result = await found.route.handler({
+        method: req.method as Method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        userId,
+        state,
+        urls,
+      })
+      const reply = isReply(result) ? result : status(200, result)
+      send(reply.status, reply.body, reply.contentType)
+    } catch (error) {
+      send(500, { result: 'failure', message: String((error as Error).message ?? error) })
+    }
+  }
+
+  const listen = (server: Server, port: number) =>
+    new Promise<string>((resolve, reject) => {
+      server.once('error', reject)
+      server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`))
+    })
+
+  const api = createServer(handle('api'))
+  const question = createServer(handle('question'))
+  urls.api = await listen(api, options.apiPort ?? 0)
+  urls.question = await listen(question, options.questionPort ?? 0)
+
+  return {
+    apiUrl: urls.api,
+    questionUrl: urls.question,
+    state,
+    close: () =>
+      Promise.all(
+        [api, question].map((s) => new Promise<void>((resolve) => (s.closeAllConnections(), s.close(() => resolve())))),
+      ).then(() => undefined),
+  }
+}
