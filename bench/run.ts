@@ -1,0 +1,18 @@
+// `npm run bench`: runs every bench/*.bench.ts (or those named on the command line) in turn.
+// Each file's default export is an async function that prints its own figures.
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const dir = dirname(fileURLToPath(import.meta.url))
+const wanted = process.argv.slice(2)
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .sort()
+
+for (const file of files) {
+  console.log(`\n## ${file.replace(/\.bench\.ts$/, '')}`)
+  const module = (await import(pathToFileURL(join(dir, file)).href)) as { default: () => Promise<void> | void }
+  await module.default()
+}
