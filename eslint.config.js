@@ -20,6 +20,8 @@ export default tseslint.config(
     files: ['src/store/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: ['react', 'react-dom'], patterns: ['**/hooks'] }],
+      // Large store objects are merged from per-concern classes (applyMixins).
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
   },
 )

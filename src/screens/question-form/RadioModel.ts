@@ -1,0 +1,16 @@
+/** One answer option of the active question. */
+export interface RadioContent {
+  id: string
+  data: string
+}
+
+export class RadioModel {
+  constructor(
+    public content: RadioContent,
+    public isSelected: boolean,
+  ) {}
+}
+
+/** The don't-know option that ends every option list. */
+export const DONT_KNOW_ID = '?'
+export const DONT_KNOW_TEXT = '모르겠어요'

@@ -1,0 +1,2 @@
+/** Actions of the question store for this concern; merged into QuestionActions. */
+export class PaperModeActions {}

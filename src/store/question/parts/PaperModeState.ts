@@ -1,0 +1,2 @@
+/** Fields of the question store for this concern; merged into QuestionState. */
+export class PaperModeState {}

@@ -1,0 +1,2 @@
+/** Mutations of the question store for this concern; merged into QuestionMutations. */
+export class QnaRoomMutations {}
