@@ -1,0 +1,1 @@
+export declare const E2E: { apiPort: number; questionPort: number; appPort: number }

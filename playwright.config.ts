@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test'
+import { E2E } from './e2e/ports.mjs'
+
+const app = `http://127.0.0.1:${E2E.appPort}`
+const common = { hasTouch: true, isMobile: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' }
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: app,
+    trace: 'off',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    },
+  },
+  projects: [
+    { name: 'phone', use: { ...common, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } },
+    { name: 'tablet', use: { ...common, viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2 } },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx stand-in/main.ts',
+      env: {
+        STAND_IN_PORT: String(E2E.apiPort),
+        STAND_IN_QUESTION_PORT: String(E2E.questionPort),
+        STAND_IN_ORIGINS: app,
+      },
+      url: `http://127.0.0.1:${E2E.apiPort}/api/v2/common/server/state`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${E2E.appPort} --strictPort`,
+      url: app,
+      reuseExistingServer: false,
+    },
+  ],
+})

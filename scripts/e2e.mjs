@@ -1,0 +1,20 @@
+// npm run test:e2e: finds (or installs) Chromium, builds the app for the end-to-end suite, runs Playwright.
+import { execFileSync } from 'node:child_process'
+import { ensureChromium } from './chromium.mjs'
+import { E2E } from '../e2e/ports.mjs'
+
+const chromium = ensureChromium()
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  VITE_API_HOST: `http://127.0.0.1:${E2E.apiPort}`,
+  VITE_QUESTION_SERVER: `http://127.0.0.1:${E2E.questionPort}`,
+  VITE_WEB_IMAGE_HOST: `http://127.0.0.1:${E2E.apiPort}/static`,
+}
+const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env })
+try {
+  run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)])
+} catch (error) {
+  process.exit(error.status ?? 1)
+}

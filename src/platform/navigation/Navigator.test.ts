@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { memoryHistory } from './history'
+import { Navigator, UnknownRouteError } from './Navigator'
+import type { RouteEntry } from './types'
+
+const page = () => null
+const routes: RouteEntry[] = ['/a', '/b', '/c', '/d', '/book/:bookId'].map((name) => ({ name, page }))
+
+function setup() {
+  const history = memoryHistory()
+  const nav = new Navigator()
+  let exits = 0
+  nav.onExit = () => exits++
+  nav.start(routes, '/a', {}, history)
+  return { nav, history, exits: () => exits }
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name)
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('Navigator', () => {
+  it('hands the result of back(result) to the toNamed that opened the route', async () => {
+    const { nav, history } = setup()
+    const opened = nav.toNamed('/b', { arguments: { id: 7 } })
+    expect(nav.arguments).toEqual({ id: 7 })
+    expect(history.url).toBe('/b')
+    nav.back('picked')
+    await expect(opened).resolves.toBe('picked')
+    await settle()
+    expect(names(nav)).toEqual(['/a'])
+    expect(history.index).toBe(0)
+  })
+
+  it('pops the top route on the browser back button, asking its back handler first', async () => {
+    const { nav, history } = setup()
+    void nav.toNamed('/b')
+    const c = nav.toNamed('/c')
+    let allow = false
+    nav.current!.backHandler = () => allow
+    history.userBack()
+    await settle()
+    await settle()
+    expect(names(nav)).toEqual(['/a', '/b', '/c'])
+    expect(history.index).toBe(2)
+    allow = true
+    history.userBack()
+    await settle()
+    await expect(c).resolves.toBeUndefined()
+    expect(names(nav)).toEqual(['/a', '/b'])
+  })
+
+  it('replaces, clears and pops back to a route, keeping the history in step', async () => {
+    const { nav, history } = setup()
+    void nav.toNamed('/b')
+    void nav.toNamed('/c')
+    void nav.offNamed('/d')
+    expect(names(nav)).toEqual(['/a', '/b', '/d'])
+    nav.until((e) => e.name === '/a')
+    await settle()
+    expect(names(nav)).toEqual(['/a'])
+    expect(history.index).toBe(0)
+    void nav.toNamed('/b')
+    void nav.toNamed('/c')
+    void nav.offAllNamed('/d')
+    await settle()
+    expect(names(nav)).toEqual(['/d'])
+    expect([history.index, history.url]).toEqual([0, '/d'])
+  })
+
+  it('matches path parameters, merges query parameters and rejects unknown names', async () => {
+    const { nav } = setup()
+    void nav.toNamed('/book/2?set_first_book=true')
+    expect(nav.current!.parameters).toEqual({ bookId: '2', set_first_book: 'true' })
+    await expect(nav.toNamed('/nowhere')).rejects.toThrow(UnknownRouteError)
+    expect(nav.stack).toHaveLength(2)
+  })
+
+  it('closes the app when the root route is popped', async () => {
+    const { nav, exits } = setup()
+    expect(await nav.maybePop()).toBe(true)
+    expect(exits()).toBe(1)
+    expect(names(nav)).toEqual(['/a'])
+  })
+})

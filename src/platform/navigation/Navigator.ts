@@ -1,0 +1,216 @@
+import { Notifier } from '../state'
+import type { HistoryPort } from './history'
+import type { NavOptions, RouteEntry, StackEntry } from './types'
+
+export function matchRoute(route: RouteEntry, name: string): Record<string, string> | undefined {
+  if (route.name === name) return {}
+  if (!route.name.includes('/:')) return undefined
+  const want = route.name.split('/')
+  const have = name.split('/')
+  if (want.length !== have.length) return undefined
+  const params: Record<string, string> = {}
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(have[i])
+    else if (want[i] !== have[i]) return undefined
+  }
+  return params
+}
+
+function urlOf(entry: StackEntry): string {
+  const query = new URLSearchParams(
+    Object.entries(entry.parameters).filter(([key]) => !entry.route.name.includes(`/:${key}`)),
+  ).toString()
+  return query ? `${entry.name}?${query}` : entry.name
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`no route named ${name}`)
+    this.name = 'UnknownRouteError'
+  }
+}
+
+/**
+ * The route stack. Every entry stays mounted; the top one is shown. The stack mirrors
+ * itself into the history so that the browser's back button pops it.
+ */
+export class Navigator extends Notifier {
+  #routes: RouteEntry[] = []
+  #stack: StackEntry[] = []
+  #nextKey = 1
+  #history?: HistoryPort
+  #offPop?: () => void
+  /** History moves that we started and whose echo we still expect. */
+  #pendingEchoes = 0
+  /** A history replacement to make once our own move back has landed. */
+  #afterEcho?: () => void
+  /** Called when the root route is popped (the app closes). */
+  onExit: () => void = () => {}
+
+  get stack(): readonly StackEntry[] {
+    return this.#stack
+  }
+
+  get current(): StackEntry | undefined {
+    return this.#stack.at(-1)
+  }
+
+  /** The arguments of the top route. */
+  get arguments(): unknown {
+    return this.current?.arguments
+  }
+
+  /** Sets the route table and shows `initial` as the only route. */
+  start(routes: RouteEntry[], initial: string, options: NavOptions = {}, history?: HistoryPort): void {
+    this.#offPop?.()
+    this.#routes = routes
+    this.#history = history
+    this.#stack.forEach((e) => e.complete(undefined))
+    this.#stack = [this.#entry(initial, options)]
+    history?.replace(0, urlOf(this.#stack[0]))
+    this.#offPop = history?.onPop((index) => this.#onHistoryPop(index))
+    this.update()
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#routes.some((r) => matchRoute(r, name.split('?')[0]) !== undefined)
+  }
+
+  #entry(nameWithQuery: string, options: NavOptions, complete: (r: unknown) => void = () => {}): StackEntry {
+    const [name, query] = nameWithQuery.split('?')
+    for (const route of this.#routes) {
+      const params = matchRoute(route, name)
+      if (params) {
+        return {
+          key: this.#nextKey++,
+          name,
+          route,
+          arguments: options.arguments,
+          parameters: { ...Object.fromEntries(new URLSearchParams(query ?? '')), ...params, ...options.parameters },
+          complete,
+        }
+      }
+    }
+    throw new UnknownRouteError(name)
+  }
+
+  /** Pushes a route; resolves with what it hands to `back(result)` (undefined when removed otherwise). */
+  toNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#entry(name, options, resolve as (r: unknown) => void)
+      this.#stack.push(entry)
+      this.#history?.push(this.#stack.length - 1, urlOf(entry))
+      this.update()
+    })
+  }
+
+  /** Pops the top route with `result`. */
+  back(result?: unknown): void {
+    if (this.#stack.length <= 1) {
+      this.onExit()
+      return
+    }
+    this.#popLocal(1, result)
+    this.#goBack(1)
+    this.update()
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#entry(name, options, resolve as (r: unknown) => void)
+      this.#stack.pop()?.complete(undefined)
+      this.#stack.push(entry)
+      this.#history?.replace(this.#stack.length - 1, urlOf(entry))
+      this.update()
+    })
+  }
+
+  /** Removes every route and shows `name` alone. */
+  offAllNamed<T = unknown>(name: string, options: NavOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil(name, () => false, options)
+  }
+
+  /** Pushes `name` after removing the routes above the nearest one that `keep` accepts. */
+  offNamedUntil<T = unknown>(name: string, keep: (entry: StackEntry) => boolean, options: NavOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.#entry(name, options, resolve as (r: unknown) => void)
+      let keepCount = this.#stack.length
+      while (keepCount > 0 && !keep(this.#stack[keepCount - 1])) keepCount--
+      const removed = this.#stack.length - keepCount
+      this.#popLocal(removed, undefined)
+      this.#stack.push(entry)
+      const index = this.#stack.length - 1
+      const url = urlOf(entry)
+      if (removed <= 1) {
+        if (removed === 1) this.#history?.replace(index, url)
+        else this.#history?.push(index, url)
+      } else {
+        // Land on the slot of the new entry, then write it there.
+        this.#goBack(removed - 1, () => this.#history?.replace(index, url))
+      }
+      this.update()
+    })
+  }
+
+  /** Pops routes until `predicate` accepts the top one. */
+  until(predicate: (entry: StackEntry) => boolean): void {
+    let count = 0
+    for (let i = this.#stack.length - 1; i > 0 && !predicate(this.#stack[i]); i--) count++
+    if (count === 0) return
+    this.#popLocal(count, undefined)
+    this.#goBack(count)
+    this.update()
+  }
+
+  /** What the system back button does: asks the top screen, then pops (or closes the app at the root). */
+  async maybePop(): Promise<boolean> {
+    const top = this.current
+    if (!top) return false
+    if (top.backHandler && !(await top.backHandler())) return false
+    if (this.current !== top) return false
+    this.back()
+    return true
+  }
+
+  #popLocal(count: number, result: unknown): void {
+    for (let i = 0; i < count; i++) this.#stack.pop()?.complete(result)
+  }
+
+  #goBack(count: number, then?: () => void): void {
+    if (!this.#history || count <= 0) {
+      then?.()
+      return
+    }
+    this.#pendingEchoes++
+    this.#afterEcho = then
+    this.#history.go(-count)
+  }
+
+  async #onHistoryPop(index: number): Promise<void> {
+    if (this.#pendingEchoes > 0) {
+      this.#pendingEchoes--
+      const then = this.#afterEcho
+      this.#afterEcho = undefined
+      then?.()
+      return
+    }
+    const top = this.#stack.length - 1
+    if (index >= top) {
+      // Forward moves are not ours to follow: stay where the stack is.
+      if (index > top) this.#history?.go(top - index)
+      if (index > top) this.#pendingEchoes++
+      return
+    }
+    // The user went back (browser button or gesture) by top - index entries.
+    const entry = this.current
+    const allowed = !entry?.backHandler || (await entry.backHandler())
+    if (!allowed || this.current !== entry) {
+      this.#pendingEchoes++
+      this.#history?.go(top - index)
+      return
+    }
+    this.#popLocal(top - index, undefined)
+    this.update()
+  }
+}

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { config } from '../../config'
+import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
+import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher'
+import { closeApp } from './closeApp'
+import { goServiceCenter } from './LoginFail'
+import { goStoreToUpdate, STORE_PAGE } from './Update'
+
+afterEach(() => {
+  urlLauncher.reset()
+  lifecycle.reset()
+})
+
+describe('gate screen actions', () => {
+  it('opens the service channel only where the device can open it', async () => {
+    const able = fakeUrlLauncher()
+    urlLauncher.install(able)
+    await goServiceCenter()
+    expect(able.launched).toEqual([config().serviceCenterUrl])
+
+    const unable = fakeUrlLauncher(() => false)
+    urlLauncher.install(unable)
+    await goServiceCenter()
+    expect(unable.launched).toEqual([])
+  })
+
+  it('sends the update button to the store page, unchecked, without throwing when it fails', async () => {
+    const launcher = fakeUrlLauncher()
+    urlLauncher.install(launcher)
+    goStoreToUpdate()
+    expect(launcher.launched).toEqual(['market://details?id=com.kestrun.vexlo2'])
+    urlLauncher.install({ canLaunch: async () => false, launch: () => Promise.reject(new Error('no store')) })
+    expect(() => goStoreToUpdate()).not.toThrow()
+    expect(STORE_PAGE).toBe('market://details?id=com.kestrun.vexlo2')
+  })
+
+  it('closes the app on "어플 종료"', () => {
+    const fake = fakeLifecycle()
+    lifecycle.install(fake)
+    closeApp()
+    expect(fake.exited).toBe(1)
+  })
+})
