@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
