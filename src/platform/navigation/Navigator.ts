@@ -163,6 +163,14 @@ export class Navigator extends Notifier {
     this.update()
   }
 
+  /** Gives `entry` a back handler; returns the call that takes it away again. */
+  setBackHandler(entry: StackEntry, handler: () => boolean | Promise<boolean>): () => void {
+    entry.backHandler = handler
+    return () => {
+      if (entry.backHandler === handler) entry.backHandler = undefined
+    }
+  }
+
   /** What the system back button does: asks the top screen, then pops (or closes the app at the root). */
   async maybePop(): Promise<boolean> {
     const top = this.current

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect } from 'react'
+import { Nav } from './Nav'
 import type { StackEntry } from './types'
 
 export const RouteContext = createContext<StackEntry | null>(null)
@@ -22,10 +23,5 @@ export function useRouteParameters(): Record<string, string> {
 /** Asks `handler` before the system back button pops this screen; false keeps it. */
 export function useBackHandler(handler: () => boolean | Promise<boolean>): void {
   const entry = useEntry()
-  useEffect(() => {
-    entry.backHandler = handler
-    return () => {
-      if (entry.backHandler === handler) entry.backHandler = undefined
-    }
-  }, [entry, handler])
+  useEffect(() => Nav.setBackHandler(entry, handler), [entry, handler])
 }
