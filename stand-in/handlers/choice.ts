@@ -1,0 +1,196 @@
+// The choice hub: textbooks and their units, cram and unit study sets, past school exams,
+// and the choice missions with their rewards; the student's textbooks are kept in memory.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { questionBodies } from './bookmark'
+import { grantMissionPoint } from './result'
+
+type Json = Record<string, unknown>
+
+interface Textbook extends Json {
+  textbook_subject_id: number
+  subject_code: string
+}
+
+interface PastExam extends Json {
+  exam_subject_id: number
+  subject_code: string
+  list: 1 | 2 | 3
+}
+
+interface Mission extends Json {
+  id: number
+  exam_subject_id: number
+}
+
+interface Fixture {
+  textbooks: Textbook[]
+  my_textbooks: number[]
+  units: Record<string, Json[]>
+  past_exams: PastExam[]
+  exam_detail: Json
+  choice_missions: Mission[]
+}
+
+const fixture = () => loadData<Fixture>('choice')
+
+export function subjectGroup(code: string): string {
+  const head = code.slice(0, 3)
+  if (head !== 'RES') return head
+  return code.length === 7 ? 'SOC' : 'SCI'
+}
+
+function perUser<T>(ctx: Ctx, name: string, create: () => T): T {
+  const all = ctx.state.slot(name, () => new Map<number, T>())
+  const userId = ctx.userId as number
+  if (!all.has(userId)) all.set(userId, create())
+  return all.get(userId) as T
+}
+
+const myTextbooks = (ctx: Ctx) => perUser(ctx, 'choiceTextbooks', () => [...fixture().my_textbooks])
+const claimed = (ctx: Ctx) => perUser(ctx, 'claimedRewards', () => new Set<string>())
+const missionSets = (ctx: Ctx) => perUser(ctx, 'wrongNoteMissionSets', () => new Map<number, number>())
+
+const textbookById = (id: unknown) => fixture().textbooks.find((t) => t.textbook_subject_id === Number(id))
+
+/** Question ids of a subject group, a window of `size` that moves on with each new set. */
+function questionIds(group: string, set: number, size = 10): number[] {
+  const ids = questionBodies()
+    .filter((q) => subjectGroup(q.subject_code) === group)
+    .map((q) => q.id)
+  if (ids.length === 0) return []
+  const start = (set * size) % ids.length
+  return Array.from({ length: Math.min(size, ids.length) }, (_, i) => ids[(start + i) % ids.length])
+}
+
+function pastExamEntry(exam: PastExam): Json {
+  const { list: _list, ...entry } = exam
+  return { ...entry }
+}
+
+function studySet(ctx: Ctx, textbookId: unknown, retry: unknown) {
+  const textbook = textbookById(textbookId)
+  if (!textbook) return failure('교과서를 찾을 수 없습니다')
+  const set = retry === 1 ? 1 : 0
+  return success({ question_list: questionIds(subjectGroup(textbook.subject_code), set), question_state: 0, question_server: ctx.urls.question })
+}
+
+function wrongNoteSet(ctx: Ctx, missionId: number) {
+  const mission = fixture().choice_missions.find((m) => m.id === missionId)
+  const exam = mission && fixture().past_exams.find((e) => e.exam_subject_id === mission.exam_subject_id)
+  if (!exam) return failure('미션을 찾을 수 없습니다')
+  const set = missionSets(ctx).get(missionId) ?? 0
+  return { result: 'success', data: questionIds(subjectGroup(exam.subject_code), set, 5), question_server: ctx.urls.question }
+}
+
+function reward(ctx: Ctx, key: string, point: unknown) {
+  if (claimed(ctx).has(key)) return failure('이미 받은 보상입니다')
+  claimed(ctx).add(key)
+  return success(grantMissionPoint(ctx, point))
+}
+
+export default function register(r: Router) {
+  r.get('/api/v3/exam/textbook-main', (ctx) => {
+    const subject = ctx.query.get('subject') ?? ''
+    const mine = myTextbooks(ctx)
+      .map(textbookById)
+      .filter((t): t is Textbook => t !== undefined && subjectGroup(t.subject_code) === subject)
+    return success(structuredClone(mine))
+  })
+
+  r.get('/api/v3/exam/textbook', (ctx) => {
+    const subject = ctx.query.get('subject') ?? ''
+    return success(structuredClone(fixture().textbooks.filter((t) => subjectGroup(t.subject_code) === subject)))
+  })
+
+  r.post('/api/v3/exam/textbook', (ctx) => {
+    const { option, textbook_subject_id: ids, prev_textbook_subject_id: prev } = ctx.body ?? {}
+    const textbook = Array.isArray(ids) && ids.length === 1 ? textbookById(ids[0]) : undefined
+    if (!textbook) return failure('교과서를 찾을 수 없습니다')
+    const mine = myTextbooks(ctx)
+    if (mine.includes(textbook.textbook_subject_id)) return failure('이미 추가된 교과서입니다')
+    if (option === 1) mine.push(textbook.textbook_subject_id)
+    else if (option === 2) {
+      const at = mine.indexOf(Number(prev))
+      if (at < 0) return failure('바꿀 교과서가 없습니다')
+      mine[at] = textbook.textbook_subject_id
+    } else return failure('요청 값이 올바르지 않습니다')
+    return success(null)
+  })
+
+  r.post('/api/v3/exam/textbook-request', (ctx) => {
+    const { publisher_name: publisher, subject_name: subject } = ctx.body ?? {}
+    if (typeof publisher !== 'string' || publisher === '' || typeof subject !== 'string' || subject === '') {
+      return failure('출판사와 과목을 입력해 주세요')
+    }
+    perUser(ctx, 'textbookRequests', () => [] as Json[]).push(ctx.body)
+    return success(null)
+  })
+
+  r.get('/api/v3/exam/textbook/range', (ctx) => {
+    const id = ctx.query.get('textbook_subject_id') ?? ''
+    if (!textbookById(id)) return failure('교과서를 찾을 수 없습니다')
+    return success(structuredClone(fixture().units[id] ?? []))
+  })
+
+  r.post('/api/v3/exam/textbook/question-cram', (ctx) => {
+    const semester = ctx.body?.semester
+    if (![1, 2, 3, 4].includes(semester)) return failure('시험 기간을 선택해 주세요')
+    return studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry)
+  })
+
+  r.post('/api/v3/exam/textbook/question', (ctx) => studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry))
+
+  r.get('/api/v3/exam/past-exam-main', (ctx) => {
+    const exams = fixture().past_exams
+    const one = ctx.query.get('exam_subject_id')
+    if (one !== null) return success(exams.filter((e) => e.exam_subject_id === Number(one)).slice(0, 1).map(pastExamEntry))
+    const list = (n: number) => exams.filter((e) => e.list === n).map(pastExamEntry)
+    return success({ past_exam_list1: list(1), past_exam_list2: list(2), past_exam_list3: list(3) })
+  })
+
+  r.get('/api/v3/exam/past-exam-detail', (ctx) => {
+    const id = Number(ctx.query.get('exam_subject_id'))
+    if (!fixture().past_exams.some((e) => e.exam_subject_id === id)) return failure('시험 정보를 찾을 수 없습니다')
+    const mission = fixture().choice_missions.filter((m) => m.exam_subject_id === id)
+    return { result: 'success', data: structuredClone(fixture().exam_detail), mission: structuredClone(mission) }
+  })
+
+  r.post('/api/v3/exam/past-exam', (ctx) => {
+    const exam = fixture().past_exams.find((e) => e.exam_subject_id === Number(ctx.body?.exam_subject_id))
+    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
+    const ids = questionIds(subjectGroup(exam.subject_code), ctx.body?.retry === 1 ? 1 : 0)
+    return success({
+      question_list: ids.map((id) => ({ question_id: id, head_question_id: null })),
+      question_server: ctx.urls.question,
+      total_question_count: ids.length,
+    })
+  })
+
+  r.get('/api/v2/mission/choice-mission-question', (ctx) => wrongNoteSet(ctx, Number(ctx.query.get('choice_mission_id'))))
+
+  r.put('/api/v2/mission/choice-mission-question', (ctx) => {
+    const id = Number(ctx.body?.choice_mission_id)
+    missionSets(ctx).set(id, (missionSets(ctx).get(id) ?? 0) + 1)
+    return wrongNoteSet(ctx, id)
+  })
+
+  r.post('/api/v2/mission/choice-mission', (ctx) => {
+    const id = Number(ctx.body?.id)
+    if (!fixture().choice_missions.some((m) => m.id === id)) return failure('미션을 찾을 수 없습니다')
+    perUser(ctx, 'finishedChoiceMissions', () => new Set<number>()).add(id)
+    return success(null)
+  })
+
+  r.post('/api/v2/mission/choice-mission-point', (ctx) => {
+    const id = Number(ctx.body?.choice_mission_id)
+    if (!perUser(ctx, 'finishedChoiceMissions', () => new Set<number>()).has(id)) return failure('미션을 먼저 완료해 주세요')
+    return reward(ctx, `choice:${id}`, ctx.body?.point)
+  })
+
+  r.post('/api/v2/mission/step-mission-point', (ctx) => {
+    const { step_mission_id: mission, step_mission_stage_id: stage, point } = ctx.body ?? {}
+    if (mission == null && stage == null) return failure('미션 정보가 없습니다')
+    return reward(ctx, mission != null ? `mission:${mission}` : `stage:${stage}`, point)
+  })
+}
