@@ -1,6 +1,10 @@
 // Shape tests of reply envelopes, shared by the choice, result and bookmark / wrong-note stores.
 import type { ReplyBody } from '../../utilities/Api'
 
+/** A JSON object as decoded from a reply. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonMap = Record<string, any>
+
 /** A JSON object (not a list, not null). */
 export function isMap(value: unknown): value is ReplyBody {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -20,4 +24,12 @@ export function resultOf(reply: unknown): string | null {
 export function convertList<T>(value: unknown, convert: (item: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new TypeError('expected a list')
   return value.map(convert)
+}
+
+/** A reply that ended an operation as its error; callers read the reply from it. */
+export class ReplyError extends Error {
+  constructor(readonly reply: unknown) {
+    super(isMap(reply) && typeof reply.message === 'string' ? reply.message : 'the server did not answer "success"')
+    this.name = 'ReplyError'
+  }
 }
