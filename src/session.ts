@@ -1,0 +1,31 @@
+// The app core's session operations: device login, token refresh and the device-type rule.
+import { device } from './platform/device'
+import { ALL_ORIENTATIONS, orientation, PORTRAIT_ORIENTATIONS } from './platform/orientation'
+import { ModuleAuth } from './store/auth/ModuleAuth'
+import { deviceLoginBody, isTablet, tokenRefreshBody } from './store/auth/sessionRules'
+
+/** Logs the device in; a failure never reaches the user, the session stays as it was. */
+export async function loginVexlo(): Promise<void> {
+  try {
+    await ModuleAuth.actions.login(deviceLoginBody(ModuleAuth.state))
+  } catch {
+    // Dropped on purpose: the start-up goes on without a new session.
+  }
+}
+
+/** Refreshes the stored token; any failure falls back to exactly one device login. */
+export async function refreshVexlo(storedToken: string): Promise<void> {
+  try {
+    await ModuleAuth.actions.getRefreshToken(tokenRefreshBody(ModuleAuth.state, storedToken))
+  } catch {
+    await loginVexlo()
+  }
+}
+
+/** Tablet or phone by model name and screen width; a phone is held to portrait. */
+export function checkDeviceType(): void {
+  const tablet = isTablet(ModuleAuth.state.deviceIdentity.deviceName, device.current.screenWidth())
+  ModuleAuth.mutations.SET_DEVICE_TYPE(tablet ? 2 : 1)
+  // Not awaited: the layout does not wait for the rotation lock.
+  void orientation.current.setAllowed(tablet ? ALL_ORIENTATIONS : PORTRAIT_ORIENTATIONS).catch(() => undefined)
+}

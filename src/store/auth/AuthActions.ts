@@ -1,0 +1,146 @@
+import { Notifier } from '../../platform/state'
+import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { ApiVersionDB } from '../../utilities/database/ApiVersionDB'
+import { CategoryDB } from '../../utilities/database/CategoryDB'
+import { saveContent } from '../../utilities/database/content'
+import { ExamScheduleDB } from '../../utilities/database/ExamScheduleDB'
+import { MainCategoryDB } from '../../utilities/database/MainCategoryDB'
+import { MajorDBNew } from '../../utilities/database/MajorDBNew'
+import { ModelTypeDB } from '../../utilities/database/ModelTypeDB'
+import { NationalExamDB } from '../../utilities/database/NationalExamDB'
+import { NationalSubjectDB } from '../../utilities/database/NationalSubjectDB'
+import { QuestionDB } from '../../utilities/database/QuestionDB'
+import { SchoolDB } from '../../utilities/database/SchoolDB'
+import { SchoolSubjectDB } from '../../utilities/database/SchoolSubjectDB'
+import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
+import { UnivDBNew } from '../../utilities/database/UnivDBNew'
+import { UnivMajorDBNew } from '../../utilities/database/UnivMajorDBNew'
+import { Storage } from '../../utilities/LocalStorage'
+import { isReplyMap, isSuccess, ReplyError } from '../../utilities/replies'
+import { ModuleSystem } from '../system/ModuleSystem'
+import { ModuleUser } from '../user/ModuleUser'
+import type { JsonMap } from '../user/RxEntry'
+import { ModuleAuth } from './ModuleAuth'
+import { penStateFor } from './sessionRules'
+
+/** The session's server operations; also owns one of each reference table for the version sync. */
+export class AuthActions extends Notifier {
+  readonly restFul = new RestFul()
+  readonly apiVersionDB = new ApiVersionDB()
+  readonly questionDB = new QuestionDB()
+  readonly categoryDB = new CategoryDB()
+  readonly mainCategoryDB = new MainCategoryDB()
+  readonly subjectMasterDB = new SubjectMasterDB()
+  readonly examScheduleDB = new ExamScheduleDB()
+  readonly schoolDB = new SchoolDB()
+  readonly univMajorDBNew = new UnivMajorDBNew()
+  readonly univDBNew = new UnivDBNew()
+  readonly majorDBNew = new MajorDBNew()
+  readonly nationalExamDB = new NationalExamDB()
+  readonly schoolSubjectDB = new SchoolSubjectDB()
+  readonly nationalSubjectDB = new NationalSubjectDB()
+  readonly modelTypeDB = new ModelTypeDB()
+
+  /** Client header, stored token, auth store, user record: in this order. */
+  private async applySession(reply: unknown): Promise<void> {
+    if (!isReplyMap(reply) || typeof reply.token !== 'string' || reply.token === '') throw new ReplyError(reply)
+    if (!isReplyMap(reply.userData)) throw new ReplyError(reply)
+    const token: string = reply.token
+    RestFul.setBaseOption(token)
+    await Storage.set('string', 'token', token)
+    ModuleAuth.mutations.SET_USER_TOKEN(token)
+    ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
+  }
+
+  async login(body: JsonMap): Promise<ReplyBody> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body })
+    await this.applySession(reply)
+    this.update()
+    return reply
+  }
+
+  async getRefreshToken(body: JsonMap): Promise<ReplyBody> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body })
+    if (!isSuccess(reply)) throw new ReplyError(reply)
+    await this.applySession(reply)
+    ModuleUser.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
+    this.update()
+    return reply
+  }
+
+  async pageLog(data: { page: string }): Promise<ReplyBody | null> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/page', data })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
+  }
+
+  async getServerState(): Promise<ReplyBody> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/server/state' })
+    this.update()
+    return reply
+  }
+
+  /** "success", or the whole reply when it is anything else. */
+  async getCertificationState(): Promise<'success' | unknown> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/user_school_validation' })
+    if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return reply
+    ModuleAuth.mutations.SET_FIRST_CERTIFICATION(reply.first_check)
+    ModuleAuth.mutations.SET_CERTIFICATION_INFO(isReplyMap(reply.data[0]) ? reply.data[0] : {})
+    this.update()
+    return 'success'
+  }
+
+  async locationCertification(data: JsonMap): Promise<unknown> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user_school_validation', data })
+    if (!isReplyMap(reply)) return 'failure'
+    if (reply.result === 'success') this.update()
+    return reply.result
+  }
+
+  async getAndroidVersion(): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/app/android/version/latest' })
+    if (!isSuccess(reply, 'data') || !Number.isInteger(reply.data?.version)) return null
+    ModuleSystem.mutations.SET_UPDATE_VERSION(reply.data.version)
+    this.update()
+    return reply
+  }
+
+  /** Looks the model up, sets the pen state from its `pen` flag and keeps the whole reply in `model_type`. */
+  async checkDeviceType(modelName: string): Promise<ReplyBody> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/user/device/distinct', data: { device_name: modelName } })
+    if (isSuccess(reply)) {
+      const finger = await Storage.get('bool', 'isFingerPencilOn')
+      ModuleAuth.mutations.SET_DEVICE_PEN_STATE(penStateFor(reply.pen === true, finger))
+      await saveContent(this.modelTypeDB, JSON.stringify(reply))
+    }
+    this.update()
+    return reply
+  }
+
+  async logoutKakao(data: JsonMap): Promise<ReplyBody | null> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/third_party_logout', data })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
+  }
+
+  async getPrivacyPolicy(): Promise<ReplyBody> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/privacy-policy' })
+    this.update()
+    return reply
+  }
+
+  async requestOurSchool(data: JsonMap): Promise<ReplyBody> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/school_info_request', data })
+    this.update()
+    return reply
+  }
+
+  async resignVexlo(data: JsonMap): Promise<ReplyBody | null> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/delete', data })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
+  }
+}

@@ -1,0 +1,21 @@
+import { Notifier, Rx } from '../../platform/state'
+import { RxEntry, type JsonMap } from '../user/RxEntry'
+
+export interface DeviceIdentity {
+  deviceName: string
+  deviceId: string
+}
+
+/** The session of this device: token, identity and type, pen state, school certification. */
+export class AuthState extends Notifier {
+  userToken = ''
+  deviceIdentity: DeviceIdentity = { deviceName: 'test', deviceId: 'test' }
+  appVersion = '7.2.25'
+  buildNumber = 240
+  /** 1 phone, 2 tablet. */
+  deviceType = 1
+  certificationInfo = new RxEntry<JsonMap>({})
+  firstCertification = new Rx<boolean>(false)
+  /** True when only a stylus draws on questions; false when the finger draws too. */
+  devicePenState = true
+}

@@ -1,0 +1,24 @@
+import { Rx } from '../../platform/state'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonMap = Record<string, any>
+
+/**
+ * An observable JSON map whose value is the caller's own object, not a copy:
+ * a key written through it changes that object and tells the watchers.
+ */
+export class RxEntry<T extends JsonMap = JsonMap> extends Rx<T> {
+  get<K extends keyof T>(key: K): T[K] {
+    return this.value[key]
+  }
+
+  set<K extends keyof T>(key: K, value: T[K]): void {
+    this.value[key] = value
+    this.update()
+  }
+
+  remove(key: keyof T): void {
+    delete this.value[key]
+    this.update()
+  }
+}

@@ -1,0 +1,188 @@
+import type { ReplyBody } from '../../../utilities/Api'
+import { isReplyMap, isSuccess } from '../../../utilities/replies'
+import { deepCopy } from '../../../widgets/deepCopy'
+import { ModuleUser } from '../ModuleUser'
+import type { JsonMap } from '../RxEntry'
+import { UserActionsPart } from './UserActionsPart'
+
+export interface HistoryPeriod {
+  start_date: string
+  end_date: string
+}
+
+/** Commits the parents-link reward of a reply: the first-link flag, and points when it earns them. */
+function applyParentsReward(pointType: JsonMap): void {
+  const mutations = ModuleUser.mutations
+  mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(pointType.state)
+  if (pointType.state === true) {
+    mutations.SET_PARENTS_PERISTALSIS_PRICE(pointType.point)
+    mutations.ADD_USER_POINT(pointType.point)
+  }
+}
+
+/** Grades, points, attendance, parents link and the question-mission invite of the user store. */
+export class GradePointActions extends UserActionsPart {
+  /** Runs `work`; any error of the request gives `fallback`. */
+  private async caught<T>(fallback: T, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work()
+    } catch {
+      return fallback
+    }
+  }
+
+  getGradeInfo(query: { type: number; grade: number; semester: number; listId: string }): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.get({
+        url: '/api/v2/common/user/grades',
+        data: { type: query.type, grade_id: query.grade, semester: query.semester },
+      })
+      if (!isSuccess(reply, 'data')) return false
+      ModuleUser.mutations.SET_GRADE_MANAGEMENT_INFO_LIST({ listId: query.listId, list: reply.data })
+      return true
+    })
+  }
+
+  getTotalGradeInfo(): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.get({ url: '/api/v2/common/user/grades' })
+      if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return false
+      ModuleUser.mutations.SET_GRADE_MANAGEMENT_TOTAL_INFO_LIST(reply.data)
+      return true
+    })
+  }
+
+  setGradeInfo(record: JsonMap): Promise<boolean> {
+    return this.caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data: record })))
+  }
+
+  deleteGradeInfo(id: number): Promise<boolean> {
+    return this.caught(false, async () =>
+      isSuccess(await this.restFul.delete({ url: `/api/v2/common/user/grades?id=${encodeURIComponent(String(id))}` })),
+    )
+  }
+
+  getGradeRatio(): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.get({ url: '/api/v2/common/user/grades_ratio' })
+      if (!isSuccess(reply, 'data')) return false
+      ModuleUser.mutations.SET_GRAGE_MANAGEMENT_RATIO(reply.data)
+      return true
+    })
+  }
+
+  setGradeRatio(body: JsonMap): Promise<boolean> {
+    return this.caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades_ratio', data: body })))
+  }
+
+  async getPointHistory(period: HistoryPeriod): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/user/point-history', data: period })
+    if (!isSuccess(reply, 'data')) return null
+    ModuleUser.mutations.SET_POINT_HISTORY(deepCopy(reply.data))
+    return reply
+  }
+
+  async getSpendHistory(period: HistoryPeriod): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/user/transaction-history', data: period })
+    if (!isSuccess(reply, 'data')) return null
+    ModuleUser.mutations.SET_SPEND_HISTORY(deepCopy(reply.data))
+    return reply
+  }
+
+  async updateUserPoint(body: { point_type: number; point: number; detail: string }): Promise<ReplyBody | null> {
+    const reply = await this.restFul.put({ url: '/api/v2/common/point', data: body })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
+  }
+
+  async getAttendHistory(): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/v2/common/user_login_check' })
+    if (!isSuccess(reply, 'data')) return null
+    ModuleUser.mutations.SET_ATTEND_HISTORY(deepCopy(reply.data))
+    this.update()
+    return reply
+  }
+
+  /** Records today's attendance. */
+  async updateAttendHistory(): Promise<ReplyBody | null> {
+    const reply = await this.restFul.post({ url: '/api/v2/common/user_login_check' })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
+  }
+
+  getParentsLink(): Promise<void> {
+    return this.caught(undefined, async () => {
+      const reply = await this.restFul.get({ url: '/api/v2/common/user_parents_link/link_info' })
+      if (isSuccess(reply, 'data')) ModuleUser.mutations.SET_LINKED_PARENTS(reply.data)
+    })
+  }
+
+  getParentsLinkRequest(): Promise<void> {
+    return this.caught(undefined, async () => {
+      const reply = await this.restFul.get({ url: '/api/v2/common/user_parents_link/uid' })
+      if (isSuccess(reply, 'data')) ModuleUser.mutations.SET_PARENTS_LINK_REQUEST(reply.data)
+    })
+  }
+
+  postParentsLinkAnswer(body: { id: number; answer: boolean }): Promise<void> {
+    return this.caught(undefined, async () => {
+      const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/uid', data: body })
+      if (isSuccess(reply, 'point_type') && isReplyMap(reply.point_type)) applyParentsReward(reply.point_type)
+    })
+  }
+
+  deleteParentsLink(id: number): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.delete({ url: `/api/v2/common/user_parents_link/delete?id=${encodeURIComponent(String(id))}` })
+      if (!isSuccess(reply) || 'data' in reply) return false
+      await this.getParentsLink()
+      return true
+    })
+  }
+
+  changeParentsType(body: { id: number; relation_type: string }): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.put({ url: '/api/v2/common/user_parents_link/relation_type', data: body })
+      if (!isSuccess(reply, 'data') || reply.data !== null) return false
+      await this.getParentsLink()
+      return true
+    })
+  }
+
+  /** The reply whenever it is a map with `result`; a failure map otherwise. */
+  async requestParentsPostInviteCode(): Promise<ReplyBody> {
+    try {
+      const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/invite_key' })
+      return isReplyMap(reply) && 'result' in reply ? reply : { result: 'fail' }
+    } catch (error) {
+      return { result: 'fail', data: error }
+    }
+  }
+
+  /**
+   * Links the parent whose invite code the student entered. A reply without `point_type`
+   * still linked the parent: it earns no reward and the link reports success.
+   */
+  postParentsInviteCode(code: string): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/invited_key', data: { invite_key: code } })
+      if (!isSuccess(reply, 'data') || reply.data === null) return false
+      void this.getParentsLink()
+      ModuleUser.mutations.SET_SELECTED_LINKED_PARENT(reply.data)
+      if (isReplyMap(reply.point_type)) applyParentsReward(reply.point_type)
+      return true
+    })
+  }
+
+  postQuestionMissionInviteCode(code: string): Promise<boolean> {
+    return this.caught(false, async () => {
+      const reply = await this.restFul.post({ url: '/api/v2/community/c_question_ticket/invited_key', data: { invite_key: code } })
+      if (!isSuccess(reply) || reply.uid === null || reply.uid === undefined) return false
+      ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(true)
+      ModuleUser.mutations.SET_QUESTION_MISSION_FRIEND(reply.uid)
+      return true
+    })
+  }
+}
