@@ -13,7 +13,7 @@ export class ResultActions extends Notifier {
 
   async getTodayStepMissionPoint(): Promise<ReplyBody | null> {
     const reply = await this.restFul.get({ url: '/api/v2/mission/today_step_mission_point' })
-    if (!isSuccess(reply)) return null
+    if (!isSuccess(reply) || !('data' in reply)) return null
     const points = reply.data
     if (points != null && !Number.isInteger(points)) return null
     ModuleResult.mutations.SET_TODAY_MISSION_POINT(points)

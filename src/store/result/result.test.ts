@@ -101,6 +101,7 @@ describe('malformed replies', () => {
     ['not an object', 'success'],
     ['a failure', { result: 'failure', data: 500 }],
     ['points that are not an integer', { result: 'success', data: '500' }],
+    ['no data', { result: 'success' }],
   ])('today points: %s changes nothing', async (_label, body) => {
     ModuleResult.mutations.UPDATE_TODAY_POINT(40)
     replyWith(body)
