@@ -1,6 +1,7 @@
 /** One answer option of the active question. */
 export interface RadioContent {
-  id: string
+  /** Served options carry numbers; the don't-know option carries "?". */
+  id: string | number
   data: string
 }
 

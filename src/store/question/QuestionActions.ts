@@ -1,13 +1,42 @@
 import { applyMixins, Notifier } from '../../platform/state'
 import { RestFul } from '../../utilities/Api'
+import { CategoryDB } from '../../utilities/database/CategoryDB'
+import { MainCategoryDB } from '../../utilities/database/MainCategoryDB'
+import { NationalExamDB } from '../../utilities/database/NationalExamDB'
+import { AnswerActions } from './parts/AnswerActions'
+import { DoneActions } from './parts/DoneActions'
+import { FetchActions } from './parts/FetchActions'
+import { ListActions } from './parts/ListActions'
 import { PaperModeActions } from './parts/PaperModeActions'
 import { QnaRoomActions } from './parts/QnaRoomActions'
 import { ReferenceListsActions } from './parts/ReferenceListsActions'
+import { StepActions } from './parts/StepActions'
 
 /** The server operations of the question store. */
 export class QuestionActions extends Notifier {
   readonly restFul = new RestFul()
+  // The tables hold no connection of their own; every instance works on the shared file.
+  readonly categoryDB = new CategoryDB()
+  readonly mainCategoryDB = new MainCategoryDB()
+  readonly nationalExamDB = new NationalExamDB()
 }
 
-export interface QuestionActions extends ReferenceListsActions, QnaRoomActions, PaperModeActions {}
-applyMixins(QuestionActions, [ReferenceListsActions, QnaRoomActions, PaperModeActions])
+export interface QuestionActions
+  extends ReferenceListsActions,
+    QnaRoomActions,
+    PaperModeActions,
+    FetchActions,
+    AnswerActions,
+    ListActions,
+    DoneActions,
+    StepActions {}
+applyMixins(QuestionActions, [
+  ReferenceListsActions,
+  QnaRoomActions,
+  PaperModeActions,
+  FetchActions,
+  AnswerActions,
+  ListActions,
+  DoneActions,
+  StepActions,
+])

@@ -1,0 +1,72 @@
+import { DONT_KNOW_ID } from '../../screens/question-form/RadioModel'
+import { isMap, type QuestionInfo } from './parts/runTypes'
+
+const SHORT_ANSWER = 2
+const SEVERAL_ANSWERS = 3
+
+/** Texts and numbers compare by their decimal text: the server sends ids both ways. */
+function sameText(a: unknown, b: unknown): boolean {
+  if (a === b) return typeof a === 'string' || typeof a === 'number'
+  if (typeof a === 'number' && typeof b === 'string') return String(a) === b
+  if (typeof a === 'string' && typeof b === 'number') return a === String(b)
+  return false
+}
+
+function entryText(entry: unknown): string | undefined {
+  if (typeof entry === 'string') return entry
+  if (typeof entry === 'number') return String(entry)
+  return undefined
+}
+
+/**
+ * Several answers: as many parts as right answers, each part matching a right answer of its own.
+ * Scans the answer in place, so grading allocates nothing per question.
+ */
+function matchesAll(answer: string, rights: readonly unknown[]): boolean {
+  const count = rights.length
+  if (count === 0 || answer === '') return false
+  let parts = 1
+  for (let i = 0; i < answer.length; i++) if (answer.charCodeAt(i) === 44) parts++
+  if (parts !== count) return false
+  // A part may use a right answer once: "1,1" must not pass for [1, 3].
+  const used: boolean[] | undefined = count > 30 ? new Array<boolean>(count).fill(false) : undefined
+  let mask = 0
+  let start = 0
+  while (start <= answer.length) {
+    let end = answer.indexOf(',', start)
+    if (end < 0) end = answer.length
+    let found = false
+    for (let j = 0; j < count; j++) {
+      if (used ? used[j] : mask & (1 << j)) continue
+      const text = entryText(rights[j])
+      if (text !== undefined && text.length === end - start && answer.startsWith(text, start)) {
+        if (used) used[j] = true
+        else mask |= 1 << j
+        found = true
+        break
+      }
+    }
+    if (!found) return false
+    start = end + 1
+  }
+  return true
+}
+
+/**
+ * The grading rule: short answers (type 2) equal `answer` exactly, several answers (type 3)
+ * match `answer_multiple`, every other type equals `answer_number`. Don't-know is always wrong.
+ */
+export function gradeAnswer(question: QuestionInfo | null | undefined, userAnswer: unknown): boolean {
+  if (!isMap(question)) return false
+  if (userAnswer === null || userAnswer === undefined || userAnswer === DONT_KNOW_ID) return false
+  const rawType = question.question_type as unknown
+  const type = typeof rawType === 'string' ? Number(rawType) : rawType
+  if (type === SHORT_ANSWER) return sameText(userAnswer, question.answer)
+  if (type === SEVERAL_ANSWERS) {
+    const rights = question.answer_multiple
+    if (!Array.isArray(rights)) return false
+    if (typeof userAnswer === 'number') return matchesAll(String(userAnswer), rights)
+    return typeof userAnswer === 'string' && matchesAll(userAnswer, rights)
+  }
+  return sameText(userAnswer, question.answer_number)
+}

@@ -1,0 +1,345 @@
+// Exams: national mock exams (start, answers, close, result), school past exams, AI-predicted
+// exam answers, EBS-linked books and textbook units, learning results and error reports.
+// Each student's answers are kept in memory, so a result read after the done calls reflects them.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { gradedRight, idEntries, questionById, type IdEntry } from './question'
+
+type Json = Record<string, unknown>
+
+interface NationalExam extends Json {
+  exam_id: number
+  exam_subject_id: number
+  subject_code: string
+  time_limit: number
+  questions: IdEntry[]
+  grade_cuts: { grade: number; score: number }[]
+  detail: Json
+}
+
+interface SchoolExam extends Json {
+  exam_subject_id: number
+  subject_code: string
+  questions: IdEntry[]
+}
+
+interface Unit extends Json {
+  questions?: IdEntry[]
+  content_main?: Unit[]
+  content_sub?: Unit[]
+}
+
+interface Fixture {
+  national_exams: NationalExam[]
+  national_missions: Json[]
+  school_exams: SchoolExam[]
+  textbooks: (Json & { textbook_subject_id: number; content_list: Unit[] })[]
+  ebs_books: (Json & { textbook_subject_id: number; content_list: Unit[] })[]
+}
+
+const fixture = () => loadData<Fixture>('exams')
+
+export interface Answer {
+  user_answer: unknown
+  runtime: number
+}
+
+/** One student's sitting of a national subject: its entries carry their own record ids. */
+interface Sitting {
+  id: number
+  userId: number
+  exam: NationalExam
+  entryIds: Map<number, number>
+  subject_state: number
+  runtime: number
+  end_time: string | null
+  missions: Json[]
+}
+
+interface ExamRoom {
+  nextId: number
+  sittings: Map<number, Sitting>
+  /** Entry record id → the sitting it belongs to. */
+  entries: Map<number, Sitting>
+  /** user → entry key → answer, one map per kind of exam. */
+  answers: Map<string, Map<string, Answer>>
+  reports: Json[]
+}
+
+function room(ctx: Ctx): ExamRoom {
+  return ctx.state.slot('examRoom', () => ({ nextId: 60001, sittings: new Map(), entries: new Map(), answers: new Map(), reports: [] }))
+}
+
+export function answersOf(ctx: Ctx, kind: string): Map<string, Answer> {
+  const key = `${kind}:${ctx.userId}`
+  const all = room(ctx).answers
+  if (!all.has(key)) all.set(key, new Map())
+  return all.get(key) as Map<string, Answer>
+}
+
+function seconds(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
+}
+
+/** Done calls send one answer or the answers of a whole bundle. */
+export function recordAnswers(ctx: Ctx, kind: string, body: unknown, known: (key: string) => boolean) {
+  const items = Array.isArray(body) ? body : [body]
+  if (items.length === 0 || items.some((item) => typeof item !== 'object' || item === null)) return failure('답안 형식이 올바르지 않습니다')
+  const keys = items.map((item) => String((item as Json).id ?? (item as Json).question_id))
+  if (keys.some((key) => !known(key))) return failure('문제 기록을 찾을 수 없습니다')
+  const answers = answersOf(ctx, kind)
+  items.forEach((item, i) => answers.set(keys[i], { user_answer: (item as Json).user_answer ?? null, runtime: seconds((item as Json).runtime) }))
+  return success(null)
+}
+
+// A national sitting -------------------------------------------------------------------------
+
+function nationalExam(body: Json | undefined): NationalExam | undefined {
+  return fixture().national_exams.find((e) => e.exam_subject_id === Number(body?.exam_subject_id))
+}
+
+function subjectRecord(sitting: Sitting): Json {
+  const { questions: _q, grade_cuts: _g, detail: _d, ...exam } = sitting.exam
+  return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: 1 }
+}
+
+function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number | null, kind: string): Json {
+  const id = sitting.entryIds.get(questionId) as number
+  const answer = answersOf(ctx, kind).get(String(id))
+  return {
+    id,
+    question_id: questionId,
+    head_question_id: headId,
+    question_info: null,
+    user_answer: answer?.user_answer ?? null,
+    runtime: answer?.runtime ?? 0,
+    right_answer: null,
+  }
+}
+
+function sittingEntries(ctx: Ctx, sitting: Sitting): (Json | Json[])[] {
+  return sitting.exam.questions.map((entry) =>
+    Array.isArray(entry) ? entry.map((id) => entryOf(ctx, sitting, id, entry[0], 'national')) : entryOf(ctx, sitting, entry, null, 'national'),
+  )
+}
+
+function startSitting(ctx: Ctx, exam: NationalExam): Sitting {
+  const r = room(ctx)
+  const sitting: Sitting = {
+    id: r.nextId++,
+    userId: ctx.userId as number,
+    exam,
+    entryIds: new Map(),
+    subject_state: 1,
+    runtime: 0,
+    end_time: null,
+    missions: fixture().national_missions.map((m, i) => ({ ...m, id: r.nextId + i, state: 0, point_state: 0, pro: 0, all: 0 })),
+  }
+  r.nextId += sitting.missions.length
+  for (const id of exam.questions.flat()) {
+    const entryId = r.nextId++
+    sitting.entryIds.set(id, entryId)
+    r.entries.set(entryId, sitting)
+  }
+  r.sittings.set(sitting.id, sitting)
+  return sitting
+}
+
+function sittingReply(ctx: Ctx, sitting: Sitting) {
+  return {
+    result: 'success',
+    data: { subject: subjectRecord(sitting), question: sittingEntries(ctx, sitting) },
+    question_server: ctx.urls.question,
+    total_question_count: sitting.exam.questions.flat().length,
+    mission: structuredClone(sitting.missions),
+  }
+}
+
+function ownSitting(ctx: Ctx, id: unknown): Sitting | undefined {
+  const sitting = room(ctx).sittings.get(Number(id))
+  return sitting && sitting.userId === ctx.userId ? sitting : undefined
+}
+
+/** Entries with the student's answers graded: 1 right, 0 wrong, as the server's lists carry them. */
+function gradedEntries(entries: (Json | Json[])[]): { list: (Json | Json[])[]; right: number; count: number; runtime: number } {
+  let right = 0
+  let count = 0
+  let runtime = 0
+  const grade = (entry: Json): Json => {
+    const ok = gradedRight(questionById(entry.question_id), entry.user_answer)
+    count++
+    if (ok) right++
+    runtime += seconds(entry.runtime)
+    return { ...entry, right_answer: ok ? 1 : 0 }
+  }
+  const list = entries.map((entry) => (Array.isArray(entry) ? entry.map(grade) : grade(entry)))
+  return { list, right, count, runtime }
+}
+
+function gradeOf(score: number, cuts: { grade: number; score: number }[]): number {
+  return cuts.find((cut) => score >= cut.score)?.grade ?? 9
+}
+
+// School past exams: an entry's record id is its question id --------------------------------
+
+function schoolExam(id: unknown): SchoolExam | undefined {
+  return fixture().school_exams.find((e) => e.exam_subject_id === Number(id))
+}
+
+function schoolEntries(ctx: Ctx, exam: SchoolExam): (Json | Json[])[] {
+  const answers = answersOf(ctx, 'school')
+  const entry = (id: number, head: number | null): Json => {
+    const answer = answers.get(String(id))
+    return { id, question_id: id, head_question_id: head, question_info: null, user_answer: answer?.user_answer ?? null, runtime: answer?.runtime ?? 0 }
+  }
+  return exam.questions.map((e) => (Array.isArray(e) ? e.map((id) => entry(id, e[0])) : entry(e, null)))
+}
+
+// Units of textbooks and EBS books ------------------------------------------------------------
+
+function unitsMatching(units: Unit[] | undefined, keys: string[], wanted: Json): IdEntry[] {
+  const [key, ...rest] = keys
+  const want = wanted[key]
+  const chosen = (units ?? []).filter((unit) => {
+    if (want === undefined || want === null || (Array.isArray(want) && want.length === 0)) return true
+    return (Array.isArray(want) ? want.map(Number) : [Number(want)]).includes(Number(unit[key]))
+  })
+  return chosen.flatMap((unit) => {
+    if (unit.questions) return unit.questions
+    return unitsMatching(unit.content_main ?? unit.content_sub, rest, wanted)
+  })
+}
+
+function isEntryId(key: string): boolean {
+  return questionById(key) !== undefined
+}
+
+export default function register(r: Router) {
+  r.post('/api/v3/exam/choice/subject', (ctx) => {
+    const exam = nationalExam(ctx.body)
+    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
+    const open = [...room(ctx).sittings.values()].find(
+      (s) => s.userId === ctx.userId && s.exam === exam && s.subject_state === 1,
+    )
+    return sittingReply(ctx, open ?? startSitting(ctx, exam))
+  })
+
+  r.post('/api/v3/exam/choice/re-subject', (ctx) => {
+    const exam = nationalExam(ctx.body)
+    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
+    return sittingReply(ctx, startSitting(ctx, exam))
+  })
+
+  r.get('/api/v3/exam/choice/detail', (ctx) => {
+    const exam = nationalExam({ exam_subject_id: ctx.query.get('exam_subject_id') })
+    return exam ? success({ exam_subject_id: exam.exam_subject_id, subject_code: exam.subject_code, ...structuredClone(exam.detail) }) : success({})
+  })
+
+  r.put('/api/v3/exam/choice/question/done', (ctx) =>
+    recordAnswers(ctx, 'national', ctx.body, (key) => room(ctx).entries.get(Number(key))?.userId === ctx.userId),
+  )
+
+  r.put('/api/v3/exam/choice/subject/done', (ctx) => {
+    const sitting = ownSitting(ctx, ctx.body?.id)
+    if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
+    sitting.subject_state = Number(ctx.body?.subject_state ?? 2)
+    sitting.runtime = seconds(ctx.body?.runtime)
+    sitting.end_time = typeof ctx.body?.end_time === 'string' ? ctx.body.end_time : null
+    if (sitting.subject_state === 2) sitting.missions[0] = { ...sitting.missions[0], state: 1, point_state: 1 }
+    return success(null)
+  })
+
+  r.get('/api/v3/exam/choice/result', (ctx) => {
+    const sitting = ownSitting(ctx, ctx.query.get('choice_subject_id'))
+    if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
+    const graded = gradedEntries(sittingEntries(ctx, sitting))
+    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    return success({
+      ...subjectRecord(sitting),
+      question: graded.list,
+      right_count: graded.right,
+      question_count: graded.count,
+      runtime: sitting.runtime || graded.runtime,
+      score,
+      grade: gradeOf(score, sitting.exam.grade_cuts),
+      end_time: sitting.end_time,
+    })
+  })
+
+  r.put('/api/v3/exam/past-exam/question/done', (ctx) => recordAnswers(ctx, 'school', ctx.body, isEntryId))
+
+  r.put('/api/v3/exam/past-exam/subject/done', (ctx) => {
+    const exam = schoolExam(ctx.body?.id)
+    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
+    ctx.state.slot('schoolExamDone', () => new Map<string, number>()).set(`${ctx.userId}:${exam.exam_subject_id}`, seconds(ctx.body?.runtime))
+    return success(null)
+  })
+
+  r.get('/api/v3/exam/past-exam/result', (ctx) => {
+    const exam = schoolExam(ctx.query.get('choice_subject_id'))
+    if (!exam) return failure('시험 정보를 찾을 수 없습니다')
+    const graded = gradedEntries(schoolEntries(ctx, exam))
+    const runtime = ctx.state.slot('schoolExamDone', () => new Map<string, number>()).get(`${ctx.userId}:${exam.exam_subject_id}`)
+    const { questions: _q, ...record } = exam
+    return success({
+      ...structuredClone(record),
+      question: graded.list,
+      right_count: graded.right,
+      question_count: graded.count,
+      runtime: runtime ?? graded.runtime,
+      score: graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100),
+    })
+  })
+
+  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isEntryId))
+
+  r.put('/api/v3/exam/ai-user/subject/done', (ctx) => {
+    if (ctx.body?.id === undefined || ctx.body?.id === null) return failure('시험 정보가 없습니다')
+    return success(null)
+  })
+
+  r.get('/api/v3/exam/ebs_textbook_range', (ctx) => {
+    const book = fixture().ebs_books.find((b) => b.textbook_subject_id === Number(ctx.query.get('textbook_subject_id')))
+    return book ? success({ textbook_subject_id: book.textbook_subject_id, content_list: structuredClone(book.content_list) }) : success({})
+  })
+
+  r.post('/api/v3/exam/ebs_textbook_question', (ctx) => {
+    const book = fixture().ebs_books.find((b) => b.textbook_subject_id === Number(ctx.body?.textbook_subject_id))
+    if (!book) return failure('교재를 찾을 수 없습니다')
+    const entries = unitsMatching(book.content_list, ['content_id', 'content_main_id', 'content_sub_id'], ctx.body ?? {})
+    const answers = answersOf(ctx, 'ebs')
+    const entry = (id: number, head: number | null) => ({ id, question_id: id, head_question_id: head, user_answer: answers.get(String(id))?.user_answer ?? null })
+    const list = entries.map((e) => (Array.isArray(e) ? e.map((id) => entry(id, e[0])) : entry(e, null)))
+    return { result: 'success', data: list, question_server: ctx.urls.question }
+  })
+
+  r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => recordAnswers(ctx, 'ebs', ctx.body, isEntryId))
+
+  r.get('/api/v3/exam/textbook/question', (ctx) => {
+    const book = fixture().textbooks.find((b) => b.content_list.some((c) => String(c.content_id) === ctx.query.get('content_id')))
+    if (!book) return failure('단원을 찾을 수 없습니다')
+    const wanted: Json = { content_id: ctx.query.get('content_id'), content_main_id: ctx.query.get('content_main_id') ?? undefined }
+    const ids = unitsMatching(book.content_list, ['content_id', 'content_main_id'], wanted).flat()
+    const solved = answersOf(ctx, 'practice')
+    // A retry asks for the questions not yet answered right.
+    const list = ctx.query.get('retry') === '1' ? ids.filter((id) => !gradedRight(questionById(id), solved.get(String(id))?.user_answer)) : ids
+    return { result: 'success', data: idEntries(list.map((id) => questionById(id)!)), question_server: ctx.urls.question }
+  })
+
+  r.get('/api/v2/practice/learning_result', (ctx) => {
+    const sitting = ownSitting(ctx, ctx.query.get('choice_subject_id'))
+    if (!sitting) return success({ summary: { question_count: answersOf(ctx, 'practice').size } })
+    const graded = gradedEntries(sittingEntries(ctx, sitting))
+    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    return success({
+      choice_exam: { grade_list: structuredClone(sitting.exam.grade_cuts), score, grade: gradeOf(score, sitting.exam.grade_cuts) },
+    })
+  })
+
+  r.post('/api/v2/exam/bug', (ctx) => {
+    const { question_id: questionId, title, detail } = ctx.body ?? {}
+    if (!questionById(questionId) || typeof title !== 'string' || title.trim() === '') return failure('신고 내용을 확인해 주세요')
+    room(ctx).reports.push({ user_id: ctx.userId, question_id: Number(questionId), title, detail: typeof detail === 'string' ? detail : '' })
+    return success(null)
+  })
+}

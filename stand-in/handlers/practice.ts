@@ -1,0 +1,156 @@
+// Practice sets: recommended sets and step-mission stages, category re-practice and type exams,
+// their done calls, and the stage and mission closes. Progress is kept per student in memory.
+import { failure, success, type Ctx, type Router } from '../router'
+import { answersOf } from './exam'
+import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
+
+type Json = Record<string, unknown>
+
+const SET_SIZE = 5
+
+interface Stage {
+  id: number
+  userId: number
+  list: IdEntry[]
+  done: boolean
+}
+
+interface Progress {
+  nextStage: number
+  /** user:subject group → the position of the next recommended set. */
+  cursors: Map<string, number>
+  stages: Map<number, Stage>
+  doneMissions: Set<string>
+}
+
+function progress(ctx: Ctx): Progress {
+  return ctx.state.slot('practiceProgress', () => ({ nextStage: 70001, cursors: new Map(), stages: new Map(), doneMissions: new Set() }))
+}
+
+function ofGroup(code: unknown): Question[] {
+  const group = subjectGroupOf(code)
+  return allQuestions().filter((q) => subjectGroupOf(q.subject_code) === group)
+}
+
+function newStage(ctx: Ctx, list: IdEntry[]): Stage {
+  const p = progress(ctx)
+  const stage: Stage = { id: p.nextStage++, userId: ctx.userId as number, list, done: false }
+  p.stages.set(stage.id, stage)
+  return stage
+}
+
+function ownStage(ctx: Ctx, id: unknown): Stage | undefined {
+  const stage = progress(ctx).stages.get(Number(id))
+  return stage && stage.userId === ctx.userId ? stage : undefined
+}
+
+function isWrong(ctx: Ctx, id: number): boolean {
+  const answer = answersOf(ctx, 'practice').get(String(id))
+  return answer !== undefined && !gradedRight(questionById(id), answer.user_answer)
+}
+
+/**
+ * The next set of a subject, five entries at a time. A used-up subject answers question_state 1
+ * with an empty list; retry 2 then asks for a review set of the questions answered wrongly.
+ */
+function recommendedSet(ctx: Ctx, questions: Question[], body: Json) {
+  if (questions.length === 0) return failure('추천할 문제가 없습니다')
+  const entries = idEntries(questions)
+  const key = `${ctx.userId}:${subjectGroupOf(questions[0].subject_code)}:${body.main_category_id ?? ''}`
+  const cursors = progress(ctx).cursors
+  let list: IdEntry[]
+  let state = 0
+  if (body.retry === 2) {
+    list = entries.filter((e) => (Array.isArray(e) ? e : [e]).some((id) => isWrong(ctx, id)))
+    if (list.length === 0) list = entries.slice(0, SET_SIZE)
+    cursors.set(key, 0)
+  } else {
+    const at = cursors.get(key) ?? 0
+    list = entries.slice(at, at + SET_SIZE)
+    cursors.set(key, at + list.length)
+    if (at + list.length >= entries.length) state = 1
+  }
+  const stage = newStage(ctx, list)
+  return success({
+    question_list: list,
+    question_server: ctx.urls.question,
+    question_state: state,
+    proc_seq: body.proc_seq ?? 1,
+    step_mission_stage_id: stage.id,
+  })
+}
+
+function categorySet(ctx: Ctx, source: Json) {
+  const want = (key: string) => (source[key] === undefined || source[key] === null || source[key] === '' ? undefined : Number(source[key]))
+  const main = want('main_category_id')
+  const category = want('category_id')
+  const questions = ofGroup(source.subject_code).filter(
+    (q) => (main === undefined || q.main_category_id === main) && (category === undefined || q.category_id === category),
+  )
+  if (questions.length === 0) return failure('해당 유형의 문제가 없습니다')
+  return success({ question_list: idEntries(questions), question_server: ctx.urls.question })
+}
+
+function practiceDone(ctx: Ctx) {
+  const { question_id: questionId, user_answer: answer, runtime } = ctx.body ?? {}
+  const question = questionById(questionId)
+  if (!question) return failure('문제를 찾을 수 없습니다')
+  answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
+  return success({ right_answer: gradedRight(question, answer) })
+}
+
+const asQuery = (ctx: Ctx): Json => Object.fromEntries(ctx.query.entries())
+
+export default function register(r: Router) {
+  r.post('/api/v2/practice/recommend-textbook/question', (ctx) => recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {}))
+
+  r.post('/api/v2/practice/recommend-question-category', (ctx) => {
+    const body: Json = ctx.body ?? {}
+    const mains = Array.isArray(body.main_category_id) ? body.main_category_id.map(Number) : undefined
+    const questions = ofGroup(body.subject_code).filter((q) => !mains || mains.length === 0 || mains.includes(q.main_category_id))
+    return recommendedSet(ctx, questions, { ...body, main_category_id: mains?.join('.') })
+  })
+
+  for (const path of [
+    '/api/v2/practice/recommend-textbook/question/done',
+    '/api/v2/practice/recommend-question-category/done',
+    '/api/v2/practice/subject-category/done',
+    '/api/v3/exam/textbook/question/done',
+  ]) {
+    r.post(path, practiceDone)
+  }
+
+  r.get('/api/v2/practice/subject-category-question', (ctx) => categorySet(ctx, asQuery(ctx)))
+  r.get('/api/v2/practice/subject-category-question-all', (ctx) => categorySet(ctx, asQuery(ctx)))
+  r.post('/api/v2/practice/category-question', (ctx) => categorySet(ctx, ctx.body ?? {}))
+
+  r.get('/api/v2/mission/step-mission-stage', (ctx) => {
+    const stage = ownStage(ctx, ctx.query.get('step_mission_stage_id'))
+    if (!stage) return failure('단계를 찾을 수 없습니다')
+    return success({ question_list: structuredClone(stage.list), question_server: ctx.urls.question, step_mission_stage_id: stage.id })
+  })
+
+  r.post('/api/v2/mission/step-mission-stage', (ctx) => {
+    const stage = ownStage(ctx, ctx.body?.step_mission_stage_id)
+    if (!stage) return failure('단계를 찾을 수 없습니다')
+    stage.done = true
+    return success(null)
+  })
+
+  r.post('/api/v2/mission/step-mission', (ctx) => {
+    const id = ctx.body?.step_mission_id
+    if (!Number.isInteger(id)) return failure('미션 정보가 없습니다')
+    const key = `${ctx.userId}:${id}`
+    if (progress(ctx).doneMissions.has(key)) return failure('이미 완료한 미션입니다')
+    progress(ctx).doneMissions.add(key)
+    return success(null)
+  })
+
+  r.post('/api/v2/mission/choice-mission-question', (ctx) => {
+    const { choice_mission_id: missionId, question_id: questionId, user_answer: answer, runtime } = ctx.body ?? {}
+    const question = questionById(questionId)
+    if (!question || missionId === undefined || missionId === null) return failure('미션 문제를 찾을 수 없습니다')
+    answersOf(ctx, `choiceMission:${missionId}`).set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
+    return success({ right_answer: gradedRight(question, answer) })
+  })
+}
