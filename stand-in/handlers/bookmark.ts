@@ -59,7 +59,7 @@ function entryOf(ctx: Ctx, question: Question, source: SourceKey, day: number): 
   return { id: ids.next++, question_id: question.id, subject_code: question.subject_code, source, sort_name: name, create_time: date.toISOString() }
 }
 
-// Each new student starts with most questions bookmarked and a share of them as wrong notes,
+// Each new student starts with every question bookmarked and two in three as wrong notes,
 // spread over the four sources so that every filter has something to show.
 function listsOf(ctx: Ctx): Lists {
   const all = ctx.state.slot('bookmarkLists', () => new Map<number, Lists>())
@@ -68,7 +68,7 @@ function listsOf(ctx: Ctx): Lists {
   if (!lists) {
     const questions = questionBodies()
     lists = {
-      bookmarks: questions.flatMap((q, i) => (i % 5 === 4 ? [] : [entryOf(ctx, q, sources[i % 4].key, i)])),
+      bookmarks: questions.map((q, i) => entryOf(ctx, q, sources[i % 4].key, i)),
       wrongNotes: questions.flatMap((q, i) => (i % 3 === 1 ? [] : [{ ...entryOf(ctx, q, sources[(i + 1) % 4].key, i), user_answer: '?' }])),
     }
     all.set(userId, lists)
