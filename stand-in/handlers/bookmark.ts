@@ -33,13 +33,9 @@ interface Lists {
   wrongNotes: Entry[]
 }
 
-/** Question bodies: the shared question fixture, or our own small one while that is missing. */
+/** The shared question fixture. */
 export function questionBodies(): Question[] {
-  try {
-    return loadData<Question[]>('questions')
-  } catch {
-    return loadData<Question[]>('bw-questions')
-  }
+  return loadData<Question[]>('questions')
 }
 
 function questionById(id: number): Question | undefined {
