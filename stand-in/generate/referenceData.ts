@@ -1,0 +1,192 @@
+// Reference data of the stand-in, made up from a fixed seed at start (in memory): the same lists on every run.
+import { fullSubjectCodes } from '../../src/store/subject/subjectCodes'
+import { seeded } from './random'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>
+
+export const SIZES = { highSchools: 2400, universities: 200, majors: 2000, univMajors: 15000 }
+
+// Syllables for invented place names; any two make a town that exists nowhere.
+const SYLLABLES = [
+  '한', '빛', '솔', '누', '리', '다', '온', '새', '별', '가', '람', '마', '루', '하', '늘', '미',
+  '르', '초', '록', '은', '결', '슬', '기', '나', '래', '푸', '름', '단', '비', '해', '울', '샘',
+]
+const REGIONS = ['서울', '부산', '대구', '인천', '광주', '대전', '울산', '세종', '경기', '강원', '충북', '충남', '전북', '전남', '경북', '경남', '제주']
+const SCHOOL_KINDS = ['', '여자', '과학', '외국어', '예술', '국제']
+
+const MAJOR_STEMS = [
+  '국어국문', '영어영문', '중어중문', '일어일문', '사학', '철학', '심리', '사회', '정치외교', '행정', '경제', '경영',
+  '회계', '무역', '신문방송', '광고홍보', '문헌정보', '사회복지', '아동가족', '소비자', '법', '수학', '통계', '물리',
+  '화학', '생명과학', '지구과학', '천문우주', '해양', '대기과학', '식품영양', '의류', '간호', '약', '의예', '치의예',
+  '한의예', '수의예', '보건행정', '물리치료', '작업치료', '임상병리', '방사선', '기계', '전기', '전자', '컴퓨터',
+  '소프트웨어', '정보통신', '산업', '화학공', '신소재', '건축', '토목', '환경', '도시', '조경', '항공우주', '조선해양',
+  '원자력', '에너지', '반도체', '로봇', '인공지능', '데이터', '게임', '디자인', '시각디자인', '산업디자인', '음악',
+  '미술', '체육', '무용', '연극영화', '국어교육', '영어교육', '수학교육', '과학교육', '유아교육', '특수교육',
+]
+const MAJOR_PREFIXES = ['', '융합', '응용', '글로벌', '스마트', '미래', '첨단', '국제', '창의', '바이오', '디지털', '녹색', '문화', '지역', '산업', '공공', '의료', '해양', '생활', '실용', '종합', '전략', '통합', '신']
+const MAJOR_SUFFIXES = ['학과', '학부', '전공']
+const MAJOR_GROUPS = ['인문', '사회', '자연', '공학', '의약', '예체능', '교육']
+
+const SUBJECT_TYPE: Record<string, number> = { KOR: 1, ENG: 2, MAT: 3, SOC: 4, SCI: 5, HIS: 6 }
+
+/** One master entry per subject code of the app's code table. */
+export function subjectMaster(): Row[] {
+  return fullSubjectCodes().map(([code, names], index) => {
+    const area = code.slice(0, 3)
+    const science = area === 'RES' && code.length === 8
+    return {
+      id: index + 1,
+      grade: Number(code.slice(3, 5)),
+      subject_name: area === 'RES' ? (science ? '과학탐구' : '사회탐구') : names.head_subject_name,
+      subject_detail_name: names.subject_name,
+      subject_type_id: area === 'RES' ? (science ? 5 : 4) : SUBJECT_TYPE[area],
+      subject_detail_type_id: Number(code.slice(5)),
+      info_type_id: 1,
+      subject_code: code,
+      parent_subject_code: area === 'RES' ? `${science ? 'SCI' : 'SOC'}${code.slice(3, 5)}${science ? '50' : '40'}` : null,
+      subject_name_code: code,
+    }
+  })
+}
+
+function uniqueNames(count: number, make: () => string): string[] {
+  const names = new Set<string>()
+  while (names.size < count) names.add(make())
+  return [...names]
+}
+
+export function highSchools(): Row[] {
+  const random = seeded(2401)
+  const names = uniqueNames(SIZES.highSchools, () => {
+    const town = random.pick(SYLLABLES) + random.pick(SYLLABLES) + (random.next() < 0.5 ? random.pick(SYLLABLES) : '')
+    const kind = random.next() < 0.9 ? '' : random.pick(SCHOOL_KINDS)
+    return `${town}${kind}고등학교`
+  })
+  return names.map((school_name, i) => {
+    const region = random.pick(REGIONS)
+    return {
+      id: i + 1,
+      school_name,
+      school_type: 3,
+      region,
+      address: `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}로 ${random.int(1, 300)}`,
+      lat: Number((33.2 + random.next() * 5.2).toFixed(6)),
+      long: Number((126.1 + random.next() * 3.3).toFixed(6)),
+    }
+  })
+}
+
+export function universities(): Row[] {
+  const random = seeded(201)
+  const names = uniqueNames(SIZES.universities, () => `${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}대학교`)
+  return names.map((univ_name, i) => ({
+    id: i + 1,
+    univ_name,
+    region: random.pick(REGIONS),
+    image_name: `univ_${String(i + 1).padStart(3, '0')}.png`,
+    type: random.next() < 0.3 ? '국립' : '사립',
+  }))
+}
+
+export function majors(): Row[] {
+  const random = seeded(2002)
+  const names = uniqueNames(SIZES.majors, () => `${random.pick(MAJOR_PREFIXES)}${random.pick(MAJOR_STEMS)}${random.pick(MAJOR_SUFFIXES)}`)
+  return names.map((major_name, i) => ({ id: i + 1, major_name, major_group: random.pick(MAJOR_GROUPS) }))
+}
+
+export function univMajors(univ = universities(), major = majors()): Row[] {
+  const random = seeded(15001)
+  return Array.from({ length: SIZES.univMajors }, (_, i) => {
+    const u = univ[i % univ.length]
+    const m = random.pick(major)
+    return {
+      id: i + 1,
+      univ_id: u.id,
+      univ_name: u.univ_name,
+      major_id: m.id,
+      major_name: m.major_name,
+      recruit_group: random.pick(['가', '나', '다']),
+      recruit_count: random.int(5, 120),
+      cut_grade: Number((1 + random.next() * 5).toFixed(2)),
+    }
+  })
+}
+
+/** National mock exams of the year: March, April (3rd year), June, July (3rd year), September, October (3rd year), November. */
+export function examSchedule(year = 2024): Row[] {
+  const months: [number, number[], string][] = [
+    [3, [10, 11, 12], '전국연합학력평가'],
+    [4, [12], '전국연합학력평가'],
+    [6, [10, 11, 12], '모의평가'],
+    [7, [12], '전국연합학력평가'],
+    [9, [10, 11, 12], '모의평가'],
+    [10, [10, 11, 12], '전국연합학력평가'],
+    [11, [12], '대학수학능력시험'],
+  ]
+  let id = 1
+  return months.flatMap(([month, grades, kind]) =>
+    grades.map((grade_id) => ({
+      id: id++,
+      exam_name: `${year}년 ${month}월 ${kind}`,
+      grade_id,
+      month,
+      exam_date: `${year}-${String(month).padStart(2, '0')}-${String(8 + ((month * 7 + grade_id) % 20)).padStart(2, '0')}`,
+    })),
+  )
+}
+
+export function products(): Row[] {
+  const random = seeded(30)
+  const goods: [string, string, string][] = [
+    ['편의점', '새벽마트', '모바일 상품권 3천원'],
+    ['편의점', '새벽마트', '모바일 상품권 5천원'],
+    ['편의점', '온누리24', '바나나 우유'],
+    ['편의점', '온누리24', '삼각김밥 세트'],
+    ['카페', '별빛커피', '아메리카노'],
+    ['카페', '별빛커피', '카페라테'],
+    ['카페', '솔바람카페', '딸기 스무디'],
+    ['카페', '솔바람카페', '조각 케이크'],
+    ['베이커리', '누리베이커리', '크루아상'],
+    ['베이커리', '누리베이커리', '식빵 한 봉'],
+    ['아이스크림', '눈꽃상회', '파인트 아이스크림'],
+    ['아이스크림', '눈꽃상회', '싱글 콘'],
+    ['문구', '한빛문구', '형광펜 세트'],
+    ['문구', '한빛문구', '오답 노트'],
+    ['문구', '다온문구', '샤프 세트'],
+    ['치킨', '바삭치킨', '후라이드 한 마리'],
+    ['피자', '가람피자', '레귤러 피자'],
+    ['도서', '마루서점', '도서 상품권 1만원'],
+  ]
+  return goods.map(([category, brand_name, goods_name], i) => ({
+    goods_code: `G${String(1001 + i)}`,
+    goods_name,
+    brand_name,
+    category,
+    sale_price: random.int(10, 150) * 100,
+    image_path: `/static/goods/G${1001 + i}.png`,
+    popular: random.int(0, 500),
+  }))
+}
+
+let cached: ReturnType<typeof build> | undefined
+
+function build() {
+  const univ = universities()
+  const major = majors()
+  return {
+    subjectMaster: subjectMaster(),
+    highSchools: highSchools(),
+    universities: univ,
+    majors: major,
+    univMajors: univMajors(univ, major),
+    examSchedule: examSchedule(),
+    products: products(),
+  }
+}
+
+/** All reference lists, made once per process. Handlers copy before they change one. */
+export function referenceData() {
+  cached ??= build()
+  return cached
+}

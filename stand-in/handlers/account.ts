@@ -1,0 +1,200 @@
+// The signed-in user's account: record, device, school, settings, review, sign-in links, certification, page logs.
+import { loadData } from '../data'
+import { referenceData } from '../generate/referenceData'
+import { failure, success, successList, type Ctx, type Router } from '../router'
+import { userRecord, users } from './common'
+import { localTime } from './grades'
+
+interface AccountData {
+  banners: unknown[]
+  privacyPolicy: string
+  learningReport: unknown
+  categoryRate: unknown[]
+}
+
+const account = () => loadData<AccountData>('account')
+const me = (ctx: Ctx) => userRecord(ctx, ctx.userId as number)
+
+/** Model names of the tablets whose pen the app supports. */
+const PEN_MODELS = /SM-P|SM-X|SM-T|iPad/
+
+function schoolById(id: unknown) {
+  return referenceData().highSchools.find((school) => school.id === Number(id))
+}
+
+/** Codes of a subject choice as the settings send them: texts or {subject_code}. */
+function codeList(list: unknown, type: number) {
+  if (!Array.isArray(list)) return []
+  return list
+    .map((item) => (typeof item === 'string' ? item : (item as { subject_code?: unknown })?.subject_code))
+    .filter((code): code is string => typeof code === 'string')
+    .map((subject_code) => ({ subject_code, type }))
+}
+
+function thirdPartyLogin(ctx: Ctx) {
+  const body = ctx.body ?? {}
+  const kind = body.third_party_login
+  if ((kind !== 1 && kind !== 2) || typeof body.identifier !== 'string' || body.identifier === '') {
+    return failure('로그인 정보가 올바르지 않습니다')
+  }
+  const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
+  const key = `${kind}:${body.identifier}`
+  const linked = links.get(key)
+  if (linked !== undefined && linked !== ctx.userId) {
+    // The account already belongs to another user: this device signs in as that user.
+    return { result: 'success', token: ctx.state.issueToken(linked), userData: userRecord(ctx, linked) }
+  }
+  links.set(key, ctx.userId as number)
+  const user = me(ctx)
+  user.third_party_login = 1
+  if (kind === 1) {
+    user.phone_number = body.phone_number ?? null
+    user.birth = body.birth ?? null
+  }
+  return { result: 'success', data: null, userData: user }
+}
+
+export default function register(r: Router) {
+  r.put('/api/v2/common/user/fcm_token', (ctx) =>
+    typeof ctx.body?.fcm_token === 'string' ? success(null) : failure('토큰이 없습니다'),
+  )
+
+  r.put('/api/v2/common/user_alarm', (ctx) => {
+    if (typeof ctx.body?.alarm !== 'boolean') return failure('알림 값이 올바르지 않습니다')
+    me(ctx).alarm = ctx.body.alarm ? 1 : 0
+    return success({ alarm: ctx.body.alarm })
+  })
+
+  r.get('/api/v2/common/user/device', (ctx) => {
+    const deviceId = ctx.query.get('device_id') ?? ''
+    if (ctx.state.devices.get(deviceId) !== ctx.userId) return failure('등록되지 않은 기기입니다')
+    const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
+    const linkedId = (kind: number) => [...links].find(([key, uid]) => key.startsWith(`${kind}:`) && uid === ctx.userId)?.[0].slice(2) ?? null
+    return successList([{ device_id: deviceId, uid: ctx.userId, kakao_id: linkedId(1), apple_id: linkedId(2) }])
+  })
+
+  r.get('/api/v2/common/banner_list', () => success(account().banners))
+
+  r.get('/api/v2/common/user/subject_grade', (ctx) => {
+    const changed = me(ctx).subject_grade_update_date
+    return success(changed ? { create_time: changed } : {})
+  })
+
+  r.post('/api/v2/common/user/subject_grade', (ctx) => {
+    const { grade_id: gradeId, subject_code_list: national, school_subject_code_list: school } = ctx.body ?? {}
+    if (!Number.isInteger(gradeId) || gradeId < 7 || gradeId > 13) return failure('학년이 올바르지 않습니다')
+    const user = me(ctx)
+    user.grade_id = gradeId
+    user.subject_code_list = [...codeList(national, 1), ...codeList(school, 2)]
+    user.subject_grade_update_date = localTime()
+    return success(null)
+  })
+
+  r.get('/api/v2/common/user/school', (ctx) => success(me(ctx)))
+
+  r.post('/api/v2/common/user/ready', (ctx) => {
+    const school = schoolById(ctx.body?.school_info_id)
+    if (!school) return failure('학교를 찾을 수 없습니다')
+    const user = me(ctx)
+    user.school_info_id = school.id
+    user.school_id = school.id
+    user.school_name = school.school_name
+    return success(null)
+  })
+
+  r.get('/api/v2/common/user/school-info/:uid', (ctx) => {
+    if (Number(ctx.params.uid) !== ctx.userId) return failure('다른 사용자의 학교 정보입니다')
+    const school = schoolById(me(ctx).school_info_id)
+    return school ? success(school) : failure('학교 정보가 없습니다')
+  })
+
+  r.post('/api/user/update', (ctx) => {
+    const { name, photo_url: photoUrl } = ctx.body ?? {}
+    if (typeof name !== 'string' || name.trim() === '') return failure('닉네임을 입력해 주세요')
+    const user = me(ctx)
+    user.name = name
+    if (typeof photoUrl === 'string') user.photo_url = photoUrl
+    return success(null)
+  })
+
+  r.put('/api/v2/common/user/info', (ctx) => {
+    me(ctx).first = ctx.body?.first === 1 || ctx.body?.first === true
+    return success(null)
+  })
+
+  r.post('/api/v2/common/reset_user_data', (ctx) =>
+    [2, 4, 6].includes(ctx.body?.reset_type) ? success(null) : failure('초기화 종류가 올바르지 않습니다'),
+  )
+
+  r.post('/api/v2/common/user_review', (ctx) => {
+    if (!['만족', '불만족', '미응답'].includes(ctx.body?.feedback)) return failure('평가 값이 올바르지 않습니다')
+    me(ctx).review = 1
+    return success(null)
+  })
+
+  r.post('/api/v2/common/user/third_party_login', thirdPartyLogin)
+
+  r.post('/api/v2/common/user/third_party_logout', (ctx) => {
+    const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
+    for (const [key, uid] of links) if (uid === ctx.userId) links.delete(key)
+    me(ctx).third_party_login = 0
+    return success(null)
+  })
+
+  r.post('/api/v2/common/user/delete', (ctx) => {
+    users(ctx).delete(ctx.userId as number)
+    for (const [deviceId, uid] of ctx.state.devices) if (uid === ctx.userId) ctx.state.devices.delete(deviceId)
+    return success(null)
+  })
+
+  r.post('/api/v2/common/user/page', (ctx) => {
+    if (typeof ctx.body?.page !== 'string') return failure('페이지 이름이 없습니다')
+    ctx.state.slot('pageLogs', () => [] as { uid: number; page: string }[]).push({ uid: ctx.userId as number, page: ctx.body.page })
+    return success(null)
+  })
+
+  r.get('/api/v2/common/user_school_validation', (ctx) => {
+    const records = ctx.state.slot('certifications', () => new Map<number, unknown[]>())
+    const mine = records.get(ctx.userId as number) ?? []
+    return { result: 'success', data: mine, first_check: mine.length === 0 }
+  })
+
+  r.post('/api/v2/common/user_school_validation', (ctx) => {
+    const { type, school_id: schoolId, state } = ctx.body ?? {}
+    if (!schoolById(schoolId)) return failure('학교를 찾을 수 없습니다')
+    const records = ctx.state.slot('certifications', () => new Map<number, unknown[]>())
+    records.set(ctx.userId as number, [{ type, school_id: schoolId, state, create_time: localTime() }])
+    return success(null)
+  })
+
+  r.get('/api/v2/common/privacy-policy', () => success({ content: account().privacyPolicy }))
+
+  r.post('/api/v2/common/school_info_request', (ctx) =>
+    typeof ctx.body?.school_name === 'string' && ctx.body.school_name !== '' ? success(null) : failure('학교 이름을 입력해 주세요'),
+  )
+
+  r.get('/api/v2/report/my_learning/report', (ctx) =>
+    ctx.query.has('grade_id') ? success(account().learningReport) : failure('학년이 없습니다'),
+  )
+
+  r.get('/api/v2/practice/category_rate', () => success(account().categoryRate))
+
+  r.get('/api/v2/common/user/device/distinct', (ctx) => {
+    const name = ctx.query.get('device_name') ?? ''
+    if (name === '') return failure('기기 이름이 없습니다')
+    const pen = PEN_MODELS.test(name)
+    return { result: 'success', data: { device_name: name, type: pen ? 2 : 1 }, pen }
+  })
+
+  // The map gateway's geocoding: an address (or a school name) to coordinates.
+  r.get(
+    '/map-geocode/v2/geocode',
+    (ctx) => {
+      const query = (ctx.query.get('query') ?? '').trim()
+      const school = query === '' ? undefined : referenceData().highSchools.find((s) => s.address === query || s.school_name === query)
+      const addresses = school ? [{ roadAddress: school.address, x: String(school.long), y: String(school.lat) }] : []
+      return { status: 'OK', meta: { totalCount: addresses.length }, addresses }
+    },
+    { auth: false },
+  )
+}
