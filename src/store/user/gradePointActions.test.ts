@@ -3,6 +3,7 @@ import { Get } from '../../platform/state'
 import { signIn, useStandIn } from '../../test/standIn'
 import { ModuleUser } from './ModuleUser'
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const standIn = useStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state

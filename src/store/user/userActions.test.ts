@@ -10,6 +10,7 @@ import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { ModuleUser } from './ModuleUser'
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
 const standIn = useStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state
