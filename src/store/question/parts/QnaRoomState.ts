@@ -1,2 +1,28 @@
-/** Fields of the question store for this concern; merged into QuestionState. */
-export class QnaRoomState {}
+import { Rx } from '../../../platform/state'
+import type { JsonMap, QnaAnsweredEntry, QnaLikeEntry, QnaPost, QnaWaitingEntry } from './qnaTypes'
+
+/** Q&A room fields of the question store; they live for the app session only. */
+export class QnaRoomState {
+  /** Waiting questions per subject key. */
+  qnaTotalMap: Record<string, QnaWaitingEntry> = {}
+  /** Answered questions per subject key. */
+  qnaEndTotalMap: Record<string, QnaAnsweredEntry> = {}
+  qnaTotalMapInitCallList: string[] = []
+  qnaEndTotalMapInitCallList: string[] = []
+  /** New questions since the stored time; lights the room's tab. */
+  isNewQnAQuestion = new Rx<boolean>(false)
+  /** The student's own questions, newest first. */
+  myQuestionList: QnaPost[] = []
+  myQuestionMinId = 0
+  myAnswerList: QnaPost[] = []
+  reportInfo = ''
+  /** Other students' answered posts on one exam question. */
+  otherQuestionList: QnaPost[] = []
+  /** Exam-question bodies by question id. */
+  qnaQuestionInfo: Record<string, JsonMap> = {}
+  /** Like state by answer id (as text). */
+  qnaLikeInfo: Record<string, QnaLikeEntry> = {}
+  qnaCommentList: unknown[] = []
+  questionTicketCount = new Rx<number>(0)
+  questionMissionSuccessCount = new Rx<number>(0)
+}

@@ -1,0 +1,404 @@
+// The Q&A room: questions about exam questions, answers drawn by other students, likes,
+// comments, reports, question tickets and the invite mission. Everything is kept in memory.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+
+interface Comment {
+  id: number
+  user_id: number
+  nickname: string
+  content: string
+  create_time: string
+}
+
+interface Answer {
+  id: number
+  c_question_id: number
+  user_id: number
+  nickname: string
+  /** 0 being drawn, 1 finished, 2 and up rated by the asker. */
+  state: number
+  content?: string
+  handwriting: unknown
+  create_time: string
+  reason?: unknown
+  likes: Set<number>
+  comments: Comment[]
+}
+
+interface Post {
+  id: number
+  question_id: number
+  user_id: number
+  nickname: string
+  subject_type_id: number
+  subject_detail_type_id: number | null
+  content: string
+  handwriting: unknown
+  create_time: string
+  /** Last change of the post: creation, a claimed, finished or withdrawn answer. */
+  update_time: string
+  answer_id?: number
+  answer_create_time?: string | null
+  deleted: boolean
+}
+
+interface FixtureAnswer extends Omit<Answer, 'likes' | 'c_question_id'> {
+  likes: number[]
+}
+interface Fixture {
+  users: Record<string, string>
+  posts: (Omit<Post, 'update_time' | 'deleted' | 'answer_id'> & { answer?: FixtureAnswer })[]
+}
+
+interface Room {
+  posts: Map<number, Post>
+  answers: Map<number, Answer>
+  nextPost: number
+  nextAnswer: number
+  nextComment: number
+  tickets: Map<number, number>
+  /** Reports against each user's answers. */
+  reports: Map<number, number>
+  invites: Map<number, number>
+}
+
+const TICKETS_AT_START = 3
+const REPORTS_THAT_BAR = 3
+
+function room(ctx: Ctx): Room {
+  return ctx.state.slot('community', () => {
+    const fixture = loadData<Fixture>('qna-posts')
+    const r: Room = {
+      posts: new Map(),
+      answers: new Map(),
+      nextPost: 1,
+      nextAnswer: 1,
+      nextComment: 1,
+      tickets: new Map(),
+      reports: new Map(),
+      invites: new Map(),
+    }
+    for (const { answer, ...p } of structuredClone(fixture.posts)) {
+      const post: Post = { ...p, update_time: answer?.create_time ?? p.create_time, deleted: false }
+      if (answer) {
+        r.answers.set(answer.id, { ...answer, c_question_id: post.id, likes: new Set(answer.likes) })
+        post.answer_id = answer.id
+        post.answer_create_time = answer.create_time
+        r.nextAnswer = Math.max(r.nextAnswer, answer.id + 1)
+        for (const c of answer.comments) r.nextComment = Math.max(r.nextComment, c.id + 1)
+      }
+      r.posts.set(post.id, post)
+      r.nextPost = Math.max(r.nextPost, post.id + 1)
+    }
+    return r
+  })
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+function now(): string {
+  const d = new Date()
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  )
+}
+
+/** Local date-time text → epoch ms; NaN when unreadable. */
+function instant(text: string | null | undefined): number {
+  if (!text) return NaN
+  return new Date(text.trim().replace(' ', 'T')).getTime()
+}
+
+function subjectKey(p: Post): string {
+  const keys: Record<number, string> = { 1: '국어', 2: '영어', 3: '수학', 4: '사회', 5: '과학', 6: '한국사' }
+  if (p.subject_type_id === 9) return (p.subject_detail_type_id ?? 99) < 10 ? '사회' : '과학'
+  return keys[p.subject_type_id] ?? ''
+}
+
+/** A query value; the app writes absent values as "null". */
+function param(ctx: Ctx, name: string): string | undefined {
+  const value = ctx.query.get(name)
+  return value === null || value === '' || value === 'null' ? undefined : value
+}
+
+function answerOf(r: Room, p: Post): Answer | undefined {
+  return p.answer_id === undefined ? undefined : r.answers.get(p.answer_id)
+}
+
+function isAnswered(r: Room, p: Post): boolean {
+  return (answerOf(r, p)?.state ?? 0) >= 1
+}
+
+/** A question as the lists show it (no handwriting). */
+function listed(r: Room, p: Post) {
+  const answer = answerOf(r, p)
+  return {
+    id: p.id,
+    question_id: p.question_id,
+    user_id: p.user_id,
+    nickname: p.nickname,
+    subject_type_id: p.subject_type_id,
+    subject_detail_type_id: p.subject_detail_type_id,
+    content: p.content,
+    create_time: p.create_time,
+    answer_state: answer ? answer.state : null,
+    ...(answer && answer.state >= 1
+      ? {
+          answer_create_time: p.answer_create_time,
+          answer_data: { id: answer.id, user_id: answer.user_id, nickname: answer.nickname, state: answer.state, content: answer.content },
+        }
+      : {}),
+  }
+}
+
+function fullAnswer(a: Answer, userId: number | undefined) {
+  const { likes, comments: _comments, ...rest } = a
+  return { ...rest, boolean: userId !== undefined && likes.has(userId), count: likes.size }
+}
+
+function livePost(r: Room, id: unknown): Post | undefined {
+  const p = r.posts.get(Number(id))
+  return p && !p.deleted ? p : undefined
+}
+
+function liveAnswer(r: Room, id: unknown): { answer: Answer; post: Post } | undefined {
+  const answer = r.answers.get(Number(id))
+  const post = answer && livePost(r, answer.c_question_id)
+  return answer && post && post.answer_id === answer.id ? { answer, post } : undefined
+}
+
+function nickname(ctx: Ctx): string {
+  return `학생${ctx.userId}`
+}
+
+function questionList(ctx: Ctx) {
+  const r = room(ctx)
+  const limit = Number(param(ctx, 'limit') ?? 30)
+  const id = Number(param(ctx, 'id') ?? 0)
+  let posts = [...r.posts.values()].filter((p) => !p.deleted)
+  if (param(ctx, 'option') === '2') {
+    posts = posts.filter((p) => p.user_id === ctx.userId && (id === 0 || p.id < id)).sort((a, b) => b.id - a.id)
+    return success(posts.slice(0, limit).map((p) => listed(r, p)))
+  }
+  const subject = param(ctx, 'subject_type')
+  if (subject !== undefined) posts = posts.filter((p) => subjectKey(p) === subject)
+  const state = param(ctx, 'state')
+  if (state === '0') {
+    posts = posts.filter((p) => !isAnswered(r, p) && p.id > id).sort((a, b) => a.id - b.id)
+  } else if (state === '1') {
+    const before = instant(param(ctx, 'create_time'))
+    posts = posts
+      .filter((p) => isAnswered(r, p) && (Number.isNaN(before) || instant(p.answer_create_time) < before))
+      .sort((a, b) => instant(b.answer_create_time) - instant(a.answer_create_time))
+  } else {
+    const since = instant(param(ctx, 'update_time'))
+    posts = posts.filter((p) => Number.isNaN(since) || instant(p.update_time) >= since).sort((a, b) => a.id - b.id)
+  }
+  return success(posts.slice(0, limit).map((p) => listed(r, p)))
+}
+
+function openPost(ctx: Ctx) {
+  const r = room(ctx)
+  const questionId = param(ctx, 'question_id')
+  if (questionId !== undefined) {
+    const posts = [...r.posts.values()].filter((p) => !p.deleted && p.question_id === Number(questionId))
+    return success(
+      posts.map((p) => {
+        const answer = answerOf(r, p)
+        return {
+          ...listed(r, p),
+          ...(answer ? { c_answer_id: answer.id, boolean: ctx.userId !== undefined && answer.likes.has(ctx.userId), count: answer.likes.size } : {}),
+        }
+      }),
+    )
+  }
+  const post = livePost(r, param(ctx, 'id'))
+  if (!post) return failure('삭제되었거나 없는 질문입니다')
+  const answer = answerOf(r, post)
+  return success(
+    { ...listed(r, post), handwriting: post.handwriting },
+    { answer_data: answer ? [fullAnswer(answer, ctx.userId)] : [] },
+  )
+}
+
+function ask(ctx: Ctx) {
+  const r = room(ctx)
+  const userId = ctx.userId as number
+  const { question_id: questionId, content, handwriting } = ctx.body ?? {}
+  if (typeof questionId !== 'number' || typeof content !== 'string' || typeof handwriting !== 'object' || handwriting === null) {
+    return failure('질문 형식이 올바르지 않습니다')
+  }
+  const duplicate = [...r.posts.values()].some((p) => !p.deleted && p.user_id === userId && p.question_id === questionId && !isAnswered(r, p))
+  if (duplicate) return failure('이미 같은 문제에 질문했어요', { detail: '중복된 질문' })
+  const tickets = r.tickets.get(userId) ?? TICKETS_AT_START
+  if (tickets <= 0) return failure('질문권이 부족해요', { detail: '질문권이 부족해요' })
+  const time = now()
+  const post: Post = {
+    id: r.nextPost++,
+    question_id: questionId,
+    user_id: userId,
+    nickname: nickname(ctx),
+    // Exam question ids carry no subject here: questions of the stand-in are asked in 수학 unless told.
+    subject_type_id: typeof ctx.body.subject_type_id === 'number' ? ctx.body.subject_type_id : 3,
+    subject_detail_type_id: typeof ctx.body.subject_detail_type_id === 'number' ? ctx.body.subject_detail_type_id : null,
+    content,
+    handwriting,
+    create_time: time,
+    update_time: time,
+    deleted: false,
+  }
+  r.posts.set(post.id, post)
+  r.tickets.set(userId, tickets - 1)
+  return success(post.id)
+}
+
+function claim(ctx: Ctx) {
+  const r = room(ctx)
+  const userId = ctx.userId as number
+  const post = livePost(r, ctx.body?.c_question_id)
+  if (!post) return failure('삭제되었거나 없는 질문입니다')
+  if (post.user_id === userId) return failure('내 질문에는 답변할 수 없어요')
+  const current = answerOf(r, post)
+  if (current && current.state >= 1) return failure('이미 답변이 완료된 질문이에요', { error_code: 3 })
+  if (current && current.user_id !== userId) return failure('다른 학생이 답변 중이에요', { error_code: 2 })
+  if ((r.reports.get(userId) ?? 0) >= REPORTS_THAT_BAR) return failure('신고 누적으로 답변할 수 없어요', { error_code: 4 })
+  if (current) return success(current.id)
+  const answer: Answer = {
+    id: r.nextAnswer++,
+    c_question_id: post.id,
+    user_id: userId,
+    nickname: nickname(ctx),
+    state: 0,
+    handwriting: {},
+    create_time: now(),
+    likes: new Set(),
+    comments: [],
+  }
+  r.answers.set(answer.id, answer)
+  post.answer_id = answer.id
+  post.update_time = answer.create_time
+  return success(answer.id)
+}
+
+function changeAnswer(ctx: Ctx) {
+  const r = room(ctx)
+  const found = liveAnswer(r, ctx.body?.id)
+  const state = ctx.body?.state
+  if (!found || typeof state !== 'number') return failure('삭제되었거나 없는 답변입니다')
+  const { answer, post } = found
+  if (state === 1) {
+    if (answer.user_id !== ctx.userId || answer.state !== 0) return failure('답변을 완료할 수 없어요')
+    if (typeof ctx.body.data !== 'object' || ctx.body.data === null) return failure('필기 데이터가 없어요')
+    const time = now()
+    answer.handwriting = ctx.body.data
+    answer.state = 1
+    answer.create_time = time
+    post.answer_create_time = time
+    post.update_time = time
+    return success()
+  }
+  if (state >= 2) {
+    if (post.user_id !== ctx.userId || answer.state < 1) return failure('만족도를 남길 수 없어요')
+    answer.state = state
+    answer.reason = ctx.body.data
+    post.update_time = now()
+    return success()
+  }
+  return failure('알 수 없는 답변 상태입니다')
+}
+
+function comment(ctx: Ctx) {
+  const r = room(ctx)
+  const found = liveAnswer(r, ctx.body?.c_answer_id)
+  const content = ctx.body?.content
+  if (!found) return failure('삭제되었거나 없는 답변입니다')
+  if (typeof content !== 'string' || content.trim() === '') return failure('댓글 내용을 입력해 주세요')
+  found.answer.comments.push({ id: r.nextComment++, user_id: ctx.userId as number, nickname: nickname(ctx), content, create_time: now() })
+  return success()
+}
+
+function like(ctx: Ctx) {
+  const found = liveAnswer(room(ctx), ctx.body?.c_answer_id)
+  if (!found) return failure('삭제되었거나 없는 답변입니다')
+  const likes = found.answer.likes
+  const userId = ctx.userId as number
+  if (likes.has(userId)) likes.delete(userId)
+  else likes.add(userId)
+  return success({ boolean: likes.has(userId), count: likes.size })
+}
+
+function report(ctx: Ctx) {
+  const post = livePost(room(ctx), ctx.body?.c_question_id)
+  if (!post) return failure('삭제되었거나 없는 질문입니다')
+  if (typeof ctx.body.content !== 'string' || ctx.body.content === '') return failure('신고 사유를 입력해 주세요')
+  return success()
+}
+
+/** The asker reports the answer: it is withdrawn and the question waits again. */
+function reportAdmin(ctx: Ctx) {
+  const r = room(ctx)
+  const post = livePost(r, ctx.body?.c_question_id)
+  const answer = post && answerOf(r, post)
+  if (!post || !answer || answer.id !== Number(ctx.body?.c_answer_id)) return failure('삭제되었거나 없는 답변입니다')
+  if (post.user_id !== ctx.userId) return failure('내 질문의 답변만 신고할 수 있어요')
+  r.reports.set(answer.user_id, (r.reports.get(answer.user_id) ?? 0) + 1)
+  post.answer_id = undefined
+  post.answer_create_time = null
+  post.update_time = now()
+  return success()
+}
+
+function myAnswers(ctx: Ctx) {
+  const r = room(ctx)
+  const mine = [...r.posts.values()].filter((p) => !p.deleted && answerOf(r, p)?.user_id === ctx.userId)
+  const reports = r.reports.get(ctx.userId as number) ?? 0
+  const extra = reports > 0 ? { report_info: `내 답변이 ${reports}회 신고되었어요. ${REPORTS_THAT_BAR}회가 되면 답변이 제한돼요.` } : {}
+  return success(
+    mine.sort((a, b) => b.id - a.id).map((p) => listed(r, p)),
+    extra,
+  )
+}
+
+function remove(ctx: Ctx) {
+  const r = room(ctx)
+  const post = livePost(r, param(ctx, 'id'))
+  if (!post || post.user_id !== ctx.userId) return failure('삭제할 수 없는 질문입니다')
+  if (answerOf(r, post)) return failure('답변이 달린 질문은 삭제할 수 없어요')
+  post.deleted = true
+  return success()
+}
+
+export default function register(r: Router) {
+  r.get('/api/v2/community/c_question_list', questionList)
+  r.get('/api/v2/community/c_question', openPost)
+  r.post('/api/v2/community/c_question', ask)
+  r.delete('/api/v2/community/c_question', remove)
+  r.get('/api/v2/community/c_answer_list', myAnswers)
+  r.post('/api/v2/community/c_answer', claim)
+  r.put('/api/v2/community/c_answer', changeAnswer)
+  r.post('/api/v2/community/c_comment', comment)
+  r.get('/api/v2/community/c_comment', (ctx) => {
+    const found = liveAnswer(room(ctx), param(ctx, 'c_answer_id'))
+    return found ? success(found.answer.comments) : failure('삭제되었거나 없는 답변입니다')
+  })
+  r.put('/api/v2/community/c_answer_like', like)
+  r.post('/api/v2/community/c_report', report)
+  r.post('/api/v2/community/c_report_admin', reportAdmin)
+  // Asked at start, before the login.
+  r.get(
+    '/api/v2/community/c_question_check',
+    (ctx) => {
+      const since = instant(param(ctx, 'create_time'))
+      if (Number.isNaN(since)) return failure('시간 형식이 올바르지 않습니다')
+      const fresh = [...room(ctx).posts.values()].some((p) => !p.deleted && instant(p.create_time) > since)
+      return success(fresh ? 1 : 0)
+    },
+    { auth: false },
+  )
+  r.get('/api/v2/community/c_question_rights', (ctx) =>
+    success({ count: room(ctx).tickets.get(ctx.userId as number) ?? TICKETS_AT_START }),
+  )
+  r.post('/api/v2/community/c_question_ticket/invite', (ctx) => success(`QNA-${(ctx.userId as number).toString(36).toUpperCase()}`))
+  r.get('/api/v2/community/c_question_invite', (ctx) => success({ count: room(ctx).invites.get(ctx.userId as number) ?? 0 }))
+}
