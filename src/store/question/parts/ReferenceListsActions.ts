@@ -1,2 +1,143 @@
-/** Actions of the question store for this concern; merged into QuestionActions. */
-export class ReferenceListsActions {}
+import { ModuleQuestion } from '../ModuleQuestion'
+import type { ReplyBody, RestFul } from '../../../utilities/Api'
+import type { CategoryDB } from '../../../utilities/database/CategoryDB'
+import { CREATED_TIME, decodeContent } from '../../../utilities/database/content'
+import type { MainCategoryDB } from '../../../utilities/database/MainCategoryDB'
+import type { NationalExamDB } from '../../../utilities/database/NationalExamDB'
+import type { ContentRow, NationalExamRow, ReferenceTable } from '../../../utilities/database/ReferenceTable'
+import { dateText, dateTextOf } from '../../../utilities/dateTime'
+import { latestUpdated, mergeExams, newestCreated } from './nationalExamCache'
+import { isMap, isSuccess } from './qnaRequest'
+import type { JsonMap } from './qnaTypes'
+
+const EXAM_LIST = '/api/v3/exam/choice/list/all'
+
+const badReply = (what: string): ReplyBody => ({ result: 'failure', message: `${what} 응답 형식이 올바르지 않습니다` })
+
+function examsOf(reply: ReplyBody): JsonMap[] | null {
+  return isMap(reply) && Array.isArray(reply.data) && reply.data.every(isMap) ? (reply.data as JsonMap[]) : null
+}
+
+/** Writes row 1: added when there is none yet, else updated. */
+async function keepRow<Row extends { id?: number }>(table: ReferenceTable<Row>, row: Row): Promise<void> {
+  if ((await table.get()) === null) await table.add(row)
+  else await table.update(row)
+}
+
+interface Tables {
+  readonly restFul: RestFul
+  readonly nationalExamDB: NationalExamDB
+}
+
+/** The whole list from the server replaces the cached row. */
+async function fullDownload(self: Tables): Promise<ReplyBody> {
+  const table = self.nationalExamDB
+  const cached = await table.get()
+  const reply = await self.restFul.get({ url: EXAM_LIST })
+  const exams = examsOf(reply)
+  if (!exams) return badReply('시험 목록')
+  if (exams.length === 0) {
+    // Nothing to date the row by: drop it, so the next fetch asks for the whole list again.
+    if (cached) await table.remove(1)
+  } else {
+    const created = dateTextOf(newestCreated(exams)?.create_time)
+    if (created === null) return badReply('시험 목록')
+    const row: NationalExamRow = { id: 1, content: JSON.stringify(exams), exam_create_time: created, last_update: dateText() }
+    if (cached) await table.update(row)
+    else await table.add(row)
+  }
+  ModuleQuestion.mutations.SET_ALL_EXAM(exams)
+  return reply
+}
+
+/** Only what changed since the cached dates is fetched and merged into the cached list. */
+async function incrementalFetch(self: Tables): Promise<ReplyBody> {
+  const table = self.nationalExamDB
+  let cached = await table.get()
+  let cachedList = decodeContent<unknown>(cached)
+  if (cached && !(Array.isArray(cachedList) && cachedList.every(isMap))) {
+    // A row that cannot be read is no cache: start from an empty file.
+    await table.removeAll()
+    cached = null
+    cachedList = null
+  }
+  const query: Record<string, string> = {}
+  if (cached) {
+    if (cached.exam_create_time) query.create_time = cached.exam_create_time
+    query.update_time = cached.last_update ?? dateText()
+  }
+  const reply = await self.restFul.get({ url: EXAM_LIST, data: query })
+  const fetched = examsOf(reply)
+  if (!fetched) return badReply('시험 목록')
+
+  const dates = () => {
+    const created = dateTextOf(newestCreated(fetched)?.create_time)
+    if (created === null) throw new Error('no creation date among the fetched exams')
+    const updated = dateTextOf(latestUpdated(fetched)?.update_time) ?? dateText()
+    return { exam_create_time: created, last_update: updated }
+  }
+
+  let list: JsonMap[]
+  if (!cached) {
+    list = fetched
+    try {
+      if (fetched.length === 0) throw new Error('nothing to cache')
+      await table.add({ id: 1, content: JSON.stringify(fetched), ...dates() })
+    } catch {
+      await table.removeAll()
+      await fullDownload(self)
+    }
+  } else {
+    list = cachedList as JsonMap[]
+    if (fetched.length > 0) {
+      mergeExams(list, fetched)
+      try {
+        await table.update({ id: 1, content: JSON.stringify(list), ...dates() })
+      } catch {
+        // The store still gets the merged list; the next fetch asks from the older dates.
+      }
+    }
+  }
+  ModuleQuestion.mutations.SET_ALL_EXAM(list)
+  return reply
+}
+
+/** Reference lists of the question store, cached in their tables. */
+export class ReferenceListsActions {
+  declare readonly restFul: RestFul
+  declare readonly categoryDB: CategoryDB
+  declare readonly mainCategoryDB: MainCategoryDB
+  declare readonly nationalExamDB: NationalExamDB
+  declare update: () => void
+
+  /** `true` downloads the whole list; anything else fetches what changed since the cached dates. */
+  async getAllNationalExam(full?: unknown): Promise<ReplyBody> {
+    return full === true ? fullDownload(this) : incrementalFetch(this)
+  }
+
+  async getMainCategory(): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/v2/subject/main-category/-1' })
+    if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
+    ModuleQuestion.mutations.SET_MAIN_CATEGORY_LIST(reply.data_list)
+    await keepRow<ContentRow>(this.mainCategoryDB, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
+    this.update()
+    return reply
+  }
+
+  async getCategory(): Promise<ReplyBody | null> {
+    const reply = await this.restFul.get({ url: '/api/v2/subject/category/-1' })
+    if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
+    ModuleQuestion.mutations.SET_CATEGORY_LIST(reply.data_list)
+    await keepRow<ContentRow>(this.categoryDB, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
+    this.update()
+    return reply
+  }
+
+  /** Not cached; a reply without a list keeps the categories loaded before. */
+  async getAllCategory(): Promise<ReplyBody> {
+    const reply = await this.restFul.get({ url: '/api/v2/practice/subject_category_list' })
+    if (isMap(reply) && Array.isArray(reply.data)) ModuleQuestion.mutations.SET_ALL_CATEGORY_LIST(reply.data)
+    this.update()
+    return reply
+  }
+}
