@@ -21,12 +21,17 @@ function answerTime(question: QnaPost): number | null {
   return parseDateTime(question.answer_create_time)
 }
 
-/** Newest answer first; an answered question without a readable time goes last. */
-function byAnswerTimeNewestFirst(a: QnaPost, b: QnaPost): number {
-  const ta = answerTime(a)
-  const tb = answerTime(b)
-  if (ta === null || tb === null) return ta === null ? (tb === null ? 0 : 1) : -1
-  return tb - ta
+/** Newest answer first; an answered question without a readable time goes last. Stable. */
+function sortByAnswerTimeNewestFirst(list: QnaPost[]): void {
+  // Each time is parsed once, not at every comparison.
+  const times = new Map<QnaPost, number | null>()
+  for (const q of list) times.set(q, answerTime(q))
+  list.sort((a, b) => {
+    const ta = times.get(a) ?? null
+    const tb = times.get(b) ?? null
+    if (ta === null || tb === null) return ta === null ? (tb === null ? 0 : 1) : -1
+    return tb - ta
+  })
 }
 
 /** List mutations of the Q&A room. They do not notify: screens redraw when the loading action returns. */
@@ -97,7 +102,7 @@ export class QnaListMutations {
         const stored = parseDateTime(ended.min_create_time)
         if (stored === null || earliest < stored) ended.min_create_time = earliestText
       }
-      ended.info.sort(byAnswerTimeNewestFirst)
+      sortByAnswerTimeNewestFirst(ended.info)
     }
   }
 
