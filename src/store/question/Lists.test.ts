@@ -1,0 +1,168 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '../../platform/state'
+import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { ModuleChoice } from '../choice/ModuleChoice'
+import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
+import { ModuleQuestion } from './ModuleQuestion'
+import type { QuestionRecord } from './parts/runTypes'
+import { withReply } from './testing'
+
+const standIn = startStandIn()
+
+beforeAll(async () => {
+  await signIn()
+})
+
+beforeEach(() => Get.reset())
+
+const a = () => ModuleQuestion.actions
+const state = () => ModuleQuestion.state
+
+describe('recommended sets', () => {
+  const request = { url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: 'HIS1010', subject_name: '한국사', range: 1, retry: 0 } }
+
+  it('stores the address, the list and the stage of a set', async () => {
+    await a().getQuestionList(request)
+    expect(state().questionServer).toBe(standIn.current.questionUrl)
+    expect(state().questionList).toEqual([6001, 6002, 6003, 6004, 6005])
+    expect(state().questionState).toBe(false)
+    expect(Number.isInteger(state().missionId)).toBe(true)
+  })
+
+  it('marks a used-up subject and asks for a review set once the list is empty', async () => {
+    await signIn()
+    await a().getQuestionList(request)
+    await a().getQuestionList(request)
+    expect([state().questionState, state().retryQuestion]).toEqual([true, false])
+    await a().getQuestionList(request)
+    expect(state().questionList).toEqual([])
+    expect([state().questionState, state().retryQuestion]).toEqual([true, true])
+  })
+
+  it('keeps the review flag on a reply whose question state is 0, and the stage id of the last reply that had one', async () => {
+    ModuleQuestion.mutations.SET_MISSION_ID(77)
+    state().retryQuestion = true
+    await withReply('post', { result: 'success', data: { question_server: '', question_list: [1], question_state: 0 } }, () => a().getQuestionList(request))
+    expect([state().questionState, state().retryQuestion, state().missionId]).toEqual([false, true, 77])
+  })
+
+  it('empties the run on a failure reply or a reply without a list', async () => {
+    for (const reply of [{ result: 'failure', message: '없음' }, { result: 'success' }, { result: 'success', data: { question_list: 'x' } }, 'oops']) {
+      ModuleQuestion.mutations.SET_QUESTION_LIST([1, 2])
+      await withReply('post', reply, () => a().getQuestionList(request))
+      expect(state().questionList).toEqual([])
+    }
+  })
+})
+
+describe('category and textbook lists', () => {
+  it('loads re-practice and type-exam sets', async () => {
+    await a().getCategoryQuestionList({ subject_code: 'MAT1010', main_category_id: 0, level: 0, type: 1 })
+    expect(state().questionList.length).toBeGreaterThan(0)
+    const body = { subject_code: 'SCI1010', category_id: 1, main_category_id: 0, sub_category_id: 0, level: 0, retry: 0, type: 2 }
+    await a().getChoiceCategoryQuestion(body)
+    expect(state().activeChoiceCategory).toBe(body)
+    expect(state().questionList).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009])
+    expect(await a().getCategoryQuestionAllList('subject_code=KOR1010&main_category_id=1&level=0&type=1')).not.toBeNull()
+    expect(state().questionList).toEqual([[1101, 1102, 1103]])
+    expect(await a().getCategoryQuestionAllList('subject_code=KOR1010&main_category_id=9&level=0&type=1')).toBeNull()
+    expect(state().questionList).toEqual([[1101, 1102, 1103]])
+  })
+
+  it('loads a textbook unit with the address beside the list', async () => {
+    await a().getTextbookQuestionList({ retry: 0, content_id: 81, content_main_id: 812 })
+    expect(state().questionList).toEqual([4004, 4005])
+    expect(state().questionServer).toBe(standIn.current.questionUrl)
+  })
+
+  it('leaves a usable empty run when an untested loader gets a reply without its keys', async () => {
+    for (const load of [() => a().getCategoryQuestionList({}), () => a().getTextbookQuestionList({}), () => a().getChoiceCategoryQuestion({})]) {
+      ModuleQuestion.mutations.SET_QUESTION_LIST([1])
+      await withReply('get', { result: 'failure' }, () => withReply('post', null, load))
+      expect([state().questionList, state().questionServer]).toEqual([[], ''])
+    }
+  })
+})
+
+describe('EBS books', () => {
+  it('loads a book\'s questions, 0 on success and -1 on any failure', async () => {
+    const body = { textbook_subject_id: 8201, content_id: [91], content_main_id: [911], content_sub_id: [9111], page: [8], question_id: null, retry: 0 }
+    expect(await a().getEBSQuestionList(body)).toBe(0)
+    expect((state().ebsQuestionList as QuestionRecord[]).map((e) => e.question_id)).toEqual([2002, 2008])
+    expect(await a().getEBSQuestionList({ ...body, textbook_subject_id: 1 })).toBe(-1)
+    const post = a().restFul.post
+    a().restFul.post = () => Promise.reject(new Error('끊김'))
+    expect(await a().getEBSQuestionList(body)).toBe(-1)
+    a().restFul.post = post
+  })
+
+  it('writes a range into the record the screen holds, false for a book not there', async () => {
+    const record = { textbook_subject_id: 8201 }
+    state().ebsInfoMain = { 영어: { '수능 연계 영어 독해 연습': [record] } }
+    expect(await a().getEBSRangeInfo({ textbook_subject_id: 8201, subject: '영어', bookName: '수능 연계 영어 독해 연습' })).toBe(true)
+    expect((record as Record<string, unknown>).content_list).toHaveLength(2)
+    expect(await a().getEBSRangeInfo({ textbook_subject_id: 8201, subject: '영어', bookName: '없는 책' })).toBe(false)
+    expect(await a().getEBSRangeInfo({ textbook_subject_id: 1, subject: '영어', bookName: '수능 연계 영어 독해 연습' })).toBe(false)
+  })
+})
+
+describe('national mock exams', () => {
+  const body = { exam_id: 501, exam_subject_id: 5101, time_limit: 80, subject_code: 'KOR1010' }
+
+  it('starts a subject: exam record, entries, count and missions', async () => {
+    await a().getNewNationalQuestionList(body)
+    const subject = state().activeSubject.value
+    expect(subject.exam_subject_id).toBe(5101)
+    expect(ModuleNationalExam.controller.activeExam.id).toBe(subject.id)
+    expect(state().questionList).toHaveLength(7)
+    expect(Array.isArray(state().questionList[2])).toBe(true)
+    expect(state().totalQuestionCount).toBe(9)
+    expect(ModuleNationalExam.controller.choiceMissionList).toHaveLength(2)
+    await a().getNationalExamDetail(5101)
+    expect(state().nationalExamDetail.average_score).toBe(61.4)
+  })
+
+  it('solves again under a new record, and keeps the count when the reply has none', async () => {
+    await a().getNewNationalQuestionList(body)
+    const first = state().activeSubject.value.id
+    await a().rebuildNationalExam({ ...body, mode: 1 })
+    expect(state().activeSubject.value.id).not.toBe(first)
+    await withReply('post', { result: 'success', data: { subject: { id: 3 }, question: [] }, total_question_count: null, mission: [] }, () =>
+      a().getNewNationalQuestionList(body),
+    )
+    expect(state().totalQuestionCount).toBe(9)
+  })
+
+  it('survives a reply without data', async () => {
+    ModuleQuestion.mutations.SET_QUESTION_LIST([1])
+    const exam = state().activeSubject.value
+    await withReply('post', { result: 'failure', message: '점검 중' }, () => a().getNewNationalQuestionList(body))
+    expect(state().questionList).toEqual([])
+    expect(state().activeSubject.value).toBe(exam)
+    expect(ModuleNationalExam.controller.choiceMissionList).toEqual([])
+  })
+})
+
+describe('recommended exams of the choice hub', () => {
+  const hub = (past: Record<string, unknown>[]) => ({
+    choice_list: [],
+    category_list: [],
+    textbook_list: [{ name: '교과서 가', update_time: '2024-03-01 09:00:00' }, { name: '교과서 나', update_time: '2024-05-01 09:00:00' }],
+    sub_textbook_list: [],
+    past_textbook_list: past,
+  })
+
+  it('keeps the server order without past exams and leaves the choice store alone', () => {
+    const record = hub([])
+    ModuleQuestion.mutations.SET_RECOMMEND_EXAM(record)
+    expect(state().recommendExam.textbook_list).toBe(record.textbook_list)
+    expect(ModuleChoice.state.textbookList).toBeNull()
+  })
+
+  it('adds past exams marked 기출, newest first, through the choice store\'s filter', () => {
+    ModuleQuestion.mutations.SET_RECOMMEND_EXAM(hub([{ name: '기출 다', update_time: '2024-04-01 09:00:00' }]))
+    expect(state().recommendExam.textbook_list.map((t) => t.name)).toEqual(['교과서 나', '기출 다', '교과서 가'])
+    expect(state().recommendExam.textbook_list[1].type).toBe('기출')
+    expect(ModuleChoice.state.textbookList).toHaveLength(3)
+  })
+})
