@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { gradeAnswer } from '../../src/store/question/grading'
+import { loadData } from '../data'
+import { allQuestions, bundleOf, gradedRight, questionById, type IdEntry, type Question } from './question'
+
+function rightAnswer(q: Question): string | number {
+  if (q.question_type === 2) return q.answer
+  if (q.question_type === 3) return q.answer_multiple.join(',')
+  return q.answer_number as number
+}
+
+describe('question fixture', () => {
+  it('holds every kind of question over the six subject areas, with a table and a picture', () => {
+    const questions = allQuestions()
+    expect(questions.length).toBeGreaterThanOrEqual(60)
+    expect(new Set(questions.map((q) => q.subject_code.slice(0, 3)))).toEqual(new Set(['KOR', 'ENG', 'MAT', 'SOC', 'SCI', 'HIS']))
+    expect(new Set(questions.map((q) => q.question_type))).toEqual(new Set([1, 2, 3, 4]))
+    expect(new Set(questions.map((q) => q.head_question_id).filter((id) => id !== null)).size).toBe(2)
+    expect(questions.some((q) => q.question_info?.includes('<table'))).toBe(true)
+    expect(questions.some((q) => q.question_info?.includes('src="data:image/png;base64,'))).toBe(true)
+  })
+
+  it('gives each bundle its passage on the head, first', () => {
+    for (const q of allQuestions().filter((each) => each.head_question_id !== null)) {
+      const bundle = bundleOf(q)
+      expect(bundle[0].id).toBe(q.head_question_id)
+      expect(typeof bundle[0].question_info).toBe('string')
+    }
+  })
+
+  // The app and the stand-in grade apart; they must agree on the fixture.
+  it('is graded alike by the app and the stand-in', () => {
+    for (const q of allQuestions()) {
+      expect([q.id, gradeAnswer(q, rightAnswer(q)), gradedRight(q, rightAnswer(q))]).toEqual([q.id, true, true])
+      expect([q.id, gradeAnswer(q, '?'), gradedRight(q, '?')]).toEqual([q.id, false, false])
+    }
+  })
+
+  it('names only questions it has in the exams, books and units', () => {
+    const exams = loadData<Record<string, { questions?: IdEntry[] }[]>>('exams')
+    const ids: number[] = []
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) node.forEach(walk)
+      else if (node && typeof node === 'object') {
+        for (const [key, value] of Object.entries(node)) {
+          if (key === 'questions') ids.push(...(value as IdEntry[]).flat())
+          else walk(value)
+        }
+      }
+    }
+    walk(exams)
+    expect(ids.length).toBeGreaterThan(20)
+    expect(ids.filter((id) => questionById(id) === undefined)).toEqual([])
+  })
+})
