@@ -50,6 +50,12 @@ export default async function run(): Promise<void> {
     bare.set(table, db)
   }
 
+  // One pass over everything first, so the first data set does not pay for warming up the engine.
+  for (const [, dbClass, table, list] of sets) {
+    await saveContent(dbClass, JSON.stringify(list))
+    bareWrite(bare.get(table)!, table, JSON.stringify(list))
+  }
+
   for (const [label, dbClass, table, list] of sets) {
     const bytes = JSON.stringify(list).length
     const db = bare.get(table)!
