@@ -24,7 +24,13 @@ export class Notifier implements Listenable {
 
   update(): void {
     this.#revision++
-    // Copy first: a listener may unsubscribe while we iterate.
+    const count = this.#listeners.size
+    if (count === 0) return
+    if (count === 1) {
+      this.#listeners.values().next().value!()
+      return
+    }
+    // Copy first: a listener may unsubscribe or subscribe while we iterate.
     for (const listener of [...this.#listeners]) listener()
   }
 
