@@ -12,16 +12,15 @@ export interface OrientationService {
   setAllowed(orientations: readonly DeviceOrientation[]): Promise<void>
 }
 
-const has = (list: readonly DeviceOrientation[], ...wanted: DeviceOrientation[]) => wanted.every((o) => list.includes(o))
-
 /** The narrowest lock that still allows every orientation asked for; null means no lock at all. */
 export function lockTypeFor(orientations: readonly DeviceOrientation[]): OrientationLockType | null {
-  const portrait = has(orientations, 'portraitUp') || has(orientations, 'portraitDown')
-  const landscape = has(orientations, 'landscapeLeft') || has(orientations, 'landscapeRight')
-  if (portrait && landscape) return null
-  if (portrait) return has(orientations, 'portraitUp', 'portraitDown') ? 'portrait' : orientations.includes('portraitUp') ? 'portrait-primary' : 'portrait-secondary'
-  if (landscape) return has(orientations, 'landscapeLeft', 'landscapeRight') ? 'landscape' : 'landscape-primary'
-  return null
+  const up = orientations.includes('portraitUp')
+  const down = orientations.includes('portraitDown')
+  const landscape = orientations.includes('landscapeLeft') || orientations.includes('landscapeRight')
+  const portrait = up || down
+  if (portrait === landscape) return null
+  if (portrait) return up && down ? 'portrait' : up ? 'portrait-primary' : 'portrait-secondary'
+  return orientations.includes('landscapeLeft') && orientations.includes('landscapeRight') ? 'landscape' : 'landscape-primary'
 }
 
 export const capacitorOrientation: OrientationService = {
