@@ -1,8 +1,9 @@
 // The list of all past national mock exams (whole, or what changed since the app's cached
 // dates), the subject-category lists, and the papers of paper mode with their question bodies.
 import { loadData } from '../data'
-import { nationalExams, type NationalExamEntry } from '../generate/nationalExams'
 import { failure, success, successList, type Ctx, type Router } from '../router'
+
+type Json = Record<string, unknown>
 
 interface Question {
   id: number
@@ -18,9 +19,26 @@ interface Categories {
   all_category: unknown[]
 }
 
+/** The national exams that can be sat here (the exam fixture), one entry per subject. */
+export interface NationalExamEntry extends Json {
+  exam_subject_id: number
+  create_time: string
+  update_time: string | null
+}
+
 /** The exam list; tests add and change entries through the stand-in's state. */
 export function examList(ctx: Ctx): NationalExamEntry[] {
-  return ctx.state.slot('nationalExam', nationalExams)
+  return ctx.state.slot('nationalExam', () =>
+    loadData<{ national_exams: (Json & { questions: unknown[]; release_time: string; exam_subject_id: number })[] }>('exams').national_exams.map(
+      ({ questions, grade_cuts: _g, detail: _d, ...exam }) => ({
+        ...structuredClone(exam),
+        all: questions.flat().length,
+        pro: 0,
+        create_time: `${exam.release_time} 09:00:00`,
+        update_time: null,
+      }),
+    ),
+  )
 }
 
 /** Day of a date or date-time text ("yyyy-MM-dd"). */
@@ -40,37 +58,21 @@ function changedSince(ctx: Ctx) {
   return success(structuredClone(changed))
 }
 
-/** A paper of the exam record's subject area: single questions and bundles, as answer records. */
-function paperOf(ctx: Ctx) {
-  const record = examList(ctx).find((e) => e.id === Number(ctx.query.get('choice_subject_id')))
-  if (!record) return failure('시험지를 찾을 수 없습니다')
-  const area = record.subject_code.slice(0, 3)
-  const questions = loadData<Question[]>('questions').filter((q) => q.subject_code.startsWith(area))
-  if (questions.length === 0) return failure('시험지를 찾을 수 없습니다')
-  const asRecord = (q: Question) => ({
-    id: record.id * 100 + (q.id % 100),
-    question_id: q.id,
-    question_type: q.question_type,
-    head_question_id: q.head_question_id,
-    score: q.question_type === 2 ? 4 : 3,
-    user_answer: null,
-    runtime: 0,
-  })
-  const paper: unknown[] = []
-  const bundles = new Map<number, unknown[]>()
-  for (const q of questions) {
-    if (q.head_question_id === null) {
-      paper.push(asRecord(q))
-      continue
-    }
-    let bundle = bundles.get(q.head_question_id)
-    if (!bundle) {
-      bundle = []
-      bundles.set(q.head_question_id, bundle)
-      paper.push(bundle)
-    }
-    bundle.push(asRecord(q))
-  }
+/**
+ * The paper of a student's sitting: the sitting's answer records, read through the stand-in's own
+ * result endpoint so that their ids are the ones the done endpoint knows, with each question's type.
+ */
+async function paperOf(ctx: Ctx) {
+  const id = Number(ctx.query.get('choice_subject_id'))
+  if (!Number.isInteger(id)) return failure('응시 기록을 찾을 수 없습니다')
+  const reply = await fetch(`${ctx.urls.api}/api/v3/exam/choice/result?choice_subject_id=${id}`, {
+    headers: { authorization: String(ctx.headers.authorization ?? '') },
+  }).then((r) => r.json() as Promise<Json>)
+  const entries = (reply.data as Json | undefined)?.question
+  if (reply.result !== 'success' || !Array.isArray(entries)) return failure('응시 기록을 찾을 수 없습니다')
+  const types = new Map(loadData<Question[]>('questions').map((q) => [q.id, q.question_type]))
+  const asRecord = ({ right_answer: _r, ...entry }: Json) => ({ ...entry, question_type: types.get(entry.question_id as number) ?? 1 })
+  const paper = entries.map((e: Json | Json[]) => (Array.isArray(e) ? e.map(asRecord) : asRecord(e)))
   return success(paper, { question_server: ctx.urls.question })
 }
 

@@ -134,10 +134,21 @@ describe('fetching a paper and its bodies', () => {
   }
   const bodyIds = () => state().customPaperHtmlInfoList.value.map((b) => (b as JsonMap).id)
 
+  /** Sits a national subject at the stand-in; the student's record id of it. */
+  async function sit(exam_subject_id = 5101, subject_code = 'KOR1010') {
+    const reply = await actions().getNewCustomPaperNationalQuestionList({ exam_id: 501, exam_subject_id, time_limit: 80, subject_code, mode: 2 })
+    expect(reply.result).toBe('success')
+    return state().customPaperActivePaperInfo.id
+  }
+
   it('loads a national paper and its bodies, request after request, from the server the reply names', async () => {
+    const record = await sit()
+    const started = state().customPaperQuestionList.map((q) => q.id)
     mutations().SET_CUSTOM_PAPER_INIT()
-    expect(await actions().getCustomPaperNationalQuestionList({ choice_subject_id: 90_001 })).toBe(true)
+    expect(await actions().getCustomPaperNationalQuestionList({ choice_subject_id: record })).toBe(true)
     expect(state().questionServer).toBe(standIn.current.questionUrl)
+    // The same answer records as the start gave, so answers posted from the paper are known.
+    expect(state().customPaperQuestionList.map((q) => q.id)).toEqual(started)
     const wanted = keyAndIds('2025-01-10 10:00:00.000')
     expect(wanted.length).toBeLessThan(state().customPaperIdCount)
     const post = vi.spyOn(actions().restFul, 'post')
@@ -149,7 +160,7 @@ describe('fetching a paper and its bodies', () => {
 
   it('drops a reply that belongs to a paper the student has left', async () => {
     mutations().SET_CUSTOM_PAPER_INIT()
-    await actions().getCustomPaperNationalQuestionList({ choice_subject_id: 90_001 })
+    await actions().getCustomPaperNationalQuestionList({ choice_subject_id: await sit() })
     const first = keyAndIds('2025-01-10 10:00:00.000')
     const late = actions().testcode2({ data: { question_list: first }, restKey: '2025-01-10 10:00:00.000' })
 
