@@ -3,8 +3,8 @@
 import { parseDateTime } from './dateTime'
 
 /** A JSON object as decoded from a reply. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type JsonMap = Record<string, any>
+import type { JsonMap } from '../utilities/replies'
+export type { JsonMap }
 
 export class ModelFormatError extends Error {
   constructor(model: string, detail: string) {

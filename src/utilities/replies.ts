@@ -1,22 +1,40 @@
+// Shape tests of the server's reply envelopes, shared by every store.
 import type { ReplyBody } from './Api'
 
-/** True for a decoded JSON object (not a list, text or nothing). */
-export function isReplyMap(reply: unknown): reply is ReplyBody {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+/** A JSON object as decoded from a reply. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonMap = Record<string, any>
+
+type NotMap = readonly unknown[] | string | number | boolean | bigint | symbol | null | undefined
+
+/** A decoded JSON object: not a list, a text or nothing. */
+export function isMap<T>(value: T): value is Exclude<T, NotMap> & JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
  * True when the reply is an object whose `result` is "success" and that holds
  * every member the caller is about to read; anything else takes the caller's failure road.
  */
-export function isSuccess(reply: unknown, ...members: string[]): reply is ReplyBody {
-  return isReplyMap(reply) && reply.result === 'success' && members.every((member) => member in reply)
+export function isSuccess(reply: unknown, ...members: string[]): reply is ReplyBody & { result: 'success' } {
+  return isMap(reply) && reply.result === 'success' && members.every((member) => member in reply)
 }
 
-/** A reply that ended an operation as its error. */
+/** The reply's `result` text, or null when the reply is not an envelope. */
+export function resultOf(reply: unknown): string | null {
+  return isMap(reply) && typeof reply.result === 'string' ? reply.result : null
+}
+
+/** Converts every element of a list; throws when the value is not a list or an element does not convert. */
+export function convertList<T>(value: unknown, convert: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new TypeError('expected a list')
+  return value.map(convert)
+}
+
+/** A reply that ended an operation as its error; callers read the reply from it. */
 export class ReplyError extends Error {
   constructor(readonly reply: unknown) {
-    super(isReplyMap(reply) && typeof reply.message === 'string' ? reply.message : 'the server did not answer "success"')
+    super(isMap(reply) && typeof reply.message === 'string' ? reply.message : 'the server did not answer "success"')
     this.name = 'ReplyError'
   }
 }

@@ -1,12 +1,10 @@
+import { isMap } from '../utilities/replies'
 // Deep comparisons of JSON maps and lists, used to tell whether loaded settings were changed.
 // "Plain" equality: numbers, texts and booleans by value, null (or a missing value) only to
 // null, and a map or list only to the very same instance.
 
 type JsonMap = Record<string, unknown>
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function plainEqual(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined) return b === null || b === undefined

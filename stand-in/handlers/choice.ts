@@ -161,7 +161,7 @@ export default function register(r: Router) {
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     const ids = questionIds(subjectGroup(exam.subject_code), ctx.body?.retry === 1 ? 1 : 0)
     return success({
-      question_list: ids.map((id) => ({ question_id: id, head_question_id: null })),
+      question_list: ids.map((id) => ({ id, question_id: id, head_question_id: null })),
       question_server: ctx.urls.question,
       total_question_count: ids.length,
     })

@@ -1,3 +1,4 @@
+import { isMap } from '../../utilities/replies'
 // Handwriting of Q&A posts on the wire: each stroke is
 // {path: [["12.3", "45.6"], …], color: "0xff000000", width: 2.0}.
 import { DrawnLine, type Point } from '../pen/DrawnLine'
@@ -46,9 +47,6 @@ function readColor(value: unknown): number | null {
   return n <= 0xffffffff ? n : null
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function readStroke(raw: unknown): DrawnLine | null {
   if (!isMap(raw) || !Array.isArray(raw.path)) return null

@@ -16,7 +16,7 @@ import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { UnivDBNew } from '../../utilities/database/UnivDBNew'
 import { UnivMajorDBNew } from '../../utilities/database/UnivMajorDBNew'
 import { Storage } from '../../utilities/LocalStorage'
-import { isReplyMap, isSuccess, ReplyError } from '../../utilities/replies'
+import { isMap, isSuccess, ReplyError } from '../../utilities/replies'
 import { ModuleSystem } from '../system/ModuleSystem'
 import { ModuleUser } from '../user/ModuleUser'
 import type { JsonMap } from '../user/RxEntry'
@@ -43,8 +43,8 @@ export class AuthActions extends Notifier {
 
   /** Client header, stored token, auth store, user record: in this order. */
   private async applySession(reply: unknown): Promise<void> {
-    if (!isReplyMap(reply) || typeof reply.token !== 'string' || reply.token === '') throw new ReplyError(reply)
-    if (!isReplyMap(reply.userData)) throw new ReplyError(reply)
+    if (!isMap(reply) || typeof reply.token !== 'string' || reply.token === '') throw new ReplyError(reply)
+    if (!isMap(reply.userData)) throw new ReplyError(reply)
     const token: string = reply.token
     RestFul.setBaseOption(token)
     await Storage.set('string', 'token', token)
@@ -86,14 +86,14 @@ export class AuthActions extends Notifier {
     const reply = await this.restFul.get({ url: '/api/v2/common/user_school_validation' })
     if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return reply
     ModuleAuth.mutations.SET_FIRST_CERTIFICATION(reply.first_check)
-    ModuleAuth.mutations.SET_CERTIFICATION_INFO(isReplyMap(reply.data[0]) ? reply.data[0] : {})
+    ModuleAuth.mutations.SET_CERTIFICATION_INFO(isMap(reply.data[0]) ? reply.data[0] : {})
     this.update()
     return 'success'
   }
 
   async locationCertification(data: JsonMap): Promise<unknown> {
     const reply = await this.restFul.post({ url: '/api/v2/common/user_school_validation', data })
-    if (!isReplyMap(reply)) return 'failure'
+    if (!isMap(reply)) return 'failure'
     if (reply.result === 'success') this.update()
     return reply.result
   }

@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
-import { isMap } from '../result/replies'
+import { isMap } from '../../utilities/replies'
 import { BookmarkWrongNote } from './ModuleBookmarkWrongNote'
 
 /** The seven keys of a page request, in the order the server reads them. */

@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/state'
-import type { JsonMap } from '../result/replies'
+import type { JsonMap } from '../../utilities/replies'
 import type { BwEntry } from './BookmarkWrongNoteState'
 import { BookmarkWrongNote } from './ModuleBookmarkWrongNote'
 

@@ -1,7 +1,7 @@
 // The next page of bookmarks or wrong notes as the question form pages them in: the page,
 // then every body one after the other, then the run's question list from the bodies.
 import { ModuleQuestion } from '../question/ModuleQuestion'
-import { isMap } from '../result/replies'
+import { isMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import type { BwPageQuery } from './BookmarkWrongNoteActions'
 import type { BwListType } from './BookmarkWrongNoteMutations'

@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/state'
-import type { JsonMap } from '../result/replies'
+import type { JsonMap } from '../../utilities/replies'
 
 /** One source filter of the bookmark or wrong-note list. */
 export interface SortFilter {

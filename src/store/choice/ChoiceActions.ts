@@ -1,7 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
-import { isMap, isSuccess, ReplyError, type JsonMap } from '../result/replies'
+import { isMap, isSuccess, ReplyError, type JsonMap } from '../../utilities/replies'
 import type { ExamGroupMap } from './ChoiceState'
 import { ModuleChoice } from './ModuleChoice'
 import { subjectGroup } from './subjectGroup'

@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { ModuleQuestion } from '../question/ModuleQuestion'
-import type { JsonMap } from '../result/replies'
+import type { JsonMap } from '../../utilities/replies'
 import type { BookGroup, ExamGroupMap } from './ChoiceState'
 import { ModuleChoice } from './ModuleChoice'
 

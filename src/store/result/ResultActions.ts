@@ -5,7 +5,7 @@ import { StepMissionRecommendUniv } from '../../models/StepMissionRecommendUniv'
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { ModuleResult } from './ModuleResult'
-import { convertList, isSuccess, resultOf } from './replies'
+import { convertList, isSuccess, resultOf } from '../../utilities/replies'
 
 /** Mission-point and mission-report reads. Transport errors reach the caller. */
 export class ResultActions extends Notifier {

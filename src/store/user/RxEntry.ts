@@ -1,7 +1,7 @@
 import { Rx } from '../../platform/state'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type JsonMap = Record<string, any>
+import type { JsonMap } from '../../utilities/replies'
+export type { JsonMap }
 
 /**
  * An observable JSON map whose value is the caller's own object, not a copy:

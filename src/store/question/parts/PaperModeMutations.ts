@@ -1,10 +1,8 @@
+import { isMap } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { DrawnLine } from '../../../screens/pen/DrawnLine'
 import type { JsonMap } from './qnaTypes'
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function requireList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: 리스트가 아닙니다`)

@@ -1,3 +1,4 @@
+import { isMap } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { DrawnLine } from '../../../screens/pen/DrawnLine'
 import { convertListToOffset, HandwritingFormatError, type HandwritingDocument } from '../../../screens/qna_room/handwriting'
@@ -12,9 +13,6 @@ interface OpenedPost {
   handwriting2?: OpenedDocument
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function convertDocument(raw: unknown): OpenedDocument {
   if (raw === undefined || raw === null) raw = {}

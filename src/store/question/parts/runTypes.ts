@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { RxList } from '../../../platform/state'
 
-/** A JSON object as decoded from a reply; its members are read by name. */
-export type JsonMap = Record<string, any>
+export { isMap, isSuccess, type JsonMap } from '../../../utilities/replies'
 
 /** An answer option as the question server serves it. */
 export interface OptionMap {
@@ -50,11 +49,6 @@ export interface SolvedQuestionMap {
   right_count: number
 }
 
-type NotMap = readonly unknown[] | string | number | boolean | bigint | symbol | null | undefined
-
-export function isMap<T>(value: T): value is Exclude<T, NotMap> & JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Ids arrive as numbers from one endpoint and as texts from another. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -63,7 +57,3 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
-/** The reply envelope said "success". */
-export function isSuccess(reply: unknown): reply is JsonMap {
-  return isMap(reply) && reply.result === 'success'
-}

@@ -1,7 +1,7 @@
 import { config } from '../../../config'
 import type { ReplyBody } from '../../../utilities/Api'
 import { saveContent } from '../../../utilities/database/content'
-import { isReplyMap, isSuccess, ReplyError } from '../../../utilities/replies'
+import { isMap, isSuccess, ReplyError } from '../../../utilities/replies'
 import { deepCopy } from '../../../widgets/deepCopy'
 import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
@@ -38,7 +38,7 @@ export class AccountActions extends UserActionsPart {
 
   async getDeviceInfo(deviceId: string): Promise<ReplyBody | null> {
     const reply = await this.restFul.get({ url: `/api/v2/common/user/device?device_id=${encodeURIComponent(deviceId)}` })
-    if (!isSuccess(reply, 'data_list') || !Array.isArray(reply.data_list) || !isReplyMap(reply.data_list[0])) return null
+    if (!isSuccess(reply, 'data_list') || !Array.isArray(reply.data_list) || !isMap(reply.data_list[0])) return null
     ModuleUser.mutations.SET_DEVICE_INFO(reply.data_list)
     this.update()
     return reply
@@ -78,7 +78,7 @@ export class AccountActions extends UserActionsPart {
   /** A reply without the user record fails the call and changes nothing. */
   async getUserSchool(): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/common/user/school' })
-    if (!isSuccess(reply, 'data') || !isReplyMap(reply.data)) throw new ReplyError(reply)
+    if (!isSuccess(reply, 'data') || !isMap(reply.data)) throw new ReplyError(reply)
     ModuleUser.mutations.SET_USER_SCHOOL(reply.data)
     this.update()
     return reply
@@ -94,7 +94,7 @@ export class AccountActions extends UserActionsPart {
 
   async getUserSchoolInfo(uid: number | string): Promise<ReplyBody | null> {
     const reply = await this.restFul.get({ url: `/api/v2/common/user/school-info/${encodeURIComponent(String(uid))}` })
-    if (!isSuccess(reply, 'data') || !isReplyMap(reply.data)) return null
+    if (!isSuccess(reply, 'data') || !isMap(reply.data)) return null
     ModuleUser.mutations.SET_USER_SCHOOL_INFO(reply.data)
     return reply
   }
@@ -124,7 +124,7 @@ export class AccountActions extends UserActionsPart {
   /** Kakao or Apple sign-in; the reply in every case. */
   async checkKakaoUserInfo(body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/common/user/third_party_login', data: body })
-    if (isSuccess(reply, 'userData') && isReplyMap(reply.userData)) {
+    if (isSuccess(reply, 'userData') && isMap(reply.userData)) {
       ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
       ModuleUser.mutations.SET_KAKAO_AUTH_RESULT('data' in reply ? 0 : reply.token)
     }

@@ -1,5 +1,5 @@
 import type { ReplyBody } from '../../../utilities/Api'
-import { isReplyMap, isSuccess } from '../../../utilities/replies'
+import { isMap, isSuccess } from '../../../utilities/replies'
 import { deepCopy } from '../../../widgets/deepCopy'
 import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
@@ -129,7 +129,7 @@ export class GradePointActions extends UserActionsPart {
   postParentsLinkAnswer(body: { id: number; answer: boolean }): Promise<void> {
     return this.caught(undefined, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/uid', data: body })
-      if (isSuccess(reply, 'point_type') && isReplyMap(reply.point_type)) applyParentsReward(reply.point_type)
+      if (isSuccess(reply, 'point_type') && isMap(reply.point_type)) applyParentsReward(reply.point_type)
     })
   }
 
@@ -155,7 +155,7 @@ export class GradePointActions extends UserActionsPart {
   async requestParentsPostInviteCode(): Promise<ReplyBody> {
     try {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/invite_key' })
-      return isReplyMap(reply) && 'result' in reply ? reply : { result: 'fail' }
+      return isMap(reply) && 'result' in reply ? reply : { result: 'fail' }
     } catch (error) {
       return { result: 'fail', data: error }
     }
@@ -171,7 +171,7 @@ export class GradePointActions extends UserActionsPart {
       if (!isSuccess(reply, 'data') || reply.data === null) return false
       void this.getParentsLink()
       ModuleUser.mutations.SET_SELECTED_LINKED_PARENT(reply.data)
-      if (isReplyMap(reply.point_type)) applyParentsReward(reply.point_type)
+      if (isMap(reply.point_type)) applyParentsReward(reply.point_type)
       return true
     })
   }
