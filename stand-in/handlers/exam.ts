@@ -214,6 +214,24 @@ function isEntryId(key: string): boolean {
   return questionById(key) !== undefined
 }
 
+/** The graded result of the student's national-exam sitting. */
+export function choiceResult(ctx: Ctx, sittingId: unknown) {
+  const sitting = ownSitting(ctx, sittingId)
+  if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
+  const graded = gradedEntries(sittingEntries(ctx, sitting))
+  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  return success({
+    ...subjectRecord(sitting),
+    question: graded.list,
+    right_count: graded.right,
+    question_count: graded.count,
+    runtime: sitting.runtime || graded.runtime,
+    score,
+    grade: gradeOf(score, sitting.exam.grade_cuts),
+    end_time: sitting.end_time,
+  })
+}
+
 export default function register(r: Router) {
   r.post('/api/v3/exam/choice/subject', (ctx) => {
     const exam = nationalExam(ctx.body)
@@ -249,22 +267,7 @@ export default function register(r: Router) {
     return success(null)
   })
 
-  r.get('/api/v3/exam/choice/result', (ctx) => {
-    const sitting = ownSitting(ctx, ctx.query.get('choice_subject_id'))
-    if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
-    const graded = gradedEntries(sittingEntries(ctx, sitting))
-    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
-    return success({
-      ...subjectRecord(sitting),
-      question: graded.list,
-      right_count: graded.right,
-      question_count: graded.count,
-      runtime: sitting.runtime || graded.runtime,
-      score,
-      grade: gradeOf(score, sitting.exam.grade_cuts),
-      end_time: sitting.end_time,
-    })
-  })
+  r.get('/api/v3/exam/choice/result', (ctx) => choiceResult(ctx, ctx.query.get('choice_subject_id')))
 
   r.put('/api/v3/exam/past-exam/question/done', (ctx) => recordAnswers(ctx, 'school', ctx.body, isEntryId))
 

@@ -2,6 +2,7 @@
 // dates), the subject-category lists, and the papers of paper mode with their question bodies.
 import { loadData } from '../data'
 import { failure, success, successList, type Ctx, type Router } from '../router'
+import { choiceResult } from './exam'
 
 type Json = Record<string, unknown>
 
@@ -59,15 +60,13 @@ function changedSince(ctx: Ctx) {
 }
 
 /**
- * The paper of a student's sitting: the sitting's answer records, read through the stand-in's own
- * result endpoint so that their ids are the ones the done endpoint knows, with each question's type.
+ * The paper of a student's sitting: the sitting's answer records, taken from the result of the
+ * national-exam sitting so that their ids are the ones the done endpoint knows, with each question's type.
  */
-async function paperOf(ctx: Ctx) {
+function paperOf(ctx: Ctx) {
   const id = Number(ctx.query.get('choice_subject_id'))
   if (!Number.isInteger(id)) return failure('응시 기록을 찾을 수 없습니다')
-  const reply = await fetch(`${ctx.urls.api}/api/v3/exam/choice/result?choice_subject_id=${id}`, {
-    headers: { authorization: String(ctx.headers.authorization ?? '') },
-  }).then((r) => r.json() as Promise<Json>)
+  const reply = choiceResult(ctx, String(id)) as Json
   const entries = (reply.data as Json | undefined)?.question
   if (reply.result !== 'success' || !Array.isArray(entries)) return failure('응시 기록을 찾을 수 없습니다')
   const types = new Map(loadData<Question[]>('questions').map((q) => [q.id, q.question_type]))
