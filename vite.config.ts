@@ -15,7 +15,7 @@ function contentSecurityPolicy(mode: string): Plugin {
       const hosts = [settings.apiHost, settings.questionServer].map(origin)
       const policy = [
         "default-src 'self'",
-        "script-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: ${origin(settings.webImageHost)} ${hosts.join(' ')}`,
         "font-src 'self' data:",

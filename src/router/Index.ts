@@ -18,5 +18,6 @@ function devRoutes(): RouteEntry[] {
   return [
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
+    { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
   ]
 }
