@@ -7,14 +7,13 @@ import { checkDeviceType, loginVexlo, refreshVexlo } from './session'
 import { ModuleAuth } from './store/auth/ModuleAuth'
 import { isTablet } from './store/auth/sessionRules'
 import { ModuleUser } from './store/user/ModuleUser'
-import { useStandIn } from './test/standIn'
+import { withStandIn } from './test/standIn'
 import { apiClient, RestFul } from './utilities/Api'
 import { installDatabaseEngine } from './utilities/database/databases'
 import { nodeEngine } from './utilities/database/nodeEngine'
 import { Storage } from './utilities/LocalStorage'
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
-useStandIn()
+withStandIn()
 
 beforeEach(() => {
   Get.reset()

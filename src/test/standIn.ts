@@ -7,7 +7,7 @@ import { RestFul } from '../utilities/Api'
  * Starts the stand-in server in this test file (free ports), points the app's
  * settings at it and creates the server client. Read `.current` inside tests.
  */
-export function useStandIn(): { current: StandIn } {
+export function withStandIn(): { current: StandIn } {
   const handle = {} as { current: StandIn }
   beforeAll(async () => {
     handle.current = await createStandIn()

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { getInitBySubject } from './getInitBySubject'
 
 startStandIn()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { decodeContent } from '../../utilities/database/content'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { ModelTypeDB } from '../../utilities/database/ModelTypeDB'
@@ -9,8 +9,7 @@ import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { ModuleAuth } from './ModuleAuth'
 import { penStateFor } from './sessionRules'
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
-useStandIn()
+withStandIn()
 const actions = () => ModuleAuth.actions
 const state = () => ModuleAuth.state
 

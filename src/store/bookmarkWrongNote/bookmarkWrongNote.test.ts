@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { questionBodies } from '../../../stand-in/handlers/bookmark'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUser } from '../user/ModuleUser'
 import { bwPageQuery, loadNextBwPage } from './BookmarkWrongNotePaging'

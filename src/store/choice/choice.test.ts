@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ReplyError } from '../../utilities/replies'

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../../config'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from './parts/runTypes'
 

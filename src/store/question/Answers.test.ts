@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
 import { DrawnLine } from '../../screens/pen/DrawnLine'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { OptionMap, QuestionRecord } from './parts/runTypes'
 import { notifications } from './testing'

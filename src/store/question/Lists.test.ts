@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from './ModuleQuestion'

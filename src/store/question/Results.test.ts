@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../test/standIn'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'

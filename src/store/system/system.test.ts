@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleSystem } from './ModuleSystem'
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
-useStandIn()
+withStandIn()
 const state = () => ModuleSystem.state
 const mutations = () => ModuleSystem.mutations
 const actions = () => ModuleSystem.actions

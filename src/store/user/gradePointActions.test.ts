@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleUser } from './ModuleUser'
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
-const standIn = useStandIn()
+const standIn = withStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
-import { signIn, useStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { decodeContent } from '../../utilities/database/content'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
@@ -10,8 +10,7 @@ import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { ModuleUser } from './ModuleUser'
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up helper, not a React hook
-const standIn = useStandIn()
+const standIn = withStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state
 

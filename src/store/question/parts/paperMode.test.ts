@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
 import { DrawnLine } from '../../../screens/pen/DrawnLine'
-import { signIn, useStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'

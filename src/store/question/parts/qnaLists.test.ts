@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleUser } from '../../user/ModuleUser'
 import { ModuleQuestion } from '../ModuleQuestion'

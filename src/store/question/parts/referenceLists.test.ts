@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Seoul'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
-import { signIn, useStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
 import { CategoryDB } from '../../../utilities/database/CategoryDB'
 import { decodeContent } from '../../../utilities/database/content'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
