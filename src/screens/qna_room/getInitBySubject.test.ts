@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { getInitBySubject } from './getInitBySubject'
 
-startStandIn()
+withStandIn()
 
 beforeEach(async () => {
   Get.reset()

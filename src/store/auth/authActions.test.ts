@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
+import { notifications } from '../../test/notifications'
 import { decodeContent } from '../../utilities/database/content'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { ModelTypeDB } from '../../utilities/database/ModelTypeDB'
@@ -13,11 +14,6 @@ withStandIn()
 const actions = () => ModuleAuth.actions
 const state = () => ModuleAuth.state
 
-function notifications() {
-  const seen = { count: 0 }
-  actions().listen(() => seen.count++)
-  return seen
-}
 
 beforeEach(async () => {
   Get.reset()
@@ -46,10 +42,10 @@ describe('pen state', () => {
 
     // The user turns the finger setting off: the pen state is its opposite.
     ;(await getPreferences()).setBool('isFingerPencilOn', false)
-    const seen = notifications()
+    const seen = notifications(actions())
     await actions().checkDeviceType('SM-X910 태블릿')
     expect(state().devicePenState).toBe(true)
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
     // A second lookup updated row 1 instead of adding another.
     expect(decodeContent(await new ModelTypeDB().get())).toMatchObject({ data: { device_name: 'SM-X910 태블릿' }, pen: true })
   })
@@ -57,11 +53,11 @@ describe('pen state', () => {
   it('a failed lookup notifies and hands the reply back, and changes nothing', async () => {
     const reply = { result: 'failure', message: '기기 이름이 없습니다' }
     vi.spyOn(actions().restFul, 'get').mockResolvedValue(reply)
-    const seen = notifications()
+    const seen = notifications(actions())
     expect(await actions().checkDeviceType('')).toBe(reply)
     expect(state().devicePenState).toBe(true)
     expect(await new ModelTypeDB().get()).toBeNull()
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
   })
 })
 
@@ -106,9 +102,9 @@ describe('other session operations', () => {
   ] as const)('%s gives null for a reply that is not a usable success', async (_, method, run, replies) => {
     for (const reply of replies) {
       vi.spyOn(actions().restFul, method).mockResolvedValueOnce(reply as never)
-      const seen = notifications()
+      const seen = notifications(actions())
       expect(await run()).toBeNull()
-      expect(seen.count).toBe(0)
+      expect(seen()).toBe(0)
     }
   })
 })

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { questionBodies } from '../../../stand-in/handlers/bookmark'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUser } from '../user/ModuleUser'
 import { bwPageQuery, loadNextBwPage } from './BookmarkWrongNotePaging'
 import { BookmarkWrongNote } from './ModuleBookmarkWrongNote'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 
 beforeEach(async () => {
   Get.reset()

@@ -1,11 +1,11 @@
 import { beforeEach, expect, it } from 'vitest'
 import { questionBodies } from '../../../stand-in/handlers/bookmark'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 
-startStandIn()
+withStandIn()
 
 beforeEach(async () => {
   Get.reset()

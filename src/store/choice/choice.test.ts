@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ReplyError } from '../../utilities/replies'
@@ -9,7 +9,7 @@ import { ModuleResult } from '../result/ModuleResult'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleChoice } from './ModuleChoice'
 
-startStandIn()
+withStandIn()
 
 beforeEach(async () => {
   Get.reset()

@@ -1,4 +1,4 @@
-import { Get, Notifier } from '../../platform/state'
+import { Get, Notifier, type RxMap } from '../../platform/state'
 import { ControllerState, SubControllerState } from './ModuleControllerState'
 
 export class ModuleControllerMutations {
@@ -41,6 +41,14 @@ export function clampScale(scale: unknown): number {
   return scale
 }
 
+/** Writes a clamped zoom and its alignment into one form's scale map. */
+function writeScale(target: RxMap<string, number>, change: ScaleChange): void {
+  const scale = clampScale(change.scale)
+  target.set('scale', scale)
+  target.set('alignmentX', change.alignmentX)
+  target.set('alignmentY', change.alignmentY)
+}
+
 /** Setters of the scroll and zoom state; `isSub` true selects the second form's set. */
 export class ControllerMutations extends Notifier {
   SET_FORM_SCROLL_CONTROLLER_OFFSET(change: OffsetChange): void {
@@ -54,19 +62,11 @@ export class ControllerMutations extends Notifier {
   }
 
   SET_MULTIPLEFORM_SCALE(change: ScaleChange): void {
-    const scale = clampScale(change.scale)
-    const target = setOf(change).multipleFormScale
-    target.set('scale', scale)
-    target.set('alignmentX', change.alignmentX)
-    target.set('alignmentY', change.alignmentY)
+    writeScale(setOf(change).multipleFormScale, change)
   }
 
   SET_BOTTOMFORM_SCALE(change: ScaleChange): void {
-    const scale = clampScale(change.scale)
-    const target = setOf(change).bottomFormScale
-    target.set('scale', scale)
-    target.set('alignmentX', change.alignmentX)
-    target.set('alignmentY', change.alignmentY)
+    writeScale(setOf(change).bottomFormScale, change)
   }
 
   SET_STATUSBAR_HEIGHT(height: number): void {

@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../../config'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from './parts/runTypes'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 const unreachable = 'http://127.0.0.1:9'
 
 beforeAll(async () => {

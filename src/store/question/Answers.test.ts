@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
 import { DrawnLine } from '../../screens/pen/DrawnLine'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { OptionMap, QuestionRecord } from './parts/runTypes'
 import { notifications } from './testing'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 
 beforeAll(async () => {
   await signIn()

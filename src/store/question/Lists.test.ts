@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { QuestionRecord } from './parts/runTypes'
 import { withReply } from './testing'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 
 beforeAll(async () => {
   await signIn()

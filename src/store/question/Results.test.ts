@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap, QuestionRecord } from './parts/runTypes'
 import { notifications, withReply } from './testing'
 
-startStandIn()
+withStandIn()
 
 beforeAll(async () => {
   await signIn()

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap } from './parts/runTypes'
 import { withReply } from './testing'
 
-startStandIn()
+withStandIn()
 
 beforeAll(async () => {
   await signIn()

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../test/standIn'
+import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleResult } from './ModuleResult'
 
-startStandIn()
+withStandIn()
 
 function notified() {
   const counts = { S: 0, M: 0, A: 0 }

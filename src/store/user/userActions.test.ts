@@ -3,6 +3,7 @@ import { config } from '../../config'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
+import { notifications } from '../../test/notifications'
 import { decodeContent } from '../../utilities/database/content'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
@@ -14,11 +15,6 @@ const standIn = withStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state
 
-function notifications() {
-  const seen = { count: 0 }
-  actions().listen(() => seen.count++)
-  return seen
-}
 
 beforeEach(async () => {
   Get.reset()
@@ -44,11 +40,11 @@ describe('reference lists cached in their tables', () => {
   })
 
   it('the subject master list: committed, cached and notified; a reply without the list fails and changes nothing', async () => {
-    const seen = notifications()
+    const seen = notifications(actions())
     await actions().getSubjectMaster()
     expect(state().subjectMaster).toHaveLength(111)
     expect(decodeContent<unknown[]>(await new SubjectMasterDB().get())).toHaveLength(111)
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
 
     const before = state().subjectMaster
     vi.spyOn(actions().restFul, 'get').mockResolvedValue({ result: 'failure', message: '점검 중' })
@@ -105,14 +101,14 @@ describe('account operations', () => {
 
   it('postFcmToken returns null when the server cannot be reached', async () => {
     vi.spyOn(actions().restFul, 'put').mockRejectedValue(new Error('connect ECONNREFUSED'))
-    const seen = notifications()
+    const seen = notifications(actions())
     await expect(actions().postFcmToken({ fcm_token: 't', device_id: 'd', device_name: 'n' })).resolves.toBeNull()
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
   })
 
   it('Kakao sign-in: a reply with `data` keeps 0 as the result; a failure commits nothing but notifies', async () => {
     const body = { third_party_login: 1, identifier: 'haneul@example.kr', access_token: 'a', refresh_token: 'r', birth: '20080315' }
-    const seen = notifications()
+    const seen = notifications(actions())
     const reply = await actions().checkKakaoUserInfo(body)
     expect(reply).toHaveProperty('data')
     expect(state().kakaoAuthResult).toBe(0)
@@ -129,7 +125,7 @@ describe('account operations', () => {
     const failed = await actions().checkKakaoUserInfo({ third_party_login: 1 })
     expect(failed.result).toBe('failure')
     expect(state().userData).toBe(record)
-    expect(seen.count).toBe(3)
+    expect(seen()).toBe(3)
   })
 })
 
@@ -185,10 +181,10 @@ describe('replies that are not a success', () => {
     for (const reply of readsData ? [...replies, { result: 'success' }] : replies) {
       const spy = vi.spyOn(actions().restFul, method).mockResolvedValue(reply as never)
       const before = JSON.stringify(state())
-      const seen = notifications()
+      const seen = notifications(actions())
       await expect(run()).resolves.toBe(expected)
       expect(JSON.stringify(state())).toBe(before)
-      expect(seen.count).toBe(0)
+      expect(seen()).toBe(0)
       spy.mockRestore()
     }
     expect(await new SchoolDB().get()).toBeNull()

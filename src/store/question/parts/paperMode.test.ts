@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
 import { DrawnLine } from '../../../screens/pen/DrawnLine'
-import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { JsonMap } from './qnaTypes'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations

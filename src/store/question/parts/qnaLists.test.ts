@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleUser } from '../../user/ModuleUser'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QnaPost } from './qnaTypes'
 
-startStandIn()
+withStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
 import { DrawnLine } from '../../../screens/pen/DrawnLine'
 import { convertOffsetToList } from '../../../screens/qna_room/handwriting'
-import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleQuestion } from '../ModuleQuestion'
 
-startStandIn()
+withStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations

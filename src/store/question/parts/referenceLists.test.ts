@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Seoul'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
-import { signIn, withStandIn as startStandIn } from '../../../test/standIn'
+import { signIn, withStandIn } from '../../../test/standIn'
 import { CategoryDB } from '../../../utilities/database/CategoryDB'
 import { decodeContent } from '../../../utilities/database/content'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
@@ -14,7 +14,7 @@ import { ModuleQuestion } from '../ModuleQuestion'
 import { latestUpdated, newestCreated } from './nationalExamCache'
 import type { JsonMap } from './qnaTypes'
 
-const standIn = startStandIn()
+const standIn = withStandIn()
 
 const exam = (id: number, create_time: string, update_time: string | null = null): JsonMap => ({
   exam_subject_id: id,
