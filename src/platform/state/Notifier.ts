@@ -34,10 +34,6 @@ export class Notifier implements Listenable {
     for (const listener of [...this.#listeners]) listener()
   }
 
-  get hasListeners(): boolean {
-    return this.#listeners.size > 0
-  }
-
   removeAllListeners(): void {
     this.#listeners.clear()
   }

@@ -26,12 +26,6 @@ export const Colors = {
   yellow: 0xffffd600,
 } as const
 
-/** "#RRGGBB" or "rgba(…)" for an ARGB number. */
-export function cssColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0')
-  return a === 0xff ? `#${rgb}` : `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${(a / 255).toFixed(3)})`
-}
 
 export const Fonts = {
   /** The theme font. */
