@@ -1,9 +1,9 @@
 // Q&A room: a large handwriting document to strokes and back, and the merge of a 1,000-post
 // refresh into loaded lists, each beside a bare JSON round trip of the same data.
 import { Get } from '../src/platform/state'
-import { convertListToOffset, convertOffsetToList, type WireStroke } from '../src/screens/qna_room/handwriting'
+import { convertListToOffset, convertOffsetToList, type WireStroke } from '../src/models/handwriting'
 import { ModuleQuestion } from '../src/store/question/ModuleQuestion'
-import type { QnaPost } from '../src/store/question/parts/qnaTypes'
+import type { QnaPost } from '../src/store/question/concerns/qnaTypes'
 import { report, time } from './timing'
 
 const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value))

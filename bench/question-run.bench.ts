@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gradeAnswer } from '../src/store/question/grading'
 import { ModuleQuestion } from '../src/store/question/ModuleQuestion'
-import type { QuestionInfo, QuestionRecord } from '../src/store/question/parts/runTypes'
+import type { QuestionInfo, QuestionRecord } from '../src/store/question/concerns/runTypes'
 import { report, time } from './timing'
 
 const RUN = 1000

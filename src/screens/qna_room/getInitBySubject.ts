@@ -1,5 +1,5 @@
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { TotalQnAParams } from '../../store/question/parts/QnaListActions'
+import type { TotalQnAParams } from '../../store/question/concerns/QnaListActions'
 import { dateTimeText } from '../../utilities/dateTime'
 
 /**

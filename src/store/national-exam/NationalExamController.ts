@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/state'
-import type { JsonMap } from '../question/parts/runTypes'
+import type { JsonMap } from '../question/concerns/runTypes'
 
 /** The national mock exam being studied and its choice missions. */
 export class NationalExamController extends Notifier {

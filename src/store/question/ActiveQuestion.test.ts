@@ -3,7 +3,7 @@ import { config } from '../../config'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
-import type { QuestionInfo, QuestionRecord } from './parts/runTypes'
+import type { QuestionInfo, QuestionRecord } from './concerns/runTypes'
 
 const standIn = withStandIn()
 const unreachable = 'http://127.0.0.1:9'

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { DrawnLine } from '../../screens/pen/DrawnLine'
+import { DrawnLine } from '../../models/DrawnLine'
 import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
-import type { OptionMap, QuestionRecord } from './parts/runTypes'
+import type { OptionMap, QuestionRecord } from './concerns/runTypes'
 import { notifications } from './testing'
 
 const standIn = withStandIn()

@@ -4,7 +4,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from './ModuleQuestion'
-import type { QuestionRecord } from './parts/runTypes'
+import type { QuestionRecord } from './concerns/runTypes'
 import { withReply } from './testing'
 
 const standIn = withStandIn()

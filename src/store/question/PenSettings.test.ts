@@ -3,7 +3,7 @@ import { installPreferencesBackend, memoryBackend } from '../../platform/prefere
 import { Get } from '../../platform/state'
 import { Storage } from '../../utilities/LocalStorage'
 import { ModuleQuestion } from './ModuleQuestion'
-import { loadPenPresets } from './parts/PenMutations'
+import { loadPenPresets } from './concerns/PenMutations'
 
 let disk: ReturnType<typeof memoryBackend>
 

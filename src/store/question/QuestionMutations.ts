@@ -1,13 +1,13 @@
 import { applyMixins, Notifier } from '../../platform/state'
-import { ActiveQuestionMutations } from './parts/ActiveQuestionMutations'
-import { AnswerMutations } from './parts/AnswerMutations'
-import { ExamResultMutations } from './parts/ExamResultMutations'
-import { PaperModeMutations } from './parts/PaperModeMutations'
-import { PenMutations } from './parts/PenMutations'
-import { QnaRoomMutations } from './parts/QnaRoomMutations'
-import { ReferenceListsMutations } from './parts/ReferenceListsMutations'
-import { SourceMutations } from './parts/SourceMutations'
-import { StepMutations } from './parts/StepMutations'
+import { ActiveQuestionMutations } from './concerns/ActiveQuestionMutations'
+import { AnswerMutations } from './concerns/AnswerMutations'
+import { ExamResultMutations } from './concerns/ExamResultMutations'
+import { PaperModeMutations } from './concerns/PaperModeMutations'
+import { PenMutations } from './concerns/PenMutations'
+import { QnaRoomMutations } from './concerns/QnaRoomMutations'
+import { ReferenceListsMutations } from './concerns/ReferenceListsMutations'
+import { SourceMutations } from './concerns/SourceMutations'
+import { StepMutations } from './concerns/StepMutations'
 
 /** The setters of the question store. */
 export class QuestionMutations extends Notifier {}

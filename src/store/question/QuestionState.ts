@@ -1,11 +1,11 @@
 import { initMixinFields, Notifier } from '../../platform/state'
-import { AnswerState } from './parts/AnswerState'
-import { PaperModeState } from './parts/PaperModeState'
-import { PenState } from './parts/PenState'
-import { QnaRoomState } from './parts/QnaRoomState'
-import { ReferenceListsState } from './parts/ReferenceListsState'
-import { RunState } from './parts/RunState'
-import { SourceState } from './parts/SourceState'
+import { AnswerState } from './concerns/AnswerState'
+import { PaperModeState } from './concerns/PaperModeState'
+import { PenState } from './concerns/PenState'
+import { QnaRoomState } from './concerns/QnaRoomState'
+import { ReferenceListsState } from './concerns/ReferenceListsState'
+import { RunState } from './concerns/RunState'
+import { SourceState } from './concerns/SourceState'
 
 const parts = [ReferenceListsState, QnaRoomState, PaperModeState, RunState, AnswerState, SourceState, PenState]
 

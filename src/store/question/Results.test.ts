@@ -4,7 +4,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'
-import type { JsonMap, QuestionRecord } from './parts/runTypes'
+import type { JsonMap, QuestionRecord } from './concerns/runTypes'
 import { notifications, withReply } from './testing'
 
 withStandIn()

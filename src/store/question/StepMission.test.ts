@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
-import type { JsonMap } from './parts/runTypes'
+import type { JsonMap } from './concerns/runTypes'
 import { withReply } from './testing'
 
 withStandIn()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gradeAnswer } from './grading'
-import type { QuestionInfo } from './parts/runTypes'
+import type { QuestionInfo } from './concerns/runTypes'
 
 const single = (answerNumber: number | string, type: number | string = 1): QuestionInfo => ({ id: 1, question_type: type as number, answer_number: answerNumber })
 const short = (answer: string | number): QuestionInfo => ({ id: 2, question_type: 2, answer })

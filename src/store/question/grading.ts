@@ -1,5 +1,5 @@
-import { DONT_KNOW_ID } from '../../screens/question-form/RadioModel'
-import { isMap, type QuestionInfo } from './parts/runTypes'
+import { DONT_KNOW_ID } from '../../models/RadioModel'
+import { isMap, type QuestionInfo } from './concerns/runTypes'
 
 const SHORT_ANSWER = 2
 const SEVERAL_ANSWERS = 3

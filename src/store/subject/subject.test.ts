@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { subjectCodeToTitle } from '../../widgets/convertSubjectCodeToTitle'
+import { subjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleSubject } from './ModuleSubject'
 

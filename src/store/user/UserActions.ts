@@ -2,8 +2,8 @@ import { applyMixins, Notifier } from '../../platform/state'
 import { RestFul } from '../../utilities/Api'
 import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
-import { AccountActions } from './parts/AccountActions'
-import { GradePointActions } from './parts/GradePointActions'
+import { AccountActions } from './concerns/AccountActions'
+import { GradePointActions } from './concerns/GradePointActions'
 
 /** The user store's server operations; two of them also cache their list in a reference table. */
 export class UserActions extends Notifier {

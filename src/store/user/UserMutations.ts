@@ -1,7 +1,7 @@
 import { applyMixins, Notifier } from '../../platform/state'
-import { ActiveSubjectMutations } from './parts/ActiveSubjectMutations'
-import { RecordMutations } from './parts/RecordMutations'
-import { SubjectListMutations } from './parts/SubjectListMutations'
+import { ActiveSubjectMutations } from './concerns/ActiveSubjectMutations'
+import { RecordMutations } from './concerns/RecordMutations'
+import { SubjectListMutations } from './concerns/SubjectListMutations'
 
 /** The setters of the user store; every one reaches the state through `ModuleUser.state`. */
 export class UserMutations extends Notifier {}

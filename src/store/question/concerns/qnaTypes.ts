@@ -1,5 +1,5 @@
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
-import type { HandwritingDocument } from '../../../screens/qna_room/handwriting'
+import type { DrawnLine } from '../../../models/DrawnLine'
+import type { HandwritingDocument } from '../../../models/handwriting'
 
 export type JsonMap = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 import type { ReplyBody } from '../../../utilities/Api'
 import { isMap, isSuccess } from '../../../utilities/replies'
-import { deepCopy } from '../../../widgets/deepCopy'
+import { deepCopy } from '../../../utilities/deepCopy'
 import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
 import { UserActionsPart } from './UserActionsPart'

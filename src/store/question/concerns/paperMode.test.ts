@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
-import { DrawnLine } from '../../../screens/pen/DrawnLine'
+import { DrawnLine } from '../../../models/DrawnLine'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'

@@ -1,6 +1,6 @@
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
-import { deepCopy } from '../../../widgets/deepCopy'
+import { deepCopy } from '../../../utilities/deepCopy'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
 import { QNA_ALL, type QnaLikeEntry, type QnaPost } from './qnaTypes'
 

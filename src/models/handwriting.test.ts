@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DrawnLine } from '../pen/DrawnLine'
+import { DrawnLine } from './DrawnLine'
 import { convertListToOffset, convertOffsetToList, HandwritingFormatError } from './handwriting'
 
 const wire = (path: unknown[], color: unknown = '0xff1f2937', width: unknown = 2.5) => ({ path, color, width })

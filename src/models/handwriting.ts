@@ -1,7 +1,7 @@
-import { isMap } from '../../utilities/replies'
+import { isMap } from '../utilities/replies'
 // Handwriting of Q&A posts on the wire: each stroke is
 // {path: [["12.3", "45.6"], …], color: "0xff000000", width: 2.0}.
-import { DrawnLine, type Point } from '../pen/DrawnLine'
+import { DrawnLine, type Point } from './DrawnLine'
 
 /** One stroke as the server sends and takes it. */
 export interface WireStroke {

@@ -1,6 +1,6 @@
 import { Rx, RxList } from '../../../platform/state'
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
-import type { RadioModel } from '../../../screens/question-form/RadioModel'
+import type { DrawnLine } from '../../../models/DrawnLine'
+import type { RadioModel } from '../../../models/RadioModel'
 import type { JsonMap, QuestionRecord, SolvedQuestionMap } from './runTypes'
 
 export function emptySolvedMap(): SolvedQuestionMap {

@@ -1,6 +1,6 @@
 import { isMap } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
+import type { DrawnLine } from '../../../models/DrawnLine'
 import type { JsonMap } from './qnaTypes'
 
 

@@ -1,8 +1,8 @@
 import { isMap } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
-import { convertListToOffset, HandwritingFormatError, type HandwritingDocument } from '../../../screens/qna_room/handwriting'
-import { deepCopy } from '../../../widgets/deepCopy'
+import type { DrawnLine } from '../../../models/DrawnLine'
+import { convertListToOffset, HandwritingFormatError, type HandwritingDocument } from '../../../models/handwriting'
+import { deepCopy } from '../../../utilities/deepCopy'
 import { QNA_ALL, type JsonMap, type QnaLikeEntry, type QnaPost } from './qnaTypes'
 
 type OpenedDocument = Partial<HandwritingDocument<DrawnLine>> & JsonMap

@@ -1,7 +1,7 @@
 import { ModuleQuestion } from '../ModuleQuestion'
 import { config } from '../../../config'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
-import { deepCopy } from '../../../widgets/deepCopy'
+import { deepCopy } from '../../../utilities/deepCopy'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
 import type { JsonMap, QnaLikeEntry, QnaPost } from './qnaTypes'
 

@@ -1,4 +1,4 @@
-import { isMap } from '../utilities/replies'
+import { isMap } from './replies'
 // Deep comparisons of JSON maps and lists, used to tell whether loaded settings were changed.
 // "Plain" equality: numbers, texts and booleans by value, null (or a missing value) only to
 // null, and a map or list only to the very same instance.

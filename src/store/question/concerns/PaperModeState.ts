@@ -1,5 +1,5 @@
 import { Rx, RxList, RxMap } from '../../../platform/state'
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
+import type { DrawnLine } from '../../../models/DrawnLine'
 import type { JsonMap } from './qnaTypes'
 
 /** One paper-mode session: the paper, its flattened questions, bodies, pages, answers and strokes. */

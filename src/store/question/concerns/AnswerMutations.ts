@@ -1,6 +1,6 @@
 import { RxList } from '../../../platform/state'
-import type { DrawnLine } from '../../../screens/pen/DrawnLine'
-import { DONT_KNOW_ID, DONT_KNOW_TEXT, RadioModel, type RadioContent } from '../../../screens/question-form/RadioModel'
+import type { DrawnLine } from '../../../models/DrawnLine'
+import { DONT_KNOW_ID, DONT_KNOW_TEXT, RadioModel, type RadioContent } from '../../../models/RadioModel'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionMutations } from '../QuestionMutations'
 import { emptySolvedMap } from './AnswerState'
