@@ -14,6 +14,7 @@ export class RecordParseError extends TypeError {
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
   if (value === null) return 'null'
+  if (value === undefined) return 'nothing'
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`
 }
 

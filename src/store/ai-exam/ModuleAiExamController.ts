@@ -1,7 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { isMap, type JsonMap } from '../../utilities/replies'
 import { AIExam } from './AIExamRecords'
-import { Error as ApiError, Loaded } from './ApiState'
+import { Error as ApiError, errorText, Loaded } from './ApiState'
 import { ModuleAiExam } from './ModuleAiExam'
 
 /** The AI national exams of the whole app: the list, the paper on the detail page, its analysis, the attempt. */
@@ -52,12 +52,12 @@ export class AiExamController extends Notifier {
   /** Reads the graded attempt; the attempt id comes first. Throws when it cannot. */
   async getAIExamResult(aiUserSubjectId: number, aiSubjectId: number): Promise<void> {
     const state = await this.actions.getAIExamResult({ ai_subject_id: aiSubjectId, ai_user_subject_id: aiUserSubjectId })
+    if (state instanceof ApiError) throw new Error(`AI 모의고사 문제 정보 가져오기 실패 ${state.message}`)
     let exam: AIExam
     try {
-      if (state instanceof ApiError) throw new Error(state.message)
       exam = AIExam.fromJson(state.data)
     } catch (error) {
-      throw new Error(`AI 모의고사 문제 정보 가져오기 실패 ${(error as Error).message}`)
+      throw new Error(`AI 모의고사 문제 정보 가져오기 실패 ${errorText(error)}`)
     }
     this.activeAiExam = exam
     this.update()

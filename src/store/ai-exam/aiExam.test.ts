@@ -138,9 +138,15 @@ describe('an attempt', () => {
     expect(told()).toBe(0)
   })
 
-  it('throws the result failure with the server message after the fixed text', async () => {
-    vi.spyOn(client(), 'get').mockResolvedValue({ result: 'failure', message: '응시 기록을 찾을 수 없습니다' })
-    await expect(controller().getAIExamResult(1, 57)).rejects.toThrow(/^AI 모의고사 문제 정보 가져오기 실패 응시 기록을 찾을 수 없습니다$/)
+  it.each([
+    ['a failure', { result: 'failure', message: '응시 기록을 찾을 수 없습니다' }, '응시 기록을 찾을 수 없습니다'],
+    ['a result without its user', { result: 'success', data: { subject: {} } }, 'AIExam.user: expected an object, got nothing'],
+  ])('throws on %s of the result, the fixed text first, and keeps the attempt', async (_label, reply, message) => {
+    await controller().getAiExamInfo(57, 1, null)
+    const before = controller().activeAiExam
+    vi.spyOn(client(), 'get').mockResolvedValue(reply)
+    await expect(controller().getAIExamResult(before!.user.id!, 57)).rejects.toThrow(new Error(`AI 모의고사 문제 정보 가져오기 실패 ${message}`))
+    expect(controller().activeAiExam).toBe(before)
   })
 
   it('answers Loaded with the reply data through the action itself', async () => {
