@@ -1,0 +1,166 @@
+// AI-predicted national exams: the paper list, one paper, its analysis, opening or resuming an
+// attempt, and the graded attempt. Answers arrive through the exam family's done endpoint and are
+// read from there; an attempt is graded when its result is first read.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { answersOf } from './exam'
+import { gradedRight, questionById, type IdEntry } from './question'
+
+type Json = Record<string, unknown>
+
+interface Paper extends Json {
+  ai_subject_id: number
+  type: number
+  questions: IdEntry[]
+  grade_cuts: { grade: number; score: number }[]
+  analysis: Json
+}
+
+interface Attempt {
+  id: number
+  userId: number
+  paper: Paper
+  mode: number
+  create_time: string
+  update_time: string
+  graded?: { score: number; grade: number; runtime: number }
+}
+
+const papers = () => loadData<{ papers: Paper[] }>('ai-exam').papers
+const paperById = (id: unknown) => papers().find((p) => p.ai_subject_id === Number(id))
+
+function attempts(ctx: Ctx): { nextId: number; all: Attempt[] } {
+  return ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, all: [] as Attempt[] }))
+}
+
+function latestAttempt(ctx: Ctx, paper: Paper): Attempt | undefined {
+  return attempts(ctx).all.findLast((a) => a.userId === ctx.userId && a.paper === paper)
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
+  const answers = answersOf(ctx, 'ai')
+  for (const id of paper.questions.flat()) answers.delete(String(id))
+  const store = attempts(ctx)
+  const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode, create_time: now(), update_time: now() }
+  store.all.push(attempt)
+  return attempt
+}
+
+/** The paper as lists and the detail page show it; `grade` only once the student's attempt is graded. */
+function paperEntry(ctx: Ctx, paper: Paper): Json {
+  const { questions, grade_cuts: _cuts, analysis: _analysis, grade: _grade, ...entry } = paper
+  const attempt = latestAttempt(ctx, paper)
+  const answers = answersOf(ctx, 'ai')
+  const ids = questions.flat()
+  const answered = attempt ? ids.filter((id) => answers.has(String(id))).length : 0
+  return {
+    ...structuredClone(entry),
+    percent: Math.round((answered / ids.length) * 100),
+    mode: attempt?.mode ?? 1,
+    ...(attempt?.graded ? { grade: attempt.graded.grade } : {}),
+  }
+}
+
+function subjectRecord(paper: Paper): Json {
+  const { questions: _q, grade_cuts: _g, analysis: _a, ...subject } = paper
+  return structuredClone(subject)
+}
+
+function attemptData(ctx: Ctx, attempt: Attempt, grade: boolean): Json {
+  const answers = answersOf(ctx, 'ai')
+  let index = 0
+  const row = (questionId: number, headId: number | null): Json => {
+    const question = questionById(questionId)
+    const answer = answers.get(String(questionId))
+    index++
+    return {
+      id: questionId,
+      question_id: questionId,
+      start_time: null,
+      end_time: null,
+      right_answer: grade ? gradedRight(question, answer?.user_answer) : null,
+      ai_user_subject_id: attempt.id,
+      runtime: answer?.runtime ?? 0,
+      wrong_note: false,
+      user_answer: answer?.user_answer === undefined || answer.user_answer === null ? null : String(answer.user_answer),
+      note: null,
+      wrong_state: 0,
+      user_id: attempt.userId,
+      head_question_id: headId,
+      category_id: question?.category_id ?? null,
+      main_category_id: question?.main_category_id ?? null,
+      main_category_name: null,
+      bookmark: 0,
+      question_index: index,
+      question_type: question?.question_type ?? 1,
+    }
+  }
+  const items = attempt.paper.questions.map((entry) => (Array.isArray(entry) ? entry.map((id) => row(id, entry[0])) : row(entry, null)))
+  const answered = (item: Json | Json[]) => (Array.isArray(item) ? item : [item]).every((q) => q.user_answer !== null)
+  const firstOpen = items.findIndex((item) => !answered(item))
+  const anyAnswered = items.some((item) => (Array.isArray(item) ? item : [item]).some((q) => q.user_answer !== null))
+  const answeredCount = items.flat().filter((q) => q.user_answer !== null).length
+  return {
+    user: {
+      id: attempt.id,
+      ai_subject_id: attempt.paper.ai_subject_id,
+      user_id: attempt.userId,
+      score: attempt.graded?.score ?? 0,
+      runtime: attempt.graded?.runtime ?? 0,
+      update_time: attempt.update_time,
+      create_time: attempt.create_time,
+      ...(attempt.graded ? { grade: attempt.graded.grade } : {}),
+      mode: attempt.mode,
+    },
+    subject: subjectRecord(attempt.paper),
+    total_question_count: items.flat().length,
+    current_index: anyAnswered ? (firstOpen < 0 ? items.length - 1 : firstOpen) : -1,
+    custom_index: answeredCount - 1,
+    question: items,
+  }
+}
+
+function grade(ctx: Ctx, attempt: Attempt): void {
+  const answers = answersOf(ctx, 'ai')
+  const ids = attempt.paper.questions.flat()
+  const right = ids.filter((id) => gradedRight(questionById(id), answers.get(String(id))?.user_answer)).length
+  const score = Math.round((right / ids.length) * 100)
+  const runtime = ids.reduce((sum, id) => sum + (answers.get(String(id))?.runtime ?? 0), 0)
+  attempt.graded = { score, grade: attempt.paper.grade_cuts.find((cut) => score >= cut.score)?.grade ?? 9, runtime }
+  attempt.update_time = now()
+}
+
+export default function register(r: Router) {
+  r.get('/api/v3/exam/ai/subject', (ctx) => success(papers().map((p) => paperEntry(ctx, p))))
+
+  r.get('/api/v3/exam/ai/subject/detail', (ctx) => {
+    const paper = paperById(ctx.query.get('ai_subject_id'))
+    return paper ? success(structuredClone(paper.analysis)) : failure('시험 정보를 찾을 수 없습니다')
+  })
+
+  r.get('/api/v3/exam/ai/subject/:id/:type', (ctx) => {
+    const paper = paperById(ctx.params.id)
+    if (!paper || paper.type !== Number(ctx.params.type)) return failure('시험 정보를 찾을 수 없습니다')
+    return success(paperEntry(ctx, paper))
+  })
+
+  r.post('/api/v3/exam/ai-user/subject', (ctx) => {
+    const paper = paperById(ctx.body?.ai_subject_id)
+    if (!paper) return failure('시험 정보를 찾을 수 없습니다')
+    const mode = ctx.body?.mode === 2 ? 2 : 1
+    const open = latestAttempt(ctx, paper)
+    const attempt = ctx.body?.re === true || !open ? startAttempt(ctx, paper, mode) : open
+    attempt.mode = mode
+    const data = attemptData(ctx, attempt, attempt.graded !== undefined)
+    return { result: 'success', data, question_server: ctx.urls.question }
+  })
+
+  r.get('/api/v3/exam/ai-user/subject/result', (ctx) => {
+    const attempt = attempts(ctx).all.find((a) => a.userId === ctx.userId && a.id === Number(ctx.query.get('ai_user_subject_id')))
+    if (!attempt || attempt.paper.ai_subject_id !== Number(ctx.query.get('ai_subject_id'))) return failure('응시 기록을 찾을 수 없습니다')
+    if (!attempt.graded) grade(ctx, attempt)
+    return success(attemptData(ctx, attempt, true))
+  })
+}

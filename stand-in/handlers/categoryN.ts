@@ -1,0 +1,175 @@
+// Type-drill books: the student's books with their progress, the categories of a book, the
+// questions of a category, answers, category and book submissions, the book report and the
+// side information (source exam) of a question.
+// Progress is kept per student and book; starting a book again closes its round.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { gradedRight, questionById } from './question'
+
+type Json = Record<string, unknown>
+
+interface Category extends Json {
+  id: number
+  questions: number[]
+}
+
+interface Book extends Json {
+  id: number
+  categories: Category[]
+}
+
+interface Fixture {
+  books: Book[]
+  coming_soon: Json[]
+  test_names: Record<string, string>
+}
+
+interface Answer {
+  user_answer: unknown
+  right: boolean
+  runtime: number
+  time: string
+}
+
+interface Progress {
+  /** Completed rounds per book. */
+  rounds: Map<number, number>
+  /** Row id → answer of the current round. */
+  answers: Map<number, Answer>
+  /** Categories submitted in the current round, as "book:category". */
+  submitted: Set<string>
+}
+
+const fixture = () => loadData<Fixture>('category-n')
+
+function progress(ctx: Ctx): Progress {
+  const all = ctx.state.slot('categoryN', () => new Map<number, Progress>())
+  const userId = ctx.userId as number
+  if (!all.has(userId)) all.set(userId, { rounds: new Map(), answers: new Map(), submitted: new Set() })
+  return all.get(userId) as Progress
+}
+
+const bookById = (id: unknown) => fixture().books.find((b) => b.id === Number(id))
+/** A row id names its book and question, so an answer finds both. */
+const rowId = (book: Book, questionId: number) => book.id * 10000 + questionId
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function categoryRow(ctx: Ctx, book: Book, category: Category): Json {
+  const { questions, ...row } = category
+  const answers = questions.map((id) => progress(ctx).answers.get(rowId(book, id))).filter((a) => a !== undefined)
+  const times = answers.map((a) => a.time).sort()
+  return {
+    ...structuredClone(row),
+    n_subject_id: book.id,
+    all_cnt: questions.length,
+    try_cnt: answers.length,
+    right_cnt: answers.filter((a) => a.right).length,
+    update_time: times.at(-1) ?? null,
+  }
+}
+
+function bookRow(ctx: Ctx, book: Book): Json {
+  const { categories, ...row } = book
+  const rows = categories.map((c) => categoryRow(ctx, book, c))
+  const times = rows.map((r) => r.update_time as string | null).filter((t) => t !== null).sort()
+  return {
+    ...structuredClone(row),
+    all_cnt: rows.reduce((n, r) => n + (r.all_cnt as number), 0),
+    try_cnt: rows.reduce((n, r) => n + (r.try_cnt as number), 0),
+    update_time: times.at(-1) ?? book.update_time,
+  }
+}
+
+function questionRows(ctx: Ctx, book: Book, category: Category): Json[] {
+  return category.questions.map((questionId) => {
+    const id = rowId(book, questionId)
+    const answer = progress(ctx).answers.get(id)
+    return {
+      id,
+      question_id: questionId,
+      user_n_category_id: category.id,
+      user_answer: answer?.user_answer ?? null,
+      right_answer: answer?.right ?? false,
+      runtime: answer?.runtime ?? 0,
+    }
+  })
+}
+
+function findCategory(query: URLSearchParams): { book: Book; category: Category } | undefined {
+  const book = bookById(query.get('n_subject_id'))
+  const category = book?.categories.find((c) => c.id === Number(query.get('n_category_id')))
+  return book && category ? { book, category } : undefined
+}
+
+function seconds(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
+}
+
+export default function register(r: Router) {
+  r.get('/api/v3/exam/n_subject', (ctx) =>
+    success([...fixture().books.map((b) => bookRow(ctx, b)), ...structuredClone(fixture().coming_soon)]),
+  )
+
+  r.get('/api/v3/exam/n_category', (ctx) => {
+    const book = bookById(ctx.query.get('n_subject_id'))
+    if (!book) return failure('교재를 찾을 수 없습니다')
+    return { ...success(book.categories.map((c) => categoryRow(ctx, book, c))), completed_count: progress(ctx).rounds.get(book.id) ?? 0 }
+  })
+
+  r.get('/api/v3/exam/n_question', (ctx) => {
+    const found = findCategory(ctx.query)
+    if (!found) return failure('유형을 찾을 수 없습니다')
+    // Solving a category again clears its answers of this round.
+    if (ctx.query.get('option') === '2') {
+      for (const id of found.category.questions) progress(ctx).answers.delete(rowId(found.book, id))
+      progress(ctx).submitted.delete(`${found.book.id}:${found.category.id}`)
+    }
+    return { ...success(questionRows(ctx, found.book, found.category)), question_server: ctx.urls.question }
+  })
+
+  r.get('/api/v3/exam/n_subject_report', (ctx) => {
+    const book = bookById(ctx.query.get('n_subject_id'))
+    if (!book) return failure('교재를 찾을 수 없습니다')
+    return success(book.categories.map((c) => categoryRow(ctx, book, c)))
+  })
+
+  r.post('/api/v3/exam/n_question/done', (ctx) => {
+    const id = Number(ctx.body?.id)
+    const book = bookById(Math.floor(id / 10000))
+    const questionId = id % 10000
+    if (!book || !book.categories.some((c) => c.questions.includes(questionId))) return failure('문제 기록을 찾을 수 없습니다')
+    const answer = ctx.body?.user_answer ?? null
+    progress(ctx).answers.set(id, { user_answer: answer, right: gradedRight(questionById(questionId), answer), runtime: seconds(ctx.body?.runtime), time: now() })
+    return success(null)
+  })
+
+  r.post('/api/v3/exam/n_category/done', (ctx) => {
+    const book = bookById(ctx.body?.n_subject_id)
+    const category = book?.categories.find((c) => c.id === Number(ctx.body?.n_category_id))
+    if (!book || !category) return failure('유형을 찾을 수 없습니다')
+    progress(ctx).submitted.add(`${book.id}:${category.id}`)
+    return success(null)
+  })
+
+  // Starting a book again: a fully tried round counts as completed, and the answers are cleared.
+  r.post('/api/v3/exam/n_subject/done', (ctx) => {
+    const book = bookById(ctx.body?.id)
+    if (!book) return failure('교재를 찾을 수 없습니다')
+    const row = bookRow(ctx, book)
+    const p = progress(ctx)
+    if (row.all_cnt === row.try_cnt) p.rounds.set(book.id, (p.rounds.get(book.id) ?? 0) + 1)
+    for (const category of book.categories) {
+      for (const id of category.questions) p.answers.delete(rowId(book, id))
+      p.submitted.delete(`${book.id}:${category.id}`)
+    }
+    return success(null)
+  })
+
+  r.get('/api/v2/practice/question-side/:id', (ctx) => {
+    if (!questionById(ctx.params.id)) return failure('문제를 찾을 수 없습니다')
+    return success({ question_id: Number(ctx.params.id), test_name: fixture().test_names[ctx.params.id] ?? null })
+  })
+}

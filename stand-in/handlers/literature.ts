@@ -1,0 +1,47 @@
+// Literary works: the works on offer, the questions of a work that the student has not answered
+// yet (all of them again on request), and the answers.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { questionById, type IdEntry } from './question'
+
+type Json = Record<string, unknown>
+
+interface Work extends Json {
+  id: number
+  questions: IdEntry[]
+}
+
+const works = () => loadData<{ works: Work[] }>('literature').works
+const workById = (id: unknown) => works().find((w) => w.id === Number(id))
+
+/** "user:work" → the question ids answered. */
+function answered(ctx: Ctx, work: Work): Set<number> {
+  const all = ctx.state.slot('literatureAnswers', () => new Map<string, Set<number>>())
+  const key = `${ctx.userId}:${work.id}`
+  if (!all.has(key)) all.set(key, new Set())
+  return all.get(key) as Set<number>
+}
+
+export default function register(r: Router) {
+  r.get('/api/v3/exam/literature', () =>
+    success(works().map(({ questions, ...work }) => ({ ...structuredClone(work), question_count: questions.flat().length }))),
+  )
+
+  r.post('/api/v3/exam/literature', (ctx) => {
+    const work = workById(ctx.body?.literature_id)
+    if (!work) return failure('작품을 찾을 수 없습니다')
+    const done = answered(ctx, work)
+    if (ctx.body?.re === true) done.clear()
+    const open = work.questions.filter((entry) => !(Array.isArray(entry) ? entry : [entry]).every((id) => done.has(id)))
+    return success({ question_list: structuredClone(open), question_server: ctx.urls.question, total_question_count: open.flat().length })
+  })
+
+  r.post('/api/v3/exam/literature/done', (ctx) => {
+    const items: unknown[] = Array.isArray(ctx.body) ? ctx.body : [ctx.body]
+    if (items.length === 0 || items.some((i) => typeof i !== 'object' || i === null)) return failure('답안 형식이 올바르지 않습니다')
+    const found = (items as Json[]).map((item) => ({ work: workById(item.literature_id), id: Number(item.question_id) }))
+    if (found.some(({ work, id }) => !work || !questionById(id) || !work.questions.flat().includes(id))) return failure('문제 기록을 찾을 수 없습니다')
+    for (const { work, id } of found) answered(ctx, work as Work).add(id)
+    return success(null)
+  })
+}
