@@ -126,12 +126,13 @@ export function examSchedule(year = 2024): Row[] {
   ]
   let id = 1
   return months.flatMap(([month, grades, kind]) =>
-    grades.map((grade_id) => ({
+    grades.map((grade) => ({
       id: id++,
       exam_name: `${year}년 ${month}월 ${kind}`,
-      grade_id,
-      month,
-      exam_date: `${year}-${String(month).padStart(2, '0')}-${String(8 + ((month * 7 + grade_id) % 20)).padStart(2, '0')}`,
+      target_grade_id: grade,
+      // The server writes the month without a leading zero, as text.
+      month: String(month),
+      date: `${year}-${String(month).padStart(2, '0')}-${String(8 + ((month * 7 + grade) % 20)).padStart(2, '0')}`,
     })),
   )
 }

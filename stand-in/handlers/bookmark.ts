@@ -31,7 +31,18 @@ interface Entry extends Json {
 interface Lists {
   bookmarks: Entry[]
   wrongNotes: Entry[]
+  /** The student's own folders, types 5 to 8. */
+  own: Map<number, Entry[]>
 }
+
+interface Folders {
+  names: Record<string, string>
+  own: Record<string, number[]>
+}
+
+const FOLDER_TYPES = [1, 2, 3, 4, 5, 6, 7, 8]
+const STANDARD_SOURCES: Record<number, SourceKey> = { 1: 'recommend', 2: 'test', 3: 'category', 4: 'textbook' }
+const NAME_LIMIT = 10
 
 /** The shared question fixture. */
 export function questionBodies(): Question[] {
@@ -66,6 +77,15 @@ function listsOf(ctx: Ctx): Lists {
     lists = {
       bookmarks: questions.map((q, i) => entryOf(ctx, q, sources[i % 4].key, i)),
       wrongNotes: questions.flatMap((q, i) => (i % 3 === 1 ? [] : [{ ...entryOf(ctx, q, sources[(i + 1) % 4].key, i), user_answer: '?' }])),
+      own: new Map(
+        [5, 6, 7, 8].map((type) => [
+          type,
+          (loadData<Folders>('bookmark-folders').own[type] ?? []).flatMap((id, i) => {
+            const question = questionById(id)
+            return question ? [entryOf(ctx, question, 'recommend', i)] : []
+          }),
+        ]),
+      ),
     }
     all.set(userId, lists)
   }
@@ -85,6 +105,69 @@ function page(ctx: Ctx, list: Entry[]) {
   return success(structuredClone(entries), { question_server: questionServer })
 }
 
+/** Subject kinds of the learning-management chips: research codes by their number, 10 and above science. */
+function subjectTypes(code: string): { subject_type_id: number; subject_detail_type_id: number } {
+  const kinds: Record<string, number> = { KOR: 1, ENG: 2, MAT: 3, SOC: 4, SCI: 5, HIS: 6 }
+  const letters = code.slice(0, 3)
+  if (letters === 'RES') return { subject_type_id: 9, subject_detail_type_id: Number(code.slice(6)) || 0 }
+  return { subject_type_id: kinds[letters] ?? 0, subject_detail_type_id: 0 }
+}
+
+function folderEntries(lists: Lists, type: number): Entry[] {
+  if (type in STANDARD_SOURCES) return lists.bookmarks.filter((e) => e.source === STANDARD_SOURCES[type])
+  return lists.own.get(type) ?? []
+}
+
+function folderNames(ctx: Ctx): Map<number, string> {
+  return ctx.state.slot('bookmarkFolderNames', () => new Map<number, Map<number, string>>()).get(ctx.userId as number) ?? new Map()
+}
+
+function folderList(ctx: Ctx) {
+  const lists = listsOf(ctx)
+  const names = folderNames(ctx)
+  const defaults = loadData<Folders>('bookmark-folders').names
+  return FOLDER_TYPES.map((type) => ({ type, name: names.get(type) ?? defaults[type], cnt: folderEntries(lists, type).length }))
+}
+
+/** A folder's questions as the learning-management page reads them; run keys come as the server last kept them. */
+function folderQuestions(lists: Lists, type: number) {
+  return folderEntries(lists, type).map((e) => ({
+    id: e.id,
+    question_id: e.question_id,
+    subject_code: e.subject_code,
+    ...subjectTypes(e.subject_code),
+    create_time: e.create_time,
+    question_info: null,
+    user_answer: null,
+    runtime: 0,
+  }))
+}
+
+/** Adds each {type, question_id} once; a folder or question that does not exist refuses the whole list. */
+function addToFolders(ctx: Ctx, items: unknown[]) {
+  const lists = listsOf(ctx)
+  const wanted = items.map((item) => {
+    const type = Number((item as Json)?.type)
+    return { type, question: questionById(Number((item as Json)?.question_id)) }
+  })
+  if (wanted.length === 0 || wanted.some((w) => !FOLDER_TYPES.includes(w.type) || !w.question)) return failure('북마크 정보가 올바르지 않습니다')
+  const ids: number[] = []
+  for (const { type, question } of wanted as { type: number; question: Question }[]) {
+    const folder = folderEntries(lists, type)
+    const existing = folder.find((e) => e.question_id === question.id)
+    if (existing) {
+      ids.push(existing.id)
+      continue
+    }
+    const entry = entryOf(ctx, question, STANDARD_SOURCES[type] ?? 'recommend', 0)
+    entry.create_time = new Date().toISOString()
+    if (type in STANDARD_SOURCES) lists.bookmarks.unshift(entry)
+    else lists.own.get(type)!.unshift(entry)
+    ids.push(entry.id)
+  }
+  return success(ids)
+}
+
 /** The bookmark type a question form sends, as the source filter it falls under. */
 function sourceOfType(type: unknown): SourceKey {
   return ({ 2: 'test', 3: 'category', 4: 'textbook' } as Record<string, SourceKey>)[String(type)] ?? 'recommend'
@@ -99,7 +182,36 @@ export default function register(r: Router) {
     return question ? success(structuredClone(question)) : failure('문제를 찾을 수 없습니다')
   })
 
+  r.get('/api/v2/common/user_bookmark_list', (ctx) => success(folderList(ctx)))
+
+  r.get('/api/v2/common/user_bookmark_type', (ctx) => {
+    const type = Number(ctx.query.get('type'))
+    if (!FOLDER_TYPES.includes(type)) return failure('북마크 폴더를 찾을 수 없습니다')
+    return success(folderQuestions(listsOf(ctx), type))
+  })
+
+  r.get('/api/v2/common/user_bookmark', (ctx) => {
+    const question = questionById(Number(ctx.query.get('question_id')))
+    if (!question) return failure('문제를 찾을 수 없습니다')
+    const lists = listsOf(ctx)
+    return success(
+      FOLDER_TYPES.flatMap((type) => folderEntries(lists, type).filter((e) => e.question_id === question.id).map((e) => ({ id: e.id, type }))),
+    )
+  })
+
+  r.post('/api/v2/common/user_bookmark_name', (ctx) => {
+    const { type, name } = ctx.body ?? {}
+    if (![5, 6, 7, 8].includes(type)) return failure('이름을 바꿀 수 없는 폴더입니다')
+    if (typeof name !== 'string' || name.length > NAME_LIMIT) return failure('폴더 이름이 올바르지 않습니다')
+    if (folderList(ctx).some((folder) => folder.name === name)) return failure('이미 있는 북마크 이름이에요')
+    const all = ctx.state.slot('bookmarkFolderNames', () => new Map<number, Map<number, string>>())
+    if (!all.has(ctx.userId as number)) all.set(ctx.userId as number, new Map())
+    all.get(ctx.userId as number)!.set(type, name)
+    return success(null)
+  })
+
   r.post('/api/v2/common/user_bookmark', (ctx) => {
+    if (Array.isArray(ctx.body?.bookmark_list)) return addToFolders(ctx, ctx.body.bookmark_list)
     const question = questionById(Number(ctx.body?.question_id))
     if (!question) return failure('문제를 찾을 수 없습니다')
     const lists = listsOf(ctx)
@@ -111,12 +223,14 @@ export default function register(r: Router) {
     return success(entry.id)
   })
 
-  r.delete('/api/v2/common/user_bookmark/:id', (ctx) => {
+  // One record id, or several joined with ","; one that is not there refuses them all.
+  r.delete('/api/v2/common/user_bookmark/:ids', (ctx) => {
     const lists = listsOf(ctx)
-    const id = Number(ctx.params.id)
-    const index = lists.bookmarks.findIndex((e) => e.id === id)
-    if (index < 0) return failure('북마크를 찾을 수 없습니다')
-    lists.bookmarks.splice(index, 1)
-    return success(id)
+    const ids = [...new Set(ctx.params.ids.split(',').map(Number))]
+    const homes = [lists.bookmarks, ...lists.own.values()]
+    const found = ids.map((id) => homes.find((home) => home.some((e) => e.id === id)))
+    if (ids.length === 0 || found.some((home) => home === undefined)) return failure('북마크를 찾을 수 없습니다')
+    ids.forEach((id, i) => found[i]!.splice(found[i]!.findIndex((e) => e.id === id), 1))
+    return success(ids.length === 1 ? ids[0] : ids)
   })
 }

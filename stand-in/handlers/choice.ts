@@ -3,6 +3,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionBodies } from './bookmark'
+import { nationalMission } from './exam'
 import { grantMissionPoint } from './result'
 
 type Json = Record<string, unknown>
@@ -75,12 +76,18 @@ function studySet(ctx: Ctx, textbookId: unknown, retry: unknown) {
   return success({ question_list: questionIds(subjectGroup(textbook.subject_code), set), question_state: 0, question_server: ctx.urls.question })
 }
 
-function wrongNoteSet(ctx: Ctx, missionId: number) {
+/** The subject of a wrong-note mission: a school past exam's, or that of one of the student's national sittings. */
+function missionSubjectCode(ctx: Ctx, missionId: number): string | undefined {
   const mission = fixture().choice_missions.find((m) => m.id === missionId)
   const exam = mission && fixture().past_exams.find((e) => e.exam_subject_id === mission.exam_subject_id)
-  if (!exam) return failure('미션을 찾을 수 없습니다')
+  return exam?.subject_code ?? nationalMission(ctx, missionId)?.subjectCode
+}
+
+function wrongNoteSet(ctx: Ctx, missionId: number) {
+  const code = missionSubjectCode(ctx, missionId)
+  if (!code) return failure('미션을 찾을 수 없습니다')
   const set = missionSets(ctx).get(missionId) ?? 0
-  return { result: 'success', data: questionIds(subjectGroup(exam.subject_code), set, 5), question_server: ctx.urls.question }
+  return { result: 'success', data: questionIds(subjectGroup(code), set, 5), question_server: ctx.urls.question }
 }
 
 function reward(ctx: Ctx, key: string, point: unknown) {
@@ -179,6 +186,20 @@ export default function register(r: Router) {
     const id = Number(ctx.body?.id)
     if (!fixture().choice_missions.some((m) => m.id === id)) return failure('미션을 찾을 수 없습니다')
     perUser(ctx, 'finishedChoiceMissions', () => new Set<number>()).add(id)
+    return success(null)
+  })
+
+  // The app has shown the mission's reward: it is not announced again.
+  r.put('/api/v2/mission/choice-mission', (ctx) => {
+    const id = Number(ctx.body?.choice_mission_id)
+    const national = nationalMission(ctx, id)
+    if (national) {
+      if (national.mission.point_state !== 1) return failure('알릴 보상이 없습니다')
+      national.mission.point_state = 2
+      return success(null)
+    }
+    if (!fixture().choice_missions.some((m) => m.id === id)) return failure('미션을 찾을 수 없습니다')
+    perUser(ctx, 'announcedChoiceMissions', () => new Set<number>()).add(id)
     return success(null)
   })
 

@@ -214,6 +214,28 @@ function isEntryId(key: string): boolean {
   return questionById(key) !== undefined
 }
 
+/** The student's latest sitting of a national exam subject, with how many of its questions are answered. */
+export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | undefined {
+  const own = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam.exam_subject_id === examSubjectId)
+  const sitting = own.at(-1)
+  if (!sitting) return undefined
+  const answers = answersOf(ctx, 'national')
+  const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
+  const graded = gradedEntries(sittingEntries(ctx, sitting))
+  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  return { ...subjectRecord(sitting), pro, ...(sitting.subject_state === 2 ? { score } : {}) }
+}
+
+/** The choice mission of one of the student's national sittings, with the sitting's subject code. */
+export function nationalMission(ctx: Ctx, missionId: number): { mission: Json; subjectCode: string } | undefined {
+  for (const sitting of room(ctx).sittings.values()) {
+    if (sitting.userId !== ctx.userId) continue
+    const mission = sitting.missions.find((m) => m.id === missionId)
+    if (mission) return { mission, subjectCode: sitting.exam.subject_code }
+  }
+  return undefined
+}
+
 /** The graded result of the student's national-exam sitting. */
 export function choiceResult(ctx: Ctx, sittingId: unknown) {
   const sitting = ownSitting(ctx, sittingId)

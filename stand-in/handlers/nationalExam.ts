@@ -2,7 +2,7 @@
 // dates), the subject-category lists, and the papers of paper mode with their question bodies.
 import { loadData } from '../data'
 import { failure, success, successList, type Ctx, type Router } from '../router'
-import { choiceResult } from './exam'
+import { choiceResult, latestSittingRecord } from './exam'
 
 type Json = Record<string, unknown>
 
@@ -91,6 +91,13 @@ function bodies(ctx: Ctx) {
 
 export default function register(r: Router) {
   r.get('/api/v3/exam/choice/list/all', changedSince)
+  // One subject of the list, with the student's progress in it.
+  r.get('/api/v3/exam/choice/list/single', (ctx) => {
+    const id = Number(ctx.query.get('exam_subject_id'))
+    const entry = examList(ctx).find((e) => e.exam_subject_id === id)
+    if (!entry) return failure('시험 정보를 찾을 수 없습니다')
+    return success({ ...structuredClone(entry), ...latestSittingRecord(ctx, id) })
+  })
   r.get('/api/v2/subject/category/-1', () => successList(loadData<Categories>('categories').category))
   r.get('/api/v2/subject/main-category/-1', () => successList(loadData<Categories>('categories').main_category))
   r.get('/api/v2/practice/subject_category_list', () => success(loadData<Categories>('categories').all_category))

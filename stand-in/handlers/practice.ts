@@ -1,5 +1,6 @@
 // Practice sets: recommended sets and step-mission stages, category re-practice and type exams,
 // their done calls, and the stage and mission closes. Progress is kept per student in memory.
+import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
@@ -101,8 +102,33 @@ function practiceDone(ctx: Ctx) {
 
 const asQuery = (ctx: Ctx): Json => Object.fromEntries(ctx.query.entries())
 
+interface CategoryRows {
+  main_category: (Json & { id: number; subject_code: string })[]
+  all_category: (Json & { main_category_id: number })[]
+}
+
+/**
+ * The main categories recommended for a target exam key (grade.subject code.exam day): those of
+ * the subject's group, each with its number of questions; the last one comes without a count.
+ */
+function recommendedCategories(key: string) {
+  const parts = /^(\d{1,2})\.([A-Z]{3}\d{2,6})\.(\d{8})$/.exec(key)
+  if (!parts) return failure('시험 정보가 올바르지 않습니다')
+  const rows = loadData<CategoryRows>('categories')
+  const group = subjectGroupOf(parts[2])
+  const mains = rows.main_category.filter((m) => subjectGroupOf(m.subject_code) === group)
+  const count = (id: number) =>
+    rows.all_category
+      .filter((a) => a.main_category_id === id)
+      .reduce((sum, a) => sum + [1, 2, 3, 4, 5].reduce((n, level) => n + Number(a[`cnt_${level}`] ?? 0), 0), 0)
+  const value = mains.map((m, i) => (i === mains.length - 1 ? { ...m } : { ...m, question_cnt: count(m.id) }))
+  return success({ key, value })
+}
+
 export default function register(r: Router) {
   r.post('/api/v2/practice/recommend-textbook/question', (ctx) => recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {}))
+
+  r.get('/api/v2/practice/recommend-question-category', (ctx) => recommendedCategories(ctx.query.get('subject_code') ?? ''))
 
   r.post('/api/v2/practice/recommend-question-category', (ctx) => {
     const body: Json = ctx.body ?? {}

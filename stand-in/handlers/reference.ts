@@ -14,9 +14,10 @@ export default function register(r: Router) {
   r.get('/api/v2/tar_univ/univ_major_research_list2', () => success(referenceData().majors))
   r.get('/api/v2/tar_univ/user_univ_major_research_list2', () => success(referenceData().univMajors))
 
+  // The app always asks with 2024 and means the schedule in force: the stand-in's own year.
   r.get('/api/v2/common/main-info/:year', (ctx) => {
     if (!/^\d{4}$/.test(ctx.params.year)) return failure('연도가 올바르지 않습니다')
-    const list = ctx.params.year === '2024' ? referenceData().examSchedule : examSchedule(Number(ctx.params.year))
-    return { result: 'success', mock_test_schedule_list: list }
+    const year = ctx.params.year === '2024' ? new Date().getFullYear() : Number(ctx.params.year)
+    return { result: 'success', mock_test_schedule_list: examSchedule(year) }
   })
 }

@@ -23,7 +23,7 @@ export class ActiveSubjectMutations {
     const subjects = subSubjectsOf(ModuleUser.state.schoolActiveSubject.value)
     for (const entry of subjects) entry.active = false
     subjects[i].active = true
-    ModuleSchool.state.activeRangeData.value = subjects[i]
+    ModuleSchool.mutations.SET_ACTIVE_RANGE_DATA(subjects[i])
     this.update()
   }
 

@@ -1,0 +1,166 @@
+import { Notifier } from '../../platform/state'
+import { isMap, type JsonMap } from '../../utilities/replies'
+import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleUser } from '../user/ModuleUser'
+import { Loaded } from './ApiState'
+import { ModuleLearningManagement } from './ModuleLearningManagement'
+
+/** Learning kinds the history never shows. */
+const HIDDEN_HISTORY_TYPES = new Set([2, 4, 5])
+
+const isSocial = (entry: JsonMap) =>
+  entry.subject_type_id === 4 || (entry.subject_type_id === 9 && entry.subject_detail_type_id <= 9)
+const isScience = (entry: JsonMap) =>
+  entry.subject_type_id === 5 || (entry.subject_type_id === 9 && entry.subject_detail_type_id > 9)
+
+/** Bookmark folders, the open folder's questions, the learning history and its changed flag. */
+export class LearingManagementController extends Notifier {
+  /** The eight folders {type, name, cnt} in server order. */
+  bookmarkList: JsonMap[] = []
+  /** The open folder's questions under the current subject chip; a bookmark run uses this very list. */
+  filteredQuestionList: JsonMap[] = []
+  totalQuestionList: JsonMap[] = []
+  learningHistoryList: JsonMap[] = []
+  /** A study run was opened since the history last loaded. */
+  learningState = false
+  /** The folder whose questions the two lists hold. */
+  #loadedFolderType: number | undefined
+
+  private get actions() {
+    return ModuleLearningManagement.actions
+  }
+
+  /**
+   * Loads a question's body into the open folder's entry of that question; the detail, or null.
+   * The second argument of the forms' calls changes nothing here.
+   */
+  async getQuestionDetail(questionId: number, _withQuestionList = false): Promise<JsonMap | null> {
+    const result = await this.actions.getQuestionDetail(questionId)
+    if (!(result instanceof Loaded) || !isMap(result.data)) return null
+    const detail = result.data
+    const entry = this.filteredQuestionList.find((item) => isMap(item) && item.question_id === detail.id)
+    if (entry) entry.question_info = detail
+    this.update()
+    return detail
+  }
+
+  /** True when the history was loaded; a failed load keeps the history already shown. */
+  async getLearningHistoryList(): Promise<boolean> {
+    const result = await this.actions.getLearningHistoryList()
+    const list = result instanceof Loaded && isMap(result.data) ? result.data.current_exam : undefined
+    const loaded = Array.isArray(list)
+    if (loaded) this.learningHistoryList = list.filter((entry) => isMap(entry) && !HIDDEN_HISTORY_TYPES.has(entry.type))
+    this.update()
+    return loaded
+  }
+
+  /**
+   * Loads a folder's questions; true also for an empty folder. A failed reload of the folder
+   * already open keeps its questions; a failure for another folder leaves both lists empty.
+   */
+  async getQuestionList(type: number): Promise<boolean> {
+    const result = await this.actions.getQuestionList(type)
+    const data = result instanceof Loaded ? result.data : undefined
+    const loaded = result instanceof Loaded && (data === null || data === undefined || Array.isArray(data))
+    if (!loaded) {
+      if (this.#loadedFolderType !== type) {
+        this.filteredQuestionList = []
+        this.totalQuestionList = []
+        this.#loadedFolderType = undefined
+      }
+      this.update()
+      return false
+    }
+    // In place: a run started from the folder holds these very lists.
+    this.filteredQuestionList.length = 0
+    this.totalQuestionList.length = 0
+    if (Array.isArray(data) && data.length > 0) {
+      this.totalQuestionList = data.filter(isMap)
+      this.SET_ADDITIONAL_INFO_KEY()
+      this.filteredQuestionList = this.totalQuestionList
+    }
+    this.#loadedFolderType = type
+    this.update()
+    return true
+  }
+
+  /** Clears the run keys the server may send, so the entries can serve as a run's question list. */
+  SET_ADDITIONAL_INFO_KEY(): void {
+    for (const entry of this.totalQuestionList) {
+      entry.right_answer = null
+      entry.question_info = null
+      entry.user_answer = null
+      entry.bookmark = null
+      entry.runtime = 0
+    }
+    this.totalQuestionList = [...this.totalQuestionList]
+    this.update()
+  }
+
+  /** The questions of one subject chip; a chip that does not fit the student's school level changes nothing. */
+  filter(subjectTypeId: number, subjectDetailTypeId: number): void {
+    const total = this.totalQuestionList
+    if (subjectTypeId === 0) {
+      this.filteredQuestionList = total
+    } else if ([1, 2, 3, 6].includes(subjectTypeId)) {
+      this.filteredQuestionList = total.filter((entry) => entry.subject_type_id === subjectTypeId)
+    } else {
+      const middleSchool = Number(ModuleUser.state.userData.grade_id) <= 9
+      let rule: ((entry: JsonMap) => boolean) | undefined
+      if (middleSchool) rule = subjectTypeId === 4 ? isSocial : subjectTypeId === 5 ? isScience : undefined
+      else if (subjectTypeId === 9) rule = subjectDetailTypeId <= 9 ? isSocial : isScience
+      if (!rule) return
+      this.filteredQuestionList = total.filter(rule)
+    }
+    this.update()
+  }
+
+  /** True when the folders were loaded; a failure keeps the folders already shown. */
+  async getBookmarkList(): Promise<boolean> {
+    const result = await this.actions.getBookmarkList()
+    if (!(result instanceof Loaded) || !Array.isArray(result.data)) return false
+    this.bookmarkList = result.data
+    this.update()
+    return true
+  }
+
+  /** The question's bookmark entries {id, type}, also written into the active question; null on failure. */
+  async getBookmark(questionId: number): Promise<JsonMap[] | null> {
+    const result = await this.actions.getBookmark(questionId)
+    if (!(result instanceof Loaded) || !Array.isArray(result.data)) return null
+    const active = ModuleQuestion.state.activeQuestion
+    active.value.bookmark = result.data
+    active.refresh()
+    this.update()
+    return result.data
+  }
+
+  /** Deletes the bookmark records in one request; true when the server deleted them. */
+  async deleteBookmark(ids: (number | string)[]): Promise<boolean> {
+    if (ids.length === 0) return false
+    const result = await this.actions.deleteBookmark(ids.map(String).join(','))
+    if (!(result instanceof Loaded)) return false
+    this.update()
+    return true
+  }
+
+  /** Adds the question to each folder named; true when the server took them. */
+  async postBookmark(list: { type: number; question_id: number }[]): Promise<boolean> {
+    const result = await this.actions.postBookmark(list)
+    return result instanceof Loaded
+  }
+
+  async changeBookmarkName(type: number, name: string): Promise<boolean> {
+    const result = await this.actions.changeBookmarkName({ type, name })
+    if (!(result instanceof Loaded)) return false
+    const folder = this.bookmarkList.find((entry) => isMap(entry) && entry.type === type)
+    if (folder) folder.name = name
+    this.update()
+    return true
+  }
+
+  UPDATE_LEARNING_STATE(value: boolean): void {
+    this.learningState = value
+    this.update()
+  }
+}

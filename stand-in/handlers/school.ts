@@ -1,0 +1,193 @@
+// The school learning setting: a sub-subject's textbook choices, the chosen textbooks, the exam
+// range of each term and the custom ranges, kept per student in memory.
+import { loadData } from '../data'
+import { failure, success, type Ctx, type Router } from '../router'
+import { subjectGroupOf } from './question'
+
+type Json = Record<string, unknown>
+
+interface Book extends Json {
+  subject_id: number
+  /** 1 textbook, 2 sub-textbook */
+  kind: 1 | 2
+}
+
+interface Unit extends Json {
+  content_id: number
+  content_main_id: number
+  content_sub_id: number
+  select: number
+}
+
+interface Chosen {
+  textbook: number | null
+  aux: number[]
+  aux_page: string
+}
+
+interface CustomRange extends Json {
+  id: number
+  subject_code: string
+}
+
+interface Fixture {
+  books: Record<string, Book[]>
+  units: Record<string, Unit[]>
+  chosen: Record<string, Chosen>
+  past_exams: (Json & { exam_subject_id: number; subject_code: string; semester: number })[]
+  friends_ranges: CustomRange[]
+  question_counts: number[]
+}
+
+interface SchoolSetting {
+  chosen: Map<string, Chosen>
+  /** code → term → the saved range body */
+  ranges: Map<string, Map<number, Json>>
+  custom: CustomRange[]
+  nextCustomId: number
+  customMission: number | null
+}
+
+const fixture = () => loadData<Fixture>('school')
+const TERMS = [1, 2, 3, 4]
+
+function settingOf(ctx: Ctx): SchoolSetting {
+  const all = ctx.state.slot('schoolSetting', () => new Map<number, SchoolSetting>())
+  const userId = ctx.userId as number
+  if (!all.has(userId)) {
+    all.set(userId, {
+      chosen: new Map(Object.entries(structuredClone(fixture().chosen))),
+      ranges: new Map(),
+      custom: [],
+      nextCustomId: 7101,
+      customMission: null,
+    })
+  }
+  return all.get(userId) as SchoolSetting
+}
+
+const booksOf = (code: string) => fixture().books[code] ?? []
+const bookOf = (code: string, id: unknown, kind: 1 | 2) => booksOf(code).find((b) => b.subject_id === id && b.kind === kind)
+const ids = (value: unknown) => (Array.isArray(value) ? value.map(Number) : [])
+
+/** The units of a book, marked chosen where the saved range of the term lists their sub unit. */
+function unitsOf(bookId: number | null, chosenSubs: number[]): Unit[] {
+  if (bookId === null) return []
+  return structuredClone(fixture().units[String(bookId)] ?? []).map((u) => ({ ...u, select: chosenSubs.includes(u.content_sub_id) ? 1 : 0 }))
+}
+
+function rangeData(ctx: Ctx, code: string, term: number | null) {
+  const chosen = settingOf(ctx).chosen.get(code)
+  if (!chosen) return null
+  const saved = term === null ? undefined : settingOf(ctx).ranges.get(code)?.get(term)
+  return {
+    textbook_list: unitsOf(chosen.textbook, ids(saved?.content_sub_id)),
+    aux_textbook_list: chosen.aux.flatMap((id) => unitsOf(id, ids(saved?.aux_sub_id))),
+    exam_list: structuredClone(fixture().past_exams.filter((e) => e.subject_code === code && (term === null || e.semester === term))),
+    etc_list: typeof saved?.etc_list === 'string' && saved.etc_list !== '' ? saved.etc_list.split(',') : [],
+    aux_textbook_page: typeof saved?.aux_page === 'string' ? saved.aux_page : chosen.aux_page,
+  }
+}
+
+/** Every sub-subject of a subject group that has a chosen textbook, with its saved term ranges. */
+function subjectData(ctx: Ctx, group: string): Json {
+  const setting = settingOf(ctx)
+  const data: Json = {}
+  for (const [code, chosen] of setting.chosen) {
+    if (subjectGroupOf(code) !== group || chosen.textbook === null) continue
+    const textbook = bookOf(code, chosen.textbook, 1)
+    data[code] = {
+      textbook: textbook ? structuredClone(textbook) : null,
+      subject_id: chosen.textbook,
+      list: [...(setting.ranges.get(code)?.entries() ?? [])].map(([range, body]) => ({ range, question_count: body.question_count })),
+    }
+  }
+  return data
+}
+
+function ownCustom(ctx: Ctx, id: unknown) {
+  return settingOf(ctx).custom.find((c) => c.id === Number(id))
+}
+
+export default function register(r: Router) {
+  r.get('/api/v2/practice/textbook', (ctx) => {
+    const code = ctx.query.get('subject_code') ?? ''
+    if (!(code in fixture().books)) return failure('교과서 정보가 없습니다')
+    return success({ subject_code: code, subject_list: structuredClone(booksOf(code)) })
+  })
+
+  r.get('/api/v2/practice/recommend-textbook', (ctx) => success(subjectData(ctx, subjectGroupOf(ctx.query.get('subject_code') ?? ''))))
+
+  r.post('/api/v2/practice/recommend-textbook', (ctx) => {
+    const { subject_code: code, textbook_subject_id: textbookId, aux_textbook_subject_id: auxIds } = ctx.body ?? {}
+    if (typeof code !== 'string' || !(code in fixture().books)) return failure('과목 정보가 올바르지 않습니다')
+    if (textbookId !== null && !bookOf(code, textbookId, 1)) return failure('교과서를 찾을 수 없습니다')
+    if (!Array.isArray(auxIds) || auxIds.some((id) => !bookOf(code, id, 2))) return failure('부교재를 찾을 수 없습니다')
+    const setting = settingOf(ctx)
+    setting.chosen.set(code, { textbook: textbookId, aux: auxIds, aux_page: '' })
+    // Ranges were chosen in the units of the old books.
+    setting.ranges.delete(code)
+    return success(null)
+  })
+
+  r.get('/api/v2/practice/recommend-textbook/range', (ctx) => {
+    const code = ctx.query.get('subject_code') ?? ''
+    const rawTerm = ctx.query.get('range')
+    const term = rawTerm === null ? null : Number(rawTerm)
+    if (term !== null && !TERMS.includes(term)) return failure('시험 기간이 올바르지 않습니다')
+    return success(rangeData(ctx, code, term))
+  })
+
+  r.post('/api/v2/practice/recommend-textbook/range', (ctx) => {
+    const body: Json = ctx.body ?? {}
+    const code = String(body.subject_code ?? '')
+    if (!TERMS.includes(body.range as number)) return failure('시험 기간이 올바르지 않습니다')
+    if (!fixture().question_counts.includes(body.question_count as number)) return failure('문제 수가 올바르지 않습니다')
+    if (!settingOf(ctx).chosen.get(code)?.textbook) return failure('교과서를 먼저 선택해 주세요')
+    const ranges = settingOf(ctx).ranges
+    if (!ranges.has(code)) ranges.set(code, new Map())
+    ranges.get(code)!.set(body.range as number, structuredClone(body))
+    return success(null)
+  })
+
+  r.get('/api/v2/practice/recommend/customize/list', (ctx) => {
+    const code = ctx.query.get('subject_code') ?? ''
+    const mine = settingOf(ctx).custom.filter((c) => c.subject_code === code)
+    const friends = fixture().friends_ranges.filter((c) => c.subject_code === code)
+    return { result: 'success', data: structuredClone(mine), data2: structuredClone(friends) }
+  })
+
+  r.post('/api/v2/practice/recommend/customize', (ctx) => {
+    const body: Json = ctx.body ?? {}
+    if (typeof body.subject_code !== 'string' || typeof body.name !== 'string' || body.name.trim() === '') {
+      return failure('범위 이름을 입력해 주세요')
+    }
+    if (!TERMS.includes(body.semester as number)) return failure('시험 기간이 올바르지 않습니다')
+    const setting = settingOf(ctx)
+    if (body.id !== undefined && body.id !== null) {
+      const own = ownCustom(ctx, body.id)
+      if (!own) return failure('범위를 찾을 수 없습니다')
+      Object.assign(own, structuredClone(body), { id: own.id })
+      return success(own.id)
+    }
+    const saved = { ...structuredClone(body), id: setting.nextCustomId++ } as CustomRange
+    delete saved.share_id
+    setting.custom.push(saved)
+    return success(saved.id)
+  })
+
+  r.delete('/api/v2/practice/recommend/customize', (ctx) => {
+    const setting = settingOf(ctx)
+    const at = setting.custom.findIndex((c) => c.id === Number(ctx.query.get('id')))
+    if (at < 0) return failure('범위를 찾을 수 없습니다')
+    setting.custom.splice(at, 1)
+    return success(null)
+  })
+
+  r.post('/api/v2/practice/recommend/customize/mission', (ctx) => {
+    const id = Number(ctx.body?.id)
+    if (!ownCustom(ctx, id) && !fixture().friends_ranges.some((c) => c.id === id)) return failure('범위를 찾을 수 없습니다')
+    settingOf(ctx).customMission = id
+    return success(null)
+  })
+}
