@@ -83,8 +83,8 @@ export class GradeService {
 
   /**
    * Posts every record of `inputGradeInfo` in card order, then deletes the records they replace and
-   * reloads the term. Nothing is sent when a record is out of range. A post that fails stops the save:
-   * what it had posted is taken back, the replaced records stay, and the result is false.
+   * reloads the term. Nothing is sent when a record is out of range. A post that fails stops the save,
+   * the term is put back as it was, and the result is false.
    */
   async saveGradeData(learningType: number, replacedIds: readonly number[] = []): Promise<boolean> {
     const records = ModuleUser.state.inputGradeInfo.flatMap((card: JsonMap) => (Array.isArray(card.subSubject) ? card.subSubject : []).map(asGrade))
@@ -93,27 +93,37 @@ export class GradeService {
 
     // The term as the server holds it before the save: only these records may be deleted afterwards.
     if (!(await this.setNewGradeInfo(learningType))) return false
-    const before = new Set(this.cachedTerm().map((record) => record.id))
+    const before = this.cachedTerm().map((record) => ({ ...record }))
+    const beforeIds = new Set(before.map((record) => record.id))
 
     const actions = ModuleUser.actions
     for (const body of bodies) {
       if (await actions.setGradeInfo(body)) continue
-      await this.takeBackPostsSince(learningType, before)
+      await this.restoreTerm(learningType, before)
       return false
     }
     for (const id of replacedIds) {
-      // A record already gone fails to delete: nothing is lost.
-      if (before.has(id)) await actions.deleteGradeInfo(id)
+      // A record already gone (a server that replaced it in place) fails to delete: nothing is lost.
+      if (beforeIds.has(id)) await actions.deleteGradeInfo(id)
     }
     await this.setNewGradeInfo(learningType)
     return true
   }
 
-  private async takeBackPostsSince(learningType: number, before: Set<unknown>): Promise<void> {
+  /**
+   * Puts the term back as it was before a failed save: records it added are deleted, and records
+   * that a post replaced on the server are posted again.
+   */
+  private async restoreTerm(learningType: number, before: JsonMap[]): Promise<void> {
+    const actions = ModuleUser.actions
     if (await this.setNewGradeInfo(learningType)) {
-      for (const record of this.cachedTerm()) {
-        if (!before.has(record.id) && Number.isInteger(record.id)) await ModuleUser.actions.deleteGradeInfo(record.id)
+      const beforeIds = new Set(before.map((record) => record.id))
+      const now = this.cachedTerm()
+      for (const record of now) {
+        if (!beforeIds.has(record.id) && Number.isInteger(record.id)) await actions.deleteGradeInfo(record.id)
       }
+      const nowIds = new Set(now.map((record) => record.id))
+      for (const record of before) if (!nowIds.has(record.id)) await actions.setGradeInfo(new UserGrade(record).toJson())
     }
     await this.setNewGradeInfo(learningType)
   }
