@@ -17,8 +17,9 @@ export class ModuleUploadExamController extends Notifier {
   async getExamList(query: { school_id: number; grade_id: number; year: number }): Promise<Record<string, JsonMap[]> | null> {
     const result = await this.actions.getExamList(query)
     if (!(result instanceof Loaded)) return null
-    this.update()
+    // Stored before telling, so a listener reads the new slots.
     this.slotsByTerm = result.data as Record<string, JsonMap[]>
+    this.update()
     return this.slotsByTerm
   }
 
