@@ -37,21 +37,38 @@ async function loadRouter(): Promise<Router> {
 }
 
 const MAX_BODY = 8 * 1024 * 1024
+// Exam-paper uploads carry several photos in one request.
+const MAX_MULTIPART_BODY = 100 * 1024 * 1024
 
-function readBody(req: IncomingMessage): Promise<string> {
+const isMultipart = (req: IncomingMessage) => /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0
+    const limit = isMultipart(req) ? MAX_MULTIPART_BODY : MAX_BODY
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new Error('body too large'))
         req.destroy()
       } else chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** A multipart body as a map: text fields as texts, files as {name, size, type}; a repeated name gives a list. */
+async function formBody(raw: Buffer, contentType: string): Promise<Record<string, unknown>> {
+  const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
+  const body: Record<string, unknown> = {}
+  for (const [key, value] of form.entries()) {
+    const item = typeof value === 'string' ? value : { name: value.name, size: value.size, type: value.type }
+    const known = body[key]
+    body[key] = known === undefined ? item : Array.isArray(known) ? [...known, item] : [known, item]
+  }
+  return body
 }
 
 function tokenOf(header: string | string[] | undefined): string | undefined {
@@ -89,11 +106,17 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       const token = tokenOf(req.headers.authorization)
       const userId = token ? state.tokens.get(token) : undefined
       if (found.route.auth && userId === undefined) return send(401, { result: 'failure', message: '인증 정보가 없습니다' })
-      const raw = req.method === 'GET' ? '' : await readBody(req)
+      const raw = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req)
       let body: unknown = {}
-      if (raw) {
+      if (raw.length > 0 && isMultipart(req)) {
         try {
-          body = JSON.parse(raw)
+          body = await formBody(raw, req.headers['content-type'] as string)
+        } catch {
+          return send(400, { result: 'failure', message: 'invalid form' })
+        }
+      } else if (raw.length > 0) {
+        try {
+          body = JSON.parse(raw.toString('utf8'))
         } catch {
           return send(400, { result: 'failure', message: 'invalid JSON' })
         }

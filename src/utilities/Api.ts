@@ -71,6 +71,12 @@ export class RestFul {
     return reply.data
   }
 
+  /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
+  async putForm(request: { url: string; form: FormData }): Promise<ReplyBody> {
+    const reply = await client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } })
+    return reply.data
+  }
+
   async delete(request: RequestMap): Promise<ReplyBody> {
     const reply = await client().delete(request.url, { data: request.data })
     return reply.data

@@ -67,6 +67,9 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user/grades', (ctx) => {
     if (!isGradeRecord(ctx.body)) return failure('성적 정보가 올바르지 않습니다')
     const mine = pointsOf(ctx)
+    // A record of the same subject and term takes the place of the earlier one, under a new id.
+    const key = (grade: Row) => ['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name'].map((k) => grade[k]).join('|')
+    mine.grades = mine.grades.filter((grade) => key(grade) !== key(ctx.body))
     mine.grades.push({ ...ctx.body, id: mine.nextGradeId++ })
     return success(null)
   })

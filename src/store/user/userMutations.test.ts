@@ -6,6 +6,7 @@ import { gradeListId, remainDays } from './gradeGroups'
 import { ModuleUser } from './ModuleUser'
 import type { JsonMap } from './RxEntry'
 import { codes, masterEntry } from './testMaster'
+import { UserGrade } from './UserGrade'
 
 const state = () => ModuleUser.state
 const mutations = () => ModuleUser.mutations
@@ -123,8 +124,8 @@ describe('grade groups', () => {
   it('grade input lists and the observable controller map', () => {
     mutations().SET_INPUT_GRADE_INFO([{ subSubject: [] }])
     const grade = { type: 1, grade_id: 10, semester: 1, subject_name: '국어', subject_detail_name: '국어' }
-    mutations().ADD_INPUT_GRADE_SUB_SUBJECT(0, grade)
-    mutations().ADD_INPUT_GRADE_SUB_SUBJECT(0, { ...grade, subject_name: '수학' })
+    mutations().ADD_INPUT_GRADE_SUB_SUBJECT(0, new UserGrade(grade))
+    mutations().ADD_INPUT_GRADE_SUB_SUBJECT(0, new UserGrade({ ...grade, subject_name: '수학' }))
     mutations().DELETE_INPUT_GRADE_SUB_SUBJECT(0, 0)
     expect(state().inputGradeInfo[0].subSubject.map((g: JsonMap) => g.subject_name)).toEqual(['수학'])
     mutations().RESET_INPUT_GRADE_INFO()

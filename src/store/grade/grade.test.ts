@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../platform/state'
+import { signIn, withStandIn } from '../../test/standIn'
+import type { JsonMap } from '../../utilities/replies'
+import { ModuleUser } from '../user/ModuleUser'
+import { InputGradeState, UserGrade } from '../user/UserGrade'
+import { calcGrade, setGradeTotalList } from './GradeMangementUtilities'
+import { GradeService } from './GradeService'
+
+withStandIn()
+const SCHOOL = 1
+const MOCK = 2
+const service = new GradeService()
+const user = () => ModuleUser.state
+
+function showTerm(key: 'school' | 'mock', year: number, term: number, listId: string) {
+  const m = ModuleUser.mutations
+  m.SET_GRADE_MANAGEMENT_CONTROLLER({ key: `${key}GradeIndex`, value: year })
+  m.SET_GRADE_MANAGEMENT_CONTROLLER({ key: `${key}GradeSemesterIndex`, value: term })
+  m.SET_GRADE_MANAGEMENT_ACTIVE_INFO({ listId, list: [] })
+}
+
+const cached = (listId: string) => user().gradeManagementInfoList.find((g) => g.listId === listId)?.list ?? []
+
+describe('subject cards and judging', () => {
+  it.each([
+    [SCHOOL, 0, ['수학', '국어', '영어', '한국사', '사회', '과학']],
+    [MOCK, 0, ['수학', '국어', '영어', '한국사', '사회', '과학']],
+    [SCHOOL, 1, ['수학', '국어', '영어', '한국사', '탐구']],
+    [MOCK, 2, ['수학', '국어', '영어', '한국사', '탐구1', '탐구2']],
+  ])('type %i year %i: %j, each with one blank record', (type, year, titles) => {
+    const cards = service.getGradeScoreList(type, year)
+    expect(cards.map((c) => c.title)).toEqual(titles)
+    expect(cards.every((c) => c.subSubject.length === 1 && c.subSubject[0].inputState === undefined)).toBe(true)
+    expect(cards.at(-1)!.icon).toMatch(/type_(science|research)\.png$/)
+  })
+
+  it.each([
+    [0, SCHOOL, '사회', false],
+    [0, SCHOOL, '과학', true],
+    [0, MOCK, '과학', false],
+    [1, MOCK, '수학', false],
+    [1, MOCK, '탐구2', true],
+    [1, SCHOOL, '수학', true],
+    [2, MOCK, '영어', false],
+    [2, SCHOOL, '영어', true],
+    [2, SCHOOL, '한국사', false],
+  ])('choiceBar(%i, %i, %s) is %s', (year, type, title, expected) => {
+    expect(service.choiceBar(year, type, title)).toBe(expected)
+  })
+
+  it.each([
+    [SCHOOL, 1, { unit: 4, rank: 2, score: 0 }, InputGradeState.SUCCESS],
+    [SCHOOL, 1, { unit: 4, rank: 2 }, InputGradeState.ERROR],
+    [MOCK, 0, { subject_name: '사회', rank: 3 }, InputGradeState.SUCCESS],
+    [MOCK, 1, { subject_name: '탐구1', rank: 3 }, InputGradeState.ERROR],
+    [MOCK, 1, { subject_name: '영어', rank: 1 }, InputGradeState.SUCCESS],
+    [MOCK, 2, { subject_name: '수학', rank: 1, score: 131, percentile: 96 }, InputGradeState.SUCCESS],
+  ])('checkDataState(%i, %i, %j) is %s', (type, year, values, expected) => {
+    expect(service.checkDataState(type, year, new UserGrade(values))).toBe(expected)
+  })
+
+  it('detail subjects: the 사회 card of 고1 adds the science names; mock years come from the store; copies only', () => {
+    const society = service.getSubjectList(SCHOOL, 0, 4)
+    expect(society[0]).toBe('통합사회')
+    expect(society).toHaveLength(13)
+    expect(service.getSubjectList(SCHOOL, 0, 5)).toEqual(['통합과학', '과학탐구 실험'])
+    expect(service.getSubjectList(SCHOOL, 2, 4)).toHaveLength(25)
+    Get.reset()
+    ModuleUser.mutations.SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'mockGradeIndex', value: 2 })
+    expect(service.getSubjectList(MOCK, 0, 0)).toEqual(['확률과통계', '미적분', '기하'])
+    service.getSubjectList(MOCK, 0, 4).push('천문학')
+    expect(service.getSubjectList(MOCK, 0, 4)).toHaveLength(17)
+  })
+
+  it('records from the server: integers and texts only; the posted body has no id and no state', () => {
+    const record = UserGrade.fromJson({ id: 9, type: 1, grade_id: 10, semester: 2, subject_name: '수학', subject_detail_name: '수학', unit: 4, rank: 3, score: 84 })
+    expect(record.inputState).toBe(InputGradeState.INIT)
+    expect(Object.keys(record.toJson())).toEqual(['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name', 'unit', 'rank', 'score', 'percentile'])
+    expect(record.toJson().percentile).toBeNull()
+    expect(() => UserGrade.fromJson({ rank: '2' })).toThrow(TypeError)
+    expect(() => UserGrade.fromJson({ score: 88.5 })).toThrow(TypeError)
+  })
+})
+
+describe('saving a term', () => {
+  beforeEach(async () => {
+    Get.reset()
+    await signIn()
+  })
+
+  const record = (values: Partial<UserGrade>) => new UserGrade({ type: SCHOOL, grade_id: 11, semester: 1, ...values })
+
+  it('posts every record, then deletes the one it replaces and reloads the term', async () => {
+    showTerm('school', 1, 0, '110')
+    await service.setNewGradeInfo(SCHOOL)
+    const [math, korean, research] = cached('110')
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO([
+      { title: '수학', subSubject: [UserGrade.fromJson(math)] },
+      { title: '국어', subSubject: [record({ subject_name: '국어', subject_detail_name: '문학', unit: 4, rank: 1, score: 95 })] },
+      { title: '탐구', subSubject: [UserGrade.fromJson(research)] },
+    ])
+    const posted = vi.spyOn(ModuleUser.actions, 'setGradeInfo')
+    expect(await service.saveGradeData(SCHOOL, [korean.id])).toBe(true)
+    expect(posted).toHaveBeenCalledTimes(3)
+    const saved = cached('110')
+    expect(saved.map((g) => [g.subject_name, g.rank])).toEqual([
+      ['수학', 2],
+      ['국어', 1],
+      ['탐구', 2],
+    ])
+    expect(saved.map((g) => g.id)).not.toContain(korean.id)
+  })
+
+  it('a failed post stops the save, takes back what it posted, keeps the replaced records and says so', async () => {
+    showTerm('school', 1, 0, '110')
+    await service.setNewGradeInfo(SCHOOL)
+    const before = cached('110').map((g) => ({ ...g }))
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO([
+      { title: '수학', subSubject: [record({ subject_name: '수학', subject_detail_name: '미적분', unit: 4, rank: 1, score: 99 })] },
+      { title: '국어', subSubject: [record({ subject_name: '국어', subject_detail_name: '문학', unit: 4, rank: 2, score: 90 })] },
+    ])
+    const post = ModuleUser.actions.setGradeInfo.bind(ModuleUser.actions)
+    let posts = 0
+    vi.spyOn(ModuleUser.actions, 'setGradeInfo').mockImplementation(async (body) => (++posts === 2 ? false : post(body)))
+
+    expect(await service.saveGradeData(SCHOOL, before.map((g) => g.id))).toBe(false)
+    // The first post replaced 수학 on the server; the term is put back as it was, ids and order aside.
+    const strip = (list: JsonMap[]) => list.map(({ id: _id, ...rest }) => rest).sort((a, b) => a.subject_name.localeCompare(b.subject_name))
+    expect(strip(cached('110'))).toEqual(strip(before))
+    expect(posts).toBe(3)
+  })
+
+  it.each([
+    ['a rank above 9', { rank: 10 }],
+    ['a unit below 0', { unit: -1 }],
+    ['a raw score above 100', { score: 101 }],
+    ['a term that does not exist', { semester: 5 }],
+    ['a fraction', { rank: 2.5 }],
+  ])('%s is refused before anything is sent', async (_label, values) => {
+    showTerm('school', 1, 0, '110')
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [record({ subject_name: '수학', subject_detail_name: '수학I', unit: 4, rank: 2, score: 80, ...values })] }])
+    const get = vi.spyOn(ModuleUser.actions.restFul, 'get')
+    const post = vi.spyOn(ModuleUser.actions.restFul, 'post')
+    expect(await service.saveGradeData(SCHOOL)).toBe(false)
+    expect(get.mock.calls.length + post.mock.calls.length).toBe(0)
+  })
+
+  it('mock standard scores go up to 200; a month that is not an exam of the year is refused', async () => {
+    showTerm('mock', 2, 6, '226')
+    const mock = (values: Partial<UserGrade>) => new UserGrade({ type: MOCK, grade_id: 12, semester: 11, subject_name: '수학', subject_detail_name: '미적분', ...values })
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [mock({ score: 200, percentile: 100, rank: 1 })] }])
+    expect(await service.saveGradeData(MOCK)).toBe(true)
+    expect(cached('226')).toHaveLength(1)
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO([{ title: '수학', subSubject: [mock({ semester: 5, score: 120, percentile: 80, rank: 3 })] }])
+    expect(await service.saveGradeData(MOCK)).toBe(false)
+  })
+
+  it.each([
+    ['mock', 2, 6, 11],
+    ['mock', 0, 3, 11],
+    ['mock', 1, 9, 3],
+    ['school', 1, 2, 3],
+  ] as const)('reloading a %s term of year %i at position %i asks for semester %i', async (kind, year, term, semester) => {
+    showTerm(kind, year, term, 'shown')
+    const get = vi.spyOn(ModuleUser.actions.restFul, 'get')
+    await service.setNewGradeInfo(kind === 'school' ? SCHOOL : MOCK)
+    expect(get.mock.calls[0][0].data).toEqual({ type: kind === 'school' ? SCHOOL : MOCK, grade_id: year + 10, semester })
+    expect(user().gradeManagementInfoList.map((g) => g.listId)).toEqual(['shown'])
+  })
+})
+
+describe('yearly school grades', () => {
+  const r = (unit: unknown, rank: unknown): JsonMap => ({ unit, rank })
+
+  beforeEach(() => Get.reset())
+
+  function cache(groups: [string, JsonMap[]][], ratio: JsonMap = {}) {
+    for (const [listId, list] of groups) ModuleUser.mutations.SET_GRADE_MANAGEMENT_INFO_LIST({ listId, list })
+    ModuleUser.mutations.SET_GRAGE_MANAGEMENT_RATIO(ratio)
+  }
+
+  it.each([
+    ['the worked example', [['100', [r(4, 2), r(3, 3)]], ['101', [r(1, 5)]]], {}, [['1학년', 2.75]]],
+    ['no school records', [['200', [r(4, 1)]]], {}, []],
+    ['a year with empty terms only', [['110', []], ['100', [r(2, 4)]]], {}, [['1학년', 4]]],
+    ['고3 without ratio settings', [['120', [r(4, 1)]], ['110', [r(4, 3)]]], {}, [['2학년', 3]]],
+    ['고3 second semester left out', [['120', [r(2, 1)]], ['122', [r(2, 9)]], ['123', [r(2, 9)]]], { ratio1: 30, option2: false }, [['3학년', 1]]],
+    ['고3 second semester included', [['120', [r(2, 1)]], ['122', [r(2, 9)]]], { ratio1: 30, option2: true }, [['3학년', 5]]],
+    ['a unit without a rank pulls towards 0', [['100', [r(3, 3), r(3, null)]]], {}, [['1학년', 1.5]]],
+    ['units that are not whole numbers count as 0', [['100', [r('4', 1), r(2, 2)]]], {}, [['1학년', 2]]],
+    ['a year without units has no mean', [['100', [r(null, 2)]]], {}, [['1학년', null]]],
+    ['an id of another kind', [['1x0', [r(1, 1)]], ['010', [r(1, 1)]]], {}, []],
+  ])('%s', (_label, groups, ratio, expected) => {
+    cache(groups as [string, JsonMap[]][], ratio)
+    const years = setGradeTotalList()
+    expect(years.map((year) => [Object.keys(year)[0], year.grade])).toEqual(expected)
+  })
+
+  it('keeps the cached records themselves and the order they were gathered in', () => {
+    const a = r(4, 2)
+    const b = r(4, 4)
+    cache([['101', [a]], ['100', [b]]])
+    const [year] = setGradeTotalList()
+    expect(year['1학년']).toEqual([a, b])
+    expect(year['1학년']![0]).toBe(a)
+  })
+
+  it('means of whole numbers are exact: 97 units of rank 1 give 1, not 0.999…', () => {
+    const list = calcGrade([{ '1학년': Array.from({ length: 97 }, () => r(1, 1)) }, { '2학년': [r(3, 1), r(3, 2), r(4, 3)] }])
+    expect(list.map((y) => y.grade)).toEqual([1, 2.1])
+  })
+})

@@ -1,0 +1,93 @@
+import { Notifier } from '../../platform/state'
+import { attempt } from '../../utilities/attempt'
+import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { isCompactDayText, isDayText } from '../../utilities/dayText'
+import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
+import { ModulePms } from './ModulePms'
+
+const q = (value: unknown) => encodeURIComponent(String(value ?? null))
+
+const isListOfMaps = (value: unknown): value is JsonMap[] => Array.isArray(value) && value.every(isMap)
+
+export interface TaskBody {
+  alarm: unknown
+  date: string
+  runtime: number
+  subject: string
+  title: string
+  id?: unknown
+  state?: number | null
+}
+
+/** A task the server can store: a day that exists, a whole number of seconds, a mark of 1 to 3 or none. */
+function isTaskBody(body: TaskBody, withId: boolean): boolean {
+  if (!isMap(body) || !isDayText(body.date)) return false
+  if (!Number.isInteger(body.runtime) || body.runtime < 0) return false
+  if (typeof body.subject !== 'string' || typeof body.title !== 'string') return false
+  if (!withId) return true
+  return body.id != null && (body.state == null || [1, 2, 3].includes(body.state))
+}
+
+/** The plan endpoints. Every failure, refused input or malformed reply gives null and commits nothing. */
+export class PmsActions extends Notifier {
+  readonly restFul = new RestFul()
+
+  private call(send: () => Promise<unknown>, commit?: (reply: ReplyBody) => boolean): Promise<ReplyBody | null> {
+    return attempt(null, async () => {
+      const reply = await send()
+      if (!isSuccess(reply)) return null
+      if (commit && !commit(reply)) return null
+      this.update()
+      return reply
+    })
+  }
+
+  /** The tasks of one day, `date` written "yyyyMMdd". */
+  getTaskList(date: string): Promise<ReplyBody | null> {
+    if (!isCompactDayText(date)) return Promise.resolve(null)
+    return this.call(
+      () => this.restFul.get({ url: `/api/v2/report/plan/${date}` }),
+      (reply) => isListOfMaps(reply.data) && (ModulePms.mutations.SET_TASK_LIST(reply.data), true),
+    )
+  }
+
+  /** The study history of one day, `date` written "yyyy-MM-dd". */
+  getHistoryList(date: string): Promise<ReplyBody | null> {
+    if (!isDayText(date)) return Promise.resolve(null)
+    return this.call(
+      () => this.restFul.get({ url: `/api/v2/report/plan/history?date=${date}` }),
+      (reply) => isListOfMaps(reply.data) && (ModulePms.mutations.SET_HISTORY_LIST(reply.data), true),
+    )
+  }
+
+  getHistoryDetail(args: { date: unknown; subject_code: unknown; type: unknown }): Promise<ReplyBody | null> {
+    return this.call(
+      () => this.restFul.get({ url: `/api/v2/report/plan/history/report?date=${q(args.date)}&subject_code=${q(args.subject_code)}&type=${q(args.type)}` }),
+      (reply) => isListOfMaps(reply.data) && (ModulePms.mutations.SET_HISTORY_DETAIL(reply.data), true),
+    )
+  }
+
+  getTypeDetail(args: { date: unknown; subject_code: unknown; type: unknown }): Promise<ReplyBody | null> {
+    return this.call(() =>
+      this.restFul.get({ url: `/api/v2/report/plan/history/report/category?date=${q(args.date)}&subject_code=${q(args.subject_code)}&type=${q(args.type)}` }),
+    )
+  }
+
+  getExamResult(choiceSubjectId: unknown): Promise<ReplyBody | null> {
+    return this.call(() => this.restFul.get({ url: `/api/v3/exam/choice/result?choice_subject_id=${q(choiceSubjectId)}` }))
+  }
+
+  postTaskState(body: TaskBody): Promise<ReplyBody | null> {
+    if (!isTaskBody(body, false)) return Promise.resolve(null)
+    return this.call(() => this.restFul.post({ url: '/api/v2/report/plan', data: body }))
+  }
+
+  putTaskState(body: TaskBody): Promise<ReplyBody | null> {
+    if (!isTaskBody(body, true)) return Promise.resolve(null)
+    return this.call(() => this.restFul.put({ url: '/api/v2/report/plan', data: body }))
+  }
+
+  deleteTask(id: unknown): Promise<ReplyBody | null> {
+    return this.call(() => this.restFul.delete({ url: `/api/v2/report/plan/${q(id)}` }))
+  }
+}

@@ -1,0 +1,47 @@
+import { Notifier } from '../../platform/state'
+import type { JsonMap } from '../../utilities/replies'
+import { ModuleUploadExam } from './ModuleUploadExam'
+import type { CompleteUploadForm } from './uploadForm'
+import { Loaded } from './UploadExamApiState'
+
+/** The slot lists and uploads of the last successful loads; a failure keeps them. */
+export class ModuleUploadExamController extends Notifier {
+  /** Each term label's exam slots; absent until the first successful load. */
+  slotsByTerm?: Record<string, JsonMap[]>
+  myUploadList: JsonMap[] = []
+
+  private get actions() {
+    return ModuleUploadExam.actions
+  }
+
+  async getExamList(query: { school_id: number; grade_id: number; year: number }): Promise<Record<string, JsonMap[]> | null> {
+    const result = await this.actions.getExamList(query)
+    if (!(result instanceof Loaded)) return null
+    // Stored before telling, so a listener reads the new slots.
+    this.slotsByTerm = result.data as Record<string, JsonMap[]>
+    this.update()
+    return this.slotsByTerm
+  }
+
+  async getMyUpload(): Promise<void> {
+    const result = await this.actions.getMyUpload()
+    if (!(result instanceof Loaded)) return
+    this.myUploadList = result.data as JsonMap[]
+    this.update()
+  }
+
+  /** The new upload id; -1 when that half of the slot is taken; null when the start failed. */
+  async startUploadExam(uploadInfo: JsonMap): Promise<number | null> {
+    const result = await this.actions.postExam(uploadInfo)
+    if (!(result instanceof Loaded)) return null
+    this.update()
+    return typeof result.data === 'string' ? -1 : (result.data as number)
+  }
+
+  async completeUploadExam(form: CompleteUploadForm): Promise<boolean> {
+    const result = await this.actions.completeUploadExam(form)
+    if (!(result instanceof Loaded)) return false
+    this.update()
+    return true
+  }
+}

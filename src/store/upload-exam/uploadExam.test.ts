@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFile } from '../../platform/pickedFile'
+import { Get } from '../../platform/state'
+import { notifications } from '../../test/notifications'
+import { signIn, withStandIn } from '../../test/standIn'
+import { ModuleUploadExam } from './ModuleUploadExam'
+import { FILE_TOO_LARGE, MAX_UPLOAD_FILE_BYTES, NOT_IMAGE_OR_PDF, toFormData, uploadFileProblem } from './uploadForm'
+
+const standIn = withStandIn()
+const controller = () => ModuleUploadExam.controller
+const year = new Date().getFullYear()
+const slotQuery = { school_id: 1, grade_id: 11, year }
+const info = (type: 1 | 2, semester = 1, subject = { subject_type_id: 9, subject_detail_type_id: 12 }) => ({
+  type,
+  school_type: 3,
+  semester,
+  school_id: 1,
+  grade_id: 11,
+  year,
+  ...subject,
+})
+
+const photo = (n: number) => fakeFile(`page${n}.jpg`, 'image/jpeg', 2048)
+
+beforeEach(async () => {
+  Get.reset()
+  await signIn()
+})
+
+describe('exam slots', () => {
+  it('lists four terms; a slot whose paper and answer are both in shows both ids', async () => {
+    const told = notifications(controller())
+    const slots = await controller().getExamList(slotQuery)
+    expect(Object.keys(slots!)).toEqual(['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'])
+    expect(slots!['1학기 중간'][0]).toMatchObject({ subject_detail_name: '문학', paper_state: 1, answer_state: 1 })
+    expect(slots!['1학기 기말'].find((s) => s.subject_type_id === 3)).toMatchObject({ paper_state: 1, answer_state: null, answer_id: null })
+    expect(controller().slotsByTerm).toBe(slots)
+    expect(told()).toBe(1)
+  })
+
+  it.each([
+    ['a failure', { result: 'failure' }],
+    ['a slot list without every term', { result: 'success', data: { '1학기 중간': [] } }],
+  ])('%s keeps the last good slots', async (_label, body) => {
+    expect(controller().slotsByTerm).toBeUndefined()
+    const slots = await controller().getExamList(slotQuery)
+    vi.spyOn(ModuleUploadExam.actions.restFul, 'get').mockResolvedValue(body as never)
+    expect(await controller().getExamList(slotQuery)).toBeNull()
+    expect(controller().slotsByTerm).toBe(slots)
+  })
+})
+
+describe('an upload', () => {
+  it('starts, sends the photos in one multipart request, and shows up in the slots and in my uploads', async () => {
+    const id = await controller().startUploadExam(info(1))
+    expect(id).toBeGreaterThan(0)
+    const pages = [photo(1), photo(2), photo(3), photo(4), photo(5)]
+    const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
+    expect(await controller().completeUploadExam({ id, file_type: 1, file: pages })).toBe(true)
+    expect(put).toHaveBeenCalledTimes(1)
+    const stored = standIn.current.state.slot('uploads', () => ({ list: [] as { id: number; files: number }[] }))
+    expect(stored.list.find((u) => u.id === id)?.files).toBe(5)
+
+    const slots = await controller().getExamList(slotQuery)
+    const slot = slots!['1학기 중간'].find((s) => s.subject_detail_type_id === 12)!
+    expect(slot).toMatchObject({ paper_id: id, answer_id: null })
+    await controller().getMyUpload()
+    expect(controller().myUploadList[0]).toMatchObject({ type: 1, semester: 1, subject_detail_name: '화학I', state: 1 })
+    expect(controller().myUploadList.map((u) => u.state)).toEqual([1, 3, 2, 1])
+
+    // The same half again is taken; the other half starts.
+    expect(await controller().startUploadExam(info(1))).toBe(-1)
+    const answerId = await controller().startUploadExam(info(2))
+    expect(await controller().completeUploadExam({ id: answerId, file_type: 2, file: [fakeFile('정답.PDF', '', 4096)] })).toBe(true)
+  })
+
+  it('the form: id and file type first, then one part named file per page in page order, as octet-stream', () => {
+    const form = toFormData({ id: 31, file_type: 1, file: [photo(1), photo(2), photo(3)] })
+    expect([...form.keys()]).toEqual(['id', 'file_type', 'file', 'file', 'file'])
+    const parts = form.getAll('file') as File[]
+    expect(parts.map((p) => [p.name, p.type])).toEqual([
+      ['page1.jpg', 'application/octet-stream'],
+      ['page2.jpg', 'application/octet-stream'],
+      ['page3.jpg', 'application/octet-stream'],
+    ])
+    expect([...toFormData({ id: null, file_type: 2, file: [fakeFile('a.pdf', 'application/pdf')] }).keys()]).toEqual(['file_type', 'file'])
+  })
+
+  it.each([
+    ['a text file', fakeFile('memo.txt', 'text/plain'), NOT_IMAGE_OR_PDF],
+    ['a file with no type or extension', fakeFile('scan', ''), NOT_IMAGE_OR_PDF],
+    ['a photo over the limit', fakeFile('big.jpg', 'image/jpeg', MAX_UPLOAD_FILE_BYTES + 1), FILE_TOO_LARGE],
+  ])('%s is refused before anything is sent', async (_label, file, message) => {
+    expect(uploadFileProblem(file)).toBe(message)
+    const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
+    const id = await controller().startUploadExam(info(1, 2))
+    expect(await controller().completeUploadExam({ id, file_type: 1, file: [photo(1), file] })).toBe(false)
+    expect(put).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['photos sent as a PDF', 2, [photo(1)]],
+    ['two PDF files', 2, [fakeFile('a.pdf', 'application/pdf'), fakeFile('b.pdf', 'application/pdf')]],
+    ['a PDF among photos', 1, [photo(1), fakeFile('a.pdf', 'application/pdf')]],
+    ['no file', 1, []],
+  ] as const)('%s is refused unsent', async (_label, fileType, files) => {
+    const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
+    expect(await controller().completeUploadExam({ id: 1, file_type: fileType, file: [...files] })).toBe(false)
+    expect(put).not.toHaveBeenCalled()
+  })
+
+  it('the largest file allowed is accepted', () => {
+    expect(uploadFileProblem(fakeFile('max.png', 'image/png', MAX_UPLOAD_FILE_BYTES))).toBeNull()
+  })
+
+  it('a refused or lost completion is false; a refused start is null', async () => {
+    const told = notifications(controller())
+    expect(await controller().completeUploadExam({ id: 999, file_type: 1, file: [photo(1)] })).toBe(false)
+    vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm').mockRejectedValue(new Error('Network Error'))
+    expect(await controller().completeUploadExam({ id: 1, file_type: 1, file: [photo(1)] })).toBe(false)
+    expect(await controller().startUploadExam({ ...info(1), semester: 7 })).toBeNull()
+    expect(told()).toBe(0)
+  })
+
+  it('a failed load of my uploads keeps the list', async () => {
+    await controller().getMyUpload()
+    const list = controller().myUploadList
+    vi.spyOn(ModuleUploadExam.actions.restFul, 'get').mockRejectedValue(new Error('timeout'))
+    await controller().getMyUpload()
+    expect(controller().myUploadList).toBe(list)
+  })
+})

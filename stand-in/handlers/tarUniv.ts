@@ -1,0 +1,141 @@
+// Goal universities of the student: goal rows with converted scores and ranks, likes, major information, requests.
+import { copyData, loadData } from '../data'
+import { isDay } from '../clock'
+import { referenceData } from '../generate/referenceData'
+import { failure, success, type Ctx, type Router } from '../router'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>
+
+interface Goals {
+  regular: Row[]
+  early: Row[]
+  liked: Set<number>
+  requests: Row[]
+}
+
+const EARLY_SLOTS = ['1지망', '2지망', '3지망', '4지망', '5지망', '6지망']
+const GROUPS: Record<string, string> = { 가: '가군', 나: '나군', 다: '다군' }
+
+function goalsOf(ctx: Ctx): Goals {
+  const all = ctx.state.slot('univGoals', () => new Map<number, Goals>())
+  let mine = all.get(ctx.userId as number)
+  if (!mine) {
+    const sample = copyData<{ regular: Row[]; early: Row[] }>('univ-goals')
+    mine = { regular: sample.regular, early: sample.early, liked: new Set([12]), requests: [] }
+    all.set(ctx.userId as number, mine)
+  }
+  return mine
+}
+
+const fixture = () => loadData<{ user: Row; likes: Record<string, number>; rankDetail: Row }>('univ-goals')
+
+const univMajor = (id: unknown) => referenceData().univMajors.find((row) => String(row.id) === String(id))
+
+function majorInfo(id: unknown) {
+  const row = univMajor(id)
+  if (!row) return null
+  const univ = referenceData().universities.find((u) => u.id === row.univ_id)
+  const group = GROUPS[row.recruit_group]
+  return {
+    univ_id: row.univ_id,
+    major_id: row.id,
+    type: group,
+    univ: [{ type_id: group }],
+    image_name: univ?.image_name ?? null,
+    univ_name: row.univ_name,
+    major_name: row.major_name,
+    branch: referenceData().majors.find((m) => m.id === row.major_id)?.major_group ?? '인문',
+    capacity: row.recruit_count,
+    rate: Number((2 + (row.id % 70) / 10).toFixed(1)),
+    cut_score: Number((300 + (row.id % 120)).toFixed(1)),
+    total: row.id % 9,
+  }
+}
+
+/** A goal row for a university major the student just chose. */
+function goalRow(body: Row, slot: string) {
+  const info = majorInfo(body.univ_major_id)
+  if (!info) return null
+  return {
+    type: slot,
+    grd_id: body.grd_id ?? null,
+    univ_id: info.univ_id,
+    major_id: info.major_id,
+    univ_major_id: info.major_id,
+    univ_name: info.univ_name,
+    univ_simple_name: info.univ_name.replace('대학교', '대'),
+    major_name: info.major_name,
+    image_name: info.image_name,
+    target_grd: 2.5,
+    user_converted_score_percent: null,
+    rate: info.rate,
+    admission_id: null,
+    admission: null,
+    cut_score: info.cut_score,
+    cut_percentage: null,
+    tar_univ_rank: { total: 1, rank: 1, user_list: [{ rank: 1, name: '나', user_score: null, photo_url: '' }] },
+  }
+}
+
+export default function register(r: Router) {
+  r.get('/api/v2/tar_univ/user_tar_univ_info', (ctx) => {
+    if (ctx.query.get('user_id') !== String(ctx.userId)) return failure('사용자 정보가 올바르지 않습니다')
+    const type = ctx.query.get('type')
+    if (type !== '3' && type !== '4') return failure('모집 유형이 올바르지 않습니다')
+    const rows = type === '3' ? goalsOf(ctx).regular : goalsOf(ctx).early
+    return { result: 'success', data: rows.length > 0 ? rows : null, user: fixture().user }
+  })
+
+  r.put('/api/v2/tar_univ/user_major_grd_list_type_update', () => success(null))
+
+  r.post('/api/v2/tar_univ/user_major_grd_list', (ctx) => {
+    const body = ctx.body ?? {}
+    const slots = body.type === 4 ? EARLY_SLOTS : body.type === 3 ? Object.values(GROUPS) : []
+    if (!slots.includes(body.type_id)) return failure('목표대학 정보가 올바르지 않습니다')
+    const row = goalRow(body, body.type_id)
+    if (!row) return failure('학과를 찾을 수 없습니다')
+    const goals = goalsOf(ctx)
+    const list = body.type === 4 ? goals.early : goals.regular
+    const at = list.findIndex((goal) => goal.type === body.type_id)
+    if (at === -1) list.push(row)
+    else list[at] = row
+    return success(null)
+  })
+
+  r.get('/api/v2/tar_univ/univ_like', (ctx) => {
+    const id = Number(ctx.query.get('univ_id'))
+    if (!Number.isInteger(id)) return failure('대학 정보가 올바르지 않습니다')
+    const liked = goalsOf(ctx).liked.has(id)
+    const base = fixture().likes[String(id)] ?? 0
+    return success([{ count: base + (liked ? 1 : 0), boolean: liked }])
+  })
+
+  r.put('/api/v2/tar_univ/univ_like', (ctx) => {
+    const id = ctx.body?.univ_id
+    if (!Number.isInteger(id)) return failure('대학 정보가 올바르지 않습니다')
+    const liked = goalsOf(ctx).liked
+    if (liked.has(id)) liked.delete(id)
+    else liked.add(id)
+    return success(null)
+  })
+
+  r.get('/api/v2/tar_univ/univ_major_info', (ctx) => {
+    const info = majorInfo(ctx.query.get('major_id'))
+    return info ? success(info) : failure('학과를 찾을 수 없습니다')
+  })
+
+  r.post('/api/v2/tar_univ/tar_univ-request', (ctx) => {
+    const { univ_name: univName, major_name: majorName } = ctx.body ?? {}
+    if (typeof univName !== 'string' || univName.trim() === '' || typeof majorName !== 'string') return failure('요청 내용이 올바르지 않습니다')
+    goalsOf(ctx).requests.push({ univ_name: univName, major_name: majorName })
+    return success(null)
+  })
+
+  r.get('/api/v2/common/user/rank/detail', (ctx) => {
+    if (!isDay(ctx.query.get('start_date')) || !isDay(ctx.query.get('end_date'))) return failure('기간이 올바르지 않습니다')
+    const detail = structuredClone(fixture().rankDetail)
+    detail.user.user_id = Number(ctx.query.get('select_user_id')) || ctx.userId
+    return success(detail)
+  })
+}
