@@ -1,5 +1,6 @@
 // The Q&A room: questions about exam questions, answers drawn by other students, likes,
 // comments, reports, question tickets and the invite mission. Everything is kept in memory.
+import { dateTimeText, parseDateTime } from '../../src/utilities/dateTime'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -95,20 +96,10 @@ function room(ctx: Ctx): Room {
   })
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-function now(): string {
-  const d = new Date()
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  )
-}
+const now = () => dateTimeText()
 
 /** Local date-time text → epoch ms; NaN when unreadable. */
-function instant(text: string | null | undefined): number {
-  if (!text) return NaN
-  return new Date(text.trim().replace(' ', 'T')).getTime()
-}
+const instant = (text: string | null | undefined): number => parseDateTime(text) ?? NaN
 
 function subjectKey(p: Post): string {
   const keys: Record<number, string> = { 1: '국어', 2: '영어', 3: '수학', 4: '사회', 5: '과학', 6: '한국사' }
