@@ -1,8 +1,12 @@
 import { Notifier } from './Notifier'
 
-/** An observable value: every assignment, the first included, tells its watchers. */
+/**
+ * An observable value. The first assignment always tells its watchers; a later one only when it
+ * brings another value (Object.is: the same object, or an equal primitive, is no change).
+ */
 export class Rx<T> extends Notifier {
   #value: T
+  #assigned = false
 
   constructor(initial: T) {
     super()
@@ -14,6 +18,8 @@ export class Rx<T> extends Notifier {
   }
 
   set value(next: T) {
+    if (this.#assigned && Object.is(this.#value, next)) return
+    this.#assigned = true
     this.#value = next
     this.update()
   }

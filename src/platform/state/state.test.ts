@@ -24,14 +24,26 @@ describe('notifiers', () => {
     expect(second).toHaveBeenCalledTimes(2)
   })
 
-  it('an Rx tells on its first assignment and on every replacement, even by an equal value', () => {
+  it('an Rx tells on its first assignment, even of an equal value, and after that only on a change', () => {
     const rx = new Rx(0)
     const seen: number[] = []
     rx.listen(() => seen.push(rx.value))
     rx.value = 0
+    rx.value = 0
     rx.value = 5
     rx.value = 5
-    expect(seen).toEqual([0, 5, 5])
+    rx.value = NaN
+    rx.value = NaN
+    expect(seen).toEqual([0, 5, NaN])
+
+    const record = { n: 1 }
+    const objects = new Rx(record)
+    const told = vi.fn()
+    objects.listen(told)
+    objects.value = record
+    objects.value = record
+    objects.value = { n: 1 }
+    expect(told).toHaveBeenCalledTimes(2)
   })
 
   it.each([
