@@ -2,6 +2,7 @@ import type { ReplyBody, RequestMap, RestFul } from '../../../utilities/Api'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionActions } from '../QuestionActions'
+import { resultOf } from '../../../utilities/replies'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry } from './runTypes'
 
 export interface EbsRangeRequest {
@@ -10,11 +11,14 @@ export interface EbsRangeRequest {
   bookName: string
 }
 
-// Loaders that do not test `result` still must leave a usable run: a reply without its list
-// gives an empty one rather than a half-set run or a crash in the form.
+// The national loaders must leave a usable run: a reply without its list gives an empty one
+// rather than a half-set run or a crash in the form.
 function listOr(value: unknown): QuestionEntry[] {
   return Array.isArray(value) ? value : []
 }
+
+// The reloads of a run (the next set, a retry) keep the run they had when the reply brings no
+// list: the form goes on with it instead of finding an empty run.
 
 function dataOf(reply: ReplyBody): JsonMap {
   return isMap(reply) && isMap(reply.data) ? reply.data : {}
@@ -47,12 +51,13 @@ function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
 export class ListActions {
   declare readonly restFul: RestFul
 
-  /** A recommended set; any reply but "success" leaves an empty run. */
+  /** A recommended set; a "failure" reply leaves an empty run, a reply that cannot be read keeps the run. */
   async getQuestionList(this: QuestionActions, request: RequestMap): Promise<ReplyBody> {
     const mutations = ModuleQuestion.mutations
     const reply = await this.restFul.post({ url: request.url, data: request.data })
     const data = dataOf(reply)
-    if (isSuccess(reply) && Array.isArray(data.question_list)) {
+    if (resultOf(reply) !== 'failure' && !(isSuccess(reply) && Array.isArray(data.question_list))) return reply
+    if (isSuccess(reply)) {
       mutations.SET_QUESTION_SERVER(data.question_server)
       mutations.SET_QUESTION_LIST(data.question_list)
       if ('question_state' in data) mutations.SET_QUESTION_STATE(data.question_state)
@@ -69,8 +74,9 @@ export class ListActions {
   async getCategoryQuestionList(this: QuestionActions, query: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/practice/subject-category-question', data: query })
     const data = dataOf(reply)
+    if (!Array.isArray(data.question_list)) return reply
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(data.question_list))
+    ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     this.update()
     return reply
   }
@@ -79,8 +85,9 @@ export class ListActions {
   async getChoiceCategoryQuestion(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/practice/category-question', data: body })
     const data = dataOf(reply)
+    if (!Array.isArray(data.question_list)) return reply
     ModuleQuestion.mutations.SET_ACTIVE_CHOICE_CATEGORY_ID(body)
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(data.question_list))
+    ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
     this.update()
     return reply
@@ -100,8 +107,9 @@ export class ListActions {
   /** Textbook introduction units: the address beside `data`, which is the list itself. */
   async getTextbookQuestionList(this: QuestionActions, query: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v3/exam/textbook/question', data: query })
-    ModuleQuestion.mutations.SET_QUESTION_SERVER(isMap(reply) ? reply.question_server : '')
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(isMap(reply) ? reply.data : undefined))
+    if (!isMap(reply) || !Array.isArray(reply.data)) return reply
+    ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.question_server)
+    ModuleQuestion.mutations.SET_QUESTION_LIST(reply.data)
     this.update()
     return reply
   }
