@@ -1,5 +1,6 @@
 import axios from 'axios'
 import { config } from '../../config'
+import { TransportFailure } from '../../utilities/Api'
 import { platformService } from '../service'
 
 /** A reply of the geocoding gateway: its status and its body decoded as JSON (undefined when it is not JSON). */
@@ -16,9 +17,11 @@ export interface GeocodingService {
   search(address: string): Promise<GeocodingReply>
 }
 
+const GEOCODE_PATH = '/map-geocode/v2/geocode'
+
 /** The request's address: the gateway setting's own path is kept, the address is one query value. */
 export function geocodeUrl(gateway: string, address: string): string {
-  return `${gateway.replace(/\/+$/, '')}/map-geocode/v2/geocode?query=${encodeURIComponent(address)}`
+  return `${gateway.replace(/\/+$/, '')}${GEOCODE_PATH}?query=${encodeURIComponent(address)}`
 }
 
 function decode(text: unknown): unknown {
@@ -34,12 +37,18 @@ function decode(text: unknown): unknown {
 export const httpGeocoding: GeocodingService = {
   async search(address) {
     const settings = config()
-    const reply = await axios.get<string>(geocodeUrl(settings.geocodingGateway, address), {
-      headers: { 'X-NCP-APIGW-API-KEY-ID': settings.mapClientId, 'X-NCP-APIGW-API-KEY': settings.geocodingApiKey },
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
-    })
+    let reply
+    try {
+      reply = await axios.get<string>(geocodeUrl(settings.geocodingGateway, address), {
+        headers: { 'X-NCP-APIGW-API-KEY-ID': settings.mapClientId, 'X-NCP-APIGW-API-KEY': settings.geocodingApiKey },
+        responseType: 'text',
+        transformResponse: (body: unknown) => body,
+        validateStatus: () => true,
+      })
+    } catch {
+      // Not the client's own error: it holds the request headers, the gateway key among them.
+      throw new TransportFailure('network', 'GET', GEOCODE_PATH)
+    }
     return { status: reply.status, body: decode(reply.data) }
   },
 }

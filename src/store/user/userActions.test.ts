@@ -11,6 +11,7 @@ import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
+import { TransportFailure } from '../../utilities/Api'
 import { ModuleUser } from './ModuleUser'
 
 const standIn = withStandIn()
@@ -148,11 +149,18 @@ describe('geocoding', () => {
     expect(url.searchParams.getAll('query')).toEqual(['가람로 12 #3&query=x'])
   })
 
-  it('sends the key headers and no session header', async () => {
+  it('sends the key headers and no session header, and fails without them when the gateway cannot be reached', async () => {
     const spy = vi.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '{"addresses":[]}' })
     await httpGeocoding.search('가람로 12')
     const [, options] = spy.mock.calls[0] as [string, { headers: Record<string, string> }]
     expect(Object.keys(options.headers)).toEqual(['X-NCP-APIGW-API-KEY-ID', 'X-NCP-APIGW-API-KEY'])
+    spy.mockRestore()
+
+    config().geocodingGateway = 'http://127.0.0.1:9/map-gateway'
+    config().geocodingApiKey = 'k'.repeat(40)
+    const error = await httpGeocoding.search('가람로 12').catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(TransportFailure)
+    expect(JSON.stringify(error, Object.getOwnPropertyNames(error))).not.toContain('k'.repeat(40))
   })
 
   it.each([
