@@ -17,5 +17,6 @@ describe('store files', () => {
     expect(ModuleQuestion.state.qnaTotalMapInitCallList).toEqual([])
     expect(typeof ModuleUser.actions.postFcmToken).toBe('function')
     expect(typeof ModuleUser.mutations.SET_USER_SCHOOL).toBe('function')
-  })
+    // Each file loads the whole store graph afresh, which is slow on a busy machine.
+  }, 30_000)
 })

@@ -142,13 +142,16 @@ describe('national mock exams', () => {
     expect(state().totalQuestionCount).toBe(9)
   })
 
-  it('survives a reply without data', async () => {
-    ModuleQuestion.mutations.SET_QUESTION_LIST([1])
-    const exam = state().activeSubject.value
-    await withReply('post', { result: 'failure', message: '점검 중' }, () => a().getNewNationalQuestionList(body))
-    expect(state().questionList).toEqual([])
-    expect(state().activeSubject.value).toBe(exam)
-    expect(ModuleNationalExam.controller.choiceMissionList).toEqual([])
+  it('keeps the run it had on a reply without a list, at a start and at a restart', async () => {
+    await a().getNewNationalQuestionList(body)
+    const [list, exam, missions] = [state().questionList, state().activeSubject.value, ModuleNationalExam.controller.choiceMissionList]
+    for (const reply of [{ result: 'failure', message: '점검 중' }, { result: 'success', data: { subject: { id: 3 } } }, null]) {
+      await withReply('post', reply, () => a().getNewNationalQuestionList(body))
+      await withReply('post', reply, () => a().rebuildNationalExam({ ...body, mode: 1 }))
+      expect(state().questionList).toBe(list)
+      expect(state().activeSubject.value).toBe(exam)
+      expect(ModuleNationalExam.controller.choiceMissionList).toBe(missions)
+    }
   })
 })
 

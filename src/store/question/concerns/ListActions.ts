@@ -11,14 +11,8 @@ export interface EbsRangeRequest {
   bookName: string
 }
 
-// The national loaders must leave a usable run: a reply without its list gives an empty one
-// rather than a half-set run or a crash in the form.
-function listOr(value: unknown): QuestionEntry[] {
-  return Array.isArray(value) ? value : []
-}
-
-// The reloads of a run (the next set, a retry) keep the run they had when the reply brings no
-// list: the form goes on with it instead of finding an empty run.
+// The loaders of a run (a start, the next set, a retry) commit nothing when the reply brings
+// no list: the store keeps the run it had instead of an empty or half-set one.
 
 function dataOf(reply: ReplyBody): JsonMap {
   return isMap(reply) && isMap(reply.data) ? reply.data : {}
@@ -29,6 +23,7 @@ function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   const mutations = ModuleQuestion.mutations
   const controller = ModuleNationalExam.controller
   const data = dataOf(reply)
+  const list: QuestionEntry[] = data.question
   const subject = isMap(data.subject) ? data.subject : undefined
   const setExam = () => {
     if (!subject) return
@@ -38,9 +33,9 @@ function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   mutations.SET_QUESTION_SERVER(isMap(reply) ? reply.question_server : '')
   if (order === 'start') {
     setExam()
-    mutations.SET_QUESTION_LIST(listOr(data.question))
+    mutations.SET_QUESTION_LIST(list)
   } else {
-    mutations.SET_QUESTION_LIST(listOr(data.question))
+    mutations.SET_QUESTION_LIST(list)
     setExam()
   }
   if (isMap(reply) && Number.isInteger(reply.total_question_count)) mutations.SET_NATIONAL_QUESTION_COUNT(reply.total_question_count)
@@ -159,6 +154,7 @@ export class ListActions {
   /** Starts a national mock-exam subject on the server. */
   async getNewNationalQuestionList(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v3/exam/choice/subject', data: body })
+    if (!Array.isArray(dataOf(reply).question)) return reply
     commitNationalRun(reply, 'start')
     this.update()
     return reply
@@ -167,6 +163,7 @@ export class ListActions {
   /** Solves a national subject again. */
   async rebuildNationalExam(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v3/exam/choice/re-subject', data: body })
+    if (!Array.isArray(dataOf(reply).question)) return reply
     commitNationalRun(reply, 'restart')
     this.update()
     return reply
