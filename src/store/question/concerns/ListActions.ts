@@ -1,8 +1,8 @@
 import type { ReplyBody, RequestMap, RestFul } from '../../../utilities/Api'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'
-import type { QuestionActions } from '../QuestionActions'
 import { resultOf } from '../../../utilities/replies'
+import type { QuestionActions } from '../QuestionActions'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry } from './runTypes'
 
 export interface EbsRangeRequest {
@@ -11,14 +11,11 @@ export interface EbsRangeRequest {
   bookName: string
 }
 
-// The loaders of a run (a start, the next set, a retry) commit nothing when the reply brings
-// no list: the store keeps the run it had instead of an empty or half-set one.
-
 function dataOf(reply: ReplyBody): JsonMap {
   return isMap(reply) && isMap(reply.data) ? reply.data : {}
 }
 
-/** The run of a national mock-exam subject, from a start or restart reply. */
+/** The run of a national mock-exam subject, from a start or restart reply that holds its list. */
 function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   const mutations = ModuleQuestion.mutations
   const controller = ModuleNationalExam.controller
@@ -42,7 +39,10 @@ function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   controller.SET_CHOICE_MISSION_LIST(isMap(reply) && Array.isArray(reply.mission) ? reply.mission : [])
 }
 
-/** The loaders that start or continue a run, one per study source. */
+/**
+ * The loaders that start or continue a run, one per study source. A reply that brings no list
+ * commits nothing: the store keeps the run it had instead of an empty or half-set one.
+ */
 export class ListActions {
   declare readonly restFul: RestFul
 
