@@ -34,9 +34,13 @@ export class Rx<T> extends Notifier {
   }
 }
 
-/** An observable list: replacing it or changing it through its methods tells its watchers. */
+/**
+ * An observable list: replacing it (the first time, or by another array) or changing it through
+ * its methods tells its watchers.
+ */
 export class RxList<T> extends Notifier implements Iterable<T> {
   #items: T[]
+  #assigned = false
 
   constructor(initial: T[] = []) {
     super()
@@ -49,6 +53,8 @@ export class RxList<T> extends Notifier implements Iterable<T> {
   }
 
   set value(next: T[]) {
+    if (this.#assigned && this.#items === next) return
+    this.#assigned = true
     this.#items = next
     this.update()
   }
@@ -176,9 +182,13 @@ export class RxList<T> extends Notifier implements Iterable<T> {
   }
 }
 
-/** An observable map: replacing it or changing it through its methods tells its watchers. */
+/**
+ * An observable map: replacing it (the first time, or by another map) or changing it through its
+ * methods tells its watchers.
+ */
 export class RxMap<K, V> extends Notifier implements Iterable<[K, V]> {
   #map: Map<K, V>
+  #assigned = false
 
   constructor(initial?: Iterable<readonly [K, V]>) {
     super()
@@ -190,6 +200,8 @@ export class RxMap<K, V> extends Notifier implements Iterable<[K, V]> {
   }
 
   set value(next: Map<K, V>) {
+    if (this.#assigned && this.#map === next) return
+    this.#assigned = true
     this.#map = next
     this.update()
   }

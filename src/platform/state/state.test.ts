@@ -46,6 +46,23 @@ describe('notifiers', () => {
     expect(told).toHaveBeenCalledTimes(2)
   })
 
+  it('a list or a map given the very object it holds tells only the first time', () => {
+    const items = [1]
+    const list = new RxList(items)
+    const entries = new Map([['a', 1]])
+    const map = new RxMap<string, number>()
+    const [onList, onMap] = [vi.fn(), vi.fn()]
+    list.listen(onList)
+    map.listen(onMap)
+    list.value = items
+    list.value = items
+    list.value = [1]
+    map.value = entries
+    map.value = entries
+    map.value = new Map(entries)
+    expect([onList.mock.calls.length, onMap.mock.calls.length]).toEqual([2, 2])
+  })
+
   it.each([
     ['push', (l: RxList<number>) => l.push(4)],
     ['set', (l: RxList<number>) => l.set(0, 9)],
