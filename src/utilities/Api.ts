@@ -114,8 +114,7 @@ export class RestFul {
 
   /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
   async putForm(request: { url: string; form: FormData }): Promise<ReplyBody> {
-    const reply = await client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } })
-    return reply.data
+    return send('PUT', request.url, () => client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } }))
   }
 
   async delete(request: RequestMap): Promise<ReplyBody> {
