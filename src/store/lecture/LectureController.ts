@@ -79,22 +79,26 @@ export class LectureController extends Notifier {
     return result instanceof Loaded ? (result.data as JsonMap[]) : undefined
   }
 
-  async questionDone(data: QuestionReport): Promise<void> {
-    await ModuleLecture.actions.questionDone(data)
+  // The reports never throw; they tell whether the server took them, so that a caller mirrors
+  // a new state locally only when the server holds it too.
+
+  async questionDone(data: QuestionReport): Promise<boolean> {
+    return (await ModuleLecture.actions.questionDone(data)) instanceof Loaded
   }
 
-  async curriculumDone(data: DoneReport): Promise<void> {
-    await ModuleLecture.actions.curriculumDone(data)
+  async curriculumDone(data: DoneReport): Promise<boolean> {
+    return (await ModuleLecture.actions.curriculumDone(data)) instanceof Loaded
   }
 
   /** A runtime of -1 means nothing was watched: no report. */
-  async curriculumWatch(data: WatchReport): Promise<void> {
-    if (data.runtime === -1) return
+  async curriculumWatch(data: WatchReport): Promise<boolean> {
+    if (data.runtime === -1) return false
     const result = await ModuleLecture.actions.curriculumWatch(data)
-    if (!(result instanceof Loaded)) return
+    if (!(result instanceof Loaded)) return false
     for (const lecture of this.lectureList) {
       if (lecture.id === this.activeLecture.id && lecture.state == null) lecture.state = 1
     }
+    return true
   }
 
   SET_ACTIVE_LECTURE(lecture: Lecture): void {
