@@ -49,8 +49,8 @@ export default async function run(): Promise<void> {
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="c"></div></body></html>')
     await page.addScriptTag({ content: script })
     const cases: [string, string[], number][] = [
-      [`${bodies.length} stand-in bodies on one screen`, bodies, 15],
-      [`one body of ${Math.round(large.length / 1024)} KB`, [large], 9],
+      [`${bodies.length} stand-in bodies on one screen`, bodies, 25],
+      [`one body of ${Math.round(large.length / 1024)} KB`, [large], 11],
     ]
     console.log('Chromium, CPU throttled 4×; median of the runs after one warm-up')
     for (const [label, list, runs] of cases) {
