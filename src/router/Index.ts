@@ -19,5 +19,10 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // Server HTML, the video player and the listening player.
+    { name: '/__probe/html', page: lazy(() => import('../screens/probe/ProbeHtml')) },
+    { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
+    { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
+    { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
   ]
 }
