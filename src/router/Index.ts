@@ -19,5 +19,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // Every shared component on an address of its own: /__widgets/index lists them.
+    { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
   ]
 }

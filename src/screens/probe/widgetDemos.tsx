@@ -1,0 +1,202 @@
+import { useState, type ComponentType } from 'react'
+import { Nav } from '../../platform/navigation'
+import { BottomModal } from '../../widgets/sheets/BottomModal'
+import { CommonModal, CommonTwoBtnModal } from '../../widgets/sheets/CommonModal'
+import { commonBottomSheet } from '../../widgets/sheets/CommonBottomSheet'
+import { customBottomModal } from '../../widgets/sheets/CustomBottomModal'
+import { BadWordModal, SchoolSettingModal, TextBookChangeModal } from '../../widgets/sheets/NoticeSheets'
+import { useSheet } from '../../widgets/sheets/sheetRoute'
+import { slideBottomCustomModal, slideBottomCustomModal2, slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
+import styles from './WidgetProbe.module.css'
+
+export interface Demo {
+  title: string
+  Demo: ComponentType
+}
+
+/** A button that opens something and a line that shows what came back. */
+function Opener({ label, open }: { label: string; open: () => Promise<unknown> }) {
+  const [answer, setAnswer] = useState('없음')
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={() => void open().then((a) => setAnswer(a === undefined ? '응답 없음' : JSON.stringify(a)))}
+      >
+        {label}
+      </button>
+      <p className={styles.answer} data-testid="answer">
+        {answer}
+      </p>
+    </>
+  )
+}
+
+const title = (text: string) => <strong style={{ fontSize: 18, color: '#292c32' }}>{text}</strong>
+const message = (text: string) => <span style={{ fontSize: 16, color: '#667077' }}>{text}</span>
+
+function ClosingBody({ text }: { text: string }) {
+  const { close } = useSheet()
+  return (
+    <div style={{ padding: '0 16px 8px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <p style={{ margin: 0, fontSize: 16 }}>{text}</p>
+      <button type="button" className={styles.open} onClick={() => close()}>
+        내용에서 닫기
+      </button>
+    </div>
+  )
+}
+
+export const demos: Record<string, Demo> = {
+  'slide-bottom-modal': {
+    title: '확인 시트',
+    Demo: () => (
+      <>
+        <Opener
+          label="두 버튼 시트 열기"
+          open={async () => {
+            const answer = await slideBottomModal({
+              singleBtn: false,
+              detail: [title('학습을 마칠까요?'), message('지금까지 푼 문제는 저장돼요')],
+              cancel: '취소',
+              submit: '마치기',
+            })
+            // The commonest road: the answer opens the next screen at once.
+            if (answer === 'action') void Nav.toNamed('/__widgets/next')
+            return answer
+          }}
+        />
+        <Opener
+          label="한 버튼 시트 열기"
+          open={() => slideBottomModal({ singleBtn: true, detail: [title('아직 준비 중인 과목이에요'), message('조금만 기다려 주세요')], submit: '확인' })}
+        />
+      </>
+    ),
+  },
+  next: { title: '다음 화면', Demo: () => <p>시트의 답으로 열린 화면이에요</p> },
+  'slide-bottom-custom-modal': {
+    title: '상세 시트',
+    Demo: () => (
+      <>
+        <Opener
+          label="상세 시트 열기"
+          open={async () => slideBottomCustomModal({ detail: <ClosingBody text="등급컷 표가 여기에 들어가요" />, singleBtn: false, title: title('등급컷') })}
+        />
+        <Opener
+          label="상세 시트 2 열기"
+          open={async () => slideBottomCustomModal2({ detail: <ClosingBody text="태블릿에서는 500 너비로 가운데에 놓여요" />, singleBtn: true, submit: '확인' })}
+        />
+      </>
+    ),
+  },
+  'custom-bottom-modal': {
+    title: '버튼 시트',
+    Demo: () => {
+      const [choice, setChoice] = useState('없음')
+      return (
+        <>
+          <Opener
+            label="버튼 시트 열기"
+            open={() =>
+              customBottomModal(
+                {
+                  body: <p style={{ margin: '0 0 24px', fontSize: 16, textAlign: 'center' }}>이 범위로 학습을 시작할까요?</p>,
+                  padding: { top: 32, right: 16, bottom: 20, left: 16 },
+                  btn: 2,
+                  paddingLR: 32,
+                  modalWidth: 500,
+                  passName: '시작',
+                  failName: '다시 고르기',
+                },
+                (c) => setChoice(c.type),
+              )
+            }
+          />
+          <p className={styles.answer} data-testid="choice">
+            {choice}
+          </p>
+        </>
+      )
+    },
+  },
+  'bottom-modal': {
+    title: '기본 시트',
+    Demo: () => (
+      <Opener
+        label="기본 시트 열기"
+        open={() =>
+          BottomModal<string>({ top: 24, bottom: 24, label: '과목 선택' }, <ColumnPicker />)
+        }
+      />
+    ),
+  },
+  'common-modal': {
+    title: '카드',
+    Demo: () => {
+      const [tapped, setTapped] = useState('없음')
+      return (
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, background: '#eef1f3', padding: '16px 0' }}>
+          <CommonModal
+            title="학습을 초기화할까요?"
+            text={'초기화하면 지금까지의 기록이\n모두 사라져요'}
+            cancelText="취소"
+            submitText="초기화"
+            onCancel={() => setTapped('취소')}
+            onSubmit={() => setTapped('초기화')}
+          />
+          <CommonTwoBtnModal
+            title="관리자 신고를 할까요?"
+            text="답변 신고는 1회 신고에도 답변 기능이 정지됩니다"
+            leftText="정답 오류 신고"
+            rightText="답변자 신고"
+            onLeftTap={() => setTapped('정답 오류 신고')}
+            onRightTap={() => setTapped('답변자 신고')}
+            onExitTap={() => setTapped('닫기')}
+          />
+          <p className={styles.answer} data-testid="answer">
+            {tapped}
+          </p>
+        </div>
+      )
+    },
+  },
+  'common-bottom-sheet': {
+    title: '문제 풀기 바',
+    Demo: () => {
+      const [taps, setTaps] = useState(0)
+      return (
+        <div style={{ width: '100%' }}>
+          <p className={styles.answer} data-testid="answer">
+            {taps}
+          </p>
+          {commonBottomSheet(null, () => setTaps((n) => n + 1), true)}
+          {commonBottomSheet(null, () => setTaps((n) => n + 100), false)}
+        </div>
+      )
+    },
+  },
+  'notice-sheets': {
+    title: '안내 시트',
+    Demo: () => (
+      <>
+        <Opener label="학교 설정 시트 열기" open={SchoolSettingModal} />
+        <Opener label="교과서 변경 시트 열기" open={TextBookChangeModal} />
+        <Opener label="비속어 시트 열기" open={BadWordModal} />
+      </>
+    ),
+  },
+}
+
+function ColumnPicker() {
+  const { close } = useSheet<unknown, string>()
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
+      {['국어', '수학', '영어'].map((s) => (
+        <button key={s} type="button" className={styles.open} onClick={() => close(s)}>
+          {s}
+        </button>
+      ))}
+    </div>
+  )
+}
