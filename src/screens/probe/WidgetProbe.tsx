@@ -1,18 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Nav, useRouteParameters } from '../../platform/navigation'
 import { checkDeviceType } from '../../session'
 import { demos } from './widgetDemos'
 import styles from './WidgetProbe.module.css'
 
+// The sheets take their phone or tablet form from the device type, which start-up would settle.
+checkDeviceType()
+
 /** Shows one shared component by the name in the address, for the end-to-end suite to drive. */
 export default function WidgetProbe() {
   const { name } = useRouteParameters()
-  const [ready, setReady] = useState(false)
-  useEffect(() => {
-    checkDeviceType()
-    setReady(true)
-  }, [])
-  if (!ready) return null
   if (name === 'index') {
     return (
       <Frame title="구성 요소">
