@@ -7,6 +7,8 @@ import { customBottomModal } from '../../widgets/sheets/CustomBottomModal'
 import { BadWordModal, SchoolSettingModal, TextBookChangeModal } from '../../widgets/sheets/NoticeSheets'
 import { useSheet } from '../../widgets/sheets/sheetRoute'
 import { slideBottomCustomModal, slideBottomCustomModal2, slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -173,6 +175,49 @@ export const demos: Record<string, Demo> = {
           {commonBottomSheet(null, () => setTaps((n) => n + 1), true)}
           {commonBottomSheet(null, () => setTaps((n) => n + 100), false)}
         </div>
+      )
+    },
+  },
+  toast: {
+    title: '토스트',
+    Demo: () => {
+      const [undone, setUndone] = useState('없음')
+      const dismiss = () => fToast.removeCustomToast()
+      return (
+        <>
+          <button
+            type="button"
+            className={styles.open}
+            onClick={() => {
+              showCustomToastMessage(fToast, '교과서 수정이 완료됐어요', { commonLeading: true, commonTrailing: true, onTap: dismiss })
+              showCustomToastMessage(fToast, '문제를 불러오는데 실패했어요.', { commonLeading: false, commonTrailing: true, onTap: dismiss })
+            }}
+          >
+            두 토스트 띄우기
+          </button>
+          <button
+            type="button"
+            className={styles.open}
+            onClick={() =>
+              showCustomToastMessage(fToast, '문제 삭제가 완료 됐어요', {
+                toastDuration: 3000,
+                trailing: (
+                  <button type="button" style={{ marginLeft: 12, minHeight: 44, color: '#5ba9ff', fontSize: 14 }} onClick={() => setUndone('실행취소됨')}>
+                    실행취소
+                  </button>
+                ),
+              })
+            }
+          >
+            실행취소 토스트 띄우기
+          </button>
+          <button type="button" className={styles.open} onClick={() => showCustomToastMessage(fToast, '긴 안내 '.repeat(100).slice(0, 500), { commonLeading: true })}>
+            긴 토스트 띄우기
+          </button>
+          <p className={styles.answer} data-testid="answer">
+            {undone}
+          </p>
+        </>
       )
     },
   },

@@ -36,7 +36,7 @@ export interface SheetFrameProps {
  */
 export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, dismissedWith, children }: SheetFrameProps) {
   const { isTop, close } = useSheet()
-  const style = { '--sheet-max-width': maxWidth ? `${maxWidth}px` : undefined, '--sheet-max-height': maxHeight } as CSSProperties
+  const style = { '--frame-max-width': maxWidth ? `${maxWidth}px` : undefined, '--frame-max-height': maxHeight } as CSSProperties
   return (
     <Drawer.Root
       open={isTop}
