@@ -8,6 +8,7 @@ export class AppRouter {
     { name: '/update', page: lazy(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
+    { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     ...devRoutes(),
   ]
 }

@@ -9,6 +9,7 @@ import { useSheet } from '../../widgets/sheets/sheetRoute'
 import { slideBottomCustomModal, slideBottomCustomModal2, slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
+import { Loading, LoadingScreen, LoadingWithDelay, LoadingWithMsg } from '../../widgets/loading/Loading'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -217,6 +218,31 @@ export const demos: Record<string, Demo> = {
           <p className={styles.answer} data-testid="answer">
             {undone}
           </p>
+        </>
+      )
+    },
+  },
+  loading: {
+    title: '로딩',
+    Demo: () => {
+      const [shown, setShown] = useState('')
+      return (
+        <>
+          <Loading height={60} />
+          <button type="button" className={styles.open} onClick={() => setShown('delay')}>
+            지연 로딩 보이기
+          </button>
+          <button type="button" className={styles.open} onClick={() => setShown('message')}>
+            안내 로딩 보이기
+          </button>
+          <button type="button" className={styles.open} onClick={() => setShown('screen')}>
+            덮개 로딩 보이기
+          </button>
+          <div data-testid="delay" style={{ width: '100%', outline: '1px dashed #cbd1dd' }}>
+            {shown === 'delay' && <LoadingWithDelay height={300} delay={400} size={40} />}
+          </div>
+          {shown === 'message' && <LoadingWithMsg message="AI가 문제를 출제 중이에요" />}
+          {shown === 'screen' && <LoadingScreen color="#ffffff" opacity={0.5} />}
         </>
       )
     },
