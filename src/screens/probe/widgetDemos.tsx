@@ -10,6 +10,8 @@ import { slideBottomCustomModal, slideBottomCustomModal2, slideBottomModal } fro
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { Loading, LoadingScreen, LoadingWithDelay, LoadingWithMsg } from '../../widgets/loading/Loading'
+import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
+import { ModuleUser } from '../../store/user/ModuleUser'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -246,6 +248,19 @@ export const demos: Record<string, Demo> = {
         </>
       )
     },
+  },
+  'app-review': {
+    title: '앱 평가 시트',
+    Demo: () => (
+      <Opener
+        label="앱 평가 시트 열기"
+        open={async () => {
+          ModuleUser.state.userData.displayName = '김하늘'
+          await appReviewModal()
+          return ModuleUser.state.userData.review
+        }}
+      />
+    ),
   },
   'notice-sheets': {
     title: '안내 시트',
