@@ -12,6 +12,11 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { Loading, LoadingScreen, LoadingWithDelay, LoadingWithMsg } from '../../widgets/loading/Loading'
 import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { NationalSubjectModal, SchoolSubjectModal } from '../../widgets/sheets/SubjectModals'
+import { BasicActiveChip, BasicChip, VariableActiveChip } from '../../widgets/chips/Chips'
+import { BasicTag, CommonBadge } from '../../widgets/tags/Tags'
+import { BtmFixFullWidth } from '../../widgets/buttons/BtmFixFullWidth'
+import { UserPoint } from '../../widgets/UserPoint'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -262,6 +267,70 @@ export const demos: Record<string, Demo> = {
       />
     ),
   },
+  'subject-modals': {
+    title: '과목 선택 시트',
+    Demo: () => {
+      const open = (pick: typeof NationalSubjectModal, chosen: string[], grade: number) => async () => {
+        seedSubjects()
+        const answer = await pick(
+          chosen.map((subject_code) => ({ subject_code })),
+          grade,
+        )
+        const picked = ModuleUser.state.subjectMaster.filter((e) => e.active === true).map((e) => e.subject_detail_name)
+        return answer === 'action' ? picked.join(', ') : answer
+      }
+      return (
+        <>
+          <Opener label="모의고사 과목 (고3)" open={open(NationalSubjectModal, ['KOR1210', 'MAT1210', 'RES1201', 'RES1202'], 12)} />
+          <Opener label="내신 과목 (고2)" open={open(SchoolSubjectModal, [], 11)} />
+          <Opener label="빈 과목 목록" open={async () => ((ModuleUser.state.subjectMaster = []), NationalSubjectModal([], 12))} />
+        </>
+      )
+    },
+  },
+  chips: {
+    title: '칩과 배지',
+    Demo: () => {
+      const [on, setOn] = useState(true)
+      const [taps, setTaps] = useState(0)
+      ModuleUser.state.userData.point ??= 12345
+      return (
+        <div style={{ position: 'relative', width: '100%', minHeight: 560, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'flex-start' }}>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <BasicChip text="교과서" />
+            <BasicChip text="부교재" />
+          </div>
+          <button type="button" aria-pressed={on} onClick={() => setOn(!on)} style={{ display: 'flex', gap: 8 }}>
+            <BasicActiveChip text="언어와 매체" active={on} width={110} />
+            <BasicActiveChip text="아주 긴 과목 이름의 칩" active={!on} width={110} />
+          </button>
+          <div style={{ display: 'flex', gap: 8, background: '#f7f8fb', padding: 8 }}>
+            <VariableActiveChip text="국어" active />
+            <VariableActiveChip text="사회탐구" active={false} />
+          </div>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <BasicTag width={36} text="가군" color={0xff157fff} background={0xffe8f4ff} />
+            <BasicTag width={25} text="수" color={0xffff4242} background={0xffffffff} />
+          </div>
+          <span style={{ position: 'relative', display: 'inline-block', padding: 4 }} data-testid="badge">
+            질문방
+            <CommonBadge show />
+          </span>
+          <span style={{ position: 'relative', display: 'inline-block' }} data-testid="no-badge">
+            <CommonBadge show={false} />
+          </span>
+          <UserPoint />
+          <button type="button" className={styles.open} onClick={() => ModuleUser.mutations.UPDATE_USER_POINT(100)}>
+            포인트 100 더하기
+          </button>
+          <p className={styles.answer} data-testid="answer">
+            {taps}
+          </p>
+          <BtmFixFullWidth enabled={on} label="설정 완료" onPress={() => setTaps((n) => n + 1)} />
+        </div>
+      )
+    },
+  },
   'notice-sheets': {
     title: '안내 시트',
     Demo: () => (
@@ -285,4 +354,32 @@ function ColumnPicker() {
       ))}
     </div>
   )
+}
+
+function seedSubjects() {
+  const entry = (code: string, name: string, detail = 0) => ({
+    subject_code: code,
+    subject_name_code: code,
+    grade: Number(code.slice(3, 5)),
+    subject_detail_name: name,
+    subject_detail_type_id: detail,
+  })
+  ModuleUser.state.subjectMaster = [
+    entry('KOR1110', '국어'),
+    entry('KOR1210', '언어와 매체'),
+    entry('KOR1211', '화법과 작문'),
+    entry('MAT1110', '수학Ⅰ'),
+    entry('MAT1210', '미적분'),
+    entry('MAT1211', '확률과 통계'),
+    entry('MAT1212', '기하'),
+    entry('RES1101', '한국지리', 1),
+    entry('RES1102', '생활과 윤리', 2),
+    entry('RES1103', '물리학Ⅰ', 3),
+    entry('RES1201', '생활과 윤리', 2),
+    entry('RES1202', '사회·문화', 3),
+    entry('RES1203', '물리학Ⅰ', 4),
+    entry('RES1204', '화학Ⅰ', 5),
+    entry('RES1205', '생명과학Ⅰ', 6),
+    entry('RES1206', '지구과학Ⅰ', 7),
+  ]
 }

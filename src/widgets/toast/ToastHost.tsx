@@ -17,7 +17,7 @@ const display: ToastDisplay = {
  * The overlay of toasts over every route, with `children` (the app) under it. It binds the
  * app's toast service while mounted.
  */
-export function _CustomFToastHolder({ children }: { children?: ReactNode }) {
+function CustomFToastHolder({ children }: { children?: ReactNode }) {
   useEffect(() => fToast.bind(display), [])
   return (
     <>
@@ -36,9 +36,11 @@ export function _CustomFToastHolder({ children }: { children?: ReactNode }) {
   )
 }
 
+export const _CustomFToastHolder = CustomFToastHolder
+
 /** The builder that wraps the app in the toast host. */
 export function CustomFToastBuilder(): (child: ReactNode) => ReactNode {
-  return (child) => <_CustomFToastHolder>{child}</_CustomFToastHolder>
+  return (child) => <CustomFToastHolder>{child}</CustomFToastHolder>
 }
 
-export default _CustomFToastHolder
+export default CustomFToastHolder
