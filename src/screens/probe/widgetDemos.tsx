@@ -17,6 +17,7 @@ import { BasicActiveChip, BasicChip, VariableActiveChip } from '../../widgets/ch
 import { BasicTag, CommonBadge } from '../../widgets/tags/Tags'
 import { BtmFixFullWidth } from '../../widgets/buttons/BtmFixFullWidth'
 import { UserPoint } from '../../widgets/UserPoint'
+import { ToolTip, ToolTip2, ToolTip4 } from '../../widgets/tooltip/Tooltip'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -328,6 +329,42 @@ export const demos: Record<string, Demo> = {
           </p>
           <BtmFixFullWidth enabled={on} label="설정 완료" onPress={() => setTaps((n) => n + 1)} />
         </div>
+      )
+    },
+  },
+  tooltip: {
+    title: '도움말 말풍선',
+    Demo: () => {
+      const [taps, setTaps] = useState(0)
+      return (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center' }} data-testid="row-time">
+            소요시간
+            <ToolTip text="소요시간을 설정하면 Total Time(최종 시간)에 자동으로 반영됩니다." left={75} iconPath="/assets/icons/info_20x20.svg" />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-end' }}>
+            성적 비교
+            <ToolTip
+              text={'내신은 학년별 평균 내신등급으로\n성적을 비교하기 때문에 미입력한 성적이 있다면 통계가 부정확할 수 있어요'}
+              left={window.innerWidth - 210}
+              iconPath="/assets/icons/info.svg"
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            정답률
+            <ToolTip2 text="최근 30일 동안의 정답률만 보여줘요" left={200} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            질문권
+            <ToolTip4 text={'포인트 대신 무료로 질문할 수 있는 질문권이에요\n미션을 통해 얻을 수 있어요'} left={70} textAlign="start" />
+          </div>
+          <button type="button" className={styles.open} onClick={() => setTaps((n) => n + 1)}>
+            아래 버튼
+          </button>
+          <p className={styles.answer} data-testid="answer">
+            {taps}
+          </p>
+        </>
       )
     },
   },
