@@ -18,6 +18,10 @@ import { BasicTag, CommonBadge } from '../../widgets/tags/Tags'
 import { BtmFixFullWidth } from '../../widgets/buttons/BtmFixFullWidth'
 import { UserPoint } from '../../widgets/UserPoint'
 import { ToolTip, ToolTip2, ToolTip4 } from '../../widgets/tooltip/Tooltip'
+import { Filter } from '../../widgets/bars/Filter'
+import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
+import { CustomAccordionItem, CustomExpansionTile } from '../../widgets/bars/CustomExpansionTile'
+import { _FixedSizeHeaderDelegate, CustomSliverPersistentHeaderDelegate } from '../../widgets/bars/SliverHeaders'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -365,6 +369,79 @@ export const demos: Record<string, Demo> = {
             {taps}
           </p>
         </>
+      )
+    },
+  },
+  bars: {
+    title: '필터와 탭',
+    Demo: () => {
+      const [picked, setPicked] = useState('없음')
+      const [away, setAway] = useState('처음')
+      const [tab, setTab] = useState('없음')
+      const [show, setShow] = useState(false)
+      const subjects = ['전체', '국어', '수학', '영어', '한국사', '사회탐구', '과학탐구', '제2외국어', '직업탐구']
+      return (
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {[0, 1, 2, 3, 4, 5, 6, 7].map((type) => (
+            <div key={type} style={{ background: type === 1 || type === 3 || type === 6 ? '#f7f8fb' : undefined, margin: '0 -16px' }}>
+              <Filter
+                items={type === 0 ? subjects.map((text) => ({ text, id: text })) : subjects}
+                type={type}
+                autoScroll={type === 0}
+                checkOffset={type === 0}
+                checkOffsetUpdate={(a) => setAway(a ? '밀림' : '처음')}
+                isDefaultBorder={type === 2}
+                label={`과목 필터 ${type}`}
+                update={(c) => setPicked(`${c.value} ${c.index}`)}
+              />
+            </div>
+          ))}
+          <p className={styles.answer} data-testid="answer">
+            {picked}
+          </p>
+          <p className={styles.answer} data-testid="away">
+            {away}
+          </p>
+          <div style={{ margin: '0 -16px' }}>
+            <CustomTabbar index={0} tabs={['추천', '', { text: '모의고사', id: 3 }, '내신']} tabsMargin={24} update={(c) => setTab(`${JSON.stringify(c.value)} ${c.index}`)} />
+          </div>
+          <p className={styles.answer} data-testid="tab">
+            {tab}
+          </p>
+          <div style={{ margin: '0 -16px', background: '#f7f8fb', padding: 16 }}>
+            <div style={{ background: '#fff', borderRadius: 9 }}>
+              <CustomExpansionTile title="비상교육 국어" cornerType={0} storageKey="book">
+                <p style={{ margin: 0, padding: '8px 16px' }}>1단원 문학의 갈래</p>
+                <p style={{ margin: 0, padding: '8px 16px' }}>2단원 비문학 읽기</p>
+              </CustomExpansionTile>
+            </div>
+          </div>
+          <CustomAccordionItem
+            show={show}
+            header={
+              <button type="button" className={styles.open} onClick={() => setShow(!show)} aria-expanded={show}>
+                유형 펼치기
+              </button>
+            }
+            body={<p style={{ margin: '8px 0' }}>함수의 극한과 연속</p>}
+          />
+          <div style={{ height: 160, overflowY: 'auto', margin: '0 -16px', outline: '1px solid #e4e8f0' }} data-testid="scroller">
+            <CustomSliverPersistentHeaderDelegate minHeight={44} maxHeight={70} color={0xffe8f4ff} child={<strong style={{ padding: '0 16px 12px' }}>대학 순위</strong>} />
+            {Array.from({ length: 12 }, (_, i) => (
+              <p key={i} style={{ margin: 0, padding: '8px 16px' }}>
+                {i + 1}위 한빛대학교
+              </p>
+            ))}
+          </div>
+          <div style={{ height: 120, overflowY: 'auto', margin: '0 -16px', outline: '1px solid #e4e8f0' }}>
+            <_FixedSizeHeaderDelegate minHeight={42} maxHeight={42} child={<span style={{ padding: '10px 16px', background: '#f7f8fb' }}>학습 기록</span>} />
+            {Array.from({ length: 8 }, (_, i) => (
+              <p key={i} style={{ margin: 0, padding: '8px 16px' }}>
+                {i + 1}회차 모의고사
+              </p>
+            ))}
+          </div>
+        </div>
       )
     },
   },
