@@ -83,6 +83,13 @@ export const demos: Record<string, Demo> = {
           }}
         />
         <Opener
+          label="연달아 시트 열기"
+          open={async () => {
+            await slideBottomModal({ singleBtn: true, detail: [title('첫 번째 시트')], submit: '다음' })
+            return TextBookChangeModal()
+          }}
+        />
+        <Opener
           label="한 버튼 시트 열기"
           open={() => slideBottomModal({ singleBtn: true, detail: [title('아직 준비 중인 과목이에요'), message('조금만 기다려 주세요')], submit: '확인' })}
         />
