@@ -146,9 +146,26 @@ test('detail and plain sheets close from their content; notice sheets answer as 
   await expect(answer(page).nth(0)).toHaveText('응답 없음')
 })
 
+test('a sheet is on the page in the frame after the tap', async ({ page }) => {
+  await page.goto('/__widgets/slide-bottom-modal')
+  await expect(page.getByRole('button', { name: '두 버튼 시트 열기' })).toBeVisible()
+  const inFirstFrame = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opener = [...document.querySelectorAll('button')].find((b) => b.textContent === '두 버튼 시트 열기')!
+        opener.click()
+        requestAnimationFrame(() => resolve(document.querySelector('[role="dialog"]') !== null))
+      }),
+  )
+  expect(inFirstFrame).toBe(true)
+})
+
 test('cards and the start bar', async ({ page }) => {
   await page.goto('/__widgets/common-modal')
   await shot(page, 'cards')
+  // Cards are 500 wide where the screen is wider, with two buttons of (W − 48) / 2.
+  const w = Math.min(500, page.viewportSize()!.width)
+  expect((await page.getByRole('button', { name: '초기화' }).boundingBox())!.width).toBeCloseTo((w - 48) / 2, 0)
   await page.getByRole('button', { name: '초기화' }).click()
   await expect(answer(page)).toHaveText('초기화')
   await page.getByRole('button', { name: '닫기' }).click()

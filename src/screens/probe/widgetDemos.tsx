@@ -158,7 +158,7 @@ export const demos: Record<string, Demo> = {
     Demo: () => {
       const [tapped, setTapped] = useState('없음')
       return (
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, background: '#eef1f3', padding: '16px 0' }}>
+        <div style={{ alignSelf: 'stretch', margin: '0 -16px', display: 'flex', flexDirection: 'column', gap: 16, background: '#eef1f3', padding: '16px 0' }}>
           <CommonModal
             title="학습을 초기화할까요?"
             text={'초기화하면 지금까지의 기록이\n모두 사라져요'}
