@@ -8,6 +8,7 @@ export class AppRouter {
     { name: '/update', page: lazy(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
+    { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     ...devRoutes(),
   ]
 }
@@ -24,5 +25,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
+    // Every shared component on an address of its own: /__widgets/index lists them.
+    { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
   ]
 }
