@@ -47,7 +47,9 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
         if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(reply.data, 1, index)
       } else {
         if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(undefined, 2, index)
-        await actions.deleteBookmark(bookmarkIdToDelete(screenType, this.bookmarkId))
+        const id = bookmarkIdToDelete(screenType, this.bookmarkId)
+        // A mark whose bookmark was never created has nothing to delete on the server.
+        if (id !== undefined && id !== null) await actions.deleteBookmark(id)
         this.bookmarkId = undefined
       }
     } catch {
