@@ -28,5 +28,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question-form parts over sample data: /__forms/<part>.
+    { name: '/__forms/:name', page: lazy(() => import('../screens/probe/FormPartsProbe')) },
   ]
 }

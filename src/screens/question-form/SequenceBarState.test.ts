@@ -124,6 +124,8 @@ describe('the phone passage-set bar', () => {
     expect(releaseVelocity([{ y: 600, time: 0 }, { y: 500, time: 50 }])).toBe(-2000)
     expect(releaseVelocity([{ y: 600, time: 0 }, { y: 600, time: 0 }])).toBe(0)
     expect(releaseVelocity([{ y: 0, time: 0 }, { y: 1e9, time: 1 }])).toBe(8000)
+    // A finger that rested before it lifted has stopped, however fast it moved before.
+    expect(releaseVelocity([{ y: 600, time: 0 }, { y: 500, time: 50 }], 300)).toBe(0)
   })
 
   it('grows by the toggle row and lowers its largest height once the set is graded', () => {

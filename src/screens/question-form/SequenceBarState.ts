@@ -34,10 +34,17 @@ export interface Sample {
   time: number
 }
 
-/** Pixels per second over the last 100 ms of samples, clamped to what a finger can do. */
-export function releaseVelocity(samples: readonly Sample[]): number {
+/** A finger that rested this long before it lifted has stopped: no fling. */
+export const STOPPED_MS = 40
+
+/**
+ * Pixels per second over the last 100 ms of samples, clamped to what a finger can do. With
+ * `releasedAt`, a pointer that rested before it lifted has no speed.
+ */
+export function releaseVelocity(samples: readonly Sample[], releasedAt?: number): number {
   if (samples.length < 2) return 0
   const last = samples[samples.length - 1]
+  if (releasedAt !== undefined && releasedAt - last.time > STOPPED_MS) return 0
   const recent = samples.filter((s) => last.time - s.time <= 100)
   const first = recent.length >= 2 ? recent[0] : samples[samples.length - 2]
   const dt = last.time - first.time
@@ -158,7 +165,7 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
   }
 
   /** `velocity`: the release speed in pixels per second, downward positive; by default from the drag's samples. */
-  dragEnd(velocity: number = releaseVelocity(this.#samples)): void {
+  dragEnd(velocity: number = releaseVelocity(this.#samples, this.frames.now())): void {
     const v = Number.isNaN(velocity) ? 0 : Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, velocity))
     if (!isFling(v, this.dragOffset.dx, this.dragOffset.dy)) return
     const up = this.dragOffset.dy < 0

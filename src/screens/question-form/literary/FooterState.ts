@@ -98,8 +98,16 @@ export class _FooterState extends ScreenState<FooterProps> {
       await this.post()
       return
     }
-    if (!this.checked) await this.grade()
-    else await this.moveOn()
+    try {
+      if (!this.checked) await this.grade()
+      else await this.moveOn()
+    } catch (error) {
+      // A failing form callback must not leave the button dead.
+      this.setState(() => {
+        this.enabled = true
+      })
+      throw error
+    }
   }
 
   private async grade(): Promise<void> {
