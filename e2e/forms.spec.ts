@@ -224,7 +224,12 @@ test('the tablet set result panel rises and falls by its handle and opens a ques
   await pop.getByRole('button', { name: '결과로 돌아가기' }).click()
   await expect(pop.getByRole('button', { name: '1번 해설 보기' })).toBeVisible()
 
+  // Turned to landscape, the next movements take the new screen height.
   await page.setViewportSize({ width: 1366, height: 1024 })
+  await swipe()
+  await expect.poll(async () => (await pop.boundingBox())!.height).toBe(105)
+  await swipe()
+  await expect.poll(async () => (await pop.boundingBox())!.height).toBeCloseTo(0.85 * 1024, 0)
   await shot(page, 'tablet-pop-landscape')
   await page.getByRole('button', { name: '결과 숨기기' }).click()
   await expect.poll(async () => (await pop.boundingBox())?.height ?? 0).toBe(0)

@@ -1,8 +1,8 @@
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { _TabletQuestionSolvePopState, isRightAsValue, tabletSequenceQuestionFormcontroller } from './TabletQuestionSolvePopState'
+import { _TabletQuestionSolvePopState, isRightAsValue, POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from './TabletQuestionSolvePopState'
 import styles from './TabletQuestionSolvePop.module.css'
 
 /** A drag on the handle of at least this many pixels counts as the gesture. */
@@ -12,6 +12,16 @@ export interface TabletQuestionSolvePopProps {
   screenType: number
   /** The pop-up explanation panel of the active question, shown after a row's arrow. */
   solving: ReactNode
+}
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight)
+  useEffect(() => {
+    const resize = () => setHeight(window.innerHeight)
+    window.addEventListener('resize', resize)
+    return () => window.removeEventListener('resize', resize)
+  }, [])
+  return height
 }
 
 /** The tablet panel with the grading result of a passage set, rising from the bottom of the right column. */
@@ -30,10 +40,12 @@ export function TabletQuestionSolvePop({ screenType, solving }: TabletQuestionSo
     if (!from || from.id !== e.pointerId) return
     if (Math.hypot(e.clientX - from.x, e.clientY - from.y) >= HANDLE_SLOP) state.handleGesture()
   }
+  // A height set before the tablet turned may exceed the new screen; its handle must stay in reach.
+  const shown = Math.min(tabletSequenceQuestionFormcontroller.value, POP_HIGH_SHARE * useScreenHeight())
   const name = ModuleUser.state.userData.displayName
   const loading = q.popupLoadingController.value
   return (
-    <section className={styles.pop} style={{ height: tabletSequenceQuestionFormcontroller.value }} aria-label="연속문제 채점결과">
+    <section className={styles.pop} style={{ height: shown }} aria-label="연속문제 채점결과">
       <div className={styles.top}>
         <div className={styles.handle} onPointerDown={down} onPointerUp={up} onPointerCancel={() => (start.current = undefined)} data-testid="pop-handle">
           <img src="/assets/icons/drag_line.svg" alt="" width={64} height={6} draggable={false} />
