@@ -176,6 +176,14 @@ test('the side menu reports an error once and sets the timer', async ({ page }) 
   await page.getByRole('button', { name: '타이머 설정' }).click()
   const wheel = sheet(page).getByRole('listbox', { name: '문제당 시간' })
   await expect(wheel.getByRole('option', { selected: true })).toHaveText('2분')
+  // The timer sheet does not go down with a drag.
+  const top = (await sheet(page).boundingBox())!
+  await page.mouse.move(top.x + top.width / 2, top.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(top.x + top.width / 2, top.y + 320, { steps: 8 })
+  await page.mouse.up()
+  await page.waitForTimeout(400)
+  await expect(wheel).toBeVisible()
   await wheel.focus()
   await page.keyboard.press('ArrowDown')
   await expect(wheel.getByRole('option', { selected: true })).toHaveText('2분 30초')
@@ -241,8 +249,12 @@ test('the passage view scrolls its pane and shows the title where it should', as
   await expect(pane.getByText('장마가 끝난 아침').first()).toBeVisible()
   // The set heads its own group: no title on either size.
   await expect(pane.getByText('윗글에 대한 설명으로 가장 적절한 것은?')).toHaveCount(0)
-  await pane.evaluate((el) => el.scrollBy(0, 600))
-  await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  // The wheel scrolls the pane itself, once its text has been laid out.
+  await pane.hover()
+  await expect(async () => {
+    await page.mouse.wheel(0, 600)
+    expect(await pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  }).toPass()
   await shot(page, 'passage')
   if (test.info().project.name === 'tablet') {
     await page.setViewportSize({ width: 1366, height: 1024 })

@@ -20,7 +20,14 @@ function ReportSheet() {
   }
   return (
     <SheetFrame label="문제 오류 신고" width="tablet500" keyboard>
-      <div className={styles.panel}>
+      <div
+        className={styles.panel}
+        onPointerDown={(e) => {
+          // A tap anywhere else in the sheet puts the keyboard away.
+          const field = document.activeElement
+          if (field instanceof HTMLTextAreaElement && e.target !== field) field.blur()
+        }}
+      >
         {state.freeText ? (
           <p className={styles.heading}>오류 내용을 자세히 입력해주세요</p>
         ) : state.step === 0 ? (

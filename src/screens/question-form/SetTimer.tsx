@@ -20,7 +20,7 @@ function TimerSheet() {
     state.select(index)
   }
   return (
-    <SheetFrame label="타이머 설정" dismissible={false}>
+    <SheetFrame label="타이머 설정" draggable={false}>
       <div className={styles.panel}>
         <div className={styles.top}>
           <ExitButton onPress={() => close()} />
