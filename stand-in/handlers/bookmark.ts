@@ -99,6 +99,13 @@ export default function register(r: Router) {
     return question ? success(structuredClone(question)) : failure('문제를 찾을 수 없습니다')
   })
 
+  // The folders that hold one question: the bookmark entries of that question.
+  r.get('/api/v2/common/user_bookmark', (ctx) => {
+    const questionId = Number(ctx.query.get('question_id'))
+    if (!questionById(questionId)) return failure('문제를 찾을 수 없습니다')
+    return success(listsOf(ctx).bookmarks.filter((e) => e.question_id === questionId).map((e) => ({ id: e.id, type: e.type ?? 2, question_id: e.question_id })))
+  })
+
   r.post('/api/v2/common/user_bookmark', (ctx) => {
     const question = questionById(Number(ctx.body?.question_id))
     if (!question) return failure('문제를 찾을 수 없습니다')
