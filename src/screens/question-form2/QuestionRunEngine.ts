@@ -633,11 +633,10 @@ export abstract class QuestionRunEngine extends ScreenState {
       case 4:
         ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
         return
-      case 6: {
-        const reply = await ModuleQuestion.actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 })
-        if (!isSuccess(reply)) throw new Error('no further list')
+      case 6:
+        // A reply without questions leaves the list empty: the next move ends the material.
+        await ModuleQuestion.actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 })
         return
-      }
       case 14: {
         const unit = ModuleChoice.state.unitQuestionInfo
         const retry = this.phone ? q().questionState && q().retryQuestion : 0
@@ -654,8 +653,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async #stepList(url: string, data: JsonMap): Promise<void> {
-    const reply = await ModuleQuestion.actions.getStepQuestionList({ url, data })
-    if (!isSuccess(reply)) throw new Error('no further list')
+    await ModuleQuestion.actions.getStepQuestionList({ url, data })
   }
 
   #takeList(reply: unknown): void {
