@@ -103,8 +103,9 @@ function examBody(ctx: DoneContext): JsonMap | JsonMap[] {
   if (q().isSequence.value) {
     return q().sequenceQuestionList.value.map((member) => ({ id: member.id ?? null, user_answer: answerOf(member), runtime: member.runtime ?? 0 }))
   }
+  // The active record of an exam is its list entry; its own id is the one the server knows.
   const entry = activeEntry()
-  const id = isMap(entry) ? entry.id : active().id
+  const id = active().id ?? (isMap(entry) ? entry.id : undefined)
   return { id: id ?? null, user_answer: answerOf(active()), runtime: ctx.questionTime }
 }
 

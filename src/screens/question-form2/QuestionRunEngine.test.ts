@@ -164,7 +164,8 @@ describe('a further list that comes back empty', () => {
     await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRetry'])
     expect(form.updateQuestionList).toBe(false)
-    expect(hooks.nav.calls.map((c) => c.op)).toEqual(['back', 'back'])
+    // The sheet has closed itself: only the form goes.
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }])
   })
 
   it('learning history: "복습하기" loads the practice set again from its first question', async () => {

@@ -166,8 +166,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     m().SET_SCROLL_OFFSET(0)
     this.#startCounters()
-    if (q().isSequence.value || Array.isArray(activeEntry())) {
-      this.activeCount += membersOf(activeEntry()) - 1
+    if (q().isSequence.value) {
+      this.activeCount += q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     }
     this.#startQuestionTimer()
@@ -278,12 +278,24 @@ export abstract class QuestionRunEngine extends ScreenState {
     let open = list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
     if (open < 0) open = Math.max(0, list.length - 1)
     this.nationalQuestionactiveCount += open + 1
-    if (this.nationalQuestionactiveCount !== 0 && list.length > 0) {
-      const target = Math.min(this.nationalQuestionactiveCount - 1, list.length - 1)
-      q().activeQuestionIndex = target
-      if (target !== index) m().SET_EXAM_ACTIVE_QUESTION(list[target], target)
-      this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.nationalQuestionactiveCount === 0 || list.length === 0) return
+    const target = Math.min(this.nationalQuestionactiveCount - 1, list.length - 1)
+    // The index and the active record move together, so the answer goes under the entry shown.
+    if (target !== index) void this.#resumeAt(target)
+  }
+
+  async #resumeAt(target: number): Promise<void> {
+    try {
+      await this.#exam(target, false)
+    } catch {
+      // The run stays on the question the opener made active.
+      return
     }
+    if (this.#ended) return
+    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+    void this.getBookmarkData(active().question_id)
+    this.rebuild()
   }
 
   #examEnd(): number {
@@ -468,7 +480,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     const right = this.checkAnswer()
     for (const entry of q().questionList) {
       if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
-      entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + this.questionTime
+      // The active record is the entry itself and already holds the question time.
+      if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + this.questionTime
       entry.user_answer = record.user_answer
       entry.right_answer = right
     }
@@ -780,7 +793,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       case 7:
       case 8:
         if (this.activeCount === this.questionCount) {
-          void this.hooks.nav.offNamed('/result/learning-result', { arguments: { screenType: type } })
+          this.stopTimers()
+          void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } })
           return
         }
         this.#cancelAnswerFlash()
@@ -983,7 +997,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
     if (this.#ended) return
     if (answer === 'review') await this.rePractice()
-    else if (answer === 'end') await (kind === 'askRetry' ? this.leave() : this.leaveType())
+    else if (answer === 'end') await (kind === 'askRetry' ? endRun.leave(this, true) : this.leaveType())
   }
 
   async #finishedSetSheet(): Promise<void> {
