@@ -277,6 +277,39 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
 }
 
 /**
+ * Grades a type-drill set: every unanswered question counts as don't-know, the set is closed on
+ * the server and the result opens; when the server does not take the close, the book page opens.
+ */
+export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
+  if (engine.screenType !== 24 || engine.isFullLoading) return
+  engine.isFullLoading = true
+  engine.rebuild()
+  if (!(await engine.questionDone())) {
+    engine.isFullLoading = false
+    engine.rebuild()
+    return
+  }
+  for (const entry of q().questionList.flat()) {
+    if (!isMap(entry)) continue
+    if (entry.user_answer === null || entry.user_answer === undefined) {
+      entry.user_answer = '?'
+      entry.runtime = 0
+      entry.right_answer = false
+    }
+    ModuleQuestion.mutations.SET_SOLVED_N_QUESTION_LIST(entry)
+  }
+  const content = ModuleCategoryn.state.selectContent
+  const reply = await ModuleCategoryn.actions.postCategory({ n_subject_id: content.n_subject_id, n_category_id: content.id })
+  const nav = engine.hooks.nav
+  if (isSuccess(reply)) {
+    await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: content.n_subject_id })
+    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 24, retry: engine.retry } }))
+  }
+  ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+  finish(engine, () => nav.offAllNamed(TYPE_DRILL_BOOK_ROUTE))
+}
+
+/**
  * Closes an exam on the server and opens its result. A close that the server refuses or that
  * does not arrive stops here and tells the student: the form stays open and can close again.
  */

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
@@ -337,6 +338,35 @@ describe('answers that do not go through', () => {
 })
 
 describe('closing an exam', () => {
+  it('a national exam posts each answer, closes, pushes the result page over the form and stops its clocks', async () => {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    await examRun(q().questionList)
+    log.clear()
+    const { form, hooks } = open({ screenType: 3 })
+    m().UPDATE_USER_ANSWER(1)
+    await form.goNext()
+    await form.doneExam()
+    expect(posts()).toEqual(['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/subject/done'])
+    const close = log.posts()[2].body as Record<string, unknown>
+    expect(close).toMatchObject({ id: q().activeSubject.value.id, subject_state: 2, runtime: 0 })
+    expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
+    expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
+  })
+
+  it('a type-drill set counts unanswered questions as don\'t-know, closes the set and opens the result', async () => {
+    ModuleCategoryn.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 401 })
+    await ModuleCategoryn.actions.getCategorynQuestionList({ n_subject_id: 401, n_category_id: 1 })
+    await examRun(q().questionList)
+    const { form, hooks } = open({ screenType: 24 })
+    m().UPDATE_USER_ANSWER(4)
+    await form.gradeTypeDrill()
+    expect(posts()).toEqual(['POST /api/v3/exam/n_question/done', 'POST /api/v3/exam/n_category/done'])
+    const solved = q().solvedQuestionList.value.question
+    expect((Array.isArray(solved) ? solved : solved.value).map((r) => r.user_answer)).toEqual([4, '?'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 24, retry: false } }])
+  })
+
   it('a school exam posts the answer, closes, reads the result and returns "done"', async () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 424242 })

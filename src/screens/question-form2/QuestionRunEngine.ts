@@ -1048,6 +1048,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     return endRun.doneExam(this)
   }
 
+  /** The grade sheet's confirm action of a type-drill book. */
+  gradeTypeDrill(): Promise<void> {
+    return endRun.gradeTypeDrill(this)
+  }
+
   goTextbookResult(): Promise<void> {
     return endRun.goTextbookResult(this)
   }
