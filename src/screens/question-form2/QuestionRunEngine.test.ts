@@ -431,6 +431,20 @@ describe('leaving in the middle', () => {
 })
 
 describe('phone and tablet differences', () => {
+  it('an AI national exam answer counts in the six-day history on the phone only', async () => {
+    for (const phone of [true, false]) {
+      Get.reset()
+      await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
+      await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+      const { form } = open({ screenType: 21 }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(4)
+      await form.goNext()
+      const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
+      expect(history.today.answer).toBe(phone ? 1 : 0)
+      form.dispose()
+    }
+  })
+
   it('grading the same question twice leaves one result record on the phone and two on the tablet', async () => {
     for (const phone of [true, false]) {
       Get.reset()
@@ -443,5 +457,43 @@ describe('phone and tablet differences', () => {
       expect(Array.isArray(solved) ? solved.length : solved.length).toBe(phone ? 1 : 2)
       form.dispose()
     }
+  })
+})
+
+describe('bad input', () => {
+  it('a done reply that never comes: no second post, no move, and the student can still leave', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    await plainRun([1001, 1002])
+    const never = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockReturnValue(new Promise(() => {}))
+    const { form, hooks } = open({ screenType: 4 })
+    m().UPDATE_USER_ANSWER(4)
+    void form.submit()
+    await vi.waitFor(() => expect(never).toHaveBeenCalledTimes(1))
+    await form.submit()
+    await form.goNext()
+    expect([never.mock.calls.length, activeId()]).toEqual([1, 1001])
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  it('an empty list: moving on tells the student and leaves the controls usable; leaving works', async () => {
+    m().SET_QUESTION_LIST([])
+    const { form, hooks } = open({ screenType: 17 })
+    expect(form.questionCount).toBe(0)
+    await form.goNext()
+    expect(q().updateQuestionState.value).toBe(false)
+    expect(hooks.messages).toHaveLength(1)
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
+  })
+
+  it('a one-entry exam and a bundle of one: the answer is posted once under its own id', async () => {
+    await examRun([[{ id: 1101, question_id: 1101, head_question_id: 1101 }]])
+    const { form } = open({ screenType: 17 })
+    expect(q().sequenceQuestionList.length).toBe(1)
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    expect(log.posts().map((s) => s.body)).toEqual([[{ id: 1101, user_answer: 3, runtime: 0 }]])
+    expect(q().activeQuestionIndex).toBe(0)
   })
 })
