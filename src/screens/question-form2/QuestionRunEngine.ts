@@ -40,6 +40,8 @@ export interface RunHooks {
   confirm: (sheet: RunSheet) => Promise<unknown>
   /** Tells the student that something did not go through. */
   notify: (message: string) => void
+  /** The tablet's panes split at half of it when the form opens. */
+  screenWidth?: number
 }
 
 export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
@@ -162,7 +164,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   customInitState(): void {
     if (!this.phone) this.penMode = ModuleAuth.state.devicePenState
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (!this.phone) m().RESET_DRAG_X(0)
+    if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     m().SET_SCROLL_OFFSET(0)
     this.#startCounters()
