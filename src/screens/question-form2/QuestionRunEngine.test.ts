@@ -315,6 +315,18 @@ describe('answers that do not go through', () => {
     expect(log.posts()).toHaveLength(2)
   })
 
+  it('a move that fails after the answer was taken sends it only once when tried again', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    log.failOnce(`/api/v2/practice/question/1002`)
+    await form.goNext()
+    expect([activeId(), hooks.messages.length, form._timer !== undefined]).toEqual([1001, 1, true])
+    await form.goNext()
+    expect(activeId()).toBe(1002)
+    expect(log.posts()).toHaveLength(1)
+  })
+
   it('a second tap on next while the post is under way moves once and posts once', async () => {
     await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }, { id: 1003, question_id: 1003 }])
     const { form } = open({ screenType: 17 })

@@ -113,6 +113,8 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #ended = false
   #moving = false
+  /** The exam answer last taken by the server, so a move tried again does not send it twice. */
+  #recorded: { key: unknown; answer: unknown } | null = null
   #doneInFlight: Promise<boolean> | undefined
 
   constructor(
@@ -453,6 +455,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const key = this.#recordKey()
     if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
     this.failedDone = null
+    if (this.isExam && this.#recorded !== null && this.#recorded.key === key && this.#recorded.answer === this.#answerKey()) return true
     if (q().isSequence.value && this.isExam) {
       q().sequenceQuestionList.value.forEach((member, i) => {
         member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
@@ -516,9 +519,16 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
     }
     this.failedDone = null
+    if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && ![3, 16, 17, 25].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
     return true
+  }
+
+  /** The answers of the active entry as one text: a bundle's members in order. */
+  #answerKey(): string {
+    const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+    return JSON.stringify(records.map((r) => r.user_answer ?? null))
   }
 
   // Submitting -------------------------------------------------------------------------------
@@ -740,7 +750,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       // A lost connection: the student stays on the question and can try the move again.
       if (!this.#ended) {
         this.hooks.notify(MOVE_FAILED_MESSAGE)
-        m().SET_UPDATE_QUESTION_STATE(false)
+        this.#stopMove()
       }
     } finally {
       this.#moving = false
@@ -870,9 +880,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.nationalQuestionactiveCount += membersOf(activeEntry())
   }
 
-  /** A failed load or post: the student stays where they are and can try again. */
+  /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   #stopMove(): void {
     m().SET_UPDATE_QUESTION_STATE(false)
+    if (this._timer === undefined) this.#startQuestionTimer()
   }
 
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
