@@ -1,8 +1,6 @@
 import type { NavOptions } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleController } from '../../store/controller/ModuleController'
@@ -16,6 +14,9 @@ import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } fr
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
+import { fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
+import { loadFurtherList, takeList } from './furtherList'
+import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 
 /** Route arguments of the main question forms. */
 export interface RunArgs {
@@ -50,22 +51,14 @@ export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했�
 
 const SIX_DAY_KEY = 'sixDayLearnHis'
 const ANSWER_FLASH_MS = 1500
-const CACHED_WAIT_MS = 20
 const BOOKMARK_SETTLE_MS = 100
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
-}
-
-/** An exam or bookmark entry is cached once its body (for a bundle: its first member's) is there. */
-function isCached(entry: unknown): boolean {
-  const first = Array.isArray(entry) ? entry[0] : entry
-  return isMap(first) && isMap(first.question_info)
 }
 
 function questionIdOf(entry: unknown): unknown {
@@ -200,97 +193,24 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   #startCounters(): void {
-    const list = q().questionList
-    const index = q().activeQuestionIndex
     const label = this.source.pageLog
     if (label !== null) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const bundlesUpTo = (last: number) => list.slice(0, last + 1).reduce<number>((sum, e) => sum + membersOf(e) - 1, 0)
-    const examTotal = q().totalQuestionCount !== 0 ? q().totalQuestionCount : list.length
-    switch (this.screenType) {
-      case 1:
-      case 2: {
-        const mission = q().activeMission
-        this.activeCount = Number(mission.pro ?? 0) + 1
-        this.questionCount = Number(mission.all ?? 0) || list.length
-        for (const id of list) this.#clearDrawings(id)
-        break
-      }
-      case 3:
-      case 17:
-      case 21:
-        this.questionCount = examTotal
-        this.nationalQuestionactiveCount = bundlesUpTo(index) + index + 1
-        break
-      case 4:
-      case 6:
-      case 14:
-      case 15:
-        this.questionCount = list.length
-        break
-      case 5:
-      case 16:
-      case 26:
-        this.activeCount = index + 1
-        this.questionCount = list.length
-        break
-      case 7:
-      case 8:
-        this.activeCount = index + 1
-        this.questionCount = ModuleBookmarkWrongNote.state.bwQuestionCount
-        break
-      case 10:
-      case 22:
-        this.activeCount = 1
-        this.questionCount = list.length
-        break
-      case 18:
-        this.questionCount = list.length
-        this.nationalQuestionactiveCount = this.phone ? index + 1 : bundlesUpTo(index) + index + 1
-        break
-      case 20:
-        this.questionCount = q().ebsQuestionList.length
-        for (const entry of q().ebsQuestionList) this.#clearDrawings(questionIdOf(entry))
-        break
-      case 24:
-        this.questionCount = examTotal
-        this.#resumeTypeDrill()
-        break
-      case 25: {
-        const allCnt = ModuleAiSchoolExam.controller.activeExam.all_cnt
-        this.questionCount = typeof allCnt === 'number' && allCnt > 0 ? allCnt : q().totalQuestionCount
-        this.nationalQuestionactiveCount = bundlesUpTo(index) + index + 1
-        break
-      }
+    const start = startCounters(this.screenType, this.phone, this.parentScreenType)
+    this.activeCount = start.activeCount
+    this.questionCount = start.questionCount
+    this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+    for (const id of start.clearDrawings) {
+      m().SET_DRAW_MAP({ id: id as never, lines: [] })
+      m().SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
     }
-    if (this.isExam) this.#startExamClock()
-  }
-
-  #clearDrawings(id: unknown): void {
-    m().SET_DRAW_MAP({ id: id as never, lines: [] })
-    m().SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
-  }
-
-  /** A type-drill book opens at its first unanswered question (the last when all are answered). */
-  #resumeTypeDrill(): void {
-    const list = q().questionList
-    const index = q().activeQuestionIndex
-    this.nationalQuestionactiveCount = list.slice(0, index + 1).reduce<number>((sum, e) => sum + membersOf(e) - 1, 0)
-    if (this.parentScreenType === 24) {
-      this.nationalQuestionactiveCount += index + 1
-      return
-    }
-    let open = list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
-    if (open < 0) open = Math.max(0, list.length - 1)
-    this.nationalQuestionactiveCount += open + 1
-    if (this.nationalQuestionactiveCount === 0 || list.length === 0) return
-    const target = Math.min(this.nationalQuestionactiveCount - 1, list.length - 1)
     // The index and the active record move together, so the answer goes under the entry shown.
-    if (target !== index) void this.#resumeAt(target)
+    if (start.resumeAt !== null) void this.#resumeAt(start.resumeAt)
+    if (this.isExam) this.#startExamClock()
   }
 
   async #resumeAt(target: number): Promise<void> {
     try {
-      await this.#exam(target, false)
+      await fetchExam(target, false)
     } catch {
       // The run stays on the question the opener made active.
       return
@@ -303,25 +223,14 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   #examEnd(): number {
-    let elapsed = 0
-    for (const entry of q().questionList) {
-      for (const record of Array.isArray(entry) ? entry : [entry]) {
-        if (isMap(record) && typeof record.runtime === 'number') elapsed += record.runtime
-      }
-    }
+    const elapsed = examElapsed()
     if (this.screenType === 21 || this.screenType === 24) this.examSeconds += elapsed
-    const limit = q().activeSubject.value.time_limit
-    const minutes = typeof limit === 'number' ? limit : 50
-    return Date.now() + (minutes * 60 + 1 - elapsed) * 1000
+    return examEndTime(elapsed)
   }
 
   /** Sets the per-question budget and returns the end of its countdown. */
   getTime(): number {
-    const code = q().activeSubjectCode
-    const prefix = typeof code === 'string' && code.length >= 3 ? code.slice(0, 3) : null
-    const budgets: Record<string, number> = { MAT: 181, ENG: 121, KOR: 151 }
-    if (prefix === null) this.initialTime = this.phone ? 181 : 0
-    else this.initialTime = budgets[prefix] ?? 91
+    this.initialTime = questionBudget(this.phone)
     const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
     return Date.now() + this.initialTime * 1000 * members
   }
@@ -634,57 +543,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   /** Asks the study source for a further list once the loaded one is used up. */
-  async getQuestionList(): Promise<void> {
-    const subject = q().activeSubject.value
-    const stages = this.#stageList().length
-    const position = Math.floor((Number(subject.active_count ?? 1) - 1) / 2)
-    const procSeq = (base: JsonMap): JsonMap | null => {
-      if (stages === 1) return base
-      if (stages === 2) return { ...base, proc_seq: (subject.same_category_list ?? [])[position] }
-      if (stages === 3) return { ...base, proc_seq: (subject.wrong_category_list ?? [])[position] }
-      return null
-    }
-    switch (this.screenType) {
-      case 1: {
-        const data = procSeq({ subject_code: subject.subject_name_code, subject_name: subject.subject_detail_name, range: subject.active_range, retry: 0 })
-        if (data) await this.#stepList('/api/v2/practice/recommend-textbook/question', data)
-        return
-      }
-      case 2: {
-        const data = procSeq({ main_category_id: subject.category_id_list, subject_code: subject.subject_key, question_count: subject.question_count })
-        if (data) await this.#stepList('/api/v2/practice/recommend-question-category', data)
-        return
-      }
-      case 4:
-        ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
-        return
-      case 6:
-        // A reply without questions leaves the list empty: the next move ends the material.
-        await ModuleQuestion.actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 })
-        return
-      case 14: {
-        const unit = ModuleChoice.state.unitQuestionInfo
-        const retry = this.phone ? q().questionState && q().retryQuestion : 0
-        const body = { textbook_subject_id: unit.textbook_subject_id, content_id: unit.content_id, content_main_id: unit.content_main_id, content_sub_id: unit.content_sub_id, retry }
-        void ModuleChoice.actions.getUnitTextbookQuestionList(body).then((reply) => this.#takeList(reply), () => undefined)
-        return
-      }
-      case 15: {
-        const body = { textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 0 }
-        void ModuleChoice.actions.getThunderQuestionList(body).then((reply) => this.#takeList(reply), () => undefined)
-        return
-      }
-    }
-  }
-
-  async #stepList(url: string, data: JsonMap): Promise<void> {
-    await ModuleQuestion.actions.getStepQuestionList({ url, data })
-  }
-
-  #takeList(reply: unknown): void {
-    if (!isMap(reply) || !isMap(reply.data)) return
-    m().SET_QUESTION_SERVER(reply.data.question_server ?? '')
-    m().SET_QUESTION_LIST(Array.isArray(reply.data.question_list) ? reply.data.question_list : [])
+  getQuestionList(): Promise<void> {
+    return loadFurtherList(this.screenType, this.phone)
   }
 
   /** The number of questions without an answer; a bundle counts its members. */
@@ -774,16 +634,16 @@ export abstract class QuestionRunEngine extends ScreenState {
         m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) return this.leaveRecommend()
-          await this.#plain(list[0], 0)
+          await fetchPlain(list[0], 0)
           this.updateQuestionList = false
-        } else await this.#plain(list[i + 1], i + 1)
+        } else await fetchPlain(list[i + 1], i + 1)
         break
       case 3:
       case 17:
       case 21:
         if (!(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await this.#exam(i + 1, type === 21)
+        await fetchExam(i + 1, type === 21)
         this.#raiseExamCount()
         countdown = null
         break
@@ -791,12 +651,12 @@ export abstract class QuestionRunEngine extends ScreenState {
         countdown = 'B'
         if (this.stepType === 'step2') {
           if (list.length < i + 2) return this.leave()
-          await this.#plain(questionIdOf(list[i + 1]), i + 1)
+          await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return
         break
       case 5:
         countdown = this.phone ? 'A' : 'B'
-        if (i + 1 < list.length) await this.#plain(list[i + 1], i + 1)
+        if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
         break
       case 6:
         countdown = this.phone ? 'A' : 'B'
@@ -810,11 +670,11 @@ export abstract class QuestionRunEngine extends ScreenState {
           return
         }
         this.#cancelAnswerFlash()
-        await this.#bookmark(i + 1)
+        await fetchBookmark(i + 1)
         break
       case 10:
         countdown = this.phone ? 'A' : 'B'
-        await this.#plain(list[i + 1], i + 1)
+        await fetchPlain(list[i + 1], i + 1)
         break
       case 14:
       case 15:
@@ -823,18 +683,18 @@ export abstract class QuestionRunEngine extends ScreenState {
             void this.#finishedSetSheet()
             return
           }
-          if (i > 1) await this.#plain(list[0], 0)
-          else await this.#plain(list[i + 1], i + 1)
-        } else await this.#plain(list[i + 1], i + 1)
+          if (i > 1) await fetchPlain(list[0], 0)
+          else await fetchPlain(list[i + 1], i + 1)
+        } else await fetchPlain(list[i + 1], i + 1)
         break
       case 16:
         if (this.activeCount === this.questionCount) return this.leaveRecommend()
-        await this.#plain(questionIdOf(list[this.activeCount]), this.activeCount)
+        await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
         break
       case 18:
         if (this.phone) this.nationalQuestionactiveCount += 1
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await this.#exam(i + 1, false)
+        await fetchExam(i + 1, false)
         if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
         countdown = null
         break
@@ -848,11 +708,11 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
       case 22:
         if (this.phone) break
-        await this.#plain(list[i + 1], i + 1)
+        await fetchPlain(list[i + 1], i + 1)
         break
       case 24:
         if (!(await this.questionDone())) return this.#stopMove()
-        await this.#exam(i + 1, false)
+        await fetchExam(i + 1, false)
         await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
         this.nationalQuestionactiveCount += 1
         countdown = null
@@ -860,14 +720,14 @@ export abstract class QuestionRunEngine extends ScreenState {
       case 25:
         if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await this.#exam(i + 1, false, true)
+        await fetchExam(i + 1, false, true)
         await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
         this.#raiseExamCount()
         countdown = null
         break
       case 26:
         m().SET_BUNDLE_QUESTION_STATE()
-        await this.#plain(questionIdOf(list[i + 1]), i + 1)
+        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         break
       default:
         countdown = null
@@ -895,42 +755,10 @@ export abstract class QuestionRunEngine extends ScreenState {
         if (this.mounted) void sheet()
         return false
       }
-      await this.#plain(list[0], 0)
+      await fetchPlain(list[0], 0)
       this.updateQuestionList = false
-    } else await this.#plain(list[i + 1], i + 1)
+    } else await fetchPlain(list[i + 1], i + 1)
     return true
-  }
-
-  async #plain(id: unknown, k: number): Promise<void> {
-    if (id === undefined || id === null) throw new Error('no such entry')
-    const reply = await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })
-    // Showing the old question under the new number would post its answer again.
-    if (reply === false) throw new Error('question not loaded')
-    m().SET_ACTIVE_QUESTION_INDEX(k)
-  }
-
-  async #exam(k: number, byHead: boolean, aiSchool = false): Promise<void> {
-    const entry = q().questionList[k]
-    if (entry === undefined || entry === null) throw new Error('no such entry')
-    if (isCached(entry)) await wait(CACHED_WAIT_MS)
-    else {
-      const records = (Array.isArray(entry) ? entry : [entry]) as QuestionRecord[]
-      let reply: unknown
-      if (aiSchool) reply = await ModuleQuestion.actions.getAISchoolExamQuestion(records.map((r) => r.question_id), k)
-      else if (Array.isArray(entry)) reply = await ModuleQuestion.actions.getExamQuestion(byHead ? (records[0].head_question_id ?? records[0].question_id) : records[0].question_id, k, false)
-      else reply = await ModuleQuestion.actions.getExamQuestion(records[0].question_id, k, true)
-      if (reply === null || !isCached(q().questionList[k])) throw new Error('question not loaded')
-    }
-    if (!m().SET_EXAM_ACTIVE_QUESTION(q().questionList[k], k)) throw new Error('question not loaded')
-  }
-
-  async #bookmark(k: number): Promise<void> {
-    const entry = q().questionList[k]
-    if (!isMap(entry)) throw new Error('no such entry')
-    if (isCached(entry)) await wait(CACHED_WAIT_MS)
-    else if ((await ModuleLearningManagement.controller.getQuestionDetail(entry.question_id, true)) === null) throw new Error('question not loaded')
-    m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
-    m().SET_ACTIVE_QUESTION_INDEX(k)
   }
 
   #closeMove(countdown: 'A' | 'B' | null): void {
@@ -981,7 +809,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.setState(() => (this.isExplanationShown = false))
     if (this.screenType !== 18 && this.screenType !== 24 && !(await this.questionDone())) return this.#stopMove()
-    await this.#exam(k, false, this.screenType === 25)
+    await fetchExam(k, false, this.screenType === 25)
     if (this.#ended) return
     if (!Array.isArray(q().questionList[k]) && (this.screenType === 24 || this.screenType === 25)) {
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
@@ -1032,7 +860,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
       return
     }
-    this.#takeList(reply)
+    takeList(reply)
     if (this.phone && this.screenType === 14 && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.#ended || (this.phone && !this.mounted)) return
     m().SET_UPDATE_QUESTION_STATE(true)
