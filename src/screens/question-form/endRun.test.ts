@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { memoryHistory, Navigator } from '../../platform/navigation'
 import { Get } from '../../platform/state'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
@@ -133,4 +134,18 @@ it('a recommended end runs once however often it is asked for', async () => {
   forms.push(form)
   await Promise.all([form.leaveRecommend(), form.leaveRecommend()])
   expect(hooks.nav.calls).toHaveLength(1)
+})
+
+it('over the real navigator, a school exam left from its sheet hands "update" to the screen that opened it', async () => {
+  const page = () => null
+  const nav = new Navigator()
+  nav.start(['/main', '/question-form2/question-form-tablet-main', '/result/learning-result'].map((name) => ({ name, page })), '/main', {}, memoryHistory())
+  m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+  await examRun(exams())
+  const opened = nav.toNamed('/question-form2/question-form-tablet-main', { arguments: { screenType: 17 } })
+  const form = openForm(nav.arguments as RunArgs, { ...testHooks(), nav })
+  forms.push(form)
+  await form.exit()
+  await expect(opened).resolves.toBe('update')
+  expect(nav.stack.map((e) => e.name)).toEqual(['/main'])
 })

@@ -56,7 +56,6 @@ const BOOKMARK_SETTLE_MS = 100
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 
-
 function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
 }

@@ -82,7 +82,7 @@ export function testHooks(answers: Record<string, unknown> = {}): TestHooks {
 }
 
 /** Opens a form over the question store as it stands (mounted, started). */
-export function openForm(args: RunArgs, hooks: TestHooks, phone = false) {
+export function openForm(args: RunArgs, hooks: RunHooks, phone = false) {
   const form = phone ? new _QuestionFormMainState(args, hooks) : new _TabletQuestionFormMainState(args, hooks)
   form.attach()
   return form
