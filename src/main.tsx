@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react'
 import { createRoot } from 'react-dom/client'
 import { config, ConfigError } from './config'
 import { lifecycle } from './platform/lifecycle'
@@ -8,6 +9,9 @@ import { RestFul } from './utilities/Api'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
+// The toast host loads beside the first screen, not as part of it; toasts asked for before it
+// arrives wait in the queue.
+const ToastHost = lazy(() => import('./widgets/toast/ToastHost'))
 
 function showConfigError(error: ConfigError): void {
   // A broken build setting: nothing can start, so say which setting it is.
@@ -31,7 +35,14 @@ function start(): void {
   const known = router.routes.some((r) => matchRoute(r, location.pathname))
   const first = known ? location.pathname + location.search : '/splash'
   Nav.start(router.routes, first, {}, browserHistory())
-  createRoot(root).render(<NavigatorView />)
+  createRoot(root).render(
+    <>
+      <NavigatorView />
+      <Suspense fallback={null}>
+        <ToastHost />
+      </Suspense>
+    </>,
+  )
 }
 
 start()

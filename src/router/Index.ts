@@ -8,6 +8,7 @@ export class AppRouter {
     { name: '/update', page: lazy(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
+    { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     ...devRoutes(),
   ]
 }
@@ -19,5 +20,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // Every shared component on an address of its own: /__widgets/index lists them.
+    { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
   ]
 }

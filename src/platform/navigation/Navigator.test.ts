@@ -75,6 +75,38 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(2)
   })
 
+  it('lands every history move in order when a route is opened right after a back', async () => {
+    const { nav, history, exits } = setup()
+    const sheet = nav.toNamed<string>('/b')
+    nav.back('yes')
+    // The commonest road: the opener opens the next screen as soon as the answer arrives.
+    await sheet
+    void nav.toNamed('/c')
+    await settle()
+    await settle()
+    expect(names(nav)).toEqual(['/a', '/c'])
+    expect([history.position, history.index, history.url]).toEqual([1, 1, '/c'])
+    history.userBack()
+    await settle()
+    expect(names(nav)).toEqual(['/a'])
+    expect(history.url).toBe('/a')
+    expect(exits()).toBe(0)
+  })
+
+  it('serialises a replacement and a clearing made while a move back is on its way', async () => {
+    const { nav, history } = setup()
+    void nav.toNamed('/b')
+    void nav.toNamed('/c')
+    nav.back()
+    void nav.offNamed('/d')
+    void nav.toNamed('/c')
+    nav.until((e) => e.name === '/d')
+    void nav.offAllNamed('/b')
+    for (let i = 0; i < 6; i++) await settle()
+    expect(names(nav)).toEqual(['/b'])
+    expect([history.position, history.url]).toEqual([0, '/b'])
+  })
+
   it('closes the app when the root route is popped', async () => {
     const { nav, exits } = setup()
     expect(await nav.maybePop()).toBe(true)

@@ -36,14 +36,19 @@ export class UnknownRouteError extends Error {
  */
 export class Navigator extends Notifier {
   #routes: RouteEntry[] = []
+  /** Routes that modules add when they load (sheets and dialogs); kept across `start`. */
+  #added: RouteEntry[] = []
   #stack: StackEntry[] = []
   #nextKey = 1
   #history?: HistoryPort
   #offPop?: () => void
-  /** History moves that we started and whose echo we still expect. */
-  #pendingEchoes = 0
-  /** A history replacement to make once our own move back has landed. */
-  #afterEcho?: () => void
+  /** True while a `go` of ours is on its way; its landing is reported as a pop. */
+  #moving = false
+  /**
+   * History writes waiting for that move to land. A browser picks the target of `go` when it is
+   * called but lands later, so a push made in between would be undone by the landing.
+   */
+  #queued: (() => void)[] = []
   /** Called when the root route is popped (the app closes). */
   onExit: () => void = () => {}
 
@@ -67,18 +72,33 @@ export class Navigator extends Notifier {
     this.#history = history
     this.#stack.forEach((e) => e.complete(undefined))
     this.#stack = [this.#entry(initial, options)]
+    this.#moving = false
+    this.#queued = []
     history?.replace(0, urlOf(this.#stack[0]))
     this.#offPop = history?.onPop((index) => this.#onHistoryPop(index))
     this.update()
   }
 
   hasRoute(name: string): boolean {
-    return this.#routes.some((r) => matchRoute(r, name.split('?')[0]) !== undefined)
+    return this.#allRoutes().some((r) => matchRoute(r, name.split('?')[0]) !== undefined)
+  }
+
+  /**
+   * Adds a route that a module brings with it: a sheet or dialog module registers its route when
+   * it is imported, so whoever can call its opener has its code already and it shows at once.
+   * A second route of the same name is ignored.
+   */
+  addRoute(route: RouteEntry): void {
+    if (!this.#allRoutes().some((r) => r.name === route.name)) this.#added.push(route)
+  }
+
+  #allRoutes(): RouteEntry[] {
+    return this.#added.length ? [...this.#routes, ...this.#added] : this.#routes
   }
 
   #entry(nameWithQuery: string, options: NavOptions, complete: (r: unknown) => void = () => {}): StackEntry {
     const [name, query] = nameWithQuery.split('?')
-    for (const route of this.#routes) {
+    for (const route of this.#allRoutes()) {
       const params = matchRoute(route, name)
       if (params) {
         return {
@@ -99,7 +119,9 @@ export class Navigator extends Notifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.#entry(name, options, resolve as (r: unknown) => void)
       this.#stack.push(entry)
-      this.#history?.push(this.#stack.length - 1, urlOf(entry))
+      const index = this.#stack.length - 1
+      const url = urlOf(entry)
+      this.#write((h) => h.push(index, url))
       this.update()
     })
   }
@@ -121,7 +143,9 @@ export class Navigator extends Notifier {
       const entry = this.#entry(name, options, resolve as (r: unknown) => void)
       this.#stack.pop()?.complete(undefined)
       this.#stack.push(entry)
-      this.#history?.replace(this.#stack.length - 1, urlOf(entry))
+      const index = this.#stack.length - 1
+      const url = urlOf(entry)
+      this.#write((h) => h.replace(index, url))
       this.update()
     })
   }
@@ -142,12 +166,11 @@ export class Navigator extends Notifier {
       this.#stack.push(entry)
       const index = this.#stack.length - 1
       const url = urlOf(entry)
-      if (removed <= 1) {
-        if (removed === 1) this.#history?.replace(index, url)
-        else this.#history?.push(index, url)
-      } else {
+      if (removed === 0) this.#write((h) => h.push(index, url))
+      else {
         // Land on the slot of the new entry, then write it there.
-        this.#goBack(removed - 1, () => this.#history?.replace(index, url))
+        this.#goBack(removed - 1)
+        this.#write((h) => h.replace(index, url))
       }
       this.update()
     })
@@ -185,37 +208,48 @@ export class Navigator extends Notifier {
     for (let i = 0; i < count; i++) this.#stack.pop()?.complete(result)
   }
 
-  #goBack(count: number, then?: () => void): void {
-    if (!this.#history || count <= 0) {
-      then?.()
-      return
-    }
-    this.#pendingEchoes++
-    this.#afterEcho = then
-    this.#history.go(-count)
+  /** Writes to the history now, or after the move on its way has landed. */
+  #write(write: (history: HistoryPort) => void): void {
+    const history = this.#history
+    if (!history) return
+    if (this.#moving) this.#queued.push(() => write(history))
+    else write(history)
+  }
+
+  #go(delta: number): void {
+    if (delta === 0) return
+    this.#write((history) => {
+      this.#moving = true
+      history.go(delta)
+    })
+  }
+
+  #goBack(count: number): void {
+    this.#go(-count)
+  }
+
+  /** Runs the queued writes up to (and including) the next move, which queues the rest again. */
+  #drain(): void {
+    while (!this.#moving && this.#queued.length > 0) this.#queued.shift()!()
   }
 
   async #onHistoryPop(index: number): Promise<void> {
-    if (this.#pendingEchoes > 0) {
-      this.#pendingEchoes--
-      const then = this.#afterEcho
-      this.#afterEcho = undefined
-      then?.()
+    if (this.#moving) {
+      this.#moving = false
+      this.#drain()
       return
     }
     const top = this.#stack.length - 1
     if (index >= top) {
       // Forward moves are not ours to follow: stay where the stack is.
-      if (index > top) this.#history?.go(top - index)
-      if (index > top) this.#pendingEchoes++
+      if (index > top) this.#go(top - index)
       return
     }
     // The user went back (browser button or gesture) by top - index entries.
     const entry = this.current
     const allowed = !entry?.backHandler || (await entry.backHandler())
     if (!allowed || this.current !== entry) {
-      this.#pendingEchoes++
-      this.#history?.go(top - index)
+      this.#go(top - index)
       return
     }
     this.#popLocal(top - index, undefined)

@@ -30,25 +30,42 @@ export function browserHistory(): HistoryPort {
   }
 }
 
-/** A history in memory. `userBack()` acts as the browser's back button. */
+interface MemoryEntry {
+  url: string
+  nav: number
+}
+
+/**
+ * A history in memory that moves as a browser's does: `push` and `replace` act at once on the
+ * entry the history stands at, `go` picks its target entry when called but lands a task later,
+ * and the landing reports the index stored with that entry. `userBack()` is the back button.
+ */
 export function memoryHistory() {
   const listeners = new Set<(index: number) => void>()
+  const entries: MemoryEntry[] = []
+  let at = -1
   const port = {
-    entries: [] as string[],
-    index: -1,
     push(index: number, url: string) {
-      port.entries.splice(index, port.entries.length, url)
-      port.index = index
+      entries.splice(at + 1, entries.length, { url, nav: index })
+      at = entries.length - 1
     },
     replace(index: number, url: string) {
-      port.entries[index] = url
-      port.index = index
+      if (at < 0) {
+        entries.push({ url, nav: index })
+        at = 0
+      } else entries[at] = { url, nav: index }
     },
     go(delta: number) {
       if (delta === 0) return
-      const target = Math.max(0, Math.min(port.entries.length - 1, port.index + delta))
-      port.index = target
-      queueMicrotask(() => listeners.forEach((l) => l(target)))
+      const target = entries[at + delta]
+      // Out of range: a browser does nothing and reports nothing.
+      if (!target) return
+      setTimeout(() => {
+        const landing = entries.indexOf(target)
+        if (landing < 0) return
+        at = landing
+        listeners.forEach((l) => l(target.nav))
+      }, 0)
     },
     onPop(listener: (index: number) => void) {
       listeners.add(listener)
@@ -57,8 +74,19 @@ export function memoryHistory() {
     userBack() {
       port.go(-1)
     },
-    get url() {
-      return port.entries[port.index]
+    get url(): string | undefined {
+      return entries[at]?.url
+    },
+    /** The navigator's index stored with the entry the history stands at. */
+    get index(): number {
+      return entries[at]?.nav ?? -1
+    },
+    /** Where the history stands among its entries. */
+    get position(): number {
+      return at
+    },
+    get length(): number {
+      return entries.length
     },
   }
   return port satisfies HistoryPort

@@ -53,5 +53,32 @@ export const Style = {
   title: { fontSize: 22, fontWeight: 700, color: Colors.grey900 } satisfies TextStyle,
   body: { fontSize: 16, fontWeight: 400, color: Colors.grey600 } satisfies TextStyle,
   note: { fontSize: 14, fontWeight: 400, color: Colors.grey500 } satisfies TextStyle,
-  basicBtn: { fontSize: 16, fontWeight: 700, color: Colors.white, fontFamily: Fonts.component } satisfies TextStyle,
+  /**
+   * The style of the app's blue action buttons: blue (darker while pressed) when `active` is
+   * exactly true, grey otherwise; white label, no pressed overlay, corners of `radius`.
+   */
+  basicBtn(active: unknown, radius: number): ButtonStyle {
+    const on = active === true
+    return {
+      background: on ? Colors.primary : Colors.grey400,
+      pressed: on ? Colors.primaryDark : Colors.grey400,
+      color: Colors.white,
+      radius,
+    }
+  },
 } as const
+
+export interface ButtonStyle {
+  background: number
+  /** Background while pressed. */
+  pressed: number
+  color: number
+  radius: number
+}
+
+/** CSS colour of an ARGB token. */
+export function css(argb: number): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0')
+  return alpha === 1 ? `#${rgb}` : `rgb(${(argb >> 16) & 0xff} ${(argb >> 8) & 0xff} ${argb & 0xff} / ${Math.round(alpha * 1000) / 10}%)`
+}

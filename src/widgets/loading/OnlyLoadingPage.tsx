@@ -1,0 +1,37 @@
+import { useContext } from 'react'
+import { RouteContext } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { useScreenState } from '../../platform/state/hooks'
+import { Loading } from './Loading'
+
+/** Runs the route's "function" once, after the page's first frame; its result is not awaited. */
+export class _OnlyLoadingPageState extends ScreenState {
+  readonly run: () => unknown
+  #frame?: number
+
+  constructor(args: unknown) {
+    super()
+    const run = (args as { function?: unknown } | null | undefined)?.function
+    if (typeof run !== 'function') throw new TypeError('/only-loading-page takes {function}')
+    this.run = run as () => unknown
+  }
+
+  override initState(): void {
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined
+      void this.run()
+    })
+  }
+
+  override dispose(): void {
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame)
+    super.dispose()
+  }
+}
+
+/** A page with the spinner that hands control to the function it was opened with (which navigates away). */
+export default function OnlyLoadingPage() {
+  const entry = useContext(RouteContext)
+  useScreenState(() => new _OnlyLoadingPageState(entry?.arguments))
+  return <Loading height={window.innerHeight} />
+}

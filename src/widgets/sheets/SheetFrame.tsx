@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { Drawer } from 'vaul'
+import { isTabletLayout } from './layout'
+import { useSheet } from './sheetRoute'
+import styles from './SheetFrame.module.css'
+
+export type SheetWidth =
+  /** At most 500 wide, centred. */
+  | 'max500'
+  /** 500 wide and centred on tablets, the screen's width on phones. */
+  | 'tablet500'
+  /** The screen's width. */
+  | 'full'
+
+export interface SheetFrameProps {
+  /** The sheet's accessible name, read out when it opens. */
+  label: string
+  width?: SheetWidth
+  /** Largest width when `width` is not enough (a caller's `modalWidth`). */
+  maxWidth?: number
+  /** Round all four corners (true) or the top ones only. */
+  allCorners?: boolean
+  /** CSS length: the tallest the sheet may be. */
+  maxHeight?: string
+  /** Lifted above the on-screen keyboard (for sheets with a text field). */
+  keyboard?: boolean
+  /** The answer of a tap outside, a drag down, Escape or the back button. */
+  dismissedWith?: unknown
+  children: ReactNode
+}
+
+/**
+ * The white bottom sheet every sheet of the app sits in. It is drawn inside its own route, so it
+ * is hidden and inert while a page lies over it; a tap outside, a drag down and Escape close it
+ * with no answer, as the back button does.
+ */
+export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, dismissedWith, children }: SheetFrameProps) {
+  const { isTop, close } = useSheet()
+  const style = { '--frame-max-width': maxWidth ? `${maxWidth}px` : undefined, '--frame-max-height': maxHeight } as CSSProperties
+  return (
+    <Drawer.Root
+      open={isTop}
+      onOpenChange={(open) => {
+        if (!open) close(dismissedWith)
+      }}
+      repositionInputs={keyboard ?? false}
+      autoFocus
+    >
+      <Drawer.Overlay className={styles.overlay} />
+      <Drawer.Content
+        className={[styles.sheet, styles[width === 'tablet500' && isTabletLayout() ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
+        style={style}
+        aria-describedby={undefined}
+      >
+        <Drawer.Title className={styles.hidden}>{label}</Drawer.Title>
+        <div className={styles.scroll}>{children}</div>
+      </Drawer.Content>
+    </Drawer.Root>
+  )
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOAST_FADE_MS, ToastService, type ToastDisplay } from './ToastService'
+
+function recorder() {
+  const events: string[] = []
+  const display: ToastDisplay = {
+    show: (t) => events.push(`${Date.now()} show ${String(t.view)}`),
+    hide: (id, fade) => events.push(`${Date.now()} hide ${id}${fade ? ' fade' : ''}`),
+  }
+  return { events, display }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('ToastService', () => {
+  it('shows toasts one after the other, each for its own duration', () => {
+    const service = new ToastService()
+    const { events, display } = recorder()
+    service.bind(display)
+    service.show('a')
+    service.show('b', 3000)
+    vi.advanceTimersByTime(20_000)
+    const f = TOAST_FADE_MS
+    expect(events).toEqual([
+      '0 show a',
+      `${f + 2000} hide 1 fade`,
+      `${2 * f + 2000} show b`,
+      `${3 * f + 5000} hide 2 fade`,
+    ])
+    expect(service.current).toBeUndefined()
+  })
+
+  it('removing the toast on screen hides it at once and shows the next; removing all empties the queue', () => {
+    const service = new ToastService()
+    const { events, display } = recorder()
+    service.bind(display)
+    service.show('a')
+    service.show('b')
+    service.show('c')
+    vi.advanceTimersByTime(100)
+    service.removeCustomToast()
+    expect(events).toEqual(['0 show a', '100 hide 1', '100 show b'])
+    service.removeQueuedCustomToasts()
+    vi.advanceTimersByTime(20_000)
+    expect(events.slice(3)).toEqual(['100 hide 2'])
+    expect(service.waiting).toEqual([])
+  })
+
+  it('keeps toasts asked for before the host binds, and shows them once it does', () => {
+    const service = new ToastService()
+    const { events, display } = recorder()
+    service.show('early')
+    vi.advanceTimersByTime(5000)
+    expect(events).toEqual([])
+    service.bind(display)
+    expect(events).toEqual(['5000 show early'])
+  })
+})

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react'
+
+/** How long a toast takes to fade in, and again to fade out. */
+export const TOAST_FADE_MS = 350
+export const TOAST_DEFAULT_MS = 2000
+
+export interface Toast {
+  readonly id: number
+  readonly view: ReactNode
+  /** How long the toast stays fully shown, in milliseconds. */
+  readonly duration: number
+}
+
+/** What draws toasts: the host puts one on screen, and takes it off with a fade or at once. */
+export interface ToastDisplay {
+  show(toast: Toast): void
+  hide(id: number, fade: boolean): void
+}
+
+/**
+ * The app's one toast queue. Toasts show one at a time, first in first out: each fades in, stays
+ * for its own duration, fades out, and only then does the next one show. Toasts asked for before
+ * the host has bound itself wait for it.
+ */
+export class ToastService {
+  #queue: Toast[] = []
+  #current?: Toast
+  #timer?: ReturnType<typeof setTimeout>
+  #display?: ToastDisplay
+  #nextId = 1
+
+  /** The host binds its display when it mounts; waiting toasts then show. */
+  bind(display: ToastDisplay): () => void {
+    this.#display = display
+    this.#pump()
+    return () => {
+      if (this.#display !== display) return
+      this.#display = undefined
+      if (this.#current) this.#finish()
+    }
+  }
+
+  get current(): Toast | undefined {
+    return this.#current
+  }
+
+  get waiting(): readonly Toast[] {
+    return this.#queue
+  }
+
+  /** Queues `view` to show for `duration` ms; returns its id. */
+  show(view: ReactNode, duration = TOAST_DEFAULT_MS): number {
+    const toast = { id: this.#nextId++, view, duration: Math.max(0, duration) }
+    this.#queue.push(toast)
+    this.#pump()
+    return toast.id
+  }
+
+  /** Takes the toast on screen away at once; the next waiting one shows. */
+  removeCustomToast(): void {
+    if (!this.#current) return
+    this.#display?.hide(this.#current.id, false)
+    this.#finish()
+    this.#pump()
+  }
+
+  /** Empties the queue and takes the toast on screen away. */
+  removeQueuedCustomToasts(): void {
+    this.#queue = []
+    this.removeCustomToast()
+  }
+
+  #pump(): void {
+    if (this.#current || !this.#display) return
+    const next = this.#queue.shift()
+    if (!next) return
+    this.#current = next
+    this.#display.show(next)
+    this.#timer = setTimeout(() => {
+      this.#display?.hide(next.id, true)
+      this.#timer = setTimeout(() => {
+        this.#finish()
+        this.#pump()
+      }, TOAST_FADE_MS)
+    }, TOAST_FADE_MS + next.duration)
+  }
+
+  #finish(): void {
+    clearTimeout(this.#timer)
+    this.#timer = undefined
+    this.#current = undefined
+  }
+}
+
+/** The app's toast service. */
+export const fToast = new ToastService()
