@@ -21,7 +21,7 @@ function contentSecurityPolicy(mode: string): Plugin {
         "font-src 'self' data:",
         `connect-src 'self' ${hosts.join(' ')}`,
         `media-src 'self' blob: ${hosts[0]}`,
-        'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
+        `frame-src ${settings.videoPlayerOrigin}`,
         "object-src 'none'",
         "base-uri 'self'",
       ].join('; ')

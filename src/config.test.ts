@@ -21,6 +21,7 @@ describe('loadConfig', () => {
     ['VITE_MAP_CLIENT_ID', 'ABC'],
     ['VITE_KAKAO_APP_KEY', 'not-hex'],
     ['VITE_CONNECTIVITY_HOST', 'bad host'],
+    ['VITE_VIDEO_PLAYER_ORIGIN', 'javascript:alert(1)'],
   ])('stops with an error naming %s when it is malformed', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError)
     expect(() => loadConfig({ [name]: value })).toThrow(name)

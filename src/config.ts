@@ -25,6 +25,8 @@ export interface AppConfig {
   serviceCenterUrl: string
   /** Public host name looked up to confirm that the network is reachable. */
   connectivityHost: string
+  /** Origin of the embedded video player (the only origin the app frames). */
+  videoPlayerOrigin: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -66,6 +68,7 @@ export function loadConfig(env: Env): AppConfig {
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
+    videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,
   }
 }
 

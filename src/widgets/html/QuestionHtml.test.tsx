@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { config } from '../../config'
+import { cachedPictureCount, pictureHash } from '../images/pictures'
+import payloads from './fixtures/payloads.json'
+import { QuestionHtml } from './QuestionHtml'
+import { cleanStyle, sanitizeHtml } from './sanitize'
+
+// 1×1 PNG
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+const OTHER_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+let made = 0
+beforeAll(() => {
+  URL.createObjectURL = () => `blob:picture-${++made}`
+})
+afterEach(cleanup)
+
+const FORBIDDEN = 'script, iframe, object, embed, base, form, meta, link, style, svg, math, input, button, a, template, video, audio, noscript'
+
+function assertInert(root: Element) {
+  expect(root.querySelector(FORBIDDEN)).toBeNull()
+  for (const element of root.querySelectorAll('*')) {
+    for (const { name, value } of element.attributes) {
+      expect(name).not.toMatch(/^on/i)
+      expect(name).not.toMatch(/^(srcdoc|href|xlink:href|action|formaction|data|id|name)$/i)
+      expect(value).not.toMatch(/javascript:|data:text\/html|url\(|expression\(/i)
+      if (name === 'src') expect(value).toMatch(/^(blob:|http:\/\/127\.0\.0\.1)/)
+    }
+  }
+}
+
+describe('sanitising', () => {
+  it.each(payloads.map((p) => [p]))('%s comes out inert', (payload) => {
+    const { container } = render(<QuestionHtml html={payload} />)
+    assertInert(container)
+    expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined()
+  })
+
+  it('keeps the text of what it removes and the markup questions use', () => {
+    const clean = sanitizeHtml('<p>가<b>나</b><script>x()</script>다</p><table><tr><td colspan="2" style="text-align:center">칸</td></tr></table><ul><li>항목</li></ul><u>밑줄</u>')
+    expect(clean).toBe('<p>가<b>나</b>다</p><table><tbody><tr><td colspan="2" style="text-align: center">칸</td></tr></tbody></table><ul><li>항목</li></ul><u>밑줄</u>')
+  })
+
+  it.each([
+    ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
+    ['color: rgb(255, 0, 0); font-family: "NanumMyeongjo", serif', 'color: rgb(255, 0, 0); font-family: "NanumMyeongjo", serif'],
+    ['background: url(javascript:alert(1)); color: blue', 'color: blue'],
+    ['background: u\\72l(x.png)', ''],
+    ['width: expression(alert(1))', ''],
+    ['position: fixed; top: 0', ''],
+  ])('style %s keeps %s', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it('keeps pictures of the image hosts and drops any other address', () => {
+    const host = `${config().webImageHost}/image/a.png`
+    expect(sanitizeHtml(`<img src="${host}"><img src="https://elsewhere.example/a.png">`)).toBe(`<img src="${host}"><img>`)
+  })
+})
+
+describe('rendering', () => {
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['white space', '  \n '],
+  ])('%s HTML renders an empty area', (_label, html) => {
+    const { container } = render(<QuestionHtml html={html} />)
+    expect(container.firstElementChild?.childNodes.length).toBe(0)
+  })
+
+  it('closes unclosed markup and collapses empty paragraphs when asked', () => {
+    const { container } = render(<QuestionHtml html="<p>하나</p><p><br></p><p>둘 <b>굵게" collapseEmptyParagraphs />)
+    expect(container.firstElementChild?.innerHTML).toBe('<p>하나</p><br><p>둘 <b>굵게</b></p>')
+  })
+
+  it('lays the tag styles under the element\'s own style', () => {
+    const { container } = render(<QuestionHtml html={'<p style="color: red">가</p><td>나</td>'} tagStyles={{ p: { color: 'blue', fontSize: 17 } }} />)
+    expect(container.querySelector('p')?.getAttribute('style')).toBe('color: red; font-size: 17px;')
+  })
+
+  // The 1 MB body is rendered in Chromium by the end-to-end suite; jsdom is too slow for it.
+  it('renders a long body whole', () => {
+    const html = '<p>가나다라마바사 <b>아자차카</b> 타파하</p>'.repeat(4_000)
+    const { container } = render(<QuestionHtml html={html} />)
+    expect(container.querySelectorAll('p').length).toBe(4_000)
+  }, 20_000)
+})
+
+describe('embedded pictures', () => {
+  it('one decoded entry per distinct picture, shared by equal ones', () => {
+    const before = cachedPictureCount()
+    const { container } = render(
+      <QuestionHtml html={`<img src="data:image/png;base64,${PNG}"><img src="data:image/png;base64, ${PNG} "><img src="data:image/png;base64,${OTHER_PNG}">`} />,
+    )
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(sources[0]).toBe(sources[1])
+    expect(sources[2]).not.toBe(sources[0])
+    expect(cachedPictureCount() - before).toBe(2)
+  })
+
+  it('two pictures that differ only after byte 2000 do not share an entry', () => {
+    const a = new Uint8Array(2500)
+    const b = a.slice()
+    b[2400] = 1
+    expect(pictureHash(a)).not.toBe(pictureHash(b))
+  })
+
+  it.each([
+    ['not Base64', 'data:image/png;base64,@@@@'],
+    ['Base64 of text', `data:image/png;base64,${btoa('<html>error 500</html>')}`],
+    ['an empty picture', 'data:image/png;base64,'],
+  ])('%s shows the broken-picture mark', (_label, src) => {
+    const { getByRole } = render(<QuestionHtml html={`<p>앞</p><img src="${src}" alt="그래프">`} />)
+    expect(getByRole('img').getAttribute('aria-label')).toBe('그림을 불러오지 못했어요: 그래프')
+  })
+
+  it('applies the width rule: box at three quarters of the option width, picture at its own width', () => {
+    const html = `<img src="data:image/png;base64,${PNG}" width="120">`
+    const { container, rerender } = render(<QuestionHtml html={html} pictureWidth={400} />)
+    expect((container.querySelector('span') as HTMLElement).style.width).toBe('300px')
+    expect(container.querySelector('img')?.getAttribute('width')).toBe('120')
+    rerender(<QuestionHtml html={`<img src="data:image/png;base64,${PNG}" width="12em">`} pictureWidth={0} />)
+    expect((container.querySelector('span') as HTMLElement).style.width).toBe('')
+    expect(container.querySelector('img')?.hasAttribute('width')).toBe(false)
+  })
+
+  it('forwards a tap with the Base64 text, and does nothing without a handler', () => {
+    const onImageTap = vi.fn()
+    const html = `<img src="data:image/png;base64,${PNG}" alt="표">`
+    const { container, rerender } = render(<QuestionHtml html={html} onImageTap={onImageTap} />)
+    fireEvent.click(container.querySelector('img')!)
+    expect(onImageTap).toHaveBeenCalledWith(PNG, expect.objectContaining({ alt: '표' }))
+    rerender(<QuestionHtml html={html} />)
+    expect(() => fireEvent.click(container.querySelector('img')!)).not.toThrow()
+  })
+
+  it('a picture that fails to decode turns into the mark', () => {
+    const { container, getByRole } = render(<QuestionHtml html={`<img src="data:image/png;base64,${PNG}">`} />)
+    fireEvent.error(container.querySelector('img')!)
+    expect(getByRole('img').getAttribute('aria-label')).toBe('그림을 불러오지 못했어요')
+  })
+})

@@ -1,0 +1,87 @@
+// The one sanitiser of server HTML. An allow-list: what is not named here does not reach the DOM.
+import DOMPurify, { type Config } from 'dompurify'
+import { config } from '../../config'
+
+const TAGS = [
+  'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'hr', 'font', 'center',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'img',
+]
+const ATTRIBUTES = ['style', 'class', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'span', 'alt', 'title', 'src', 'color', 'face', 'size', 'start', 'type']
+
+// Style declarations that text and tables use. Values are words, numbers, colours and quoted font names:
+// no url(), no escapes, no expressions.
+const STYLE_PROPERTIES = new Set([
+  'color', 'background', 'background-color', 'font', 'font-family', 'font-size', 'font-weight', 'font-style',
+  'text-decoration', 'text-decoration-line', 'text-align', 'text-indent', 'text-transform', 'vertical-align',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break',
+  'width', 'height', 'max-width', 'min-width', 'display',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-style', 'border-width',
+  'border-collapse', 'border-spacing', 'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+])
+const SAFE_STYLE_VALUE = /^[\w\s#%.,'"+-]*(?:(?:rgba?|hsla?)\([\d\s.,%]*\)[\w\s#%.,'"+-]*)*$/i
+
+/** Keeps the declarations of the allow-list whose value holds nothing that loads or runs. */
+export function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (STYLE_PROPERTIES.has(property) && value !== '' && SAFE_STYLE_VALUE.test(value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
+
+/** A picture address the app may load: an embedded raster picture, or a picture on one of the image hosts. */
+export function isAllowedPicture(src: string): boolean {
+  const address = src.trim()
+  if (DATA_PICTURE.test(address)) return true
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false
+  const settings = config()
+  return [settings.webImageHost, settings.apiHost].some((host) => new URL(host).origin === url.origin)
+}
+
+const PURIFY: Config = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRIBUTES,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Keeps the text of a removed element, never its markup.
+  KEEP_CONTENT: true,
+  // data: is allowed for img only, and isAllowedPicture decides which.
+  ADD_DATA_URI_TAGS: ['img'],
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+function setUp(): ReturnType<typeof DOMPurify> {
+  const instance = DOMPurify(window)
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = cleanStyle(data.attrValue)
+      if (data.attrValue === '') data.keepAttr = false
+    } else if (data.attrName === 'src') {
+      // A picture from anywhere else stays out; the renderer shows the broken-picture mark.
+      if (node.nodeName !== 'IMG' || !isAllowedPicture(data.attrValue)) data.keepAttr = false
+    }
+  })
+  return instance
+}
+
+/** Server HTML with everything outside the allow-list removed. */
+export function sanitizeHtml(html: string): string {
+  purifier ??= setUp()
+  return purifier.sanitize(html, PURIFY) as string
+}
