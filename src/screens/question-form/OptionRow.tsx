@@ -78,7 +78,7 @@ export function OptionRow({ option, look, size, inset, collapseEmptyParagraphs, 
       }}
     >
       <span
-        className={`${styles.circle} ${styles[`circle_${size}`]}`}
+        className={`${styles.circle} ${styles[size === "large" ? "circleLarge" : "circleSmall"]}`}
         style={{ background: look.fill, borderColor: look.border, color: look.color }}
         data-testid="option-circle"
       >
