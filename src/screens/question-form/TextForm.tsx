@@ -18,7 +18,7 @@ export function TextForm(props: TextFormProps) {
   state.followToggle(props.dontKnowToggle)
   const done = ModuleQuestion.state.questionDoneState.value
   return (
-    <div className={styles.column}>
+    <div className={props.layoutType === 1 ? `${styles.column} ${styles.phone}` : styles.column}>
       {done ? (
         <>
           <div className={styles.resultRow}>
