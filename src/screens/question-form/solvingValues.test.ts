@@ -38,6 +38,6 @@ describe('the answer panel\'s values', () => {
   it('gives no right answer where the answer names no option, and survives a question without options', () => {
     expect(deriveSolving({ question_info: { id: 1, question_type: 1, answer_number: 9, multiples: options }, user_answer: 1 }).answerText).toBeUndefined()
     expect(deriveSolving({ question_info: { id: 1, question_type: 1, answer_number: 1 }, user_answer: 1 }).dontKnow).toBe(true)
-    expect(deriveSolving({ user_answer: { odd: true } }).answered).toBe(true)
+    expect(deriveSolving({ user_answer: { odd: true } as never }).answered).toBe(true)
   })
 })
