@@ -147,6 +147,15 @@ test('the confirmations answer for their buttons and run their callbacks', async
   await expect(sheet(page)).toHaveCount(0)
   await expect(page.getByTestId('calls')).toHaveText('나가기, 채점 끝')
 
+  // A leave callback that does not navigate leaves the exam sheet open.
+  await page.getByRole('button', { name: '시험 나가기 (머무름)' }).click()
+  await sheet(page).getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByTestId('answer-시험 나가기 (머무름)')).toHaveText('true')
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).getByRole('button', { name: '취소' }).click()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(page.getByTestId('calls')).toHaveText('나가기, 채점 끝, 나가기 시도')
+
   await page.getByRole('button', { name: '다시 풀기 묻기' }).click()
   await shot(page, 'redo')
   await sheet(page).getByRole('button', { name: '복습하기' }).click()

@@ -125,6 +125,7 @@ function Confirmations() {
       <Opener label="교재 끝" open={() => textbookDone(note('종료'))} />
       <Opener label="그만하기 묻기" open={() => askLeaveType(note('나가기'))} />
       <Opener label="시험 나가기 묻기" open={() => askLeave()} />
+      <Opener label="시험 나가기 (머무름)" open={() => askLeave(note('나가기 시도'))} />
       <Opener label="채점 묻기" open={() => askDone(slow)} />
       <Opener label="선택 학습 나가기" open={() => askChoiceLeave(note('나가기'))} />
       <Opener
