@@ -20,6 +20,11 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // Server HTML, the video player and the listening player.
+    { name: '/__probe/html', page: lazy(() => import('../screens/probe/ProbeHtml')) },
+    { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
+    { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
+    { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
