@@ -121,6 +121,8 @@ test('every question type gets its sheet', async ({ page }) => {
   await page.goto('/__question-form/unknown')
   await page.getByRole('group', { name: '답 모두 고르기' }).getByRole('button').first().click()
   await grade(page)
+  // Graded by its right option, as the rule grades a type it does not know.
+  await expect(circles(page).first()).toHaveCSS('background-color', 'rgb(21, 127, 255)')
   await page.getByRole('button', { name: '해설 팝업' }).click()
   await expect(page.getByTestId('popup-panel')).toContainText('가가 알맞다.')
 })

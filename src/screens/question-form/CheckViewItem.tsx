@@ -1,7 +1,7 @@
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { activeInfo, isQuestionDone, notifySetRecords } from './answerStore'
-import { circleLook, qnaLook } from './optionLook'
+import { circleLook, qnaLook, rightAnswerKind } from './optionLook'
 import { OptionRow } from './OptionRow'
 
 export interface CheckViewItemProps {
@@ -22,7 +22,8 @@ export function CheckViewItem({ index, isQnA, qnaQuestion }: CheckViewItemProps)
   const option = ModuleQuestion.state.multipleList.at(index)
   if (option === undefined) return null
   const done = isQuestionDone()
-  const context = { kind: 'several' as const, done, info: activeInfo() }
+  const info = activeInfo()
+  const context = { kind: rightAnswerKind(info), done, info }
   const look = isQnA ? qnaLook(option, index, context, qnaQuestion) : circleLook(option, index, context)
   return (
     <OptionRow

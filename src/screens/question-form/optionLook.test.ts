@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DONT_KNOW_ID, DONT_KNOW_TEXT, RadioModel } from '../../models/RadioModel'
-import { circleLook, qnaLook, type OptionContext } from './optionLook'
+import { circleLook, qnaLook, rightAnswerKind, type OptionContext } from './optionLook'
 import { omrLabel } from './OmrBubble'
 
 const single = { question_type: 1, answer_number: 4, id: 1 }
@@ -38,6 +38,12 @@ describe('the number circle of an option', () => {
     expect(look(option('?'), 3, context)[0]).toBe('?')
     expect(look(option(6), 5, context)[0]).toBe('6')
     expect([omrLabel(option('?'), 3), omrLabel(option(6), 5), omrLabel(option(7), 6)]).toEqual(['?', '6', '7'])
+  })
+
+  it('marks right options by the key that grades the question', () => {
+    const odd = { id: 3, question_type: 7, answer_number: 1, answer_multiple: [] }
+    expect(look(option(1, true), 0, { kind: rightAnswerKind(odd), done: true, info: odd })).toEqual(['1', ...RIGHT])
+    expect(rightAnswerKind(several)).toBe('several')
   })
 
   it('colours the Q&A question\'s right answer whatever is selected', () => {

@@ -38,6 +38,15 @@ function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/**
+ * Which key marks the right options: the several-answer list also shows questions of types it
+ * does not know, and those are graded by `answer_number`, so their colours follow that key.
+ */
+export function rightAnswerKind(info: QuestionInfo | null | undefined): OptionListKind {
+  const type = info?.question_type as unknown
+  return type === 3 || type === '3' ? 'several' : 'single'
+}
+
 export function isRightOption(option: RadioModel, context: OptionContext): boolean {
   if (isDontKnowOption(option)) return false
   if (context.kind === 'several') return isRightAnswer(context.info, option.content.id)
