@@ -28,6 +28,7 @@ export class _TextFormState extends ScreenState<TextFormProps> {
   shownRecord: QuestionRecord = {}
   fieldText = ''
   #toggle: boolean | undefined
+  #recordLastLoaded: QuestionRecord | undefined
 
   constructor() {
     super()
@@ -36,16 +37,20 @@ export class _TextFormState extends ScreenState<TextFormProps> {
     if (answerSheetKind(active.question_info) === 'text') this.fieldText = answerText(active)
   }
 
-  /** Runs at every rebuild: a passage set that moved to another record loads that record's answer. */
+  /**
+   * Runs at every rebuild: another record (a passage set's next one, or the form's next question
+   * at the same set index) loads that record's answer; the same record keeps the field as it is.
+   */
   customInit(): void {
     const state = ModuleQuestion.state
     const active = state.activeQuestion.value
     if (!active.question_info || answerSheetKind(active.question_info) !== 'text') return
     const setIndex = state.activeSequenceIndex.value
-    if (setIndex === this.setIndexLastLoaded) return
+    if (setIndex === this.setIndexLastLoaded && active === this.#recordLastLoaded) return
     if (state.isSequence.value) this.shownRecord = state.sequenceQuestionList.at(setIndex) ?? active
     else this.shownRecord = active
     this.setIndexLastLoaded = setIndex
+    this.#recordLastLoaded = active
     this.fieldText = answerText(active)
   }
 

@@ -114,6 +114,14 @@ describe('the short-answer input', () => {
     expect(s().sequenceQuestionList.value.map((r) => r.user_answer)).toEqual(['첫째', '둘째'])
   })
 
+  it('empties the field for the next question, whose record holds no answer yet', () => {
+    show(short(15, '5'))
+    render(<SingleQuestionFormBottom />)
+    fireEvent.change(field(), { target: { value: '첫 문제 답' } })
+    show(short(16, '6'))
+    expect([(field() as HTMLInputElement).value, answer()]).toEqual(['', null])
+  })
+
   it('on the tablet shows "?" on every flip of the toggle, without committing', () => {
     show(short(14, '5'))
     const view = render(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput />)
