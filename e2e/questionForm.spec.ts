@@ -125,6 +125,7 @@ test('every question type gets its sheet', async ({ page }) => {
   await expect(circles(page).first()).toHaveCSS('background-color', 'rgb(21, 127, 255)')
   await page.getByRole('button', { name: '해설 팝업' }).click()
   await expect(page.getByTestId('popup-panel')).toContainText('가가 알맞다.')
+  await shot(page, 'unknown-popup')
 })
 
 test('the confirmations answer for their buttons and run their callbacks', async ({ page }) => {
@@ -167,4 +168,14 @@ test('the confirmations answer for their buttons and run their callbacks', async
   await page.keyboard.press('Escape')
   await expect(sheet(page)).toHaveCount(0)
   await expect(page.getByTestId('answer-모의고사 제출 묻기')).toHaveText('false')
+})
+
+test('the choice hub\'s short-answer input hands on the raw text and don\'t-know', async ({ page }) => {
+  await page.goto('/__question-form/choice-input')
+  await page.getByRole('textbox', { name: '답 입력' }).fill(' 가나 ')
+  await expect(page.getByTestId('typed')).toHaveText(' 가나 ')
+  await page.getByRole('button', { name: '모르겠어요' }).click()
+  await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('?')
+  await expect(page.getByTestId('typed')).toHaveText('?')
+  await shot(page, 'choice-input')
 })
