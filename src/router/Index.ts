@@ -27,5 +27,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question forms' answer sheets on stand-in questions, and their confirmations.
+    { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
   ]
 }
