@@ -1,3 +1,4 @@
+import { withAlpha } from '../../models/argb'
 import { sanitizeLines, type DrawnLine } from '../../models/DrawnLine'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 
@@ -30,5 +31,5 @@ export function loadStrokes(lower: boolean, key: number | string | undefined): D
 
 /** Ink of a tool: the pen's colour as it is, any other tool's at opacity 0.3. */
 export function inkFor(tool: number, argb: number): number {
-  return tool === 3 ? argb >>> 0 : ((77 << 24) | (argb & 0xffffff)) >>> 0
+  return tool === 3 ? argb >>> 0 : withAlpha(argb, 77)
 }
