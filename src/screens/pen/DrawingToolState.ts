@@ -27,9 +27,11 @@ export class _DrawingToolState extends ScreenState<DrawingToolProps> {
   isPresetEditMode = false
   pickedColor = START_PICKED
   popup: OpenPopup | null = null
+  /** The saved colours, loaded afresh each time a toolbar opens. */
+  loaded: Promise<void> = Promise.resolve()
 
   override initState(): void {
-    this.customInitState()
+    this.loaded = this.customInitState()
   }
 
   customInitState(): Promise<void> {

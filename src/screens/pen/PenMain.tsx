@@ -7,7 +7,7 @@ import DrawingPage from './DrawingPage'
 import type { PenChannel } from './PenChannel'
 import { QNA_SCREEN_TYPE } from './penStore'
 import styles from './PenMain.module.css'
-import { surfaceHeight, zoomMargins } from './zoomPan'
+import { penSurfaceHeight, zoomMargins } from './zoomPan'
 
 type HandwritingMap = Record<string, unknown>
 
@@ -29,14 +29,6 @@ export interface PenMainProps {
   sequenceIndex?: number | null
   showQuestionerDrawing?: boolean
   useSubController?: boolean
-}
-
-/** The surface height for a measured content height, raised by the questioner's drawing in the Q&A room. */
-export function penSurfaceHeight(contentHeight: number, screenWidth: number, screenHeight: number, type: number, qnaPenInfo?: HandwritingMap): number {
-  let height = surfaceHeight(contentHeight, screenWidth, screenHeight)
-  const drawn = qnaPenInfo?.[type === 0 ? 'height1' : 'height2']
-  if (typeof drawn === 'number' && drawn > height) height = drawn
-  return height
 }
 
 /** One question area with its pen page: scroll views, zoom about the fingers, layers over the content. */

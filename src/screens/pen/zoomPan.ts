@@ -110,3 +110,11 @@ export function surfaceHeight(contentHeight: number, screenWidth: number, screen
   const longer = screenWidth > screenHeight ? screenWidth : screenHeight
   return contentHeight >= longer ? contentHeight + 300 : longer
 }
+
+/** The same, raised to the height the questioner drew on in the Q&A room (height1 upper, height2 lower). */
+export function penSurfaceHeight(contentHeight: number, screenWidth: number, screenHeight: number, type: number, qnaPenInfo?: Record<string, unknown>): number {
+  let height = surfaceHeight(contentHeight, screenWidth, screenHeight)
+  const drawn = qnaPenInfo?.[type === 0 ? 'height1' : 'height2']
+  if (typeof drawn === 'number' && drawn > height) height = drawn
+  return height
+}
