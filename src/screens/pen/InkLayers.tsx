@@ -15,81 +15,92 @@ interface Props {
   testId?: string
 }
 
-/** A canvas whose bitmap matches the screen's pixel ratio, so lines stay sharp at 3×. */
-function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number): CanvasRenderingContext2D | null {
-  const dpr = window.devicePixelRatio || 1
-  const w = Math.max(1, Math.round(width * dpr))
-  const h = Math.max(1, Math.round(height * dpr))
+const dpr = () => window.devicePixelRatio || 1
+
+/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. */
+function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): void {
+  const w = Math.max(1, Math.round(width * dpr()))
+  const h = Math.max(1, Math.round(height * dpr()))
   if (canvas.width !== w || canvas.height !== h) {
     canvas.width = w
     canvas.height = h
   }
-  const ctx = canvas.getContext('2d')
-  ctx?.setTransform(dpr, 0, 0, dpr, 0, 0)
-  return ctx
 }
 
-function clear(ctx: CanvasRenderingContext2D, canvas: HTMLCanvasElement): void {
-  ctx.save()
+type Ctx = CanvasRenderingContext2D
+
+function clear(ctx: Ctx): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0)
-  ctx.clearRect(0, 0, canvas.width, canvas.height)
-  ctx.restore()
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)
+}
+
+function place(ctx: Ctx, inset: number): void {
+  const r = dpr()
+  ctx.setTransform(r, 0, 0, r, inset * r, inset * r)
 }
 
 const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
 
 /**
+ * A low-latency 2D context. Besides drawing sooner, it spares the page a copy of every canvas to
+ * the compositor on every frame (changed or not) where the browser composites in software.
+ */
+const context2d = (canvas: HTMLCanvasElement) => canvas.getContext('2d', { desynchronized: true })
+
+/**
  * Committed ink and the stroke under the pen on two canvases. Each repaints at most once a frame:
- * the live canvas adds only the new segments of the stroke; the committed canvas adds only new
- * strokes, and repaints whole when strokes went away (undo, erase, another question).
+ * the live canvas adds only the new segments of the stroke and is hidden between strokes; the
+ * committed canvas adds only new strokes, and repaints whole when strokes went away (undo,
+ * erase, another question).
  */
 export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
+  const boxRef = useRef<HTMLDivElement>(null)
   const committedRef = useRef<HTMLCanvasElement>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
-  const frameRef = useRef<SurfaceFrame | null>(null)
 
   useEffect(() => {
     const committed = committedRef.current!
     const live = liveRef.current!
+    sizeBitmap(committed, width, height)
+    sizeBitmap(live, width, height)
+    const inkCtx = context2d(committed)
+    const liveCtx = context2d(live)
     let painted: readonly DrawnLine[] = []
     let livePainted = 0
     let liveStroke: unknown = null
-    let linesDue = true
+    let linesDue = false
     let liveDue = false
     let frame = 0
 
     const paintCommitted = () => {
-      const ctx = sizeCanvas(committed, width, height)
-      if (!ctx) return
-      ctx.translate(inset, inset)
+      if (!inkCtx) return
       const lines = state.lines
       const appended = lines.length >= painted.length && painted.every((line, i) => line === lines[i])
-      if (!appended) clear(ctx, committed)
-      new Sketcher(appended ? lines.slice(painted.length) : lines).paint(ctx)
+      if (!appended) clear(inkCtx)
+      place(inkCtx, inset)
+      new Sketcher(appended ? lines.slice(painted.length) : lines).paint(inkCtx)
       painted = [...lines]
     }
 
     const paintLive = () => {
-      const ctx = sizeCanvas(live, width, height)
-      if (!ctx) return
-      ctx.translate(inset, inset)
+      if (!liveCtx) return
       const stroke = state.live
       if (!stroke) {
-        clear(ctx, live)
+        clear(liveCtx)
+        live.style.visibility = 'hidden'
         liveStroke = null
         livePainted = 0
         return
       }
       const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
-      const n = stroke.points.length
-      if (liveStroke === stroke && isOpaque(stroke) && livePainted >= 3) {
-        paintLineTail(ctx, line, livePainted)
-      } else {
-        clear(ctx, live)
-        paintLine(ctx, line)
-      }
+      const continued = liveStroke === stroke && isOpaque(stroke) && livePainted >= 3
+      if (!continued) clear(liveCtx)
+      place(liveCtx, inset)
+      if (continued) paintLineTail(liveCtx, line, livePainted)
+      else paintLine(liveCtx, line)
+      live.style.visibility = 'visible'
       liveStroke = stroke
-      livePainted = n
+      livePainted = stroke.points.length
     }
 
     const onFrame = () => {
@@ -109,9 +120,7 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
       liveDue = true
       schedule()
     })
-    painted = []
     paintCommitted()
-    linesDue = false
     return () => {
       offLines()
       offLive()
@@ -119,42 +128,49 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
     }
   }, [state, width, height, inset])
 
-  const frameOfLive = () => (frameRef.current ??= frameOf(liveRef.current!, width, height))
-
-  const handlers = {
-    onPointerDown: (e: React.PointerEvent) => {
-      const native = e.nativeEvent
-      frameRef.current = frameOf(liveRef.current!, width, height)
-      const p = toPenPointer(native, frameRef.current)
+  // Native listeners: the pen's moves skip React's event system, which only adds latency here.
+  useEffect(() => {
+    const box = boxRef.current!
+    let frame: SurfaceFrame | null = null
+    const down = (e: PointerEvent) => {
+      frame = frameOf(box, width, height)
+      const p = toPenPointer(e, frame)
       if (!p) return
-      liveRef.current!.setPointerCapture?.(native.pointerId)
+      try {
+        // Keeps the stroke's moves coming when the pen leaves the canvas.
+        box.setPointerCapture(e.pointerId)
+      } catch {
+        // A pointer the browser no longer tracks: the moves that do come still draw.
+      }
       state.pointerDown(p)
-    },
-    onPointerMove: (e: React.PointerEvent) => {
+    }
+    const move = (e: PointerEvent) => {
       if (state.mode === 'idle') return
-      state.pointerMove(pointerSamples(e.nativeEvent, frameOfLive()))
-    },
-    onPointerUp: (e: React.PointerEvent) => {
-      state.pointerUp({ pointerId: e.pointerId, time: e.nativeEvent.timeStamp })
-      if (state.mode === 'idle') frameRef.current = null
-    },
-  }
+      state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+    }
+    const up = (e: PointerEvent) => {
+      state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
+      if (state.mode === 'idle') frame = null
+    }
+    box.addEventListener('pointerdown', down)
+    box.addEventListener('pointermove', move)
+    box.addEventListener('pointerup', up)
+    box.addEventListener('pointercancel', up)
+    box.addEventListener('lostpointercapture', up)
+    return () => {
+      box.removeEventListener('pointerdown', down)
+      box.removeEventListener('pointermove', move)
+      box.removeEventListener('pointerup', up)
+      box.removeEventListener('pointercancel', up)
+      box.removeEventListener('lostpointercapture', up)
+    }
+  }, [state, width, height])
 
-  const box: CSSProperties = { width, height }
+  const size: CSSProperties = { width, height }
   return (
-    <div className={styles.layers} style={box} data-testid={testId}>
-      <canvas ref={committedRef} className={styles.canvas} style={box} data-testid={testId && `${testId}-ink`} />
-      <canvas
-        ref={liveRef}
-        className={styles.canvas}
-        style={box}
-        data-testid={testId && `${testId}-live`}
-        onPointerDown={handlers.onPointerDown}
-        onPointerMove={handlers.onPointerMove}
-        onPointerUp={handlers.onPointerUp}
-        onPointerCancel={handlers.onPointerUp}
-        onLostPointerCapture={handlers.onPointerUp}
-      />
+    <div ref={boxRef} className={styles.layers} style={size} data-testid={testId && `${testId}-live`}>
+      <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
+      <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />
     </div>
   )
