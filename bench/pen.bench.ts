@@ -11,6 +11,7 @@ import { findChromium } from '../scripts/chromium.mjs'
 const HZ = 240
 const SECONDS = 10
 const THROTTLE = 4
+const ROUNDS = 3
 
 interface Sample {
   t: number
@@ -167,33 +168,44 @@ export default async function penBench(): Promise<void> {
     const samples = trace()
     const strokes = samples.filter((s) => s.down).length
 
-    const ours = await context.newPage()
-    const cdp = await context.newCDPSession(ours)
-    await ours.goto(`http://127.0.0.1:${port}/__probe/pen-tablet`)
-    await ours.getByTestId('pen-page-0-live').waitFor()
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const a = await replay(ours, '[data-testid="pen-page-0-live"]', samples)
-    const drawn = Number(await ours.getByTestId('ink-status').getAttribute('data-upper-points'))
-    const strokesDrawn = Number(await ours.getByTestId('ink-status').getAttribute('data-upper'))
+    type Run = Awaited<ReturnType<typeof replay>>
+    const ours: { run: Run; drawn: number; strokes: number }[] = []
+    const floors: { run: Run; drawn: number }[] = []
+    // Alternating rounds, so a busy machine weighs on both pages alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await page.goto(`http://127.0.0.1:${port}/__probe/pen-tablet`)
+      await page.getByTestId('pen-page-0-live').waitFor()
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      const run = await replay(page, '[data-testid="pen-page-0-live"]', samples)
+      const status = page.getByTestId('ink-status')
+      ours.push({ run, drawn: Number(await status.getAttribute('data-upper-points')), strokes: Number(await status.getAttribute('data-upper')) })
+      await page.close()
 
-    const floor = await context.newPage()
-    const cdp2 = await context.newCDPSession(floor)
-    // Same origin as the app: coalesced events exist only in a secure context, and loopback is one.
-    await floor.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
-    await floor.goto(`http://127.0.0.1:${port}/__floor`)
-    await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const b = await replay(floor, '#floor', samples)
-    const floorDrawn = await floor.evaluate(() => (window as unknown as { __lineTo: number }).__lineTo)
+      const floor = await context.newPage()
+      const cdp2 = await context.newCDPSession(floor)
+      // Same origin as the app: coalesced events exist only in a secure context, and loopback is one.
+      await floor.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
+      await floor.goto(`http://127.0.0.1:${port}/__floor`)
+      await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      const floorRun = await replay(floor, '#floor', samples)
+      floors.push({ run: floorRun, drawn: await floor.evaluate(() => (window as unknown as { __lineTo: number }).__lineTo) })
+      await floor.close()
+    }
 
-    const perEvent = (r: typeof a) => (r.handlerMs + r.paintMs) / r.events
-    console.log(`trace: ${samples.length} samples at ${HZ} Hz, ${strokes} strokes, CPU throttled ${THROTTLE}×`)
-    const row = (label: string, r: typeof a, drawnText: string) =>
+    const perEvent = (r: Run) => (r.handlerMs + r.paintMs) / r.events
+    const median = <T>(runs: T[], key: (t: T) => number): T => [...runs].sort((x, y) => key(x) - key(y))[Math.floor(runs.length / 2)]
+    console.log(`trace: ${samples.length} samples at ${HZ} Hz, ${strokes} strokes, CPU throttled ${THROTTLE}×, median of ${ROUNDS} alternating rounds`)
+    const row = (label: string, r: Run, drawnText: string) =>
       console.log(
         `${label.padEnd(14)} events ${String(r.events).padStart(5)}   handler ${(r.handlerMs / r.events).toFixed(3)} ms + paint ${(r.paintMs / r.events).toFixed(3)} ms = ${perEvent(r).toFixed(3)} ms/event   longest frame ${r.longestFrame.toFixed(1)} ms (${r.longFrames} of ${r.frames} over 33 ms)   ${drawnText}`,
       )
-    row('tablet canvas', a, `samples drawn ${drawn}/${samples.length} in ${strokesDrawn} strokes`)
-    row('bare lineTo', b, `samples drawn ${floorDrawn} (lineTo; the first sample of each stroke is its moveTo)`)
-    console.log(`ratio ${(perEvent(a) / perEvent(b)).toFixed(2)} (target ≤ 1.5)`)
+    const a = median(ours, (o) => perEvent(o.run))
+    const b = median(floors, (f) => perEvent(f.run))
+    row('tablet canvas', a.run, `samples drawn ${a.drawn}/${samples.length} in ${a.strokes} strokes`)
+    row('bare lineTo', b.run, `samples drawn ${b.drawn} (lineTo; the first sample of each stroke is its moveTo)`)
+    console.log(`ratio ${(perEvent(a.run) / perEvent(b.run)).toFixed(2)} (target ≤ 1.5); every round drew every sample: ${ours.every((o) => o.drawn === samples.length)}`)
   } finally {
     await browser.close()
     await new Promise<void>((done) => server.httpServer.close(() => done()))

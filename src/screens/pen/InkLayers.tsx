@@ -3,6 +3,7 @@ import type { DrawnLine } from '../../models/DrawnLine'
 import { useNotifier } from '../../platform/state/hooks'
 import type { InkSurface } from './InkSurface'
 import styles from './InkLayers.module.css'
+import { routeMoves } from './moveRoute'
 import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
 
@@ -82,23 +83,57 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
       painted = [...lines]
     }
 
+    // What the live canvas holds, in stroke coordinates: only that much is cleared.
+    let dirty: { x0: number; y0: number; x1: number; y1: number } | null = null
+    const cover = (points: readonly { x: number; y: number }[], from: number, pad: number) => {
+      for (let i = from; i < points.length; i++) {
+        const { x, y } = points[i]
+        if (!dirty) dirty = { x0: x - pad, y0: y - pad, x1: x + pad, y1: y + pad }
+        else {
+          if (x - pad < dirty.x0) dirty.x0 = x - pad
+          if (y - pad < dirty.y0) dirty.y0 = y - pad
+          if (x + pad > dirty.x1) dirty.x1 = x + pad
+          if (y + pad > dirty.y1) dirty.y1 = y + pad
+        }
+      }
+    }
+    const clearLive = (ctx: Ctx) => {
+      if (!dirty) return
+      place(ctx, inset)
+      ctx.clearRect(dirty.x0, dirty.y0, dirty.x1 - dirty.x0, dirty.y1 - dirty.y0)
+      dirty = null
+    }
+
+    let shown = false
+    const show = (visible: boolean) => {
+      if (visible === shown) return
+      shown = visible
+      live.style.visibility = visible ? 'visible' : 'hidden'
+    }
+
     const paintLive = () => {
       if (!liveCtx) return
       const stroke = state.live
       if (!stroke) {
-        clear(liveCtx)
-        live.style.visibility = 'hidden'
+        clearLive(liveCtx)
+        show(false)
         liveStroke = null
         livePainted = 0
         return
       }
       const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
-      const continued = liveStroke === stroke && isOpaque(stroke) && livePainted >= 3
-      if (!continued) clear(liveCtx)
-      place(liveCtx, inset)
-      if (continued) paintLineTail(liveCtx, line, livePainted)
-      else paintLine(liveCtx, line)
-      live.style.visibility = 'visible'
+      const pad = stroke.width + 2
+      if (liveStroke === stroke && isOpaque(stroke) && livePainted >= 3) {
+        // The context still holds this stroke's ink and placement from the frame before.
+        paintLineTail(liveCtx, line, livePainted, true)
+        cover(stroke.points, livePainted, pad)
+      } else {
+        clearLive(liveCtx)
+        place(liveCtx, inset)
+        paintLine(liveCtx, line)
+        cover(stroke.points, 0, pad)
+      }
+      show(true)
       liveStroke = stroke
       livePainted = stroke.points.length
     }
@@ -145,19 +180,23 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
       state.pointerDown(p)
     }
     const move = (e: PointerEvent) => {
-      if (state.mode === 'idle') return
+      if (state.mode === 'idle') return false
       state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+      return true
     }
     const up = (e: PointerEvent) => {
       state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
       if (state.mode === 'idle') frame = null
     }
     box.addEventListener('pointerdown', down)
+    // Captured moves target the box itself; the rest (a finger hovering in) come here.
+    const offRoute = routeMoves(box, move)
     box.addEventListener('pointermove', move)
     box.addEventListener('pointerup', up)
     box.addEventListener('pointercancel', up)
     box.addEventListener('lostpointercapture', up)
     return () => {
+      offRoute()
       box.removeEventListener('pointerdown', down)
       box.removeEventListener('pointermove', move)
       box.removeEventListener('pointerup', up)

@@ -42,17 +42,17 @@ export function paintLine(ctx: Paint2D, line: DrawnLine): void {
 
 /**
  * Continues a line already painted up to `painted` samples (at least 3): strokes only the
- * segments that the later samples add. Exact for opaque ink only; translucent ink is repainted
+ * segments that the later samples add. `inkSet`: the context still has this line's ink. Exact for opaque ink only; translucent ink is repainted
  * whole (LiveStroke), since pieces would darken where their round caps overlap.
  */
-export function paintLineTail(ctx: Paint2D, line: DrawnLine, painted: number): void {
+export function paintLineTail(ctx: Paint2D, line: DrawnLine, painted: number, inkSet = false): void {
   const path = line.path
   const n = path.length
   if (painted < 3 || n <= painted) return
   // The painted curve ended at the midpoint of samples painted-2 and painted-1.
   const a = path[painted - 2]
   const b = path[painted - 1]
-  setInk(ctx, line)
+  if (!inkSet) setInk(ctx, line)
   ctx.beginPath()
   ctx.moveTo((a.x + b.x) / 2, (a.y + b.y) / 2)
   addSegments(ctx, path, painted - 1, n - 2)
