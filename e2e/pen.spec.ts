@@ -116,6 +116,26 @@ test.describe('tablet pen page', () => {
     await page.screenshot({ path: test.info().outputPath('pen-tablet-zoomed.png') })
   })
 
+  test('the palette makes a fifth ink, and saved colours are still there after a restart', async ({ page }) => {
+    await page.goto('/__probe/pen-tablet')
+    await page.getByRole('button', { name: '색 추가' }).click()
+    const popup = page.getByRole('dialog', { name: '색 고르기' })
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '색 저장', exact: true }).click()
+    await expect(page.getByRole('button', { name: '잉크 5' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByRole('button', { name: '색 추가' })).toHaveCount(0)
+    await expect(popup.getByRole('button', { name: '저장한 색 1' })).toBeVisible()
+    await page.getByTestId('color-area').click({ position: { x: 150, y: 60 } })
+    await popup.getByRole('button', { name: '색 저장', exact: true }).click()
+    await expect(popup.getByRole('button', { name: /^저장한 색 \d$/ })).toHaveCount(2)
+    await page.screenshot({ path: test.info().outputPath('pen-colour-popup.png') })
+
+    await page.reload()
+    // The selected ink: a tap opens its pop-up.
+    await page.getByRole('button', { name: '잉크 4' }).click()
+    await expect(page.getByRole('dialog', { name: '색 고르기' }).getByRole('button', { name: /^저장한 색 \d$/ })).toHaveCount(2)
+  })
+
   test('strokes come back when the student returns to a question', async ({ page }) => {
     await page.goto('/__probe/pen-tablet')
     const cdp = await page.context().newCDPSession(page)

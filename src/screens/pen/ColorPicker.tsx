@@ -93,7 +93,7 @@ export function ColorPicker({ initial, onChange, onHistoryChange, width = 200 }:
         <span className={styles.thumb} style={{ left: `${(hsla.h / 360) * 100}%`, top: `${(1 - hsla.l) * 100}%` }} />
       </div>
       <div className={styles.row}>
-        <button type="button" className={styles.current} style={{ background: argbToCss(colour) }} aria-label="현재 색 저장" onClick={addToHistory} />
+        <button type="button" className={styles.current} style={{ background: argbToCss(colour) }} aria-label="현재 색 기록" onClick={addToHistory} />
         <div className={styles.sliders}>
           <input type="range" aria-label="채도" min={0} max={100} value={Math.round(hsla.s * 100)} onChange={(e) => change({ ...hsla, s: Number(e.target.value) / 100 })} />
           <input

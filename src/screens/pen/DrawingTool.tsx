@@ -55,7 +55,8 @@ export default function DrawingTool(props: DrawingToolProps) {
 function InkSlot({ state, slot, colour, selected }: { state: _DrawingToolState; slot: number; colour: number; selected: boolean }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const pressed = useRef(false)
-  const open = state.popup && !state.popup.isPalette && state.popup.slot === slot
+  // The palette's pop-up stays open on the fifth slot it has just made.
+  const open = state.popup && state.popup.slot === slot && (!state.popup.isPalette || slot === 4)
   return (
     <span className={styles.slotWrap}>
       <button
