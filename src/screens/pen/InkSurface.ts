@@ -201,9 +201,4 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     }
     return { x, y, count: n, span }
   }
-
-  /** The stroke under the pen as a stroke (for painting); null when none. */
-  get line(): DrawnLine | null {
-    return this.live ? new DrawnLine(this.live.points, this.live.color, this.live.width) : null
-  }
 }

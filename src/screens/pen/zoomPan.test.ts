@@ -10,7 +10,7 @@ describe('zoom factor of a pinch', () => {
     [1, 1.5, 1.5],
     [1, 2, 2],
     [1.5, 0.5, null],
-    [1.5, 1.2, 1.7999999999999998],
+    [1.25, 1.6, 2],
     [1, NaN, null],
   ])('start %d × gesture %d → %s', (start, gesture, expected) => {
     expect(zoomScale(start, gesture)).toBe(expected)
