@@ -10,6 +10,8 @@ const env = {
   VITE_API_HOST: `http://127.0.0.1:${E2E.apiPort}`,
   VITE_QUESTION_SERVER: `http://127.0.0.1:${E2E.questionPort}`,
   VITE_WEB_IMAGE_HOST: `http://127.0.0.1:${E2E.apiPort}/static`,
+  // Short, so the suite sees a hung server end on the failure screen quickly.
+  VITE_REQUEST_TIMEOUT_MS: '3000',
 }
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env })
 try {

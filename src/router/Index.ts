@@ -1,6 +1,9 @@
 import { lazy } from 'react'
 import type { RouteEntry } from '../platform/navigation'
 
+const mainPage = () => import('../layout/MainPage/MainPage')
+const MainPage = lazy(mainPage)
+
 /** The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one. */
 export class AppRouter {
   readonly routes: RouteEntry[] = [
@@ -8,8 +11,21 @@ export class AppRouter {
     { name: '/update', page: lazy(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
+    { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
+    { name: '/main', page: MainPage },
+    { name: '/main_no_transition', page: MainPage, transition: 'none' },
+    // The shell's own sheets and dialogs.
+    { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
+    { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
+    { name: '/main/app-review', page: lazy(() => import('../layout/MainPage/AppReviewSheet')), kind: 'sheet' },
+    { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
     ...devRoutes(),
   ]
+
+  /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
+  preloadMain(): Promise<unknown> {
+    return mainPage().catch(() => undefined)
+  }
 }
 
 /** Routes that only the end-to-end build carries, to drive the navigator itself. */

@@ -18,7 +18,10 @@ import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
 import { road } from './road'
 
 /** Reads the version; a newer build on the server sends the student to the update screen. */
-export async function checkUpdate(route: (name: string) => void = (name) => (road.firstRoute = name)): Promise<void> {
+export async function checkUpdate(
+  route: (name: string) => void = (name) => (road.firstRoute = name),
+  startInfo: () => Promise<void> = () => getUserInitInfo(route),
+): Promise<void> {
   try {
     const reply = await ModuleAuth.actions.getAndroidVersion()
     if (reply === null) throw new Error('no version in the reply')
@@ -27,7 +30,7 @@ export async function checkUpdate(route: (name: string) => void = (name) => (roa
       route('/update')
       return
     }
-    await getUserInitInfo(route)
+    await startInfo()
   } catch {
     route('/login-fail')
   }

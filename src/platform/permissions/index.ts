@@ -8,6 +8,8 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDe
 export interface PermissionsService {
   /** Asks for the notification permission (a dialog only the first time) and answers with the status. */
   requestNotification(): Promise<PermissionStatus>
+  /** Opens the app's page of the system settings; resolves when the call returns. */
+  openAppSettings(): Promise<void>
 }
 
 function fromCapacitor(state: string): PermissionStatus {
@@ -24,6 +26,9 @@ export const capacitorPermissions: PermissionsService = {
     // A browser asks only on a user gesture; at start-up the current answer stands.
     return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied'
   },
+  async openAppSettings() {
+    // Capacitor has no settings page call of its own; the browser has none at all.
+  },
 }
 
 /** Answers with `status`; tests change it between calls. */
@@ -31,9 +36,13 @@ export function fakePermissions(status: PermissionStatus = 'granted') {
   const fake = {
     status,
     asked: 0,
+    settingsOpened: 0,
     async requestNotification() {
       fake.asked++
       return fake.status
+    },
+    async openAppSettings() {
+      fake.settingsOpened++
     },
   }
   return fake satisfies PermissionsService

@@ -1,0 +1,19 @@
+import { crash } from '../platform/crash'
+import { Nav } from '../platform/navigation'
+
+/**
+ * A route named from outside the app (a push message, a link) is opened only when the route
+ * table has it; anything else (another scheme, a full address, an unknown path) is reported
+ * and dropped.
+ */
+export function knownRoute(path: unknown): string | null {
+  if (typeof path !== 'string' || !/^\/[a-zA-Z0-9_\-/]*(\?[^#\s]*)?$/.test(path) || path.includes('//')) {
+    void crash.current.log(`ignored outside route: ${String(path).slice(0, 80)}`).catch(() => undefined)
+    return null
+  }
+  if (path.startsWith('/__') || !Nav.hasRoute(path)) {
+    void crash.current.log(`ignored unknown route: ${path.slice(0, 80)}`).catch(() => undefined)
+    return null
+  }
+  return path
+}
