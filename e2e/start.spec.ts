@@ -18,9 +18,16 @@ async function returningStudent(page: Page): Promise<void> {
   expect(reply.ok()).toBe(true)
 }
 
-/** No event pop-ups for this page, so the shell stays uncovered. */
+/** No event pop-ups and no parents' link request for this page, so the shell stays uncovered. */
 async function noEvents(page: Page): Promise<void> {
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await noLinkRequest(page)
+}
+
+async function noLinkRequest(page: Page): Promise<void> {
+  await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
+  )
 }
 
 async function reply(page: Page, path: string, body: unknown): Promise<void> {
@@ -30,7 +37,7 @@ async function reply(page: Page, path: string, body: unknown): Promise<void> {
 test('a first start ends on the onboarding; the next one on the main shell, by device type', async ({ page }, info) => {
   await returningStudent(page)
   await noEvents(page)
-  await page.reload()
+  await page.goto('/')
   await expect(page).toHaveURL(/\/main$/)
   await expect(page.getByRole('tab', { name: '홈' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
@@ -38,6 +45,7 @@ test('a first start ends on the onboarding; the next one on the main shell, by d
   await expect(page.locator('[data-device-type]')).toHaveAttribute('data-device-type', tablet ? 'tablet' : 'phone')
   const locks = await page.evaluate(() => window.__e2e!.orientation.calls.at(-1))
   expect(locks).toEqual(tablet ? ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown'] : ['portraitUp', 'portraitDown'])
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `test-results/shell-${info.project.name}.png` })
 })
 
@@ -77,7 +85,7 @@ test('version 241 on the server: the update screen', async ({ page }) => {
 test('a push message opens a route of the table; one naming an unknown route or a script is ignored', async ({ page }) => {
   await returningStudent(page)
   await noEvents(page)
-  await page.reload()
+  await page.goto('/')
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
   await page.evaluate(() => {
     window.__e2e!.push.open({ data: { path: '/no-such-screen' } })
@@ -98,7 +106,7 @@ test('the message that started the app selects its tab', async ({ page }) => {
   await page.addInitScript(() => {
     window.__e2eSetup = { initialMessage: { data: { path: '/main', index: '3' } } }
   })
-  await page.reload()
+  await page.goto('/')
   await expect(page.getByRole('tab', { name: '질문방' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
 })
@@ -106,7 +114,7 @@ test('the message that started the app selects its tab', async ({ page }) => {
 test('coming back to the foreground refreshes the session token', async ({ page }) => {
   await returningStudent(page)
   await noEvents(page)
-  await page.reload()
+  await page.goto('/')
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
   const before = await storedToken(page)
   const refresh = page.waitForRequest((r) => r.url().endsWith('/api/v2/common/auth/refresh-token'))
@@ -118,7 +126,7 @@ test('coming back to the foreground refreshes the session token', async ({ page 
 test('the back button leaves the app only when pressed twice within two seconds', async ({ page }) => {
   await returningStudent(page)
   await noEvents(page)
-  await page.reload()
+  await page.goto('/')
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
   await page.evaluate(() => window.__e2e!.lifecycle.pressBack())
   await expect(page.getByRole('status').filter({ hasText: "'뒤로' 버튼을 한번 더 누르시면 종료됩니다." })).toBeVisible()
@@ -130,35 +138,55 @@ test('the back button leaves the app only when pressed twice within two seconds'
 test('switching tabs: the centre button and the Q&A tab with its loading', async ({ page }, info) => {
   await returningStudent(page)
   await noEvents(page)
-  await page.reload()
+  await page.goto('/')
   await page.getByRole('tab', { name: 'AI추천' }).click()
   await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
   await page.getByRole('tab', { name: '질문방' }).click()
   await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
   await expect(page.getByRole('heading', { name: '마이' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `test-results/shell-my-${info.project.name}.png` })
 })
 
 test('the event pop-up pages its events; "오늘 그만 보기" closes it and, with notifications off, the prompt follows', async ({ page }, info) => {
   await returningStudent(page)
+  await noLinkRequest(page)
   await page.addInitScript(() => {
     window.__e2eSetup = { permission: 'denied' }
   })
-  await page.reload()
+  await page.goto('/')
   const popup = page.getByRole('dialog', { name: '이벤트' })
   await expect(popup).toBeVisible()
   await expect(popup.getByTestId('event-dot')).toHaveCount(2)
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `test-results/event-${info.project.name}.png` })
   await popup.getByRole('button', { name: '오늘 그만 보기' }).click()
   const prompt = page.getByRole('dialog', { name: '알림 안내' })
   await expect(prompt.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `test-results/push-prompt-${info.project.name}.png` })
   await prompt.getByRole('button', { name: '30일간 보지 않기' }).click()
   await expect(prompt).toHaveCount(0)
   // Neither comes again at the next start of the same day.
-  await page.reload()
+  await page.goto('/')
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
   await page.waitForTimeout(1000)
   await expect(page.getByRole('dialog')).toHaveCount(0)
+})
+
+test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {
+  await returningStudent(page)
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await page.goto('/')
+  const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByRole('button')).toHaveText(['거절', '수락'])
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/link-request-${info.project.name}.png` })
+  await sheet.getByRole('button', { name: '수락' }).click()
+  await expect(page.getByRole('dialog', { name: /와 계정 연동됐어요$/ })).toBeVisible()
+  await page.getByRole('button', { name: '확인' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
 })
