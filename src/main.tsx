@@ -5,6 +5,7 @@ import { browserHistory, matchRoute, Nav } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { installErrorHook, main } from './startup/main'
+import { warmDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
@@ -36,8 +37,9 @@ async function start(): Promise<void> {
   if (known && directRoutes) {
     first = location.pathname + location.search
   } else {
-    // The main shell's code loads while the start-up talks to the server.
+    // The main shell's code and the table engine load while the start-up talks to the server.
     void router.preloadMain()
+    warmDatabaseEngine()
     first = await main()
   }
   installErrorHook()
