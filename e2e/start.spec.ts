@@ -82,7 +82,7 @@ test('version 241 on the server: the update screen', async ({ page }) => {
   await expect(page).toHaveURL(/\/update$/)
 })
 
-test('a push message opens a route of the table; one naming an unknown route or a script is ignored', async ({ page }) => {
+test('a push message or a link opens a route of the table; one naming an unknown route or a script is ignored', async ({ page }) => {
   await returningStudent(page)
   await noEvents(page)
   await page.goto('/')
@@ -98,6 +98,11 @@ test('a push message opens a route of the table; one naming an unknown route or 
   await expect(page.getByRole('heading', { name: '지금은 서비스 점검 중이에요' })).toBeVisible()
   await page.goBack()
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  // A link that opens the app is looked up the same way.
+  await page.evaluate(() => window.__e2e!.lifecycle.openUrl('vexlo://app/no-such-screen'))
+  await expect(page).toHaveURL(/\/main$/)
+  await page.evaluate(() => window.__e2e!.lifecycle.openUrl('vexlo://app/update'))
+  await expect(page.getByRole('heading', { name: '앱 업데이트 안내' })).toBeVisible()
 })
 
 test('the message that started the app selects its tab', async ({ page }) => {

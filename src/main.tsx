@@ -4,6 +4,7 @@ import { lifecycle } from './platform/lifecycle'
 import { browserHistory, matchRoute, Nav } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
+import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
 import { warmDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
@@ -45,6 +46,13 @@ async function start(): Promise<void> {
   installErrorHook()
   Nav.start(router.routes, first, {}, browserHistory())
   createRoot(root).render(<NavigatorView />)
+  // A link that names a screen opens it over the main shell; one outside the table is dropped.
+  const openLink = (url: string) => {
+    const route = Nav.current?.name === '/main' ? routeOfLink(url) : null
+    if (route && route !== '/main') void Nav.toNamed(route)
+  }
+  if (named && !directRoutes) openLink(location.href)
+  lifecycle.current.onUrlOpen(openLink)
 }
 
 void start()

@@ -17,3 +17,14 @@ export function knownRoute(path: unknown): string | null {
   }
   return path
 }
+
+/** The route of a link that opened the app: its path and query, when the table has that path. */
+export function routeOfLink(url: string): string | null {
+  let address: URL
+  try {
+    address = new URL(url)
+  } catch {
+    return knownRoute(url)
+  }
+  return knownRoute(address.pathname + address.search)
+}
