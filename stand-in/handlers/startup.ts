@@ -1,7 +1,10 @@
 // What the app loads on its way in: data-set versions, event pop-ups, ads, the notice count,
 // goal universities, lectures, predicted exams, type-drill subjects and the Q&A check.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { loadData } from '../data'
-import { failure, success, type Ctx, type Router } from '../router'
+import { failure, status, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
 
 interface StartupData {
@@ -14,6 +17,7 @@ interface StartupData {
 }
 
 const data = () => loadData<StartupData>('startup')
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'static')
 
 export default function register(r: Router) {
   // Flags: `apiVersions` replaces the list, `events` replaces the pop-ups (tests set [] or broken ones).
@@ -37,6 +41,20 @@ export default function register(r: Router) {
     const user = userRecord(ctx, ctx.userId as number)
     return { result: 'success', data: [], user: { uid: user.uid, grade_id: user.grade_id } }
   })
+
+  // The web image host's pictures of the events; names are checked, so no path leaves the folder.
+  r.get(
+    '/static/events/:name',
+    (ctx) => {
+      if (!/^[a-z0-9_-]+\.svg$/.test(ctx.params.name)) return status(404, failure('not found'))
+      try {
+        return status(200, readFileSync(join(staticDir, 'events', ctx.params.name), 'utf8'), 'image/svg+xml')
+      } catch {
+        return status(404, failure('not found'))
+      }
+    },
+    { auth: false },
+  )
 
   r.get('/api/v3/exam/lecture', () => success(data().lectures))
   r.get('/api/v3/exam/ai/subject', () => success(data().aiExams))
