@@ -14,5 +14,5 @@ export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** Debug lines of the start-up and the sign-in screens; silent in a production build. */
 export function loggerNoStack(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...parts)
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts)
 }
