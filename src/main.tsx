@@ -39,9 +39,10 @@ async function start(): Promise<void> {
     first = location.pathname + location.search
   } else {
     // The main shell's code and the table engine load while the start-up talks to the server.
-    void router.preloadMain()
+    const shellCode = router.preloadMain()
     warmDatabaseEngine()
     first = await main()
+    if (first === '/main') await shellCode
   }
   installErrorHook()
   Nav.start(router.routes, first, {}, browserHistory())

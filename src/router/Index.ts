@@ -1,8 +1,19 @@
-import { lazy } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 import type { RouteEntry } from '../platform/navigation'
 
-const mainPage = () => import('../layout/MainPage/MainPage')
-const MainPage = lazy(mainPage)
+/**
+ * A lazily loaded screen that renders at once, without a suspended first frame, once its
+ * code has been loaded ahead with `preload`.
+ */
+function preloadable(load: () => Promise<{ default: ComponentType }>): ComponentType & { preload(): Promise<unknown> } {
+  let loaded: ComponentType | undefined
+  const Lazy = lazy(load)
+  const Page = () => createElement(loaded ?? Lazy)
+  Page.preload = () => load().then((module) => (loaded = module.default))
+  return Page
+}
+
+const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
 /** The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one. */
 export class AppRouter {
@@ -24,7 +35,7 @@ export class AppRouter {
 
   /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
   preloadMain(): Promise<unknown> {
-    return mainPage().catch(() => undefined)
+    return MainPage.preload().catch(() => undefined)
   }
 }
 

@@ -2,6 +2,8 @@
 // the certification state and the Kakao link; the result is the first route.
 import { config } from '../config'
 import { isNative } from '../platform/detection'
+import { device } from '../platform/device'
+import { getPreferences } from '../platform/preferences'
 import { kakao } from '../platform/kakao'
 import { lifecycle } from '../platform/lifecycle'
 import { maps } from '../platform/maps'
@@ -26,6 +28,9 @@ import { road, withDeadline } from './road'
 export async function main(): Promise<string> {
   road.firstRoute = undefined
   const deadline = config().requestTimeoutMs
+  // The stores the road reads later start loading now, side by side, instead of one after another.
+  void getPreferences().catch(() => undefined)
+  void device.current.identity().catch(() => undefined)
   const status: PermissionStatus = await withDeadline(permissions.current.requestNotification(), deadline).catch(
     () => 'denied' as const,
   )
