@@ -18,6 +18,7 @@ it.each([
   ['vexlo://app/no-such-screen', null],
   ['javascript:alert(document.cookie)', null],
   ['vexlo://app/__probe/opener', null],
+  ['vexlo://app/main/event-popup', null],
   ['vexlo://app//evil.example', null],
 ])('a link to %s opens %s', (url, route) => {
   expect(routeOfLink(url)).toBe(route)

@@ -11,7 +11,9 @@ export function knownRoute(path: unknown): string | null {
     void crash.current.log(`ignored outside route: ${String(path).slice(0, 80)}`).catch(() => undefined)
     return null
   }
-  if (path.startsWith('/__') || !Nav.hasRoute(path)) {
+  // Dialogs and sheets belong to the screen that opens them, with its arguments.
+  const route = Nav.routeOf(path)
+  if (path.startsWith('/__') || !route || (route.kind ?? 'page') !== 'page') {
     void crash.current.log(`ignored unknown route: ${path.slice(0, 80)}`).catch(() => undefined)
     return null
   }

@@ -45,9 +45,10 @@ function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState 
 
 /** The shell's event pop-up: one page per event, dots when there are two or more. */
 export default function EventPopup() {
-  const { shell } = useRouteArgs<{ shell: _MainPageState }>()
+  const shell = useRouteArgs<{ shell?: _MainPageState } | undefined>()?.shell
+  const [page, setPage] = useState(shell?.eventPageIndex ?? 0)
+  if (!shell) return null
   const events = ModuleEvent.controller.eventList
-  const [page, setPage] = useState(shell.eventPageIndex)
   const show = (index: number) => {
     shell.showEventPage(index)
     setPage(index)

@@ -5,7 +5,8 @@ import styles from './ShellPopup.module.css'
 
 /** The prompt to switch notifications on. */
 export default function PushAlarmPopup() {
-  const { shell } = useRouteArgs<{ shell: _MainPageState }>()
+  const shell = useRouteArgs<{ shell?: _MainPageState } | undefined>()?.shell
+  if (!shell) return null
   return (
     <div className={styles.scrim}>
       <div className={styles.area} role="dialog" aria-label="알림 안내">

@@ -73,7 +73,12 @@ export class Navigator extends Notifier {
   }
 
   hasRoute(name: string): boolean {
-    return this.#routes.some((r) => matchRoute(r, name.split('?')[0]) !== undefined)
+    return this.routeOf(name) !== undefined
+  }
+
+  /** The table entry that `name` opens, if any. */
+  routeOf(name: string): RouteEntry | undefined {
+    return this.#routes.find((r) => matchRoute(r, name.split('?')[0]) !== undefined)
   }
 
   #entry(nameWithQuery: string, options: NavOptions, complete: (r: unknown) => void = () => {}): StackEntry {
