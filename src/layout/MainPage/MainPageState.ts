@@ -313,17 +313,24 @@ export class _MainPageState extends ScreenState {
   async stopEventsToday(): Promise<void> {
     const store = this.eventStore ?? (await getPreferences())
     void store.setString('eventDate', dayText(new Date()))
-    Nav.back()
-    await this.checkPush()
+    await this.closeEvent()
   }
 
-  /** The close icon of an event page. */
+  /**
+   * The close icon of an event page: the pop-up closes and the prompt check follows. A due prompt
+   * takes the pop-up's place in one move, so the two history moves cannot cross.
+   */
   async closeEvent(): Promise<void> {
-    Nav.back()
-    await this.checkPush()
+    if (await this.pushDue()) void Nav.offNamed('/main/push-alarm', { arguments: { shell: this } })
+    else Nav.back()
   }
 
   async checkPush(): Promise<void> {
+    if (await this.pushDue()) this.showPushAlarm()
+  }
+
+  /** Whether the push-alarm prompt is due: notifications off, and not snoozed in the last 30 days. */
+  async pushDue(): Promise<boolean> {
     const prefs = await getPreferences()
     let stop: string | undefined
     try {
@@ -332,10 +339,10 @@ export class _MainPageState extends ScreenState {
       stop = undefined
     }
     const since = stop === undefined ? null : parseDateTime(stop)
-    if (since !== null && Math.floor((Date.now() - since) / DAY_MS) < 30) return
+    if (since !== null && Math.floor((Date.now() - since) / DAY_MS) < 30) return false
     const alarm = ModuleUser.state.alarmState
     // The server writes the setting as 1 or 0.
-    if (alarm !== true && alarm !== 1 && this.mounted) this.showPushAlarm()
+    return alarm !== true && alarm !== 1 && this.mounted
   }
 
   showPushAlarm(): void {

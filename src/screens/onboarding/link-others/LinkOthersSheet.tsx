@@ -5,7 +5,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../store/user/RxEntry'
 import { numFormat } from '../../../utilities/regFormat'
 import styles from '../../../layout/MainPage/ShellSheet.module.css'
-import { showLinkOthersModal, type LinkSheetArguments } from './Main'
+import type { LinkSheetArguments } from './Main'
 
 interface Texts {
   title: string
@@ -78,13 +78,11 @@ export default function LinkOthersSheet() {
       void user.actions.getParentsLinkRequest()
       void user.actions.getParentsLink()
       user.mutations.SET_SELECTED_LINKED_PARENT(request)
-      Nav.back()
-      if (user.state.firstParentsLink === true) {
-        showLinkOthersModal(5, null, null)
-        user.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
-      } else {
-        showLinkOthersModal(2, null, null)
-      }
+      const first = user.state.firstParentsLink === true
+      if (first) user.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
+      // The made link's sheet takes this one's place in one move, so no two history moves cross.
+      const next: LinkSheetArguments = { kind: first ? 5 : 2, onDone: null }
+      void Nav.offNamed('/onboarding/link-others/sheet', { arguments: next })
     } else if (kind === 3) {
       const cut = await user.actions.deleteParentsLink(Number(user.state.selectedLinkedParent?.id))
       Nav.back()
