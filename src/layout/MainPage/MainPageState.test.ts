@@ -211,7 +211,7 @@ describe('entry checks', () => {
     ModuleUser.mutations.SET_APP_REVIEW_COUNT(3)
     const open = vi.spyOn(Nav, 'toNamed')
     await mount(state)
-    await vi.waitFor(() => expect(open.mock.calls.map((c) => c[0])).toContain('/main/app-review'))
+    await vi.waitFor(() => expect(open.mock.calls.map((c) => c[0])).toContain('/sheet/app-review'))
     Nav.until((e) => e.name === '/main')
     await vi.waitFor(async () => expect((await getPreferences()).getString('first_user_guide')).toBe('1'))
   })
