@@ -89,7 +89,7 @@ test('the phone passage-set bar follows a drag and flings to its ends', async ({
   await dragBar(page, -30, 3, 0)
   await page.getByRole('button', { name: '채점 표시' }).click()
   await page.getByRole('button', { name: '해설' }).click()
-  await expect(page.getByText('정답 1번')).toBeVisible()
+  await expect(page.getByText('아직 해설이 준비중인 문제에요')).toBeVisible()
   await shot(page, 'phone-bar-graded')
 })
 
@@ -228,7 +228,7 @@ test('the tablet set result panel rises and falls by its handle and opens a ques
   await expect.poll(async () => (await pop.boundingBox())!.height).toBeCloseTo(0.85 * 1366, 0)
 
   await pop.getByRole('button', { name: '2번 해설 보기' }).click()
-  await expect(pop.getByText('정답 3번')).toBeVisible()
+  await expect(pop.getByText('아이들이 덜 망설이도록')).toBeVisible()
   await pop.getByRole('button', { name: '결과로 돌아가기' }).click()
   await expect(pop.getByRole('button', { name: '1번 해설 보기' })).toBeVisible()
 
@@ -266,7 +266,8 @@ test('the solving sheet shows the explanation and closes by its exit icon', asyn
   onlyOn('tablet')
   await page.goto('/__forms/solving')
   await page.getByRole('button', { name: '해설 보기' }).click()
-  await expect(sheet(page).getByText('정답 2번')).toBeVisible()
+  await expect(sheet(page).getByText('인물의 성장을 사건으로 보여 준다.')).toBeVisible()
+  await expect(sheet(page).getByText('서윤이가 스스로 개울을 건너는 사건으로 성장을 보여 준다.')).toBeVisible()
   await shot(page, 'solving')
   await sheet(page).getByRole('button', { name: '닫기' }).click()
   await expect(sheet(page)).toHaveCount(0)

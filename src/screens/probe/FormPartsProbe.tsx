@@ -58,19 +58,6 @@ function Options() {
   )
 }
 
-/** Stands in for the answer panel: it says which question it explains and lifts the panel's wait. */
-function SolvingStandIn() {
-  useNotifier(q().activeQuestion)
-  useEffect(() => ModuleQuestion.mutations.SET_POPUP_LOADING_CONTROLLER(false), [])
-  const info = q().activeQuestion.value.question_info
-  return (
-    <div className={styles.note}>
-      <p>{`정답 ${String(info?.answer_number ?? '')}번`}</p>
-      <QuestionHtml html={typeof info?.solving === 'string' ? info.solving : '<p>해설이 없어요.</p>'} />
-    </div>
-  )
-}
-
 function usePrepared(prepare: () => Promise<void> | void): boolean {
   const [ready, setReady] = useState(false)
   useEffect(() => {
@@ -190,7 +177,10 @@ function PassageProbe() {
 
 function PhoneBarProbe() {
   const [hide, setHide] = useState(true)
-  const ready = usePrepared(loadSet)
+  const ready = usePrepared(async () => {
+    await probeLogin()
+    loadSet()
+  })
   useNotifier(q().questionDoneState)
   if (!ready) return null
   return (
@@ -214,8 +204,6 @@ function PhoneBarProbe() {
           setSize={3}
           safeAreaInsets={0}
           showSolving={false}
-          answerArea={<Options />}
-          solving={<SolvingStandIn />}
         />
       </div>
     </>
@@ -251,7 +239,7 @@ function TabletPopProbe() {
         </div>
         <div className={styles.right}>
           <Options />
-          <TabletQuestionSolvePop screenType={1} solving={<SolvingStandIn />} />
+          <TabletQuestionSolvePop screenType={1} />
         </div>
       </div>
     </>
@@ -262,7 +250,7 @@ function SolvingProbe() {
   const ready = usePrepared(loadSet)
   return (
     <div className={styles.tools}>
-      <button type="button" className={styles.tool} disabled={!ready} onClick={() => void solvingModal(<SolvingStandIn />)}>
+      <button type="button" className={styles.tool} disabled={!ready} onClick={() => void solvingModal()}>
         해설 보기
       </button>
     </div>
@@ -358,8 +346,6 @@ function LiteraryProbe() {
             showSolving={false}
             elapsedSeconds={timer.elapsed}
             onBookmark={() => {}}
-            answerArea={<Options />}
-            solving={<SolvingStandIn />}
           />
         </div>
       )}

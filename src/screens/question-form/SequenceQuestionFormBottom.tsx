@@ -1,21 +1,14 @@
-import type { ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { SolvingWidget } from '../question-form2/question-form2-widget/SolvingWidget'
 import { QuestionFormTitle } from './QuestionFormTitle'
 import { BarBox, ContentBox, DragHeader, ResultRows, SolvingSwitch, Tabs } from './SequenceBarParts'
 import { _SequenceQuestionFormbottomState, type SequenceQuestionFormbottomProps } from './SequenceQuestionFormbottomState'
+import { SingleQuestionFormBottom } from './SingleQuestionFormBottom'
 import styles from './SequenceBar.module.css'
 
-export interface SequenceQuestionFormbottomViewProps extends SequenceQuestionFormbottomProps {
-  /** The phone answer area of the active question. */
-  answerArea: ReactNode
-  /** The explanation panel shown while the switch is on "해설". */
-  solving: ReactNode
-}
-
 /** The phone question form's passage-set bar: tabs, the active question's answer area, the result. */
-export function SequenceQuestionFormbottom(props: SequenceQuestionFormbottomViewProps) {
-  const { answerArea, solving } = props
+export function SequenceQuestionFormbottom(props: SequenceQuestionFormbottomProps) {
   const state = useScreenState(() => new _SequenceQuestionFormbottomState())
   // The same props object on the bar's own renders; a new one on each build of the host.
   state.receive(props)
@@ -29,14 +22,14 @@ export function SequenceQuestionFormbottom(props: SequenceQuestionFormbottomView
       </DragHeader>
       <ContentBox state={state}>
         {state.showSolving ? (
-          solving
+          <SolvingWidget layoutType={1} hostType={2} />
         ) : q.submitController.value ? (
           <ResultRows marked={(i) => state.bookmarked[i] ?? false} onBookmark={(i) => void state.updateBookmark(i)} onArrow={(i) => state.resultArrow(i)} />
         ) : (
           <div className={styles.answer}>
             <QuestionFormTitle />
             <div style={{ height: 15 }} />
-            {answerArea}
+            <SingleQuestionFormBottom />
           </div>
         )}
       </ContentBox>

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
+import { activeRecord } from './answerStore'
+import { SolvingContent } from './SolvingContent'
+import { deriveSolving, type SolvingValues } from './solvingValues'
 import styles from './Solving.module.css'
 
 function SolvingSheet() {
-  const { args, close } = useSheet<{ body: ReactNode }>()
+  const { args, close } = useSheet<{ values: SolvingValues }>()
   return (
     <SheetFrame label="해설" allCorners maxHeight="90%">
       <div className={styles.box}>
@@ -15,18 +17,17 @@ function SolvingSheet() {
           <p className={styles.title}>해설</p>
           <span className={styles.space} />
         </div>
-        <div className={styles.body}>{args.body}</div>
+        <div className={styles.body}>
+          <SolvingContent values={args.values} explanation="always" />
+        </div>
       </div>
     </SheetFrame>
   )
 }
 
-const solvingSheet = defineSheet<{ body: ReactNode }, never>('/sheet/solving', SolvingSheet)
+const solvingSheet = defineSheet<{ values: SolvingValues }, never>('/sheet/solving', SolvingSheet)
 
-/**
- * Shows the active question's answer and explanation in a sheet. `body` is the answer panel's
- * content, which reads the active question itself each time it is drawn.
- */
-export function solvingModal(body: ReactNode): Promise<undefined> {
-  return solvingSheet.open({ body }) as Promise<undefined>
+/** Shows the answer and explanation of the active question as it is at the opening. */
+export function solvingModal(): Promise<undefined> {
+  return solvingSheet.open({ values: deriveSolving(activeRecord()) }) as Promise<undefined>
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { SolvingWidget } from './SolvingWidget'
 import { _TabletQuestionSolvePopState, isRightAsValue, POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from './TabletQuestionSolvePopState'
 import styles from './TabletQuestionSolvePop.module.css'
 
@@ -10,8 +11,6 @@ const HANDLE_SLOP = 8
 
 export interface TabletQuestionSolvePopProps {
   screenType: number
-  /** The pop-up explanation panel of the active question, shown after a row's arrow. */
-  solving: ReactNode
 }
 
 function useScreenHeight(): number {
@@ -25,7 +24,7 @@ function useScreenHeight(): number {
 }
 
 /** The tablet panel with the grading result of a passage set, rising from the bottom of the right column. */
-export function TabletQuestionSolvePop({ screenType, solving }: TabletQuestionSolvePopProps) {
+export function TabletQuestionSolvePop({ screenType }: TabletQuestionSolvePopProps) {
   const state = useScreenState(() => new _TabletQuestionSolvePopState(), { screenType })
   const q = ModuleQuestion.state
   useNotifier(tabletSequenceQuestionFormcontroller, q.solvingController, q.popupLoadingController, q.sequenceQuestionList, q.activeQuestion, ModuleUser.state)
@@ -58,7 +57,9 @@ export function TabletQuestionSolvePop({ screenType, solving }: TabletQuestionSo
       </div>
       <div style={{ height: 10, flex: 'none' }} />
       {q.solvingController.value ? (
-        <div className={styles.solving}>{solving}</div>
+        <div className={styles.solving}>
+          <SolvingWidget />
+        </div>
       ) : (
         <>
           <p className={styles.title}>{`${typeof name === 'string' && name !== '' ? name : '회원'}님의 연속문제 채점결과예요`}</p>

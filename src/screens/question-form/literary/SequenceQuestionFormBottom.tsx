@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
 import { QuestionFormTitle } from '../QuestionFormTitle'
 import { BarBox, ContentBox, DragHeader, ResultRows, SolvingSwitch, Tabs } from '../SequenceBarParts'
+import { SingleQuestionFormBottom } from '../SingleQuestionFormBottom'
 import { SequenceQuestionFormBottomState, type SequenceQuestionFormBottomProps } from './SequenceQuestionFormBottomState'
 import styles from '../SequenceBar.module.css'
 
 export interface SequenceQuestionFormBottomViewProps extends SequenceQuestionFormBottomProps {
   /** The form's handle on the bar, through which it books the running time. */
   state: SequenceQuestionFormBottomState
-  answerArea: ReactNode
-  solving: ReactNode
 }
 
 /** The literary-work phone form's passage-set bar. */
@@ -28,14 +27,14 @@ export function SequenceQuestionFormBottom(props: SequenceQuestionFormBottomView
       </DragHeader>
       <ContentBox state={state}>
         {state.showSolving ? (
-          props.solving
+          <SolvingWidget layoutType={1} hostType={2} />
         ) : q.submitController.value ? (
           <ResultRows marked={() => state.isBookmark()} onBookmark={() => props.onBookmark()} onArrow={(i) => state.resultArrow(i)} />
         ) : (
           <div className={styles.answer}>
             <QuestionFormTitle />
             <div style={{ height: 15 }} />
-            {props.answerArea}
+            <SingleQuestionFormBottom />
           </div>
         )}
       </ContentBox>
