@@ -73,6 +73,8 @@ function loadSet(): void {
   ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
   ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(false)
   ModuleQuestion.mutations.SET_ACTIVE_QUESTION(streamSet())
+  // The form sets up the active question's options as it shows it.
+  ModuleQuestion.mutations.SET_MULTIPLE_DATA(q().activeQuestion.value.question_info?.multiples)
 }
 
 function Answer({ children }: { children: ReactNode }) {

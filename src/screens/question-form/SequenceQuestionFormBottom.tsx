@@ -27,7 +27,9 @@ export function SequenceQuestionFormbottom(props: SequenceQuestionFormbottomProp
           <ResultRows marked={(i) => state.bookmarked[i] ?? false} onBookmark={(i) => void state.updateBookmark(i)} onArrow={(i) => state.resultArrow(i)} />
         ) : (
           <div className={styles.answer}>
-            <QuestionFormTitle />
+            <div className={styles.title}>
+              <QuestionFormTitle />
+            </div>
             <div style={{ height: 15 }} />
             <SingleQuestionFormBottom />
           </div>

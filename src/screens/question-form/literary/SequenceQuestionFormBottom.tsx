@@ -32,7 +32,9 @@ export function SequenceQuestionFormBottom(props: SequenceQuestionFormBottomView
           <ResultRows marked={() => state.isBookmark()} onBookmark={() => props.onBookmark()} onArrow={(i) => state.resultArrow(i)} />
         ) : (
           <div className={styles.answer}>
-            <QuestionFormTitle />
+            <div className={styles.title}>
+              <QuestionFormTitle />
+            </div>
             <div style={{ height: 15 }} />
             <SingleQuestionFormBottom />
           </div>
