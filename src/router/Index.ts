@@ -9,6 +9,9 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
+    { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
+    { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     ...devRoutes(),
   ]
 }
@@ -25,6 +28,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
+    { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
   ]
