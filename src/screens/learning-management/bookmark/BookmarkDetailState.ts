@@ -56,7 +56,7 @@ export function tagsOf(entry: JsonMap): string[] {
 
 /** "2024.03.05" of a `create_time`. */
 export function bookmarkDate(createTime: unknown): string {
-  return typeof createTime === 'string' ? createTime.substring(0, 11).replaceAll('-', '.').trim() : ''
+  return typeof createTime === 'string' ? createTime.substring(0, 10).replaceAll('-', '.') : ''
 }
 
 /**
