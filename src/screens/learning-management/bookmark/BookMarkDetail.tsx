@@ -87,7 +87,7 @@ function Card({ state, entry, index, width }: { state: _BookmarkDetailState; ent
 
 /** The questions of one bookmark folder. */
 export default function BookMarkDetail() {
-  const args = useRouteArgs<BookmarkDetailArgs | undefined>() ?? { type: 0, kind: 2 }
+  const args = useRouteArgs<BookmarkDetailArgs | undefined>()
   const state = useScreenState(() => new _BookmarkDetailState(args))
   useNotifier(ModuleLearningManagement.controller)
   const list = useRef<HTMLDivElement>(null)

@@ -83,10 +83,11 @@ export class _BookmarkDetailState extends ScreenState {
     this.scrollToTop = toTop
   }
 
-  constructor({ type, kind }: BookmarkDetailArgs) {
+  /** Without arguments (the address opened afresh) the page is an empty folder. */
+  constructor(args?: BookmarkDetailArgs) {
     super()
-    this.type = type
-    this.kind = kind === 1 ? 1 : 2
+    this.type = Number(args?.type)
+    this.kind = args?.kind === 1 ? 1 : 2
   }
 
   private get controller() {
