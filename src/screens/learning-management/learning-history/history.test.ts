@@ -8,6 +8,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { _MainState } from '../MainState'
+import { getSubjectCode, gradePalettes, paletteOf, splitSubTitle } from './BookCover'
 import { getDateText } from './historyDays'
 import { kindNameOf } from './learningKinds'
 import { _LearningHistoryListState } from './LearningHistoryListState'
@@ -45,6 +46,15 @@ describe('progress and kind names', () => {
 
   it('an unknown kind reads as the first one', () => {
     expect([kindNameOf(8), kindNameOf(10), kindNameOf(42), kindNameOf(undefined)]).toEqual(['유형 N제', '족집게 강의', 'AI 단계별 학습', 'AI 단계별 학습'])
+  })
+})
+
+describe('covers', () => {
+  it('palettes by thumbnail, subject colours by subject, and the AI exam label', () => {
+    expect(['10', '11', '12', undefined].map(paletteOf)).toEqual([gradePalettes[0], gradePalettes[1], gradePalettes[2], gradePalettes[2]])
+    expect([getSubjectCode(9, 3), getSubjectCode(9, 12), getSubjectCode(6, 0), getSubjectCode(2, 0)]).toEqual(['SOC', 'SCI', 'HIS', 'ENG'])
+    expect(splitSubTitle({ type: 7, sub_title: 'AI 3월' })).toBe('3월')
+    expect(splitSubTitle({ type: 3, sub_title: 'AI 3월' })).toBe('AI 3월')
   })
 })
 
