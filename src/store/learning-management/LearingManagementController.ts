@@ -153,20 +153,35 @@ export class LearingManagementController extends Notifier {
   /**
    * Deletes the records in requests of at most 100, strictly one after the other, then reloads the
    * folders' counts. The store runs it, so it finishes when the page that asked for it has gone.
+   * The server refuses a whole request when one of its records is gone (deleted on another
+   * device): with `folderType` given, such a request is sent once more with the records the
+   * folder still holds.
    */
-  deleteBookmarkList(ids: readonly (number | string)[]): Promise<void> {
+  deleteBookmarkList(ids: readonly (number | string)[], folderType?: number): Promise<void> {
     if (ids.length === 0) return Promise.resolve()
     const batches: (number | string)[][] = []
     for (let start = 0; start < ids.length; start += DELETE_BATCH) batches.push(ids.slice(start, start + DELETE_BATCH))
     const run = this.#deleting.then(async () => {
       try {
-        for (const batch of batches) await this.deleteBookmark(batch)
+        for (const batch of batches) {
+          if ((await this.deleteBookmark(batch)) || folderType === undefined) continue
+          const left = await this.#stillInFolder(folderType, batch)
+          if (left && left.length > 0 && left.length < batch.length) await this.deleteBookmark(left)
+        }
       } finally {
         await this.getBookmarkList()
       }
     })
     this.#deleting = run.catch(() => undefined)
     return run
+  }
+
+  /** Those of `ids` that the folder holds on the server now; null when it cannot be read. */
+  async #stillInFolder(type: number, ids: readonly (number | string)[]): Promise<(number | string)[] | null> {
+    const result = await this.actions.getQuestionList(type)
+    if (!(result instanceof Loaded) || !Array.isArray(result.data)) return null
+    const held = new Set(result.data.filter(isMap).map((entry) => String(entry.id)))
+    return ids.filter((id) => held.has(String(id)))
   }
 
   /** Adds the question to each folder named; true when the server took them. */

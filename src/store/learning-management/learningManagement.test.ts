@@ -266,6 +266,17 @@ describe('batched deletion', () => {
     expect(controller().bookmarkList.find((f) => f.type === 5)!.cnt).toBe(rest.length)
   })
 
+  it('records deleted on another device: the request is sent again with those the folder still holds', async () => {
+    await controller().getQuestionList(5)
+    const ids = controller().totalQuestionList.map((e) => e.id)
+    // Another device deletes the first record.
+    await ModuleLearningManagement.actions.deleteBookmark(String(ids[0]))
+    const del = vi.spyOn(client(), 'delete')
+    await controller().deleteBookmarkList(ids.slice(0, 3), 5)
+    expect(del.mock.calls.map(([request]) => request.url.split('/').at(-1))).toEqual([ids.slice(0, 3).join(','), ids.slice(1, 3).join(',')])
+    expect(controller().bookmarkList.find((f) => f.type === 5)!.cnt).toBe(ids.length - 3)
+  })
+
   it('a refused or failed request still reloads the counts; no ids ask nothing', async () => {
     const del = replyWith('delete', () => Promise.reject(new Error('offline')))
     const folders = vi.spyOn(controller(), 'getBookmarkList')

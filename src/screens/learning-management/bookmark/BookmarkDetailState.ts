@@ -106,7 +106,7 @@ export class _BookmarkDetailState extends ScreenState {
 
   override dispose(): void {
     // The page is gone before the requests end: the store carries them through.
-    if (this.kind === 2 && this.checkedList.length > 0) void this.controller.deleteBookmarkList([...this.checkedList])
+    if (this.kind === 2 && this.checkedList.length > 0) void this.controller.deleteBookmarkList([...this.checkedList], this.type)
     super.dispose()
   }
 
@@ -242,7 +242,7 @@ export class _BookmarkDetailState extends ScreenState {
     if (ids.length === 0) return
     if (ids.length > BATCH) this.setState(() => (this.isDeleting = true))
     try {
-      await this.controller.deleteBookmarkList(ids)
+      await this.controller.deleteBookmarkList(ids, this.type)
     } finally {
       this.setState(() => (this.isDeleting = false))
     }
