@@ -31,5 +31,10 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question forms' answer sheets on stand-in questions, and their confirmations.
+    { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
+    // Pen canvases and toolbars.
+    { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
+    { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
   ]
 }

@@ -38,7 +38,7 @@ function SelectBoxSheet() {
               <li key={row.id}>
                 <button type="button" role="radio" aria-checked={on} className={`${styles.row} ${on ? styles.on : ''}`} onClick={() => setSelected(row.id)}>
                   <span>{row.name}</span>
-                  {on && <img src="/assets/icons/check.svg" alt="" width={20} height={20} />}
+                  {on && <span className={styles.check} aria-hidden />}
                 </button>
               </li>
             )
