@@ -191,3 +191,52 @@ test('kind 1 folder: select in edit mode, ask, delete, and the count follows', a
   await page.getByRole('button', { name: '뒤로' }).click()
   await expect(page.getByRole('button', { name: /^AI 추천 \d+문제$/ })).toContainText(`${before - 2}문제`)
 })
+
+test('bad replies: an empty history, an entry of an unknown kind, a name of 50 characters and a folder gone', async ({ page }) => {
+  let history: 'empty' | 'odd' = 'empty'
+  await page.route('**/api/v2/report/exam_history', async (route) => {
+    const response = await route.fetch()
+    const reply = await response.json()
+    const [first] = reply.data.current_exam
+    reply.data.current_exam = history === 'empty' ? [] : [{ ...first, type: 42, sub_title: '알 수 없는 학습' }, { ...first, update_time: '어제쯤' }]
+    await route.fulfill({ response, json: reply })
+  })
+  await page.route('**/api/v2/common/user_bookmark_list', async (route) => {
+    const response = await route.fetch()
+    const reply = await response.json()
+    // Folder 8 was removed on another device; folder 5 carries a name longer than the app allows.
+    reply.data = reply.data.filter((f: { type: number }) => f.type !== 8).map((f: { type: number; name: string }) => (f.type === 5 ? { ...f, name: '가'.repeat(50) } : f))
+    await route.fulfill({ response, json: reply })
+  })
+  await page.goto('/__probe/learning-management')
+  await expect(page.getByText('기록이 없어요')).toBeVisible()
+  await shot(page, 'empty')
+
+  history = 'odd'
+  await page.reload()
+  await expect(page.getByRole('heading', { name: '오늘' })).toBeVisible()
+  await expect(page.locator('section h2')).toHaveCount(1)
+  await entry(page, '알 수 없는 학습').click()
+  await expect(page).toHaveURL(/\/__probe\/learning-management$/)
+
+  await page.getByRole('tab', { name: '북마크' }).click()
+  const long = page.getByRole('button', { name: `${'가'.repeat(50)} 이름 바꾸기` })
+  await expect(long).toBeVisible()
+  await shot(page, 'odd-folders')
+  await long.click()
+  const field = sheet(page).getByRole('textbox', { name: '북마크 이름' })
+  await expect(field).toHaveValue('가'.repeat(10))
+  await expect(sheet(page).getByTestId('name-counter')).toHaveText('10/10')
+  await sheet(page).getByRole('button', { name: '지우기' }).click()
+  await field.pressSequentially('   ')
+  await expect(sheet(page).getByRole('button', { name: '저장' })).toHaveAttribute('aria-disabled', 'true')
+  await expect(sheet(page).getByText('이미 있는 북마크 이름이에요')).toHaveCount(0)
+  await sheet(page).getByRole('button', { name: '닫기' }).click()
+  await expect(sheet(page)).toHaveCount(0)
+
+  // The folder gone from the list opens nothing.
+  await expect(page.getByRole('button', { name: /^0문제$/ })).toHaveAttribute('aria-disabled', 'true')
+  await page.getByRole('button', { name: /^0문제$/ }).click({ force: true })
+  await expect(page.getByRole('heading', { name: '나의 북마크' })).toBeVisible()
+  await expect(page).toHaveURL(/\/__probe\/learning-management$/)
+})

@@ -41,6 +41,8 @@ export class _BookmarkMainState extends ScreenState<BookmarkMainProps> {
   }
 
   async openFolder(type: number): Promise<void> {
+    // A folder the list no longer holds (removed on another device) has nothing to show.
+    if (!this.folderOf(type)) return
     const args: BookmarkDetailArgs = { type, kind: type === 1 ? 1 : 2 }
     await Nav.toNamed(BOOKMARK_DETAIL_ROUTE, { arguments: args }).catch(() => undefined)
     this.rebuild()
@@ -72,7 +74,7 @@ export function BookmarkMain(props: BookmarkMainProps) {
           const folder = state.folderOf(type)
           return (
             <li key={type}>
-              <button type="button" className={styles.tile} onClick={() => void state.openFolder(type)}>
+              <button type="button" className={styles.tile} aria-disabled={!folder || undefined} onClick={() => void state.openFolder(type)}>
                 <span className={styles.name}>{nameOf(folder)}</span>
                 <span className={styles.count}>{countOf(folder)}</span>
               </button>
@@ -86,7 +88,7 @@ export function BookmarkMain(props: BookmarkMainProps) {
           const folder = state.folderOf(type)
           return (
             <li key={type} className={styles.ownItem}>
-              <button type="button" className={`${styles.tile} ${styles.ownTile}`} onClick={() => void state.openFolder(type)}>
+              <button type="button" className={`${styles.tile} ${styles.ownTile}`} aria-disabled={!folder || undefined} onClick={() => void state.openFolder(type)}>
                 <span className={styles.name}>{nameOf(folder)}</span>
                 <span className={styles.count}>{countOf(folder)}</span>
               </button>
