@@ -38,19 +38,16 @@ function OpenedTarget() {
 /** Signs in at the stand-in as start-up would, loads what the main shell loads, then shows the tab. */
 export default function ProbeLearningManagement() {
   const [ready, setReady] = useState(false)
-  const args = useRouteArgs<{ gradeId?: number } | undefined>()
   useEffect(() => {
     checkDeviceType()
     for (const name of TARGETS) if (!Nav.hasRoute(name)) Nav.addRoute({ name, page: OpenedTarget })
     void (async () => {
       await probeLogin()
       await ModuleUser.actions.getUserSchool().catch(() => undefined)
-      const gradeId = args?.gradeId ?? new URLSearchParams(location.search).get('grade')
-      if (gradeId) ModuleUser.state.userData = { ...ModuleUser.state.userData, grade_id: Number(gradeId) }
       await Promise.all([ModuleLecture.controller.getLectureList(), ModuleAiSchoolExam.controller.getAiSchoolExamList()])
       setReady(true)
     })()
-  }, [args])
+  }, [])
   return ready ? (
     <div style={{ height: '100vh' }}>
       <Main />
