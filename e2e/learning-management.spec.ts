@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { E2E } from './ports.mjs'
 
 const sheet = (page: Page) => page.getByRole('dialog')
 const tablet = () => test.info().project.name === 'tablet'
@@ -239,4 +240,27 @@ test('bad replies: an empty history, an entry of an unknown kind, a name of 50 c
   await page.getByRole('button', { name: /^0문제$/ }).click({ force: true })
   await expect(page.getByRole('heading', { name: '나의 북마크' })).toBeVisible()
   await expect(page).toHaveURL(/\/__probe\/learning-management$/)
+})
+
+test('inside the main shell: the tab shows the history, and an AI step entry turns the shell to "AI추천"', async ({ page }) => {
+  const api = `http://127.0.0.1:${E2E.apiPort}`
+  // A student past the onboarding, with no pop-ups over the shell.
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })).ok()).toBe(true)
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
+  )
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  const shellTabs = page.getByRole('navigation', { name: '메인 탭' })
+  await shellTabs.getByRole('tab', { name: '학습관리' }).click()
+  await expect(page.getByRole('heading', { name: '오늘' })).toBeVisible()
+  await expect(page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '학습관리' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'shell')
+  await entry(page, 'AI 단계별 학습').first().click()
+  await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '오늘' })).toHaveCount(0)
 })
