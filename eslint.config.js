@@ -24,4 +24,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
   },
+  {
+    // A store reaches the network through RestFul or a module of src/platform/, never by itself.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/store/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use RestFul or a module of src/platform/.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: 'Use RestFul or a module of src/platform/.' },
+        { object: 'window', property: 'fetch', message: 'Use RestFul or a module of src/platform/.' },
+      ],
+    },
+  },
 )

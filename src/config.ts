@@ -64,7 +64,7 @@ export function loadConfig(env: Env): AppConfig {
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
     geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
-    geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-geocode'),
+    geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),

@@ -88,7 +88,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (origin && (origins.has(origin) || origins.has('*'))) {
       res.setHeader('Access-Control-Allow-Origin', origin)
       res.setHeader('Vary', 'Origin')
-      res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type')
+      res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, x-ncp-apigw-api-key-id, x-ncp-apigw-api-key')
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
     }
     if (req.method === 'OPTIONS') {

@@ -1,4 +1,4 @@
-import { formatDateTime } from './dateTime'
+import { formatDateTime } from '../utilities/dateTime'
 import { FieldReader } from './json'
 
 /** One earlier mission of the report list (same subject and kind), newest first. */

@@ -1,4 +1,4 @@
-import { formatDateTime } from './dateTime'
+import { formatDateTime } from '../utilities/dateTime'
 import { FieldReader } from './json'
 
 /** One daily step mission of a subject, as the mission report reply sends it. */

@@ -1,6 +1,6 @@
 // Field readers for the records built from server replies. A missing required key or a value
 // of another JSON kind throws, so a malformed reply is never half converted.
-import { parseDateTime } from './dateTime'
+import { parseDate } from '../utilities/dateTime'
 
 /** A JSON object as decoded from a reply. */
 import type { JsonMap } from '../utilities/replies'
@@ -66,7 +66,7 @@ export class FieldReader {
   }
 
   dateTime(key: string): Date {
-    const date = parseDateTime(this.text(key))
+    const date = parseDate(this.text(key))
     if (!date) this.#fail(key, 'is not an ISO 8601 date-time')
     return date
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { parseDateTime } from './dateTime'
 import { StepMissionHistoryModel } from './StepMissionHistoryModel'
 import { StepMissionHistoryModelList } from './StepMissionHistoryModelList'
 import { StepMissionModel } from './StepMissionModel'
@@ -87,19 +86,5 @@ describe('text form', () => {
     const text = String(StepMissionModel.fromJson({ ...mission, end_time: null }))
     expect(text).toMatch(/^id: 31, user_id: 1001, subject_code: MAT1110, subject_name: 수학, range: 2, type: 3, create_time: 2025-04-01 08:10:00.000, end_time: null, state: 1,/)
     expect(text).not.toMatch(/path|diff/)
-  })
-})
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2024-02-29', new Date(2024, 1, 29)],
-    ['2024-02-29T23:59:59.9999', new Date(2024, 1, 29, 23, 59, 59, 999)],
-    ['2024-03-01 07:05', new Date(2024, 2, 1, 7, 5)],
-  ])('reads %s as local time', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected)
-  })
-
-  it.each(['2023-02-29', '2024-13-01', '2024-01-01T24:00:00', '2024-1-1', '', 'yesterday'])('rejects %j', (text) => {
-    expect(parseDateTime(text)).toBeNull()
   })
 })

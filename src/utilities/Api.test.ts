@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../config'
-import { RestFul } from './Api'
+import { RestFul, TransportFailure } from './Api'
 
 interface Seen {
   method: string
@@ -25,6 +25,9 @@ function recorder(): Server {
     req.on('end', () => {
       seen.push({ method: req.method!, url: req.url!, headers: req.headers, body })
       if (req.url?.startsWith('/boom')) return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"result":"failure"}')
+      if (req.url?.startsWith('/gateway')) return res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html>Bad Gateway</html>')
+      if (req.url?.startsWith('/reset')) return req.socket.destroy()
+      if (req.url?.startsWith('/garbled')) return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"succ')
       if (req.url?.startsWith('/fail')) return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"failure","message":"없음"}')
       res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"result":"success","data":{"n":1}}')
     })
@@ -85,9 +88,23 @@ describe('RestFul', () => {
     ])
   })
 
-  it('hands a 500 to the caller as an error and a 200 "failure" as the map', async () => {
-    await expect(api.get({ url: '/boom' })).rejects.toMatchObject({ response: { status: 500 } })
+  it('hands a 200 "failure" to the caller as the map', async () => {
     await expect(api.get({ url: '/fail' })).resolves.toEqual({ result: 'failure', message: '없음' })
+  })
+
+  it.each([
+    ['a 500', '/boom', { kind: 'status', status: 500 }],
+    ['a 502 with a page for a body', '/gateway', { kind: 'status', status: 502 }],
+    ['a reset connection', '/reset', { kind: 'network', status: null }],
+    ['a body that is not JSON', '/garbled', { kind: 'unreadable', status: 200 }],
+  ])('turns %s into a TransportFailure that carries no session token', async (_, url, expected) => {
+    RestFul.setBaseOption('secret-token')
+    const error = await api.post({ url: `${url}?id=3`, data: { a: 1 } }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(TransportFailure)
+    expect(error).toMatchObject({ ...expected, method: 'POST', path: url })
+    const everything = JSON.stringify(error, Object.getOwnPropertyNames(error)) + String(error) + String((error as Error).stack)
+    expect(everything).not.toContain('secret-token')
+    expect(error).not.toHaveProperty('cause')
   })
 
   it('lets a request under way keep its client when the client is replaced', async () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios'
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { config } from '../config'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
@@ -18,7 +18,9 @@ function createClient(headers: Record<string, string> | undefined): AxiosInstanc
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
     timeout: 0,
     maxRedirects: 5,
-    responseType: 'json',
+    // Decoded here, not by axios, so an unreadable body is told apart from a reply.
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
     // A list value repeats its key: subject=KOR&subject=ENG
     paramsSerializer: { indexes: null },
     validateStatus: (status) => status >= 200 && status < 300,
@@ -44,7 +46,49 @@ function asQuery(data: RequestMap['data']): Record<string, string | string[]> | 
   return query
 }
 
-/** The only way to the REST server. Hands back the decoded body; failures reach the caller unchanged. */
+/** How a request failed to bring a reply: an HTTP status outside 200 to 299, no connection or a reset, or a body that is not JSON. */
+export type TransportFailureKind = 'status' | 'network' | 'unreadable'
+
+/**
+ * The one error of `RestFul`: a request that brought no reply the app can read. It carries the
+ * method, path and status only, never the request's headers (the session token travels in them)
+ * nor the underlying client error.
+ */
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    readonly method: string,
+    readonly path: string,
+    readonly status: number | null = null,
+  ) {
+    super(`${method} ${path}: ${kind === 'status' ? `HTTP ${status}` : kind === 'network' ? 'no connection' : 'unreadable reply'}`)
+    this.name = 'TransportFailure'
+  }
+}
+
+const pathOf = (url: string) => url.replace(/[?#].*$/, '')
+
+async function send(method: string, url: string, request: () => Promise<AxiosResponse<unknown>>): Promise<ReplyBody> {
+  let reply: AxiosResponse<unknown>
+  try {
+    reply = await request()
+  } catch (error) {
+    const status = isAxiosError(error) ? (error.response?.status ?? null) : null
+    // A fresh error on purpose: the client's own one holds the request headers.
+    throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status)
+  }
+  if (typeof reply.data !== 'string') return reply.data as ReplyBody
+  try {
+    return JSON.parse(reply.data)
+  } catch {
+    throw new TransportFailure('unreadable', method, pathOf(url), reply.status)
+  }
+}
+
+/**
+ * The only way to the REST server. Hands back the decoded body; a request without a readable
+ * reply fails with a TransportFailure.
+ */
 export class RestFul {
   onInit(): void {}
 
@@ -57,28 +101,23 @@ export class RestFul {
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
-    const reply = await client().get(request.url, { params: asQuery(request.data) })
-    return reply.data
+    return send('GET', request.url, () => client().get(request.url, { params: asQuery(request.data) }))
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
-    const reply = await client().post(request.url, request.data)
-    return reply.data
+    return send('POST', request.url, () => client().post(request.url, request.data))
   }
 
   async put(request: RequestMap): Promise<ReplyBody> {
-    const reply = await client().put(request.url, request.data)
-    return reply.data
+    return send('PUT', request.url, () => client().put(request.url, request.data))
   }
 
   /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
   async putForm(request: { url: string; form: FormData }): Promise<ReplyBody> {
-    const reply = await client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } })
-    return reply.data
+    return send('PUT', request.url, () => client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } }))
   }
 
   async delete(request: RequestMap): Promise<ReplyBody> {
-    const reply = await client().delete(request.url, { data: request.data })
-    return reply.data
+    return send('DELETE', request.url, () => client().delete(request.url, { data: request.data }))
   }
 }

@@ -38,9 +38,22 @@ describe('Storage', () => {
     expect(await Storage.get('int', 'appReview')).toBe(2)
   })
 
-  it('fails with a type error when asked for another kind than stored', async () => {
-    await Storage.set('string', 'token', 'abc')
-    await expect(Storage.get('int', 'token')).rejects.toThrow(TypeError)
+  it.each([
+    ['string', 'int'],
+    ['int', 'double'],
+    ['int', 'string'],
+    ['double', 'int'],
+    ['bool', 'int'],
+  ] as const)('fails with a type error when a %s is asked for as a %s', async (stored, asked) => {
+    const values = { string: 'abc', int: 3, double: 1.5, bool: true }
+    await Storage.set(stored, 'key', values[stored])
+    await expect(Storage.get(asked, 'key')).rejects.toThrow(TypeError)
+  })
+
+  it('keeps a whole number written as a double a double', async () => {
+    await Storage.set('double', 'zoom', 2)
+    expect(await Storage.get('double', 'zoom')).toBe(2)
+    await expect(Storage.get('int', 'zoom')).rejects.toThrow(TypeError)
   })
 
   it('sees a write at once and keeps it across a reload from disk', async () => {

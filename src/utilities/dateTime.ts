@@ -1,11 +1,18 @@
-// The app's own date-time texts are local time. Server texts are ISO 8601, with a blank or "T"
-// between date and time; without a zone they are read as local time.
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0')
+// The one date-time module of the app (the stand-in server uses it too).
+// The app's own texts are local time. Server texts are ISO 8601, with a blank or "T" between
+// date and time; without a zone they are read as local time. Formats go through date-fns; the
+// parser is our own because the server's texts carry microseconds, which decide the order of
+// two Q&A answers and which date-fns (like Date) would drop.
+import { differenceInDays, format } from 'date-fns'
 
 /** "yyyy-MM-dd" of the local day of `date`. */
 export function dateText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return format(date, 'yyyy-MM-dd')
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, the server's own form of a moment. */
+export function secondsText(date: Date = new Date()): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss')
 }
 
 /**
@@ -13,11 +20,14 @@ export function dateText(date: Date = new Date()): string {
  * `microseconds` (0 to 999) is not zero: 2023-09-12 10:13:50.073914.
  */
 export function dateTimeText(date: Date = new Date(), microseconds = 0): string {
-  const base =
-    `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}`
+  const base = format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
   const micros = Math.trunc(microseconds)
-  return micros > 0 && micros < 1000 ? base + pad(micros, 3) : base
+  return micros > 0 && micros < 1000 ? base + String(micros).padStart(3, '0') : base
+}
+
+/** The debug text of a moment that may be missing: `dateTimeText`, or "null". */
+export function formatDateTime(date: Date | null): string {
+  return date ? dateTimeText(date) : 'null'
 }
 
 const isoPattern =
@@ -26,6 +36,7 @@ const isoPattern =
 /**
  * The instant of an ISO 8601 text as epoch milliseconds, fractions of a millisecond kept
  * (so texts that differ in microseconds compare apart); null when the text is not one.
+ * Days that do not exist (February 30) are refused, not rolled over.
  */
 export function parseDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null
@@ -54,8 +65,20 @@ export function parseDateTime(text: unknown): number | null {
   return ms + fraction
 }
 
+/** The moment of an ISO 8601 text as a Date (to the millisecond); null when the text is not one. */
+export function parseDate(text: unknown): Date | null {
+  const ms = parseDateTime(text)
+  return ms === null ? null : new Date(Math.floor(ms))
+}
+
 /** "yyyy-MM-dd" of the local day of an ISO 8601 text; null when the text is not one. */
 export function dateTextOf(text: unknown): string | null {
-  const ms = parseDateTime(text)
-  return ms === null ? null : dateText(new Date(Math.floor(ms)))
+  const date = parseDate(text)
+  return date ? dateText(date) : null
+}
+
+/** Whole days from the moment of an ISO 8601 text to `now` (negative when it lies ahead); null when unreadable. */
+export function daysSince(text: unknown, now: Date = new Date()): number | null {
+  const date = parseDate(text)
+  return date ? differenceInDays(now, date) : null
 }

@@ -188,7 +188,7 @@ export default function register(r: Router) {
 
   // The map gateway's geocoding: an address (or a school name) to coordinates.
   r.get(
-    '/map-geocode/v2/geocode',
+    '/map-gateway/map-geocode/v2/geocode',
     (ctx) => {
       const query = (ctx.query.get('query') ?? '').trim()
       const school = query === '' ? undefined : referenceData().highSchools.find((s) => s.address === query || s.school_name === query)

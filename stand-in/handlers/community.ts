@@ -1,5 +1,6 @@
 // The Q&A room: questions about exam questions, answers drawn by other students, likes,
 // comments, reports, question tickets and the invite mission. Everything is kept in memory.
+import { dateTimeText, parseDateTime, secondsText } from '../../src/utilities/dateTime'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -66,6 +67,63 @@ interface Room {
 const TICKETS_AT_START = 3
 const REPORTS_THAT_BAR = 3
 
+// Enough further questions for a first page of 50 and a scroll in every list of "전체":
+// every second one answered, six subjects in turn, one every three hours after the fixtures.
+const GENERATED_POSTS = 120
+const SUBJECT_TOPICS: Record<number, [string, string][]> = {
+  1: [['비문학 지문', '문단마다 중심 문장을 먼저 찾아 보세요.'], ['고전 시가', '화자의 정서가 바뀌는 시어에 표시해 보세요.'], ['문법 문제', '음운 변동을 단계별로 적어 보면 보여요.']],
+  2: [['빈칸 추론', '빈칸 앞뒤 문장의 연결어부터 확인해 보세요.'], ['순서 배열', '대명사가 가리키는 말을 따라가 보세요.'], ['어법 문제', '수식받는 명사가 단수인지 먼저 보세요.']],
+  3: [['수열 문제', '첫째항과 공차를 식으로 세워 보세요.'], ['미분 문제', '극값이 생기는 조건을 그래프로 그려 보세요.'], ['확률 문제', '여사건으로 세면 경우가 줄어요.']],
+  4: [['경제 그래프', '수요 곡선이 움직인 까닭을 먼저 찾으세요.'], ['지도 문제', '위도와 기후대를 함께 보세요.'], ['정치 제도', '권력 분립의 원리를 표로 정리해 보세요.']],
+  5: [['역학 문제', '힘을 성분으로 나누어 그려 보세요.'], ['화학 반응식', '원자 수를 양쪽에서 맞춰 보세요.'], ['유전 문제', '가계도에서 우성과 열성을 먼저 정하세요.']],
+  6: [['연표 문제', '사건을 왕대별로 묶어 보세요.'], ['사료 해석', '사료 속 관직 이름이 시대를 알려 줘요.'], ['근현대사', '조약이 맺어진 순서를 먼저 외워 두세요.']],
+}
+
+function stroke(x: number, y: number) {
+  const path = [0, 1, 2, 3, 4].map((k) => [(x + k * 8).toFixed(1), (y + k * 3).toFixed(1)])
+  return { path1: [{ path, color: '0xff1f2937', width: 2.0 }], path2: [], height1: 320.0, height2: 0.0 }
+}
+
+function generatedPosts(users: Record<string, string>): Fixture['posts'] {
+  const ids = Object.keys(users).map(Number)
+  const first = Date.UTC(2024, 2, 14, 0, 0, 0) // 2024-03-14 09:00 in Seoul
+  const posts: Fixture['posts'] = []
+  for (let i = 0; i < GENERATED_POSTS; i++) {
+    const subject = (i % 6) + 1
+    const topics = SUBJECT_TOPICS[subject]
+    const [topic, hint] = topics[Math.floor(i / 6) % topics.length]
+    const asker = ids[i % ids.length]
+    const answerer = ids[(i + 1) % ids.length]
+    const asked = new Date(first + i * 3 * 3_600_000)
+    const post: Fixture['posts'][number] = {
+      id: 100 + i,
+      question_id: subject * 1000 + 1 + (Math.floor(i / 6) % 8),
+      user_id: asker,
+      nickname: users[asker],
+      subject_type_id: subject,
+      subject_detail_type_id: null,
+      content: `${topic} ${i + 1}번에서 풀이가 막혔어요. 어디서부터 봐야 할까요?`,
+      handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
+      create_time: secondsText(asked),
+    }
+    if (i % 2 === 1) {
+      post.answer = {
+        id: 2000 + i,
+        user_id: answerer,
+        nickname: users[answerer],
+        state: i % 4 === 1 ? 1 : 2,
+        content: hint,
+        handwriting: stroke(30, 60),
+        create_time: secondsText(new Date(asked.getTime() + 40 * 60_000)),
+        likes: [],
+        comments: [],
+      }
+    }
+    posts.push(post)
+  }
+  return posts
+}
+
 function room(ctx: Ctx): Room {
   return ctx.state.slot('community', () => {
     const fixture = loadData<Fixture>('qna-posts')
@@ -79,7 +137,7 @@ function room(ctx: Ctx): Room {
       reports: new Map(),
       invites: new Map(),
     }
-    for (const { answer, ...p } of structuredClone(fixture.posts)) {
+    for (const { answer, ...p } of [...structuredClone(fixture.posts), ...generatedPosts(fixture.users)]) {
       const post: Post = { ...p, update_time: answer?.create_time ?? p.create_time, deleted: false }
       if (answer) {
         r.answers.set(answer.id, { ...answer, c_question_id: post.id, likes: new Set(answer.likes) })
@@ -95,20 +153,10 @@ function room(ctx: Ctx): Room {
   })
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-function now(): string {
-  const d = new Date()
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  )
-}
+const now = () => dateTimeText()
 
 /** Local date-time text → epoch ms; NaN when unreadable. */
-function instant(text: string | null | undefined): number {
-  if (!text) return NaN
-  return new Date(text.trim().replace(' ', 'T')).getTime()
-}
+const instant = (text: string | null | undefined): number => parseDateTime(text) ?? NaN
 
 function subjectKey(p: Post): string {
   const keys: Record<number, string> = { 1: '국어', 2: '영어', 3: '수학', 4: '사회', 5: '과학', 6: '한국사' }

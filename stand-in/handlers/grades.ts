@@ -1,4 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
+import { dateText, secondsText } from '../../src/utilities/dateTime'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -15,10 +16,9 @@ interface PointsState {
   attended: string[]
 }
 
-const localDate = (date = new Date()) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+const localDate = () => dateText()
 /** Local "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
-export const localTime = () => `${localDate()} ${new Date().toTimeString().slice(0, 8)}`
+export const localTime = () => secondsText()
 
 /** Each user's grades and points, started from the sample records. */
 export function pointsOf(ctx: Ctx): PointsState {

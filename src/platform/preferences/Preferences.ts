@@ -53,8 +53,8 @@ export class PreferencesStore {
   #read(key: string, kind: PrefKind): PrefValue | undefined {
     const stored = this.#values.get(key)
     if (!stored) return undefined
-    // An int is also readable as a double, as on the device stores.
-    if (stored.k !== kind && !(kind === 'double' && stored.k === 'int')) {
+    // No conversion, not even int to double: the kind asked for is the kind written.
+    if (stored.k !== kind) {
       throw new TypeError(`"${key}" holds a ${stored.k}, not a ${kind}`)
     }
     return Array.isArray(stored.v) ? [...stored.v] : stored.v
@@ -62,6 +62,7 @@ export class PreferencesStore {
 
   #write(key: string, kind: PrefKind, value: PrefValue): Promise<void> {
     const actual = kindOf(value)
+    // A whole number is a fine double (2.0 is 2 here); it stays a double under its key.
     const fits = actual === kind || (kind === 'double' && actual === 'int')
     if (!fits) throw new TypeError(`"${key}": ${JSON.stringify(value)} is not a ${kind}`)
     const stored: Stored = { k: kind, v: Array.isArray(value) ? [...value] : value }

@@ -1,8 +1,12 @@
 import { Notifier } from './Notifier'
 
-/** An observable value: every assignment, the first included, tells its watchers. */
+/**
+ * An observable value. The first assignment always tells its watchers; a later one only when it
+ * brings another value (Object.is: the same object, or an equal primitive, is no change).
+ */
 export class Rx<T> extends Notifier {
   #value: T
+  #assigned = false
 
   constructor(initial: T) {
     super()
@@ -14,6 +18,8 @@ export class Rx<T> extends Notifier {
   }
 
   set value(next: T) {
+    if (this.#assigned && Object.is(this.#value, next)) return
+    this.#assigned = true
     this.#value = next
     this.update()
   }
@@ -28,9 +34,13 @@ export class Rx<T> extends Notifier {
   }
 }
 
-/** An observable list: replacing it or changing it through its methods tells its watchers. */
+/**
+ * An observable list: replacing it (the first time, or by another array) or changing it through
+ * its methods tells its watchers.
+ */
 export class RxList<T> extends Notifier implements Iterable<T> {
   #items: T[]
+  #assigned = false
 
   constructor(initial: T[] = []) {
     super()
@@ -43,6 +53,8 @@ export class RxList<T> extends Notifier implements Iterable<T> {
   }
 
   set value(next: T[]) {
+    if (this.#assigned && this.#items === next) return
+    this.#assigned = true
     this.#items = next
     this.update()
   }
@@ -170,9 +182,13 @@ export class RxList<T> extends Notifier implements Iterable<T> {
   }
 }
 
-/** An observable map: replacing it or changing it through its methods tells its watchers. */
+/**
+ * An observable map: replacing it (the first time, or by another map) or changing it through its
+ * methods tells its watchers.
+ */
 export class RxMap<K, V> extends Notifier implements Iterable<[K, V]> {
   #map: Map<K, V>
+  #assigned = false
 
   constructor(initial?: Iterable<readonly [K, V]>) {
     super()
@@ -184,6 +200,8 @@ export class RxMap<K, V> extends Notifier implements Iterable<[K, V]> {
   }
 
   set value(next: Map<K, V>) {
+    if (this.#assigned && this.#map === next) return
+    this.#assigned = true
     this.#map = next
     this.update()
   }

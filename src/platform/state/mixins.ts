@@ -1,21 +1,69 @@
 // A large store object is written as several classes, one per concern, merged into one.
-// Pair `applyMixins` with an interface of the same name that extends the parts, so the
-// type checker sees the merged members.
+// The parts are listed once, as a function so that no part is touched while the modules
+// import each other; the store's interface takes its members from that list (`Merged`),
+// and the module merges the parts the first time it creates the object.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Ctor = new (...args: any[]) => object
+export type Ctor = abstract new (...args: any[]) => object
 
-/** Copies the methods and accessors of each part onto `target`'s prototype. */
-export function applyMixins(target: Ctor, parts: Ctor[]): void {
+type MergeAll<Parts extends readonly Ctor[]> = Parts extends readonly [
+  infer Head extends Ctor,
+  ...infer Rest extends readonly Ctor[],
+]
+  ? InstanceType<Head> & MergeAll<Rest>
+  : unknown
+
+/** The members of every part of a list, as one type, less those the base class already has. */
+export type Merged<Parts extends readonly Ctor[], Base = object> = Omit<MergeAll<Parts>, keyof Base>
+
+const mergedTargets = new WeakSet<Ctor>()
+
+/** Every member name reachable from `proto`, stopping before Object.prototype. */
+function memberNames(proto: object | null): Set<string> {
+  const names = new Set<string>()
+  for (let p = proto; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    for (const name of Object.getOwnPropertyNames(p)) if (name !== 'constructor') names.add(name)
+  }
+  return names
+}
+
+/**
+ * Copies the methods and accessors of each part onto `target`'s prototype, once per target.
+ * Throws when two parts, or a part and the target, define the same member: one would
+ * silently replace the other.
+ */
+export function applyMixins(target: Ctor, parts: readonly Ctor[]): void {
+  if (mergedTargets.has(target)) return
+  const owners = new Map<string, string>()
+  for (const name of memberNames(target.prototype)) owners.set(name, target.name)
   for (const part of parts) {
+    if (typeof part !== 'function') throw new TypeError(`${target.name}: a part is missing from its list`)
     for (const name of Object.getOwnPropertyNames(part.prototype)) {
       if (name === 'constructor') continue
+      const owner = owners.get(name)
+      if (owner !== undefined) throw new TypeError(`${target.name}.${name} is defined by both ${owner} and ${part.name}`)
+      owners.set(name, part.name)
       const descriptor = Object.getOwnPropertyDescriptor(part.prototype, name)
       if (descriptor) Object.defineProperty(target.prototype, name, descriptor)
     }
   }
+  mergedTargets.add(target)
 }
 
-/** Gives `instance` the initialised fields of each part (fields live on instances, not prototypes). */
-export function initMixinFields(instance: object, parts: Ctor[]): void {
-  for (const part of parts) Object.assign(instance, new part())
+/**
+ * Gives `instance` the initialised fields of each part (fields live on instances, not prototypes).
+ * Throws when two parts, or a part and the instance, hold a field of the same name.
+ */
+export function initMixinFields(instance: object, parts: readonly (new () => object)[]): void {
+  const owners = new Map<string, string>()
+  for (const name of Object.keys(instance)) owners.set(name, instance.constructor.name)
+  for (const name of memberNames(Object.getPrototypeOf(instance))) owners.set(name, instance.constructor.name)
+  for (const part of parts) {
+    const fields = new part()
+    for (const name of Object.keys(fields)) {
+      const owner = owners.get(name)
+      if (owner !== undefined) throw new TypeError(`${instance.constructor.name}.${name} is defined by both ${owner} and ${part.name}`)
+      owners.set(name, part.name)
+    }
+    Object.assign(instance, fields)
+  }
 }

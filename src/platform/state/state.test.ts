@@ -24,14 +24,43 @@ describe('notifiers', () => {
     expect(second).toHaveBeenCalledTimes(2)
   })
 
-  it('an Rx tells on its first assignment and on every replacement, even by an equal value', () => {
+  it('an Rx tells on its first assignment, even of an equal value, and after that only on a change', () => {
     const rx = new Rx(0)
     const seen: number[] = []
     rx.listen(() => seen.push(rx.value))
     rx.value = 0
+    rx.value = 0
     rx.value = 5
     rx.value = 5
-    expect(seen).toEqual([0, 5, 5])
+    rx.value = NaN
+    rx.value = NaN
+    expect(seen).toEqual([0, 5, NaN])
+
+    const record = { n: 1 }
+    const objects = new Rx(record)
+    const told = vi.fn()
+    objects.listen(told)
+    objects.value = record
+    objects.value = record
+    objects.value = { n: 1 }
+    expect(told).toHaveBeenCalledTimes(2)
+  })
+
+  it('a list or a map given the very object it holds tells only the first time', () => {
+    const items = [1]
+    const list = new RxList(items)
+    const entries = new Map([['a', 1]])
+    const map = new RxMap<string, number>()
+    const [onList, onMap] = [vi.fn(), vi.fn()]
+    list.listen(onList)
+    map.listen(onMap)
+    list.value = items
+    list.value = items
+    list.value = [1]
+    map.value = entries
+    map.value = entries
+    map.value = new Map(entries)
+    expect([onList.mock.calls.length, onMap.mock.calls.length]).toEqual([2, 2])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
-import { isMap, isSuccess, ReplyError, type JsonMap } from '../../utilities/replies'
+import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
 import type { ExamGroupMap } from './ChoiceState'
 import { ModuleChoice } from './ModuleChoice'
 import { subjectGroup } from './subjectGroup'
@@ -119,10 +119,11 @@ export class ChoiceActions extends Notifier {
     return true
   }
 
-  /** The exam's detail with its choice missions under `mission`; rejects with a ReplyError otherwise. */
+  /** The exam's detail with its choice missions under `mission`; rejects with the reply itself otherwise. */
   async getExamData(examSubjectId: number | string): Promise<JsonMap> {
     const reply = await this.restFul.get({ url: '/api/v3/exam/past-exam-detail', data: { exam_subject_id: examSubjectId } })
-    if (!isSuccess(reply) || !isMap(reply.data)) throw new ReplyError(reply)
+    // The callers' error handlers read the reply's message, so the reply is the error.
+    if (!isSuccess(reply) || !isMap(reply.data)) throw reply
     reply.data.mission = reply.mission
     this.update()
     return reply.data
@@ -164,7 +165,7 @@ export class ChoiceActions extends Notifier {
 
   // These two name their question server at the top level of the reply.
   #applyWrongNoteSet(reply: unknown): unknown[] {
-    if (!isSuccess(reply) || !Array.isArray(reply.data)) throw new ReplyError(reply)
+    if (!isSuccess(reply) || !Array.isArray(reply.data)) throw reply
     ModuleQuestion.mutations.SET_QUESTION_LIST(reply.data)
     ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.question_server)
     this.update()

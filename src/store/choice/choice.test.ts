@@ -4,7 +4,6 @@ import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
-import { ReplyError } from '../../utilities/replies'
 import { ModuleResult } from '../result/ModuleResult'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleChoice } from './ModuleChoice'
@@ -122,8 +121,7 @@ describe('past school exams', () => {
     const detail = await ModuleChoice.actions.getExamData(9001)
     expect(detail.mission.map((m: { id: number }) => m.id)).toEqual([4401, 4402])
     const error = await ModuleChoice.actions.getExamData(1).catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(ReplyError)
-    expect((error as ReplyError).reply).toMatchObject({ result: 'failure' })
+    expect(error).toMatchObject({ result: 'failure' })
   })
 
   it('past-exam questions go into the question store with the server and the count', async () => {
@@ -168,7 +166,7 @@ describe('choice missions and rewards', () => {
     expect(ModuleQuestion.state.questionServer).not.toBe('')
     const second = await ModuleChoice.actions.resetWrongNoteQuestionList({ choice_mission_id: 4402 })
     expect(second).not.toEqual(first)
-    await expect(ModuleChoice.actions.getWrongNoteMissionQuestion(1)).rejects.toBeInstanceOf(ReplyError)
+    await expect(ModuleChoice.actions.getWrongNoteMissionQuestion(1)).rejects.toMatchObject({ result: 'failure' })
     expect(ModuleQuestion.state.questionList).toEqual(second)
   })
 
@@ -231,9 +229,9 @@ describe('malformed replies', () => {
     replyWith('post', { result: 'success' })
     expect(await ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: 1 })).toBeNull()
     replyWith('get', { result: 'success', data: { question_id: 1 } })
-    await expect(ModuleChoice.actions.getWrongNoteMissionQuestion(4402)).rejects.toBeInstanceOf(ReplyError)
+    await expect(ModuleChoice.actions.getWrongNoteMissionQuestion(4402)).rejects.toEqual({ result: 'success', data: { question_id: 1 } })
     replyWith('get', { result: 'success' })
-    await expect(ModuleChoice.actions.getExamData(9001)).rejects.toBeInstanceOf(ReplyError)
+    await expect(ModuleChoice.actions.getExamData(9001)).rejects.toEqual({ result: 'success' })
     expect(ModuleQuestion.state.questionList).toEqual([1, 2])
   })
 

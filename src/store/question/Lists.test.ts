@@ -46,12 +46,17 @@ describe('recommended sets', () => {
     expect([state().questionState, state().retryQuestion, state().missionId]).toEqual([false, true, 77])
   })
 
-  it('empties the run on a failure reply or a reply without a list', async () => {
-    for (const reply of [{ result: 'failure', message: '없음' }, { result: 'success' }, { result: 'success', data: { question_list: 'x' } }, 'oops']) {
-      ModuleQuestion.mutations.SET_QUESTION_LIST([1, 2])
-      await withReply('post', reply, () => a().getQuestionList(request))
-      expect(state().questionList).toEqual([])
-    }
+  it.each([
+    ['a failure reply empties the run', { result: 'failure', message: '없음' }, []],
+    ['a success without a list keeps the run', { result: 'success' }, [1, 2]],
+    ['a list that is not one keeps the run', { result: 'success', data: { question_list: 'x' } }, [1, 2]],
+    ['a reply that is no envelope keeps the run', 'oops', [1, 2]],
+  ])('%s', async (_, reply, list) => {
+    ModuleQuestion.mutations.SET_QUESTION_LIST([1, 2])
+    ModuleQuestion.mutations.SET_QUESTION_SERVER('http://q.example')
+    await withReply('post', reply, () => a().getQuestionList(request))
+    expect(state().questionList).toEqual(list)
+    expect(state().questionServer).toBe('http://q.example')
   })
 })
 
@@ -75,11 +80,15 @@ describe('category and textbook lists', () => {
     expect(state().questionServer).toBe(standIn.current.questionUrl)
   })
 
-  it('leaves a usable empty run when an untested loader gets a reply without its keys', async () => {
-    for (const load of [() => a().getCategoryQuestionList({}), () => a().getTextbookQuestionList({}), () => a().getChoiceCategoryQuestion({})]) {
-      ModuleQuestion.mutations.SET_QUESTION_LIST([1])
-      await withReply('get', { result: 'failure' }, () => withReply('post', null, load))
-      expect([state().questionList, state().questionServer]).toEqual([[], ''])
+  it('keeps the run when a reload of the next set gets a reply without its list', async () => {
+    for (const load of [() => a().getCategoryQuestionList({}), () => a().getTextbookQuestionList({}), () => a().getChoiceCategoryQuestion({ category_id: 9 })]) {
+      for (const reply of [{ result: 'failure' }, null, { result: 'success', data: { question_list: null } }]) {
+        ModuleQuestion.mutations.SET_QUESTION_LIST([1])
+        ModuleQuestion.mutations.SET_QUESTION_SERVER('http://q.example')
+        await withReply('get', reply, () => withReply('post', reply, load))
+        expect([state().questionList, state().questionServer]).toEqual([[1], 'http://q.example'])
+        expect(state().activeChoiceCategory).not.toEqual({ category_id: 9 })
+      }
     }
   })
 })
@@ -133,13 +142,16 @@ describe('national mock exams', () => {
     expect(state().totalQuestionCount).toBe(9)
   })
 
-  it('survives a reply without data', async () => {
-    ModuleQuestion.mutations.SET_QUESTION_LIST([1])
-    const exam = state().activeSubject.value
-    await withReply('post', { result: 'failure', message: '점검 중' }, () => a().getNewNationalQuestionList(body))
-    expect(state().questionList).toEqual([])
-    expect(state().activeSubject.value).toBe(exam)
-    expect(ModuleNationalExam.controller.choiceMissionList).toEqual([])
+  it('keeps the run it had on a reply without a list, at a start and at a restart', async () => {
+    await a().getNewNationalQuestionList(body)
+    const [list, exam, missions] = [state().questionList, state().activeSubject.value, ModuleNationalExam.controller.choiceMissionList]
+    for (const reply of [{ result: 'failure', message: '점검 중' }, { result: 'success', data: { subject: { id: 3 } } }, null]) {
+      await withReply('post', reply, () => a().getNewNationalQuestionList(body))
+      await withReply('post', reply, () => a().rebuildNationalExam({ ...body, mode: 1 }))
+      expect(state().questionList).toBe(list)
+      expect(state().activeSubject.value).toBe(exam)
+      expect(ModuleNationalExam.controller.choiceMissionList).toBe(missions)
+    }
   })
 })
 

@@ -1,4 +1,4 @@
-import { applyMixins, Notifier } from '../../platform/state'
+import { Notifier, type Merged } from '../../platform/state'
 import { RestFul } from '../../utilities/Api'
 import { CategoryDB } from '../../utilities/database/CategoryDB'
 import { MainCategoryDB } from '../../utilities/database/MainCategoryDB'
@@ -8,9 +8,24 @@ import { DoneActions } from './concerns/DoneActions'
 import { FetchActions } from './concerns/FetchActions'
 import { ListActions } from './concerns/ListActions'
 import { PaperModeActions } from './concerns/PaperModeActions'
-import { QnaRoomActions } from './concerns/QnaRoomActions'
+import { QnaListActions } from './concerns/QnaListActions'
+import { QnaPostActions } from './concerns/QnaPostActions'
 import { ReferenceListsActions } from './concerns/ReferenceListsActions'
 import { StepActions } from './concerns/StepActions'
+
+/** The concerns merged into QuestionActions (by ModuleQuestion, on first use). */
+export const questionActionParts = () =>
+  [
+    ReferenceListsActions,
+    QnaListActions,
+    QnaPostActions,
+    PaperModeActions,
+    FetchActions,
+    AnswerActions,
+    ListActions,
+    DoneActions,
+    StepActions,
+  ] as const
 
 /** The server operations of the question store. */
 export class QuestionActions extends Notifier {
@@ -21,22 +36,6 @@ export class QuestionActions extends Notifier {
   readonly nationalExamDB = new NationalExamDB()
 }
 
-export interface QuestionActions
-  extends ReferenceListsActions,
-    QnaRoomActions,
-    PaperModeActions,
-    FetchActions,
-    AnswerActions,
-    ListActions,
-    DoneActions,
-    StepActions {}
-applyMixins(QuestionActions, [
-  ReferenceListsActions,
-  QnaRoomActions,
-  PaperModeActions,
-  FetchActions,
-  AnswerActions,
-  ListActions,
-  DoneActions,
-  StepActions,
-])
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface QuestionActions extends Merged<ReturnType<typeof questionActionParts>, Notifier> {}

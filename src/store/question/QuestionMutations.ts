@@ -1,35 +1,33 @@
-import { applyMixins, Notifier } from '../../platform/state'
+import { Notifier, type Merged } from '../../platform/state'
 import { ActiveQuestionMutations } from './concerns/ActiveQuestionMutations'
 import { AnswerMutations } from './concerns/AnswerMutations'
 import { ExamResultMutations } from './concerns/ExamResultMutations'
 import { PaperModeMutations } from './concerns/PaperModeMutations'
 import { PenMutations } from './concerns/PenMutations'
-import { QnaRoomMutations } from './concerns/QnaRoomMutations'
+import { QnaListMutations } from './concerns/QnaListMutations'
+import { QnaPostMutations } from './concerns/QnaPostMutations'
 import { ReferenceListsMutations } from './concerns/ReferenceListsMutations'
 import { SourceMutations } from './concerns/SourceMutations'
 import { StepMutations } from './concerns/StepMutations'
 
-/** The setters of the question store. */
-export class QuestionMutations extends Notifier {}
-
-export interface QuestionMutations
-  extends ReferenceListsMutations,
-    QnaRoomMutations,
+/** The concerns merged into QuestionMutations (by ModuleQuestion, on first use). */
+export const questionMutationParts = () =>
+  [
+    ReferenceListsMutations,
+    QnaListMutations,
+    QnaPostMutations,
     PaperModeMutations,
     ActiveQuestionMutations,
     AnswerMutations,
     SourceMutations,
     ExamResultMutations,
     StepMutations,
-    PenMutations {}
-applyMixins(QuestionMutations, [
-  ReferenceListsMutations,
-  QnaRoomMutations,
-  PaperModeMutations,
-  ActiveQuestionMutations,
-  AnswerMutations,
-  SourceMutations,
-  ExamResultMutations,
-  StepMutations,
-  PenMutations,
-])
+    PenMutations,
+  ] as const
+
+/** The setters of the question store. */
+export class QuestionMutations extends Notifier {}
+
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface QuestionMutations extends Merged<ReturnType<typeof questionMutationParts>, Notifier> {}

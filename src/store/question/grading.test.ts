@@ -25,7 +25,8 @@ describe('gradeAnswer', () => {
     ['short answer case', short('since'), 'Since', false],
     ['number answer typed as text', short(21), '21', true],
     ['number answer typed as number', short('21'), 21, true],
-    ['short answer don\'t know', short('?'), '?', false],
+    ['short answer don\'t know', short('21'), '?', false],
+    ['short answer whose answer is the text ?', short('?'), '?', true],
     ['short answer empty', short('21'), '', false],
     // several answers
     ['all rights in order', several([1, 3]), '1,3', true],

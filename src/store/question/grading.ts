@@ -54,14 +54,17 @@ function matchesAll(answer: string, rights: readonly unknown[]): boolean {
 
 /**
  * The grading rule: short answers (type 2) equal `answer` exactly, several answers (type 3)
- * match `answer_multiple`, every other type equals `answer_number`. Don't-know is always wrong.
+ * match `answer_multiple`, every other type equals `answer_number`. Don't-know is wrong except
+ * as the short answer "?" of a question whose answer is that very text.
  */
 export function gradeAnswer(question: QuestionInfo | null | undefined, userAnswer: unknown): boolean {
   if (!isMap(question)) return false
-  if (userAnswer === null || userAnswer === undefined || userAnswer === DONT_KNOW_ID) return false
+  if (userAnswer === null || userAnswer === undefined) return false
   const rawType = question.question_type as unknown
   const type = typeof rawType === 'string' ? Number(rawType) : rawType
+  // A short answer compares as typed: "?" is right where the answer itself is "?".
   if (type === SHORT_ANSWER) return sameText(userAnswer, question.answer)
+  if (userAnswer === DONT_KNOW_ID) return false
   if (type === SEVERAL_ANSWERS) {
     const rights = question.answer_multiple
     if (!Array.isArray(rights)) return false

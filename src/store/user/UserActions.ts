@@ -1,9 +1,12 @@
-import { applyMixins, Notifier } from '../../platform/state'
+import { Notifier, type Merged } from '../../platform/state'
 import { RestFul } from '../../utilities/Api'
 import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { AccountActions } from './concerns/AccountActions'
 import { GradePointActions } from './concerns/GradePointActions'
+
+/** The concerns merged into UserActions (by ModuleUser, on first use). */
+export const userActionParts = () => [AccountActions, GradePointActions] as const
 
 /** The user store's server operations; two of them also cache their list in a reference table. */
 export class UserActions extends Notifier {
@@ -12,5 +15,6 @@ export class UserActions extends Notifier {
   readonly schoolDB = new SchoolDB()
 }
 
-export interface UserActions extends AccountActions, GradePointActions {}
-applyMixins(UserActions, [AccountActions, GradePointActions])
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserActions extends Merged<ReturnType<typeof userActionParts>, Notifier> {}

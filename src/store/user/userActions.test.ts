@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import axios from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
+import { fakeGeocoding, geocodeUrl, geocoding, httpGeocoding } from '../../platform/geocoding'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
@@ -9,6 +11,7 @@ import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
+import { TransportFailure } from '../../utilities/Api'
 import { ModuleUser } from './ModuleUser'
 
 const standIn = withStandIn()
@@ -130,34 +133,54 @@ describe('account operations', () => {
 })
 
 describe('geocoding', () => {
-  beforeEach(() => {
-    config().geocodingGateway = `${standIn.current.apiUrl}/map-geocode`
-  })
+  afterEach(() => geocoding.reset())
 
-  it('finds an address with blanks and gives -1, -1 for one it does not know', async () => {
+  it('finds an address at the stand-in gateway and gives -1, -1 for one it does not know', async () => {
+    config().geocodingGateway = `${standIn.current.apiUrl}/map-gateway`
     await actions().getHighSchoolList()
     const school = state().highSchoolList[0] as { address: string; lat: number; long: number }
     expect(await actions().naverSearchByAdress(school.address)).toEqual({ lat: school.lat, long: school.long })
     expect(await actions().naverSearchByAdress('어디에도 없는 길 1')).toEqual({ lat: -1, long: -1 })
   })
 
-  it('sends the whole address as one query value, without the session header', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    await actions().naverSearchByAdress('가람로 12 #3&query=x')
-    const [url, init] = fetchSpy.mock.calls[0] as [URL, RequestInit]
-    expect(url.pathname).toBe('/map-geocode/v2/geocode')
+  it('keeps the path of the gateway setting and sends the whole address as one query value', () => {
+    const url = new URL(geocodeUrl('https://gw.example.kr/maps/', '가람로 12 #3&query=x'))
+    expect(url.pathname).toBe('/maps/map-geocode/v2/geocode')
     expect(url.searchParams.getAll('query')).toEqual(['가람로 12 #3&query=x'])
-    expect(Object.keys(init.headers as object)).toEqual(['X-NCP-APIGW-API-KEY-ID', 'X-NCP-APIGW-API-KEY'])
+  })
+
+  it('sends the key headers and no session header, and fails without them when the gateway cannot be reached', async () => {
+    const spy = vi.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '{"addresses":[]}' })
+    await httpGeocoding.search('가람로 12')
+    const [, options] = spy.mock.calls[0] as [string, { headers: Record<string, string> }]
+    expect(Object.keys(options.headers)).toEqual(['X-NCP-APIGW-API-KEY-ID', 'X-NCP-APIGW-API-KEY'])
+    spy.mockRestore()
+
+    config().geocodingGateway = 'http://127.0.0.1:9/map-gateway'
+    config().geocodingApiKey = 'k'.repeat(40)
+    const error = await httpGeocoding.search('가람로 12').catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(TransportFailure)
+    expect(JSON.stringify(error, Object.getOwnPropertyNames(error))).not.toContain('k'.repeat(40))
   })
 
   it.each([
-    ['a status other than 200', new Response('{}', { status: 500 })],
-    ['no address', Response.json({ addresses: [] })],
-    ['a coordinate that is not a number', Response.json({ addresses: [{ x: '127.1', y: '북위' }] })],
-    ['a body that is not JSON', new Response('<html>', { status: 200 })],
-  ])('%s gives -1, -1', async (_, response) => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response)
+    ['a status other than 200', { status: 500, body: {} }],
+    ['no address', { status: 200, body: { addresses: [] } }],
+    ['no address list', { status: 200, body: { status: 'OK' } }],
+    ['a coordinate that is not a number', { status: 200, body: { addresses: [{ x: '127.1', y: '북위' }] } }],
+    ['a body that is not JSON', { status: 200, body: undefined }],
+  ])('%s gives -1, -1', async (_, reply) => {
+    geocoding.install(fakeGeocoding(reply))
     expect(await actions().naverSearchByAdress('가람로 12')).toEqual({ lat: -1, long: -1 })
+  })
+
+  it('reads the first place, and lets a request that cannot be sent fail', async () => {
+    const gateway = fakeGeocoding({ status: 200, body: { addresses: [{ x: '127.05', y: '37.51' }, { x: '1', y: '2' }] } })
+    geocoding.install(gateway)
+    expect(await actions().naverSearchByAdress('가람로 12')).toEqual({ lat: 37.51, long: 127.05 })
+    expect(gateway.asked).toEqual(['가람로 12'])
+    gateway.answer = new Error('Network Error')
+    await expect(actions().naverSearchByAdress('가람로 12')).rejects.toThrow('Network Error')
   })
 })
 

@@ -1,6 +1,7 @@
 import type { ReplyBody, RequestMap, RestFul } from '../../../utilities/Api'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'
+import { resultOf } from '../../../utilities/replies'
 import type { QuestionActions } from '../QuestionActions'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry } from './runTypes'
 
@@ -10,21 +11,16 @@ export interface EbsRangeRequest {
   bookName: string
 }
 
-// Loaders that do not test `result` still must leave a usable run: a reply without its list
-// gives an empty one rather than a half-set run or a crash in the form.
-function listOr(value: unknown): QuestionEntry[] {
-  return Array.isArray(value) ? value : []
-}
-
 function dataOf(reply: ReplyBody): JsonMap {
   return isMap(reply) && isMap(reply.data) ? reply.data : {}
 }
 
-/** The run of a national mock-exam subject, from a start or restart reply. */
+/** The run of a national mock-exam subject, from a start or restart reply that holds its list. */
 function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   const mutations = ModuleQuestion.mutations
   const controller = ModuleNationalExam.controller
   const data = dataOf(reply)
+  const list: QuestionEntry[] = data.question
   const subject = isMap(data.subject) ? data.subject : undefined
   const setExam = () => {
     if (!subject) return
@@ -34,25 +30,29 @@ function commitNationalRun(reply: ReplyBody, order: 'start' | 'restart'): void {
   mutations.SET_QUESTION_SERVER(isMap(reply) ? reply.question_server : '')
   if (order === 'start') {
     setExam()
-    mutations.SET_QUESTION_LIST(listOr(data.question))
+    mutations.SET_QUESTION_LIST(list)
   } else {
-    mutations.SET_QUESTION_LIST(listOr(data.question))
+    mutations.SET_QUESTION_LIST(list)
     setExam()
   }
   if (isMap(reply) && Number.isInteger(reply.total_question_count)) mutations.SET_NATIONAL_QUESTION_COUNT(reply.total_question_count)
   controller.SET_CHOICE_MISSION_LIST(isMap(reply) && Array.isArray(reply.mission) ? reply.mission : [])
 }
 
-/** The loaders that start or continue a run, one per study source. */
+/**
+ * The loaders that start or continue a run, one per study source. A reply that brings no list
+ * commits nothing: the store keeps the run it had instead of an empty or half-set one.
+ */
 export class ListActions {
   declare readonly restFul: RestFul
 
-  /** A recommended set; any reply but "success" leaves an empty run. */
+  /** A recommended set; a "failure" reply leaves an empty run, a reply that cannot be read keeps the run. */
   async getQuestionList(this: QuestionActions, request: RequestMap): Promise<ReplyBody> {
     const mutations = ModuleQuestion.mutations
     const reply = await this.restFul.post({ url: request.url, data: request.data })
     const data = dataOf(reply)
-    if (isSuccess(reply) && Array.isArray(data.question_list)) {
+    if (resultOf(reply) !== 'failure' && !(isSuccess(reply) && Array.isArray(data.question_list))) return reply
+    if (isSuccess(reply)) {
       mutations.SET_QUESTION_SERVER(data.question_server)
       mutations.SET_QUESTION_LIST(data.question_list)
       if ('question_state' in data) mutations.SET_QUESTION_STATE(data.question_state)
@@ -69,8 +69,9 @@ export class ListActions {
   async getCategoryQuestionList(this: QuestionActions, query: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/practice/subject-category-question', data: query })
     const data = dataOf(reply)
+    if (!Array.isArray(data.question_list)) return reply
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(data.question_list))
+    ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     this.update()
     return reply
   }
@@ -79,8 +80,9 @@ export class ListActions {
   async getChoiceCategoryQuestion(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/practice/category-question', data: body })
     const data = dataOf(reply)
+    if (!Array.isArray(data.question_list)) return reply
     ModuleQuestion.mutations.SET_ACTIVE_CHOICE_CATEGORY_ID(body)
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(data.question_list))
+    ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
     this.update()
     return reply
@@ -100,8 +102,9 @@ export class ListActions {
   /** Textbook introduction units: the address beside `data`, which is the list itself. */
   async getTextbookQuestionList(this: QuestionActions, query: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v3/exam/textbook/question', data: query })
-    ModuleQuestion.mutations.SET_QUESTION_SERVER(isMap(reply) ? reply.question_server : '')
-    ModuleQuestion.mutations.SET_QUESTION_LIST(listOr(isMap(reply) ? reply.data : undefined))
+    if (!isMap(reply) || !Array.isArray(reply.data)) return reply
+    ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.question_server)
+    ModuleQuestion.mutations.SET_QUESTION_LIST(reply.data)
     this.update()
     return reply
   }
@@ -151,6 +154,7 @@ export class ListActions {
   /** Starts a national mock-exam subject on the server. */
   async getNewNationalQuestionList(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v3/exam/choice/subject', data: body })
+    if (!Array.isArray(dataOf(reply).question)) return reply
     commitNationalRun(reply, 'start')
     this.update()
     return reply
@@ -159,6 +163,7 @@ export class ListActions {
   /** Solves a national subject again. */
   async rebuildNationalExam(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v3/exam/choice/re-subject', data: body })
+    if (!Array.isArray(dataOf(reply).question)) return reply
     commitNationalRun(reply, 'restart')
     this.update()
     return reply

@@ -2,6 +2,7 @@ import { ModuleQuestion } from '../ModuleQuestion'
 import { config } from '../../../config'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
 import { deepCopy } from '../../../utilities/deepCopy'
+import { ReplyError } from '../../../utilities/replies'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
 import type { JsonMap, QnaLikeEntry, QnaPost } from './qnaTypes'
 
@@ -23,8 +24,9 @@ export class QnaPostActions {
 
   /**
    * Opens a post: its handwriting and answer go into the list entry it was opened from.
-   * False when the server refuses (the post is gone) or the post cannot be read; in that case
-   * no entry has changed.
+   * False only when the server refuses (callers take that as a deleted post). A reply that
+   * cannot be read, a handwriting document that does not convert, or a failed request fails
+   * the call; in every failure no entry has changed.
    */
   async getQnAInfo(params: QnAInfoParams): Promise<boolean> {
     const likes = deepCopy(ModuleQuestion.state.qnaLikeInfo) as Record<string, QnaLikeEntry>
@@ -32,18 +34,14 @@ export class QnaPostActions {
     if (!isSuccess(reply)) return false
     const post = reply.data
     const answers = reply.answer_data ?? []
-    if (!isMap(post) || !Array.isArray(answers)) return false
+    if (!isMap(post) || !Array.isArray(answers)) throw new ReplyError(reply)
     const info = post as QnaPost
     const mutations = ModuleQuestion.mutations
-    try {
-      // The first write converts and checks every document; the later ones cannot fail on them.
-      if (params.subject_type !== undefined) {
-        mutations.SET_QNA_ANSWER_INFO({ key: params.subject_type, info, answerInfo: answers, tabbarIndex: params.tabbarIndex })
-      } else {
-        mutations.SET_MY_QNA_INFO({ info, answerInfo: answers, tabbarIndex: params.tabbarIndex })
-      }
-    } catch {
-      return false
+    // The first write converts and checks every document; the later ones cannot fail on them.
+    if (params.subject_type !== undefined) {
+      mutations.SET_QNA_ANSWER_INFO({ key: params.subject_type, info, answerInfo: answers, tabbarIndex: params.tabbarIndex })
+    } else {
+      mutations.SET_MY_QNA_INFO({ info, answerInfo: answers, tabbarIndex: params.tabbarIndex })
     }
     const first = answers[0] as JsonMap | undefined
     if (first && first.id !== undefined && first.id !== null) {

@@ -1,3 +1,4 @@
+import { parseDateTime } from '../../../utilities/dateTime'
 import { ModuleChoice } from '../../choice/ModuleChoice'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionMutations } from '../QuestionMutations'
@@ -10,12 +11,8 @@ export interface EbsRange {
   textbook_subject_id: unknown
 }
 
-/** Milliseconds of a server date-time text ("yyyy-MM-dd HH:mm:ss"), or undefined when it is none. */
-function timeOf(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined
-  const ms = Date.parse(value.includes('T') ? value : value.replace(' ', 'T'))
-  return Number.isNaN(ms) ? undefined : ms
-}
+/** Milliseconds of a server date-time text, or undefined when it is none. */
+const timeOf = (value: unknown): number | undefined => parseDateTime(value) ?? undefined
 
 /** Newest first; an entry without a time compares as 1 either way, as the server's lists expect. */
 function byUpdateTimeNewestFirst(a: JsonMap, b: JsonMap): number {

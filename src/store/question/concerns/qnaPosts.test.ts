@@ -4,6 +4,7 @@ import { DrawnLine } from '../../../models/DrawnLine'
 import { convertOffsetToList } from '../../../models/handwriting'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
+import { ReplyError } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
 
 withStandIn()
@@ -84,15 +85,15 @@ describe('opening a post', () => {
     expect((state().myQuestionList[0].handwriting as { path1: DrawnLine[] }).path1).toEqual([...drawing, ...drawing])
   })
 
-  it('fails without touching the entry when a document cannot be read', async () => {
+  it('fails, not false (which means deleted), without touching the entry when a document or the reply cannot be read', async () => {
     const id = await askAs(703, document('획 목록 아님'))
     const entry = state().myQuestionList[0]
     const before = JSON.stringify(entry)
-    expect(await actions().getQnAInfo({ id, tabbarIndex: 0 })).toBe(false)
+    await expect(actions().getQnAInfo({ id, tabbarIndex: 0 })).rejects.toThrow()
     expect(JSON.stringify(entry)).toBe(before)
 
     vi.spyOn(actions().restFul, 'get').mockResolvedValueOnce({ result: 'success', data: { id, handwriting: {} }, answer_data: { id: 1 } })
-    expect(await actions().getQnAInfo({ id, tabbarIndex: 0 })).toBe(false)
+    await expect(actions().getQnAInfo({ id, tabbarIndex: 0 })).rejects.toBeInstanceOf(ReplyError)
     expect(JSON.stringify(entry)).toBe(before)
   })
 

@@ -1,4 +1,4 @@
-import { config } from '../../../config'
+import { geocoding } from '../../../platform/geocoding'
 import type { ReplyBody } from '../../../utilities/Api'
 import { saveContent } from '../../../utilities/database/content'
 import { isMap, isSuccess, ReplyError } from '../../../utilities/replies'
@@ -132,24 +132,15 @@ export class AccountActions extends UserActionsPart {
     return reply
   }
 
-  /** Coordinates of an address from the geocoding gateway, or -1, -1 when it finds none. */
+  /** Coordinates of an address from the geocoding gateway, or -1, -1 when it finds none; a request that cannot be sent fails. */
   async naverSearchByAdress(address: string): Promise<{ lat: number; long: number }> {
-    const settings = config()
-    const url = new URL('/map-geocode/v2/geocode', settings.geocodingGateway)
-    url.search = `query=${encodeURIComponent(address)}`
-    // Not through RestFul: neither the API base address nor the session header goes along.
-    const response = await fetch(url, {
-      headers: { 'X-NCP-APIGW-API-KEY-ID': settings.mapClientId, 'X-NCP-APIGW-API-KEY': settings.geocodingApiKey },
-    })
-    if (response.status !== 200) return NO_PLACE
-    try {
-      const first = (await response.json())?.addresses?.[0]
-      const lat = parseDouble(first?.y)
-      const long = parseDouble(first?.x)
-      return lat !== null && long !== null ? { lat, long } : NO_PLACE
-    } catch {
-      return NO_PLACE
-    }
+    const reply = await geocoding.current.search(address)
+    if (reply.status !== 200 || !isMap(reply.body) || !Array.isArray(reply.body.addresses)) return NO_PLACE
+    const first: unknown = reply.body.addresses[0]
+    if (!isMap(first)) return NO_PLACE
+    const lat = parseDouble(first.y)
+    const long = parseDouble(first.x)
+    return lat !== null && long !== null ? { lat, long } : NO_PLACE
   }
 
   async getLearningTime(query: { grade_id: number }): Promise<ReplyBody> {
