@@ -1,6 +1,6 @@
 // Renders the app's own SVG drawings in scripts/art/ to the PNG files under public/assets/images/.
 // Run after changing a drawing: node scripts/draw-assets.mjs
-import { readFileSync, readdirSync } from 'node:fs'
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
 
@@ -14,7 +14,9 @@ for (const file of readdirSync(art).filter((f) => f.endsWith('.svg'))) {
   const height = Number(/height="(\d+)"/.exec(svg)[1])
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const path = new URL(file.replace(/\.svg$/, '.png'), out)
+  // "paid__timer.svg" draws public/assets/images/paid/timer.png.
+  const path = new URL(file.replace(/\.svg$/, '.png').replaceAll('__', '/'), out)
+  mkdirSync(new URL('.', path), { recursive: true })
   await page.screenshot({ path: path.pathname, omitBackground: true })
   console.log(path.pathname)
 }

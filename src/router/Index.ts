@@ -9,6 +9,9 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    // Results
+    { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
+    { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
     ...devRoutes(),
   ]
 }
@@ -20,6 +23,10 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
+    { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
+    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
   ]

@@ -20,6 +20,8 @@ export interface YouTubeByInAppWebviewProps {
   videoType: number
   onRuntime?: (seconds: number) => void
   onFullScreen?: (fullScreen: boolean) => void
+  /** The player could not play the video; the page may then offer its own way out. */
+  onError?: () => void
   /** The curriculum being watched; the lecture store's active curriculum when absent. */
   curriculum?: Curriculum
 }
@@ -119,6 +121,7 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
 
   onPlayerError(): void {
     this.setState(() => (this.failed = true))
+    this.widget.onError?.()
   }
 
   #later(ms: number, fn: () => void): void {
