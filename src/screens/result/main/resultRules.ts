@@ -40,10 +40,14 @@ export function isRightRecord(record: QuestionRecord | null | undefined): boolea
 
 export const FILTER_LIST: readonly JsonMap[] = Object.freeze([{ name: '전체 문제' }, { name: '오답' }])
 
-/** Positions of the rows that show under a filter chip: 0 every row, 1 the wrong ones, anything else none. */
+/**
+ * Positions of the rows that show under a filter chip: 0 every row, 1 the wrong ones, anything
+ * else none. An entry that is not one question's record (a passage bundle of an exam list) has no row.
+ */
 export function visibleRows(records: readonly unknown[], filterIndex: number): number[] {
   const rows: number[] = []
   records.forEach((record, i) => {
+    if (!isMap(record)) return
     if (filterIndex === 0 || (filterIndex === 1 && !isRightRecord(record as QuestionRecord))) rows.push(i)
   })
   return rows
