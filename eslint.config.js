@@ -16,6 +16,19 @@ export default tseslint.config(
     },
   },
   {
+    // Server HTML reaches the page through src/widgets/html only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/html/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server HTML with QuestionHtml.' },
+        { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]", message: 'Render server HTML with QuestionHtml.' },
+        { selector: 'ImportDeclaration[source.value=/^(dompurify|html-react-parser|html-dom-parser)/]', message: 'Render server HTML with QuestionHtml.' },
+      ],
+    },
+  },
+  {
     // Store modules hold plain logic: no React, no DOM storage.
     files: ['src/store/**/*.ts'],
     rules: {

@@ -41,6 +41,7 @@ test('the confirmation sheet answers only for its blue button', async ({ page })
     ['한 버튼 시트 열기', one, (p) => sheet(p).getByRole('button', { name: '닫기' }).click()],
     ['한 버튼 시트 열기', one, (p) => p.keyboard.press('Escape')],
     ['한 버튼 시트 열기', one, (p) => p.mouse.click(20, 20)],
+    ['한 버튼 시트 열기', one, dragDown],
   ]
   for (const [open, line, dismiss] of cases) {
     await page.getByRole('button', { name: open }).click()
@@ -57,6 +58,31 @@ test('the confirmation sheet answers only for its blue button', async ({ page })
 })
 
 type LocatorOf = ReturnType<Page['getByTestId']>
+
+async function dragDown(page: Page) {
+  await page.waitForTimeout(600)
+  const box = (await sheet(page).boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + 30]
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 30)
+  await page.mouse.up()
+}
+
+test('a sheet opened by the answer of another shows, answers and leaves the history in step', async ({ page }) => {
+  await page.goto('/__widgets/index')
+  await page.getByRole('button', { name: '확인 시트' }).click()
+  await page.getByRole('button', { name: '연달아 시트 열기' }).click()
+  await sheet(page).getByRole('button', { name: '다음' }).click()
+  await expect(page.getByRole('dialog', { name: '교과서를 변경할까요?' })).toBeVisible()
+  await expect(page).toHaveURL(/\/sheet\/textbook-change$/)
+  await expect(sheet(page)).toHaveCount(1)
+  await sheet(page).getByRole('button', { name: '변경' }).click()
+  await expect(answer(page).nth(1)).toHaveText('true')
+  await expect(page).toHaveURL(/\/__widgets\/slide-bottom-modal$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/__widgets\/index$/)
+})
 
 test('a double tap on an action answers once and leaves the opener in place', async ({ page }) => {
   await page.goto('/__widgets/slide-bottom-modal')
@@ -120,9 +146,26 @@ test('detail and plain sheets close from their content; notice sheets answer as 
   await expect(answer(page).nth(0)).toHaveText('응답 없음')
 })
 
+test('a sheet is on the page in the frame after the tap', async ({ page }) => {
+  await page.goto('/__widgets/slide-bottom-modal')
+  await expect(page.getByRole('button', { name: '두 버튼 시트 열기' })).toBeVisible()
+  const inFirstFrame = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opener = [...document.querySelectorAll('button')].find((b) => b.textContent === '두 버튼 시트 열기')!
+        opener.click()
+        requestAnimationFrame(() => resolve(document.querySelector('[role="dialog"]') !== null))
+      }),
+  )
+  expect(inFirstFrame).toBe(true)
+})
+
 test('cards and the start bar', async ({ page }) => {
   await page.goto('/__widgets/common-modal')
   await shot(page, 'cards')
+  // Cards are 500 wide where the screen is wider, with two buttons of (W − 48) / 2.
+  const w = Math.min(500, page.viewportSize()!.width)
+  expect((await page.getByRole('button', { name: '초기화' }).boundingBox())!.width).toBeCloseTo((w - 48) / 2, 0)
   await page.getByRole('button', { name: '초기화' }).click()
   await expect(answer(page)).toHaveText('초기화')
   await page.getByRole('button', { name: '닫기' }).click()

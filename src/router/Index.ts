@@ -23,6 +23,11 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/opener', page: lazy(() => import('../screens/probe/ProbeOpener')) },
     { name: '/__probe/picker', page: lazy(() => import('../screens/probe/ProbePicker')) },
     { name: '/__probe/database', page: lazy(() => import('../screens/probe/ProbeDatabase')) },
+    // Server HTML, the video player and the listening player.
+    { name: '/__probe/html', page: lazy(() => import('../screens/probe/ProbeHtml')) },
+    { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
+    { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
+    { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
     // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },

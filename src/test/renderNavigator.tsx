@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { memoryHistory, Nav, type RouteEntry } from '../platform/navigation'
 import { NavigatorView } from '../platform/navigation/NavigatorView'
@@ -12,4 +12,13 @@ export function renderNavigator(page: ComponentType, routes: RouteEntry[] = [], 
   Nav.start([{ name: '/test', page }, ...routes], '/test', { arguments: args }, history)
   const view = render(<NavigatorView />)
   return { ...view, history }
+}
+
+/** Calls an opener (of a sheet or page) inside one render pass; hands back its pending answer. */
+export function openIn<T>(show: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>
+  act(() => {
+    answer = show()
+  })
+  return answer
 }

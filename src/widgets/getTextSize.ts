@@ -52,7 +52,8 @@ function pieces(line: string): string[] {
 
 /**
  * The size that `text` takes in `style`, laid out left to right and wrapped within 338 logical
- * pixels, at most 100 lines, without text scaling.
+ * pixels, at most 100 lines, without text scaling. Measures with the bundled fonts once they have
+ * loaded (`document.fonts.ready`); before that the canvas falls back to a system font.
  */
 export function getTextSize(style: TextStyle, text: string, measurer: TextMeasurer = canvasMeasurer(style)): TextSize {
   const lineHeight = style.lineHeight !== undefined ? style.lineHeight * (style.fontSize ?? 14) : measurer.lineHeight()

@@ -107,6 +107,23 @@ describe('Navigator', () => {
     expect([history.position, history.url]).toEqual([0, '/b'])
   })
 
+  it('lets an overlay take the back button before the screen, then hands it back', async () => {
+    const { nav, history } = setup()
+    void nav.toNamed('/b')
+    const screenHandler = () => true
+    nav.setBackHandler(nav.current!, screenHandler)
+    let closed = 0
+    const release = nav.interceptBack(nav.current!, () => closed++)
+    history.userBack()
+    for (let i = 0; i < 3; i++) await settle()
+    expect([closed, names(nav), history.url]).toEqual([1, ['/a', '/b'], '/b'])
+    release()
+    expect(nav.current!.backHandler).toBe(screenHandler)
+    history.userBack()
+    await settle()
+    expect(names(nav)).toEqual(['/a'])
+  })
+
   it('closes the app when the root route is popped', async () => {
     const { nav, exits } = setup()
     expect(await nav.maybePop()).toBe(true)

@@ -194,6 +194,22 @@ export class Navigator extends Notifier {
     }
   }
 
+  /**
+   * Puts `onBack` before `entry`'s back handler: the back button runs it and keeps the route.
+   * The returned call puts the earlier handler back.
+   */
+  interceptBack(entry: StackEntry, onBack: () => void): () => void {
+    const previous = entry.backHandler
+    const handler = () => {
+      onBack()
+      return false
+    }
+    entry.backHandler = handler
+    return () => {
+      if (entry.backHandler === handler) entry.backHandler = previous
+    }
+  }
+
   /** What the system back button does: asks the top screen, then pops (or closes the app at the root). */
   async maybePop(): Promise<boolean> {
     const top = this.current

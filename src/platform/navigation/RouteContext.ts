@@ -25,3 +25,12 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
   const entry = useEntry()
   useEffect(() => Nav.setBackHandler(entry, handler), [entry, handler])
 }
+
+/**
+ * While `active`, the system back button runs `onBack` and keeps this screen (a balloon or menu
+ * open over it closes first); the screen's own back handler is in force again afterwards.
+ */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const entry = useEntry()
+  useEffect(() => (active ? Nav.interceptBack(entry, onBack) : undefined), [entry, active, onBack])
+}

@@ -1,5 +1,5 @@
 export { Nav } from './Nav'
 export { matchRoute, Navigator, UnknownRouteError } from './Navigator'
 export { browserHistory, memoryHistory, type HistoryPort } from './history'
-export { RouteContext, useBackHandler, useRouteArgs, useRouteParameters } from './RouteContext'
+export { RouteContext, useBackHandler, useBackInterceptor, useRouteArgs, useRouteParameters } from './RouteContext'
 export type { NavOptions, RouteEntry, RouteKind, StackEntry, Transition } from './types'

@@ -17,6 +17,11 @@ import { BasicActiveChip, BasicChip, VariableActiveChip } from '../../widgets/ch
 import { BasicTag, CommonBadge } from '../../widgets/tags/Tags'
 import { BtmFixFullWidth } from '../../widgets/buttons/BtmFixFullWidth'
 import { UserPoint } from '../../widgets/UserPoint'
+import { ToolTip, ToolTip2, ToolTip4 } from '../../widgets/tooltip/Tooltip'
+import { Filter } from '../../widgets/bars/Filter'
+import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
+import { CustomAccordionItem, CustomExpansionTile } from '../../widgets/bars/CustomExpansionTile'
+import { _FixedSizeHeaderDelegate, CustomSliverPersistentHeaderDelegate } from '../../widgets/bars/SliverHeaders'
 import styles from './WidgetProbe.module.css'
 
 export interface Demo {
@@ -75,6 +80,13 @@ export const demos: Record<string, Demo> = {
             // The commonest road: the answer opens the next screen at once.
             if (answer === 'action') void Nav.toNamed('/__widgets/next')
             return answer
+          }}
+        />
+        <Opener
+          label="연달아 시트 열기"
+          open={async () => {
+            await slideBottomModal({ singleBtn: true, detail: [title('첫 번째 시트')], submit: '다음' })
+            return TextBookChangeModal()
           }}
         />
         <Opener
@@ -146,7 +158,7 @@ export const demos: Record<string, Demo> = {
     Demo: () => {
       const [tapped, setTapped] = useState('없음')
       return (
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, background: '#eef1f3', padding: '16px 0' }}>
+        <div style={{ alignSelf: 'stretch', margin: '0 -16px', display: 'flex', flexDirection: 'column', gap: 16, background: '#eef1f3', padding: '16px 0' }}>
           <CommonModal
             title="학습을 초기화할까요?"
             text={'초기화하면 지금까지의 기록이\n모두 사라져요'}
@@ -327,6 +339,115 @@ export const demos: Record<string, Demo> = {
             {taps}
           </p>
           <BtmFixFullWidth enabled={on} label="설정 완료" onPress={() => setTaps((n) => n + 1)} />
+        </div>
+      )
+    },
+  },
+  tooltip: {
+    title: '도움말 말풍선',
+    Demo: () => {
+      const [taps, setTaps] = useState(0)
+      return (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center' }} data-testid="row-time">
+            소요시간
+            <ToolTip text="소요시간을 설정하면 Total Time(최종 시간)에 자동으로 반영됩니다." left={75} iconPath="/assets/icons/info_20x20.svg" />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'flex-end' }}>
+            성적 비교
+            <ToolTip
+              text={'내신은 학년별 평균 내신등급으로\n성적을 비교하기 때문에 미입력한 성적이 있다면 통계가 부정확할 수 있어요'}
+              left={window.innerWidth - 210}
+              iconPath="/assets/icons/info.svg"
+            />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            정답률
+            <ToolTip2 text="최근 30일 동안의 정답률만 보여줘요" left={200} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            질문권
+            <ToolTip4 text={'포인트 대신 무료로 질문할 수 있는 질문권이에요\n미션을 통해 얻을 수 있어요'} left={70} textAlign="start" />
+          </div>
+          <button type="button" className={styles.open} onClick={() => setTaps((n) => n + 1)}>
+            아래 버튼
+          </button>
+          <p className={styles.answer} data-testid="answer">
+            {taps}
+          </p>
+        </>
+      )
+    },
+  },
+  bars: {
+    title: '필터와 탭',
+    Demo: () => {
+      const [picked, setPicked] = useState('없음')
+      const [away, setAway] = useState('처음')
+      const [tab, setTab] = useState('없음')
+      const [show, setShow] = useState(false)
+      const subjects = ['전체', '국어', '수학', '영어', '한국사', '사회탐구', '과학탐구', '제2외국어', '직업탐구']
+      return (
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {[0, 1, 2, 3, 4, 5, 6, 7].map((type) => (
+            <div key={type} style={{ background: type === 1 || type === 3 || type === 6 ? '#f7f8fb' : undefined, margin: '0 -16px' }}>
+              <Filter
+                items={type === 0 ? subjects.map((text) => ({ text, id: text })) : subjects}
+                type={type}
+                autoScroll={type === 0}
+                checkOffset={type === 0}
+                checkOffsetUpdate={(a) => setAway(a ? '밀림' : '처음')}
+                isDefaultBorder={type === 2}
+                label={`과목 필터 ${type}`}
+                update={(c) => setPicked(`${c.value} ${c.index}`)}
+              />
+            </div>
+          ))}
+          <p className={styles.answer} data-testid="answer">
+            {picked}
+          </p>
+          <p className={styles.answer} data-testid="away">
+            {away}
+          </p>
+          <div style={{ margin: '0 -16px' }}>
+            <CustomTabbar index={0} tabs={['추천', '', { text: '모의고사', id: 3 }, '내신']} tabsMargin={24} update={(c) => setTab(`${JSON.stringify(c.value)} ${c.index}`)} />
+          </div>
+          <p className={styles.answer} data-testid="tab">
+            {tab}
+          </p>
+          <div style={{ margin: '0 -16px', background: '#f7f8fb', padding: 16 }}>
+            <div style={{ background: '#fff', borderRadius: 9 }}>
+              <CustomExpansionTile title="비상교육 국어" cornerType={0} storageKey="book">
+                <p style={{ margin: 0, padding: '8px 16px' }}>1단원 문학의 갈래</p>
+                <p style={{ margin: 0, padding: '8px 16px' }}>2단원 비문학 읽기</p>
+              </CustomExpansionTile>
+            </div>
+          </div>
+          <CustomAccordionItem
+            show={show}
+            header={
+              <button type="button" className={styles.open} onClick={() => setShow(!show)} aria-expanded={show}>
+                유형 펼치기
+              </button>
+            }
+            body={<p style={{ margin: '8px 0' }}>함수의 극한과 연속</p>}
+          />
+          <div style={{ height: 160, overflowY: 'auto', margin: '0 -16px', outline: '1px solid #e4e8f0' }} data-testid="scroller">
+            <CustomSliverPersistentHeaderDelegate minHeight={44} maxHeight={70} color={0xffe8f4ff} child={<strong style={{ padding: '0 16px 12px' }}>대학 순위</strong>} />
+            {Array.from({ length: 12 }, (_, i) => (
+              <p key={i} style={{ margin: 0, padding: '8px 16px' }}>
+                {i + 1}위 한빛대학교
+              </p>
+            ))}
+          </div>
+          <div style={{ height: 120, overflowY: 'auto', margin: '0 -16px', outline: '1px solid #e4e8f0' }}>
+            <_FixedSizeHeaderDelegate minHeight={42} maxHeight={42} child={<span style={{ padding: '10px 16px', background: '#f7f8fb' }}>학습 기록</span>} />
+            {Array.from({ length: 8 }, (_, i) => (
+              <p key={i} style={{ margin: 0, padding: '8px 16px' }}>
+                {i + 1}회차 모의고사
+              </p>
+            ))}
+          </div>
         </div>
       )
     },

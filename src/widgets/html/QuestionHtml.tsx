@@ -1,8 +1,9 @@
-import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser'
+import { formatDOM } from 'html-dom-parser/lib/client/utilities'
+import { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser'
 import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { attributeWidth, boxWidth, pictureAddress } from '../images/pictures'
 import styles from './QuestionHtml.module.css'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeToFragment } from './sanitize'
 
 /** Styles by tag name ("p", "td", "span" …), laid under each element's own inline style. */
 export type TagStyles = Partial<Record<string, CSSProperties>>
@@ -93,7 +94,9 @@ export function renderHtml(props: QuestionHtmlProps): ReactNode {
   let html = props.html ?? ''
   if (html.trim() === '') return null
   if (props.collapseEmptyParagraphs) html = html.replaceAll('<p><br></p>', '<br>')
-  return parse(sanitizeHtml(html), options(props))
+  // The parser's own element tree, built from the cleaned nodes rather than from their text again.
+  const nodes = formatDOM(sanitizeToFragment(html).childNodes) as DOMNode[]
+  return nodes.length === 0 ? null : domToReact(nodes, options(props))
 }
 
 /**

@@ -62,6 +62,8 @@ const PURIFY: Config = {
   KEEP_CONTENT: true,
   // data: is allowed for img only, and isAllowedPicture decides which.
   ADD_DATA_URI_TAGS: ['img'],
+  // The renderer walks the cleaned nodes as they are: no second parse of the HTML.
+  RETURN_DOM_FRAGMENT: true,
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined
@@ -77,11 +79,20 @@ function setUp(): ReturnType<typeof DOMPurify> {
       if (node.nodeName !== 'IMG' || !isAllowedPicture(data.attrValue)) data.keepAttr = false
     }
   })
+  // Set once: a configuration given with every call would be read again each time.
+  instance.setConfig(PURIFY)
   return instance
 }
 
-/** Server HTML with everything outside the allow-list removed. */
-export function sanitizeHtml(html: string): string {
+/** Server HTML with everything outside the allow-list removed, as nodes of this document. */
+export function sanitizeToFragment(html: string): DocumentFragment {
   purifier ??= setUp()
-  return purifier.sanitize(html, PURIFY) as string
+  return purifier.sanitize(html) as unknown as DocumentFragment
+}
+
+/** The same, as HTML text. */
+export function sanitizeHtml(html: string): string {
+  const box = document.createElement('div')
+  box.append(sanitizeToFragment(html))
+  return box.innerHTML
 }

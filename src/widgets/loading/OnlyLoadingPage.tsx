@@ -4,22 +4,26 @@ import { ScreenState } from '../../platform/state'
 import { useScreenState } from '../../platform/state/hooks'
 import { Loading } from './Loading'
 
-/** Runs the route's "function" once, after the page's first frame; its result is not awaited. */
+/**
+ * Runs the route's "function" once, after the page's first frame; its result is not awaited.
+ * Opened without one (a reload of its address), the page only shows the spinner.
+ */
 export class _OnlyLoadingPageState extends ScreenState {
-  readonly run: () => unknown
+  readonly run?: () => unknown
   #frame?: number
 
   constructor(args: unknown) {
     super()
     const run = (args as { function?: unknown } | null | undefined)?.function
-    if (typeof run !== 'function') throw new TypeError('/only-loading-page takes {function}')
-    this.run = run as () => unknown
+    if (typeof run === 'function') this.run = run as () => unknown
   }
 
   override initState(): void {
+    const run = this.run
+    if (!run) return
     this.#frame = requestAnimationFrame(() => {
       this.#frame = undefined
-      void this.run()
+      void run()
     })
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '../../platform/navigation'
 import { notifications } from '../../test/notifications'
@@ -53,5 +53,12 @@ describe('OnlyLoadingPage', () => {
     await act(async () => vi.advanceTimersByTime(100))
     expect(run).toHaveBeenCalledTimes(1)
     expect(Nav.current?.name).toBe('/done')
+  })
+
+  it('shows only the spinner when opened without a function', async () => {
+    renderNavigator(() => null, [{ name: '/loading', page: OnlyLoadingPage }])
+    act(() => void Nav.toNamed('/loading'))
+    await act(async () => vi.advanceTimersByTime(100))
+    expect(screen.getByRole('progressbar', { name: '불러오는 중' })).toBeTruthy()
   })
 })

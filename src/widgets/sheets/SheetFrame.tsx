@@ -24,8 +24,6 @@ export interface SheetFrameProps {
   maxHeight?: string
   /** Lifted above the on-screen keyboard (for sheets with a text field). */
   keyboard?: boolean
-  /** The answer of a tap outside, a drag down, Escape or the back button. */
-  dismissedWith?: unknown
   children: ReactNode
 }
 
@@ -34,14 +32,14 @@ export interface SheetFrameProps {
  * is hidden and inert while a page lies over it; a tap outside, a drag down and Escape close it
  * with no answer, as the back button does.
  */
-export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, dismissedWith, children }: SheetFrameProps) {
+export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, children }: SheetFrameProps) {
   const { isTop, close } = useSheet()
   const style = { '--frame-max-width': maxWidth ? `${maxWidth}px` : undefined, '--frame-max-height': maxHeight } as CSSProperties
   return (
     <Drawer.Root
       open={isTop}
       onOpenChange={(open) => {
-        if (!open) close(dismissedWith)
+        if (!open) close()
       }}
       repositionInputs={keyboard ?? false}
       autoFocus

@@ -22,7 +22,8 @@ export function defineSheet<A, R>(name: string, page: ComponentType): SheetRoute
     open(args: A) {
       if (pending && pending.entry && Nav.current === pending.entry) return pending.answer
       const answer = Nav.toNamed<R>(name, { arguments: args })
-      pending = { entry: Nav.current, answer }
+      const entry = Nav.current
+      pending = { entry: entry?.route.name === name ? entry : undefined, answer }
       return answer
     },
   }

@@ -19,7 +19,7 @@ export interface CustomToastOptions {
   margin?: Insets
   /** Run when the pill is tapped; without it a tap does nothing. */
   onTap?: () => void
-  /** Milliseconds fully shown; 2000 when not given. */
+  /** Milliseconds on screen before the fade-out; 2000 when not given. */
   toastDuration?: number
 }
 

@@ -28,9 +28,9 @@ describe('ToastService', () => {
     const f = TOAST_FADE_MS
     expect(events).toEqual([
       '0 show a',
-      `${f + 2000} hide 1 fade`,
-      `${2 * f + 2000} show b`,
-      `${3 * f + 5000} hide 2 fade`,
+      '2000 hide 1 fade',
+      `${2000 + f} show b`,
+      `${5000 + f} hide 2 fade`,
     ])
     expect(service.current).toBeUndefined()
   })

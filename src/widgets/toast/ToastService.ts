@@ -7,7 +7,7 @@ export const TOAST_DEFAULT_MS = 2000
 export interface Toast {
   readonly id: number
   readonly view: ReactNode
-  /** How long the toast stays fully shown, in milliseconds. */
+  /** Milliseconds from showing (the fade-in included) to the start of the fade-out. */
   readonly duration: number
 }
 
@@ -18,8 +18,8 @@ export interface ToastDisplay {
 }
 
 /**
- * The app's one toast queue. Toasts show one at a time, first in first out: each fades in, stays
- * for its own duration, fades out, and only then does the next one show. Toasts asked for before
+ * The app's one toast queue. Toasts show one at a time, first in first out: each fades in, starts
+ * to fade out when its own duration has passed, and only once it is gone does the next one show. Toasts asked for before
  * the host has bound itself wait for it.
  */
 export class ToastService {
@@ -82,7 +82,7 @@ export class ToastService {
         this.#finish()
         this.#pump()
       }, TOAST_FADE_MS)
-    }, TOAST_FADE_MS + next.duration)
+    }, next.duration)
   }
 
   #finish(): void {

@@ -18,8 +18,8 @@ const DOUBLE_TAP_MS = 300
 export function YouTubeByInAppWebview(props: YouTubeByInAppWebviewProps) {
   const s = useScreenState(() => new _YouTubeByInAppWebviewState(), props)
   const entry = useContext(RouteContext)
-  const leave = useCallback(() => s.leave(), [s])
-  useEffect(() => (entry ? Nav.setBackHandler(entry, leave) : undefined), [entry, leave])
+  const onBack = useCallback(() => s.onBack(), [s])
+  useEffect(() => (entry ? Nav.setBackHandler(entry, onBack) : undefined), [entry, onBack])
 
   const lastTap = useRef<{ time: number; side: 'left' | 'right' }>(undefined)
   const singleTap = useRef<ReturnType<typeof setTimeout>>(undefined)

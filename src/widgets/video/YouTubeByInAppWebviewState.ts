@@ -353,7 +353,17 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
     this.setState()
   }
 
-  /** The back gesture and the back control: full screen is left first, then the page with the watch result. */
+  /**
+   * The system back gesture. The route never pops by itself: the player leaves on its own once
+   * the navigator has settled the gesture, so that its own pop carries the watch result.
+   */
+  onBack(): false {
+    if (this.isFullScreen) this.setCommonVideo()
+    else setTimeout(() => void this.leave(), 0)
+    return false
+  }
+
+  /** The back control: full screen is left first, then the page with the watch result. */
   async leave(): Promise<false> {
     if (this.isFullScreen) {
       this.setCommonVideo()

@@ -1,0 +1,13 @@
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { RestFul } from '../../utilities/Api'
+
+/** Logs a fresh device in at the stand-in, as the start-up would, and returns the token. */
+export async function probeLogin(): Promise<string> {
+  const reply = await new RestFul().post({
+    url: '/api/v2/common/user/device',
+    data: { device_id: `probe-${Math.random().toString(36).slice(2)}`, device_name: 'SM-S918N', app_version: '240(7.2.25)' },
+  })
+  ModuleAuth.mutations.SET_USER_TOKEN(reply.token)
+  RestFul.setBaseOption(reply.token)
+  return reply.token
+}
