@@ -6,8 +6,6 @@ import styles from './DialogFrame.module.css'
 export interface DialogFrameProps {
   /** The dialog's accessible name. */
   label: string
-  /** The answer of a tap outside, Escape or the back button. */
-  dismissedWith?: unknown
   children: ReactNode
 }
 
@@ -15,13 +13,13 @@ export interface DialogFrameProps {
  * The centred frame of a tablet dialog on the navigator's stack: no panel of its own (the content
  * draws its card); a tap outside and Escape close it as the back button does.
  */
-export function DialogFrame({ label, dismissedWith, children }: DialogFrameProps) {
+export function DialogFrame({ label, children }: DialogFrameProps) {
   const { isTop, close } = useSheet()
   return (
     <Dialog.Root
       open={isTop}
       onOpenChange={(open) => {
-        if (!open) close(dismissedWith)
+        if (!open) close()
       }}
     >
       <Dialog.Portal>

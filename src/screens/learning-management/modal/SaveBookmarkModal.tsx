@@ -53,7 +53,7 @@ function SaveBookmarkPanel() {
       <FolderGroup title="북마크" types={STANDARD_TYPES} folders={args.folders} selection={selection} onToggle={toggle} />
       <FolderGroup title="나의 북마크" types={OWN_TYPES} folders={args.folders} selection={selection} onToggle={toggle} />
       <div className={styles.actions}>
-        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close(null)}>
+        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={() => close()}>
           취소
         </button>
         <button type="button" className={`${styles.action} ${styles.save}`} onClick={save}>
@@ -62,9 +62,9 @@ function SaveBookmarkPanel() {
       </div>
     </div>
   )
-  if (args.tablet) return <DialogFrame label="북마크 저장" dismissedWith={null}>{panel}</DialogFrame>
+  if (args.tablet) return <DialogFrame label="북마크 저장">{panel}</DialogFrame>
   return (
-    <SheetFrame label="북마크 저장" width="full" dismissedWith={null}>
+    <SheetFrame label="북마크 저장" width="full">
       {panel}
     </SheetFrame>
   )
