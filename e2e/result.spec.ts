@@ -77,10 +77,32 @@ test('the tablet held sideways shows the summary beside the question panel', asy
   await shot(page, 'landscape')
 })
 
-test('the consulting video page that cannot play still offers its exit', async ({ page }) => {
-  await page.goto('/result/view-video')
+test('the consulting video page keeps the student until the video has ended', async ({ page }) => {
+  await page.goto('/__probe/result-run')
+  await page.getByRole('button', { name: '상담 영상 보기' }).click()
   await expect(page.getByText('어떤 대학교')).toBeVisible()
-  await expect(page.getByRole('alert')).toHaveText('영상을 재생할 수 없어요')
-  await expect(page.getByRole('button', { name: '닫기' })).toBeVisible()
+  const exit = page.getByRole('banner').getByRole('button', { name: '닫기' })
+  await expect(exit).toHaveCount(0)
   await shot(page, 'view-video')
+
+  await page.goBack()
+  await expect(page.getByText('어떤 대학교')).toBeVisible()
+  await expect(page.getByTestId('run-status')).toBeHidden()
+
+  // Start the video, then let the player double jump to its end (this page's player has no seek bar of known length).
+  const overlay = page.getByTestId('video-overlay')
+  const screen = page.frameLocator('iframe').locator('#screen')
+  await expect(screen).toContainText('video sTandIn-c01')
+  await overlay.click({ position: { x: 40, y: 40 } })
+  await expect(screen).toContainText('playing')
+  const player = page.frames().find((frame) => frame.url().includes('/embed/'))!
+  const origin = new URL(page.url()).origin
+  await player.evaluate((parentOrigin) => {
+    const data = JSON.stringify({ event: 'command', func: 'seekTo', args: [300, true], id: 1, channel: 'widget' })
+    window.dispatchEvent(new MessageEvent('message', { origin: parentOrigin, data }))
+  }, origin)
+  await expect(screen).toContainText('ended')
+  await expect(exit).toBeVisible()
+  await exit.click()
+  await expect(page.getByTestId('run-status')).toHaveText('영상에서 돌아옴')
 })

@@ -80,6 +80,9 @@ export default function ProbeResultRun() {
       <button type="button" onClick={() => void start()}>
         풀고 결과 보기
       </button>
+      <button type="button" onClick={() => void Nav.toNamed('/result/view-video').then(() => setStatus('영상에서 돌아옴'))}>
+        상담 영상 보기
+      </button>
     </main>
   )
 }
