@@ -59,7 +59,7 @@ test('no payload of the corpus runs a script or reaches another host', async ({ 
   const seen = await watch(page, new URL(baseURL!).origin)
   await renderGiven(page, payloads)
   // Give every handler its chance: pointer, focus and load events, animations.
-  for (const section of await page.locator('section').all()) {
+  for (const section of await page.locator('main section').all()) {
     await section.hover()
     await section.click({ position: { x: 5, y: 5 } })
   }

@@ -8,14 +8,14 @@ const art = new URL('./art/', import.meta.url)
 const out = new URL('../public/assets/images/', import.meta.url)
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 3 })
-for (const file of readdirSync(art).filter((f) => f.endsWith('.svg'))) {
+// Sub-folders of art/ become sub-folders of images/ (question/solve_right_answer.svg …).
+for (const file of readdirSync(art, { recursive: true }).filter((f) => f.endsWith('.svg'))) {
   const svg = readFileSync(new URL(file, art), 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)[1])
   const height = Number(/height="(\d+)"/.exec(svg)[1])
   await page.setViewportSize({ width, height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  // "paid__timer.svg" draws public/assets/images/paid/timer.png.
-  const path = new URL(file.replace(/\.svg$/, '.png').replaceAll('__', '/'), out)
+  const path = new URL(file.replace(/\.svg$/, '.png'), out)
   mkdirSync(new URL('.', path), { recursive: true })
   await page.screenshot({ path: path.pathname, omitBackground: true })
   console.log(path.pathname)

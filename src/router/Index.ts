@@ -34,5 +34,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question forms' answer sheets on stand-in questions, and their confirmations.
+    { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
   ]
 }

@@ -146,8 +146,8 @@ describe('a fault of the server or the line', () => {
       const text = error instanceof Error ? JSON.stringify(error, Object.getOwnPropertyNames(error)) : JSON.stringify(error)
       expect(text).not.toContain(TOKEN)
     }
-    // The one failure that changes its store: a refused recommended set is an empty run.
-    const emptiesRun = f === 'failure reply' && sample.action === 'QuestionActions.getQuestionList'
+    // The failures that change their store: a refused recommended or next set is an empty run.
+    const emptiesRun = f === 'failure reply' && ['QuestionActions.getQuestionList', 'QuestionActions.getCategoryQuestionList'].includes(sample.action)
     expect(ModuleQuestion.state.questionList).toEqual(emptiesRun ? [] : [11, 12])
     if (!emptiesRun) expect(JSON.stringify(sample.store())).toBe(before)
   })

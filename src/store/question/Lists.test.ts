@@ -80,15 +80,27 @@ describe('category and textbook lists', () => {
     expect(state().questionServer).toBe(standIn.current.questionUrl)
   })
 
-  it('keeps the run when a reload of the next set gets a reply without its list', async () => {
+  it('keeps the run when a reload of the next set gets a malformed reply', async () => {
     for (const load of [() => a().getCategoryQuestionList({}), () => a().getTextbookQuestionList({}), () => a().getChoiceCategoryQuestion({ category_id: 9 })]) {
-      for (const reply of [{ result: 'failure' }, null, { result: 'success', data: { question_list: null } }]) {
+      for (const reply of [null, { result: 'success', data: { question_list: null } }]) {
         ModuleQuestion.mutations.SET_QUESTION_LIST([1])
         ModuleQuestion.mutations.SET_QUESTION_SERVER('http://q.example')
         await withReply('get', reply, () => withReply('post', reply, load))
         expect([state().questionList, state().questionServer]).toEqual([[1], 'http://q.example'])
         expect(state().activeChoiceCategory).not.toEqual({ category_id: 9 })
       }
+    }
+  })
+
+  it('a refused next set of a category or type exam is the end of the material: the run empties', async () => {
+    for (const [load, empties] of [
+      [() => a().getCategoryQuestionList({}), true],
+      [() => a().getChoiceCategoryQuestion({ category_id: 9 }), true],
+      [() => a().getTextbookQuestionList({}), false],
+    ] as const) {
+      ModuleQuestion.mutations.SET_QUESTION_LIST([1])
+      await withReply('get', { result: 'failure' }, () => withReply('post', { result: 'failure' }, load))
+      expect(state().questionList).toEqual(empties ? [] : [1])
     }
   })
 })

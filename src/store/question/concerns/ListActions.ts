@@ -69,7 +69,7 @@ export class ListActions {
   async getCategoryQuestionList(this: QuestionActions, query: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/practice/subject-category-question', data: query })
     const data = dataOf(reply)
-    if (!Array.isArray(data.question_list)) return reply
+    if (!Array.isArray(data.question_list)) return noFurtherSet(reply)
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
     ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     this.update()
@@ -80,7 +80,7 @@ export class ListActions {
   async getChoiceCategoryQuestion(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/practice/category-question', data: body })
     const data = dataOf(reply)
-    if (!Array.isArray(data.question_list)) return reply
+    if (!Array.isArray(data.question_list)) return noFurtherSet(reply)
     ModuleQuestion.mutations.SET_ACTIVE_CHOICE_CATEGORY_ID(body)
     ModuleQuestion.mutations.SET_QUESTION_LIST(data.question_list)
     ModuleQuestion.mutations.SET_QUESTION_SERVER(data.question_server)
@@ -168,4 +168,13 @@ export class ListActions {
     this.update()
     return reply
   }
+}
+
+/**
+ * A next-set reply without a list: a refusal says the material is used up, so the run's list
+ * empties and the form ends it; a malformed success keeps the run it had.
+ */
+function noFurtherSet(reply: ReplyBody): ReplyBody {
+  if (resultOf(reply) === 'failure') ModuleQuestion.mutations.SET_QUESTION_LIST([])
+  return reply
 }

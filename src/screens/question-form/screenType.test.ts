@@ -1,0 +1,126 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '../../platform/state'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { signIn, withStandIn } from '../../test/standIn'
+import { requestLog } from '../question-form2/runTesting'
+import { sendDone, sourceOf, SOURCES } from './screenType'
+
+withStandIn()
+beforeAll(async () => {
+  await signIn()
+})
+
+const info = { id: 1001, question_type: 1, answer_number: 4, multiples: [] }
+const answer = { user_answer: 4, runtime: 37 }
+
+beforeEach(() => {
+  Get.reset()
+  const m = ModuleQuestion.mutations
+  const entry = { id: 1001, question_id: 1001, user_answer: 4, runtime: 12, question_info: info }
+  m.SET_QUESTION_LIST([entry])
+  m.SET_ACTIVE_QUESTION_INDEX(0)
+  ModuleQuestion.state.activeQuestion.value = entry
+  m.SET_ACTIVE_SUBJECT_CODE('KOR1010')
+  m.SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR-P', stage_list: [{}] } })
+  m.SET_ACTIVE_MISSION({ id: 501 })
+  m.SET_MISSION_ID(70001)
+  m.SET_CHOICE_MISSION_ID(77)
+  m.SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 11, content_main_id: 12, content_sub_id: 13 })
+  m.SET_EBS_QEUSTION_LIST([{ id: 5501, question_id: 1001 }])
+  ModuleChoice.state.unitQuestionInfo = { textbook_subject_id: 301, content_id: [11], content_main_id: [], content_sub_id: [] }
+  ModuleChoice.state.thunderData = { textbook_subject_id: 302 }
+  ModuleChoice.state.thunderSemester = 2
+  ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([{ id: 87 }, { id: 88 }])
+  ModuleLecture.controller.activeCurriculum = { id: 41 }
+})
+
+const practice = { question_id: 1001, ...answer }
+const exam = { id: 1001, ...answer }
+
+// value (with its step) → what goes over the wire
+const cases: [string, number, string, [string, string, unknown][]][] = [
+  ['recommended textbook range', 1, 'step1', [['POST', '/api/v2/practice/recommend-textbook/question/done', { ...practice, subject_code: 'KOR', step_mission_stage_id: 70001 }]]],
+  ['recommended category', 2, 'step1', [['POST', '/api/v2/practice/recommend-question-category/done', { ...practice, subject_code: 'KOR-P', step_mission_stage_id: 501 }]]],
+  ['national mock exam', 3, 'step1', [['PUT', '/api/v3/exam/choice/question/done', exam]]],
+  ['type exam', 4, 'step1', [['POST', '/api/v2/practice/subject-category/done', { ...practice, subject_code: 'KOR1010', save_data: 1, location: 0 }]]],
+  ['type exam wrong-note mission', 4, 'step2', [['POST', '/api/v2/mission/choice-mission-question', { choice_mission_id: 77, ...practice, subject_code: 'KOR1010' }]]],
+  ['textbook', 5, 'step1', [['POST', '/api/v3/exam/textbook/question/done', { ...practice, content_id: 11, content_main_id: 12, content_sub_id: 13, subject_code: 'KOR1010' }]]],
+  ['learning history', 6, 'step1', [['POST', '/api/v2/practice/subject-category/done', { ...practice, subject_code: 'KOR1010', save_data: 1, location: 1 }]]],
+  ['bookmarks', 7, 'step1', []],
+  ['wrong notes', 8, 'step1', []],
+  ['unused', 9, 'step1', []],
+  ['step re-solve', 10, 'step1', []],
+  ['unit study', 14, 'step1', [['POST', '/api/v3/exam/textbook/question/done', { type: 1, add_type: 0, ...practice, subject_code: 'KOR1010', textbook_subject_id: 301 }]]],
+  ['quick study', 15, 'step1', [['POST', '/api/v3/exam/textbook/question/done', { type: 1, add_type: 2, ...practice, subject_code: 'KOR1010', textbook_subject_id: 302 }]]],
+  [
+    'national wrong-note mission, last question',
+    16,
+    'step1',
+    [
+      ['POST', '/api/v2/mission/choice-mission-question', { choice_mission_id: 88, ...practice, subject_code: 'KOR1010' }],
+      ['POST', '/api/v2/mission/choice-mission', { id: 88 }],
+    ],
+  ],
+  ['school past exam', 17, 'step1', [['PUT', '/api/v3/exam/past-exam/question/done', exam]]],
+  ['review from the result page', 18, 'step1', []],
+  ['EBS exam', 20, 'step1', [['PUT', '/api/v3/exam/ebs_textbook_question/done', { id: 5501, ...answer }]]],
+  ['AI national exam', 21, 'step1', [['PUT', '/api/v3/exam/ai-user/question/done', exam]]],
+  ['twin questions', 22, 'step1', []],
+  ['type-drill book', 24, 'step1', [['POST', '/api/v3/exam/n_question/done', { id: 1001, user_answer: 4, runtime: 12 }]]],
+  ['AI school exam', 25, 'step1', [['PUT', '/api/v3/exam/pinpoint-user/question/done', exam]]],
+  ['lecture review', 26, 'step1', [['POST', '/api/v3/exam/curriculum_question/done', { curriculum_id: 41, ...practice }]]],
+]
+
+describe('the done request of every study source', () => {
+  it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
+    const log = requestLog()
+    try {
+      const requests = SOURCES[screenType].done({ stepType, parentScreenType: 2, questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
+      for (const request of requests) await sendDone(request).catch(() => false)
+      expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
+    } finally {
+      log.stop()
+    }
+  })
+
+  it('covers every value a form is opened with, and treats the rest as 9', () => {
+    const opened = [1, 2, 3, 4, 5, 6, 7, 8, 10, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26]
+    expect(opened.filter((v) => !cases.some((c) => c[1] === v))).toEqual([])
+    expect(sourceOf(12)).toBe(SOURCES[9])
+    expect(sourceOf(12).pageLog).toBeNull()
+  })
+
+  it('sends a bundle of an exam as one list, each member with its own id and seconds', async () => {
+    const members = [
+      { id: 1101, question_id: 1101, user_answer: 1, runtime: 40, question_info: info },
+      { id: 1102, question_id: 1102, user_answer: null, runtime: 0, question_info: info },
+    ]
+    ModuleQuestion.mutations.SET_QUESTION_LIST([members])
+    ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(members, 0)
+    const [request] = SOURCES[17].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
+    expect(request.body).toEqual([
+      { id: 1101, user_answer: 1, runtime: 40 },
+      { id: 1102, user_answer: null, runtime: 0 },
+    ])
+    expect(await sendDone(request)).toBe(true)
+  })
+
+  it('sends the last entry of a school exam under its own id', () => {
+    const first = { id: 1001, question_id: 1001, user_answer: 1, question_info: info }
+    const last = { id: 1002, question_id: 1002, user_answer: 3, question_info: info }
+    ModuleQuestion.mutations.SET_QUESTION_LIST([first, last])
+    ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(last, 1)
+    const [request] = SOURCES[17].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
+    expect(request.body).toEqual({ id: 1002, user_answer: 3, runtime: 5 })
+  })
+
+  it('sends nothing for an unanswered single question of an AI school exam or a lecture review', () => {
+    ModuleQuestion.state.activeQuestion.value.user_answer = null
+    for (const value of [25, 26]) {
+      expect(SOURCES[value].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
+    }
+  })
+})

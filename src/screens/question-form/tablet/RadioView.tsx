@@ -1,0 +1,23 @@
+import type { QuestionInfo } from '../../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { useAnswerStore } from '../answerStore'
+import { RadioViewItem } from './RadioViewItem'
+import styles from '../AnswerLists.module.css'
+
+export interface TabletRadioViewProps {
+  isQnA: boolean
+  qnaQuestion?: QuestionInfo | null
+}
+
+/** The tablet single-choice list, in a scrollable column. */
+export function RadioView({ isQnA, qnaQuestion }: TabletRadioViewProps) {
+  useAnswerStore()
+  const options = ModuleQuestion.state.multipleList.value
+  return (
+    <div className={styles.scroll} role="group" aria-label="답 고르기">
+      {options.map((option, index) => (
+        <RadioViewItem key={`${String(option.content.id)}-${index}`} index={index} isQnA={isQnA} qnaQuestion={qnaQuestion} />
+      ))}
+    </div>
+  )
+}

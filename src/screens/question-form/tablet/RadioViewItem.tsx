@@ -1,0 +1,37 @@
+import type { QuestionInfo } from '../../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { activeInfo, isQuestionDone, notifySetRecords, writeIntoQuestionList } from '../answerStore'
+import { circleLook, qnaLook } from '../optionLook'
+import { OptionRow } from '../OptionRow'
+import { pickSingle } from '../RadioViewItem'
+
+export interface TabletRadioViewItemProps {
+  index: number
+  isQnA: boolean
+  qnaQuestion?: QuestionInfo | null
+}
+
+/** A row of the tablet single-choice list; a pick is also written into the run's list. */
+export function RadioViewItem({ index, isQnA, qnaQuestion }: TabletRadioViewItemProps) {
+  const option = ModuleQuestion.state.multipleList.at(index)
+  if (option === undefined) return null
+  const done = isQuestionDone()
+  const context = { kind: 'single' as const, done, info: activeInfo() }
+  const look = isQnA ? qnaLook(option, index, context, qnaQuestion) : circleLook(option, index, context)
+  return (
+    <OptionRow
+      option={option}
+      look={look}
+      size="small"
+      inset={0}
+      collapseEmptyParagraphs
+      done={done}
+      onTap={() => {
+        if (isQuestionDone()) return
+        pickSingle(index)
+        writeIntoQuestionList(option.content.id)
+        notifySetRecords()
+      }}
+    />
+  )
+}

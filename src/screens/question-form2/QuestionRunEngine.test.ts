@@ -1,0 +1,511 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { Get } from '../../platform/state'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
+import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { signIn, withStandIn } from '../../test/standIn'
+import { Storage } from '../../utilities/LocalStorage'
+import { DONE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
+import { openForm, requestLog, testHooks, type TestHooks } from './runTesting'
+import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+
+const standIn = withStandIn()
+beforeAll(async () => {
+  await signIn()
+})
+
+const m = () => ModuleQuestion.mutations
+const q = () => ModuleQuestion.state
+let log: ReturnType<typeof requestLog>
+let forms: { dispose(): void }[]
+
+beforeEach(() => {
+  Get.reset()
+  installPreferencesBackend(memoryBackend())
+  log = requestLog()
+  forms = []
+})
+afterEach(() => {
+  log.stop()
+  for (const form of forms) form.dispose()
+  vi.useRealTimers()
+})
+
+function open(args: RunArgs, hooks: TestHooks = testHooks(), phone = false) {
+  const form = openForm(args, hooks, phone)
+  forms.push(form)
+  return { form, hooks }
+}
+
+/** What an opener does for a plain run: the list, and its entry at index loaded as the active question. */
+async function plainRun(list: QuestionEntry[], index = 0) {
+  m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+  m().SET_QUESTION_LIST(list)
+  m().SET_ACTIVE_QUESTION_INDEX(index)
+  const entry = list[index]
+  await ModuleQuestion.actions.getQuestion({ id: typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry.question_id : entry, server: q().questionServer })
+}
+
+/** What an opener does for an exam: the list with its entry at index fetched and active. */
+async function examRun(list: QuestionEntry[], index = 0) {
+  m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+  m().SET_QUESTION_LIST(list)
+  const entry = list[index]
+  if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, index, false)
+  else if (entry && typeof entry === 'object') await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
+}
+
+const posts = () => log.posts().map((s) => `${s.method} ${s.path}`)
+const activeId = () => q().activeQuestion.value.question_id
+
+describe('a plain run from start to leaving, by source', () => {
+  beforeEach(() => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR', stage_list: [{}, {}, {}, {}] } })
+    m().SET_ACTIVE_CHOICE_CATEGORY_ID({ subject_code: 'KOR1010' })
+    m().SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 11, content_main_id: 12, content_sub_id: 13 })
+    ModuleChoice.state.unitQuestionInfo = { textbook_subject_id: 301, content_id: [], content_main_id: [], content_sub_id: [] }
+    ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([{ id: 4401 }, { id: 4402 }])
+    ModuleLecture.controller.activeCurriculum = { id: 5012 }
+  })
+
+  const result = '/result/learning-result'
+  // source, the answer request, the further-list request at the last question, the exit sheet and where leaving goes
+  const cases: [number, string, string | null, string, { op: string; name?: string; arguments?: unknown; result?: unknown }][] = [
+    [1, 'POST /api/v2/practice/recommend-textbook/question/done', null, 'askLeaveType', { op: 'offNamed', name: result, arguments: { screenType: 1, retry: false } }],
+    [4, 'POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/category-question', 'askLeaveType', { op: 'offNamed', name: result, arguments: { screenType: 4 } }],
+    [5, 'POST /api/v3/exam/textbook/question/done', null, 'askLeaveType', { op: 'back', result: 'done' }],
+    [6, 'POST /api/v2/practice/subject-category/done', 'GET /api/v2/practice/subject-category-question', 'askLeaveType', { op: 'back', result: undefined }],
+    [10, '', null, 'askLeaveType', { op: 'back', result: { screen: 10, endStage: false, update: false } }],
+    [14, 'POST /api/v3/exam/textbook/question/done', 'POST /api/v3/exam/textbook/question', 'askLeaveType', { op: 'back', result: 'done' }],
+    [16, 'POST /api/v2/mission/choice-mission-question', null, 'askLeaveType', { op: 'toNamed', name: result, arguments: { screenType: 16, prevPath: 'questionForm' } }],
+    [26, 'POST /api/v3/exam/curriculum_question/done', null, 'askLeaveType', { op: 'offNamed', name: result, arguments: { screenType: 26, retry: false } }],
+  ]
+
+  it.each(cases)('source %i', async (screenType, done, further, sheet, leaving) => {
+    const list = screenType === 16 || screenType === 26 ? [{ question_id: 1001 }, { question_id: 1002 }] : [1001, 1002]
+    await plainRun(list)
+    const { form, hooks } = open({ screenType })
+    expect([form.activeCount, form.questionCount]).toEqual(screenType === 1 ? [1, 2] : [1, 2])
+
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    expect(posts()).toEqual(done ? [done] : [])
+    expect(q().nextState.value).toBe(true)
+    expect(hooks.messages).toEqual([])
+
+    await form.goNext()
+    expect([activeId(), form.activeCount, q().activeQuestionIndex]).toEqual([1002, 2, 1])
+    expect(q().updateQuestionState.value).toBe(false)
+
+    log.clear()
+    m().UPDATE_USER_ANSWER(1)
+    await form.submit()
+    if (further) {
+      await vi.waitFor(() => expect(log.paths()).toContain(further))
+      // The list of 4 and 14 arrives after the grade step; let it land before the next test.
+      await vi.waitFor(() => expect(q().questionList).not.toEqual(list))
+    }
+    expect(q().lastState.value).toBe(screenType === 5)
+
+    await form.exit()
+    expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
+    expect(hooks.nav.calls.at(-1)).toEqual(leaving)
+  })
+
+  it('counts each graded answer in the six-day history, and a wrong one as wrong', async () => {
+    await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 3, wrong: 1 }, data_list: [] }))
+    await plainRun([1001, 1002])
+    const { form } = open({ screenType: 6 })
+    m().UPDATE_USER_ANSWER('?')
+    await form.submit()
+    const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
+    expect(history.today).toEqual({ date: '20261222', answer: 3, wrong: 2 })
+  })
+
+  it('leaves an unsolved recommended set with the stage map and no result page', async () => {
+    await plainRun([1001, 1002])
+    const { form, hooks } = open({ screenType: 2 })
+    await form.exit()
+    await form.leaveRecommend()
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 2, endStage: false, update: false } }])
+  })
+
+  it('closes two routes when a unit study ends with nothing solved', async () => {
+    await plainRun([1001, 1002])
+    const { form, hooks } = open({ screenType: 14 })
+    await form.leaveRecommend()
+    expect(hooks.nav.calls.map((c) => c.op)).toEqual(['back', 'back'])
+  })
+
+  it('stays when the student cancels the exit sheet', async () => {
+    await plainRun([1001])
+    const { form, hooks } = open({ screenType: 4 }, testHooks({ askLeaveType: false }))
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([])
+  })
+})
+
+describe('a further list that comes back empty', () => {
+  it('type exam: the one-button sheet, whose end leaves', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_CHOICE_CATEGORY_ID({ subject_code: 'KOR1010', main_category_id: 999 })
+    await plainRun([1001])
+    const { form, hooks } = open({ screenType: 4 }, testHooks({ askRetry: 'end' }))
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    await vi.waitFor(() => expect(q().questionList).toEqual([]))
+    expect(form.updateQuestionList).toBe(true)
+    await form.goNext()
+    await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askRetry'])
+    expect(form.updateQuestionList).toBe(false)
+    // The sheet has closed itself: only the form goes.
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }])
+  })
+
+  it('learning history: "복습하기" loads the practice set again from its first question', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_MAIN_CATEGORY_ID(999)
+    await plainRun([1001])
+    const { form, hooks } = open({ screenType: 6 }, testHooks({ askRedo: 'review' }))
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    expect(q().questionList).toEqual([])
+    await form.goNext()
+    await vi.waitFor(() => expect(log.paths().some((p) => p.startsWith('GET /api/v2/practice/subject-category-question-all'))).toBe(true))
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askRedo'])
+    expect(form.activeCount).toBe(1)
+    expect(q().activeQuestionIndex).toBe(0)
+  })
+
+  it('quick study: "종료" on the finished-set sheet leaves through the recommended end', async () => {
+    ModuleChoice.state.thunderData = { textbook_subject_id: 999999 }
+    await plainRun([1001])
+    const { form, hooks } = open({ screenType: 15 }, testHooks({ finishedSet: 'cancel' }))
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    m().SET_QUESTION_LIST([])
+    await form.goNext()
+    await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
+    expect(hooks.nav.calls[0]).toEqual({ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 15, retry: false } })
+  })
+})
+
+describe('exam runs with bundles', () => {
+  const exam = (): QuestionEntry[] => [
+    { id: 1001, question_id: 1001 },
+    [
+      { id: 1101, question_id: 1101, head_question_id: 1101 },
+      { id: 1102, question_id: 1102, head_question_id: 1101 },
+      { id: 1103, question_id: 1103, head_question_id: 1101 },
+    ],
+    { id: 1002, question_id: 1002 },
+  ]
+
+  it('posts each answer under its own entry when moving on and back, and loads a visited entry only once', async () => {
+    await examRun(exam())
+    const { form } = open({ screenType: 17 })
+    expect([form.nationalQuestionactiveCount, form.questionCount]).toEqual([1, 3])
+
+    m().UPDATE_USER_ANSWER(2)
+    await form.goNext()
+    expect(q().isSequence.value).toBe(true)
+    expect(q().sequenceQuestionList.value.map((r) => r.question_id)).toEqual([1101, 1102, 1103])
+    expect(form.nationalQuestionactiveCount).toBe(4)
+
+    m().UPDATE_USER_ANSWER(1)
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
+    m().UPDATE_USER_ANSWER('정답')
+    await form.goNext()
+    expect(activeId()).toBe(1002)
+    expect(form.nationalQuestionactiveCount).toBe(5)
+
+    await form.goPrev()
+    expect(q().isSequence.value).toBe(true)
+    expect(form.nationalQuestionactiveCount).toBe(4)
+
+    const sent = log.posts().map((s) => s.body)
+    expect(sent).toEqual([
+      { id: 1001, user_answer: 2, runtime: 0 },
+      [
+        { id: 1101, user_answer: 1, runtime: 0 },
+        { id: 1102, user_answer: null, runtime: 0 },
+        { id: 1103, user_answer: '정답', runtime: 0 },
+      ],
+      { id: 1002, user_answer: null, runtime: 0 },
+    ])
+    const bundleLoads = log.paths().filter((p) => p.includes('/question2/'))
+    expect(bundleLoads).toHaveLength(1)
+  })
+
+  it('counts three unanswered bundle members and one single question', async () => {
+    await examRun(exam())
+    const { form } = open({ screenType: 17 })
+    expect(form.returnNotSolvedQuestion()).toBe(5)
+    m().UPDATE_USER_ANSWER(3)
+    expect([form.returnNotSolvedQuestion(), form.checkNotSolveQuestionList()]).toEqual([4, true])
+  })
+
+  it('a review moves through the bundle without posting anything and keeps every question graded', async () => {
+    await examRun(exam())
+    const { form } = open({ screenType: 18, parentScreenType: 3 })
+    expect(q().questionDoneState.value).toBe(true)
+    await form.goNext()
+    expect(form.nationalQuestionactiveCount).toBe(4)
+    expect(q().questionDoneState.value).toBe(true)
+    expect(log.posts()).toEqual([])
+  })
+
+  it('a tablet bundle in a type exam gets the budget of every member; the phone the plain budget', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    // The question server answers a bundle for a bundle's question.
+    vi.spyOn(ModuleQuestion.actions, 'getQuestion').mockImplementation((args) => ModuleQuestion.actions.getSequenceQuestion(args.id))
+    for (const phone of [false, true]) {
+      await plainRun([1001, 1101])
+      const { form } = open({ screenType: 5 }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(4)
+      await form.submit()
+      const before = Date.now()
+      await form.goNext()
+      expect(q().isSequence.value).toBe(true)
+      const budget = Math.round((form.time - before) / 1000)
+      expect(budget).toBe(phone ? 151 : 3 * 151)
+      expect(form.activeCount).toBe(4)
+      form.dispose()
+    }
+  })
+})
+
+describe('answers that do not go through', () => {
+  it('a failed done post is shown, keeps the run on its question, and is sent again without counting twice', async () => {
+    await plainRun([1001, 1002])
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    const { form, hooks } = open({ screenType: 4 })
+    m().UPDATE_USER_ANSWER(4)
+    log.failOnce('/api/v2/practice/subject-category/done')
+    await form.submit()
+    expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+    expect(q().nextState.value).toBe(false)
+    expect(form.failedDone).not.toBeNull()
+
+    await form.submit()
+    expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
+    expect(log.posts()[0].body).toEqual(log.posts()[1].body)
+    expect(form.failedDone).toBeNull()
+    expect(q().nextState.value).toBe(true)
+    const solved = q().solvedQuestionList.value.question
+    expect(Array.isArray(solved) ? solved.length : solved.length).toBe(1)
+  })
+
+  it('a refused exam answer stops the move; the next tap sends it again and moves on', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    log.failOnce('/api/v3/exam/past-exam/question/done')
+    await form.goNext()
+    expect([activeId(), q().updateQuestionState.value, hooks.messages]).toEqual([1001, false, [DONE_FAILED_MESSAGE]])
+    await form.goNext()
+    expect(activeId()).toBe(1002)
+    expect(log.posts()).toHaveLength(2)
+  })
+
+  it('a move that fails after the answer was taken sends it only once when tried again', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    log.failOnce(`/api/v2/practice/question/1002`)
+    await form.goNext()
+    expect([activeId(), hooks.messages.length, form._timer !== undefined]).toEqual([1001, 1, true])
+    await form.goNext()
+    expect(activeId()).toBe(1002)
+    expect(log.posts()).toHaveLength(1)
+  })
+
+  it('a second tap on next while the post is under way moves once and posts once', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }, { id: 1003, question_id: 1003 }])
+    const { form } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    await Promise.all([form.goNext(), form.goNext(), form.submit()])
+    expect(activeId()).toBe(1002)
+    expect(log.posts()).toHaveLength(1)
+  })
+
+  it('a question that cannot be loaded keeps the student on the answered one under its own number', async () => {
+    await plainRun([1001, 424242])
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    const { form, hooks } = open({ screenType: 4 })
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    await form.goNext()
+    expect([activeId(), form.activeCount, q().activeQuestionIndex]).toEqual([1001, 1, 0])
+    expect(hooks.messages).toHaveLength(1)
+    expect(q().updateQuestionState.value).toBe(false)
+  })
+})
+
+describe('closing an exam', () => {
+  it('a national exam posts each answer, closes, pushes the result page over the form and stops its clocks', async () => {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    await examRun(q().questionList)
+    log.clear()
+    const { form, hooks } = open({ screenType: 3 })
+    m().UPDATE_USER_ANSWER(1)
+    await form.goNext()
+    await form.doneExam()
+    expect(posts()).toEqual(['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/subject/done'])
+    const close = log.posts()[2].body as Record<string, unknown>
+    expect(close).toMatchObject({ id: q().activeSubject.value.id, subject_state: 2, runtime: 0 })
+    expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
+    expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
+  })
+
+  it('a type-drill set counts unanswered questions as don\'t-know, closes the set and opens the result', async () => {
+    ModuleCategoryn.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 401 })
+    await ModuleCategoryn.actions.getCategorynQuestionList({ n_subject_id: 401, n_category_id: 1 })
+    await examRun(q().questionList)
+    const { form, hooks } = open({ screenType: 24 })
+    m().UPDATE_USER_ANSWER(4)
+    await form.gradeTypeDrill()
+    expect(posts()).toEqual(['POST /api/v3/exam/n_question/done', 'POST /api/v3/exam/n_category/done'])
+    const solved = q().solvedQuestionList.value.question
+    expect((Array.isArray(solved) ? solved : solved.value).map((r) => r.user_answer)).toEqual([4, '?'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 24, retry: false } }])
+  })
+
+  it('a school exam posts the answer, closes, reads the result and returns "done"', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 424242 })
+    const { form, hooks } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    await form.doneExam()
+    // The stand-in knows no exam 424242: the close is refused and nothing opens.
+    expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
+    expect(hooks.nav.calls).toEqual([])
+    expect(hooks.messages).toEqual([EXAM_CLOSE_FAILED_MESSAGE])
+  })
+
+  it('a national exam close lost in transport stops and tells the student', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open({ screenType: 3 })
+    log.failOnce('/api/v3/exam/choice/question/done')
+    await form.doneExam()
+    expect(hooks.nav.calls).toEqual([])
+    expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+  })
+})
+
+describe('leaving in the middle', () => {
+  it('an AI school exam posts the active answer, refreshes the exam and returns "update"', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 25 }, testHooks({ aiSchoolLeave: true }))
+    m().UPDATE_USER_ANSWER(4)
+    await form.exit()
+    expect(posts()).toEqual(['PUT /api/v3/exam/pinpoint-user/question/done'])
+    // The stand-in has no run 1001: the answer is refused, so the exam stays open.
+    expect(hooks.nav.calls).toEqual([])
+    expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+  })
+
+  it('a school exam returns "update" without posting the active answer', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 17 })
+    m().UPDATE_USER_ANSWER(4)
+    await form.exit()
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeave'])
+    expect(log.posts()).toEqual([])
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
+  })
+
+  it('bookmarks open the result page once something was solved, and close otherwise', async () => {
+    for (const solve of [false, true]) {
+      const list = [{ question_id: 1001 }, { question_id: 1002 }]
+      await plainRun(list)
+      const { form, hooks } = open({ screenType: 7 })
+      if (solve) {
+        m().UPDATE_USER_ANSWER(4)
+        await form.submit()
+        expect(q().answerShownState.value).toBe(true)
+      }
+      await form.exit()
+      expect(hooks.nav.calls[0].op).toBe(solve ? 'offNamed' : 'back')
+      form.dispose()
+      Get.reset()
+    }
+    expect(log.posts()).toEqual([])
+  })
+})
+
+describe('phone and tablet differences', () => {
+  it('an AI national exam answer counts in the six-day history on the phone only', async () => {
+    for (const phone of [true, false]) {
+      Get.reset()
+      await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
+      await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+      const { form } = open({ screenType: 21 }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(4)
+      await form.goNext()
+      const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
+      expect(history.today.answer).toBe(phone ? 1 : 0)
+      form.dispose()
+    }
+  })
+
+  it('grading the same question twice leaves one result record on the phone and two on the tablet', async () => {
+    for (const phone of [true, false]) {
+      Get.reset()
+      await plainRun([1001])
+      const { form } = open({ screenType: 7 }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(4)
+      await form.questionDone()
+      await form.questionDone()
+      const solved = q().solvedQuestionList.value.question
+      expect(Array.isArray(solved) ? solved.length : solved.length).toBe(phone ? 1 : 2)
+      form.dispose()
+    }
+  })
+})
+
+describe('bad input', () => {
+  it('a done reply that never comes: no second post, no move, and the student can still leave', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    await plainRun([1001, 1002])
+    const never = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockReturnValue(new Promise(() => {}))
+    const { form, hooks } = open({ screenType: 4 })
+    m().UPDATE_USER_ANSWER(4)
+    void form.submit()
+    await vi.waitFor(() => expect(never).toHaveBeenCalledTimes(1))
+    await form.submit()
+    await form.goNext()
+    expect([never.mock.calls.length, activeId()]).toEqual([1, 1001])
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  it('an empty list: moving on tells the student and leaves the controls usable; leaving works', async () => {
+    m().SET_QUESTION_LIST([])
+    const { form, hooks } = open({ screenType: 17 })
+    expect(form.questionCount).toBe(0)
+    await form.goNext()
+    expect(q().updateQuestionState.value).toBe(false)
+    expect(hooks.messages).toHaveLength(1)
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
+  })
+
+  it('a one-entry exam and a bundle of one: the answer is posted once under its own id', async () => {
+    await examRun([[{ id: 1101, question_id: 1101, head_question_id: 1101 }]])
+    const { form } = open({ screenType: 17 })
+    expect(q().sequenceQuestionList.length).toBe(1)
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    expect(log.posts().map((s) => s.body)).toEqual([[{ id: 1101, user_answer: 3, runtime: 0 }]])
+    expect(q().activeQuestionIndex).toBe(0)
+  })
+})

@@ -1,0 +1,936 @@
+import type { NavOptions } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleController } from '../../store/controller/ModuleController'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { gradeAnswer } from '../../store/question/grading'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { Storage } from '../../utilities/LocalStorage'
+import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } from '../question-form/screenType'
+import * as endRun from '../question-form/endRun'
+import type { RunSheet } from '../question-form/endRun'
+import { CountdownController } from './CountdownController'
+import { fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
+import { loadFurtherList, takeList } from './furtherList'
+import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
+
+/** Route arguments of the main question forms. */
+export interface RunArgs {
+  screenType: number
+  parentScreenType?: number
+  stepType?: string
+  location?: string
+  retry?: boolean
+}
+
+/** The part of the navigator a run uses; tests hand in a recording one. */
+export interface RunNavigator {
+  back(result?: unknown): void
+  toNamed(name: string, options?: NavOptions): Promise<unknown>
+  offNamed(name: string, options?: NavOptions): Promise<unknown>
+  offAllNamed(name: string, options?: NavOptions): Promise<unknown>
+}
+
+export interface RunHooks {
+  nav: RunNavigator
+  /** Shows a confirmation or end sheet and resolves with the student's answer. */
+  confirm: (sheet: RunSheet) => Promise<unknown>
+  /** Tells the student that something did not go through. */
+  notify: (message: string) => void
+  /** The tablet's panes split at half of it when the form opens. */
+  screenWidth?: number
+}
+
+export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
+export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
+export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
+
+const SIX_DAY_KEY = 'sixDayLearnHis'
+const ANSWER_FLASH_MS = 1500
+const BOOKMARK_SETTLE_MS = 100
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+
+function membersOf(entry: unknown): number {
+  return Array.isArray(entry) ? entry.length : 1
+}
+
+function questionIdOf(entry: unknown): unknown {
+  return isMap(entry) ? entry.question_id : entry
+}
+
+/**
+ * One study run, from opening to leaving, for every study source. The two question forms
+ * subclass it; their differences are the `phone` flag.
+ */
+export abstract class QuestionRunEngine extends ScreenState {
+  abstract readonly phone: boolean
+
+  readonly screenType: number
+  readonly parentScreenType: number
+  readonly stepType: string
+  readonly location: string
+  readonly retry: boolean
+  readonly source: SourceRow
+
+  activeCount = 1
+  nationalQuestionactiveCount = 0
+  questionCount = 0
+  questionInfo: JsonMap = {}
+  questionTime = 0
+  examSeconds = 0
+  time = 0
+  #initialTime: number | undefined
+  updateQuestionList = false
+  penMode = false
+  isTimerOff = false
+  showNextBtn = true
+  isSubmitting = false
+  isExplanationShown = false
+  isFullLoading = false
+  /** The answer requests that did not go through; the next grade or move sends them again. */
+  failedDone: { key: unknown; requests: DoneRequest[] } | null = null
+
+  _timer: ReturnType<typeof setInterval> | undefined
+  _examRunTime: ReturnType<typeof setInterval> | undefined
+  answerTimer: ReturnType<typeof setTimeout> | undefined
+  timerController: CountdownController | undefined
+  /** Run-once counter of leaveRecommend. */
+  leaveRecommendCount = 0
+
+  #ended = false
+  #moving = false
+  /** The exam answer last taken by the server, so a move tried again does not send it twice. */
+  #recorded: { key: unknown; answer: unknown } | null = null
+  #doneInFlight: Promise<boolean> | undefined
+
+  constructor(
+    args: RunArgs,
+    readonly hooks: RunHooks,
+  ) {
+    super()
+    this.screenType = args.screenType
+    this.parentScreenType = args.parentScreenType ?? 2
+    this.stepType = args.stepType ?? 'step1'
+    this.location = args.location ?? 'null'
+    this.retry = args.retry ?? false
+    this.source = sourceOf(args.screenType)
+  }
+
+  get isExam(): boolean {
+    return EXAM_SOURCES.has(this.screenType)
+  }
+
+  /** The form has been left: late replies change nothing and start no timer. */
+  get ended(): boolean {
+    return this.#ended
+  }
+
+  get initialTime(): number {
+    return this.#initialTime ?? 1
+  }
+
+  set initialTime(seconds: number) {
+    this.#initialTime = seconds
+  }
+
+  /** True while a move is under way: the move controls refuse. */
+  get isMoving(): boolean {
+    return this.#moving || q().updateQuestionState.value
+  }
+
+  rebuild(): void {
+    this.setState()
+  }
+
+  // Start ------------------------------------------------------------------------------------
+
+  override initState(): void {
+    this.customInitState()
+    void this.getBookmarkData(active().question_id)
+  }
+
+  customInitState(): void {
+    if (!this.phone) this.penMode = ModuleAuth.state.devicePenState
+    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
+    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+    m().SET_SCROLL_OFFSET(0)
+    this.#startCounters()
+    if (q().isSequence.value) {
+      this.activeCount += q().sequenceQuestionList.length - 1
+      if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
+    }
+    this.#startQuestionTimer()
+    this.time = this.isExam ? this.#examEnd() : this.getTime()
+    this.#newCountdown()
+    if (this.phone) {
+      m().CHANGE_PEN_INK_INDEX(3)
+      m().CHANGE_PEN_TOOL_INDEX(3)
+    } else {
+      m().SET_SOLVING_CONTROLLER(false)
+    }
+    if (this.#showsGraded) {
+      m().SET_SHOW_ANSWER_STATE(false)
+      m().SET_QUESTION_DONE_STATE(true)
+    } else {
+      m().SET_QUESTION_DONE_STATE(false)
+    }
+    if (!this.phone) {
+      m().SET_NEXT_STATE(false)
+      this.#resetPanes()
+    }
+  }
+
+  get #showsGraded(): boolean {
+    return this.screenType === 18 || this.parentScreenType === 24
+  }
+
+  #startCounters(): void {
+    const label = this.source.pageLog
+    if (label !== null) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+    const start = startCounters(this.screenType, this.phone, this.parentScreenType)
+    this.activeCount = start.activeCount
+    this.questionCount = start.questionCount
+    this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+    for (const id of start.clearDrawings) {
+      m().SET_DRAW_MAP({ id: id as never, lines: [] })
+      m().SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
+    }
+    // The index and the active record move together, so the answer goes under the entry shown.
+    if (start.resumeAt !== null) void this.#resumeAt(start.resumeAt)
+    if (this.isExam) this.#startExamClock()
+  }
+
+  async #resumeAt(target: number): Promise<void> {
+    try {
+      await fetchExam(target, false)
+    } catch {
+      // The run stays on the question the opener made active.
+      return
+    }
+    if (this.#ended) return
+    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+    void this.getBookmarkData(active().question_id)
+    this.rebuild()
+  }
+
+  #examEnd(): number {
+    const elapsed = examElapsed()
+    if (this.screenType === 21 || this.screenType === 24) this.examSeconds += elapsed
+    return examEndTime(elapsed)
+  }
+
+  /** Sets the per-question budget and returns the end of its countdown. */
+  getTime(): number {
+    this.initialTime = questionBudget(this.phone)
+    const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
+    return Date.now() + this.initialTime * 1000 * members
+  }
+
+  #newCountdown(): void {
+    this.timerController?.dispose()
+    if (this.#ended) return
+    this.timerController = new CountdownController(this.time)
+    this.timerController.start()
+  }
+
+  #startQuestionTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer)
+    this._timer = undefined
+    if (this.#ended) return
+    this._timer = setInterval(() => {
+      this.questionTime += 1
+      if (q().isSequence.value) m().SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
+      this.rebuild()
+    }, 1000)
+  }
+
+  #stopQuestionTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer)
+    this._timer = undefined
+  }
+
+  #startExamClock(): void {
+    if (this._examRunTime !== undefined) return
+    this._examRunTime = setInterval(() => {
+      this.examSeconds += 1
+    }, 1000)
+  }
+
+  #cancelAnswerFlash(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+    this.answerTimer = undefined
+  }
+
+  #resetPanes(): void {
+    const controller = ModuleController.mutations
+    const scale = { scale: 1, alignmentX: 0.0, alignmentY: 0.0 }
+    controller.SET_MULTIPLEFORM_SCALE(scale)
+    controller.SET_BOTTOMFORM_SCALE(scale)
+    controller.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 1.0 })
+    controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 0.0 })
+    controller.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
+    controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
+  }
+
+  /** True when an answer is entered for the active question. */
+  isSelected(): boolean {
+    if (this.questionInfo.question_type === 2) return active().user_answer !== ''
+    return q().multipleList.value.some((option) => option.isSelected)
+  }
+
+  async getBookmarkData(questionId: unknown): Promise<void> {
+    try {
+      const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
+      if (list !== null) this.rebuild()
+    } catch {
+      // Without the folders the bookmark mark stays as it was.
+    }
+  }
+
+  // Recording and grading --------------------------------------------------------------------
+
+  /** The one grading rule, on the active answer. */
+  checkAnswer(): boolean {
+    const record = active()
+    if (this.screenType === 24 && (record.user_answer === null || record.user_answer === undefined)) return false
+    const info = this.phone ? this.questionInfo : record.question_info
+    return gradeAnswer(info as never, record.user_answer)
+  }
+
+  setResultList(): void {
+    const record = active()
+    const solved = q().solvedQuestionList.value.question
+    const list = Array.isArray(solved) ? solved : solved.value
+    if (this.phone && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
+    const info: JsonMap = isMap(record.question_info) ? record.question_info : {}
+    if (!this.phone) info.question_info = q().questionBody
+    m().SET_SOLVED_QUESTION_LIST({
+      question_id: record.question_id,
+      question_info: info as never,
+      user_answer: record.user_answer === null || record.user_answer === undefined ? 'null' : String(record.user_answer),
+      right_answer: this.checkAnswer(),
+      runtime: record.runtime,
+      bookmark: record.bookmark,
+    })
+  }
+
+  #countsSixDay(): boolean {
+    if (!this.source.sixDay) return false
+    return this.phone || this.screenType !== 21
+  }
+
+  async #addSixDay(right: boolean): Promise<void> {
+    try {
+      const text = await Storage.get('string', SIX_DAY_KEY)
+      if (typeof text !== 'string') return
+      const history = JSON.parse(text) as JsonMap
+      if (!isMap(history) || !isMap(history.today)) return
+      const key = right ? 'answer' : 'wrong'
+      history.today[key] = (Number(history.today[key]) || 0) + 1
+      await Storage.set('string', SIX_DAY_KEY, JSON.stringify(history))
+      ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(history)
+    } catch {
+      // The shell writes the record at start; an unreadable one is rebuilt there, not here.
+    }
+  }
+
+  /** Identifies the question whose answer is being recorded. */
+  #recordKey(): unknown {
+    return `${q().activeQuestionIndex}:${String(active().question_id)}`
+  }
+
+  /**
+   * Records the active answer: its time, the six-day count, the result record and the done
+   * request. False when the request did not go through; it is kept in `failedDone` and sent
+   * again by the next call for the same question, without counting the answer twice.
+   */
+  questionDone(): Promise<boolean> {
+    // A second caller while the post is under way waits for the same post.
+    this.#doneInFlight ??= this.#questionDone().finally(() => (this.#doneInFlight = undefined))
+    return this.#doneInFlight
+  }
+
+  async #questionDone(): Promise<boolean> {
+    if (!this.phone) this.#stopQuestionTimer()
+    const key = this.#recordKey()
+    if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
+    this.failedDone = null
+    if (this.isExam && this.#recorded !== null && this.#recorded.key === key && this.#recorded.answer === this.#answerKey()) return true
+    if (q().isSequence.value && this.isExam) {
+      q().sequenceQuestionList.value.forEach((member, i) => {
+        member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
+        m().update()
+      })
+    } else {
+      m().UPDATE_QUESTION_TIME(this.questionTime)
+    }
+    if (this.#countsSixDay()) await this.#addSixDay(this.checkAnswer())
+    if (this.source.resultRecord) this.setResultList()
+    if (this.screenType === 7 || this.screenType === 8) {
+      m().SET_SHOW_ANSWER_STATE(true)
+      return true
+    }
+    if (this.screenType === 24 && this.parentScreenType !== 24) this.#writeTypeDrillEntries()
+    const requests = this.source.done(this.#doneContext())
+    const generic = requests.length > 0 && requests[0].call === 'generic'
+    if (generic && q().retryTypeExam === true) {
+      m().SET_SHOW_ANSWER_STATE(true)
+      return true
+    }
+    return this.#send(requests, key)
+  }
+
+  #writeTypeDrillEntries(): void {
+    const record = active()
+    const right = this.checkAnswer()
+    for (const entry of q().questionList) {
+      if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
+      // The active record is the entry itself and already holds the question time.
+      if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + this.questionTime
+      entry.user_answer = record.user_answer
+      entry.right_answer = right
+    }
+  }
+
+  #doneContext() {
+    return {
+      stepType: this.stepType,
+      parentScreenType: this.parentScreenType,
+      questionInfo: this.questionInfo,
+      questionTime: this.questionTime,
+      activeCount: this.activeCount,
+      questionCount: this.questionCount,
+    }
+  }
+
+  async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
+    for (let i = 0; i < requests.length; i++) {
+      let ok = false
+      try {
+        ok = await sendDone(requests[i])
+      } catch {
+        ok = false
+      }
+      if (!ok) {
+        this.failedDone = { key, requests: requests.slice(i) }
+        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE)
+        this.rebuild()
+        return false
+      }
+    }
+    this.failedDone = null
+    if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
+    const generic = requests.length > 0 && requests[0].call === 'generic'
+    if (generic && ![3, 16, 17, 25].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
+    return true
+  }
+
+  /** The answers of the active entry as one text: a bundle's members in order. */
+  #answerKey(): string {
+    const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+    return JSON.stringify(records.map((r) => r.user_answer ?? null))
+  }
+
+  // Submitting -------------------------------------------------------------------------------
+
+  /** The grade button: records the answer and sets the next or last state. */
+  async submit(): Promise<void> {
+    if (this.isSubmitting || this.#ended || this.#moving) return
+    this.isSubmitting = true
+    this.rebuild()
+    try {
+      await this.#submit()
+    } finally {
+      this.isSubmitting = false
+      this.rebuild()
+    }
+  }
+
+  async #submit(): Promise<void> {
+    m().SET_QUESTION_DONE_STATE(true)
+    if (this.screenType !== 3) this.timerController?.stop()
+    if (!(await this.questionDone())) return
+    if (this.screenType === 1 || this.screenType === 2) this.#stepBookkeeping()
+    if (this.screenType === 22 && this.activeCount === this.questionCount) this.updateQuestionList = true
+    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
+    switch (this.screenType) {
+      case 1:
+      case 2: {
+        m().SET_NEXT_STATE(true)
+        const stages = this.#stageList()
+        if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
+          if (this.stepType !== 'step2' && !(await this.#loadFurther())) return
+          this.updateQuestionList = true
+        }
+        break
+      }
+      case 10:
+      case 16:
+      case 20:
+      case 21:
+      case 24:
+      case 26:
+        m().SET_SHOW_ANSWER_STATE(true)
+        m().SET_NEXT_STATE(true)
+        break
+      case 22:
+        if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
+        else m().SET_LAST_STATE(true)
+        break
+      default:
+        if (!lastIndex) m().SET_NEXT_STATE(true)
+        else if (this.screenType === 5) m().SET_LAST_STATE(true)
+        else {
+          m().SET_NEXT_STATE(true)
+          if (!(await this.#loadFurther())) return
+          this.updateQuestionList = true
+        }
+    }
+    if (this.#ended) return
+    if (!q().isSequence.value) {
+      this.showAnswerTimer()
+      this.showNextBtn = true
+      this.rebuild()
+    }
+  }
+
+  async #loadFurther(): Promise<boolean> {
+    try {
+      await this.getQuestionList()
+      return true
+    } catch {
+      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      return false
+    }
+  }
+
+  #stageList(): JsonMap[] {
+    const mission = q().activeSubject.value.mission
+    return isMap(mission) && Array.isArray(mission.stage_list) ? mission.stage_list : []
+  }
+
+  #stepBookkeeping(): void {
+    const mission = q().activeSubject.value.mission
+    const stages = this.#stageList().length
+    if (!this.checkAnswer()) {
+      const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
+      const proc = current === 0 ? 1 : current
+      if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
+      if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
+      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.questionInfo.id)
+    }
+    if (this.activeCount === this.questionCount) m().STEP_RESET_COUNT()
+  }
+
+  /** The answer stamp of a graded single question goes after 1.5 seconds. */
+  showAnswerTimer(): void {
+    this.#cancelAnswerFlash()
+    if (this.#ended) return
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined
+      m().SET_SHOW_ANSWER_STATE(false)
+      this.rebuild()
+    }, ANSWER_FLASH_MS)
+  }
+
+  /** Asks the study source for a further list once the loaded one is used up. */
+  getQuestionList(): Promise<void> {
+    return loadFurtherList(this.screenType, this.phone)
+  }
+
+  /** The number of questions without an answer; a bundle counts its members. */
+  returnNotSolvedQuestion(): number {
+    let count = 0
+    for (const entry of q().questionList) {
+      for (const record of Array.isArray(entry) ? entry : [entry]) {
+        if (!isMap(record) || record.user_answer === null || record.user_answer === undefined) count++
+      }
+    }
+    return count
+  }
+
+  checkNotSolveQuestionList(): boolean {
+    return this.returnNotSolvedQuestion() > 0
+  }
+
+  /** The practice set again from its first question. */
+  async rePractice(): Promise<void> {
+    const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
+    try {
+      await ModuleQuestion.actions.getCategoryQuestionAllList(query)
+    } catch {
+      // The old list is shown again from its first question.
+    }
+    if (this.#ended) return
+    void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
+    this.updateQuestionList = false
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    this.activeCount = 1
+    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
+    m().SET_NEXT_STATE(false)
+    m().SET_LAST_STATE(false)
+    if (this.screenType !== 3) this.questionTime = 0
+    this.#startQuestionTimer()
+    m().SET_UPDATE_QUESTION_STATE(false)
+  }
+
+  // Moving on and back -------------------------------------------------------------------------
+
+  /**
+   * The next control: refuses while a move, a grade or an answer post is under way, so one tap
+   * moves once and an answer is never posted twice.
+   */
+  async goNext(): Promise<void> {
+    if (this.#ended || this.isMoving || this.isSubmitting) return
+    m().SET_UPDATE_QUESTION_STATE(true)
+    await this.#guarded(() => this.next())
+  }
+
+  /** The previous control of the exam sources. */
+  async goPrev(): Promise<void> {
+    if (this.#ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
+    m().SET_UPDATE_QUESTION_STATE(true)
+    await this.#guarded(() => this.prev())
+  }
+
+  async #guarded(move: () => Promise<void>): Promise<void> {
+    this.#moving = true
+    try {
+      await move()
+    } catch {
+      // A lost connection: the student stays on the question and can try the move again.
+      if (!this.#ended) {
+        this.hooks.notify(MOVE_FAILED_MESSAGE)
+        this.#stopMove()
+      }
+    } finally {
+      this.#moving = false
+    }
+  }
+
+  /** Leaves the active question and makes the following one active. */
+  async next(): Promise<void> {
+    if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
+    m().SET_SHOW_ANSWER_STATE(false)
+    m().SET_SCROLL_OFFSET(0)
+    this.setState(() => (this.isExplanationShown = false))
+    const i = q().activeQuestionIndex
+    const list = q().questionList
+    const type = this.screenType
+    let countdown: 'A' | 'B' | null = 'A'
+    if ([1, 2, 4, 5, 6, 10, 14, 15, 26].includes(type)) this.#cancelAnswerFlash()
+    switch (type) {
+      case 1:
+      case 2:
+        m().SET_BUNDLE_QUESTION_STATE()
+        if (this.updateQuestionList) {
+          if (list.length === 0) return this.leaveRecommend()
+          await fetchPlain(list[0], 0)
+          this.updateQuestionList = false
+        } else await fetchPlain(list[i + 1], i + 1)
+        break
+      case 3:
+      case 17:
+      case 21:
+        if (!(await this.questionDone())) return this.#stopMove()
+        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+        await fetchExam(i + 1, type === 21)
+        this.#raiseExamCount()
+        countdown = null
+        break
+      case 4:
+        countdown = 'B'
+        if (this.stepType === 'step2') {
+          if (list.length < i + 2) return this.leave()
+          await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+        } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return
+        break
+      case 5:
+        countdown = this.phone ? 'A' : 'B'
+        if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
+        break
+      case 6:
+        countdown = this.phone ? 'A' : 'B'
+        if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return
+        break
+      case 7:
+      case 8:
+        if (this.activeCount === this.questionCount) {
+          this.stopTimers()
+          void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } })
+          return
+        }
+        this.#cancelAnswerFlash()
+        await fetchBookmark(i + 1)
+        break
+      case 10:
+        countdown = this.phone ? 'A' : 'B'
+        await fetchPlain(list[i + 1], i + 1)
+        break
+      case 14:
+      case 15:
+        if (this.updateQuestionList) {
+          if (list.length === 0) {
+            void this.#finishedSetSheet()
+            return
+          }
+          if (i > 1) await fetchPlain(list[0], 0)
+          else await fetchPlain(list[i + 1], i + 1)
+        } else await fetchPlain(list[i + 1], i + 1)
+        break
+      case 16:
+        if (this.activeCount === this.questionCount) return this.leaveRecommend()
+        await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
+        break
+      case 18:
+        if (this.phone) this.nationalQuestionactiveCount += 1
+        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+        await fetchExam(i + 1, false)
+        if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
+        countdown = null
+        break
+      case 20: {
+        const entry = q().ebsQuestionList[i + 1]
+        if (entry === undefined) return this.#stopMove()
+        const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
+        if (reply === false) return this.#stopMove()
+        m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+        break
+      }
+      case 22:
+        if (this.phone) break
+        await fetchPlain(list[i + 1], i + 1)
+        break
+      case 24:
+        if (!(await this.questionDone())) return this.#stopMove()
+        await fetchExam(i + 1, false)
+        await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+        this.nationalQuestionactiveCount += 1
+        countdown = null
+        break
+      case 25:
+        if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stopMove()
+        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+        await fetchExam(i + 1, false, true)
+        await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+        this.#raiseExamCount()
+        countdown = null
+        break
+      case 26:
+        m().SET_BUNDLE_QUESTION_STATE()
+        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+        break
+      default:
+        countdown = null
+    }
+    if (this.#ended) return
+    this.#closeMove(countdown)
+  }
+
+  #raiseExamCount(): void {
+    this.nationalQuestionactiveCount += membersOf(activeEntry())
+  }
+
+  /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
+  #stopMove(): void {
+    m().SET_UPDATE_QUESTION_STATE(false)
+    if (this._timer === undefined) this.#startQuestionTimer()
+  }
+
+  async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
+    const list = q().questionList
+    const i = q().activeQuestionIndex
+    if (this.updateQuestionList) {
+      if (list.length === 0) {
+        this.updateQuestionList = false
+        if (this.mounted) void sheet()
+        return false
+      }
+      await fetchPlain(list[0], 0)
+      this.updateQuestionList = false
+    } else await fetchPlain(list[i + 1], i + 1)
+    return true
+  }
+
+  #closeMove(countdown: 'A' | 'B' | null): void {
+    if (this.phone) m().CHANGE_PEN_TOOL_INDEX(3)
+    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+    this.activeCount += 1
+    if (q().isSequence.value && this.screenType !== 3 && this.screenType !== 17) this.activeCount += q().sequenceQuestionList.length - 1
+    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
+    m().SET_NEXT_STATE(false)
+    m().SET_LAST_STATE(false)
+    const runtime = active().runtime
+    this.questionTime = [3, 17, 21, 24].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
+    this.#startQuestionTimer()
+    this.#restoreMemberSeconds()
+    void this.getBookmarkData(active().question_id)
+    if (this.screenType === 7 || this.screenType === 8) {
+      void wait(BOOKMARK_SETTLE_MS).then(() => {
+        if (!this.#ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
+      })
+    } else m().SET_UPDATE_QUESTION_STATE(false)
+    if (!this.phone) {
+      this.#resetPanes()
+      m().CHANGE_PEN_TOOL_INDEX(3)
+    }
+    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    if (countdown !== null) {
+      const members = countdown === 'B' && q().isSequence.value ? q().sequenceQuestionList.length : 1
+      this.time = Date.now() + this.initialTime * 1000 * members
+      this.#newCountdown()
+    }
+    this.rebuild()
+  }
+
+  #restoreMemberSeconds(): void {
+    if (!q().isSequence.value) return
+    const times = q().sequenceQuestionTimeList
+    q().sequenceQuestionList.value.forEach((member, j) => {
+      const seconds = typeof member.runtime === 'number' ? member.runtime : 0
+      if (times.at(j) !== undefined) times.set(j, seconds)
+    })
+  }
+
+  /** Makes the entry before the active one active (exam sources). */
+  async prev(): Promise<void> {
+    const k = q().activeQuestionIndex - 1
+    const leaving = activeEntry()
+    m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+    this.setState(() => (this.isExplanationShown = false))
+    if (this.screenType !== 18 && this.screenType !== 24 && !(await this.questionDone())) return this.#stopMove()
+    await fetchExam(k, false, this.screenType === 25)
+    if (this.#ended) return
+    if (!Array.isArray(q().questionList[k]) && (this.screenType === 24 || this.screenType === 25)) {
+      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+    }
+    this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
+    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
+    m().SET_NEXT_STATE(false)
+    const runtime = active().runtime
+    this.questionTime = typeof runtime === 'number' ? runtime : 0
+    this.#startQuestionTimer()
+    this.#restoreMemberSeconds()
+    m().SET_UPDATE_QUESTION_STATE(false)
+    if (!this.phone) this.#resetPanes()
+    m().CHANGE_PEN_TOOL_INDEX(3)
+    m().SET_SOLVING_CONTROLLER(false)
+    m().SET_SHOW_ANSWER_STATE(false)
+    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    this.rebuild()
+  }
+
+  // Sheets at the end of the material ------------------------------------------------------------
+
+  async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
+    const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
+    if (this.#ended) return
+    if (answer === 'review') await this.rePractice()
+    else if (answer === 'end') await (kind === 'askRetry' ? endRun.leave(this, true) : this.leaveType())
+  }
+
+  async #finishedSetSheet(): Promise<void> {
+    const answer = await this.hooks.confirm(endRun.SHEETS.finishedSet)
+    if (this.#ended) return
+    if (answer !== 'action') return this.leaveRecommend()
+    let reply: unknown
+    try {
+      if (this.screenType === 15) {
+        reply = await ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 1 })
+      } else {
+        const unit = ModuleChoice.state.unitQuestionInfo
+        reply = await ModuleChoice.actions.getUnitTextbookQuestionList({ textbook_subject_id: unit.textbook_subject_id ?? null, content_id: unit.content_id ?? null, content_main_id: unit.content_main_id ?? null, content_sub_id: unit.content_sub_id ?? null, retry: 1 })
+      }
+    } catch {
+      reply = null
+    }
+    if (!isMap(reply) || !isMap(reply.data)) {
+      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      return
+    }
+    takeList(reply)
+    if (this.phone && this.screenType === 14 && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.#ended || (this.phone && !this.mounted)) return
+    m().SET_UPDATE_QUESTION_STATE(true)
+    await this.#guarded(() => this.next())
+  }
+
+  // Ending and leaving -------------------------------------------------------------------------
+
+  leave(): Promise<void> {
+    return endRun.leave(this)
+  }
+
+  leaveType(): Promise<void> {
+    return endRun.leaveType(this)
+  }
+
+  leaveRecommend(): Promise<void> {
+    return endRun.leaveRecommend(this)
+  }
+
+  questionExit(): Promise<void> {
+    return endRun.questionExit(this)
+  }
+
+  doneExam(): Promise<void> {
+    return endRun.doneExam(this)
+  }
+
+  /** The grade sheet's confirm action of a type-drill book. */
+  gradeTypeDrill(): Promise<void> {
+    return endRun.gradeTypeDrill(this)
+  }
+
+  goTextbookResult(): Promise<void> {
+    return endRun.goTextbookResult(this)
+  }
+
+  /** The back key and the exit icon: the source's confirmation, then its leave action. */
+  exit(): Promise<void> {
+    return endRun.exitRun(this)
+  }
+
+  /** Stops every timer of the run; the form is being left. */
+  stopTimers(): void {
+    this.#stopQuestionTimer()
+    if (this._examRunTime !== undefined) clearInterval(this._examRunTime)
+    this._examRunTime = undefined
+    this.#cancelAnswerFlash()
+    this.timerController?.dispose()
+  }
+
+  override dispose(): void {
+    this.#ended = true
+    this.stopTimers()
+    const mutations = m()
+    mutations.SET_QUESTION_STATE(0)
+    mutations.RESET_RETRY_QUESTION()
+    mutations.SET_SHOW_ANSWER_STATE(false)
+    mutations.SET_QUESTION_DONE_STATE(false)
+    mutations.SET_NEXT_STATE(false)
+    mutations.SET_LAST_STATE(false)
+    mutations.SET_UPDATE_QUESTION_STATE(false)
+    if (!this.phone) mutations.RESET_DRAW_POSITION()
+    super.dispose()
+  }
+}
+
+function active(): QuestionRecord {
+  return q().activeQuestion.value
+}
+
+function activeEntry(): QuestionEntry | undefined {
+  return q().questionList[q().activeQuestionIndex]
+}

@@ -1,0 +1,58 @@
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+
+// How a move loads the entry it goes to. Each throws when the entry is missing or its body does
+// not arrive: showing the old question under the new number would post its answer again.
+
+const CACHED_WAIT_MS = 20
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** An exam or bookmark entry is cached once its body (for a bundle: its first member's) is there. */
+export function isCached(entry: unknown): boolean {
+  const first = Array.isArray(entry) ? entry[0] : entry
+  return isMap(first) && isMap(first.question_info)
+}
+
+/** A question id fetched from the question server as the active question; k becomes the active index. */
+export async function fetchPlain(id: unknown, k: number): Promise<void> {
+  if (id === undefined || id === null) throw new Error('no such entry')
+  const reply = await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })
+  if (reply === false) throw new Error('question not loaded')
+  m().SET_ACTIVE_QUESTION_INDEX(k)
+}
+
+/**
+ * The exam entry k, its body written into the list unless it is there already (then a short
+ * wait instead), made active. `byHead` loads a bundle by its head question; `aiSchool` uses the
+ * ordered-list endpoint.
+ */
+export async function fetchExam(k: number, byHead: boolean, aiSchool = false): Promise<void> {
+  const entry = q().questionList[k]
+  if (entry === undefined || entry === null) throw new Error('no such entry')
+  if (isCached(entry)) await wait(CACHED_WAIT_MS)
+  else {
+    const records = (Array.isArray(entry) ? entry : [entry]) as QuestionRecord[]
+    const actions = ModuleQuestion.actions
+    let reply: unknown
+    if (aiSchool) reply = await actions.getAISchoolExamQuestion(records.map((r) => r.question_id), k)
+    else if (Array.isArray(entry)) reply = await actions.getExamQuestion(byHead ? (records[0].head_question_id ?? records[0].question_id) : records[0].question_id, k, false)
+    else reply = await actions.getExamQuestion(records[0].question_id, k, true)
+    if (reply === null || !isCached(q().questionList[k])) throw new Error('question not loaded')
+  }
+  if (!m().SET_EXAM_ACTIVE_QUESTION(q().questionList[k], k)) throw new Error('question not loaded')
+}
+
+/** The bookmark or wrong-note entry k, its body loaded into the learning-management list when missing. */
+export async function fetchBookmark(k: number): Promise<void> {
+  const entry = q().questionList[k]
+  if (!isMap(entry)) throw new Error('no such entry')
+  if (isCached(entry)) await wait(CACHED_WAIT_MS)
+  else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
+  m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
+  m().SET_ACTIVE_QUESTION_INDEX(k)
+}

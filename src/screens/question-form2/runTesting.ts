@@ -1,0 +1,89 @@
+// Test support for the run engine: a request log of the one HTTP client, a recording navigator
+// and a form built over the question store.
+import { apiClient } from '../../utilities/Api'
+import type { NavOptions } from '../../platform/navigation'
+import type { RunSheet } from '../question-form/endRun'
+import type { RunArgs, RunHooks, RunNavigator } from './QuestionRunEngine'
+import { _QuestionFormMainState } from './_QuestionFormMainState'
+import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
+
+export interface Sent {
+  method: string
+  path: string
+  body: unknown
+}
+
+/** Every request the app sends from now on; `failOnce(path)` makes the next one to path fail in transport. */
+export function requestLog() {
+  const sent: Sent[] = []
+  const failing = new Set<string>()
+  const client = apiClient
+  if (!client) throw new Error('sign in first')
+  const id = client.interceptors.request.use((config) => {
+    const url = new URL(config.url ?? '', config.baseURL ?? 'http://x')
+    const body = typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? null)
+    sent.push({ method: (config.method ?? 'get').toUpperCase(), path: url.pathname, body })
+    if (failing.delete(url.pathname)) throw new Error('network down')
+    return config
+  })
+  return {
+    sent,
+    /** The requests to the answer, close and leave endpoints, leaving out loads of questions and logs. */
+    posts: () => sent.filter((s) => s.method !== 'GET' && !s.path.endsWith('/inorder') && s.path !== '/api/v2/common/user/page'),
+    paths: () => sent.map((s) => `${s.method} ${s.path}`),
+    failOnce: (path: string) => void failing.add(path),
+    clear: () => void sent.splice(0),
+    stop: () => client.interceptors.request.eject(id),
+  }
+}
+
+export interface NavCall {
+  op: 'back' | 'toNamed' | 'offNamed' | 'offAllNamed'
+  name?: string
+  arguments?: unknown
+  result?: unknown
+}
+
+export function recordingNavigator(): RunNavigator & { calls: NavCall[] } {
+  const calls: NavCall[] = []
+  const open = (op: NavCall['op']) => (name: string, options?: NavOptions) => {
+    calls.push({ op, name, arguments: options?.arguments })
+    return new Promise<unknown>(() => {})
+  }
+  return {
+    calls,
+    back: (result?: unknown) => void calls.push({ op: 'back', result }),
+    toNamed: open('toNamed'),
+    offNamed: open('offNamed'),
+    offAllNamed: open('offAllNamed'),
+  }
+}
+
+export interface TestHooks extends RunHooks {
+  nav: ReturnType<typeof recordingNavigator>
+  sheets: RunSheet[]
+  messages: string[]
+}
+
+/** Hooks whose sheets answer from `answers` by sheet id (true: the confirming button). */
+export function testHooks(answers: Record<string, unknown> = {}): TestHooks {
+  const sheets: RunSheet[] = []
+  const messages: string[] = []
+  return {
+    nav: recordingNavigator(),
+    sheets,
+    messages,
+    confirm: async (sheet) => {
+      sheets.push(sheet)
+      return answers[sheet.id] ?? true
+    },
+    notify: (message) => void messages.push(message),
+  }
+}
+
+/** Opens a form over the question store as it stands (mounted, started). */
+export function openForm(args: RunArgs, hooks: RunHooks, phone = false) {
+  const form = phone ? new _QuestionFormMainState(args, hooks) : new _TabletQuestionFormMainState(args, hooks)
+  form.attach()
+  return form
+}
