@@ -43,7 +43,7 @@ export default function LearningResult() {
     <div className={styles.page}>
       <CustomAppBar onClose={() => void s.closeExam()} />
       <div className={styles.body}>
-        {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryN()} /> : <PortraitDisplay {...display} />}
+        {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryNLandscape()} /> : <PortraitDisplay {...display} />}
       </div>
       {!landscape && s.screenType === 24 && (
         <div className={styles.bottomBar}>

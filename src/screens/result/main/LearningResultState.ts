@@ -13,8 +13,8 @@ import { deepCopy } from '../../../utilities/deepCopy'
 import type { BookmarkAnswer } from '../../learning-management/modal/bookmarkSelection'
 import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookmarkModal'
 import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
-import { openQuestionForm } from './questionFormRoute'
-import { FILTER_LIST, recordsOf } from './resultRules'
+import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
+import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { showResultToast } from './resultToast'
 
 export interface LearningResultArgs {
@@ -218,6 +218,25 @@ export class _LearningResultState extends ScreenState {
     ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
     void openQuestionForm({ screenType: 24, retry: true })
+  }
+
+  /**
+   * The landscape layout's retry: the same loading, then the form without the retry mark. A form
+   * that ends with true has been solved through: the book page opens in place of every page.
+   */
+  async retryCategoryNLandscape(): Promise<void> {
+    this.setState(() => (this.isLoading = true))
+    const opened = await this.#loadRetry()
+    if (opened) ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
+    this.setState(() => (this.isLoading = false))
+    if (!opened) return
+    const result = await openQuestionForm({ screenType: 24 }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
+    this.setState()
+    if (result !== true) return
+    const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length
+    const book = ModuleCategoryn.state.selectBook
+    book.try_cnt = wholeOr0(book.try_cnt) - (answered + 20)
+    Nav.offAllNamed('/main-home/category-n/book-main').catch(() => undefined)
   }
 
   async #loadRetry(): Promise<boolean> {

@@ -22,7 +22,8 @@ beforeEach(async () => {
 
 function onResultPage() {
   const stub = { page: () => null }
-  Nav.start([{ name: '/result/learning-result', ...stub }, { name: PHONE_FORM, ...stub }, { name: TABLET_FORM, ...stub }], '/result/learning-result', {}, memoryHistory())
+  const names = ['/result/learning-result', PHONE_FORM, TABLET_FORM, '/main-home/category-n/book-main']
+  Nav.start(names.map((name) => ({ name, ...stub })), '/result/learning-result', {}, memoryHistory())
 }
 
 describe('"다시풀기" of a type-drill book', () => {
@@ -42,6 +43,26 @@ describe('"다시풀기" of a type-drill book', () => {
     expect(Nav.current?.arguments).toEqual({ screenType: 24, retry: true })
     expect(ModuleCategoryn.state.goLevelUpQuestion).toBe(true)
     expect(ModuleQuestion.state.activeQuestionIndex).toBe(0)
+  })
+
+  it.each([
+    [true, '/main-home/category-n/book-main', 30 - 20],
+    [undefined, '/result/learning-result', 30],
+  ])('held sideways, a form that ends with %j leads to %s', async (formResult, landing, tryCount) => {
+    ModuleAuth.mutations.SET_DEVICE_TYPE(2)
+    onResultPage()
+    ModuleCategoryn.state.selectContent = { id: 1, n_subject_id: 401 }
+    ModuleCategoryn.state.selectBook = { id: 401, type: 1, try_cnt: 30 }
+    const s = new _LearningResultState({ screenType: 24 })
+    s.attach()
+    const retry = s.retryCategoryNLandscape()
+    await expect.poll(() => Nav.current?.name).toBe(TABLET_FORM)
+    expect(Nav.current?.arguments).toEqual({ screenType: 24 })
+    Nav.back(formResult)
+    await retry
+    expect(Nav.current?.name).toBe(landing)
+    // Nothing of the new round is answered yet.
+    expect(ModuleCategoryn.state.selectBook.try_cnt).toBe(tryCount)
   })
 
   it('stays on the page, without its overlay, when the unit cannot be loaded', async () => {
