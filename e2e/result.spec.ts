@@ -49,6 +49,12 @@ test('a row is filed into a folder through the save sheet, and only that row sho
   await shot(page, 'bookmark-sheet')
   const folder = sheet.getByRole('button', { name: '헷갈린 개념' })
   await expect(folder).toHaveAttribute('aria-pressed', 'false')
+  // A choice dropped with "취소" leaves no trace: the sheet opens again from the folders as they were.
+  await folder.click()
+  await sheet.getByRole('button', { name: '취소' }).click()
+  await expect(sheet).toHaveCount(0)
+  await second.click()
+  await expect(folder).toHaveAttribute('aria-pressed', 'false')
   await folder.click()
   await expect(folder).toHaveAttribute('aria-pressed', 'true')
   await sheet.getByRole('button', { name: '저장' }).click()
