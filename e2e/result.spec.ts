@@ -62,6 +62,10 @@ test('a row is filed into a folder through the save sheet, and only that row sho
   await expect(second).toHaveAttribute('aria-pressed', 'true')
   await expect(page.getByRole('button', { name: '문제 1 북마크' })).toHaveAttribute('aria-pressed', 'false')
   await shot(page, 'bookmark-saved')
+
+  // "질문" takes the question to the Q&A room's ask sheet.
+  await rows(page).first().getByRole('button', { name: '질문' }).click()
+  await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
 })
 
 test('a national mock exam shows its score and the grade-cut table', async ({ page }) => {

@@ -52,7 +52,7 @@ export function QuestionItem(props: QuestionItemProps) {
             className={styles.ask}
             onClick={(event) => {
               event.stopPropagation()
-              s.tapAsk()
+              void s.tapAsk()
             }}
           >
             <img src="/assets/icons/question_mark_speech_bubble.svg" alt="" width={16} height={16} />

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { DrawnLine } from '../../../models/DrawnLine'
 import { memoryHistory, Nav } from '../../../platform/navigation'
 import { Get } from '../../../platform/state'
 import { crash, fakeCrash } from '../../../platform/crash'
@@ -91,5 +92,20 @@ describe('a result row', () => {
 
   it('hands the Q&A room empty strokes and the longer screen side when nothing was drawn', () => {
     expect(row([{ question_id: 1, question_info: { id: 1 } }], 0).handwriting({ width: 390, height: 844 })).toEqual({ path1: [], path2: [], height1: 844, height2: 844 })
+  })
+
+  it('asks about the question by its body\'s id, with its drawings; a row without a body asks nothing', async () => {
+    vi.stubGlobal('window', { innerWidth: 390, innerHeight: 844 })
+    const opened: unknown[] = []
+    const open = (handwriting: unknown, questionId: number) => opened.push([questionId, handwriting])
+    ModuleQuestion.state.drawMap['1004'] = [new DrawnLine([{ x: 1, y: 2 }], 0xff157fff, 2)]
+    await row([{ question_id: 1004, question_info: { id: 1004 } }], 0).tapAsk(open)
+    await row([{ question_id: 1005, question_info: null }], 0).tapAsk(open)
+    expect(opened).toHaveLength(1)
+    const [[questionId, handwriting]] = opened as [number, { path1: unknown[]; path2: unknown[] }][]
+    expect(questionId).toBe(1004)
+    expect(handwriting.path1).toHaveLength(1)
+    expect(handwriting.path2).toEqual([])
+    vi.unstubAllGlobals()
   })
 })

@@ -4,8 +4,9 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { convertOffsetToList } from '../../../models/handwriting'
+import { convertOffsetToList, type HandwritingDocument } from '../../../models/handwriting'
 import { isMap } from '../../../utilities/replies'
+import { askQuestionModal } from '../../qna_room/AskQuestionModal'
 import { openQuestionForm } from './questionFormRoute'
 import { calRuntime, isBookmark, isRightRecord } from './resultRules'
 
@@ -87,7 +88,7 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
   }
 
   /** The strokes and heights of the question, as the ask sheet of the Q&A room takes them. */
-  handwriting(screen = { width: window.innerWidth, height: window.innerHeight }) {
+  handwriting(screen = { width: window.innerWidth, height: window.innerHeight }): HandwritingDocument {
     const state = ModuleQuestion.state
     const info = this.record.question_info
     const key = String(isMap(info) ? info.id : '')
@@ -100,7 +101,14 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
     }
   }
 
-  tapAsk(): void {
+  /** Loads the other students' questions on this one, then opens the Q&A room's ask sheet with the handwriting. */
+  async tapAsk(open: (handwriting: HandwritingDocument, questionId: number) => unknown = askQuestionModal): Promise<void> {
     ModuleAuth.actions.pageLog({ page: ASK_PAGE }).catch(() => undefined)
+    const info = this.record.question_info
+    const questionId = Number(isMap(info) ? info.id : NaN)
+    if (!Number.isFinite(questionId)) return
+    const handwriting = this.handwriting()
+    await ModuleQuestion.actions.getOtherQuestions({ question_id: questionId }).catch(() => null)
+    void open(handwriting, questionId)
   }
 }
