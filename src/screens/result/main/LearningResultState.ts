@@ -66,10 +66,6 @@ export class _LearningResultState extends ScreenState {
     return recordsOf(this.resultData)
   }
 
-  get isTablet(): boolean {
-    return ModuleAuth.state.deviceType !== 1
-  }
-
   override dispose(): void {
     ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
     ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
