@@ -1,4 +1,5 @@
 // Renders the app's own SVG drawings in scripts/art/ to the PNG files under public/assets/images/.
+// A drawing in a folder of art/ lands in the same folder under images/.
 // Run after changing a drawing: node scripts/draw-assets.mjs
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
@@ -8,8 +9,8 @@ const art = new URL('./art/', import.meta.url)
 const out = new URL('../public/assets/images/', import.meta.url)
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage({ deviceScaleFactor: 3 })
-// Sub-folders of art/ become sub-folders of images/ (question/solve_right_answer.svg …).
-for (const file of readdirSync(art, { recursive: true }).filter((f) => f.endsWith('.svg'))) {
+const drawings = readdirSync(art, { recursive: true }).filter((f) => String(f).endsWith('.svg')).map(String)
+for (const file of drawings) {
   const svg = readFileSync(new URL(file, art), 'utf8')
   const width = Number(/width="(\d+)"/.exec(svg)[1])
   const height = Number(/height="(\d+)"/.exec(svg)[1])

@@ -36,5 +36,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
     { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
+    // Pen canvases and toolbars.
+    { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
+    { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
   ]
 }

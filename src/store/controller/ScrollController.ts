@@ -2,6 +2,10 @@
 export interface Scrollable {
   scrollTop: number
   scrollLeft: number
+  readonly scrollHeight?: number
+  readonly clientHeight?: number
+  readonly scrollWidth?: number
+  readonly clientWidth?: number
 }
 
 /**
@@ -22,6 +26,14 @@ export class ScrollController {
   get offset(): number {
     if (!this.#element) return this.#offset
     return this.axis === 'vertical' ? this.#element.scrollTop : this.#element.scrollLeft
+  }
+
+  /** How far the attached element can scroll on this axis (0 with none attached). */
+  get maxScrollExtent(): number {
+    const e = this.#element
+    if (!e) return 0
+    const extent = this.axis === 'vertical' ? (e.scrollHeight ?? 0) - (e.clientHeight ?? 0) : (e.scrollWidth ?? 0) - (e.clientWidth ?? 0)
+    return extent > 0 ? extent : 0
   }
 
   get hasClients(): boolean {

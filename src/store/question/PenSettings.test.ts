@@ -44,6 +44,13 @@ describe('pen presets', () => {
     expect(await Storage.get('list', 'pen_preset')).toEqual(['4294926175', '4284197375'])
   })
 
+  it('loads once when two toolbars open at the same time', async () => {
+    installPreferencesBackend(memoryBackend({ pen_preset: JSON.stringify({ k: 'list', v: ['4294926175'] }) }))
+    await Promise.all([loadPenPresets(), loadPenPresets()])
+    expect(state().penPresetList.value).toEqual([RED])
+    expect(await Storage.get('list', 'pen_preset')).toEqual(['4294926175'])
+  })
+
   it('replaces the list object, so watchers of the list see each save', async () => {
     const first = state().penPresetList.value
     await m().UPDATE_PEN_PRESET(RED)

@@ -30,4 +30,10 @@ export class PaperModeState {
   customPaperScale = 1.0
   /** Paper id → page index (as text) → that page's strokes. Kept for the app session. */
   customPaperPenInfo: Record<string, Record<string, DrawnLine[]>> = {}
+  /** Which pen pages the toolbar drives: 1 or 2 the question pages, 3 paper mode. */
+  drawingPageType = new Rx<number>(1)
+  /** Per paper page, that page's pen records. */
+  customPaperPenRecord = new RxList<unknown[]>()
+  /** Per paper page, the index of the last applied pen record (-1 when none). */
+  customPaperRecordIndex = new RxList<number>()
 }

@@ -79,11 +79,19 @@ export class PenMutations {
   }
 }
 
+let loading: Promise<void> | undefined
+
 /**
  * Loads the saved colours, as the pen toolbar does each time it opens. A stored text that is
- * not a colour is dropped (and so disappears from the list stored again).
+ * not a colour is dropped (and so disappears from the list stored again). A load already under
+ * way is reused: two at once would each append the stored colours and store them doubled.
  */
-export async function loadPenPresets(): Promise<void> {
+export function loadPenPresets(): Promise<void> {
+  loading ??= readPenPresets().finally(() => (loading = undefined))
+  return loading
+}
+
+async function readPenPresets(): Promise<void> {
   const mutations = ModuleQuestion.mutations
   mutations.SET_PEN_PRESET([])
   let stored: string[] | undefined

@@ -15,4 +15,6 @@ export class PenState {
   penLastToolIndex = new Rx<number>(PEN_TOOL_PEN)
   penSize = new Rx<number>(1.0)
   penPresetList = new RxList<number>()
+  /** The tablet pen pages close the colour picker when they start. */
+  showColorPicker = new Rx<boolean>(false)
 }

@@ -1,0 +1,62 @@
+import type { CDPSession, Page } from '@playwright/test'
+
+export interface Pt {
+  x: number
+  y: number
+}
+
+/** Points from a to b, `n` steps. */
+export function line(a: Pt, b: Pt, n = 20): Pt[] {
+  return Array.from({ length: n + 1 }, (_, i) => ({ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }))
+}
+
+/**
+ * A stylus stroke through the DevTools protocol: pen pointer type with pressure. Moves are sent
+ * back to back, so Chromium coalesces them into batched pointer moves.
+ */
+export async function penStroke(cdp: CDPSession, points: Pt[], pressure = 0.6): Promise<void> {
+  const [first, ...rest] = points
+  const common = { pointerType: 'pen' as const, button: 'left' as const }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: first.x, y: first.y, buttons: 1, clickCount: 1, force: pressure, ...common })
+  await Promise.all(rest.map((p) => cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: p.x, y: p.y, buttons: 1, force: pressure, ...common })))
+  const last = points[points.length - 1]
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: last.x, y: last.y, buttons: 0, clickCount: 1, force: 0, ...common })
+}
+
+/** One or more fingers moving together: `tracks[i]` is finger i's path (all the same length). */
+export async function touchGesture(cdp: CDPSession, tracks: Pt[][]): Promise<void> {
+  const at = (i: number) => tracks.map((track, id) => ({ x: track[i].x, y: track[i].y, id, radiusX: 4, radiusY: 4, force: 1 }))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i < tracks[0].length; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Whether a canvas has ink within `r` CSS pixels of a screen point. */
+export async function inkNear(page: Page, testId: string, p: Pt, r = 4): Promise<boolean> {
+  return page.getByTestId(testId).evaluate(
+    (canvas: HTMLCanvasElement, { p, r }) => {
+      const rect = canvas.getBoundingClientRect()
+      const sx = canvas.width / rect.width
+      const sy = canvas.height / rect.height
+      const x = Math.round((p.x - rect.left - r) * sx)
+      const y = Math.round((p.y - rect.top - r) * sy)
+      const w = Math.max(1, Math.round(2 * r * sx))
+      const h = Math.max(1, Math.round(2 * r * sy))
+      const data = canvas.getContext('2d')!.getImageData(x, y, w, h).data
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
+      return false
+    },
+    { p, r },
+  )
+}
+
+/** Waits two frames, so a repaint scheduled by the last event has happened. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
+export async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox()
+  if (!b) throw new Error(`${testId} is not on screen`)
+  return b
+}

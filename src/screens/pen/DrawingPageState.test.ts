@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DrawnLine } from '../../models/DrawnLine'
+import { Get } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { _DrawingPageState, type DrawingPageProps } from './DrawingPageState'
+import { PenChannel } from './PenChannel'
+import { record } from './strokeRecord'
+import { drive, sample } from './testDriver'
+
+const state = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+
+function page(change: Partial<DrawingPageProps> = {}, channel = new PenChannel()): _DrawingPageState {
+  const p = new _DrawingPageState()
+  p.widget = { maxHeight: 1000, width: 500, height: 1366, isPenActive: true, isScaleActive: true, penEvents: channel, screenType: 1, type: 0, useSubController: false, screenWidth: 1024, ...change }
+  p.attach()
+  return p
+}
+
+const tick = () => new Promise<void>((done) => queueMicrotask(done))
+
+beforeEach(() => {
+  Get.reset()
+  record.clear()
+  ModuleAuth.state.devicePenState = true
+  m().SET_EXAM_ACTIVE_QUESTION({ question_id: 501, question_info: { id: 501 } }, 0)
+})
+
+describe('drawing on the tablet page', () => {
+  it('commits a stylus stroke with every sample of its batches and stores it with the height', () => {
+    const p = page()
+    drive(p).down(10, 10).move([11, 11], [12, 12], [13, 13]).move([14, 14]).up()
+    expect(p.lines).toHaveLength(1)
+    expect(p.lines[0].path).toHaveLength(5)
+    expect(state().drawMap[501]).toBe(p.lines)
+    expect(state().drawHeightMap[501]).toBe(1366)
+    expect(record.entries).toEqual([{ type: 0, add: true, line: p.lines[0] }])
+  })
+
+  it('pans with a finger when only the stylus draws, storing the offset when the finger lifts', () => {
+    const p = page()
+    const controller = ModuleControllerMutations.getController
+    const pane = { scrollTop: 0, scrollLeft: 0, scrollHeight: 3000, clientHeight: 1000, scrollWidth: 500, clientWidth: 500 }
+    controller.multipleFormScrollController.attach(pane)
+    p.pointerDown(sample(300, 600, 'touch', 7, 1000))
+    p.pointerMove([sample(300, 550, 'touch', 7, 1200)])
+    expect(pane.scrollTop).toBe(51)
+    expect(controller.formScrollController.get(0)).toBe(1)
+    p.pointerMove([sample(300, 450, 'touch', 7, 1400)])
+    p.pointerUp(sample(300, 450, 'touch', 7, 1600))
+    expect(p.lines).toHaveLength(0)
+    expect(controller.formScrollController.get(0)).toBe(151)
+    // A touch that does not move leaves the page where it is.
+    drive(p, 'touch', 8).down(10, 10).up()
+    expect(controller.formScrollController.get(0)).toBe(151)
+    controller.multipleFormScrollController.detach()
+  })
+
+  it('lets a finger draw when the pen state allows it, and two fingers zoom without leaving a dot', () => {
+    ModuleAuth.state.devicePenState = false
+    const p = page()
+    drive(p, 'touch', 1).stroke([10, 10], [20, 20], [30, 30])
+    expect(p.lines).toHaveLength(1)
+
+    p.pointerDown(sample(100, 100, 'touch', 1))
+    p.pointerDown(sample(200, 100, 'touch', 2))
+    p.pointerMove([sample(250, 100, 'touch', 2)])
+    p.pointerUp(sample(100, 100, 'touch', 1))
+    p.pointerUp(sample(250, 100, 'touch', 2))
+    expect(p.lines).toHaveLength(1)
+    expect(ModuleControllerMutations.getController.multipleFormScale.get('scale')).toBe(1.5)
+  })
+
+  it('ignores a second pen and a palm while a stroke is under way', () => {
+    const p = page()
+    p.pointerDown(sample(10, 10, 'pen', 1))
+    p.pointerDown(sample(400, 400, 'pen', 2))
+    p.pointerDown(sample(300, 300, 'touch', 3))
+    p.pointerMove([sample(401, 401, 'pen', 2)])
+    p.pointerMove([sample(20, 20, 'pen', 1)])
+    p.pointerUp(sample(400, 400, 'pen', 2))
+    expect(p.lines).toHaveLength(0)
+    p.pointerUp(sample(20, 20, 'pen', 1))
+    expect(p.lines.map((l) => l.path)).toEqual([[{ x: 10, y: 10 }, { x: 20, y: 20 }]])
+  })
+
+  it('keeps the ink of a stroke whose pointer was cancelled, and a 100,000-point stroke whole', () => {
+    const p = page()
+    p.pointerDown(sample(1, 1))
+    p.pointerMove([sample(2, 2), sample(3, 3)])
+    p.pointerUp({ pointerId: 1 })
+    expect(p.lines[0].path).toHaveLength(3)
+
+    const many = Array.from({ length: 99_999 }, (_, i): [number, number] => [i % 500, Math.floor(i / 500)])
+    drive(p).down(0, 0).move(...many).up()
+    expect(p.lines[1].path).toHaveLength(100_000)
+  })
+
+  it('draws the highlighter 7 wide at 30 % whatever the pen size, and the pen at the size', () => {
+    const p = page()
+    m().CHANGE_PEN_TOOL_INDEX(2)
+    m().CHANGE_PEN_SIZE(4)
+    drive(p).stroke([0, 0], [5, 5])
+    expect(p.lines[0]).toMatchObject({ width: 7, color: 0x4d485057 })
+    m().CHANGE_PEN_TOOL_INDEX(3)
+    m().CHANGE_PEN_INK_INDEX(0)
+    drive(p).stroke([0, 0], [5, 5])
+    expect(p.lines[1]).toMatchObject({ width: 4, color: 0xffff5f5f })
+  })
+})
+
+describe('erasing', () => {
+  it('removes every stroke with a sample in the circle, one entry each, only while moving', () => {
+    const p = page()
+    drive(p).stroke([20, 20], [40, 40])
+    drive(p).stroke([22, 18], [200, 200])
+    drive(p).stroke([300, 300], [310, 310])
+    const list = p.lines
+    m().CHANGE_PEN_TOOL_INDEX(1)
+    drive(p).down(25, 25).up()
+    expect(p.lines).toHaveLength(3)
+    drive(p).down(0, 0).move([25, 25]).up()
+    expect(p.lines.map((l) => l.path[0].x)).toEqual([300])
+    // In place: the store's list is the page's list.
+    expect(p.lines).toBe(list)
+    expect(record.entries.slice(3).map((e) => e.add)).toEqual([false, false])
+    expect(p.cursor.value).toBeNull()
+  })
+
+  it('does not hit a sample exactly 5 away', () => {
+    const p = page()
+    drive(p).stroke([100, 100])
+    m().CHANGE_PEN_TOOL_INDEX(1)
+    drive(p).down(0, 0).move([110, 105]).up()
+    expect(p.lines).toHaveLength(1)
+  })
+})
+
+describe('undo and redo across the two areas', () => {
+  it('applies each entry on the page of its area and moves the index once', async () => {
+    const channel = new PenChannel()
+    const upper = page({ type: 0 }, channel)
+    const lower = page({ type: 1 }, channel)
+    drive(upper).stroke([1, 1], [2, 2])
+    drive(lower).stroke([5, 5], [6, 6])
+    expect(record.index.value).toBe(1)
+
+    channel.add('undo1')
+    await tick()
+    expect(lower.lines).toHaveLength(0)
+    expect(upper.lines).toHaveLength(1)
+    expect(record.index.value).toBe(0)
+    expect(state().secondDrawMap[501]).toEqual([])
+
+    channel.add('undo0')
+    await tick()
+    expect(upper.lines).toHaveLength(0)
+    expect(record.index.value).toBe(-1)
+
+    channel.add('redo-1')
+    await tick()
+    expect(upper.lines).toHaveLength(1)
+    expect(state().drawMap[501]).toBe(upper.lines)
+
+    // Nothing left to undo or redo past the ends: nothing happens.
+    channel.add('redo0')
+    await tick()
+    channel.add('redo1')
+    await tick()
+    expect(record.index.value).toBe(1)
+    channel.add('redo1')
+    await tick()
+    expect(record.index.value).toBe(1)
+    expect(lower.lines).toHaveLength(1)
+  })
+})
+
+describe('strokes in the store', () => {
+  it('come back when the question is shown again, and a damaged list is mended', () => {
+    const good = new DrawnLine([{ x: 1, y: 1 }], 0xff000000, 1)
+    state().drawMap[501] = [good, { path: [{ x: 2, y: 2 }, { x: NaN, y: 0 }], color: 0xff000000, width: 1 } as DrawnLine]
+    const p = page()
+    expect(p.lines.map((l) => l.path)).toEqual([[{ x: 1, y: 1 }], [{ x: 2, y: 2 }]])
+    expect(p.lines[0]).toBe(good)
+    expect(state().drawMap[501]).toBe(p.lines)
+  })
+
+  it('store the upper strokes of a bundle under every question, the lower ones under the shown one', () => {
+    m().SET_EXAM_ACTIVE_QUESTION([{ question_id: 601 }, { question_id: 602 }], 0)
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(1)
+    const upper = page({ type: 0, sequenceIndex: 1 })
+    const lower = page({ type: 1, sequenceIndex: 1 })
+    drive(upper).stroke([1, 1])
+    drive(lower).stroke([2, 2])
+    expect(state().drawMap[601]).toBe(upper.lines)
+    expect(state().drawMap[602]).toBe(upper.lines)
+    expect(state().secondDrawMap[602]).toBe(lower.lines)
+    expect(state().secondDrawMap[601]).toBeUndefined()
+    expect(record.entries.map((e) => e.sequenceIndex)).toEqual([1, 1])
+  })
+
+  it('in the Q&A room load nothing and store under -1, the lower area without a height', () => {
+    state().drawMap[-1] = [new DrawnLine([{ x: 1, y: 1 }], 1, 1)]
+    const upper = page({ type: 0, screenType: 19 })
+    const lower = page({ type: 1, screenType: 19 })
+    expect(upper.lines).toEqual([])
+    drive(lower).stroke([2, 2])
+    expect(state().secondDrawMap[-1]).toBe(lower.lines)
+    expect(-1 in state().secondDrawHeightMap).toBe(false)
+  })
+})

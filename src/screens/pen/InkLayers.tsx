@@ -1,0 +1,224 @@
+import { useEffect, useRef, type CSSProperties } from 'react'
+import type { DrawnLine } from '../../models/DrawnLine'
+import { useNotifier } from '../../platform/state/hooks'
+import type { InkSurface } from './InkSurface'
+import styles from './InkLayers.module.css'
+import { routeMoves } from './moveRoute'
+import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
+import { paintLine, paintLineTail, Sketcher } from './Sketcher'
+
+interface Props {
+  state: InkSurface<unknown>
+  width: number
+  height: number
+  /** Strokes are kept this far in from the box's top-left corner (the phone canvas's padding). */
+  inset?: number
+  testId?: string
+}
+
+const dpr = () => window.devicePixelRatio || 1
+
+/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. */
+function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): void {
+  const w = Math.max(1, Math.round(width * dpr()))
+  const h = Math.max(1, Math.round(height * dpr()))
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w
+    canvas.height = h
+  }
+}
+
+type Ctx = CanvasRenderingContext2D
+
+function clear(ctx: Ctx): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0)
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)
+}
+
+function place(ctx: Ctx, inset: number): void {
+  const r = dpr()
+  ctx.setTransform(r, 0, 0, r, inset * r, inset * r)
+}
+
+const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
+
+/**
+ * A low-latency 2D context. Besides drawing sooner, it spares the page a copy of every canvas to
+ * the compositor on every frame (changed or not) where the browser composites in software.
+ */
+const context2d = (canvas: HTMLCanvasElement) => canvas.getContext('2d', { desynchronized: true })
+
+/**
+ * Committed ink and the stroke under the pen on two canvases. Each repaints at most once a frame:
+ * the live canvas adds only the new segments of the stroke and is hidden between strokes; the
+ * committed canvas adds only new strokes, and repaints whole when strokes went away (undo,
+ * erase, another question).
+ */
+export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
+  const boxRef = useRef<HTMLDivElement>(null)
+  const committedRef = useRef<HTMLCanvasElement>(null)
+  const liveRef = useRef<HTMLCanvasElement>(null)
+
+  useEffect(() => {
+    const committed = committedRef.current!
+    const live = liveRef.current!
+    sizeBitmap(committed, width, height)
+    sizeBitmap(live, width, height)
+    const inkCtx = context2d(committed)
+    const liveCtx = context2d(live)
+    let painted: readonly DrawnLine[] = []
+    let livePainted = 0
+    let liveStroke: unknown = null
+    let linesDue = false
+    let liveDue = false
+    let frame = 0
+
+    const paintCommitted = () => {
+      if (!inkCtx) return
+      const lines = state.lines
+      const appended = lines.length >= painted.length && painted.every((line, i) => line === lines[i])
+      if (!appended) clear(inkCtx)
+      place(inkCtx, inset)
+      new Sketcher(appended ? lines.slice(painted.length) : lines).paint(inkCtx)
+      painted = [...lines]
+    }
+
+    // What the live canvas holds, in stroke coordinates: only that much is cleared.
+    let dirty: { x0: number; y0: number; x1: number; y1: number } | null = null
+    const cover = (points: readonly { x: number; y: number }[], from: number, pad: number) => {
+      for (let i = from; i < points.length; i++) {
+        const { x, y } = points[i]
+        if (!dirty) dirty = { x0: x - pad, y0: y - pad, x1: x + pad, y1: y + pad }
+        else {
+          if (x - pad < dirty.x0) dirty.x0 = x - pad
+          if (y - pad < dirty.y0) dirty.y0 = y - pad
+          if (x + pad > dirty.x1) dirty.x1 = x + pad
+          if (y + pad > dirty.y1) dirty.y1 = y + pad
+        }
+      }
+    }
+    const clearLive = (ctx: Ctx) => {
+      if (!dirty) return
+      place(ctx, inset)
+      ctx.clearRect(dirty.x0, dirty.y0, dirty.x1 - dirty.x0, dirty.y1 - dirty.y0)
+      dirty = null
+    }
+
+    let shown = false
+    const show = (visible: boolean) => {
+      if (visible === shown) return
+      shown = visible
+      live.style.visibility = visible ? 'visible' : 'hidden'
+    }
+
+    const paintLive = () => {
+      if (!liveCtx) return
+      const stroke = state.live
+      if (!stroke) {
+        clearLive(liveCtx)
+        show(false)
+        liveStroke = null
+        livePainted = 0
+        return
+      }
+      const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
+      const pad = stroke.width + 2
+      if (liveStroke === stroke && isOpaque(stroke) && livePainted >= 3) {
+        // The context still holds this stroke's ink and placement from the frame before.
+        paintLineTail(liveCtx, line, livePainted, true)
+        cover(stroke.points, livePainted, pad)
+      } else {
+        clearLive(liveCtx)
+        place(liveCtx, inset)
+        paintLine(liveCtx, line)
+        cover(stroke.points, 0, pad)
+      }
+      show(true)
+      liveStroke = stroke
+      livePainted = stroke.points.length
+    }
+
+    const onFrame = () => {
+      frame = 0
+      if (linesDue) paintCommitted()
+      if (liveDue) paintLive()
+      linesDue = liveDue = false
+    }
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(onFrame)
+    }
+    const offLines = state.linesChanged.listen(() => {
+      linesDue = true
+      schedule()
+    })
+    const offLive = state.liveChanged.listen(() => {
+      liveDue = true
+      schedule()
+    })
+    paintCommitted()
+    return () => {
+      offLines()
+      offLive()
+      if (frame) cancelAnimationFrame(frame)
+    }
+  }, [state, width, height, inset])
+
+  // Native listeners: the pen's moves skip React's event system, which only adds latency here.
+  useEffect(() => {
+    const box = boxRef.current!
+    let frame: SurfaceFrame | null = null
+    const down = (e: PointerEvent) => {
+      frame = frameOf(box, width, height)
+      const p = toPenPointer(e, frame)
+      if (!p) return
+      try {
+        // Keeps the stroke's moves coming when the pen leaves the canvas.
+        box.setPointerCapture(e.pointerId)
+      } catch {
+        // A pointer the browser no longer tracks: the moves that do come still draw.
+      }
+      state.pointerDown(p)
+    }
+    const move = (e: PointerEvent) => {
+      if (state.mode === 'idle') return false
+      state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+      return true
+    }
+    const up = (e: PointerEvent) => {
+      state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
+      if (state.mode === 'idle') frame = null
+    }
+    box.addEventListener('pointerdown', down)
+    // Captured moves target the box itself; the rest (a finger hovering in) come here.
+    const offRoute = routeMoves(box, move)
+    box.addEventListener('pointermove', move)
+    box.addEventListener('pointerup', up)
+    box.addEventListener('pointercancel', up)
+    box.addEventListener('lostpointercapture', up)
+    return () => {
+      offRoute()
+      box.removeEventListener('pointerdown', down)
+      box.removeEventListener('pointermove', move)
+      box.removeEventListener('pointerup', up)
+      box.removeEventListener('pointercancel', up)
+      box.removeEventListener('lostpointercapture', up)
+    }
+  }, [state, width, height])
+
+  const size: CSSProperties = { width, height }
+  return (
+    <div ref={boxRef} className={styles.layers} style={size} data-testid={testId && `${testId}-live`}>
+      <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
+      <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
+      <EraserCursor state={state} inset={inset} />
+    </div>
+  )
+}
+
+function EraserCursor({ state, inset }: { state: InkSurface<unknown>; inset: number }) {
+  useNotifier(state.cursor)
+  const at = state.cursor.value
+  if (!at) return null
+  const offset = state.isEraser ? 0 : inset
+  return <div className={styles.cursor} style={{ left: at.x + offset - 9, top: at.y + offset - 9 }} />
+}

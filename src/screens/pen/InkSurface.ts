@@ -1,0 +1,204 @@
+import { DrawnLine, type Point } from '../../models/DrawnLine'
+import { Notifier, Rx, ScreenState } from '../../platform/state'
+import { penRole } from './penPolicy'
+import type { PenPointer, PointerKind } from './pointer'
+
+/** What the surface is doing with the pointers that are down. */
+export type InkMode = 'idle' | 'drawing' | 'erasing' | 'navigating'
+
+/** The stroke under the pen. Its points grow in place; it becomes a DrawnLine when it ends. */
+export interface LiveStroke {
+  points: Point[]
+  color: number
+  width: number
+}
+
+export interface NavPointer {
+  x: number
+  y: number
+}
+
+const VELOCITY_WINDOW_MS = 100
+
+/**
+ * The gesture logic both pen canvases share: which pointer inks, the stroke under it, erasing,
+ * and handing the pointers that do not ink to pan and zoom. Views feed it normalised samples and
+ * paint from `live`, `lines` and `cursor` when `liveChanged` / `linesChanged` fire.
+ */
+export abstract class InkSurface<W> extends ScreenState<W> {
+  mode: InkMode = 'idle'
+  lines: DrawnLine[] = []
+  live: LiveStroke | null = null
+  inkColor = 0xff525c63
+  penWidth = 1.0
+  isEraser = false
+  eraserPosition: Point = { x: -1, y: -1 }
+  /** Repaint signals; the canvases repaint at most once a frame. */
+  readonly liveChanged = new Notifier()
+  readonly linesChanged = new Notifier()
+  /** Where the eraser is, for its ring; null hides it. */
+  readonly cursor = new Rx<Point | null>(null)
+
+  #inkPointer: number | null = null
+  #inkKind: PointerKind = 'pen'
+  #inkClient: NavPointer = { x: 0, y: 0 }
+  readonly navPointers = new Map<number, NavPointer>()
+  #trail: { t: number; y: number }[] = []
+
+  protected abstract stylusOnly(): boolean
+  protected penActive(): boolean {
+    return true
+  }
+  /** A sample in the stroke's coordinates. */
+  protected toLocal(p: PenPointer): Point {
+    return { x: p.x, y: p.y }
+  }
+  protected abstract commit(line: DrawnLine): void
+  protected abstract eraseAt(position: Point): void
+  protected navStart(): void {}
+  protected navUpdate(): void {}
+  protected navEnd(_velocityY: number): void {}
+
+  pointerDown(p: PenPointer): void {
+    const busy = this.mode === 'drawing' || this.mode === 'erasing' ? 'ink' : this.mode === 'navigating' ? 'navigate' : 'none'
+    const role = penRole({
+      kind: p.kind,
+      stylusOnly: this.stylusOnly(),
+      penActive: this.penActive(),
+      eraser: this.isEraser,
+      busy,
+      busyKind: this.#inkKind,
+    })
+    if (role === 'ignore') return
+    if (role === 'navigate') {
+      if (busy === 'ink') {
+        // A second finger on a finger stroke: the gesture becomes a pinch. A stroke that is only
+        // its first touch was the pinch landing, not ink.
+        const started = this.#inkClient
+        const id = this.#inkPointer!
+        this.#endInk(true)
+        this.navPointers.set(id, started)
+      }
+      this.navPointers.set(p.pointerId, { x: p.clientX, y: p.clientY })
+      if (this.mode === 'navigating') this.#navRestart()
+      else {
+        this.mode = 'navigating'
+        this.#trail = [{ t: p.time, y: p.clientY }]
+        this.navStart()
+      }
+      return
+    }
+    this.#inkPointer = p.pointerId
+    this.#inkKind = p.kind
+    this.#inkClient = { x: p.clientX, y: p.clientY }
+    const at = this.toLocal(p)
+    if (role === 'erase') {
+      this.mode = 'erasing'
+      this.cursor.value = at
+      return
+    }
+    this.mode = 'drawing'
+    this.live = { points: [at], color: this.inkColor, width: this.penWidth }
+    this.liveChanged.update()
+  }
+
+  /** All samples of one move event (its coalesced batch), in order. */
+  pointerMove(samples: readonly PenPointer[]): void {
+    if (samples.length === 0) return
+    const id = samples[0].pointerId
+    if (this.mode === 'navigating') {
+      const last = samples[samples.length - 1]
+      if (!this.navPointers.has(id)) return
+      this.navPointers.set(id, { x: last.clientX, y: last.clientY })
+      this.#track(last)
+      this.navUpdate()
+      return
+    }
+    if (id !== this.#inkPointer) return
+    const last = samples[samples.length - 1]
+    this.#inkClient = { x: last.clientX, y: last.clientY }
+    if (this.mode === 'drawing' && this.live) {
+      const points = this.live.points
+      for (const s of samples) points.push(this.toLocal(s))
+      this.liveChanged.update()
+    } else if (this.mode === 'erasing') {
+      for (const s of samples) {
+        const at = this.toLocal(s)
+        this.eraserPosition = at
+        this.eraseAt(at)
+      }
+      this.cursor.value = this.eraserPosition
+    }
+  }
+
+  /** Lifted or cancelled: either way the ink drawn so far stands. */
+  pointerUp(p: PenPointer | { pointerId: number; time?: number }): void {
+    if (this.mode === 'navigating') {
+      if (!this.navPointers.delete(p.pointerId)) return
+      if (this.navPointers.size > 0) {
+        this.#navRestart()
+        return
+      }
+      const vy = this.#velocity(p.time)
+      this.mode = 'idle'
+      this.navEnd(vy)
+      return
+    }
+    if (p.pointerId !== this.#inkPointer) return
+    this.#endInk(false)
+  }
+
+  #endInk(dropTap: boolean): void {
+    const mode = this.mode
+    const live = this.live
+    this.mode = 'idle'
+    this.#inkPointer = null
+    this.live = null
+    if (mode === 'erasing') {
+      this.cursor.value = null
+      return
+    }
+    if (live && !(dropTap && live.points.length <= 1)) this.commit(new DrawnLine(live.points, live.color, live.width))
+    this.liveChanged.update()
+  }
+
+  /** A finger joined or left: the gesture goes on from here, as if it had just started. */
+  #navRestart(): void {
+    this.navEnd(0)
+    this.navStart()
+  }
+
+  #track(p: PenPointer): void {
+    this.#trail.push({ t: p.time, y: p.clientY })
+    while (this.#trail.length > 2 && p.time - this.#trail[0].t > VELOCITY_WINDOW_MS) this.#trail.shift()
+  }
+
+  /** Vertical speed of the last moments of a one-finger gesture, in pixels a second. */
+  #velocity(now?: number): number {
+    if (this.navPointers.size > 0 || this.#trail.length < 2) return 0
+    const first = this.#trail[0]
+    const last = this.#trail[this.#trail.length - 1]
+    if (now !== undefined && now - last.t > VELOCITY_WINDOW_MS) return 0
+    const dt = last.t - first.t
+    return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0
+  }
+
+  /** Focal point and spread of the pointers that move the page. */
+  navFocal(): { x: number; y: number; count: number; span: number } {
+    let x = 0
+    let y = 0
+    const n = this.navPointers.size
+    for (const p of this.navPointers.values()) {
+      x += p.x
+      y += p.y
+    }
+    x /= n || 1
+    y /= n || 1
+    let span = 0
+    if (n >= 2) {
+      const [a, b] = [...this.navPointers.values()]
+      span = Math.hypot(a.x - b.x, a.y - b.y)
+    }
+    return { x, y, count: n, span }
+  }
+}

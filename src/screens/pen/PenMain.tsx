@@ -1,0 +1,112 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useNotifier } from '../../platform/state/hooks'
+import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
+import { QnaAnwserDrawing } from '../qna_room/QnaAnwserDrawing'
+import { QnaQuestionerDrawing } from '../qna_room/QnaQuestionerDrawing'
+import DrawingPage from './DrawingPage'
+import type { PenChannel } from './PenChannel'
+import { QNA_SCREEN_TYPE } from './penStore'
+import styles from './PenMain.module.css'
+import { penSurfaceHeight, zoomMargins } from './zoomPan'
+
+type HandwritingMap = Record<string, unknown>
+
+export interface PenMainProps {
+  maxHeight: number
+  width: number
+  children: ReactNode
+  showPenLayer: boolean
+  penEvents: PenChannel
+  screenType: number
+  /** 0 the upper area, 1 the lower one. */
+  type: number
+  isEndQuestion?: boolean
+  isPenActive?: boolean
+  isScaleActive?: boolean
+  onCanvasWidget?: ReactNode
+  qnaEndQuestionPenInfo?: HandwritingMap
+  qnaPenInfo?: HandwritingMap
+  sequenceIndex?: number | null
+  showQuestionerDrawing?: boolean
+  useSubController?: boolean
+}
+
+/** One question area with its pen page: scroll views, zoom about the fingers, layers over the content. */
+export default function PenMain(props: PenMainProps) {
+  const { maxHeight, width: W, showPenLayer, type, screenType, useSubController = false } = props
+  const controllers = useSubController ? ModuleControllerMutations.getSubController : ModuleControllerMutations.getController
+  const zoom = type === 0 ? controllers.multipleFormScale : controllers.bottomFormScale
+  const vertical = type === 0 ? controllers.multipleFormScrollController : controllers.bottomFormScrollController
+  const horizontal = type === 0 ? controllers.multipleFormhorizontalScrollController : controllers.bottomFormhorizontalScrollController
+  useNotifier(zoom)
+
+  const [height, setHeight] = useState(0)
+  const contentRef = useRef<HTMLDivElement>(null)
+  const vRef = useRef<HTMLDivElement>(null)
+  const hRef = useRef<HTMLDivElement>(null)
+  const qnaPenInfo = props.qnaPenInfo
+
+  useEffect(() => {
+    const measure = () => {
+      const content = contentRef.current
+      if (!content) return
+      setHeight(penSurfaceHeight(content.offsetHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+    }
+    // Once laid out, and again when late images and fonts have settled.
+    const frame = requestAnimationFrame(measure)
+    const later = setTimeout(measure, 1000)
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(later)
+    }
+  }, [props.sequenceIndex, type, qnaPenInfo])
+
+  useLayoutEffect(() => {
+    vertical.attach(vRef.current!)
+    horizontal.attach(hRef.current!)
+    return () => {
+      vertical.detach()
+      horizontal.detach()
+    }
+  }, [vertical, horizontal])
+
+  const s = zoom.get('scale') ?? 1
+  const ax = zoom.get('alignmentX') ?? 0
+  const ay = zoom.get('alignmentY') ?? 0
+  const H = height
+  const margin = zoomMargins(W, H, s, ax, ay)
+  const qna = screenType === QNA_SCREEN_TYPE
+
+  return (
+    <div ref={hRef} className={styles.horizontal} style={{ width: W, height: maxHeight }} data-testid={`pen-area-${type}`}>
+      <div ref={vRef} className={showPenLayer ? styles.verticalLocked : styles.vertical} style={{ height: maxHeight, width: W * s }}>
+        <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box' }}>
+          <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
+            <div ref={contentRef} className={styles.content} style={{ width: W }}>
+              {props.children}
+            </div>
+            {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}
+            {qna && (props.showQuestionerDrawing ?? true) && <QnaQuestionerDrawing width={W} height={H} type={type} map={qnaPenInfo} />}
+            {showPenLayer && H > 0 && (
+              <div className={styles.layer}>
+                <DrawingPage
+                  maxHeight={maxHeight}
+                  width={W}
+                  height={H}
+                  isPenActive={props.isPenActive ?? true}
+                  isScaleActive={props.isScaleActive ?? true}
+                  penEvents={props.penEvents}
+                  screenType={screenType}
+                  sequenceIndex={props.sequenceIndex}
+                  type={type}
+                  useSubController={useSubController}
+                />
+              </div>
+            )}
+            {props.onCanvasWidget && <div className={styles.layer}>{props.onCanvasWidget}</div>}
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}

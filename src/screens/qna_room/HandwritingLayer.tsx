@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react'
+import { sanitizeLines, type DrawnLine } from '../../models/DrawnLine'
+import { convertListToOffset, HandwritingFormatError } from '../../models/handwriting'
+import { Sketcher } from '../pen/Sketcher'
+
+/** The strokes of one area of a handwriting map, in either form they travel in; none when unreadable. */
+export function handwritingStrokes(map: Record<string, unknown> | null | undefined, type: number): DrawnLine[] {
+  if (!map) return []
+  const list = map[type === 0 ? 'path1' : 'path2']
+  if (!Array.isArray(list) || list.length === 0) return []
+  const first = list[0] as { path?: unknown[] }
+  if (Array.isArray(first?.path) && typeof first.path[0] === 'object' && !Array.isArray(first.path[0])) return sanitizeLines(list)
+  try {
+    return convertListToOffset(list)
+  } catch (e) {
+    if (e instanceof HandwritingFormatError) return []
+    throw e
+  }
+}
+
+/** A read-only layer of handwriting, painted once. */
+export function HandwritingLayer({ width, height, type, map }: { width: number; height: number; type: number; map?: Record<string, unknown> | null }) {
+  const ref = useRef<HTMLCanvasElement>(null)
+  useEffect(() => {
+    const canvas = ref.current!
+    const dpr = window.devicePixelRatio || 1
+    canvas.width = Math.max(1, Math.round(width * dpr))
+    canvas.height = Math.max(1, Math.round(height * dpr))
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0)
+    new Sketcher(handwritingStrokes(map, type)).paint(ctx)
+  }, [width, height, type, map])
+  return <canvas ref={ref} style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }} />
+}
