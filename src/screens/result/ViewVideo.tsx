@@ -28,7 +28,7 @@ export default function ViewVideo() {
           <span className={styles.blue}>어떤 대학교</span>를 갈 수 있을까요?
         </h1>
         <div className={styles.player}>
-          <YouTubeByInAppWebview videoId={s.videoId} width={width} videoType={0} onEnded={() => s.onEnded()} onError={() => s.onPlayerError()} />
+          <YouTubeByInAppWebview videoId={s.videoId} width={width} videoType={0} onEnded={() => s.onEnded()} onError={() => s.onPlayerError()} onPlayerState={() => s.onPlayerState()} />
         </div>
       </main>
       <footer className={styles.bottom}>

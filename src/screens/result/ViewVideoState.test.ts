@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../platform/navigation'
-import { _ViewVideoState } from './ViewVideoState'
+import { _ViewVideoState, PLAYER_SILENCE_MS } from './ViewVideoState'
+
+afterEach(() => vi.useRealTimers())
 
 function onVideoPage(videoId: string) {
   Nav.start([{ name: '/before', page: () => null }, { name: '/result/view-video', page: () => null }], '/before', {}, memoryHistory())
@@ -30,5 +32,18 @@ describe('the consulting video page', () => {
     expect(s.canLeave).toBe(true)
     expect(s.videoEnded).toBe(false)
     expect(s.onBack()).toBe(true)
+  })
+
+  it('counts a player that never answers as failed, but not one that has answered', () => {
+    vi.useFakeTimers()
+    const silent = onVideoPage('abcdefghijk')
+    const answering = new _ViewVideoState('abcdefghijk')
+    answering.attach()
+    answering.onPlayerState()
+    vi.advanceTimersByTime(PLAYER_SILENCE_MS - 1)
+    expect(silent.canLeave).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(silent.canLeave).toBe(true)
+    expect(answering.canLeave).toBe(false)
   })
 })
