@@ -153,7 +153,11 @@ test('a folder question opens the question form with the folder as its run', asy
   await cards.first().getByRole('button', { name: '1번째 문제' }).click()
   const form = tablet() ? '/question-form2/question-form-tablet-main' : '/question-form2/question-form-main'
   await expect(page).toHaveURL(new RegExp(`${form}$`))
-  await expect(page.getByTestId('opened-arguments')).toHaveText('{"screenType":8}')
+  // The form's stand-in shows the arguments and the active question it was handed.
+  await expect(page.getByTestId('review-args')).toHaveText('{"screenType":8}')
+  await expect(page.getByRole('heading', { name: '문제 1' })).toBeVisible()
+  await expect(page.getByRole('main').getByText('밑줄 친 말의 쓰임이 바르지 않은 것은?')).toBeVisible()
+  await shot(page, 'form')
 })
 
 test('bookmarks switched off in an own folder are deleted once the page is left', async ({ page }) => {
