@@ -33,6 +33,9 @@ export class AppRouter {
     // Results
     { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
     { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
+    // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
+    { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
+    { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     ...devRoutes(),
   ]
 
@@ -58,6 +61,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
