@@ -7,6 +7,7 @@ import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
+import { RestFul } from './utilities/Api'
 import { warmDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
 
@@ -40,6 +41,8 @@ async function start(): Promise<void> {
   const known = named && router.routes.some((r) => matchRoute(r, location.pathname))
   let first: string
   if (known && directRoutes) {
+    // A screen opened directly still talks to the server; the start-up road would set this up.
+    RestFul.initOption()
     first = location.pathname + location.search
   } else {
     // The main shell's code and the table engine load while the start-up talks to the server.

@@ -31,6 +31,12 @@ export class AppRouter {
     { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
     { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
     { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
+    // Results
+    { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
+    { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
+    // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
+    { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
+    { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     ...devRoutes(),
   ]
 
@@ -52,6 +58,11 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
+    // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
+    { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
+    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.

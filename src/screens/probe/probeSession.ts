@@ -3,7 +3,7 @@ import { RestFul } from '../../utilities/Api'
 
 /** Logs a fresh device in at the stand-in, as the start-up would, and returns the token. */
 export async function probeLogin(): Promise<string> {
-  // A probe opened by its address skips the start-up, which sets the client's base address.
+  // A route opened by its address skips the start-up, which points the client at the API host.
   RestFul.initOption()
   const reply = await new RestFul().post({
     url: '/api/v2/common/user/device',
