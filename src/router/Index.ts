@@ -23,6 +23,7 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
     { name: '/main', page: MainPage },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
@@ -64,6 +65,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question-form parts over sample data: /__forms/<part>.
+    { name: '/__forms/:name', page: lazy(() => import('../screens/probe/FormPartsProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
     { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
     // Pen canvases and toolbars.
