@@ -176,8 +176,15 @@ test('the side menu reports an error once and sets the timer', async ({ page }) 
   await page.getByRole('button', { name: '타이머 설정' }).click()
   const wheel = sheet(page).getByRole('listbox', { name: '문제당 시간' })
   await expect(wheel.getByRole('option', { selected: true })).toHaveText('2분')
-  // The timer sheet does not go down with a drag.
-  const top = (await sheet(page).boundingBox())!
+  // The timer sheet does not go down with a drag. Measure it once its slide-up has ended, or the
+  // press can land on the backdrop above it, which closes it as a tap outside would.
+  const box = async () => (await sheet(page).boundingBox())!
+  await expect.poll(async () => {
+    const before = (await box()).y
+    await page.waitForTimeout(100)
+    return (await box()).y === before
+  }).toBe(true)
+  const top = await box()
   await page.mouse.move(top.x + top.width / 2, top.y + 20)
   await page.mouse.down()
   await page.mouse.move(top.x + top.width / 2, top.y + 320, { steps: 8 })
