@@ -195,3 +195,13 @@ test("a parent's link request opens its sheet; accepting it shows the made link"
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
 })
+
+test("refusing a parent's link request closes its sheet and says so in a toast", async ({ page }) => {
+  await returningStudent(page)
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await page.goto('/')
+  const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
+  await sheet.getByRole('button', { name: '거절' }).click()
+  await expect(page.getByRole('status').filter({ hasText: '학부모 계정 연동을 거절했어요' })).toBeVisible()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+})

@@ -27,10 +27,6 @@ export class AppRouter {
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
     { name: '/main', page: MainPage },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
-    // The shell's own sheets and dialogs.
-    { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
-    { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
-    { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
     // Results
     { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
     { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },

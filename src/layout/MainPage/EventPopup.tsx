@@ -1,9 +1,11 @@
 import { useState } from 'react'
-import { Nav, useRouteArgs } from '../../platform/navigation'
+import { Nav } from '../../platform/navigation'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import type { JsonMap } from '../../store/user/RxEntry'
 import { config } from '../../config'
+import { DialogFrame } from '../../widgets/sheets/DialogFrame'
+import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import type { _MainPageState } from './MainPageState'
 import styles from './ShellPopup.module.css'
 
@@ -44,18 +46,17 @@ function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState 
 }
 
 /** The shell's event pop-up: one page per event, dots when there are two or more. */
-export default function EventPopup() {
-  const shell = useRouteArgs<{ shell?: _MainPageState } | undefined>()?.shell
-  const [page, setPage] = useState(shell?.eventPageIndex ?? 0)
-  if (!shell) return null
+function EventPopup() {
+  const { shell } = useSheet<ShellArgs>().args
+  const [page, setPage] = useState(shell.eventPageIndex)
   const events = ModuleEvent.controller.eventList
   const show = (index: number) => {
     shell.showEventPage(index)
     setPage(index)
   }
   return (
-    <div className={styles.scrim}>
-      <div className={styles.area} role="dialog" aria-label="이벤트">
+    <DialogFrame label="이벤트" outsideCloses={false}>
+      <div className={styles.area}>
         <div
           className={styles.pages}
           onScroll={(e) => {
@@ -84,6 +85,12 @@ export default function EventPopup() {
           오늘 그만 보기
         </button>
       </div>
-    </div>
+    </DialogFrame>
   )
 }
+
+export interface ShellArgs {
+  shell: _MainPageState
+}
+
+export const eventPopup = defineSheet<ShellArgs, never>('/main/event-popup', EventPopup)

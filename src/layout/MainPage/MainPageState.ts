@@ -23,6 +23,8 @@ import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
 import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
+import { eventPopup } from './EventPopup'
+import { pushAlarmPopup } from './PushAlarmPopup'
 import { checkRecord, dayText, newRecord, SIX_DAY_KEY } from './sixDayLearnHis'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
@@ -301,7 +303,7 @@ export class _MainPageState extends ScreenState {
 
   showModal(): void {
     this.eventPageIndex = 0
-    void Nav.toNamed('/main/event-popup', { arguments: { shell: this } })
+    void eventPopup.open({ shell: this })
   }
 
   /** A swipe to another event page. */
@@ -321,7 +323,7 @@ export class _MainPageState extends ScreenState {
    * takes the pop-up's place in one move, so the two history moves cannot cross.
    */
   async closeEvent(): Promise<void> {
-    if (await this.pushDue()) void Nav.offNamed('/main/push-alarm', { arguments: { shell: this } })
+    if (await this.pushDue()) void Nav.offNamed(pushAlarmPopup.name, { arguments: { shell: this } })
     else Nav.back()
   }
 
@@ -346,7 +348,7 @@ export class _MainPageState extends ScreenState {
   }
 
   showPushAlarm(): void {
-    void Nav.toNamed('/main/push-alarm', { arguments: { shell: this } })
+    void pushAlarmPopup.open({ shell: this })
   }
 
   /** "30일간 보지 않기". */

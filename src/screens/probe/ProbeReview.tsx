@@ -2,7 +2,8 @@ import { Nav, useRouteArgs } from '../../platform/navigation'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
-import { ResultExplanation } from '../result/main/ResultExplanation'
+import { SolvingContent } from '../question-form/SolvingContent'
+import { deriveSolving } from '../question-form/solvingValues'
 
 /** Stands in for the question form's review of a solved question: the active question, the answer and the explanation. */
 export default function ProbeReview() {
@@ -17,8 +18,9 @@ export default function ProbeReview() {
       <p data-testid="review-args">{JSON.stringify(args)}</p>
       <h1 style={{ fontSize: 18 }}>문제 {ModuleQuestion.state.activeQuestionIndex + 1}</h1>
       <QuestionHtml html={typeof info?.title === 'string' ? info.title : ''} />
-      <p>내 답: {String(active.user_answer ?? '')}</p>
-      <ResultExplanation question={info} />
+      <section aria-label="해설">
+        <SolvingContent values={deriveSolving(active)} explanation="always" />
+      </section>
     </main>
   )
 }

@@ -6,14 +6,17 @@ import styles from './DialogFrame.module.css'
 export interface DialogFrameProps {
   /** The dialog's accessible name. */
   label: string
+  /** False for a dialog that a tap outside leaves open (Escape and the back button still close it). */
+  outsideCloses?: boolean
   children: ReactNode
 }
 
 /**
- * The centred frame of a tablet dialog on the navigator's stack: no panel of its own (the content
- * draws its card); a tap outside and Escape close it as the back button does.
+ * The centred frame of a dialog on the navigator's stack: no panel of its own (the content
+ * draws its card); a tap outside (unless `outsideCloses` is false) and Escape close it as the back
+ * button does.
  */
-export function DialogFrame({ label, children }: DialogFrameProps) {
+export function DialogFrame({ label, outsideCloses = true, children }: DialogFrameProps) {
   const { isTop, close } = useSheet()
   return (
     <Dialog.Root
@@ -24,7 +27,17 @@ export function DialogFrame({ label, children }: DialogFrameProps) {
     >
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.content} aria-describedby={undefined}>
+        <Dialog.Content
+          className={styles.content}
+          aria-describedby={undefined}
+          onInteractOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
+          // The dialog itself takes the focus, not its first control (often its close icon).
+          onOpenAutoFocus={(e) => {
+            e.preventDefault()
+            const panel = e.currentTarget as HTMLElement
+            panel.focus()
+          }}
+        >
           <Dialog.Title className={styles.hidden}>{label}</Dialog.Title>
           {children}
         </Dialog.Content>

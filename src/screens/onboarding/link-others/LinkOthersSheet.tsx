@@ -1,11 +1,16 @@
 import { useState } from 'react'
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { Nav } from '../../../platform/navigation'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../store/user/RxEntry'
 import { numFormat } from '../../../utilities/regFormat'
-import styles from '../../../layout/MainPage/ShellSheet.module.css'
+import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
+import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
 import type { LinkSheetArguments } from './Main'
+import styles from './LinkOthersSheet.module.css'
 
 interface Texts {
   title: string
@@ -41,23 +46,16 @@ function textsOf(kind: LinkSheetArguments['kind'], friend: string | undefined): 
   }
 }
 
-/** The toast of the link sheet, drawn over whatever lies below once the sheet has closed. */
+/** The toasts of the link sheet show over whatever lies below once the sheet has closed. */
 function showToast(text: string): void {
-  const element = document.createElement('div')
-  element.className = styles.toast
-  element.setAttribute('role', 'status')
-  element.textContent = `✕ ${text}`
-  document.body.appendChild(element)
-  setTimeout(() => element.remove(), 2500)
+  showCustomToastMessage(fToast, text, { commonLeading: false, commonTrailing: true })
 }
 
 /** The link bottom sheet between the student and a parent or a friend. */
-export default function LinkOthersSheet() {
-  const args = useRouteArgs<LinkSheetArguments>()
+function LinkOthersSheet() {
+  const { kind, onDone, friend } = useSheet<LinkSheetArguments>().args
   useNotifier(ModuleUser.state)
   const [busy, setBusy] = useState(false)
-  if (!args) return null
-  const { kind, onDone, friend } = args
   const texts = textsOf(kind, friend)
   const user = ModuleUser
 
@@ -82,7 +80,7 @@ export default function LinkOthersSheet() {
       if (first) user.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
       // The made link's sheet takes this one's place in one move, so no two history moves cross.
       const next: LinkSheetArguments = { kind: first ? 5 : 2, onDone: null }
-      void Nav.offNamed('/onboarding/link-others/sheet', { arguments: next })
+      void Nav.offNamed(linkOthersSheet.name, { arguments: next })
     } else if (kind === 3) {
       const cut = await user.actions.deleteParentsLink(Number(user.state.selectedLinkedParent?.id))
       Nav.back()
@@ -111,21 +109,23 @@ export default function LinkOthersSheet() {
   })
 
   return (
-    <div className={styles.scrim} onClick={() => Nav.back()}>
-      <section className={styles.sheet} role="dialog" aria-label={texts.title} onClick={(e) => e.stopPropagation()}>
+    <SheetFrame label={texts.title} width="max500">
+      <div className={styles.panel}>
         <h2 className={styles.title}>{texts.title}</h2>
         <p className={styles.detail}>{texts.detail}</p>
         <div className={styles.buttons}>
           {texts.left && (
-            <button type="button" className={styles.secondary} onClick={() => void left()}>
+            <ActionButton tone="lightBlue" className={styles.button} onPress={() => void left()}>
               {texts.left}
-            </button>
+            </ActionButton>
           )}
-          <button type="button" className={styles.primary} onClick={() => void main()}>
+          <ActionButton tone="blue" className={styles.button} onPress={() => void main()}>
             {texts.right}
-          </button>
+          </ActionButton>
         </div>
-      </section>
-    </div>
+      </div>
+    </SheetFrame>
   )
 }
+
+export const linkOthersSheet = defineSheet<LinkSheetArguments, never>('/onboarding/link-others/sheet', LinkOthersSheet)
