@@ -9,6 +9,7 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
     ...devRoutes(),
   ]
 }
@@ -32,5 +33,8 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // A study run started as a study screen starts it, and the result page's place until it lands.
+    { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
+    { name: '/result/learning-result', page: lazy(() => import('../screens/probe/ProbeResultStandIn')) },
   ]
 }

@@ -1,0 +1,57 @@
+import { useState } from 'react'
+import { Nav, useRouteParameters } from '../../platform/navigation'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { probeLogin } from './probeSession'
+
+const FORM = '/question-form2/question-form-tablet-main'
+
+/** Loads a run's list into the question store as its study screen does, then opens the form on its first entry. */
+async function start(source: string): Promise<number> {
+  if (!ModuleAuth.state.userToken) await probeLogin()
+  ModuleAuth.state.deviceType = 2
+  const q = ModuleQuestion.state
+  const m = ModuleQuestion.mutations
+  let screenType: number
+  if (source === 'school') {
+    const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 9001, mode: 1, retry: 0 })
+    if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
+    m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 9001 })
+    screenType = 17
+  } else {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    screenType = 3
+  }
+  const entry = q.questionList[0]
+  if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, 0, false)
+  else if (entry && typeof entry === 'object') await ModuleQuestion.actions.getExamQuestion(entry.question_id, 0, true)
+  m.SET_EXAM_ACTIVE_QUESTION(q.questionList[0], 0)
+  return screenType
+}
+
+/** `/__probe/run-start/national` or `/school`: a study-source start of the tablet form. */
+export default function ProbeRunStart() {
+  const { source } = useRouteParameters()
+  const [status, setStatus] = useState('대기')
+  const open = async () => {
+    setStatus('불러오는 중')
+    try {
+      const screenType = await start(source)
+      setStatus('풀이 중')
+      const result = await Nav.toNamed(FORM, { arguments: { screenType } })
+      setStatus(`돌아옴: ${JSON.stringify(result ?? null)}`)
+    } catch (error) {
+      setStatus(`실패: ${String(error)}`)
+    }
+  }
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>{source === 'school' ? '학교 기출' : '전국 모의고사'}</h1>
+      <button type="button" onClick={() => void open()}>
+        문제 풀기
+      </button>
+      <output data-testid="run-status">{status}</output>
+    </main>
+  )
+}

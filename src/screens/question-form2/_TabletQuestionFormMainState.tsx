@@ -1,0 +1,197 @@
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { DONT_KNOW_ID } from '../../models/RadioModel'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { record } from '../pen/strokeRecord'
+import { CountdownController } from './CountdownController'
+import { QuestionRunEngine } from './QuestionRunEngine'
+import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
+
+export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
+export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+
+/** What the bookmark sheet reports on saving. */
+export interface BookmarkChanges {
+  add: { type: number; question_id: number }[]
+  delete: (number | string)[]
+}
+
+const q = () => ModuleQuestion.state
+
+/** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
+export class _TabletQuestionFormMainState extends QuestionRunEngine {
+  readonly phone = false
+  isQuestionListOpen = false
+  isMenuOpen = false
+  isUnsolvedWarned = false
+  answerRefreshToggle = false
+  orientationIndex = 0
+  paneWidths: [number, number] = [500.0, 370.0]
+  /** Opens the bookmark folder sheet; the view hands it in. */
+  bookmarkSheet: ((questionId: number, entries: unknown[]) => Promise<BookmarkChanges | undefined>) | undefined
+  #menuTimer: ReturnType<typeof setTimeout> | undefined
+
+  get navigable(): boolean {
+    return NAVIGABLE_SOURCES.has(this.screenType)
+  }
+
+  /** The number of items of the bundle on screen, null for a single question. */
+  get bundleSize(): number | null {
+    return q().isSequence.value ? q().sequenceQuestionList.length : null
+  }
+
+  isSequenceAllCheck(): boolean {
+    return q().sequenceQuestionList.value.every((r) => r.user_answer !== null && r.user_answer !== undefined)
+  }
+
+  /** The bundle check before a move: the first try with unanswered items warns and stays. */
+  #mayLeaveBundle(): boolean {
+    if (!q().isSequence.value) return true
+    if (this.isSequenceAllCheck()) {
+      this.setState(() => (this.isUnsolvedWarned = false))
+      return true
+    }
+    if (!this.isUnsolvedWarned) {
+      showCustomToastMessage(fToast, UNSOLVED_MESSAGE, { commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+      this.setState(() => (this.isUnsolvedWarned = true))
+      return false
+    }
+    this.isUnsolvedWarned = false
+    return true
+  }
+
+  async tapPrev(): Promise<void> {
+    if (q().activeQuestionIndex > 0 && !this.isMoving) {
+      if (!this.#mayLeaveBundle()) return
+      const move = this.goPrev()
+      record.clear()
+      await move
+      return
+    }
+    record.clear()
+  }
+
+  async tapNext(): Promise<void> {
+    if (this.nationalQuestionactiveCount < this.questionCount && !this.isMoving) {
+      if (!this.#mayLeaveBundle()) return
+      const move = this.goNext()
+      record.clear()
+      await move
+      return
+    }
+    record.clear()
+  }
+
+  /** The action button of the sources that grade one question at a time. */
+  async tapAction(): Promise<void> {
+    if (this.isSubmitting) return
+    this.showNextBtn = false
+    const last = this.activeCount === this.questionCount
+    const answered = this.isSelected()
+    const next = q().nextState.value
+    if ([1, 2, 10, 20, 26].includes(this.screenType) && last) {
+      if (answered && !next) return this.submit()
+      if (q().questionDoneState.value) return this.leaveRecommend()
+      return
+    }
+    if (this.screenType === 5 && last) {
+      if (!answered) return
+      return q().lastState.value ? this.goTextbookResult() : this.submit()
+    }
+    if (answered && !next) return this.submit()
+    if (next && !this.isMoving) {
+      const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
+      if (atEnd && this.screenType === 16) await this.leaveRecommend()
+      else if (atEnd && this.stepType === 'step2') await this.leaveType()
+      else await this.goNext()
+    }
+    record.clear()
+  }
+
+  togglePen(): void {
+    this.setState(() => (this.penMode = !this.penMode))
+  }
+
+  toggleMenu(): void {
+    this.setState(() => (this.isMenuOpen = !this.isMenuOpen))
+  }
+
+  closeMenuNow(): void {
+    this.setState(() => (this.isMenuOpen = false))
+  }
+
+  /** The timer sheet's choice: 0 hides the countdown, a budget restarts it from now. */
+  closeMenu(choice: { time: number }): void {
+    if (choice.time === 0) {
+      this.isTimerOff = true
+      this.initialTime = 0
+    } else {
+      this.initialTime = choice.time
+      this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
+      this.timerController?.dispose()
+      if (!this.ended) {
+        this.timerController = new CountdownController(this.time)
+        this.timerController.start()
+      }
+      this.isTimerOff = false
+    }
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
+    this.rebuild()
+  }
+
+  /** The timer sheet opens on this many seconds. */
+  get timerSheetStart(): number {
+    return [3, 21, 24].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === 25 ? 0 : this.initialTime
+  }
+
+  dontKnow(): void {
+    ModuleQuestion.mutations.UPDATE_USER_ANSWER(DONT_KNOW_ID)
+    this.setState(() => (this.answerRefreshToggle = !this.answerRefreshToggle))
+  }
+
+  isBookmark(): boolean {
+    return isBookmarked(q().activeQuestion.value.bookmark)
+  }
+
+  async tapBookmark(): Promise<void> {
+    if (!this.mounted) return
+    const lm = ModuleLearningManagement.controller
+    if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
+    if (this.ended || !this.bookmarkSheet) return
+    const active = q().activeQuestion.value
+    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
+    const changes = await this.bookmarkSheet(Number(active.question_id), entries)
+    if (changes) await this.updateBookmark(changes)
+  }
+
+  async updateBookmark(changes: BookmarkChanges): Promise<void> {
+    const active = q().activeQuestion.value
+    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
+    const text = changes.add.length === 0 && changes.delete.length === entries.length ? BOOKMARK_REMOVED : BOOKMARK_ADDED
+    const lm = ModuleLearningManagement.controller
+    if (changes.add.length > 0) await lm.postBookmark(changes.add).catch(() => false)
+    if (changes.delete.length > 0) await lm.deleteBookmark(changes.delete).catch(() => false)
+    void this.getBookmarkData(active.question_id)
+    if (this.ended) return
+    showCustomToastMessage(fToast, text, {
+      leading: <img src="/assets/icons/check_green_frame_20X20.svg" width={20} height={20} alt="" />,
+      trailing: <img src="/assets/icons/exit_20x20.svg" width={20} height={20} alt="" />,
+      onTap: () => fToast.removeCustomToast(),
+    })
+  }
+
+  /** The record of the active question (for the header tags). */
+  get activeInfo(): Record<string, unknown> {
+    const info = q().activeQuestion.value.question_info
+    return isMap(info) ? info : {}
+  }
+
+  override dispose(): void {
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    super.dispose()
+  }
+}
