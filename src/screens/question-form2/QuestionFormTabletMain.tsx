@@ -111,7 +111,7 @@ function QuestionPane({ form, W, H, r, channel }: { form: _TabletQuestionFormMai
   if (s.updateQuestionState.value) return <div />
   const drawing = ModuleAuth.state.devicePenState || form.penMode
   return (
-    <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r, paddingTop: (h * (1 - r)) / 2 }}>
+    <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
       <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
         <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
           <article className={styles.question} data-testid="question-body">
@@ -178,7 +178,7 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
             onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
             onBookmark={() => void form.tapBookmark()}
           />
-          <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r, paddingTop: ((H - 196) * (1 - r)) / 2 }}>
+          <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
             <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
               <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={form.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
                 <div style={{ height: 20 }} />
@@ -256,7 +256,7 @@ export default function QuestionFormTabletMain() {
               {gradeLabel}
             </button>
           )}
-          <button type="button" className={styles.icon} aria-label="펜" aria-pressed={form.penMode} onClick={() => form.togglePen()}>
+          <button type="button" className={styles.icon} aria-label="필기 모드" aria-pressed={form.penMode} onClick={() => form.togglePen()}>
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>

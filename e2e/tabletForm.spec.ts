@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test'
+import { box, frames, inkNear, line, penStroke } from './pen'
+
+const counter = (page: Page) => page.getByTestId('counter')
+const answerBar = (page: Page) => page.getByTestId('answer-bar')
+const setBar = (page: Page) => page.getByTestId('sequence-bar')
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+async function openRun(page: Page, source: 'national' | 'school') {
+  await page.goto(`/__probe/run-start/${source}`)
+  await page.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page.getByTestId('tablet-form')).toBeVisible()
+}
+
+async function next(page: Page, expected: string) {
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText(expected)
+}
+
+async function pick(page: Page, label: string) {
+  const bubble = answerBar(page).getByRole('button', { name: label })
+  await bubble.click()
+  await expect(bubble).toHaveAttribute('aria-pressed', 'true')
+}
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1366, 1024],
+] as const) {
+  test.describe(`the tablet form at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+    test('a national mock exam from its start to the result page', async ({ page }) => {
+      await openRun(page, 'national')
+      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(page.getByRole('button', { name: '이전 문제' })).toHaveCSS('opacity', '0')
+      await pick(page, '4번')
+
+      // A stylus device starts with the pen on: draw over the question.
+      await expect(page.getByRole('button', { name: '필기 모드' })).toHaveAttribute('aria-pressed', 'true')
+      const cdp = await page.context().newCDPSession(page)
+      const area = await box(page, 'pen-page-0-live')
+      const a = { x: area.x + 40, y: area.y + 200 }
+      const b = { x: area.x + 220, y: area.y + 260 }
+      await penStroke(cdp, line(a, b, 30))
+      await frames(page)
+      expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
+      await shot(page, `national-first-${width}`)
+
+      await next(page, '2 / 9')
+      await pick(page, '2번')
+
+      // A passage set: one tab per question; leaving it half answered warns once.
+      await next(page, '3~5 / 9')
+      await expect(setBar(page).getByRole('tab')).toHaveText(['3번', '4번', '5번'])
+      await page.getByRole('button', { name: '다음 문제' }).click()
+      await expect(page.getByText('아직 풀지 않은 문제가 있어요!')).toBeVisible()
+      await expect(counter(page)).toHaveText('3~5 / 9')
+      await expect(page.getByTestId('unanswered-dot')).toHaveCount(3)
+      await pick(page, '2번')
+      await setBar(page).getByRole('tab', { name: '4번' }).click()
+      await pick(page, '3번')
+      // The short-answer member shows its own field and no answer card.
+      await setBar(page).getByRole('tab', { name: '5번' }).click()
+      await expect(answerBar(page).getByRole('button', { name: '1번' })).toHaveCount(0)
+      await page.getByRole('textbox', { name: '답 입력' }).fill('17')
+      await setBar(page).getByRole('tab', { name: '3번' }).click()
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveCount(0)
+      await expect(answerBar(page).getByRole('button', { name: '2번' })).toHaveAttribute('aria-pressed', 'true')
+      await shot(page, `national-set-${width}`)
+
+      await next(page, '6 / 9')
+      await page.getByRole('textbox', { name: '답 입력' }).fill('25')
+      // Back to the set: what was written there is still there.
+      await page.getByRole('button', { name: '이전 문제' }).click()
+      await expect(counter(page)).toHaveText('3~5 / 9')
+      await setBar(page).getByRole('tab', { name: '5번' }).click()
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('17')
+      await next(page, '6 / 9')
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('25')
+      await next(page, '7 / 9')
+      await pick(page, '1번')
+      await pick(page, '3번')
+
+      // Leave, and come back to the same exam.
+      await page.getByRole('button', { name: '나가기' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+      await expect(page.getByTestId('run-status')).toContainText('돌아옴')
+      await page.getByRole('button', { name: '문제 풀기' }).click()
+      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
+
+      await page.getByRole('button', { name: '채점', exact: true }).click()
+      await expect(page.getByRole('dialog')).toContainText('시험을 채점할까요?')
+      await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+      await expect(page.getByTestId('result-args')).toHaveText(JSON.stringify({ screenType: 3, prevPath: 'questionForm' }))
+    })
+  })
+}
