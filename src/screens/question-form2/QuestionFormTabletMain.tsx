@@ -10,7 +10,6 @@ import { Loading, LoadingWithDelay } from '../../widgets/loading/Loading'
 import DrawingTool from '../pen/DrawingTool'
 import { PenChannel } from '../pen/PenChannel'
 import PenMain from '../pen/PenMain'
-import { askDone } from '../question-form/modal/AskDone'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { DontKnowRow } from '../question-form/DontKnowRow'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
@@ -252,7 +251,7 @@ export default function QuestionFormTabletMain() {
         {t === 3 && <div className={styles.title}>{s.activeTitle}</div>}
         <div className={styles.group}>
           {gradeLabel && (
-            <button type="button" className={styles.grade} onClick={() => void askDone(() => form.doneExam())}>
+            <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
               {gradeLabel}
             </button>
           )}

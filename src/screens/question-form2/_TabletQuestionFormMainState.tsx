@@ -4,7 +4,9 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
+import { showSaveBookmarkModal, type BookmarkChanges } from '../learning-management/SaveBookmarkModal'
 import { record } from '../pen/strokeRecord'
+import { askDone } from '../question-form/modal/AskDone'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
@@ -13,11 +15,6 @@ export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
 export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 
-/** What the bookmark sheet reports on saving. */
-export interface BookmarkChanges {
-  add: { type: number; question_id: number }[]
-  delete: (number | string)[]
-}
 
 const q = () => ModuleQuestion.state
 
@@ -30,8 +27,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   answerRefreshToggle = false
   orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
-  /** Opens the bookmark folder sheet; the view hands it in. */
-  bookmarkSheet: ((questionId: number, entries: unknown[]) => Promise<BookmarkChanges | undefined>) | undefined
   #menuTimer: ReturnType<typeof setTimeout> | undefined
 
   get navigable(): boolean {
@@ -111,6 +106,32 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     record.clear()
   }
 
+  /** The header's grade control of the exam sources. */
+  async tapGrade(): Promise<void> {
+    const t = this.screenType
+    if (t === 3 || t === 17) {
+      await askDone(() => this.doneExam())
+      return
+    }
+    if (t !== 24 && t !== 25) return
+    const left = this.checkNotSolveQuestionList()
+    const body = left ? `${this.returnNotSolvedQuestion()}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+    const toList = t === 24 && left
+    const answer = await this.hooks.confirm({
+      id: 'gradeExam',
+      title: '채점할까요?',
+      body,
+      buttons: [
+        { label: toList ? '문제 목록' : '취소', answer: toList ? 'list' : false },
+        { label: '채점', answer: true },
+      ],
+    })
+    if (this.ended) return
+    if (answer === 'list') this.setState(() => (this.isQuestionListOpen = true))
+    else if (answer === true && t === 25) void this.doneExam()
+    else if (answer === true) await this.gradeTypeDrill()
+  }
+
   togglePen(): void {
     this.setState(() => (this.penMode = !this.penMode))
   }
@@ -161,11 +182,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (!this.mounted) return
     const lm = ModuleLearningManagement.controller
     if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
-    if (this.ended || !this.bookmarkSheet) return
+    if (this.ended) return
     const active = q().activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
-    const changes = await this.bookmarkSheet(Number(active.question_id), entries)
-    if (changes) await this.updateBookmark(changes)
+    await this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
+  }
+
+  showBookmarkModal(questionId: number, entries: unknown[]): Promise<unknown> {
+    return showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
   }
 
   async updateBookmark(changes: BookmarkChanges): Promise<void> {
