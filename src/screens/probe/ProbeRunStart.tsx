@@ -15,9 +15,9 @@ async function start(source: string): Promise<number> {
   const m = ModuleQuestion.mutations
   let screenType: number
   if (source === 'school') {
-    const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 9001, mode: 1, retry: 0 })
+    const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
     if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
-    m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 9001 })
+    m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
     screenType = 17
   } else {
     await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })

@@ -6,7 +6,6 @@ import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showSaveBookmarkModal, type BookmarkChanges } from '../learning-management/SaveBookmarkModal'
 import { record } from '../pen/strokeRecord'
-import { askDone } from '../question-form/modal/AskDone'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
@@ -18,6 +17,16 @@ export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 
 const q = () => ModuleQuestion.state
 
+export const GRADE_EXAM_SHEET = {
+  id: 'askDone',
+  title: '시험을 채점할까요?',
+  body: '풀지 않은 문제는 전부 오답처리 돼요',
+  buttons: [
+    { label: '취소', answer: false },
+    { label: '채점', answer: true },
+  ],
+}
+
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
   readonly phone = false
@@ -28,6 +37,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
   #menuTimer: ReturnType<typeof setTimeout> | undefined
+  #grading = false
 
   get navigable(): boolean {
     return NAVIGABLE_SOURCES.has(this.screenType)
@@ -109,8 +119,10 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The header's grade control of the exam sources. */
   async tapGrade(): Promise<void> {
     const t = this.screenType
+    if (this.#grading) return
     if (t === 3 || t === 17) {
-      await askDone(() => this.doneExam())
+      // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
+      if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
       return
     }
     if (t !== 24 && t !== 25) return
@@ -128,8 +140,17 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     })
     if (this.ended) return
     if (answer === 'list') this.setState(() => (this.isQuestionListOpen = true))
-    else if (answer === true && t === 25) void this.doneExam()
-    else if (answer === true) await this.gradeTypeDrill()
+    else if (answer === true) await this.#grade(() => (t === 25 ? this.doneExam() : this.gradeTypeDrill()))
+  }
+
+  /** One grading at a time: a second tap while the close is on its way does nothing. */
+  async #grade(run: () => Promise<void>): Promise<void> {
+    this.#grading = true
+    try {
+      await run()
+    } finally {
+      this.#grading = false
+    }
   }
 
   togglePen(): void {
