@@ -155,7 +155,7 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
       <RadioViewOmr />
     )
   return (
-    <div className={styles.answerColumn} style={{ width: b }}>
+    <div className={styles.answerColumn} style={{ width: W / 2 }}>
       <div style={{ height: 90 }} />
       {done && (
         <>
