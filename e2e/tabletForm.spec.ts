@@ -156,3 +156,55 @@ for (const [width, height] of [
     })
   })
 }
+
+test.describe('the tablet form when something fails', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('a lost answer post keeps the student on the question with the answer; the next try moves on', async ({ page }) => {
+    await openRun(page, 'national')
+    await pick(page, '4번')
+    let failing = true
+    await page.route('**/api/v3/exam/choice/question/done', (route) => (failing ? route.abort() : route.fallback()))
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
+    failing = false
+    await next(page, '2 / 9')
+  })
+
+  test('a question body that does not arrive leaves the form on the question it was on', async ({ page }) => {
+    await openRun(page, 'national')
+    await page.route('**/api/v2/practice/question/**', (route) => route.abort())
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(page.getByText('문제를 불러오지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(page.getByTestId('question-body')).toContainText('맞춤법')
+    await page.unroute('**/api/v2/practice/question/**')
+    await next(page, '2 / 9')
+  })
+
+  test('turning the tablet in the middle of a stroke keeps the form working and the ink', async ({ page }) => {
+    await openRun(page, 'national')
+    const area = await box(page, 'pen-page-0-live')
+    const cdp = await page.context().newCDPSession(page)
+    const start = { x: area.x + 40, y: area.y + 200 }
+    const common = { pointerType: 'pen' as const, button: 'left' as const }
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: start.x, y: start.y, buttons: 1, clickCount: 1, force: 0.6, ...common })
+    for (const p of line(start, { x: start.x + 120, y: start.y + 40 }, 10)) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: p.x, y: p.y, buttons: 1, force: 0.6, ...common })
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: start.x + 160, y: start.y + 60, buttons: 1, force: 0.6, ...common })
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: start.x + 160, y: start.y + 60, buttons: 0, clickCount: 1, force: 0, ...common })
+    await frames(page)
+    await shot(page, 'turned-mid-stroke')
+    // A fresh stroke in the new layout lands where it is drawn.
+    const turned = await box(page, 'pen-page-0-live')
+    const a = { x: turned.x + 60, y: turned.y + 400 }
+    const b = { x: turned.x + 260, y: turned.y + 460 }
+    await penStroke(cdp, line(a, b, 30))
+    await frames(page)
+    expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
+    await pick(page, '2번')
+    await next(page, '2 / 9')
+  })
+})
