@@ -1,5 +1,19 @@
-import { lazy } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 import type { RouteEntry } from '../platform/navigation'
+
+/**
+ * A lazily loaded screen that renders at once, without a suspended first frame, once its
+ * code has been loaded ahead with `preload`.
+ */
+function preloadable(load: () => Promise<{ default: ComponentType }>): ComponentType & { preload(): Promise<unknown> } {
+  let loaded: ComponentType | undefined
+  const Lazy = lazy(load)
+  const Page = () => createElement(loaded ?? Lazy)
+  Page.preload = () => load().then((module) => (loaded = module.default))
+  return Page
+}
+
+const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
 /** The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one. */
 export class AppRouter {
@@ -9,9 +23,21 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
+    { name: '/main', page: MainPage },
+    { name: '/main_no_transition', page: MainPage, transition: 'none' },
+    // The shell's own sheets and dialogs.
+    { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
+    { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
+    { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
     ...devRoutes(),
   ]
+
+  /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
+  preloadMain(): Promise<unknown> {
+    return MainPage.preload().catch(() => undefined)
+  }
 }
 
 /** Routes that only the end-to-end build carries, to drive the navigator itself. */
