@@ -31,6 +31,7 @@ export class AppRouter {
     { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
     { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
+    { name: '/choice/tablet-question-form/main', page: lazy(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
     ...devRoutes(),
   ]
 

@@ -6,6 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { probeLogin } from './probeSession'
 
 const FORM = '/question-form2/question-form-tablet-main'
+const CHOICE_FORM = '/choice/tablet-question-form/main'
 
 /** Loads a run's list into the question store as its study screen does, then opens the form on its first entry. */
 async function start(source: string): Promise<number> {
@@ -14,7 +15,7 @@ async function start(source: string): Promise<number> {
   const q = ModuleQuestion.state
   const m = ModuleQuestion.mutations
   let screenType: number
-  if (source === 'school') {
+  if (source === 'school' || source === 'choice-exam') {
     const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
     if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
     m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
@@ -30,7 +31,7 @@ async function start(source: string): Promise<number> {
   return screenType
 }
 
-/** `/__probe/run-start/national` or `/school`: a study-source start of the tablet form. */
+/** `/__probe/run-start/national`, `/school` or `/choice-exam`: a study-source start of a tablet form. */
 export default function ProbeRunStart() {
   const { source } = useRouteParameters()
   const [status, setStatus] = useState('대기')
@@ -39,7 +40,8 @@ export default function ProbeRunStart() {
     try {
       const screenType = await start(source)
       setStatus('풀이 중')
-      const result = await Nav.toNamed(FORM, { arguments: { screenType } })
+      // The choice hub's form runs the school exam paper as its source 3.
+      const result = source === 'choice-exam' ? await Nav.toNamed(CHOICE_FORM, { arguments: { screenType: 3, location: 'main' } }) : await Nav.toNamed(FORM, { arguments: { screenType } })
       setStatus(`돌아옴: ${JSON.stringify(result ?? null)}`)
     } catch (error) {
       setStatus(`실패: ${String(error)}`)
@@ -47,7 +49,7 @@ export default function ProbeRunStart() {
   }
   return (
     <main style={{ padding: 24 }}>
-      <h1>{source === 'school' ? '학교 기출' : '전국 모의고사'}</h1>
+      <h1>{source === 'national' ? '전국 모의고사' : '학교 기출'}</h1>
       <button type="button" onClick={() => void open()}>
         문제 풀기
       </button>
