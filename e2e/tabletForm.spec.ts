@@ -208,3 +208,37 @@ test.describe('the tablet form when something fails', () => {
     await next(page, '2 / 9')
   })
 })
+
+test.describe('the choice hub\'s tablet form', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('an exam paper: arrows, a bookmark toggle, answers kept across moves, grading', async ({ page }) => {
+    await page.goto('/__probe/run-start/choice-exam')
+    await page.getByRole('button', { name: '문제 풀기' }).click()
+    await expect(page.getByTestId('choice-tablet-form')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 7')
+    await expect(page.getByRole('button', { name: '이전 문제' })).toBeDisabled()
+    await expect(page.getByTestId('countdown')).toHaveText(/^(50 : 00|49 : 5\d)$/)
+    await page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1).click()
+
+    const mark = page.getByRole('button', { name: '북마크' })
+    await mark.click()
+    await expect(mark).toHaveAttribute('aria-pressed', 'true')
+
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('2 / 7')
+    await expect(mark).toHaveAttribute('aria-pressed', 'false')
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('3 / 7')
+    await page.getByRole('textbox', { name: '답 입력' }).fill('5')
+    await page.getByRole('button', { name: '이전 문제' }).click()
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('3 / 7')
+    await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('5')
+    await shot(page, 'choice-exam')
+
+    await page.getByRole('button', { name: '채점' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+    await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "done"')
+  })
+})
