@@ -58,8 +58,9 @@ describe('the choice hub\'s tablet form', () => {
     entries[2].runtime = 200
     const before = Date.now()
     const { form } = open({ screenType: 3, location: 'main' })
-    expect(form.time - before).toBeGreaterThanOrEqual(2401 * 1000 - 50)
-    expect(form.time - before).toBeLessThanOrEqual(2401 * 1000 + 50)
+    const after = Date.now()
+    expect(form.time).toBeGreaterThanOrEqual(before + 2401 * 1000)
+    expect(form.time).toBeLessThanOrEqual(after + 2401 * 1000)
     expect([form.activeCount, form.questionCount]).toEqual([1, 7])
   })
 
