@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react'
+import { memo, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -103,12 +103,13 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   )
 }
 
-function QuestionPane({ form, W, H, r, channel }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; channel: PenChannel }) {
+// The panes follow the store themselves; the form's once-a-second rebuild passes them by.
+const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMode }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; channel: PenChannel; penMode: boolean }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.activeQuestion, ModuleQuestion.mutations)
+  useNotifier(s.updateQuestionState, s.activeQuestion)
   const h = H - 132
   if (s.updateQuestionState.value) return <div />
-  const drawing = ModuleAuth.state.devicePenState || form.penMode
+  const drawing = ModuleAuth.state.devicePenState || penMode
   return (
     <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
       <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
@@ -120,23 +121,33 @@ function QuestionPane({ form, W, H, r, channel }: { form: _TabletQuestionFormMai
       </div>
     </div>
   )
+})
+
+/** What of the form's own state the answer pane shows; it re-renders only when one of these changes. */
+interface AnswerView {
+  penMode: boolean
+  isExplanationShown: boolean
+  isUnsolvedWarned: boolean
+  orientationIndex: number
+  answerRefreshToggle: boolean
+  firstNumber: number
 }
 
-function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel }) {
+const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, ModuleQuestion.mutations)
+  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
   if (s.updateQuestionState.value) return <div />
   if (s.isSequence.value) {
     return (
       <SequenceTabletQuestionFormBottom
         key={`seq-${q().activeQuestionIndex}`}
         screenType={form.screenType}
-        firstNumber={form.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1}
-        markUnanswered={form.isUnsolvedWarned}
+        firstNumber={view.firstNumber}
+        markUnanswered={view.isUnsolvedWarned}
         maxHeight={H}
         halfWidth={W / 2}
-        panelWidthIndex={form.orientationIndex as 0 | 1}
-        penOn={form.penMode}
+        panelWidthIndex={view.orientationIndex as 0 | 1}
+        penOn={view.penMode}
         penEvents={channel}
         onBookmark={() => form.tapBookmark()}
       />
@@ -163,7 +174,7 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
           <Filter items={['문제', '해설']} type={6} height={30} textPadding={{ left: (b - 116) / 4, right: (b - 116) / 4 }} isDefaultBorder update={({ index }) => form.setState(() => (form.isExplanationShown = index !== 0))} label="문제 해설" />
         </>
       )}
-      {form.isExplanationShown ? (
+      {view.isExplanationShown ? (
         <div className={styles.explanation}>
           <SolvingWidget layoutType={2} hostType={1} />
         </div>
@@ -171,7 +182,7 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
         <>
           <div style={{ height: 34 }} />
           <TabletAnswerBar
-            width={form.orientationIndex === 0 ? 440 : 370}
+            width={view.orientationIndex === 0 ? 440 : 370}
             middle={middle}
             bookmarked={form.isBookmark()}
             onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
@@ -179,9 +190,9 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
           />
           <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
             <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-              <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={form.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+              <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
                 <div style={{ height: 20 }} />
-                <SingleTabletQuestionFormBottom dontKnowToggle={form.answerRefreshToggle} allowTextInput refreshIndex={q().activeQuestionIndex} />
+                <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={q().activeQuestionIndex} />
                 <div style={{ height: 100 }} />
               </PenMain>
             </div>
@@ -190,7 +201,7 @@ function AnswerPane({ form, W, H, r, b, channel }: { form: _TabletQuestionFormMa
       )}
     </div>
   )
-}
+})
 
 /** The tablet question form: the question on the left, the answer sheet on the right, header and bottom bars. */
 export default function QuestionFormTabletMain() {
@@ -216,6 +227,18 @@ export default function QuestionFormTabletMain() {
     ),
   )
 
+  const answerView = useMemo<AnswerView>(
+    () => ({
+      penMode: form.penMode,
+      isExplanationShown: form.isExplanationShown,
+      isUnsolvedWarned: form.isUnsolvedWarned,
+      orientationIndex: form.orientationIndex,
+      answerRefreshToggle: form.answerRefreshToggle,
+      firstNumber: form.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
+    }),
+    // The form is a plain object: its fields are the dependencies.
+    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
+  )
   const t = form.screenType
   const navigable = form.navigable
   const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
@@ -227,10 +250,10 @@ export default function QuestionFormTabletMain() {
     <main className={styles.frame} style={{ width: W, height: H }} data-testid="tablet-form">
       <div className={styles.panes} style={{ zIndex: 1 }}>
         <div className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }}>
-          <QuestionPane form={form} W={W} H={H} r={r} channel={channel} />
+          <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} />
         </div>
         <div className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }}>
-          <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} />
+          <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />
         {form.questionInfo.question_type === 4 && (
