@@ -31,6 +31,8 @@ export interface AppConfig {
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
   videoPlayerOrigin: string
+  /** The video of the admission-consulting introduction page; empty when the build has none. */
+  consultingVideoId: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -88,6 +90,7 @@ export function loadConfig(env: Env): AppConfig {
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,
+    consultingVideoId: pattern(env, 'VITE_CONSULTING_VIDEO_ID', /^[A-Za-z0-9_-]{11}$/, '영상 ID(영문·숫자·_·- 11자)'),
   }
 }
 

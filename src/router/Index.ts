@@ -23,6 +23,7 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
     { name: '/main', page: MainPage },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
@@ -30,6 +31,12 @@ export class AppRouter {
     { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
     { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
     { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
+    // Results
+    { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
+    { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
+    // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
+    { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
+    { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
     { name: '/choice/tablet-question-form/main', page: lazy(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
     ...devRoutes(),
@@ -53,15 +60,20 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
+    // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
+    { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
+    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question-form parts over sample data: /__forms/<part>.
+    { name: '/__forms/:name', page: lazy(() => import('../screens/probe/FormPartsProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
     { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
-    // A study run started as a study screen starts it, and the result page's place until it lands.
+    // A study run started as a study screen starts it.
     { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
-    { name: '/result/learning-result', page: lazy(() => import('../screens/probe/ProbeResultStandIn')) },
   ]
 }

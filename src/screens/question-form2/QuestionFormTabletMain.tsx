@@ -5,13 +5,13 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
 import { Filter } from '../../widgets/bars/Filter'
-import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { Loading, LoadingWithDelay } from '../../widgets/loading/Loading'
 import DrawingTool from '../pen/DrawingTool'
 import { PenChannel } from '../pen/PenChannel'
 import PenMain from '../pen/PenMain'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { DontKnowRow } from '../question-form/DontKnowRow'
+import { MultipleForm } from '../question-form/tablet/MultipleForm'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SequenceTabletQuestionFormBottom } from '../question-form/SequenceTabletQuestionFormBottom'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
@@ -115,7 +115,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
       <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
         <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
           <article className={styles.question} data-testid="question-body">
-            <QuestionHtml html={s.questionBody} />
+            <MultipleForm />
           </article>
         </PenMain>
       </div>
@@ -299,11 +299,11 @@ export default function QuestionFormTabletMain() {
 
       {form.isMenuOpen && (
         <div className={styles.menu} style={{ zIndex: 7 }} role="menu">
-          <button type="button" role="menuitem" className={styles.menuItem} onClick={() => form.closeMenuNow()}>
+          <button type="button" role="menuitem" className={styles.menuItem} onClick={() => void form.reportError()}>
             문제신고 <img src="/assets/icons/siren_16.svg" width={16} height={16} alt="" />
           </button>
           {timerItem && (
-            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => form.closeMenuNow()}>
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => void form.chooseTimer()}>
               타이머 설정 <img src="/assets/icons/timer.svg" width={16} height={16} alt="" />
             </button>
           )}

@@ -4,7 +4,10 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
-import { showSaveBookmarkModal, type BookmarkChanges } from '../learning-management/SaveBookmarkModal'
+import type { BookmarkAnswer as BookmarkChanges } from '../learning-management/modal/bookmarkSelection'
+import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
+import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine } from './QuestionRunEngine'
@@ -165,6 +168,19 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     this.setState(() => (this.isMenuOpen = false))
   }
 
+  /** "문제신고": the report sheet, then its post for the question shown. */
+  async reportError(): Promise<void> {
+    this.closeMenuNow()
+    await sendQuestionErrorReport(q().activeQuestion.value.question_id)
+  }
+
+  /** "타이머 설정": the timer sheet, then its choice. */
+  async chooseTimer(): Promise<void> {
+    this.closeMenuNow()
+    const choice = await setTimer(this.timerSheetStart)
+    if (choice && typeof choice.time === 'number' && !this.ended) this.closeMenu(choice)
+  }
+
   /** The timer sheet's choice: 0 hides the countdown, a budget restarts it from now. */
   closeMenu(choice: { time: number }): void {
     if (choice.time === 0) {
@@ -205,11 +221,11 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
     if (this.ended) return
     const active = q().activeQuestion.value
-    await this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
+    this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
   }
 
-  showBookmarkModal(questionId: number, entries: unknown[]): Promise<unknown> {
-    return showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
+  showBookmarkModal(questionId: number, entries: unknown[]): void {
+    showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
   }
 
   async updateBookmark(changes: BookmarkChanges): Promise<void> {

@@ -3,11 +3,11 @@ import { RouteContext, useBackHandler, useRouteArgs } from '../../../platform/na
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
-import { QuestionHtml } from '../../../widgets/html/QuestionHtml'
 import { LoadingWithDelay } from '../../../widgets/loading/Loading'
 import { CheckView } from '../../question-form/CheckView'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
+import { MultipleForm } from '../../question-form/tablet/MultipleForm'
 import { SolvingWidget } from '../../question-form/SolvingWidget'
 import DrawingTool from '../../question-form/tablet/DrawingTool'
 import { RadioView } from '../../question-form/tablet/RadioView'
@@ -74,7 +74,7 @@ function Panes({ form, W }: { form: _TabletQuestionFormMainState; W: number }) {
           <div className={styles.questionColumn}>
             <div style={{ height: 110 }} />
             <article data-testid="question-body">
-              <QuestionHtml html={s.questionBody} />
+              <MultipleForm />
             </article>
             {math && <div style={{ height: 1000 }} />}
             <div style={{ height: 100 }} />
