@@ -30,10 +30,19 @@ test('a finished unit-study run: totals, rows, the wrong-answer filter, review w
   await shot(page, 'result-wrong')
 
   await rows(page).first().click()
-  await expect(page.getByRole('region', { name: '해설' })).toBeVisible()
-  await expect(page.getByTestId('review-args')).toHaveText('{"screenType":18,"parentScreenType":14}')
-  await shot(page, 'review')
-  await page.getByRole('button', { name: '닫기' }).click()
+  if (test.info().project.name === 'tablet') {
+    // The tablet question form reviews the graded question; its exit closes it at once.
+    await expect(page).toHaveURL(/\/question-form2\/question-form-tablet-main$/)
+    await expect(page.getByTestId('tablet-form')).toBeVisible()
+    await shot(page, 'review')
+    await page.getByRole('button', { name: '나가기' }).click()
+    await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  } else {
+    await expect(page.getByRole('region', { name: '해설' })).toBeVisible()
+    await expect(page.getByTestId('review-args')).toHaveText('{"screenType":18,"parentScreenType":14}')
+    await shot(page, 'review')
+    await page.getByRole('button', { name: '닫기' }).click()
+  }
 
   await page.getByRole('button', { name: '닫기' }).click()
   await expect(page.getByTestId('run-status')).toHaveText('돌아옴: update')

@@ -33,6 +33,8 @@ export class AppRouter {
     // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
     { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
     { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
+    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
+    { name: '/choice/tablet-question-form/main', page: lazy(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
     ...devRoutes(),
   ]
 
@@ -57,7 +59,6 @@ function devRoutes(): RouteEntry[] {
     // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
-    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
@@ -68,5 +69,7 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // A study run started as a study screen starts it.
+    { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
   ]
 }

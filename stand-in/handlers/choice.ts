@@ -3,7 +3,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionBodies } from './bookmark'
-import { nationalMission } from './exam'
+import { nationalMission, schoolExamStartList } from './exam'
 import { grantMissionPoint } from './result'
 
 type Json = Record<string, unknown>
@@ -165,6 +165,9 @@ export default function register(r: Router) {
 
   r.post('/api/v3/exam/past-exam', (ctx) => {
     const exam = fixture().past_exams.find((e) => e.exam_subject_id === Number(ctx.body?.exam_subject_id))
+    // A school sitting that the exam endpoints grade and close.
+    const sitting = exam ? undefined : schoolExamStartList(ctx, ctx.body?.exam_subject_id)
+    if (sitting) return success({ question_list: sitting, question_server: ctx.urls.question, total_question_count: sitting.flat().length })
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     const ids = questionIds(subjectGroup(exam.subject_code), ctx.body?.retry === 1 ? 1 : 0)
     return success({

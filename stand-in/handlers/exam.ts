@@ -195,6 +195,12 @@ function schoolEntries(ctx: Ctx, exam: SchoolExam): (Json | Json[])[] {
   return exam.questions.map((e) => (Array.isArray(e) ? e.map((id) => entry(id, e[0])) : entry(e, null)))
 }
 
+/** A school sitting's entries as its start lists them, with the answers kept so far; undefined for an unknown exam. */
+export function schoolExamStartList(ctx: Ctx, id: unknown): (Json | Json[])[] | undefined {
+  const exam = schoolExam(id)
+  return exam && schoolEntries(ctx, exam)
+}
+
 // Units of textbooks and EBS books ------------------------------------------------------------
 
 function unitsMatching(units: Unit[] | undefined, keys: string[], wanted: Json): IdEntry[] {

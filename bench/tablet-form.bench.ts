@@ -1,0 +1,95 @@
+// The tablet question form moving to the next question whose body is already in the store, in
+// Chromium at tablet size with 4× CPU throttling, over a 50-question run; beside innerHTML of
+// the same sanitised body into a bare box in the same page. Both are timed to the next frame.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { build } from 'vite'
+import { findChromium } from '../scripts/chromium.mjs'
+import { createStandIn } from '../stand-in/server'
+
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2', '.wasm': 'application/wasm' }
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = resolve(dir, `.${path}`)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })))
+}
+
+const quantile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil(p * values.length) - 1)]
+
+export default async function tabletFormBench(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
+    return
+  }
+  const work = mkdtempSync(join(tmpdir(), 'tablet-form-bench-'))
+  const served = await serve(work)
+  const standIn = await createStandIn({ origins: [served.url] })
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    process.env.VITE_API_HOST = standIn.apiUrl
+    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
+    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
+    // The end-to-end build carries the route that loads a run into the store.
+    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true } })
+
+    const page = await browser.newPage({ viewport: { width: 1024, height: 1366 }, hasTouch: true, isMobile: true, locale: 'ko-KR' })
+    await page.goto(`${served.url}/__probe/run-start/bench`)
+    await page.getByRole('button', { name: '문제 풀기' }).click()
+    await page.getByTestId('counter').waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    // In the page, as text: the runner's compiled helpers are not there.
+    const [ours, floor] = (await page.evaluate(`(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+      const bodies = window.__benchBodies
+      const next = [...document.querySelectorAll('button')].find((b) => b.textContent === '다음 문제')
+      const counter = document.querySelector('[data-testid="counter"]')
+      const box = document.createElement('div')
+      box.style.cssText = 'position:fixed;left:0;top:0;width:370px;opacity:0;pointer-events:none'
+      document.body.append(box)
+      const ours = [], floor = []
+      for (let i = 1; i < bodies.length; i++) {
+        const want = (i + 1) + ' / ' + bodies.length
+        let t0 = performance.now()
+        const shown = new Promise((done) => {
+          const look = () => counter.isConnected && document.querySelector('[data-testid="counter"]').textContent === want && document.querySelector('[data-testid="question-body"]')
+          if (look()) return done()
+          const observer = new MutationObserver(() => look() && (observer.disconnect(), done()))
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+        })
+        next.click()
+        await shown
+        await frame()
+        ours.push(performance.now() - t0)
+        t0 = performance.now()
+        box.innerHTML = bodies[i]
+        box.offsetHeight
+        await frame()
+        floor.push(performance.now() - t0)
+      }
+      return [ours, floor]
+    })()`)) as [number[], number[]]
+    const median = (v: number[]) => quantile(v, 0.5)
+    console.log(`Chromium, CPU throttled 4×, 1024×1366; ${ours.length} moves of a ${ours.length + 1}-question run`)
+    console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
+    console.log(`innerHTML of the sanitised body  median ${median(floor).toFixed(1)} ms   p95 ${quantile(floor, 0.95).toFixed(1)} ms`)
+    console.log(`ratio of medians ${(median(ours) / median(floor)).toFixed(2)}`)
+  } finally {
+    await browser.close()
+    await standIn.close()
+    served.server.close()
+    rmSync(work, { recursive: true, force: true })
+  }
+}

@@ -1,0 +1,247 @@
+import { expect, test, type Page } from '@playwright/test'
+import { box, frames, inkNear, line, penStroke } from './pen'
+
+const counter = (page: Page) => page.getByTestId('counter')
+const answerBar = (page: Page) => page.getByTestId('answer-bar')
+const setBar = (page: Page) => page.getByTestId('sequence-bar')
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+async function openRun(page: Page, source: 'national' | 'school') {
+  await page.goto(`/__probe/run-start/${source}`)
+  await page.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page.getByTestId('tablet-form')).toBeVisible()
+}
+
+async function next(page: Page, expected: string) {
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText(expected)
+}
+
+async function pick(page: Page, label: string) {
+  const bubble = answerBar(page).getByRole('button', { name: label })
+  await bubble.click()
+  await expect(bubble).toHaveAttribute('aria-pressed', 'true')
+}
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1366, 1024],
+] as const) {
+  test.describe(`the tablet form at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+    test('a national mock exam from its start to the result page', async ({ page }) => {
+      await openRun(page, 'national')
+      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(page.getByRole('button', { name: '이전 문제' })).toHaveCSS('opacity', '0')
+      await pick(page, '4번')
+
+      // A stylus device starts with the pen on: draw over the question.
+      await expect(page.getByRole('button', { name: '필기 모드' })).toHaveAttribute('aria-pressed', 'true')
+      const cdp = await page.context().newCDPSession(page)
+      const area = await box(page, 'pen-page-0-live')
+      const a = { x: area.x + 40, y: area.y + 200 }
+      const b = { x: area.x + 220, y: area.y + 260 }
+      await penStroke(cdp, line(a, b, 30))
+      await frames(page)
+      expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
+      await shot(page, `national-first-${width}`)
+
+      await next(page, '2 / 9')
+      await pick(page, '2번')
+
+      // A passage set: one tab per question; leaving it half answered warns once.
+      await next(page, '3~5 / 9')
+      await expect(setBar(page).getByRole('tab')).toHaveText(['3번', '4번', '5번'])
+      await page.getByRole('button', { name: '다음 문제' }).click()
+      await expect(page.getByText('아직 풀지 않은 문제가 있어요!')).toBeVisible()
+      await expect(counter(page)).toHaveText('3~5 / 9')
+      await expect(page.getByTestId('unanswered-dot')).toHaveCount(3)
+      await pick(page, '2번')
+      await setBar(page).getByRole('tab', { name: '4번' }).click()
+      await pick(page, '3번')
+      // The short-answer member shows its own field and no answer card.
+      await setBar(page).getByRole('tab', { name: '5번' }).click()
+      await expect(answerBar(page).getByRole('button', { name: '1번' })).toHaveCount(0)
+      await page.getByRole('textbox', { name: '답 입력' }).fill('17')
+      await setBar(page).getByRole('tab', { name: '3번' }).click()
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveCount(0)
+      await expect(answerBar(page).getByRole('button', { name: '2번' })).toHaveAttribute('aria-pressed', 'true')
+      await shot(page, `national-set-${width}`)
+
+      await next(page, '6 / 9')
+      await page.getByRole('textbox', { name: '답 입력' }).fill('25')
+      // Back to the set: what was written there is still there.
+      await page.getByRole('button', { name: '이전 문제' }).click()
+      await expect(counter(page)).toHaveText('3~5 / 9')
+      await setBar(page).getByRole('tab', { name: '5번' }).click()
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('17')
+      await next(page, '6 / 9')
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('25')
+      await next(page, '7 / 9')
+      await pick(page, '1번')
+      await pick(page, '3번')
+
+      // Leave, and come back to the same exam.
+      await page.getByRole('button', { name: '나가기' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+      await expect(page.getByTestId('run-status')).toContainText('돌아옴')
+      await page.getByRole('button', { name: '문제 풀기' }).click()
+      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
+
+      await page.getByRole('button', { name: '채점', exact: true }).click()
+      await expect(page.getByRole('dialog')).toContainText('시험을 채점할까요?')
+      await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+      await expect(page).toHaveURL(/\/result\/learning-result$/)
+      await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+      await shot(page, `national-result-${width}`)
+    })
+
+    test('a school past exam: bookmarks, the back key over a sheet, leaving, and grading', async ({ page }) => {
+      await openRun(page, 'school')
+      await expect(counter(page)).toHaveText('1 / 7')
+      await pick(page, '1번')
+
+      // File the question into a folder, then take it out of every folder.
+      const mark = answerBar(page).getByRole('button', { name: '북마크' })
+      await mark.click()
+      const folders = page.getByRole('dialog', { name: '북마크 저장' })
+      await folders.getByRole('button', { name: '다시 볼 문제' }).click()
+      await expect(folders.getByRole('button', { name: '다시 볼 문제' })).toHaveAttribute('aria-pressed', 'true')
+      await shot(page, `school-bookmark-${width}`)
+      await folders.getByRole('button', { name: '저장' }).click()
+      await expect(page.getByText('북마크를 추가했어요')).toBeVisible()
+      await expect(mark).toHaveAttribute('aria-pressed', 'true')
+      await mark.click()
+      await expect(folders.getByRole('button', { name: '다시 볼 문제' })).toHaveAttribute('aria-pressed', 'true')
+      const ticked = folders.locator('button[aria-pressed="true"]')
+      while ((await ticked.count()) > 0) await ticked.first().click()
+      await folders.getByRole('button', { name: '저장' }).click()
+      await expect(page.getByText('북마크를 해제했어요')).toBeVisible()
+      await expect(mark).toHaveAttribute('aria-pressed', 'false')
+
+      await next(page, '2 / 7')
+      await pick(page, '2번')
+      // The back key closes the leave sheet and keeps the form where it was.
+      await page.getByRole('button', { name: '나가기' }).click()
+      await expect(page.getByRole('dialog')).toContainText('시험을 정지하고 나갈까요?')
+      await page.goBack()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(counter(page)).toHaveText('2 / 7')
+      await expect(answerBar(page).getByRole('button', { name: '2번' })).toHaveAttribute('aria-pressed', 'true')
+
+      await next(page, '3 / 7')
+      await page.getByRole('textbox', { name: '답 입력' }).fill('5')
+      await next(page, '4 / 7')
+      await pick(page, '1번')
+      await pick(page, '3번')
+      await page.getByRole('button', { name: '이전 문제' }).click()
+      await expect(counter(page)).toHaveText('3 / 7')
+      await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('5')
+      await shot(page, `school-short-${width}`)
+
+      await page.getByRole('button', { name: '나가기' }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+      await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "update"')
+      // Coming back, the answers the server kept are there.
+      await page.getByRole('button', { name: '문제 풀기' }).click()
+      await expect(counter(page)).toHaveText('1 / 7')
+      await expect(answerBar(page).getByRole('button', { name: '1번' })).toHaveAttribute('aria-pressed', 'true')
+      await page.getByRole('button', { name: '채점', exact: true }).click()
+      await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+      await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "done"')
+    })
+  })
+}
+
+test.describe('the tablet form when something fails', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('a lost answer post keeps the student on the question with the answer; the next try moves on', async ({ page }) => {
+    await openRun(page, 'national')
+    await pick(page, '4번')
+    let failing = true
+    await page.route('**/api/v3/exam/choice/question/done', (route) => (failing ? route.abort() : route.fallback()))
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
+    failing = false
+    await next(page, '2 / 9')
+  })
+
+  test('a question body that does not arrive leaves the form on the question it was on', async ({ page }) => {
+    await openRun(page, 'national')
+    await page.route('**/api/v2/practice/question/**', (route) => route.abort())
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(page.getByText('문제를 불러오지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(page.getByTestId('question-body')).toContainText('맞춤법')
+    await page.unroute('**/api/v2/practice/question/**')
+    await next(page, '2 / 9')
+  })
+
+  test('turning the tablet in the middle of a stroke keeps the form working and the ink', async ({ page }) => {
+    await openRun(page, 'national')
+    const area = await box(page, 'pen-page-0-live')
+    const cdp = await page.context().newCDPSession(page)
+    const start = { x: area.x + 40, y: area.y + 200 }
+    const common = { pointerType: 'pen' as const, button: 'left' as const }
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: start.x, y: start.y, buttons: 1, clickCount: 1, force: 0.6, ...common })
+    for (const p of line(start, { x: start.x + 120, y: start.y + 40 }, 10)) await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: p.x, y: p.y, buttons: 1, force: 0.6, ...common })
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: start.x + 160, y: start.y + 60, buttons: 1, force: 0.6, ...common })
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: start.x + 160, y: start.y + 60, buttons: 0, clickCount: 1, force: 0, ...common })
+    await frames(page)
+    await shot(page, 'turned-mid-stroke')
+    // A fresh stroke in the new layout lands where it is drawn.
+    const turned = await box(page, 'pen-page-0-live')
+    const a = { x: turned.x + 60, y: turned.y + 400 }
+    const b = { x: turned.x + 260, y: turned.y + 460 }
+    await penStroke(cdp, line(a, b, 30))
+    await frames(page)
+    expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
+    await pick(page, '2번')
+    await next(page, '2 / 9')
+  })
+})
+
+test.describe('the choice hub\'s tablet form', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('an exam paper: arrows, a bookmark toggle, answers kept across moves, grading', async ({ page }) => {
+    await page.goto('/__probe/run-start/choice-exam')
+    await page.getByRole('button', { name: '문제 풀기' }).click()
+    await expect(page.getByTestId('choice-tablet-form')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 7')
+    await expect(page.getByRole('button', { name: '이전 문제' })).toBeDisabled()
+    await expect(page.getByTestId('countdown')).toHaveText(/^(50 : 00|49 : 5\d)$/)
+    await page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1).click()
+
+    const mark = page.getByRole('button', { name: '북마크' })
+    await mark.click()
+    await expect(mark).toHaveAttribute('aria-pressed', 'true')
+
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('2 / 7')
+    await expect(mark).toHaveAttribute('aria-pressed', 'false')
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('3 / 7')
+    await page.getByRole('textbox', { name: '답 입력' }).fill('5')
+    await page.getByRole('button', { name: '이전 문제' }).click()
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter(page)).toHaveText('3 / 7')
+    await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('5')
+    await shot(page, 'choice-exam')
+
+    await page.getByRole('button', { name: '채점' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+    await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "done"')
+  })
+})

@@ -1,0 +1,84 @@
+import { useState } from 'react'
+import { Nav, useRouteParameters } from '../../platform/navigation'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { sanitizeHtml } from '../../widgets/html/sanitize'
+import { probeLogin } from './probeSession'
+
+const FORM = '/question-form2/question-form-tablet-main'
+const CHOICE_FORM = '/choice/tablet-question-form/main'
+
+const BENCH_RUN = 50
+
+/**
+ * The benchmark's run: the national exam's single questions, fetched once, repeated into a list of
+ * 50 whose bodies are all in the store; opened as a graded review, which moves without posting.
+ */
+async function benchRun(): Promise<number> {
+  await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+  const q = ModuleQuestion.state
+  const singles: QuestionRecord[] = []
+  for (const [index, entry] of q.questionList.entries()) {
+    if (Array.isArray(entry) || !entry || typeof entry !== 'object') continue
+    await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
+    singles.push(q.questionList[index] as QuestionRecord)
+  }
+  const list = Array.from({ length: BENCH_RUN }, (_, i) => ({ ...structuredClone(singles[i % singles.length]), id: i + 1 }))
+  ModuleQuestion.mutations.SET_QUESTION_LIST(list)
+  ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(list[0], 0)
+  ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))
+  return 18
+}
+
+/** Loads a run's list into the question store as its study screen does, then opens the form on its first entry. */
+async function start(source: string): Promise<number> {
+  if (!ModuleAuth.state.userToken) await probeLogin()
+  ModuleAuth.state.deviceType = 2
+  if (source === 'bench') return benchRun()
+  const q = ModuleQuestion.state
+  const m = ModuleQuestion.mutations
+  let screenType: number
+  if (source === 'school' || source === 'choice-exam') {
+    const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+    if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
+    m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+    screenType = 17
+  } else {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    screenType = 3
+  }
+  const entry = q.questionList[0]
+  if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, 0, false)
+  else if (entry && typeof entry === 'object') await ModuleQuestion.actions.getExamQuestion(entry.question_id, 0, true)
+  m.SET_EXAM_ACTIVE_QUESTION(q.questionList[0], 0)
+  return screenType
+}
+
+/** `/__probe/run-start/national`, `/school` or `/choice-exam`: a study-source start of a tablet form. */
+export default function ProbeRunStart() {
+  const { source } = useRouteParameters()
+  const [status, setStatus] = useState('대기')
+  const open = async () => {
+    setStatus('불러오는 중')
+    try {
+      const screenType = await start(source)
+      setStatus('풀이 중')
+      // The choice hub's form runs the school exam paper as its source 3.
+      const result = source === 'choice-exam' ? await Nav.toNamed(CHOICE_FORM, { arguments: { screenType: 3, location: 'main' } }) : await Nav.toNamed(FORM, { arguments: { screenType } })
+      setStatus(`돌아옴: ${JSON.stringify(result ?? null)}`)
+    } catch (error) {
+      setStatus(`실패: ${String(error)}`)
+    }
+  }
+  return (
+    <main style={{ padding: 24 }}>
+      <h1>{source === 'national' ? '전국 모의고사' : '학교 기출'}</h1>
+      <button type="button" onClick={() => void open()}>
+        문제 풀기
+      </button>
+      <output data-testid="run-status">{status}</output>
+    </main>
+  )
+}

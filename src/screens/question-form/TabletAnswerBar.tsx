@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react'
+import { convertOffsetToList } from '../../models/handwriting'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import styles from './TabletAnswerBar.module.css'
+
+/** Sends the question with the student's handwriting to the Q&A room. */
+export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
+  const page = screenType === 18 ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)'
+  ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
+  const s = ModuleQuestion.state
+  const longer = Math.max(window.innerWidth, window.innerHeight)
+  const key = String(questionId)
+  await askQuestionModal(
+    {
+      path1: convertOffsetToList(s.drawMap[key] ?? []),
+      path2: convertOffsetToList(s.secondDrawMap[key] ?? []),
+      height1: s.drawHeightMap[key] ?? longer,
+      height2: s.secondDrawHeightMap[key] ?? longer,
+    },
+    questionId,
+  )
+}
+
+/** The strip over a tablet answer sheet: ask, the middle control, bookmark. */
+export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }: { width: number; middle: ReactNode; bookmarked: boolean; onAsk: () => void; onBookmark: () => void }) {
+  return (
+    <div className={styles.bar} style={{ width }} data-testid="answer-bar">
+      <button type="button" className={styles.ask} onClick={onAsk}>
+        <img src="/assets/icons/question_mark_speech_bubble.svg" width={20} height={20} alt="" />
+        질문
+      </button>
+      <div className={styles.middle}>{middle}</div>
+      <button type="button" className={styles.bookmark} aria-label="북마크" aria-pressed={bookmarked} onClick={onBookmark}>
+        <img src={bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,350 @@
+import { memo, useContext, useEffect, useMemo, useState } from 'react'
+import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
+import { Filter } from '../../widgets/bars/Filter'
+import { Loading, LoadingWithDelay } from '../../widgets/loading/Loading'
+import DrawingTool from '../pen/DrawingTool'
+import { PenChannel } from '../pen/PenChannel'
+import PenMain from '../pen/PenMain'
+import { CheckViewOmr } from '../question-form/CheckViewOmr'
+import { DontKnowRow } from '../question-form/DontKnowRow'
+import { MultipleForm } from '../question-form/tablet/MultipleForm'
+import { RadioViewOmr } from '../question-form/RadioViewOmr'
+import { SequenceTabletQuestionFormBottom } from '../question-form/SequenceTabletQuestionFormBottom'
+import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
+import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswerBar'
+import { SolvingWidget } from './question-form2-widget/SolvingWidget'
+import type { CountdownController } from './CountdownController'
+import type { RunArgs } from './QuestionRunEngine'
+import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
+import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
+import { tabletRunHooks } from './tabletRunHooks'
+import styles from './QuestionFormTabletMain.module.css'
+
+const q = () => ModuleQuestion.state
+
+function useScreenSize(): { W: number; H: number } {
+  const [size, setSize] = useState(() => ({ W: window.innerWidth, H: window.innerHeight }))
+  useEffect(() => {
+    const onResize = () => setSize({ W: window.innerWidth, H: window.innerHeight })
+    window.addEventListener('resize', onResize)
+    return () => window.removeEventListener('resize', onResize)
+  }, [])
+  return size
+}
+
+function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
+  useNotifier(controller)
+  return (
+    <div className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown">
+      <img src="/assets/icons/timer.svg" width={16} height={16} alt="" />
+      {remainingTimeText(controller.remaining())}
+    </div>
+  )
+}
+
+function Tag({ text }: { text: string }) {
+  return <span className={styles.tag}>{text}</span>
+}
+
+function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
+  const t = form.screenType
+  if (t === 24 || t === 25) {
+    const level = levelText(form.activeInfo)
+    return level === null ? null : <Tag text={level} />
+  }
+  if (t === 20) {
+    const entry = q().ebsQuestionList[q().activeQuestionIndex] as Record<string, unknown> | undefined
+    if (!entry) return null
+    return (
+      <>
+        {entry.page !== null && entry.page !== undefined && <Tag text={pageTagText(entry.page, 0)} />}
+        <Tag text={pageTagText(entry.problem_num, 1)} />
+      </>
+    )
+  }
+  return null
+}
+
+/** The answer stamp laid over the form after grading one question. */
+function AnswerStamp({ form }: { form: _TabletQuestionFormMainState }) {
+  const s = q()
+  useNotifier(s.answerShownState, s.isSequence, s.activeQuestion)
+  if (!s.answerShownState.value) return null
+  const kind = s.isSequence.value ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
+  return (
+    <div className={styles.stamp} data-testid={`stamp-${kind}`}>
+      <img src={`/assets/images/question/${kind}_answer.svg`} alt="" />
+    </div>
+  )
+}
+
+function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
+  const s = q()
+  useNotifier(s.nextState, s.lastState, s.isAnswered, s.multipleList, s.activeQuestion)
+  const next = s.nextState.value
+  let label: string
+  let color: string
+  if (next) {
+    color = '#485057'
+    label = form.activeCount === form.questionCount && [1, 2, 5, 7, 8, 10, 16, 20, 26].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
+  } else {
+    color = form.isSelected() ? '#157fff' : '#b8bec3'
+    label = s.lastState.value ? '종료' : '채점'
+  }
+  const bare = next && !form.showNextBtn
+  return (
+    <button type="button" className={bare ? `${styles.action} ${styles.bare}` : styles.action} style={{ color }} onClick={() => void form.tapAction()}>
+      {label}
+    </button>
+  )
+}
+
+// The panes follow the store themselves; the form's once-a-second rebuild passes them by.
+const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMode }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; channel: PenChannel; penMode: boolean }) {
+  const s = q()
+  useNotifier(s.updateQuestionState, s.activeQuestion)
+  const h = H - 132
+  if (s.updateQuestionState.value) return <div />
+  const drawing = ModuleAuth.state.devicePenState || penMode
+  return (
+    <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
+      <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+        <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+          <article className={styles.question} data-testid="question-body">
+            <MultipleForm />
+          </article>
+        </PenMain>
+      </div>
+    </div>
+  )
+})
+
+/** What of the form's own state the answer pane shows; it re-renders only when one of these changes. */
+interface AnswerView {
+  penMode: boolean
+  isExplanationShown: boolean
+  isUnsolvedWarned: boolean
+  orientationIndex: number
+  answerRefreshToggle: boolean
+  firstNumber: number
+}
+
+const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView }) {
+  const s = q()
+  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
+  if (s.updateQuestionState.value) return <div />
+  if (s.isSequence.value) {
+    return (
+      <SequenceTabletQuestionFormBottom
+        key={`seq-${q().activeQuestionIndex}`}
+        screenType={form.screenType}
+        firstNumber={view.firstNumber}
+        markUnanswered={view.isUnsolvedWarned}
+        maxHeight={H}
+        halfWidth={W / 2}
+        panelWidthIndex={view.orientationIndex as 0 | 1}
+        penOn={view.penMode}
+        penEvents={channel}
+        onBookmark={() => form.tapBookmark()}
+      />
+    )
+  }
+  const done = s.questionDoneState.value
+  const info = s.activeQuestion.value.question_info
+  const type = info?.question_type
+  const A = H - 196 - (done ? 48 : 0)
+  const middle =
+    type === 2 ? (
+      <DontKnowRow selected={s.activeQuestion.value.user_answer === '?'} onTap={() => form.dontKnow()} gap={6} />
+    ) : type === 3 ? (
+      <CheckViewOmr />
+    ) : (
+      <RadioViewOmr />
+    )
+  return (
+    <div className={styles.answerColumn} style={{ width: W / 2 }}>
+      <div style={{ height: 90 }} />
+      {done && (
+        <>
+          <div style={{ height: 18 }} />
+          <Filter items={['문제', '해설']} type={6} height={30} textPadding={{ left: (b - 116) / 4, right: (b - 116) / 4 }} isDefaultBorder update={({ index }) => form.setState(() => (form.isExplanationShown = index !== 0))} label="문제 해설" />
+        </>
+      )}
+      {view.isExplanationShown ? (
+        <div className={styles.explanation}>
+          <SolvingWidget layoutType={2} hostType={1} />
+        </div>
+      ) : (
+        <>
+          <div style={{ height: 34 }} />
+          <TabletAnswerBar
+            width={view.orientationIndex === 0 ? 440 : 370}
+            middle={middle}
+            bookmarked={form.isBookmark()}
+            onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
+            onBookmark={() => void form.tapBookmark()}
+          />
+          <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
+            <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+              <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+                <div style={{ height: 20 }} />
+                <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={q().activeQuestionIndex} />
+                <div style={{ height: 100 }} />
+              </PenMain>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  )
+})
+
+/** The tablet question form: the question on the left, the answer sheet on the right, header and bottom bars. */
+export default function QuestionFormTabletMain() {
+  const args = useRouteArgs<RunArgs>() ?? { screenType: 3 }
+  const entry = useContext(RouteContext)
+  const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
+  const channel = useMemo(() => new PenChannel(), [])
+  const { W, H } = useScreenSize()
+  const s = q()
+  useNotifier(s.updateQuestionState, s.isSequence, s.sequenceQuestionList)
+  // The form state is a plain class read by its panes; the build records the orientation on it.
+  // eslint-disable-next-line react-hooks/immutability
+  form.orientationIndex = W > H ? 0 : 1
+  const b = form.paneWidths[form.orientationIndex]
+  const r = 370 / b
+  useBackHandler(
+    useMemo(
+      () => () => {
+        void form.exit()
+        return false
+      },
+      [form],
+    ),
+  )
+
+  const answerView = useMemo<AnswerView>(
+    () => ({
+      penMode: form.penMode,
+      isExplanationShown: form.isExplanationShown,
+      isUnsolvedWarned: form.isUnsolvedWarned,
+      orientationIndex: form.orientationIndex,
+      answerRefreshToggle: form.answerRefreshToggle,
+      firstNumber: form.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
+    }),
+    // The form is a plain object: its fields are the dependencies.
+    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
+  )
+  const t = form.screenType
+  const navigable = form.navigable
+  const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
+  const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
+  const gradeLabel = t === 3 || t === 17 || t === 25 || (t === 24 && form.parentScreenType !== 24) ? '채점' : t === 21 ? '제출' : null
+  const timerItem = ![3, 17, 18, 24].includes(t)
+
+  return (
+    <main className={styles.frame} style={{ width: W, height: H }} data-testid="tablet-form">
+      <div className={styles.panes} style={{ zIndex: 1 }}>
+        <div className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }}>
+          <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} />
+        </div>
+        <div className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }}>
+          <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} />
+        </div>
+        <div className={styles.divider} style={{ left: W / 2, height: H }} />
+        {form.questionInfo.question_type === 4 && (
+          <div className={styles.listening}>
+            <AudioPlayer questionId={String(form.questionInfo.id)} />
+          </div>
+        )}
+        <AnswerStamp form={form} />
+      </div>
+
+      <header className={styles.header} style={{ zIndex: 5 }}>
+        <div className={styles.group}>
+          <button type="button" className={styles.icon} aria-label="나가기" onClick={() => void form.exit()}>
+            <img src="/assets/icons/exit.svg" width={24} height={24} alt="" />
+          </button>
+          <HeaderLeft form={form} />
+        </div>
+        {t === 3 && <div className={styles.title}>{s.activeTitle}</div>}
+        <div className={styles.group}>
+          {gradeLabel && (
+            <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
+              {gradeLabel}
+            </button>
+          )}
+          <button type="button" className={styles.icon} aria-label="필기 모드" aria-pressed={form.penMode} onClick={() => form.togglePen()}>
+            <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
+          </button>
+          <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>
+            <img src={t === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
+          </button>
+        </div>
+      </header>
+
+      <div className={styles.penStrip} style={{ zIndex: 6 }}>
+        <DrawingTool height={50} penEvents={channel} />
+      </div>
+
+      {t !== 24 && form.timerController && (
+        <div className={styles.countdownBox} style={{ zIndex: 7 }}>
+          <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />
+        </div>
+      )}
+
+      {form.isMenuOpen && (
+        <div className={styles.menu} style={{ zIndex: 7 }} role="menu">
+          <button type="button" role="menuitem" className={styles.menuItem} onClick={() => void form.reportError()}>
+            문제신고 <img src="/assets/icons/siren_16.svg" width={16} height={16} alt="" />
+          </button>
+          {timerItem && (
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => void form.chooseTimer()}>
+              타이머 설정 <img src="/assets/icons/timer.svg" width={16} height={16} alt="" />
+            </button>
+          )}
+        </div>
+      )}
+
+      {s.updateQuestionState.value && (
+        <div className={styles.spinner} style={{ zIndex: 8 }}>
+          <LoadingWithDelay height={500} delay={400} size={40} />
+        </div>
+      )}
+
+      <footer className={styles.bottom} style={{ zIndex: 5 }}>
+        {navigable ? (
+          <>
+            <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
+              이전 문제
+            </button>
+            <div className={styles.counter} data-testid="counter">
+              {counter}
+            </div>
+            <button type="button" className={styles.pill} style={{ opacity: form.nationalQuestionactiveCount < form.questionCount ? 1 : 0 }} onClick={() => void form.tapNext()}>
+              다음 문제
+            </button>
+          </>
+        ) : (
+          <>
+            <div style={{ width: 58 }} />
+            <div className={styles.counter} data-testid="counter">
+              {counter}
+            </div>
+            <ActionButton form={form} />
+          </>
+        )}
+      </footer>
+
+      {form.isFullLoading && (
+        <div className={styles.veil} style={{ zIndex: 100 }}>
+          <Loading height={200} />
+        </div>
+      )}
+    </main>
+  )
+}

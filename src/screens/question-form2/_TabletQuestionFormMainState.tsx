@@ -1,0 +1,257 @@
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { DONT_KNOW_ID } from '../../models/RadioModel'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import type { BookmarkAnswer as BookmarkChanges } from '../learning-management/modal/bookmarkSelection'
+import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
+import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { setTimer } from '../question-form/SetTimer'
+import { record } from '../pen/strokeRecord'
+import { CountdownController } from './CountdownController'
+import { QuestionRunEngine } from './QuestionRunEngine'
+import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
+
+export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
+export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+
+
+const q = () => ModuleQuestion.state
+
+export const GRADE_EXAM_SHEET = {
+  id: 'askDone',
+  title: '시험을 채점할까요?',
+  body: '풀지 않은 문제는 전부 오답처리 돼요',
+  buttons: [
+    { label: '취소', answer: false },
+    { label: '채점', answer: true },
+  ],
+}
+
+/** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
+export class _TabletQuestionFormMainState extends QuestionRunEngine {
+  readonly phone = false
+  isQuestionListOpen = false
+  isMenuOpen = false
+  isUnsolvedWarned = false
+  answerRefreshToggle = false
+  orientationIndex = 0
+  paneWidths: [number, number] = [500.0, 370.0]
+  #menuTimer: ReturnType<typeof setTimeout> | undefined
+  #grading = false
+
+  get navigable(): boolean {
+    return NAVIGABLE_SOURCES.has(this.screenType)
+  }
+
+  /** The number of items of the bundle on screen, null for a single question. */
+  get bundleSize(): number | null {
+    return q().isSequence.value ? q().sequenceQuestionList.length : null
+  }
+
+  isSequenceAllCheck(): boolean {
+    return q().sequenceQuestionList.value.every((r) => r.user_answer !== null && r.user_answer !== undefined)
+  }
+
+  /** The bundle check before a move: the first try with unanswered items warns and stays. */
+  #mayLeaveBundle(): boolean {
+    if (!q().isSequence.value) return true
+    if (this.isSequenceAllCheck()) {
+      this.setState(() => (this.isUnsolvedWarned = false))
+      return true
+    }
+    if (!this.isUnsolvedWarned) {
+      showCustomToastMessage(fToast, UNSOLVED_MESSAGE, { commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+      this.setState(() => (this.isUnsolvedWarned = true))
+      return false
+    }
+    this.isUnsolvedWarned = false
+    return true
+  }
+
+  async tapPrev(): Promise<void> {
+    if (q().activeQuestionIndex > 0 && !this.isMoving) {
+      if (!this.#mayLeaveBundle()) return
+      const move = this.goPrev()
+      record.clear()
+      await move
+      return
+    }
+    record.clear()
+  }
+
+  async tapNext(): Promise<void> {
+    if (this.nationalQuestionactiveCount < this.questionCount && !this.isMoving) {
+      if (!this.#mayLeaveBundle()) return
+      const move = this.goNext()
+      record.clear()
+      await move
+      return
+    }
+    record.clear()
+  }
+
+  /** The action button of the sources that grade one question at a time. */
+  async tapAction(): Promise<void> {
+    if (this.isSubmitting) return
+    this.showNextBtn = false
+    const last = this.activeCount === this.questionCount
+    const answered = this.isSelected()
+    const next = q().nextState.value
+    if ([1, 2, 10, 20, 26].includes(this.screenType) && last) {
+      if (answered && !next) return this.submit()
+      if (q().questionDoneState.value) return this.leaveRecommend()
+      return
+    }
+    if (this.screenType === 5 && last) {
+      if (!answered) return
+      return q().lastState.value ? this.goTextbookResult() : this.submit()
+    }
+    if (answered && !next) return this.submit()
+    if (next && !this.isMoving) {
+      const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
+      if (atEnd && this.screenType === 16) await this.leaveRecommend()
+      else if (atEnd && this.stepType === 'step2') await this.leaveType()
+      else await this.goNext()
+    }
+    record.clear()
+  }
+
+  /** The header's grade control of the exam sources. */
+  async tapGrade(): Promise<void> {
+    const t = this.screenType
+    if (this.#grading) return
+    if (t === 3 || t === 17) {
+      // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
+      if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
+      return
+    }
+    if (t !== 24 && t !== 25) return
+    const left = this.checkNotSolveQuestionList()
+    const body = left ? `${this.returnNotSolvedQuestion()}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+    const toList = t === 24 && left
+    const answer = await this.hooks.confirm({
+      id: 'gradeExam',
+      title: '채점할까요?',
+      body,
+      buttons: [
+        { label: toList ? '문제 목록' : '취소', answer: toList ? 'list' : false },
+        { label: '채점', answer: true },
+      ],
+    })
+    if (this.ended) return
+    if (answer === 'list') this.setState(() => (this.isQuestionListOpen = true))
+    else if (answer === true) await this.#grade(() => (t === 25 ? this.doneExam() : this.gradeTypeDrill()))
+  }
+
+  /** One grading at a time: a second tap while the close is on its way does nothing. */
+  async #grade(run: () => Promise<void>): Promise<void> {
+    this.#grading = true
+    try {
+      await run()
+    } finally {
+      this.#grading = false
+    }
+  }
+
+  togglePen(): void {
+    this.setState(() => (this.penMode = !this.penMode))
+  }
+
+  toggleMenu(): void {
+    this.setState(() => (this.isMenuOpen = !this.isMenuOpen))
+  }
+
+  closeMenuNow(): void {
+    this.setState(() => (this.isMenuOpen = false))
+  }
+
+  /** "문제신고": the report sheet, then its post for the question shown. */
+  async reportError(): Promise<void> {
+    this.closeMenuNow()
+    await sendQuestionErrorReport(q().activeQuestion.value.question_id)
+  }
+
+  /** "타이머 설정": the timer sheet, then its choice. */
+  async chooseTimer(): Promise<void> {
+    this.closeMenuNow()
+    const choice = await setTimer(this.timerSheetStart)
+    if (choice && typeof choice.time === 'number' && !this.ended) this.closeMenu(choice)
+  }
+
+  /** The timer sheet's choice: 0 hides the countdown, a budget restarts it from now. */
+  closeMenu(choice: { time: number }): void {
+    if (choice.time === 0) {
+      this.isTimerOff = true
+      this.initialTime = 0
+    } else {
+      this.initialTime = choice.time
+      this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
+      this.timerController?.dispose()
+      if (!this.ended) {
+        this.timerController = new CountdownController(this.time)
+        this.timerController.start()
+      }
+      this.isTimerOff = false
+    }
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
+    this.rebuild()
+  }
+
+  /** The timer sheet opens on this many seconds. */
+  get timerSheetStart(): number {
+    return [3, 21, 24].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === 25 ? 0 : this.initialTime
+  }
+
+  dontKnow(): void {
+    ModuleQuestion.mutations.UPDATE_USER_ANSWER(DONT_KNOW_ID)
+    this.setState(() => (this.answerRefreshToggle = !this.answerRefreshToggle))
+  }
+
+  isBookmark(): boolean {
+    return isBookmarked(q().activeQuestion.value.bookmark)
+  }
+
+  async tapBookmark(): Promise<void> {
+    if (!this.mounted) return
+    const lm = ModuleLearningManagement.controller
+    if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
+    if (this.ended) return
+    const active = q().activeQuestion.value
+    this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
+  }
+
+  showBookmarkModal(questionId: number, entries: unknown[]): void {
+    showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
+  }
+
+  async updateBookmark(changes: BookmarkChanges): Promise<void> {
+    const active = q().activeQuestion.value
+    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
+    const text = changes.add.length === 0 && changes.delete.length === entries.length ? BOOKMARK_REMOVED : BOOKMARK_ADDED
+    const lm = ModuleLearningManagement.controller
+    if (changes.add.length > 0) await lm.postBookmark(changes.add).catch(() => false)
+    if (changes.delete.length > 0) await lm.deleteBookmark(changes.delete).catch(() => false)
+    void this.getBookmarkData(active.question_id)
+    if (this.ended) return
+    showCustomToastMessage(fToast, text, {
+      leading: <img src="/assets/icons/check_green_frame_20X20.svg" width={20} height={20} alt="" />,
+      trailing: <img src="/assets/icons/exit_20x20.svg" width={20} height={20} alt="" />,
+      onTap: () => fToast.removeCustomToast(),
+    })
+  }
+
+  /** The record of the active question (for the header tags). */
+  get activeInfo(): Record<string, unknown> {
+    const info = q().activeQuestion.value.question_info
+    return isMap(info) ? info : {}
+  }
+
+  override dispose(): void {
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    super.dispose()
+  }
+}
