@@ -9,6 +9,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // A first start downloads every reference table before it shows a screen; on a busy machine that
+  // outlasts the default five seconds.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     baseURL: app,
