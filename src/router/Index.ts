@@ -9,6 +9,7 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     ...devRoutes(),
   ]
 }
@@ -32,5 +33,7 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // A study run loaded into the store as a study screen would, then the phone form over it.
+    { name: '/__probe/question-run/:kind', page: lazy(() => import('../screens/probe/ProbeQuestionRun')) },
   ]
 }
