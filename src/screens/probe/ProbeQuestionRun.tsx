@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Nav, useRouteArgs, useRouteParameters } from '../../platform/navigation'
-import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { checkDeviceType } from '../../session'
 import { probeLogin } from './probeSession'
@@ -21,16 +21,26 @@ function ResultStandIn() {
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
 
-/** Loads a run into the question store as a study screen does. */
+let signedIn: Promise<string> | undefined
+
+/** The first entry with an unanswered question: where an exam that was left goes on. */
+function resumeIndex(list: QuestionEntry[]): number {
+  const open = list.findIndex((e) => (Array.isArray(e) ? e : [e]).some((r) => isMap(r) && (r.user_answer === null || r.user_answer === undefined)))
+  return Math.max(0, open)
+}
+
+/** Loads a run into the question store as a study screen does; the same student every time. */
 async function load(kind: string): Promise<number> {
-  await probeLogin()
+  signedIn ??= probeLogin()
+  await signedIn
   if (kind === 'national') {
     await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
     m().SET_ACTIVE_TITLE('2024년 6월 국어')
-    const entry = q().questionList[0] as QuestionEntry
+    const at = resumeIndex(q().questionList)
+    const entry = q().questionList[at]
     const first = Array.isArray(entry) ? entry[0] : entry
-    if (first && typeof first === 'object') await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, !Array.isArray(entry))
-    m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+    if (isMap(first)) await ModuleQuestion.actions.getExamQuestion(first.question_id, at, !Array.isArray(entry))
+    m().SET_EXAM_ACTIVE_QUESTION(q().questionList[at], at)
     return 3
   }
   m().SET_ACTIVE_SUBJECT_CODE('SOC1010')

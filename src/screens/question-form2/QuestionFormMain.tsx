@@ -277,7 +277,7 @@ export default function QuestionFormMain() {
           <button
             type="button"
             className={styles.pencil}
-            aria-label="펜"
+            aria-label="펜 쓰기"
             aria-pressed={form.penMode}
             onClick={() => form.toggleCanvas(columnRef.current?.scrollHeight ?? null, window.innerHeight)}
           >

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { inkNear, line, touchGesture } from './pen'
+
+test.skip(({ viewport }) => (viewport?.width ?? 0) >= 600, 'phone form')
+
+const counter = (page: Page) => page.getByTestId('question-counter')
+const sheet = (page: Page) => page.getByRole('dialog')
+const omr = (page: Page, n: number | string) => page.getByRole('button', { name: `${n}번`, exact: true }).first()
+const answerList = (page: Page) => page.getByRole('group', { name: /답/ }).getByRole('button')
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+async function start(page: Page, kind: 'national' | 'textbook') {
+  await page.goto(`/__probe/question-run/${kind}`)
+  await page.getByRole('button', { name: '시작' }).click()
+  await expect(page.getByTestId('question-form-main')).toBeVisible()
+}
+
+async function next(page: Page, expected: string) {
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText(expected)
+}
+
+test('a national mock exam from the first question to the result page', async ({ page }) => {
+  await start(page, 'national')
+  await expect(counter(page)).toHaveText('1 / 9')
+  await expect(page.getByRole('button', { name: '이전 문제' })).toBeVisible()
+  await shot(page, 'national-first')
+
+  // One choice, on the strip above the question.
+  await omr(page, 4).click()
+  await expect(omr(page, 4)).toHaveAttribute('aria-pressed', 'true')
+
+  // The pen: a finger stroke leaves ink over the question.
+  await page.getByRole('button', { name: '펜 쓰기' }).click()
+  await expect(page.getByTestId('phone-pen-bar')).toBeVisible()
+  const area = await page.getByTestId('pen-mobile-live').boundingBox()
+  const cdp = await page.context().newCDPSession(page)
+  const a = { x: area!.x + 60, y: area!.y + 300 }
+  const b = { x: area!.x + 300, y: area!.y + 340 }
+  await touchGesture(cdp, [line(a, b, 30)])
+  await page.waitForTimeout(100)
+  expect(await inkNear(page, 'pen-mobile-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
+  await shot(page, 'national-pen')
+  await page.getByRole('button', { name: '펜 쓰기' }).click()
+  await expect(page.getByTestId('phone-pen-bar')).toBeHidden()
+
+  // A bookmark in one more folder.
+  await page.getByRole('button', { name: '북마크', exact: true }).click()
+  await expect(page.getByRole('dialog', { name: '북마크 저장' })).toBeVisible()
+  await sheet(page).getByLabel('시험 전날').check()
+  await shot(page, 'national-bookmark-sheet')
+  await sheet(page).getByRole('button', { name: '저장' }).click()
+  await expect(page.getByText('북마크를 추가했어요')).toBeVisible()
+  await expect(page.getByRole('button', { name: '북마크', exact: true })).toHaveAttribute('aria-pressed', 'true')
+
+  await next(page, '2 / 9')
+  await omr(page, 2).click()
+  // Back: the first answer is still there.
+  await page.getByRole('button', { name: '이전 문제' }).click()
+  await expect(counter(page)).toHaveText('1 / 9')
+  await expect(omr(page, 4)).toHaveAttribute('aria-pressed', 'true')
+  await next(page, '2 / 9')
+  await expect(omr(page, 2)).toHaveAttribute('aria-pressed', 'true')
+
+  // A bundle: three members on one passage; leaving it half answered warns once.
+  await next(page, '3~5 / 9')
+  await expect(page.getByRole('button', { name: '북마크', exact: true })).toHaveCount(0)
+  await omr(page, 2).click()
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(page.getByText('아직 풀지 않은 문제가 있어요!')).toBeVisible()
+  await expect(counter(page)).toHaveText('3~5 / 9')
+  await page.getByRole('tab', { name: '4번' }).click()
+  await omr(page, 3).click()
+  await page.getByRole('tab', { name: '5번' }).click()
+  await page.getByRole('textbox').fill('숙제를 미루고 싶을 때마다')
+  await shot(page, 'national-bundle')
+
+  // A short answer, then several answers.
+  await next(page, '6 / 9')
+  await page.getByRole('textbox').fill('속담')
+  await next(page, '7 / 9')
+  await answerList(page).nth(0).click()
+  await answerList(page).nth(2).click()
+  await shot(page, 'national-several')
+
+  // Leave and come back: the run goes on where it was left, with its answers.
+  await next(page, '8 / 9')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('dialog', { name: '시험을 정지하고 나갈까요?' })).toBeVisible()
+  await sheet(page).getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByTestId('run-state')).toHaveText(/돌아옴/)
+  await page.getByRole('button', { name: '시작' }).click()
+  await expect(counter(page)).toHaveText('8 / 9')
+  await page.getByRole('button', { name: '이전 문제' }).click()
+  await expect(counter(page)).toHaveText('7 / 9')
+  await expect(answerList(page).nth(0)).toHaveAttribute('aria-pressed', 'true')
+  await expect(answerList(page).nth(2)).toHaveAttribute('aria-pressed', 'true')
+
+  await next(page, '8 / 9')
+  await omr(page, 2).click()
+  await next(page, '9 / 9')
+  await omr(page, 4).click()
+
+  // The back key while a sheet is open closes the sheet only.
+  await page.getByRole('button', { name: '채점' }).click()
+  await expect(page.getByRole('dialog', { name: '시험을 채점할까요?' })).toBeVisible()
+  await page.goBack()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(counter(page)).toHaveText('9 / 9')
+
+  await page.getByRole('button', { name: '채점' }).click()
+  await shot(page, 'national-grade-sheet')
+  await sheet(page).getByRole('button', { name: '채점' }).click()
+  await expect(page.getByTestId('result-arguments')).toHaveText(JSON.stringify({ screenType: 3, prevPath: 'questionForm' }))
+})
