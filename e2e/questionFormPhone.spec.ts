@@ -117,3 +117,70 @@ test('a national mock exam from the first question to the result page', async ({
   await sheet(page).getByRole('button', { name: '채점' }).click()
   await expect(page.getByTestId('result-arguments')).toHaveText(JSON.stringify({ screenType: 3, prevPath: 'questionForm' }))
 })
+
+test('a textbook range: grading, the explanation tab, a failed post and a failed load, the end sheet', async ({ page }) => {
+  await start(page, 'textbook')
+  const grade = page.getByTestId('grade-button')
+  await expect(counter(page)).toHaveText('1  / 5')
+  await expect(grade).toHaveText('채점')
+
+  // The first answer post does not arrive: the student is told, the answer stays, the next tap sends it.
+  let failPost = true
+  await page.route('**/api/v3/exam/textbook/question/done', (route) => (failPost ? ((failPost = false), route.abort()) : route.continue()))
+  await answerList(page).nth(2).click()
+  await grade.click()
+  await expect(page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+  await expect(grade).toHaveText('채점')
+  await expect(answerList(page).nth(2)).toHaveAttribute('aria-pressed', 'true')
+  await grade.click()
+  await expect(grade).toHaveText('다음')
+  await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '정답')
+  await shot(page, 'textbook-graded')
+
+  // The explanation tab hides the timer row; the question tab brings it back.
+  await page.getByRole('button', { name: '해설', exact: true }).click()
+  await expect(page.getByTestId('solving-explanation')).toBeVisible()
+  await expect(page.getByTestId('countdown')).toHaveCount(0)
+  await shot(page, 'textbook-explanation')
+  await page.getByRole('button', { name: '문제', exact: true }).click()
+  await expect(page.getByTestId('countdown')).toBeVisible()
+
+  // The next body does not load: the run stays on the graded question and can move again.
+  let failLoad = true
+  await page.route('**/api/v2/practice/question/4002', (route) => (failLoad ? ((failLoad = false), route.abort()) : route.continue()))
+  await grade.click()
+  await expect(page.getByText('문제를 불러오지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+  await expect(counter(page)).toHaveText('1  / 5')
+  await grade.click()
+  await expect(counter(page)).toHaveText('2  / 5')
+
+  // A wrong one, several answers, a short answer.
+  await answerList(page).nth(0).click()
+  await grade.click()
+  await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '오답')
+  await grade.click()
+  await expect(counter(page)).toHaveText('3  / 5')
+  await answerList(page).nth(0).click()
+  await answerList(page).nth(2).click()
+  await answerList(page).nth(3).click()
+  await grade.click()
+  await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '정답')
+  await grade.click()
+  await expect(counter(page)).toHaveText('4  / 5')
+  await page.getByRole('textbox').fill('세계화')
+  await grade.click()
+  await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '정답')
+  await grade.click()
+  await expect(counter(page)).toHaveText('5  / 5')
+
+  // Don't know, then the end of the set.
+  await page.getByRole('button', { name: '모르겠어요' }).first().click()
+  await grade.click()
+  await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '모르겠어요')
+  await expect(grade).toHaveText('종료')
+  await grade.click()
+  await expect(page.getByRole('dialog', { name: '모든 문제를 다 풀었어요' })).toBeVisible()
+  await shot(page, 'textbook-end')
+  await sheet(page).getByRole('button', { name: '종료' }).click()
+  await expect(page.getByTestId('run-state')).toHaveText('돌아옴: "done"')
+})
