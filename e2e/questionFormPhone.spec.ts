@@ -145,6 +145,29 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   await page.getByRole('button', { name: '문제', exact: true }).click()
   await expect(page.getByTestId('countdown')).toBeVisible()
 
+  // The timer: off hides the countdown, a budget starts it again from now.
+  const countdown = page.getByTestId('countdown')
+  for (const [choice, opacity] of [
+    ['타이머 끄기', '0'],
+    ['2분', '1'],
+  ] as const) {
+    await page.getByRole('button', { name: '메뉴' }).click()
+    await page.getByRole('menuitem', { name: '타이머 설정' }).click()
+    await sheet(page).getByRole('radio', { name: choice, exact: true }).click()
+    if (choice === '2분') await shot(page, 'textbook-timer-sheet')
+    await sheet(page).getByRole('button', { name: '설정' }).click()
+    await expect(countdown).toHaveCSS('opacity', opacity)
+  }
+  await expect(countdown).toHaveText(/^0[12]:\d\d$/)
+
+  // An error report.
+  await page.getByRole('button', { name: '메뉴' }).click()
+  await page.getByRole('menuitem', { name: '문제신고' }).click()
+  await sheet(page).getByRole('listitem').filter({ hasText: '정답 오류' }).click()
+  await sheet(page).getByLabel('신고 내용').fill('정답이 3번이 아닌 것 같아요')
+  await sheet(page).getByRole('button', { name: '신고하기' }).click()
+  await expect(page.getByText('오류신고가 접수됐어요')).toBeVisible()
+
   // The next body does not load: the run stays on the graded question and can move again.
   let failLoad = true
   await page.route('**/api/v2/practice/question/4002', (route) => (failLoad ? ((failLoad = false), route.abort()) : route.continue()))

@@ -15,6 +15,8 @@ import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
+import { reportQuestionErrorBottomModal } from '../question-form/modal/ReportQuestionError'
+import { setTimer } from '../question-form/modal/SetTimer'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
@@ -301,6 +303,9 @@ export default function QuestionFormMain() {
               <img src={form.isBookmark() ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} alt="" width={24} height={24} />
             </button>
           )}
+          <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
+            <img src="/assets/icons/three_dotted_24.svg" alt="" width={24} height={24} />
+          </button>
         </div>
       </header>
       <footer className={styles.bottomBar}>
@@ -314,6 +319,36 @@ export default function QuestionFormMain() {
       {form.penMode && (
         <div className={styles.penBar}>
           <DrawingTool recordStream={form.recordStreamController} />
+        </div>
+      )}
+      {form.isMenuOpen && (
+        <div className={styles.menu} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            className={styles.menuItem}
+            onClick={() => {
+              form.setState(() => (form.isMenuOpen = false))
+              void reportQuestionErrorBottomModal().then((report) => form.reportError(report))
+            }}
+          >
+            문제신고
+            <img src="/assets/icons/siren_16.svg" alt="" width={16} height={16} />
+          </button>
+          {form.hasTimerSetting && (
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => {
+                form.setState(() => (form.isMenuOpen = false))
+                void setTimer(form.timerBudget()).then((choice) => choice && form.closeMenu(choice))
+              }}
+            >
+              타이머 설정
+              <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
+            </button>
+          )}
         </div>
       )}
       {done && (

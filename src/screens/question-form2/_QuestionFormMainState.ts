@@ -5,6 +5,7 @@ import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
+import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
@@ -23,6 +24,7 @@ export interface PhoneRunHooks extends RunHooks {
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
 export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export const REPORT_SENT = '오류신고가 접수됐어요'
 export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 
 /** Sources whose bottom bar carries the exam arrows. */
@@ -31,6 +33,7 @@ export const ARROW_SOURCES = new Set([3, 17, 18, 21, 24, 25])
 const OWN_GRADE_CONTROL = new Set([3, 17, 18, 21, 24, 25])
 
 const q = () => ModuleQuestion.state
+const MENU_CLOSE_MS = 400
 
 /** The main phone question form's state: the run engine in its phone form, with the frame's controls. */
 export class _QuestionFormMainState extends QuestionRunEngine {
@@ -201,6 +204,49 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       else await this.goNext()
     }
     recordMobile.clear()
+  }
+
+  // The header menu ------------------------------------------------------------------------------
+
+  /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
+  get hasTimerSetting(): boolean {
+    return ![3, 17, 18, 24].includes(this.screenType)
+  }
+
+  /** The budget the timer sheet opens with. */
+  timerBudget(): number {
+    return [3, 17, 21].includes(this.screenType) ? 0 : this.initialTime
+  }
+
+  openMenu(): void {
+    this.setState(() => (this.isMenuOpen = !this.isMenuOpen))
+  }
+
+  /** Takes the timer sheet's choice (none: the countdown goes on) and folds the menu away shortly after. */
+  closeMenu(options?: { time?: number }): void {
+    const seconds = options?.time
+    if (seconds === 0) {
+      this.isTimerOff = true
+      this.initialTime = 0
+    } else if (seconds !== undefined) {
+      this.initialTime = seconds
+      this.time = Date.now() + seconds * 1000
+      this.timerController?.dispose()
+      if (!this.ended) {
+        this.timerController = new CountdownController(this.time)
+        this.timerController.start()
+      }
+      this.isTimerOff = false
+    } else this.timerController?.start()
+    this.rebuild()
+    setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
+  }
+
+  /** Sends the student's error report; says so when the server took it. */
+  async reportError(report: { title: string; detail: string } | null): Promise<void> {
+    if (report === null || report.detail === '') return
+    const sent = await ModuleQuestion.actions.newReportError({ question_id: q().activeQuestion.value.question_id, title: report.title, detail: report.detail })
+    if (sent && !this.ended) this.#toast(REPORT_SENT, true)
   }
 
   // The rest of the frame --------------------------------------------------------------------------
