@@ -207,3 +207,36 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   await sheet(page).getByRole('button', { name: '종료' }).click()
   await expect(page.getByTestId('run-state')).toHaveText('돌아옴: "done"')
 })
+
+test('practice of a weak category: when no new questions come, "복습하기" starts the set again', async ({ page }) => {
+  // A short set, and no further one.
+  await page.route('**/api/v2/practice/subject-category-question-all?*', async (route) => {
+    const reply = await (await route.fetch()).json()
+    reply.data.question_list = reply.data.question_list.slice(0, 2)
+    await route.fulfill({ json: reply })
+  })
+  await page.route('**/api/v2/practice/subject-category-question?*', (route) => route.fulfill({ json: { result: 'failure', message: '해당 유형의 문제가 없습니다' } }))
+  await start(page, 'practice')
+  const grade = page.getByTestId('grade-button')
+  await expect(counter(page)).toHaveText('문제 1')
+  const first = await page.getByTestId('question-body').textContent()
+  for (const n of [1, 2]) {
+    await expect(counter(page)).toHaveText(`문제 ${n}`)
+    await page.getByRole('button', { name: '모르겠어요' }).first().click()
+    await grade.click()
+    await expect(grade).toHaveText('다음')
+    await grade.click()
+  }
+  await expect(page.getByRole('dialog', { name: '준비된 문제를 다 풀었어요' })).toBeVisible()
+  // The back key closes the sheet only: the graded question is still there and "다음" asks again.
+  await page.goBack()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(page.getByTestId('question-body')).toBeVisible()
+  await grade.click()
+  await expect(page.getByRole('dialog', { name: '준비된 문제를 다 풀었어요' })).toBeVisible()
+  await shot(page, 'practice-redo')
+  await sheet(page).getByRole('button', { name: '복습하기' }).click()
+  await expect(counter(page)).toHaveText('문제 1')
+  await expect(grade).toHaveText('채점')
+  await expect(page.getByTestId('question-body')).toHaveText(first ?? '')
+})

@@ -43,6 +43,14 @@ async function load(kind: string): Promise<number> {
     m().SET_EXAM_ACTIVE_QUESTION(q().questionList[at], at)
     return 3
   }
+  if (kind === 'practice') {
+    m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
+    m().SET_MAIN_CATEGORY_ID(0)
+    await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=0&level=0&type=1')
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    await ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer })
+    return 6
+  }
   m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
   m().SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 81, content_main_id: null, content_sub_id: null })
   await ModuleQuestion.actions.getTextbookQuestionList({ content_id: 81 })
@@ -67,7 +75,7 @@ export default function ProbeQuestionRun() {
   }
   return (
     <main style={{ padding: 24 }}>
-      <h1>{kind === 'national' ? '모의고사 풀기' : '교과서 풀기'}</h1>
+      <h1>{kind === 'national' ? '모의고사 풀기' : kind === 'practice' ? '유형 연습' : '교과서 풀기'}</h1>
       <output data-testid="run-state">{state}</output>
       <p>
         <button type="button" onClick={() => void start()}>

@@ -145,7 +145,9 @@ function QuestionPane({ form, columnRef }: { form: _QuestionFormMainState; colum
     >
       <div ref={columnRef} className={styles.column}>
         <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
-        <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
+        <div data-testid="question-body">
+          <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
+        </div>
         {bundle && <BundleBar form={form} />}
         {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
         <div className={styles.answers}>
