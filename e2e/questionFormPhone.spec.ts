@@ -13,7 +13,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-async function start(page: Page, kind: 'national' | 'textbook') {
+async function start(page: Page, kind: 'national' | 'textbook' | 'practice') {
   await page.goto(`/__probe/question-run/${kind}`)
   await page.getByRole('button', { name: '시작' }).click()
   await expect(page.getByTestId('question-form-main')).toBeVisible()
