@@ -51,7 +51,7 @@ test('a national mock exam from the first question to the result page', async ({
   // A bookmark in one more folder.
   await page.getByRole('button', { name: '북마크', exact: true }).click()
   await expect(page.getByRole('dialog', { name: '북마크 저장' })).toBeVisible()
-  await sheet(page).getByLabel('시험 전날').check()
+  await sheet(page).getByRole('button', { name: '시험 전날' }).click()
   await shot(page, 'national-bookmark-sheet')
   await sheet(page).getByRole('button', { name: '저장' }).click()
   await expect(page.getByText('북마크를 추가했어요')).toBeVisible()
@@ -115,7 +115,8 @@ test('a national mock exam from the first question to the result page', async ({
   await page.getByRole('button', { name: '채점' }).click()
   await shot(page, 'national-grade-sheet')
   await sheet(page).getByRole('button', { name: '채점' }).click()
-  await expect(page.getByTestId('result-arguments')).toHaveText(JSON.stringify({ screenType: 3, prevPath: 'questionForm' }))
+  await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  await shot(page, 'national-result')
 })
 
 test('a textbook range: grading, the explanation tab, a failed post and a failed load, the end sheet', async ({ page }) => {

@@ -12,6 +12,9 @@ const env = {
   VITE_WEB_IMAGE_HOST: `http://127.0.0.1:${E2E.apiPort}/static`,
   // The stand-in serves a player double that speaks the video player's message protocol.
   VITE_VIDEO_PLAYER_ORIGIN: `http://127.0.0.1:${E2E.apiPort}`,
+  // Short, so the suite sees a hung server end on the failure screen quickly.
+  VITE_REQUEST_TIMEOUT_MS: '3000',
+  VITE_CONSULTING_VIDEO_ID: 'sTandIn-c01',
 }
 const run = (cmd, args) => execFileSync(cmd, args, { stdio: 'inherit', env })
 try {

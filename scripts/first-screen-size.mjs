@@ -1,5 +1,6 @@
 // After `vite build`: prints the size of the code and styles that the first screen needs
-// (the entry, its static imports, and the lazily loaded splash screen with its own imports).
+// (the entry, its static imports, and the main shell, which the entry starts loading at once,
+// with its own imports; the splash itself is plain markup in index.html).
 import { readFileSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
@@ -18,8 +19,8 @@ function collect(key) {
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 collect(entry)
-const splash = Object.keys(manifest).find((k) => k.endsWith('screens/splash/Splash.tsx'))
-if (splash) collect(splash)
+const shell = Object.keys(manifest).find((k) => k.endsWith('layout/MainPage/MainPage.tsx'))
+if (shell) collect(shell)
 
 let raw = 0
 let gzip = 0

@@ -15,6 +15,10 @@ export interface AppConfig {
   apiHost: string
   /** Question server used where a list reply names none. */
   questionServer: string
+  /** Further question servers that replies may name and that get the session token. */
+  questionServerHosts: string[]
+  /** Milliseconds after which a server request that has not answered fails. */
+  requestTimeoutMs: number
   /** Host of the static images (covers, logos, ads). */
   webImageHost: string
   mapClientId: string
@@ -27,6 +31,8 @@ export interface AppConfig {
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
   videoPlayerOrigin: string
+  /** The video of the admission-consulting introduction page; empty when the build has none. */
+  consultingVideoId: string
 }
 
 type Env = Record<string, string | boolean | undefined>
@@ -56,11 +62,26 @@ function hostName(env: Env, name: string, fallback: string): string {
   return value
 }
 
+function addressList(env: Env, name: string): string[] {
+  const raw = text(env, name, '')
+  if (raw === '') return []
+  return raw.split(',').map((part, i) => address({ [name]: part }, name, String(i)))
+}
+
+function milliseconds(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name, String(fallback))
+  const value = Number(raw)
+  if (!Number.isInteger(value) || value < 100) throw new ConfigError(name, `"${raw}" 은(는) 100 이상의 밀리초가 아닙니다`)
+  return value
+}
+
 /** Reads and checks every setting; throws a ConfigError naming the first malformed one. */
 export function loadConfig(env: Env): AppConfig {
   return {
     apiHost: address(env, 'VITE_API_HOST', 'http://127.0.0.1:7771'),
     questionServer: address(env, 'VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
+    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS'),
+    requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
     geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
@@ -69,6 +90,7 @@ export function loadConfig(env: Env): AppConfig {
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,
+    consultingVideoId: pattern(env, 'VITE_CONSULTING_VIDEO_ID', /^[A-Za-z0-9_-]{11}$/, '영상 ID(영문·숫자·_·- 11자)'),
   }
 }
 

@@ -5,7 +5,10 @@ import { lifecycle } from './platform/lifecycle'
 import { browserHistory, matchRoute, Nav } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
+import { routeOfLink } from './startup/externalRoute'
+import { installErrorHook, main } from './startup/main'
 import { RestFul } from './utilities/Api'
+import { warmDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
@@ -20,20 +23,35 @@ function showConfigError(error: ConfigError): void {
   root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'
 }
 
-function start(): void {
+/** The end-to-end build and the dev server open a route named by the address directly, to drive one screen. */
+const directRoutes = import.meta.env.MODE === 'e2e' || import.meta.env.DEV
+
+async function start(): Promise<void> {
   try {
     config()
   } catch (error) {
     if (error instanceof ConfigError) return showConfigError(error)
     throw error
   }
-  RestFul.initOption()
+  if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
   const router = new AppRouter()
   Nav.onExit = () => lifecycle.current.exitApp()
   lifecycle.current.onBackButton(() => void Nav.maybePop())
-  // A route named by the address (a reload, a deep link) opens directly.
-  const known = router.routes.some((r) => matchRoute(r, location.pathname))
-  const first = known ? location.pathname + location.search : '/splash'
+  const named = location.pathname !== '/' && location.pathname !== '/splash'
+  const known = named && router.routes.some((r) => matchRoute(r, location.pathname))
+  let first: string
+  if (known && directRoutes) {
+    // A screen opened directly still talks to the server; the start-up road would set this up.
+    RestFul.initOption()
+    first = location.pathname + location.search
+  } else {
+    // The main shell's code and the table engine load while the start-up talks to the server.
+    const shellCode = router.preloadMain()
+    warmDatabaseEngine()
+    first = await main()
+    if (first === '/main') await shellCode
+  }
+  installErrorHook()
   Nav.start(router.routes, first, {}, browserHistory())
   createRoot(root).render(
     <>
@@ -43,6 +61,13 @@ function start(): void {
       </Suspense>
     </>,
   )
+  // A link that names a screen opens it over the main shell; one outside the table is dropped.
+  const openLink = (url: string) => {
+    const route = Nav.current?.name === '/main' ? routeOfLink(url) : null
+    if (route && route !== '/main') void Nav.toNamed(route)
+  }
+  if (named && !directRoutes) openLink(location.href)
+  lifecycle.current.onUrlOpen(openLink)
 }
 
-start()
+void start()

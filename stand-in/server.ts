@@ -101,6 +101,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in')
+      // Switches for the failure roads: a path that never answers, fails, or answers a body as given.
+      const { hang, fail, raw: rawReplies } = state.flags as { hang?: string[]; fail?: string[]; raw?: Record<string, unknown> }
+      if (hang?.includes(url.pathname)) return
+      if (fail?.includes(url.pathname)) return send(500, { result: 'failure', message: 'stand-in failure' })
+      if (rawReplies && url.pathname in rawReplies) return send(200, JSON.stringify(rawReplies[url.pathname]))
       const found = router.match(host, req.method ?? 'GET', url.pathname)
       if (!found) return send(404, { result: 'failure', message: 'not found' })
       const token = tokenOf(req.headers.authorization)

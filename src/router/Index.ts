@@ -1,5 +1,19 @@
-import { lazy } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 import type { RouteEntry } from '../platform/navigation'
+
+/**
+ * A lazily loaded screen that renders at once, without a suspended first frame, once its
+ * code has been loaded ahead with `preload`.
+ */
+function preloadable(load: () => Promise<{ default: ComponentType }>): ComponentType & { preload(): Promise<unknown> } {
+  let loaded: ComponentType | undefined
+  const Lazy = lazy(load)
+  const Page = () => createElement(loaded ?? Lazy)
+  Page.preload = () => load().then((module) => (loaded = module.default))
+  return Page
+}
+
+const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
 /** The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one. */
 export class AppRouter {
@@ -10,8 +24,23 @@ export class AppRouter {
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
+    { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
+    { name: '/main', page: MainPage },
+    { name: '/main_no_transition', page: MainPage, transition: 'none' },
+    // The shell's own sheets and dialogs.
+    { name: '/main/event-popup', page: lazy(() => import('../layout/MainPage/EventPopup')), kind: 'dialog' },
+    { name: '/main/push-alarm', page: lazy(() => import('../layout/MainPage/PushAlarmPopup')), kind: 'dialog' },
+    { name: '/onboarding/link-others/sheet', page: lazy(() => import('../screens/onboarding/link-others/LinkOthersSheet')), kind: 'sheet' },
+    // Results
+    { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
+    { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
     ...devRoutes(),
   ]
+
+  /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
+  preloadMain(): Promise<unknown> {
+    return MainPage.preload().catch(() => undefined)
+  }
 }
 
 /** Routes that only the end-to-end build carries, to drive the navigator itself. */
@@ -26,6 +55,9 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
+    // A finished study run against the stand-in, ending on the result page, and a review form in place of the tablet question form.
+    { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
+    { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../config'
-import { RestFul, TransportFailure } from './Api'
+import { mayCarryToken, RestFul, TransportFailure } from './Api'
 
 interface Seen {
   method: string
@@ -50,6 +50,7 @@ afterAll(() => {
 })
 beforeEach(() => {
   seen = []
+  config().apiHost = base
   RestFul.initOption()
 })
 
@@ -61,13 +62,57 @@ describe('RestFul', () => {
     expect(seen[0].headers).not.toHaveProperty('authorization')
   })
 
-  it('keeps only the second token after two setBaseOption calls, also towards another host', async () => {
+  it('keeps only the second token after two setBaseOption calls, also towards the question server', async () => {
+    config().questionServer = otherBase
     RestFul.setBaseOption('first')
     RestFul.setBaseOption('second')
     await api.post({ url: '/api/v2/common/user/page', data: { page: '앱 시작' } })
     await api.get({ url: `${otherBase}/api/v2/practice/question/12` })
     expect(seen.map((s) => s.headers.authorization)).toEqual(['token=second', 'token=second'])
     expect(seen[1].url).toBe('/api/v2/practice/question/12')
+  })
+
+  it('sends no token to a host that a reply names but the settings do not', async () => {
+    config().questionServer = 'http://127.0.0.1:1'
+    RestFul.setBaseOption('secret')
+    await api.get({ url: `${otherBase}/api/v2/practice/question/12` })
+    await api.get({ url: '/api/v2/practice/question/12' })
+    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'token=secret'])
+  })
+
+  it.each([
+    ['https://api.example.kr/x', true, true],
+    ['http://api.example.kr/x', true, false],
+    ['http://api.example.kr/x', false, true],
+    ['http://127.0.0.1:7771/x', true, true],
+    ['https://q2.example.kr/x', true, true],
+    ['https://evil.example.kr/x', true, false],
+    ['https://api.example.kr.evil.kr/x', true, false],
+  ])('token towards %s (production %s): %s', (address, production, expected) => {
+    const saved = { ...config() }
+    Object.assign(config(), {
+      apiHost: 'https://api.example.kr',
+      questionServer: 'http://127.0.0.1:7771',
+      questionServerHosts: ['https://q2.example.kr'],
+    })
+    // The stored http form of the API host is allowed outside production only.
+    if (address.startsWith('http://api')) config().apiHost = 'http://api.example.kr'
+    expect(mayCarryToken(new URL(address), production)).toBe(expected)
+    Object.assign(config(), saved)
+  })
+
+  it('fails a request that does not answer within the time-out', async () => {
+    const hung = createServer(() => {})
+    const hungBase = await listen(hung)
+    const saved = config().requestTimeoutMs
+    config().requestTimeoutMs = 200
+    RestFul.initOption()
+    const started = Date.now()
+    await expect(api.get({ url: `${hungBase}/api/v2/common/server/state` })).rejects.toThrow()
+    expect(Date.now() - started).toBeLessThan(2000)
+    config().requestTimeoutMs = saved
+    hung.closeAllConnections()
+    hung.close()
   })
 
   it('puts GET data into the query, repeating the key of a list, and leaves a ready query string alone', async () => {

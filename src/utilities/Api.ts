@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '../config'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
@@ -12,11 +12,38 @@ export interface RequestMap {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ReplyBody = Record<string, any>
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * Whether the session token may travel to `address`: only to the API host and the
+ * question servers of the settings (a reply may name any host), and in a production
+ * build only over https, loopback aside.
+ */
+export function mayCarryToken(address: URL, production = import.meta.env.PROD): boolean {
+  const settings = config()
+  const allowed = [settings.apiHost, settings.questionServer, ...settings.questionServerHosts].map((a) => new URL(a).origin)
+  if (!allowed.includes(address.origin)) return false
+  return !production || address.protocol === 'https:' || LOOPBACK.has(address.hostname)
+}
+
+function guardToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!request.headers.has('authorization')) return request
+  let target: URL | undefined
+  try {
+    target = new URL(request.url ?? '', request.baseURL)
+  } catch {
+    target = undefined
+  }
+  if (!target || !mayCarryToken(target)) request.headers.delete('authorization')
+  return request
+}
+
 function createClient(headers: Record<string, string> | undefined): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL: config().apiHost,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
-    timeout: 0,
+    // A request that hangs fails after this long instead of holding its caller for ever.
+    timeout: config().requestTimeoutMs,
     maxRedirects: 5,
     // Decoded here, not by axios, so an unreadable body is told apart from a reply.
     responseType: 'text',
@@ -25,6 +52,8 @@ function createClient(headers: Record<string, string> | undefined): AxiosInstanc
     paramsSerializer: { indexes: null },
     validateStatus: (status) => status >= 200 && status < 300,
   })
+  client.interceptors.request.use(guardToken)
+  return client
 }
 
 /** The one HTTP client of the app; replaced as a whole, never edited. */

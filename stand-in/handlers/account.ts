@@ -137,8 +137,10 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user/third_party_logout', (ctx) => {
     const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
     for (const [key, uid] of links) if (uid === ctx.userId) links.delete(key)
-    me(ctx).third_party_login = 0
-    return success(null)
+    const user = me(ctx)
+    user.third_party_login = 0
+    // The device goes on with a session of its own.
+    return { result: 'success', data: null, token: ctx.state.issueToken(ctx.userId as number), userData: user }
   })
 
   r.post('/api/v2/common/user/delete', (ctx) => {

@@ -82,11 +82,8 @@ export default function register(r: Router) {
     ])
   })
 
+  // Pictures are paths on the web image host. The flag `events` replaces the list (tests set [] or broken ones).
   r.get('/api/v2/community/popup/list', (ctx) =>
-    success(
-      messagesFixture()
-        .popups.filter(runsToday)
-        .map(({ start_days: _s, end_days: _e, ...popup }) => ({ ...popup, image_path: `${ctx.urls.api}${popup.image_path}` })),
-    ),
+    success(ctx.state.flags.events ?? messagesFixture().popups.filter(runsToday).map(({ start_days: _s, end_days: _e, ...popup }) => popup)),
   )
 }

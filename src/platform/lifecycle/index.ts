@@ -9,6 +9,8 @@ export interface LifecycleService {
   onStateChange(listener: (state: AppLifecycleState) => void): () => void
   /** Android's back key (and the browser's back gesture where it maps to it). */
   onBackButton(listener: () => void): () => void
+  /** Links that open the app (its own scheme or app links), as full addresses. */
+  onUrlOpen(listener: (url: string) => void): () => void
   /** Asks the system to close the app. */
   exitApp(): void
 }
@@ -28,6 +30,11 @@ export const capacitorLifecycle: LifecycleService = {
     const handle = App.addListener('backButton', () => listener())
     return () => void handle.then((h) => h.remove())
   },
+  onUrlOpen(listener) {
+    if (!isNative()) return () => {}
+    const handle = App.addListener('appUrlOpen', ({ url }) => listener(url))
+    return () => void handle.then((h) => h.remove())
+  },
   exitApp() {
     if (isNative()) void App.exitApp()
     else window.close()
@@ -37,6 +44,7 @@ export const capacitorLifecycle: LifecycleService = {
 export function fakeLifecycle() {
   const stateListeners = new Set<(state: AppLifecycleState) => void>()
   const backListeners = new Set<() => void>()
+  const urlListeners = new Set<(url: string) => void>()
   const fake = {
     exited: 0,
     onStateChange(listener: (state: AppLifecycleState) => void) {
@@ -47,8 +55,15 @@ export function fakeLifecycle() {
       backListeners.add(listener)
       return () => void backListeners.delete(listener)
     },
+    onUrlOpen(listener: (url: string) => void) {
+      urlListeners.add(listener)
+      return () => void urlListeners.delete(listener)
+    },
     exitApp() {
       fake.exited++
+    },
+    openUrl(url: string) {
+      urlListeners.forEach((l) => l(url))
     },
     emit(state: AppLifecycleState) {
       stateListeners.forEach((l) => l(state))

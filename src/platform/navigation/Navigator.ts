@@ -80,7 +80,12 @@ export class Navigator extends Notifier {
   }
 
   hasRoute(name: string): boolean {
-    return this.#allRoutes().some((r) => matchRoute(r, name.split('?')[0]) !== undefined)
+    return this.routeOf(name) !== undefined
+  }
+
+  /** The table entry that `name` opens, if any, routes added by modules included. */
+  routeOf(name: string): RouteEntry | undefined {
+    return this.#allRoutes().find((r) => matchRoute(r, name.split('?')[0]) !== undefined)
   }
 
   /**

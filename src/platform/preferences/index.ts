@@ -22,8 +22,14 @@ export function capacitorBackend(): PreferencesBackend {
       }
       if (secure) {
         for (const key of SECRET_KEYS) {
-          const value = await SecureStorage.getItem(key)
-          if (typeof value === 'string') all[key] = value
+          try {
+            const value = await SecureStorage.getItem(key)
+            if (typeof value === 'string') all[key] = value
+          } catch {
+            // A damaged entry (a restored backup, a changed key) costs that entry only, not
+            // every preference: drop it so the next start does not stumble over it again.
+            await SecureStorage.removeItem(key).catch(() => undefined)
+          }
         }
       }
       return all

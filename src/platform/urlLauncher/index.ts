@@ -9,13 +9,23 @@ export interface UrlLauncherService {
 }
 
 const webAddress = /^https?:\/\//i
+/** The app's own pages in the stores. */
+const STORE_LINKS = ['market://details?id=com.kestrun.vexlo2', 'itms-apps://itunes.apple.com/app/']
+
+/** The links the app opens: web pages, phone numbers, mail addresses and its store pages; no other scheme. */
+export function isAllowedLink(url: string): boolean {
+  if (/^(https?:\/\/[^\s]+|tel:[0-9+#*,;-]+|mailto:[^\s]+)$/i.test(url)) return true
+  return STORE_LINKS.some((link) => url === link || (link.endsWith('/') && url.startsWith(link) && !/\s/.test(url)))
+}
 
 export const capacitorUrlLauncher: UrlLauncherService = {
   async canLaunch(url) {
+    if (!isAllowedLink(url)) return false
     if (isNative()) return (await AppLauncher.canOpenUrl({ url })).value
     return webAddress.test(url)
   },
   async launch(url) {
+    if (!isAllowedLink(url)) return false
     if (isNative()) return (await AppLauncher.openUrl({ url })).completed
     if (!webAddress.test(url)) return false
     return window.open(url, '_blank', 'noopener') !== null

@@ -29,10 +29,10 @@ afterEach(() => {
   for (const form of forms) form.dispose()
 })
 
-function phoneHooks(sheetAnswer?: BookmarkChange) {
+function phoneHooks() {
   const toasts: [string, boolean | undefined][] = []
   const base = testHooks()
-  return { ...base, toasts, toast: (message: string, ok?: boolean) => void toasts.push([message, ok]), bookmarkSheet: async () => sheetAnswer }
+  return { ...base, toasts, toast: (message: string, ok?: boolean) => void toasts.push([message, ok]), bookmarkSheet: () => undefined }
 }
 
 function open(screenType: number, hooks = phoneHooks()) {
@@ -99,7 +99,7 @@ describe('the bookmark mark and its save', () => {
 
   it('the first tap loads the folders before the sheet opens', async () => {
     await examRun([{ id: 1001, question_id: 1001 }])
-    const { form } = open(3, phoneHooks(undefined))
+    const { form } = open(3)
     log.clear()
     await form.openBookmark()
     await form.openBookmark()

@@ -17,8 +17,8 @@ export interface BookmarkChange {
 export interface PhoneRunHooks extends RunHooks {
   /** A short note for the student; `ok` chooses the leading mark (none when undefined). */
   toast?: (message: string, ok?: boolean) => void
-  /** The bookmark-save sheet for a question; undefined when closed without saving. */
-  bookmarkSheet?: (questionId: number, bookmarks: JsonMap[]) => Promise<BookmarkChange | undefined>
+  /** Opens the bookmark-save sheet for a question; `onSave` runs with the change on "저장". */
+  bookmarkSheet?: (questionId: number, bookmarks: JsonMap[], onSave: (change: BookmarkChange) => unknown) => void
 }
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
@@ -90,8 +90,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     }
     const record = q().activeQuestion.value
     const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
-    const change = await this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks)
-    if (change !== undefined) await this.updateBookmark(change)
+    this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
   }
 
   /**

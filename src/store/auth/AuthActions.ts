@@ -21,6 +21,7 @@ import { ModuleSystem } from '../system/ModuleSystem'
 import { ModuleUser } from '../user/ModuleUser'
 import type { JsonMap } from '../user/RxEntry'
 import { ModuleAuth } from './ModuleAuth'
+import { ReferenceSync } from './ReferenceSync'
 import { penStateFor } from './sessionRules'
 
 /** The session's server operations; also owns one of each reference table for the version sync. */
@@ -40,6 +41,51 @@ export class AuthActions extends Notifier {
   readonly schoolSubjectDB = new SchoolSubjectDB()
   readonly nationalSubjectDB = new NationalSubjectDB()
   readonly modelTypeDB = new ModelTypeDB()
+
+  readonly referenceSync = new ReferenceSync(this)
+
+  /**
+   * The reference-data sync: each data set is read from its table while its version is
+   * unchanged and downloaded when it changed; a first start downloads everything.
+   * A reply without a version list stores and loads nothing.
+   */
+  async getApiVersion(): Promise<ReplyBody> {
+    const reply = await this.restFul.get({ url: '/api/v2/analysis/api_version' })
+    await this.referenceSync.run(reply)
+    this.update()
+    return reply
+  }
+
+  /** Loads data set `index` (0 to 9) from its table. */
+  async getDBRest(index: number): Promise<void> {
+    await this.referenceSync.local(index)
+  }
+
+  /** Downloads data set `index` (0 to 9). */
+  async getRest(index: number): Promise<void> {
+    await this.referenceSync.download(index)
+  }
+
+  /** Deletes every reference table, the version list first, so the next start downloads everything. */
+  async dbAllRemove(): Promise<void> {
+    const tables = [
+      this.apiVersionDB,
+      this.questionDB,
+      this.categoryDB,
+      this.mainCategoryDB,
+      this.subjectMasterDB,
+      this.examScheduleDB,
+      this.nationalExamDB,
+      this.schoolSubjectDB,
+      this.nationalSubjectDB,
+      this.schoolDB,
+      this.univMajorDBNew,
+      this.univDBNew,
+      this.majorDBNew,
+      this.modelTypeDB,
+    ]
+    for (const table of tables) await table.removeAll()
+  }
 
   /** Client header, stored token, auth store, user record: in this order. */
   private async applySession(reply: unknown): Promise<void> {

@@ -103,7 +103,7 @@ describe('event pop-ups', () => {
     const controller = ModuleEvent.controller
     await controller.getEventList()
     expect(controller.eventList.map((p) => p.board_id)).toEqual([15, null])
-    expect(controller.eventList[0].image_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/popup\/attend\.png$/)
+    expect(controller.eventList[0].image_path).toBe('/static/events/spring.svg')
 
     const get = vi.spyOn(ModuleEvent.actions.restFul, 'get')
     for (const outcome of [{ result: 'failure' }, { result: 'success', data: 'none' }]) {

@@ -16,8 +16,20 @@ async function defaultEngine(): Promise<SqlEngine> {
 }
 
 function currentEngine(): Promise<SqlEngine> {
-  engine ??= defaultEngine()
+  if (!engine) {
+    const loading = defaultEngine()
+    engine = loading
+    // An engine that failed to load is not kept: the next call tries again.
+    loading.catch(() => {
+      if (engine === loading) engine = undefined
+    })
+  }
   return engine
+}
+
+/** Starts loading the engine (in a browser, compiling SQLite) so that the first table read finds it ready. */
+export function warmDatabaseEngine(): void {
+  void currentEngine().catch(() => undefined)
 }
 
 function queued<T>(file: string, work: () => Promise<T>): Promise<T> {

@@ -20,6 +20,10 @@ export interface YouTubeByInAppWebviewProps {
   videoType: number
   onRuntime?: (seconds: number) => void
   onFullScreen?: (fullScreen: boolean) => void
+  /** The player could not play the video; the page may then offer its own way out. */
+  onError?: () => void
+  /** Every state the player reports, for a page that waits on the player. */
+  onPlayerState?: (state: PlayerState) => void
   /** The curriculum being watched; the lecture store's active curriculum when absent. */
   curriculum?: Curriculum
 }
@@ -119,6 +123,7 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
 
   onPlayerError(): void {
     this.setState(() => (this.failed = true))
+    this.widget.onError?.()
   }
 
   #later(ms: number, fn: () => void): void {
@@ -168,6 +173,7 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
   /** A state reported by the player page. */
   onStateChange(state: PlayerState): void {
     this.playState = state
+    this.widget.onPlayerState?.(state)
     if (state === -1 && this.isLecture) this.#onUnstarted()
     if (state === 0) {
       this.widget.onEnded()

@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test'
+import { E2E } from './ports.mjs'
+
+// The suite runs in parallel against one stand-in, so each test bends the server's answers for its
+// own page (page.route) instead of flipping the stand-in's switches for everybody.
+const api = `http://127.0.0.1:${E2E.apiPort}`
+
+async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+}
+
+/** A student who has been through the onboarding: the next start opens the main shell. */
+async function returningStudent(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  const token = await storedToken(page)
+  const reply = await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })
+  expect(reply.ok()).toBe(true)
+}
+
+/** No event pop-ups and no parents' link request for this page, so the shell stays uncovered. */
+async function noEvents(page: Page): Promise<void> {
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await noLinkRequest(page)
+}
+
+async function noLinkRequest(page: Page): Promise<void> {
+  await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
+  )
+}
+
+async function reply(page: Page, path: string, body: unknown): Promise<void> {
+  await page.route(`${api}${path}`, (route) => route.fulfill({ json: body }))
+}
+
+test('a first start ends on the onboarding; the next one on the main shell, by device type', async ({ page }, info) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('tab', { name: '홈' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  const tablet = info.project.name === 'tablet'
+  await expect(page.locator('[data-device-type]')).toHaveAttribute('data-device-type', tablet ? 'tablet' : 'phone')
+  const locks = await page.evaluate(() => window.__e2e!.orientation.calls.at(-1))
+  expect(locks).toEqual(tablet ? ['landscapeLeft', 'landscapeRight', 'portraitUp', 'portraitDown'] : ['portraitUp', 'portraitDown'])
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/shell-${info.project.name}.png` })
+})
+
+const gates: [string, (page: Page) => Promise<void>][] = [
+  ['the server says "success" (do not use)', (page) => reply(page, '/api/v2/common/server/state', { result: 'success' })],
+  ['the server state is not an object', (page) => reply(page, '/api/v2/common/server/state', ['failure'])],
+  ['there is no network', async (page) => void (await page.route(`${api}/**`, (route) => route.abort('internetdisconnected')))],
+  ['the version is "7.2"', (page) => reply(page, '/api/app/android/version/latest', { result: 'success', data: { version: '7.2' } })],
+]
+
+for (const [name, arrange] of gates) {
+  test(`${name}: the start ends on "/login-fail"`, async ({ page }) => {
+    await arrange(page)
+    await page.goto('/')
+    await expect(page.getByRole('heading', { name: '서버가 응답하지 않고 있어요' })).toBeVisible()
+    await expect(page).toHaveURL(/\/login-fail$/)
+  })
+}
+
+test('a server that does not answer ends on "/login-fail" within the time-out', async ({ page }) => {
+  await page.route(`${api}/api/v2/common/server/state`, () => {
+    // Never answered.
+  })
+  const started = Date.now()
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '서버가 응답하지 않고 있어요' })).toBeVisible({ timeout: 10_000 })
+  expect(Date.now() - started).toBeLessThan(9000)
+})
+
+test('version 241 on the server: the update screen', async ({ page }) => {
+  await reply(page, '/api/app/android/version/latest', { result: 'success', data: { version: 241 } })
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '앱 업데이트 안내' })).toBeVisible()
+  await expect(page).toHaveURL(/\/update$/)
+})
+
+test('a push message or a link opens a route of the table; one naming an unknown route or a script is ignored', async ({ page }) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await page.evaluate(() => {
+    window.__e2e!.push.open({ data: { path: '/no-such-screen' } })
+    window.__e2e!.push.open({ data: { path: 'javascript:alert(1)' } })
+  })
+  await expect(page).toHaveURL(/\/main$/)
+  const logs = await page.evaluate(() => window.__e2e!.crash.logs)
+  expect(logs).toHaveLength(2)
+  await page.evaluate(() => window.__e2e!.push.open({ notification: { title: '점검 안내' }, data: { path: '/under-maintenance' } }))
+  await expect(page.getByRole('heading', { name: '지금은 서비스 점검 중이에요' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  // A link that opens the app is looked up the same way.
+  await page.evaluate(() => window.__e2e!.lifecycle.openUrl('vexlo://app/no-such-screen'))
+  await expect(page).toHaveURL(/\/main$/)
+  await page.evaluate(() => window.__e2e!.lifecycle.openUrl('vexlo://app/update'))
+  await expect(page.getByRole('heading', { name: '앱 업데이트 안내' })).toBeVisible()
+})
+
+test('the message that started the app selects its tab', async ({ page }) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { initialMessage: { data: { path: '/main', index: '3' } } }
+  })
+  await page.goto('/')
+  await expect(page.getByRole('tab', { name: '질문방' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
+})
+
+test('coming back to the foreground refreshes the session token', async ({ page }) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  const before = await storedToken(page)
+  const refresh = page.waitForRequest((r) => r.url().endsWith('/api/v2/common/auth/refresh-token'))
+  await page.evaluate(() => window.__e2e!.lifecycle.emit('resumed'))
+  await refresh
+  await expect.poll(() => storedToken(page)).not.toBe(before)
+})
+
+test('the back button leaves the app only when pressed twice within two seconds', async ({ page }) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await page.evaluate(() => window.__e2e!.lifecycle.pressBack())
+  await expect(page.getByRole('status').filter({ hasText: "'뒤로' 버튼을 한번 더 누르시면 종료됩니다." })).toBeVisible()
+  expect(await page.evaluate(() => window.__e2e!.lifecycle.exited)).toBe(0)
+  await page.evaluate(() => window.__e2e!.lifecycle.pressBack())
+  await expect.poll(() => page.evaluate(() => window.__e2e!.lifecycle.exited)).toBe(1)
+})
+
+test('switching tabs: the centre button and the Q&A tab with its loading', async ({ page }, info) => {
+  await returningStudent(page)
+  await noEvents(page)
+  await page.goto('/')
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
+  await page.getByRole('tab', { name: '질문방' }).click()
+  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
+  await page.getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByRole('heading', { name: '마이' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/shell-my-${info.project.name}.png` })
+})
+
+test('the event pop-up pages its events; "오늘 그만 보기" closes it and, with notifications off, the prompt follows', async ({ page }, info) => {
+  await returningStudent(page)
+  await noLinkRequest(page)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { permission: 'denied' }
+  })
+  await page.goto('/')
+  const popup = page.getByRole('dialog', { name: '이벤트' })
+  await expect(popup).toBeVisible()
+  await expect(popup.getByTestId('event-dot')).toHaveCount(2)
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/event-${info.project.name}.png` })
+  await popup.getByRole('button', { name: '오늘 그만 보기' }).click()
+  const prompt = page.getByRole('dialog', { name: '알림 안내' })
+  await expect(prompt.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/push-prompt-${info.project.name}.png` })
+  await prompt.getByRole('button', { name: '30일간 보지 않기' }).click()
+  await expect(prompt).toHaveCount(0)
+  // Neither comes again at the next start of the same day.
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+})
+
+test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {
+  await returningStudent(page)
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await page.goto('/')
+  const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByRole('button')).toHaveText(['거절', '수락'])
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: `test-results/link-request-${info.project.name}.png` })
+  await sheet.getByRole('button', { name: '수락' }).click()
+  await expect(page.getByRole('dialog', { name: /와 계정 연동됐어요$/ })).toBeVisible()
+  await page.getByRole('button', { name: '확인' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+})

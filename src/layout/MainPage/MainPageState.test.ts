@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memoryHistory, Nav } from '../../platform/navigation'
+import { getPreferences, installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
+import { AppRouter } from '../../router/Index'
+import { freshProcess, recordRequests, type Doubles } from '../../startup/testing'
+import { main } from '../../startup/main'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleSystem } from '../../store/system/ModuleSystem'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { withStandIn } from '../../test/standIn'
+import { installDatabaseEngine } from '../../utilities/database/databases'
+import { nodeEngine } from '../../utilities/database/nodeEngine'
+import { dateTimeText } from '../../utilities/dateTime'
+import { _MainPageState } from './MainPageState'
+
+const standIn = withStandIn()
+const flags = (values: Record<string, unknown>) =>
+  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+
+let doubles: Doubles
+let life: ReturnType<typeof fakeLifecycle>
+
+/** A signed-in student on a fresh process, with a shell made but not yet mounted. */
+async function shell(): Promise<_MainPageState> {
+  doubles = freshProcess({ deviceId: `shell-${Math.random().toString(36).slice(2)}` })
+  life = fakeLifecycle()
+  lifecycle.install(life)
+  await main()
+  Nav.start(new AppRouter().routes, '/main', {}, memoryHistory())
+  return new _MainPageState()
+}
+
+const mount = async (state: _MainPageState) => {
+  state.attach()
+  await vi.waitFor(() => expect(state.loading).toBe(false))
+}
+
+beforeEach(async () => {
+  installPreferencesBackend(memoryBackend())
+  installDatabaseEngine(nodeEngine())
+  await flags({ fail: [], hang: [], raw: {}, events: [] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('tab switches', () => {
+  it('"홈" shows the loading view at once and reloads the predicted exams only when grade or school changed', async () => {
+    const state = await shell()
+    await mount(state)
+    await state.setPage(3)
+    const requests = recordRequests()
+    const switching = state.setPage(0)
+    expect(state.loading).toBe(true)
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
+    await switching
+    expect(state.loading).toBe(false)
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
+    expect(requests.calls).toContain('GET /api/v3/exam/pinpoint_test/main')
+    expect(ModuleUser.state.userPastSchool.grade_id).toBe(ModuleUser.state.userData.grade_id)
+    requests.calls.length = 0
+    await state.setPage(1)
+    await state.setPage(0)
+    expect(requests.calls).not.toContain('GET /api/v3/exam/pinpoint_test/main')
+    expect(requests.calls).not.toContain('GET /api/v3/exam/ai/subject')
+    // The record is a copy: a later grade change is still seen as one.
+    ModuleUser.state.userData.grade_id = 12
+    expect(ModuleUser.state.userPastSchool.grade_id).toBe(11)
+  })
+
+  it('"질문방" keeps the old tab until the waiting list has loaded, and the badge goes out at once', async () => {
+    const state = await shell()
+    await mount(state)
+    ModuleQuestion.mutations.SET_CHECK_NEW_QNA_QUESTION(true)
+    const switching = state.setPage(3)
+    expect(ModuleQuestion.state.isNewQnAQuestion.value).toBe(false)
+    expect(state.loading).toBe(true)
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
+    await switching
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(3)
+    expect(state.loading).toBe(false)
+  })
+
+  it('a failed load does not leave the loading view up', async () => {
+    const state = await shell()
+    await mount(state)
+    await state.setPage(2)
+    await flags({ fail: ['/api/v2/practice/subject_category_list'] })
+    await expect(state.setPage(0)).rejects.toBeDefined()
+    expect(state.loading).toBe(false)
+  })
+
+  it('leaving "학습관리" with the type-drill scroll flag rebuilds the shell once; leaving "홈" does not', async () => {
+    const state = await shell()
+    await mount(state)
+    const rebuild = vi.spyOn(Nav, 'offAllNamed')
+    ModuleCategoryn.mutations.SET_SCROLL_CATEGORY_N(true)
+    await state.setPage(2)
+    expect(rebuild).not.toHaveBeenCalled()
+    await state.setPage(1)
+    await state.setPage(4)
+    expect(rebuild).toHaveBeenCalledExactlyOnceWith('/main_no_transition')
+    expect(ModuleCategoryn.state.scrollCategoryN).toBe(false)
+  })
+})
+
+describe('opened push messages', () => {
+  it.each([
+    [{}, null],
+    [{ path: '' }, null],
+    [{ path: '/no-such' }, null],
+    [{ path: 'javascript:alert(1)' }, null],
+    [{ path: 'https://evil.example/x' }, null],
+    [{ path: '/under-maintenance' }, '/under-maintenance'],
+  ])('%j opens %s', async (data, opened) => {
+    const state = await shell()
+    await mount(state)
+    const open = vi.spyOn(Nav, 'toNamed')
+    state.onOpenedMessage({ data: data as Record<string, string> })
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : [])
+    if (opened === null && 'path' in data && data.path !== '') expect(doubles.crash.logs).toHaveLength(1)
+  })
+
+  it('"/main" runs its tab branch only for a tab index; the event check follows the close of an opened route', async () => {
+    const state = await shell()
+    await mount(state)
+    const setPage = vi.spyOn(state, 'setPage')
+    state.onOpenedMessage({ data: { path: '/main', index: '0' } })
+    state.onOpenedMessage({ data: { path: '/main', index: 'x' } })
+    expect(setPage.mock.calls).toEqual([[0]])
+    const checkEvent = vi.spyOn(state, 'checkEvent')
+    state.onOpenedMessage({ data: { path: '/under-maintenance' } })
+    expect(state.pushRoute).toBe(true)
+    Nav.back()
+    await vi.waitFor(() => expect(checkEvent).toHaveBeenCalled())
+  })
+})
+
+describe('push-alarm prompt', () => {
+  const DAY = 86_400_000
+  it.each([
+    [undefined, false, true],
+    [29 * DAY + 23 * 3_600_000, false, false],
+    [30 * DAY, false, true],
+    [undefined, true, false],
+  ])('stopped %s ms ago, alarm %s: prompt %s', async (ago, alarm, prompted) => {
+    const state = await shell()
+    await mount(state)
+    const prefs = await getPreferences()
+    if (ago !== undefined) await prefs.setString('alarmStopDate', dateTimeText(new Date(Date.now() - ago)))
+    ModuleUser.mutations.SET_USER_ALARM_STATE(alarm)
+    const show = vi.spyOn(state, 'showPushAlarm').mockImplementation(() => {})
+    await state.checkPush()
+    expect(show).toHaveBeenCalledTimes(prompted ? 1 : 0)
+  })
+})
+
+describe('resume', () => {
+  it('a refreshed session makes the alarm follow the permission: denied turns it off, no token is posted', async () => {
+    const state = await shell()
+    await mount(state)
+    doubles.permissions.status = 'denied'
+    const requests = recordRequests()
+    life.emit('resumed')
+    await vi.waitFor(() => expect(requests.bodies.find((b) => b.call === 'PUT /api/v2/common/user_alarm')?.data).toEqual({ alarm: false }))
+    expect(requests.calls.slice(0, 2)).toEqual(['POST /api/v2/common/user/page', 'POST /api/v2/common/auth/refresh-token'])
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user/fcm_token')
+  })
+
+  it('a failed refresh skips the notification step; other states change nothing', async () => {
+    const state = await shell()
+    await mount(state)
+    life.emit('paused')
+    await flags({ fail: ['/api/v2/common/auth/refresh-token'] })
+    const requests = recordRequests()
+    life.emit('resumed')
+    await vi.waitFor(() => expect(requests.calls).toContain('POST /api/v2/common/auth/refresh-token'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(doubles.permissions.asked).toBe(1)
+    expect(requests.calls.filter((c) => c.includes('refresh-token'))).toHaveLength(1)
+  })
+})
+
+describe('Q&A poll', () => {
+  it('asks ten minutes after arming, re-arms while there is nothing new and stops once there is', async () => {
+    const state = await shell()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const check = vi.spyOn(ModuleQuestion.actions, 'checkNewQnAQuestion').mockResolvedValueOnce(0).mockImplementationOnce(async () => {
+      ModuleQuestion.mutations.SET_CHECK_NEW_QNA_QUESTION(true)
+      return 1
+    })
+    await state.getNewQnA()
+    await vi.advanceTimersByTimeAsync(599_000)
+    expect(check).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(check).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(600_000)
+    expect(check).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1_200_000)
+    expect(check).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('entry checks', () => {
+  it('the third start without a review opens the review sheet, and its close sets "first_user_guide" once', async () => {
+    const state = await shell()
+    ModuleUser.state.userData.review = null
+    ModuleUser.mutations.SET_APP_REVIEW_COUNT(3)
+    const open = vi.spyOn(Nav, 'toNamed')
+    await mount(state)
+    await vi.waitFor(() => expect(open.mock.calls.map((c) => c[0])).toContain('/sheet/app-review'))
+    Nav.until((e) => e.name === '/main')
+    await vi.waitFor(async () => expect((await getPreferences()).getString('first_user_guide')).toBe('1'))
+  })
+
+  it('the six-day record is made after the first frame', async () => {
+    const state = await shell()
+    await mount(state)
+    await vi.waitFor(() => expect(ModuleUser.state.sixDayLearnHis.data_list).toHaveLength(5))
+  })
+})

@@ -1,0 +1,364 @@
+import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle'
+import { Nav } from '../../platform/navigation'
+import { permissions } from '../../platform/permissions'
+import { getPreferences, type PreferencesStore } from '../../platform/preferences'
+import { push, type PushMessage } from '../../platform/push'
+import { Get, ScreenState } from '../../platform/state'
+import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
+import { TimerController } from '../../screens/qna_room/TimerController'
+import { showLinkOthersModal } from '../../screens/onboarding/link-others/Main'
+import { knownRoute } from '../../startup/externalRoute'
+import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
+import { getNewQnA } from '../../startup/qnaPoll'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { tokenRefreshBody } from '../../store/auth/sessionRules'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleEvent } from '../../store/event/ModuleEvent'
+import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleResult } from '../../store/result/ModuleResult'
+import { ModuleSystem } from '../../store/system/ModuleSystem'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
+import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
+import { checkRecord, dayText, newRecord, SIX_DAY_KEY } from './sixDayLearnHis'
+import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
+import { MAIN_TABS } from './tabs'
+
+const DAY_MS = 86_400_000
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
+const isSet = (value: unknown) => value !== undefined && value !== null
+
+/** The main shell's logic: tab switches and their loads, entry checks, resume, poll and upkeep. */
+export class _MainPageState extends ScreenState {
+  loading = false
+  readonly tabs = MAIN_TABS
+  readonly pollTimer: TimerController = Get.isRegistered(TimerController) ? Get.find(TimerController) : Get.put(new TimerController())
+  eventStore?: PreferencesStore
+  eventPageIndex = 0
+  reviewStore?: PreferencesStore
+  pushRoute = false
+  #offs: (() => void)[] = []
+
+  /** Runs `fn` after the first frame has been drawn. */
+  protected afterFrame(fn: () => void): void {
+    setTimeout(fn, 0)
+  }
+
+  get currentTab() {
+    return this.tabs[ModuleSystem.state.mainPageIndex.value]
+  }
+
+  override initState(): void {
+    this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
+    quiet(ModuleResult.actions.getTodayStepMissionPoint())
+    quiet(this.initialSetting())
+    this.afterFrame(() => combineSubjectSlots())
+    this.#offs.push(push.current.onMessage((message) => quiet(showForegroundNotification(message))))
+    quiet(push.current.getInitialMessage().then((message) => this.onOpenedMessage(message)))
+    this.#offs.push(push.current.onMessageOpenedApp((message) => this.onOpenedMessage(message)))
+    this.eventPageIndex = 0
+    this.afterFrame(() => quiet(this.checkSixDay()))
+    this.checkParentsLinkRequest()
+    quiet(ModuleQuestion.actions.getMyQuestionTicket())
+    const user = ModuleUser.state
+    if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
+      const friend = String(user.questionMissionFriend)
+      this.afterFrame(() => showLinkOthersModal(4, null, null, friend))
+      ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(false)
+      ModuleUser.mutations.SET_QUESTION_MISSION_FRIEND(null)
+    }
+    this.didChangeDependencies()
+  }
+
+  override dispose(): void {
+    this.#offs.forEach((off) => off())
+    this.#offs = []
+    super.dispose()
+  }
+
+  /** The event check runs half a second after the shell is shown, unless a push message opened a route. */
+  didChangeDependencies(): void {
+    setTimeout(() => {
+      if (this.mounted && !this.pushRoute) quiet(this.checkEvent())
+    }, 500)
+  }
+
+  async setPage(index: number): Promise<void> {
+    const tab = this.tabs[index]
+    if (!tab) return
+    const system = ModuleSystem.mutations
+    const drill = ModuleCategoryn
+    if (ModuleSystem.state.mainPageIndex.value === 1 && drill.state.scrollCategoryN) {
+      drill.mutations.SET_SCROLL_CATEGORY_N(false)
+      void Nav.offAllNamed('/main_no_transition')
+    }
+    switch (tab.path) {
+      case 'choice':
+        pageLog('홈')
+        this.setState(() => {
+          this.loading = true
+          system.SET_MAIN_PAGE_INDEX(index)
+        })
+        try {
+          refreshChoiceSubjects()
+          await ModuleQuestion.actions.getAllCategory()
+          drill.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+          await drill.actions.getCategorynSubjectList()
+          await this.reloadAiExams()
+          if (ModuleLecture.controller.lectureList.length === 0) await ModuleLecture.controller.getLectureList()
+        } finally {
+          // A failed load must not leave the loading view up.
+          this.setState(() => (this.loading = false))
+        }
+        return
+      case 'qnaroom':
+        pageLog('질문방')
+        this.setState(() => (this.loading = true))
+        ModuleQuestion.mutations.SET_CHECK_NEW_QNA_QUESTION(false)
+        quiet(this.getNewQnA())
+        try {
+          await getInitBySubject(0, '전체')
+          if (this.mounted) system.SET_MAIN_PAGE_INDEX(index)
+        } finally {
+          this.setState(() => (this.loading = false))
+        }
+        return
+      case 'recommend':
+        pageLog('AI 단계별 학습')
+        system.SET_MAIN_PAGE_INDEX(index)
+        return
+      case 'learning_management':
+        pageLog('학습관리')
+        system.SET_MAIN_PAGE_INDEX(index)
+        return
+      default:
+        pageLog('마이페이지')
+        system.SET_MAIN_PAGE_INDEX(index)
+    }
+  }
+
+  /** Both predicted-exam lists follow the student's grade and school. */
+  private async reloadAiExams(): Promise<void> {
+    const user = ModuleUser.state.userData
+    const past = ModuleUser.state.userPastSchool
+    const ai = ModuleAiExam.controller
+    const sameGrade = user.grade_id === past.grade_id
+    const sameSchool = user.school_info_id === past.school_info_id
+    if (ai.aiExamList.length > 0 && sameGrade && sameSchool) return
+    if (!sameGrade || !sameSchool) await ModuleAiSchoolExam.controller.getAiSchoolExamList()
+    if (ai.aiExamList.length === 0 || !sameGrade) await ai.getAiExamList()
+    // A copy: the record must not change along with the user record it was taken from.
+    ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
+  }
+
+  async initialSetting(): Promise<void> {
+    this.setState(() => (this.loading = true))
+    try {
+      refreshChoiceSubjects()
+      if (ModuleLecture.controller.lectureList.length === 0) await ModuleLecture.controller.getLectureList()
+      await ModuleQuestion.actions.getAllCategory()
+      ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+      await ModuleCategoryn.actions.getCategorynSubjectList()
+      if (ModuleAiExam.controller.aiExamList.length === 0) await ModuleAiExam.controller.getAiExamList()
+      quiet(this.renewalCheck())
+    } finally {
+      this.setState(() => (this.loading = false))
+    }
+  }
+
+  async renewalCheck(): Promise<void> {
+    this.reviewStore = await getPreferences()
+    this.reviewCheck()
+  }
+
+  reviewCheck(): void {
+    const user = ModuleUser.state
+    if (isSet(user.userData.review) || user.appReviewCount !== 3) return
+    const store = this.reviewStore
+    quiet(
+      appReviewModal().then(() => {
+        if (store && !store.containsKey('first_user_guide')) void store.setString('first_user_guide', '1')
+      }),
+    )
+  }
+
+  checkParentsLinkRequest(): void {
+    quiet(
+      ModuleUser.actions.getParentsLinkRequest().then(() => {
+        const requests = ModuleUser.state.parentsLinkRequest
+        if (Array.isArray(requests) && requests.length > 0) this.afterFrame(() => showLinkOthersModal(1, null, null))
+      }),
+    )
+    const user = ModuleUser.state
+    if (user.parentsRequestSuccess === true) {
+      if (user.firstParentsLink === true) {
+        showLinkOthersModal(5, null, null)
+        ModuleUser.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
+      } else {
+        showLinkOthersModal(2, null, null)
+      }
+      ModuleUser.mutations.SET_PARENTS_REQUEST_SUCCESS(false)
+    }
+  }
+
+  /** The message that started the app, or a tapped notification. */
+  onOpenedMessage(message: PushMessage | null | undefined): void {
+    if (!this.mounted || !message) return
+    const data = message.data ?? {}
+    if (typeof data.path !== 'string' || data.path === '') return
+    pageLog('push')
+    if (data.path === '/main') {
+      // An index that is not a tab's is dropped.
+      const index = /^\d+$/.test(data.index ?? '') ? Number(data.index) : -1
+      if (index >= 0 && index < this.tabs.length) quiet(this.setPage(index))
+      return
+    }
+    const path = knownRoute(data.path)
+    if (path === null) return
+    this.setState(() => (this.pushRoute = true))
+    const withBoard = (path === '/message/message-main' || path === '/my-page/test-collection') && isSet(data.board_id)
+    void Nav.toNamed(path, withBoard ? { arguments: { board_id: data.board_id } } : {}).then(() => quiet(this.checkEvent()))
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return
+    pageLog('포그라운드 진입')
+    const auth = ModuleAuth.state
+    const refresh = ModuleAuth.actions.getRefreshToken(tokenRefreshBody(auth, auth.userToken))
+    quiet(ModuleResult.actions.getTodayStepMissionPoint())
+    // The notification step runs only after a refresh that succeeded.
+    void refresh.then(
+      () => quiet(this.notificationStep()),
+      () => undefined,
+    )
+  }
+
+  private async notificationStep(): Promise<void> {
+    const status = await permissions.current.requestNotification()
+    const user = ModuleUser
+    if (status === 'granted') {
+      quiet(user.actions.setAlarm({ alarm: true }))
+      user.mutations.SET_USER_ALARM(true)
+      user.mutations.SET_USER_ALARM_STATE(true)
+      this.setState()
+      await postToken(await push.current.getToken())
+      listenToTokenRefresh()
+      push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
+    } else if (status !== 'limited') {
+      quiet(user.actions.setAlarm({ alarm: false }))
+      user.mutations.SET_USER_ALARM(false)
+      user.mutations.SET_USER_ALARM_STATE(false)
+      this.setState()
+    }
+  }
+
+  getNewQnA(): Promise<void> {
+    return getNewQnA(this.pollTimer)
+  }
+
+  async checkSixDay(): Promise<void> {
+    const prefs = await getPreferences()
+    const today = new Date()
+    const save = (record: unknown) => {
+      void prefs.setString(SIX_DAY_KEY, JSON.stringify(record))
+      ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(record as never)
+    }
+    if (!prefs.containsKey(SIX_DAY_KEY)) return save(newRecord(today))
+    let stored: unknown
+    try {
+      stored = JSON.parse(prefs.getString(SIX_DAY_KEY) ?? '')
+    } catch {
+      stored = undefined
+    }
+    if (typeof stored === 'object' && stored !== null) ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(stored as never)
+    const result = checkRecord(stored, today)
+    if (result.kind !== 'unchanged') save(result.record)
+  }
+
+  async checkEvent(): Promise<void> {
+    const prefs = await getPreferences()
+    this.eventStore = prefs
+    let stopped: string | undefined
+    try {
+      stopped = prefs.getString('eventDate')
+    } catch {
+      stopped = undefined
+    }
+    if (stopped !== dayText(new Date())) quiet(this.getEventList())
+    this.pushRoute = false
+  }
+
+  async getEventList(): Promise<void> {
+    await ModuleEvent.controller.getEventList()
+    if (!this.mounted || this.currentTab?.path !== 'choice') return
+    if (ModuleEvent.controller.eventList.length > 0) this.showModal()
+    else await this.checkPush()
+  }
+
+  showModal(): void {
+    this.eventPageIndex = 0
+    void Nav.toNamed('/main/event-popup', { arguments: { shell: this } })
+  }
+
+  /** A swipe to another event page. */
+  showEventPage(index: number): void {
+    this.eventPageIndex = index
+  }
+
+  /** "오늘 그만 보기": not again today. */
+  async stopEventsToday(): Promise<void> {
+    const store = this.eventStore ?? (await getPreferences())
+    void store.setString('eventDate', dayText(new Date()))
+    await this.closeEvent()
+  }
+
+  /**
+   * The close icon of an event page: the pop-up closes and the prompt check follows. A due prompt
+   * takes the pop-up's place in one move, so the two history moves cannot cross.
+   */
+  async closeEvent(): Promise<void> {
+    if (await this.pushDue()) void Nav.offNamed('/main/push-alarm', { arguments: { shell: this } })
+    else Nav.back()
+  }
+
+  async checkPush(): Promise<void> {
+    if (await this.pushDue()) this.showPushAlarm()
+  }
+
+  /** Whether the push-alarm prompt is due: notifications off, and not snoozed in the last 30 days. */
+  async pushDue(): Promise<boolean> {
+    const prefs = await getPreferences()
+    let stop: string | undefined
+    try {
+      stop = prefs.getString('alarmStopDate')
+    } catch {
+      stop = undefined
+    }
+    const since = stop === undefined ? null : parseDateTime(stop)
+    if (since !== null && Math.floor((Date.now() - since) / DAY_MS) < 30) return false
+    const alarm = ModuleUser.state.alarmState
+    // The server writes the setting as 1 or 0.
+    return alarm !== true && alarm !== 1 && this.mounted
+  }
+
+  showPushAlarm(): void {
+    void Nav.toNamed('/main/push-alarm', { arguments: { shell: this } })
+  }
+
+  /** "30일간 보지 않기". */
+  async snoozePushAlarm(): Promise<void> {
+    Nav.back()
+    const prefs = await getPreferences()
+    void prefs.setString('alarmStopDate', dateTimeText())
+  }
+
+  /** "알림 켜기": the app's page of the system settings; the next resume finds out the answer. */
+  async openNotificationSettings(): Promise<void> {
+    await permissions.current.openAppSettings().catch(() => undefined)
+    Nav.back()
+  }
+}

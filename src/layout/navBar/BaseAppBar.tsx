@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react'
+import { Nav } from '../../platform/navigation'
+import styles from './BaseAppBar.module.css'
+
+interface Props {
+  title: ReactNode
+  trailing?: ReactNode
+  backgroundColor?: string
+  /** Shows the back button; it closes the route with the result "change". */
+  back?: boolean
+  /** Shows the close button (when `back` is false). */
+  close?: boolean
+  /** `state` true: pop back to "/main"; false: close the top route. */
+  closeOptions?: { state: boolean }
+}
+
+export const BASE_APP_BAR_HEIGHT = 50
+
+/** The common white top bar: back or close at the left, a title, a trailing view at the right. */
+export function BaseAppBar({ title, trailing, back = false, close = false, closeOptions = { state: false } }: Props) {
+  const onClose = () => {
+    if (closeOptions.state) Nav.until((entry) => entry.route.name === '/main')
+    else Nav.back()
+  }
+  return (
+    <header className={styles.bar}>
+      <div className={styles.leading}>
+        {back ? (
+          <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back('change')}>
+            <img src="/assets/icons/arrow_left.svg" alt="" />
+          </button>
+        ) : close ? (
+          <button type="button" className={styles.close} aria-label="닫기" onClick={onClose}>
+            <img src="/assets/icons/exit.svg" alt="" />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.trailing}>{trailing}</div>
+    </header>
+  )
+}

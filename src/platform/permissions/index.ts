@@ -1,0 +1,51 @@
+import { PushNotifications } from '@capacitor/push-notifications'
+import { isNative } from '../detection'
+import { platformService } from '../service'
+
+/** The answers the system gives to a permission request. */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted'
+
+export interface PermissionsService {
+  /** Asks for the notification permission (a dialog only the first time) and answers with the status. */
+  requestNotification(): Promise<PermissionStatus>
+  /** Opens the app's page of the system settings; resolves when the call returns. */
+  openAppSettings(): Promise<void>
+}
+
+function fromCapacitor(state: string): PermissionStatus {
+  if (state === 'granted') return 'granted'
+  // A device that never asked yet and a plain refusal are both "denied" here.
+  return 'denied'
+}
+
+export const capacitorPermissions: PermissionsService = {
+  async requestNotification() {
+    if (isNative()) return fromCapacitor((await PushNotifications.requestPermissions()).receive)
+    if (typeof Notification === 'undefined') return 'denied'
+    if (Notification.permission === 'granted') return 'granted'
+    // A browser asks only on a user gesture; at start-up the current answer stands.
+    return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied'
+  },
+  async openAppSettings() {
+    // Capacitor has no settings page call of its own; the browser has none at all.
+  },
+}
+
+/** Answers with `status`; tests change it between calls. */
+export function fakePermissions(status: PermissionStatus = 'granted') {
+  const fake = {
+    status,
+    asked: 0,
+    settingsOpened: 0,
+    async requestNotification() {
+      fake.asked++
+      return fake.status
+    },
+    async openAppSettings() {
+      fake.settingsOpened++
+    },
+  }
+  return fake satisfies PermissionsService
+}
+
+export const permissions = platformService<PermissionsService>(() => capacitorPermissions)

@@ -1,0 +1,143 @@
+import { PushNotifications } from '@capacitor/push-notifications'
+import { isNative } from '../detection'
+import { platformService } from '../service'
+
+/** A push message as the app sees it. */
+export interface PushMessage {
+  messageId?: string
+  notification?: { title?: string; body?: string }
+  /** Texts that say where the message leads: `path`, `index`, `board_id`. */
+  data: Record<string, string>
+}
+
+type Listener<T> = (value: T) => void
+
+export interface PushService {
+  initialize(): Promise<void>
+  /** The push token of this installation. */
+  getToken(): Promise<string>
+  onTokenRefresh(listener: Listener<string>): () => void
+  /** Messages that arrive while the app is in front. */
+  onMessage(listener: Listener<PushMessage>): () => void
+  /** Messages whose notification the student tapped while the app ran in the background. */
+  onMessageOpenedApp(listener: Listener<PushMessage>): () => void
+  /** The message that started the app, handed out once. */
+  getInitialMessage(): Promise<PushMessage | null>
+  /** iOS: show notifications that arrive in front with alert, badge and sound. */
+  setForegroundPresentation(): Promise<void>
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void
+}
+
+function asMessage(raw: { id?: string; title?: string; body?: string; data?: unknown }): PushMessage {
+  const data: Record<string, string> = {}
+  if (raw.data && typeof raw.data === 'object') {
+    for (const [key, value] of Object.entries(raw.data)) if (typeof value === 'string') data[key] = value
+  }
+  const notification = raw.title !== undefined || raw.body !== undefined ? { title: raw.title, body: raw.body } : undefined
+  return { messageId: raw.id, notification, data }
+}
+
+/** Capacitor's push plugin on a device; in a browser there is no push service and nothing arrives. */
+export function capacitorPush(): PushService {
+  let token: Promise<string> | undefined
+  const refresh = new Set<Listener<string>>()
+  let started: PushMessage | null = null
+  let opened: Listener<PushMessage> | undefined
+  return {
+    async initialize() {
+      if (!isNative()) return
+      await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+        const message = asMessage(notification)
+        if (opened) opened(message)
+        else started = message
+      })
+    },
+    getToken() {
+      if (!isNative()) return Promise.reject(new Error('push messages are not available in a browser'))
+      token ??= new Promise<string>((resolve, reject) => {
+        void PushNotifications.addListener('registration', ({ value }) => {
+          resolve(value)
+          refresh.forEach((l) => l(value))
+        })
+        void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)))
+        void PushNotifications.register()
+      })
+      return token
+    },
+    onTokenRefresh(listener) {
+      refresh.add(listener)
+      return () => void refresh.delete(listener)
+    },
+    onMessage(listener) {
+      if (!isNative()) return () => {}
+      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(asMessage(n)))
+      return () => void handle.then((h) => h.remove())
+    },
+    onMessageOpenedApp(listener) {
+      opened = listener
+      return () => {
+        if (opened === listener) opened = undefined
+      }
+    },
+    async getInitialMessage() {
+      const message = started
+      started = null
+      return message
+    },
+    async setForegroundPresentation() {},
+    setBackgroundHandler() {
+      // The native side shows background messages itself; nothing runs in JavaScript for them.
+    },
+  }
+}
+
+/** A push service that tests drive: tokens, refreshes, foreground and opened messages. */
+export function fakePush(token = 'fake-push-token-0001') {
+  const listeners = { refresh: new Set<Listener<string>>(), message: new Set<Listener<PushMessage>>(), opened: new Set<Listener<PushMessage>>() }
+  const fake = {
+    token,
+    initial: null as PushMessage | null,
+    initialized: 0,
+    backgroundHandler: undefined as ((m: PushMessage) => Promise<void>) | undefined,
+    async initialize() {
+      fake.initialized++
+    },
+    async getToken() {
+      return fake.token
+    },
+    onTokenRefresh(listener: Listener<string>) {
+      listeners.refresh.add(listener)
+      return () => void listeners.refresh.delete(listener)
+    },
+    onMessage(listener: Listener<PushMessage>) {
+      listeners.message.add(listener)
+      return () => void listeners.message.delete(listener)
+    },
+    onMessageOpenedApp(listener: Listener<PushMessage>) {
+      listeners.opened.add(listener)
+      return () => void listeners.opened.delete(listener)
+    },
+    async getInitialMessage() {
+      const message = fake.initial
+      fake.initial = null
+      return message
+    },
+    async setForegroundPresentation() {},
+    setBackgroundHandler(handler: (m: PushMessage) => Promise<void>) {
+      fake.backgroundHandler = handler
+    },
+    refreshToken(next: string) {
+      fake.token = next
+      listeners.refresh.forEach((l) => l(next))
+    },
+    receive(message: PushMessage) {
+      listeners.message.forEach((l) => l(message))
+    },
+    open(message: PushMessage) {
+      listeners.opened.forEach((l) => l(message))
+    },
+  }
+  return fake satisfies PushService
+}
+
+export const push = platformService<PushService>(capacitorPush)

@@ -1,0 +1,60 @@
+import { useCallback, useSyncExternalStore } from 'react'
+import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { Loading } from '../../../widgets/loading/Loading'
+import { _LearningResultState, type LearningResultArgs } from './LearningResultState'
+import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
+import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
+import styles from './LearningResult.module.css'
+
+const onResize = (notify: () => void) => {
+  window.addEventListener('resize', notify)
+  return () => window.removeEventListener('resize', notify)
+}
+const wider = () => window.innerWidth > window.innerHeight
+
+/** Phones always lay the page out upright; a tablet follows how it is held. */
+function useLandscape(): boolean {
+  const landscape = useSyncExternalStore(onResize, wider, wider)
+  return landscape && ModuleAuth.state.deviceType !== 1
+}
+
+export default function LearningResult() {
+  const args = useRouteArgs<LearningResultArgs>()
+  const s = useScreenState(() => new _LearningResultState(args ?? {}))
+  const landscape = useLandscape()
+  const close = useCallback(() => {
+    void s.closeExam()
+    return false
+  }, [s])
+  useBackHandler(close)
+
+  const display = {
+    screenType: s.screenType,
+    resultData: s.resultData,
+    filterList: s.filterList,
+    filterIndex: s.filterIndex,
+    onChangeFilter: (index: number) => s.changeFilter(index),
+    levelUpBook: s.levelUpBook,
+    onBookmark: () => s.showBookmarkModal(),
+  }
+  return (
+    <div className={styles.page}>
+      <CustomAppBar onClose={() => void s.closeExam()} />
+      <div className={styles.body}>
+        {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryNLandscape()} /> : <PortraitDisplay {...display} />}
+      </div>
+      {!landscape && s.screenType === 24 && (
+        <div className={styles.bottomBar}>
+          <CategoryNRetryBtn onTap={() => void s.retryCategoryN()} />
+        </div>
+      )}
+      {s.isLoading && (
+        <div className={styles.overlay} data-testid="result-loading">
+          <Loading height={120} />
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,278 @@
+import { crash } from '../../../platform/crash'
+import { Nav } from '../../../platform/navigation'
+import { ScreenState } from '../../../platform/state'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
+import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
+import { isMap, type JsonMap, type QuestionRecord } from '../../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleSystem } from '../../../store/system/ModuleSystem'
+import { deepCopy } from '../../../utilities/deepCopy'
+import type { BookmarkAnswer } from '../../learning-management/modal/bookmarkSelection'
+import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookmarkModal'
+import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
+import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
+import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
+import { showResultToast } from './resultToast'
+
+export interface LearningResultArgs {
+  screenType?: unknown
+  retry?: unknown
+  isCustomPaper?: unknown
+  prevPath?: unknown
+  result?: unknown
+}
+
+export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+
+const sourceOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
+
+/** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
+export class _LearningResultState extends ScreenState {
+  screenType: number
+  retry: boolean
+  isCustomPaper: boolean
+  prevPath: string
+  result: unknown
+  resultData: JsonMap = {}
+  filterList = FILTER_LIST
+  filterIndex = 0
+  levelUpBook: JsonMap = {}
+  isLoading = false
+  #closing = false
+
+  constructor(args: LearningResultArgs = {}) {
+    super()
+    const given = isMap(args) ? args : {}
+    this.screenType = sourceOf(given.screenType)
+    this.retry = given.retry === true
+    this.isCustomPaper = given.isCustomPaper === true
+    this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
+    this.result = given.result
+    // Prepared before the first drawing, not after mounting: the first frame shows the totals.
+    crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
+    const result = prepareRunResult(this.screenType)
+    this.resultData = { ...result }
+    if (this.screenType === 24) {
+      sumTypeDrill(this.resultData)
+      this.levelUpBook = levelUpBookOf()
+    }
+  }
+
+  get records(): QuestionRecord[] {
+    return recordsOf(this.resultData)
+  }
+
+  override dispose(): void {
+    ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
+    ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
+    super.dispose()
+  }
+
+  changeFilter(index: number): void {
+    if (index === this.filterIndex) return
+    this.setState(() => (this.filterIndex = index))
+  }
+
+  // Closing --------------------------------------------------------------------------------
+
+  /** Leaves the page the way its source expects; a close already under way is not started twice. */
+  async closeExam(): Promise<void> {
+    if (this.#closing) return
+    this.#closing = true
+    try {
+      await this.#close()
+    } finally {
+      this.#closing = false
+    }
+  }
+
+  async #close(): Promise<void> {
+    switch (this.screenType) {
+      case 3:
+      case 7:
+      case 8:
+      case 16:
+        return this.prevPath === 'questionForm' ? back(2) : back(1)
+      case 4:
+        return this.#closeTypeExam()
+      case 14:
+      case 15:
+        return Nav.back(this.result === 'update' ? 'update' : 'done')
+      case 17:
+        return this.#closeSchoolExam()
+      case 20:
+      case 21:
+      case 23:
+      case 25:
+        return back(1)
+      case 24:
+        return this.retry ? back(2) : back(1)
+      case 26:
+        return this.#closeLectureReview()
+      default:
+        return this.#toMainShell()
+    }
+  }
+
+  #toMainShell(): void {
+    ModuleSystem.mutations.SET_MAIN_SCROLL_BOTTOM(true)
+    Nav.offAllNamed('/main', { arguments: { screen: this.screenType, endStage: false, update: true } }).catch(() => undefined)
+  }
+
+  /** The past exam's record and detail, loaded again for its information page; false when either failed. */
+  async #reloadSchoolExam(): Promise<boolean> {
+    const question = ModuleQuestion.state
+    const examSubjectId = question.activeSchoolExam?.exam_subject_id
+    const reply = await ModuleChoice.actions.getSchoolExamList(examSubjectId).catch(() => null)
+    if (reply?.result !== 'success') return false
+    if (Array.isArray(reply.data) && isMap(reply.data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(reply.data[0])
+    try {
+      ModuleChoice.state.examInfoDetail = await ModuleChoice.actions.getExamData(examSubjectId)
+    } catch {
+      return false
+    }
+    return true
+  }
+
+  async #closeTypeExam(): Promise<void> {
+    if (ModuleChoice.state.examStartOrigin !== 0) return back(1)
+    if (!(await this.#reloadSchoolExam())) return
+    Nav.offNamed('/paid/exam-info-main').catch(() => undefined)
+  }
+
+  async #closeSchoolExam(): Promise<void> {
+    if (!(await this.#reloadSchoolExam())) return
+    if (this.isCustomPaper) return back(1)
+    Nav.toNamed('/paid/exam-info-main').catch(() => undefined)
+  }
+
+  #closeLectureReview(): void {
+    const state = ModuleQuestion.state
+    const list = state.questionList
+    const records = recordsOf(state.solvedQuestionList.value)
+    const last = (items: readonly unknown[]) => items.at(-1) as JsonMap | undefined
+    const everySolved =
+      list.length > 0 && Object.keys(state.solvedQuestionList.value).length > 0 && list.length === records.length && isMap(last(list)) && last(list)?.question_id === last(records)?.question_id
+    if (everySolved) {
+      const lecture = ModuleLecture.controller
+      const activeId = lecture.activeCurriculum.id
+      lecture.curriculumList.forEach((entry, index) => {
+        if (entry.id === activeId) lecture.setCurriculumInfo({ index, runtime: null, state: 2 })
+      })
+    }
+    return this.retry ? back(2) : back(1)
+  }
+
+  // Bookmarks ------------------------------------------------------------------------------
+
+  /** Fetches the active question's folders and opens the save sheet; no sheet when they cannot be read. */
+  showBookmarkModal(): void {
+    const questionId = ModuleQuestion.state.activeQuestion.value.question_id as number
+    void ModuleLearningManagement.controller
+      .getBookmark(questionId)
+      .catch(() => null)
+      .then((entries) => {
+        if (entries === null || !this.mounted) return
+        showSaveBookmarkModal(questionId, entries, (answer) => this.updateBookmark(answer))
+      })
+  }
+
+  async updateBookmark(answer: BookmarkAnswer): Promise<void> {
+    const active = ModuleQuestion.state.activeQuestion.value
+    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
+    const text = answer.add.length === 0 && answer.delete.length === entries ? BOOKMARK_REMOVED : BOOKMARK_ADDED
+    const management = ModuleLearningManagement.controller
+    if (answer.add.length > 0) await management.postBookmark(answer.add).catch(() => false)
+    if (answer.delete.length > 0) await management.deleteBookmark(answer.delete).catch(() => false)
+    void this.getBookmarkData(active.question_id)
+    showResultToast(text)
+  }
+
+  /** Copies the reloaded folders of the active question into its row, which may be another object than the active one. */
+  async getBookmarkData(questionId: unknown): Promise<void> {
+    const entries = await ModuleLearningManagement.controller.getBookmark(questionId as number).catch(() => null)
+    if (entries === null) return
+    const active = ModuleQuestion.state.activeQuestion.value
+    this.setState(() => {
+      const row = this.records.find((record) => isMap(record) && record.question_id === active.question_id)
+      if (row) row.bookmark = active.bookmark
+    })
+  }
+
+  // Type-drill retry ------------------------------------------------------------------------
+
+  /** Loads the book's unit again for a second try and opens it; the page stays as it was when a step fails. */
+  async retryCategoryN(): Promise<void> {
+    this.setState(() => (this.isLoading = true))
+    const opened = await this.#loadRetry()
+    this.setState(() => (this.isLoading = false))
+    if (!opened) return
+    ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
+    ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
+    void openQuestionForm({ screenType: 24, retry: true })
+  }
+
+  /**
+   * The landscape layout's retry: the same loading, then the form without the retry mark. A form
+   * that ends with true has been solved through: the book page opens in place of every page.
+   */
+  async retryCategoryNLandscape(): Promise<void> {
+    this.setState(() => (this.isLoading = true))
+    const opened = await this.#loadRetry()
+    if (opened) ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
+    this.setState(() => (this.isLoading = false))
+    if (!opened) return
+    const result = await openQuestionForm({ screenType: 24 }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
+    this.setState()
+    if (result !== true) return
+    const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length
+    const book = ModuleCategoryn.state.selectBook
+    book.try_cnt = wholeOr0(book.try_cnt) - (answered + 20)
+    Nav.offAllNamed('/main-home/category-n/book-main').catch(() => undefined)
+  }
+
+  async #loadRetry(): Promise<boolean> {
+    const categoryN = ModuleCategoryn
+    const content = categoryN.state.selectContent
+    const question = ModuleQuestion.state
+    let ok = true
+    const list = await categoryN.actions.retryGetCategorynQuestionList({ option: 2, n_subject_id: content.n_subject_id, n_category_id: content.id }).catch(() => null)
+    if (list?.result !== 'success') ok = false
+    const first = question.questionList[0]
+    if (!isMap(first)) return false
+    const detail = await categoryN.actions.getQuestionDetailInfo(first.question_id).catch(() => null)
+    if (detail?.result !== 'success') ok = false
+    if (!ok) return false
+    categoryN.mutations.SET_REPORT_UPDATE(true)
+    categoryN.mutations.SET_REPORT_UPDATE_INFO(deepCopy(categoryN.state.selectBook))
+    categoryN.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+    const reply = await ModuleQuestion.actions.getQuestion({ id: first.question_id, server: question.questionServer }).catch(() => false as const)
+    if (reply && reply.result === 'success' && isMap(reply.data)) {
+      const data = reply.data
+      let entry: JsonMap | undefined
+      for (const item of question.questionList) {
+        if (isMap(item) && item.question_id === data.id) {
+          item.question_info = data
+          entry ??= item
+        }
+      }
+      const active = question.activeQuestion
+      if (entry && 'question_info' in active.value) {
+        active.value.user_answer = entry.user_answer
+        active.refresh()
+      }
+    }
+    setTimeout(() => ModuleQuestion.mutations.SET_IS_LOADING(false), 100)
+    return true
+  }
+}
+
+/** Pops this page, and the page below it too when that one is the form or an earlier result. */
+function back(count: 1 | 2): void {
+  Nav.back()
+  if (count === 2) Nav.back()
+}

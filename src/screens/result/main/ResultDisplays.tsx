@@ -1,0 +1,134 @@
+import { Nav } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
+import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { deepCopy } from '../../../utilities/deepCopy'
+import { AiExamGrade, Grade } from './Grade'
+import { _PortraitDisplayState } from './PortraitDisplayState'
+import { QuestionItem } from './QuestionItem'
+import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
+import { calRuntime, recordsOf, visibleRows, wholeOr0 } from './resultRules'
+import styles from './ResultDisplays.module.css'
+
+export interface DisplayProps {
+  screenType: number
+  resultData: JsonMap
+  filterList: readonly JsonMap[]
+  filterIndex: number
+  onChangeFilter: (index: number) => void
+  levelUpBook: JsonMap
+  onBookmark: () => void
+}
+
+const isEmpty = (map: JsonMap) => Object.keys(map).length === 0
+
+function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine: boolean }) {
+  const tap = () => {
+    if (isEmpty(levelUpBook)) return
+    ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(levelUpBook))
+    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+    Nav.offAllNamed('/main-home/category-n/book-main').catch(() => undefined)
+  }
+  return (
+    <button type="button" className={styles.banner} onClick={tap}>
+      <span className={styles.bannerText}>{oneLine ? '방금 푼 문제보다 더 높은 난이도의 문제를 풀어보고 싶은가요?' : '방금 푼 문제보다\n더 높은 난이도의 문제를 풀어보고 싶은가요?'}</span>
+      <img src="/assets/images/category_n_books_80x63.png" alt="" width={80} height={63} />
+    </button>
+  )
+}
+
+function Summary({ screenType, resultData, levelUpBook, portrait, extra }: Pick<DisplayProps, 'screenType' | 'resultData' | 'levelUpBook'> & { portrait: boolean; extra?: React.ReactNode }) {
+  const runtime = calRuntime(resultData.runtime)
+  const book = ModuleCategoryn.state.selectBook
+  const levelUp = screenType === 24 && book?.type === 1 && levelUpBook.all_cnt !== levelUpBook.try_cnt
+  const aiGrade = wholeOr0(ModuleAiExam.controller.activeAiExam?.user?.grade)
+  return (
+    <div className={styles.summary}>
+      <h1 className={styles.title}>학습 결과</h1>
+      <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
+      <div className={styles.cards}>
+        <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
+        {screenType === 3 && <Grade />}
+        {screenType === 21 && <AiExamGrade grade={aiGrade} />}
+        <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
+        {levelUp && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
+        {extra}
+      </div>
+    </div>
+  )
+}
+
+function FilterBar({ filterList, filterIndex, onChangeFilter }: Pick<DisplayProps, 'filterList' | 'filterIndex' | 'onChangeFilter'>) {
+  return (
+    <div className={styles.filterBar} role="tablist">
+      {filterList.map((chip, i) => (
+        <button
+          key={String(chip.name)}
+          type="button"
+          role="tab"
+          aria-selected={i === filterIndex}
+          className={`${styles.chip} ${i === filterIndex ? styles.activeChip : ''}`}
+          onClick={() => {
+            if (i !== filterIndex) onChangeFilter(i)
+          }}
+        >
+          {String(chip.name)}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function QuestionRows({ screenType, resultData, filterIndex, onBookmark }: Pick<DisplayProps, 'screenType' | 'resultData' | 'filterIndex' | 'onBookmark'>) {
+  const records: QuestionRecord[] = recordsOf(resultData)
+  return (
+    <div className={styles.rows}>
+      {visibleRows(records, filterIndex).map((i) => (
+        <QuestionItem key={`${i}:${String(records[i].question_id)}`} index={i} questions={records} screenType={screenType} onBookmark={onBookmark} />
+      ))}
+    </div>
+  )
+}
+
+/** One scrolling column: the summary, a divider, the filter bar that stays on top once reached, and the rows. */
+export function PortraitDisplay(props: DisplayProps) {
+  const s = useScreenState(() => new _PortraitDisplayState(), { screenType: props.screenType })
+  const retry = s.lectureRetryShown ? <CategoryNRetryBtn onTap={() => void s.lectureRetry()} /> : null
+  return (
+    <div className={`${styles.portrait} ${ModuleAuth.state.deviceType !== 1 ? styles.wide : ''}`} data-testid="portrait-display">
+      <Summary {...props} portrait extra={retry} />
+      <div className={styles.divider} />
+      <div className={styles.sticky}>
+        <FilterBar {...props} />
+      </div>
+      <QuestionRows {...props} />
+      <div className={styles.endRoom} />
+    </div>
+  )
+}
+
+/** Side by side: the summary column and a 500-wide question panel under its filter bar. */
+export function LandscapeDisplay(props: DisplayProps & { onRetry?: () => void }) {
+  return (
+    <div className={styles.landscape} data-testid="landscape-display">
+      <div className={styles.summaryColumn}>
+        <Summary {...props} portrait={false} />
+        {props.screenType === 24 && props.onRetry && (
+          <div className={styles.columnFoot}>
+            <CategoryNRetryBtn onTap={props.onRetry} />
+          </div>
+        )}
+      </div>
+      <div className={styles.separator} />
+      <div className={styles.panel}>
+        <FilterBar {...props} />
+        <div className={styles.panelRows}>
+          <QuestionRows {...props} />
+        </div>
+      </div>
+    </div>
+  )
+}

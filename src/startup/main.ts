@@ -1,0 +1,100 @@
+// The start-up sequence: platform services, the server state, the login road, push set-up,
+// the certification state and the Kakao link; the result is the first route.
+import { config } from '../config'
+import { isNative } from '../platform/detection'
+import { device } from '../platform/device'
+import { getPreferences } from '../platform/preferences'
+import { kakao } from '../platform/kakao'
+import { lifecycle } from '../platform/lifecycle'
+import { maps } from '../platform/maps'
+import { motion } from '../platform/motion'
+import { permissions, type PermissionStatus } from '../platform/permissions'
+import { push } from '../platform/push'
+import { crash } from '../platform/crash'
+import { Get } from '../platform/state'
+import { TimerController } from '../screens/qna_room/TimerController'
+import { ModuleAuth } from '../store/auth/ModuleAuth'
+import { ControllerState, SubControllerState } from '../store/controller/ModuleControllerState'
+import { ModuleUser } from '../store/user/ModuleUser'
+import { RestFul } from '../utilities/Api'
+import { isMap } from '../utilities/replies'
+import { initNetworkConnection } from '../utilities/network_connection_listener'
+import { checkKakaoLink } from './kakaoLink'
+import { goLogin } from './loginRoad'
+import { pushSetup } from './pushSetup'
+import { road, withDeadline } from './road'
+
+/** Runs the start-up up to the error hook and the root view (the entry's own steps); resolves with the first route, whatever the server does. */
+export async function main(): Promise<string> {
+  road.firstRoute = undefined
+  const deadline = config().requestTimeoutMs
+  // The stores the road reads later start loading now, side by side, instead of one after another.
+  void getPreferences().catch(() => undefined)
+  void device.current.identity().catch(() => undefined)
+  const status: PermissionStatus = await withDeadline(permissions.current.requestNotification(), deadline).catch(
+    () => 'denied' as const,
+  )
+  void initNetworkConnection().catch(() => undefined)
+  Get.put(new ControllerState())
+  Get.put(new SubControllerState())
+  Get.put(new TimerController())
+  // A platform service that fails to start leaves its feature off, not the app.
+  await withDeadline(push.current.initialize(), deadline).catch(() => undefined)
+  await withDeadline(motion.current.initialize(), deadline).catch(() => undefined)
+  motion.current.setUpdateInterval(60)
+  await withDeadline(maps.current.initialize(config().mapClientId), deadline).catch(() => undefined)
+  try {
+    kakao.current.initialize(config().kakaoAppKey)
+  } catch {
+    // Sign-in with Kakao stays unavailable.
+  }
+  RestFul.initOption()
+  try {
+    const state = await ModuleAuth.actions.getServerState()
+    // "failure" is the server's word for "up and usable"; anything else keeps the student out.
+    if (isMap(state) && state.result === 'failure') {
+      await goLogin()
+      void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
+      await pushSetup(status)
+    } else {
+      road.firstRoute = '/login-fail'
+    }
+    await ModuleAuth.actions.getCertificationState()
+    await checkKakaoLink()
+  } catch {
+    road.firstRoute = '/login-fail'
+  }
+  return road.firstRoute ?? '/login-fail'
+}
+
+let hooked = false
+
+/** Errors the app did not catch go to the crash reporter; a picture that fails to load is no error. */
+export function installErrorHook(target: Pick<Window, 'addEventListener'> = window): void {
+  if (hooked) return
+  hooked = true
+  target.addEventListener(
+    'error',
+    (event) => {
+      const e = event as ErrorEvent
+      // A resource that failed to load (the image resource service's errors) is ignored.
+      if (!(e instanceof ErrorEvent)) return
+      void report(e.error ?? e.message, 'framework error', true)
+    },
+    true,
+  )
+  target.addEventListener('unhandledrejection', (event) => {
+    void report((event as PromiseRejectionEvent).reason, 'unhandled rejection', false)
+  })
+}
+
+async function report(error: unknown, reason: string, fatal: boolean): Promise<void> {
+  await crash.current.recordError(error, reason, fatal).catch(() => undefined)
+  // On a device the app ends after a framework error; a browser tab stays.
+  if (fatal && isNative()) lifecycle.current.exitApp()
+}
+
+/** For tests. */
+export function resetErrorHook(): void {
+  hooked = false
+}

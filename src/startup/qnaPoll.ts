@@ -1,0 +1,25 @@
+import { getPreferences } from '../platform/preferences'
+import type { TimerController } from '../screens/qna_room/TimerController'
+import { ModuleQuestion } from '../store/question/ModuleQuestion'
+import { dateTimeText } from '../utilities/dateTime'
+
+export const QNA_CREATE_TIME = 'QnARoomCreateTime'
+
+/**
+ * The new-question poll of the Q&A room: remembers now, and ten minutes later asks whether
+ * questions came since; arms itself again while none did. Whoever arms the timer last wins.
+ */
+export async function getNewQnA(timer: TimerController): Promise<void> {
+  const prefs = await getPreferences()
+  timer.stopTimer()
+  void prefs.setString(QNA_CREATE_TIME, dateTimeText())
+  timer.startTimer({
+    function: () => {
+      void (async () => {
+        await ModuleQuestion.actions.checkNewQnAQuestion({ create_time: prefs.getString(QNA_CREATE_TIME) ?? '' })
+        if (ModuleQuestion.state.isNewQnAQuestion.value !== true) await getNewQnA(timer)
+      })().catch(() => undefined)
+    },
+    seconds: 600,
+  })
+}

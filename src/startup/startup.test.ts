@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ModuleAd } from '../store/ad/ModuleAd'
+import { config } from '../config'
+import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
+import { withStandIn } from '../test/standIn'
+import { ModuleUser } from '../store/user/ModuleUser'
+import { RestFul } from '../utilities/Api'
+import { installDatabaseEngine } from '../utilities/database/databases'
+import { nodeEngine } from '../utilities/database/nodeEngine'
+import { main } from './main'
+import { foregroundHandler } from './pushSetup'
+import { freshProcess, recordRequests } from './testing'
+
+const standIn = withStandIn()
+const flags = (values: Record<string, unknown>) =>
+  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+
+const DEFAULT_FLAGS = { serverState: 'failure', latestVersion: 240, hang: [], fail: [], raw: {} }
+let deviceId = ''
+
+beforeEach(async () => {
+  installPreferencesBackend(memoryBackend())
+  installDatabaseEngine(nodeEngine())
+  await flags(DEFAULT_FLAGS)
+  deviceId = `start-${Math.random().toString(36).slice(2)}`
+})
+afterEach(() => vi.restoreAllMocks())
+
+/** Marks the device's user as done with onboarding, as the onboarding screens do. */
+async function finishOnboarding(): Promise<void> {
+  const token = (await getPreferences()).getString('token')
+  await new RestFul().put({ url: '/api/v2/common/user/info', data: { first: 0 } })
+  expect(token).toBeTruthy()
+}
+
+describe('start-up road', () => {
+  it('a new device logs in and lands on the onboarding; a returning one refreshes its token and lands on the main shell', async () => {
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/onboarding')
+    expect(requests.calls).toContain('POST /api/v2/common/user/device')
+    expect(requests.calls).toContain('GET /api/v2/analysis/api_version')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+
+    freshProcess({ deviceId })
+    const again = recordRequests()
+    expect(await main()).toBe('/main')
+    expect(again.calls).toContain('POST /api/v2/common/auth/refresh-token')
+    expect(again.calls).not.toContain('POST /api/v2/common/user/device')
+    // Not the first start: the review counter went up once.
+    expect(ModuleUser.state.appReviewCount).toBe(1)
+  })
+
+  it.each([
+    ['the server says "success" (do not use)', { serverState: 'success' }],
+    ['the server state is not an object', { raw: { '/api/v2/common/server/state': 'down' } }],
+    ['the server state request fails', { fail: ['/api/v2/common/server/state'] }],
+    ['the version reply is a failure', { raw: { '/api/app/android/version/latest': { result: 'failure' } } }],
+    ['the version is the text "7.2"', { latestVersion: '7.2' }],
+    ['the version is empty', { latestVersion: '' }],
+  ])('%s: "/login-fail"', async (_, set) => {
+    await flags(set)
+    const doubles = freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/login-fail')
+    if ('serverState' in set || 'raw' in set && '/api/v2/common/server/state' in (set as { raw: object }).raw) {
+      expect(requests.calls.filter((c) => c.includes('/user/device'))).toEqual([])
+      expect(requests.calls).not.toContain('PUT /api/v2/common/user/fcm_token')
+    }
+    expect(doubles.permissions.asked).toBe(1)
+  })
+
+  it('a failed ad list leaves the banner empty and the start goes on', async () => {
+    await flags({ fail: ['/api/v2/advertise/adver'] })
+    freshProcess({ deviceId })
+    // A first-time student of this device goes on to the onboarding, as without the failure.
+    expect(await main()).toBe('/onboarding')
+    expect(ModuleAd.state.adList).toEqual([])
+  })
+
+  it('a server that hangs ends on "/login-fail" within the time-out', async () => {
+    await flags({ hang: ['/api/v2/common/server/state'] })
+    const saved = config().requestTimeoutMs
+    config().requestTimeoutMs = 300
+    RestFul.initOption()
+    freshProcess({ deviceId })
+    const started = Date.now()
+    expect(await main()).toBe('/login-fail')
+    expect(Date.now() - started).toBeLessThan(3000)
+    config().requestTimeoutMs = saved
+  })
+
+  it('a newer version on the server sends the student to "/update" without the start-up information', async () => {
+    await flags({ latestVersion: 241 })
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/update')
+    expect(requests.calls).not.toContain('GET /api/v2/analysis/api_version')
+    expect(requests.bodies.filter((b) => b.call === 'POST /api/v2/common/user/page').map((b) => b.data)).not.toContainEqual({
+      page: '앱 시작',
+    })
+    for (const call of ['GET /api/v2/advertise/adver', 'GET /api/v2/tar_univ/user_tar_univ_info', 'GET /api/v2/community/notification']) {
+      expect(requests.calls).toContain(call)
+    }
+  })
+})
+
+describe('push set-up', () => {
+  it('permission granted: the token is registered, and again on every refresh', async () => {
+    const doubles = freshProcess({ deviceId })
+    const requests = recordRequests()
+    await main()
+    const tokens = () => requests.bodies.filter((b) => b.call === 'PUT /api/v2/common/user/fcm_token').map((b) => b.data)
+    expect(tokens()).toEqual([{ fcm_token: 'fake-push-token-0001', device_id: deviceId, device_name: 'SM-S918N' }])
+    // The sample user has the alarm on already: nothing to switch.
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user_alarm')
+    doubles.push.refreshToken('fresh-token')
+    await vi.waitFor(() => expect(tokens()).toHaveLength(2))
+    expect(tokens()[1]).toMatchObject({ fcm_token: 'fresh-token' })
+    expect(doubles.push.backgroundHandler).toBeDefined()
+    expect(doubles.notifications.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
+  })
+
+  it.each(['denied', 'permanentlyDenied'] as const)('permission %s: the alarm goes off at the server once, no token', async (status) => {
+    freshProcess({ deviceId, permission: status })
+    const requests = recordRequests()
+    await main()
+    expect(requests.bodies.filter((b) => b.call === 'PUT /api/v2/common/user_alarm').map((b) => b.data)).toEqual([{ alarm: false }])
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user/fcm_token')
+    expect(ModuleUser.state.alarmState).toBe(false)
+  })
+
+  it('permission limited: the alarm stays and no token is registered', async () => {
+    freshProcess({ deviceId, permission: 'limited' })
+    const requests = recordRequests()
+    await main()
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user_alarm')
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user/fcm_token')
+  })
+
+  it('a foreground message of a made parents link reloads the link and credits 1000 points only with its reward text', async () => {
+    const doubles = freshProcess({ deviceId })
+    await main()
+    const before = Number(ModuleUser.state.userData.point)
+    await foregroundHandler({ notification: { title: '부모님과 연동 완료!', body: '1,000P가 자동 적립됐어요' }, data: {} })
+    await foregroundHandler({ notification: { title: '부모님과 연동 완료!', body: '다른 문구' }, data: {} })
+    expect(Number(ModuleUser.state.userData.point)).toBe(before + 1000)
+    expect(doubles.notifications.shown.size).toBe(2)
+    await foregroundHandler({ data: { path: '/my-point' } })
+    expect(doubles.notifications.shown.size).toBe(2)
+  })
+})
+
+describe('Kakao link', () => {
+  it('a device record with a Kakao id but no refresh token is cut: "/splash", every key but the token gone', async () => {
+    freshProcess({ deviceId })
+    await main()
+    await finishOnboarding()
+    await new RestFul().post({ url: '/api/v2/common/user/third_party_login', data: { third_party_login: 1, identifier: `k-${deviceId}` } })
+    const prefs = await getPreferences()
+    await prefs.setString('eventDate', '20250101')
+
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/splash')
+    expect(requests.calls).toContain('POST /api/v2/common/user/third_party_logout')
+    expect((await getPreferences()).getKeys()).toEqual(['token'])
+    expect(ModuleUser.state.deviceInfo?.kakao_id).toBeNull()
+  })
+})

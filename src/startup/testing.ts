@@ -1,0 +1,64 @@
+import { vi } from 'vitest'
+import { config } from '../config'
+import { connectivity, fakeConnectivity } from '../platform/connectivity'
+import { crash, fakeCrash } from '../platform/crash'
+import { device, fakeDevice } from '../platform/device'
+import { fakeKakao, kakao } from '../platform/kakao'
+import { fakeLocalNotifications, localNotifications } from '../platform/localNotifications'
+import { fakeMaps, maps } from '../platform/maps'
+import { fakeMotion, motion } from '../platform/motion'
+import { fakeOrientation, orientation } from '../platform/orientation'
+import { fakePermissions, permissions, type PermissionStatus } from '../platform/permissions'
+import { fakePush, push } from '../platform/push'
+import { Get } from '../platform/state'
+import { RestFul } from '../utilities/Api'
+import { NetworkConnectionListener } from '../utilities/network_connection_listener'
+
+export interface Doubles {
+  push: ReturnType<typeof fakePush>
+  permissions: ReturnType<typeof fakePermissions>
+  notifications: ReturnType<typeof fakeLocalNotifications>
+  crash: ReturnType<typeof fakeCrash>
+  kakao: ReturnType<typeof fakeKakao>
+  orientation: ReturnType<typeof fakeOrientation>
+}
+
+/** A fresh process: empty stores, the platform doubles installed. Preferences and tables stay. */
+export function freshProcess(options: { permission?: PermissionStatus; deviceId?: string; model?: string; width?: number } = {}): Doubles {
+  Get.reset()
+  NetworkConnectionListener.forget()
+  const doubles: Doubles = {
+    push: fakePush(),
+    permissions: fakePermissions(options.permission ?? 'granted'),
+    notifications: fakeLocalNotifications(),
+    crash: fakeCrash(),
+    kakao: fakeKakao('valid'),
+    orientation: fakeOrientation(),
+  }
+  push.install(doubles.push)
+  permissions.install(doubles.permissions)
+  localNotifications.install(doubles.notifications)
+  crash.install(doubles.crash)
+  kakao.install(doubles.kakao)
+  orientation.install(doubles.orientation)
+  motion.install(fakeMotion())
+  maps.install(fakeMaps())
+  connectivity.install(fakeConnectivity())
+  device.install(fakeDevice({ id: options.deviceId ?? 'start-device', model: options.model ?? 'SM-S918N' }, options.width ?? 390))
+  return doubles
+}
+
+/** Records every request of the server client as "METHOD path". */
+export function recordRequests(): { calls: string[]; bodies: { call: string; data: unknown }[] } {
+  const record = { calls: [] as string[], bodies: [] as { call: string; data: unknown }[] }
+  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    const original = RestFul.prototype[method]
+    vi.spyOn(RestFul.prototype, method).mockImplementation(function (this: RestFul, request) {
+      const call = `${method.toUpperCase()} ${decodeURIComponent(request.url.replace(config().apiHost, '').split('?')[0])}`
+      record.calls.push(call)
+      record.bodies.push({ call, data: request.data })
+      return original.call(this, request)
+    })
+  }
+  return record
+}

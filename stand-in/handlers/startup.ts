@@ -1,0 +1,34 @@
+// What the app loads on its way in that no other endpoint family answers: the data-set versions,
+// and the pictures of the event pop-ups.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { loadData } from '../data'
+import { failure, status, success, type Router } from '../router'
+
+interface StartupData {
+  apiVersions: { name: string; version: number }[]
+}
+
+const data = () => loadData<StartupData>('startup')
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'static')
+
+export default function register(r: Router) {
+  // The flag `apiVersions` replaces the list.
+  r.get('/api/v2/analysis/api_version', (ctx) => success(ctx.state.flags.apiVersions ?? data().apiVersions))
+
+  // The web image host's pictures of the events; names are checked, so no path leaves the folder.
+  r.get(
+    '/static/events/:name',
+    (ctx) => {
+      if (!/^[a-z0-9_-]+\.svg$/.test(ctx.params.name)) return status(404, failure('not found'))
+      try {
+        return status(200, readFileSync(join(staticDir, 'events', ctx.params.name), 'utf8'), 'image/svg+xml')
+      } catch {
+        return status(404, failure('not found'))
+      }
+    },
+    { auth: false },
+  )
+
+}
