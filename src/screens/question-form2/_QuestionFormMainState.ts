@@ -50,7 +50,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     args: RunArgs,
     override readonly hooks: PhoneRunHooks,
   ) {
-    super(args, hooks)
+    // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
+    super({ ...args, parentScreenType: args.parentScreenType ?? 1 }, hooks)
   }
 
   override initState(): void {
