@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback, useEffect, useRef } from 'react'
 import { orientation, PORTRAIT_ORIENTATIONS } from '../../platform/orientation'
 import { Nav, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -97,9 +97,8 @@ function Stamp({ form }: { form: _QuestionFormMainState }) {
 }
 
 /** Picks the member of a bundle whose answer sheet is shown. */
-function BundleBar({ form }: { form: _QuestionFormMainState }) {
+function BundleBar({ form, first }: { form: _QuestionFormMainState; first: number }) {
   const members = q().sequenceQuestionList.value
-  const first = form.nationalQuestionactiveCount - members.length + 1
   return (
     <div className={styles.bundleBar} role="tablist" aria-label="지문 문제">
       {members.map((member, i) => {
@@ -121,49 +120,67 @@ function BundleBar({ form }: { form: _QuestionFormMainState }) {
   )
 }
 
-function QuestionPane({ form, columnRef }: { form: _QuestionFormMainState; columnRef: React.RefObject<HTMLDivElement | null> }) {
+interface PaneProps {
+  form: _QuestionFormMainState
+  columnRef: React.RefObject<HTMLDivElement | null>
+  penMode: boolean
+  scrollHeight: number
+  twoFingers: boolean
+  /** The number of a bundle's first member. */
+  firstMember: number
+}
+
+/**
+ * The question column. It follows the store itself and takes the few form values it shows as
+ * props, so the form's once-a-second clock does not lay the question out again; while the next
+ * question loads it stays in place, hidden, so the move only swaps its content.
+ */
+const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, firstMember }: PaneProps) {
   const s = q()
-  if (s.updateQuestionState.value) {
-    return (
-      <div className={styles.loading}>
-        <LoadingWithDelay height={300} delay={400} size={30} />
-      </div>
-    )
-  }
+  useNotifier(ModuleQuestion.mutations, s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
+  const loading = s.updateQuestionState.value
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
   const member = s.activeQuestion.value.question_info
   const memberText = bundle && isMap(member) && member.question_info !== s.questionBody ? member.question_info : null
   const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
   return (
-    <div
-      className={styles.pane}
-      style={{ touchAction: form.pointerCount >= 2 ? 'none' : undefined }}
-      onPointerDown={() => form.pointerDown()}
-      onPointerUp={() => form.pointerUp()}
-      onPointerCancel={() => form.pointerUp()}
-      onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
-    >
-      <div ref={columnRef} className={styles.column}>
-        <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
-        <div data-testid="question-body">
-          <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
-        </div>
-        {bundle && <BundleBar form={form} />}
-        {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
-        <div className={styles.answers}>
-          <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
-        </div>
-        <div style={{ height: 100 }} />
-        {form.penMode && (
-          <div className={styles.penLayer}>
-            <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={form.scrollHeight} penEvents={form.recordStreamController} />
+    <>
+      <div
+        className={styles.pane}
+        style={{ touchAction: twoFingers ? 'none' : undefined, visibility: loading ? 'hidden' : undefined }}
+        aria-hidden={loading || undefined}
+        onPointerDown={() => form.pointerDown()}
+        onPointerUp={() => form.pointerUp()}
+        onPointerCancel={() => form.pointerUp()}
+        onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+      >
+        <div ref={columnRef} className={styles.column}>
+          <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
+          <div data-testid="question-body">
+            <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
           </div>
-        )}
+          {bundle && <BundleBar form={form} first={firstMember} />}
+          {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
+          <div className={styles.answers}>
+            <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
+          </div>
+          <div style={{ height: 100 }} />
+          {penMode && (
+            <div className={styles.penLayer}>
+              <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
+            </div>
+          )}
+        </div>
       </div>
-    </div>
+      {loading && (
+        <div className={styles.loading}>
+          <LoadingWithDelay height={300} delay={400} size={30} />
+        </div>
+      )}
+    </>
   )
-}
+})
 
 function ExamCounter({ form }: { form: _QuestionFormMainState }) {
   const b = form.nationalQuestionactiveCount
@@ -267,7 +284,14 @@ export default function QuestionFormMain() {
           <SolvingWidget layoutType={1} hostType={1} />
         </div>
       ) : (
-        <QuestionPane form={form} columnRef={columnRef} />
+        <QuestionPane
+          form={form}
+          columnRef={columnRef}
+          penMode={form.penMode}
+          scrollHeight={form.scrollHeight}
+          twoFingers={form.pointerCount >= 2}
+          firstMember={form.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
+        />
       )}
       {type === 4 && (
         <div className={styles.audio}>
