@@ -178,6 +178,12 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   await grade.click()
   await expect(counter(page)).toHaveText('2  / 5')
 
+  await page.route('**/api/v2/practice/question/4005', async (route) => {
+    const reply = await (await route.fetch()).json()
+    reply.data.multiples[0].data = '아주 긴 보기 ' + '기후와 주거 형태의 관계를 설명하는 매우매우매우매우긴낱말이끊기지않고이어지는보기문장'.repeat(12)
+    await route.fulfill({ json: reply })
+  })
+
   // A wrong one, several answers, a short answer.
   await answerList(page).nth(0).click()
   await grade.click()
@@ -197,7 +203,12 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   await grade.click()
   await expect(counter(page)).toHaveText('5  / 5')
 
-  // Don't know, then the end of the set.
+  // Don't know, then the end of the set; the last question's first option is very long.
+  await expect(answerList(page).first()).toContainText('아주 긴 보기')
+  // It wraps inside the column: nothing scrolls sideways.
+  const pane = page.getByTestId('question-body').locator('xpath=../..')
+  expect(await pane.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
+  await shot(page, 'textbook-long-option')
   await page.getByRole('button', { name: '모르겠어요' }).first().click()
   await grade.click()
   await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '모르겠어요')
