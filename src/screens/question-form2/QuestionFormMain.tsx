@@ -98,6 +98,8 @@ function Stamp({ form }: { form: _QuestionFormMainState }) {
 
 /** Picks the member of a bundle whose answer sheet is shown. */
 function BundleBar({ form, first }: { form: _QuestionFormMainState; first: number }) {
+  // Answers are written into the members in place; the store's notice is what tells of them.
+  useNotifier(ModuleQuestion.mutations)
   const members = q().sequenceQuestionList.value
   return (
     <div className={styles.bundleBar} role="tablist" aria-label="지문 문제">
@@ -137,7 +139,7 @@ interface PaneProps {
  */
 const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, firstMember }: PaneProps) {
   const s = q()
-  useNotifier(ModuleQuestion.mutations, s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
+  useNotifier(s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
   const loading = s.updateQuestionState.value
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
@@ -246,8 +248,8 @@ export default function QuestionFormMain() {
   const args = (useRouteArgs() ?? {}) as Partial<RunArgs>
   const form = useScreenState(() => new _QuestionFormMainState({ screenType: Number(args.screenType ?? 0), ...args } as RunArgs, phoneHooks()))
   const s = q()
+  // Not every store write: the values the frame shows, each of which notifies when it changes.
   useNotifier(
-    ModuleQuestion.mutations,
     s.activeQuestion,
     s.isSequence,
     s.sequenceQuestionList,
