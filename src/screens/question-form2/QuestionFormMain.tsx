@@ -14,6 +14,7 @@ import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import DrawingTool from '../question-form/DrawingTool'
+import { aiExamModal } from '../question-form/modal/AskAIExam'
 import { askDone } from '../question-form/modal/AskDone'
 import { reportQuestionErrorBottomModal } from '../question-form/modal/ReportQuestionError'
 import { setTimer } from '../question-form/modal/SetTimer'
@@ -21,7 +22,7 @@ import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
-import { phoneConfirm } from './question-form2-widget/phoneSheets'
+import { gradeSheet, phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
@@ -226,10 +227,29 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
 function BottomRight({ form }: { form: _QuestionFormMainState }) {
   const t = form.screenType
   if (t === 18) return <span className={styles.right} />
-  if (t === 3 || t === 17) {
+  if (t === 3 || t === 17 || (t === 24 && form.parentScreenType === 24)) {
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void askDone(() => form.doneExam())}>
         채점
+      </button>
+    )
+  }
+  if (t === 24 || t === 25) {
+    const grade = async () => {
+      if (!(await gradeSheet(form.gradeSheetText()))) return
+      await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
+    }
+    return (
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
+        채점
+      </button>
+    )
+  }
+  if (t === 21) {
+    const submit = () => void aiExamModal({ title: '모의고사를 제출할까요?', text: '제출 후에는 정답 수정이 불가능해요', confirmText: '제출' }, () => form.submitAiExam())
+    return (
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={submit}>
+        제출
       </button>
     )
   }

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
@@ -181,5 +183,41 @@ describe('the bottom action button', () => {
     expect(form.gradeLabel()).toBe('종료')
     await form.gradeButton()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['textbookDone'])
+  })
+})
+
+describe('grading the exam-like sources', () => {
+  it('the grade sheet counts unanswered questions, a bundle by its members', async () => {
+    await examRun(bundleFirst())
+    const { form } = open(25)
+    expect(form.gradeSheetText()).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    for (const entry of q().questionList.flat()) (entry as { user_answer: unknown }).user_answer = 1
+    q().sequenceQuestionList.at(1)!.user_answer = null
+    expect(form.gradeSheetText()).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    q().sequenceQuestionList.at(1)!.user_answer = 2
+    expect(form.gradeSheetText()).toBe('채점 후에는 정답 수정이 불가능해요')
+  })
+
+  it('an AI mock exam records the answer on screen before it closes, takes the graded attempt as the run and replaces the form by the result', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, null)
+    const first = ModuleAiExam.controller.activeAiExam!.flatQuestions()[0]
+    await examRun([{ id: first.id, question_id: first.questionId } as never])
+    const { form, hooks } = open(21)
+    m().UPDATE_USER_ANSWER(4)
+    log.clear()
+    await form.submitAiExam()
+    expect(log.posts().map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 21 } }])
+    expect(q().questionList.length).toBe(ModuleAiExam.controller.activeAiExam!.flatQuestions().length)
+  })
+
+  it('a close that does not arrive keeps the form and says so', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, null)
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open(21)
+    log.failOnce('/api/v3/exam/ai-user/subject/done')
+    await form.submitAiExam()
+    expect(hooks.nav.calls).toEqual([])
+    expect(hooks.messages).toContain(EXAM_CLOSE_FAILED_MESSAGE)
   })
 })

@@ -1,10 +1,12 @@
 import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 
@@ -204,6 +206,44 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       else await this.goNext()
     }
     recordMobile.clear()
+  }
+
+  // Grading and submitting the exam-like sources ------------------------------------------------
+
+  /** The line under "채점할까요?" of the AI school exam and the type-drill book. */
+  gradeSheetText(): string {
+    const open = this.returnNotSolvedQuestion()
+    return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+  }
+
+  /**
+   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
+   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  async submitAiExam(): Promise<void> {
+    if (this.screenType !== 21 || this.ended) return
+    const controller = ModuleAiExam.controller
+    const exam = controller.activeAiExam
+    // The answer on screen is recorded before the close, so the grading includes it.
+    if (!(await this.questionDone())) return
+    try {
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      if (!isSuccess(reply)) throw new Error('not closed')
+      const userId = exam?.user.id
+      const subjectId = exam?.subject.aiSubjectId
+      if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
+      await controller.getAIExamResult(userId, subjectId)
+      const graded = controller.activeAiExam
+      if (this.ended || graded === null) return
+      const list = graded.flatQuestions().map((question) => question.toJson())
+      ModuleQuestion.mutations.SET_QUESTION_LIST(list)
+      ModuleQuestion.mutations.SET_ALL_SOLVED_QUESTION_LIST(list)
+      ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+      this.stopTimers()
+      void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 21 } })
+    } catch {
+      if (!this.ended) this.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    }
   }
 
   // The header menu ------------------------------------------------------------------------------

@@ -43,3 +43,17 @@ export async function phoneConfirm(sheet: RunSheet): Promise<unknown> {
       })
   }
 }
+
+/** "채점할까요?" with the unsolved count or the no-change note; true when "채점" was pressed. */
+export async function gradeSheet(text: string): Promise<boolean> {
+  const answer = await openConfirm<true>('detail', '채점할까요?', ({ finish }) => (
+    <ConfirmView
+      title="채점할까요?"
+      body={text}
+      shape="half"
+      cancel={{ label: '취소', onPress: () => finish(undefined as never) }}
+      action={{ label: '채점', onPress: () => finish(true) }}
+    />
+  ))
+  return answer === true
+}
