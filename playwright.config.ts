@@ -29,6 +29,8 @@ export default defineConfig({
         STAND_IN_PORT: String(E2E.apiPort),
         STAND_IN_QUESTION_PORT: String(E2E.questionPort),
         STAND_IN_ORIGINS: app,
+        // Sample days are dated by the stand-in's clock in the zone the browser runs in.
+        TZ: 'Asia/Seoul',
       },
       url: `http://127.0.0.1:${E2E.apiPort}/api/v2/common/server/state`,
       reuseExistingServer: false,

@@ -154,7 +154,7 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   ] as const) {
     await page.getByRole('button', { name: '메뉴' }).click()
     await page.getByRole('menuitem', { name: '타이머 설정' }).click()
-    await sheet(page).getByRole('radio', { name: choice, exact: true }).click()
+    await sheet(page).getByRole('option', { name: choice, exact: true }).click()
     if (choice === '2분') await shot(page, 'textbook-timer-sheet')
     await sheet(page).getByRole('button', { name: '설정' }).click()
     await expect(countdown).toHaveCSS('opacity', opacity)
@@ -164,9 +164,10 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   // An error report.
   await page.getByRole('button', { name: '메뉴' }).click()
   await page.getByRole('menuitem', { name: '문제신고' }).click()
-  await sheet(page).getByRole('listitem').filter({ hasText: '정답 오류' }).click()
-  await sheet(page).getByLabel('신고 내용').fill('정답이 3번이 아닌 것 같아요')
-  await sheet(page).getByRole('button', { name: '신고하기' }).click()
+  await sheet(page).getByRole('button', { name: '정답', exact: true }).click()
+  await sheet(page).getByRole('button', { name: '다음' }).click()
+  await sheet(page).getByRole('button', { name: '잘못된 정답' }).click()
+  await sheet(page).getByRole('button', { name: '신고 완료' }).click()
   await expect(page.getByText('오류신고가 접수됐어요')).toBeVisible()
 
   // The next body does not load: the run stays on the graded question and can move again.

@@ -24,6 +24,7 @@ export class AppRouter {
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
+    { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
     { name: '/main', page: MainPage },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
@@ -34,6 +35,9 @@ export class AppRouter {
     // Results
     { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
     { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
+    // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
+    { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
+    { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     ...devRoutes(),
   ]
 
@@ -58,8 +62,11 @@ function devRoutes(): RouteEntry[] {
     // A finished study run against the stand-in, ending on the result page, and a review form in place of the tablet question form.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
+    { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
+    // The question-form parts over sample data: /__forms/<part>.
+    { name: '/__forms/:name', page: lazy(() => import('../screens/probe/FormPartsProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
     { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
     // Pen canvases and toolbars.

@@ -1,18 +1,17 @@
 import { vi } from 'vitest'
 import { config } from '../config'
-import { connectivity, fakeConnectivity } from '../platform/connectivity'
-import { crash, fakeCrash } from '../platform/crash'
 import { device, fakeDevice } from '../platform/device'
-import { fakeKakao, kakao } from '../platform/kakao'
-import { fakeLocalNotifications, localNotifications } from '../platform/localNotifications'
+import type { fakeCrash } from '../platform/crash'
+import type { fakeKakao } from '../platform/kakao'
+import type { fakeLocalNotifications } from '../platform/localNotifications'
 import { fakeMaps, maps } from '../platform/maps'
-import { fakeMotion, motion } from '../platform/motion'
-import { fakeOrientation, orientation } from '../platform/orientation'
-import { fakePermissions, permissions, type PermissionStatus } from '../platform/permissions'
-import { fakePush, push } from '../platform/push'
+import type { fakeOrientation } from '../platform/orientation'
+import type { fakePermissions, PermissionStatus } from '../platform/permissions'
+import type { fakePush } from '../platform/push'
 import { Get } from '../platform/state'
 import { RestFul } from '../utilities/Api'
 import { NetworkConnectionListener } from '../utilities/network_connection_listener'
+import { installPlatformDoubles } from './platformDoubles'
 
 export interface Doubles {
   push: ReturnType<typeof fakePush>
@@ -27,23 +26,8 @@ export interface Doubles {
 export function freshProcess(options: { permission?: PermissionStatus; deviceId?: string; model?: string; width?: number } = {}): Doubles {
   Get.reset()
   NetworkConnectionListener.forget()
-  const doubles: Doubles = {
-    push: fakePush(),
-    permissions: fakePermissions(options.permission ?? 'granted'),
-    notifications: fakeLocalNotifications(),
-    crash: fakeCrash(),
-    kakao: fakeKakao('valid'),
-    orientation: fakeOrientation(),
-  }
-  push.install(doubles.push)
-  permissions.install(doubles.permissions)
-  localNotifications.install(doubles.notifications)
-  crash.install(doubles.crash)
-  kakao.install(doubles.kakao)
-  orientation.install(doubles.orientation)
-  motion.install(fakeMotion())
+  const doubles: Doubles = installPlatformDoubles(options.permission ?? 'granted', 'valid')
   maps.install(fakeMaps())
-  connectivity.install(fakeConnectivity())
   device.install(fakeDevice({ id: options.deviceId ?? 'start-device', model: options.model ?? 'SM-S918N' }, options.width ?? 390))
   return doubles
 }

@@ -1,5 +1,6 @@
 // Shape tests of the server's reply envelopes, shared by every store.
 import type { ReplyBody } from './Api'
+import { attempt } from './attempt'
 
 /** A JSON object as decoded from a reply. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,6 +11,11 @@ type NotMap = readonly unknown[] | string | number | boolean | bigint | symbol |
 /** A decoded JSON object: not a list, a text or nothing. */
 export function isMap<T>(value: T): value is Exclude<T, NotMap> & JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A list of decoded JSON objects, and nothing else in it. */
+export function isListOfMaps(value: unknown): value is JsonMap[] {
+  return Array.isArray(value) && value.every(isMap)
 }
 
 /**
@@ -37,4 +43,22 @@ export class ReplyError extends Error {
     super(isMap(reply) && typeof reply.message === 'string' ? reply.message : 'the server did not answer "success"')
     this.name = 'ReplyError'
   }
+}
+
+/**
+ * Sends a request and hands a "success" reply to `commit`; when `commit` takes it (or there is none),
+ * `done` runs and the reply is returned. A failure in transport, in the reply or in `commit` gives null.
+ */
+export function committedReply(
+  send: () => Promise<unknown>,
+  commit: ((reply: ReplyBody) => boolean) | undefined,
+  done: () => void,
+): Promise<ReplyBody | null> {
+  return attempt(null, async () => {
+    const reply = await send()
+    if (!isSuccess(reply)) return null
+    if (commit && !commit(reply)) return null
+    done()
+    return reply
+  })
 }

@@ -129,13 +129,25 @@ function folderList(ctx: Ctx) {
   return FOLDER_TYPES.map((type) => ({ type, name: names.get(type) ?? defaults[type], cnt: folderEntries(lists, type).length }))
 }
 
+const SUBJECT_NAMES: Record<string, string> = { KOR: '국어', ENG: '영어', MAT: '수학', SCI: '과학', SOC: '사회', HIS: '한국사' }
+
+/** Where a bookmarked question comes from, for the tags of its card: a school exam, a mock exam or a type-drill book. */
+function sourceTags(e: Entry, i: number) {
+  const subject_name = SUBJECT_NAMES[e.subject_code.slice(0, 3)] ?? null
+  const kind = (i % 3) + 1
+  if (kind === 1) return { q_type: 1, test_name: '한빛고 중간고사', grade_id: 10 + (i % 3), subject_name, question_index: (i % 20) + 1 }
+  if (kind === 2) return { q_type: 2, test_name: '6월 모의평가', year: 2021 + (i % 4), subject_name, question_index: (i % 30) + 1 }
+  return { q_type: 3, subject_name, content_name: '개념 다지기', main_category_name: '기본 유형' }
+}
+
 /** A folder's questions as the learning-management page reads them; run keys come as the server last kept them. */
 function folderQuestions(lists: Lists, type: number) {
-  return folderEntries(lists, type).map((e) => ({
+  return folderEntries(lists, type).map((e, i) => ({
     id: e.id,
     question_id: e.question_id,
     subject_code: e.subject_code,
     ...subjectTypes(e.subject_code),
+    ...sourceTags(e, i),
     create_time: e.create_time,
     question_info: null,
     user_answer: null,

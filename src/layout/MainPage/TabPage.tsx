@@ -1,8 +1,22 @@
-import type { MainTab } from './tabs'
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react'
+import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
+
+/** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
+const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
+  learning_management: lazy(() => import('../../screens/learning-management/Main')),
+}
 
 /** The page of one tab; each shows its title until its own screen arrives. */
 export function TabPage({ tab }: { tab: MainTab }) {
+  const Screen = SCREENS[tab.path]
+  if (Screen) {
+    return (
+      <Suspense fallback={null}>
+        <Screen key={tab.path} />
+      </Suspense>
+    )
+  }
   return (
     <section className={styles.page} data-tab={tab.path}>
       <h1 className={styles.title}>{tab.name}</h1>

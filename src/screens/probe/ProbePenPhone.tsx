@@ -1,26 +1,17 @@
-import { useMemo, useState } from 'react'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { useMemo } from 'react'
 import DrawingTool from '../question-form/DrawingTool'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { InkStatus } from './InkStatus'
-import { PEN_SAMPLE_PASSAGE, PEN_SAMPLE_QUESTIONS, showSampleQuestion } from './penSamples'
+import { PEN_SAMPLE_PASSAGE, PEN_SAMPLE_QUESTIONS } from './penSamples'
+import { SampleSteps, useSampleQuestion } from './SampleSteps'
 
 /** A phone question with its pen canvas and pen bar, for the end-to-end suite. */
 export default function ProbePenPhone() {
   const channel = useMemo(() => new PenChannel(), [])
-  const [index, setIndex] = useState(() => {
-    ModuleAuth.state.deviceType = window.innerWidth > 600 ? 2 : 1
-    recordMobile.clear()
-    showSampleQuestion(0)
-    return 0
-  })
-  const go = (next: number) => {
-    recordMobile.clear()
-    showSampleQuestion(next)
-    setIndex(next)
-  }
+  const steps = useSampleQuestion(recordMobile)
+  const { index } = steps
   const question = PEN_SAMPLE_QUESTIONS[index]
   const height = Math.max(window.innerHeight - 50, 600)
   return (
@@ -35,12 +26,7 @@ export default function ProbePenPhone() {
           <p>{PEN_SAMPLE_PASSAGE}</p>
           <InkStatus history={recordMobile} />
           <p style={{ display: 'flex', gap: 12 }}>
-            <button type="button" disabled={index === 0} onClick={() => go(index - 1)}>
-              이전 문제
-            </button>
-            <button type="button" disabled={index === PEN_SAMPLE_QUESTIONS.length - 1} onClick={() => go(index + 1)}>
-              다음 문제
-            </button>
+            <SampleSteps {...steps} />
           </p>
         </section>
         <div style={{ position: 'absolute', left: 0, top: 0 }}>

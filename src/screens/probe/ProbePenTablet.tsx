@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { useMemo } from 'react'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import DrawingTool from '../pen/DrawingTool'
@@ -6,7 +6,8 @@ import PenMain from '../pen/PenMain'
 import { PenChannel } from '../pen/PenChannel'
 import { record } from '../pen/strokeRecord'
 import { InkStatus } from './InkStatus'
-import { PEN_SAMPLE_PASSAGE, PEN_SAMPLE_QUESTIONS, showSampleQuestion } from './penSamples'
+import { PEN_SAMPLE_PASSAGE, PEN_SAMPLE_QUESTIONS } from './penSamples'
+import { SampleSteps, useSampleQuestion } from './SampleSteps'
 
 const CHOICES = ['① 친구와 더 친해질 수 있어서', '② 첫 수업에 더 집중할 수 있어서', '③ 운동장이 넓어서', '④ 선생님이 시키셔서', '⑤ 아침을 거를 수 있어서']
 
@@ -16,19 +17,11 @@ const CHOICES = ['① 친구와 더 친해질 수 있어서', '② 첫 수업에
  */
 export default function ProbePenTablet() {
   const channel = useMemo(() => new PenChannel(), [])
-  const [index, setIndex] = useState(() => {
-    ModuleAuth.state.deviceType = window.innerWidth > 600 ? 2 : 1
+  const steps = useSampleQuestion(record, () => {
     ModuleAuth.state.devicePenState = !new URLSearchParams(window.location.search).has('finger')
     ModuleQuestion.state.drawingPageType.value = 1
-    record.clear()
-    showSampleQuestion(0)
-    return 0
   })
-  const go = (next: number) => {
-    record.clear()
-    showSampleQuestion(next)
-    setIndex(next)
-  }
+  const { index } = steps
   const question = PEN_SAMPLE_QUESTIONS[index]
   const width = Math.floor((window.innerWidth - 32) / 2)
   const maxHeight = window.innerHeight - 90 - 16
@@ -40,12 +33,7 @@ export default function ProbePenTablet() {
       <div style={{ position: 'absolute', left: 16, top: 56, display: 'flex', gap: 12 }}>
         <InkStatus history={record} />
         <strong data-testid="question-title">{index + 1}번 문제</strong>
-        <button type="button" disabled={index === 0} onClick={() => go(index - 1)}>
-          이전 문제
-        </button>
-        <button type="button" disabled={index === PEN_SAMPLE_QUESTIONS.length - 1} onClick={() => go(index + 1)}>
-          다음 문제
-        </button>
+        <SampleSteps {...steps} />
       </div>
       <div style={{ position: 'absolute', left: 16, top: 90, background: '#fff' }}>
         <PenMain key={`q${index}`} maxHeight={maxHeight} width={width} showPenLayer penEvents={channel} screenType={1} type={0}>

@@ -3,6 +3,8 @@ import { RestFul } from '../../utilities/Api'
 
 /** Logs a fresh device in at the stand-in, as the start-up would, and returns the token. */
 export async function probeLogin(): Promise<string> {
+  // A route opened by its address skips the start-up, which points the client at the API host.
+  RestFul.initOption()
   const reply = await new RestFul().post({
     url: '/api/v2/common/user/device',
     data: { device_id: `probe-${Math.random().toString(36).slice(2)}`, device_name: 'SM-S918N', app_version: '240(7.2.25)' },

@@ -1,34 +1,16 @@
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
-import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { expect, it } from 'vitest'
 import { memoryHistory, Navigator } from '../../platform/navigation'
-import { Get } from '../../platform/state'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { signIn, withStandIn } from '../../test/standIn'
 import type { RunArgs } from '../question-form2/QuestionRunEngine'
-import { openForm, requestLog, testHooks } from '../question-form2/runTesting'
+import { runTestBed, testHooks } from '../question-form2/runTesting'
 
-const standIn = withStandIn()
-beforeAll(async () => {
-  await signIn()
-})
+const bed = runTestBed()
+const standIn = bed.standIn
 
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
-let log: ReturnType<typeof requestLog>
-let forms: { dispose(): void }[]
-
-beforeEach(() => {
-  Get.reset()
-  installPreferencesBackend(memoryBackend())
-  log = requestLog()
-  forms = []
-})
-afterEach(() => {
-  log.stop()
-  for (const form of forms) form.dispose()
-})
 
 async function examRun(list: QuestionEntry[]) {
   m().SET_QUESTION_SERVER(standIn.current.questionUrl)
@@ -99,15 +81,14 @@ it.each(cases)('%s', async (_name, args, step, sheet, requests, routes, extra = 
   m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
   ModuleCategoryn.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 401 })
   await examRun(args.screenType === 24 ? typeDrill() : exams())
-  log.clear()
+  bed.log.clear()
   const hooks = testHooks()
-  const form = openForm(args, hooks)
-  forms.push(form)
+  const form = bed.open(args, hooks)
   m().UPDATE_USER_ANSWER(2)
   if (extra.gradeSent) form.isFullLoading = true
   await form[step]()
   expect(hooks.sheets.map((s) => s.id)).toEqual(sheet ? [sheet] : [])
-  const made = log.sent.filter((s) => !s.path.includes('/practice/question') && s.path !== '/api/v2/common/user/page' && s.path !== '/api/v2/common/user_bookmark')
+  const made = bed.log.sent.filter((s) => !s.path.includes('/practice/question') && s.path !== '/api/v2/common/user/page' && s.path !== '/api/v2/common/user_bookmark')
   expect(made.map((s) => `${s.method} ${s.path}`)).toEqual(requests)
   expect(hooks.nav.calls).toEqual(routes)
   expect(ModuleCategoryn.state.goLevelUpQuestion).toBe(extra.gradeSent === true)
@@ -118,8 +99,7 @@ it('the AI national exam asks with the tablet text on a tablet and the phone tex
   const bodies: string[] = []
   for (const phone of [false, true]) {
     const hooks = testHooks({ aiExamLeave: false })
-    const form = openForm({ screenType: 21 }, hooks, phone)
-    forms.push(form)
+    const form = bed.open({ screenType: 21 }, hooks, phone)
     await form.exit()
     bodies.push(hooks.sheets[0].body)
     expect(hooks.nav.calls).toEqual([])
@@ -130,8 +110,7 @@ it('the AI national exam asks with the tablet text on a tablet and the phone tex
 it('a recommended end runs once however often it is asked for', async () => {
   await examRun(exams())
   const hooks = testHooks()
-  const form = openForm({ screenType: 26 }, hooks)
-  forms.push(form)
+  const form = bed.open({ screenType: 26 }, hooks)
   await Promise.all([form.leaveRecommend(), form.leaveRecommend()])
   expect(hooks.nav.calls).toHaveLength(1)
 })
@@ -143,8 +122,7 @@ it('over the real navigator, a school exam left from its sheet hands "update" to
   m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
   await examRun(exams())
   const opened = nav.toNamed('/question-form2/question-form-tablet-main', { arguments: { screenType: 17 } })
-  const form = openForm(nav.arguments as RunArgs, { ...testHooks(), nav })
-  forms.push(form)
+  const form = bed.open(nav.arguments as RunArgs, { ...testHooks(), nav })
   await form.exit()
   await expect(opened).resolves.toBe('update')
   expect(nav.stack.map((e) => e.name)).toEqual(['/main'])

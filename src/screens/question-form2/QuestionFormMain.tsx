@@ -16,8 +16,8 @@ import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import DrawingTool from '../question-form/DrawingTool'
 import { aiExamModal } from '../question-form/modal/AskAIExam'
 import { askDone } from '../question-form/modal/AskDone'
-import { reportQuestionErrorBottomModal } from '../question-form/modal/ReportQuestionError'
-import { setTimer } from '../question-form/modal/SetTimer'
+import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { setTimer } from '../question-form/SetTimer'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
@@ -378,7 +378,7 @@ export default function QuestionFormMain() {
             className={styles.menuItem}
             onClick={() => {
               form.setState(() => (form.isMenuOpen = false))
-              void reportQuestionErrorBottomModal().then((report) => form.reportError(report))
+              void sendQuestionErrorReport(q().activeQuestion.value.question_id)
             }}
           >
             문제신고

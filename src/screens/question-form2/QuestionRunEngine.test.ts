@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
@@ -7,38 +6,22 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { signIn, withStandIn } from '../../test/standIn'
 import { Storage } from '../../utilities/LocalStorage'
 import { DONE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
-import { openForm, requestLog, testHooks, type TestHooks } from './runTesting'
+import { runTestBed, testHooks, type TestHooks } from './runTesting'
 import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
 
-const standIn = withStandIn()
-beforeAll(async () => {
-  await signIn()
+afterEach(() => {
+  vi.useRealTimers()
 })
+const bed = runTestBed()
+const standIn = bed.standIn
 
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
-let log: ReturnType<typeof requestLog>
-let forms: { dispose(): void }[]
-
-beforeEach(() => {
-  Get.reset()
-  installPreferencesBackend(memoryBackend())
-  log = requestLog()
-  forms = []
-})
-afterEach(() => {
-  log.stop()
-  for (const form of forms) form.dispose()
-  vi.useRealTimers()
-})
 
 function open(args: RunArgs, hooks: TestHooks = testHooks(), phone = false) {
-  const form = openForm(args, hooks, phone)
-  forms.push(form)
-  return { form, hooks }
+  return { form: bed.open(args, hooks, phone), hooks }
 }
 
 /** What an opener does for a plain run: the list, and its entry at index loaded as the active question. */
@@ -60,7 +43,7 @@ async function examRun(list: QuestionEntry[], index = 0) {
   m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
 }
 
-const posts = () => log.posts().map((s) => `${s.method} ${s.path}`)
+const posts = () => bed.log.posts().map((s) => `${s.method} ${s.path}`)
 const activeId = () => q().activeQuestion.value.question_id
 
 describe('a plain run from start to leaving, by source', () => {
@@ -103,11 +86,11 @@ describe('a plain run from start to leaving, by source', () => {
     expect([activeId(), form.activeCount, q().activeQuestionIndex]).toEqual([1002, 2, 1])
     expect(q().updateQuestionState.value).toBe(false)
 
-    log.clear()
+    bed.log.clear()
     m().UPDATE_USER_ANSWER(1)
     await form.submit()
     if (further) {
-      await vi.waitFor(() => expect(log.paths()).toContain(further))
+      await vi.waitFor(() => expect(bed.log.paths()).toContain(further))
       // The list of 4 and 14 arrives after the grade step; let it land before the next test.
       await vi.waitFor(() => expect(q().questionList).not.toEqual(list))
     }
@@ -178,7 +161,7 @@ describe('a further list that comes back empty', () => {
     await form.submit()
     expect(q().questionList).toEqual([])
     await form.goNext()
-    await vi.waitFor(() => expect(log.paths().some((p) => p.startsWith('GET /api/v2/practice/subject-category-question-all'))).toBe(true))
+    await vi.waitFor(() => expect(bed.log.paths().some((p) => p.startsWith('GET /api/v2/practice/subject-category-question-all'))).toBe(true))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRedo'])
     expect(form.activeCount).toBe(1)
     expect(q().activeQuestionIndex).toBe(0)
@@ -246,7 +229,7 @@ describe('exam runs with bundles', () => {
     expect(q().isSequence.value).toBe(true)
     expect(form.nationalQuestionactiveCount).toBe(4)
 
-    const sent = log.posts().map((s) => s.body)
+    const sent = bed.log.posts().map((s) => s.body)
     expect(sent).toEqual([
       { id: 1001, user_answer: 2, runtime: 0 },
       [
@@ -256,7 +239,7 @@ describe('exam runs with bundles', () => {
       ],
       { id: 1002, user_answer: null, runtime: 0 },
     ])
-    const bundleLoads = log.paths().filter((p) => p.includes('/question2/'))
+    const bundleLoads = bed.log.paths().filter((p) => p.includes('/question2/'))
     expect(bundleLoads).toHaveLength(1)
   })
 
@@ -275,7 +258,7 @@ describe('exam runs with bundles', () => {
     await form.goNext()
     expect(form.nationalQuestionactiveCount).toBe(4)
     expect(q().questionDoneState.value).toBe(true)
-    expect(log.posts()).toEqual([])
+    expect(bed.log.posts()).toEqual([])
   })
 
   it('a tablet bundle in a type exam gets the budget of every member; the phone the plain budget', async () => {
@@ -304,7 +287,7 @@ describe('answers that do not go through', () => {
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
     const { form, hooks } = open({ screenType: 4 })
     m().UPDATE_USER_ANSWER(4)
-    log.failOnce('/api/v2/practice/subject-category/done')
+    bed.log.failOnce('/api/v2/practice/subject-category/done')
     await form.submit()
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
     expect(q().nextState.value).toBe(false)
@@ -312,7 +295,7 @@ describe('answers that do not go through', () => {
 
     await form.submit()
     expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
-    expect(log.posts()[0].body).toEqual(log.posts()[1].body)
+    expect(bed.log.posts()[0].body).toEqual(bed.log.posts()[1].body)
     expect(form.failedDone).toBeNull()
     expect(q().nextState.value).toBe(true)
     const solved = q().solvedQuestionList.value.question
@@ -323,24 +306,24 @@ describe('answers that do not go through', () => {
     await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
     const { form, hooks } = open({ screenType: 17 })
     m().UPDATE_USER_ANSWER(4)
-    log.failOnce('/api/v3/exam/past-exam/question/done')
+    bed.log.failOnce('/api/v3/exam/past-exam/question/done')
     await form.goNext()
     expect([activeId(), q().updateQuestionState.value, hooks.messages]).toEqual([1001, false, [DONE_FAILED_MESSAGE]])
     await form.goNext()
     expect(activeId()).toBe(1002)
-    expect(log.posts()).toHaveLength(2)
+    expect(bed.log.posts()).toHaveLength(2)
   })
 
   it('a move that fails after the answer was taken sends it only once when tried again', async () => {
     await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
     const { form, hooks } = open({ screenType: 17 })
     m().UPDATE_USER_ANSWER(4)
-    log.failOnce(`/api/v2/practice/question/1002`)
+    bed.log.failOnce(`/api/v2/practice/question/1002`)
     await form.goNext()
     expect([activeId(), hooks.messages.length, form._timer !== undefined]).toEqual([1001, 1, true])
     await form.goNext()
     expect(activeId()).toBe(1002)
-    expect(log.posts()).toHaveLength(1)
+    expect(bed.log.posts()).toHaveLength(1)
   })
 
   it('a second tap on next while the post is under way moves once and posts once', async () => {
@@ -349,7 +332,7 @@ describe('answers that do not go through', () => {
     m().UPDATE_USER_ANSWER(4)
     await Promise.all([form.goNext(), form.goNext(), form.submit()])
     expect(activeId()).toBe(1002)
-    expect(log.posts()).toHaveLength(1)
+    expect(bed.log.posts()).toHaveLength(1)
   })
 
   it('a question that cannot be loaded keeps the student on the answered one under its own number', async () => {
@@ -369,13 +352,13 @@ describe('closing an exam', () => {
   it('a national exam posts each answer, closes, pushes the result page over the form and stops its clocks', async () => {
     await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
     await examRun(q().questionList)
-    log.clear()
+    bed.log.clear()
     const { form, hooks } = open({ screenType: 3 })
     m().UPDATE_USER_ANSWER(1)
     await form.goNext()
     await form.doneExam()
     expect(posts()).toEqual(['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/subject/done'])
-    const close = log.posts()[2].body as Record<string, unknown>
+    const close = bed.log.posts()[2].body as Record<string, unknown>
     expect(close).toMatchObject({ id: q().activeSubject.value.id, subject_state: 2, runtime: 0 })
     expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
@@ -410,7 +393,7 @@ describe('closing an exam', () => {
   it('a national exam close lost in transport stops and tells the student', async () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form, hooks } = open({ screenType: 3 })
-    log.failOnce('/api/v3/exam/choice/question/done')
+    bed.log.failOnce('/api/v3/exam/choice/question/done')
     await form.doneExam()
     expect(hooks.nav.calls).toEqual([])
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
@@ -435,7 +418,7 @@ describe('leaving in the middle', () => {
     m().UPDATE_USER_ANSWER(4)
     await form.exit()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeave'])
-    expect(log.posts()).toEqual([])
+    expect(bed.log.posts()).toEqual([])
     expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
   })
 
@@ -454,7 +437,7 @@ describe('leaving in the middle', () => {
       form.dispose()
       Get.reset()
     }
-    expect(log.posts()).toEqual([])
+    expect(bed.log.posts()).toEqual([])
   })
 })
 
@@ -521,7 +504,7 @@ describe('bad input', () => {
     expect(q().sequenceQuestionList.length).toBe(1)
     m().UPDATE_USER_ANSWER(3)
     await form.goNext()
-    expect(log.posts().map((s) => s.body)).toEqual([[{ id: 1101, user_answer: 3, runtime: 0 }]])
+    expect(bed.log.posts().map((s) => s.body)).toEqual([[{ id: 1101, user_answer: 3, runtime: 0 }]])
     expect(q().activeQuestionIndex).toBe(0)
   })
 })

@@ -26,7 +26,6 @@ export interface PhoneRunHooks extends RunHooks {
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
 export const BOOKMARK_ADDED = '북마크를 추가했어요  '
-export const REPORT_SENT = '오류신고가 접수됐어요'
 export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 
 /** Sources whose bottom bar carries the exam arrows. */
@@ -258,7 +257,11 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     return [3, 17, 21].includes(this.screenType) ? 0 : this.initialTime
   }
 
+  #menuClose: ReturnType<typeof setTimeout> | undefined
+
   openMenu(): void {
+    // A menu opened again before the last one's delayed close stays open.
+    clearTimeout(this.#menuClose)
     this.setState(() => (this.isMenuOpen = !this.isMenuOpen))
   }
 
@@ -279,14 +282,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       this.isTimerOff = false
     } else this.timerController?.start()
     this.rebuild()
-    setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
-  }
-
-  /** Sends the student's error report; says so when the server took it. */
-  async reportError(report: { title: string; detail: string } | null): Promise<void> {
-    if (report === null || report.detail === '') return
-    const sent = await ModuleQuestion.actions.newReportError({ question_id: q().activeQuestion.value.question_id, title: report.title, detail: report.detail })
-    if (sent && !this.ended) this.#toast(REPORT_SENT, true)
+    clearTimeout(this.#menuClose)
+    this.#menuClose = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
   }
 
   // The rest of the frame --------------------------------------------------------------------------

@@ -1,5 +1,9 @@
 // Test support for the run engine: a request log of the one HTTP client, a recording navigator
 // and a form built over the question store.
+import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { Get } from '../../platform/state'
+import { signIn, withStandIn } from '../../test/standIn'
 import { apiClient } from '../../utilities/Api'
 import type { NavOptions } from '../../platform/navigation'
 import type { RunSheet } from '../question-form/endRun'
@@ -86,4 +90,35 @@ export function openForm(args: RunArgs, hooks: RunHooks, phone = false) {
   const form = phone ? new _QuestionFormMainState(args, hooks) : new _TabletQuestionFormMainState(args, hooks)
   form.attach()
   return form
+}
+
+/**
+ * A test file's set-up for runs: the stand-in, signed in once; before each test fresh stores and
+ * preferences and a new `log`; after it the log stopped and every form `open` made disposed.
+ */
+export function runTestBed() {
+  const bed = {
+    standIn: withStandIn(),
+    log: undefined as unknown as ReturnType<typeof requestLog>,
+    forms: [] as { dispose(): void }[],
+    open(args: RunArgs, hooks: RunHooks, phone = false) {
+      const form = openForm(args, hooks, phone)
+      bed.forms.push(form)
+      return form
+    },
+  }
+  beforeAll(async () => {
+    await signIn()
+  })
+  beforeEach(() => {
+    Get.reset()
+    installPreferencesBackend(memoryBackend())
+    bed.log = requestLog()
+    bed.forms = []
+  })
+  afterEach(() => {
+    bed.log.stop()
+    for (const form of bed.forms) form.dispose()
+  })
+  return bed
 }

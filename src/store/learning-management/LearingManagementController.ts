@@ -5,6 +5,9 @@ import { ModuleUser } from '../user/ModuleUser'
 import { Loaded } from './ApiState'
 import { ModuleLearningManagement } from './ModuleLearningManagement'
 
+/** The most record ids one delete request carries. */
+const DELETE_BATCH = 100
+
 /** Learning kinds the history never shows. */
 const HIDDEN_HISTORY_TYPES = new Set([2, 4, 5])
 
@@ -25,6 +28,8 @@ export class LearingManagementController extends Notifier {
   learningState = false
   /** The folder whose questions the two lists hold. */
   #loadedFolderType: number | undefined
+  /** A batched deletion under way; a folder load waits for it, so it never shows what is being deleted. */
+  #deleting: Promise<void> = Promise.resolve()
 
   private get actions() {
     return ModuleLearningManagement.actions
@@ -59,6 +64,7 @@ export class LearingManagementController extends Notifier {
    * already open keeps its questions; a failure for another folder leaves both lists empty.
    */
   async getQuestionList(type: number): Promise<boolean> {
+    await this.#deleting
     const result = await this.actions.getQuestionList(type)
     const data = result instanceof Loaded ? result.data : undefined
     const loaded = result instanceof Loaded && (data === null || data === undefined || Array.isArray(data))
@@ -142,6 +148,40 @@ export class LearingManagementController extends Notifier {
     if (!(result instanceof Loaded)) return false
     this.update()
     return true
+  }
+
+  /**
+   * Deletes the records in requests of at most 100, strictly one after the other, then reloads the
+   * folders' counts. The store runs it, so it finishes when the page that asked for it has gone.
+   * The server refuses a whole request when one of its records is gone (deleted on another
+   * device): with `folderType` given, such a request is sent once more with the records the
+   * folder still holds.
+   */
+  deleteBookmarkList(ids: readonly (number | string)[], folderType?: number): Promise<void> {
+    if (ids.length === 0) return Promise.resolve()
+    const batches: (number | string)[][] = []
+    for (let start = 0; start < ids.length; start += DELETE_BATCH) batches.push(ids.slice(start, start + DELETE_BATCH))
+    const run = this.#deleting.then(async () => {
+      try {
+        for (const batch of batches) {
+          if ((await this.deleteBookmark(batch)) || folderType === undefined) continue
+          const left = await this.#stillInFolder(folderType, batch)
+          if (left && left.length > 0 && left.length < batch.length) await this.deleteBookmark(left)
+        }
+      } finally {
+        await this.getBookmarkList()
+      }
+    })
+    this.#deleting = run.catch(() => undefined)
+    return run
+  }
+
+  /** Those of `ids` that the folder holds on the server now; null when it cannot be read. */
+  async #stillInFolder(type: number, ids: readonly (number | string)[]): Promise<(number | string)[] | null> {
+    const result = await this.actions.getQuestionList(type)
+    if (!(result instanceof Loaded) || !Array.isArray(result.data)) return null
+    const held = new Set(result.data.filter(isMap).map((entry) => String(entry.id)))
+    return ids.filter((id) => held.has(String(id)))
   }
 
   /** Adds the question to each folder named; true when the server took them. */

@@ -229,3 +229,62 @@ describe('bookmarks of a question', () => {
     expect(del).not.toHaveBeenCalled()
   })
 })
+
+describe('batched deletion', () => {
+  it('sends at most 100 ids a request, one request after the other, then reloads the counts', async () => {
+    const ids = Array.from({ length: 201 }, (_, i) => i + 1)
+    const paths: string[] = []
+    let open = 0
+    vi.spyOn(client(), 'delete').mockImplementation(async ({ url }) => {
+      expect(open).toBe(0)
+      open++
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      open--
+      paths.push(url)
+      return { result: 'success', data: null }
+    })
+    const folders = vi.spyOn(controller(), 'getBookmarkList')
+    await controller().deleteBookmarkList(ids)
+    expect(paths.map((path) => path.split('/').at(-1)!.split(',').length)).toEqual([100, 100, 1])
+    expect(paths[2]).toBe('/api/v2/common/user_bookmark/201')
+    expect(folders).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs to its end by itself, and a folder loaded meanwhile no longer holds what it deleted', async () => {
+    await controller().getQuestionList(5)
+    const [first, ...rest] = controller().totalQuestionList.map((e) => e.id)
+    const realDelete = client().delete.bind(client())
+    vi.spyOn(client(), 'delete').mockImplementation(async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 30))
+      return realDelete(request)
+    })
+    const deletion = controller().deleteBookmarkList([first])
+    // Asked at once, as a page opened right after the one that asked would.
+    expect(await controller().getQuestionList(5)).toBe(true)
+    expect(controller().totalQuestionList.map((e) => e.id)).toEqual(rest)
+    await deletion
+    expect(controller().bookmarkList.find((f) => f.type === 5)!.cnt).toBe(rest.length)
+  })
+
+  it('records deleted on another device: the request is sent again with those the folder still holds', async () => {
+    await controller().getQuestionList(5)
+    const ids = controller().totalQuestionList.map((e) => e.id)
+    // Another device deletes the first record.
+    await ModuleLearningManagement.actions.deleteBookmark(String(ids[0]))
+    const del = vi.spyOn(client(), 'delete')
+    await controller().deleteBookmarkList(ids.slice(0, 3), 5)
+    expect(del.mock.calls.map(([request]) => request.url.split('/').at(-1))).toEqual([ids.slice(0, 3).join(','), ids.slice(1, 3).join(',')])
+    expect(controller().bookmarkList.find((f) => f.type === 5)!.cnt).toBe(ids.length - 3)
+  })
+
+  it('a refused or failed request still reloads the counts; no ids ask nothing', async () => {
+    const del = replyWith('delete', () => Promise.reject(new Error('offline')))
+    const folders = vi.spyOn(controller(), 'getBookmarkList')
+    await controller().deleteBookmarkList([1, 2])
+    expect(folders).toHaveBeenCalledTimes(1)
+    del.mockClear()
+    await controller().deleteBookmarkList([])
+    expect(del).not.toHaveBeenCalled()
+    expect(folders).toHaveBeenCalledTimes(1)
+  })
+})

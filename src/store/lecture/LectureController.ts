@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/state'
-import { isMap, type JsonMap } from '../../utilities/replies'
+import { isListOfMaps, isMap, type JsonMap } from '../../utilities/replies'
 import { Loaded } from './ApiState'
 import type { DoneReport, QuestionReport, WatchReport } from './LectureActions'
 import { ModuleLecture } from './ModuleLecture'
@@ -8,8 +8,6 @@ import { ModuleLecture } from './ModuleLecture'
 export type Lecture = JsonMap
 /** A curriculum (one video or review unit of a lecture); `state` absent, 1 started, 2 done. */
 export type Curriculum = JsonMap
-
-const listOfMaps = (value: unknown): value is JsonMap[] => Array.isArray(value) && value.every(isMap)
 
 /** The time of the last watch as a number, or undefined where there is none that reads as a date. */
 function watchedAt(lecture: Lecture): number | undefined {
@@ -56,12 +54,12 @@ export class LectureController extends Notifier {
 
   async getLectureList(): Promise<void> {
     const result = await ModuleLecture.actions.getLectureList()
-    if (result instanceof Loaded && listOfMaps(result.data)) this.lectureList = result.data
+    if (result instanceof Loaded && isListOfMaps(result.data)) this.lectureList = result.data
   }
 
   async getCurriculumList(lectureId: number): Promise<void> {
     const result = await ModuleLecture.actions.getCurriculumList({ lecture_id: lectureId })
-    if (result instanceof Loaded && listOfMaps(result.data)) this.curriculumList = result.data
+    if (result instanceof Loaded && isListOfMaps(result.data)) this.curriculumList = result.data
   }
 
   /** Replaces the entry with the reloaded one; a reply without a curriculum of a listed id changes nothing. */

@@ -1,23 +1,14 @@
 import { Notifier } from '../../platform/state'
-import { attempt } from '../../utilities/attempt'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
-import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
+import { committedReply, isListOfMaps, type JsonMap } from '../../utilities/replies'
 import { ModuleMessage } from './ModuleMessage'
-
-const isListOfMaps = (value: unknown): value is JsonMap[] => Array.isArray(value) && value.every(isMap)
 
 /** The notice box's calls. A failure, in transport or in the reply, gives null and keeps what the store holds. */
 export class MessageActions extends Notifier {
   readonly restFul = new RestFul()
 
   private call(send: () => Promise<unknown>, commit?: (reply: ReplyBody) => boolean): Promise<ReplyBody | null> {
-    return attempt(null, async () => {
-      const reply = await send()
-      if (!isSuccess(reply)) return null
-      if (commit && !commit(reply)) return null
-      this.update()
-      return reply
-    })
+    return committedReply(send, commit, () => this.update())
   }
 
   getNotificationNum(): Promise<ReplyBody | null> {

@@ -1,13 +1,10 @@
 import { Notifier } from '../../platform/state'
-import { attempt } from '../../utilities/attempt'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isCompactDayText, isDayText } from '../../utilities/dayText'
-import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
+import { committedReply, isListOfMaps, isMap } from '../../utilities/replies'
 import { ModulePms } from './ModulePms'
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? null))
-
-const isListOfMaps = (value: unknown): value is JsonMap[] => Array.isArray(value) && value.every(isMap)
 
 export interface TaskBody {
   alarm: unknown
@@ -33,13 +30,7 @@ export class PmsActions extends Notifier {
   readonly restFul = new RestFul()
 
   private call(send: () => Promise<unknown>, commit?: (reply: ReplyBody) => boolean): Promise<ReplyBody | null> {
-    return attempt(null, async () => {
-      const reply = await send()
-      if (!isSuccess(reply)) return null
-      if (commit && !commit(reply)) return null
-      this.update()
-      return reply
-    })
+    return committedReply(send, commit, () => this.update())
   }
 
   /** The tasks of one day, `date` written "yyyyMMdd". */

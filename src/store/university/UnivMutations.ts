@@ -7,10 +7,19 @@ import type { UnivTargetIndex } from './UnivState'
 
 const isList = (value: unknown): value is JsonMap[] => Array.isArray(value)
 
+type ListMember = 'univList' | 'majorList' | 'univMajorList' | 'targetUnivRegular' | 'targetUnivEarly'
+
 /** The university store's setters. The list setters refuse anything but a list and say whether they stored it. */
 export class UnivMutations extends Notifier {
   private get state() {
     return ModuleUniversity.state
+  }
+
+  private setList(member: ListMember, list: unknown): boolean {
+    if (!isList(list)) return false
+    this.state[member] = list
+    this.update()
+    return true
   }
 
   RESET_NATIONAL_UNIV_INFO(): void {
@@ -27,24 +36,15 @@ export class UnivMutations extends Notifier {
   }
 
   SET_UNIV_LIST(list: unknown): boolean {
-    if (!isList(list)) return false
-    this.state.univList = list
-    this.update()
-    return true
+    return this.setList('univList', list)
   }
 
   SET_MAJOR_LIST(list: unknown): boolean {
-    if (!isList(list)) return false
-    this.state.majorList = list
-    this.update()
-    return true
+    return this.setList('majorList', list)
   }
 
   SET_UNIV_MAJOR_LIST(list: unknown): boolean {
-    if (!isList(list)) return false
-    this.state.univMajorList = list
-    this.update()
-    return true
+    return this.setList('univMajorList', list)
   }
 
   SET_SET_UNIV(value: boolean): void {
@@ -73,17 +73,11 @@ export class UnivMutations extends Notifier {
   }
 
   SET_TARGET_UNIV_REGULAR(list: unknown): boolean {
-    if (!isList(list)) return false
-    this.state.targetUnivRegular = list
-    this.update()
-    return true
+    return this.setList('targetUnivRegular', list)
   }
 
   SET_TARGET_UNIV_EARLY(list: unknown): boolean {
-    if (!isList(list)) return false
-    this.state.targetUnivEarly = list
-    this.update()
-    return true
+    return this.setList('targetUnivEarly', list)
   }
 
   SET_TARGET_UNIV_INFO(row: unknown): boolean {

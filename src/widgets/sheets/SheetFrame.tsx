@@ -24,6 +24,8 @@ export interface SheetFrameProps {
   maxHeight?: string
   /** Lifted above the on-screen keyboard (for sheets with a text field). */
   keyboard?: boolean
+  /** False: a drag does not close it (a tap outside, the back button and its own buttons still do). */
+  draggable?: boolean
   children: ReactNode
 }
 
@@ -32,7 +34,7 @@ export interface SheetFrameProps {
  * is hidden and inert while a page lies over it; a tap outside, a drag down and Escape close it
  * with no answer, as the back button does.
  */
-export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, children }: SheetFrameProps) {
+export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, draggable = true, children }: SheetFrameProps) {
   const { isTop, close } = useSheet()
   const style = { '--frame-max-width': maxWidth ? `${maxWidth}px` : undefined, '--frame-max-height': maxHeight } as CSSProperties
   return (
@@ -42,6 +44,8 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
         if (!open) close()
       }}
       repositionInputs={keyboard ?? false}
+      // With no handle drawn, handle-only dragging means no dragging at all.
+      handleOnly={!draggable}
       autoFocus
     >
       <Drawer.Overlay className={styles.overlay} />

@@ -155,9 +155,7 @@ export class AnswerMutations {
 
   /** Adds a graded record to the result map; right_answer is true or false. */
   SET_SOLVED_QUESTION_LIST(record: QuestionRecord): void {
-    const solvedMap = ModuleQuestion.state.solvedQuestionList
-    const solved = solvedMap.value
-    addSolved(solved.question, {
+    tallySolved(record, {
       question_id: record.question_id,
       bookmark: record.bookmark,
       runtime: record.runtime,
@@ -165,16 +163,11 @@ export class AnswerMutations {
       right_answer: record.right_answer,
       question_info: record.question_info,
     })
-    if (record.right_answer === true) solved.right_count += 1
-    solved.runtime += numberOr0(record.runtime)
-    solvedMap.refresh()
   }
 
   /** Adds a graded record of a type-drill book. */
   SET_SOLVED_N_QUESTION_LIST(record: QuestionRecord): void {
-    const solvedMap = ModuleQuestion.state.solvedQuestionList
-    const solved = solvedMap.value
-    addSolved(solved.question, {
+    tallySolved(record, {
       id: record.id,
       user_n_category_id: record.user_n_category_id,
       question_id: record.question_id,
@@ -183,9 +176,6 @@ export class AnswerMutations {
       user_answer: record.user_answer,
       bookmark: record.bookmark_state ?? false,
     })
-    if (record.right_answer === true) solved.right_count += 1
-    solved.runtime += numberOr0(record.runtime)
-    solvedMap.refresh()
   }
 
   /** The server's result list replaces the records; only the integer 1 counts as right there. */
@@ -251,4 +241,14 @@ function addSolved(list: RxList<QuestionRecord> | QuestionRecord[], record: Ques
   } else {
     list.push(record)
   }
+}
+
+/** Adds `entry`, the result map's copy of `record`, and counts the record's answer and time. */
+function tallySolved(record: QuestionRecord, entry: QuestionRecord): void {
+  const solvedMap = ModuleQuestion.state.solvedQuestionList
+  const solved = solvedMap.value
+  addSolved(solved.question, entry)
+  if (record.right_answer === true) solved.right_count += 1
+  solved.runtime += numberOr0(record.runtime)
+  solvedMap.refresh()
 }

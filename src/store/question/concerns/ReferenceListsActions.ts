@@ -24,6 +24,21 @@ async function keepRow<Row extends { id?: number }>(table: ReferenceTable<Row>, 
   else await table.update(row)
 }
 
+/** A whole reference list from `url`: committed, then cached as row 1 of `table`. Null when the reply holds no list. */
+async function loadCachedList(
+  self: { readonly restFul: RestFul; update(): void },
+  url: string,
+  table: ReferenceTable<ContentRow>,
+  commit: (list: unknown[]) => void,
+): Promise<ReplyBody | null> {
+  const reply = await self.restFul.get({ url })
+  if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
+  commit(reply.data_list)
+  await keepRow<ContentRow>(table, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
+  self.update()
+  return reply
+}
+
 interface Tables {
   readonly restFul: RestFul
   readonly nationalExamDB: NationalExamDB
@@ -116,21 +131,11 @@ export class ReferenceListsActions {
   }
 
   async getMainCategory(): Promise<ReplyBody | null> {
-    const reply = await this.restFul.get({ url: '/api/v2/subject/main-category/-1' })
-    if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
-    ModuleQuestion.mutations.SET_MAIN_CATEGORY_LIST(reply.data_list)
-    await keepRow<ContentRow>(this.mainCategoryDB, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
-    this.update()
-    return reply
+    return loadCachedList(this, '/api/v2/subject/main-category/-1', this.mainCategoryDB, (list) => ModuleQuestion.mutations.SET_MAIN_CATEGORY_LIST(list))
   }
 
   async getCategory(): Promise<ReplyBody | null> {
-    const reply = await this.restFul.get({ url: '/api/v2/subject/category/-1' })
-    if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
-    ModuleQuestion.mutations.SET_CATEGORY_LIST(reply.data_list)
-    await keepRow<ContentRow>(this.categoryDB, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
-    this.update()
-    return reply
+    return loadCachedList(this, '/api/v2/subject/category/-1', this.categoryDB, (list) => ModuleQuestion.mutations.SET_CATEGORY_LIST(list))
   }
 
   /** Not cached; a reply without a list keeps the categories loaded before. */

@@ -1,0 +1,143 @@
+import { Nav, type NavOptions } from '../../../platform/navigation'
+import { ScreenState } from '../../../platform/state'
+import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
+import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
+import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleSystem } from '../../../store/system/ModuleSystem'
+import type { JsonMap } from '../../../utilities/replies'
+
+export interface LearningHistoryListProps {
+  historyList: JsonMap[]
+  /** The "yy.MM.dd" day this list shows. */
+  date: string
+  rebuild: () => void
+}
+
+/** Hands the exam-information page of a school past exam what it shows, as its route arguments. */
+export interface ExamInfoArguments {
+  examInfoDetail: JsonMap
+  exam: JsonMap
+  entryPoint: 'sub'
+}
+
+/** Opens a route; a route the app does not have opens nothing. Resolves when the page closes. */
+async function open(name: string, options?: NavOptions): Promise<boolean> {
+  try {
+    await Nav.toNamed(name, options)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The entries of one day, and the way back into the study of each. */
+export class _LearningHistoryListState extends ScreenState<LearningHistoryListProps> {
+  constructor(props: LearningHistoryListProps) {
+    super()
+    this.widget = props
+  }
+
+  /** When the opened page closes: a run started there reloads the history once. */
+  private async openAndReload(name: string, options?: NavOptions): Promise<void> {
+    if (!(await open(name, options))) return
+    const controller = ModuleLearningManagement.controller
+    if (!controller.learningState) return
+    controller.UPDATE_LEARNING_STATE(false)
+    this.widget.rebuild()
+  }
+
+  goLearning = async (entry: JsonMap): Promise<void> => {
+    switch (entry.type) {
+      case 1:
+        ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(2)
+        return
+      case 3:
+        return this.nationalExam(entry)
+      case 6:
+        return this.schoolExam(entry)
+      case 7:
+        return this.aiExam(entry)
+      case 8: {
+        const book = ModuleCategoryn.state.categorynSubjectList.find((row) => row.id === entry.id)
+        if (!book) return
+        ModuleCategoryn.mutations.SET_SELECT_BOOK(book)
+        return this.openAndReload('/main-home/category-n/book-main')
+      }
+      case 9:
+        return this.aiSchoolExam(entry)
+      case 10:
+        return this.lecture(entry)
+    }
+  }
+
+  private async nationalExam(entry: JsonMap): Promise<void> {
+    const exam = ModuleQuestion.state.allExamList.exam.find((row) => (row as JsonMap)?.exam_subject_id === entry.exam_subject_id) as JsonMap | undefined
+    if (!exam) return
+    const national = ModuleNationalExam.controller
+    national.SET_ACTIVE_EXAM(exam)
+    const active = national.activeExam
+    if (entry.id === active.id) return this.openAndReload('/choice/national-exam-main/detail')
+    const actions = ModuleQuestion.actions
+    const reply = await actions.getExamResult(active.id).catch(() => null)
+    void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: active.id }).catch(() => null)
+    if (reply?.result !== 'success') return
+    ModuleQuestion.mutations.SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
+    await open('/result/learning-result', { arguments: { screenType: 3, prevPath: 'questionForm2' } })
+  }
+
+  private async schoolExam(entry: JsonMap): Promise<void> {
+    const choice = ModuleChoice
+    try {
+      if (choice.state.allSchoolExamList.length === 0) await choice.actions.getSchoolExamList()
+      const exam = choice.state.allSchoolExamList.find((row) => row.exam_subject_id === entry.id)
+      if (!exam) return
+      const examInfoDetail = await choice.actions.getExamData(exam.exam_subject_id)
+      ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(exam.subject_code)
+      ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(exam)
+      const args: ExamInfoArguments = { examInfoDetail, exam, entryPoint: 'sub' }
+      await this.openAndReload('/paid/exam-info-main', { arguments: args })
+    } catch {
+      // A list or detail that does not load opens nothing.
+    }
+  }
+
+  private async aiExam(entry: JsonMap): Promise<void> {
+    const controller = ModuleAiExam.controller
+    if (controller.aiExamList.length === 0) await controller.getAiExamList()
+    const exam = controller.aiExamList.find((row) => row.ai_subject_id === entry.id)
+    if (!exam) return
+    await this.openAndReload('/choice/ai-exam/detail', { arguments: { type: exam.type, id: exam.ai_subject_id, isSubmit: exam.grade !== null && exam.grade !== undefined } })
+  }
+
+  private async aiSchoolExam(entry: JsonMap): Promise<void> {
+    const controller = ModuleAiSchoolExam.controller
+    const exam = controller.examList.find((row) => row.user_subject_id === entry.id)
+    if (!exam) return
+    controller.SET_ACTIVE_AI_SCHOOL_EXAM(exam)
+    try {
+      const active = controller.activeExam
+      await controller.getAiSchoolExam(active.subject_id, active.subject_type_id, active.subject_detail_type_id, active.textbook_subject_id)
+      if (controller.activeExam.subject_id === null || controller.activeExam.subject_id === undefined) {
+        const fresh = await controller.updateActiveExam(active.subject_type_id, active.subject_detail_type_id)
+        if (!fresh) return
+      }
+    } catch {
+      return
+    }
+    await this.openAndReload('/choice/ai-school-exam/exam-info')
+  }
+
+  private async lecture(entry: JsonMap): Promise<void> {
+    const controller = ModuleLecture.controller
+    const lecture = controller.lectureList.find((row) => row.id === entry.id)
+    if (!lecture) return
+    controller.SET_ACTIVE_LECTURE(lecture)
+    await controller.getCurriculumList(entry.id)
+    await this.openAndReload('/choice/lecture/curriculum/main', { arguments: entry.id })
+  }
+}

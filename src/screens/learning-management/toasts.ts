@@ -1,0 +1,14 @@
+import { fToast } from '../../widgets/toast/ToastService'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+
+const removeOnTap = () => fToast.removeCustomToast()
+
+/** A toast with the green check before it and the close icon after it; a tap removes it. */
+export function showDoneToast(message: string): void {
+  showCustomToastMessage(fToast, message, { commonLeading: true, commonTrailing: true, onTap: removeOnTap })
+}
+
+/** A toast with only the close icon after it; a tap removes it. */
+export function showPlainToast(message: string): void {
+  showCustomToastMessage(fToast, message, { leading: null, commonTrailing: true, onTap: removeOnTap })
+}

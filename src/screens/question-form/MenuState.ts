@@ -1,0 +1,34 @@
+import { ScreenState } from '../../platform/state'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { sendQuestionErrorReport } from './ReportQuestionErrorBottomModal'
+import { setTimer } from './SetTimer'
+
+export type MenuAnswer = 'close' | { time: number }
+
+export interface MenuProps {
+  open: boolean
+  callback: (answer: MenuAnswer) => void
+  /** The per-question budget in seconds; 0 for national mock exams. */
+  time: number
+  screenType: number
+}
+
+/** The entries of the side menu: the error report and the timer. */
+export class _MenuState extends ScreenState<MenuProps> {
+  get showsTimer(): boolean {
+    return this.widget.screenType !== 3
+  }
+
+  close(): void {
+    this.setState(() => this.widget.callback('close'))
+  }
+
+  report(): Promise<boolean> {
+    return sendQuestionErrorReport(ModuleQuestion.state.activeQuestion.value.question_id)
+  }
+
+  async timer(): Promise<void> {
+    const answer = await setTimer(this.widget.time)
+    if (answer && typeof answer.time === 'number') this.widget.callback({ time: answer.time })
+  }
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../platform/state'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { _QuestionListMenuState } from './QuestionListMenuState'
+
+function menu(screenType: number) {
+  const state = new _QuestionListMenuState()
+  state.widget = { open: true, screenType, close: vi.fn(), jump: vi.fn() }
+  state.attach()
+  return state
+}
+
+beforeEach(() => {
+  Get.reset()
+  // Ten questions; the even positions are answered; the third (answered) is active.
+  ModuleQuestion.state.questionList = Array.from({ length: 10 }, (_, i) => ({ question_id: 900 + i, user_answer: i % 2 === 0 ? '1' : undefined }))
+  ModuleQuestion.state.activeQuestionIndex = 2
+})
+
+describe('the question list menus', () => {
+  it('number type-drill rows by position and colour them by answer and activity', () => {
+    const rows = menu(24).rows
+    expect(rows.map((r) => r.index + 1)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(rows[2]).toMatchObject({ answered: true, blue: false })
+    expect(rows[0]).toMatchObject({ answered: true, blue: true })
+    expect(rows[1]).toMatchObject({ answered: false, blue: false })
+    ModuleQuestion.state.activeQuestionIndex = 1
+    expect(menu(24).rows[1]).toMatchObject({ answered: false, blue: true })
+  })
+
+  it('filters to the unanswered, and lists nothing when all are answered or the run is not a type drill', () => {
+    const state = menu(24)
+    state.setFilter(2)
+    expect(state.rows.map((r) => r.index)).toEqual([1, 3, 5, 7, 9])
+    ModuleQuestion.state.questionList.forEach((q) => Object.assign(q as object, { user_answer: '2' }))
+    expect(state.rows).toEqual([])
+    expect(menu(1).rows).toEqual([])
+  })
+
+  it('closes before it jumps', () => {
+    const state = menu(24)
+    const order: string[] = []
+    state.widget.close = () => order.push('close')
+    state.widget.jump = (target) => order.push(`jump ${target.index}`)
+    state.open(state.rows[4])
+    expect(order).toEqual(['close', 'jump 4'])
+  })
+})

@@ -1,0 +1,145 @@
+import { Rx, ScreenState } from '../../platform/state'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList, MIRRORS_RESULT } from './sequenceBookmarks'
+import { browserFrames, type Frames } from './SequenceBarState'
+
+export const POP_LOW = 105
+export const POP_HIGH_SHARE = 0.85
+
+/** Every height the tablet set result panel shows; 0 hides it. One for the whole app. */
+export const tabletSequenceQuestionFormcontroller = new Rx<number>(0)
+
+/** Right when the answer is the very value of `answer_number`, with no conversion to text. */
+export function isRightAsValue(record: QuestionRecord): boolean {
+  const right = record.question_info?.answer_number
+  return right !== undefined && right !== null && right === record.user_answer
+}
+
+/**
+ * The tablet panel with the grading result of a passage set. Its movements step the height every
+ * millisecond; frames apply the steps of the milliseconds that passed, so the heights are those
+ * of a 1 ms timer, drawn once per frame.
+ */
+export class _TabletQuestionSolvePopState extends ScreenState<{ screenType: number }> {
+  bookmarkType: number | undefined
+  bookmarkId: unknown
+  expanded = true
+  #popUphandler: number | undefined
+
+  constructor(
+    private readonly frames: Frames = browserFrames,
+    private readonly screenHeight: () => number = () => window.innerHeight,
+  ) {
+    super()
+  }
+
+  override initState(): void {
+    this.bookmarkType = bookmarkTypeFor(this.widget.screenType)
+  }
+
+  override dispose(): void {
+    this.cancelMovement()
+    super.dispose()
+  }
+
+  /** The end of a gesture on the handle: down when raised, up otherwise. A running movement gives way. */
+  handleGesture(): void {
+    const lower = this.expanded
+    this.setState(() => {
+      this.expanded = !lower
+    })
+    if (lower) this.movePopDown()
+    else this.movePopUp()
+  }
+
+  movePopUp(): void {
+    const top = POP_HIGH_SHARE * this.screenHeight()
+    const share = 0.6 * this.screenHeight()
+    let h = POP_LOW
+    this.move(() => {
+      h += h > share ? 5 : 10
+      if (h >= top) {
+        tabletSequenceQuestionFormcontroller.value = top
+        return false
+      }
+      tabletSequenceQuestionFormcontroller.value = h
+      return true
+    })
+  }
+
+  movePopDown(): void {
+    let h = POP_HIGH_SHARE * this.screenHeight()
+    this.move(() => {
+      h -= h > 300 ? 10 : 5
+      if (h > POP_LOW) {
+        tabletSequenceQuestionFormcontroller.value = h
+        return true
+      }
+      tabletSequenceQuestionFormcontroller.value = POP_LOW
+      return false
+    })
+  }
+
+  /** Runs `tick` once per millisecond passed until it says stop. */
+  private move(tick: () => boolean): void {
+    this.cancelMovement()
+    let last = this.frames.now()
+    const frame = (time: number) => {
+      this.#popUphandler = undefined
+      const steps = Math.max(1, Math.floor(time - last))
+      last += steps
+      for (let i = 0; i < steps; i++) if (!tick()) return
+      this.#popUphandler = this.frames.request(frame)
+    }
+    this.#popUphandler = this.frames.request(frame)
+  }
+
+  private cancelMovement(): void {
+    if (this.#popUphandler !== undefined) this.frames.cancel(this.#popUphandler)
+    this.#popUphandler = undefined
+  }
+
+  back(): void {
+    ModuleQuestion.mutations.SET_SOLVING_CONTROLLER(false)
+  }
+
+  rowArrow(index: number): void {
+    if (ModuleQuestion.state.popupLoadingController.value) return
+    const mutations = ModuleQuestion.mutations
+    mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    mutations.SET_SOLVING_CONTROLLER(true)
+    mutations.SET_POPUP_LOADING_CONTROLLER(true)
+  }
+
+  async updateBookmark(index: number): Promise<void> {
+    if (this.bookmarkType === undefined) return
+    const state = ModuleQuestion.state
+    const record = state.sequenceQuestionList.at(index)
+    if (!record) return
+    const screenType = this.widget.screenType
+    const actions = ModuleQuestion.actions
+    try {
+      if (record.bookmark === null || record.bookmark === undefined) {
+        const reply = await actions.updateBookmark({ type: this.bookmarkType, question_id: record.question_info?.id }, index)
+        state.sequenceQuestionList.refresh()
+        if (!reply) return
+        this.setState(() => {
+          this.bookmarkId = reply.data
+        })
+        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(reply.data, 1, index)
+      } else {
+        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(undefined, 2, index)
+        // A bookmark made before this panel opened is known by the record alone.
+        const id = bookmarkIdToDelete(screenType, this.bookmarkId ?? record.bookmark)
+        await actions.deleteBookmark(id)
+        state.sequenceQuestionList.refresh()
+        this.setState(() => {
+          this.bookmarkId = undefined
+        })
+      }
+    } catch {
+      // A transport error shows nothing; the row keeps its mark.
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { ScreenState } from '../../../platform/state'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+
+export interface HeaderProps {
+  screenType: number
+  leave: () => void
+  menu: () => void
+  bookmark: () => void
+  penToggle?: () => void
+  penOn?: boolean
+}
+
+const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '상', 5: '특' }
+
+export function levelLabel(level: unknown): string {
+  return (typeof level === 'number' && LEVELS[level]) || '중'
+}
+
+/** A bookmark list of one entry of type 1 is not a bookmark of this question. */
+export function isBookmarked(bookmark: unknown): boolean {
+  if (!Array.isArray(bookmark) || bookmark.length === 0) return false
+  if (bookmark.length > 1) return true
+  const only = bookmark[0] as { type?: unknown } | null
+  return !(only !== null && typeof only === 'object' && only.type === 1)
+}
+
+/** The literary-work forms' top bar. */
+export class _HeaderState extends ScreenState<HeaderProps> {
+  phoneLayout = true
+
+  override initState(): void {
+    if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
+  }
+
+  isBookmark(): boolean {
+    return isBookmarked(ModuleQuestion.state.activeQuestion.value.bookmark)
+  }
+
+  get level(): string {
+    return levelLabel(ModuleQuestion.state.activeQuestion.value.question_info?.level)
+  }
+
+  get genre(): string {
+    const genre = ModuleLiteraryWork.controller.literaryWorkQuestions.genre
+    return typeof genre === 'string' ? genre : ''
+  }
+
+  get showsBookmark(): boolean {
+    return this.phoneLayout && !ModuleQuestion.state.isSequence.value
+  }
+
+  bookmark(): void {
+    this.setState(() => this.widget.bookmark())
+  }
+
+  menu(): void {
+    if (this.mounted) this.widget.menu()
+  }
+
+  penToggle(): void {
+    if (this.mounted) this.widget.penToggle?.()
+  }
+}

@@ -1,0 +1,41 @@
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { SequenceBarState, type SequenceBarProps } from '../SequenceBarState'
+import { isBookmarked } from './HeaderState'
+
+export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
+  /** Seconds on the form's count-up when it built the bar. */
+  elapsedSeconds: number
+  onBookmark: () => void
+}
+
+const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** The literary-work phone form's passage-set bar; the form calls `saveTime` on it directly. */
+export class SequenceQuestionFormBottomState extends SequenceBarState<SequenceQuestionFormBottomProps> {
+  selectedIndex = 0
+
+  tabTap(index: number): void {
+    if (index === this.selectedIndex) return
+    this.setState(() => {
+      this.selectedIndex = index
+    })
+    this.saveTime()
+    this.activate(index)
+  }
+
+  /** The count-up's seconds that no other question of the set has been given go to the active one. */
+  saveTime(): void {
+    const state = ModuleQuestion.state
+    const active = state.activeQuestion.value
+    const total = state.sequenceQuestionList.value.reduce((sum, record) => sum + seconds(record.runtime), 0)
+    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
+  }
+
+  isBookmark(): boolean {
+    return isBookmarked(ModuleQuestion.state.activeQuestion.value.bookmark)
+  }
+
+  resultArrow(index: number): void {
+    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+  }
+}

@@ -1,0 +1,14 @@
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+
+/** The active question's body, or for a passage set the shared passage its first question carries. */
+export function activeBody(): string {
+  return ModuleQuestion.state.questionBody ?? ''
+}
+
+/** Tablet: a question outside a passage group shows its title, and so does a group whose passage is empty. */
+export function passageShowsTitle(): boolean {
+  const headId = ModuleQuestion.state.activeQuestion.value.question_info?.head_question_id
+  const grouped = headId !== null && headId !== undefined
+  return !grouped || (activeBody() === '' && ModuleAuth.state.deviceType === 2)
+}
