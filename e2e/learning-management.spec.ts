@@ -153,10 +153,16 @@ test('a folder question opens the question form with the folder as its run', asy
   await cards.first().getByRole('button', { name: '1번째 문제' }).click()
   const form = tablet() ? '/question-form2/question-form-tablet-main' : '/question-form2/question-form-main'
   await expect(page).toHaveURL(new RegExp(`${form}$`))
-  // The form's stand-in shows the arguments and the active question it was handed.
-  await expect(page.getByTestId('review-args')).toHaveText('{"screenType":8}')
-  await expect(page.getByRole('heading', { name: '문제 1' })).toBeVisible()
-  await expect(page.getByRole('main').getByText('밑줄 친 말의 쓰임이 바르지 않은 것은?')).toBeVisible()
+  if (tablet()) {
+    // The form's stand-in shows the arguments and the active question it was handed.
+    await expect(page.getByTestId('review-args')).toHaveText('{"screenType":8}')
+    await expect(page.getByRole('heading', { name: '문제 1' })).toBeVisible()
+    await expect(page.getByRole('main').getByText('밑줄 친 말의 쓰임이 바르지 않은 것은?')).toBeVisible()
+  } else {
+    // The phone question form itself, on the folder's first question.
+    await expect(page.getByTestId('question-counter')).toHaveText(/^1 {2}\/ \d+$/)
+    await expect(page.getByTestId('question-body')).toContainText('다음 문장 가운데 맞춤법에 맞지 않는 것을 고르시오.')
+  }
   await shot(page, 'form')
 })
 

@@ -154,7 +154,9 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   ] as const) {
     await page.getByRole('button', { name: '메뉴' }).click()
     await page.getByRole('menuitem', { name: '타이머 설정' }).click()
-    await sheet(page).getByRole('option', { name: choice, exact: true }).click()
+    const option = sheet(page).getByRole('option', { name: choice, exact: true })
+    await option.click()
+    await expect(option).toHaveAttribute('aria-selected', 'true')
     if (choice === '2분') await shot(page, 'textbook-timer-sheet')
     await sheet(page).getByRole('button', { name: '설정' }).click()
     await expect(countdown).toHaveCSS('opacity', opacity)
