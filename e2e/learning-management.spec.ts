@@ -159,10 +159,9 @@ test('a folder question opens the question form with the folder as its run', asy
     await expect(page.getByTestId('counter')).toHaveText(/^1 {2}\/ \d+$/)
     await expect(page.getByTestId('question-body')).toContainText('밑줄 친 말의 쓰임이 바르지 않은 것은?')
   } else {
-    // The form's stand-in shows the arguments and the active question it was handed.
-    await expect(page.getByTestId('review-args')).toHaveText('{"screenType":8}')
-    await expect(page.getByRole('heading', { name: '문제 1' })).toBeVisible()
-    await expect(page.getByRole('main').getByText('밑줄 친 말의 쓰임이 바르지 않은 것은?')).toBeVisible()
+    // The phone question form itself, on the folder's first question.
+    await expect(page.getByTestId('question-counter')).toHaveText(/^1 {2}\/ \d+$/)
+    await expect(page.getByTestId('question-body')).toContainText('다음 문장 가운데 맞춤법에 맞지 않는 것을 고르시오.')
   }
   await shot(page, 'form')
 })

@@ -38,10 +38,12 @@ test('a finished unit-study run: totals, rows, the wrong-answer filter, review w
     await page.getByRole('button', { name: '나가기' }).click()
     await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
   } else {
-    await expect(page.getByRole('region', { name: '해설' })).toBeVisible()
-    await expect(page.getByTestId('review-args')).toHaveText('{"screenType":18,"parentScreenType":14}')
+    // The phone question form, in review: graded, with its explanation a tab away.
+    await expect(page.getByTestId('question-form-main')).toBeVisible()
+    await page.getByRole('button', { name: '해설', exact: true }).click()
+    await expect(page.getByTestId('solving-explanation')).toBeVisible()
     await shot(page, 'review')
-    await page.getByRole('button', { name: '닫기' }).click()
+    await page.getByRole('button', { name: '나가기' }).click()
   }
 
   await page.getByRole('button', { name: '닫기' }).click()

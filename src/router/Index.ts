@@ -23,6 +23,7 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
     { name: '/main', page: MainPage },
@@ -56,9 +57,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/video-host', page: lazy(() => import('../screens/probe/ProbeVideoHost')) },
     { name: '/__probe/video', page: lazy(() => import('../screens/probe/ProbeVideo')) },
     { name: '/__probe/audio', page: lazy(() => import('../screens/probe/ProbeAudio')) },
-    // A finished study run against the stand-in, ending on the result page, and a review form in place of the question form.
+    // A finished study run against the stand-in, ending on the result page.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
-    { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/probe/ProbeReview')) },
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
@@ -71,5 +71,7 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
     // A study run started as a study screen starts it.
     { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
+    // A study run loaded into the store as a study screen would, then the phone form over it.
+    { name: '/__probe/question-run/:kind', page: lazy(() => import('../screens/probe/ProbeQuestionRun')) },
   ]
 }

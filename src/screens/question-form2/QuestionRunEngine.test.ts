@@ -167,6 +167,22 @@ describe('a further list that comes back empty', () => {
     expect(q().activeQuestionIndex).toBe(0)
   })
 
+  it('a redo sheet closed without an answer leaves the graded question usable, and the next move asks again', async () => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_MAIN_CATEGORY_ID(999)
+    await plainRun([1001])
+    const hooks = testHooks()
+    hooks.confirm = async (sheet) => void hooks.sheets.push(sheet)
+    const { form } = open({ screenType: 6 }, hooks)
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    await form.goNext()
+    expect([q().updateQuestionState.value, form.isMoving]).toEqual([false, false])
+    await form.goNext()
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askRedo', 'askRedo'])
+    expect(hooks.messages).toEqual([])
+  })
+
   it('quick study: "종료" on the finished-set sheet leaves through the recommended end', async () => {
     ModuleChoice.state.thunderData = { textbook_subject_id: 999999 }
     await plainRun([1001])

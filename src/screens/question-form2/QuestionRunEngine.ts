@@ -838,6 +838,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.#ended) return
     if (answer === 'review') await this.rePractice()
     else if (answer === 'end') await (kind === 'askRetry' ? endRun.leave(this, true) : this.leaveType())
+    else {
+      // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
+      this.updateQuestionList = true
+      m().SET_UPDATE_QUESTION_STATE(false)
+    }
   }
 
   async #finishedSetSheet(): Promise<void> {

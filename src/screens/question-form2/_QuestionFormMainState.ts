@@ -1,6 +1,42 @@
-import { QuestionRunEngine } from './QuestionRunEngine'
+import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { PenChannel } from '../pen/PenChannel'
+import { recordMobile } from '../pen/strokeRecord'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
+import { CountdownController } from './CountdownController'
+import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 
-/** The main phone question form's state: the run engine in its phone form. */
+/** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
+export interface BookmarkChange {
+  add: { type: number; question_id: number }[]
+  delete: (number | string)[]
+}
+
+export interface PhoneRunHooks extends RunHooks {
+  /** A short note for the student; `ok` chooses the leading mark (none when undefined). */
+  toast?: (message: string, ok?: boolean) => void
+  /** Opens the bookmark-save sheet for a question; `onSave` runs with the change on "저장". */
+  bookmarkSheet?: (questionId: number, bookmarks: JsonMap[], onSave: (change: BookmarkChange) => unknown) => void
+}
+
+export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
+export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
+
+/** Sources whose bottom bar carries the exam arrows. */
+export const ARROW_SOURCES = new Set([3, 17, 18, 21, 24, 25])
+/** Sources whose right-hand control is the grade button of the store's state. */
+const OWN_GRADE_CONTROL = new Set([3, 17, 18, 21, 24, 25])
+
+const q = () => ModuleQuestion.state
+const MENU_CLOSE_MS = 400
+
+/** The main phone question form's state: the run engine in its phone form, with the frame's controls. */
 export class _QuestionFormMainState extends QuestionRunEngine {
   readonly phone = true
   isQuestionListOpen = false
@@ -9,4 +45,294 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   pointerCount = 0
   verticalInsets = 0.0
   scrollHeight = 1000.0
+  readonly recordStreamController = new PenChannel()
+
+  constructor(
+    args: RunArgs,
+    override readonly hooks: PhoneRunHooks,
+  ) {
+    // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
+    super({ ...args, parentScreenType: args.parentScreenType ?? 1 }, hooks)
+  }
+
+  override initState(): void {
+    recordMobile.clear()
+    super.initState()
+  }
+
+  #toast(message: string, ok?: boolean): void {
+    if (this.hooks.toast) this.hooks.toast(message, ok)
+    else this.hooks.notify(message)
+  }
+
+  get hasGradeButton(): boolean {
+    return !OWN_GRADE_CONTROL.has(this.screenType)
+  }
+
+  // Bookmarks ----------------------------------------------------------------------------------
+
+  /** The filled mark: any folder but the one the student never picks by hand. */
+  isBookmark(): boolean {
+    const list = q().activeQuestion.value.bookmark
+    if (!Array.isArray(list) || list.length === 0) return false
+    if (list.length > 1) return true
+    return !(isMap(list[0]) && Number(list[0].type) === 1)
+  }
+
+  async openBookmark(): Promise<void> {
+    if (!this.mounted) return
+    const controller = ModuleLearningManagement.controller
+    if (controller.bookmarkList.length === 0) {
+      try {
+        await controller.getBookmarkList()
+      } catch {
+        // The sheet shows the folders it has.
+      }
+      if (!this.mounted) return
+    }
+    const record = q().activeQuestion.value
+    const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
+    this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
+  }
+
+  /**
+   * Saves the sheet's change. A save the server refuses or that does not arrive says so, rather
+   * than announcing a bookmark that was not made; the reload shows the true state either way.
+   */
+  async updateBookmark(change: BookmarkChange): Promise<void> {
+    const record = q().activeQuestion.value
+    const current = Array.isArray(record.bookmark) ? record.bookmark.length : 0
+    const text = change.add.length === 0 && change.delete.length === current ? BOOKMARK_REMOVED : BOOKMARK_ADDED
+    const controller = ModuleLearningManagement.controller
+    let ok = true
+    try {
+      if (change.add.length > 0) ok = (await controller.postBookmark(change.add)) && ok
+      if (change.delete.length > 0) ok = (await controller.deleteBookmark(change.delete)) && ok
+    } catch {
+      ok = false
+    }
+    void this.getBookmarkData(record.question_id)
+    if (this.ended) return
+    if (ok) this.#toast(text, true)
+    else this.#toast(BOOKMARK_FAILED, false)
+  }
+
+  // Moving with the arrows ---------------------------------------------------------------------
+
+  /** Every member of the bundle on screen has an answer. */
+  isSequenceAllCheck(): boolean {
+    return q().sequenceQuestionList.value.every((member) => member.user_answer !== null && member.user_answer !== undefined)
+  }
+
+  /**
+   * Leaving a bundle with an unanswered member warns once; the next tap goes. The type-drill book
+   * reads the flag the other way round, so its first move from such a bundle goes at once.
+   * True when the move may go on.
+   */
+  #passesBundleCheck(): boolean {
+    if (!q().isSequence.value) return true
+    const drill = this.screenType === 24
+    if (this.isSequenceAllCheck()) {
+      this.setState(() => (this.warnUnanswered = !drill))
+      return true
+    }
+    if (this.warnUnanswered === !drill) {
+      this.#toast(UNSOLVED_MESSAGE)
+      this.setState(() => (this.warnUnanswered = drill))
+      return false
+    }
+    this.setState(() => (this.warnUnanswered = !drill))
+    return true
+  }
+
+  async nextExamQuestion(): Promise<void> {
+    if (this.nationalQuestionactiveCount >= this.questionCount || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (!this.#passesBundleCheck()) return
+    const before = q().activeQuestionIndex
+    await this.goNext()
+    if (this.screenType === 24 && q().activeQuestionIndex !== before && q().isSequence.value) {
+      // The move counted one; a bundle counts every member.
+      this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
+    }
+    recordMobile.clear()
+    this.rebuild()
+  }
+
+  async prevExamQuestion(): Promise<void> {
+    if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (this.screenType === 24) {
+      if (!this.#passesBundleCheck()) return
+    } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
+    await this.goPrev()
+    recordMobile.clear()
+  }
+
+  // The bottom action button -------------------------------------------------------------------
+
+  /** "채점", "다음", "종료" or nothing, by the store's state. */
+  gradeLabel(): string {
+    const t = this.screenType
+    if (q().nextState.value) {
+      if ([1, 2, 10, 16, 20, 26].includes(t) && this.activeCount >= this.questionCount) return '종료'
+      if ([5, 7, 8].includes(t) && this.activeCount === this.questionCount) return '종료'
+      return this.showNextBtn ? '다음' : ''
+    }
+    return q().lastState.value ? '종료' : '채점'
+  }
+
+  /** The bottom action button: grade the answer, move on, or end the set. */
+  async gradeButton(): Promise<void> {
+    if (this.isSubmitting) return
+    const t = this.screenType
+    const answered = q().isAnswered.value
+    const next = q().nextState.value
+    this.setState(() => (this.showNextBtn = false))
+    if ([1, 2, 10, 20, 26].includes(t) && this.activeCount >= this.questionCount) {
+      if (answered && !next) return this.submit()
+      if (q().questionDoneState.value) return this.leaveRecommend()
+      return
+    }
+    if (t === 5 && this.activeCount === this.questionCount) {
+      if (!answered) return
+      if (q().lastState.value) return this.goTextbookResult()
+      return this.submit()
+    }
+    if (answered && !next) return this.submit()
+    if (next && !q().updateQuestionState.value) {
+      const last = q().activeQuestionIndex >= q().questionList.length - 1
+      if (last && t === 16) await this.leaveRecommend()
+      else if (last && this.stepType === 'step2') await this.leaveType()
+      else await this.goNext()
+    }
+    recordMobile.clear()
+  }
+
+  // Grading and submitting the exam-like sources ------------------------------------------------
+
+  /** The line under "채점할까요?" of the AI school exam and the type-drill book. */
+  gradeSheetText(): string {
+    const open = this.returnNotSolvedQuestion()
+    return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+  }
+
+  /**
+   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
+   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  async submitAiExam(): Promise<void> {
+    if (this.screenType !== 21 || this.ended) return
+    const controller = ModuleAiExam.controller
+    const exam = controller.activeAiExam
+    // The answer on screen is recorded before the close, so the grading includes it.
+    if (!(await this.questionDone())) return
+    try {
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      if (!isSuccess(reply)) throw new Error('not closed')
+      const userId = exam?.user.id
+      const subjectId = exam?.subject.aiSubjectId
+      if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
+      await controller.getAIExamResult(userId, subjectId)
+      const graded = controller.activeAiExam
+      if (this.ended || graded === null) return
+      const list = graded.flatQuestions().map((question) => question.toJson())
+      ModuleQuestion.mutations.SET_QUESTION_LIST(list)
+      ModuleQuestion.mutations.SET_ALL_SOLVED_QUESTION_LIST(list)
+      ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+      this.stopTimers()
+      void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 21 } })
+    } catch {
+      if (!this.ended) this.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    }
+  }
+
+  // The header menu ------------------------------------------------------------------------------
+
+  /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
+  get hasTimerSetting(): boolean {
+    return ![3, 17, 18, 24].includes(this.screenType)
+  }
+
+  /** The budget the timer sheet opens with. */
+  timerBudget(): number {
+    return [3, 17, 21].includes(this.screenType) ? 0 : this.initialTime
+  }
+
+  #menuClose: ReturnType<typeof setTimeout> | undefined
+
+  openMenu(): void {
+    // A menu opened again before the last one's delayed close stays open.
+    clearTimeout(this.#menuClose)
+    this.setState(() => (this.isMenuOpen = !this.isMenuOpen))
+  }
+
+  /** Takes the timer sheet's choice (none: the countdown goes on) and folds the menu away shortly after. */
+  closeMenu(options?: { time?: number }): void {
+    const seconds = options?.time
+    if (seconds === 0) {
+      this.isTimerOff = true
+      this.initialTime = 0
+    } else if (seconds !== undefined) {
+      this.initialTime = seconds
+      this.time = Date.now() + seconds * 1000
+      this.timerController?.dispose()
+      if (!this.ended) {
+        this.timerController = new CountdownController(this.time)
+        this.timerController.start()
+      }
+      this.isTimerOff = false
+    } else this.timerController?.start()
+    this.rebuild()
+    clearTimeout(this.#menuClose)
+    this.#menuClose = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
+  }
+
+  // The rest of the frame --------------------------------------------------------------------------
+
+  switchExplanationTab(index: number): void {
+    this.setState(() => (this.isExplanationShown = index !== 0))
+  }
+
+  /** The pen switch: the canvas is at least one screen high, or as high as the question column. */
+  toggleCanvas(columnHeight: number | null, screenHeight: number): void {
+    this.setState(() => {
+      if (columnHeight !== null) this.scrollHeight = Math.max(columnHeight, screenHeight)
+      this.penMode = !this.penMode
+    })
+  }
+
+  /** Two fingers on the question zoom it instead of scrolling it. */
+  pointerDown(): void {
+    this.setState(() => (this.pointerCount += 1))
+  }
+
+  pointerUp(): void {
+    this.setState(() => (this.pointerCount = Math.max(0, this.pointerCount - 1)))
+  }
+
+  /** A bundle member's answer sheet: its options become the sheet's. */
+  showMember(index: number): void {
+    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    const info = q().activeQuestion.value.question_info
+    if (isMap(info) && info.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(info.multiples)
+    this.rebuild()
+  }
+
+  /** The ask sheet's page log and the question's drawings. */
+  askArguments(): { id: number; handwriting: HandwritingDocument } | null {
+    const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
+    if (!Number.isFinite(id)) return null
+    ModuleAuth.actions.pageLog({ page: this.screenType === 18 ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
+    const key = String(id)
+    const side = Math.max(window.innerWidth, window.innerHeight)
+    const height = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : side)
+    return {
+      id,
+      handwriting: {
+        path1: convertOffsetToList(q().drawMap[key] ?? []),
+        path2: convertOffsetToList(q().secondDrawMap[key] ?? []),
+        height1: height(q().drawHeightMap[key]),
+        height2: height(q().secondDrawHeightMap[key]),
+      },
+    }
+  }
 }

@@ -37,7 +37,7 @@ describe('answer options', () => {
     ['a single-choice answer', 3, [3]],
     ['the same id as text', '3', [3]],
     ['don\'t know', '?', ['?']],
-    ['a several-answer answer', '1,3', []],
+    ['a several-answer answer', '1,3', [1, 3]],
   ])('comes back with %s selected', (_name, answer, expected) => {
     activate(answer)
     expect(selected()).toEqual(expected)

@@ -33,11 +33,13 @@ export class AnswerMutations {
     const state = ModuleQuestion.state
     const answer = state.activeQuestion.value.user_answer
     const answerText = answer === null || answer === undefined ? undefined : String(answer)
+    // A several-answer answer is its ids joined by commas; going back to it shows every one.
+    const chosen = new Set(answerText === undefined ? [] : answerText.split(','))
     const list = new RxList<RadioModel>()
     if (Array.isArray(options)) {
       for (const option of options) {
         if (!isMap(option)) continue
-        list.value.push(new RadioModel(option as RadioContent, answerText !== undefined && String(option.id) === answerText))
+        list.value.push(new RadioModel(option as RadioContent, chosen.has(String(option.id))))
       }
     }
     list.value.push(new RadioModel({ id: DONT_KNOW_ID, data: DONT_KNOW_TEXT }, answerText === DONT_KNOW_ID))

@@ -1,0 +1,410 @@
+import { memo, useCallback, useEffect, useRef } from 'react'
+import { orientation, PORTRAIT_ORIENTATIONS } from '../../platform/orientation'
+import { Nav, useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
+import { Filter } from '../../widgets/bars/Filter'
+import { QuestionHtml } from '../../widgets/html/QuestionHtml'
+import { LoadingWithDelay } from '../../widgets/loading/Loading'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import DrawingPageMobile from '../pen/DrawingPageMobile'
+import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { CheckViewOmr } from '../question-form/CheckViewOmr'
+import DrawingTool from '../question-form/DrawingTool'
+import { aiExamModal } from '../question-form/modal/AskAIExam'
+import { askDone } from '../question-form/modal/AskDone'
+import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { setTimer } from '../question-form/SetTimer'
+import { RadioViewOmr } from '../question-form/RadioViewOmr'
+import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
+import { SolvingWidget } from './question-form2-widget/SolvingWidget'
+import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
+import { gradeSheet, phoneConfirm } from './question-form2-widget/phoneSheets'
+import type { CountdownController } from './CountdownController'
+import type { RunArgs } from './QuestionRunEngine'
+import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
+import styles from './QuestionFormMain.module.css'
+
+const HEADER = 50
+const TAB_BAR = 66
+const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '상', 5: '특' }
+
+const q = () => ModuleQuestion.state
+
+function phoneHooks(): PhoneRunHooks {
+  const toast = (message: string, ok?: boolean) => {
+    showCustomToastMessage(fToast, message, { commonLeading: ok, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+  }
+  return {
+    nav: Nav,
+    confirm: phoneConfirm,
+    notify: (message) => toast(message, false),
+    toast,
+    bookmarkSheet: showSaveBookmarkModal,
+  }
+}
+
+function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
+  useNotifier(controller)
+  const left = controller.remaining()
+  const two = (n: number) => String(n).padStart(2, '0')
+  const text = left === null ? '00:00' : left.hours > 0 ? `${left.hours}:${two(left.minutes)}:${two(left.seconds)}` : `${two(left.minutes)}:${two(left.seconds)}`
+  return (
+    <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown" aria-hidden={hidden}>
+      <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
+      {text}
+    </span>
+  )
+}
+
+function Tag({ text }: { text: string }) {
+  return <span className={styles.tag}>{text}</span>
+}
+
+/** "#" and the value with its unit; a value that is not a whole number shows as it is. */
+function ebsTag(value: unknown, kind: 0 | 1): string {
+  const n = Number.parseInt(String(value), 10)
+  return Number.isNaN(n) ? String(value) : `#${n}${kind === 0 ? '쪽' : '번'}`
+}
+
+function HeaderChips({ form }: { form: _QuestionFormMainState }) {
+  const t = form.screenType
+  if (t === 24 || t === 25) {
+    const info = q().activeQuestion.value.question_info
+    const hidden = isMap(info) && 'level' in info && (info.level === null || info.level === undefined)
+    return hidden ? null : <Tag text={LEVELS[Number(isMap(info) ? info.level : NaN)] ?? '?'} />
+  }
+  if (t === 20) {
+    const entry = q().ebsQuestionList[q().activeQuestionIndex]
+    if (!isMap(entry)) return null
+    return (
+      <>
+        {entry.page !== null && entry.page !== undefined && <Tag text={ebsTag(entry.page, 0)} />}
+        <Tag text={ebsTag(entry.problem_num, 1)} />
+      </>
+    )
+  }
+  return null
+}
+
+function Stamp({ form }: { form: _QuestionFormMainState }) {
+  if (!q().answerShownState.value) return null
+  const answer = q().activeQuestion.value.user_answer
+  const kind = form.checkAnswer() ? 'right' : answer === '?' ? 'empty' : 'wrong'
+  return <img className={styles.stamp} src={`/assets/images/question/${kind}_answer.png`} alt={kind === 'right' ? '정답' : kind === 'empty' ? '모르겠어요' : '오답'} data-testid="answer-stamp" />
+}
+
+/** Picks the member of a bundle whose answer sheet is shown. */
+function BundleBar({ form, first }: { form: _QuestionFormMainState; first: number }) {
+  // Answers are written into the members in place; the store's notice is what tells of them.
+  useNotifier(ModuleQuestion.mutations)
+  const members = q().sequenceQuestionList.value
+  return (
+    <div className={styles.bundleBar} role="tablist" aria-label="지문 문제">
+      {members.map((member, i) => {
+        const answered = member.user_answer !== null && member.user_answer !== undefined
+        return (
+          <button
+            key={String(member.question_id)}
+            type="button"
+            role="tab"
+            aria-selected={q().activeSequenceIndex.value === i}
+            className={[styles.member, q().activeSequenceIndex.value === i && styles.memberOn, answered && styles.memberDone].filter(Boolean).join(' ')}
+            onClick={() => form.showMember(i)}
+          >
+            {first + i}번
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+interface PaneProps {
+  form: _QuestionFormMainState
+  columnRef: React.RefObject<HTMLDivElement | null>
+  penMode: boolean
+  scrollHeight: number
+  twoFingers: boolean
+  /** The number of a bundle's first member. */
+  firstMember: number
+}
+
+/**
+ * The question column. It follows the store itself and takes the few form values it shows as
+ * props, so the form's once-a-second clock does not lay the question out again; while the next
+ * question loads it stays in place, hidden, so the move only swaps its content.
+ */
+const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, firstMember }: PaneProps) {
+  const s = q()
+  useNotifier(s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
+  const loading = s.updateQuestionState.value
+  const done = s.questionDoneState.value
+  const bundle = s.isSequence.value
+  const member = s.activeQuestion.value.question_info
+  const memberText = bundle && isMap(member) && member.question_info !== s.questionBody ? member.question_info : null
+  const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
+  return (
+    <>
+      <div
+        className={styles.pane}
+        style={{ touchAction: twoFingers ? 'none' : undefined, visibility: loading ? 'hidden' : undefined }}
+        aria-hidden={loading || undefined}
+        onPointerDown={() => form.pointerDown()}
+        onPointerUp={() => form.pointerUp()}
+        onPointerCancel={() => form.pointerUp()}
+        onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+      >
+        <div ref={columnRef} className={styles.column}>
+          <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
+          <div data-testid="question-body">
+            <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
+          </div>
+          {bundle && <BundleBar form={form} first={firstMember} />}
+          {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
+          <div className={styles.answers}>
+            <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
+          </div>
+          <div style={{ height: 100 }} />
+          {penMode && (
+            <div className={styles.penLayer}>
+              <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
+            </div>
+          )}
+        </div>
+      </div>
+      {loading && (
+        <div className={styles.loading}>
+          <LoadingWithDelay height={300} delay={400} size={30} />
+        </div>
+      )}
+    </>
+  )
+})
+
+function ExamCounter({ form }: { form: _QuestionFormMainState }) {
+  const b = form.nationalQuestionactiveCount
+  const text = q().isSequence.value ? `${b - q().sequenceQuestionList.length + 1}~${b} / ${form.questionCount}` : `${b} / ${form.questionCount}`
+  return (
+    <span className={styles.counter} data-testid="question-counter">
+      {text}
+    </span>
+  )
+}
+
+function Arrow({ side, enabled, onTap }: { side: 'left' | 'right'; enabled: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.arrow} style={{ color: enabled ? '#696f7b' : '#cbd1dd' }} aria-label={side === 'left' ? '이전 문제' : '다음 문제'} onClick={onTap}>
+      <img src={`/assets/icons/arrow_${side}_20x20.svg`} alt="" width={20} height={20} style={{ opacity: enabled ? 1 : 0.4 }} />
+    </button>
+  )
+}
+
+function BottomCentre({ form }: { form: _QuestionFormMainState }) {
+  const t = form.screenType
+  if (ARROW_SOURCES.has(t)) {
+    return (
+      <div className={styles.centre}>
+        <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
+        <ExamCounter form={form} />
+        <Arrow side="right" enabled={form.nationalQuestionactiveCount < form.questionCount} onTap={() => void form.nextExamQuestion()} />
+      </div>
+    )
+  }
+  const text = [4, 6, 14, 15].includes(t) ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
+  return (
+    <div className={styles.centre}>
+      <span className={styles.counter} data-testid="question-counter">
+        {text}
+      </span>
+    </div>
+  )
+}
+
+function BottomRight({ form }: { form: _QuestionFormMainState }) {
+  const t = form.screenType
+  if (t === 18) return <span className={styles.right} />
+  if (t === 3 || t === 17 || (t === 24 && form.parentScreenType === 24)) {
+    return (
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void askDone(() => form.doneExam())}>
+        채점
+      </button>
+    )
+  }
+  if (t === 24 || t === 25) {
+    const grade = async () => {
+      if (!(await gradeSheet(form.gradeSheetText()))) return
+      await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
+    }
+    return (
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
+        채점
+      </button>
+    )
+  }
+  if (t === 21) {
+    const submit = () => void aiExamModal({ title: '모의고사를 제출할까요?', text: '제출 후에는 정답 수정이 불가능해요', confirmText: '제출' }, () => form.submitAiExam())
+    return (
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={submit}>
+        제출
+      </button>
+    )
+  }
+  if (!form.hasGradeButton) return <span className={styles.right} />
+  const next = q().nextState.value
+  const colour = next ? '#485057' : q().isAnswered.value ? '#157fff' : '#b8bec3'
+  return (
+    <button type="button" className={styles.right} style={{ color: colour }} onClick={() => void form.gradeButton()} data-testid="grade-button">
+      {form.gradeLabel()}
+    </button>
+  )
+}
+
+/** The phone question form: a thin view over the run's state, portrait only. */
+export default function QuestionFormMain() {
+  const args = (useRouteArgs() ?? {}) as Partial<RunArgs>
+  const form = useScreenState(() => new _QuestionFormMainState({ screenType: Number(args.screenType ?? 0), ...args } as RunArgs, phoneHooks()))
+  const s = q()
+  // Not every store write: the values the frame shows, each of which notifies when it changes.
+  useNotifier(
+    s.activeQuestion,
+    s.isSequence,
+    s.sequenceQuestionList,
+    s.activeSequenceIndex,
+    s.questionDoneState,
+    s.nextState,
+    s.lastState,
+    s.answerShownState,
+    s.updateQuestionState,
+    s.isAnswered,
+  )
+  const columnRef = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    void orientation.current.setAllowed(PORTRAIT_ORIENTATIONS).catch(() => undefined)
+  }, [])
+  const onBack = useCallback(() => {
+    void form.exit()
+    return false
+  }, [form])
+  useBackHandler(onBack)
+
+  const t = form.screenType
+  const done = s.questionDoneState.value
+  const bundle = s.isSequence.value
+  const type = form.questionInfo.question_type
+  const ask = () => {
+    const a = form.askArguments()
+    if (a) void askQuestionModal(a.handwriting, a.id)
+  }
+  return (
+    <div className={styles.screen} data-testid="question-form-main">
+      {form.isExplanationShown ? (
+        <div className={styles.explanation}>
+          <SolvingWidget layoutType={1} hostType={1} />
+        </div>
+      ) : (
+        <QuestionPane
+          form={form}
+          columnRef={columnRef}
+          penMode={form.penMode}
+          scrollHeight={form.scrollHeight}
+          twoFingers={form.pointerCount >= 2}
+          firstMember={form.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
+        />
+      )}
+      {type === 4 && (
+        <div className={styles.audio}>
+          <AudioPlayer questionId={String(form.questionInfo.id ?? '')} />
+        </div>
+      )}
+      <Stamp form={form} />
+      {!form.isExplanationShown && (
+        <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
+          {t === 24 || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />}
+          <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
+          <button
+            type="button"
+            className={styles.pencil}
+            aria-label="펜 쓰기"
+            aria-pressed={form.penMode}
+            onClick={() => form.toggleCanvas(columnRef.current?.scrollHeight ?? null, window.innerHeight)}
+          >
+            <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} alt="" width={32} height={32} />
+          </button>
+        </div>
+      )}
+      <header className={styles.header}>
+        <div className={styles.headerLeft}>
+          <button type="button" className={styles.iconButton} aria-label="나가기" onClick={() => void form.exit()}>
+            <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
+          </button>
+          <HeaderChips form={form} />
+          {t === 3 && <span className={styles.title}>{s.activeTitle}</span>}
+        </div>
+        <div className={styles.headerRight}>
+          {bundle ? (
+            <span className={styles.iconButton} />
+          ) : (
+            <button type="button" className={styles.iconButton} aria-label="북마크" aria-pressed={form.isBookmark()} onClick={() => void form.openBookmark()}>
+              <img src={form.isBookmark() ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} alt="" width={24} height={24} />
+            </button>
+          )}
+          <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
+            <img src="/assets/icons/three_dotted_24.svg" alt="" width={24} height={24} />
+          </button>
+        </div>
+      </header>
+      <footer className={styles.bottomBar}>
+        <button type="button" className={styles.ask} onClick={ask}>
+          <img src="/assets/icons/question_mark_speech_bubble.svg" alt="" width={16} height={16} />
+          질문
+        </button>
+        <BottomCentre form={form} />
+        <BottomRight form={form} />
+      </footer>
+      {form.penMode && (
+        <div className={styles.penBar}>
+          <DrawingTool recordStream={form.recordStreamController} />
+        </div>
+      )}
+      {form.isMenuOpen && (
+        <div className={styles.menu} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            className={styles.menuItem}
+            onClick={() => {
+              form.setState(() => (form.isMenuOpen = false))
+              void sendQuestionErrorReport(q().activeQuestion.value.question_id)
+            }}
+          >
+            문제신고
+            <img src="/assets/icons/siren_16.svg" alt="" width={16} height={16} />
+          </button>
+          {form.hasTimerSetting && (
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => {
+                form.setState(() => (form.isMenuOpen = false))
+                void setTimer(form.timerBudget()).then((choice) => choice && form.closeMenu(choice))
+              }}
+            >
+              타이머 설정
+              <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
+            </button>
+          )}
+        </div>
+      )}
+      {done && (
+        <div className={styles.tabBar}>
+          <Filter items={['문제', '해설']} type={0} height={30} initIndex={form.isExplanationShown ? 1 : 0} textPadding={{ left: 49, right: 49 }} isDefaultBorder update={({ index }) => form.switchExplanationTab(index)} />
+        </div>
+      )}
+    </div>
+  )
+}

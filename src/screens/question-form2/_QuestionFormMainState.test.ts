@@ -1,0 +1,223 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { Get } from '../../platform/state'
+import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { signIn, withStandIn } from '../../test/standIn'
+import { requestLog, testHooks } from './runTesting'
+import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
+
+const standIn = withStandIn()
+beforeAll(async () => {
+  await signIn()
+})
+
+const m = () => ModuleQuestion.mutations
+const q = () => ModuleQuestion.state
+let log: ReturnType<typeof requestLog>
+let forms: _QuestionFormMainState[]
+
+beforeEach(() => {
+  Get.reset()
+  installPreferencesBackend(memoryBackend())
+  log = requestLog()
+  forms = []
+})
+afterEach(() => {
+  log.stop()
+  for (const form of forms) form.dispose()
+})
+
+function phoneHooks() {
+  const toasts: [string, boolean | undefined][] = []
+  const base = testHooks()
+  return { ...base, toasts, toast: (message: string, ok?: boolean) => void toasts.push([message, ok]), bookmarkSheet: () => undefined }
+}
+
+function open(screenType: number, hooks = phoneHooks()) {
+  const form = new _QuestionFormMainState({ screenType }, hooks)
+  form.attach()
+  forms.push(form)
+  return { form, hooks }
+}
+
+async function examRun(list: QuestionEntry[], index = 0) {
+  m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+  m().SET_QUESTION_LIST(list)
+  const entry = list[index]
+  if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, index, false)
+  else if (entry && typeof entry === 'object') await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
+}
+
+const bundleFirst = (): QuestionEntry[] => [
+  [
+    { id: 1101, question_id: 1101, head_question_id: 1101 },
+    { id: 1102, question_id: 1102, head_question_id: 1101 },
+  ],
+  { id: 1001, question_id: 1001 },
+  { id: 1002, question_id: 1002 },
+]
+
+describe('the bookmark mark and its save', () => {
+  it.each([
+    ['no entries', undefined, false],
+    ['an empty list', [], false],
+    ['only the app\'s own folder', [{ id: 9, type: 1 }], false],
+    ['one folder of the student', [{ id: 9, type: 5 }], true],
+    ['the app\'s folder and another', [{ id: 9, type: 1 }, { id: 10, type: 6 }], true],
+  ])('%s', (_name, bookmark, filled) => {
+    m().SET_ACTIVE_QUESTION({ id: 1001, question_info: '<p>문제</p>', question_type: 1 })
+    const { form } = open(5)
+    q().activeQuestion.value.bookmark = bookmark
+    expect(form.isBookmark()).toBe(filled)
+  })
+
+  // One student throughout: removing every folder comes last.
+  it.each<[string, (ids: (number | string)[]) => BookmarkChange, string]>([
+    ['adding one', () => ({ add: [{ type: 7, question_id: 1001 }], delete: [] }), BOOKMARK_ADDED],
+    ['removing some', (ids) => ({ add: [], delete: ids.slice(0, 1) }), BOOKMARK_ADDED],
+    ['removing every folder', (ids) => ({ add: [], delete: ids }), BOOKMARK_REMOVED],
+  ])('%s says so', async (_name, change, text) => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open(3)
+    const entries = await ModuleLearningManagement.controller.getBookmark(1001)
+    await form.updateBookmark(change((entries ?? []).map((e) => e.id)))
+    expect(hooks.toasts).toEqual([[text, true]])
+  })
+
+  it('a save the server refuses or that does not arrive is reported as not saved', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open(3)
+    // The stand-in knows no folder 99.
+    await form.updateBookmark({ add: [{ type: 99, question_id: 1001 }], delete: [] })
+    log.failOnce('/api/v2/common/user_bookmark')
+    await form.updateBookmark({ add: [{ type: 6, question_id: 1001 }], delete: [] })
+    expect(hooks.toasts.map(([t]) => t)).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+  })
+
+  it('the first tap loads the folders before the sheet opens', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form } = open(3)
+    log.clear()
+    await form.openBookmark()
+    await form.openBookmark()
+    expect(log.paths().filter((p) => p.endsWith('user_bookmark_list'))).toHaveLength(1)
+  })
+})
+
+describe('leaving a bundle with an unanswered member', () => {
+  it('an exam warns on the first move and goes on the next; a type-drill book the other way round', async () => {
+    for (const [type, moves] of [
+      [17, ['warn', 'move']],
+      [24, ['move']],
+    ] as const) {
+      await examRun(bundleFirst())
+      const { form, hooks } = open(type)
+      const results: string[] = []
+      for (let i = 0; i < moves.length; i++) {
+        const before = q().activeQuestionIndex
+        await form.nextExamQuestion()
+        results.push(q().activeQuestionIndex === before ? 'warn' : 'move')
+      }
+      expect(results).toEqual(moves)
+      expect(hooks.toasts.map(([t]) => t)).toEqual(moves[0] === 'warn' ? [UNSOLVED_MESSAGE] : [])
+      form.dispose()
+    }
+  })
+
+  it('a fully answered bundle moves at once and counts every member', async () => {
+    await examRun(bundleFirst())
+    const { form, hooks } = open(17)
+    for (const member of q().sequenceQuestionList.value) member.user_answer = 2
+    expect(form.nationalQuestionactiveCount).toBe(2)
+    await form.nextExamQuestion()
+    expect([q().activeQuestionIndex, form.nationalQuestionactiveCount, hooks.toasts]).toEqual([1, 3, []])
+    await form.prevExamQuestion()
+    expect([q().activeQuestionIndex, form.nationalQuestionactiveCount]).toEqual([0, 2])
+  })
+
+  it('the arrows do nothing past either end', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form } = open(3)
+    log.clear()
+    await form.prevExamQuestion()
+    await form.nextExamQuestion()
+    expect([q().activeQuestionIndex, log.posts()]).toEqual([0, []])
+  })
+})
+
+describe('the bottom action button', () => {
+  async function plain(list: unknown[]) {
+    m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+    m().SET_QUESTION_LIST(list as QuestionEntry[])
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    await ModuleQuestion.actions.getQuestion({ id: list[0], server: q().questionServer })
+  }
+
+  it('grades, then moves once however often "다음" is tapped, then grades again', async () => {
+    await plain([1001, 1002, 1005])
+    const { form } = open(5)
+    expect(form.gradeLabel()).toBe('채점')
+    // Without an answer nothing is sent.
+    await form.gradeButton()
+    expect(log.posts()).toEqual([])
+    m().UPDATE_QUESTION_MULTIPLE_ITEM(3)
+    m().UPDATE_USER_ANSWER(4)
+    await form.gradeButton()
+    expect([form.gradeLabel(), log.posts().length]).toEqual(['다음', 1])
+    await Promise.all([form.gradeButton(), form.gradeButton()])
+    expect([form.activeCount, q().activeQuestionIndex, form.gradeLabel()]).toEqual([2, 1, '채점'])
+  })
+
+  it('the last question of a textbook set ends with the finish sheet', async () => {
+    await plain([1001])
+    const { form, hooks } = open(5)
+    m().UPDATE_QUESTION_MULTIPLE_ITEM(3)
+    m().UPDATE_USER_ANSWER(4)
+    await form.gradeButton()
+    expect(form.gradeLabel()).toBe('종료')
+    await form.gradeButton()
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['textbookDone'])
+  })
+})
+
+describe('grading the exam-like sources', () => {
+  it('the grade sheet counts unanswered questions, a bundle by its members', async () => {
+    await examRun(bundleFirst())
+    const { form } = open(25)
+    expect(form.gradeSheetText()).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    for (const entry of q().questionList.flat()) (entry as { user_answer: unknown }).user_answer = 1
+    q().sequenceQuestionList.at(1)!.user_answer = null
+    expect(form.gradeSheetText()).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    q().sequenceQuestionList.at(1)!.user_answer = 2
+    expect(form.gradeSheetText()).toBe('채점 후에는 정답 수정이 불가능해요')
+  })
+
+  it('an AI mock exam records the answer on screen before it closes, takes the graded attempt as the run and replaces the form by the result', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, null)
+    const first = ModuleAiExam.controller.activeAiExam!.flatQuestions()[0]
+    await examRun([{ id: first.id, question_id: first.questionId } as never])
+    const { form, hooks } = open(21)
+    m().UPDATE_USER_ANSWER(4)
+    log.clear()
+    await form.submitAiExam()
+    expect(log.posts().map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 21 } }])
+    expect(q().questionList.length).toBe(ModuleAiExam.controller.activeAiExam!.flatQuestions().length)
+  })
+
+  it('a close that does not arrive keeps the form and says so', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, null)
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open(21)
+    log.failOnce('/api/v3/exam/ai-user/subject/done')
+    await form.submitAiExam()
+    expect(hooks.nav.calls).toEqual([])
+    expect(hooks.messages).toContain(EXAM_CLOSE_FAILED_MESSAGE)
+  })
+})
