@@ -1,0 +1,4 @@
+import { LiteraryFormState } from '../LiteraryFormState'
+
+/** The literary-work phone form. */
+export class _QuestionFormMainState extends LiteraryFormState {}

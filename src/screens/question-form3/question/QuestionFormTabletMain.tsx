@@ -1,0 +1,3 @@
+import QuestionFormMain from './QuestionFormMain'
+
+export default QuestionFormMain
