@@ -10,7 +10,9 @@ import { askTwoButtons } from './sheets'
 
 vi.mock('./sheets', () => ({ askTwoButtons: vi.fn() }))
 
-class Form extends LiteraryFormState {}
+class Form extends LiteraryFormState {
+  readonly sequenceBar = { mounted: false, saveTime: () => {} }
+}
 
 const info = (id: number, extra: Partial<QuestionInfo> = {}): QuestionInfo => ({ id, question_info: '<p>강물이 흐른다</p>', question_type: 1, answer_number: 2, ...extra })
 

@@ -9,7 +9,6 @@ import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmark
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
 import type { ResultRecord } from '../question-form/literary/FooterState'
-import { SequenceQuestionFormBottomState } from '../question-form/literary/SequenceQuestionFormBottomState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 
@@ -54,7 +53,8 @@ export function markOf(info: QuestionInfo | null | undefined, userAnswer: unknow
  */
 export abstract class LiteraryFormState extends ScreenState<{ screenType: number }> {
   readonly timer = new CountUpTimerState(() => this.refreshTimer())
-  readonly sequenceBar = new SequenceQuestionFormBottomState()
+  /** The passage-set answer bar on screen; the form books running times through it. */
+  abstract readonly sequenceBar: { readonly mounted: boolean; saveTime(): void }
   readonly loading = new Rx(false)
   questionInfo: QuestionInfo | null = null
   warnUnanswered = true
