@@ -98,3 +98,25 @@ test('leaving before anything is graded returns to the works page; after a grade
   await page.getByRole('dialog').getByRole('button', { name: '종료' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result/)
 })
+
+test('leaving while the answers are not saved says so first; a work with no questions offers only the way out', async ({ page }) => {
+  await page.goto('/__start/literary?work=303')
+  await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
+  await page.route('**/api/v3/exam/literature/done', (route) => route.fulfill({ status: 500, body: '' }))
+  await action(page, '채점').click()
+  await expect(action(page, '다시 저장')).toBeVisible()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('heading', { name: '문제 풀이를 그만할까요?' })).toHaveCount(0)
+  await expect(page.getByText('답안을 저장하지 못했어요. 다시 눌러 주세요').last()).toBeVisible()
+  // The second exit leaves; the graded question still reaches the result page.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '종료' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result/)
+
+  await page.goto('/__start/literary?work=302&empty=1')
+  await expect(page.getByText('풀 수 있는 문제가 없어요')).toBeVisible()
+  await expect(page.getByRole('button', { name: '채점' })).toHaveCount(0)
+  await shot(page, 'literary-form-empty')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByText('작품별 학습')).toBeVisible()
+})

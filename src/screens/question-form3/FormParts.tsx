@@ -1,6 +1,7 @@
 import type { Rx } from '../../platform/state'
 import { useNotifier } from '../../platform/state/hooks'
 import { LoadingWithDelay } from '../../widgets/loading/Loading'
+import { Header } from '../question-form/literary/Header'
 import styles from './FormParts.module.css'
 
 /** White over the question while the footer loads the next one. */
@@ -23,5 +24,17 @@ export function MenuCard({ top, right, onReport }: { top: number; right: number;
         <img src="/assets/icons/siren_16.svg" alt="" width={16} height={16} />
       </button>
     </div>
+  )
+}
+
+export const NO_QUESTIONS = '풀 수 있는 문제가 없어요'
+
+/** A work that came with no questions: nothing to grade, only the way out. */
+export function EmptyWork({ screenType, leave }: { screenType: number; leave: () => void }) {
+  return (
+    <main className={styles.empty}>
+      <Header screenType={screenType} leave={leave} menu={() => {}} bookmark={() => {}} />
+      <p className={styles.note}>{NO_QUESTIONS}</p>
+    </main>
   )
 }

@@ -8,7 +8,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
-import type { ResultRecord } from '../question-form/literary/FooterState'
+import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 
@@ -63,6 +63,9 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   isMenuOpen = false
   solvedQuestionList: QuestionRecord[] = []
   #asking = false
+  /** Graded answers that the footer has not got onto the server yet. */
+  answersUnsaved = false
+  #leaveWarned = false
   answerTimer: ReturnType<typeof setTimeout> | undefined
   #runTimer: ReturnType<typeof setInterval> | undefined
 
@@ -213,8 +216,25 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
     this.#toResult()
   }
 
+  get isEmpty(): boolean {
+    return q().questionList.length === 0
+  }
+
+  unsavedChange(unsaved: boolean): void {
+    this.answersUnsaved = unsaved
+    if (!unsaved) this.#leaveWarned = false
+  }
+
   async onBack(): Promise<void> {
     if (this.screenType !== 23) return
+    if (this.isEmpty) return void Nav.back()
+    // Answers whose post failed or is under way: the first exit says so and stays, so that
+    // "다시 저장" can be pressed; a second exit leaves.
+    if (this.answersUnsaved && !this.#leaveWarned) {
+      this.#leaveWarned = true
+      showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+      return
+    }
     if ((await this.ask(LEAVE_SHEET)) !== false || !this.mounted) return
     if (q().solvedQuestionList.value.question.length > 0) this.#toResult()
     else void Nav.back()

@@ -15,7 +15,7 @@ import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
-import { LoadingCover, MenuCard } from '../FormParts'
+import { EmptyWork, LoadingCover, MenuCard } from '../FormParts'
 import { _QuestionFormMainState } from './QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 
@@ -31,6 +31,7 @@ export default function QuestionFormMain() {
       return true
     }, [state]),
   )
+  if (state.isEmpty) return <EmptyWork screenType={state.screenType} leave={() => void state.onBack()} />
   const sequence = q.isSequence.value
   const done = q.questionDoneState.value
   const type = state.questionInfo?.question_type
@@ -117,6 +118,7 @@ export default function QuestionFormMain() {
         warnOnce={state.warnUnanswered}
         saveTime={() => state.saveTime()}
         ask={() => {}}
+        unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
       />
       {state.isMenuOpen && <MenuCard top={65} right={16} onReport={() => void state.reportError()} />}
     </main>

@@ -12,7 +12,7 @@ import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleTabletQuestionFormBottom } from '../../question-form/SingleTabletQuestionFormBottom'
 import { MultipleForm } from '../../question-form/tablet/MultipleForm'
 import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
-import { LoadingCover, MenuCard } from '../FormParts'
+import { EmptyWork, LoadingCover, MenuCard } from '../FormParts'
 import { _TabletQuestionFormMainState } from './QuestionFormTabletMainState'
 import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBottom'
 import styles from './QuestionFormTabletMain.module.css'
@@ -29,6 +29,7 @@ export default function QuestionFormTabletMain() {
       return true
     }, [state]),
   )
+  if (state.isEmpty) return <EmptyWork screenType={state.screenType} leave={() => void state.onBack()} />
   const sequence = q.isSequence.value
   const done = q.questionDoneState.value
   const updating = q.updateQuestionState.value
@@ -130,6 +131,7 @@ export default function QuestionFormTabletMain() {
         warnOnce={state.warnUnanswered}
         saveTime={() => state.saveTime()}
         ask={() => {}}
+        unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
       />
       {state.isMenuOpen && <MenuCard top={44} right={50} onReport={() => void state.reportError()} />}
     </main>
