@@ -31,6 +31,9 @@ export class AppRouter {
     // Results
     { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },
     { name: '/result/view-video', page: lazy(() => import('../screens/result/ViewVideo')) },
+    // The literary-work forms, phone and tablet.
+    { name: '/question-form3/question-form-main', page: lazy(() => import('../screens/question-form3/question/QuestionFormMain')) },
+    { name: '/question-form3/question-form-tablet-main', page: lazy(() => import('../screens/question-form3/question/QuestionFormTabletMain')) },
     // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
     { name: '/learning-management', page: lazy(() => import('../screens/learning-management/Main')) },
     { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
@@ -66,6 +69,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__forms/:name', page: lazy(() => import('../screens/probe/FormPartsProbe')) },
     // The question forms' answer sheets on stand-in questions, and their confirmations.
     { name: '/__question-form/:name', page: lazy(() => import('../screens/probe/QuestionFormProbe')) },
+    // A stand-in literary work loaded into the stores, then its form opened over it.
+    { name: '/__start/literary', page: lazy(() => import('../screens/probe/ProbeLiteraryStart')) },
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },

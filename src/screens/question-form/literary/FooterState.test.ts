@@ -93,6 +93,26 @@ describe('the literary-work footer', () => {
     expect(results).toEqual([true, false])
   })
 
+  it('tells the form while answers are off the server, and leaves the store alone when the reply comes after the form is gone', async () => {
+    run([1002, 1006], info(1002))
+    const told: boolean[] = []
+    post.mockResolvedValueOnce(undefined)
+    const { state } = footer({ unsavedChange: (unsaved) => told.push(unsaved) })
+    await state.tap()
+    await state.tap()
+    expect(told).toEqual([true, true, true, false])
+
+    let reply: (value: unknown) => void = () => {}
+    post.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)))
+    ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(false)
+    const left = footer()
+    const grading = left.state.tap()
+    left.state.dispose()
+    reply(null)
+    await grading
+    expect(ModuleQuestion.state.answerShownState.value).toBe(false)
+  })
+
   it('shows a failed post and sends the same answers again on the next tap, recording them once', async () => {
     run([1002, 1006], info(1002))
     post.mockResolvedValueOnce(undefined)

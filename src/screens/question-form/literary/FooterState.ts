@@ -35,6 +35,8 @@ export interface FooterProps {
   warnOnce: boolean
   saveTime: () => void
   ask: () => void
+  /** Told true while graded answers are not yet on the server, false once they are. */
+  unsavedChange?: (unsaved: boolean) => void
 }
 
 /** 0 no further question, 1 moved on, 2 the next question did not load. */
@@ -220,8 +222,12 @@ export class _FooterState extends ScreenState<FooterProps> {
   private async post(): Promise<void> {
     const body = this.unsaved
     if (body === undefined) return
+    this.widget.unsavedChange?.(true)
     // The controller answers undefined for a refused or failed post and the reply's data (null) otherwise.
     const reply = await ModuleLiteraryWork.controller.submitLiteraryWorkQuestions(body)
+    // A reply after the form was left must not set flags on the next run's store.
+    if (!this.mounted) return
+    this.widget.unsavedChange?.(reply === undefined)
     if (reply === undefined) {
       this.setState(() => {
         this.enabled = true

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
+import { Get } from '../../platform/state'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { QuestionInfo } from '../../store/question/concerns/runTypes'
+import { fToast } from '../../widgets/toast/ToastService'
+import { ANSWER_MARK_MS, LiteraryFormState, markOf, UNANSWERED_WARNING } from './LiteraryFormState'
+import { askTwoButtons } from './sheets'
+
+vi.mock('./sheets', () => ({ askTwoButtons: vi.fn() }))
+
+class Form extends LiteraryFormState {
+  readonly sequenceBar = { mounted: false, saveTime: () => {} }
+}
+
+const info = (id: number, extra: Partial<QuestionInfo> = {}): QuestionInfo => ({ id, question_info: '<p>강물이 흐른다</p>', question_type: 1, answer_number: 2, ...extra })
+
+function form(): Form {
+  const state = new Form()
+  state.widget = { screenType: 23 }
+  state.attach()
+  return state
+}
+
+beforeEach(() => {
+  Get.reset()
+  vi.useFakeTimers()
+  vi.mocked(askTwoButtons).mockReset()
+  ModuleLearningManagement.controller.getBookmark = vi.fn().mockResolvedValue(null) as never
+  ModuleQuestion.state.questionList = [1, 2]
+  ModuleQuestion.state.activeQuestionIndex = 0
+  ModuleQuestion.mutations.SET_ACTIVE_QUESTION(info(1))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the answer mark', () => {
+  it.each([
+    ['one choice, right', info(1), 2, '정답'],
+    ['one choice, wrong', info(1), 3, '오답'],
+    ['one choice, not answered', info(1), null, '오답'],
+    ['one choice, don’t know', info(1), '?', '모르는 문제'],
+    ['short answer, right', info(1, { question_type: 2, answer: '은유' }), '은유', '정답'],
+    ['short answer, don’t know', info(1, { question_type: 2, answer: '은유' }), '?', '모르는 문제'],
+    ['several, right in any order', info(1, { question_type: 3, answer_multiple: [1, 4] }), '4,1', '정답'],
+    ['several, one part wrong', info(1, { question_type: 3, answer_multiple: [1, 4] }), '1,3', '오답'],
+    ['several, don’t know', info(1, { question_type: 3, answer_multiple: [1, 4] }), '?', '오답'],
+    ['several, not answered', info(1, { question_type: 3, answer_multiple: [1] }), null, '오답'],
+  ])('%s', (_, key, answer, mark) => {
+    expect(markOf(key, answer, false)).toBe(mark)
+  })
+
+  it('is the set mark for a passage set, whatever was answered', () => {
+    expect(markOf(info(1), 2, true)).toBe('연속문제')
+  })
+
+  it('reads the key of the question on screen after a move, not the first one', () => {
+    const state = form()
+    ModuleQuestion.mutations.SET_ACTIVE_QUESTION(info(2, { answer_number: 5 }))
+    ModuleQuestion.mutations.UPDATE_USER_ANSWER(5)
+    state.next()
+    expect(state.checkAnswer()).toBe('정답')
+  })
+})
+
+describe('grading', () => {
+  it('shows the mark for three seconds; "다음" takes it away at once; a timer after leaving does nothing', () => {
+    const state = form()
+    state.showAnswer()
+    expect(state.isAnswerMarkShown).toBe(true)
+    expect(ModuleQuestion.state.questionDoneState.value).toBe(true)
+    vi.advanceTimersByTime(ANSWER_MARK_MS)
+    expect(state.isAnswerMarkShown).toBe(false)
+
+    state.showAnswer()
+    state.hideAnswer()
+    expect(state.isAnswerMarkShown).toBe(false)
+
+    state.showAnswer()
+    state.dispose()
+    expect(() => vi.advanceTimersByTime(ANSWER_MARK_MS)).not.toThrow()
+  })
+
+  it('warns once on a set with an unanswered question, then grades it; a full set grades at once', () => {
+    const toast = vi.spyOn(fToast, 'show').mockImplementation(() => undefined as never)
+    ModuleQuestion.mutations.SET_ACTIVE_QUESTION([info(11), info(12)])
+    const state = form()
+    ModuleQuestion.mutations.UPDATE_USER_ANSWER(2)
+    state.showAnswer()
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(JSON.stringify(toast.mock.calls[0])).toContain(UNANSWERED_WARNING)
+    expect(state.warnUnanswered).toBe(false)
+    expect(state.isAnswerMarkShown).toBe(false)
+    state.showAnswer()
+    expect(state.warnUnanswered).toBe(true)
+    expect(state.isAnswerMarkShown).toBe(true)
+
+    ModuleQuestion.state.sequenceQuestionList.value.forEach((record) => (record.user_answer = 1))
+    state.hideAnswer()
+    state.showAnswer()
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(state.isAnswerMarkShown).toBe(true)
+  })
+
+  it('books the count-up seconds of a single question as its running time', () => {
+    const state = form()
+    state.timer.attach()
+    vi.advanceTimersByTime(4000)
+    state.saveTime()
+    expect(ModuleQuestion.state.activeQuestion.value.runtime).toBe(4)
+  })
+})
+
+describe('finishing and leaving', () => {
+  const ask = vi.mocked(askTwoButtons)
+
+  it('"종료" on the leave sheet with nothing graded closes the form; after a grade it opens the result with the graded entries', async () => {
+    const back = vi.spyOn(Nav, 'back').mockResolvedValue(undefined as never)
+    const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
+    const state = form()
+    ask.mockResolvedValueOnce(true)
+    await state.onBack()
+    expect(back).not.toHaveBeenCalled()
+    ask.mockResolvedValueOnce(false)
+    await state.onBack()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(off).not.toHaveBeenCalled()
+
+    const entry = ModuleQuestion.state.activeQuestion.value
+    state.addSolvedQuestion(entry, { question_id: 1, question_info: entry.question_info, user_answer: '2', right_answer: true, runtime: 3, bookmark: [] })
+    ask.mockResolvedValueOnce(false)
+    await state.onBack()
+    expect(off).toHaveBeenCalledWith('/result/learning-result', { arguments: { screenType: 23 } })
+    expect(ModuleQuestion.state.questionList).toEqual([entry])
+  })
+
+  it('the finish sheet\'s "닫기" keeps the form; a second sheet is not opened over an open one', async () => {
+    const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    const state = form()
+    let close: (answer: boolean) => void = () => {}
+    ask.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)))
+    const first = state.onFinish()
+    await state.onFinish()
+    expect(ask).toHaveBeenCalledTimes(1)
+    close(false)
+    await first
+    expect(off).not.toHaveBeenCalled()
+  })
+
+  it('sets the question counter back to 0 when the form is left, so the next run starts at 1', () => {
+    const state = form()
+    ModuleQuestion.state.passedQuestionCount.value = 4
+    state.dispose()
+    vi.runOnlyPendingTimers()
+    expect(ModuleQuestion.state.passedQuestionCount.value).toBe(0)
+  })
+})

@@ -1,0 +1,290 @@
+import { Nav } from '../../platform/navigation'
+import { Rx, ScreenState } from '../../platform/state'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
+import { RESULT_ROUTE } from '../question-form/endRun'
+import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
+import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/FooterState'
+import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { askTwoButtons, type TwoButtonSheet } from './sheets'
+
+export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
+export const ANSWER_MARK_MS = 3000
+
+export type AnswerMark = '정답' | '오답' | '연속문제' | '모르는 문제'
+
+export const MARK_IMAGES: Record<AnswerMark, string> = {
+  정답: '/assets/images/question/right_answer.png',
+  오답: '/assets/images/question/wrong_answer.png',
+  연속문제: '/assets/images/question/bundle_answer.png',
+  '모르는 문제': '/assets/images/question/empty_answer.png',
+}
+
+export const FINISH_SHEET: TwoButtonSheet = { title: '준비된 문제를 전부 풀었어요', body: '문제풀이를 종료할까요?', grey: '닫기', blue: '종료' }
+export const LEAVE_SHEET: TwoButtonSheet = { title: '문제 풀이를 그만할까요?', body: '나중에 이어풀 수 있어요', grey: '종료', blue: '계속 풀기' }
+
+const q = () => ModuleQuestion.state
+
+/** The mark of a graded question, from its answer key and the student's answer. */
+export function markOf(info: QuestionInfo | null | undefined, userAnswer: unknown, sequence: boolean): AnswerMark {
+  if (sequence) return '연속문제'
+  const answer = userAnswer === null || userAnswer === undefined ? null : String(userAnswer)
+  const type = info?.question_type
+  if (type === 3) {
+    const parts = answer === null || answer === '' ? [] : answer.split(',')
+    const key = Array.isArray(info?.answer_multiple) ? (info.answer_multiple as unknown[]) : []
+    if (parts.length !== key.length) return '오답'
+    const hits = parts.reduce((n, part) => n + key.filter((item) => part === String(item)).length, 0)
+    return hits === key.length ? '정답' : '오답'
+  }
+  const right = type === 2 ? info?.answer : info?.answer_number
+  if (answer !== null && right !== undefined && right !== null && answer === String(right)) return '정답'
+  return answer === '?' ? '모르는 문제' : '오답'
+}
+
+/**
+ * What the literary-work forms share: the footer grades, posts and moves on, and calls these
+ * handlers at fixed points; the form keeps the mark, the warning, the run's graded entries and
+ * the closing and leaving sheets.
+ */
+export abstract class LiteraryFormState extends ScreenState<{ screenType: number }> {
+  readonly timer = new CountUpTimerState(() => this.refreshTimer())
+  /** The passage-set answer bar on screen; the form books running times through it. */
+  abstract readonly sequenceBar: { readonly mounted: boolean; saveTime(): void }
+  readonly loading = new Rx(false)
+  questionInfo: QuestionInfo | null = null
+  warnUnanswered = true
+  isAnswerMarkShown = false
+  isExplanationShown = false
+  isMenuOpen = false
+  solvedQuestionList: QuestionRecord[] = []
+  #asking = false
+  /** Graded answers that the footer has not got onto the server yet. */
+  answersUnsaved = false
+  #leaveWarned = false
+  answerTimer: ReturnType<typeof setTimeout> | undefined
+  #runTimer: ReturnType<typeof setInterval> | undefined
+
+  get screenType(): number {
+    return this.widget.screenType
+  }
+
+  override initState(): void {
+    const active = q().activeQuestion.value
+    this.questionInfo = active.question_info ?? null
+    if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
+    ModuleQuestion.mutations.SET_SCROLL_OFFSET(0)
+    ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(false)
+    ModuleQuestion.mutations.SET_NEXT_STATE(false)
+    void this.getBookmarkData(active.question_id)
+    this.#runTimer = setInterval(() => {
+      if (q().isSequence.value) ModuleQuestion.mutations.SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
+    }, 1000)
+  }
+
+  override dispose(): void {
+    if (this.#runTimer !== undefined) clearInterval(this.#runTimer)
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+    super.dispose()
+    const m = ModuleQuestion.mutations
+    setTimeout(() => {
+      m.SET_QUESTION_STATE(0)
+      m.RESET_RETRY_QUESTION()
+      m.SET_SHOW_ANSWER_STATE(false)
+      m.SET_QUESTION_DONE_STATE(false)
+      m.SET_NEXT_STATE(false)
+      m.SET_LAST_STATE(false)
+      m.SET_UPDATE_QUESTION_STATE(false)
+      q().passedQuestionCount.value = 0
+    }, 0)
+  }
+
+  refreshTimer(): void {
+    this.setState()
+  }
+
+  isSequenceAllCheck(): boolean {
+    if (!q().isSequence.value) return true
+    return q().sequenceQuestionList.value.every((record) => record.user_answer !== null && record.user_answer !== undefined)
+  }
+
+  showAnswer(): void {
+    if (q().isSequence.value && !this.isSequenceAllCheck() && this.warnUnanswered) {
+      showCustomToastMessage(fToast, UNANSWERED_WARNING, { commonTrailing: true })
+      this.setState(() => {
+        this.warnUnanswered = false
+      })
+      return
+    }
+    this.setState(() => {
+      this.warnUnanswered = true
+      ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(true)
+      this.timer.stopTimer()
+      this.isAnswerMarkShown = true
+    })
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined
+      this.setState(() => {
+        this.isAnswerMarkShown = false
+      })
+    }, ANSWER_MARK_MS)
+  }
+
+  hideAnswer(): void {
+    if (!this.isAnswerMarkShown) return
+    this.setState(() => {
+      if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+      this.answerTimer = undefined
+      this.isAnswerMarkShown = false
+    })
+  }
+
+  /** The running time goes into the graded record before the footer posts it. */
+  saveTime(): void {
+    if (q().isSequence.value) {
+      if (this.sequenceBar.mounted) this.sequenceBar.saveTime()
+      return
+    }
+    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(this.timer.mounted ? this.timer.elapsed : 0)
+  }
+
+  addSolvedQuestion(entry: QuestionRecord, result: ResultRecord): void {
+    this.solvedQuestionList.push(entry)
+    ModuleQuestion.mutations.SET_SOLVED_QUESTION_LIST(result as unknown as QuestionRecord)
+  }
+
+  next(): void {
+    ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(false)
+    ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(false)
+    this.setState(() => {
+      this.timer.resetTimer()
+      this.timer.startTimer()
+      this.questionInfo = q().activeQuestion.value.question_info ?? null
+      if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
+      this.isExplanationShown = false
+    })
+    void this.getBookmarkData(q().activeQuestion.value.question_id)
+  }
+
+  checkAnswer(): AnswerMark {
+    return markOf(this.questionInfo, q().activeQuestion.value.user_answer, q().isSequence.value)
+  }
+
+  get markImage(): string {
+    return MARK_IMAGES[this.checkAnswer()]
+  }
+
+  showExplanation(shown: boolean): void {
+    this.setState(() => {
+      this.isExplanationShown = shown
+    })
+  }
+
+  openMenu(): void {
+    this.setState(() => {
+      this.isMenuOpen = !this.isMenuOpen
+    })
+  }
+
+  async reportError(): Promise<void> {
+    this.setState(() => {
+      this.isMenuOpen = false
+    })
+    await sendQuestionErrorReport(q().activeQuestion.value.question_id).catch(() => false)
+  }
+
+  /** One sheet at a time: a second tap while one is open does nothing. */
+  protected async ask(sheet: TwoButtonSheet): Promise<boolean | undefined> {
+    if (this.#asking) return undefined
+    this.#asking = true
+    try {
+      return await askTwoButtons(sheet)
+    } finally {
+      this.#asking = false
+    }
+  }
+
+  /** The end of the run: the graded entries become the question list of the result page. */
+  async onFinish(): Promise<void> {
+    if (this.screenType !== 23) return
+    if ((await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
+    this.#toResult()
+  }
+
+  get isEmpty(): boolean {
+    return q().questionList.length === 0
+  }
+
+  unsavedChange(unsaved: boolean): void {
+    this.answersUnsaved = unsaved
+    if (!unsaved) this.#leaveWarned = false
+  }
+
+  async onBack(): Promise<void> {
+    if (this.screenType !== 23) return
+    if (this.isEmpty) return void Nav.back()
+    // Answers whose post failed or is under way: the first exit says so and stays, so that
+    // "다시 저장" can be pressed; a second exit leaves.
+    if (this.answersUnsaved && !this.#leaveWarned) {
+      this.#leaveWarned = true
+      showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+      return
+    }
+    if ((await this.ask(LEAVE_SHEET)) !== false || !this.mounted) return
+    if (q().solvedQuestionList.value.question.length > 0) this.#toResult()
+    else void Nav.back()
+  }
+
+  #toResult(): void {
+    ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
+    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 23 } })
+  }
+
+  isBookmark(): boolean {
+    const bookmark = q().activeQuestion.value.bookmark
+    if (!Array.isArray(bookmark) || bookmark.length === 0) return false
+    return bookmark.length > 1 || (bookmark[0] as { type?: unknown })?.type !== 1
+  }
+
+  async getBookmarkData(questionId: unknown): Promise<void> {
+    if (typeof questionId !== 'number') return
+    try {
+      await ModuleLearningManagement.controller.getBookmark(questionId)
+    } catch {
+      return
+    }
+    this.setState()
+  }
+
+  async bookmark(): Promise<void> {
+    const controller = ModuleLearningManagement.controller
+    try {
+      if (controller.bookmarkList.length === 0) await controller.getBookmarkList()
+    } catch {
+      return
+    }
+    if (!this.mounted) return
+    const active = q().activeQuestion.value
+    showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
+  }
+
+  async updateBookmark(result: { add: { type: number; question_id: number }[]; delete: (number | string)[] }): Promise<void> {
+    const controller = ModuleLearningManagement.controller
+    const active = q().activeQuestion.value
+    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
+    const message = result.add.length === 0 && result.delete.length === entries ? '북마크를 해제했어요  ' : '북마크를 추가했어요  '
+    try {
+      if (result.add.length > 0) await controller.postBookmark(result.add)
+      if (result.delete.length > 0) await controller.deleteBookmark(result.delete)
+    } catch {
+      return
+    }
+    void this.getBookmarkData(active.question_id)
+    showCustomToastMessage(fToast, message, { commonLeading: true, commonTrailing: true })
+  }
+}

@@ -1,0 +1,126 @@
+import { useCallback } from 'react'
+import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
+import { Filter } from '../../../widgets/bars/Filter'
+import { LoadingWithDelay } from '../../../widgets/loading/Loading'
+import { CheckViewOmr } from '../../question-form/CheckViewOmr'
+import { CountUpTimer } from '../../question-form/literary/CountUpTimer'
+import { Footer } from '../../question-form/literary/Footer'
+import { Header } from '../../question-form/literary/Header'
+import { SequenceQuestionFormBottom } from '../../question-form/literary/SequenceQuestionFormBottom'
+import { MultipleForm } from '../../question-form/MultipleForm'
+import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
+import { RadioViewOmr } from '../../question-form/RadioViewOmr'
+import { SingleQuestionFormBottom } from '../../question-form/SingleQuestionFormBottom'
+import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
+import { EmptyWork, LoadingCover, MenuCard } from '../FormParts'
+import { _QuestionFormMainState } from './QuestionFormMainState'
+import styles from './QuestionFormMain.module.css'
+
+/** The literary-work phone form: one question or one passage set at a time, graded by the footer. */
+export default function QuestionFormMain() {
+  const args = useRouteArgs<{ screenType?: number } | undefined>()
+  const state = useScreenState(() => new _QuestionFormMainState(), { screenType: Number(args?.screenType ?? 23) })
+  const q = ModuleQuestion.state
+  useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
+  useBackHandler(
+    useCallback(() => {
+      void state.onBack()
+      return true
+    }, [state]),
+  )
+  if (state.isEmpty) return <EmptyWork screenType={state.screenType} leave={() => void state.onBack()} />
+  const sequence = q.isSequence.value
+  const done = q.questionDoneState.value
+  const type = state.questionInfo?.question_type
+  return (
+    <main className={styles.screen}>
+      <Header screenType={state.screenType} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
+      <div className={styles.block}>
+        {state.isExplanationShown ? (
+          <div className={styles.explanation}>
+            <SolvingWidget layoutType={1} hostType={1} />
+          </div>
+        ) : (
+          <div className={styles.scroll} onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}>
+            {q.updateQuestionState.value ? (
+              <LoadingWithDelay height={300} delay={400} size={30} />
+            ) : (
+              <div className={styles.column}>
+                <div style={{ height: done && !sequence ? 116 : 50 }} />
+                <MultipleForm />
+                {sequence ? (
+                  <div style={{ height: 360 }} />
+                ) : (
+                  <>
+                    <div className={styles.title}>
+                      <QuestionFormTitle />
+                    </div>
+                    <SingleQuestionFormBottom />
+                  </>
+                )}
+                <div style={{ height: 100 }} />
+              </div>
+            )}
+          </div>
+        )}
+        {sequence && !q.updateQuestionState.value && (
+          <div className={styles.sequenceBar}>
+            <SequenceQuestionFormBottom
+              state={state.sequenceBar}
+              screenType={state.screenType}
+              hideUnansweredMarks={state.warnUnanswered}
+              firstNumber={q.passedQuestionCount.value + 1}
+              safeAreaInsets={0}
+              showSolving={state.isExplanationShown}
+              elapsedSeconds={state.timer.mounted ? state.timer.elapsed : 0}
+              onBookmark={() => void state.bookmark()}
+            />
+          </div>
+        )}
+        {type === 4 && state.questionInfo && (
+          <div className={styles.audio}>
+            <AudioPlayer questionId={String(state.questionInfo.id)} />
+          </div>
+        )}
+        {done && !sequence && (
+          <div className={styles.tabs}>
+            <Filter
+              items={['문제', '해설']}
+              type={0}
+              height={30}
+              initIndex={state.isExplanationShown ? 1 : 0}
+              textPadding={{ left: 49, right: 49 }}
+              isDefaultBorder
+              update={({ index }) => state.showExplanation(index !== 0)}
+              label="문제와 해설"
+            />
+          </div>
+        )}
+        {state.isAnswerMarkShown && <img className={styles.mark} src={state.markImage} alt={state.checkAnswer()} />}
+        <div className={styles.timerRow}>
+          <CountUpTimer state={state.timer} />
+          {type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}
+          <span />
+        </div>
+        <LoadingCover loading={state.loading} />
+      </div>
+      <Footer
+        screenType={state.screenType}
+        showAnswer={() => state.showAnswer()}
+        hideAnswer={() => state.hideAnswer()}
+        nextQuestion={() => state.next()}
+        loading={state.loading}
+        record={(entry, result) => state.addSolvedQuestion(entry, result)}
+        finish={() => void state.onFinish()}
+        warnOnce={state.warnUnanswered}
+        saveTime={() => state.saveTime()}
+        ask={() => {}}
+        unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
+      />
+      {state.isMenuOpen && <MenuCard top={65} right={16} onReport={() => void state.reportError()} />}
+    </main>
+  )
+}

@@ -1,0 +1,39 @@
+import { ScreenState } from '../../../platform/state'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+
+const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+export interface SequenceTabletQuestionFormBottomProps {
+  firstNumber: number
+  /** Red dots on the unanswered questions once the form has warned. */
+  hideUnansweredMarks: boolean
+  /** Seconds on the form's count-up at its last build. */
+  elapsedSeconds: number
+  onBookmark: () => void
+}
+
+/** The tablet form's passage-set answer pane: one tab per question of the set. */
+export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceTabletQuestionFormBottomProps> {
+  isExplanationShown = false
+
+  tabTap(index: number): void {
+    if (index === ModuleQuestion.state.activeSequenceIndex.value) return
+    this.saveTime()
+    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    this.setState()
+  }
+
+  showExplanation(shown: boolean): void {
+    this.setState(() => {
+      this.isExplanationShown = shown
+    })
+  }
+
+  /** The count-up's seconds that no other question of the set has been given go to the active one. */
+  saveTime(): void {
+    const state = ModuleQuestion.state
+    const active = state.activeQuestion.value
+    const total = state.sequenceQuestionList.value.reduce((sum, record) => sum + seconds(record.runtime), 0)
+    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
+  }
+}
