@@ -1,35 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
-import { Get } from '../../platform/state'
+import { describe, expect, it } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { signIn, withStandIn } from '../../test/standIn'
-import { requestLog, testHooks } from './runTesting'
+import { runTestBed, testHooks } from './runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
 
-const standIn = withStandIn()
-beforeAll(async () => {
-  await signIn()
-})
+const bed = runTestBed()
+const standIn = bed.standIn
 
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
-let log: ReturnType<typeof requestLog>
-let forms: _QuestionFormMainState[]
-
-beforeEach(() => {
-  Get.reset()
-  installPreferencesBackend(memoryBackend())
-  log = requestLog()
-  forms = []
-})
-afterEach(() => {
-  log.stop()
-  for (const form of forms) form.dispose()
-})
 
 function phoneHooks() {
   const toasts: [string, boolean | undefined][] = []
@@ -40,7 +22,7 @@ function phoneHooks() {
 function open(screenType: number, hooks = phoneHooks()) {
   const form = new _QuestionFormMainState({ screenType }, hooks)
   form.attach()
-  forms.push(form)
+  bed.forms.push(form)
   return { form, hooks }
 }
 
@@ -94,7 +76,7 @@ describe('the bookmark mark and its save', () => {
     const { form, hooks } = open(3)
     // The stand-in knows no folder 99.
     await form.updateBookmark({ add: [{ type: 99, question_id: 1001 }], delete: [] })
-    log.failOnce('/api/v2/common/user_bookmark')
+    bed.log.failOnce('/api/v2/common/user_bookmark')
     await form.updateBookmark({ add: [{ type: 6, question_id: 1001 }], delete: [] })
     expect(hooks.toasts.map(([t]) => t)).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
   })
@@ -102,10 +84,10 @@ describe('the bookmark mark and its save', () => {
   it('the first tap loads the folders before the sheet opens', async () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form } = open(3)
-    log.clear()
+    bed.log.clear()
     await form.openBookmark()
     await form.openBookmark()
-    expect(log.paths().filter((p) => p.endsWith('user_bookmark_list'))).toHaveLength(1)
+    expect(bed.log.paths().filter((p) => p.endsWith('user_bookmark_list'))).toHaveLength(1)
   })
 })
 
@@ -143,10 +125,10 @@ describe('leaving a bundle with an unanswered member', () => {
   it('the arrows do nothing past either end', async () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form } = open(3)
-    log.clear()
+    bed.log.clear()
     await form.prevExamQuestion()
     await form.nextExamQuestion()
-    expect([q().activeQuestionIndex, log.posts()]).toEqual([0, []])
+    expect([q().activeQuestionIndex, bed.log.posts()]).toEqual([0, []])
   })
 })
 
@@ -165,11 +147,11 @@ describe('the bottom action button', () => {
     expect(form.gradeLabel()).toBe('채점')
     // Without an answer nothing is sent.
     await form.gradeButton()
-    expect(log.posts()).toEqual([])
+    expect(bed.log.posts()).toEqual([])
     m().UPDATE_QUESTION_MULTIPLE_ITEM(3)
     m().UPDATE_USER_ANSWER(4)
     await form.gradeButton()
-    expect([form.gradeLabel(), log.posts().length]).toEqual(['다음', 1])
+    expect([form.gradeLabel(), bed.log.posts().length]).toEqual(['다음', 1])
     await Promise.all([form.gradeButton(), form.gradeButton()])
     expect([form.activeCount, q().activeQuestionIndex, form.gradeLabel()]).toEqual([2, 1, '채점'])
   })
@@ -204,9 +186,9 @@ describe('grading the exam-like sources', () => {
     await examRun([{ id: first.id, question_id: first.questionId } as never])
     const { form, hooks } = open(21)
     m().UPDATE_USER_ANSWER(4)
-    log.clear()
+    bed.log.clear()
     await form.submitAiExam()
-    expect(log.posts().map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
+    expect(bed.log.posts().map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 21 } }])
     expect(q().questionList.length).toBe(ModuleAiExam.controller.activeAiExam!.flatQuestions().length)
   })
@@ -215,7 +197,7 @@ describe('grading the exam-like sources', () => {
     await ModuleAiExam.controller.getAiExamInfo(58, 1, null)
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form, hooks } = open(21)
-    log.failOnce('/api/v3/exam/ai-user/subject/done')
+    bed.log.failOnce('/api/v3/exam/ai-user/subject/done')
     await form.submitAiExam()
     expect(hooks.nav.calls).toEqual([])
     expect(hooks.messages).toContain(EXAM_CLOSE_FAILED_MESSAGE)

@@ -1,7 +1,9 @@
 import type { Rx } from '../../platform/state'
 import { useNotifier } from '../../platform/state/hooks'
 import { LoadingWithDelay } from '../../widgets/loading/Loading'
+import { Footer } from '../question-form/literary/Footer'
 import { Header } from '../question-form/literary/Header'
+import type { LiteraryFormState } from './LiteraryFormState'
 import styles from './FormParts.module.css'
 
 /** White over the question while the footer loads the next one. */
@@ -36,5 +38,24 @@ export function EmptyWork({ screenType, leave }: { screenType: number; leave: ()
       <Header screenType={screenType} leave={leave} menu={() => {}} bookmark={() => {}} />
       <p className={styles.note}>{NO_QUESTIONS}</p>
     </main>
+  )
+}
+
+/** The literary footer wired to a form's state: the same roads on phone and tablet. */
+export function FormFooter({ state }: { state: LiteraryFormState }) {
+  return (
+    <Footer
+      screenType={state.screenType}
+      showAnswer={() => state.showAnswer()}
+      hideAnswer={() => state.hideAnswer()}
+      nextQuestion={() => state.next()}
+      loading={state.loading}
+      record={(entry, result) => state.addSolvedQuestion(entry, result)}
+      finish={() => void state.onFinish()}
+      warnOnce={state.warnUnanswered}
+      saveTime={() => state.saveTime()}
+      ask={() => {}}
+      unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
+    />
   )
 }

@@ -1,39 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPreferencesBackend, memoryBackend } from '../../../platform/preferences'
-import { Get } from '../../../platform/state'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { signIn, withStandIn } from '../../../test/standIn'
 import { DONE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
-import { requestLog, testHooks } from '../../question-form2/runTesting'
+import { runTestBed, testHooks } from '../../question-form2/runTesting'
 import { choiceBudget, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 
-const standIn = withStandIn()
-beforeAll(async () => {
-  await signIn()
+// Registered before the bed, so the forms are disposed before the timers go back to real ones.
+afterEach(() => {
+  vi.useRealTimers()
 })
+const bed = runTestBed()
+const standIn = bed.standIn
 
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
-let log: ReturnType<typeof requestLog>
-let forms: _TabletQuestionFormMainState[]
-
-beforeEach(() => {
-  Get.reset()
-  installPreferencesBackend(memoryBackend())
-  log = requestLog()
-  forms = []
-})
-afterEach(() => {
-  log.stop()
-  for (const form of forms) form.dispose()
-  vi.useRealTimers()
-})
 
 function open(args: ChoiceRunArgs, hooks = testHooks()) {
   const form = new _TabletQuestionFormMainState(args, hooks)
   form.attach()
-  forms.push(form)
+  bed.forms.push(form)
   return { form, hooks }
 }
 
@@ -44,10 +29,10 @@ async function examPaper() {
   const first = q().questionList[0] as { question_id: number }
   await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
   m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
-  log.clear()
+  bed.log.clear()
 }
 
-const posts = () => log.posts().map((s) => `${s.method} ${s.path}`)
+const posts = () => bed.log.posts().map((s) => `${s.method} ${s.path}`)
 
 describe('the choice hub\'s tablet form', () => {
   it('budgets a question by subject, and the exam paper by 50 minutes less the time already spent', async () => {
@@ -71,7 +56,7 @@ describe('the choice hub\'s tablet form', () => {
     form.questionTime = 30
     await form.goNext()
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done'])
-    expect(log.posts()[0].body).toMatchObject({ id: 5001, user_answer: 2, runtime: 30 })
+    expect(bed.log.posts()[0].body).toMatchObject({ id: 5001, user_answer: 2, runtime: 30 })
     expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
     await form.goPrev()
     expect(form.questionTime).toBe(30)
@@ -84,7 +69,7 @@ describe('the choice hub\'s tablet form', () => {
     await examPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(2)
-    log.failOnce('/api/v3/exam/past-exam/question/done')
+    bed.log.failOnce('/api/v3/exam/past-exam/question/done')
     await form.goNext()
     expect([q().activeQuestionIndex, hooks.messages]).toEqual([0, [DONE_FAILED_MESSAGE]])
     expect(q().updateQuestionState.value).toBe(false)

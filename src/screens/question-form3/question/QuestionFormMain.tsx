@@ -7,7 +7,6 @@ import { Filter } from '../../../widgets/bars/Filter'
 import { LoadingWithDelay } from '../../../widgets/loading/Loading'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { CountUpTimer } from '../../question-form/literary/CountUpTimer'
-import { Footer } from '../../question-form/literary/Footer'
 import { Header } from '../../question-form/literary/Header'
 import { SequenceQuestionFormBottom } from '../../question-form/literary/SequenceQuestionFormBottom'
 import { MultipleForm } from '../../question-form/MultipleForm'
@@ -15,7 +14,7 @@ import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
-import { EmptyWork, LoadingCover, MenuCard } from '../FormParts'
+import { EmptyWork, FormFooter, LoadingCover, MenuCard } from '../FormParts'
 import { _QuestionFormMainState } from './QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 
@@ -107,19 +106,7 @@ export default function QuestionFormMain() {
         </div>
         <LoadingCover loading={state.loading} />
       </div>
-      <Footer
-        screenType={state.screenType}
-        showAnswer={() => state.showAnswer()}
-        hideAnswer={() => state.hideAnswer()}
-        nextQuestion={() => state.next()}
-        loading={state.loading}
-        record={(entry, result) => state.addSolvedQuestion(entry, result)}
-        finish={() => void state.onFinish()}
-        warnOnce={state.warnUnanswered}
-        saveTime={() => state.saveTime()}
-        ask={() => {}}
-        unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
-      />
+      <FormFooter state={state} />
       {state.isMenuOpen && <MenuCard top={65} right={16} onReport={() => void state.reportError()} />}
     </main>
   )

@@ -6,13 +6,12 @@ import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
 import { Filter } from '../../../widgets/bars/Filter'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { CountUpTimer } from '../../question-form/literary/CountUpTimer'
-import { Footer } from '../../question-form/literary/Footer'
 import { Header } from '../../question-form/literary/Header'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleTabletQuestionFormBottom } from '../../question-form/SingleTabletQuestionFormBottom'
 import { MultipleForm } from '../../question-form/tablet/MultipleForm'
 import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
-import { EmptyWork, LoadingCover, MenuCard } from '../FormParts'
+import { EmptyWork, FormFooter, LoadingCover, MenuCard } from '../FormParts'
 import { _TabletQuestionFormMainState } from './QuestionFormTabletMainState'
 import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBottom'
 import styles from './QuestionFormTabletMain.module.css'
@@ -120,19 +119,7 @@ export default function QuestionFormTabletMain() {
         {state.isAnswerMarkShown && <img className={styles.mark} src={state.markImage} alt={state.checkAnswer()} />}
         <LoadingCover loading={state.loading} delay={200} />
       </div>
-      <Footer
-        screenType={state.screenType}
-        showAnswer={() => state.showAnswer()}
-        hideAnswer={() => state.hideAnswer()}
-        nextQuestion={() => state.next()}
-        loading={state.loading}
-        record={(entry, result) => state.addSolvedQuestion(entry, result)}
-        finish={() => void state.onFinish()}
-        warnOnce={state.warnUnanswered}
-        saveTime={() => state.saveTime()}
-        ask={() => {}}
-        unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
-      />
+      <FormFooter state={state} />
       {state.isMenuOpen && <MenuCard top={44} right={50} onReport={() => void state.reportError()} />}
     </main>
   )
