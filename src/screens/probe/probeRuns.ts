@@ -39,6 +39,8 @@ export async function loadAiExamRun(): Promise<number> {
   if (exam === null) throw new Error('모의고사를 불러오지 못했어요')
   m().SET_QUESTION_LIST(exam.question.map((item) => (Array.isArray(item) ? item.map((question) => question.toJson()) : item.toJson())))
   m().SET_ACTIVE_SUBJECT_CODE(exam.subject.subjectCode ?? '')
+  // The exam's clock counts down its own time limit.
+  m().SET_ACTIVE_SUBJECT({ subject_code: exam.subject.subjectCode, time_limit: exam.subject.timeLimit })
   await activate(0)
   return 21
 }
