@@ -3,6 +3,7 @@ import { Nav, useRouteArgs, useRouteParameters } from '../../platform/navigation
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { checkDeviceType } from '../../session'
+import { loadAiExamRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
 
 const FORM = '/question-form2/question-form-main'
@@ -20,6 +21,8 @@ function ResultStandIn() {
 
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
+
+const TITLES: Record<string, string> = { national: '모의고사 풀기', practice: '유형 연습', 'type-drill': '유형 다지기', 'ai-exam': 'AI 예상 모의고사' }
 
 let signedIn: Promise<string> | undefined
 
@@ -43,6 +46,8 @@ async function load(kind: string): Promise<number> {
     m().SET_EXAM_ACTIVE_QUESTION(q().questionList[at], at)
     return 3
   }
+  if (kind === 'type-drill') return loadTypeDrillRun()
+  if (kind === 'ai-exam') return loadAiExamRun()
   if (kind === 'practice') {
     m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
     m().SET_MAIN_CATEGORY_ID(0)
@@ -75,7 +80,7 @@ export default function ProbeQuestionRun() {
   }
   return (
     <main style={{ padding: 24 }}>
-      <h1>{kind === 'national' ? '모의고사 풀기' : kind === 'practice' ? '유형 연습' : '교과서 풀기'}</h1>
+      <h1>{TITLES[kind] ?? '교과서 풀기'}</h1>
       <output data-testid="run-state">{state}</output>
       <p>
         <button type="button" onClick={() => void start()}>

@@ -5,12 +5,15 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sanitizeHtml } from '../../widgets/html/sanitize'
+import { loadAiExamRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
 
 const FORM = '/question-form2/question-form-tablet-main'
 const CHOICE_FORM = '/choice/tablet-question-form/main'
 
 const BENCH_RUN = 50
+
+const TITLES: Record<string, string> = { national: '전국 모의고사', 'type-drill': '유형 다지기', 'ai-exam': 'AI 예상 모의고사' }
 
 /**
  * The benchmark's run: the national exam's single questions, fetched once, repeated into a list of
@@ -39,6 +42,8 @@ async function start(source: string): Promise<number> {
   if (source === 'bench') return benchRun()
   const q = ModuleQuestion.state
   const m = ModuleQuestion.mutations
+  if (source === 'type-drill') return loadTypeDrillRun()
+  if (source === 'ai-exam') return loadAiExamRun()
   let screenType: number
   if (source === 'school' || source === 'choice-exam') {
     const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
@@ -56,7 +61,7 @@ async function start(source: string): Promise<number> {
   return screenType
 }
 
-/** `/__probe/run-start/national`, `/school` or `/choice-exam`: a study-source start of a tablet form. */
+/** `/__probe/run-start/national`, `/school`, `/choice-exam`, `/type-drill` or `/ai-exam`: a study-source start of a tablet form. */
 export default function ProbeRunStart() {
   const { source } = useRouteParameters()
   const [status, setStatus] = useState('대기')
@@ -74,7 +79,7 @@ export default function ProbeRunStart() {
   }
   return (
     <main style={{ padding: 24 }}>
-      <h1>{source === 'national' ? '전국 모의고사' : '학교 기출'}</h1>
+      <h1>{TITLES[source] ?? '학교 기출'}</h1>
       <button type="button" onClick={() => void open()}>
         문제 풀기
       </button>

@@ -16,8 +16,8 @@ export interface RunSheet {
   id: string
   title: string
   body: string
-  /** The buttons, grey first; each resolves the sheet with its `answer`. */
-  buttons: { label: string; answer: unknown }[]
+  /** The buttons, grey first (or `tone` when given); each resolves the sheet with its `answer`. */
+  buttons: { label: string; answer: unknown; tone?: 'grey' | 'lightBlue' }[]
 }
 
 const twoButtons = (id: string, title: string, body: string, confirm: string): RunSheet => ({
@@ -60,6 +60,8 @@ export const SHEETS = {
   typeDrillLeave: twoButtons('typeDrillLeave', '문제풀이를 나갈까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
   aiExamLeaveTablet: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '종료 후에도 실전처럼\n문제풀이 제한시간은 계속 지나가요', '종료'),
   aiExamLeavePhone: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '다음에 이어풀 수 있어요', '종료'),
+  aiExamSubmitTablet: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '한 번 제출하면 다시 풀 수 없어요', '제출'),
+  aiExamSubmitPhone: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '제출 후에는 정답 수정이 불가능해요', '제출'),
   twinEnd: {
     id: 'twinEnd',
     title: '쌍둥이유형 문제풀이를 종료할까요?',

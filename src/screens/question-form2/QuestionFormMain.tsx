@@ -14,15 +14,15 @@ import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import DrawingTool from '../question-form/DrawingTool'
-import { aiExamModal } from '../question-form/modal/AskAIExam'
 import { askDone } from '../question-form/modal/AskDone'
+import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
-import { gradeSheet, phoneConfirm } from './question-form2-widget/phoneSheets'
+import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
@@ -209,6 +209,11 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
     return (
       <div className={styles.centre}>
         <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
+        {t === 24 && (
+          <button type="button" className={styles.listIcon} aria-label="문제목록" aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
+            <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
+          </button>
+        )}
         <ExamCounter form={form} />
         <Arrow side="right" enabled={form.nationalQuestionactiveCount < form.questionCount} onTap={() => void form.nextExamQuestion()} />
       </div>
@@ -236,8 +241,9 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
   }
   if (t === 24 || t === 25) {
     const grade = async () => {
-      if (!(await gradeSheet(form.gradeSheetText()))) return
-      await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
+      const answer = await form.hooks.confirm(form.gradeSheet())
+      if (answer === 'list') form.openQuestionList()
+      else if (answer === true) await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
     }
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
@@ -246,9 +252,8 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
     )
   }
   if (t === 21) {
-    const submit = () => void aiExamModal({ title: '모의고사를 제출할까요?', text: '제출 후에는 정답 수정이 불가능해요', confirmText: '제출' }, () => form.submitAiExam())
     return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={submit}>
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.confirmAiExamSubmit()}>
         제출
       </button>
     )
@@ -403,6 +408,11 @@ export default function QuestionFormMain() {
       {done && (
         <div className={styles.tabBar}>
           <Filter items={['문제', '해설']} type={0} height={30} initIndex={form.isExplanationShown ? 1 : 0} textPadding={{ left: 49, right: 49 }} isDefaultBorder update={({ index }) => form.switchExplanationTab(index)} />
+        </div>
+      )}
+      {form.isQuestionListOpen && (
+        <div className={styles.listLayer}>
+          <QuestionListLeftMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList('close')} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
         </div>
       )}
     </div>

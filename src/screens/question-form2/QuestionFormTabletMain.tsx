@@ -1,6 +1,7 @@
 import { memo, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
@@ -11,6 +12,7 @@ import { PenChannel } from '../pen/PenChannel'
 import PenMain from '../pen/PenMain'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { DontKnowRow } from '../question-form/DontKnowRow'
+import { QuestionListRightMenu } from '../question-form/QuestionListMenu'
 import { MultipleForm } from '../question-form/tablet/MultipleForm'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SequenceTabletQuestionFormBottom } from '../question-form/SequenceTabletQuestionFormBottom'
@@ -56,6 +58,7 @@ function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
     const level = levelText(form.activeInfo)
     return level === null ? null : <Tag text={level} />
   }
+  if (t === 21) return <span className={styles.subjectName}>{ModuleAiExam.controller.activeAiExam?.subject.subject ?? ''}</span>
   if (t === 20) {
     const entry = q().ebsQuestionList[q().activeQuestionIndex] as Record<string, unknown> | undefined
     if (!entry) return null
@@ -322,9 +325,16 @@ export default function QuestionFormTabletMain() {
             <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
               이전 문제
             </button>
-            <div className={styles.counter} data-testid="counter">
-              {counter}
-            </div>
+            {t === 24 ? (
+              <button type="button" className={`${styles.counter} ${styles.listCounter}`} aria-label={`문제목록, ${counter}`} aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
+                <img src="/assets/icons/dot_list_24.svg" width={24} height={24} alt="" />
+                <span data-testid="counter">{counter}</span>
+              </button>
+            ) : (
+              <div className={styles.counter} data-testid="counter">
+                {counter}
+              </div>
+            )}
             <button type="button" className={styles.pill} style={{ opacity: form.nationalQuestionactiveCount < form.questionCount ? 1 : 0 }} onClick={() => void form.tapNext()}>
               다음 문제
             </button>
@@ -339,6 +349,12 @@ export default function QuestionFormTabletMain() {
           </>
         )}
       </footer>
+
+      {form.isQuestionListOpen && (
+        <div className={styles.listLayer} style={{ zIndex: 6 }}>
+          <QuestionListRightMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList()} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
+        </div>
+      )}
 
       {form.isFullLoading && (
         <div className={styles.veil} style={{ zIndex: 100 }}>

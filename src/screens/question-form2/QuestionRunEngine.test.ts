@@ -4,10 +4,12 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
-import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Storage } from '../../utilities/LocalStorage'
-import { DONE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
+import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
+import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
 import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
 
@@ -506,5 +508,119 @@ describe('bad input', () => {
     await form.goNext()
     expect(bed.log.posts().map((s) => s.body)).toEqual([[{ id: 1101, user_answer: 3, runtime: 0 }]])
     expect(q().activeQuestionIndex).toBe(0)
+  })
+})
+
+describe('moving by the question list', () => {
+  /** A type-drill unit of three questions, solved again from its start; only the first has its body. */
+  async function drillRun() {
+    ModuleCategoryn.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 402 })
+    await ModuleCategoryn.actions.retryGetCategorynQuestionList({ option: 2, n_subject_id: 402, n_category_id: 1 })
+    await examRun(q().questionList)
+    bed.log.clear()
+  }
+  const pick = (index: number) => ({ info: q().questionList[index], index })
+  const questionLoads = () => bed.log.paths().filter((p) => p.startsWith('GET /api/v2/practice/question'))
+
+  it.each([
+    ['tablet', false],
+    ['phone', true],
+  ])('%s: records the answer on screen, fetches the body the entry lacks and goes on where that question was left', async (_form, phone) => {
+    await drillRun()
+    const { form, hooks } = open({ screenType: 24 }, testHooks(), phone)
+    m().UPDATE_USER_ANSWER(2)
+    m().CHANGE_PEN_TOOL_INDEX(1)
+    ;(q().questionList[2] as QuestionRecord).runtime = 40
+    await form.moveToQuestion(pick(2))
+    expect(posts()).toEqual(['POST /api/v3/exam/n_question/done'])
+    expect(questionLoads()).toEqual(['GET /api/v2/practice/question/3007', 'GET /api/v2/practice/question-side/3007'])
+    expect([activeId(), q().activeQuestionIndex, form.questionInfo.id, form.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
+    expect([form.questionTime, q().updateQuestionState.value, q().penToolIndex.value, form.isMoving]).toEqual([40, false, 3, false])
+    expect(form._timer).toBeDefined()
+    expect((q().questionList[0] as QuestionRecord).user_answer).toBe(2)
+    // Back to an entry whose body is there: no second load.
+    bed.log.clear()
+    await form.moveToQuestion(pick(0))
+    expect(questionLoads()).toEqual(['GET /api/v2/practice/question-side/3002'])
+    expect([activeId(), form.nationalQuestionactiveCount, q().activeQuestion.value.user_answer]).toEqual([3002, 1, 2])
+    expect(hooks.messages).toEqual([])
+  })
+
+  it.each([
+    ['a body that does not arrive', '/api/v2/practice/question/3003', MOVE_FAILED_MESSAGE],
+    ['an answer post that does not go through', '/api/v3/exam/n_question/done', DONE_FAILED_MESSAGE],
+  ])('%s keeps the student on the question with the clock running, says so, and the next pick goes', async (_case, path, message) => {
+    await drillRun()
+    const { form, hooks } = open({ screenType: 24 })
+    m().UPDATE_USER_ANSWER(2)
+    bed.log.failOnce(path)
+    await form.moveToQuestion(pick(1))
+    expect([activeId(), q().activeQuestionIndex, form.nationalQuestionactiveCount, q().updateQuestionState.value, form.isMoving]).toEqual([3002, 0, 1, false, false])
+    expect(q().activeQuestion.value.question_info?.id).toBe(3002)
+    expect(form._timer).toBeDefined()
+    expect(hooks.messages).toEqual([message])
+    await form.moveToQuestion(pick(1))
+    expect([activeId(), form.nationalQuestionactiveCount]).toEqual([3003, 2])
+    // The answer of the first question went once.
+    expect(bed.log.posts().filter((s) => (s.body as { id?: number }).id === 4023002)).toHaveLength(path.endsWith('done') ? 2 : 1)
+  })
+
+  it('picking the entry on screen does nothing, and a pick while a move is under way is refused', async () => {
+    await drillRun()
+    const { form } = open({ screenType: 24 })
+    m().UPDATE_USER_ANSWER(2)
+    await form.moveToQuestion(pick(0))
+    expect([posts(), questionLoads(), q().updateQuestionState.value, form.nationalQuestionactiveCount]).toEqual([[], [], false, 1])
+    const first = form.moveToQuestion(pick(1))
+    await form.moveToQuestion(pick(2))
+    await first
+    expect(activeId()).toBe(3003)
+    expect(posts()).toEqual(['POST /api/v3/exam/n_question/done'])
+  })
+})
+
+describe('the tablet form\'s exam controls', () => {
+  it('"제출" of an AI mock exam asks with the tablet text, records the answer, closes the exam once and opens the result', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, true)
+    const exam = ModuleAiExam.controller.activeAiExam!
+    await examRun(exam.question.map((item) => (Array.isArray(item) ? item.map((r) => r.toJson()) : item.toJson())) as QuestionEntry[])
+    const { form, hooks } = open({ screenType: 21 })
+    m().UPDATE_USER_ANSWER(4)
+    bed.log.clear()
+    const tablet = form as _TabletQuestionFormMainState
+    const again = tablet.tapGrade()
+    await tablet.tapGrade()
+    await again
+    expect(hooks.sheets.map((s) => [s.id, s.title, s.body])).toEqual([['aiExamSubmit', '모의고사를 제출할까요?', '한 번 제출하면 다시 풀 수 없어요']])
+    expect(posts()).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 21 } }])
+    expect(q().questionList).toHaveLength(exam.flatQuestions().length)
+  })
+
+  it('"취소" of the submit sheet sends nothing', async () => {
+    await ModuleAiExam.controller.getAiExamInfo(58, 1, true)
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const { form, hooks } = open({ screenType: 21 }, testHooks({ aiExamSubmit: false }))
+    bed.log.clear()
+    await (form as _TabletQuestionFormMainState).tapGrade()
+    expect([posts(), hooks.nav.calls]).toEqual([[], []])
+  })
+
+  it('the type-drill grade sheet offers "문제 목록" while questions are open, which opens the list; the list closes 400 ms after its close', async () => {
+    ModuleCategoryn.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 402 })
+    await ModuleCategoryn.actions.retryGetCategorynQuestionList({ option: 2, n_subject_id: 402, n_category_id: 1 })
+    await examRun(q().questionList)
+    const { form, hooks } = open({ screenType: 24 }, testHooks({ gradeExam: 'list' }))
+    const tablet = form as _TabletQuestionFormMainState
+    await tablet.tapGrade()
+    expect(hooks.sheets[0]).toMatchObject({ body: '3개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요', buttons: [{ label: '문제 목록', answer: 'list' }, { label: '채점' }] })
+    expect([tablet.isQuestionListOpen, posts()]).toEqual([true, []])
+    tablet.timerController?.stop()
+    tablet.closeQuestionList()
+    expect([tablet.isQuestionListOpen, tablet.isQuestionListClosing, tablet.timerController?.isRunning]).toEqual([true, true, true])
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect([tablet.isQuestionListOpen, tablet.isQuestionListClosing]).toEqual([false, false])
+    for (const entry of q().questionList) (entry as QuestionRecord).user_answer = 1
+    expect(tablet.gradeSheet().buttons[0]).toEqual({ label: '취소', answer: false })
   })
 })

@@ -1,11 +1,12 @@
 import type { NavOptions } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleController } from '../../store/controller/ModuleController'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -541,6 +542,75 @@ export abstract class QuestionRunEngine extends ScreenState {
     }, ANSWER_FLASH_MS)
   }
 
+  // Grading and submitting the exam-like sources ------------------------------------------------
+
+  /** The line under "채점할까요?" of the AI school exam and the type-drill book. */
+  gradeSheetText(): string {
+    const open = this.returnNotSolvedQuestion()
+    return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+  }
+
+  /**
+   * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
+   * left offers "문제 목록" (answer 'list') in place of "취소".
+   */
+  gradeSheet(): RunSheet {
+    const toList = this.screenType === 24 && this.checkNotSolveQuestionList()
+    return {
+      id: 'gradeExam',
+      title: '채점할까요?',
+      body: this.gradeSheetText(),
+      buttons: [toList ? { label: '문제 목록', answer: 'list', tone: 'lightBlue' } : { label: '취소', answer: false }, { label: '채점', answer: true }],
+    }
+  }
+
+  /** "제출" of an AI mock exam: its confirmation, then the submission. */
+  async confirmAiExamSubmit(): Promise<void> {
+    if (this.screenType !== 21 || this.#ended || this.isSubmitting) return
+    const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
+    if (answer === true && !this.#ended) await this.submitAiExam()
+  }
+
+  /**
+   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
+   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  async submitAiExam(): Promise<void> {
+    if (this.screenType !== 21 || this.#ended || this.isSubmitting || this.#moving) return
+    this.setState(() => (this.isSubmitting = true))
+    try {
+      await this.#submitAiExam()
+    } finally {
+      this.isSubmitting = false
+      this.rebuild()
+    }
+  }
+
+  async #submitAiExam(): Promise<void> {
+    const controller = ModuleAiExam.controller
+    const exam = controller.activeAiExam
+    // The answer on screen is recorded before the close, so the grading includes it.
+    if (!(await this.questionDone())) return
+    try {
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      if (!isSuccess(reply)) throw new Error('not closed')
+      const userId = exam?.user.id
+      const subjectId = exam?.subject.aiSubjectId
+      if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
+      await controller.getAIExamResult(userId, subjectId)
+      const graded = controller.activeAiExam
+      if (this.#ended || graded === null) return
+      const list = graded.flatQuestions().map((question) => question.toJson())
+      m().SET_QUESTION_LIST(list)
+      m().SET_ALL_SOLVED_QUESTION_LIST(list)
+      m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+      this.stopTimers()
+      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: 21 } })
+    } catch {
+      if (!this.#ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
+    }
+  }
+
   /** Asks the study source for a further list once the loaded one is used up. */
   getQuestionList(): Promise<void> {
     return loadFurtherList(this.screenType, this.phone)
@@ -829,6 +899,53 @@ export abstract class QuestionRunEngine extends ScreenState {
     m().SET_SHOW_ANSWER_STATE(false)
     if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
     this.rebuild()
+  }
+
+  /**
+   * Moves to an entry picked in the question list. The active entry, or a pick while a move or a
+   * grading is under way, does nothing. The answer on screen is recorded first, under the entry
+   * it was given for; a failed post or load leaves the student where they were and says so.
+   */
+  async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
+    if (this.#ended || this.isMoving || this.isSubmitting) return
+    const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
+    const id = idOf(target.info)
+    const list = q().questionList
+    const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
+    if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
+    m().SET_UPDATE_QUESTION_STATE(true)
+    m().SET_SOLVING_CONTROLLER(false)
+    m().SET_SHOW_ANSWER_STATE(false)
+    m().SET_SCROLL_OFFSET(0)
+    this.setState(() => (this.isExplanationShown = false))
+    await this.#guarded(async () => {
+      if (!(await this.questionDone())) return this.#stopMove()
+      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      await fetchExam(at, false, this.screenType === 25)
+      if (this.#ended) return
+      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      if (this.#ended) return
+      this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+      if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
+      this.activeCount += 1
+      if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
+      m().SET_NEXT_STATE(false)
+      m().SET_LAST_STATE(false)
+      const runtime = active().runtime
+      this.questionTime = typeof runtime === 'number' ? runtime : 0
+      this.#startQuestionTimer()
+      this.#restoreMemberSeconds()
+      if (!this.phone) this.#resetPanes()
+      m().CHANGE_PEN_TOOL_INDEX(3)
+      // The number of the last question on screen: a bundle before it counts each of its members.
+      this.nationalQuestionactiveCount = q()
+        .questionList.slice(0, at + 1)
+        .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
+      void this.getBookmarkData(active().question_id)
+      m().SET_UPDATE_QUESTION_STATE(false)
+      if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+      this.rebuild()
+    })
   }
 
   // Sheets at the end of the material ------------------------------------------------------------

@@ -203,3 +203,21 @@ describe('grading the exam-like sources', () => {
     expect(hooks.messages).toContain(EXAM_CLOSE_FAILED_MESSAGE)
   })
 })
+
+describe('the question list', () => {
+  it('opens; its close restarts the countdown and takes the list out of the frame 400 ms later; opened again meanwhile, it stays', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form } = open(24)
+    form.openQuestionList()
+    form.timerController?.stop()
+    form.closeQuestionList('close')
+    expect([form.isQuestionListOpen, form.isQuestionListClosing, form.timerController?.isRunning]).toEqual([true, true, true])
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect([form.isQuestionListOpen, form.isQuestionListClosing]).toEqual([false, false])
+    form.openQuestionList()
+    form.closeQuestionList('close')
+    form.openQuestionList()
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect([form.isQuestionListOpen, form.isQuestionListClosing]).toEqual([true, false])
+  })
+})

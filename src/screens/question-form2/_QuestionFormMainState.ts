@@ -1,12 +1,10 @@
 import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
-import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 
@@ -207,44 +205,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     recordMobile.clear()
   }
 
-  // Grading and submitting the exam-like sources ------------------------------------------------
-
-  /** The line under "채점할까요?" of the AI school exam and the type-drill book. */
-  gradeSheetText(): string {
-    const open = this.returnNotSolvedQuestion()
-    return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
-  }
-
-  /**
-   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
-   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
-   */
-  async submitAiExam(): Promise<void> {
-    if (this.screenType !== 21 || this.ended) return
-    const controller = ModuleAiExam.controller
-    const exam = controller.activeAiExam
-    // The answer on screen is recorded before the close, so the grading includes it.
-    if (!(await this.questionDone())) return
-    try {
-      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
-      if (!isSuccess(reply)) throw new Error('not closed')
-      const userId = exam?.user.id
-      const subjectId = exam?.subject.aiSubjectId
-      if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
-      await controller.getAIExamResult(userId, subjectId)
-      const graded = controller.activeAiExam
-      if (this.ended || graded === null) return
-      const list = graded.flatQuestions().map((question) => question.toJson())
-      ModuleQuestion.mutations.SET_QUESTION_LIST(list)
-      ModuleQuestion.mutations.SET_ALL_SOLVED_QUESTION_LIST(list)
-      ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
-      this.stopTimers()
-      void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 21 } })
-    } catch {
-      if (!this.ended) this.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
-    }
-  }
-
   // The header menu ------------------------------------------------------------------------------
 
   /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
@@ -258,6 +218,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
+  #listClose: ReturnType<typeof setTimeout> | undefined
 
   openMenu(): void {
     // A menu opened again before the last one's delayed close stays open.
@@ -267,6 +228,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** Takes the timer sheet's choice (none: the countdown goes on) and folds the menu away shortly after. */
   closeMenu(options?: { time?: number }): void {
+    this.#takeTimerChoice(options)
+    clearTimeout(this.#menuClose)
+    this.#menuClose = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
+  }
+
+  #takeTimerChoice(options?: { time?: number }): void {
     const seconds = options?.time
     if (seconds === 0) {
       this.isTimerOff = true
@@ -282,8 +249,44 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       this.isTimerOff = false
     } else this.timerController?.start()
     this.rebuild()
+  }
+
+  // The question list ------------------------------------------------------------------------------
+
+  /** True while the list slides out: it stays in the frame until its close is done. */
+  isQuestionListClosing = false
+
+  openQuestionList(): void {
+    clearTimeout(this.#listClose)
+    this.setState(() => {
+      this.isQuestionListOpen = true
+      this.isQuestionListClosing = false
+    })
+  }
+
+  /** The list's close: the countdown goes on, and the list leaves the frame shortly after. */
+  closeQuestionList(options?: { time?: number } | 'close'): void {
+    if (!this.isQuestionListOpen || this.isQuestionListClosing) return
+    this.isQuestionListClosing = true
+    this.#takeTimerChoice(options === 'close' ? undefined : options)
+    clearTimeout(this.#listClose)
+    this.#listClose = setTimeout(() => {
+      this.setState(() => {
+        this.isQuestionListOpen = false
+        this.isQuestionListClosing = false
+      })
+    }, MENU_CLOSE_MS)
+  }
+
+  override async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
+    await super.moveToQuestion(target)
+    recordMobile.clear()
+  }
+
+  override dispose(): void {
     clearTimeout(this.#menuClose)
-    this.#menuClose = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), MENU_CLOSE_MS)
+    clearTimeout(this.#listClose)
+    super.dispose()
   }
 
   // The rest of the frame --------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
@@ -128,21 +128,14 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
       if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
       return
     }
+    if (t === 21) {
+      await this.#grade(() => this.confirmAiExamSubmit())
+      return
+    }
     if (t !== 24 && t !== 25) return
-    const left = this.checkNotSolveQuestionList()
-    const body = left ? `${this.returnNotSolvedQuestion()}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
-    const toList = t === 24 && left
-    const answer = await this.hooks.confirm({
-      id: 'gradeExam',
-      title: '채점할까요?',
-      body,
-      buttons: [
-        { label: toList ? '문제 목록' : '취소', answer: toList ? 'list' : false },
-        { label: '채점', answer: true },
-      ],
-    })
+    const answer = await this.hooks.confirm(this.gradeSheet())
     if (this.ended) return
-    if (answer === 'list') this.setState(() => (this.isQuestionListOpen = true))
+    if (answer === 'list') this.openQuestionList()
     else if (answer === true) await this.#grade(() => (t === 25 ? this.doneExam() : this.gradeTypeDrill()))
   }
 
@@ -154,6 +147,39 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } finally {
       this.#grading = false
     }
+  }
+
+  // The question list ----------------------------------------------------------------------------
+
+  /** True while the list slides out: it stays in the frame until its close is done. */
+  isQuestionListClosing = false
+  #listTimer: ReturnType<typeof setTimeout> | undefined
+
+  openQuestionList(): void {
+    if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
+    this.setState(() => {
+      this.isQuestionListOpen = true
+      this.isQuestionListClosing = false
+    })
+  }
+
+  /** The list's close: the countdown goes on, and the list leaves the frame shortly after. */
+  closeQuestionList(): void {
+    if (!this.isQuestionListOpen || this.isQuestionListClosing) return
+    this.timerController?.start()
+    this.setState(() => (this.isQuestionListClosing = true))
+    if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
+    this.#listTimer = setTimeout(() => {
+      this.setState(() => {
+        this.isQuestionListOpen = false
+        this.isQuestionListClosing = false
+      })
+    }, 400)
+  }
+
+  override async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
+    await super.moveToQuestion(target)
+    record.clear()
   }
 
   togglePen(): void {
@@ -252,6 +278,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   override dispose(): void {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     super.dispose()
   }
 }

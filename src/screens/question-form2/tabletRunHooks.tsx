@@ -27,7 +27,7 @@ export async function showRunSheet(sheet: RunSheet, form: StackEntry | null): Pr
       title={sheet.title}
       body={sheet.body}
       shape="half"
-      cancel={cancel && { label: cancel.label, onPress: () => finish(cancel.answer) }}
+      cancel={cancel && { label: cancel.label, tone: cancel.tone, onPress: () => finish(cancel.answer) }}
       action={{ label: action.label, onPress: () => finish(action.answer) }}
     />
   ))

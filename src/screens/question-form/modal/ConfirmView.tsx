@@ -1,10 +1,12 @@
-import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { ActionButton, type ButtonTone } from '../../../widgets/buttons/ActionButton'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import styles from './Confirm.module.css'
 
 export interface ConfirmButton {
   label: string
   onPress: () => void
+  /** The first button's tone; grey unless given. */
+  tone?: ButtonTone
 }
 
 export interface ConfirmViewProps {
@@ -30,7 +32,7 @@ export function ConfirmView({ title, body, action, cancel, shape, gap = 16, loos
       <p className={loose ? `${styles.body} ${styles.bodyLeaveType}` : styles.body}>{body}</p>
       <div className={shape === 'pill' ? styles.pillRow : loose ? `${styles.buttons} ${styles.buttonsLeaveType}` : styles.buttons} style={{ gap }}>
         {cancel && (
-          <ActionButton tone="grey" className={buttonClass} onPress={cancel.onPress}>
+          <ActionButton tone={cancel.tone ?? 'grey'} className={buttonClass} onPress={cancel.onPress}>
             {cancel.label}
           </ActionButton>
         )}

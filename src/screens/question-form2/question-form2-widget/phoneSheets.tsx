@@ -27,6 +27,7 @@ export async function phoneConfirm(sheet: RunSheet): Promise<unknown> {
     case 'aiExamLeave':
     case 'aiSchoolLeave':
     case 'typeDrillLeave':
+    case 'aiExamSubmit':
       return aiExamModal({ title: sheet.title, text: sheet.body, confirmText: sheet.buttons[1]?.label ?? '확인' })
     default:
       return openConfirm<unknown>('detail', sheet.title, ({ finish }) => {
@@ -36,24 +37,10 @@ export async function phoneConfirm(sheet: RunSheet): Promise<unknown> {
             title={sheet.title}
             body={sheet.body}
             shape={cancel ? 'half' : 'full'}
-            cancel={cancel && { label: cancel.label, onPress: () => finish(cancel.answer) }}
+            cancel={cancel && { label: cancel.label, tone: cancel.tone, onPress: () => finish(cancel.answer) }}
             action={{ label: action.label, onPress: () => finish(action.answer) }}
           />
         )
       })
   }
-}
-
-/** "채점할까요?" with the unsolved count or the no-change note; true when "채점" was pressed. */
-export async function gradeSheet(text: string): Promise<boolean> {
-  const answer = await openConfirm<true>('detail', '채점할까요?', ({ finish }) => (
-    <ConfirmView
-      title="채점할까요?"
-      body={text}
-      shape="half"
-      cancel={{ label: '취소', onPress: () => finish(undefined as never) }}
-      action={{ label: '채점', onPress: () => finish(true) }}
-    />
-  ))
-  return answer === true
 }

@@ -1,0 +1,46 @@
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+
+// Runs of the exam-like sources loaded into the question store as their study screens load them,
+// for the probes that open a question form over them. Each starts the material afresh.
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+
+/** The entry at index fetched and made active, as the exam openers do. */
+async function activate(index: number): Promise<void> {
+  const entry = q().questionList[index]
+  if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, index, false)
+  else if (isMap(entry)) await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
+  else throw new Error('문제 목록이 비어 있어요')
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
+}
+
+/** A unit of a type-drill book, solved again from its start. Source 24. */
+export async function loadTypeDrillRun(): Promise<number> {
+  const categoryN = ModuleCategoryn
+  categoryN.mutations.SET_SELECT_BOOK({ id: 402, name: '함수와 방정식' })
+  categoryN.mutations.SET_SELECT_CONTENT({ id: 1, n_subject_id: 402, name: '이차방정식의 근과 계수' })
+  await categoryN.actions.retryGetCategorynQuestionList({ option: 2, n_subject_id: 402, n_category_id: 1 })
+  m().SET_ACTIVE_SUBJECT_CODE('MAT1010')
+  m().INIT_SOLVED_QUESTION_LIST()
+  await activate(0)
+  await categoryN.actions.getQuestionDetailInfo(q().activeQuestion.value.question_id).catch(() => undefined)
+  return 24
+}
+
+/** A fresh attempt at an AI mock exam, its items (a passage group as one entry) as the run's list. Source 21. */
+export async function loadAiExamRun(): Promise<number> {
+  const controller = ModuleAiExam.controller
+  await controller.getAiExamInfo(58, 1, true)
+  const exam = controller.activeAiExam
+  if (exam === null) throw new Error('모의고사를 불러오지 못했어요')
+  m().SET_QUESTION_LIST(exam.question.map((item) => (Array.isArray(item) ? item.map((question) => question.toJson()) : item.toJson())))
+  m().SET_ACTIVE_SUBJECT_CODE(exam.subject.subjectCode ?? '')
+  // The exam's clock counts down its own time limit.
+  m().SET_ACTIVE_SUBJECT({ subject_code: exam.subject.subjectCode, time_limit: exam.subject.timeLimit })
+  await activate(0)
+  return 21
+}
