@@ -92,6 +92,7 @@ export default function QuestionFormTabletMain() {
               hideUnansweredMarks={state.warnUnanswered}
               elapsedSeconds={state.timer.mounted ? state.timer.elapsed : 0}
               onBookmark={() => void state.bookmark()}
+              bookmarked={state.isBookmark()}
               height={h}
               paneWidth={w}
               halfWidth={W / 2}

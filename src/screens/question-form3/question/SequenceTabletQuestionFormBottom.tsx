@@ -27,7 +27,6 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
   const type = active.question_info?.question_type
   const r = CONTENT_WIDTH / props.paneWidth
   const formHeight = Math.max(0, props.height - TOP - (done ? 48 : 0))
-  const bookmark = active.bookmark
   return (
     <div className={styles.answerColumn} style={{ width: props.paneWidth }}>
       <div className={styles.setTabs}>
@@ -36,7 +35,7 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
       <TabletAnswerBar
         width={props.orientationIndex === 0 ? 440 : 370}
         middle={type === 2 ? null : type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}
-        bookmarked={Array.isArray(bookmark) && bookmark.length > 0}
+        bookmarked={props.bookmarked}
         onAsk={() => void askAboutQuestion(props.screenType, Number(active.question_id))}
         onBookmark={() => props.onBookmark()}
       />

@@ -12,6 +12,7 @@ export interface SequenceTabletQuestionFormBottomProps {
   /** Seconds on the form's count-up at its last build. */
   elapsedSeconds: number
   onBookmark: () => void
+  bookmarked: boolean
   screenType: number
   /** The panes' height, the pane width content is drawn at, and half the screen. */
   height: number
