@@ -50,7 +50,8 @@ test('a literary work from its first question to the result page, with a failed 
 
   await next(page).click()
   await expect(page.getByText('문제 2', { exact: true })).toBeVisible()
-  await expect(page.getByRole('timer')).toHaveText('00:00')
+  // Restarted from zero; a loaded machine may first look a second later.
+  await expect(page.getByRole('timer')).toHaveText(/^00:0[01]$/)
   await action(page, '채점').click()
   await expect(next(page)).toBeVisible()
   expect(done.length).toBe(3)

@@ -117,7 +117,9 @@ export default function QuestionFormTabletMain() {
                 </div>
               )}
               {state.isExplanationShown ? (
-                <SolvingWidget layoutType={2} hostType={1} />
+                <div className={styles.explanation}>
+                  <SolvingWidget layoutType={2} hostType={1} />
+                </div>
               ) : (
                 <>
                   <div style={{ height: 34, flexShrink: 0 }} />
@@ -142,14 +144,16 @@ export default function QuestionFormTabletMain() {
                   <div className={styles.scaled} style={{ width: (W / 2) * r, height: (answerHeight - (done ? 48 : 0)) * r }}>
                     <div style={{ transform: zoom, transformOrigin: 'center top' }}>
                       <PenMain key={questionKey} maxHeight={(answerHeight - (done ? 48 : 0)) * r} width={CONTENT_WIDTH} showPenLayer={state.penMode} penEvents={channel} screenType={state.screenType} type={1} isScaleActive={false}>
-                        <div style={{ height: 20 }} />
-                        {hasTitle && (
-                          <div className={styles.title}>
-                            <QuestionFormTitle />
-                          </div>
-                        )}
-                        <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={state.answerRefreshToggle ? 1 : 0} />
-                        <div style={{ height: 100 }} />
+                        <div className={styles.answerContent}>
+                          <div style={{ height: 20 }} />
+                          {hasTitle && (
+                            <div className={styles.title}>
+                              <QuestionFormTitle />
+                            </div>
+                          )}
+                          <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={state.answerRefreshToggle ? 1 : 0} />
+                          <div style={{ height: 100 }} />
+                        </div>
                       </PenMain>
                     </div>
                   </div>

@@ -52,16 +52,20 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
         </div>
       )}
       {done && state.isExplanationShown ? (
-        <SolvingWidget layoutType={2} hostType={1} />
+        <div className={styles.explanation}>
+                  <SolvingWidget layoutType={2} hostType={1} />
+                </div>
       ) : (
         <div className={styles.scaled} style={{ width: props.halfWidth * r, height: formHeight * r }}>
           <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
             <PenMain maxHeight={formHeight * r} width={CONTENT_WIDTH} showPenLayer={props.penMode} penEvents={props.penEvents} screenType={props.screenType} type={1} isScaleActive={false} sequenceIndex={index}>
-              <div className={styles.title}>
-                <QuestionFormTitle />
+              <div className={styles.answerContent}>
+                <div className={styles.title}>
+                  <QuestionFormTitle />
+                </div>
+                <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={index} />
+                <div style={{ height: 100 }} />
               </div>
-              <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={index} />
-              <div style={{ height: 100 }} />
             </PenMain>
           </div>
         </div>
