@@ -44,6 +44,8 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
           <Filter
             items={['문제', '해설']}
             type={0}
+            height={30}
+            textPadding={{ left: (props.paneWidth - 116) / 4, right: (props.paneWidth - 116) / 4 }}
             initIndex={state.isExplanationShown ? 1 : 0}
             isDefaultBorder
             update={({ index }) => state.showExplanation(index !== 0)}
