@@ -35,7 +35,6 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
     record.clear()
     tabletSequenceQuestionFormcontroller.value = 0
     ModuleQuestion.mutations.RESET_DRAG_X(window.innerWidth / 2)
-    ModuleQuestion.mutations.SET_SCROLL_OFFSET(0)
     resetPanes()
     void systemUi.current.setImmersive(true).catch(() => undefined)
   }
