@@ -11,6 +11,8 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { fToast } from '../../widgets/toast/ToastService'
 import { ANSWER_MARK_MS, LiteraryFormState, markOf, UNANSWERED_WARNING } from './LiteraryFormState'
+import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
+import { record, recordMobile } from '../pen/strokeRecord'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { _QuestionFormMainState } from './question/QuestionFormMainState'
 import { _TabletQuestionFormMainState } from './question/QuestionFormTabletMainState'
@@ -194,6 +196,26 @@ describe('the phone and the tablet form', () => {
     ModuleLiteraryWork.controller.literaryWorkQuestions = { question_list: [1, 2], total_question_count: 12 }
     const phone = open(new _QuestionFormMainState())
     expect([phone.activeCount, phone.questionCount]).toEqual([1, 12])
+  })
+
+  it('a move empties the pen\'s undo history, picks the pen again and puts both tablet panes back at the top', () => {
+    const entry = { kind: 'draw', line: new DrawnLine([{ x: 1, y: 1 }], 0xff000000, 2) } as never
+    const tablet = open(new _TabletQuestionFormMainState())
+    const c = ModuleControllerMutations.getController
+    record.push(entry)
+    c.formScrollController.set(0, 420)
+    c.formScrollController.set(1, 80)
+    c.bottomFormScale.set('scale', 1.6)
+    ModuleQuestion.mutations.CHANGE_PEN_TOOL_INDEX(1)
+    tablet.next()
+    expect(record.entries).toEqual([])
+    expect([c.formScrollController.get(0), c.formScrollController.get(1), c.bottomFormScale.get('scale')]).toEqual([1, 0, 1])
+    expect(ModuleQuestion.state.penToolIndex.value).toBe(3)
+
+    const phone = open(new _QuestionFormMainState())
+    recordMobile.push(entry)
+    phone.next()
+    expect(recordMobile.entries).toEqual([])
   })
 
   it('"질문" sends the question on screen with its drawings of both areas; a missing height is the longer screen side', async () => {
