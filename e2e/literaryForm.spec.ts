@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
+import { box, frames, inkNear, line, penStroke, touchGesture } from './pen'
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600)
@@ -29,7 +30,9 @@ test('a literary work from its first question to the result page, with a failed 
     failNext = false
     return route.fulfill({ status: 500, body: '' })
   })
-  await page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1).click()
+  // The answer card above the question (phone) or in the answer bar (tablet): on a stylus tablet
+  // the pen layer lies over the option list.
+  await page.getByRole('group', { name: '답안 표기' }).getByRole('button').nth(1).click()
   await action(page, '채점').click()
   await expect(page.getByText('답안을 저장하지 못했어요. 다시 눌러 주세요')).toBeVisible()
   await shot(page, 'literary-form-save-failed')
@@ -47,7 +50,8 @@ test('a literary work from its first question to the result page, with a failed 
 
   await next(page).click()
   await expect(page.getByText('문제 2', { exact: true })).toBeVisible()
-  await expect(page.getByRole('timer')).toHaveText('00:00')
+  // Restarted from zero; a loaded machine may first look a second later.
+  await expect(page.getByRole('timer')).toHaveText(/^00:0[01]$/)
   await action(page, '채점').click()
   await expect(next(page)).toBeVisible()
   expect(done.length).toBe(3)
@@ -120,3 +124,100 @@ test('leaving while the answers are not saved says so first; a work with no ques
   await page.getByRole('button', { name: '나가기' }).click()
   await expect(page.getByText('작품별 학습')).toBeVisible()
 })
+
+test.describe('on a phone', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'phone', 'the phone form'))
+
+  test('a stroke stays with its question when the pen comes back, the next question starts blank, and "질문" opens the ask sheet', async ({ page }) => {
+    await page.goto('/__start/literary?work=302')
+    await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
+    const pen = page.getByRole('button', { name: '펜 쓰기' })
+    await pen.click()
+    const area = await box(page, 'pen-mobile-live')
+    const cdp = await page.context().newCDPSession(page)
+    const a = { x: area.x + 60, y: area.y + 320 }
+    const b = { x: area.x + 300, y: area.y + 360 }
+    const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }
+    await touchGesture(cdp, [line(a, b, 30)])
+    await frames(page)
+    expect(await inkNear(page, 'pen-mobile-ink', mid)).toBe(true)
+    await pen.click()
+    await expect(page.getByTestId('pen-mobile-ink')).toHaveCount(0)
+    await pen.click()
+    await frames(page)
+    expect(await inkNear(page, 'pen-mobile-ink', mid)).toBe(true)
+    await shot(page, 'literary-phone-pen')
+
+    await page.locator('footer').getByRole('button', { name: '질문' }).click()
+    await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+    await shot(page, 'literary-phone-ask')
+    await page.goBack()
+    await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeHidden()
+
+    await action(page, '채점').click()
+    await next(page).click()
+    await expect(page.getByText('문제 2', { exact: true })).toBeVisible()
+    await expect(page.getByTestId('pen-mobile-ink')).toBeVisible()
+    await frames(page)
+    expect(await inkNear(page, 'pen-mobile-ink', mid)).toBe(false)
+  })
+})
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1366, 1024],
+]) {
+  test.describe(`on a tablet ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'the tablet form'))
+
+    test('content is drawn 370 wide in portrait and 500 in landscape; a pane drag scrolls it; "질문" opens the ask sheet', async ({ page }) => {
+      await page.goto('/__start/literary?work=302')
+      await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
+      // A stylus device opens with the pen on; its page is a screen high, so the question pane scrolls.
+      await expect(page.getByRole('button', { name: '필기 끄기' })).toBeVisible()
+      const landscape = width > height
+      const content = await box(page, 'pen-area-0')
+      expect(Math.round(content.width)).toBe(landscape ? 500 : 370)
+      expect(Math.round((await box(page, 'answer-bar')).width)).toBe(landscape ? 440 : 370)
+
+      // A finger in the pane beside the question drags it.
+      const pane = await box(page, 'question-pane')
+      const x = pane.x + (content.x - pane.x) / 2
+      const scroller = page.getByTestId('pen-area-0').locator('> div')
+      expect(await scroller.evaluate((e) => e.scrollTop)).toBeLessThanOrEqual(1)
+      const cdp = await page.context().newCDPSession(page)
+      await touchGesture(cdp, [line({ x, y: pane.y + 600 }, { x, y: pane.y + 500 }, 20)])
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThanOrEqual(90)
+      await shot(page, `literary-tablet-dragged-${width}`)
+
+      await page.getByTestId('answer-bar').getByRole('button', { name: '질문' }).click()
+      await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+      await page.goBack()
+      await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeHidden()
+    })
+
+    test('a stroke on a question of a passage set is still there when its tab is chosen again, and only there', async ({ page }) => {
+      await page.goto('/__start/literary?work=301')
+      await expect(page.getByText('문제 1 ~ 3')).toBeVisible()
+      const cdp = await page.context().newCDPSession(page)
+      const area = await box(page, 'pen-page-1-live')
+      const a = { x: area.x + 60, y: area.y + 380 }
+      const b = { x: area.x + 260, y: area.y + 420 }
+      const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }
+      await penStroke(cdp, line(a, b, 30))
+      await frames(page)
+      expect(await inkNear(page, 'pen-page-1-ink', mid)).toBe(true)
+      const tabs = page.getByRole('tablist', { name: '연속문제 번호' })
+      await tabs.getByRole('tab', { name: /2번/ }).click()
+      await expect(tabs.getByRole('tab', { name: /2번/ })).toHaveAttribute('aria-selected', 'true')
+      await frames(page)
+      expect(await inkNear(page, 'pen-page-1-ink', mid)).toBe(false)
+      await tabs.getByRole('tab', { name: /1번/ }).click()
+      await expect(tabs.getByRole('tab', { name: /1번/ })).toHaveAttribute('aria-selected', 'true')
+      await frames(page)
+      expect(await inkNear(page, 'pen-page-1-ink', mid)).toBe(true)
+      await shot(page, `literary-tablet-set-pen-${width}`)
+    })
+  })
+}

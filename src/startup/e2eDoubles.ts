@@ -3,6 +3,7 @@
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
 import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
+import { fakeSystemUi, systemUi } from '../platform/systemUi'
 import { fakeUrlLauncher, urlLauncher } from '../platform/urlLauncher'
 import { installPlatformDoubles } from './platformDoubles'
 
@@ -25,10 +26,12 @@ export function installE2eDoubles() {
     ...installPlatformDoubles(setup.permission ?? 'granted', setup.kakao ?? 'none'),
     launcher: fakeUrlLauncher(),
     lifecycle: fakeLifecycle(),
+    systemUi: fakeSystemUi(),
   }
   doubles.push.initial = setup.initialMessage ?? null
   urlLauncher.install(doubles.launcher)
   lifecycle.install(doubles.lifecycle)
+  systemUi.install(doubles.systemUi)
   window.__e2e = doubles
   return doubles
 }

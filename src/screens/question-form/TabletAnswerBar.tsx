@@ -1,26 +1,28 @@
 import type { ReactNode } from 'react'
-import { convertOffsetToList } from '../../models/handwriting'
+import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import styles from './TabletAnswerBar.module.css'
 
+/** The student's drawings on a question, as the ask sheet takes them; a missing height is the screen's longer side. */
+export function questionHandwriting(questionId: number): HandwritingDocument {
+  const s = ModuleQuestion.state
+  const longer = Math.max(window.innerWidth, window.innerHeight)
+  const key = String(questionId)
+  return {
+    path1: convertOffsetToList(s.drawMap[key] ?? []),
+    path2: convertOffsetToList(s.secondDrawMap[key] ?? []),
+    height1: s.drawHeightMap[key] ?? longer,
+    height2: s.secondDrawHeightMap[key] ?? longer,
+  }
+}
+
 /** Sends the question with the student's handwriting to the Q&A room. */
 export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
   const page = screenType === 18 ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)'
   ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
-  const s = ModuleQuestion.state
-  const longer = Math.max(window.innerWidth, window.innerHeight)
-  const key = String(questionId)
-  await askQuestionModal(
-    {
-      path1: convertOffsetToList(s.drawMap[key] ?? []),
-      path2: convertOffsetToList(s.secondDrawMap[key] ?? []),
-      height1: s.drawHeightMap[key] ?? longer,
-      height2: s.secondDrawHeightMap[key] ?? longer,
-    },
-    questionId,
-  )
+  await askQuestionModal(questionHandwriting(questionId), questionId)
 }
 
 /** The strip over a tablet answer sheet: ask, the middle control, bookmark. */

@@ -54,7 +54,7 @@ export function FormFooter({ state }: { state: LiteraryFormState }) {
       finish={() => void state.onFinish()}
       warnOnce={state.warnUnanswered}
       saveTime={() => state.saveTime()}
-      ask={() => {}}
+      ask={() => void state.openQnAModal()}
       unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
     />
   )

@@ -1,17 +1,29 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DrawnLine } from '../../models/DrawnLine'
+import { crash, fakeCrash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
+import { fakeSystemUi, systemUi } from '../../platform/systemUi'
+import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { Get } from '../../platform/state'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { fToast } from '../../widgets/toast/ToastService'
 import { ANSWER_MARK_MS, LiteraryFormState, markOf, UNANSWERED_WARNING } from './LiteraryFormState'
+import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
+import { record, recordMobile } from '../pen/strokeRecord'
+import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { _QuestionFormMainState } from './question/QuestionFormMainState'
+import { _TabletQuestionFormMainState } from './question/QuestionFormTabletMainState'
 import { askTwoButtons } from './sheets'
 
 vi.mock('./sheets', () => ({ askTwoButtons: vi.fn() }))
+vi.mock('../qna_room/AskQuestionModal', () => ({ askQuestionModal: vi.fn().mockResolvedValue(undefined) }))
 
 class Form extends LiteraryFormState {
   readonly sequenceBar = { mounted: false, saveTime: () => {} }
+  protected readonly formName = '문제풀이폼'
 }
 
 const info = (id: number, extra: Partial<QuestionInfo> = {}): QuestionInfo => ({ id, question_info: '<p>강물이 흐른다</p>', question_type: 1, answer_number: 2, ...extra })
@@ -157,5 +169,66 @@ describe('finishing and leaving', () => {
     state.dispose()
     vi.runOnlyPendingTimers()
     expect(ModuleQuestion.state.passedQuestionCount.value).toBe(0)
+  })
+})
+
+describe('the phone and the tablet form', () => {
+  function open<S extends LiteraryFormState>(state: S): S {
+    state.widget = { screenType: 23 }
+    state.attach()
+    return state
+  }
+
+  it('log their opening (and the tablet its leaving) and hold the tablet in full screen while shown', () => {
+    const reporter = fakeCrash()
+    crash.install(reporter)
+    const ui = fakeSystemUi()
+    systemUi.install(ui)
+    open(new _QuestionFormMainState()).dispose()
+    open(new _TabletQuestionFormMainState()).dispose()
+    expect(reporter.logs).toEqual(['screenType: 23, 문제풀이폼 진입', 'screenType: 23, 테블릿문제풀이폼 진입', 'screenType: 23, 테블릿문제풀이폼 퇴장'])
+    expect(ui.modes).toEqual([true, false])
+    crash.reset()
+    systemUi.reset()
+  })
+
+  it('the phone counts every question of the work, not only the ones still to answer', () => {
+    ModuleLiteraryWork.controller.literaryWorkQuestions = { question_list: [1, 2], total_question_count: 12 }
+    const phone = open(new _QuestionFormMainState())
+    expect([phone.activeCount, phone.questionCount]).toEqual([1, 12])
+  })
+
+  it('a move empties the pen\'s undo history, picks the pen again and puts both tablet panes back at the top', () => {
+    const entry = { kind: 'draw', line: new DrawnLine([{ x: 1, y: 1 }], 0xff000000, 2) } as never
+    const tablet = open(new _TabletQuestionFormMainState())
+    const c = ModuleControllerMutations.getController
+    record.push(entry)
+    c.formScrollController.set(0, 420)
+    c.formScrollController.set(1, 80)
+    c.bottomFormScale.set('scale', 1.6)
+    ModuleQuestion.mutations.CHANGE_PEN_TOOL_INDEX(1)
+    tablet.next()
+    expect(record.entries).toEqual([])
+    expect([c.formScrollController.get(0), c.formScrollController.get(1), c.bottomFormScale.get('scale')]).toEqual([1, 0, 1])
+    expect(ModuleQuestion.state.penToolIndex.value).toBe(3)
+
+    const phone = open(new _QuestionFormMainState())
+    recordMobile.push(entry)
+    phone.next()
+    expect(recordMobile.entries).toEqual([])
+  })
+
+  it('"질문" sends the question on screen with its drawings of both areas; a missing height is the longer screen side', async () => {
+    const state = open(new _TabletQuestionFormMainState())
+    ModuleQuestion.mutations.SET_ACTIVE_QUESTION(info(2))
+    state.next()
+    ModuleQuestion.state.drawMap[2] = [new DrawnLine([{ x: 3, y: 4 }], 0xff000000, 2)]
+    ModuleQuestion.state.drawHeightMap[2] = 900
+    await state.openQnAModal()
+    const [document, id] = vi.mocked(askQuestionModal).mock.calls.at(-1)!
+    expect(id).toBe(2)
+    expect(document.path1).toEqual([{ path: [['3.0', '4.0']], color: '0xff000000', width: 2 }])
+    expect(document.path2).toEqual([])
+    expect([document.height1, document.height2]).toEqual([900, Math.max(window.innerWidth, window.innerHeight)])
   })
 })

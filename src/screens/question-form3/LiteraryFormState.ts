@@ -1,3 +1,4 @@
+import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
@@ -6,10 +7,13 @@ import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
+import { PenChannel } from '../pen/PenChannel'
+import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
 import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
+import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -55,6 +59,10 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   readonly timer = new CountUpTimerState(() => this.refreshTimer())
   /** The passage-set answer bar on screen; the form books running times through it. */
   abstract readonly sequenceBar: { readonly mounted: boolean; saveTime(): void }
+  /** The crash reporter's name of the form: "문제풀이폼" or "테블릿문제풀이폼". */
+  protected abstract readonly formName: string
+  /** Pen events shared by the toolbar and the form's pen layers. */
+  readonly recordStreamController = new PenChannel()
   readonly loading = new Rx(false)
   questionInfo: QuestionInfo | null = null
   warnUnanswered = true
@@ -74,6 +82,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   }
 
   override initState(): void {
+    void crash.current.log(`screenType: ${this.screenType}, ${this.formName} 진입`).catch(() => undefined)
     const active = q().activeQuestion.value
     this.questionInfo = active.question_info ?? null
     if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
@@ -196,6 +205,13 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
       this.isMenuOpen = false
     })
     await sendQuestionErrorReport(q().activeQuestion.value.question_id).catch(() => false)
+  }
+
+  /** The question on screen with the student's drawings on it, to the Q&A room's ask sheet. */
+  async openQnAModal(): Promise<void> {
+    const id = Number(this.questionInfo?.id)
+    if (!Number.isFinite(id)) return
+    await askQuestionModal(questionHandwriting(id), id)
   }
 
   /** One sheet at a time: a second tap while one is open does nothing. */

@@ -1,11 +1,13 @@
-import { useCallback } from 'react'
+import { useCallback, useRef } from 'react'
 import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
 import { Filter } from '../../../widgets/bars/Filter'
 import { LoadingWithDelay } from '../../../widgets/loading/Loading'
+import DrawingPageMobile from '../../pen/DrawingPageMobile'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
+import DrawingTool from '../../question-form/DrawingTool'
 import { CountUpTimer } from '../../question-form/literary/CountUpTimer'
 import { Header } from '../../question-form/literary/Header'
 import { SequenceQuestionFormBottom } from '../../question-form/literary/SequenceQuestionFormBottom'
@@ -24,6 +26,7 @@ export default function QuestionFormMain() {
   const state = useScreenState(() => new _QuestionFormMainState(), { screenType: Number(args?.screenType ?? 23) })
   const q = ModuleQuestion.state
   useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
+  const columnRef = useRef<HTMLDivElement>(null)
   useBackHandler(
     useCallback(() => {
       void state.onBack()
@@ -47,7 +50,7 @@ export default function QuestionFormMain() {
             {q.updateQuestionState.value ? (
               <LoadingWithDelay height={300} delay={400} size={30} />
             ) : (
-              <div className={styles.column}>
+              <div ref={columnRef} className={styles.column}>
                 <div style={{ height: done && !sequence ? 116 : 50 }} />
                 <MultipleForm />
                 {sequence ? (
@@ -61,6 +64,11 @@ export default function QuestionFormMain() {
                   </>
                 )}
                 <div style={{ height: 100 }} />
+                {state.isPenOn && (
+                  <div className={styles.penLayer}>
+                    <DrawingPageMobile key={String(q.activeQuestion.value.question_id)} height={state.penCanvasHeight} penEvents={state.recordStreamController} />
+                  </div>
+                )}
               </div>
             )}
           </div>
@@ -102,10 +110,23 @@ export default function QuestionFormMain() {
         <div className={styles.timerRow}>
           <CountUpTimer state={state.timer} />
           {type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}
-          <span />
+          <button
+            type="button"
+            className={styles.pencil}
+            aria-label="펜 쓰기"
+            aria-pressed={state.isPenOn}
+            onClick={() => state.togglePen(columnRef.current?.scrollHeight ?? null, window.innerHeight)}
+          >
+            <img src={state.isPenOn ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} alt="" width={32} height={32} />
+          </button>
         </div>
         <LoadingCover loading={state.loading} />
       </div>
+      {state.isPenOn && (
+        <div className={styles.penBar}>
+          <DrawingTool recordStream={state.recordStreamController} />
+        </div>
+      )}
       <FormFooter state={state} />
       {state.isMenuOpen && <MenuCard top={65} right={16} onReport={() => void state.reportError()} />}
     </main>

@@ -1,28 +1,71 @@
+import { systemUi } from '../../../platform/systemUi'
+import { crash } from '../../../platform/crash'
+import { ModuleController } from '../../../store/controller/ModuleController'
+import { ModuleControllerMutations } from '../../../store/controller/ModuleControllerMutations'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { record } from '../../pen/strokeRecord'
+import { tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { LiteraryFormState } from '../LiteraryFormState'
+import { resetPanes } from '../paneDrag'
 import { SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
+
+/** The width question content is laid out at; the panes scale it to their own width. */
+export const CONTENT_WIDTH = 370
 
 /** The literary-work tablet form: the question on the left, the answers on the right. */
 export class _TabletQuestionFormMainState extends LiteraryFormState {
   readonly sequenceBar = new SequenceTabletQuestionFormBottomState()
+  protected readonly formName = '테블릿문제풀이폼'
   penMode = false
   answerRefreshToggle = false
+  /** 0 landscape, 1 portrait; set at every build. */
+  orientationIndex = 0
+  /** A pane's width in landscape and in portrait. */
+  readonly paneWidths: readonly [number, number] = [500.0, 370.0]
+
+  /** The pane width of the orientation on screen. */
+  get paneWidth(): number {
+    return this.paneWidths[this.orientationIndex]
+  }
 
   override initState(): void {
     this.penMode = ModuleAuth.state.devicePenState
     super.initState()
+    record.clear()
+    tabletSequenceQuestionFormcontroller.value = 0
+    ModuleQuestion.mutations.RESET_DRAG_X(window.innerWidth / 2)
+    resetPanes()
+    void systemUi.current.setImmersive(true).catch(() => undefined)
   }
 
   override next(): void {
     super.next()
     this.sequenceBar.showExplanation(false)
+    tabletSequenceQuestionFormcontroller.value = 0
+    resetPanes()
+    ModuleQuestion.mutations.CHANGE_PEN_TOOL_INDEX(3)
+    record.clear()
+    ModuleQuestion.mutations.SET_UPDATE_QUESTION_STATE(false)
+  }
+
+  override dispose(): void {
+    super.dispose()
+    const m = ModuleQuestion.mutations
+    setTimeout(() => {
+      m.RESET_DRAW_POSITION()
+      m.SET_IS_SEQUENCE(false)
+    }, 0)
+    void systemUi.current.setImmersive(false).catch(() => undefined)
+    void crash.current.log(`screenType: ${this.screenType}, ${this.formName} 퇴장`).catch(() => undefined)
   }
 
   toggleCanvas(): void {
     this.setState(() => {
       this.penMode = !this.penMode
     })
+    const answers = ModuleControllerMutations.getController.bottomFormScrollController
+    if (answers.hasClients) ModuleController.mutations.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: answers.offset })
   }
 
   dontKnow(): void {

@@ -1,32 +1,51 @@
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { Filter } from '../../../widgets/bars/Filter'
+import PenMain from '../../pen/PenMain'
+import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
+import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { Tabs } from '../../question-form/SequenceBarParts'
 import { SingleTabletQuestionFormBottom } from '../../question-form/SingleTabletQuestionFormBottom'
+import { askAboutQuestion, TabletAnswerBar } from '../../question-form/TabletAnswerBar'
 import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
+import { CONTENT_WIDTH } from './QuestionFormTabletMainState'
 import type { SequenceTabletQuestionFormBottomProps, SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
 import styles from './QuestionFormTabletMain.module.css'
 
-/** The tablet form's passage-set answers: a tab per question, its answer sheet and, once graded, its explanation. */
+/** Tabs, the answer bar and the tabs' own rows above the answer form. */
+const TOP = 150
+
+/** The tablet form's passage-set answers: a tab per question, its answer sheet under the pen and, once graded, its explanation. */
 export function SequenceTabletQuestionFormBottom({ state: held, ...props }: SequenceTabletQuestionFormBottomProps & { state: SequenceTabletQuestionFormBottomState }) {
   const state = useScreenState(() => held, props)
   const q = ModuleQuestion.state
-  useNotifier(q.activeSequenceIndex, q.questionDoneState)
+  useNotifier(q.activeSequenceIndex, q.questionDoneState, q.activeQuestion)
   const done = q.questionDoneState.value
+  const index = q.activeSequenceIndex.value
+  const active = q.activeQuestion.value
+  const type = active.question_info?.question_type
+  const r = CONTENT_WIDTH / props.paneWidth
+  const formHeight = Math.max(0, props.height - TOP - (done ? 48 : 0))
   return (
-    <div className={styles.answerColumn}>
+    <div className={styles.answerColumn} style={{ width: props.paneWidth }}>
       <div className={styles.setTabs}>
         <Tabs first={props.firstNumber} hideUnanswered={props.hideUnansweredMarks} onTap={(i) => state.tabTap(i)} />
-        <button type="button" className={styles.bookmarkIcon} aria-label="북마크" onClick={() => props.onBookmark()}>
-          <img src="/assets/icons/bookmark.svg" alt="" width={24} height={24} />
-        </button>
       </div>
+      <TabletAnswerBar
+        width={props.orientationIndex === 0 ? 440 : 370}
+        middle={type === 2 ? null : type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}
+        bookmarked={props.bookmarked}
+        onAsk={() => void askAboutQuestion(props.screenType, Number(active.question_id))}
+        onBookmark={() => props.onBookmark()}
+      />
       {done && (
         <div className={styles.chips}>
           <Filter
             items={['문제', '해설']}
             type={0}
+            height={30}
+            textPadding={{ left: (props.paneWidth - 116) / 4, right: (props.paneWidth - 116) / 4 }}
             initIndex={state.isExplanationShown ? 1 : 0}
             isDefaultBorder
             update={({ index }) => state.showExplanation(index !== 0)}
@@ -35,13 +54,22 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
         </div>
       )}
       {done && state.isExplanationShown ? (
-        <SolvingWidget layoutType={2} hostType={1} />
+        <div className={styles.explanation}>
+                  <SolvingWidget layoutType={2} hostType={1} />
+                </div>
       ) : (
-        <div className={styles.answerForm}>
-          <div className={styles.title}>
-            <QuestionFormTitle />
+        <div className={styles.scaled} style={{ width: props.halfWidth * r, height: formHeight * r }}>
+          <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+            <PenMain maxHeight={formHeight * r} width={CONTENT_WIDTH} showPenLayer={props.penMode} penEvents={props.penEvents} screenType={props.screenType} type={1} isScaleActive={false} sequenceIndex={index}>
+              <div className={styles.answerContent}>
+                <div className={styles.title}>
+                  <QuestionFormTitle />
+                </div>
+                <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={index} />
+                <div style={{ height: 100 }} />
+              </div>
+            </PenMain>
           </div>
-          <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={q.activeSequenceIndex.value} />
         </div>
       )}
     </div>

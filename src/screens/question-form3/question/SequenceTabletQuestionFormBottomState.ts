@@ -1,5 +1,7 @@
 import { ScreenState } from '../../../platform/state'
+import type { PenChannel } from '../../pen/PenChannel'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { resetAnswerPane } from '../paneDrag'
 
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
@@ -10,6 +12,15 @@ export interface SequenceTabletQuestionFormBottomProps {
   /** Seconds on the form's count-up at its last build. */
   elapsedSeconds: number
   onBookmark: () => void
+  bookmarked: boolean
+  screenType: number
+  /** The panes' height, the pane width content is drawn at, and half the screen. */
+  height: number
+  paneWidth: number
+  halfWidth: number
+  orientationIndex: number
+  penMode: boolean
+  penEvents: PenChannel
 }
 
 /** The tablet form's passage-set answer pane: one tab per question of the set. */
@@ -19,7 +30,11 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
   tabTap(index: number): void {
     if (index === ModuleQuestion.state.activeSequenceIndex.value) return
     this.saveTime()
-    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    const m = ModuleQuestion.mutations
+    m.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    const info = ModuleQuestion.state.activeQuestion.value.question_info
+    if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
+    resetAnswerPane()
     this.setState()
   }
 
