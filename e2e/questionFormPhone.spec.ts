@@ -19,11 +19,11 @@ async function start(page: Page, kind: 'national' | 'textbook' | 'practice') {
   await expect(page.getByTestId('question-form-main')).toBeVisible()
 }
 
-/** Two fingers on the question pane, moving from `from` to `to` pixels apart about its middle. */
-async function pinch(page: Page, from: number, to: number) {
+/** Two fingers on the question pane, moving from `from` to `to` pixels apart about (x, 280). */
+async function pinch(page: Page, from: number, to: number, x = 195) {
   const cdp = await page.context().newCDPSession(page)
   const y = 280
-  await touchGesture(cdp, [line({ x: 195 - from / 2, y }, { x: 195 - to / 2, y }, 12), line({ x: 195 + from / 2, y }, { x: 195 + to / 2, y }, 12)])
+  await touchGesture(cdp, [line({ x: x - from / 2, y }, { x: x - to / 2, y }, 12), line({ x: x + from / 2, y }, { x: x + to / 2, y }, 12)])
 }
 
 async function next(page: Page, expected: string) {
@@ -68,7 +68,7 @@ test('a national mock exam from the first question to the result page', async ({
   await omr(page, 2).click()
   // Two fingers zoom the question, no further than 4× and no smaller than half.
   const zoom = page.getByTestId('question-zoom')
-  await pinch(page, 60, 160)
+  await pinch(page, 60, 160, 100)
   await expect(zoom).toHaveAttribute('data-scale', /^2\.6/)
   await shot(page, 'national-zoomed')
   await pinch(page, 40, 360)
