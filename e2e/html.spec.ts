@@ -107,7 +107,7 @@ test('bad HTML and bad pictures end in a calm state', async ({ page, baseURL }) 
 
 test('the stand-in question bodies render with their tables, pictures and emphasis', async ({ page }, testInfo) => {
   await page.goto('/__probe/html')
-  await expect(page.getByTestId('html-count')).toHaveText('64')
+  await expect(page.getByTestId('html-count')).toHaveText('65')
   const main = page.locator('main')
   expect(await main.locator('table').count()).toBeGreaterThan(0)
   expect(await main.locator('u, b').count()).toBeGreaterThan(30)

@@ -19,6 +19,13 @@ async function start(page: Page, kind: 'national' | 'textbook' | 'practice') {
   await expect(page.getByTestId('question-form-main')).toBeVisible()
 }
 
+/** Two fingers on the question pane, moving from `from` to `to` pixels apart about (x, 280). */
+async function pinch(page: Page, from: number, to: number, x = 195) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 280
+  await touchGesture(cdp, [line({ x: x - from / 2, y }, { x: x - to / 2, y }, 12), line({ x: x + from / 2, y }, { x: x + to / 2, y }, 12)])
+}
+
 async function next(page: Page, expected: string) {
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(counter(page)).toHaveText(expected)
@@ -26,7 +33,7 @@ async function next(page: Page, expected: string) {
 
 test('a national mock exam from the first question to the result page', async ({ page }) => {
   await start(page, 'national')
-  await expect(counter(page)).toHaveText('1 / 9')
+  await expect(counter(page)).toHaveText('1 / 10')
   await expect(page.getByRole('button', { name: '이전 문제' })).toBeVisible()
   await shot(page, 'national-first')
 
@@ -57,60 +64,82 @@ test('a national mock exam from the first question to the result page', async ({
   await expect(page.getByText('북마크를 추가했어요')).toBeVisible()
   await expect(page.getByRole('button', { name: '북마크', exact: true })).toHaveAttribute('aria-pressed', 'true')
 
-  await next(page, '2 / 9')
+  await next(page, '2 / 10')
   await omr(page, 2).click()
+  // Two fingers zoom the question, no further than 4× and no smaller than half.
+  const zoom = page.getByTestId('question-zoom')
+  await pinch(page, 60, 160, 100)
+  await expect(zoom).toHaveAttribute('data-scale', /^2\.6/)
+  await shot(page, 'national-zoomed')
+  await pinch(page, 40, 360)
+  await expect(zoom).toHaveAttribute('data-scale', '4')
+  await pinch(page, 360, 20)
+  await expect(zoom).toHaveAttribute('data-scale', '0.5')
   // Back: the first answer is still there.
   await page.getByRole('button', { name: '이전 문제' }).click()
-  await expect(counter(page)).toHaveText('1 / 9')
+  await expect(counter(page)).toHaveText('1 / 10')
   await expect(omr(page, 4)).toHaveAttribute('aria-pressed', 'true')
-  await next(page, '2 / 9')
+  await expect(zoom).toHaveAttribute('data-scale', '1')
+  await next(page, '2 / 10')
   await expect(omr(page, 2)).toHaveAttribute('aria-pressed', 'true')
 
   // A bundle: three members on one passage; leaving it half answered warns once.
-  await next(page, '3~5 / 9')
+  await next(page, '3~5 / 10')
   await expect(page.getByRole('button', { name: '북마크', exact: true })).toHaveCount(0)
   await omr(page, 2).click()
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(page.getByText('아직 풀지 않은 문제가 있어요!')).toBeVisible()
-  await expect(counter(page)).toHaveText('3~5 / 9')
-  await page.getByRole('tab', { name: '4번' }).click()
+  await expect(counter(page)).toHaveText('3~5 / 10')
+  // The passage-set bar marks the two still open.
+  await expect(page.getByLabel('안 푼 문제')).toHaveCount(2)
+  await page.getByRole('tab', { name: /^4번/ }).click()
   await omr(page, 3).click()
-  await page.getByRole('tab', { name: '5번' }).click()
+  await page.getByRole('tab', { name: /^5번/ }).click()
   await page.getByRole('textbox').fill('숙제를 미루고 싶을 때마다')
+  await expect(page.getByLabel('안 푼 문제')).toHaveCount(0)
   await shot(page, 'national-bundle')
 
   // A short answer, then several answers.
-  await next(page, '6 / 9')
+  await next(page, '6 / 10')
   await page.getByRole('textbox').fill('속담')
-  await next(page, '7 / 9')
+  await next(page, '7 / 10')
   await answerList(page).nth(0).click()
   await answerList(page).nth(2).click()
   await shot(page, 'national-several')
 
   // Leave and come back: the run goes on where it was left, with its answers.
-  await next(page, '8 / 9')
+  await next(page, '8 / 10')
   await page.getByRole('button', { name: '나가기' }).click()
   await expect(page.getByRole('dialog', { name: '시험을 정지하고 나갈까요?' })).toBeVisible()
   await sheet(page).getByRole('button', { name: '나가기' }).click()
   await expect(page.getByTestId('run-state')).toHaveText(/돌아옴/)
   await page.getByRole('button', { name: '시작' }).click()
-  await expect(counter(page)).toHaveText('8 / 9')
+  await expect(counter(page)).toHaveText('8 / 10')
   await page.getByRole('button', { name: '이전 문제' }).click()
-  await expect(counter(page)).toHaveText('7 / 9')
+  await expect(counter(page)).toHaveText('7 / 10')
   await expect(answerList(page).nth(0)).toHaveAttribute('aria-pressed', 'true')
   await expect(answerList(page).nth(2)).toHaveAttribute('aria-pressed', 'true')
 
-  await next(page, '8 / 9')
+  await next(page, '8 / 10')
   await omr(page, 2).click()
-  await next(page, '9 / 9')
+  await next(page, '9 / 10')
   await omr(page, 4).click()
+
+  // A listening question: its player above the bottom bar streams from the server.
+  await next(page, '10 / 10')
+  const player = page.getByTestId('audio-player')
+  await player.click()
+  await expect(player).toHaveAttribute('aria-pressed', 'true')
+  await answerList(page).nth(2).click()
+  await expect(answerList(page).nth(2)).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'national-listening')
 
   // The back key while a sheet is open closes the sheet only.
   await page.getByRole('button', { name: '채점' }).click()
   await expect(page.getByRole('dialog', { name: '시험을 채점할까요?' })).toBeVisible()
   await page.goBack()
   await expect(sheet(page)).toHaveCount(0)
-  await expect(counter(page)).toHaveText('9 / 9')
+  await expect(counter(page)).toHaveText('10 / 10')
 
   await page.getByRole('button', { name: '채점' }).click()
   await shot(page, 'national-grade-sheet')
@@ -212,6 +241,14 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   const pane = page.getByTestId('question-body').locator('xpath=../..')
   expect(await pane.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
   await shot(page, 'textbook-long-option')
+  // Two fingers moving together do not scroll the question; once they have lifted, one finger does.
+  const cdp = await page.context().newCDPSession(page)
+  const drag = (x: number) => line({ x, y: 600 }, { x, y: 300 }, 12)
+  await touchGesture(cdp, [drag(120), drag(270)])
+  await page.waitForTimeout(300)
+  expect(await pane.evaluate((el) => el.scrollTop)).toBe(0)
+  await touchGesture(cdp, [drag(200)])
+  await expect.poll(() => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
   await page.getByRole('button', { name: '모르겠어요' }).first().click()
   await grade.click()
   await expect(page.getByTestId('answer-stamp')).toHaveAttribute('alt', '모르겠어요')

@@ -37,7 +37,7 @@ for (const [width, height] of [
 
     test('a national mock exam from its start to the result page', async ({ page }) => {
       await openRun(page, 'national')
-      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(counter(page)).toHaveText('1 / 10')
       await expect(page.getByRole('button', { name: '이전 문제' })).toHaveCSS('opacity', '0')
       await pick(page, '4번')
 
@@ -52,15 +52,15 @@ for (const [width, height] of [
       expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
       await shot(page, `national-first-${width}`)
 
-      await next(page, '2 / 9')
+      await next(page, '2 / 10')
       await pick(page, '2번')
 
       // A passage set: one tab per question; leaving it half answered warns once.
-      await next(page, '3~5 / 9')
+      await next(page, '3~5 / 10')
       await expect(setBar(page).getByRole('tab')).toHaveText(['3번', '4번', '5번'])
       await page.getByRole('button', { name: '다음 문제' }).click()
       await expect(page.getByText('아직 풀지 않은 문제가 있어요!')).toBeVisible()
-      await expect(counter(page)).toHaveText('3~5 / 9')
+      await expect(counter(page)).toHaveText('3~5 / 10')
       await expect(page.getByTestId('unanswered-dot')).toHaveCount(3)
       await pick(page, '2번')
       await setBar(page).getByRole('tab', { name: '4번' }).click()
@@ -74,25 +74,35 @@ for (const [width, height] of [
       await expect(answerBar(page).getByRole('button', { name: '2번' })).toHaveAttribute('aria-pressed', 'true')
       await shot(page, `national-set-${width}`)
 
-      await next(page, '6 / 9')
+      await next(page, '6 / 10')
       await page.getByRole('textbox', { name: '답 입력' }).fill('25')
       // Back to the set: what was written there is still there.
       await page.getByRole('button', { name: '이전 문제' }).click()
-      await expect(counter(page)).toHaveText('3~5 / 9')
+      await expect(counter(page)).toHaveText('3~5 / 10')
       await setBar(page).getByRole('tab', { name: '5번' }).click()
       await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('17')
-      await next(page, '6 / 9')
+      await next(page, '6 / 10')
       await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('25')
-      await next(page, '7 / 9')
+      await next(page, '7 / 10')
       await pick(page, '1번')
       await pick(page, '3번')
+
+      // The listening question at the end: its player streams from the server.
+      await next(page, '8 / 10')
+      await next(page, '9 / 10')
+      await next(page, '10 / 10')
+      const player = page.getByTestId('audio-player')
+      await player.click()
+      await expect(player).toHaveAttribute('aria-pressed', 'true')
+      await pick(page, '3번')
+      await shot(page, `national-listening-${width}`)
 
       // Leave, and come back to the same exam.
       await page.getByRole('button', { name: '나가기' }).click()
       await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
       await expect(page.getByTestId('run-status')).toContainText('돌아옴')
       await page.getByRole('button', { name: '문제 풀기' }).click()
-      await expect(counter(page)).toHaveText('1 / 9')
+      await expect(counter(page)).toHaveText('1 / 10')
       await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
 
       await page.getByRole('button', { name: '채점', exact: true }).click()
@@ -170,10 +180,10 @@ test.describe('the tablet form when something fails', () => {
     await page.route('**/api/v3/exam/choice/question/done', (route) => (failing ? route.abort() : route.fallback()))
     await page.getByRole('button', { name: '다음 문제' }).click()
     await expect(page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')).toBeVisible()
-    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(counter(page)).toHaveText('1 / 10')
     await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
     failing = false
-    await next(page, '2 / 9')
+    await next(page, '2 / 10')
   })
 
   test('a question body that does not arrive leaves the form on the question it was on', async ({ page }) => {
@@ -181,10 +191,10 @@ test.describe('the tablet form when something fails', () => {
     await page.route('**/api/v2/practice/question/**', (route) => route.abort())
     await page.getByRole('button', { name: '다음 문제' }).click()
     await expect(page.getByText('문제를 불러오지 못했어요. 다시 시도해 주세요.')).toBeVisible()
-    await expect(counter(page)).toHaveText('1 / 9')
+    await expect(counter(page)).toHaveText('1 / 10')
     await expect(page.getByTestId('question-body')).toContainText('맞춤법')
     await page.unroute('**/api/v2/practice/question/**')
-    await next(page, '2 / 9')
+    await next(page, '2 / 10')
   })
 
   test('turning the tablet in the middle of a stroke keeps the form working and the ink', async ({ page }) => {
@@ -208,7 +218,7 @@ test.describe('the tablet form when something fails', () => {
     await frames(page)
     expect(await inkNear(page, 'pen-page-0-ink', { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 })).toBe(true)
     await pick(page, '2번')
-    await next(page, '2 / 9')
+    await next(page, '2 / 10')
   })
 })
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import { orientation, PORTRAIT_ORIENTATIONS } from '../../platform/orientation'
 import { Nav, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -19,11 +19,13 @@ import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
+import { SequenceQuestionFormbottom } from '../question-form/SequenceQuestionFormBottom'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
+import { PanePinch } from './PanePinch'
 import type { RunArgs } from './QuestionRunEngine'
 import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
@@ -97,40 +99,28 @@ function Stamp({ form }: { form: _QuestionFormMainState }) {
   return <img className={styles.stamp} src={`/assets/images/question/${kind}_answer.png`} alt={kind === 'right' ? '정답' : kind === 'empty' ? '모르겠어요' : '오답'} data-testid="answer-stamp" />
 }
 
-/** Picks the member of a bundle whose answer sheet is shown. */
-function BundleBar({ form, first }: { form: _QuestionFormMainState; first: number }) {
-  // Answers are written into the members in place; the store's notice is what tells of them.
-  useNotifier(ModuleQuestion.mutations)
-  const members = q().sequenceQuestionList.value
-  return (
-    <div className={styles.bundleBar} role="tablist" aria-label="지문 문제">
-      {members.map((member, i) => {
-        const answered = member.user_answer !== null && member.user_answer !== undefined
-        return (
-          <button
-            key={String(member.question_id)}
-            type="button"
-            role="tab"
-            aria-selected={q().activeSequenceIndex.value === i}
-            className={[styles.member, q().activeSequenceIndex.value === i && styles.memberOn, answered && styles.memberDone].filter(Boolean).join(' ')}
-            onClick={() => form.showMember(i)}
-          >
-            {first + i}번
-          </button>
-        )
-      })}
-    </div>
-  )
-}
-
 interface PaneProps {
   form: _QuestionFormMainState
   columnRef: React.RefObject<HTMLDivElement | null>
   penMode: boolean
   scrollHeight: number
   twoFingers: boolean
-  /** The number of a bundle's first member. */
+  /** The bundle bar's values: the warning flag, the number of the first sub-question, the tab. */
+  warnUnanswered: boolean
   firstMember: number
+  isExplanationShown: boolean
+  verticalInsets: number
+}
+
+/** Only this box follows a pinch; the column inside keeps its layout. */
+function ZoomBox({ pinch, children }: { pinch: PanePinch; children: React.ReactNode }) {
+  useNotifier(pinch.zoom)
+  const { scale, h, v } = pinch.zoom.value
+  return (
+    <div className={styles.zoom} style={{ transform: scale === 1 ? undefined : `translate(${-h}px, ${-v}px) scale(${scale})` }} data-testid="question-zoom" data-scale={scale}>
+      {children}
+    </div>
+  )
 }
 
 /**
@@ -138,44 +128,87 @@ interface PaneProps {
  * props, so the form's once-a-second clock does not lay the question out again; while the next
  * question loads it stays in place, hidden, so the move only swaps its content.
  */
-const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, firstMember }: PaneProps) {
+const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, warnUnanswered, firstMember, isExplanationShown, verticalInsets }: PaneProps) {
   const s = q()
   useNotifier(s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
+  const [pinch] = useState(() => new PanePinch())
   const loading = s.updateQuestionState.value
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
   const member = s.activeQuestion.value.question_info
   const memberText = bundle && isMap(member) && member.question_info !== s.questionBody ? member.question_info : null
   const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
+  const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
+  // Each question opens unzoomed.
+  useEffect(() => {
+    if (loading) pinch.reset()
+  }, [loading, pinch])
+  const down = (e: React.PointerEvent) => {
+    form.pointerDown()
+    pinch.down(e.pointerId, e.clientX, e.clientY, e.currentTarget.getBoundingClientRect())
+  }
+  const up = (e: React.PointerEvent) => {
+    form.pointerUp()
+    pinch.up(e.pointerId)
+  }
   return (
     <>
       <div
-        className={styles.pane}
-        style={{ touchAction: twoFingers ? 'none' : undefined, visibility: loading ? 'hidden' : undefined }}
+        className={styles.zoomArea}
+        style={{ visibility: loading ? 'hidden' : undefined }}
         aria-hidden={loading || undefined}
-        onPointerDown={() => form.pointerDown()}
-        onPointerUp={() => form.pointerUp()}
-        onPointerCancel={() => form.pointerUp()}
-        onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+        onPointerDown={down}
+        onPointerMove={(e) => pinch.move(e.pointerId, e.clientX, e.clientY)}
+        onPointerUp={up}
+        onPointerCancel={up}
       >
-        <div ref={columnRef} className={styles.column}>
-          <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
-          <div data-testid="question-body">
-            <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
-          </div>
-          {bundle && <BundleBar form={form} first={firstMember} />}
-          {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
-          <div className={styles.answers}>
-            <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
-          </div>
-          <div style={{ height: 100 }} />
-          {penMode && (
-            <div className={styles.penLayer}>
-              <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
+        <ZoomBox pinch={pinch}>
+          <div
+            className={styles.pane}
+            style={{ overflowY: twoFingers ? 'hidden' : undefined }}
+            onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+          >
+            <div ref={columnRef} className={styles.column}>
+              <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
+              <div data-testid="question-body">
+                <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
+              </div>
+              {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
+              {bundle ? (
+                <>
+                  {math && <div style={{ height: 300 }} />}
+                  <div style={{ height: 200 }} />
+                </>
+              ) : (
+                <>
+                  <div className={styles.answers}>
+                    <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
+                  </div>
+                  <div style={{ height: 100 }} />
+                </>
+              )}
+              {penMode && (
+                <div className={styles.penLayer}>
+                  <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
+                </div>
+              )}
             </div>
-          )}
-        </div>
+          </div>
+        </ZoomBox>
       </div>
+      {bundle && !loading && (
+        <div className={styles.bundleBar}>
+          <SequenceQuestionFormbottom
+            key={q().activeQuestionIndex}
+            screenType={form.screenType}
+            setSize={s.sequenceQuestionList.length}
+            hideUnansweredMarks={warnUnanswered}
+            firstNumber={firstMember}
+            safeAreaInsets={verticalInsets}
+            showSolving={isExplanationShown}
+          />
+        </div>
+      )}
       {loading && (
         <div className={styles.loading}>
           <LoadingWithDelay height={300} delay={400} size={30} />
@@ -317,7 +350,10 @@ export default function QuestionFormMain() {
           penMode={form.penMode}
           scrollHeight={form.scrollHeight}
           twoFingers={form.pointerCount >= 2}
+          warnUnanswered={form.warnUnanswered}
           firstMember={form.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
+          isExplanationShown={form.isExplanationShown}
+          verticalInsets={form.verticalInsets}
         />
       )}
       {type === 4 && (

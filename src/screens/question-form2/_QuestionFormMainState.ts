@@ -41,6 +41,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   isMenuOpen = false
   warnUnanswered = true
   pointerCount = 0
+  /** The form lays itself over the whole window, so no system padding comes off its height. */
   verticalInsets = 0.0
   scrollHeight = 1000.0
   readonly recordStreamController = new PenChannel()
@@ -310,14 +311,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   pointerUp(): void {
     this.setState(() => (this.pointerCount = Math.max(0, this.pointerCount - 1)))
-  }
-
-  /** A bundle member's answer sheet: its options become the sheet's. */
-  showMember(index: number): void {
-    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
-    const info = q().activeQuestion.value.question_info
-    if (isMap(info) && info.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(info.multiples)
-    this.rebuild()
   }
 
   /** The ask sheet's page log and the question's drawings. */

@@ -135,9 +135,9 @@ describe('national mock exams', () => {
     const subject = state().activeSubject.value
     expect(subject.exam_subject_id).toBe(5101)
     expect(ModuleNationalExam.controller.activeExam.id).toBe(subject.id)
-    expect(state().questionList).toHaveLength(7)
+    expect(state().questionList).toHaveLength(8)
     expect(Array.isArray(state().questionList[2])).toBe(true)
-    expect(state().totalQuestionCount).toBe(9)
+    expect(state().totalQuestionCount).toBe(10)
     expect(ModuleNationalExam.controller.choiceMissionList).toHaveLength(2)
     await a().getNationalExamDetail(5101)
     expect(state().nationalExamDetail.average_score).toBe(61.4)
@@ -151,7 +151,7 @@ describe('national mock exams', () => {
     await withReply('post', { result: 'success', data: { subject: { id: 3 }, question: [] }, total_question_count: null, mission: [] }, () =>
       a().getNewNationalQuestionList(body),
     )
-    expect(state().totalQuestionCount).toBe(9)
+    expect(state().totalQuestionCount).toBe(10)
   })
 
   it('keeps the run it had on a reply without a list, at a start and at a restart', async () => {
