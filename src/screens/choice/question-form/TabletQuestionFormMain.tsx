@@ -32,9 +32,12 @@ export function spacedTimeText(left: Remaining | null): string {
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
   useNotifier(controller)
+  // A stopped countdown keeps the time it last showed.
+  const shown = useRef<string | null>(null)
+  if (controller.isRunning || shown.current === null) shown.current = spacedTimeText(controller.remaining())
   return (
     <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown">
-      {spacedTimeText(controller.remaining())}
+      {shown.current}
     </span>
   )
 }
