@@ -286,7 +286,11 @@ for (const [width, height] of [
       await expect(page.getByTestId('countdown')).toHaveText(resting ?? '')
       await shot(page, `choice-menu-${width}`)
       await menu.getByRole('button', { name: '타이머 설정' }).click()
-      await page.getByRole('option', { name: '3분' }).click()
+      const three = page.getByRole('option', { name: '3분' })
+      await three.click()
+      // The wheel scrolls smoothly to the row; what it rests on is chosen.
+      await page.waitForTimeout(700)
+      await expect(three).toHaveAttribute('aria-selected', 'true')
       await page.getByRole('button', { name: '설정' }).click()
       await expect(page.getByTestId('countdown')).toHaveText(/^03 : 0[01]|02 : 59$/)
       await expect(menu).toBeHidden()

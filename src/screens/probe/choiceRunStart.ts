@@ -21,14 +21,16 @@ async function stepSet(screenType: 1 | 2): Promise<void> {
   const code = screenType === 1 ? 'SOC1010' : 'KOR1010'
   const mission = { stage_list: [{ id: 0, step: 1, state: 0 }], proc_current: 0, proc_id: code }
   m().SET_ACTIVE_SUBJECT_CODE(code)
-  if (screenType === 1) {
-    m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_name_code: code, subject_detail_name: '통합사회', active_range: '1', mission })
-    await ModuleQuestion.actions.getStepQuestionList({ url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: code, subject_name: '통합사회', range: '1', retry: 0 } })
-  } else {
-    // The passage-set category of 국어: one set of three questions.
-    m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_key: code, category_id_list: [1], question_count: 5, mission })
-    await ModuleQuestion.actions.getStepQuestionList({ url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [1], subject_code: code, question_count: 5 } })
-  }
+  const request =
+    screenType === 1
+      ? { url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: code, subject_name: '통합사회', range: '1', retry: 0 } }
+      : // The passage-set category of 국어: one set of three questions.
+        { url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [1], subject_code: code, question_count: 5, retry: 0 } }
+  if (screenType === 1) m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_name_code: code, subject_detail_name: '통합사회', active_range: '1', mission })
+  else m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_key: code, category_id_list: [1], question_count: 5, mission })
+  await ModuleQuestion.actions.getStepQuestionList(request)
+  // A used-up subject gives an empty set; the review set is asked for then.
+  if (q().questionList.length === 0) await ModuleQuestion.actions.getStepQuestionList({ ...request, data: { ...request.data, retry: 2 } })
   mission.stage_list[0].id = q().missionId ?? 0
   m().SET_ACTIVE_MISSION({ id: q().missionId, pro: 0, initial: screenType === 1 ? 5 : 0 })
   await activateFirst(q().questionList[0])
@@ -92,7 +94,7 @@ export async function startChoiceRun(screenType: number): Promise<Record<string,
     case 10:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
       m().SET_ACTIVE_SUBJECT({ subject_code: 'SOC1010', mission: { stage_list: [], proc_current: 0 } })
-      await ModuleQuestion.actions.getStepQuestionList({ url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: 'SOC1010', subject_name: '통합사회', range: '1', retry: 0 } })
+      await ModuleQuestion.actions.getStepQuestionList({ url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: 'SOC1010', subject_name: '통합사회', range: '1', retry: 2 } })
       await activateFirst(q().questionList[0])
       break
     default: {

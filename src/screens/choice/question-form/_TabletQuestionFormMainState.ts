@@ -596,7 +596,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
         if (!q().questionDoneState.value || this.#ended) return
       }
       // The set's result rises over the answer pane; its handle lowers it.
-      tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * window.innerHeight
+      tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
       this.showAnswerTimer()
       this.setState(() => (this.showNextBtn = true))
       return
