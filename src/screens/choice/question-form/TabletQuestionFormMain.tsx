@@ -31,13 +31,12 @@ export function spacedTimeText(left: Remaining | null): string {
 }
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
-  useNotifier(controller)
-  // A stopped countdown keeps the time it last showed.
-  const shown = useRef<string | null>(null)
-  if (controller.isRunning || shown.current === null) shown.current = spacedTimeText(controller.remaining())
+  // Only the running countdown's ticks change the text: a stopped one keeps what it last showed.
+  const [text, setText] = useState(() => spacedTimeText(controller.remaining()))
+  useEffect(() => controller.listen(() => setText(spacedTimeText(controller.remaining()))), [controller])
   return (
     <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown">
-      {shown.current}
+      {text}
     </span>
   )
 }

@@ -241,6 +241,26 @@ describe('each source on the stand-in, from its start to its end', () => {
     expect(run.hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
   })
 
+  it('a recommended textbook passage set goes as one list with its first member', async () => {
+    m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR1010', mission: { stage_list: [{ id: 1, step: 1, state: 0 }, { id: 2, step: 2, state: 0 }], proc_current: 0 } })
+    m().SET_ACTIVE_MISSION({ id: 1, pro: 0, initial: 9 })
+    m().SET_MISSION_ID(70001)
+    m().SET_QUESTION_LIST([[1101, 1102, 1103]])
+    await ModuleQuestion.actions.getSequenceQuestion(1101)
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    bed.log.clear()
+    const { form } = open({ screenType: 1 })
+    expect([form.activeCount, form.questionCount]).toEqual([3, 9])
+    answerRight()
+    await form.tapGrade()
+    const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-textbook/question/done')
+    expect(done).toHaveLength(1)
+    expect(done[0].body).toEqual([1101, 1102, 1103].map((id) => expect.objectContaining({ question_id: id, subject_code: 'KOR1010', step_mission_stage_id: 70001 })))
+    expect(q().answerShownState.value).toBe(true)
+  })
+
   it('a type exam starts its list over after the last question, and leaving it opens the results', async () => {
     ModuleAuth.state.deviceType = 2
     await startChoiceRun(4)
