@@ -764,7 +764,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
         })
         .catch(() => undefined)
     } else {
-      const id = this.bookmarkId
+      // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
+      const listed = this.screenType === 7 ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+      const id = this.bookmarkId ?? listed ?? null
+      if (id === null) return
       void ModuleQuestion.actions
         .deleteBookmark(id)
         .catch(() => null)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { startChoiceRun } from '../../probe/choiceRunStart'
 import { pickSingle } from '../../question-form/RadioViewItem'
 import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
@@ -175,6 +176,18 @@ describe('the rules of each study source', () => {
     for (const [over, label, color] of cases) expect(look(over), JSON.stringify(over)).toEqual({ label, color })
   })
 
+  it.each([
+    ['step1', '/api/v2/practice/subject-category/done', { question_id: 4001, user_answer: 3, runtime: 12, subject_code: 'SOC1010', save_data: 1, location: 0 }],
+    ['step2', '/api/v2/mission/choice-mission-question', { choice_mission_id: 55, question_id: 4001, user_answer: 3, runtime: 7, subject_code: 'SOC1010' }],
+  ])('a type exam run of %s records its answer on %s', (stepType, url, data) => {
+    m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
+    m().SET_QUESTION_LIST([{ question_id: 4001, choice_mission_id: 55 }])
+    m().SET_EXAM_ACTIVE_QUESTION({ question_id: 4001, choice_mission_id: 55, question_info: { id: 4001, question_type: 1, multiples: [] }, user_answer: 3, runtime: 12 } as never, 0)
+    const { form } = open({ screenType: 4, stepType })
+    form.questionTime = 7
+    expect(form.doneRecord()).toEqual({ url, data })
+  })
+
   it('a national mission refresh takes away the first open one of two stages of a step', () => {
     const stages = [
       { id: 1, step: 1, state: 1 },
@@ -275,6 +288,18 @@ describe('each source on the stand-in, from its start to its end', () => {
     await form.exit()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  it('taking a bookmark away in the bookmark list removes the listed bookmark', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(7)
+    bed.log.clear()
+    const { form } = open({ screenType: 7 })
+    expect(form.bookmarked).toBe(true)
+    form.updateBookmark()
+    const listed = BookmarkWrongNote.state.bookmarkQuestionList[0].id
+    await vi.waitFor(() => expect(bed.log.paths()).toEqual([`DELETE /api/v2/common/user_bookmark/${String(listed)}`]))
+    expect(form.bookmarked).toBe(false)
   })
 
   it('category practice records each answer and goes back to the main screen from the back key', async () => {
