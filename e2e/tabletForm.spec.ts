@@ -352,6 +352,8 @@ for (const [width, height] of [
       await expect(pop.getByText('님의 연속문제 채점결과예요')).toBeVisible()
       await expect(pop.getByRole('listitem')).toHaveCount(3)
       await expect(pop.getByRole('img', { name: /^(정답|오답)$/ })).toHaveCount(3)
+      // The typed answer of the third question is its answer's very text.
+      await expect(pop.getByRole('listitem').nth(2).getByRole('img', { name: '정답' })).toBeVisible()
       await shot(page, `choice-set-result-${width}`)
       await pop.getByRole('button', { name: '2번 해설 보기' }).click()
       await expect(pop.getByRole('button', { name: '결과로 돌아가기' })).toBeVisible()

@@ -666,6 +666,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       case 2:
       case 6:
         cancelFlash()
+        if (t !== 6) m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) {
             this.updateQuestionList = false
