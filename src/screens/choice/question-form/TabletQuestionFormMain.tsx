@@ -7,7 +7,7 @@ import { Loading, LoadingWithDelay } from '../../../widgets/loading/Loading'
 import { CheckView } from '../../question-form/CheckView'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { Menu } from '../../question-form/Menu'
-import { SequenceTabletQuestionFormBottom } from '../../question-form/SequenceTabletQuestionFormBottom'
+import { PANEL_WIDTHS, SequenceTabletQuestionFormBottom } from '../../question-form/SequenceTabletQuestionFormBottom'
 import { TabletQuestionSolvePop } from '../../question-form/TabletQuestionSolvePop'
 import { PenChannel } from '../../pen/PenChannel'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
@@ -95,6 +95,9 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
   const kind = bundle ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
   let sheet
   if (bundle) {
+    // The answer area of the set is as wide as its panel, whatever the divider leaves the pane.
+    const index = W > H ? 0 : 1
+    const panel = PANEL_WIDTHS[index]
     sheet = (
       <SequenceTabletQuestionFormBottom
         key={`seq-${s.activeQuestionIndex}`}
@@ -102,8 +105,8 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
         markUnanswered={false}
         maxHeight={H}
-        halfWidth={W - split}
-        panelWidthIndex={W > H ? 0 : 1}
+        halfWidth={(panel * panel) / 370}
+        panelWidthIndex={index}
         penOn={false}
         penEvents={channel}
         onBookmark={() => form.updateBookmark()}
@@ -167,7 +170,7 @@ export default function TabletQuestionFormMain() {
     return () => window.removeEventListener('resize', onResize)
   }, [])
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion)
+  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.dragX)
   useBackHandler(
     useMemo(
       () => () => {
@@ -206,7 +209,7 @@ export default function TabletQuestionFormMain() {
           <AudioPlayer questionId={String(form.questionInfo.id)} />
         </div>
       )}
-      <div className={styles.timerRow} style={{ width: single ? '100%' : W / 2 - 10 }}>
+      <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>
         <div style={{ width: fifth }}>{form.timerController && <Countdown key={form.time} controller={form.timerController} hidden={form.isTimerOff} />}</div>
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
