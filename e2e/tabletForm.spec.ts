@@ -255,3 +255,142 @@ test.describe('the choice hub\'s tablet form', () => {
     await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "done"')
   })
 })
+
+async function openChoice(page: Page, screenType: number) {
+  await page.goto(`/__probe/run-start/choice-exam?screenType=${screenType}`)
+  await page.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page.getByTestId('choice-tablet-form')).toBeVisible()
+}
+
+const choiceGrade = (page: Page) => page.getByTestId('grade-button')
+
+/** Answers whatever kind of question is shown: a choice, several choices or a typed answer. */
+async function answerAndGrade(page: Page, option: number) {
+  const pane = page.getByTestId('answer-pane')
+  await expect(pane.getByRole('group').or(pane.getByRole('textbox')).first()).toBeVisible()
+  if ((await pane.getByRole('textbox').count()) > 0) await pane.getByRole('textbox').fill('12')
+  else await pane.getByRole('group', { name: /답 (모두 )?고르기/ }).getByRole('button').nth(option).click()
+  await expect(choiceGrade(page)).toHaveText('채점')
+  await choiceGrade(page).click()
+}
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1366, 1024],
+] as const) {
+  test.describe(`the choice hub's tablet form at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+    test('a recommended textbook set from its first question to its end, with the menu panel on the way', async ({ page }) => {
+      await openChoice(page, 1)
+      await expect(page.getByTestId('counter')).toHaveText('1  / 5')
+      await expect(page.getByTestId('countdown')).toHaveText(/^01 : (31|30|29)$/)
+
+      // The menu: the countdown rests while it is out; a new budget restarts it.
+      await page.getByRole('button', { name: '메뉴' }).click()
+      const menu = page.getByRole('complementary', { name: '메뉴' })
+      await expect(menu.getByRole('button', { name: '문제 오류 신고' })).toBeVisible()
+      const resting = await page.getByTestId('countdown').textContent()
+      await page.waitForTimeout(1200)
+      await expect(page.getByTestId('countdown')).toHaveText(resting ?? '')
+      await shot(page, `choice-menu-${width}`)
+      await menu.getByRole('button', { name: '타이머 설정' }).click()
+      const three = page.getByRole('option', { name: '3분' })
+      await three.click()
+      // The wheel scrolls smoothly to the row; what it rests on is chosen.
+      await page.waitForTimeout(700)
+      await expect(three).toHaveAttribute('aria-selected', 'true')
+      await page.getByRole('button', { name: '설정' }).click()
+      await expect(page.getByTestId('countdown')).toHaveText(/^03 : 0[01]|02 : 59$/)
+      await expect(menu).toBeHidden()
+
+      for (let n = 1; n <= 5; n++) {
+        await expect(page.getByTestId('counter')).toHaveText(`${n}  / 5`)
+        await answerAndGrade(page, n % 5)
+        await expect(page.getByRole('button', { name: '해설' })).toBeVisible()
+        if (n < 5) {
+          await expect(choiceGrade(page)).toHaveText('다음')
+          await choiceGrade(page).click()
+        }
+      }
+      await expect(choiceGrade(page)).toHaveText('종료')
+      await shot(page, `choice-textbook-set-end-${width}`)
+      await choiceGrade(page).click()
+      await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "update"')
+    })
+
+    test('a passage set: graded only once every question has an answer, its result panel, and the panes resized by the divider', async ({ page }) => {
+      await openChoice(page, 2)
+      await expect(page.getByTestId('counter')).toHaveText('1~3 / 3')
+
+      const divider = page.getByTestId('pane-divider')
+      const pane = page.getByTestId('answer-pane')
+      const before = (await pane.boundingBox())!
+      expect(Math.abs(before.x - width / 2)).toBeLessThan(2)
+      const grip = (await divider.boundingBox())!
+      await page.mouse.move(grip.x + grip.width / 2, height / 2)
+      await page.mouse.down()
+      await page.mouse.move(width * 0.4, height / 2, { steps: 8 })
+      await page.mouse.up()
+      await expect.poll(async () => Math.round((await pane.boundingBox())!.x)).toBe(Math.round(width * 0.4))
+      // The divider stops where each pane keeps a quarter of the width.
+      await page.mouse.move(width * 0.4, height / 2)
+      await page.mouse.down()
+      await page.mouse.move(10, height / 2, { steps: 8 })
+      await page.mouse.up()
+      await expect.poll(async () => Math.round((await pane.boundingBox())!.x)).toBe(Math.round(width * 0.25))
+      await page.mouse.move(width * 0.25, height / 2)
+      await page.mouse.down()
+      await page.mouse.move(width * 0.5, height / 2, { steps: 8 })
+      await page.mouse.up()
+
+      await page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1).click()
+      await expect(choiceGrade(page)).toHaveCSS('color', 'rgb(184, 190, 195)')
+      await choiceGrade(page).click()
+      await expect(page.getByText('아직 풀지 않은 연속 문제가 있어요!')).toBeVisible()
+      await expect(page.getByRole('region', { name: '연속문제 채점결과' })).toBeHidden()
+
+      await page.getByRole('tab', { name: '2번' }).click()
+      await page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1).click()
+      await page.getByRole('tab', { name: '3번' }).click()
+      await page.getByRole('textbox').first().fill('숙제를 미루고 싶을 때마다')
+      await expect(choiceGrade(page)).toHaveCSS('color', 'rgb(21, 127, 255)')
+      await choiceGrade(page).click()
+
+      const pop = page.getByRole('region', { name: '연속문제 채점결과' })
+      await expect(pop.getByText('님의 연속문제 채점결과예요')).toBeVisible()
+      await expect(pop.getByRole('listitem')).toHaveCount(3)
+      await expect(pop.getByRole('img', { name: /^(정답|오답)$/ })).toHaveCount(3)
+      // The typed answer of the third question is its answer's very text.
+      await expect(pop.getByRole('listitem').nth(2).getByRole('img', { name: '정답' })).toBeVisible()
+      await shot(page, `choice-set-result-${width}`)
+      await pop.getByRole('button', { name: '2번 해설 보기' }).click()
+      await expect(pop.getByRole('button', { name: '결과로 돌아가기' })).toBeVisible()
+      await pop.getByRole('button', { name: '결과로 돌아가기' }).click()
+      const handle = pop.getByTestId('pop-handle')
+      const h = (await handle.boundingBox())!
+      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(h.x + h.width / 2 + 40, h.y + h.height / 2, { steps: 4 })
+      await page.mouse.up()
+      await expect.poll(async () => Math.round((await pop.boundingBox())!.height)).toBe(105)
+
+      await expect(choiceGrade(page)).toHaveText('종료')
+      await choiceGrade(page).click()
+      await expect(page.getByTestId('run-status')).toHaveText('돌아옴: "update"')
+    })
+
+    test('a bookmark list answered at once, closed by its last question', async ({ page }) => {
+      await openChoice(page, 7)
+      await expect(page.getByRole('button', { name: '북마크' })).toHaveAttribute('aria-pressed', 'true')
+      for (let n = 1; n <= 4; n++) {
+        await expect(page.getByTestId('counter')).toHaveText(`${n}  / 4`)
+        await answerAndGrade(page, 0)
+        await expect(choiceGrade(page)).toHaveText(n < 4 ? '다음' : '종료')
+        await choiceGrade(page).click()
+      }
+      await expect(page.getByTestId('run-status')).toHaveText('돌아옴: null')
+    })
+  })
+}

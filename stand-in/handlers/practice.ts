@@ -92,8 +92,20 @@ function categorySet(ctx: Ctx, source: Json) {
   return success({ question_list: idEntries(questions), question_server: ctx.urls.question })
 }
 
+/** One answer, or a passage set sent as a list of its members' answers. */
 function practiceDone(ctx: Ctx) {
-  const { question_id: questionId, user_answer: answer, runtime } = ctx.body ?? {}
+  const body: unknown = ctx.body
+  if (Array.isArray(body)) {
+    if (body.length === 0) return failure('답안이 없습니다')
+    const replies = body.map((one) => recordPractice(ctx, (one ?? {}) as Json))
+    const lost = replies.find((r) => r.result !== 'success')
+    return lost ?? success({ right_answer: replies.map((r) => ('data' in r ? (r.data as Json).right_answer : null)) })
+  }
+  return recordPractice(ctx, ctx.body ?? {})
+}
+
+function recordPractice(ctx: Ctx, body: Json) {
+  const { question_id: questionId, user_answer: answer, runtime } = body
   const question = questionById(questionId)
   if (!question) return failure('문제를 찾을 수 없습니다')
   answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })

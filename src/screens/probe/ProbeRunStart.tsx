@@ -5,6 +5,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sanitizeHtml } from '../../widgets/html/sanitize'
+import { startChoiceRun } from './choiceRunStart'
 import { loadAiExamRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
 
@@ -45,7 +46,7 @@ async function start(source: string): Promise<number> {
   if (source === 'type-drill') return loadTypeDrillRun()
   if (source === 'ai-exam') return loadAiExamRun()
   let screenType: number
-  if (source === 'school' || source === 'choice-exam') {
+  if (source === 'school') {
     const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
     if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
     m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
@@ -61,17 +62,30 @@ async function start(source: string): Promise<number> {
   return screenType
 }
 
-/** `/__probe/run-start/national`, `/school`, `/choice-exam`, `/type-drill` or `/ai-exam`: a study-source start of a tablet form. */
+/**
+ * `/__probe/run-start/national`, `/school`, `/choice-exam`, `/type-drill` or `/ai-exam`: a study-source
+ * start of a tablet form. `/choice-exam?screenType=n` opens the choice hub's form on its source n
+ * (the school exam paper by default).
+ */
 export default function ProbeRunStart() {
-  const { source } = useRouteParameters()
+  const { source, screenType: choiceSource } = useRouteParameters()
   const [status, setStatus] = useState('대기')
   const open = async () => {
     setStatus('불러오는 중')
     try {
-      const screenType = await start(source)
-      setStatus('풀이 중')
-      // The choice hub's form runs the school exam paper as its source 3.
-      const result = source === 'choice-exam' ? await Nav.toNamed(CHOICE_FORM, { arguments: { screenType: 3, location: 'main' } }) : await Nav.toNamed(FORM, { arguments: { screenType } })
+      let result: unknown
+      if (source === 'choice-exam') {
+        if (!ModuleAuth.state.userToken) await probeLogin()
+        ModuleAuth.state.deviceType = 2
+        // The choice hub's form runs the school exam paper as its source 3.
+        const args = await startChoiceRun(Number(choiceSource ?? 3))
+        setStatus('풀이 중')
+        result = await Nav.toNamed(CHOICE_FORM, { arguments: args })
+      } else {
+        const screenType = await start(source)
+        setStatus('풀이 중')
+        result = await Nav.toNamed(FORM, { arguments: { screenType } })
+      }
       setStatus(`돌아옴: ${JSON.stringify(result ?? null)}`)
     } catch (error) {
       setStatus(`실패: ${String(error)}`)

@@ -12,7 +12,8 @@ import { SingleTabletQuestionFormBottom } from './SingleTabletQuestionFormBottom
 import { askAboutQuestion, TabletAnswerBar } from './TabletAnswerBar'
 import styles from './SequenceTabletQuestionFormBottom.module.css'
 
-const PANEL_WIDTHS = [500.0, 370.0]
+/** The panel widths: landscape, portrait. */
+export const PANEL_WIDTHS = [500.0, 370.0]
 const HEADER = 112
 
 export interface SequenceTabletQuestionFormBottomProps {

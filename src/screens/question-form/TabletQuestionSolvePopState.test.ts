@@ -100,6 +100,11 @@ describe('the tablet set result panel', () => {
     expect(isRightAsValue({ question_info: { id: 1, answer_number: right as never }, user_answer: answer })).toBe(shown)
   })
 
+  it('marks a typed answer by the text of its answer', () => {
+    const typed = (answer: string | number | null) => isRightAsValue({ question_info: { id: 1, question_type: 2, answer: '숙제', answer_number: 0 } as never, user_answer: answer })
+    expect([typed('숙제'), typed('숙제 '), typed(0), typed(null)]).toEqual([true, false, false, false])
+  })
+
   it('bookmarks a row and deletes it again, keeping the mark when the request fails', async () => {
     const { state } = pop()
     const add = vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockResolvedValueOnce({ result: 'fail' }).mockResolvedValueOnce({ result: 'success', data: 55 })

@@ -1,11 +1,15 @@
-import { useContext, useEffect, useMemo, useState } from 'react'
+import { useContext, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
-import { LoadingWithDelay } from '../../../widgets/loading/Loading'
+import { Loading, LoadingWithDelay } from '../../../widgets/loading/Loading'
 import { CheckView } from '../../question-form/CheckView'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
+import { Menu } from '../../question-form/Menu'
+import { PANEL_WIDTHS, SequenceTabletQuestionFormBottom } from '../../question-form/SequenceTabletQuestionFormBottom'
+import { TabletQuestionSolvePop } from '../../question-form/TabletQuestionSolvePop'
+import { PenChannel } from '../../pen/PenChannel'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { MultipleForm } from '../../question-form/tablet/MultipleForm'
 import { SolvingWidget } from '../../question-form/SolvingWidget'
@@ -14,7 +18,7 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 import styles from './TabletQuestionFormMain.module.css'
 
 const q = () => ModuleQuestion.state
@@ -26,16 +30,13 @@ export function spacedTimeText(left: Remaining | null): string {
   return `${left.hours > 0 ? `${left.hours} : ` : ''}${two(left.minutes)} : ${two(left.seconds)}`
 }
 
-/** The bottom counter of the sources that move one way. */
-export function choiceCounterText(count: number, total: number, bundleSize: number | null): string {
-  return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
-}
-
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
-  useNotifier(controller)
+  // Only the running countdown's ticks change the text: a stopped one keeps what it last showed.
+  const [text, setText] = useState(() => spacedTimeText(controller.remaining()))
+  useEffect(() => controller.listen(() => setText(spacedTimeText(controller.remaining()))), [controller])
   return (
     <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown">
-      {spacedTimeText(controller.remaining())}
+      {text}
     </span>
   )
 }
@@ -43,30 +44,77 @@ function Countdown({ controller, hidden }: { controller: CountdownController; hi
 function GradeButton({ form }: { form: _TabletQuestionFormMainState }) {
   const s = q()
   useNotifier(s.nextState, s.lastState, s.questionDoneState, s.multipleList, s.activeQuestion, s.sequenceQuestionList)
-  const done = s.questionDoneState.value
-  const next = s.nextState.value
-  let label: string
-  if (form.activeCount >= form.questionCount && done) label = '종료'
-  else if (next) label = form.activeCount === form.questionCount && [1, 2, 10, 5, 7, 8].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
-  else label = s.lastState.value ? '종료' : '채점'
-  const entered = form.isSelected() && (!s.isSequence.value || form.isAllCheck())
-  const color = next ? '#485057' : entered ? '#157fff' : '#b8bec3'
+  const { label, color } = form.gradeLook
   return (
-    <button type="button" className={styles.grade} style={{ color }} onClick={() => void form.tapGrade()}>
-      {label}
+    <button type="button" className={styles.grade} style={{ color }} onClick={() => void form.tapGrade()} data-testid="grade-button">
+      {label === null ? <Loading height={10} /> : label}
     </button>
   )
 }
 
-function Panes({ form, W }: { form: _TabletQuestionFormMainState; W: number }) {
+/** The smallest share of the width either pane keeps while the divider is dragged. */
+const MIN_PANE_SHARE = 0.25
+
+function Divider({ split, W }: { split: number; W: number }) {
+  const drag = useRef<number | undefined>(undefined)
+  const move = (e: ReactPointerEvent) => {
+    if (drag.current !== e.pointerId) return
+    ModuleQuestion.mutations.RESET_DRAG_X(Math.min(W * (1 - MIN_PANE_SHARE), Math.max(W * MIN_PANE_SHARE, e.clientX)))
+  }
+  return (
+    <div
+      className={styles.dividerHandle}
+      style={{ left: split - 12 }}
+      role="separator"
+      aria-orientation="vertical"
+      aria-label="화면 나누기"
+      aria-valuenow={Math.round((split / W) * 100)}
+      onPointerDown={(e) => {
+        drag.current = e.pointerId
+        e.currentTarget.setPointerCapture?.(e.pointerId)
+      }}
+      onPointerMove={move}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
+      data-testid="pane-divider"
+    >
+      <div className={styles.divider} />
+    </div>
+  )
+}
+
+function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W: number; H: number; channel: PenChannel }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, ModuleQuestion.mutations)
+  useNotifier(s.updateQuestionState, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, s.sequenceQuestionList, ModuleQuestion.mutations)
   const split = s.dragX.value > 0 ? s.dragX.value : W / 2
   const info = s.activeQuestion.value.question_info
   const type = info?.question_type
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
   const updating = s.updateQuestionState.value
-  const kind = s.isSequence.value ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
+  const bundle = s.isSequence.value
+  const kind = bundle ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
+  let sheet
+  if (bundle) {
+    // The answer area of the set is as wide as its panel, whatever the divider leaves the pane.
+    const index = W > H ? 0 : 1
+    const panel = PANEL_WIDTHS[index]
+    sheet = (
+      <SequenceTabletQuestionFormBottom
+        key={`seq-${s.activeQuestionIndex}`}
+        screenType={form.screenType}
+        firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
+        markUnanswered={false}
+        maxHeight={H}
+        halfWidth={(panel * panel) / 370}
+        panelWidthIndex={index}
+        penOn={false}
+        penEvents={channel}
+        onBookmark={() => form.updateBookmark()}
+      />
+    )
+  } else if (type === 1 || type === 4) sheet = <RadioView isQnA={false} />
+  else if (type === 2) sheet = <TextForm key={String(s.activeQuestion.value.question_id)} onChange={(text) => form.updateTextAnswer(text)} />
+  else sheet = <CheckView isQnA={false} />
   return (
     <>
       <div className={styles.questionPane} style={{ width: split }}>
@@ -81,16 +129,19 @@ function Panes({ form, W }: { form: _TabletQuestionFormMainState; W: number }) {
           </div>
         )}
       </div>
-      <div className={styles.answerPane} style={{ left: split, width: W - split }}>
+      <div className={styles.answerPane} style={{ left: split, width: W - split }} data-testid="answer-pane">
         {!updating && (
-          <div className={styles.answerColumn}>
-            <div style={{ height: 110 }} />
-            {type === 1 || type === 4 ? <RadioView isQnA={false} /> : type === 2 ? <TextForm key={String(s.activeQuestion.value.question_id)} onChange={(text) => form.updateTextAnswer(text)} /> : <CheckView isQnA={false} />}
+          <div className={bundle ? styles.bundleColumn : styles.answerColumn}>
+            {!bundle && <div style={{ height: 110 }} />}
+            {sheet}
             {math && <div style={{ height: 1000 }} />}
           </div>
         )}
       </div>
-      <div className={styles.divider} style={{ left: split }} />
+      <div className={styles.popDock} style={{ left: split, width: W - split }}>
+        <TabletQuestionSolvePop key={s.activeQuestionIndex} screenType={form.screenType} />
+      </div>
+      <Divider split={split} W={W} />
       {s.answerShownState.value && (
         <div className={styles.stamp} data-testid={`stamp-${kind}`}>
           <img src={`/assets/images/question/${kind}_answer.svg`} alt="" />
@@ -106,13 +157,20 @@ export default function TabletQuestionFormMain() {
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const [W, setW] = useState(() => window.innerWidth)
+  const [H, setH] = useState(() => window.innerHeight)
+  const channel = useMemo(() => new PenChannel(), [])
   useEffect(() => {
-    const onResize = () => setW(window.innerWidth)
+    const onResize = () => {
+      setW(window.innerWidth)
+      setH(window.innerHeight)
+      // The panes split in the middle again once the tablet turns.
+      ModuleQuestion.mutations.RESET_DRAG_X(window.innerWidth / 2)
+    }
     window.addEventListener('resize', onResize)
     return () => window.removeEventListener('resize', onResize)
   }, [])
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion)
+  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.dragX)
   useBackHandler(
     useMemo(
       () => () => {
@@ -135,24 +193,23 @@ export default function TabletQuestionFormMain() {
         <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={index < 1} onClick={() => void form.goPrev()}>
           ‹
         </button>
-        <span data-testid="counter">{`${index + 1} / ${form.questionCount}`}</span>
+        <span data-testid="counter">{choiceCounterText(t, index, form.activeCount, form.questionCount, form.bundleSize)}</span>
         <button type="button" aria-label="다음 문제" className={styles.arrow} disabled={index + 1 >= form.questionCount} onClick={() => void form.goNext()}>
           ›
         </button>
       </div>
     )
-  } else if (t === 4 || t === 6) centre = <span data-testid="counter">{`문제 ${form.activeCount}`}</span>
-  else centre = <span data-testid="counter">{choiceCounterText(form.activeCount, form.questionCount, form.bundleSize)}</span>
+  } else centre = <span data-testid="counter">{choiceCounterText(t, index, form.activeCount, form.questionCount, form.bundleSize)}</span>
 
   return (
     <main className={styles.frame} data-testid="choice-tablet-form">
-      <Panes form={form} W={W} />
+      <Panes form={form} W={W} H={H} channel={channel} />
       {type === 4 && (
         <div className={styles.audio}>
           <AudioPlayer questionId={String(form.questionInfo.id)} />
         </div>
       )}
-      <div className={styles.timerRow} style={{ width: single ? '100%' : W / 2 - 10 }}>
+      <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>
         <div style={{ width: fifth }}>{form.timerController && <Countdown key={form.time} controller={form.timerController} hidden={form.isTimerOff} />}</div>
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
@@ -171,7 +228,7 @@ export default function TabletQuestionFormMain() {
           <button type="button" className={styles.icon} aria-label="필기 모드" aria-pressed={form.penMode} onClick={() => form.setState(() => (form.penMode = !form.penMode))}>
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
-          <button type="button" className={styles.icon} aria-label="메뉴">
+          <button type="button" className={styles.icon} aria-label="메뉴" onClick={() => form.openMenu()}>
             <img src="/assets/icons/three_dotted_24.svg" width={24} height={24} alt="" />
           </button>
         </div>
@@ -201,6 +258,7 @@ export default function TabletQuestionFormMain() {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={t === 3 ? 0 : form.initialTime} screenType={t} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

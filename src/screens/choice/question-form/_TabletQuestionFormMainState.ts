@@ -1,13 +1,21 @@
 import { ScreenState } from '../../../platform/state'
+import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
+import { loadNextBwPage } from '../../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
-import { isMap, isSuccess, type JsonMap, type QuestionRecord } from '../../../store/question/concerns/runTypes'
+import { ModuleNational } from '../../../store/national/ModuleNational'
+import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../../store/question/grading'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleSchool } from '../../../store/school/ModuleSchool'
+import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
-import { EXAM_CLOSE_FAILED_MESSAGE, type RunSheet } from '../../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE, type RunSheet } from '../../question-form/endRun'
+import type { MenuAnswer } from '../../question-form/MenuState'
+import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { CountdownController } from '../../question-form2/CountdownController'
-import { fetchExam, fetchPlain } from '../../question-form2/fetchEntry'
-import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { fetchExam, wait } from '../../question-form2/fetchEntry'
+import { loadFurtherList } from '../../question-form2/furtherList'
+import { DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
 
 export interface ChoiceRunArgs {
   screenType: number
@@ -15,13 +23,14 @@ export interface ChoiceRunArgs {
   location?: string
 }
 
-/** The study sources this form runs: the school exam paper, a textbook, a step list solved again. */
-export const CHOICE_SOURCES: ReadonlySet<number> = new Set([3, 5, 10])
+/** The study sources this form runs. */
+export const CHOICE_SOURCES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
 
 /** The exam paper has 50 minutes and 1 second. */
 const EXAM_BUDGET_SECONDS = 3001
 const ANSWER_FLASH_MS = 1500
 const SIX_DAY_KEY = 'sixDayLearnHis'
+const MAIN_ROUTE = '/main'
 
 export const CHOICE_SHEETS = {
   askLeave: {
@@ -53,6 +62,74 @@ export const CHOICE_SHEETS = {
   },
 } satisfies Record<string, RunSheet>
 
+/** What the back key and the exit icon do, by study source. */
+export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
+
+export const CHOICE_LEAVE: Readonly<Record<number, { sheet: RunSheet | null; road: ChoiceLeave }>> = {
+  1: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+  2: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+  3: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
+  4: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
+  // A textbook run has a way out too, not only its last question.
+  5: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
+  6: { sheet: null, road: 'closeToMain' },
+  7: { sheet: null, road: 'close' },
+  8: { sheet: null, road: 'close' },
+  9: { sheet: null, road: 'close' },
+  10: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+}
+
+/**
+ * Whether the grade button ends the run once the last question is graded. A type exam starts
+ * its list over and category practice loads a further one, so both go on.
+ */
+export function endsOnLast(screenType: number, stepType: string): boolean {
+  if (screenType === 4) return stepType === 'step2'
+  return [1, 2, 5, 7, 8, 10].includes(screenType)
+}
+
+/** The type a new bookmark is sent with; null where the source has none. */
+export function choiceBookmarkType(screenType: number, entry: unknown): number | null {
+  if (screenType === 1 || screenType === 2 || screenType === 6) return 1
+  if (screenType === 3 || screenType === 4) return 2
+  if (screenType === 5) return 4
+  if (screenType === 7 || screenType === 8) return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
+  return null
+}
+
+export interface GradeLook {
+  screenType: number
+  stepType: string
+  activeCount: number
+  questionCount: number
+  done: boolean
+  next: boolean
+  last: boolean
+  showNextBtn: boolean
+  isLoadingMore: boolean
+  /** An answer is entered (for a bundle: on every member). */
+  entered: boolean
+}
+
+/** The grade button's label (null: the small spinner) and colour. */
+export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
+  const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
+  if ((g.screenType === 7 || g.screenType === 8) && g.isLoadingMore) return { label: null, color }
+  const ends = endsOnLast(g.screenType, g.stepType)
+  let label: string
+  if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
+  else if (g.next) label = ends && g.activeCount === g.questionCount ? '종료' : g.showNextBtn ? '다음' : ''
+  else label = g.last ? '종료' : '채점'
+  return { label, color }
+}
+
+/** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
+export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
+  if (screenType === 3) return `${activeIndex + 1} / ${total}`
+  if (screenType === 4 || screenType === 6) return `문제 ${count}`
+  return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
+}
+
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 const active = (): QuestionRecord => q().activeQuestion.value
@@ -63,7 +140,58 @@ export function choiceBudget(subjectCode: unknown): number {
   return prefix === 'MAT' ? 181 : prefix === 'ENG' ? 121 : prefix === 'KOR' ? 151 : 91
 }
 
-/** The choice hub's tablet form: one study run of the exam paper, a textbook or a step list. */
+/**
+ * A national mission's stages as the home tab shows them: of two open stages of one step the
+ * first is taken away.
+ */
+export function dropOpenTwinStage(stages: JsonMap[]): void {
+  for (const stage of stages) {
+    const same = stages.filter((s) => s.step === stage.step)
+    if (same.length < 2) continue
+    const open = same.find((s) => s.state === 0)
+    if (!open) continue
+    stages.splice(
+      stages.findIndex((s) => s.id === open.id),
+      1,
+    )
+    return
+  }
+}
+
+/** Refreshes the step missions of the subject; the reply is not waited for. */
+function refreshMissions(screenType: number): void {
+  const code = String(q().activeSubject.value.subject_code ?? '')
+  if (screenType === 1) {
+    void ModuleSchool.actions.getMission(code).catch(() => undefined)
+    return
+  }
+  void ModuleNational.actions
+    .getMission(code)
+    .then((reply) => {
+      const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined
+      if (!isMap(first)) return
+      if (Array.isArray(first.stage_list)) dropOpenTwinStage(first.stage_list as JsonMap[])
+      ModuleUser.state.nationalActiveSubject.set('mission', first)
+    })
+    .catch(() => undefined)
+}
+
+function solvedCount(): number {
+  const list = q().solvedQuestionList.value.question
+  return list.length
+}
+
+/** A plain list entry made active: a question id, or a bundle of ids loaded by its first. */
+async function fetchEntry(entry: QuestionEntry | undefined, k: number): Promise<void> {
+  if (entry === undefined || entry === null) throw new Error('no such entry')
+  const id: unknown = Array.isArray(entry) ? entry[0] : isMap(entry) ? entry.question_id : entry
+  const actions = ModuleQuestion.actions
+  const reply = Array.isArray(entry) ? await actions.getSequenceQuestion(id) : await actions.getQuestion({ id, server: q().questionServer })
+  if (reply === false) throw new Error('question not loaded')
+  m().SET_ACTIVE_QUESTION_INDEX(k)
+}
+
+/** The choice hub's tablet form: one study run of any of its sources. */
 export class _TabletQuestionFormMainState extends ScreenState {
   readonly screenType: number
   readonly stepType: string
@@ -81,12 +209,16 @@ export class _TabletQuestionFormMainState extends ScreenState {
   initialTime = 0
   showNextBtn = true
   isSubmitting = false
+  isLoadingMore = false
   penMode = false
   isTimerOff = false
+  isMenuShown = false
+  isMenuOpen = false
   timerController: CountdownController | undefined
   _timer: ReturnType<typeof setInterval> | undefined
   _examRunTime: ReturnType<typeof setInterval> | undefined
   answerTimer: ReturnType<typeof setTimeout> | undefined
+  #menuTimer: ReturnType<typeof setTimeout> | undefined
   #ended = false
 
   constructor(
@@ -108,6 +240,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   override initState(): void {
+    tabletSequenceQuestionFormcontroller.value = 0
     this.#takeQuestionInfo()
     m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
     m().SET_SOLVING_CONTROLLER(false)
@@ -116,16 +249,28 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_SCROLL_OFFSET(0)
     const list = q().questionList
     const index = q().activeQuestionIndex
-    this.questionCount = list.length
-    if (this.screenType === 3) this.bookmarkType = 2
-    else if (this.screenType === 5) this.bookmarkType = 4
-    const base = this.screenType === 5 ? index + 1 : 1
+    const t = this.screenType
+    let base = 1
+    if (t === 1 || t === 2) {
+      const stage = q().activeMission
+      base = Number(stage.pro ?? 0) + 1
+      this.questionCount = Number(stage.initial ?? 0) || list.length
+    } else if (t === 7 || t === 8) {
+      base = index + 1
+      this.questionCount = BookmarkWrongNote.state.bwQuestionCount
+      this.bookmarked = t === 7
+    } else if (t === 9) this.questionCount = 0
+    else {
+      if (t === 5) base = index + 1
+      this.questionCount = list.length
+    }
+    this.bookmarkType = choiceBookmarkType(t, list[index])
     if (q().isSequence.value) {
       this.activeCount = base + q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
-    if (this.screenType === 3) {
+    if (t === 3) {
       this._examRunTime = setInterval(() => (this.examSeconds += 1), 1000)
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
@@ -168,6 +313,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   isSelected(): boolean {
+    if (q().isSequence.value) return q().sequenceQuestionList.value.some((r) => r.user_answer !== null && r.user_answer !== undefined && r.user_answer !== '')
     if (this.questionInfo.question_type === 2) return active().user_answer !== '' && active().user_answer !== null && active().user_answer !== undefined
     return q().multipleList.value.some((option) => option.isSelected)
   }
@@ -213,6 +359,57 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
   }
 
+  /** The done record of the active answer; null where the source posts none. */
+  doneRecord(index?: number): { url: string; data: unknown } | null {
+    const a = active()
+    const subject = q().activeSubject.value
+    const mission = isMap(subject.mission) ? subject.mission : {}
+    const code = q().activeSubjectCode
+    switch (this.screenType) {
+      case 1: {
+        const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
+        const data = q().isSequence.value && (index ?? 0) === 0 ? q().sequenceQuestionList.value.map(one) : one(a)
+        return { url: '/api/v2/practice/recommend-textbook/question/done', data }
+      }
+      case 2:
+        return {
+          url: '/api/v2/practice/recommend-question-category/done',
+          data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: mission.proc_id, step_mission_stage_id: q().activeMission.id },
+        }
+      case 4:
+        if (this.stepType === 'step2') {
+          return {
+            url: '/api/v2/mission/choice-mission-question',
+            data: { choice_mission_id: a.choice_mission_id, question_id: a.question_id, user_answer: a.user_answer, runtime: this.questionTime, subject_code: code },
+          }
+        }
+        return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 0 } }
+      case 5: {
+        const content = q().activeTextbookContent ?? {}
+        return {
+          url: '/api/v3/exam/textbook/question/done',
+          data: {
+            question_id: this.#activeId(),
+            user_answer: a.user_answer,
+            runtime: a.runtime,
+            content_id: content.content_id,
+            content_main_id: content.content_main_id,
+            content_sub_id: content.content_sub_id,
+            subject_code: code,
+          },
+        }
+      }
+      case 6:
+        return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 1 } }
+    }
+    return null
+  }
+
+  /** The id of the question on screen: a bundle member's own, else the active question's. */
+  #activeId(): unknown {
+    return active().question_info?.id ?? this.questionInfo.id
+  }
+
   /**
    * Records the active answer. False when the server did not take it: the student is told and
    * stays on the question, so an answer is never left behind unsaved.
@@ -221,38 +418,28 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.#stopQuestionTimer()
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
-    if (this.screenType !== 3) await this.#countSixDay()
-    let ok = true
-    if (this.screenType === 3) {
+    const t = this.screenType
+    if (t !== 3 && t !== 7 && t !== 8) await this.#countSixDay()
+    if (t === 7 || t === 8) {
+      m().SET_SHOW_ANSWER_STATE(true)
+      return true
+    }
+    if (t === 3) {
       const entry = q().questionList[q().activeQuestionIndex]
-      ok = await this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
-      return ok
+      return this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
     }
-    if (this.screenType === 5) {
-      this.setResultList()
-      if (q().retryTypeExam === true) {
-        m().SET_SHOW_ANSWER_STATE(true)
-        return true
-      }
-      if (index === undefined || index === 0) {
-        const content = q().activeTextbookContent ?? {}
-        ok = await this.#post(() =>
-          ModuleQuestion.actions.questionDone({
-            url: '/api/v3/exam/textbook/question/done',
-            data: {
-              question_id: this.questionInfo.id,
-              user_answer: active().user_answer,
-              runtime: active().runtime,
-              content_id: content.content_id,
-              content_main_id: content.content_main_id,
-              content_sub_id: content.content_sub_id,
-              subject_code: q().activeSubjectCode,
-            },
-          }),
-        )
-        if (ok) m().SET_SHOW_ANSWER_STATE(true)
-      }
+    const record = this.doneRecord(index)
+    if (record === null) return true
+    if (t !== 6) this.setResultList()
+    if (q().retryTypeExam === true) {
+      m().SET_SHOW_ANSWER_STATE(true)
+      return true
     }
+    // A recommended textbook bundle goes as one list with the first member; the other sources
+    // post every member, so no member's answer is left unrecorded.
+    if (t === 1 && q().isSequence.value && (index ?? 0) > 0) return true
+    const ok = await this.#post(() => ModuleQuestion.actions.questionDone(record as never))
+    if (ok) m().SET_SHOW_ANSWER_STATE(true)
     return ok
   }
 
@@ -270,27 +457,87 @@ export class _TabletQuestionFormMainState extends ScreenState {
     return ok
   }
 
+  #stageList(): JsonMap[] {
+    const mission = q().activeSubject.value.mission
+    return isMap(mission) && Array.isArray(mission.stage_list) ? (mission.stage_list as JsonMap[]) : []
+  }
+
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    if (this.screenType !== 3) this.timerController?.stop()
+    const t = this.screenType
+    if (t !== 3) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
+    if (this.#ended) return
+    const first = (index ?? 0) === 0
+    if (t === 1 || t === 2) {
+      const mission = q().activeSubject.value.mission
+      const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
+      const proc = current === 0 ? 1 : current
+      const stages = this.#stageList()
+      if (!this.checkAnswer()) {
+        if (stages.length === 1) m().STEP_ADD_SAME_CATEGORY(proc)
+        if (stages.length === 1 || stages.length === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
+        if (stages.length !== 4) m().STEP_ADD_WRONG_QUESTION(this.#activeId())
+      }
+      if (this.activeCount === this.questionCount && first) {
+        await ModuleQuestion.actions.missionStageDone(stages[0]?.id).catch(() => null)
+        m().STEP_RESET_COUNT()
+        refreshMissions(t)
+      }
+    }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    if (this.screenType === 10) {
+    if (t === 1 || t === 2) {
+      m().SET_NEXT_STATE(true)
+      // The loaded set is used up before the stage: the next set is asked for.
+      if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
+        if (!(await this.#loadFurther())) return
+        this.updateQuestionList = true
+      }
+    } else if (t === 10) {
       m().SET_SHOW_ANSWER_STATE(true)
       m().SET_NEXT_STATE(true)
     } else if (!last) m().SET_NEXT_STATE(true)
-    else if (this.screenType === 5) m().SET_LAST_STATE(true)
-    else {
+    else if (t === 5) m().SET_LAST_STATE(true)
+    else if (t === 4) {
       m().SET_NEXT_STATE(true)
+      this.updateQuestionList = true
+    } else {
+      m().SET_NEXT_STATE(true)
+      if (!(await this.#loadFurther())) return
       this.updateQuestionList = true
     }
     if (!q().isSequence.value) {
       this.showAnswerTimer()
       this.setState(() => (this.showNextBtn = true))
     }
+  }
+
+  async #loadFurther(): Promise<boolean> {
+    try {
+      await this.getQuestionList()
+      return true
+    } catch {
+      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      return false
+    }
+  }
+
+  /** Asks the source for more questions once the loaded list is used up. */
+  async getQuestionList(): Promise<void> {
+    const t = this.screenType
+    if (t === 7 || t === 8) {
+      this.setState(() => (this.isLoadingMore = true))
+      try {
+        await loadNextBwPage(t === 7 ? 1 : 2)
+      } finally {
+        this.setState(() => (this.isLoadingMore = false))
+      }
+      return
+    }
+    if (t === 1 || t === 2 || t === 4 || t === 6) await loadFurtherList(t, false)
   }
 
   showAnswerTimer(): void {
@@ -302,28 +549,54 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }, ANSWER_FLASH_MS)
   }
 
+  get gradeLook(): { label: string | null; color: string } {
+    return gradeButtonLook({
+      screenType: this.screenType,
+      stepType: this.stepType,
+      activeCount: this.activeCount,
+      questionCount: this.questionCount,
+      done: q().questionDoneState.value,
+      next: q().nextState.value,
+      last: q().lastState.value,
+      showNextBtn: this.showNextBtn,
+      isLoadingMore: this.isLoadingMore,
+      entered: q().isSequence.value ? this.isAllCheck() : this.isSelected(),
+    })
+  }
+
   /** The grade button: grades, moves on or ends. */
   async tapGrade(): Promise<void> {
-    if (this.isSubmitting) return
+    if (this.isSubmitting || this.#ended) return
+    if (this.gradeLook.label === '종료') {
+      if (this.screenType !== 7 && this.screenType !== 8) return this.endRun()
+    }
     this.showNextBtn = false
     const next = q().nextState.value
     if (!this.isSelected() || next) {
       if (!next || q().updateQuestionState.value) return this.setState()
-      if (q().activeQuestionIndex >= q().questionList.length - 1 && this.stepType === 'step2') return
+      if (q().activeQuestionIndex >= q().questionList.length - 1 && this.stepType === 'step2') return this.leaveType()
       await this.goNext()
       return
     }
     if (q().isSequence.value) {
       if (!this.isAllCheck()) {
         this.hooks.notify('아직 풀지 않은 연속 문제가 있어요!')
-        return
+        return this.setState(() => (this.showNextBtn = true))
       }
-      for (let i = 0; i < q().sequenceQuestionList.length; i++) {
+      const size = q().sequenceQuestionList.length
+      for (let i = 0; i < size; i++) {
         m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
         this.setState(() => (this.isSubmitting = true))
-        await this.submit(i)
-        this.setState(() => (this.isSubmitting = false))
+        try {
+          await this.submit(i)
+        } finally {
+          this.setState(() => (this.isSubmitting = false))
+        }
+        // A member that was not saved stops the pass; the next press grades the set again.
+        if (!q().questionDoneState.value || this.#ended) return
       }
+      // The set's result rises over the answer pane; its handle lowers it.
+      tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
       this.showAnswerTimer()
       this.setState(() => (this.showNextBtn = true))
       return
@@ -334,6 +607,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
     } finally {
       this.setState(() => (this.isSubmitting = false))
     }
+  }
+
+  /** The end of a run that the grade button's "종료" takes. */
+  async endRun(): Promise<void> {
+    const t = this.screenType
+    if (t === 1 || t === 2 || t === 10) return this.leaveRecommend()
+    if (t === 4) return this.leaveType()
+    if (t === 5) return this.leaveTextbook()
   }
 
   async goNext(): Promise<void> {
@@ -363,20 +644,68 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   async next(): Promise<void> {
     m().SET_SOLVING_CONTROLLER(false)
+    tabletSequenceQuestionFormcontroller.value = 0
     m().SET_SHOW_ANSWER_STATE(false)
     m().SET_SCROLL_OFFSET(0)
     const i = q().activeQuestionIndex
     const list = q().questionList
-    if (this.screenType === 3) {
-      if (!(await this.questionDone())) {
+    const t = this.screenType
+    const cancelFlash = () => {
+      if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+      this.answerTimer = undefined
+    }
+    switch (t) {
+      case 3:
+        if (!(await this.questionDone())) {
+          m().SET_UPDATE_QUESTION_STATE(false)
+          return
+        }
+        await fetchExam(i + 1, false)
+        break
+      case 1:
+      case 2:
+      case 6:
+        cancelFlash()
+        if (t !== 6) m().SET_BUNDLE_QUESTION_STATE()
+        if (this.updateQuestionList) {
+          if (list.length === 0) {
+            this.updateQuestionList = false
+            m().SET_UPDATE_QUESTION_STATE(false)
+            return
+          }
+          await fetchEntry(list[0], 0)
+          this.updateQuestionList = false
+        } else await fetchEntry(list[i + 1], i + 1)
+        break
+      case 4:
+        cancelFlash()
+        if (this.stepType === 'step2') await fetchExam(i + 1, false)
+        else if (this.updateQuestionList) {
+          await fetchEntry(list[0], 0)
+          this.updateQuestionList = false
+        } else await fetchEntry(list[i + 1], i + 1)
+        break
+      case 5:
+      case 10:
+        cancelFlash()
+        await fetchEntry(list[i + 1], i + 1)
+        break
+      case 7:
+      case 8: {
+        if (this.activeCount >= this.questionCount) {
+          this.#finish(() => this.hooks.nav.back())
+          return
+        }
+        cancelFlash()
+        const entry = list[i + 1]
+        if (!m().SET_ACTIVE_QUESTION(entry as never)) throw new Error('no such entry')
+        this.bookmarkType = choiceBookmarkType(t, entry)
+        m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+        break
+      }
+      default:
         m().SET_UPDATE_QUESTION_STATE(false)
         return
-      }
-      await fetchExam(i + 1, false)
-    } else {
-      if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
-      if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
-      else if (this.screenType === 10) throw new Error('no further entry')
     }
     if (this.#ended) return
     this.#takeQuestionInfo()
@@ -389,15 +718,18 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = this.screenType === 3 && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = t === 3 && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
-    this.bookmarked = false
+    this.bookmarked = t === 7
     this.bookmarkId = null
-    m().SET_UPDATE_QUESTION_STATE(false)
-    if (this.screenType !== 3) {
+    if (t !== 3) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
     }
+    if (t === 7 || t === 8) await wait(100)
+    if (this.#ended) return
+    m().SET_UPDATE_QUESTION_STATE(false)
+    tabletSequenceQuestionFormcontroller.value = 0
     this.setState()
   }
 
@@ -433,7 +765,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
         })
         .catch(() => undefined)
     } else {
-      const id = this.bookmarkId
+      // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
+      const listed = this.screenType === 7 ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+      const id = this.bookmarkId ?? listed ?? null
+      if (id === null) return
       void ModuleQuestion.actions
         .deleteBookmark(id)
         .catch(() => null)
@@ -441,27 +776,97 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
   }
 
+  /** The header's menu icon: the countdown rests while the panel is out. */
+  openMenu(): void {
+    this.timerController?.stop()
+    this.setState(() => {
+      this.isMenuShown = true
+      this.isMenuOpen = true
+    })
+  }
+
+  /** The panel's answer: the timer switched off, a new budget, or just closed. */
+  menuClosed(answer: MenuAnswer): void {
+    if (answer !== 'close' && answer.time === 0) {
+      this.isTimerOff = true
+      this.initialTime = 0
+    } else if (answer !== 'close') {
+      this.initialTime = answer.time
+      this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
+      this.#newCountdown()
+      this.isTimerOff = false
+    } else if (!this.#ended) this.timerController?.start()
+    this.setState(() => (this.isMenuOpen = false))
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
+    this.#menuTimer = setTimeout(() => {
+      this.#menuTimer = undefined
+      this.setState(() => (this.isMenuShown = false))
+    }, 400)
+  }
+
   /** The back key and the exit icon. */
   async exit(): Promise<void> {
-    if (this.screenType === 3) {
-      if ((await this.hooks.confirm(CHOICE_SHEETS.askLeave)) !== true || this.#ended) return
-      void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
-      return this.leave()
-    }
-    if (this.screenType === 10) {
-      if ((await this.hooks.confirm(CHOICE_SHEETS.askLeaveType)) !== true || this.#ended) return
-      return this.leaveRecommend()
+    const row = CHOICE_LEAVE[this.screenType]
+    if (!row || this.#ended) return
+    if (row.sheet !== null && ((await this.hooks.confirm(row.sheet)) !== true || this.#ended)) return
+    switch (row.road) {
+      case 'leave':
+        void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
+        return this.leave()
+      case 'leaveRecommend':
+        return this.leaveRecommend()
+      case 'leaveType':
+        return this.leaveType()
+      case 'leaveTextbook':
+        return this.leaveTextbook()
+      case 'closeToMain':
+        return this.#finish(() => {
+          this.hooks.nav.back()
+          void this.hooks.nav.offAllNamed(MAIN_ROUTE)
+        })
+      case 'close':
+        return this.#finish(() => this.hooks.nav.back())
     }
   }
 
+  /**
+   * A step set or a step list solved again. With answers recorded the missions are refreshed and
+   * the opener is told to update; without, it gets the stage map.
+   */
   leaveRecommend(): void {
     m().RETRY_TYPE_EXAM(false)
-    this.#finish(() => this.hooks.nav.back({ screen: this.screenType, endStage: false, update: false }))
+    const t = this.screenType
+    if (t === 10 || solvedCount() === 0) {
+      this.stopTimers()
+      setTimeout(() => this.#finish(() => this.hooks.nav.back({ screen: t, endStage: false, update: false })), 1)
+      return
+    }
+    refreshMissions(t)
+    this.#finish(() => this.hooks.nav.back('update'))
   }
 
   async leave(): Promise<void> {
     if (this.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
     this.#finish(() => this.hooks.nav.back('update'))
+  }
+
+  /** A type exam: its results when something was graded, else back. */
+  async leaveType(): Promise<void> {
+    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
+    if (this.stepType === 'step2' && lastIndex) {
+      void ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: active().choice_mission_id ?? null }).catch(() => undefined)
+    }
+    m().RETRY_TYPE_EXAM(false)
+    if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 4 } }))
+    this.stopTimers()
+    setTimeout(() => this.#finish(() => this.hooks.nav.back()), 1)
+  }
+
+  /** A textbook run: "done" once something was graded, else "none". */
+  leaveTextbook(): void {
+    m().RETRY_TYPE_EXAM(false)
+    const result = solvedCount() > 0 ? 'done' : 'none'
+    this.#finish(() => this.hooks.nav.back(result))
   }
 
   async tapExamGrade(): Promise<void> {
@@ -496,6 +901,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   #finish(go: () => void): void {
     if (this.#ended) return
+    this.#ended = true
     this.stopTimers()
     go()
   }
@@ -512,11 +918,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
   override dispose(): void {
     this.#ended = true
     this.stopTimers()
+    if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     m().SET_SHOW_ANSWER_STATE(false)
     m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     m().SET_UPDATE_QUESTION_STATE(false)
+    tabletSequenceQuestionFormcontroller.value = 0
     super.dispose()
   }
 }

@@ -1,9 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { DONE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
+import { startChoiceRun } from '../../probe/choiceRunStart'
+import { pickSingle } from '../../question-form/RadioViewItem'
+import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
 import { runTestBed, testHooks } from '../../question-form2/runTesting'
-import { choiceBudget, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import {
+  CHOICE_LEAVE,
+  choiceBookmarkType,
+  choiceBudget,
+  choiceCounterText,
+  dropOpenTwinStage,
+  gradeButtonLook,
+  _TabletQuestionFormMainState,
+  type ChoiceRunArgs,
+  type GradeLook,
+} from './_TabletQuestionFormMainState'
 
 // Registered before the bed, so the forms are disposed before the timers go back to real ones.
 afterEach(() => {
@@ -109,5 +123,239 @@ describe('the choice hub\'s tablet form', () => {
     m().UPDATE_USER_ANSWER(2)
     await form.submit()
     expect([q().lastState.value, q().nextState.value]).toEqual([true, false])
+  })
+})
+
+describe('the rules of each study source', () => {
+  it.each([
+    // screenType, stepType, the sheet the exit asks first, the road it takes
+    [1, 'askLeaveType', 'leaveRecommend'],
+    [2, 'askLeaveType', 'leaveRecommend'],
+    [3, 'askLeave', 'leave'],
+    [4, 'askLeaveType', 'leaveType'],
+    [5, 'askLeaveType', 'leaveTextbook'],
+    [6, null, 'closeToMain'],
+    [7, null, 'close'],
+    [8, null, 'close'],
+    [9, null, 'close'],
+    [10, 'askLeaveType', 'leaveRecommend'],
+  ])('source %i leaves through %s and %s', (screenType, sheet, road) => {
+    expect(CHOICE_LEAVE[screenType].sheet?.id ?? null).toBe(sheet)
+    expect(CHOICE_LEAVE[screenType].road).toBe(road)
+  })
+
+  it('counts, bookmarks and labels by source', () => {
+    const counters = [
+      [3, 4, 5, 9, null, '5 / 9'],
+      [4, 0, 7, 7, null, '문제 7'],
+      [6, 2, 3, 10, null, '문제 3'],
+      [1, 1, 2, 5, null, '2  / 5'],
+      [2, 0, 3, 3, 3, '1~3 / 3'],
+      [5, 4, 7, 7, 3, '5~7 / 7'],
+    ] as const
+    for (const [t, index, count, total, bundle, text] of counters) expect(choiceCounterText(t, index, count, total, bundle)).toBe(text)
+
+    expect([1, 2, 3, 4, 5, 6, 9, 10].map((t) => choiceBookmarkType(t, {}))).toEqual([1, 1, 2, 2, 4, 1, null, null])
+    expect([choiceBookmarkType(7, { question_type: 3 }), choiceBookmarkType(8, { question_type: 1 })]).toEqual([3, 1])
+
+    const look = (over: Partial<GradeLook>) =>
+      gradeButtonLook({ screenType: 5, stepType: 'step1', activeCount: 1, questionCount: 5, done: false, next: false, last: false, showNextBtn: true, isLoadingMore: false, entered: false, ...over })
+    const cases: [Partial<GradeLook>, string | null, string][] = [
+      [{}, '채점', '#b8bec3'],
+      [{ entered: true }, '채점', '#157fff'],
+      [{ done: true, next: true }, '다음', '#485057'],
+      [{ done: true, next: true, showNextBtn: false }, '', '#485057'],
+      [{ activeCount: 5, done: true, last: true }, '종료', '#b8bec3'],
+      ...[1, 2, 7, 8, 10].map((t): [Partial<GradeLook>, string, string] => [{ screenType: t, activeCount: 5, done: true, next: true }, '종료', '#485057']),
+      // A type exam starts its list again and practice loads more: they go on.
+      [{ screenType: 4, activeCount: 5, done: true, next: true }, '다음', '#485057'],
+      [{ screenType: 6, activeCount: 9, done: true, next: true }, '다음', '#485057'],
+      [{ screenType: 4, stepType: 'step2', activeCount: 5, done: true, next: true }, '종료', '#485057'],
+      [{ screenType: 7, isLoadingMore: true }, null, '#b8bec3'],
+    ]
+    for (const [over, label, color] of cases) expect(look(over), JSON.stringify(over)).toEqual({ label, color })
+  })
+
+  it.each([
+    ['step1', '/api/v2/practice/subject-category/done', { question_id: 4001, user_answer: 3, runtime: 12, subject_code: 'SOC1010', save_data: 1, location: 0 }],
+    ['step2', '/api/v2/mission/choice-mission-question', { choice_mission_id: 55, question_id: 4001, user_answer: 3, runtime: 7, subject_code: 'SOC1010' }],
+  ])('a type exam run of %s records its answer on %s', (stepType, url, data) => {
+    m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
+    m().SET_QUESTION_LIST([{ question_id: 4001, choice_mission_id: 55 }])
+    m().SET_EXAM_ACTIVE_QUESTION({ question_id: 4001, choice_mission_id: 55, question_info: { id: 4001, question_type: 1, multiples: [] }, user_answer: 3, runtime: 12 } as never, 0)
+    const { form } = open({ screenType: 4, stepType })
+    form.questionTime = 7
+    expect(form.doneRecord()).toEqual({ url, data })
+  })
+
+  it('a national mission refresh takes away the first open one of two stages of a step', () => {
+    const stages = [
+      { id: 1, step: 1, state: 1 },
+      { id: 2, step: 2, state: 1 },
+      { id: 3, step: 2, state: 0 },
+      { id: 4, step: 3, state: 0 },
+    ]
+    dropOpenTwinStage(stages)
+    expect(stages.map((s) => s.id)).toEqual([1, 2, 4])
+  })
+})
+
+describe('each source on the stand-in, from its start to its end', () => {
+  /** Answers the question on screen, every member of a passage set, as the answer sheets do. */
+  function answerRight() {
+    const members = q().isSequence.value ? q().sequenceQuestionList.length : 1
+    for (let i = members - 1; i >= 0; i--) {
+      if (q().isSequence.value) m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+      const info = q().activeQuestion.value.question_info!
+      if (info.question_type === 2) m().UPDATE_USER_ANSWER(String(info.answer))
+      else {
+        m().SET_MULTIPLE_DATA(info.multiples)
+        pickSingle(0)
+      }
+    }
+  }
+
+  async function runToEnd(screenType: number, stepType = 'step1') {
+    ModuleAuth.state.deviceType = 2
+    const args = await startChoiceRun(screenType)
+    bed.log.clear()
+    const { form, hooks } = open({ ...(args as unknown as ChoiceRunArgs), stepType })
+    const start = [form.activeCount, form.questionCount, form.bookmarkType]
+    for (let guard = 0; guard < 12 && hooks.nav.calls.length === 0; guard++) {
+      answerRight()
+      await form.tapGrade()
+      await vi.waitFor(() => expect(q().nextState.value || q().lastState.value).toBe(true))
+      await form.tapGrade()
+      await new Promise((r) => setTimeout(r, 5))
+    }
+    return { form, hooks, start }
+  }
+
+  it.each([
+    // source, [activeCount, questionCount, bookmarkType] at start, done endpoint, where the end goes
+    [1, [1, 5, 1], 'POST /api/v2/practice/recommend-textbook/question/done', { op: 'back', result: 'update' }],
+    [5, [1, 5, 4], 'POST /api/v3/exam/textbook/question/done', { op: 'back', result: 'done' }],
+    [7, [1, 4, 1], null, { op: 'back', result: undefined }],
+    [10, [1, 'list', null], null, { op: 'back', result: { screen: 10, endStage: false, update: false } }],
+  ] as const)('source %i', async (screenType, start, endpoint, end) => {
+    const run = await runToEnd(screenType)
+    expect(run.start).toEqual(start.map((v) => (v === 'list' ? q().questionList.length : v)))
+    const posted = new Set(posts().filter((p) => p.includes('/done')))
+    expect([...posted]).toEqual(endpoint === null ? [] : [endpoint])
+    expect(run.hooks.nav.calls).toEqual([end])
+  })
+
+  it('a recommended set closes its stage at its last question and sends a passage set as one list', async () => {
+    const run = await runToEnd(2)
+    expect(run.start).toEqual([3, 3, 1])
+    const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-question-category/done')
+    expect(done.map((p) => (p.body as { question_id: number }).question_id)).toEqual([1101, 1102, 1103])
+    expect(posts()).toContain('POST /api/v2/mission/step-mission-stage')
+    expect(run.hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
+  })
+
+  it('a recommended textbook passage set goes as one list with its first member', async () => {
+    m().SET_QUESTION_SERVER(standIn.current.questionUrl)
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR1010', mission: { stage_list: [{ id: 1, step: 1, state: 0 }, { id: 2, step: 2, state: 0 }], proc_current: 0 } })
+    m().SET_ACTIVE_MISSION({ id: 1, pro: 0, initial: 9 })
+    m().SET_MISSION_ID(70001)
+    m().SET_QUESTION_LIST([[1101, 1102, 1103]])
+    await ModuleQuestion.actions.getSequenceQuestion(1101)
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    bed.log.clear()
+    const { form } = open({ screenType: 1 })
+    expect([form.activeCount, form.questionCount]).toEqual([3, 9])
+    answerRight()
+    await form.tapGrade()
+    const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-textbook/question/done')
+    expect(done).toHaveLength(1)
+    expect(done[0].body).toEqual([1101, 1102, 1103].map((id) => expect.objectContaining({ question_id: id, subject_code: 'KOR1010', step_mission_stage_id: 70001 })))
+    expect(q().answerShownState.value).toBe(true)
+  })
+
+  it('a type exam starts its list over after the last question, and leaving it opens the results', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(4)
+    const { form, hooks } = open({ screenType: 4 })
+    const length = q().questionList.length
+    for (let i = 0; i < length; i++) {
+      answerRight()
+      await form.tapGrade()
+      await form.tapGrade()
+    }
+    expect([q().activeQuestionIndex, form.activeCount]).toEqual([0, length + 1])
+    await form.exit()
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  it('taking a bookmark away in the bookmark list removes the listed bookmark', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(7)
+    bed.log.clear()
+    const { form } = open({ screenType: 7 })
+    expect(form.bookmarked).toBe(true)
+    form.updateBookmark()
+    const listed = BookmarkWrongNote.state.bookmarkQuestionList[0].id
+    await vi.waitFor(() => expect(bed.log.paths()).toEqual([`DELETE /api/v2/common/user_bookmark/${String(listed)}`]))
+    expect(form.bookmarked).toBe(false)
+  })
+
+  it('category practice records each answer and goes back to the main screen from the back key', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(6)
+    const { form, hooks } = open({ screenType: 6 })
+    answerRight()
+    await form.tapGrade()
+    expect(bed.log.posts().at(-1)).toMatchObject({ path: '/api/v2/practice/subject-category/done', body: { location: 1, save_data: 1 } })
+    await form.exit()
+    expect(hooks.sheets).toEqual([])
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }, { op: 'offAllNamed', name: '/main', arguments: undefined }])
+  })
+})
+
+describe('when something fails', () => {
+  it('a lost done post is shown and the answer kept; the next press saves it and moves on', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(1)
+    const { form, hooks } = open({ screenType: 1 })
+    pickSingle(0)
+    bed.log.failOnce('/api/v2/practice/recommend-textbook/question/done')
+    await form.tapGrade()
+    expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+    expect([q().questionDoneState.value, q().nextState.value, q().activeQuestion.value.user_answer]).toEqual([false, false, 1])
+    expect(form.gradeLook.label).toBe('채점')
+    await form.tapGrade()
+    expect(q().nextState.value).toBe(true)
+    await form.tapGrade()
+    expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
+  })
+
+  it('a question body that does not arrive leaves the form on the question it was on', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(5)
+    const { form, hooks } = open({ screenType: 5 })
+    const first = q().activeQuestion.value.question_id
+    pickSingle(0)
+    await form.tapGrade()
+    bed.log.failOnce(`/api/v2/practice/question/${String(q().questionList[1])}`)
+    await form.tapGrade()
+    expect(hooks.messages).toEqual([MOVE_FAILED_MESSAGE])
+    expect([q().activeQuestion.value.question_id, q().activeQuestionIndex, form.activeCount, q().updateQuestionState.value]).toEqual([first, 0, 1, false])
+    await form.tapGrade()
+    expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
+  })
+
+  it('a passage set with an unanswered question is not graded', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(2)
+    bed.log.clear()
+    const { form, hooks } = open({ screenType: 2 })
+    m().UPDATE_USER_ANSWER(2)
+    expect(form.gradeLook).toEqual({ label: '채점', color: '#b8bec3' })
+    await form.tapGrade()
+    expect(hooks.messages).toEqual(['아직 풀지 않은 연속 문제가 있어요!'])
+    expect(bed.log.posts()).toEqual([])
   })
 })
