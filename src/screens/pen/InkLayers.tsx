@@ -207,7 +207,7 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
 
   const size: CSSProperties = { width, height }
   return (
-    <div ref={boxRef} className={styles.layers} style={size} data-testid={testId && `${testId}-live`}>
+    <div ref={boxRef} className={styles.layers} style={size} data-ink-layer data-testid={testId && `${testId}-live`}>
       <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
       <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -19,6 +19,7 @@ import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswer
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
+import { attachPaneDrag, type PaneDrag } from './PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
@@ -34,6 +35,11 @@ function useScreenSize(): { W: number; H: number } {
     return () => window.removeEventListener('resize', onResize)
   }, [])
   return size
+}
+
+/** A pane's box takes its drag: pointers that land in it below `top` scroll it. */
+function usePaneDrag(drag: PaneDrag, top: number) {
+  return useCallback((pane: HTMLDivElement | null) => (pane ? attachPaneDrag(pane, drag, top) : undefined), [drag, top])
 }
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
@@ -245,14 +251,16 @@ export default function QuestionFormTabletMain() {
   const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
   const gradeLabel = t === 3 || t === 17 || t === 25 || (t === 24 && form.parentScreenType !== 24) ? '채점' : t === 21 ? '제출' : null
   const timerItem = ![3, 17, 18, 24].includes(t)
+  const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
+  const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 
   return (
     <main className={styles.frame} style={{ width: W, height: H }} data-testid="tablet-form">
       <div className={styles.panes} style={{ zIndex: 1 }}>
-        <div className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }}>
+        <div ref={questionDrag} className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }} data-testid="question-pane">
           <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} />
         </div>
-        <div className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }}>
+        <div ref={answerDrag} className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }} data-testid="answer-pane">
           <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />

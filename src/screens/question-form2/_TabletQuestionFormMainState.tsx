@@ -10,6 +10,7 @@ import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBot
 import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
+import { PaneDrag } from './PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
 
@@ -39,6 +40,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   answerRefreshToggle = false
   orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
+  /** The vertical drags of the question pane and of the answer pane. */
+  readonly questionPaneDrag = new PaneDrag({ key: 0, lowest: 1, storeOnStart: false })
+  readonly answerPaneDrag = new PaneDrag({ key: 1, lowest: 0, storeOnStart: true })
   #menuTimer: ReturnType<typeof setTimeout> | undefined
   #grading = false
 

@@ -15,6 +15,7 @@ export interface Scrollable {
 export class ScrollController {
   #element?: Scrollable
   #offset: number
+  #animation = 0
 
   constructor(
     readonly initialScrollOffset: number,
@@ -43,7 +44,7 @@ export class ScrollController {
   /** Attaches the pane's element and scrolls it to the kept offset. */
   attach(element: Scrollable): void {
     this.#element = element
-    this.jumpTo(this.#offset)
+    this.#set(this.#offset)
   }
 
   detach(): void {
@@ -51,10 +52,34 @@ export class ScrollController {
     this.#element = undefined
   }
 
+  /** Moves at once; a running animation stops. */
   jumpTo(offset: number): void {
+    this.#animation++
+    this.#set(offset)
+  }
+
+  /** Moves to `to` over `ms` with an ease-out curve, a step a frame; a later jump or animation takes over. */
+  animateTo(to: number, ms: number): void {
+    const from = this.offset
+    const id = ++this.#animation
+    let start: number | undefined
+    const step = (now: number) => {
+      if (id !== this.#animation) return
+      start ??= now
+      const t = ms > 0 ? Math.min(1, (now - start) / ms) : 1
+      this.#set(from + (to - from) * (1 - (1 - t) ** 3))
+      if (t < 1) nextFrame(step)
+    }
+    nextFrame(step)
+  }
+
+  #set(offset: number): void {
     this.#offset = offset
     if (!this.#element) return
     if (this.axis === 'vertical') this.#element.scrollTop = offset
     else this.#element.scrollLeft = offset
   }
 }
+
+const nextFrame = (fn: (now: number) => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(() => fn(performance.now()), 16)
