@@ -270,7 +270,8 @@ test.describe('dragging the tablet panes', () => {
 
   test('the question pane\'s margin drags a long question, a flick carries it further, never above the top', async ({ page }) => {
     const paragraph = '<p>조선 후기에는 상품 화폐 경제가 발달하면서 장시가 늘어나고, 보부상이 전국의 장시를 돌며 물건을 사고팔았다. 이러한 변화는 신분 질서에도 영향을 주었다.</p>'
-    await page.route('**/api/v2/practice/question/1001', async (route) => {
+    // The first two questions made long.
+    await page.route(/\/api\/v2\/practice\/question\/100[12]$/, async (route) => {
       const reply = await route.fetch()
       const body = (await reply.json()) as { data: { question_info: string } }
       body.data.question_info += paragraph.repeat(60)
@@ -288,8 +289,9 @@ test.describe('dragging the tablet panes', () => {
     expect(dragged).toBeGreaterThan(260)
     expect(dragged).toBeLessThan(302)
 
+    // The flick's own travel (75 past the first step) and at least one fling step of 100.
     await drag(page, margin, -100, true)
-    expect(await questionTop(page)).toBeGreaterThan(dragged + 100 + 100)
+    expect(await questionTop(page)).toBeGreaterThan(dragged + 160)
 
     await drag(page, { x: margin.x, y: pane.y + 100 }, 1000, false)
     expect(await questionTop(page)).toBe(1)
@@ -297,5 +299,12 @@ test.describe('dragging the tablet panes', () => {
     expect(await questionTop(page)).toBe(1)
     // A drag is no tap: the form is where it was.
     await expect(counter(page)).toHaveText('1 / 9')
+
+    // The next question opens at its top, whatever the last one was scrolled to.
+    await drag(page, margin, -400, false)
+    expect(await questionTop(page)).toBeGreaterThan(300)
+    await pick(page, '2번')
+    await next(page, '2 / 9')
+    await expect.poll(() => questionTop(page)).toBe(1)
   })
 })

@@ -4,6 +4,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleController } from '../../store/controller/ModuleController'
+import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
@@ -278,6 +279,12 @@ export abstract class QuestionRunEngine extends ScreenState {
     controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 0.0 })
     controller.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
     controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
+    // The next question's panes open at the top, not where the last one was left.
+    const c = ModuleControllerMutations.getController
+    c.multipleFormScrollController.jumpTo(1.0)
+    c.multipleFormhorizontalScrollController.jumpTo(0.0)
+    c.bottomFormScrollController.jumpTo(0.0)
+    c.bottomFormhorizontalScrollController.jumpTo(0.0)
   }
 
   /** True when an answer is entered for the active question. */

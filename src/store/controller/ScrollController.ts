@@ -16,6 +16,7 @@ export class ScrollController {
   #element?: Scrollable
   #offset: number
   #animation = 0
+  #unlisten?: () => void
 
   constructor(
     readonly initialScrollOffset: number,
@@ -24,9 +25,11 @@ export class ScrollController {
     this.#offset = initialScrollOffset
   }
 
+  /** Where the pane stands: an element's is kept from its scroll events, so reading it never lays the page out. */
   get offset(): number {
-    if (!this.#element) return this.#offset
-    return this.axis === 'vertical' ? this.#element.scrollTop : this.#element.scrollLeft
+    const e = this.#element
+    if (!e || this.#unlisten) return this.#offset
+    return this.axis === 'vertical' ? e.scrollTop : e.scrollLeft
   }
 
   /** How far the attached element can scroll on this axis (0 with none attached). */
@@ -43,12 +46,20 @@ export class ScrollController {
 
   /** Attaches the pane's element and scrolls it to the kept offset. */
   attach(element: Scrollable): void {
+    this.detach()
     this.#element = element
     this.#set(this.#offset)
+    if (isTarget(element)) {
+      const onScroll = () => (this.#offset = this.axis === 'vertical' ? element.scrollTop : element.scrollLeft)
+      element.addEventListener('scroll', onScroll, { passive: true })
+      this.#unlisten = () => element.removeEventListener('scroll', onScroll)
+    }
   }
 
   detach(): void {
     this.#offset = this.offset
+    this.#unlisten?.()
+    this.#unlisten = undefined
     this.#element = undefined
   }
 
@@ -75,11 +86,14 @@ export class ScrollController {
 
   #set(offset: number): void {
     this.#offset = offset
-    if (!this.#element) return
-    if (this.axis === 'vertical') this.#element.scrollTop = offset
-    else this.#element.scrollLeft = offset
+    const e = this.#element
+    if (!e) return
+    if (this.axis === 'vertical') e.scrollTop = offset
+    else e.scrollLeft = offset
   }
 }
+
+const isTarget = (element: Scrollable): element is Scrollable & EventTarget => typeof (element as Partial<EventTarget>).addEventListener === 'function'
 
 const nextFrame = (fn: (now: number) => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(() => fn(performance.now()), 16)
