@@ -114,19 +114,25 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const s = q()
   useNotifier(s.updateQuestionState, s.activeQuestion)
   const h = H - 132
-  if (s.updateQuestionState.value) return <div />
   const drawing = ModuleAuth.state.devicePenState || penMode
-  return (
-    <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
-      <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-        <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
-          <article className={styles.question} data-testid="question-body">
-            <MultipleForm />
-          </article>
-        </PenMain>
+  const questionId = String(s.activeQuestion.value.question_id)
+  // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
+  const page = useMemo(
+    () => (
+      <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
+        <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+          <PenMain key={questionId} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+            <article className={styles.question} data-testid="question-body">
+              <MultipleForm />
+            </article>
+          </PenMain>
+        </div>
       </div>
-    </div>
+    ),
+    [questionId, W, h, r, drawing, channel, form.screenType],
   )
+  if (s.updateQuestionState.value) return <div />
+  return page
 })
 
 /** What of the form's own state the answer pane shows; it re-renders only when one of these changes. */
@@ -142,6 +148,25 @@ interface AnswerView {
 const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView }) {
   const s = q()
   useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
+  const done = s.questionDoneState.value
+  const A = H - 196 - (done ? 48 : 0)
+  const questionId = String(s.activeQuestion.value.question_id)
+  const refreshIndex = q().activeQuestionIndex
+  // The answer page is built again only when what it is handed changes, not at every store write.
+  const page = useMemo(
+    () => (
+      <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
+        <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+          <PenMain key={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+            <div style={{ height: 20 }} />
+            <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
+            <div style={{ height: 100 }} />
+          </PenMain>
+        </div>
+      </div>
+    ),
+    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.screenType, refreshIndex],
+  )
   if (s.updateQuestionState.value) return <div />
   if (s.isSequence.value) {
     return (
@@ -159,10 +184,8 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
       />
     )
   }
-  const done = s.questionDoneState.value
   const info = s.activeQuestion.value.question_info
   const type = info?.question_type
-  const A = H - 196 - (done ? 48 : 0)
   const middle =
     type === 2 ? (
       <DontKnowRow selected={s.activeQuestion.value.user_answer === '?'} onTap={() => form.dontKnow()} gap={6} />
@@ -194,15 +217,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
             onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
             onBookmark={() => void form.tapBookmark()}
           />
-          <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
-            <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-              <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
-                <div style={{ height: 20 }} />
-                <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={q().activeQuestionIndex} />
-                <div style={{ height: 100 }} />
-              </PenMain>
-            </div>
-          </div>
+          {page}
         </>
       )}
     </div>
