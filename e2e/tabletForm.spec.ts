@@ -394,3 +394,66 @@ for (const [width, height] of [
     })
   })
 }
+
+test.describe('dragging the tablet panes', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  /** The question pane's scroll position. */
+  const questionTop = (page: Page) => page.getByTestId('pen-area-0').evaluate((area) => (area.firstElementChild as HTMLElement).scrollTop)
+
+  /** A mouse drag from `from` by `dy`; a slow one rests before it lifts, a flick does not. */
+  async function drag(page: Page, from: { x: number; y: number }, dy: number, flick: boolean) {
+    await page.mouse.move(from.x, from.y)
+    await page.mouse.down()
+    if (flick) await page.mouse.move(from.x, from.y + dy, { steps: 4 })
+    else {
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(from.x, from.y + (dy * i) / 10)
+        await page.waitForTimeout(20)
+      }
+      await page.waitForTimeout(150)
+    }
+    await page.mouse.up()
+    await page.waitForTimeout(400)
+  }
+
+  test('the question pane\'s margin drags a long question, a flick carries it further, never above the top', async ({ page }) => {
+    const paragraph = '<p>조선 후기에는 상품 화폐 경제가 발달하면서 장시가 늘어나고, 보부상이 전국의 장시를 돌며 물건을 사고팔았다. 이러한 변화는 신분 질서에도 영향을 주었다.</p>'
+    // The first two questions made long.
+    await page.route(/\/api\/v2\/practice\/question\/100[12]$/, async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: { question_info: string } }
+      body.data.question_info += paragraph.repeat(60)
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openRun(page, 'national')
+    const pane = (await page.getByTestId('question-pane').boundingBox())!
+    // Beside the question's column, where the pen page does not reach.
+    const margin = { x: pane.x + 20, y: pane.y + 900 }
+    expect(await questionTop(page)).toBe(1)
+
+    await drag(page, margin, -300, false)
+    // The finger's travel, less the first step that told a drag from a tap.
+    const dragged = await questionTop(page)
+    expect(dragged).toBeGreaterThan(260)
+    expect(dragged).toBeLessThan(302)
+
+    // The flick's own travel (75 past the first step) and at least one fling step of 100.
+    await drag(page, margin, -100, true)
+    expect(await questionTop(page)).toBeGreaterThan(dragged + 160)
+
+    await drag(page, { x: margin.x, y: pane.y + 100 }, 1000, false)
+    expect(await questionTop(page)).toBe(1)
+    await drag(page, { x: margin.x, y: pane.y + 100 }, 300, true)
+    expect(await questionTop(page)).toBe(1)
+    // A drag is no tap: the form is where it was.
+    await expect(counter(page)).toHaveText('1 / 10')
+
+    // The next question opens at its top, whatever the last one was scrolled to.
+    await drag(page, margin, -400, false)
+    expect(await questionTop(page)).toBeGreaterThan(300)
+    await pick(page, '2번')
+    await next(page, '2 / 10')
+    await expect.poll(() => questionTop(page)).toBe(1)
+  })
+})

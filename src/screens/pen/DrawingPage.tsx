@@ -3,12 +3,13 @@ import { useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { _DrawingPageState, type DrawingPageProps } from './DrawingPageState'
 import { InkLayers } from './InkLayers'
+import { viewportWidth } from './viewport'
 
 export type { DrawingPageProps }
 
 /** The tablet pen page over one question area. */
 export default function DrawingPage(props: Omit<DrawingPageProps, 'screenWidth'>) {
-  const screenWidth = window.innerWidth
+  const screenWidth = viewportWidth()
   const state = useScreenState(() => new _DrawingPageState(), { ...props, screenWidth })
   useEffect(() => state.didUpdateWidget(), [state, props.sequenceIndex])
   const width = ModuleAuth.state.deviceType === 1 ? screenWidth : props.width

@@ -64,8 +64,9 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
     const live = liveRef.current!
     sizeBitmap(committed, width, height)
     sizeBitmap(live, width, height)
-    const inkCtx = context2d(committed)
-    const liveCtx = context2d(live)
+    // Taken at the first paint: a context and its bitmap cost a fresh page's first frame dearly.
+    let inkCtx: Ctx | null | undefined
+    let liveCtx: Ctx | null | undefined
     let painted: readonly DrawnLine[] = []
     let livePainted = 0
     let liveStroke: unknown = null
@@ -74,9 +75,11 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
     let frame = 0
 
     const paintCommitted = () => {
-      if (!inkCtx) return
       const lines = state.lines
       const appended = lines.length >= painted.length && painted.every((line, i) => line === lines[i])
+      if (appended && lines.length === painted.length) return
+      inkCtx ??= context2d(committed)
+      if (!inkCtx) return
       if (!appended) clear(inkCtx)
       place(inkCtx, inset)
       new Sketcher(appended ? lines.slice(painted.length) : lines).paint(inkCtx)
@@ -112,8 +115,9 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
     }
 
     const paintLive = () => {
-      if (!liveCtx) return
       const stroke = state.live
+      if (stroke) liveCtx ??= context2d(live)
+      if (!liveCtx) return
       if (!stroke) {
         clearLive(liveCtx)
         show(false)
@@ -207,7 +211,7 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
 
   const size: CSSProperties = { width, height }
   return (
-    <div ref={boxRef} className={styles.layers} style={size} data-testid={testId && `${testId}-live`}>
+    <div ref={boxRef} className={styles.layers} style={size} data-ink-layer data-testid={testId && `${testId}-live`}>
       <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
       <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />

@@ -2,7 +2,7 @@ import { ModuleController } from '../../store/controller/ModuleController'
 import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
 import type { ControllerState } from '../../store/controller/ModuleControllerState'
 import type { ScrollController } from '../../store/controller/ScrollController'
-import { flingTarget, panTargets, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
+import { FLING_MS, flingTarget, panTargets, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
 
 export interface ZoomPanOptions {
   type: number
@@ -23,23 +23,8 @@ export interface Focal {
   span: number
 }
 
-const FLING_MS = 300
-
 const nextFrame = (fn: FrameRequestCallback) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(() => fn(performance.now()), 16)
-
-/** Scrolls to `to` over `ms` with an ease-out curve; a later jump simply takes over. */
-export function animateScroll(controller: ScrollController, to: number, ms = FLING_MS): void {
-  const from = controller.offset
-  const start = performance.now()
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms)
-    const eased = 1 - (1 - t) ** 3
-    controller.jumpTo(from + (to - from) * eased)
-    if (t < 1) nextFrame(step)
-  }
-  nextFrame(step)
-}
 
 /**
  * One area's pan and zoom without the pen: one finger scrolls the host's scroll views, two
@@ -179,6 +164,6 @@ export class PageZoomPan {
     const target = flingTarget(this.vertical.offset, velocityY, this.vertical.maxScrollExtent)
     if (target === null) return
     m.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: o.type, value: target, isSub })
-    animateScroll(this.vertical, target)
+    this.vertical.animateTo(target, FLING_MS)
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampH, clampPanV, clampZoomV, flingDistance, flingTarget, panTargets, penSurfaceHeight, zoomMargins, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
+import { clampDrag, clampH, clampPanV, clampZoomV, flingDistance, flingTarget, panTargets, penSurfaceHeight, zoomMargins, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
 
 describe('zoom factor of a pinch', () => {
   it.each([
@@ -59,12 +59,15 @@ describe('zoom origin and targets', () => {
 describe('fling', () => {
   it.each([
     [500, 0],
+    [-500, 0],
     [500.5, 100],
+    [501, 100],
     [1000, 100],
     [2000, 200],
     [3000, 300],
     [7000, 500],
     [7000.5, 2000],
+    [7001, 2000],
     [-7000.5, 2000],
   ])('speed %d carries %d', (vy, d) => expect(flingDistance(vy)).toBe(d))
 
@@ -74,6 +77,16 @@ describe('fling', () => {
     [800, -1500, 1000, 1000],
     [800, 200, 1000, null],
   ])('from %d at %d', (position, vy, max, target) => expect(flingTarget(position, vy, max)).toBe(target))
+
+  it.each([
+    [-40, 1, 900, 1],
+    [1, 0, 900, 1],
+    [-40, 0, 900, 0],
+    [350, 1, 900, 350],
+    [1200, 0, 900, 900],
+    // Shorter than its pane: the top holds.
+    [30, 1, 0, 0],
+  ])('a drag to %d, lowest %d, held to 0..%d, lands at %d', (target, lowest, max, at) => expect(clampDrag(target, lowest, max)).toBe(at))
 })
 
 describe('the pen host', () => {

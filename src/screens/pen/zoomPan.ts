@@ -74,6 +74,9 @@ export function zoomTargets(z: ZoomInput): { v: number; h: number; alignmentX: n
   }
 }
 
+/** How long a flick's scroll runs, ease-out. */
+export const FLING_MS = 300
+
 /** How far a flick carries the page, by its vertical speed in logical pixels a second. */
 export function flingDistance(vy: number): number {
   const v = Math.abs(vy)
@@ -91,6 +94,12 @@ export function flingTarget(position: number, vy: number, maxV: number): number 
   if (distance === 0) return null
   if (vy > 0) return position - distance > 1 ? position - distance : 1
   return Math.min(position + distance, maxV)
+}
+
+/** A dragged offset: held to `lowest` at the top and to the maximum at the bottom. */
+export function clampDrag(target: number, lowest: number, maxV: number): number {
+  if (target <= lowest) return lowest
+  return target >= maxV ? maxV : target
 }
 
 /** The room around an area magnified by `s` about (ax, ay), so its scroll views can reach every edge. */

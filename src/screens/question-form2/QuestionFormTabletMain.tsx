@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
@@ -21,6 +21,7 @@ import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswer
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
+import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
@@ -36,6 +37,11 @@ function useScreenSize(): { W: number; H: number } {
     return () => window.removeEventListener('resize', onResize)
   }, [])
   return size
+}
+
+/** A pane's box takes its drag: pointers that land in it below `top` scroll it. */
+function usePaneDrag(drag: PaneDrag, top: number) {
+  return useCallback((pane: HTMLDivElement | null) => (pane ? attachPaneDrag(pane, drag, top) : undefined), [drag, top])
 }
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
@@ -111,19 +117,25 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const s = q()
   useNotifier(s.updateQuestionState, s.activeQuestion)
   const h = H - 132
-  if (s.updateQuestionState.value) return <div />
   const drawing = ModuleAuth.state.devicePenState || penMode
-  return (
-    <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
-      <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-        <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
-          <article className={styles.question} data-testid="question-body">
-            <MultipleForm />
-          </article>
-        </PenMain>
+  const questionId = String(s.activeQuestion.value.question_id)
+  // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
+  const page = useMemo(
+    () => (
+      <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
+        <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+          <PenMain key={questionId} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+            <article className={styles.question} data-testid="question-body">
+              <MultipleForm />
+            </article>
+          </PenMain>
+        </div>
       </div>
-    </div>
+    ),
+    [questionId, W, h, r, drawing, channel, form.screenType],
   )
+  if (s.updateQuestionState.value) return <div />
+  return page
 })
 
 /** What of the form's own state the answer pane shows; it re-renders only when one of these changes. */
@@ -139,6 +151,25 @@ interface AnswerView {
 const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView }) {
   const s = q()
   useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
+  const done = s.questionDoneState.value
+  const A = H - 196 - (done ? 48 : 0)
+  const questionId = String(s.activeQuestion.value.question_id)
+  const refreshIndex = q().activeQuestionIndex
+  // The answer page is built again only when what it is handed changes, not at every store write.
+  const page = useMemo(
+    () => (
+      <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
+        <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
+          <PenMain key={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+            <div style={{ height: 20 }} />
+            <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
+            <div style={{ height: 100 }} />
+          </PenMain>
+        </div>
+      </div>
+    ),
+    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.screenType, refreshIndex],
+  )
   if (s.updateQuestionState.value) return <div />
   if (s.isSequence.value) {
     return (
@@ -156,10 +187,8 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
       />
     )
   }
-  const done = s.questionDoneState.value
   const info = s.activeQuestion.value.question_info
   const type = info?.question_type
-  const A = H - 196 - (done ? 48 : 0)
   const middle =
     type === 2 ? (
       <DontKnowRow selected={s.activeQuestion.value.user_answer === '?'} onTap={() => form.dontKnow()} gap={6} />
@@ -191,15 +220,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
             onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
             onBookmark={() => void form.tapBookmark()}
           />
-          <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
-            <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-              <PenMain key={String(s.activeQuestion.value.question_id)} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
-                <div style={{ height: 20 }} />
-                <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={q().activeQuestionIndex} />
-                <div style={{ height: 100 }} />
-              </PenMain>
-            </div>
-          </div>
+          {page}
         </>
       )}
     </div>
@@ -248,14 +269,16 @@ export default function QuestionFormTabletMain() {
   const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
   const gradeLabel = t === 3 || t === 17 || t === 25 || (t === 24 && form.parentScreenType !== 24) ? '채점' : t === 21 ? '제출' : null
   const timerItem = ![3, 17, 18, 24].includes(t)
+  const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
+  const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 
   return (
     <main className={styles.frame} style={{ width: W, height: H }} data-testid="tablet-form">
       <div className={styles.panes} style={{ zIndex: 1 }}>
-        <div className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }}>
+        <div ref={questionDrag} className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }} data-testid="question-pane">
           <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} />
         </div>
-        <div className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }}>
+        <div ref={answerDrag} className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }} data-testid="answer-pane">
           <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />

@@ -4,7 +4,6 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { ModuleController } from '../../store/controller/ModuleController'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
@@ -18,6 +17,7 @@ import { CountdownController } from './CountdownController'
 import { fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
+import { resetPanes } from '../question-form/PaneDrag'
 
 /** Route arguments of the main question forms. */
 export interface RunArgs {
@@ -184,7 +184,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (!this.phone) {
       m().SET_NEXT_STATE(false)
-      this.#resetPanes()
+      resetPanes()
     }
   }
 
@@ -268,17 +268,6 @@ export abstract class QuestionRunEngine extends ScreenState {
   #cancelAnswerFlash(): void {
     if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
     this.answerTimer = undefined
-  }
-
-  #resetPanes(): void {
-    const controller = ModuleController.mutations
-    const scale = { scale: 1, alignmentX: 0.0, alignmentY: 0.0 }
-    controller.SET_MULTIPLEFORM_SCALE(scale)
-    controller.SET_BOTTOMFORM_SCALE(scale)
-    controller.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 1.0 })
-    controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 0.0 })
-    controller.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
-    controller.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
   }
 
   /** True when an answer is entered for the active question. */
@@ -850,7 +839,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       })
     } else m().SET_UPDATE_QUESTION_STATE(false)
     if (!this.phone) {
-      this.#resetPanes()
+      resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
     if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
@@ -893,7 +882,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
     m().SET_UPDATE_QUESTION_STATE(false)
-    if (!this.phone) this.#resetPanes()
+    if (!this.phone) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
     m().SET_SHOW_ANSWER_STATE(false)
@@ -935,7 +924,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.questionTime = typeof runtime === 'number' ? runtime : 0
       this.#startQuestionTimer()
       this.#restoreMemberSeconds()
-      if (!this.phone) this.#resetPanes()
+      if (!this.phone) resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
       this.nationalQuestionactiveCount = q()

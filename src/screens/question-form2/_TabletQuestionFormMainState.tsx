@@ -10,6 +10,7 @@ import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBot
 import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
+import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
 
@@ -39,6 +40,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   answerRefreshToggle = false
   orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
+  /** The vertical drags of the question pane and of the answer pane. */
+  readonly questionPaneDrag = new PaneDrag(QUESTION_PANE)
+  readonly answerPaneDrag = new PaneDrag(ANSWER_PANE)
   #menuTimer: ReturnType<typeof setTimeout> | undefined
   #grading = false
 

@@ -5,12 +5,13 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
 
-const CACHED_WAIT_MS = 20
-
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** A cached entry is made active a microtask later: a move still lands only after the call that starts it returns. */
+const aTurn = () => Promise.resolve()
 
 /** An exam or bookmark entry is cached once its body (for a bundle: its first member's) is there. */
 export function isCached(entry: unknown): boolean {
@@ -27,14 +28,13 @@ export async function fetchPlain(id: unknown, k: number): Promise<void> {
 }
 
 /**
- * The exam entry k, its body written into the list unless it is there already (then a short
- * wait instead), made active. `byHead` loads a bundle by its head question; `aiSchool` uses the
- * ordered-list endpoint.
+ * The exam entry k, its body written into the list unless it is there already, made active.
+ * `byHead` loads a bundle by its head question; `aiSchool` uses the ordered-list endpoint.
  */
 export async function fetchExam(k: number, byHead: boolean, aiSchool = false): Promise<void> {
   const entry = q().questionList[k]
   if (entry === undefined || entry === null) throw new Error('no such entry')
-  if (isCached(entry)) await wait(CACHED_WAIT_MS)
+  if (isCached(entry)) await aTurn()
   else {
     const records = (Array.isArray(entry) ? entry : [entry]) as QuestionRecord[]
     const actions = ModuleQuestion.actions
@@ -51,7 +51,7 @@ export async function fetchExam(k: number, byHead: boolean, aiSchool = false): P
 export async function fetchBookmark(k: number): Promise<void> {
   const entry = q().questionList[k]
   if (!isMap(entry)) throw new Error('no such entry')
-  if (isCached(entry)) await wait(CACHED_WAIT_MS)
+  if (isCached(entry)) await aTurn()
   else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
   m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
   m().SET_ACTIVE_QUESTION_INDEX(k)

@@ -7,7 +7,7 @@ import { PaneDragSurface } from './PaneDragSurface'
 
 const pointer = (type: string, y: number, t: number) => {
   const e = new MouseEvent(type, { bubbles: true, clientY: y })
-  Object.assign(e, { pointerId: 1 })
+  Object.assign(e, { pointerId: 1, isPrimary: true })
   Object.defineProperty(e, 'timeStamp', { value: t })
   return e
 }
@@ -20,7 +20,7 @@ function drag(target: Element, ys: number[]) {
 
 beforeEach(() => Get.reset())
 
-it('a drag moves the pane and its release taps nothing; a short touch still taps; a stroke on the pen canvas is left to the pen', () => {
+it('a drag moves the pane and its release taps nothing; a short touch still taps; a stroke on the pen page is left to the pen', () => {
   const element = { scrollTop: 0, scrollLeft: 0, scrollHeight: 2000, clientHeight: 500 }
   ModuleControllerMutations.getController.bottomFormScrollController.attach(element)
   const tap = vi.fn()
@@ -29,21 +29,24 @@ it('a drag moves the pane and its release taps nothing; a short touch still taps
       <button type="button" onClick={tap}>
         ③
       </button>
-      <canvas data-testid="ink" />
+      <div data-ink-layer>
+        <canvas data-testid="ink" />
+      </div>
     </PaneDragSurface>,
   )
   const option = screen.getByRole('button', { name: '③' })
 
+  // The drag counts from where the finger passed the slop (380).
   drag(option, [400, 395, 380, 300])
   fireEvent.click(option)
-  expect(element.scrollTop).toBe(100)
+  expect(element.scrollTop).toBe(80)
   expect(tap).not.toHaveBeenCalled()
 
   drag(option, [300, 304])
   fireEvent.click(option)
   expect(tap).toHaveBeenCalledTimes(1)
-  expect(element.scrollTop).toBe(100)
+  expect(element.scrollTop).toBe(80)
 
   drag(screen.getByTestId('ink'), [400, 300, 200])
-  expect(element.scrollTop).toBe(100)
+  expect(element.scrollTop).toBe(80)
 })

@@ -15,6 +15,8 @@ export interface Scrollable {
 export class ScrollController {
   #element?: Scrollable
   #offset: number
+  #animation = 0
+  #unlisten?: () => void
 
   constructor(
     readonly initialScrollOffset: number,
@@ -23,9 +25,11 @@ export class ScrollController {
     this.#offset = initialScrollOffset
   }
 
+  /** Where the pane stands: an element's is kept from its scroll events, so reading it never lays the page out. */
   get offset(): number {
-    if (!this.#element) return this.#offset
-    return this.axis === 'vertical' ? this.#element.scrollTop : this.#element.scrollLeft
+    const e = this.#element
+    if (!e || this.#unlisten) return this.#offset
+    return this.axis === 'vertical' ? e.scrollTop : e.scrollLeft
   }
 
   /** How far the attached element can scroll on this axis (0 with none attached). */
@@ -42,19 +46,54 @@ export class ScrollController {
 
   /** Attaches the pane's element and scrolls it to the kept offset. */
   attach(element: Scrollable): void {
+    this.detach()
     this.#element = element
-    this.jumpTo(this.#offset)
+    this.#set(this.#offset)
+    if (isTarget(element)) {
+      const onScroll = () => (this.#offset = this.axis === 'vertical' ? element.scrollTop : element.scrollLeft)
+      element.addEventListener('scroll', onScroll, { passive: true })
+      this.#unlisten = () => element.removeEventListener('scroll', onScroll)
+    }
   }
 
   detach(): void {
     this.#offset = this.offset
+    this.#unlisten?.()
+    this.#unlisten = undefined
     this.#element = undefined
   }
 
+  /** Moves at once; a running animation stops. */
   jumpTo(offset: number): void {
+    this.#animation++
+    this.#set(offset)
+  }
+
+  /** Moves to `to` over `ms` with an ease-out curve, a step a frame; a later jump or animation takes over. */
+  animateTo(to: number, ms: number): void {
+    const from = this.offset
+    const id = ++this.#animation
+    let start: number | undefined
+    const step = (now: number) => {
+      if (id !== this.#animation) return
+      start ??= now
+      const t = ms > 0 ? Math.min(1, (now - start) / ms) : 1
+      this.#set(from + (to - from) * (1 - (1 - t) ** 3))
+      if (t < 1) nextFrame(step)
+    }
+    nextFrame(step)
+  }
+
+  #set(offset: number): void {
     this.#offset = offset
-    if (!this.#element) return
-    if (this.axis === 'vertical') this.#element.scrollTop = offset
-    else this.#element.scrollLeft = offset
+    const e = this.#element
+    if (!e) return
+    if (this.axis === 'vertical') e.scrollTop = offset
+    else e.scrollLeft = offset
   }
 }
+
+const isTarget = (element: Scrollable): element is Scrollable & EventTarget => typeof (element as Partial<EventTarget>).addEventListener === 'function'
+
+const nextFrame = (fn: (now: number) => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(fn) : setTimeout(() => fn(performance.now()), 16)

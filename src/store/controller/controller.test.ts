@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleController } from './ModuleController'
 import { ModuleControllerMutations } from './ModuleControllerMutations'
@@ -65,5 +65,32 @@ describe('controller store', () => {
     pane.scrollTop = 420
     controller.detach()
     expect(controller.offset).toBe(420)
+  })
+
+  it('reads an element\'s offset from its scroll events, and a jump stops a running animation', () => {
+    const controller = main().multipleFormScrollController
+    const pane = Object.assign(new EventTarget(), { scrollTop: 0, scrollLeft: 0 })
+    controller.attach(pane)
+    expect(pane.scrollTop).toBe(1)
+    pane.scrollTop = 640
+    expect(controller.offset).toBe(1)
+    pane.dispatchEvent(new Event('scroll'))
+    expect(controller.offset).toBe(640)
+    controller.detach()
+    pane.scrollTop = 10
+    pane.dispatchEvent(new Event('scroll'))
+    expect(controller.offset).toBe(640)
+
+    vi.useFakeTimers()
+    try {
+      controller.animateTo(1000, 300)
+      vi.advanceTimersByTime(100)
+      expect(controller.offset).toBeGreaterThan(640)
+      controller.jumpTo(5)
+      vi.advanceTimersByTime(400)
+      expect(controller.offset).toBe(5)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -7,7 +7,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { record } from '../../pen/strokeRecord'
 import { tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { LiteraryFormState } from '../LiteraryFormState'
-import { resetPanes } from '../paneDrag'
+import { resetPanes } from '../../question-form/PaneDrag'
 import { SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
 
 /** The width question content is laid out at; the panes scale it to their own width. */

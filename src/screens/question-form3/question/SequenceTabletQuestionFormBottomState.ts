@@ -1,7 +1,7 @@
 import { ScreenState } from '../../../platform/state'
 import type { PenChannel } from '../../pen/PenChannel'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { resetAnswerPane } from '../paneDrag'
+import { resetAnswerPane } from '../../question-form/PaneDrag'
 
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
