@@ -187,8 +187,9 @@ for (const [width, height] of [
       const scroller = page.getByTestId('pen-area-0').locator('> div')
       expect(await scroller.evaluate((e) => e.scrollTop)).toBeLessThanOrEqual(1)
       const cdp = await page.context().newCDPSession(page)
-      await touchGesture(cdp, [line({ x, y: pane.y + 600 }, { x, y: pane.y + 500 }, 20)])
-      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThanOrEqual(90)
+      // The drag counts from where the finger passed the slop, so 150 of travel scrolls about 130.
+      await touchGesture(cdp, [line({ x, y: pane.y + 650 }, { x, y: pane.y + 500 }, 20)])
+      await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThanOrEqual(100)
       await shot(page, `literary-tablet-dragged-${width}`)
 
       await page.getByTestId('answer-bar').getByRole('button', { name: '질문' }).click()
