@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { box, frames, inkNear, line, penStroke, touchGesture } from './pen'
+import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600)
@@ -160,6 +160,34 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('pen-mobile-ink')).toBeVisible()
     await frames(page)
     expect(await inkNear(page, 'pen-mobile-ink', mid)).toBe(false)
+  })
+
+  test('two fingers zoom the question between half and four times instead of scrolling it; the next question opens unzoomed', async ({ page }) => {
+    await page.goto('/__start/literary?work=302')
+    await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
+    const zoom = page.getByTestId('question-zoom')
+    const scroller = zoom.locator('> div')
+    const cdp = await page.context().newCDPSession(page)
+    await pinch(cdp, { x: 100, y: 200 }, 60, 160)
+    await expect(zoom).toHaveAttribute('data-scale', /^2\.6/)
+    await shot(page, 'literary-phone-zoomed')
+    await pinch(cdp, { x: 195, y: 300 }, 40, 360)
+    await expect(zoom).toHaveAttribute('data-scale', '4')
+    await pinch(cdp, { x: 195, y: 300 }, 360, 20)
+    await expect(zoom).toHaveAttribute('data-scale', '0.5')
+    await shot(page, 'literary-phone-zoomed-out')
+    await action(page, '채점').click()
+    await next(page).click()
+    await expect(page.getByText('문제 2', { exact: true })).toBeVisible()
+    await expect(zoom).toHaveAttribute('data-scale', '1')
+
+    await lengthen(scroller)
+    const drag = (x: number) => line({ x, y: 650 }, { x, y: 300 }, 12)
+    await touchGesture(cdp, [drag(120), drag(270)])
+    await page.waitForTimeout(300)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await touchGesture(cdp, [drag(200)])
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
   })
 })
 

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 
 export interface Pt {
   x: number
@@ -29,6 +29,21 @@ export async function touchGesture(cdp: CDPSession, tracks: Pt[][]): Promise<voi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
   for (let i = 1; i < tracks[0].length; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Two fingers on a level line through `at`, moving from `from` to `to` pixels apart. */
+export async function pinch(cdp: CDPSession, at: Pt, from: number, to: number): Promise<void> {
+  const { x, y } = at
+  await touchGesture(cdp, [line({ x: x - from / 2, y }, { x: x - to / 2, y }, 12), line({ x: x + from / 2, y }, { x: x + to / 2, y }, 12)])
+}
+
+/** Gives a scroll box's content a tall block at its end, so that there is room to scroll. */
+export async function lengthen(scroller: Locator, px = 3000): Promise<void> {
+  await scroller.evaluate((el, px) => {
+    const block = document.createElement('div')
+    block.style.height = `${px}px`
+    el.firstElementChild?.append(block)
+  }, px)
 }
 
 /** Whether a canvas has ink within `r` CSS pixels of a screen point. */

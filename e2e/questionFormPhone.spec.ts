@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inkNear, line, touchGesture } from './pen'
+import { inkNear, line, pinch as pinchAt, touchGesture } from './pen'
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) >= 600, 'phone form')
 
@@ -21,9 +21,7 @@ async function start(page: Page, kind: 'national' | 'textbook' | 'practice') {
 
 /** Two fingers on the question pane, moving from `from` to `to` pixels apart about (x, 280). */
 async function pinch(page: Page, from: number, to: number, x = 195) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 280
-  await touchGesture(cdp, [line({ x: x - from / 2, y }, { x: x - to / 2, y }, 12), line({ x: x + from / 2, y }, { x: x + to / 2, y }, 12)])
+  await pinchAt(await page.context().newCDPSession(page), { x, y: 280 }, from, to)
 }
 
 async function next(page: Page, expected: string) {

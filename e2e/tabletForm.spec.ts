@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { box, frames, inkNear, line, penStroke } from './pen'
+import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
 
 const counter = (page: Page) => page.getByTestId('counter')
 const answerBar = (page: Page) => page.getByTestId('answer-bar')
@@ -274,6 +274,39 @@ async function answerAndGrade(page: Page, option: number) {
   await choiceGrade(page).click()
 }
 
+test.describe('the choice hub\'s tablet form, two fingers', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('zoom the question pane between half and four times and do not scroll it; the next question opens unzoomed', async ({ page }) => {
+    await openChoice(page, 1)
+    const zoom = page.getByTestId('question-zoom')
+    const scroller = page.getByTestId('question-scroll')
+    const cdp = await page.context().newCDPSession(page)
+    await pinch(cdp, { x: 250, y: 250 }, 80, 200)
+    await expect(zoom).toHaveAttribute('data-scale', '2.5')
+    await shot(page, 'choice-zoomed')
+    await pinch(cdp, { x: 250, y: 250 }, 40, 400)
+    await expect(zoom).toHaveAttribute('data-scale', '4')
+    await pinch(cdp, { x: 250, y: 250 }, 400, 20)
+    await expect(zoom).toHaveAttribute('data-scale', '0.5')
+    await shot(page, 'choice-zoomed-out')
+    await answerAndGrade(page, 1)
+    await expect(choiceGrade(page)).toHaveText('다음')
+    await choiceGrade(page).click()
+    await expect(counter(page)).toHaveText('2  / 5')
+    await expect(zoom).toHaveAttribute('data-scale', '1')
+
+    // Two fingers moving together leave the question where it is; once they have lifted, one finger scrolls it.
+    await lengthen(scroller)
+    const drag = (x: number) => line({ x, y: 1000 }, { x, y: 500 }, 12)
+    await touchGesture(cdp, [drag(150), drag(350)])
+    await page.waitForTimeout(300)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await touchGesture(cdp, [drag(250)])
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  })
+})
+
 for (const [width, height] of [
   [1024, 1366],
   [1366, 1024],
@@ -323,6 +356,9 @@ for (const [width, height] of [
     test('a passage set: graded only once every question has an answer, its result panel, and the panes resized by the divider', async ({ page }) => {
       await openChoice(page, 2)
       await expect(page.getByTestId('counter')).toHaveText('1~3 / 3')
+      // This form has no asking.
+      await expect(setBar(page)).toBeVisible()
+      await expect(setBar(page).getByRole('button', { name: '질문' })).toHaveCount(0)
 
       const divider = page.getByTestId('pane-divider')
       const pane = page.getByTestId('answer-pane')

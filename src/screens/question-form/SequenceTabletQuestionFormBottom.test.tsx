@@ -31,9 +31,10 @@ function showSet(members: QuestionInfo[]) {
   })
 }
 
-function renderBar(markUnanswered = false) {
+function renderBar(markUnanswered = false, showAsk?: boolean) {
   return render(
     <SequenceTabletQuestionFormBottom
+      showAsk={showAsk}
       screenType={3}
       firstNumber={21}
       markUnanswered={markUnanswered}
@@ -88,5 +89,14 @@ describe('the tablet passage-set bar', () => {
     fireEvent.click(bar().getByRole('button', { name: '1번' }))
     fireEvent.click(screen.getByRole('tab', { name: '21번' }))
     expect([s().activeSequenceIndex.value, s().activeQuestion.value.user_answer]).toEqual([0, 1])
+  })
+  it('has the ask button unless the form leaves it out', () => {
+    showSet([choice(11), choice(12)])
+    const { unmount } = renderBar()
+    expect(bar().getByRole('button', { name: '질문' })).toBeTruthy()
+    unmount()
+    renderBar(false, false)
+    expect(bar().queryByRole('button', { name: '질문' })).toBeNull()
+    expect(bar().getByRole('button', { name: '북마크' })).toBeTruthy()
   })
 })

@@ -28,6 +28,8 @@ export interface SequenceTabletQuestionFormBottomProps {
   penOn: boolean
   penEvents: PenChannel
   onBookmark: () => unknown
+  /** The "질문" button on the bar; forms without asking leave it out. */
+  showAsk?: boolean
 }
 
 /** A passage set's answer panel on a tablet: a tab per question, the tool strip and the pen area of the tab shown. */
@@ -85,7 +87,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
           width={panelWidth - 32}
           middle={type === 2 ? null : type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}
           bookmarked={Array.isArray(bookmark) && bookmark.length > 0}
-          onAsk={() => void askAboutQuestion(props.screenType, Number(members[s.activeSequenceIndex.value]?.question_id ?? active.question_id))}
+          onAsk={props.showAsk === false ? undefined : () => void askAboutQuestion(props.screenType, Number(members[s.activeSequenceIndex.value]?.question_id ?? active.question_id))}
           onBookmark={() => {
             try {
               void Promise.resolve(props.onBookmark()).catch(() => undefined)

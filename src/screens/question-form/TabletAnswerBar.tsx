@@ -25,14 +25,18 @@ export async function askAboutQuestion(screenType: number, questionId: number): 
   await askQuestionModal(questionHandwriting(questionId), questionId)
 }
 
-/** The strip over a tablet answer sheet: ask, the middle control, bookmark. */
-export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }: { width: number; middle: ReactNode; bookmarked: boolean; onAsk: () => void; onBookmark: () => void }) {
+/** The strip over a tablet answer sheet: ask (left out without `onAsk`), the middle control, bookmark. */
+export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }: { width: number; middle: ReactNode; bookmarked: boolean; onAsk?: () => void; onBookmark: () => void }) {
   return (
     <div className={styles.bar} style={{ width }} data-testid="answer-bar">
-      <button type="button" className={styles.ask} onClick={onAsk}>
-        <img src="/assets/icons/question_mark_speech_bubble.svg" width={20} height={20} alt="" />
-        질문
-      </button>
+      {onAsk ? (
+        <button type="button" className={styles.ask} onClick={onAsk}>
+          <img src="/assets/icons/question_mark_speech_bubble.svg" width={20} height={20} alt="" />
+          질문
+        </button>
+      ) : (
+        <span className={styles.noAsk} />
+      )}
       <div className={styles.middle}>{middle}</div>
       <button type="button" className={styles.bookmark} aria-label="북마크" aria-pressed={bookmarked} onClick={onBookmark}>
         <img src={bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />

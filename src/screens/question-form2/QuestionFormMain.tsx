@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useRef } from 'react'
 import { orientation, PORTRAIT_ORIENTATIONS } from '../../platform/orientation'
 import { Nav, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -13,6 +13,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
+import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
 import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
@@ -25,7 +26,6 @@ import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
-import { PanePinch } from './PanePinch'
 import type { RunArgs } from './QuestionRunEngine'
 import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
@@ -112,17 +112,6 @@ interface PaneProps {
   verticalInsets: number
 }
 
-/** Only this box follows a pinch; the column inside keeps its layout. */
-function ZoomBox({ pinch, children }: { pinch: PanePinch; children: React.ReactNode }) {
-  useNotifier(pinch.zoom)
-  const { scale, h, v } = pinch.zoom.value
-  return (
-    <div className={styles.zoom} style={{ transform: scale === 1 ? undefined : `translate(${-h}px, ${-v}px) scale(${scale})` }} data-testid="question-zoom" data-scale={scale}>
-      {children}
-    </div>
-  )
-}
-
 /**
  * The question column. It follows the store itself and takes the few form values it shows as
  * props, so the form's once-a-second clock does not lay the question out again; while the next
@@ -131,7 +120,6 @@ function ZoomBox({ pinch, children }: { pinch: PanePinch; children: React.ReactN
 const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scrollHeight, twoFingers, warnUnanswered, firstMember, isExplanationShown, verticalInsets }: PaneProps) {
   const s = q()
   useNotifier(s.activeQuestion, s.isSequence, s.sequenceQuestionList, s.activeSequenceIndex, s.questionDoneState, s.updateQuestionState)
-  const [pinch] = useState(() => new PanePinch())
   const loading = s.updateQuestionState.value
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
@@ -139,63 +127,41 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
   const memberText = bundle && isMap(member) && member.question_info !== s.questionBody ? member.question_info : null
   const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
-  // Each question opens unzoomed.
-  useEffect(() => {
-    if (loading) pinch.reset()
-  }, [loading, pinch])
-  const down = (e: React.PointerEvent) => {
-    form.pointerDown()
-    pinch.down(e.pointerId, e.clientX, e.clientY, e.currentTarget.getBoundingClientRect())
-  }
-  const up = (e: React.PointerEvent) => {
-    form.pointerUp()
-    pinch.up(e.pointerId)
-  }
   return (
     <>
-      <div
-        className={styles.zoomArea}
-        style={{ visibility: loading ? 'hidden' : undefined }}
-        aria-hidden={loading || undefined}
-        onPointerDown={down}
-        onPointerMove={(e) => pinch.move(e.pointerId, e.clientX, e.clientY)}
-        onPointerUp={up}
-        onPointerCancel={up}
-      >
-        <ZoomBox pinch={pinch}>
-          <div
-            className={styles.pane}
-            style={{ overflowY: twoFingers ? 'hidden' : undefined }}
-            onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
-          >
-            <div ref={columnRef} className={styles.column}>
-              <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
-              <div data-testid="question-body">
-                <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
-              </div>
-              {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
-              {bundle ? (
-                <>
-                  {math && <div style={{ height: 300 }} />}
-                  <div style={{ height: 200 }} />
-                </>
-              ) : (
-                <>
-                  <div className={styles.answers}>
-                    <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
-                  </div>
-                  <div style={{ height: 100 }} />
-                </>
-              )}
-              {penMode && (
-                <div className={styles.penLayer}>
-                  <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
-                </div>
-              )}
+      <PinchZoomPane className={styles.zoomArea} reset={loading} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+        <div
+          className={styles.pane}
+          style={{ overflowY: twoFingers ? 'hidden' : undefined }}
+          onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+        >
+          <div ref={columnRef} className={styles.column}>
+            <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
+            <div data-testid="question-body">
+              <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
             </div>
+            {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
+            {bundle ? (
+              <>
+                {math && <div style={{ height: 300 }} />}
+                <div style={{ height: 200 }} />
+              </>
+            ) : (
+              <>
+                <div className={styles.answers}>
+                  <SingleQuestionFormBottom textFormKey={String(s.activeQuestion.value.question_id)} />
+                </div>
+                <div style={{ height: 100 }} />
+              </>
+            )}
+            {penMode && (
+              <div className={styles.penLayer}>
+                <DrawingPageMobile key={String(s.activeQuestion.value.question_id)} height={scrollHeight} penEvents={form.recordStreamController} />
+              </div>
+            )}
           </div>
-        </ZoomBox>
-      </div>
+        </div>
+      </PinchZoomPane>
       {bundle && !loading && (
         <div className={styles.bundleBar}>
           <SequenceQuestionFormbottom

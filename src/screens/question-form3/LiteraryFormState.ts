@@ -69,6 +69,8 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   isAnswerMarkShown = false
   isExplanationShown = false
   isMenuOpen = false
+  /** Fingers on the question area; two of them zoom it instead of scrolling it. */
+  pointerCount = 0
   solvedQuestionList: QuestionRecord[] = []
   #asking = false
   /** Graded answers that the footer has not got onto the server yet. */
@@ -192,6 +194,14 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
     this.setState(() => {
       this.isExplanationShown = shown
     })
+  }
+
+  pointerDown(): void {
+    this.setState(() => (this.pointerCount += 1))
+  }
+
+  pointerUp(): void {
+    this.setState(() => (this.pointerCount = Math.max(0, this.pointerCount - 1)))
   }
 
   openMenu(): void {

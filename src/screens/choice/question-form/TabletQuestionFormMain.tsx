@@ -7,6 +7,7 @@ import { Loading, LoadingWithDelay } from '../../../widgets/loading/Loading'
 import { CheckView } from '../../question-form/CheckView'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { Menu } from '../../question-form/Menu'
+import { PinchZoomPane } from '../../question-form/PinchZoomPane'
 import { PANEL_WIDTHS, SequenceTabletQuestionFormBottom } from '../../question-form/SequenceTabletQuestionFormBottom'
 import { TabletQuestionSolvePop } from '../../question-form/TabletQuestionSolvePop'
 import { PenChannel } from '../../pen/PenChannel'
@@ -110,6 +111,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         penOn={false}
         penEvents={channel}
         onBookmark={() => form.updateBookmark()}
+        showAsk={false}
       />
     )
   } else if (type === 1 || type === 4) sheet = <RadioView isQnA={false} />
@@ -117,18 +119,20 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
   else sheet = <CheckView isQnA={false} />
   return (
     <>
-      <div className={styles.questionPane} style={{ width: split }}>
-        {!updating && (
-          <div className={styles.questionColumn}>
-            <div style={{ height: 110 }} />
-            <article data-testid="question-body">
-              <MultipleForm />
-            </article>
-            {math && <div style={{ height: 1000 }} />}
-            <div style={{ height: 100 }} />
-          </div>
-        )}
-      </div>
+      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+        <div className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
+          {!updating && (
+            <div className={styles.questionColumn}>
+              <div style={{ height: 110 }} />
+              <article data-testid="question-body">
+                <MultipleForm />
+              </article>
+              {math && <div style={{ height: 1000 }} />}
+              <div style={{ height: 100 }} />
+            </div>
+          )}
+        </div>
+      </PinchZoomPane>
       <div className={styles.answerPane} style={{ left: split, width: W - split }} data-testid="answer-pane">
         {!updating && (
           <div className={bundle ? styles.bundleColumn : styles.answerColumn}>

@@ -214,6 +214,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   isTimerOff = false
   isMenuShown = false
   isMenuOpen = false
+  /** Fingers down on the question pane; two of them zoom it instead of scrolling it. */
+  pointerCount = 0
   timerController: CountdownController | undefined
   _timer: ReturnType<typeof setInterval> | undefined
   _examRunTime: ReturnType<typeof setInterval> | undefined
@@ -774,6 +776,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
         .catch(() => null)
         .finally(() => (this.bookmarkId = null))
     }
+  }
+
+  pointerDown(): void {
+    this.setState(() => (this.pointerCount += 1))
+  }
+
+  pointerUp(): void {
+    this.setState(() => (this.pointerCount = Math.max(0, this.pointerCount - 1)))
   }
 
   /** The header's menu icon: the countdown rests while the panel is out. */

@@ -12,6 +12,7 @@ import { CountUpTimer } from '../../question-form/literary/CountUpTimer'
 import { Header } from '../../question-form/literary/Header'
 import { SequenceQuestionFormBottom } from '../../question-form/literary/SequenceQuestionFormBottom'
 import { MultipleForm } from '../../question-form/MultipleForm'
+import { PinchZoomPane } from '../../question-form/PinchZoomPane'
 import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../../question-form/SingleQuestionFormBottom'
@@ -46,32 +47,38 @@ export default function QuestionFormMain() {
             <SolvingWidget layoutType={1} hostType={1} />
           </div>
         ) : (
-          <div className={styles.scroll} onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}>
-            {q.updateQuestionState.value ? (
-              <LoadingWithDelay height={300} delay={400} size={30} />
-            ) : (
-              <div ref={columnRef} className={styles.column}>
-                <div style={{ height: done && !sequence ? 116 : 50 }} />
-                <MultipleForm />
-                {sequence ? (
-                  <div style={{ height: 360 }} />
-                ) : (
-                  <>
-                    <div className={styles.title}>
-                      <QuestionFormTitle />
+          <PinchZoomPane className={styles.zoomArea} reset={q.updateQuestionState.value} onFingerDown={() => state.pointerDown()} onFingerUp={() => state.pointerUp()}>
+            <div
+              className={styles.scroll}
+              style={{ overflowY: state.pointerCount >= 2 ? 'hidden' : undefined }}
+              onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+            >
+              {q.updateQuestionState.value ? (
+                <LoadingWithDelay height={300} delay={400} size={30} />
+              ) : (
+                <div ref={columnRef} className={styles.column}>
+                  <div style={{ height: done && !sequence ? 116 : 50 }} />
+                  <MultipleForm />
+                  {sequence ? (
+                    <div style={{ height: 360 }} />
+                  ) : (
+                    <>
+                      <div className={styles.title}>
+                        <QuestionFormTitle />
+                      </div>
+                      <SingleQuestionFormBottom />
+                    </>
+                  )}
+                  <div style={{ height: 100 }} />
+                  {state.isPenOn && (
+                    <div className={styles.penLayer}>
+                      <DrawingPageMobile key={String(q.activeQuestion.value.question_id)} height={state.penCanvasHeight} penEvents={state.recordStreamController} />
                     </div>
-                    <SingleQuestionFormBottom />
-                  </>
-                )}
-                <div style={{ height: 100 }} />
-                {state.isPenOn && (
-                  <div className={styles.penLayer}>
-                    <DrawingPageMobile key={String(q.activeQuestion.value.question_id)} height={state.penCanvasHeight} penEvents={state.recordStreamController} />
-                  </div>
-                )}
-              </div>
-            )}
-          </div>
+                  )}
+                </div>
+              )}
+            </div>
+          </PinchZoomPane>
         )}
         {sequence && !q.updateQuestionState.value && (
           <div className={styles.sequenceBar}>

@@ -27,7 +27,7 @@ export interface PaneBox {
 }
 
 /**
- * Two fingers magnify the phone question pane about their midpoint, 0.5× to 4×. Only the pane's
+ * Two fingers magnify a question pane about their midpoint, 0.5× to 4×. Only the pane's
  * box follows `zoom`, so a pinch lays out neither the question nor the form.
  */
 export class PanePinch {

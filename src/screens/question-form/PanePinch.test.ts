@@ -13,7 +13,7 @@ function spread(p: PanePinch, from: number, to: number, cx = 195, cy = 400, at =
   p.up(2)
 }
 
-describe('the phone pane pinch', () => {
+describe('the pane pinch', () => {
   it('scales by the change of span and holds 0.5 to 4', () => {
     const p = new PanePinch()
     for (const [from, to, scale] of [

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { useNotifier } from '../../platform/state/hooks'
+import { PanePinch } from './PanePinch'
+import styles from './PinchZoomPane.module.css'
+
+export interface PinchZoomPaneProps {
+  /** Positions the area; it clips the zoomed content to itself. */
+  className?: string
+  style?: CSSProperties
+  /** While set the zoom is back at 1×: each question opens unzoomed. */
+  reset: boolean
+  /** Each finger that lands on or lifts off the area, for the form's finger count. */
+  onFingerDown: () => void
+  onFingerUp: () => void
+  hidden?: boolean
+  testId?: string
+  children: ReactNode
+}
+
+/** Only this box follows a pinch; the content inside keeps its layout. */
+function ZoomBox({ pinch, testId, children }: { pinch: PanePinch; testId: string; children: ReactNode }) {
+  useNotifier(pinch.zoom)
+  const { scale, h, v } = pinch.zoom.value
+  return (
+    <div className={styles.zoom} style={{ transform: scale === 1 ? undefined : `translate(${-h}px, ${-v}px) scale(${scale})` }} data-testid={testId} data-scale={scale}>
+      {children}
+    </div>
+  )
+}
+
+/**
+ * A question pane that two fingers zoom, 0.5× to 4×. The form blocks its own scrolling while two
+ * fingers are down, so they zoom rather than scroll.
+ */
+export function PinchZoomPane({ className, style, reset, onFingerDown, onFingerUp, hidden, testId = 'question-zoom', children }: PinchZoomPaneProps) {
+  const [pinch] = useState(() => new PanePinch())
+  const fingers = useRef(new Set<number>())
+  const lift = useRef(onFingerUp)
+  useEffect(() => {
+    lift.current = onFingerUp
+  })
+  useEffect(() => {
+    if (reset) pinch.reset()
+  }, [reset, pinch])
+  // Fingers still down when the pane goes away never lift here: the form's count lets them go.
+  useEffect(() => {
+    const down = fingers.current
+    return () => {
+      for (const _ of down) lift.current()
+      down.clear()
+    }
+  }, [])
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    fingers.current.add(e.pointerId)
+    onFingerDown()
+    pinch.down(e.pointerId, e.clientX, e.clientY, e.currentTarget.getBoundingClientRect())
+  }
+  const up = (e: PointerEvent) => {
+    if (!fingers.current.delete(e.pointerId)) return
+    onFingerUp()
+    pinch.up(e.pointerId)
+  }
+  return (
+    <div
+      className={className ? `${styles.area} ${className}` : styles.area}
+      style={hidden ? { ...style, visibility: 'hidden' } : style}
+      aria-hidden={hidden || undefined}
+      onPointerDown={down}
+      onPointerMove={(e) => pinch.move(e.pointerId, e.clientX, e.clientY)}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      <ZoomBox pinch={pinch} testId={testId}>
+        {children}
+      </ZoomBox>
+    </div>
+  )
+}
