@@ -33,6 +33,8 @@ test('a national mock exam from the first question to the result page', async ({
   await start(page, 'national')
   await expect(counter(page)).toHaveText('1 / 10')
   await expect(page.getByRole('button', { name: '이전 문제' })).toBeVisible()
+  // The question's instruction line above its body.
+  await expect(page.getByTestId('question-title')).toHaveText('밑줄 친 말의 쓰임이 바르지 않은 것은?')
   await shot(page, 'national-first')
 
   // One choice, on the strip above the question.

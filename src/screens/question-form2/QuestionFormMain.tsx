@@ -16,6 +16,7 @@ import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
+import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
@@ -137,6 +138,11 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
         >
           <div ref={columnRef} className={styles.column}>
             <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
+            {!bundle && (
+              <div className={styles.stem} data-testid="question-title">
+                <QuestionFormTitle />
+              </div>
+            )}
             <div data-testid="question-body">
               <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
             </div>
