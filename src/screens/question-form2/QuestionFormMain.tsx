@@ -366,7 +366,7 @@ export default function QuestionFormMain() {
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
-            <img src="/assets/icons/three_dotted_24.svg" alt="" width={24} height={24} />
+            <img src={form.screenType === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
           </button>
         </div>
       </header>
