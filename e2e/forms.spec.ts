@@ -1,13 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
+import { shot } from './shots'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
 const onlyOn = (name: 'phone' | 'tablet') => test.skip(test.info().project.name !== name, `${name} part`)
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 /** Posts to `path`, as the stand-in received them. */
 function posts(page: Page, path: string): Request[] {

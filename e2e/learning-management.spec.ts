@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { E2E } from './ports.mjs'
+import { shot } from './shots'
 
 const sheet = (page: Page) => page.getByRole('dialog')
 const tablet = () => test.info().project.name === 'tablet'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 /** "yy.MM.dd" of `daysAgo` days before today in Seoul, the zone the browser and the stand-in run in. */
 function seoulDay(daysAgo: number): string {

@@ -1,10 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
+import { shot } from './shots'
 
 function posts(page: Page, path: string): Request[] {
   const seen: Request[] = []

@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 const sheet = (page: Page) => page.getByRole('dialog')
 const circles = (page: Page) => page.getByTestId('option-circle')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true })
-}
 
 async function grade(page: Page) {
   await page.getByRole('button', { name: '채점하기' }).click()
@@ -29,7 +25,7 @@ test('a single-choice pick shows on the list and the answer card, then grades in
   await expect(page.getByTestId('user-answer')).toHaveText('3')
   await page.getByRole('button', { name: '해설 보기' }).click()
   await expect(page.getByTestId('solving-explanation')).toContainText('며칠')
-  await shot(page, 'single-graded')
+  await shot(page, 'single-graded', { fullPage: true })
 })
 
 test('several answers: don\'t-know clears the others, for any number of options', async ({ page }) => {
@@ -60,7 +56,7 @@ test('several answers: don\'t-know clears the others, for any number of options'
   await expect(circles(page).nth(0)).toHaveText('X')
   await expect(circles(page).nth(1)).toHaveCSS('background-color', 'rgb(21, 127, 255)')
   await expect(circles(page).nth(2)).toHaveCSS('background-color', 'rgb(21, 127, 255)')
-  await shot(page, 'several-graded')
+  await shot(page, 'several-graded', { fullPage: true })
 })
 
 test('a typed answer is kept as typed and shown as text after grading', async ({ page }, info) => {
@@ -75,7 +71,7 @@ test('a typed answer is kept as typed and shown as text after grading', async ({
   await page.getByRole('button', { name: '해설 보기' }).click()
   await expect(page.getByTestId('solving-my-answer')).toContainText('<img src=x onerror=alert(1)>')
   await expect(page.getByTestId('form-panel').locator('img[src="x"]')).toHaveCount(0)
-  await shot(page, 'text-graded')
+  await shot(page, 'text-graded', { fullPage: true })
 
   await page.getByRole('button', { name: '다시 풀기' }).click()
   if (tablet) await page.getByRole('button', { name: '모르겠어요 표시' }).click()
@@ -94,7 +90,7 @@ test('without an explanation the panel shows other students\' posts, or the invi
   await expect(page.getByTestId('solving-right-answer')).toContainText('<b>')
   await expect(page.getByRole('region', { name: '다른 학생 질문' })).toContainText('(2)')
   await expect(page.getByTestId('solving-explanation')).toHaveCount(0)
-  await shot(page, 'posts')
+  await shot(page, 'posts', { fullPage: true })
 
   await page.goto('/__question-form/text-ask')
   await grade(page)
@@ -105,7 +101,7 @@ test('without an explanation the panel shows other students\' posts, or the invi
     await expect(page.getByText('아직 해설이 준비중인 문제에요')).toBeVisible()
     await page.getByRole('button', { name: '이 문제 질문하기' }).click()
     await expect(sheet(page).getByRole('textbox', { name: '질문 내용' })).toHaveValue('잘 모르겠어요 알려주세요.')
-    await shot(page, 'ask')
+    await shot(page, 'ask', { fullPage: true })
   }
 })
 
@@ -116,7 +112,7 @@ test('every question type gets its sheet', async ({ page }) => {
   ] as const) {
     await page.goto(`/__question-form/${name}`)
     await expect(page.getByRole('group', { name: group })).toBeVisible()
-    await shot(page, name)
+    await shot(page, name, { fullPage: true })
   }
   await page.goto('/__question-form/unknown')
   await page.getByRole('group', { name: '답 모두 고르기' }).getByRole('button').first().click()
@@ -125,14 +121,14 @@ test('every question type gets its sheet', async ({ page }) => {
   await expect(circles(page).first()).toHaveCSS('background-color', 'rgb(21, 127, 255)')
   await page.getByRole('button', { name: '해설 팝업' }).click()
   await expect(page.getByTestId('popup-panel')).toContainText('가가 알맞다.')
-  await shot(page, 'unknown-popup')
+  await shot(page, 'unknown-popup', { fullPage: true })
 })
 
 test('the confirmations answer for their buttons and run their callbacks', async ({ page }) => {
   await page.goto('/__question-form/confirm')
   await page.getByRole('button', { name: '그만하기 묻기' }).click()
   await expect(sheet(page)).toContainText('문제 풀이를 그만할까요?')
-  await shot(page, 'leave-type')
+  await shot(page, 'leave-type', { fullPage: true })
   await sheet(page).getByRole('button', { name: '취소' }).click()
   await expect(page.getByTestId('answer-그만하기 묻기')).toHaveText('false')
   await expect(page.getByTestId('calls')).toHaveText('')
@@ -160,7 +156,7 @@ test('the confirmations answer for their buttons and run their callbacks', async
   await expect(page.getByTestId('calls')).toHaveText('나가기, 채점 끝, 나가기 시도')
 
   await page.getByRole('button', { name: '다시 풀기 묻기' }).click()
-  await shot(page, 'redo')
+  await shot(page, 'redo', { fullPage: true })
   await sheet(page).getByRole('button', { name: '복습하기' }).click()
   await expect(page.getByTestId('answer-다시 풀기 묻기')).toHaveText('"review"')
 
@@ -177,5 +173,5 @@ test('the choice hub\'s short-answer input hands on the raw text and don\'t-know
   await page.getByRole('button', { name: '모르겠어요' }).click()
   await expect(page.getByRole('textbox', { name: '답 입력' })).toHaveValue('?')
   await expect(page.getByTestId('typed')).toHaveText('?')
-  await shot(page, 'choice-input')
+  await shot(page, 'choice-input', { fullPage: true })
 })

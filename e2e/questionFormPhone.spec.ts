@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { inkNear, line, pinch as pinchAt, touchGesture } from './pen'
+import { shot } from './shots'
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) >= 600, 'phone form')
 
@@ -7,11 +8,6 @@ const counter = (page: Page) => page.getByTestId('question-counter')
 const sheet = (page: Page) => page.getByRole('dialog')
 const omr = (page: Page, n: number | string) => page.getByRole('button', { name: `${n}번`, exact: true }).first()
 const answerList = (page: Page) => page.getByRole('group', { name: /답/ }).getByRole('button')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 async function start(page: Page, kind: 'national' | 'textbook' | 'practice') {
   await page.goto(`/__probe/question-run/${kind}`)

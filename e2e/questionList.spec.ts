@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 // The question list of a type-drill unit on both question forms, and the AI mock exam's "제출".
 // The unit has three questions: one choice, one short answer, one choice.
@@ -7,11 +8,6 @@ const phone = (info: { project: { name: string } }) => info.project.name === 'ph
 const panel = (page: Page) => page.getByRole('complementary', { name: '문제목록' })
 const row = (page: Page, n: number) => panel(page).getByRole('button', { name: `문제 ${n}`, exact: true })
 const answeredMark = (page: Page, n: number) => row(page, n).locator('img[src$="green_circle_check_box_18.svg"]')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 async function openPhone(page: Page, kind: 'type-drill' | 'ai-exam') {
   await page.goto(`/__probe/question-run/${kind}`)

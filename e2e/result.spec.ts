@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
+import { shot } from './shots'
 
 async function finishRun(page: Page, source: number) {
   await page.goto(`/__probe/result-run?source=${source}`)

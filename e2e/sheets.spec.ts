@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 test('a sheet answer opens the next screen, and back walks the history in step', async ({ page }) => {
   await page.goto('/__widgets/index')

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
+import { shot } from './shots'
 
 const counter = (page: Page) => page.getByTestId('counter')
 const answerBar = (page: Page) => page.getByTestId('answer-bar')
 const setBar = (page: Page) => page.getByTestId('sequence-bar')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 async function openRun(page: Page, source: 'national' | 'school') {
   await page.goto(`/__probe/run-start/${source}`)

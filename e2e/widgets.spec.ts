@@ -1,12 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
 
 /** Every control inside `scope` has a Korean accessible name. */
 async function expectKoreanNames(scope: Locator) {
