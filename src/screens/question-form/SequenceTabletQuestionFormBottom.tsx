@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
-import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
-import { ModuleController } from '../../store/controller/ModuleController'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { PenChannel } from '../pen/PenChannel'
 import PenMain from '../pen/PenMain'
 import { record } from '../pen/strokeRecord'
 import { CheckViewOmr } from './CheckViewOmr'
+import { resetAnswerPane } from './PaneDrag'
 import { RadioViewOmr } from './RadioViewOmr'
 import { SingleTabletQuestionFormBottom } from './SingleTabletQuestionFormBottom'
 import { askAboutQuestion, TabletAnswerBar } from './TabletAnswerBar'
@@ -55,13 +54,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
     const info = s.activeQuestion.value.question_info
     if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
     m.SET_MULTIPLECHANGE_CONTROLLER()
-    const c = ModuleController.mutations
-    c.SET_BOTTOMFORM_SCALE({ scale: 1, alignmentX: 0.0, alignmentY: 0.0 })
-    c.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
-    c.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
-    const controllers = ModuleControllerMutations.getController
-    controllers.bottomFormhorizontalScrollController.jumpTo(0)
-    controllers.bottomFormScrollController.jumpTo(0)
+    resetAnswerPane()
   }
 
   const bookmark = active.bookmark
