@@ -35,7 +35,9 @@ export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }
       </button>
       <div className={styles.middle}>{middle}</div>
       <button type="button" className={styles.bookmark} aria-label="북마크" aria-pressed={bookmarked} onClick={onBookmark}>
-        <img src={bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
+        {/* Both stay in the bar: a move between marked and unmarked questions loads and decodes neither again. */}
+        <img src="/assets/icons/bookmark.svg" width={24} height={24} alt="" style={{ display: bookmarked ? 'none' : undefined }} />
+        <img src="/assets/icons/bookmark_active.svg" width={24} height={24} alt="" style={{ display: bookmarked ? undefined : 'none' }} />
       </button>
     </div>
   )
