@@ -183,3 +183,30 @@ describe('frame flag', () => {
     }
   })
 })
+
+describe('held notifications', () => {
+  it('tells each notifier once at the release, values changing at once; at the latest as the task ends', async () => {
+    const a = new Rx(0)
+    const b = new Rx('')
+    const seen: string[] = []
+    a.listen(() => seen.push(`a${a.value}`))
+    b.listen(() => seen.push(`b${b.value}`))
+    const release = Notifier.hold()
+    a.value = 1
+    a.value = 2
+    b.value = 'x'
+    expect(a.value).toBe(2)
+    expect(seen).toEqual([])
+    release()
+    release()
+    expect(seen).toEqual(['a2', 'bx'])
+
+    Notifier.hold()
+    a.value = 3
+    expect(seen).toEqual(['a2', 'bx'])
+    await new Promise((done) => setTimeout(done, 0))
+    expect(seen).toEqual(['a2', 'bx', 'a3'])
+    a.value = 4
+    expect(seen).toEqual(['a2', 'bx', 'a3', 'a4'])
+  })
+})

@@ -3,6 +3,7 @@ import { convertOffsetToList, type HandwritingDocument } from '../../models/hand
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { BookmarkIcon } from './BookmarkIcon'
 import styles from './TabletAnswerBar.module.css'
 
 /** The student's drawings on a question, as the ask sheet takes them; a missing height is the screen's longer side. */
@@ -35,9 +36,7 @@ export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }
       </button>
       <div className={styles.middle}>{middle}</div>
       <button type="button" className={styles.bookmark} aria-label="북마크" aria-pressed={bookmarked} onClick={onBookmark}>
-        {/* Both stay in the bar: a move between marked and unmarked questions loads and decodes neither again. */}
-        <img src="/assets/icons/bookmark.svg" width={24} height={24} alt="" style={{ display: bookmarked ? 'none' : undefined }} />
-        <img src="/assets/icons/bookmark_active.svg" width={24} height={24} alt="" style={{ display: bookmarked ? undefined : 'none' }} />
+        <BookmarkIcon marked={bookmarked} />
       </button>
     </div>
   )
