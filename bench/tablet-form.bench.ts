@@ -1,6 +1,8 @@
 // The tablet question form moving to the next question whose body is already in the store, in
 // Chromium at tablet size with 4× CPU throttling, over a 50-question run; beside innerHTML of
 // the same sanitised body into a bare box in the same page. Both are timed to the next frame.
+// Two floors: the first box is transparent (opacity 0), so it is laid out but never painted; the
+// second is a visible box over the form, so it is painted as the form is.
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -51,7 +53,7 @@ export default async function tabletFormBench(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     // In the page, as text: the runner's compiled helpers are not there.
-    const [ours, floor] = (await page.evaluate(`(async () => {
+    const [ours, floor, painted] = (await page.evaluate(`(async () => {
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
       const bodies = window.__benchBodies
       const next = [...document.querySelectorAll('button')].find((b) => b.textContent === '다음 문제')
@@ -59,7 +61,10 @@ export default async function tabletFormBench(): Promise<void> {
       const box = document.createElement('div')
       box.style.cssText = 'position:fixed;left:0;top:0;width:370px;opacity:0;pointer-events:none'
       document.body.append(box)
-      const ours = [], floor = []
+      const paintedBox = document.createElement('div')
+      paintedBox.style.cssText = 'position:fixed;left:0;top:82px;width:370px;background:#fff;z-index:1000;pointer-events:none'
+      document.body.append(paintedBox)
+      const ours = [], floor = [], painted = []
       for (let i = 1; i < bodies.length; i++) {
         const want = (i + 1) + ' / ' + bodies.length
         let t0 = performance.now()
@@ -78,14 +83,22 @@ export default async function tabletFormBench(): Promise<void> {
         box.offsetHeight
         await frame()
         floor.push(performance.now() - t0)
+        t0 = performance.now()
+        paintedBox.innerHTML = bodies[i]
+        paintedBox.offsetHeight
+        await frame()
+        painted.push(performance.now() - t0)
+        paintedBox.textContent = ''
+        await frame()
       }
-      return [ours, floor]
-    })()`)) as [number[], number[]]
+      return [ours, floor, painted]
+    })()`)) as [number[], number[], number[]]
     const median = (v: number[]) => quantile(v, 0.5)
     console.log(`Chromium, CPU throttled 4×, 1024×1366; ${ours.length} moves of a ${ours.length + 1}-question run`)
     console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
     console.log(`innerHTML of the sanitised body  median ${median(floor).toFixed(1)} ms   p95 ${quantile(floor, 0.95).toFixed(1)} ms`)
-    console.log(`ratio of medians ${(median(ours) / median(floor)).toFixed(2)}`)
+    console.log(`the same, painted                median ${median(painted).toFixed(1)} ms   p95 ${quantile(painted, 0.95).toFixed(1)} ms`)
+    console.log(`ratio of medians ${(median(ours) / median(floor)).toFixed(2)} (painted floor ${(median(ours) / median(painted)).toFixed(2)}), p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
   } finally {
     await browser.close()
     await standIn.close()

@@ -6,6 +6,9 @@ export interface Listenable {
   readonly revision: number
 }
 
+let holds = 0
+const owed = new Set<Notifier>()
+
 /** An object that tells its listeners when it changes. Store objects and screen states extend it. */
 export class Notifier implements Listenable {
   #listeners = new Set<Listener>()
@@ -24,6 +27,34 @@ export class Notifier implements Listenable {
 
   update(): void {
     this.#revision++
+    if (holds > 0) {
+      owed.add(this)
+      return
+    }
+    this.#tell()
+  }
+
+  /**
+   * Holds back what every notifier tells its listeners until the returned release, and at the
+   * latest until the current task is over. Values change at once; only the telling waits, so a
+   * view takes several writes as one.
+   */
+  static hold(): () => void {
+    holds++
+    let released = false
+    const release = () => {
+      if (released) return
+      released = true
+      if (--holds > 0) return
+      const due = [...owed]
+      owed.clear()
+      for (const notifier of due) notifier.#tell()
+    }
+    setTimeout(release, 0)
+    return release
+  }
+
+  #tell(): void {
     const count = this.#listeners.size
     if (count === 0) return
     if (count === 1) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Get, Notifier, Rx, RxList, RxMap, ScreenState } from '.'
+import { FrameFlag, Get, Notifier, Rx, RxList, RxMap, ScreenState } from '.'
 
 describe('notifiers', () => {
   it('tells only the listeners of the object that updated', () => {
@@ -147,5 +147,66 @@ describe('ScreenState', () => {
     expect(screen.mounted).toBe(false)
     screen.attach()
     expect(screen.mounted).toBe(false)
+  })
+})
+
+describe('frame flag', () => {
+  it('draws a rise at the next frame unless it fell again before, and a fall at once', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => delete frames[id - 1])
+    try {
+      const source = new Rx(false)
+      const flag = new FrameFlag(source)
+      const seen: boolean[] = []
+      const off = flag.listen(() => seen.push(flag.value))
+      source.value = true
+      source.value = false
+      frames.forEach((fn) => fn(0))
+      expect(seen).toEqual([])
+      expect(flag.value).toBe(false)
+
+      frames.length = 0
+      source.value = true
+      expect(flag.value).toBe(false)
+      frames.forEach((fn) => fn(0))
+      expect(seen).toEqual([true])
+      source.value = false
+      expect(seen).toEqual([true, false])
+
+      // Unheard, it reads its source as it stands.
+      off()
+      source.value = true
+      expect(flag.value).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
+describe('held notifications', () => {
+  it('tells each notifier once at the release, values changing at once; at the latest as the task ends', async () => {
+    const a = new Rx(0)
+    const b = new Rx('')
+    const seen: string[] = []
+    a.listen(() => seen.push(`a${a.value}`))
+    b.listen(() => seen.push(`b${b.value}`))
+    const release = Notifier.hold()
+    a.value = 1
+    a.value = 2
+    b.value = 'x'
+    expect(a.value).toBe(2)
+    expect(seen).toEqual([])
+    release()
+    release()
+    expect(seen).toEqual(['a2', 'bx'])
+
+    Notifier.hold()
+    a.value = 3
+    expect(seen).toEqual(['a2', 'bx'])
+    await new Promise((done) => setTimeout(done, 0))
+    expect(seen).toEqual(['a2', 'bx', 'a3'])
+    a.value = 4
+    expect(seen).toEqual(['a2', 'bx', 'a3', 'a4'])
   })
 })

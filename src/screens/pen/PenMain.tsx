@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
 import { QnaAnwserDrawing } from '../qna_room/QnaAnwserDrawing'
@@ -29,6 +29,8 @@ export interface PenMainProps {
   sequenceIndex?: number | null
   showQuestionerDrawing?: boolean
   useSubController?: boolean
+  /** The question on the page: another one builds the content and its layers anew, while the scroll views stay. */
+  pageKey?: string
 }
 
 /** One question area with its pen page: scroll views, zoom about the fingers, layers over the content. */
@@ -41,6 +43,12 @@ export default function PenMain(props: PenMainProps) {
   useNotifier(zoom)
 
   const [height, setHeight] = useState(0)
+  // Another question is measured afresh, as a page built anew would be.
+  const [measuredKey, setMeasuredKey] = useState(props.pageKey)
+  if (measuredKey !== props.pageKey) {
+    setMeasuredKey(props.pageKey)
+    setHeight(0)
+  }
   const contentRef = useRef<HTMLDivElement>(null)
   const vRef = useRef<HTMLDivElement>(null)
   const hRef = useRef<HTMLDivElement>(null)
@@ -59,7 +67,7 @@ export default function PenMain(props: PenMainProps) {
       cancelAnimationFrame(frame)
       clearTimeout(later)
     }
-  }, [props.sequenceIndex, type, qnaPenInfo])
+  }, [props.sequenceIndex, type, qnaPenInfo, props.pageKey])
 
   useLayoutEffect(() => {
     vertical.attach(vRef.current!)
@@ -82,28 +90,30 @@ export default function PenMain(props: PenMainProps) {
       <div ref={vRef} className={showPenLayer ? styles.verticalLocked : styles.vertical} style={{ height: maxHeight, width: W * s }}>
         <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box' }}>
           <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
-            <div ref={contentRef} className={styles.content} style={{ width: W }}>
-              {props.children}
-            </div>
-            {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}
-            {qna && (props.showQuestionerDrawing ?? true) && <QnaQuestionerDrawing width={W} height={H} type={type} map={qnaPenInfo} />}
-            {showPenLayer && H > 0 && (
-              <div className={styles.layer}>
-                <DrawingPage
-                  maxHeight={maxHeight}
-                  width={W}
-                  height={H}
-                  isPenActive={props.isPenActive ?? true}
-                  isScaleActive={props.isScaleActive ?? true}
-                  penEvents={props.penEvents}
-                  screenType={screenType}
-                  sequenceIndex={props.sequenceIndex}
-                  type={type}
-                  useSubController={useSubController}
-                />
+            <Fragment key={props.pageKey}>
+              <div ref={contentRef} className={styles.content} style={{ width: W }}>
+                {props.children}
               </div>
-            )}
-            {props.onCanvasWidget && <div className={styles.layer}>{props.onCanvasWidget}</div>}
+              {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}
+              {qna && (props.showQuestionerDrawing ?? true) && <QnaQuestionerDrawing width={W} height={H} type={type} map={qnaPenInfo} />}
+              {showPenLayer && H > 0 && (
+                <div className={styles.layer}>
+                  <DrawingPage
+                    maxHeight={maxHeight}
+                    width={W}
+                    height={H}
+                    isPenActive={props.isPenActive ?? true}
+                    isScaleActive={props.isScaleActive ?? true}
+                    penEvents={props.penEvents}
+                    screenType={screenType}
+                    sequenceIndex={props.sequenceIndex}
+                    type={type}
+                    useSubController={useSubController}
+                  />
+                </div>
+              )}
+              {props.onCanvasWidget && <div className={styles.layer}>{props.onCanvasWidget}</div>}
+            </Fragment>
           </div>
         </div>
       </div>

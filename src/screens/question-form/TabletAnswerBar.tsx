@@ -3,6 +3,7 @@ import { convertOffsetToList, type HandwritingDocument } from '../../models/hand
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { BookmarkIcon } from './BookmarkIcon'
 import styles from './TabletAnswerBar.module.css'
 
 /** The student's drawings on a question, as the ask sheet takes them; a missing height is the screen's longer side. */
@@ -39,7 +40,7 @@ export function TabletAnswerBar({ width, middle, bookmarked, onAsk, onBookmark }
       )}
       <div className={styles.middle}>{middle}</div>
       <button type="button" className={styles.bookmark} aria-label="북마크" aria-pressed={bookmarked} onClick={onBookmark}>
-        <img src={bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
+        <BookmarkIcon marked={bookmarked} />
       </button>
     </div>
   )

@@ -12,6 +12,7 @@ import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { BookmarkIcon } from '../question-form/BookmarkIcon'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
@@ -362,7 +363,7 @@ export default function QuestionFormMain() {
             <span className={styles.iconButton} />
           ) : (
             <button type="button" className={styles.iconButton} aria-label="북마크" aria-pressed={form.isBookmark()} onClick={() => void form.openBookmark()}>
-              <img src={form.isBookmark() ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} alt="" width={24} height={24} />
+              <BookmarkIcon marked={form.isBookmark()} />
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -113,9 +114,9 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
 }
 
 // The panes follow the store themselves; the form's once-a-second rebuild passes them by.
-const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMode }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; channel: PenChannel; penMode: boolean }) {
+const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMode, updating }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; channel: PenChannel; penMode: boolean; updating: FrameFlag }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.activeQuestion)
+  useNotifier(updating, s.activeQuestion)
   const h = H - 132
   const drawing = ModuleAuth.state.devicePenState || penMode
   const questionId = String(s.activeQuestion.value.question_id)
@@ -124,7 +125,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain key={questionId} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+          <PenMain pageKey={questionId} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
             <article className={styles.question} data-testid="question-body">
               <MultipleForm />
             </article>
@@ -134,7 +135,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
     ),
     [questionId, W, h, r, drawing, channel, form.screenType],
   )
-  if (s.updateQuestionState.value) return <div />
+  if (updating.value) return <div />
   return page
 })
 
@@ -148,9 +149,9 @@ interface AnswerView {
   firstNumber: number
 }
 
-const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView }) {
+const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, updating }: { form: _TabletQuestionFormMainState; W: number; H: number; r: number; b: number; channel: PenChannel; view: AnswerView; updating: FrameFlag }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
+  useNotifier(updating, s.isSequence, s.questionDoneState, s.activeQuestion, s.multipleList, s.sequenceQuestionList)
   const done = s.questionDoneState.value
   const A = H - 196 - (done ? 48 : 0)
   const questionId = String(s.activeQuestion.value.question_id)
@@ -160,7 +161,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain key={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
             <div style={{ height: 20 }} />
             <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
             <div style={{ height: 100 }} />
@@ -170,7 +171,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view }:
     ),
     [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.screenType, refreshIndex],
   )
-  if (s.updateQuestionState.value) return <div />
+  if (updating.value) return <div />
   if (s.isSequence.value) {
     return (
       <SequenceTabletQuestionFormBottom
@@ -235,7 +236,9 @@ export default function QuestionFormTabletMain() {
   const channel = useMemo(() => new PenChannel(), [])
   const { W, H } = useScreenSize()
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.sequenceQuestionList)
+  // While a move loads the panes stand empty; a move to a question in the store lands before they would.
+  const [updating] = useState(() => new FrameFlag(s.updateQuestionState))
+  useNotifier(updating, s.isSequence, s.sequenceQuestionList)
   // The form state is a plain class read by its panes; the build records the orientation on it.
   // eslint-disable-next-line react-hooks/immutability
   form.orientationIndex = W > H ? 0 : 1
@@ -276,10 +279,10 @@ export default function QuestionFormTabletMain() {
     <main className={styles.frame} style={{ width: W, height: H }} data-testid="tablet-form">
       <div className={styles.panes} style={{ zIndex: 1 }}>
         <div ref={questionDrag} className={styles.questionPane} style={{ top: 82, width: W / 2, height: H - 132 }} data-testid="question-pane">
-          <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} />
+          <QuestionPane form={form} W={W} H={H} r={r} channel={channel} penMode={form.penMode} updating={updating} />
         </div>
         <div ref={answerDrag} className={styles.answerPane} style={{ left: W / 2, width: W / 2, height: H }} data-testid="answer-pane">
-          <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} />
+          <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} updating={updating} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />
         {form.questionInfo.question_type === 4 && (
@@ -336,7 +339,7 @@ export default function QuestionFormTabletMain() {
         </div>
       )}
 
-      {s.updateQuestionState.value && (
+      {updating.value && (
         <div className={styles.spinner} style={{ zIndex: 8 }}>
           <LoadingWithDelay height={500} delay={400} size={40} />
         </div>

@@ -14,7 +14,7 @@ import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } fr
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
-import { fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
+import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { resetPanes } from '../question-form/PaneDrag'
@@ -663,7 +663,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   async #guarded(move: () => Promise<void>): Promise<void> {
     this.#moving = true
     try {
-      await move()
+      await asOneMove(move)
     } catch {
       // A lost connection: the student stays on the question and can try the move again.
       if (!this.#ended) {

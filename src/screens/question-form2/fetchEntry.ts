@@ -1,6 +1,7 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Notifier } from '../../platform/state/Notifier'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
@@ -12,6 +13,27 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 
 /** A cached entry is made active a microtask later: a move still lands only after the call that starts it returns. */
 const aTurn = () => Promise.resolve()
+
+let moves = 0
+let releaseLanding: (() => void) | undefined
+
+/** Runs one move of a form: the store writes of a landing from the cache reach the views together, as the move ends. */
+export async function asOneMove(move: () => Promise<void>): Promise<void> {
+  moves++
+  try {
+    await move()
+  } finally {
+    if (--moves === 0) {
+      releaseLanding?.()
+      releaseLanding = undefined
+    }
+  }
+}
+
+/** A move's landing from the cache: the views hear of it once the move is done (at the latest as this task ends). */
+function landFromCache(): void {
+  if (moves > 0 && releaseLanding === undefined) releaseLanding = Notifier.hold()
+}
 
 /** An exam or bookmark entry is cached once its body (for a bundle: its first member's) is there. */
 export function isCached(entry: unknown): boolean {
@@ -34,8 +56,10 @@ export async function fetchPlain(id: unknown, k: number): Promise<void> {
 export async function fetchExam(k: number, byHead: boolean, aiSchool = false): Promise<void> {
   const entry = q().questionList[k]
   if (entry === undefined || entry === null) throw new Error('no such entry')
-  if (isCached(entry)) await aTurn()
-  else {
+  if (isCached(entry)) {
+    await aTurn()
+    landFromCache()
+  } else {
     const records = (Array.isArray(entry) ? entry : [entry]) as QuestionRecord[]
     const actions = ModuleQuestion.actions
     let reply: unknown
@@ -51,8 +75,10 @@ export async function fetchExam(k: number, byHead: boolean, aiSchool = false): P
 export async function fetchBookmark(k: number): Promise<void> {
   const entry = q().questionList[k]
   if (!isMap(entry)) throw new Error('no such entry')
-  if (isCached(entry)) await aTurn()
-  else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
+  if (isCached(entry)) {
+    await aTurn()
+    landFromCache()
+  } else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
   m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
   m().SET_ACTIVE_QUESTION_INDEX(k)
 }

@@ -48,7 +48,9 @@ export class ScrollController {
   attach(element: Scrollable): void {
     this.detach()
     this.#element = element
-    this.#set(this.#offset)
+    // A new element stands at 0: writing 0 to it would only lay the page out.
+    if (this.#offset !== 0 || attached.has(element)) this.#set(this.#offset)
+    attached.add(element)
     if (isTarget(element)) {
       const onScroll = () => (this.#offset = this.axis === 'vertical' ? element.scrollTop : element.scrollLeft)
       element.addEventListener('scroll', onScroll, { passive: true })
@@ -66,6 +68,8 @@ export class ScrollController {
   /** Moves at once; a running animation stops. */
   jumpTo(offset: number): void {
     this.#animation++
+    // An element that stands there already (its scroll events say so) is left be: the write would only lay the page out.
+    if (this.#unlisten && this.#offset === offset) return
     this.#set(offset)
   }
 
@@ -92,6 +96,9 @@ export class ScrollController {
     else e.scrollLeft = offset
   }
 }
+
+/** Elements some controller has had: one not among them has never been scrolled by one. */
+const attached = new WeakSet<Scrollable>()
 
 const isTarget = (element: Scrollable): element is Scrollable & EventTarget => typeof (element as Partial<EventTarget>).addEventListener === 'function'
 

@@ -93,4 +93,37 @@ describe('controller store', () => {
       vi.useRealTimers()
     }
   })
+
+  it('writes a pane only when it stands elsewhere: a new pane at 0, or a jump to where its scroll events put it, is left be', () => {
+    const controller = main().bottomFormScrollController
+    const writes: number[] = []
+    const pane = (at: number) => {
+      let top = at
+      const element = Object.assign(new EventTarget(), { scrollLeft: 0, scrollTop: 0 })
+      return Object.defineProperty(element, 'scrollTop', {
+        get: () => top,
+        set: (value: number) => {
+          writes.push(value)
+          top = value
+        },
+      })
+    }
+    const first = pane(0)
+    controller.attach(first)
+    controller.jumpTo(0)
+    expect(writes).toEqual([])
+    controller.jumpTo(300)
+    expect(writes).toEqual([300])
+    // The same pane again is put back where it was kept, whatever it stands at.
+    controller.attach(first)
+    expect(writes).toEqual([300, 300])
+    controller.jumpTo(0)
+    controller.detach()
+    controller.attach(pane(0))
+    expect(writes).toEqual([300, 300, 0])
+    // A kept offset other than 0 is written to a new pane.
+    controller.jumpTo(40)
+    controller.attach(pane(0))
+    expect(writes).toEqual([300, 300, 0, 40, 40])
+  })
 })

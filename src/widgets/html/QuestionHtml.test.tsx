@@ -38,6 +38,15 @@ describe('sanitising', () => {
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined()
   })
 
+  it('draws a text again from its kept cleaned tree, as inert and alike as the first time', () => {
+    for (const payload of payloads) {
+      const first = render(<QuestionHtml html={payload} />).container
+      const again = render(<QuestionHtml html={payload} />).container
+      assertInert(again)
+      expect(again.innerHTML).toBe(first.innerHTML)
+    }
+  })
+
   it('keeps the text of what it removes and the markup questions use', () => {
     const clean = sanitizeHtml('<p>가<b>나</b><script>x()</script>다</p><table><tr><td colspan="2" style="text-align:center">칸</td></tr></table><ul><li>항목</li></ul><u>밑줄</u>')
     expect(clean).toBe('<p>가<b>나</b>다</p><table><tbody><tr><td colspan="2" style="text-align: center">칸</td></tr></tbody></table><ul><li>항목</li></ul><u>밑줄</u>')

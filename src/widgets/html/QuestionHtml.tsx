@@ -94,9 +94,35 @@ export function renderHtml(props: QuestionHtmlProps): ReactNode {
   let html = props.html ?? ''
   if (html.trim() === '') return null
   if (props.collapseEmptyParagraphs) html = html.replaceAll('<p><br></p>', '<br>')
-  // The parser's own element tree, built from the cleaned nodes rather than from their text again.
-  const nodes = formatDOM(sanitizeToFragment(html).childNodes) as DOMNode[]
+  const nodes = cleanTree(html)
   return nodes.length === 0 ? null : domToReact(nodes, options(props))
+}
+
+// Sanitising is deterministic, so the cleaned tree of an HTML text is kept for its next render
+// (a pane built again, a revisit), a bounded number of them: only cleaned output is kept.
+const KEPT_TREES = 120
+const KEPT_CHARACTERS = 2_000_000
+const keptTrees = new Map<string, DOMNode[]>()
+let keptCharacters = 0
+
+/** The parser's own element tree of the cleaned HTML, built from the cleaned nodes rather than from their text again. */
+function cleanTree(html: string): DOMNode[] {
+  const kept = keptTrees.get(html)
+  if (kept) {
+    keptTrees.delete(html)
+    keptTrees.set(html, kept)
+    return kept
+  }
+  const nodes = formatDOM(sanitizeToFragment(html).childNodes) as DOMNode[]
+  if (html.length > KEPT_CHARACTERS / 4) return nodes
+  keptTrees.set(html, nodes)
+  keptCharacters += html.length
+  for (const [oldest] of keptTrees) {
+    if (keptTrees.size <= KEPT_TREES && keptCharacters <= KEPT_CHARACTERS) break
+    keptTrees.delete(oldest)
+    keptCharacters -= oldest.length
+  }
+  return nodes
 }
 
 /**
