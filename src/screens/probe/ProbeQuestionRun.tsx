@@ -3,7 +3,7 @@ import { Nav, useRouteArgs, useRouteParameters } from '../../platform/navigation
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { checkDeviceType } from '../../session'
-import { loadAiExamRun, loadTypeDrillRun } from './probeRuns'
+import { loadAiExamRun, loadBenchRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
 
 const FORM = '/question-form2/question-form-main'
@@ -22,7 +22,7 @@ function ResultStandIn() {
 const m = () => ModuleQuestion.mutations
 const q = () => ModuleQuestion.state
 
-const TITLES: Record<string, string> = { national: '모의고사 풀기', practice: '유형 연습', 'type-drill': '유형 다지기', 'ai-exam': 'AI 예상 모의고사' }
+const TITLES: Record<string, string> = { national: '모의고사 풀기', practice: '유형 연습', 'type-drill': '유형 다지기', 'ai-exam': 'AI 예상 모의고사', bench: '채점한 모의고사 다시 보기' }
 
 let signedIn: Promise<string> | undefined
 
@@ -48,6 +48,7 @@ async function load(kind: string): Promise<number> {
   }
   if (kind === 'type-drill') return loadTypeDrillRun()
   if (kind === 'ai-exam') return loadAiExamRun()
+  if (kind === 'bench') return loadBenchRun()
   if (kind === 'practice') {
     m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
     m().SET_MAIN_CATEGORY_ID(0)

@@ -2,45 +2,21 @@ import { useState } from 'react'
 import { Nav, useRouteParameters } from '../../platform/navigation'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sanitizeHtml } from '../../widgets/html/sanitize'
 import { startChoiceRun } from './choiceRunStart'
-import { loadAiExamRun, loadTypeDrillRun } from './probeRuns'
+import { loadAiExamRun, loadBenchRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
 
 const FORM = '/question-form2/question-form-tablet-main'
 const CHOICE_FORM = '/choice/tablet-question-form/main'
 
-const BENCH_RUN = 50
-
 const TITLES: Record<string, string> = { national: '전국 모의고사', 'type-drill': '유형 다지기', 'ai-exam': 'AI 예상 모의고사' }
-
-/**
- * The benchmark's run: the national exam's single questions, fetched once, repeated into a list of
- * 50 whose bodies are all in the store; opened as a graded review, which moves without posting.
- */
-async function benchRun(): Promise<number> {
-  await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
-  const q = ModuleQuestion.state
-  const singles: QuestionRecord[] = []
-  for (const [index, entry] of q.questionList.entries()) {
-    if (Array.isArray(entry) || !entry || typeof entry !== 'object') continue
-    await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
-    singles.push(q.questionList[index] as QuestionRecord)
-  }
-  const list = Array.from({ length: BENCH_RUN }, (_, i) => ({ ...structuredClone(singles[i % singles.length]), id: i + 1 }))
-  ModuleQuestion.mutations.SET_QUESTION_LIST(list)
-  ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(list[0], 0)
-  ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))
-  return 18
-}
 
 /** Loads a run's list into the question store as its study screen does, then opens the form on its first entry. */
 async function start(source: string): Promise<number> {
   if (!ModuleAuth.state.userToken) await probeLogin()
   ModuleAuth.state.deviceType = 2
-  if (source === 'bench') return benchRun()
+  if (source === 'bench') return loadBenchRun()
   const q = ModuleQuestion.state
   const m = ModuleQuestion.mutations
   if (source === 'type-drill') return loadTypeDrillRun()

@@ -1,7 +1,8 @@
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { isMap } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { sanitizeHtml } from '../../widgets/html/sanitize'
 
 // Runs of the exam-like sources loaded into the question store as their study screens load them,
 // for the probes that open a question form over them. Each starts the material afresh.
@@ -43,4 +44,26 @@ export async function loadAiExamRun(): Promise<number> {
   m().SET_ACTIVE_SUBJECT({ subject_code: exam.subject.subjectCode, time_limit: exam.subject.timeLimit })
   await activate(0)
   return 21
+}
+
+const BENCH_RUN = 50
+
+/**
+ * The benchmarks' run: the national exam's single questions, fetched once, repeated into a list of
+ * 50 whose bodies are all in the store; opened as a graded review, which moves without posting.
+ * The sanitised bodies go to `window.__benchBodies` for the benchmarks' floor. Source 18.
+ */
+export async function loadBenchRun(): Promise<number> {
+  await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+  const singles: QuestionRecord[] = []
+  for (const [index, entry] of q().questionList.entries()) {
+    if (Array.isArray(entry) || !entry || typeof entry !== 'object') continue
+    await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
+    singles.push(q().questionList[index] as QuestionRecord)
+  }
+  const list = Array.from({ length: BENCH_RUN }, (_, i) => ({ ...structuredClone(singles[i % singles.length]), id: i + 1 }))
+  m().SET_QUESTION_LIST(list)
+  m().SET_EXAM_ACTIVE_QUESTION(list[0], 0)
+  ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))
+  return 18
 }

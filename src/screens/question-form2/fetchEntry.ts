@@ -2,6 +2,7 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Notifier } from '../../platform/state/Notifier'
+import { prepareHtml } from '../../widgets/html/QuestionHtml'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
@@ -26,8 +27,22 @@ export async function asOneMove(move: () => Promise<void>): Promise<void> {
     if (--moves === 0) {
       releaseLanding?.()
       releaseLanding = undefined
+      prepareFollowing()
     }
   }
+}
+
+/** Once the landing is drawn, the following entry's body, if it is in the store, is cleaned for its own landing. */
+function prepareFollowing(): void {
+  if (typeof requestAnimationFrame !== 'function') return
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const entry = q().questionList[q().activeQuestionIndex + 1]
+      const first = Array.isArray(entry) ? entry[0] : entry
+      const body = isMap(first) && isMap(first.question_info) ? first.question_info.question_info : undefined
+      if (typeof body === 'string') prepareHtml(body, true)
+    }, 0),
+  )
 }
 
 /** A move's landing from the cache: the views hear of it once the move is done (at the latest as this task ends). */

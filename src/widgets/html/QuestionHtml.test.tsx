@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { cachedPictureCount, pictureHash } from '../images/pictures'
 import payloads from './fixtures/payloads.json'
-import { QuestionHtml } from './QuestionHtml'
+import { prepareHtml, QuestionHtml } from './QuestionHtml'
 import { cleanStyle, sanitizeHtml } from './sanitize'
 
 // 1×1 PNG
@@ -45,6 +45,17 @@ describe('sanitising', () => {
       assertInert(again)
       expect(again.innerHTML).toBe(first.innerHTML)
     }
+  })
+
+  it('draws a text cleaned ahead of its render as inert and alike as one cleaned then', () => {
+    payloads.forEach((payload, i) => {
+      const html = `<p>미리 정리한 본문 ${i}</p><p><br></p>${payload}`
+      prepareHtml(html, true)
+      const ahead = render(<QuestionHtml html={html} collapseEmptyParagraphs />).container
+      assertInert(ahead)
+      const cold = render(<QuestionHtml html={sanitizeHtml(html.replaceAll('<p><br></p>', '<br>'))} />).container
+      expect(ahead.innerHTML).toBe(cold.innerHTML)
+    })
   })
 
   it('keeps the text of what it removes and the markup questions use', () => {

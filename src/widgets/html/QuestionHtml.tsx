@@ -98,6 +98,12 @@ export function renderHtml(props: QuestionHtmlProps): ReactNode {
   return nodes.length === 0 ? null : domToReact(nodes, options(props))
 }
 
+/** Cleans an HTML text ahead of its first render (as `collapseEmptyParagraphs` renders it), so that render takes the kept tree. */
+export function prepareHtml(html: string, collapseEmptyParagraphs = false): void {
+  if (html.trim() === '') return
+  cleanTree(collapseEmptyParagraphs ? html.replaceAll('<p><br></p>', '<br>') : html)
+}
+
 // Sanitising is deterministic, so the cleaned tree of an HTML text is kept for its next render
 // (a pane built again, a revisit), a bounded number of them: only cleaned output is kept.
 const KEPT_TREES = 120
