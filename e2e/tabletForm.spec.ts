@@ -307,6 +307,72 @@ for (const [width, height] of [
   [1024, 1366],
   [1366, 1024],
 ] as const) {
+  test.describe(`the choice hub's answer pane at ${width}×${height}, two fingers`, () => {
+    test.use({ viewport: { width, height } })
+    test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+    test('zoom it between half and four times apart from the question pane, without scrolling it; one finger still answers; the next question opens unzoomed', async ({ page }) => {
+      await openChoice(page, 1)
+      const zoom = page.getByTestId('answer-zoom')
+      const scroller = page.getByTestId('answer-pane')
+      const cdp = await page.context().newCDPSession(page)
+      // Over the answers' text, which starts at the pane's left.
+      const at = { x: width / 2 + 100, y: 250 }
+      // Two fingers moving together leave the answers where they are; one finger scrolls them.
+      await lengthen(scroller)
+      const drag = (x: number) => line({ x, y: height - 200 }, { x, y: height - 700 }, 12)
+      await touchGesture(cdp, [drag(at.x), drag(at.x + 200)])
+      await page.waitForTimeout(300)
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+      await touchGesture(cdp, [drag(at.x)])
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+      // Back to the answers as they are, with nothing left to scroll.
+      await scroller.evaluate((el) => el.firstElementChild?.lastElementChild?.remove())
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+
+      await pinch(cdp, at, 80, 200)
+      await expect(zoom).toHaveAttribute('data-scale', '2.5')
+      await expect(page.getByTestId('question-zoom')).toHaveAttribute('data-scale', '1')
+      await shot(page, `choice-answer-zoomed-${width}`)
+      await answerAndGrade(page, 3)
+      await expect(zoom).toHaveAttribute('data-scale', '2.5')
+      const mid = { x: width * 0.75, y: 250 }
+      await pinch(cdp, mid, 40, 400)
+      await expect(zoom).toHaveAttribute('data-scale', '4')
+      await pinch(cdp, mid, 400, 20)
+      await expect(zoom).toHaveAttribute('data-scale', '0.5')
+      await expect(choiceGrade(page)).toHaveText('다음')
+      await choiceGrade(page).click()
+      await expect(counter(page)).toHaveText('2  / 5')
+      await expect(zoom).toHaveAttribute('data-scale', '1')
+    })
+
+    test('a passage set\'s panel zooms with two fingers, while pen strokes and taps of one finger leave the zoom alone', async ({ page }) => {
+      await openChoice(page, 2)
+      await page.getByRole('button', { name: '필기 모드' }).click()
+      const zoom = page.getByTestId('answer-zoom')
+      const panel = await box(page, 'sequence-bar')
+      const cdp = await page.context().newCDPSession(page)
+      const at = { x: panel.x + panel.width / 2, y: panel.y + 220 }
+      await penStroke(cdp, line(at, { x: at.x + 120, y: at.y + 60 }))
+      await touchGesture(cdp, [line(at, { x: at.x + 120, y: at.y + 60 }, 12)])
+      await expect(zoom).toHaveAttribute('data-scale', '1')
+      await pinch(cdp, at, 80, 160)
+      await expect(zoom).toHaveAttribute('data-scale', '2')
+      await penStroke(cdp, line(at, { x: at.x + 40, y: at.y + 40 }))
+      await expect(zoom).toHaveAttribute('data-scale', '2')
+      const choice = page.getByRole('group', { name: '답 고르기' }).getByRole('button').nth(1)
+      await choice.click()
+      await expect(choice).toHaveAttribute('aria-pressed', 'true')
+      await shot(page, `choice-set-zoomed-${width}`)
+    })
+  })
+}
+
+for (const [width, height] of [
+  [1024, 1366],
+  [1366, 1024],
+] as const) {
   test.describe(`the choice hub's tablet form at ${width}×${height}`, () => {
     test.use({ viewport: { width, height } })
     test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))

@@ -133,15 +133,17 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
           )}
         </div>
       </PinchZoomPane>
-      <div className={styles.answerPane} style={{ left: split, width: W - split }} data-testid="answer-pane">
-        {!updating && (
-          <div className={bundle ? styles.bundleColumn : styles.answerColumn}>
-            {!bundle && <div style={{ height: 110 }} />}
-            {sheet}
-            {math && <div style={{ height: 1000 }} />}
-          </div>
-        )}
-      </div>
+      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
+        <div className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
+          {!updating && (
+            <div className={bundle ? styles.bundleColumn : styles.answerColumn}>
+              {!bundle && <div style={{ height: 110 }} />}
+              {sheet}
+              {math && <div style={{ height: 1000 }} />}
+            </div>
+          )}
+        </div>
+      </PinchZoomPane>
       <div className={styles.popDock} style={{ left: split, width: W - split }}>
         <TabletQuestionSolvePop key={s.activeQuestionIndex} screenType={form.screenType} />
       </div>
