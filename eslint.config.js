@@ -24,7 +24,7 @@ export default tseslint.config(
         'error',
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Render server HTML with QuestionHtml.' },
         { selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]", message: 'Render server HTML with QuestionHtml.' },
-        { selector: 'ImportDeclaration[source.value=/^(dompurify|html-react-parser|html-dom-parser)/]', message: 'Render server HTML with QuestionHtml.' },
+        { selector: 'ImportDeclaration[source.value=/^dompurify/]', message: 'Render server HTML with QuestionHtml.' },
       ],
     },
   },

@@ -2,8 +2,9 @@
 // run whose bodies are all in the store (the probe's bench run), in Chromium with 4× CPU
 // throttling, timed from the click on "다음 문제" to the next frame after the next question shows;
 // beside innerHTML of the same sanitised body into a bare box in the same page, timed to the next
-// frame. Two floors: the first box is transparent (opacity 0), so it is laid out but never
-// painted; the second is a visible box over the form, so it is painted as the form is.
+// frame. Each is timed once what the step before left behind has run. Two floors: the first box
+// is transparent (opacity 0), so it is laid out but never painted; the second is a visible box
+// over the form, so it is painted as the form is.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -61,6 +62,9 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         place = { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width) }
       }
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+      // What a move leaves for after its frame (a bookmark request, the next body cleaned ahead)
+      // is let run before anything else is timed, as while a student reads the question.
+      const settle = () => new Promise((done) => setTimeout(done, 400)).then(frame)
       const bodies = window.__benchBodies
       const nextButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '다음 문제' || b.getAttribute('aria-label') === '다음 문제')
       const box = document.createElement('div')
@@ -84,6 +88,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         await shown
         await frame()
         ours.push(performance.now() - t0)
+        await settle()
         t0 = performance.now()
         box.innerHTML = bodies[i]
         box.offsetHeight
@@ -95,7 +100,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         await frame()
         painted.push(performance.now() - t0)
         paintedBox.textContent = ''
-        await frame()
+        await settle()
       }
       return [ours, floor, painted]
     })()`)) as [number[], number[], number[]]

@@ -1,7 +1,7 @@
 // Browser side of the HTML benchmark: our whole path beside the browser's bare parse and insert.
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
-import { renderHtml } from '../../src/widgets/html/QuestionHtml'
+import { QuestionHtml } from '../../src/widgets/html/QuestionHtml'
 
 function median(samples: number[]): number {
   samples.sort((a, b) => a - b)
@@ -25,11 +25,11 @@ function measure(runs: number, once: (container: HTMLElement) => () => void): nu
 }
 
 const bench = {
-  /** Sanitise, parse into React elements and render: one screen, one box per body. */
+  /** Sanitise and render through the app's HTML area: one screen, one area per body. */
   ours(bodies: string[], runs: number): number {
     return measure(runs, (container) => {
       const root = createRoot(container)
-      flushSync(() => root.render(bodies.map((html, i) => <div key={i}>{renderHtml({ html, collapseEmptyParagraphs: true })}</div>)))
+      flushSync(() => root.render(bodies.map((html, i) => <QuestionHtml key={i} html={html} collapseEmptyParagraphs />)))
       return () => root.unmount()
     })
   },

@@ -1,6 +1,6 @@
 import { memo } from 'react'
 import { DONT_KNOW_TEXT, type RadioModel } from '../../models/RadioModel'
-import { QuestionHtml, type TagStyles } from '../../widgets/html/QuestionHtml'
+import { prepareHtml, QuestionHtml, type TagStyles } from '../../widgets/html/QuestionHtml'
 import { isDontKnowOption, type CircleLook } from './optionLook'
 import styles from './OptionRow.module.css'
 
@@ -39,6 +39,12 @@ function optionStyles(size: OptionRowSize): TagStyles {
 
 const LARGE = optionStyles('large')
 const SMALL = optionStyles('small')
+
+/** Cleans an option's text ahead of its row, as the phone's large rows and the tablet's small rows draw it. */
+export function prepareOptionText(data: string): void {
+  prepareHtml(data, false, LARGE)
+  prepareHtml(data, true, SMALL)
+}
 
 /** The option's text is built once; only the circle follows the store. */
 const OptionText = memo(function OptionText({ option, size, collapse }: { option: RadioModel; size: OptionRowSize; collapse: boolean }) {

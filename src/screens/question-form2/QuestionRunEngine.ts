@@ -14,7 +14,7 @@ import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } fr
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
-import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait } from './fetchEntry'
+import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { resetPanes } from '../question-form/PaneDrag'
@@ -649,15 +649,19 @@ export abstract class QuestionRunEngine extends ScreenState {
    */
   async goNext(): Promise<void> {
     if (this.#ended || this.isMoving || this.isSubmitting) return
-    m().SET_UPDATE_QUESTION_STATE(true)
-    await this.#guarded(() => this.next())
+    await this.#guarded(() => {
+      m().SET_UPDATE_QUESTION_STATE(true)
+      return this.next()
+    })
   }
 
   /** The previous control of the exam sources. */
   async goPrev(): Promise<void> {
     if (this.#ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
-    m().SET_UPDATE_QUESTION_STATE(true)
-    await this.#guarded(() => this.prev())
+    await this.#guarded(() => {
+      m().SET_UPDATE_QUESTION_STATE(true)
+      return this.prev()
+    })
   }
 
   async #guarded(move: () => Promise<void>): Promise<void> {
@@ -832,7 +836,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.questionTime = [3, 17, 21, 24].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
-    void this.getBookmarkData(active().question_id)
+    const questionId = active().question_id
+    whenLanded(() => void this.getBookmarkData(questionId))
     if (this.screenType === 7 || this.screenType === 8) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
         if (!this.#ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
@@ -930,7 +935,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.nationalQuestionactiveCount = q()
         .questionList.slice(0, at + 1)
         .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
-      void this.getBookmarkData(active().question_id)
+      const questionId = active().question_id
+      whenLanded(() => void this.getBookmarkData(questionId))
       m().SET_UPDATE_QUESTION_STATE(false)
       if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
       this.rebuild()

@@ -3,6 +3,7 @@ import { isMap, type QuestionRecord } from '../../store/question/concerns/runTyp
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Notifier } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
+import { prepareOptionText } from '../question-form/OptionRow'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
@@ -16,38 +17,74 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 const aTurn = () => Promise.resolve()
 
 let moves = 0
-let releaseLanding: (() => void) | undefined
+let held: { release: () => void; over: boolean } | undefined
+let afterLanding: (() => void)[] = []
 
-/** Runs one move of a form: the store writes of a landing from the cache reach the views together, as the move ends. */
+/** Holds what the store tells the views, until the move ends and at the latest until this task is over. */
+function holdViews(): void {
+  if (held && !held.over) return
+  const hold = { release: Notifier.hold(), over: false }
+  held = hold
+  setTimeout(() => (hold.over = true), 0)
+}
+
+function releaseViews(): void {
+  held?.release()
+  held = undefined
+}
+
+/**
+ * Runs one move of a form: the store writes from the tap to a landing from the cache reach the
+ * views together, as the move ends, so the form is drawn once for the move.
+ */
 export async function asOneMove(move: () => Promise<void>): Promise<void> {
-  moves++
+  if (moves++ === 0) holdViews()
   try {
     await move()
   } finally {
     if (--moves === 0) {
-      releaseLanding?.()
-      releaseLanding = undefined
-      prepareFollowing()
+      releaseViews()
+      const tasks = afterLanding
+      afterLanding = []
+      onceDrawn(() => {
+        for (const task of tasks) task()
+        prepareFollowing()
+      })
     }
   }
 }
 
-/** Once the landing is drawn, the following entry's body, if it is in the store, is cleaned for its own landing. */
+/** Once the frame that draws what is on screen now is out and the page is idle; at once where nothing draws frames. */
+function onceDrawn(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return task()
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 })
+    else setTimeout(task, 50)
+  })
+}
+
+/** Work a move starts that the landing does not wait for (a request about the new question) runs once the landing is drawn. */
+export function whenLanded(task: () => void): void {
+  if (moves === 0) task()
+  else afterLanding.push(task)
+}
+
+/** Once the landing is drawn, the following entry's texts, if it is in the store, are cleaned for its own landing. */
 function prepareFollowing(): void {
-  if (typeof requestAnimationFrame !== 'function') return
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const entry = q().questionList[q().activeQuestionIndex + 1]
-      const first = Array.isArray(entry) ? entry[0] : entry
-      const body = isMap(first) && isMap(first.question_info) ? first.question_info.question_info : undefined
-      if (typeof body === 'string') prepareHtml(body, true)
-    }, 0),
-  )
+  const entry = q().questionList[q().activeQuestionIndex + 1]
+  const first = Array.isArray(entry) ? entry[0] : entry
+  const info = isMap(first) && isMap(first.question_info) ? first.question_info : undefined
+  if (!info) return
+  if (typeof info.question_info === 'string') prepareHtml(info.question_info, true)
+  if (typeof info.title === 'string') prepareHtml(info.title)
+  for (const option of Array.isArray(info.multiples) ? info.multiples : []) {
+    if (isMap(option) && typeof option.data === 'string') prepareOptionText(option.data)
+  }
 }
 
 /** A move's landing from the cache: the views hear of it once the move is done (at the latest as this task ends). */
 function landFromCache(): void {
-  if (moves > 0 && releaseLanding === undefined) releaseLanding = Notifier.hold()
+  if (moves > 0) holdViews()
 }
 
 /** An exam or bookmark entry is cached once its body (for a bundle: its first member's) is there. */

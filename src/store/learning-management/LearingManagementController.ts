@@ -130,11 +130,15 @@ export class LearingManagementController extends Notifier {
     return true
   }
 
-  /** The question's bookmark entries {id, type}, also written into the active question; null on failure. */
+  /**
+   * The question's bookmark entries {id, type}, also written into the active question while it is
+   * still that question (a reply that arrives after a move is not the new question's); null on failure.
+   */
   async getBookmark(questionId: number): Promise<JsonMap[] | null> {
     const result = await this.actions.getBookmark(questionId)
     if (!(result instanceof Loaded) || !Array.isArray(result.data)) return null
     const active = ModuleQuestion.state.activeQuestion
+    if (Number(active.value.question_id) !== questionId) return result.data
     active.value.bookmark = result.data
     active.refresh()
     this.update()

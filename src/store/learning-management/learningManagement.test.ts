@@ -204,6 +204,16 @@ describe('bookmarks of a question', () => {
     expect(ModuleQuestion.state.activeQuestion.value.bookmark).toBe(entries)
   })
 
+  it('leaves a question reached since the request alone', async () => {
+    ModuleQuestion.state.activeQuestion.value = { question_id: 1003 }
+    const reply = controller().getBookmark(1003)
+    ModuleQuestion.state.activeQuestion.value = { question_id: 2001, bookmark: [] }
+    const watched = notifications(ModuleQuestion.state.activeQuestion)
+    expect((await reply)?.map((e) => e.type)).toEqual([3, 5])
+    expect(ModuleQuestion.state.activeQuestion.value).toEqual({ question_id: 2001, bookmark: [] })
+    expect(watched()).toBe(0)
+  })
+
   it('adds to folders and deletes several records in one request, and the counts follow', async () => {
     expect(await controller().postBookmark([{ type: 8, question_id: 1001 }, { type: 8, question_id: 2001 }])).toBe(true)
     expect(await controller().postBookmark([{ type: 9, question_id: 1001 }])).toBe(false)

@@ -47,6 +47,20 @@ describe('sanitising', () => {
     }
   })
 
+  it('draws a text with tag styles and pictures alike each time, the kept nodes untouched by a render', () => {
+    const picture = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3))
+    const html = `<p style="color: red">가</p><p>나<img src="data:image/png;base64,${picture}" alt="표"></p>`
+    const styles = { p: { fontSize: 15, margin: 0 } }
+    prepareHtml(html, false, styles)
+    const first = render(<QuestionHtml html={html} tagStyles={styles} />).container
+    const again = render(<QuestionHtml html={html} tagStyles={styles} />).container
+    const plain = render(<QuestionHtml html={html} />).container
+    expect(again.innerHTML).toBe(first.innerHTML)
+    expect(first.querySelectorAll('span img').length).toBe(1)
+    expect((first.querySelector('p') as HTMLElement).style.fontSize).toBe('15px')
+    expect((plain.querySelector('p') as HTMLElement).style.fontSize).toBe('')
+  })
+
   it('draws a text cleaned ahead of its render as inert and alike as one cleaned then', () => {
     payloads.forEach((payload, i) => {
       const html = `<p>미리 정리한 본문 ${i}</p><p><br></p>${payload}`
@@ -96,8 +110,10 @@ describe('rendering', () => {
   })
 
   it('lays the tag styles under the element\'s own style', () => {
-    const { container } = render(<QuestionHtml html={'<p style="color: red">가</p><td>나</td>'} tagStyles={{ p: { color: 'blue', fontSize: 17 } }} />)
-    expect(container.querySelector('p')?.getAttribute('style')).toBe('color: red; font-size: 17px;')
+    const { container } = render(<QuestionHtml html={'<p style="color: red; margin-top: 4px">가</p><p>나</p>'} tagStyles={{ p: { color: 'blue', fontSize: 17, lineHeight: 1.5, margin: 0 } }} />)
+    const [own, plain] = [...container.querySelectorAll('p')].map((p) => p.style)
+    expect([own.color, own.fontSize, own.lineHeight, own.marginTop, own.marginBottom]).toEqual(['red', '17px', '1.5', '4px', '0px'])
+    expect([plain.color, plain.fontSize, plain.marginTop]).toEqual(['blue', '17px', '0px'])
   })
 
   // The 1 MB body is rendered in Chromium by the end-to-end suite; jsdom is too slow for it.
