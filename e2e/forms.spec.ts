@@ -1,18 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { posts } from './requests'
 import { shot } from './shots'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
 const onlyOn = (name: 'phone' | 'tablet') => test.skip(test.info().project.name !== name, `${name} part`)
-
-/** Posts to `path`, as the stand-in received them. */
-function posts(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 async function barHeight(page: Page) {
   return (await page.getByRole('region', { name: '연속문제' }).boundingBox())!.height

@@ -1,14 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
+import { posts } from './requests'
 import { shot } from './shots'
-
-function posts(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 const action = (page: Page, name: string | RegExp) => page.locator('footer').getByRole('button', { name, exact: typeof name === 'string' })
 const next = (page: Page) => action(page, /^다음( 문제)?$/)

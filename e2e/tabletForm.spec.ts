@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
+import { posts } from './requests'
 import { shot } from './shots'
 
 const counter = (page: Page) => page.getByTestId('counter')
@@ -492,6 +493,52 @@ for (const [width, height] of [
     })
   })
 }
+
+test.describe('the choice hub\'s tablet form at 1024×1366, a wrong-note mission', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } })
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('every question posted with its mission, the mission closed at the last, the learning result opened in place of the form', async ({ page }) => {
+    const answers = posts(page, '/api/v2/mission/choice-mission-question')
+    const closing = posts(page, '/api/v2/mission/choice-mission')
+    await page.goto('/__probe/run-start/choice-exam?screenType=4&stepType=step2')
+    await page.getByRole('button', { name: '문제 풀기' }).click()
+    await expect(page.getByTestId('choice-tablet-form')).toBeVisible()
+    for (let n = 1; n <= 5; n++) {
+      await expect(counter(page)).toHaveText(`문제 ${n}`)
+      // Some time on the first question, to be counted in its record and the result.
+      if (n === 1) await page.waitForTimeout(2200)
+      await answerAndGrade(page, 1)
+      await expect(page.getByRole('button', { name: '해설' })).toBeVisible()
+      await expect.poll(() => answers.length).toBe(n)
+      if (n < 5) {
+        await expect(choiceGrade(page)).toHaveText('다음')
+        await choiceGrade(page).click()
+      }
+    }
+    expect(closing).toHaveLength(0)
+    await expect(choiceGrade(page)).toHaveText('종료')
+    await shot(page, 'choice-wrong-note-last')
+    await choiceGrade(page).click()
+
+    await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+    await expect(page).toHaveURL(/\/result\/learning-result$/)
+    await expect(page.getByTestId('result-row')).toHaveCount(5)
+    await expect(page.getByTestId('result-row').nth(1)).toHaveAccessibleName('문제 2 정답')
+    await expect(page.getByTestId('answer-count')).toHaveText('1/ 5개')
+    await expect(page.getByTestId('total-time')).not.toHaveText('0초')
+    await expect.poll(() => closing.length).toBe(1)
+    expect(closing[0].postDataJSON()).toEqual({ id: 4402 })
+    expect(await (await closing[0].response())?.json()).toMatchObject({ result: 'success' })
+    const sent = answers.map((r) => r.postDataJSON() as Record<string, unknown>)
+    expect(sent.map((d) => d.question_id)).toEqual([3001, 3002, 3003, 3004, 3005])
+    for (const d of sent) expect(d).toMatchObject({ choice_mission_id: 4402, subject_code: 'MAT1110', runtime: expect.any(Number) })
+    expect(sent[0].runtime).toBeGreaterThanOrEqual(2)
+    // Typed answers as text, a choice by its number, several choices joined.
+    expect(sent.map((d) => d.user_answer)).toEqual(['12', 2, '12', '2', 2])
+    await shot(page, 'choice-wrong-note-result')
+  })
+})
 
 test.describe('dragging the tablet panes', () => {
   test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))

@@ -87,7 +87,9 @@ function wrongNoteSet(ctx: Ctx, missionId: number) {
   const code = missionSubjectCode(ctx, missionId)
   if (!code) return failure('미션을 찾을 수 없습니다')
   const set = missionSets(ctx).get(missionId) ?? 0
-  return { result: 'success', data: questionIds(subjectGroup(code), set, 5), question_server: ctx.urls.question }
+  // Each entry names its mission, as a wrong-note answer is posted with it.
+  const data = questionIds(subjectGroup(code), set, 5).map((id) => ({ question_id: id, choice_mission_id: missionId }))
+  return { result: 'success', data, question_server: ctx.urls.question }
 }
 
 function reward(ctx: Ctx, key: string, point: unknown) {

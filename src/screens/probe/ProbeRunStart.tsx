@@ -41,10 +41,10 @@ async function start(source: string): Promise<number> {
 /**
  * `/__probe/run-start/national`, `/school`, `/choice-exam`, `/type-drill` or `/ai-exam`: a study-source
  * start of a tablet form. `/choice-exam?screenType=n` opens the choice hub's form on its source n
- * (the school exam paper by default).
+ * (the school exam paper by default); `&stepType=step2` with 4 runs a wrong-note mission.
  */
 export default function ProbeRunStart() {
-  const { source, screenType: choiceSource } = useRouteParameters()
+  const { source, screenType: choiceSource, stepType } = useRouteParameters()
   const [status, setStatus] = useState('대기')
   const open = async () => {
     setStatus('불러오는 중')
@@ -54,7 +54,7 @@ export default function ProbeRunStart() {
         if (!ModuleAuth.state.userToken) await probeLogin()
         ModuleAuth.state.deviceType = 2
         // The choice hub's form runs the school exam paper as its source 3.
-        const args = await startChoiceRun(Number(choiceSource ?? 3))
+        const args = await startChoiceRun(Number(choiceSource ?? 3), stepType)
         setStatus('풀이 중')
         result = await Nav.toNamed(CHOICE_FORM, { arguments: args })
       } else {

@@ -1,7 +1,7 @@
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 import { BookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 
@@ -61,12 +61,28 @@ async function textbookSet(): Promise<void> {
   await activateFirst(q().questionList[0])
 }
 
+/** The wrong-note mission of a school past exam (수학 중간고사), loaded as its mission card does. */
+async function wrongNoteMission(): Promise<void> {
+  m().SET_ACTIVE_SUBJECT_CODE('MAT1110')
+  m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 9001 })
+  const list = await ModuleChoice.actions.getWrongNoteMissionQuestion(4402)
+  const entry = list[0]
+  if (!isMap(entry)) throw new Error('풀 문제가 없어요')
+  if ('choice_mission_id' in entry) m().SET_CHOICE_MISSION_ID(entry.choice_mission_id)
+  if ((await ModuleQuestion.actions.getExamQuestion(entry.question_id, 0, true)) === null) throw new Error('문제를 불러오지 못했어요')
+  m().SET_EXAM_ACTIVE_QUESTION(entry as QuestionEntry, 0)
+}
+
 /**
  * Loads the run of a study source of the choice hub's tablet form into the question store and
- * gives the form's route arguments.
+ * gives the form's route arguments. A type exam with `stepType` "step2" is a wrong-note mission.
  */
-export async function startChoiceRun(screenType: number): Promise<Record<string, unknown>> {
+export async function startChoiceRun(screenType: number, stepType?: string): Promise<Record<string, unknown>> {
   m().INIT_SOLVED_QUESTION_LIST()
+  if (screenType === 4 && stepType === 'step2') {
+    await wrongNoteMission()
+    return { screenType, location: 'main', stepType, prevRoute: '' }
+  }
   switch (screenType) {
     case 1:
     case 2:

@@ -860,10 +860,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.#finish(() => this.hooks.nav.back('update'))
   }
 
-  /** A type exam: its results when something was graded, else back. */
+  /**
+   * A type exam: its results when something was graded, else back. A wrong-note mission is
+   * reported done only once its last question's answer has been saved.
+   */
   async leaveType(): Promise<void> {
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
-    if (this.stepType === 'step2' && lastIndex) {
+    if (this.stepType === 'step2' && lastIndex && q().nextState.value) {
       void ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: active().choice_mission_id ?? null }).catch(() => undefined)
     }
     m().RETRY_TYPE_EXAM(false)

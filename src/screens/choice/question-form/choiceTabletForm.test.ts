@@ -217,7 +217,7 @@ describe('each source on the stand-in, from its start to its end', () => {
 
   async function runToEnd(screenType: number, stepType = 'step1') {
     ModuleAuth.state.deviceType = 2
-    const args = await startChoiceRun(screenType)
+    const args = await startChoiceRun(screenType, stepType)
     bed.log.clear()
     const { form, hooks } = open({ ...(args as unknown as ChoiceRunArgs), stepType })
     const start = [form.activeCount, form.questionCount, form.bookmarkType]
@@ -288,6 +288,38 @@ describe('each source on the stand-in, from its start to its end', () => {
     await form.exit()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  const missionPosts = (path: string) => bed.log.posts().filter((p) => p.path === path).map((p) => p.body)
+
+  it('a wrong-note mission posts each answer with its mission, reports the mission done at its last question and opens the results', async () => {
+    const run = await runToEnd(4, 'step2')
+    expect(run.start).toEqual([1, 5, 2])
+    expect(missionPosts('/api/v2/mission/choice-mission-question')).toEqual(
+      [3001, 3002, 3003, 3004, 3005].map((id) => expect.objectContaining({ choice_mission_id: 4402, question_id: id, subject_code: 'MAT1110' })),
+    )
+    await vi.waitFor(() => expect(missionPosts('/api/v2/mission/choice-mission')).toEqual([{ id: 4402 }]))
+    expect(run.hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
+  })
+
+  it.each([
+    // left after this many graded questions, where the exit goes
+    [0, { op: 'back', result: undefined }],
+    [4, { op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }],
+  ])('a wrong-note mission left after %i graded questions, its last one unanswered, is not reported done', async (graded, end) => {
+    ModuleAuth.state.deviceType = 2
+    const args = await startChoiceRun(4, 'step2')
+    const { form, hooks } = open(args as unknown as ChoiceRunArgs)
+    for (let i = 0; i < graded; i++) {
+      answerRight()
+      await form.tapGrade()
+      await form.tapGrade()
+    }
+    expect(q().activeQuestionIndex).toBe(graded)
+    await form.exit()
+    await vi.waitFor(() => expect(hooks.nav.calls).toEqual([end]))
+    expect(missionPosts('/api/v2/mission/choice-mission-question')).toHaveLength(graded)
+    expect(missionPosts('/api/v2/mission/choice-mission')).toEqual([])
   })
 
   it('taking a bookmark away in the bookmark list removes the listed bookmark', async () => {
