@@ -107,6 +107,21 @@ it('the AI national exam asks with the tablet text on a tablet and the phone tex
   expect(bodies).toEqual(['종료 후에도 실전처럼\n문제풀이 제한시간은 계속 지나가요', '다음에 이어풀 수 있어요'])
 })
 
+it('a wrong-note mission left at its last question is reported done only once that answer is saved', async () => {
+  const posted: boolean[] = []
+  for (const saved of [false, true]) {
+    await examRun(exams())
+    m().SET_EXAM_ACTIVE_QUESTION(q().questionList[1], 1)
+    bed.log.clear()
+    const form = bed.open({ screenType: 4, stepType: 'step2' }, testHooks())
+    m().SET_NEXT_STATE(saved)
+    await form.leaveType()
+    await new Promise((settled) => setTimeout(settled, 50))
+    posted.push(bed.log.sent.some((s) => s.path === '/api/v2/mission/choice-mission'))
+  }
+  expect(posted).toEqual([false, true])
+})
+
 it('a recommended end runs once however often it is asked for', async () => {
   await examRun(exams())
   const hooks = testHooks()

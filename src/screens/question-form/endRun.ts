@@ -204,7 +204,8 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   if (engine.screenType === 6) return finish(engine, () => nav.back())
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
-  if (engine.stepType === 'step2' && lastIndex) {
+  // A wrong-note mission is done only once its last question's answer has been saved.
+  if (engine.stepType === 'step2' && lastIndex && q().nextState.value) {
     ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? null }).catch(() => undefined)
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
