@@ -246,10 +246,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this._timer !== undefined) clearInterval(this._timer)
     this._timer = undefined
     if (this.#ended) return
+    // No view shows the seconds: the tick rebuilds nothing.
     this._timer = setInterval(() => {
       this.questionTime += 1
       if (q().isSequence.value) m().SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
-      this.rebuild()
     }, 1000)
   }
 
