@@ -138,7 +138,7 @@ export class LearingManagementController extends Notifier {
     const result = await this.actions.getBookmark(questionId)
     if (!(result instanceof Loaded) || !Array.isArray(result.data)) return null
     const active = ModuleQuestion.state.activeQuestion
-    if (Number(active.value.question_id) !== questionId) return result.data
+    if (Number(active.value.question_id) !== Number(questionId)) return result.data
     active.value.bookmark = result.data
     active.refresh()
     this.update()
