@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { memo, useRef } from 'react'
 import { argbToCss } from '../../models/argb'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -11,8 +11,8 @@ import { record } from './strokeRecord'
 
 const LONG_PRESS_MS = 500
 
-/** The pen toolbar strip over the pen layer of the tablet forms, the Q&A page and paper mode. */
-export default function DrawingTool(props: DrawingToolProps) {
+/** The pen toolbar strip over the pen layer of the tablet forms, the Q&A page and paper mode; it follows the pen stores itself, so a host's rebuild passes it by. */
+export default memo(function DrawingTool(props: DrawingToolProps) {
   const state = useScreenState(() => new _DrawingToolState(), props)
   const s = ModuleQuestion.state
   useNotifier(s.penToolIndex, s.penInkIndex, s.penInkList, s.penSize, s.penPresetList, record.index, s.drawingPageType, s.customPaperRecordIndex)
@@ -50,7 +50,7 @@ export default function DrawingTool(props: DrawingToolProps) {
       <UndoRedo canUndo={state.canUndo} canRedo={state.canRedo} onUndo={() => state.undo()} onRedo={() => state.redo()} />
     </div>
   )
-}
+})
 
 function InkSlot({ state, slot, colour, selected }: { state: _DrawingToolState; slot: number; colour: number; selected: boolean }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)

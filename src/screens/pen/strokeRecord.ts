@@ -50,6 +50,8 @@ export class StrokeRecord {
 
   /** Hosts empty the history when the question on screen changes. */
   clear(): void {
+    // An empty history stays as it is: the toolbars have nothing to hear.
+    if (this.entries.length === 0 && this.index.value === -1) return
     this.entries = []
     // The toolbars must hear of the emptied redo tail even when the index stays at -1.
     if (this.index.value === -1) this.index.refresh()
