@@ -28,6 +28,9 @@ describe('the pinch zoom pane', () => {
     pointer(area, 'pointerup', 3)
     pointer(area, 'pointerup', 9)
     expect(count).toBe(2)
+    // A finger (or mouse button) that lifts outside the pane is let go too.
+    pointer(document.body, 'pointerup', 2)
+    expect(count).toBe(1)
     unmount()
     expect(count).toBe(0)
   })

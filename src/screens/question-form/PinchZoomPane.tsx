@@ -50,15 +50,24 @@ export function PinchZoomPane({ className, style, reset, onFingerDown, onFingerU
       down.clear()
     }
   }, [])
+  // A pointer that lands here may lift anywhere (a mouse released outside the pane): the page hears every lift.
+  useEffect(() => {
+    const up = (e: globalThis.PointerEvent) => {
+      if (!fingers.current.delete(e.pointerId)) return
+      lift.current()
+      pinch.up(e.pointerId)
+    }
+    window.addEventListener('pointerup', up, true)
+    window.addEventListener('pointercancel', up, true)
+    return () => {
+      window.removeEventListener('pointerup', up, true)
+      window.removeEventListener('pointercancel', up, true)
+    }
+  }, [pinch])
   const down = (e: PointerEvent<HTMLDivElement>) => {
     fingers.current.add(e.pointerId)
     onFingerDown()
     pinch.down(e.pointerId, e.clientX, e.clientY, e.currentTarget.getBoundingClientRect())
-  }
-  const up = (e: PointerEvent) => {
-    if (!fingers.current.delete(e.pointerId)) return
-    onFingerUp()
-    pinch.up(e.pointerId)
   }
   return (
     <div
@@ -67,8 +76,6 @@ export function PinchZoomPane({ className, style, reset, onFingerDown, onFingerU
       aria-hidden={hidden || undefined}
       onPointerDown={down}
       onPointerMove={(e) => pinch.move(e.pointerId, e.clientX, e.clientY)}
-      onPointerUp={up}
-      onPointerCancel={up}
     >
       <ZoomBox pinch={pinch} testId={testId}>
         {children}
