@@ -6,6 +6,9 @@ export interface Listenable {
   readonly revision: number
 }
 
+/** Ends a hold; `released` is true once it has ended, by this call or as its task ended. */
+export type HoldRelease = (() => void) & { released: boolean }
+
 let holds = 0
 const owed = new Set<Notifier>()
 
@@ -37,19 +40,21 @@ export class Notifier implements Listenable {
   /**
    * Holds back what every notifier tells its listeners until the returned release, and at the
    * latest until the current task is over. Values change at once; only the telling waits, so a
-   * view takes several writes as one.
+   * view takes several writes as one. The release says whether it has run (by either road).
    */
-  static hold(): () => void {
+  static hold(): HoldRelease {
     holds++
-    let released = false
-    const release = () => {
-      if (released) return
-      released = true
-      if (--holds > 0) return
-      const due = [...owed]
-      owed.clear()
-      for (const notifier of due) notifier.#tell()
-    }
+    const release = Object.assign(
+      () => {
+        if (release.released) return
+        release.released = true
+        if (--holds > 0) return
+        const due = [...owed]
+        owed.clear()
+        for (const notifier of due) notifier.#tell()
+      },
+      { released: false },
+    )
     setTimeout(release, 0)
     return release
   }

@@ -1,7 +1,7 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { Notifier } from '../../platform/state/Notifier'
+import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
 
@@ -17,19 +17,16 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 const aTurn = () => Promise.resolve()
 
 let moves = 0
-let held: { release: () => void; over: boolean } | undefined
+let held: HoldRelease | undefined
 let afterLanding: (() => void)[] = []
 
 /** Holds what the store tells the views, until the move ends and at the latest until this task is over. */
 function holdViews(): void {
-  if (held && !held.over) return
-  const hold = { release: Notifier.hold(), over: false }
-  held = hold
-  setTimeout(() => (hold.over = true), 0)
+  if (!held || held.released) held = Notifier.hold()
 }
 
 function releaseViews(): void {
-  held?.release()
+  held?.()
   held = undefined
 }
 

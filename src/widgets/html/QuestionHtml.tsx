@@ -110,10 +110,9 @@ function layTagStyles(root: ParentNode, tagStyles: TagStyles): void {
 }
 
 /** The cleaned HTML drawn as this document's nodes, with the tag styles and picture renderers. */
-function drawHtml(html: string, drawing: Drawing): DocumentFragment | null {
-  const model = template(html, drawing.tagStyles)
-  if (!model.firstChild) return null
-  const content = model.cloneNode(true) as DocumentFragment
+function drawHtml(html: string, drawing: Drawing): DocumentFragment {
+  if (html === '') return document.createDocumentFragment()
+  const content = template(html, drawing.tagStyles).cloneNode(true) as DocumentFragment
   for (const img of content.querySelectorAll('img')) drawPicture(img, drawing)
   return content
 }
@@ -183,9 +182,7 @@ export const QuestionHtml = memo(function QuestionHtml(props: QuestionHtmlProps)
   const text = shownHtml(html, collapseEmptyParagraphs)
   // Before the browser lays out the commit, so the content shows with it.
   useLayoutEffect(() => {
-    const content = text === '' ? null : drawHtml(text, { pictureWidth, tagStyles, onImageTap, onPictureLoad })
-    if (content) area.current?.replaceChildren(content)
-    else area.current?.replaceChildren()
+    area.current?.replaceChildren(drawHtml(text, { pictureWidth, tagStyles, onImageTap, onPictureLoad }))
   }, [text, pictureWidth, tagStyles, onImageTap, onPictureLoad])
   useEffect(() => {
     onRendered?.()
