@@ -19,7 +19,7 @@ function contentSecurityPolicy(mode: string): Plugin {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: ${origin(settings.webImageHost)} ${hosts.join(' ')}`,
         "font-src 'self' data:",
-        `connect-src 'self' ${hosts.join(' ')} ${origin(settings.geocodingGateway)}`,
+        `connect-src 'self' ${hosts.join(' ')} ${origin(settings.geocodingGateway)} ${origin(settings.kakaoApiHost)}`,
         `media-src 'self' blob: ${hosts[0]}`,
         `frame-src ${settings.videoPlayerOrigin}`,
         "object-src 'none'",

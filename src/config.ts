@@ -25,6 +25,11 @@ export interface AppConfig {
   geocodingApiKey: string
   geocodingGateway: string
   kakaoAppKey: string
+  /** Host of Kakao's REST API (the user profile of a Kakao sign-in). */
+  kakaoApiHost: string
+  /** Sign in with Apple: the service id and the return address registered with it; empty where the build has none. */
+  appleClientId: string
+  appleRedirectUri: string
   /** The customer-service chat channel. */
   serviceCenterUrl: string
   /** Public host name looked up to confirm that the network is reachable. */
@@ -87,6 +92,9 @@ export function loadConfig(env: Env): AppConfig {
     geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
     geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
+    kakaoApiHost: address(env, 'VITE_KAKAO_API_HOST', 'https://kapi.kakao.com'),
+    appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
+    appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,

@@ -25,7 +25,11 @@ export class AppRouter {
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
-    { name: '/onboarding', page: lazy(() => import('../screens/onboarding/Onboarding')) },
+    { name: '/onboarding', page: lazy(() => import('../screens/onboarding/OnboardingMain')) },
+    { name: '/onboarding/desc', page: lazy(() => import('../screens/onboarding/SecondPage')) },
+    { name: '/onboarding/setting', page: lazy(() => import('../screens/onboarding/grade-setting/Main')) },
+    { name: '/onboarding/link-parents', page: lazy(() => import('../screens/onboarding/link-others/Main')) },
+    { name: '/expire-token', page: lazy(() => import('../screens/onboarding/ExpireToken')) },
     { name: '/main', page: MainPage },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
     // Results

@@ -157,7 +157,7 @@ describe('Kakao link', () => {
     freshProcess({ deviceId })
     await main()
     await finishOnboarding()
-    await new RestFul().post({ url: '/api/v2/common/user/third_party_login', data: { third_party_login: 1, identifier: `k-${deviceId}` } })
+    await new RestFul().post({ url: '/api/v2/common/user/third_party_login', data: { third_party_login: 1, identifier: 'link-cut@fresh.kakao.test', access_token: 'kakao-access-fresh-link-cut' } })
     const prefs = await getPreferences()
     await prefs.setString('eventDate', '20250101')
 

@@ -5,7 +5,7 @@ import { seeded } from './random'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
 
-export const SIZES = { highSchools: 2400, universities: 200, majors: 2000, univMajors: 15000 }
+export const SIZES = { highSchools: 2400, middleSchools: 150, universities: 200, majors: 2000, univMajors: 15000 }
 
 // Syllables for invented place names; any two make a town that exists nowhere.
 const SYLLABLES = [
@@ -76,6 +76,27 @@ export function highSchools(): Row[] {
     }
   })
 }
+
+/** Middle schools (type 2), listed by the school search beside the high schools; ids from 5001. */
+export function middleSchools(): Row[] {
+  const random = seeded(151)
+  const names = uniqueNames(SIZES.middleSchools, () => `${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}중학교`)
+  return names.map((school_name, i) => {
+    const region = random.pick(REGIONS)
+    return {
+      id: 5001 + i,
+      school_name,
+      school_type: 2,
+      region,
+      address: `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}길 ${random.int(1, 200)}`,
+      lat: Number((33.2 + random.next() * 5.2).toFixed(6)),
+      long: Number((126.1 + random.next() * 3.3).toFixed(6)),
+    }
+  })
+}
+
+/** A school as the school search answers it: the server names the address `adres`. */
+const asSearchRow = (school: Row): Row => ({ ...school, adres: school.address })
 
 export function universities(): Row[] {
   const random = seeded(201)
@@ -178,6 +199,7 @@ function build() {
   return {
     subjectMaster: subjectMaster(),
     highSchools: highSchools(),
+    middleSchools: middleSchools(),
     universities: univ,
     majors: major,
     univMajors: univMajors(univ, major),
@@ -190,4 +212,13 @@ function build() {
 export function referenceData() {
   cached ??= build()
   return cached
+}
+
+let searchList: Row[] | undefined
+
+/** Every school the school search knows (high and middle schools), as it answers them. */
+export function schoolSearchList(): Row[] {
+  const data = referenceData()
+  searchList ??= [...data.highSchools, ...data.middleSchools].map(asSearchRow)
+  return searchList
 }

@@ -1,6 +1,6 @@
 // The signed-in user's account: record, device, school, settings, review, sign-in links, certification, page logs.
 import { loadData } from '../data'
-import { referenceData } from '../generate/referenceData'
+import { referenceData, schoolSearchList } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { userRecord, users } from './common'
 import { localTime } from './grades'
@@ -19,7 +19,7 @@ const me = (ctx: Ctx) => userRecord(ctx, ctx.userId as number)
 const PEN_MODELS = /SM-P|SM-X|SM-T|iPad/
 
 function schoolById(id: unknown) {
-  return referenceData().highSchools.find((school) => school.id === Number(id))
+  return schoolSearchList().find((school) => school.id === Number(id))
 }
 
 /** Codes of a subject choice as the settings send them: texts or {subject_code}. */
@@ -29,29 +29,6 @@ function codeList(list: unknown, type: number) {
     .map((item) => (typeof item === 'string' ? item : (item as { subject_code?: unknown })?.subject_code))
     .filter((code): code is string => typeof code === 'string')
     .map((subject_code) => ({ subject_code, type }))
-}
-
-function thirdPartyLogin(ctx: Ctx) {
-  const body = ctx.body ?? {}
-  const kind = body.third_party_login
-  if ((kind !== 1 && kind !== 2) || typeof body.identifier !== 'string' || body.identifier === '') {
-    return failure('로그인 정보가 올바르지 않습니다')
-  }
-  const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
-  const key = `${kind}:${body.identifier}`
-  const linked = links.get(key)
-  if (linked !== undefined && linked !== ctx.userId) {
-    // The account already belongs to another user: this device signs in as that user.
-    return { result: 'success', token: ctx.state.issueToken(linked), userData: userRecord(ctx, linked) }
-  }
-  links.set(key, ctx.userId as number)
-  const user = me(ctx)
-  user.third_party_login = 1
-  if (kind === 1) {
-    user.phone_number = body.phone_number ?? null
-    user.birth = body.birth ?? null
-  }
-  return { result: 'success', data: null, userData: user }
 }
 
 export default function register(r: Router) {
@@ -131,8 +108,6 @@ export default function register(r: Router) {
     me(ctx).review = 1
     return success(null)
   })
-
-  r.post('/api/v2/common/user/third_party_login', thirdPartyLogin)
 
   r.post('/api/v2/common/user/third_party_logout', (ctx) => {
     const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())

@@ -86,7 +86,7 @@ export default function register(r: Router) {
     const invited = typeof code === 'string' ? sample().parents.inviteCodes[code] : undefined
     if (!invited) return failure('초대 코드를 확인해 주세요')
     const mine = parentsOf(ctx)
-    if (mine.linked.some((parent) => parent.parent_uid === invited.parent_uid)) return failure('이미 연동된 보호자예요')
+    if (mine.linked.some((parent) => parent.parents_id === invited.parents_id)) return failure('이미 연동된 보호자예요')
     const parent = { id: mine.nextId++, ...invited, create_time: localTime() }
     mine.linked.push(parent)
     return { ...success(parent), ...reward(ctx, mine) }

@@ -1,5 +1,5 @@
 // Reference lists: subject master, high schools, universities and majors, the mock-exam schedule.
-import { examSchedule, referenceData } from '../generate/referenceData'
+import { examSchedule, referenceData, schoolSearchList } from '../generate/referenceData'
 import { failure, success, successList, type Router } from '../router'
 
 export default function register(r: Router) {
@@ -7,7 +7,7 @@ export default function register(r: Router) {
 
   // The app searches with "학교", which every name holds, to get the whole list.
   r.get('/api/v2/common/school-info/search/:word', (ctx) =>
-    successList(referenceData().highSchools.filter((school) => school.school_name.includes(ctx.params.word))),
+    successList(schoolSearchList().filter((school) => school.school_name.includes(ctx.params.word))),
   )
 
   r.get('/api/v2/tar_univ/univ_research_list', () => success(referenceData().universities))

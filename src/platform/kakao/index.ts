@@ -1,3 +1,7 @@
+import { AppLauncher } from '@capacitor/app-launcher'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { config } from '../../config'
+import { isNative } from '../detection'
 import { platformService } from '../service'
 
 /** The SDK's way of saying the stored token is no longer valid. */
@@ -8,15 +12,34 @@ export class KakaoInvalidTokenError extends Error {
   }
 }
 
+/** The tokens of a Kakao login; held only as long as the sign-in that asked for them. */
+export interface KakaoToken {
+  accessToken: string
+  refreshToken: string
+}
+
 export interface KakaoService {
   initialize(nativeAppKey: string): void
   hasToken(): Promise<boolean>
   /** Resolves with the token's information; rejects with KakaoInvalidTokenError when it expired. */
   accessTokenInfo(): Promise<{ id: number; expiresIn: number }>
   logout(): Promise<void>
+  isKakaoTalkInstalled(): Promise<boolean>
+  /** Rejects when the student cancels or the login fails; the caller does not fall back. */
+  loginWithKakaoTalk(): Promise<KakaoToken>
+  loginWithKakaoAccount(): Promise<KakaoToken>
+  /** The decoded body of the user-profile endpoint "/v2/user/me"; rejects when it fails or is no JSON. */
+  profile(accessToken: string): Promise<unknown>
 }
 
-/** Kakao sign-in needs the native SDK: in a browser there is never a token. */
+/** The profile read: an HTTPS GET to the profile host of the settings, the same on a device and in a browser. */
+async function readProfile(accessToken: string): Promise<unknown> {
+  const reply = await fetch(`${config().kakaoApiHost}/v2/user/me`, { headers: { authorization: `Bearer ${accessToken}` } })
+  if (!reply.ok) throw new Error(`kakao profile: HTTP ${reply.status}`)
+  return reply.json()
+}
+
+/** Kakao sign-in needs the native SDK: in a browser there is never a token and every login fails. */
 export const webKakao: KakaoService = {
   initialize() {},
   async hasToken() {
@@ -26,13 +49,100 @@ export const webKakao: KakaoService = {
     throw new Error('Kakao SDK is not available in a browser')
   },
   async logout() {},
+  async isKakaoTalkInstalled() {
+    return false
+  },
+  async loginWithKakaoTalk() {
+    throw new Error('Kakao login is not available in a browser')
+  },
+  async loginWithKakaoAccount() {
+    throw new Error('Kakao login is not available in a browser')
+  },
+  profile: readProfile,
 }
 
-export function fakeKakao(token: 'none' | 'valid' | 'invalid' | 'broken' = 'none') {
+/** The native bridge of capacitor-kakao-login-plugin (Capacitor 7): the SDK's login, sign-out and profile. */
+interface KakaoLoginPlugin {
+  goLogin(): Promise<{ accessToken: string; refreshToken: string }>
+  goLogout(): Promise<unknown>
+  getUserInfo(): Promise<{ value: unknown }>
+}
+
+/** Where the KakaoTalk app answers: its package on Android, its login scheme on iOS. */
+const KAKAO_TALK = { android: 'com.kakao.talk', ios: 'kakaokompassauth://' }
+
+/**
+ * The device road. The native SDK is initialised by the native project from the same app key
+ * (the plugin reads it from the manifest / Info.plist); `initialize` only refuses an empty one.
+ * The plugin's one login picks KakaoTalk when the SDK finds it and the account login otherwise,
+ * which is the choice the sign-in makes, so both logins go through it.
+ */
+export function deviceKakao(plugin: KakaoLoginPlugin = registerPlugin<KakaoLoginPlugin>('KakaoLoginPlugin')): KakaoService {
+  const login = async (): Promise<KakaoToken> => {
+    const token = await plugin.goLogin()
+    return { accessToken: token.accessToken, refreshToken: token.refreshToken }
+  }
+  return {
+    initialize(nativeAppKey) {
+      if (nativeAppKey === '') throw new Error('VITE_KAKAO_APP_KEY is not set')
+    },
+    async hasToken() {
+      return plugin.getUserInfo().then(
+        () => true,
+        () => false,
+      )
+    },
+    async accessTokenInfo() {
+      const info = await plugin.getUserInfo().catch(() => {
+        throw new KakaoInvalidTokenError()
+      })
+      const id = Number((info.value as { id?: unknown } | null)?.id)
+      return { id: Number.isFinite(id) ? id : 0, expiresIn: 0 }
+    },
+    async logout() {
+      await plugin.goLogout()
+    },
+    async isKakaoTalkInstalled() {
+      const url = Capacitor.getPlatform() === 'ios' ? KAKAO_TALK.ios : KAKAO_TALK.android
+      return (await AppLauncher.canOpenUrl({ url })).value
+    },
+    loginWithKakaoTalk: login,
+    loginWithKakaoAccount: login,
+    profile: readProfile,
+  }
+}
+
+/** What the double answers at a login: tokens, the student's cancel, or a failure of its own. */
+export type FakeKakaoLogin = KakaoToken | 'cancel' | 'fail'
+
+export interface FakeKakaoOptions {
+  token?: 'none' | 'valid' | 'invalid' | 'broken'
+  talkInstalled?: boolean
+  login?: FakeKakaoLogin
+  /** The profile body; 'fail' rejects as a failed request does. */
+  profile?: unknown
+}
+
+/** A KakaoTalk cancel as the SDK reports it. */
+export class KakaoCancelledError extends Error {
+  constructor() {
+    super('kakao login cancelled')
+    this.name = 'KakaoCancelledError'
+  }
+}
+
+export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions = 'none') {
+  const given = typeof options === 'string' ? { token: options } : options
   const fake = {
-    token,
+    token: given.token ?? 'none',
+    talkInstalled: given.talkInstalled ?? true,
+    loginAnswer: (given.login ?? { accessToken: 'kakao-access-new', refreshToken: 'kakao-refresh-new' }) as FakeKakaoLogin,
+    profileAnswer: given.profile ?? { id: 1, kakao_account: { email: 'student@kakao.test' } },
     appKey: undefined as string | undefined,
     loggedOut: 0,
+    /** Which logins ran, in order, and the tokens the profile was read with. */
+    logins: [] as ('talk' | 'account')[],
+    profileReads: [] as string[],
     initialize(key: string) {
       fake.appKey = key
     },
@@ -47,8 +157,31 @@ export function fakeKakao(token: 'none' | 'valid' | 'invalid' | 'broken' = 'none
     async logout() {
       fake.loggedOut++
     },
+    async isKakaoTalkInstalled() {
+      return fake.talkInstalled
+    },
+    async loginWithKakaoTalk() {
+      fake.logins.push('talk')
+      return fake.answerLogin()
+    },
+    async loginWithKakaoAccount() {
+      fake.logins.push('account')
+      return fake.answerLogin()
+    },
+    async answerLogin(): Promise<KakaoToken> {
+      await Promise.resolve()
+      if (fake.loginAnswer === 'cancel') throw new KakaoCancelledError()
+      if (fake.loginAnswer === 'fail') throw new Error('kakao login failed')
+      return { ...fake.loginAnswer }
+    },
+    async profile(accessToken: string) {
+      fake.profileReads.push(accessToken)
+      await Promise.resolve()
+      if (fake.profileAnswer === 'fail') throw new Error('kakao profile: HTTP 500')
+      return structuredClone(fake.profileAnswer)
+    },
   }
   return fake satisfies KakaoService
 }
 
-export const kakao = platformService<KakaoService>(() => webKakao)
+export const kakao = platformService<KakaoService>(() => (isNative() ? deviceKakao() : webKakao))

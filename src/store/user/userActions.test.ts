@@ -1,3 +1,4 @@
+import { SIZES } from '../../../stand-in/generate/referenceData'
 import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
@@ -29,7 +30,7 @@ beforeEach(async () => {
 describe('reference lists cached in their tables', () => {
   it('the high-school list: a Korean word in the path, row 1 added once and then updated', async () => {
     const reply = await actions().getHighSchoolList()
-    expect(reply?.data_list.length).toBe(2400)
+    expect(reply?.data_list.length).toBe(SIZES.highSchools + SIZES.middleSchools)
     expect(state().highSchoolList).toEqual(reply?.data_list)
     // The store keeps its own copy.
     expect(state().highSchoolList).not.toBe(reply?.data_list)
@@ -110,7 +111,7 @@ describe('account operations', () => {
   })
 
   it('Kakao sign-in: a reply with `data` keeps 0 as the result; a failure commits nothing but notifies', async () => {
-    const body = { third_party_login: 1, identifier: 'haneul@example.kr', access_token: 'a', refresh_token: 'r', birth: '20080315' }
+    const body = { third_party_login: 1, identifier: 'haneul@fresh.kakao.test', access_token: 'kakao-access-fresh-haneul', refresh_token: 'r', birth: '20080315' }
     const seen = notifications(actions())
     const reply = await actions().checkKakaoUserInfo(body)
     expect(reply).toHaveProperty('data')

@@ -9,7 +9,7 @@ import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import type { LinkSheetArguments } from './Main'
+import type { LinkSheetArguments } from './showLinkOthersModal'
 import styles from './LinkOthersSheet.module.css'
 
 interface Texts {

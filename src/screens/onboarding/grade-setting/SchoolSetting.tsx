@@ -1,0 +1,65 @@
+import { memo, useCallback, useRef } from 'react'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { _SchoolSettingState, type SchoolSettingProps, type Span } from './SchoolSettingState'
+import styles from './GradeSetting.module.css'
+
+/** One result: the name with the match in blue, the address under it. */
+const SchoolRow = memo(function SchoolRow({ entry, at, length, onPick }: { entry: JsonMap; at: number; length: number; onPick: (entry: JsonMap) => void }) {
+  const name = String(entry.school_name)
+  return (
+    <li>
+      <button type="button" className={styles.schoolRow} onClick={() => onPick(entry)}>
+        <span className={styles.schoolName}>
+          {name.slice(0, at)}
+          <span className={styles.blue}>{name.slice(at, at + length)}</span>
+          {name.slice(at + length)}
+        </span>
+        <span className={styles.schoolAddress}>{String(entry.adres ?? '')}</span>
+      </button>
+    </li>
+  )
+})
+
+/** The wizard's school page. */
+export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProps & { gradeId: number; selected: JsonMap }) {
+  const s = useScreenState(() => new _SchoolSettingState(gradeId, selected), props)
+  useNotifier(ModuleUser.state)
+  const field = useRef<HTMLInputElement>(null)
+  const pick = useCallback(
+    (entry: JsonMap) => {
+      s.select(entry)
+      field.current?.blur()
+    },
+    [s],
+  )
+  return (
+    <div className={styles.schoolPage}>
+      <h2 className={styles.heading}>
+        재학 중인 <span className={styles.blue}>학교</span>를 알려주세요
+      </h2>
+      <p className={styles.subHeading}>Ai가 우리학교 맞춤형 문제를 추천해줄 거예요</p>
+      <div className={styles.searchBox}>
+        <input
+          ref={field}
+          className={styles.searchField}
+          type="search"
+          aria-label="학교 검색"
+          placeholder="학교를 검색해 주세요"
+          value={s.searchText}
+          onChange={(e) => s.onSchoolNameChanged(e.target.value)}
+        />
+        <button type="button" className={styles.searchIcon} aria-label={s.searched ? '지우기' : '검색'} onClick={() => s.clear()}>
+          <img src={s.searched ? '/assets/icons/cancel_20x20.svg' : '/assets/icons/search.svg'} alt="" width={20} height={20} />
+        </button>
+      </div>
+      <ul className={styles.results} aria-label="검색 결과">
+        {s.results.map((entry, i) => {
+          const [at, length] = s.spans[i] as Span
+          return <SchoolRow key={String(entry.id)} entry={entry} at={at} length={length} onPick={pick} />
+        })}
+      </ul>
+    </div>
+  )
+}
