@@ -252,7 +252,7 @@ test('inside the main shell: the tab shows the history, and an AI step entry tur
   const api = `http://127.0.0.1:${E2E.apiPort}`
   // A student past the onboarding, with no pop-ups over the shell.
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })).ok()).toBe(true)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))

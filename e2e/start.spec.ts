@@ -12,7 +12,7 @@ async function storedToken(page: Page): Promise<string> {
 /** A student who has been through the onboarding: the next start opens the main shell. */
 async function returningStudent(page: Page): Promise<void> {
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await storedToken(page)
   const reply = await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })
   expect(reply.ok()).toBe(true)

@@ -1,5 +1,7 @@
 // Only the end-to-end build carries this: it installs the platform doubles and hands them to
 // the tests as `window.__e2e`; a test sets `window.__e2eSetup` before the page loads.
+import { appleSignIn, fakeAppleSignIn, type AppleCredential } from '../platform/appleSignIn'
+import type { FakeKakaoLogin } from '../platform/kakao'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
 import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
@@ -11,6 +13,11 @@ interface Setup {
   permission?: PermissionStatus
   initialMessage?: PushMessage
   kakao?: 'none' | 'valid' | 'invalid' | 'broken'
+  /** What the Kakao double answers at a sign-in: KakaoTalk present, the login, the profile body ('fail': the read fails). */
+  kakaoTalk?: boolean
+  kakaoLogin?: FakeKakaoLogin
+  kakaoProfile?: unknown
+  apple?: AppleCredential | 'cancel'
 }
 
 declare global {
@@ -23,7 +30,13 @@ declare global {
 export function installE2eDoubles() {
   const setup = window.__e2eSetup ?? {}
   const doubles = {
-    ...installPlatformDoubles(setup.permission ?? 'granted', setup.kakao ?? 'none'),
+    ...installPlatformDoubles(setup.permission ?? 'granted', {
+      token: setup.kakao ?? 'none',
+      talkInstalled: setup.kakaoTalk,
+      login: setup.kakaoLogin,
+      profile: setup.kakaoProfile,
+    }),
+    apple: fakeAppleSignIn(setup.apple),
     launcher: fakeUrlLauncher(),
     lifecycle: fakeLifecycle(),
     systemUi: fakeSystemUi(),
@@ -32,6 +45,7 @@ export function installE2eDoubles() {
   urlLauncher.install(doubles.launcher)
   lifecycle.install(doubles.lifecycle)
   systemUi.install(doubles.systemUi)
+  appleSignIn.install(doubles.apple)
   window.__e2e = doubles
   return doubles
 }

@@ -10,7 +10,7 @@ export function FirstSetting({ gradeId, onReport }: { gradeId: number; onReport:
         {'앞으로도 잘 부탁해요!\n오늘부터 같이 공부할 사용자님의\n'}
         <span className={styles.blue}>학년</span>을 알려주세요:)
       </h2>
-      <ChipGrid chips={GRADES.map((g) => ({ key: g.gradeId, text: g.name, active: g.gradeId === gradeId, onPress: () => onReport(g) }))} />
+      <ChipGrid label="학년" chips={GRADES.map((g) => ({ key: g.gradeId, text: g.name, active: g.gradeId === gradeId, onPress: () => onReport(g) }))} />
     </div>
   )
 }

@@ -2,7 +2,7 @@ import { Fragment } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { ChipGrid } from './ChipGrid'
-import { codeOf } from './subjectGroups'
+import { codeOf, GROUP_NAMES } from './subjectGroups'
 import { _ThirdSettingState, type ThirdSettingProps } from './ThirdSettingState'
 import styles from './GradeSetting.module.css'
 
@@ -21,6 +21,7 @@ export function ThirdSetting(props: ThirdSettingProps) {
       {s.groups.map((group, i) => (
         <Fragment key={group.key}>
           <ChipGrid
+            label={GROUP_NAMES[group.key]}
             chips={s.visible(group).map((entry) => ({
               key: codeOf(entry),
               text: String(entry.subject_detail_name),

@@ -2,6 +2,9 @@ import type { JsonMap } from '../../../utilities/replies'
 
 export type GroupKey = 'KOR' | 'MAT' | 'RES'
 
+/** How a group is named to assistive technology. */
+export const GROUP_NAMES: Record<GroupKey, string> = { KOR: '국어', MAT: '수학', RES: '탐구' }
+
 export interface SubjectGroup {
   key: GroupKey
   /** The subject master's own entries: a mark set on one is seen by every reader of the list. */
