@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react'
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
@@ -21,6 +21,44 @@ const SchoolRow = memo(function SchoolRow({ entry, at, length, onPick }: { entry
     </li>
   )
 })
+
+/** Height of a result row in CSS pixels; fixed, so the list can draw only the rows in view. */
+const ROW_HEIGHT = 64
+const OVERSCAN = 6
+
+/** How many result rows are drawn at most: a screen's height of them and some either side. */
+export const resultWindowSize = () => Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN
+
+/**
+ * The results, drawn a window at a time: a word that every school holds lists them all, and laying
+ * out thousands of rows per keystroke is what a phone cannot do in a frame.
+ */
+function SchoolResults({ results, spans, onPick }: { results: JsonMap[]; spans: Span[]; onPick: (entry: JsonMap) => void }) {
+  const box = useRef<HTMLUListElement>(null)
+  // A scroll position belongs to the list it was read on: a new search starts at the top.
+  const [scroll, setScroll] = useState({ of: results, top: 0 })
+  const top = scroll.of === results ? scroll.top : 0
+  useLayoutEffect(() => {
+    if (box.current) box.current.scrollTop = 0
+  }, [results])
+  const shown = resultWindowSize()
+  const first = Math.max(0, Math.min(Math.floor(top / ROW_HEIGHT) - OVERSCAN, results.length - shown))
+  const last = Math.min(results.length, first + shown)
+  return (
+    <ul
+      ref={box}
+      className={styles.results}
+      aria-label="검색 결과"
+      onScroll={(e) => setScroll({ of: results, top: e.currentTarget.scrollTop })}
+      style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (results.length - last) * ROW_HEIGHT }}
+    >
+      {results.slice(first, last).map((entry, i) => {
+        const [at, length] = spans[first + i] as Span
+        return <SchoolRow key={String(entry.id)} entry={entry} at={at} length={length} onPick={onPick} />
+      })}
+    </ul>
+  )
+}
 
 /** The wizard's school page. */
 export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProps & { gradeId: number; selected: JsonMap }) {
@@ -54,12 +92,7 @@ export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProp
           <img src={s.searched ? '/assets/icons/cancel_20x20.svg' : '/assets/icons/search.svg'} alt="" width={20} height={20} />
         </button>
       </div>
-      <ul className={styles.results} aria-label="검색 결과">
-        {s.results.map((entry, i) => {
-          const [at, length] = s.spans[i] as Span
-          return <SchoolRow key={String(entry.id)} entry={entry} at={at} length={length} onPick={pick} />
-        })}
-      </ul>
+      <SchoolResults results={s.results} spans={s.spans} onPick={pick} />
     </div>
   )
 }

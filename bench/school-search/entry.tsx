@@ -1,0 +1,74 @@
+// Browser side of the school-search benchmark: the wizard's school page over the stand-in's
+// schools, beside a plain input that filters the same array with `includes` and draws as many
+// plain rows as the page paints (its window of rows).
+import { createRoot } from 'react-dom/client'
+import { resultWindowSize, SchoolSetting } from '../../src/screens/onboarding/grade-setting/SchoolSetting'
+import { ModuleUser } from '../../src/store/user/ModuleUser'
+
+interface School {
+  school_name: string
+  school_type: number
+  adres: string
+}
+
+/** Resolves once the frame after the change has been painted. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+/** Types `text` into `field` as a keystroke does (React hears it through its value tracker). */
+function keystroke(field: HTMLInputElement, text: string): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+  setter.call(field, text)
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
+  const samples: number[] = []
+  const counts: number[] = []
+  for (const text of texts) {
+    await painted()
+    const start = performance.now()
+    keystroke(field, text)
+    void document.body.offsetHeight
+    await painted()
+    samples.push(performance.now() - start)
+    counts.push(rows())
+  }
+  return { samples, rows: counts }
+}
+
+const bench = {
+  async mount(schools: School[]): Promise<void> {
+    ModuleUser.mutations.SET_HIGH_SCHOOL_LIST(schools)
+    const ours = document.getElementById('ours')!
+    createRoot(ours).render(<SchoolSetting gradeId={11} selected={{}} onReport={() => undefined} />)
+    const floor = document.getElementById('floor')!
+    floor.innerHTML = '<input id="floor-field"><ul id="floor-rows"></ul>'
+    const list = floor.querySelector('ul')!
+    floor.querySelector('input')!.addEventListener('input', (event) => {
+      const text = (event.target as HTMLInputElement).value
+      const found = text === '' ? [] : schools.filter((s) => s.school_type === 3 && s.school_name.includes(text))
+      list.replaceChildren(
+        ...found.slice(0, resultWindowSize()).map((s) => {
+          const row = document.createElement('li')
+          row.textContent = `${s.school_name} ${s.adres}`
+          return row
+        }),
+      )
+    })
+    await painted()
+  },
+  /** One run of the keystrokes on each side, floor first; each side's page hidden while the other types. */
+  async run(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
+    const ours = document.getElementById('ours')!
+    const floor = document.getElementById('floor')!
+    ours.style.display = 'none'
+    floor.style.display = ''
+    const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
+    floor.style.display = 'none'
+    ours.style.display = ''
+    const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
+    return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
+  },
+}
+
+;(window as unknown as { bench: typeof bench }).bench = bench
