@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
+import { KakaoLoginPlugin as nativeKakaoLogin } from 'capacitor-kakao-login-plugin'
 import { config } from '../../config'
 import { isNative } from '../detection'
 import { platformService } from '../service'
@@ -61,7 +62,7 @@ export const webKakao: KakaoService = {
   profile: readProfile,
 }
 
-/** The native bridge of capacitor-kakao-login-plugin (Capacitor 7): the SDK's login, sign-out and profile. */
+/** What the device road uses of capacitor-kakao-login-plugin (Capacitor 7): the SDK's login, sign-out and profile. */
 interface KakaoLoginPlugin {
   goLogin(): Promise<{ accessToken: string; refreshToken: string }>
   goLogout(): Promise<unknown>
@@ -77,7 +78,7 @@ const KAKAO_TALK = { android: 'com.kakao.talk', ios: 'kakaokompassauth://' }
  * The plugin's one login picks KakaoTalk when the SDK finds it and the account login otherwise,
  * which is the choice the sign-in makes, so both logins go through it.
  */
-export function deviceKakao(plugin: KakaoLoginPlugin = registerPlugin<KakaoLoginPlugin>('KakaoLoginPlugin')): KakaoService {
+export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin): KakaoService {
   const login = async (): Promise<KakaoToken> => {
     const token = await plugin.goLogin()
     return { accessToken: token.accessToken, refreshToken: token.refreshToken }

@@ -36,7 +36,7 @@ describe('reference lists cached in their tables', () => {
     expect(state().highSchoolList).not.toBe(reply?.data_list)
     const row = await new SchoolDB().get()
     expect(row?.created_time).toBe('2023-01-01 00:00:00')
-    expect(decodeContent<unknown[]>(row)).toHaveLength(2400)
+    expect(decodeContent<unknown[]>(row)).toHaveLength(SIZES.highSchools + SIZES.middleSchools)
 
     // A second call updates row 1 (a second add would break the table's primary key).
     await expect(actions().getHighSchoolList()).resolves.not.toBeNull()
