@@ -229,9 +229,13 @@ test('an invite code from the intro pages, then the wizard, then the shell\'s li
   await chip(page, '탐구', '생활과윤리').click()
   await chip(page, '탐구', '물리학I').click()
   await bottomButton(page, '완료').click()
-  await expect(page).toHaveURL(/\/main$/)
+  // The shell opens the confirmation over itself at once.
   await expect(page.getByRole('heading', { name: '학부모(#503)와 계정 연동됐어요' }).last()).toBeVisible()
+  // The first link earns the reward (kind 5).
+  await expect(page.getByText('연동 보상 1,000P가 자동적립됐어요')).toBeVisible()
   await shot(page, `link-sheet-${test.info().project.name}`)
+  await page.getByRole('button', { name: '확인', exact: true }).click()
+  await expect(page).toHaveURL(/\/main$/)
 })
 
 test('the expiry page, opened by a push message, signs in again to the shell', async ({ page }) => {
