@@ -1,5 +1,8 @@
-// Cold start to the first painted main shell, in Chromium at phone size with 4× CPU throttling,
-// beside a bare React 19 page built with the same Vite config; runs interleaved, medians of 7.
+// What a student waits for at start: navigation start to the first tab's content painted with no
+// loading view left, in Chromium at phone size with 4× CPU throttling. A first start (empty tables)
+// and a returning student's start (tables kept), each beside a bare React 19 page with the same
+// fonts and styles, on loopback and with a phone's round trip added to every server request;
+// all runs interleaved, medians of BENCH_RUNS.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -9,18 +12,28 @@ import { findChromium } from '../scripts/chromium.mjs'
 import { createStandIn } from '../stand-in/server'
 import { serve } from './staticServer'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const ROUND_TRIP_MS = 150
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Milliseconds from navigation start to the frame after `selector` first appears. */
-async function coldStart(
-  profile: string,
-  url: string,
-  selector: string,
-  seed?: () => Promise<Record<string, string>>,
-): Promise<{ shell: number; splash: number }> {
-  // A browser of its own each time, on a profile that keeps its storage: a returning student's
-  // device, whose reference tables are already stored.
+// Ready: the tab bar is there, the page above it shows text, and no loading view is left anywhere.
+// Nothing here names a tab, so it holds whichever tab the shell opens on.
+const READY = `() => {
+  if (!document.querySelector('nav[aria-label="메인 탭"]')) return false
+  const page = document.querySelector('main')
+  if (!page || page.textContent.trim() === '') return false
+  return !document.querySelector('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')
+}`
+
+interface Run {
+  ready: number
+  requests: number
+}
+
+/** Milliseconds from navigation start to the frame after the page first looks ready. */
+async function start(profile: string, url: string, seed?: Record<string, string>): Promise<Run> {
+  // A browser of its own each time, on a profile that keeps its storage (a returning student's
+  // device) or a fresh one (a first start).
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
@@ -32,37 +45,44 @@ async function coldStart(
   })
   // Scripts go in as text: the test runner's compiled functions would carry helpers the page lacks.
   if (seed) {
-    const storage = await seed()
     await context.addInitScript({
-      content: `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v)`,
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)`,
     })
   }
   await context.addInitScript({
-    content: `window.__painted = new Promise((done) => {
+    content: `window.__ready = new Promise((done) => {
+      const ready = ${READY}
+      let seen = false
       const look = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return false
-        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))
-        return true
+        if (seen || !ready()) return
+        // Still ready two frames on: painted, and not a frame between a load's start and its dots.
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          if (ready()) { seen = true; observer.disconnect(); done(performance.now()) }
+        }))
       }
-      const observer = new MutationObserver(() => look() && observer.disconnect())
-      observer.observe(document, { childList: true, subtree: true })
+      const observer = new MutationObserver(look)
+      observer.observe(document, { childList: true, subtree: true, attributes: true })
     })`,
   })
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  let requests = 0
+  let done = false
   const t0 = Date.now()
-  if (process.env.BENCH_TRACE && seed) {
-    page.on('request', (r) => console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
+  page.on('request', (r) => {
+    if (done) return
+    if (!/\.(js|css|woff2?|png|svg|wasm|html)$/.test(new URL(r.url()).pathname)) requests++
+    if (process.env.BENCH_TRACE) console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90))
+  })
+  if (process.env.BENCH_TRACE) {
     page.on('requestfinished', (r) => console.log(String(Date.now() - t0).padStart(6), '<', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
   }
   await page.goto(url)
-  const shell = (await page.evaluate('window.__painted')) as number
-  const splash = (await page.evaluate(
-    "performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? 0",
-  )) as number
+  const ready = (await page.evaluate('window.__ready')) as number
+  done = true
   await context.close()
-  return { shell, splash }
+  return { ready, requests }
 }
 
 export default async function startBench(): Promise<void> {
@@ -97,30 +117,45 @@ export default async function startBench(): Promise<void> {
       headers: { 'content-type': 'application/json', authorization: `token=${token}` },
       body: JSON.stringify({ first: 0 }),
     })
-    const seed = async () => ({
-      _capuid: deviceId,
-      'CapacitorStorage.token': JSON.stringify({ k: 'string', v: await login() }),
-    })
+    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: await login() }) })
+    const delay = (ms: number) =>
+      fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ delayMs: ms }) })
 
-    const shell = 'nav[aria-label="메인 탭"]'
-    const appProfile = join(work, 'app-profile')
+    let fresh = 0
+    const firstProfile = () => join(work, `first-${fresh++}`)
+    const keptProfile = join(work, 'kept-profile')
     const bareProfile = join(work, 'bare-profile')
-    // One warm-up each, not counted: the app's first start downloads and stores the reference data.
-    await coldStart(bareProfile, bareServed.url, shell)
-    await coldStart(appProfile, appServed.url, shell, seed)
-    const bare: { shell: number; splash: number }[] = []
-    const app: { shell: number; splash: number }[] = []
+    // Not counted: the kept profile's own first start, and one bare start to warm the disk cache.
+    await start(bareProfile, bareServed.url)
+    await start(keptProfile, appServed.url, await seed())
+
+    const rows: Record<string, Run[]> = {}
+    const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await coldStart(bareProfile, bareServed.url, shell))
-      app.push(await coldStart(appProfile, appServed.url, shell, seed))
+      for (const ms of [0, ROUND_TRIP_MS]) {
+        await delay(ms)
+        const at = ms === 0 ? 'loopback' : `${ms} ms`
+        add(`bare ${at}`, await start(bareProfile, bareServed.url))
+        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed()))
+        add(`first ${at}`, await start(firstProfile(), appServed.url, await seed()))
+      }
     }
-    const floor = median(bare.map((r) => r.shell))
-    const ours = median(app.map((r) => r.shell))
-    const splash = median(app.map((r) => r.splash))
-    console.log(`cold start of a returning student (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
-    console.log(`  painted main shell ${ours.toFixed(0)} ms   bare page ${floor.toFixed(0)} ms   ratio ${(ours / floor).toFixed(2)} (target ≤ 1.5)`)
-    console.log(`  painted splash     ${splash.toFixed(0)} ms   bare page ${floor.toFixed(0)} ms   ratio ${(splash / floor).toFixed(2)} (first contentful paint)`)
-    console.log(`  shell runs ${app.map((r) => r.shell.toFixed(0)).join(' ')}; bare runs ${bare.map((r) => r.shell.toFixed(0)).join(' ')}`)
+    await delay(0)
+    const ready = (name: string) => median(rows[name].map((r) => r.ready))
+    const requests = (name: string) => median(rows[name].map((r) => r.requests))
+    console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
+    for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
+      const floor = ready(`bare ${at}`)
+      const back = ready(`returning ${at}`)
+      const first = ready(`first ${at}`)
+      console.log(`  ${at}: bare ${floor.toFixed(0)} ms`)
+      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`returning ${at}`)} requests`)
+      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
+      console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)
+    }
+    // Each request in series before the ready tab adds one round trip; the rest runs beside it.
+    const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
+    console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)
   } finally {
     await standIn.close()
     appServed.server.close()

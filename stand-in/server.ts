@@ -91,18 +91,18 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, x-ncp-apigw-api-key-id, x-ncp-apigw-api-key')
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
     }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end()
-      return
-    }
     const send = (code: number, body: unknown, contentType = 'application/json; charset=utf-8') => {
       const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
       res.writeHead(code, { 'Content-Type': contentType }).end(text)
     }
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in')
+      // A phone's round trip, for the start benchmark; the control endpoint itself answers at once.
+      const delayMs = Number(state.flags.delayMs ?? 0)
+      if (delayMs > 0 && !url.pathname.startsWith('/__control/')) await new Promise((done) => setTimeout(done, delayMs))
       // Switches for the failure roads: a path that never answers, fails, or answers a body as given.
       const { hang, fail, raw: rawReplies } = state.flags as { hang?: string[]; fail?: string[]; raw?: Record<string, unknown> }
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end()
       if (hang?.includes(url.pathname)) return
       if (fail?.includes(url.pathname)) return send(500, { result: 'failure', message: 'stand-in failure' })
       if (rawReplies && url.pathname in rawReplies) return send(200, JSON.stringify(rawReplies[url.pathname]))

@@ -29,7 +29,10 @@ function currentEngine(): Promise<SqlEngine> {
 
 /** Starts loading the engine (in a browser, compiling SQLite) so that the first table read finds it ready. */
 export function warmDatabaseEngine(): void {
-  void currentEngine().catch(() => undefined)
+  void currentEngine().then(
+    (loaded) => loaded.warm?.(),
+    () => undefined,
+  )
 }
 
 function queued<T>(file: string, work: () => Promise<T>): Promise<T> {
