@@ -19,6 +19,7 @@ import { ModuleEvent } from '../../store/event/ModuleEvent'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleResult } from '../../store/result/ModuleResult'
+import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
@@ -58,7 +59,8 @@ export class _MainPageState extends ScreenState {
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     quiet(this.initialSetting())
-    this.afterFrame(() => combineSubjectSlots())
+    // The slots name their subject-master entries, which may still be in their table.
+    this.afterFrame(() => quiet(needReferenceSet('subjectMaster').then(() => combineSubjectSlots())))
     this.#offs.push(push.current.onMessage((message) => quiet(showForegroundNotification(message))))
     quiet(push.current.getInitialMessage().then((message) => this.onOpenedMessage(message)))
     this.#offs.push(push.current.onMessageOpenedApp((message) => this.onOpenedMessage(message)))
@@ -157,19 +159,22 @@ export class _MainPageState extends ScreenState {
     ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
   }
 
+  /** The loads of the shell's first showing; the painted tab stays up and fills in as they land. */
+  initialLoads: Promise<void> = Promise.resolve()
+
   async initialSetting(): Promise<void> {
-    this.setState(() => (this.loading = true))
-    try {
-      refreshChoiceSubjects()
-      if (ModuleLecture.controller.lectureList.length === 0) await ModuleLecture.controller.getLectureList()
-      await ModuleQuestion.actions.getAllCategory()
-      ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-      await ModuleCategoryn.actions.getCategorynSubjectList()
-      if (ModuleAiExam.controller.aiExamList.length === 0) await ModuleAiExam.controller.getAiExamList()
-      quiet(this.renewalCheck())
-    } finally {
-      this.setState(() => (this.loading = false))
-    }
+    refreshChoiceSubjects()
+    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+    const lectures = ModuleLecture.controller
+    const ai = ModuleAiExam.controller
+    this.initialLoads = Promise.all([
+      lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined,
+      ModuleQuestion.actions.getAllCategory(),
+      ModuleCategoryn.actions.getCategorynSubjectList(),
+      ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined,
+    ]).then(() => undefined)
+    await this.initialLoads
+    quiet(this.renewalCheck())
   }
 
   async renewalCheck(): Promise<void> {
