@@ -7,6 +7,7 @@ import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
+import { installSessionRoad } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
 import { warmDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
@@ -34,6 +35,7 @@ async function start(): Promise<void> {
     throw error
   }
   if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
+  installSessionRoad()
   const router = new AppRouter()
   Nav.onExit = () => lifecycle.current.exitApp()
   lifecycle.current.onBackButton(() => void Nav.maybePop())

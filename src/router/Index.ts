@@ -21,6 +21,7 @@ export class AppRouter {
     { name: '/splash', page: lazy(() => import('../screens/splash/Splash')) },
     { name: '/update', page: lazy(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
+    { name: '/expire-token', page: lazy(() => import('../screens/expire-token/ExpireToken')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },

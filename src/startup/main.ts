@@ -16,18 +16,20 @@ import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ControllerState, SubControllerState } from '../store/controller/ModuleControllerState'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { RestFul } from '../utilities/Api'
+import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
 import { goLogin, sendEarlyRequests } from './loginRoad'
 import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
+import { EXPIRED_ROUTE } from './sessionRoad'
 import { road, withDeadline } from './road'
 
 /** Runs the start-up up to the error hook and the root view (the entry's own steps); resolves with the first route, whatever the server does. */
 export async function main(): Promise<string> {
   road.firstRoute = undefined
+  road.expired = false
   const deadline = config().requestTimeoutMs
   RestFul.initOption()
   // What needs no session goes out at once, beside the platform services' set-up.
@@ -78,6 +80,8 @@ export async function main(): Promise<string> {
     road.firstRoute = '/login-fail'
   }
   await services
+  // A refused login outranks whatever route the steps that failed with it chose.
+  if (road.expired) return EXPIRED_ROUTE
   return road.firstRoute ?? '/login-fail'
 }
 
@@ -98,7 +102,10 @@ export function installErrorHook(target: Pick<Window, 'addEventListener'> = wind
     true,
   )
   target.addEventListener('unhandledrejection', (event) => {
-    void report((event as PromiseRejectionEvent).reason, 'unhandled rejection', false)
+    const reason = (event as PromiseRejectionEvent).reason
+    // Already handled: the student is on the login expiry page.
+    if (reason instanceof SessionExpired) return event.preventDefault()
+    void report(reason, 'unhandled rejection', false)
   })
 }
 

@@ -105,14 +105,14 @@ export class AuthActions extends Notifier {
   }
 
   async login(body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body })
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body, renew: false })
     await this.applySession(reply)
     this.update()
     return reply
   }
 
   async getRefreshToken(body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body })
+    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body, renew: false })
     if (!isSuccess(reply)) throw new ReplyError(reply)
     await this.applySession(reply)
     ModuleUser.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
