@@ -68,6 +68,18 @@ function addressList(env: Env, name: string): string[] {
   return raw.split(',').map((part, i) => address({ [name]: part }, name, String(i)))
 }
 
+/** Host names that never leave the device. */
+export const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/** In a release the session token travels only over https (loopback aside): a plain address would lose it. */
+function tokenAddress(value: string, name: string, production: boolean): string {
+  const url = new URL(value)
+  if (production && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+    throw new ConfigError(name, `"${value}" 은(는) https 주소여야 합니다 (배포 빌드에서 http 주소로는 로그인 정보를 보내지 않습니다)`)
+  }
+  return value
+}
+
 function milliseconds(env: Env, name: string, fallback: number): number {
   const raw = text(env, name, String(fallback))
   const value = Number(raw)
@@ -75,12 +87,16 @@ function milliseconds(env: Env, name: string, fallback: number): number {
   return value
 }
 
-/** Reads and checks every setting; throws a ConfigError naming the first malformed one. */
-export function loadConfig(env: Env): AppConfig {
+/**
+ * Reads and checks every setting; throws a ConfigError naming the first malformed one. A
+ * production build also refuses a plain-http server address that is not loopback.
+ */
+export function loadConfig(env: Env, production = false): AppConfig {
+  const api = (name: string, fallback: string) => tokenAddress(address(env, name, fallback), name, production)
   return {
-    apiHost: address(env, 'VITE_API_HOST', 'http://127.0.0.1:7771'),
-    questionServer: address(env, 'VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
-    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS'),
+    apiHost: api('VITE_API_HOST', 'http://127.0.0.1:7771'),
+    questionServer: api('VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
+    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS').map((a) => tokenAddress(a, 'VITE_QUESTION_SERVER_HOSTS', production)),
     requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
@@ -98,6 +114,6 @@ let loaded: AppConfig | undefined
 
 /** The app's settings. Tests may overwrite fields (for example the stand-in's address). */
 export function config(): AppConfig {
-  loaded ??= loadConfig(import.meta.env)
+  loaded ??= loadConfig(import.meta.env, import.meta.env.PROD)
   return loaded
 }

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { config } from '../config'
+import { config, LOOPBACK } from '../config'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
 export interface RequestMap {
@@ -13,8 +13,6 @@ export interface RequestMap {
 /** The server's reply envelope. Single endpoints add keys of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ReplyBody = Record<string, any>
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 /**
  * Whether the session token may travel to `address`: only to the API host and the
