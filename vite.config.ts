@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { loadConfig } from './src/config.ts'
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts'
+import { localPorts, standInAddresses } from './stand-in/ports.ts'
 
 /** The Content-Security-Policy of the built app, from the same settings the app reads. */
 function securityPolicy(mode: string): Plugin {
@@ -20,16 +21,22 @@ function securityPolicy(mode: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode)],
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
-  test: {
-    environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
-    restoreMocks: true,
-    setupFiles: ['src/test/setup.ts'],
-  },
-}))
+export default defineConfig(({ mode }) => {
+  // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
+  const local = loadEnv(mode, process.cwd(), '')
+  const ports = localPorts(local)
+  for (const [name, value] of Object.entries(standInAddresses(ports))) if (!local[name]) process.env[name] = value
+  return {
+    plugins: [react(), securityPolicy(mode)],
+    server: { host: '127.0.0.1', port: ports.app, strictPort: true },
+    preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['src/test/setup.ts'],
+    },
+  }
+})

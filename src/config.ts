@@ -27,7 +27,7 @@ export interface AppConfig {
   kakaoAppKey: string
   /** The customer-service chat channel. */
   serviceCenterUrl: string
-  /** Public host name looked up to confirm that the network is reachable. */
+  /** Host name (and port) looked up to confirm that the network is reachable. */
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
   videoPlayerOrigin: string
@@ -58,7 +58,7 @@ function pattern(env: Env, name: string, rule: RegExp, what: string): string {
 
 function hostName(env: Env, name: string, fallback: string): string {
   const value = text(env, name, fallback)
-  if (!/^[a-zA-Z0-9.-]+$/.test(value)) throw new ConfigError(name, `"${value}" 은(는) 호스트 이름이 아닙니다`)
+  if (!/^[a-zA-Z0-9.-]+(:\d{1,5})?$/.test(value)) throw new ConfigError(name, `"${value}" 은(는) 호스트 이름이 아닙니다`)
   return value
 }
 
@@ -93,8 +93,9 @@ function milliseconds(env: Env, name: string, fallback: number): number {
  */
 export function loadConfig(env: Env, production = false): AppConfig {
   const api = (name: string, fallback: string) => tokenAddress(address(env, name, fallback), name, production)
+  const apiHost = api('VITE_API_HOST', 'http://127.0.0.1:7771')
   return {
-    apiHost: api('VITE_API_HOST', 'http://127.0.0.1:7771'),
+    apiHost,
     questionServer: api('VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
     questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS').map((a) => tokenAddress(a, 'VITE_QUESTION_SERVER_HOSTS', production)),
     requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
@@ -104,7 +105,8 @@ export function loadConfig(env: Env, production = false): AppConfig {
     geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
-    connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
+    // Unset, the API server itself is the host that shows the network reaches out.
+    connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', new URL(apiHost).host),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,
     consultingVideoId: pattern(env, 'VITE_CONSULTING_VIDEO_ID', /^[A-Za-z0-9_-]{11}$/, '영상 ID(영문·숫자·_·- 11자)'),
   }
