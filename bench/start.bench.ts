@@ -10,24 +10,17 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
 import { createStandIn } from '../stand-in/server'
+import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { serve } from './staticServer'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const ROUND_TRIP_MS = 150
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-// Ready: the tab bar is there, the page above it shows text, and no loading view is left anywhere.
-// Nothing here names a tab, so it holds whichever tab the shell opens on.
-const READY = `() => {
-  if (!document.querySelector('nav[aria-label="메인 탭"]')) return false
-  const page = document.querySelector('main')
-  if (!page || page.textContent.trim() === '') return false
-  return !document.querySelector('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')
-}`
-
 interface Run {
   ready: number
   requests: number
+  bytes: FirstScreen
 }
 
 /** Milliseconds from navigation start to the frame after the page first looks ready. */
@@ -49,21 +42,7 @@ async function start(profile: string, url: string, seed?: Record<string, string>
       content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)`,
     })
   }
-  await context.addInitScript({
-    content: `window.__ready = new Promise((done) => {
-      const ready = ${READY}
-      let seen = false
-      const look = () => {
-        if (seen || !ready()) return
-        // Still ready two frames on: painted, and not a frame between a load's start and its dots.
-        requestAnimationFrame(() => requestAnimationFrame(() => {
-          if (ready()) { seen = true; observer.disconnect(); done(performance.now()) }
-        }))
-      }
-      const observer = new MutationObserver(look)
-      observer.observe(document, { childList: true, subtree: true, attributes: true })
-    })`,
-  })
+  await context.addInitScript({ content: READY_SIGNAL })
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -78,11 +57,10 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   if (process.env.BENCH_TRACE) {
     page.on('requestfinished', (r) => console.log(String(Date.now() - t0).padStart(6), '<', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
   }
-  await page.goto(url)
-  const ready = (await page.evaluate('window.__ready')) as number
+  const bytes = await firstScreenBytes(page, url)
   done = true
   await context.close()
-  return { ready, requests }
+  return { ready: bytes.ready, requests, bytes }
 }
 
 export default async function startBench(): Promise<void> {
@@ -153,6 +131,11 @@ export default async function startBench(): Promise<void> {
       console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
       console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)
     }
+    const bytes = (name: string) => rows[name].at(-1)!.bytes
+    console.log(`  first-screen bytes: returning ${describe(bytes('returning loopback'))}`)
+    console.log(`                      first     ${describe(bytes('first loopback'))}`)
+    console.log(`                      bare      ${describe(bytes('bare loopback'))}`)
+    console.log(`  over the bare page: ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
     // Each request in series before the ready tab adds one round trip; the rest runs beside it.
     const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
     console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)

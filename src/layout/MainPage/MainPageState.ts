@@ -6,7 +6,6 @@ import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
 import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
-import { showLinkOthersModal } from '../../screens/onboarding/link-others/Main'
 import { knownRoute } from '../../startup/externalRoute'
 import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
 import { getNewQnA } from '../../startup/qnaPoll'
@@ -23,14 +22,19 @@ import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
-import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
-import { eventPopup } from './EventPopup'
-import { pushAlarmPopup } from './PushAlarmPopup'
 import { checkRecord, dayText, newRecord, SIX_DAY_KEY } from './sixDayLearnHis'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 
 const DAY_MS = 86_400_000
+
+// The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell.
+const eventPopup = () => import('./EventPopup').then((m) => m.eventPopup)
+const pushAlarmPopup = () => import('./PushAlarmPopup').then((m) => m.pushAlarmPopup)
+const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
+type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/Main'))['showLinkOthersModal']>
+const showLinkOthersModal = (...args: LinkOthersArgs) =>
+  void import('../../screens/onboarding/link-others/Main').then((m) => m.showLinkOthersModal(...args))
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 const isSet = (value: unknown) => value !== undefined && value !== null
@@ -308,7 +312,7 @@ export class _MainPageState extends ScreenState {
 
   showModal(): void {
     this.eventPageIndex = 0
-    void eventPopup.open({ shell: this })
+    void eventPopup().then((sheet) => sheet.open({ shell: this }))
   }
 
   /** A swipe to another event page. */
@@ -328,7 +332,7 @@ export class _MainPageState extends ScreenState {
    * takes the pop-up's place in one move, so the two history moves cannot cross.
    */
   async closeEvent(): Promise<void> {
-    if (await this.pushDue()) void Nav.offNamed(pushAlarmPopup.name, { arguments: { shell: this } })
+    if (await this.pushDue()) void Nav.offNamed((await pushAlarmPopup()).name, { arguments: { shell: this } })
     else Nav.back()
   }
 
@@ -353,7 +357,7 @@ export class _MainPageState extends ScreenState {
   }
 
   showPushAlarm(): void {
-    void pushAlarmPopup.open({ shell: this })
+    void pushAlarmPopup().then((sheet) => sheet.open({ shell: this }))
   }
 
   /** "30일간 보지 않기". */
