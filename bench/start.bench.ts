@@ -24,7 +24,7 @@ interface Run {
 }
 
 /** Milliseconds from navigation start to the frame after the page first looks ready. */
-async function start(profile: string, url: string, seed?: Record<string, string>): Promise<Run> {
+async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false): Promise<Run> {
   // A browser of its own each time, on a profile that keeps its storage (a returning student's
   // device) or a fresh one (a first start).
   const context = await chromium.launchPersistentContext(profile, {
@@ -57,10 +57,51 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   if (process.env.BENCH_TRACE) {
     page.on('requestfinished', (r) => console.log(String(Date.now() - t0).padStart(6), '<', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
   }
+  if (cpuProfile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   const bytes = await firstScreenBytes(page, url)
   done = true
+  if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
   await context.close()
   return { ready: bytes.ready, requests, bytes }
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string } }[]
+  samples: number[]
+  timeDeltas: number[]
+  startTime: number
+}
+
+/** Main-thread time before the ready frame, by script file (self time), and how much of it was idle. */
+function printProfile(profile: CpuProfile, readyMs: number): void {
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
+  const byFile = new Map<string, number>()
+  const byFunction = new Map<string, number>()
+  let at = 0
+  let busy = 0
+  let idle = 0
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] / 1000
+    at += delta
+    if (at > readyMs) return
+    const frame = frames.get(id)!
+    const name = frame.functionName
+    if (name === '(idle)') return void (idle += delta)
+    busy += delta
+    const file = frame.url ? frame.url.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '.js') : name
+    byFile.set(file, (byFile.get(file) ?? 0) + delta)
+    const fn = `${name || '(anonymous)'} ${file}`
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta)
+  })
+  console.log(`  profile of one returning start (loopback): ${busy.toFixed(0)} ms busy, ${idle.toFixed(0)} ms idle before the ready frame`)
+  for (const [file, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${file}`)
+  if (process.env.BENCH_PROFILE === 'functions') {
+    for (const [fn, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`      ${ms.toFixed(0).padStart(6)} ms  ${fn}`)
+  }
 }
 
 export default async function startBench(): Promise<void> {
@@ -119,6 +160,7 @@ export default async function startBench(): Promise<void> {
       }
     }
     await delay(0)
+    if (process.env.BENCH_PROFILE) await start(keptProfile, appServed.url, await seed(), true)
     const ready = (name: string) => median(rows[name].map((r) => r.ready))
     const requests = (name: string) => median(rows[name].map((r) => r.requests))
     console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
