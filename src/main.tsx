@@ -14,13 +14,17 @@ import { fToast } from './widgets/toast/ToastService'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
-// The toast host (and its library) loads with the first toast, not with the first screen; the
-// toast waits in the queue until the host has bound itself.
+// The toast host (and its library) loads with the first toast or once the first screen is painted,
+// not with the first screen; a toast waits in the queue until the host has bound itself.
 const ToastHost = lazy(() => import('./widgets/toast/ToastHost'))
+let showToastLayer: (() => void) | undefined
 
 function ToastLayer() {
   const [wanted, setWanted] = useState(false)
-  useEffect(() => fToast.whenWanted(() => setWanted(true)), [])
+  useEffect(() => {
+    showToastLayer = () => setWanted(true)
+    return fToast.whenWanted(() => setWanted(true))
+  }, [])
   return wanted ? (
     <Suspense fallback={null}>
       <ToastHost />
@@ -46,7 +50,8 @@ async function start(): Promise<void> {
     throw error
   }
   if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
-  installSessionRoad()
+  // Probes of one part (end-to-end build only) run without a login and keep their page on a refusal.
+  if (!location.pathname.startsWith('/__')) installSessionRoad()
   // The reference tables wait for the first screen: SQLite and its wasm load once it is painted.
   let painted!: () => void
   holdDatabaseEngine(new Promise<void>((done) => (painted = done)))
@@ -76,7 +81,7 @@ async function start(): Promise<void> {
   )
   // Once the first screen is painted and the page has a moment: its own loads go first.
   const idle = (work: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
-  requestAnimationFrame(() => idle(() => (painted(), warmDatabaseEngine())))
+  requestAnimationFrame(() => idle(() => (painted(), warmDatabaseEngine(), showToastLayer?.())))
   // A link that names a screen opens it over the main shell; one outside the table is dropped.
   const openLink = (url: string) => {
     const route = Nav.current?.name === '/main' ? routeOfLink(url) : null
