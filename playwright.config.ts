@@ -32,6 +32,8 @@ export default defineConfig({
         STAND_IN_PORT: String(E2E.apiPort),
         STAND_IN_QUESTION_PORT: String(E2E.questionPort),
         STAND_IN_ORIGINS: app,
+        // Every run starts from the stand-in's own sample data and keeps nothing.
+        STAND_IN_DATA: '',
         // Sample days are dated by the stand-in's clock in the zone the browser runs in.
         TZ: 'Asia/Seoul',
       },

@@ -1,5 +1,8 @@
-// Cold start to the first painted main shell, in Chromium at phone size with 4× CPU throttling,
-// beside a bare React 19 page built with the same Vite config; runs interleaved, medians of 7.
+// What a student waits for at start: navigation start to the first tab's content painted with no
+// loading view left, in Chromium at phone size with 4× CPU throttling. A first start (empty tables)
+// and a returning student's start (tables kept), each beside a bare React 19 page with the same
+// fonts and styles, on loopback and with a phone's round trip added to every server request;
+// all runs interleaved, medians of BENCH_RUNS.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -7,20 +10,23 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
 import { createStandIn } from '../stand-in/server'
+import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { serve } from './staticServer'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const ROUND_TRIP_MS = 150
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Milliseconds from navigation start to the frame after `selector` first appears. */
-async function coldStart(
-  profile: string,
-  url: string,
-  selector: string,
-  seed?: () => Promise<Record<string, string>>,
-): Promise<{ shell: number; splash: number }> {
-  // A browser of its own each time, on a profile that keeps its storage: a returning student's
-  // device, whose reference tables are already stored.
+interface Run {
+  ready: number
+  requests: number
+  bytes: FirstScreen
+}
+
+/** Milliseconds from navigation start to the frame after the page first looks ready. */
+async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false): Promise<Run> {
+  // A browser of its own each time, on a profile that keeps its storage (a returning student's
+  // device) or a fresh one (a first start).
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
@@ -32,37 +38,70 @@ async function coldStart(
   })
   // Scripts go in as text: the test runner's compiled functions would carry helpers the page lacks.
   if (seed) {
-    const storage = await seed()
     await context.addInitScript({
-      content: `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v)`,
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)`,
     })
   }
-  await context.addInitScript({
-    content: `window.__painted = new Promise((done) => {
-      const look = () => {
-        if (!document.querySelector(${JSON.stringify(selector)})) return false
-        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))
-        return true
-      }
-      const observer = new MutationObserver(() => look() && observer.disconnect())
-      observer.observe(document, { childList: true, subtree: true })
-    })`,
-  })
+  await context.addInitScript({ content: READY_SIGNAL })
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  let requests = 0
+  let done = false
   const t0 = Date.now()
-  if (process.env.BENCH_TRACE && seed) {
-    page.on('request', (r) => console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
+  page.on('request', (r) => {
+    if (done) return
+    if (!/\.(js|css|woff2?|png|svg|wasm|html)$/.test(new URL(r.url()).pathname)) requests++
+    if (process.env.BENCH_TRACE) console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90))
+  })
+  if (process.env.BENCH_TRACE) {
     page.on('requestfinished', (r) => console.log(String(Date.now() - t0).padStart(6), '<', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
   }
-  await page.goto(url)
-  const shell = (await page.evaluate('window.__painted')) as number
-  const splash = (await page.evaluate(
-    "performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? 0",
-  )) as number
+  if (cpuProfile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
+  const bytes = await firstScreenBytes(page, url)
+  done = true
+  if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
   await context.close()
-  return { shell, splash }
+  return { ready: bytes.ready, requests, bytes }
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string } }[]
+  samples: number[]
+  timeDeltas: number[]
+  startTime: number
+}
+
+/** Main-thread time before the ready frame, by script file (self time), and how much of it was idle. */
+function printProfile(profile: CpuProfile, readyMs: number): void {
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
+  const byFile = new Map<string, number>()
+  const byFunction = new Map<string, number>()
+  let at = 0
+  let busy = 0
+  let idle = 0
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] / 1000
+    at += delta
+    if (at > readyMs) return
+    const frame = frames.get(id)!
+    const name = frame.functionName
+    if (name === '(idle)') return void (idle += delta)
+    busy += delta
+    const file = frame.url ? frame.url.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '.js') : name
+    byFile.set(file, (byFile.get(file) ?? 0) + delta)
+    const fn = `${name || '(anonymous)'} ${file}`
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta)
+  })
+  console.log(`  profile of one returning start (loopback): ${busy.toFixed(0)} ms busy, ${idle.toFixed(0)} ms idle before the ready frame`)
+  for (const [file, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${file}`)
+  if (process.env.BENCH_PROFILE === 'functions') {
+    for (const [fn, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`      ${ms.toFixed(0).padStart(6)} ms  ${fn}`)
+  }
 }
 
 export default async function startBench(): Promise<void> {
@@ -97,30 +136,51 @@ export default async function startBench(): Promise<void> {
       headers: { 'content-type': 'application/json', authorization: `token=${token}` },
       body: JSON.stringify({ first: 0 }),
     })
-    const seed = async () => ({
-      _capuid: deviceId,
-      'CapacitorStorage.token': JSON.stringify({ k: 'string', v: await login() }),
-    })
+    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: await login() }) })
+    const delay = (ms: number) =>
+      fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ delayMs: ms }) })
 
-    const shell = 'nav[aria-label="메인 탭"]'
-    const appProfile = join(work, 'app-profile')
+    let fresh = 0
+    const firstProfile = () => join(work, `first-${fresh++}`)
+    const keptProfile = join(work, 'kept-profile')
     const bareProfile = join(work, 'bare-profile')
-    // One warm-up each, not counted: the app's first start downloads and stores the reference data.
-    await coldStart(bareProfile, bareServed.url, shell)
-    await coldStart(appProfile, appServed.url, shell, seed)
-    const bare: { shell: number; splash: number }[] = []
-    const app: { shell: number; splash: number }[] = []
+    // Not counted: the kept profile's own first start, and one bare start to warm the disk cache.
+    await start(bareProfile, bareServed.url)
+    await start(keptProfile, appServed.url, await seed())
+
+    const rows: Record<string, Run[]> = {}
+    const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await coldStart(bareProfile, bareServed.url, shell))
-      app.push(await coldStart(appProfile, appServed.url, shell, seed))
+      for (const ms of [0, ROUND_TRIP_MS]) {
+        await delay(ms)
+        const at = ms === 0 ? 'loopback' : `${ms} ms`
+        add(`bare ${at}`, await start(bareProfile, bareServed.url))
+        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed()))
+        add(`first ${at}`, await start(firstProfile(), appServed.url, await seed()))
+      }
     }
-    const floor = median(bare.map((r) => r.shell))
-    const ours = median(app.map((r) => r.shell))
-    const splash = median(app.map((r) => r.splash))
-    console.log(`cold start of a returning student (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
-    console.log(`  painted main shell ${ours.toFixed(0)} ms   bare page ${floor.toFixed(0)} ms   ratio ${(ours / floor).toFixed(2)} (target ≤ 1.5)`)
-    console.log(`  painted splash     ${splash.toFixed(0)} ms   bare page ${floor.toFixed(0)} ms   ratio ${(splash / floor).toFixed(2)} (first contentful paint)`)
-    console.log(`  shell runs ${app.map((r) => r.shell.toFixed(0)).join(' ')}; bare runs ${bare.map((r) => r.shell.toFixed(0)).join(' ')}`)
+    await delay(0)
+    if (process.env.BENCH_PROFILE) await start(keptProfile, appServed.url, await seed(), true)
+    const ready = (name: string) => median(rows[name].map((r) => r.ready))
+    const requests = (name: string) => median(rows[name].map((r) => r.requests))
+    console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
+    for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
+      const floor = ready(`bare ${at}`)
+      const back = ready(`returning ${at}`)
+      const first = ready(`first ${at}`)
+      console.log(`  ${at}: bare ${floor.toFixed(0)} ms`)
+      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`returning ${at}`)} requests`)
+      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
+      console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)
+    }
+    const bytes = (name: string) => rows[name].at(-1)!.bytes
+    console.log(`  first-screen bytes: returning ${describe(bytes('returning loopback'))}`)
+    console.log(`                      first     ${describe(bytes('first loopback'))}`)
+    console.log(`                      bare      ${describe(bytes('bare loopback'))}`)
+    console.log(`  over the bare page: ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
+    // Each request in series before the ready tab adds one round trip; the rest runs beside it.
+    const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
+    console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)
   } finally {
     await standIn.close()
     appServed.server.close()

@@ -229,6 +229,8 @@ test('the tablet set result panel rises and falls by its handle and opens a ques
 
   // Turned to landscape, the next movements take the new screen height.
   await page.setViewportSize({ width: 1366, height: 1024 })
+  // The raised panel first shrinks to the new screen, which moves its handle.
+  await expect.poll(async () => (await pop.boundingBox())!.height).toBeCloseTo(0.85 * 1024, 0)
   await swipe()
   await expect.poll(async () => (await pop.boundingBox())!.height).toBe(105)
   await swipe()

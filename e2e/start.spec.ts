@@ -205,3 +205,13 @@ test("refusing a parent's link request closes its sheet and says so in a toast",
   await expect(page.getByRole('status').filter({ hasText: '학부모 계정 연동을 거절했어요' })).toBeVisible()
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
+
+test('the main shell opened without a login lands on the login expiry page, with no error left unhandled', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/main')
+  await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toBeVisible()
+  await expect(page).toHaveURL(/\/expire-token$/)
+  expect(await page.evaluate(() => window.__e2e!.crash.errors.length)).toBe(0)
+  expect(errors).toEqual([])
+})

@@ -5,7 +5,8 @@ import { spawn } from 'node:child_process'
 // Each child leads a process group of its own, so the whole group (npx, tsx, node) can be signalled:
 // a signal to npx alone does not reach the servers it started.
 const start = (args) => spawn('npx', args, { stdio: 'inherit', detached: true })
-const children = [start(['tsx', 'stand-in/main.ts']), start(['vite'])]
+// `npm start -- --reset` starts the stand-in from no kept data.
+const children = [start(['tsx', 'stand-in/main.ts', ...process.argv.slice(2)]), start(['vite'])]
 
 const signalGroup = (child, signal) => {
   try {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ConfigError, loadConfig } from './config'
+import { contentSecurityPolicy } from './contentSecurityPolicy'
 
 describe('loadConfig', () => {
   it('points at the stand-in server when nothing is set', () => {
@@ -25,5 +26,31 @@ describe('loadConfig', () => {
   ])('stops with an error naming %s when it is malformed', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError)
     expect(() => loadConfig({ [name]: value })).toThrow(name)
+  })
+})
+
+describe('release settings', () => {
+  it.each([
+    ['VITE_API_HOST', 'http://api.example.kr'],
+    ['VITE_QUESTION_SERVER', 'http://q.example.kr:8080'],
+    ['VITE_QUESTION_SERVER_HOSTS', 'https://q1.example.kr,http://q2.example.kr'],
+  ])('a production build refuses a plain-http %s that is not loopback', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).not.toThrow()
+    expect(() => loadConfig({ [name]: value }, true)).toThrow(name)
+  })
+
+  it('a production build takes https and loopback addresses', () => {
+    const env = { VITE_API_HOST: 'https://api.example.kr', VITE_QUESTION_SERVER: 'http://localhost:7772', VITE_QUESTION_SERVER_HOSTS: 'http://[::1]:9000' }
+    expect(loadConfig(env, true).apiHost).toBe('https://api.example.kr')
+  })
+
+  it('the policy lets the app reach and show pictures of every server that gets the token', () => {
+    const policy = contentSecurityPolicy(
+      loadConfig({ VITE_API_HOST: 'https://api.example.kr', VITE_QUESTION_SERVER_HOSTS: 'https://q1.example.kr/base,https://q2.example.kr:8443' }, true),
+    )
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ') ?? []
+    for (const name of ['connect-src', 'img-src']) {
+      expect(directive(name)).toEqual(expect.arrayContaining(['https://api.example.kr', 'https://q1.example.kr', 'https://q2.example.kr:8443']))
+    }
   })
 })

@@ -32,7 +32,7 @@ export interface AppConfig {
   appleRedirectUri: string
   /** The customer-service chat channel. */
   serviceCenterUrl: string
-  /** Public host name looked up to confirm that the network is reachable. */
+  /** Host name (and port) looked up to confirm that the network is reachable. */
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
   videoPlayerOrigin: string
@@ -63,7 +63,7 @@ function pattern(env: Env, name: string, rule: RegExp, what: string): string {
 
 function hostName(env: Env, name: string, fallback: string): string {
   const value = text(env, name, fallback)
-  if (!/^[a-zA-Z0-9.-]+$/.test(value)) throw new ConfigError(name, `"${value}" 은(는) 호스트 이름이 아닙니다`)
+  if (!/^[a-zA-Z0-9.-]+(:\d{1,5})?$/.test(value)) throw new ConfigError(name, `"${value}" 은(는) 호스트 이름이 아닙니다`)
   return value
 }
 
@@ -73,6 +73,18 @@ function addressList(env: Env, name: string): string[] {
   return raw.split(',').map((part, i) => address({ [name]: part }, name, String(i)))
 }
 
+/** Host names that never leave the device. */
+export const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/** In a release the session token travels only over https (loopback aside): a plain address would lose it. */
+function tokenAddress(value: string, name: string, production: boolean): string {
+  const url = new URL(value)
+  if (production && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+    throw new ConfigError(name, `"${value}" 은(는) https 주소여야 합니다 (배포 빌드에서 http 주소로는 로그인 정보를 보내지 않습니다)`)
+  }
+  return value
+}
+
 function milliseconds(env: Env, name: string, fallback: number): number {
   const raw = text(env, name, String(fallback))
   const value = Number(raw)
@@ -80,12 +92,17 @@ function milliseconds(env: Env, name: string, fallback: number): number {
   return value
 }
 
-/** Reads and checks every setting; throws a ConfigError naming the first malformed one. */
-export function loadConfig(env: Env): AppConfig {
+/**
+ * Reads and checks every setting; throws a ConfigError naming the first malformed one. A
+ * production build also refuses a plain-http server address that is not loopback.
+ */
+export function loadConfig(env: Env, production = false): AppConfig {
+  const api = (name: string, fallback: string) => tokenAddress(address(env, name, fallback), name, production)
+  const apiHost = api('VITE_API_HOST', 'http://127.0.0.1:7771')
   return {
-    apiHost: address(env, 'VITE_API_HOST', 'http://127.0.0.1:7771'),
-    questionServer: address(env, 'VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
-    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS'),
+    apiHost,
+    questionServer: api('VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
+    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS').map((a) => tokenAddress(a, 'VITE_QUESTION_SERVER_HOSTS', production)),
     requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
@@ -96,7 +113,8 @@ export function loadConfig(env: Env): AppConfig {
     appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
-    connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', '127.0.0.1'),
+    // Unset, the API server itself is the host that shows the network reaches out.
+    connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', new URL(apiHost).host),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,
     consultingVideoId: pattern(env, 'VITE_CONSULTING_VIDEO_ID', /^[A-Za-z0-9_-]{11}$/, '영상 ID(영문·숫자·_·- 11자)'),
   }
@@ -106,6 +124,6 @@ let loaded: AppConfig | undefined
 
 /** The app's settings. Tests may overwrite fields (for example the stand-in's address). */
 export function config(): AppConfig {
-  loaded ??= loadConfig(import.meta.env)
+  loaded ??= loadConfig(import.meta.env, import.meta.env.PROD)
   return loaded
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { config, ConfigError } from './config'
 import { lifecycle } from './platform/lifecycle'
@@ -7,14 +7,30 @@ import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
+import { installSessionRoad } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
-import { warmDatabaseEngine } from './utilities/database/databases'
+import { holdDatabaseEngine, warmDatabaseEngine } from './utilities/database/databases'
+import { fToast } from './widgets/toast/ToastService'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
-// The toast host loads beside the first screen, not as part of it; toasts asked for before it
-// arrives wait in the queue.
+// The toast host (and its library) loads with the first toast or once the first screen is painted,
+// not with the first screen; a toast waits in the queue until the host has bound itself.
 const ToastHost = lazy(() => import('./widgets/toast/ToastHost'))
+let showToastLayer: (() => void) | undefined
+
+function ToastLayer() {
+  const [wanted, setWanted] = useState(false)
+  useEffect(() => {
+    showToastLayer = () => setWanted(true)
+    return fToast.whenWanted(() => setWanted(true))
+  }, [])
+  return wanted ? (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  ) : null
+}
 
 function showConfigError(error: ConfigError): void {
   // A broken build setting: nothing can start, so say which setting it is.
@@ -34,6 +50,11 @@ async function start(): Promise<void> {
     throw error
   }
   if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
+  // Probes of one part (end-to-end build only) run without a login and keep their page on a refusal.
+  if (!location.pathname.startsWith('/__')) installSessionRoad()
+  // The reference tables wait for the first screen: SQLite and its wasm load once it is painted.
+  let painted!: () => void
+  holdDatabaseEngine(new Promise<void>((done) => (painted = done)))
   const router = new AppRouter()
   Nav.onExit = () => lifecycle.current.exitApp()
   lifecycle.current.onBackButton(() => void Nav.maybePop())
@@ -45,9 +66,8 @@ async function start(): Promise<void> {
     RestFul.initOption()
     first = location.pathname + location.search
   } else {
-    // The main shell's code and the table engine load while the start-up talks to the server.
+    // The main shell's code loads while the start-up talks to the server.
     const shellCode = router.preloadMain()
-    warmDatabaseEngine()
     first = await main()
     if (first === '/main') await shellCode
   }
@@ -56,11 +76,12 @@ async function start(): Promise<void> {
   createRoot(root).render(
     <>
       <NavigatorView />
-      <Suspense fallback={null}>
-        <ToastHost />
-      </Suspense>
+      <ToastLayer />
     </>,
   )
+  // Once the first screen is painted and the page has a moment: its own loads go first.
+  const idle = (work: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
+  requestAnimationFrame(() => idle(() => (painted(), warmDatabaseEngine(), showToastLayer?.())))
   // A link that names a screen opens it over the main shell; one outside the table is dropped.
   const openLink = (url: string) => {
     const route = Nav.current?.name === '/main' ? routeOfLink(url) : null

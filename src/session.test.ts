@@ -85,6 +85,8 @@ describe('login and token refresh', () => {
     expect(post.mock.calls[0][0]).toEqual({
       url: '/api/v2/common/user/device',
       data: { device_id: ModuleAuth.state.deviceIdentity.deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' },
+      // A refused login is final: it does not try to renew itself.
+      renew: false,
     })
     expect(order).toEqual(['header', 'stored token', 'auth store', 'user record'])
     expect(ModuleAuth.state.userToken).not.toBe('')

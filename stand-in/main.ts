@@ -1,28 +1,32 @@
 // Runs the stand-in server: `npm run stand-in` (npm start and the end-to-end tests start it too).
+// Settings come from the environment and `.env`, as Vite reads them. `--reset` starts from no data.
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { loadEnv } from 'vite'
+import { localPorts } from './ports'
 import { createStandIn } from './server'
 
-function port(name: string, fallback: number): number {
-  const raw = process.env[name]
-  if (raw === undefined || raw === '') return fallback
-  const value = Number(raw)
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    console.error(`${name}: "${raw}" is not a port number`)
-    process.exit(2)
-  }
-  return value
+const env = loadEnv('development', process.cwd(), '')
+let ports
+try {
+  ports = localPorts(env)
+} catch (error) {
+  console.error((error as Error).message)
+  process.exit(2)
 }
 
-const origins = (process.env.STAND_IN_ORIGINS ?? 'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost,capacitor://localhost')
+// The app's own origin at whatever port it runs, and the device builds' origins.
+const origins = (env.STAND_IN_ORIGINS || 'loopback,http://localhost,capacitor://localhost')
   .split(',')
   .map((o) => o.trim())
   .filter(Boolean)
 
-const standIn = await createStandIn({
-  apiPort: port('STAND_IN_PORT', 7771),
-  questionPort: port('STAND_IN_QUESTION_PORT', 7772),
-  origins,
-})
-console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}`)
+// Kept across restarts in the project's data folder; STAND_IN_DATA= (empty) keeps nothing.
+const dataFile = env.STAND_IN_DATA === undefined ? resolve('data/stand-in.json') : env.STAND_IN_DATA && resolve(env.STAND_IN_DATA)
+if (dataFile && process.argv.includes('--reset')) rmSync(dataFile, { force: true })
+
+const standIn = await createStandIn({ apiPort: ports.api, questionPort: ports.question, origins, dataFile: dataFile || undefined })
+console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}${dataFile ? `, data in ${dataFile}` : ''}`)
 const stop = () => void standIn.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

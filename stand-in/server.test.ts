@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { loadData } from './data'
 import { createStandIn, type StandIn } from './server'
 
 let standIn: StandIn
@@ -44,5 +48,70 @@ describe('stand-in server', () => {
     expect((await call('/api/v2/nowhere')).status).toBe(404)
     const bad = await call('/api/v2/common/user/device', { method: 'POST', body: '{', headers: { 'content-type': 'application/json' } })
     expect(bad.status).toBe(400)
+  })
+})
+
+describe('kept data', () => {
+  const device = { device_id: 'kept-1', device_name: 'SM-S918N', app_version: '240(7.2.25)' }
+  const login = (url: string) =>
+    fetch(`${url}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(device), headers: { 'content-type': 'application/json' } }).then((r) => r.json())
+
+  it('a restart finds the accounts, sessions and family slots; the switches start afresh', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'data', 'stand-in.json')
+    const first = await createStandIn({ dataFile })
+    const signedIn = await login(first.apiUrl)
+    const done = await fetch(`${first.apiUrl}/api/v2/common/user/info`, {
+      method: 'PUT',
+      body: JSON.stringify({ first: 0 }),
+      headers: { 'content-type': 'application/json', authorization: `token=${signedIn.token}` },
+    })
+    expect(done.ok).toBe(true)
+    first.state.slot('sample', () => new Map([[1, { read: new Set([3, 4]), at: new Date('2026-03-02T09:00:00Z') }]]))
+    first.state.flags.fail = ['/api/v2/common/server/state']
+    await first.close()
+
+    const second = await createStandIn({ dataFile })
+    const again = await login(second.apiUrl)
+    expect(again.userData).toMatchObject({ uid: signedIn.userData.uid, first: false })
+    expect(second.state.tokens.get(signedIn.token)).toBe(signedIn.userData.uid)
+    expect(second.state.slot('sample', () => new Map())).toEqual(new Map([[1, { read: new Set([3, 4]), at: new Date('2026-03-02T09:00:00Z') }]]))
+    expect(second.state.flags.fail).toBeUndefined()
+    await second.close()
+  })
+
+  it('a file it cannot read is set aside and the stand-in starts afresh', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-'))
+    const dataFile = join(dir, 'stand-in.json')
+    writeFileSync(dataFile, '{ cut off')
+    const standIn = await createStandIn({ dataFile })
+    expect((await login(standIn.apiUrl)).userData.first).toBe(true)
+    await standIn.close()
+    expect(readFileSync(`${dataFile}.unreadable`, 'utf8')).toBe('{ cut off')
+  })
+
+  it('admits the app from any loopback port when told "loopback", and no other origin', async () => {
+    const standIn = await createStandIn({ origins: ['loopback'] })
+    const allowedOf = (origin: string) =>
+      fetch(`${standIn.apiUrl}/api/v2/common/server/state`, { headers: { origin } }).then((r) => r.headers.get('access-control-allow-origin'))
+    expect(await allowedOf('http://127.0.0.1:5200')).toBe('http://127.0.0.1:5200')
+    expect(await allowedOf('http://localhost:3000')).toBe('http://localhost:3000')
+    expect(await allowedOf('http://127.0.0.1.evil.example')).toBeNull()
+    expect(await allowedOf('http://192.168.0.4:5173')).toBeNull()
+    await standIn.close()
+  })
+})
+
+describe('pictures', () => {
+  it('serves every lecture cover that the learning history and the lectures name', async () => {
+    const names = new Set<string>()
+    for (const file of ['learning-history', 'lectures']) {
+      JSON.stringify(loadData(file), (key, value) => (key === 'thumbnail' && /\.png$/.test(value) && names.add(value), value))
+    }
+    expect(names.size).toBeGreaterThan(0)
+    for (const name of names) {
+      const reply = await call(`/static/image/lecture/${name}`)
+      expect([name, reply.status, reply.headers.get('content-type')]).toEqual([name, 200, 'image/png'])
+    }
+    expect((await call('/static/image/lecture/..%2Fstartup.json')).status).toBe(404)
   })
 })

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { isReply, Router, status, type Host, type Method } from './router'
@@ -10,8 +10,42 @@ export interface StandInOptions {
   /** 0 picks a free port. */
   apiPort?: number
   questionPort?: number
-  /** Origins allowed to call from a browser. */
+  /** Origins allowed to call from a browser; "loopback" admits http(s) on 127.0.0.1, localhost and [::1] at any port. */
   origins?: string[]
+  /** A file that keeps the state across restarts (read at start, written shortly after each request); none keeps it in memory. */
+  dataFile?: string
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
+
+/** Reads the kept state; a file that cannot be read is set aside and the stand-in starts afresh. */
+function restoreState(state: StandInState, file: string): void {
+  if (!existsSync(file)) return
+  try {
+    state.restore(readFileSync(file, 'utf8'))
+  } catch (error) {
+    renameSync(file, `${file}.unreadable`)
+    console.warn(`stand-in: ${file} could not be read (${(error as Error).message}); it was moved aside and the data starts afresh`)
+  }
+}
+
+/** Writes the state at most once per `delayMs`, through a temporary file so a cut write leaves the old one. */
+function keeper(state: StandInState, file: string, delayMs = 300) {
+  let timer: NodeJS.Timeout | undefined
+  const write = () => {
+    timer = undefined
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(`${file}.tmp`, state.snapshot())
+    renameSync(`${file}.tmp`, file)
+  }
+  return {
+    soon: () => void (timer ??= setTimeout(write, delayMs)),
+    flush: () => {
+      if (timer === undefined) return
+      clearTimeout(timer)
+      write()
+    },
+  }
 }
 
 export interface StandIn {
@@ -80,20 +114,19 @@ function tokenOf(header: string | string[] | undefined): string | undefined {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const router = await loadRouter()
   const state = new StandInState()
+  if (options.dataFile) restoreState(state, options.dataFile)
+  const kept = options.dataFile ? keeper(state, options.dataFile) : undefined
   const origins = new Set(options.origins ?? [])
+  const allowed = (origin: string) => origins.has(origin) || origins.has('*') || (origins.has('loopback') && LOOPBACK_ORIGIN.test(origin))
   const urls = { api: '', question: '' }
 
   const handle = (host: Host) => async (req: IncomingMessage, res: ServerResponse) => {
     const origin = req.headers.origin
-    if (origin && (origins.has(origin) || origins.has('*'))) {
+    if (origin && allowed(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin)
       res.setHeader('Vary', 'Origin')
       res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, x-ncp-apigw-api-key-id, x-ncp-apigw-api-key')
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-    }
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end()
-      return
     }
     const send = (code: number, body: unknown, contentType = 'application/json; charset=utf-8') => {
       const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
@@ -101,8 +134,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in')
+      // A phone's round trip, for the start benchmark; the control endpoint itself answers at once.
+      const delayMs = Number(state.flags.delayMs ?? 0)
+      if (delayMs > 0 && !url.pathname.startsWith('/__control/')) await new Promise((done) => setTimeout(done, delayMs))
       // Switches for the failure roads: a path that never answers, fails, or answers a body as given.
       const { hang, fail, raw: rawReplies } = state.flags as { hang?: string[]; fail?: string[]; raw?: Record<string, unknown> }
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end()
+      // The app's connectivity check looks the server up here.
+      if (url.pathname === '/') return send(200, 'stand-in', 'text/plain; charset=utf-8')
       if (hang?.includes(url.pathname)) return
       if (fail?.includes(url.pathname)) return send(500, { result: 'failure', message: 'stand-in failure' })
       if (rawReplies && url.pathname in rawReplies) return send(200, JSON.stringify(rawReplies[url.pathname]))
@@ -139,6 +178,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       })
       const reply = isReply(result) ? result : status(200, result)
       send(reply.status, reply.body, reply.contentType)
+      kept?.soon()
     } catch (error) {
       send(500, { result: 'failure', message: String((error as Error).message ?? error) })
     }
@@ -159,9 +199,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     apiUrl: urls.api,
     questionUrl: urls.question,
     state,
-    close: () =>
-      Promise.all(
+    close: async () => {
+      kept?.flush()
+      await Promise.all(
         [api, question].map((s) => new Promise<void>((resolve) => (s.closeAllConnections(), s.close(() => resolve())))),
-      ).then(() => undefined),
+      )
+    },
   }
 }

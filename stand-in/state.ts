@@ -34,4 +34,51 @@ export class StandInState {
     if (!this.#slots.has(name)) this.#slots.set(name, create())
     return this.#slots.get(name) as T
   }
+
+  /**
+   * What a restart should find (accounts, sessions, every family's slot) as JSON text; the
+   * switches are left out, so a restart answers normally again.
+   */
+  snapshot(): string {
+    return JSON.stringify(
+      { tokens: this.tokens, devices: this.devices, nextUser: this.#nextUser, slots: this.#slots },
+      function (this: Record<string, unknown>, key: string, value: unknown) {
+        // A date has already become text by now; the holder still has the date itself.
+        const raw = this[key]
+        return raw instanceof Date ? { [TAG]: 'Date', time: raw.toISOString() } : encode(value)
+      },
+    )
+  }
+
+  /** Takes back what `snapshot` wrote. */
+  restore(text: string): void {
+    const saved = JSON.parse(text, (_, value: unknown) => decode(value)) as {
+      tokens: Map<string, number>
+      devices: Map<string, number>
+      nextUser: number
+      slots: Map<string, unknown>
+    }
+    for (const [token, user] of saved.tokens) this.tokens.set(token, user)
+    for (const [deviceId, user] of saved.devices) this.devices.set(deviceId, user)
+    this.#nextUser = saved.nextUser
+    this.#slots = saved.slots
+  }
+}
+
+// Maps, sets and dates keep their kind through JSON; families may hold any of them.
+const TAG = '__standInKind'
+
+function encode(value: unknown): unknown {
+  if (value instanceof Map) return { [TAG]: 'Map', entries: [...value] }
+  if (value instanceof Set) return { [TAG]: 'Set', values: [...value] }
+  return value
+}
+
+function decode(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || !(TAG in value)) return value
+  const tagged = value as { [TAG]: string; entries?: [unknown, unknown][]; values?: unknown[]; time?: string }
+  if (tagged[TAG] === 'Map') return new Map(tagged.entries)
+  if (tagged[TAG] === 'Set') return new Set(tagged.values)
+  if (tagged[TAG] === 'Date') return new Date(tagged.time as string)
+  return value
 }

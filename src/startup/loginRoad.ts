@@ -17,13 +17,16 @@ import { Storage } from '../utilities/LocalStorage'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
 import { road } from './road'
 
-/** Reads the version; a newer build on the server sends the student to the update screen. */
+type VersionReply = Awaited<ReturnType<typeof ModuleAuth.actions.getAndroidVersion>>
+
+/** Reads the version (or takes the request already sent); a newer build on the server sends the student to the update screen. */
 export async function checkUpdate(
   route: (name: string) => void = (name) => (road.firstRoute = name),
   startInfo: () => Promise<void> = () => getUserInitInfo(route),
+  versionReply: Promise<VersionReply> = ModuleAuth.actions.getAndroidVersion(),
 ): Promise<void> {
   try {
-    const reply = await ModuleAuth.actions.getAndroidVersion()
+    const reply = await versionReply
     if (reply === null) throw new Error('no version in the reply')
     const version: number = reply.data.version
     if (version > ModuleAuth.state.buildNumber) {
@@ -60,30 +63,59 @@ export async function getUserInitInfo(
 /** Never stops the road: its failure only means the value stays as it was. */
 const quietly = (work: () => Promise<unknown>) => work().catch(() => undefined)
 
-/** The start-up copy of the login road. */
-export async function goLogin(): Promise<void> {
+/** The requests of the start that need no session: sent before the server state has answered. */
+export interface EarlyRequests {
+  version: Promise<VersionReply>
+  questionCheck: Promise<unknown>
+}
+
+export function sendEarlyRequests(since: string | undefined): EarlyRequests {
+  const version = ModuleAuth.actions.getAndroidVersion()
+  // Settled here too: a start that ends before reading it must not leave a rejection unheard.
+  version.catch(() => undefined)
+  const questionCheck = since === undefined ? Promise.resolve() : ModuleQuestion.actions.checkNewQnAQuestion({ create_time: since })
+  questionCheck.catch(() => undefined)
+  return { version, questionCheck }
+}
+
+/**
+ * The start-up copy of the login road. After the token, what needs only the token and user
+ * record goes out side by side; a step waits only for the reply it reads (the version decides
+ * the start-up information, the goal move comes before the two goal fetches, the Kakao check
+ * reads the device record and may change the route last).
+ */
+export async function goLogin(early?: EarlyRequests, afterToken: () => Promise<unknown> = async () => undefined): Promise<void> {
   const identity = await device.current.identity()
   ModuleAuth.mutations.SET_DEVICE_INFO({ name: identity.model, id: identity.id })
   const prefs = await getPreferences()
   ModuleSystem.mutations.SET_LOCAL_STORAGE(prefs)
   const token = prefs.getString('token')
   const timer = Get.find(TimerController)
-  const since = prefs.getString(QNA_CREATE_TIME)
   // At a cold start this goes out before the login, without a session header.
-  if (since !== undefined) await ModuleQuestion.actions.checkNewQnAQuestion({ create_time: since })
+  const sent = early ?? sendEarlyRequests(prefs.getString(QNA_CREATE_TIME))
   void getNewQnA(timer).catch(() => undefined)
   checkDeviceType()
   if (token === undefined || token === '') await loginVexlo()
   else await refreshVexlo(token)
-  await ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
+  const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   const build = ModuleAuth.state.buildNumber
   void ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 }).catch(() => undefined)
-  await checkUpdate()
-  await ModuleAd.actions.getAdList()
-  await quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime())
-  await ModuleUniversity.actions.changeUnivApi()
-  await ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 })
-  await ModuleUniversity.actions.getUnivTarget({ type: 4 })
-  await ModuleMessage.actions.getNotificationNum()
-  await quietly(() => ModuleUser.actions.getParentsLink())
+  const goals = async () => {
+    await ModuleUniversity.actions.changeUnivApi()
+    await Promise.all([
+      ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 }),
+      ModuleUniversity.actions.getUnivTarget({ type: 4 }),
+    ])
+  }
+  await Promise.all([
+    sent.questionCheck,
+    deviceRecord,
+    checkUpdate(undefined, undefined, sent.version),
+    ModuleAd.actions.getAdList(),
+    quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
+    goals(),
+    ModuleMessage.actions.getNotificationNum(),
+    quietly(() => ModuleUser.actions.getParentsLink()),
+    afterToken(),
+  ])
 }

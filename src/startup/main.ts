@@ -16,22 +16,33 @@ import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ControllerState, SubControllerState } from '../store/controller/ModuleControllerState'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { RestFul } from '../utilities/Api'
+import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
-import { goLogin } from './loginRoad'
+import { goLogin, sendEarlyRequests } from './loginRoad'
+import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
+import { EXPIRED_ROUTE } from './sessionRoad'
 import { road, withDeadline } from './road'
 
 /** Runs the start-up up to the error hook and the root view (the entry's own steps); resolves with the first route, whatever the server does. */
 export async function main(): Promise<string> {
   road.firstRoute = undefined
+  road.expired = false
   const deadline = config().requestTimeoutMs
-  // The stores the road reads later start loading now, side by side, instead of one after another.
-  void getPreferences().catch(() => undefined)
+  RestFul.initOption()
+  // What needs no session goes out at once, beside the platform services' set-up.
+  const serverState = ModuleAuth.actions.getServerState()
+  serverState.catch(() => undefined)
+  const prefs = getPreferences()
+  prefs.catch(() => undefined)
   void device.current.identity().catch(() => undefined)
-  const status: PermissionStatus = await withDeadline(permissions.current.requestNotification(), deadline).catch(
+  const early = prefs.then(
+    (p) => sendEarlyRequests(p.getString(QNA_CREATE_TIME)),
+    () => sendEarlyRequests(undefined),
+  )
+  const status: Promise<PermissionStatus> = withDeadline(permissions.current.requestNotification(), deadline).catch(
     () => 'denied' as const,
   )
   void initNetworkConnection().catch(() => undefined)
@@ -39,31 +50,38 @@ export async function main(): Promise<string> {
   Get.put(new SubControllerState())
   Get.put(new TimerController())
   // A platform service that fails to start leaves its feature off, not the app.
-  await withDeadline(push.current.initialize(), deadline).catch(() => undefined)
-  await withDeadline(motion.current.initialize(), deadline).catch(() => undefined)
-  motion.current.setUpdateInterval(60)
-  await withDeadline(maps.current.initialize(config().mapClientId), deadline).catch(() => undefined)
+  const services = Promise.all([
+    withDeadline(push.current.initialize(), deadline).catch(() => undefined),
+    withDeadline(motion.current.initialize(), deadline)
+      .catch(() => undefined)
+      .then(() => motion.current.setUpdateInterval(60)),
+    withDeadline(maps.current.initialize(config().mapClientId), deadline).catch(() => undefined),
+  ])
   try {
     kakao.current.initialize(config().kakaoAppKey)
   } catch {
     // Sign-in with Kakao stays unavailable.
   }
-  RestFul.initOption()
   try {
-    const state = await ModuleAuth.actions.getServerState()
+    const state = await serverState
     // "failure" is the server's word for "up and usable"; anything else keeps the student out.
     if (isMap(state) && state.result === 'failure') {
-      await goLogin()
-      void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
-      await pushSetup(status)
+      await goLogin(await early, async () => {
+        void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
+        await services
+        await Promise.all([pushSetup(await status), ModuleAuth.actions.getCertificationState()])
+      })
+      await checkKakaoLink()
     } else {
+      await status
       road.firstRoute = '/login-fail'
     }
-    await ModuleAuth.actions.getCertificationState()
-    await checkKakaoLink()
   } catch {
     road.firstRoute = '/login-fail'
   }
+  await services
+  // A refused login outranks whatever route the steps that failed with it chose.
+  if (road.expired) return EXPIRED_ROUTE
   return road.firstRoute ?? '/login-fail'
 }
 
@@ -84,7 +102,10 @@ export function installErrorHook(target: Pick<Window, 'addEventListener'> = wind
     true,
   )
   target.addEventListener('unhandledrejection', (event) => {
-    void report((event as PromiseRejectionEvent).reason, 'unhandled rejection', false)
+    const reason = (event as PromiseRejectionEvent).reason
+    // Already handled: the student is on the login expiry page.
+    if (reason instanceof SessionExpired) return event.preventDefault()
+    void report(reason, 'unhandled rejection', false)
   })
 }
 

@@ -106,6 +106,56 @@ describe('start-up road', () => {
   })
 })
 
+describe('requests of the start', () => {
+  /** Each request's send and reply times; its depth is one more than the deepest that answered before it was sent. */
+  function timeRequests() {
+    const spans: { call: string; sent: number; answered: number }[] = []
+    for (const method of ['get', 'post', 'put'] as const) {
+      const original = RestFul.prototype[method]
+      vi.spyOn(RestFul.prototype, method).mockImplementation(function (this: RestFul, request) {
+        const span = { call: `${method.toUpperCase()} ${request.url.replace(config().apiHost, '').split('?')[0]}`, sent: performance.now(), answered: Infinity }
+        spans.push(span)
+        const reply = original.call(this, request)
+        void reply.finally(() => (span.answered = performance.now())).catch(() => undefined)
+        return reply
+      })
+    }
+    const depth = () => {
+      const depths = new Map<(typeof spans)[number], number>()
+      for (const span of spans) {
+        const before = spans.filter((other) => other.answered <= span.sent).map((other) => depths.get(other) ?? 1)
+        depths.set(span, 1 + Math.max(0, ...before))
+      }
+      return Math.max(...depths.values())
+    }
+    const find = (call: string) => spans.filter((s) => s.call === call)
+    return { depth, find }
+  }
+
+  it('go out side by side wherever one does not read another\'s reply', async () => {
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    // Each reply takes a while, so only a request sent after another answered counts as after it.
+    await flags({ delayMs: 40 })
+    freshProcess({ deviceId })
+    const timed = timeRequests()
+    expect(await main()).toBe('/main')
+    await flags({ delayMs: 0 })
+    // Server state, version (and question check) | token | everything the token opens | the goal fetches.
+    expect(timed.depth()).toBeLessThanOrEqual(4)
+    const [refresh] = timed.find('POST /api/v2/common/auth/refresh-token')
+    const [move] = timed.find('PUT /api/v2/tar_univ/user_major_grd_list_type_update')
+    const goals = timed.find('GET /api/v2/tar_univ/user_tar_univ_info')
+    for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver']) {
+      expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
+    }
+    expect(goals).toHaveLength(2)
+    for (const goal of goals) expect(goal.sent).toBeGreaterThanOrEqual(move.answered)
+  })
+})
+
 describe('push set-up', () => {
   it('permission granted: the token is registered, and again on every refresh', async () => {
     const doubles = freshProcess({ deviceId })

@@ -1,18 +1,18 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { config } from '../config'
+import { config, LOOPBACK } from '../config'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
 export interface RequestMap {
   url: string
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: Record<string, any>
+  /** false for the requests that make a session (login, token refresh): a refusal of theirs is final. */
+  renew?: false
 }
 
 /** The server's reply envelope. Single endpoints add keys of their own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ReplyBody = Record<string, any>
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 /**
  * Whether the session token may travel to `address`: only to the API host and the
@@ -95,14 +95,57 @@ export class TransportFailure extends Error {
   }
 }
 
+/** A request refused for want of a valid login (HTTP 401) after the session could not be renewed. */
+export class SessionExpired extends TransportFailure {
+  constructor(method: string, path: string) {
+    super('status', method, path, 401)
+    this.name = 'SessionExpired'
+  }
+}
+
+/**
+ * The road of a refused login: the first 401 renews the session once (every request refused
+ * meanwhile waits for that renewal and is sent again once); when the renewal fails, later refusals
+ * fail at once until a new session is set.
+ */
+const session: { renew?: () => Promise<boolean>; renewing?: Promise<boolean>; refused: boolean; generation: number } = {
+  refused: false,
+  generation: 0,
+}
+
+/** The start-up names how a refused session is renewed; it resolves false when it could not be. */
+export function onSessionRefused(renew: () => Promise<boolean>): void {
+  session.renew = renew
+  session.refused = false
+}
+
+function renewSession(): Promise<boolean> {
+  if (session.refused || !session.renew) return Promise.resolve(false)
+  session.renewing ??= session
+    .renew()
+    .catch(() => false)
+    .then((renewed) => {
+      session.renewing = undefined
+      session.refused = !renewed
+      return renewed
+    })
+  return session.renewing
+}
+
 const pathOf = (url: string) => url.replace(/[?#].*$/, '')
 
-async function send(method: string, url: string, request: () => Promise<AxiosResponse<unknown>>): Promise<ReplyBody> {
+async function send(method: string, url: string, request: () => Promise<AxiosResponse<unknown>>, renew = true): Promise<ReplyBody> {
   let reply: AxiosResponse<unknown>
+  const sentWith = session.generation
   try {
     reply = await request()
   } catch (error) {
     const status = isAxiosError(error) ? (error.response?.status ?? null) : null
+    if (status === 401 && renew) {
+      // Sent again from the client of the new session; one renewed since this was sent serves too.
+      if (session.generation !== sentWith || (await renewSession())) return send(method, url, request, false)
+      throw new SessionExpired(method, pathOf(url))
+    }
     // A fresh error on purpose: the client's own one holds the request headers.
     throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status)
   }
@@ -127,18 +170,20 @@ export class RestFul {
 
   static setBaseOption(token: string): void {
     apiClient = createClient({ authorization: `token=${token}` })
+    session.refused = false
+    session.generation++
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
-    return send('GET', request.url, () => client().get(request.url, { params: asQuery(request.data) }))
+    return send('GET', request.url, () => client().get(request.url, { params: asQuery(request.data) }), request.renew !== false)
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
-    return send('POST', request.url, () => client().post(request.url, request.data))
+    return send('POST', request.url, () => client().post(request.url, request.data), request.renew !== false)
   }
 
   async put(request: RequestMap): Promise<ReplyBody> {
-    return send('PUT', request.url, () => client().put(request.url, request.data))
+    return send('PUT', request.url, () => client().put(request.url, request.data), request.renew !== false)
   }
 
   /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
@@ -147,6 +192,6 @@ export class RestFul {
   }
 
   async delete(request: RequestMap): Promise<ReplyBody> {
-    return send('DELETE', request.url, () => client().delete(request.url, { data: request.data }))
+    return send('DELETE', request.url, () => client().delete(request.url, { data: request.data }), request.renew !== false)
   }
 }

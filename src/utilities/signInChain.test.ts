@@ -31,6 +31,8 @@ async function firstStart(kakaoOptions: FakeKakaoOptions) {
   vi.restoreAllMocks()
   freshProcess({ deviceId: `sign-in-${Math.random().toString(36).slice(2)}` })
   expect(await main()).toBe('/onboarding')
+  // The reference sync runs beside the start; its requests are not the chain's.
+  await ModuleAuth.actions.referenceSync.lastRun
   Nav.start(new AppRouter().routes, '/onboarding', {}, memoryHistory())
   const double = fakeKakao(kakaoOptions)
   kakao.install(double)

@@ -1,5 +1,5 @@
 // What the app loads on its way in that no other endpoint family answers: the data-set versions,
-// and the pictures of the event pop-ups.
+// and the web image host's pictures.
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,18 +17,20 @@ export default function register(r: Router) {
   // The flag `apiVersions` replaces the list.
   r.get('/api/v2/analysis/api_version', (ctx) => success(ctx.state.flags.apiVersions ?? data().apiVersions))
 
-  // The web image host's pictures of the events; names are checked, so no path leaves the folder.
-  r.get(
-    '/static/events/:name',
-    (ctx) => {
-      if (!/^[a-z0-9_-]+\.svg$/.test(ctx.params.name)) return status(404, failure('not found'))
-      try {
-        return status(200, readFileSync(join(staticDir, 'events', ctx.params.name), 'utf8'), 'image/svg+xml')
-      } catch {
-        return status(404, failure('not found'))
-      }
-    },
-    { auth: false },
-  )
-
+  // The web image host's pictures: event pop-ups and lecture covers. Names are checked, so no path leaves the folder.
+  const picture = (folder: string, name: RegExp, contentType: string) =>
+    r.get(
+      `/static/${folder}/:name`,
+      (ctx) => {
+        if (!name.test(ctx.params.name)) return status(404, failure('not found'))
+        try {
+          return status(200, readFileSync(join(staticDir, folder, ctx.params.name)), contentType)
+        } catch {
+          return status(404, failure('not found'))
+        }
+      },
+      { auth: false },
+    )
+  picture('events', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
+  picture('image/lecture', /^[a-z0-9_-]+\.png$/, 'image/png')
 }

@@ -34,7 +34,9 @@ async function shell(): Promise<_MainPageState> {
 
 const mount = async (state: _MainPageState) => {
   state.attach()
-  await vi.waitFor(() => expect(state.loading).toBe(false))
+  // The first showing never swaps the tab for the loading view; its loads fill the tab in.
+  expect(state.loading).toBe(false)
+  await state.initialLoads.catch(() => undefined)
 }
 
 beforeEach(async () => {

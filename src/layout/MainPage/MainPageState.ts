@@ -6,7 +6,6 @@ import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
 import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
-import { showLinkOthersModal } from '../../screens/onboarding/link-others/showLinkOthersModal'
 import { knownRoute } from '../../startup/externalRoute'
 import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
 import { getNewQnA } from '../../startup/qnaPoll'
@@ -19,17 +18,23 @@ import { ModuleEvent } from '../../store/event/ModuleEvent'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleResult } from '../../store/result/ModuleResult'
+import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
-import { appReviewModal } from '../../widgets/sheets/AppReviewModal'
-import { eventPopup } from './EventPopup'
-import { pushAlarmPopup } from './PushAlarmPopup'
 import { checkRecord, dayText, newRecord, SIX_DAY_KEY } from './sixDayLearnHis'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 
 const DAY_MS = 86_400_000
+
+// The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell.
+const eventPopup = () => import('./EventPopup').then((m) => m.eventPopup)
+const pushAlarmPopup = () => import('./PushAlarmPopup').then((m) => m.pushAlarmPopup)
+const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
+type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/showLinkOthersModal'))['showLinkOthersModal']>
+const showLinkOthersModal = (...args: LinkOthersArgs) =>
+  void import('../../screens/onboarding/link-others/showLinkOthersModal').then((m) => m.showLinkOthersModal(...args))
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 const isSet = (value: unknown) => value !== undefined && value !== null
@@ -58,7 +63,8 @@ export class _MainPageState extends ScreenState {
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     quiet(this.initialSetting())
-    this.afterFrame(() => combineSubjectSlots())
+    // The slots name their subject-master entries, which may still be in their table.
+    this.afterFrame(() => quiet(needReferenceSet('subjectMaster').then(() => combineSubjectSlots())))
     this.#offs.push(push.current.onMessage((message) => quiet(showForegroundNotification(message))))
     quiet(push.current.getInitialMessage().then((message) => this.onOpenedMessage(message)))
     this.#offs.push(push.current.onMessageOpenedApp((message) => this.onOpenedMessage(message)))
@@ -157,19 +163,22 @@ export class _MainPageState extends ScreenState {
     ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
   }
 
+  /** The loads of the shell's first showing; the painted tab stays up and fills in as they land. */
+  initialLoads: Promise<void> = Promise.resolve()
+
   async initialSetting(): Promise<void> {
-    this.setState(() => (this.loading = true))
-    try {
-      refreshChoiceSubjects()
-      if (ModuleLecture.controller.lectureList.length === 0) await ModuleLecture.controller.getLectureList()
-      await ModuleQuestion.actions.getAllCategory()
-      ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-      await ModuleCategoryn.actions.getCategorynSubjectList()
-      if (ModuleAiExam.controller.aiExamList.length === 0) await ModuleAiExam.controller.getAiExamList()
-      quiet(this.renewalCheck())
-    } finally {
-      this.setState(() => (this.loading = false))
-    }
+    refreshChoiceSubjects()
+    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+    const lectures = ModuleLecture.controller
+    const ai = ModuleAiExam.controller
+    this.initialLoads = Promise.all([
+      lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined,
+      ModuleQuestion.actions.getAllCategory(),
+      ModuleCategoryn.actions.getCategorynSubjectList(),
+      ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined,
+    ]).then(() => undefined)
+    await this.initialLoads
+    quiet(this.renewalCheck())
   }
 
   async renewalCheck(): Promise<void> {
@@ -303,7 +312,7 @@ export class _MainPageState extends ScreenState {
 
   showModal(): void {
     this.eventPageIndex = 0
-    void eventPopup.open({ shell: this })
+    void eventPopup().then((sheet) => sheet.open({ shell: this }))
   }
 
   /** A swipe to another event page. */
@@ -323,7 +332,7 @@ export class _MainPageState extends ScreenState {
    * takes the pop-up's place in one move, so the two history moves cannot cross.
    */
   async closeEvent(): Promise<void> {
-    if (await this.pushDue()) void Nav.offNamed(pushAlarmPopup.name, { arguments: { shell: this } })
+    if (await this.pushDue()) void Nav.offNamed((await pushAlarmPopup()).name, { arguments: { shell: this } })
     else Nav.back()
   }
 
@@ -348,7 +357,7 @@ export class _MainPageState extends ScreenState {
   }
 
   showPushAlarm(): void {
-    void pushAlarmPopup.open({ shell: this })
+    void pushAlarmPopup().then((sheet) => sheet.open({ shell: this }))
   }
 
   /** "30일간 보지 않기". */

@@ -1,3 +1,5 @@
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics'
+import { isNative } from '../detection'
 import { platformService } from '../service'
 
 export interface CrashService {
@@ -15,6 +17,45 @@ export const consoleCrash: CrashService = {
     console.error(reason, error)
   },
   async log() {},
+}
+
+/** The frames of a JavaScript stack (V8's "at f (file:1:2)" and WebKit's "f@file:1:2" lines). */
+export function stackFrames(stack: string | undefined): StackFrame[] {
+  const frames: StackFrame[] = []
+  for (const line of (stack ?? '').split('\n')) {
+    const v8 = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/.exec(line)
+    const webkit = v8 ? null : /^(.*?)@(.+?):(\d+):\d+$/.exec(line)
+    const found = v8 ?? webkit
+    if (!found) continue
+    frames.push({ functionName: found[1] || undefined, fileName: found[2], lineNumber: Number(found[3]) })
+  }
+  return frames
+}
+
+/** Firebase Crashlytics through its Capacitor plugin, loaded on first use so the browser build never fetches it. */
+export function crashlyticsCrash(
+  plugin: () => Promise<FirebaseCrashlyticsPlugin> = () => import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics),
+): CrashService {
+  return {
+    async setUserIdentifier(id) {
+      await (await plugin()).setUserId({ userId: id })
+    },
+    async recordError(error, reason, fatal = false) {
+      const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+      const frames = error instanceof Error ? stackFrames(error.stack) : []
+      await (await plugin()).recordException({
+        message,
+        stacktrace: frames.length > 0 ? frames : undefined,
+        keysAndValues: [
+          { key: 'reason', value: reason, type: 'string' },
+          { key: 'fatal', value: fatal, type: 'boolean' },
+        ],
+      })
+    },
+    async log(message) {
+      await (await plugin()).log({ message })
+    },
+  }
 }
 
 export function fakeCrash() {
@@ -35,4 +76,4 @@ export function fakeCrash() {
   return fake satisfies CrashService
 }
 
-export const crash = platformService<CrashService>(() => consoleCrash)
+export const crash = platformService<CrashService>(() => (isNative() ? crashlyticsCrash() : consoleCrash))

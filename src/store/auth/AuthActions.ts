@@ -17,6 +17,7 @@ import { UnivDBNew } from '../../utilities/database/UnivDBNew'
 import { UnivMajorDBNew } from '../../utilities/database/UnivMajorDBNew'
 import { Storage } from '../../utilities/LocalStorage'
 import { isMap, isSuccess, ReplyError } from '../../utilities/replies'
+import { forgetReferenceSets } from '../referenceSets'
 import { ModuleSystem } from '../system/ModuleSystem'
 import { ModuleUser } from '../user/ModuleUser'
 import type { JsonMap } from '../user/RxEntry'
@@ -45,14 +46,17 @@ export class AuthActions extends Notifier {
   readonly referenceSync = new ReferenceSync(this)
 
   /**
-   * The reference-data sync: each data set is read from its table while its version is
-   * unchanged and downloaded when it changed; a first start downloads everything.
-   * A reply without a version list stores and loads nothing.
+   * The reference-data sync: a data set whose version is unchanged stays in its table, one that
+   * changed is downloaded; a first start downloads everything. The start waits for the version
+   * request only; the sync runs beside it (`referenceSync.lastRun`). A reply without a version
+   * list stores and loads nothing.
    */
   async getApiVersion(): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/analysis/api_version' })
-    await this.referenceSync.run(reply)
-    this.update()
+    void this.referenceSync.run(reply).then(
+      () => this.update(),
+      () => undefined,
+    )
     return reply
   }
 
@@ -84,6 +88,8 @@ export class AuthActions extends Notifier {
       this.majorDBNew,
       this.modelTypeDB,
     ]
+    // Reads owed to the old tables would find nothing; the next sync decides afresh.
+    forgetReferenceSets()
     for (const table of tables) await table.removeAll()
   }
 
@@ -99,14 +105,14 @@ export class AuthActions extends Notifier {
   }
 
   async login(body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body })
+    const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body, renew: false })
     await this.applySession(reply)
     this.update()
     return reply
   }
 
   async getRefreshToken(body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body })
+    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body, renew: false })
     if (!isSuccess(reply)) throw new ReplyError(reply)
     await this.applySession(reply)
     ModuleUser.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)

@@ -7,6 +7,7 @@ import { ModuleNational } from '../national/ModuleNational'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUniversity } from '../university/ModuleUniversity'
 import { ModuleUser } from '../user/ModuleUser'
+import { deferReferenceSet } from '../referenceSets'
 import type { AuthActions } from './AuthActions'
 import { ModuleAuth } from './ModuleAuth'
 import { penStateFor } from './sessionRules'
@@ -47,6 +48,7 @@ class VersionRecord {
   ) {}
 
   mark(index: number, entry: unknown): Promise<unknown> {
+    if (JSON.stringify(this.entries[index]) === JSON.stringify(entry)) return this.#writes
     this.entries[index] = entry
     return this.save()
   }
@@ -148,44 +150,51 @@ export class ReferenceSync {
     if (await load) await record.mark(index, entry)
   }
 
-  // Which steps the sync waits for; the others are started and finish on their own.
-  private static readonly AWAITED_DOWNLOADS = new Set([0, 4, 5, 6, 7, 9])
-  private static readonly AWAITED_LOCAL = new Set([0, 4, 5, 9])
+  /** The store field of each data set that stays in its table until something reads the field. */
+  private static readonly DEFERRED: Record<number, string> = {
+    0: 'univMajorList',
+    4: 'subjectMaster',
+    5: 'highSchoolList',
+    6: 'majorList',
+    7: 'univList',
+  }
 
-  /** The whole sync. Returns the version reply. */
+  /**
+   * The whole sync, on the reply of the version request. Only what changed is downloaded and
+   * written; an unchanged set with a store field is read from its table when the field is first
+   * read. A failed step leaves its version unrecorded, so the next start tries it again.
+   */
   async run(reply: unknown): Promise<void> {
+    const running = this.#run(reply)
+    this.lastRun = running.catch(() => undefined)
+    await running
+  }
+
+  async #run(reply: unknown): Promise<void> {
     if (!isMap(reply) || !Array.isArray(reply.data)) return
     const latest: unknown[] = reply.data
     const stored = await this.actions.apiVersionDB.get()
     const previous = stored ? decodedList(stored) : null
     const full = previous === null || latest.length > previous.length
     // Until a data set is stored, its slot holds what was current before (nothing on a full refresh).
-    const record = new VersionRecord(
-      this.actions,
-      latest.map((_, i) => (full ? null : (previous as unknown[])[i] ?? null)),
-      stored !== null,
-    )
-    await record.save()
-    const started: Promise<unknown>[] = []
-    const start = (index: number, load: () => Promise<boolean>) => {
-      const tracked = this.track(record, index, latest[index], load())
-      started.push(tracked.catch(() => undefined))
+    const entries = latest.map((_, i) => (full ? null : (previous as unknown[])[i] ?? null))
+    const record = new VersionRecord(this.actions, entries, stored !== null)
+    if (stored?.content !== JSON.stringify(entries)) await record.save()
+    const steps: Promise<void>[] = []
+    const step = (index: number, load: () => Promise<boolean>) =>
+      steps.push(this.track(record, index, latest[index], load().catch(() => false)))
+    for (let index = 0; index < latest.length; index++) {
+      const unchanged = !full && sameVersion(latest[index], (previous as unknown[])[index])
+      const field = ReferenceSync.DEFERRED[index]
+      if (!unchanged) step(index, () => this.download(index))
+      else if (field !== undefined) deferReferenceSet(field, () => this.local(index))
+      // Unchanged, so already recorded: nothing to mark.
+      else steps.push(this.local(index).then(() => undefined, () => undefined))
     }
-    if (full) {
-      for (const index of [7, 6, 0, 1, 2, 3, 8]) start(index, () => this.download(index))
-      for (const index of [4, 5, 9]) await this.track(record, index, latest[index], this.download(index))
-    } else {
-      for (let index = 0; index < latest.length; index++) {
-        const unchanged = sameVersion(latest[index], (previous as unknown[])[index])
-        const awaited = unchanged ? ReferenceSync.AWAITED_LOCAL.has(index) : ReferenceSync.AWAITED_DOWNLOADS.has(index)
-        const load = () => (unchanged ? this.local(index) : this.download(index))
-        if (awaited) await this.track(record, index, latest[index], load())
-        else start(index, load)
-      }
-    }
-    this.lastRun = Promise.all(started).then(() => record.settled())
+    await Promise.all(steps)
+    await record.settled()
   }
 
-  /** Resolves when the steps that the last run only started have ended (for tests). */
+  /** Resolves when the last run has ended (for tests). */
   lastRun: Promise<unknown> = Promise.resolve()
 }

@@ -11,6 +11,8 @@ import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUniversity } from '../university/ModuleUniversity'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleAuth } from './ModuleAuth'
+import { forgetReferenceSets, needReferenceSet } from '../referenceSets'
+import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { sameVersion } from './ReferenceSync'
 
 const standIn = withStandIn()
@@ -36,6 +38,7 @@ const versions = (changes: Record<number, number> = {}) =>
 /** One start of the app: fresh stores, the same tables; the data sets it asked the server for. */
 async function start(): Promise<{ fetched: number[]; error?: unknown }> {
   Get.reset()
+  forgetReferenceSets()
   ModuleAuth.mutations.SET_DEVICE_INFO({ name: 'SM-S918N', id: 'sync-device' })
   const get = vi.spyOn(RestFul.prototype, 'get')
   let error: unknown
@@ -68,12 +71,34 @@ describe('reference-data sync', () => {
     expect(await storedVersions()).toEqual(versions())
     expect(ModuleUser.state.subjectMaster.length).toBeGreaterThan(0)
 
+    const tableReads = vi.spyOn(SubjectMasterDB.prototype, 'get')
+    const versionWrites = vi.spyOn(ApiVersionDB.prototype, 'update')
     const second = await start()
     // The schedule is always downloaded and the exam list always asked for what changed.
     expect(second.fetched).toEqual([3, 8])
+    // Nothing changed: no version write, and an unchanged set stays in its table until it is read.
+    expect(versionWrites).not.toHaveBeenCalled()
+    expect(tableReads).not.toHaveBeenCalled()
+    expect(ModuleUser.state.subjectMaster).toEqual([])
+    await needReferenceSet('subjectMaster')
+    expect(tableReads).toHaveBeenCalledTimes(1)
     expect(ModuleUser.state.subjectMaster.length).toBeGreaterThan(0)
+    void ModuleUniversity.state.univList
+    await needReferenceSet('univList')
     expect(ModuleUniversity.state.univList.length).toBeGreaterThan(0)
     expect(ModuleQuestion.state.categoryList.length).toBeGreaterThan(0)
+    tableReads.mockRestore()
+    versionWrites.mockRestore()
+  })
+
+  it('writes the version row once per changed set', async () => {
+    await start()
+    await flags({ apiVersions: versions({ 4: 2, 7: 2 }) })
+    const update = vi.spyOn(ApiVersionDB.prototype, 'update')
+    await start()
+    expect(update).toHaveBeenCalledTimes(2)
+    update.mockRestore()
+    expect(await storedVersions()).toEqual(versions({ 4: 2, 7: 2 }))
   })
 
   it('downloads only the data set whose version changed, and everything when the list grows', async () => {
@@ -94,14 +119,15 @@ describe('reference-data sync', () => {
     expect(await storedVersions()).toEqual(versions())
   })
 
-  it('an awaited download that fails ends the sync with its error and is fetched again next time', async () => {
+  it('a download that fails does not hold the start and is fetched again next time', async () => {
     await start()
     await flags({ apiVersions: versions({ 4: 2, 5: 2 }), fail: ['/api/v2/common/subject-master'] })
     const failed = await start()
-    expect(failed.error).toBeDefined()
+    expect(failed.error).toBeUndefined()
     expect((await storedVersions())?.[4]).toEqual({ name: 'set4', version: 1 })
+    expect((await storedVersions())?.[5]).toEqual({ name: 'set5', version: 2 })
     await flags({ fail: [] })
-    expect((await start()).fetched).toEqual([3, 4, 5, 8])
+    expect((await start()).fetched).toEqual([3, 4, 8])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { Notifier } from '../../platform/state'
 import type { JsonMap } from '../../utilities/replies'
 import { emptyEarlySlots, emptyRegularSlots, recruitGroups, type GoalSlot, type RecruitGroup } from './goalSlots'
 import type { UnivCase } from './UnivCase'
+import { referenceField } from '../referenceSets'
 
 export interface UnivTargetIndex {
   school: number | null
@@ -10,10 +11,16 @@ export interface UnivTargetIndex {
 
 /** Goal universities, the reference lists of universities and majors, and what the university screens hand each other. */
 export class UnivState extends Notifier {
+  constructor() {
+    super()
+    for (const field of ['univList', 'majorList', 'univMajorList']) referenceField(this, field, [])
+  }
+
   univTargetIndex: UnivTargetIndex = { school: 0, national: 0 }
-  univList: JsonMap[] = []
-  majorList: JsonMap[] = []
-  univMajorList: JsonMap[] = []
+  // Reference lists (read from their tables when first read)
+  declare univList: JsonMap[]
+  declare majorList: JsonMap[]
+  declare univMajorList: JsonMap[]
   readonly recruitGroupList: RecruitGroup[] = recruitGroups()
   activeRecruitGroup: JsonMap = {}
   earlyList: GoalSlot[] = emptyEarlySlots()

@@ -1,6 +1,7 @@
 import { Notifier, Rx, RxMap } from '../../platform/state'
 import { defaultChoiceSubjectList, defaultSchoolSubjectList, mainSubjectList } from './defaults'
 import { RxEntry, type JsonMap } from './RxEntry'
+import { referenceField } from '../referenceSets'
 
 export interface PastSchool {
   grade_id: number
@@ -14,6 +15,12 @@ export interface GradeGroup {
 
 /** Everything the app knows about the signed-in student while it runs; nothing here is written to disk. */
 export class UserState extends Notifier {
+  constructor() {
+    super()
+    referenceField(this, 'subjectMaster', [])
+    referenceField(this, 'highSchoolList', [])
+  }
+
   // User record and account
   /** The user record exactly as the server sends it. */
   userData: JsonMap = {}
@@ -24,9 +31,9 @@ export class UserState extends Notifier {
   alarmState: unknown = true
   appReviewCount = 0
 
-  // Reference lists
-  subjectMaster: JsonMap[] = []
-  highSchoolList: unknown[] = []
+  // Reference lists (read from their tables when first read)
+  declare subjectMaster: JsonMap[]
+  declare highSchoolList: unknown[]
   bannerList: JsonMap[] = []
 
   // Study subjects

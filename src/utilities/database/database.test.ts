@@ -170,4 +170,25 @@ describe('persisted files (browser engine)', () => {
     await removing
     expect(store.files.has('exam_schedule.db')).toBe(false)
   })
+
+  it('writes the file only for statements that change it, once for a burst of them', async () => {
+    const store = memoryFileStore()
+    let writes = 0
+    const counted = { ...store, write: (file: string, bytes: Uint8Array) => (writes++, store.write(file, bytes)) }
+    installDatabaseEngine(sqlJsEngine(load, counted))
+    await new SchoolDB().add(row(['한빛고등학교']))
+    const afterFirst = writes
+    // A reload: the open's CREATE TABLE IF NOT EXISTS and a read change nothing.
+    installDatabaseEngine(sqlJsEngine(load, counted))
+    await new SchoolDB().get()
+    await new SchoolDB().update({ id: 7, content: '[]', created_time: CREATED_TIME })
+    expect(writes).toBe(afterFirst)
+
+    const tables = Array.from({ length: 5 }, () => new SchoolSubjectDB())
+    await Promise.all(tables.map((t, i) => t.add({ id: i + 1, content: `["${i}"]`, created_time: CREATED_TIME })))
+    expect(writes - afterFirst).toBeLessThanOrEqual(2)
+    installDatabaseEngine(sqlJsEngine(load, store))
+    expect(decodeContent(await new SchoolSubjectDB().get())).toEqual(['0'])
+    expect(decodeContent(await new SchoolDB().get())).toEqual(['한빛고등학교'])
+  })
 })

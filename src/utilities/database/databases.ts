@@ -2,6 +2,8 @@ import { isNative } from '../../platform/detection'
 import type { SqlConnection, SqlEngine } from './engine'
 
 let engine: Promise<SqlEngine> | undefined
+/** The engine's code and SQLite itself load only once this has settled (the first screen painted). */
+let held: Promise<unknown> = Promise.resolve()
 const connections = new Map<string, Promise<SqlConnection>>()
 /** The last open or delete of each path; the next one waits for it. */
 const pathQueue = new Map<string, Promise<unknown>>()
@@ -17,7 +19,7 @@ async function defaultEngine(): Promise<SqlEngine> {
 
 function currentEngine(): Promise<SqlEngine> {
   if (!engine) {
-    const loading = defaultEngine()
+    const loading = held.then(defaultEngine, defaultEngine)
     engine = loading
     // An engine that failed to load is not kept: the next call tries again.
     loading.catch(() => {
@@ -27,9 +29,17 @@ function currentEngine(): Promise<SqlEngine> {
   return engine
 }
 
+/** Keeps the engine from loading until `until` settles: its bytes stay off the first screen's. */
+export function holdDatabaseEngine(until: Promise<unknown>): void {
+  held = until
+}
+
 /** Starts loading the engine (in a browser, compiling SQLite) so that the first table read finds it ready. */
 export function warmDatabaseEngine(): void {
-  void currentEngine().catch(() => undefined)
+  void currentEngine().then(
+    (loaded) => loaded.warm?.(),
+    () => undefined,
+  )
 }
 
 function queued<T>(file: string, work: () => Promise<T>): Promise<T> {

@@ -17,6 +17,8 @@ export interface SqlConnection {
 export interface SqlEngine {
   /** Opens `file`, creating an empty database when it does not exist. */
   open(file: string): Promise<SqlConnection>
+  /** Starts whatever loading the first open would wait for (in a browser, compiling SQLite). */
+  warm?(): void
   /** Closes `file` if it is open and deletes it. */
   delete(file: string): Promise<void>
 }

@@ -30,7 +30,13 @@ interface OpenFile {
   closed: boolean
   /** Saves to the file store in order; a delete waits for it. */
   saving: Promise<void>
+  /** A save that has not begun yet: statements run meanwhile join it instead of queueing their own. */
+  pending?: Promise<void>
 }
+
+/** Counts every row change and every schema change, so a statement that changed nothing writes nothing. */
+const changeMark = (db: Database) =>
+  `${db.exec('SELECT total_changes()')[0]?.values[0]?.[0]}:${db.exec('PRAGMA schema_version')[0]?.values[0]?.[0]}`
 
 /**
  * SQLite compiled to WebAssembly. Without a store every file lives in memory
@@ -40,13 +46,19 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store?: FileStore)
   let sqlJs: Promise<SqlJsStatic> | undefined
   const open = new Map<string, OpenFile>()
 
+  // One export of the whole file per burst of statements: a save resolves only once a write that
+  // began after its statement has landed, so what `run` reports stored is stored.
   const save = (file: string, handle: OpenFile): Promise<void> => {
     if (!store) return Promise.resolve()
-    handle.saving = handle.saving.then(async () => {
+    if (handle.pending) return handle.pending
+    const pending = handle.saving.then(async () => {
+      handle.pending = undefined
       // A file deleted meanwhile must not come back from a late save.
       if (!handle.closed) await store.write(file, handle.db.export())
     })
-    return handle.saving
+    handle.pending = pending
+    handle.saving = pending.catch(() => undefined)
+    return pending
   }
 
   const connection = (file: string, handle: OpenFile): SqlConnection => ({
@@ -62,15 +74,20 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store?: FileStore)
       }
     },
     async run(sql, params = []) {
+      const before = store ? changeMark(handle.db) : ''
       handle.db.run(sql, params)
       const changes = handle.db.getRowsModified()
       const lastId = Number(handle.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0)
-      await save(file, handle)
+      if (store && changeMark(handle.db) !== before) await save(file, handle)
       return { lastId, changes }
     },
   })
 
   return {
+    warm() {
+      sqlJs ??= load()
+      sqlJs.catch(() => (sqlJs = undefined))
+    },
     async open(file) {
       const known = open.get(file)
       if (known && !known.closed) return connection(file, known)

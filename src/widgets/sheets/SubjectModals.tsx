@@ -7,6 +7,7 @@ import { SheetFrame } from './SheetFrame'
 import { defineSheet, useSheet } from './sheetRoute'
 import { KOREAN, MATHEMATICS, NationalSubjectPickerState, RESEARCH, SchoolSubjectPickerState, type SubjectPickerState } from './subjectPicker'
 import styles from './SubjectModals.module.css'
+import { needReferenceSet } from '../../store/referenceSets'
 
 const GROUP_NAMES = ['국어', '수학', '탐구']
 
@@ -62,10 +63,12 @@ const pickerSheet = defineSheet<{ state: SubjectPickerState }, 'action'>('/sheet
  * master list; resolves with "action" after a save and null however else it closed.
  */
 export async function NationalSubjectModal(chosen: readonly { subject_code?: unknown }[], gradeId: number): Promise<'action' | null> {
+  await needReferenceSet('subjectMaster')
   return (await pickerSheet.open({ state: new NationalSubjectPickerState(gradeId, chosen) })) ?? null
 }
 
 /** The school-exam subject picker; as `NationalSubjectModal` with the school rules. */
 export async function SchoolSubjectModal(chosen: readonly { subject_code?: unknown }[], gradeId: number): Promise<'action' | null> {
+  await needReferenceSet('subjectMaster')
   return (await pickerSheet.open({ state: new SchoolSubjectPickerState(gradeId, chosen) })) ?? null
 }

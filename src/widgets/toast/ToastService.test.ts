@@ -60,4 +60,21 @@ describe('ToastService', () => {
     service.bind(display)
     expect(events).toEqual(['5000 show early'])
   })
+
+  it('asks for its host only when a toast first waits for one', () => {
+    const service = new ToastService()
+    const load = vi.fn()
+    service.whenWanted(load)
+    expect(load).not.toHaveBeenCalled()
+    service.show('first')
+    service.show('second')
+    expect(load).toHaveBeenCalledTimes(1)
+    // A host asked for after a toast is already waiting loads at once.
+    const late = vi.fn()
+    new ToastService().whenWanted(late)
+    const waiting = new ToastService()
+    waiting.show('x')
+    waiting.whenWanted(late)
+    expect(late).toHaveBeenCalledTimes(1)
+  })
 })

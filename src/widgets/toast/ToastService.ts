@@ -28,6 +28,7 @@ export class ToastService {
   #timer?: ReturnType<typeof setTimeout>
   #display?: ToastDisplay
   #nextId = 1
+  #wanted?: () => void
 
   /** The host binds its display when it mounts; waiting toasts then show. */
   bind(display: ToastDisplay): () => void {
@@ -37,6 +38,18 @@ export class ToastService {
       if (this.#display !== display) return
       this.#display = undefined
       if (this.#current) this.#finish()
+    }
+  }
+
+  /** `load` runs once, when a toast first waits for a host: the host's code loads only then. */
+  whenWanted(load: () => void): () => void {
+    if (this.#queue.length > 0 && !this.#display) {
+      load()
+      return () => {}
+    }
+    this.#wanted = load
+    return () => {
+      if (this.#wanted === load) this.#wanted = undefined
     }
   }
 
@@ -52,6 +65,11 @@ export class ToastService {
   show(view: ReactNode, duration = TOAST_DEFAULT_MS): number {
     const toast = { id: this.#nextId++, view, duration: Math.max(0, duration) }
     this.#queue.push(toast)
+    if (!this.#display && this.#wanted) {
+      const load = this.#wanted
+      this.#wanted = undefined
+      load()
+    }
     this.#pump()
     return toast.id
   }

@@ -4,6 +4,7 @@ import { installPreferencesBackend, memoryBackend } from '../../../platform/pref
 import { AppRouter } from '../../../router/Index'
 import { main } from '../../../startup/main'
 import { freshProcess, recordRequests } from '../../../startup/testing'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { withStandIn } from '../../../test/standIn'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
@@ -31,6 +32,8 @@ async function openWizard() {
   vi.restoreAllMocks()
   freshProcess({ deviceId: `wizard-${Math.random().toString(36).slice(2)}` })
   await main()
+  // The reference lists arrive beside the start; the wizard's pages read them.
+  await ModuleAuth.actions.referenceSync.lastRun
   Nav.start(new AppRouter().routes, '/onboarding/setting', {}, memoryHistory())
   const wizard = new _GradeSettingState()
   wizard.attach()

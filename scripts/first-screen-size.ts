@@ -1,0 +1,52 @@
+// After `vite build`: what the browser loads before the built app's first screen is ready, counted
+// in Chromium against an in-process stand-in (the build's server addresses are answered by it).
+import { resolve } from 'node:path'
+import { chromium } from '@playwright/test'
+import { serve } from '../bench/staticServer'
+import { createStandIn } from '../stand-in/server'
+import { findChromium } from './chromium.mjs'
+import { describe, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+
+const outDir = resolve(process.argv[2] ?? 'dist')
+const executablePath = findChromium()
+if (!executablePath) {
+  console.log('first screen: not measured (no Chromium; set CHROMIUM_PATH)')
+  process.exit(0)
+}
+const app = await serve(outDir)
+const standIn = await createStandIn({ origins: ['*'] })
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-dev-shm-usage'] })
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ko-KR' })
+  // Whatever server the build names, the stand-in answers; the page's own files come from the build.
+  await context.route(
+    (url) => url.origin !== app.url,
+    async (route) => {
+      const request = route.request()
+      const target = new URL(request.url())
+      const base = target.port === new URL(standIn.questionUrl).port ? standIn.questionUrl : standIn.apiUrl
+      const body = request.postDataBuffer()
+      const reply = await fetch(`${base}${target.pathname}${target.search}`, {
+        method: request.method(),
+        headers: request.headers(),
+        body: body && request.method() !== 'GET' && request.method() !== 'HEAD' ? new Uint8Array(body) : undefined,
+      }).catch(() => null)
+      if (!reply) return route.abort()
+      await route.fulfill({ status: reply.status, headers: Object.fromEntries(reply.headers), body: Buffer.from(await reply.arrayBuffer()) })
+    },
+  )
+  // A returning student: past the onboarding.
+  const device = { device_id: 'first-screen-0001', device_name: 'SM-S918N', app_version: '240(7.2.25)' }
+  const login = await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(device) }).then((r) => r.json())
+  await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, { method: 'PUT', headers: { authorization: `token=${login.token}` }, body: JSON.stringify({ first: 0 }) })
+  await context.addInitScript({
+    content: `localStorage.setItem('_capuid', ${JSON.stringify(device.device_id)}); localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify({ k: 'string', v: login.token }))})`,
+  })
+  await context.addInitScript({ content: READY_SIGNAL })
+  const page = await context.newPage()
+  console.log(`first screen: ${describe(await firstScreenBytes(page, app.url))}`)
+} finally {
+  await browser.close()
+  await standIn.close()
+  app.server.close()
+}

@@ -1,0 +1,95 @@
+// What the browser loads before the first screen is ready: every file of the page's own origin
+// (entry, dynamic imports, styles, fonts, pictures, the wasm) up to the moment the first tab shows
+// its content with no loading view left. Used by `npm run build` and the start benchmark.
+import { gzipSync } from 'node:zlib'
+import type { Page } from '@playwright/test'
+
+/** The page is ready: the tab bar is there, the page above it shows text, no loading view is left. */
+export const READY = `() => {
+  if (!document.querySelector('nav[aria-label="메인 탭"]')) return false
+  const page = document.querySelector('main')
+  if (!page || page.textContent.trim() === '') return false
+  return !document.querySelector('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')
+}`
+
+/** An init script that resolves `window.__ready` with the time of the first frame the page stays ready over two frames. */
+export const READY_SIGNAL = `window.__ready = new Promise((done) => {
+  const ready = ${READY}
+  let seen = false
+  const look = () => {
+    if (seen || !ready()) return
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      if (!seen && ready()) { seen = true; observer.disconnect(); done(performance.now()) }
+    }))
+  }
+  const observer = new MutationObserver(look)
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+})`
+
+export type Kind = 'js' | 'css' | 'font' | 'wasm' | 'picture' | 'html' | 'other'
+
+const kindOf = (path: string): Kind => {
+  if (/\.m?js$/.test(path)) return 'js'
+  if (/\.css$/.test(path)) return 'css'
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font'
+  if (/\.wasm$/.test(path)) return 'wasm'
+  if (/\.(png|jpe?g|svg|webp|gif)$/.test(path)) return 'picture'
+  if (path === '/' || /\.html$/.test(path)) return 'html'
+  return 'other'
+}
+
+export interface FirstScreen {
+  /** Milliseconds from navigation start to the ready frame. */
+  ready: number
+  /** gzip bytes by kind (fonts and raster pictures count as sent, being compressed already). */
+  bytes: Record<Kind, number>
+  total: number
+  files: number
+}
+
+/**
+ * Loads `url` in `page` and counts the page's own files that finished loading before it was ready.
+ * The page must have `READY_SIGNAL` as an init script.
+ */
+export async function firstScreenBytes(page: Page, url: string): Promise<FirstScreen> {
+  const origin = new URL(url).origin
+  const loads: Promise<{ kind: Kind; size: number } | null>[] = []
+  let ready = false
+  const seen = new Set<string>()
+  page.on('response', (response) => {
+    const at = new URL(response.url())
+    // A file asked for twice (a preload and its use) is sent once by a device's cache.
+    if (ready || at.origin !== origin || seen.has(at.href)) return
+    seen.add(at.href)
+    loads.push(
+      response.body().then(
+        (body) => {
+          const kind = kindOf(at.pathname)
+          const packed = kind === 'font' || /\.(png|jpe?g|webp|gif)$/.test(at.pathname)
+          const size = packed ? body.length : gzipSync(body).length
+          if (process.env.FIRST_SCREEN_FILES) console.log(String(size).padStart(8), at.pathname)
+          return { kind, size }
+        },
+        () => null,
+      ),
+    )
+  })
+  await page.goto(url)
+  const at = (await page.evaluate('window.__ready')) as number
+  ready = true
+  const bytes: Record<Kind, number> = { js: 0, css: 0, font: 0, wasm: 0, picture: 0, html: 0, other: 0 }
+  let files = 0
+  for (const load of await Promise.all(loads)) {
+    if (!load) continue
+    bytes[load.kind] += load.size
+    files++
+  }
+  return { ready: at, bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0), files }
+}
+
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+export function describe(screen: FirstScreen): string {
+  const parts = (Object.entries(screen.bytes) as [Kind, number][]).filter(([, n]) => n > 0).map(([k, n]) => `${k} ${kb(n)}`)
+  return `${kb(screen.total)} gzip in ${screen.files} files (${parts.join(', ')})`
+}

@@ -1,0 +1,59 @@
+// Reference sets whose version has not changed stay in their tables at start: each is read into
+// its store field the first time something reads that field.
+const owed = new Map<string, () => Promise<unknown>>()
+const reading = new Map<string, Promise<void>>()
+
+/** `read` fills the store field `field` from its table when the field is first read. */
+export function deferReferenceSet(field: string, read: () => Promise<unknown>): void {
+  owed.set(field, read)
+}
+
+/** The field was given a value (a download, a read): no table read is owed for it. */
+export function settleReferenceSet(field: string): void {
+  owed.delete(field)
+}
+
+/** Starts the owed read of `field`, if any; resolves once the field holds what its table has. */
+export function needReferenceSet(field: string): Promise<void> {
+  const known = reading.get(field)
+  if (known) return known
+  const read = owed.get(field)
+  if (!read) return Promise.resolve()
+  owed.delete(field)
+  const done = read().then(
+    () => undefined,
+    // A failed read leaves the field as it was; the next start reads or downloads again.
+    () => undefined,
+  )
+  const tracked = done.finally(() => reading.delete(field))
+  reading.set(field, tracked)
+  return tracked
+}
+
+/** Every read owed or under way (for tests and the reset). */
+export async function settleAllReferenceSets(): Promise<void> {
+  await Promise.all([...owed.keys(), ...reading.keys()].map(needReferenceSet))
+}
+
+/** For tests: a fresh process owes nothing. */
+export function forgetReferenceSets(): void {
+  owed.clear()
+  reading.clear()
+}
+
+/** Makes `field` of `owner` a reference field: reading it asks for its owed table read. */
+export function referenceField<T>(owner: object, field: string, initial: T): void {
+  let value = initial
+  Object.defineProperty(owner, field, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      if (owed.has(field)) void needReferenceSet(field)
+      return value
+    },
+    set(next: T) {
+      settleReferenceSet(field)
+      value = next
+    },
+  })
+}

@@ -1,0 +1,36 @@
+// The local ports of `npm start`. One setting (STAND_IN_PORT) moves the stand-in; its question
+// server takes the next port unless set, and the app's default addresses follow both.
+
+type Env = Record<string, string | undefined>
+
+function port(env: Env, name: string, fallback: number): number {
+  const raw = env[name]
+  if (raw === undefined || raw.trim() === '') return fallback
+  const value = Number(raw)
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name}: "${raw}" is not a port number`)
+  return value
+}
+
+export interface LocalPorts {
+  api: number
+  question: number
+  /** Vite's dev server. */
+  app: number
+}
+
+export function localPorts(env: Env): LocalPorts {
+  const api = port(env, 'STAND_IN_PORT', 7771)
+  return { api, question: port(env, 'STAND_IN_QUESTION_PORT', api + 1), app: port(env, 'APP_PORT', 5173) }
+}
+
+/** The app's server settings that point at the stand-in on `ports`. */
+export function standInAddresses(ports: LocalPorts): Record<string, string> {
+  const api = `http://127.0.0.1:${ports.api}`
+  return {
+    VITE_API_HOST: api,
+    VITE_QUESTION_SERVER: `http://127.0.0.1:${ports.question}`,
+    VITE_WEB_IMAGE_HOST: `${api}/static`,
+    VITE_GEOCODING_GATEWAY: `${api}/map-gateway`,
+    VITE_SERVICE_CENTER_URL: `${api}/service-center`,
+  }
+}
