@@ -2,6 +2,7 @@
 // exam answers, EBS-linked books and textbook units, learning results and error reports.
 // Each student's answers are kept in memory, so a result read after the done calls reflects them.
 import { loadData } from '../data'
+import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 
@@ -95,7 +96,8 @@ export function recordAnswers(ctx: Ctx, kind: string, body: unknown, known: (key
 // A national sitting -------------------------------------------------------------------------
 
 function nationalExam(body: Json | undefined): NationalExam | undefined {
-  return fixture().national_exams.find((e) => e.exam_subject_id === Number(body?.exam_subject_id))
+  const id = Number(body?.exam_subject_id)
+  return fixture().national_exams.find((e) => e.exam_subject_id === id) ?? (nationalCatalogue() as NationalExam[]).find((e) => e.exam_subject_id === id)
 }
 
 function subjectRecord(sitting: Sitting): Json {
