@@ -39,6 +39,10 @@ export class AppRouter {
     { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
     { name: '/choice/tablet-question-form/main', page: lazy(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
+    // The choice tab (also shown inside the main shell) and the past national mock exams.
+    { name: '/choice', page: lazy(() => import('../screens/choice/ChoiceRoute')) },
+    { name: '/choice/national-exam-main', page: lazy(() => import('../screens/choice/national-exam/NationalExamMain')) },
+    { name: '/choice/national-exam-main/detail', page: lazy(() => import('../screens/choice/national-exam/NationalExamDetail')) },
     ...devRoutes(),
   ]
 

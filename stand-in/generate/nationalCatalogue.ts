@@ -112,6 +112,8 @@ export function nationalCatalogue(): Row[] {
   const random = seeded(1018)
   const questions = pool()
   const types = new Map(loadData<PoolQuestion[]>('questions').map((q) => [q.id, q.question_type]))
+  // A sitting the exam fixture already holds is not made again.
+  const fixed = new Set(loadData<{ national_exams: Row[] }>('exams').national_exams.map((e) => `${e.subject_code}:${String(e.release_time).slice(0, 7)}`))
   const exams: Row[] = []
   let examId = 600
   let subjectId = 20001
@@ -121,6 +123,7 @@ export function nationalCatalogue(): Row[] {
         examId++
         const day = String(random.int(3, 24)).padStart(2, '0')
         for (const code of subjectsOf(grade, year)) {
+          if (fixed.has(`${code}:${year}-${String(month).padStart(2, '0')}`)) continue
           const group = groupOf(code)
           const list = questions.get(group) ?? []
           const ids = list.flat()

@@ -266,10 +266,9 @@ export default function register(r: Router) {
   r.post('/api/v3/exam/choice/subject', (ctx) => {
     const exam = nationalExam(ctx.body)
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
-    const open = [...room(ctx).sittings.values()].find(
-      (s) => s.userId === ctx.userId && s.exam === exam && s.subject_state === 1,
-    )
-    return sittingReply(ctx, open ?? startSitting(ctx, exam))
+    // The latest sitting, running or finished, until the student starts the subject over.
+    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
+    return sittingReply(ctx, latest ?? startSitting(ctx, exam))
   })
 
   r.post('/api/v3/exam/choice/re-subject', (ctx) => {

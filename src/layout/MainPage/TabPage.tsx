@@ -4,6 +4,7 @@ import styles from './TabPage.module.css'
 
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
 const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
+  choice: lazy(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
   learning_management: lazy(() => import('../../screens/learning-management/Main')),
 }
 

@@ -1,0 +1,43 @@
+import { isDoneStep1, isFirstStep1 } from '../../../store/national-exam/stepPredicates'
+import type { JsonMap } from '../../../utilities/replies'
+import { progressOf } from './examLabels'
+import styles from './ExamPaper.module.css'
+
+interface Props {
+  record: JsonMap
+  width: number
+  height: number
+  picture: string | null
+  label: string
+  tablet: boolean
+  onPress: () => void
+  /** Names the tap target. */
+  name: string
+}
+
+/**
+ * The paper face of one exam subject: grade picture, month label, subject, the free tag, and
+ * over a started exam a veil (white with the bar while it runs, black once finished or stopped).
+ */
+export function ExamPaper({ record, width, height, picture, label, tablet, onPress, name }: Props) {
+  const veiled = !isFirstStep1(record)
+  const running = record.subject_state === 1
+  return (
+    <button type="button" className={styles.paper} style={{ width, height }} onClick={onPress} aria-label={name} data-testid="exam-paper">
+      {picture && <img className={styles.picture} src={picture} alt="" />}
+      <span className={styles.label}>{label}</span>
+      <span className={`${styles.subject} ${tablet ? styles.large : ''}`}>{String(record.subject ?? '')}</span>
+      {veiled && (
+        <span className={running ? styles.whiteVeil : styles.blackVeil} data-testid={running ? 'veil-running' : 'veil-done'}>
+          {running && (
+            <span className={styles.track} style={{ height: tablet ? 6 : 4 }}>
+              <span className={styles.fill} style={{ width: width * progressOf(record) }} data-testid="exam-progress" />
+            </span>
+          )}
+        </span>
+      )}
+      {isDoneStep1(record) && <img className={styles.done} src="/assets/icons/ai_exam_complete.svg" alt="완료" />}
+      <img className={styles.tag} src="/assets/icons/free_tag_37x27.svg" alt="" />
+    </button>
+  )
+}
