@@ -234,6 +234,26 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   return { ...subjectRecord(sitting), pro, ...(sitting.subject_state === 2 ? { score } : {}) }
 }
 
+/** The student's national sittings as learning-history entries, the latest first. */
+export function nationalHistoryEntries(ctx: Ctx, updateTime: string): Json[] {
+  const answers = answersOf(ctx, 'national')
+  return [...room(ctx).sittings.values()]
+    .filter((s) => s.userId === ctx.userId)
+    .reverse()
+    .map((s) => ({
+      type: 3,
+      id: s.id,
+      exam_subject_id: s.exam.exam_subject_id,
+      state: s.subject_state,
+      subject_name: s.exam.subject,
+      sub_title: s.exam.test_name,
+      all_cnt: s.entryIds.size,
+      try_cnt: [...s.entryIds.values()].filter((id) => answers.has(String(id))).length,
+      thumbnail: 'national',
+      update_time: updateTime,
+    }))
+}
+
 /** The choice mission of one of the student's national sittings, with the sitting's subject code. */
 export function nationalMission(ctx: Ctx, missionId: number): { mission: Json; subjectCode: string } | undefined {
   for (const sitting of room(ctx).sittings.values()) {
