@@ -38,7 +38,8 @@ export class _NationalExamMainState extends ScreenState {
 
   /** Whether the exam list has ever been loaded; until then the body is a spinner. */
   get loaded(): boolean {
-    return Object.keys(ModuleQuestion.state.allExamList).length > 0 && Array.isArray(ModuleQuestion.state.allExamList.exam)
+    const list = ModuleQuestion.state.allExamList?.exam
+    return Array.isArray(list) && list.length > 0
   }
 
   /**

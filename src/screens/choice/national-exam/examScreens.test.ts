@@ -25,6 +25,7 @@ beforeEach(() => {
   ModuleAuth.state.deviceType = 1
   ModuleUser.state.choiceSubjectList = [mathsTab, koreanTab]
   ModuleQuestion.state.allExamList = {
+    date: null,
     exam: [
       { exam_subject_id: 1, subject_code: 'MAT1230', release_time: '2024-11-14', test_name: '2024년 수능' },
       { exam_subject_id: 2, subject_code: 'MAT1230', release_time: '2024-06-04', test_name: '2024년 6월 모의평가' },
