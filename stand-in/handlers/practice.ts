@@ -4,7 +4,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
-import { countStageAnswer, dayStageQuestions, isMissionRange, nextDayMission, skipDayStage } from './stepMission'
+import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, skipDayStage } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -146,8 +146,12 @@ export default function register(r: Router) {
 
   // The set of a school mission's exam range, answered as the recommended sets are.
   r.post('/api/v2/practice/recommend/customize/question', (ctx) => {
-    if (!isMissionRange(ctx, ctx.body?.range_id)) return failure('시험 범위를 찾을 수 없습니다')
-    return recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {})
+    const stage = openStageOfRange(ctx, ctx.body?.range_id)
+    if (stage === undefined) return failure('시험 범위를 찾을 수 없습니다')
+    const reply = recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {})
+    // The answers of a school set name the mission's open stage.
+    if (stage !== null && 'data' in reply) (reply.data as Json).step_mission_stage_id = stage
+    return reply
   })
 
   r.get('/api/v2/practice/recommend-question-category', (ctx) => recommendedCategories(ctx.query.get('subject_code') ?? ''))

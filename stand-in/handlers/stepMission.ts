@@ -75,8 +75,13 @@ export function nextDayMission(ctx: Ctx, missionId: unknown): void {
   missions[at] = { ...done, step_mission_id: id, proc_current: Math.min(Number(done.proc_current ?? 0) + 1, Number(done.proc_length ?? 0)), stage_list: stages }
 }
 
-/** Whether a school range id belongs to one of the student's type-3 missions. */
-export const isMissionRange = (ctx: Ctx, rangeId: unknown) => missionsOf(ctx).some((m) => m.type === 3 && m.exam_range_id === Number(rangeId))
+/** The first open stage of the student's school mission on this exam range; undefined when the range is not one. */
+export function openStageOfRange(ctx: Ctx, rangeId: unknown): number | null | undefined {
+  const mission = missionsOf(ctx).find((m) => m.type === 3 && m.exam_range_id === Number(rangeId))
+  if (!mission) return undefined
+  const open = (mission.stage_list as Json[]).find((stage) => stage.state === 0)
+  return open ? (open.id as number) : null
+}
 
 export default function register(r: Router) {
   // A subject key or any code of the subject names all its missions.

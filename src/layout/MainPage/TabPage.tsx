@@ -6,6 +6,7 @@ import styles from './TabPage.module.css'
 const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
   choice: lazy(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
   learning_management: lazy(() => import('../../screens/learning-management/Main')),
+  recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
 }
 
 /** The page of one tab; each shows its title until its own screen arrives. */

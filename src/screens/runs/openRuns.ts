@@ -187,3 +187,69 @@ export async function reloadExam(r: JsonMap): Promise<void> {
   const fresh = controller().activeExam
   await ModuleQuestion.actions.getNewNationalQuestionList(startBody(Object.keys(fresh).length > 0 ? fresh : r))
 }
+
+// Step-mission stages of the home tab ------------------------------------------------------------
+
+/** How a stage opening ended; `empty` when the set has no questions. */
+export type StageOutcome = RunOutcome | 'empty'
+
+const subjectGroup = (entry: JsonMap) => String(entry.subject_code ?? '').slice(0, 3)
+
+/** The first question of the stage's set made active. */
+async function firstOfSet(entry: JsonMap): Promise<void> {
+  const first = q().questionList[0]
+  const reply = await ModuleQuestion.actions.getQuestion({ id: first, server: q().questionServer })
+  if (reply === false) throw new NoQuestions()
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  m().SET_ACTIVE_SUBJECT_CODE(subjectGroup(entry))
+}
+
+/**
+ * A stage's set: national missions ask the recommended set of the mission's target key, school
+ * missions the set of the mission's exam range. The question store's loading flag is cleared on
+ * every outcome.
+ */
+export async function openStage(school: boolean, entry: JsonMap, mission: JsonMap, stage: JsonMap): Promise<StageOutcome> {
+  m().SET_IS_LOADING(true)
+  m().SET_ACTIVE_MISSION(stage)
+  m().SET_ACTIVE_SUBJECT(entry)
+  try {
+    if (school) {
+      await ModuleQuestion.actions.getCustomQuestionList({
+        url: '/api/v2/practice/recommend/customize/question',
+        data: { subject_code: entry.subject_name_code, subject_name: entry.subject_detail_name, range_id: mission.exam_range_id, retry: 0 },
+      })
+    } else {
+      await ModuleQuestion.actions.getQuestionList({ url: '/api/v2/practice/recommend-question-category', data: { subject_code: mission.proc_id, question_count: mission.question_count } })
+    }
+    if (q().questionList.length === 0) return 'empty'
+    m().SET_BUNDLE_QUESTION_STATE()
+    await firstOfSet(entry)
+  } catch {
+    return 'failed'
+  } finally {
+    m().SET_IS_LOADING(false)
+  }
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? RUN_SOURCE.schoolStage : RUN_SOURCE.nationalStage } }).catch(() => undefined)
+  m().SET_MISSION_FEEDBACK_SCALE(0)
+  m().SET_MISSION_FEEDBACK_HEIGHT(0)
+  await closing
+  return 'closed'
+}
+
+/** A finished stage's questions solved again; the opener does not wait for the form. */
+export async function openStageAgain(entry: JsonMap, stage: JsonMap): Promise<StageOutcome> {
+  m().SET_ACTIVE_SUBJECT(entry)
+  m().SET_ACTIVE_MISSION(stage)
+  try {
+    if ((await ModuleQuestion.actions.redoStepQuestionList(stage.id)) === null) return 'failed'
+    if (q().questionList.length === 0) return 'empty'
+    await firstOfSet(entry)
+  } catch {
+    return 'failed'
+  }
+  void Nav.toNamed(formRoute(), { arguments: { screenType: RUN_SOURCE.stageAgain } }).catch(() => undefined)
+  m().SET_MISSION_FEEDBACK_HEIGHT(0)
+  m().SET_MISSION_FEEDBACK_SCALE(0)
+  return 'closed'
+}
