@@ -67,6 +67,8 @@ function devRoutes(): RouteEntry[] {
     // A finished study run against the stand-in, ending on the result page.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
+    // The mock-exam list over a large catalogue, for its benchmark.
+    { name: '/__probe/exam-list', page: lazy(() => import('../screens/probe/ProbeExamList')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.
