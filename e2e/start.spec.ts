@@ -145,7 +145,7 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await noEvents(page)
   await page.goto('/')
   await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
   await page.getByRole('tab', { name: '질문방' }).click()
   await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
