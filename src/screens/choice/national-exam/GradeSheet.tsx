@@ -1,7 +1,7 @@
 import { useSheet } from '../../../widgets/sheets/sheetRoute'
 import styles from './NationalExamMain.module.css'
 
-/** The rows of the grade sheet; a tap closes the sheet, then hands the row on. */
+/** The rows of the grade sheet; a tap hands the row on, so the list is rebuilt under the closing sheet. */
 export function GradeSheetBody({ labels, flags, onPick }: { labels: readonly string[]; flags: readonly boolean[]; onPick: (row: number) => void }) {
   const { close } = useSheet()
   return (
@@ -15,8 +15,8 @@ export function GradeSheetBody({ labels, flags, onPick }: { labels: readonly str
           aria-checked={flags[i] === true}
           className={`${styles.gradeRow} ${flags[i] ? styles.gradeOn : ''}`}
           onClick={() => {
-            close()
             onPick(i)
+            close()
           }}
         >
           {label}
