@@ -1,19 +1,23 @@
 import { isDoneStep1, isFirstStep1 } from '../../../store/national-exam/stepPredicates'
 import type { JsonMap } from '../../../utilities/replies'
-import { progressOf } from './examLabels'
+import { progressOf, type GradePicture } from './examLabels'
 import styles from './ExamPaper.module.css'
 
 interface Props {
   record: JsonMap
   width: number
   height: number
-  picture: string | null
+  /** The grade whose paper picture the face shows ("grade10" … "grade12"); none for null. */
+  picture: GradePicture | null
   label: string
   tablet: boolean
   onPress: () => void
   /** Names the tap target. */
   name: string
 }
+
+// The pictures are backgrounds of classes: a face is mounted by the dozen at each change of the
+// list, and an <img> each would cost an attribute write and a load listener apiece.
 
 /**
  * The paper face of one exam subject: grade picture, month label, subject, the free tag, and
@@ -24,7 +28,7 @@ export function ExamPaper({ record, width, height, picture, label, tablet, onPre
   const running = record.subject_state === 1
   return (
     <button type="button" className={styles.paper} style={{ width, height }} onClick={onPress} aria-label={name} data-testid="exam-paper">
-      {picture && <img className={styles.picture} src={picture} alt="" />}
+      {picture && <span className={`${styles.picture} ${styles[picture]}`} />}
       <span className={styles.label}>{label}</span>
       <span className={`${styles.subject} ${tablet ? styles.large : ''}`}>{String(record.subject ?? '')}</span>
       {veiled && (
@@ -37,7 +41,7 @@ export function ExamPaper({ record, width, height, picture, label, tablet, onPre
         </span>
       )}
       {isDoneStep1(record) && <img className={styles.done} src="/assets/icons/ai_exam_complete.svg" alt="완료" />}
-      <img className={styles.tag} src="/assets/icons/free_tag_37x27.svg" alt="" />
+      <span className={styles.tag} />
     </button>
   )
 }

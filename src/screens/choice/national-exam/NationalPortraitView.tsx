@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { NationalCommentInfo } from './analysis-info-widget/NationalCommentInfo'
 import { NationalContentInfo } from './analysis-info-widget/NationalContentInfo'
 import { NationalQuestionInfo } from './analysis-info-widget/NationalQuestionInfo'
-import { examTitle, gradePicture, isEntranceExam } from './examLabels'
+import { examTitle, gradePicture, gradePictureUrl, isEntranceExam } from './examLabels'
 import { _NationalPortraitViewState, type StepButton } from './NationalPortraitViewState'
 import styles from './NationalPortraitView.module.css'
 
@@ -39,7 +39,7 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
   return (
     <div className={styles.view}>
       <div className={styles.head}>
-        <div className={styles.cover}>{gradePicture(r.grade_id) && <img src={gradePicture(r.grade_id)!} alt="" />}</div>
+        <div className={styles.cover}>{gradePicture(r.grade_id) && <img src={gradePictureUrl(gradePicture(r.grade_id)!)} alt="" />}</div>
         <p className={styles.kicker}>과거 모의고사</p>
         <h1 className={styles.heading}>
           {tablet ? (

@@ -26,12 +26,17 @@ export function examTitle(testName: unknown): string {
   return isEntranceExam(name) ? name : `${name} 모의고사`
 }
 
+export type GradePicture = 'grade10' | 'grade11' | 'grade12'
+
 /** The card picture of a grade id ("10", "11", "12"; a graduate's "13" as "12"); none for any other value. */
-export function gradePicture(grade: unknown): string | null {
+export function gradePicture(grade: unknown): GradePicture | null {
   const text = String(grade ?? '')
   const known = text === '13' ? '12' : text
-  return ['10', '11', '12'].includes(known) ? `/assets/images/choice/grade${known}.png` : null
+  return known === '10' || known === '11' || known === '12' ? `grade${known}` : null
 }
+
+/** The address of a grade picture. */
+export const gradePictureUrl = (picture: GradePicture) => `/assets/images/choice/${picture}.png`
 
 /** The bar fill of a started exam, 0 to 1; nothing solved or no questions give 0, more solved than asked gives 1. */
 export function progressOf(record: JsonMap): number {

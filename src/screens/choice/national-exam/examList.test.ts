@@ -94,8 +94,8 @@ describe('labels and progress', () => {
   })
 
   it('draws the grade-12 picture for graduates and none for an unknown grade', () => {
-    expect(gradePicture('13')).toBe('/assets/images/choice/grade12.png')
-    expect(gradePicture('11')).toBe('/assets/images/choice/grade11.png')
+    expect(gradePicture('13')).toBe('grade12')
+    expect(gradePicture('11')).toBe('grade11')
     expect(gradePicture('9')).toBeNull()
     expect(gradePicture(undefined)).toBeNull()
   })
