@@ -267,6 +267,6 @@ test('inside the main shell: the tab shows the history, and an AI step entry tur
   await expect(page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '학습관리' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'shell')
   await entry(page, 'AI 단계별 학습').first().click()
-  await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
   await expect(page.getByRole('heading', { name: '오늘' })).toHaveCount(0)
 })

@@ -40,7 +40,7 @@ test('a first start ends on the onboarding; the next one on the main shell, by d
   await page.goto('/')
   await expect(page).toHaveURL(/\/main$/)
   await expect(page.getByRole('tab', { name: '홈' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   const tablet = info.project.name === 'tablet'
   await expect(page.locator('[data-device-type]')).toHaveAttribute('data-device-type', tablet ? 'tablet' : 'phone')
   const locks = await page.evaluate(() => window.__e2e!.orientation.calls.at(-1))
@@ -86,7 +86,7 @@ test('a push message or a link opens a route of the table; one naming an unknown
   await returningStudent(page)
   await noEvents(page)
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   await page.evaluate(() => {
     window.__e2e!.push.open({ data: { path: '/no-such-screen' } })
     window.__e2e!.push.open({ data: { path: 'javascript:alert(1)' } })
@@ -97,7 +97,7 @@ test('a push message or a link opens a route of the table; one naming an unknown
   await page.evaluate(() => window.__e2e!.push.open({ notification: { title: '점검 안내' }, data: { path: '/under-maintenance' } }))
   await expect(page.getByRole('heading', { name: '지금은 서비스 점검 중이에요' })).toBeVisible()
   await page.goBack()
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   // A link that opens the app is looked up the same way.
   await page.evaluate(() => window.__e2e!.lifecycle.openUrl('vexlo://app/no-such-screen'))
   await expect(page).toHaveURL(/\/main$/)
@@ -120,7 +120,7 @@ test('coming back to the foreground refreshes the session token', async ({ page 
   await returningStudent(page)
   await noEvents(page)
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   const before = await storedToken(page)
   const refresh = page.waitForRequest((r) => r.url().endsWith('/api/v2/common/auth/refresh-token'))
   await page.evaluate(() => window.__e2e!.lifecycle.emit('resumed'))
@@ -132,7 +132,7 @@ test('the back button leaves the app only when pressed twice within two seconds'
   await returningStudent(page)
   await noEvents(page)
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   await page.evaluate(() => window.__e2e!.lifecycle.pressBack())
   await expect(page.getByRole('status').filter({ hasText: "'뒤로' 버튼을 한번 더 누르시면 종료됩니다." })).toBeVisible()
   expect(await page.evaluate(() => window.__e2e!.lifecycle.exited)).toBe(0)
@@ -145,7 +145,7 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await noEvents(page)
   await page.goto('/')
   await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByRole('heading', { name: 'AI추천' })).toBeVisible()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
   await page.getByRole('tab', { name: '질문방' }).click()
   await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
@@ -175,7 +175,7 @@ test('the event pop-up pages its events; "오늘 그만 보기" closes it and, w
   await expect(prompt).toHaveCount(0)
   // Neither comes again at the next start of the same day.
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
   await page.waitForTimeout(1000)
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
@@ -193,7 +193,7 @@ test("a parent's link request opens its sheet; accepting it shows the made link"
   await expect(page.getByRole('dialog', { name: /와 계정 연동됐어요$/ })).toBeVisible()
   await page.getByRole('button', { name: '확인' }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
-  await expect(page.getByRole('heading', { name: '홈' })).toBeVisible()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
 })
 
 test("refusing a parent's link request closes its sheet and says so in a toast", async ({ page }) => {

@@ -43,6 +43,10 @@ export class AppRouter {
     { name: '/learning-management/bookmark/detail', page: lazy(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
     { name: '/question-form2/question-form-tablet-main', page: lazy(() => import('../screens/question-form2/QuestionFormTabletMain')) },
     { name: '/choice/tablet-question-form/main', page: lazy(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
+    // The choice tab (also shown inside the main shell) and the past national mock exams.
+    { name: '/choice', page: lazy(() => import('../screens/choice/ChoiceRoute')) },
+    { name: '/choice/national-exam-main', page: lazy(() => import('../screens/choice/national-exam/NationalExamMain')) },
+    { name: '/choice/national-exam-main/detail', page: lazy(() => import('../screens/choice/national-exam/NationalExamDetail')) },
     ...devRoutes(),
   ]
 
@@ -67,6 +71,8 @@ function devRoutes(): RouteEntry[] {
     // A finished study run against the stand-in, ending on the result page.
     { name: '/__probe/result-run', page: lazy(() => import('../screens/probe/ProbeResultRun')) },
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
+    // The mock-exam list over a large catalogue, for its benchmark.
+    { name: '/__probe/exam-list', page: lazy(() => import('../screens/probe/ProbeExamList')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.

@@ -1,16 +1,20 @@
 // Advertisements of the home and choice banners, with view and click counts.
+import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { messagesFixture, runsToday } from './message'
+
+/** The notice ads of the message fixture, then the banner ads of the home and choice tabs. */
+const allAds = () => [...messagesFixture().ads, ...loadData<{ ads: ReturnType<typeof messagesFixture>['ads'] }>('banner-ads').ads]
 
 function counts(ctx: Ctx) {
   return ctx.state.slot('adCounts', () => ({ views: new Map<number, number>(), clicks: new Map<number, number>() }))
 }
 
-const isAd = (id: unknown) => messagesFixture().ads.some((ad) => ad.id === id)
+const isAd = (id: unknown) => allAds().some((ad) => ad.id === id)
 
 export default function register(r: Router) {
   r.get('/api/v2/advertise/adver', () =>
-    success(messagesFixture().ads.filter(runsToday).map(({ start_days: _s, end_days: _e, ...ad }) => ad)),
+    success(allAds().filter(runsToday).map(({ start_days: _s, end_days: _e, ...ad }) => ad)),
   )
 
   for (const [path, kind] of [

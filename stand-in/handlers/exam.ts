@@ -2,6 +2,7 @@
 // exam answers, EBS-linked books and textbook units, learning results and error reports.
 // Each student's answers are kept in memory, so a result read after the done calls reflects them.
 import { loadData } from '../data'
+import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 
@@ -95,7 +96,8 @@ export function recordAnswers(ctx: Ctx, kind: string, body: unknown, known: (key
 // A national sitting -------------------------------------------------------------------------
 
 function nationalExam(body: Json | undefined): NationalExam | undefined {
-  return fixture().national_exams.find((e) => e.exam_subject_id === Number(body?.exam_subject_id))
+  const id = Number(body?.exam_subject_id)
+  return fixture().national_exams.find((e) => e.exam_subject_id === id) ?? (nationalCatalogue() as NationalExam[]).find((e) => e.exam_subject_id === id)
 }
 
 function subjectRecord(sitting: Sitting): Json {
@@ -232,6 +234,26 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   return { ...subjectRecord(sitting), pro, ...(sitting.subject_state === 2 ? { score } : {}) }
 }
 
+/** The student's national sittings as learning-history entries, the latest first. */
+export function nationalHistoryEntries(ctx: Ctx, updateTime: string): Json[] {
+  const answers = answersOf(ctx, 'national')
+  return [...room(ctx).sittings.values()]
+    .filter((s) => s.userId === ctx.userId)
+    .reverse()
+    .map((s) => ({
+      type: 3,
+      id: s.id,
+      exam_subject_id: s.exam.exam_subject_id,
+      state: s.subject_state,
+      subject_name: s.exam.subject,
+      sub_title: s.exam.test_name,
+      all_cnt: s.entryIds.size,
+      try_cnt: [...s.entryIds.values()].filter((id) => answers.has(String(id))).length,
+      thumbnail: 'national',
+      update_time: updateTime,
+    }))
+}
+
 /** The choice mission of one of the student's national sittings, with the sitting's subject code. */
 export function nationalMission(ctx: Ctx, missionId: number): { mission: Json; subjectCode: string } | undefined {
   for (const sitting of room(ctx).sittings.values()) {
@@ -264,10 +286,9 @@ export default function register(r: Router) {
   r.post('/api/v3/exam/choice/subject', (ctx) => {
     const exam = nationalExam(ctx.body)
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
-    const open = [...room(ctx).sittings.values()].find(
-      (s) => s.userId === ctx.userId && s.exam === exam && s.subject_state === 1,
-    )
-    return sittingReply(ctx, open ?? startSitting(ctx, exam))
+    // The latest sitting, running or finished, until the student starts the subject over.
+    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
+    return sittingReply(ctx, latest ?? startSitting(ctx, exam))
   })
 
   r.post('/api/v3/exam/choice/re-subject', (ctx) => {

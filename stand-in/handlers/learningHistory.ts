@@ -1,7 +1,9 @@
 // The learning history of the learning-management tab: sample entries of every learning kind
 // spread over the last seven days, dated from the stand-in's own today.
 import { loadData } from '../data'
+import { dateTimeText } from '../clock'
 import { success, type Router } from '../router'
+import { nationalHistoryEntries } from './exam'
 
 type Json = Record<string, unknown>
 
@@ -26,5 +28,6 @@ export function historyEntries(today: Date = new Date()): Json[] {
 }
 
 export default function register(r: Router) {
-  r.get('/api/v2/report/exam_history', () => success({ current_exam: historyEntries() }))
+  // The student's own mock-exam sittings come first, then the samples.
+  r.get('/api/v2/report/exam_history', (ctx) => success({ current_exam: [...nationalHistoryEntries(ctx, dateTimeText(new Date())), ...historyEntries()] }))
 }

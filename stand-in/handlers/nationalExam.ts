@@ -1,6 +1,7 @@
 // The list of all past national mock exams (whole, or what changed since the app's cached
 // dates), the subject-category lists, and the papers of paper mode with their question bodies.
 import { loadData } from '../data'
+import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { choiceResult, latestSittingRecord } from './exam'
 
@@ -30,7 +31,10 @@ export interface NationalExamEntry extends Json {
 /** The exam list; tests add and change entries through the stand-in's state. */
 export function examList(ctx: Ctx): NationalExamEntry[] {
   return ctx.state.slot('nationalExam', () =>
-    loadData<{ national_exams: (Json & { questions: unknown[]; release_time: string; exam_subject_id: number })[] }>('exams').national_exams.map(
+    [
+      ...loadData<{ national_exams: (Json & { questions: unknown[]; release_time: string; exam_subject_id: number })[] }>('exams').national_exams,
+      ...(nationalCatalogue() as (Json & { questions: unknown[]; release_time: string; exam_subject_id: number })[]),
+    ].map(
       ({ questions, grade_cuts: _g, detail: _d, ...exam }) => ({
         ...structuredClone(exam),
         all: questions.flat().length,

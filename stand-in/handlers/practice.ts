@@ -4,6 +4,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
+import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, skipDayStage } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -29,7 +30,9 @@ function progress(ctx: Ctx): Progress {
 }
 
 function ofGroup(code: unknown): Question[] {
-  const group = subjectGroupOf(code)
+  // A target-exam key ("11.KOR1111.20261009") names its subject in the middle.
+  const key = /^\d{1,2}\.([A-Z]{3}\d{2,6})\.\d{8}$/.exec(String(code ?? ''))
+  const group = subjectGroupOf(key ? key[1] : code)
   return allQuestions().filter((q) => subjectGroupOf(q.subject_code) === group)
 }
 
@@ -109,6 +112,7 @@ function recordPractice(ctx: Ctx, body: Json) {
   const question = questionById(questionId)
   if (!question) return failure('문제를 찾을 수 없습니다')
   answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
+  countStageAnswer(ctx, body.step_mission_stage_id, question.id)
   return success({ right_answer: gradedRight(question, answer) })
 }
 
@@ -140,6 +144,16 @@ function recommendedCategories(key: string) {
 export default function register(r: Router) {
   r.post('/api/v2/practice/recommend-textbook/question', (ctx) => recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {}))
 
+  // The set of a school mission's exam range, answered as the recommended sets are.
+  r.post('/api/v2/practice/recommend/customize/question', (ctx) => {
+    const stage = openStageOfRange(ctx, ctx.body?.range_id)
+    if (stage === undefined) return failure('시험 범위를 찾을 수 없습니다')
+    const reply = recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {})
+    // The answers of a school set name the mission's open stage.
+    if (stage !== null && 'data' in reply) (reply.data as Json).step_mission_stage_id = stage
+    return reply
+  })
+
   r.get('/api/v2/practice/recommend-question-category', (ctx) => recommendedCategories(ctx.query.get('subject_code') ?? ''))
 
   r.post('/api/v2/practice/recommend-question-category', (ctx) => {
@@ -163,12 +177,16 @@ export default function register(r: Router) {
   r.post('/api/v2/practice/category-question', (ctx) => categorySet(ctx, ctx.body ?? {}))
 
   r.get('/api/v2/mission/step-mission-stage', (ctx) => {
-    const stage = ownStage(ctx, ctx.query.get('step_mission_stage_id'))
+    const asked = ctx.query.get('step_mission_stage_id')
+    const solved = dayStageQuestions(ctx, asked)
+    if (solved) return success({ question_list: solved, question_server: ctx.urls.question, step_mission_stage_id: Number(asked) })
+    const stage = ownStage(ctx, asked)
     if (!stage) return failure('단계를 찾을 수 없습니다')
     return success({ question_list: structuredClone(stage.list), question_server: ctx.urls.question, step_mission_stage_id: stage.id })
   })
 
   r.post('/api/v2/mission/step-mission-stage', (ctx) => {
+    if (skipDayStage(ctx, ctx.body?.step_mission_stage_id)) return success(null)
     const stage = ownStage(ctx, ctx.body?.step_mission_stage_id)
     if (!stage) return failure('단계를 찾을 수 없습니다')
     stage.done = true
@@ -181,6 +199,7 @@ export default function register(r: Router) {
     const key = `${ctx.userId}:${id}`
     if (progress(ctx).doneMissions.has(key)) return failure('이미 완료한 미션입니다')
     progress(ctx).doneMissions.add(key)
+    nextDayMission(ctx, id)
     return success(null)
   })
 

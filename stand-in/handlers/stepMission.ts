@@ -22,6 +22,67 @@ function missionsOf(ctx: Ctx): DayMission[] {
   return all.get(userId) as DayMission[]
 }
 
+/** The day stage of the student's missions with this id, and its mission. */
+function dayStage(ctx: Ctx, id: unknown): { mission: DayMission; stage: Json } | undefined {
+  for (const mission of missionsOf(ctx)) {
+    const stage = (mission.stage_list as Json[]).find((s) => s.id === Number(id))
+    if (stage) return { mission, stage }
+  }
+  return undefined
+}
+
+/** The questions answered under each day stage, per student. */
+function answeredOf(ctx: Ctx): Map<string, number[]> {
+  return ctx.state.slot('dayStageAnswers', () => new Map<string, number[]>())
+}
+
+/** An answer posted under a day stage moves it on; it is finished once every question of its set is answered. */
+export function countStageAnswer(ctx: Ctx, stageId: unknown, questionId: number): void {
+  const found = dayStage(ctx, stageId)
+  if (!found) return
+  const key = `${ctx.userId}:${found.stage.id}`
+  const answered = answeredOf(ctx).get(key) ?? []
+  if (!answered.includes(questionId)) answered.push(questionId)
+  answeredOf(ctx).set(key, answered)
+  found.stage.pro = answered.length
+  if (answered.length >= Number(found.stage.all ?? 0)) found.stage.state = 1
+}
+
+/** The questions a finished day stage was solved with, to solve them again; undefined for a stage that is not one. */
+export function dayStageQuestions(ctx: Ctx, stageId: unknown): number[] | undefined {
+  const found = dayStage(ctx, stageId)
+  if (!found) return undefined
+  return answeredOf(ctx).get(`${ctx.userId}:${found.stage.id}`) ?? []
+}
+
+/** A skipped day stage counts as finished, its reward given up; false for a stage that is not one. */
+export function skipDayStage(ctx: Ctx, stageId: unknown): boolean {
+  const found = dayStage(ctx, stageId)
+  if (!found) return false
+  found.stage.state = 1
+  found.stage.point_state = 2
+  return true
+}
+
+/** A finished mission gives way to the next part of its range, with fresh stages. */
+export function nextDayMission(ctx: Ctx, missionId: unknown): void {
+  const missions = missionsOf(ctx)
+  const at = missions.findIndex((m) => m.step_mission_id === missionId)
+  if (at < 0) return
+  const done = missions[at]
+  const id = done.step_mission_id * 10 + 1
+  const stages = (done.stage_list as Json[]).map((stage, i) => ({ ...stage, id: id * 10 + i + 1, state: 0, pro: 0, point_state: 0 }))
+  missions[at] = { ...done, step_mission_id: id, proc_current: Math.min(Number(done.proc_current ?? 0) + 1, Number(done.proc_length ?? 0)), stage_list: stages }
+}
+
+/** The first open stage of the student's school mission on this exam range; undefined when the range is not one. */
+export function openStageOfRange(ctx: Ctx, rangeId: unknown): number | null | undefined {
+  const mission = missionsOf(ctx).find((m) => m.type === 3 && m.exam_range_id === Number(rangeId))
+  if (!mission) return undefined
+  const open = (mission.stage_list as Json[]).find((stage) => stage.state === 0)
+  return open ? (open.id as number) : null
+}
+
 export default function register(r: Router) {
   // A subject key or any code of the subject names all its missions.
   r.get('/api/v2/mission/step-mission', (ctx) => {

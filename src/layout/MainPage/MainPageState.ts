@@ -22,7 +22,7 @@ import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
-import { checkRecord, dayText, newRecord, SIX_DAY_KEY } from './sixDayLearnHis'
+import { checkSixDay, dayText } from './sixDayLearnHis'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 
@@ -271,23 +271,8 @@ export class _MainPageState extends ScreenState {
     return getNewQnA(this.pollTimer)
   }
 
-  async checkSixDay(): Promise<void> {
-    const prefs = await getPreferences()
-    const today = new Date()
-    const save = (record: unknown) => {
-      void prefs.setString(SIX_DAY_KEY, JSON.stringify(record))
-      ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(record as never)
-    }
-    if (!prefs.containsKey(SIX_DAY_KEY)) return save(newRecord(today))
-    let stored: unknown
-    try {
-      stored = JSON.parse(prefs.getString(SIX_DAY_KEY) ?? '')
-    } catch {
-      stored = undefined
-    }
-    if (typeof stored === 'object' && stored !== null) ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(stored as never)
-    const result = checkRecord(stored, today)
-    if (result.kind !== 'unchanged') save(result.record)
+  checkSixDay(): Promise<void> {
+    return checkSixDay()
   }
 
   async checkEvent(): Promise<void> {

@@ -4,7 +4,9 @@ import styles from './TabPage.module.css'
 
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
 const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
+  choice: lazy(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
   learning_management: lazy(() => import('../../screens/learning-management/Main')),
+  recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
 }
 
 /** The page of one tab; each shows its title until its own screen arrives. */

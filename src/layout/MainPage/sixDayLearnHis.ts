@@ -1,4 +1,6 @@
 // The six-day learning history: right and wrong answers of today and the five days before.
+import { getPreferences } from '../../platform/preferences'
+import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../store/user/RxEntry'
 
 export const SIX_DAY_KEY = 'sixDayLearnHis'
@@ -69,4 +71,23 @@ export function checkRecord(stored: unknown, today: Date): { kind: 'unchanged' }
     return match ? { date: day.date, answer: count(match.answer), wrong: count(match.wrong) } : day
   })
   return { kind: 'rolled', record }
+}
+
+/** Keeps the stored record in step with today: the shell and the home tab run it at their start. */
+export async function checkSixDay(today: Date = new Date()): Promise<void> {
+  const prefs = await getPreferences()
+  const save = (record: unknown) => {
+    void prefs.setString(SIX_DAY_KEY, JSON.stringify(record))
+    ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(record as never)
+  }
+  if (!prefs.containsKey(SIX_DAY_KEY)) return save(newRecord(today))
+  let stored: unknown
+  try {
+    stored = JSON.parse(prefs.getString(SIX_DAY_KEY) ?? '')
+  } catch {
+    stored = undefined
+  }
+  if (typeof stored === 'object' && stored !== null) ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(stored as never)
+  const result = checkRecord(stored, today)
+  if (result.kind !== 'unchanged') save(result.record)
 }

@@ -82,7 +82,7 @@ describe('notice box', () => {
 describe('advertisements', () => {
   it('keeps the app ads that run today, in their order, and counts views and clicks', async () => {
     await ModuleAd.actions.getAdList()
-    expect(ModuleAd.state.adList.map((ad) => ad.id)).toEqual([201, 203])
+    expect(ModuleAd.state.adList.map((ad) => ad.id)).toEqual([201, 203, 301, 302, 303, 304, 305])
     const count = { adver_id: 201, grade_id: ModuleUser.state.userData.grade_id }
     expect((await ModuleAd.actions.viewCount(count))?.data.count).toBe(1)
     expect((await ModuleAd.actions.clickCount(count))?.data.count).toBe(1)

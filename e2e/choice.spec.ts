@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+const tablet = () => test.info().project.name === 'tablet'
+const counter = (page: Page) => page.getByTestId(tablet() ? 'counter' : 'question-counter')
+
+/** The cards of the tab, top area first, as the page stacks them. */
+const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))
+
+const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
+
+for (const [day, lead] of [
+  ['2026-03-14', false],
+  ['2026-03-15', true],
+  ['2026-04-20', false],
+  ['2026-06-10', true],
+] as const) {
+  test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
+    await toMain(page, { day })
+    await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
+    expect(await cardOrder(page)).toEqual(['nationalExam'])
+    const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
+    expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
+    await expect(page.getByText('모고/수능 다시보기')).toBeVisible()
+    // The season's covers: March exams until May, June exams in June, of the newest year, mathematics first.
+    const month = day < '2026-05-01' ? '3월' : '6월'
+    await expect(covers(page).first()).toHaveAccessibleName(`2025년 ${month} ${month === '6월' ? '모의평가' : '학력평가'} 수학`)
+    await shot(page, `choice-${day}`)
+  })
+}
+
+test('a graduate sees the entrance exams in November', async ({ page }) => {
+  await toMain(page, { day: '2026-11-20', grade: 13 })
+  await expect(covers(page).first()).toHaveAccessibleName('2025년 수능 확률과통계')
+  await expect(covers(page).first()).toContainText('2025년 수능')
+  await shot(page, 'choice-graduate')
+})
+
+test('a cover opens the exam: solve a little, continue to the end, the result, the wrong-answer mission, and back to the veiled cover', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toMain(page, { day: '2026-06-10' })
+  await covers(page).first().click()
+  await expect(page.getByRole('region', { name: 'STEP 01' })).toBeVisible()
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('2025년 6월 모의평가')
+  await expect(page.getByText('유형별 출제 문항 수').or(page.getByText('난이도별 출제 문항 수'))).toBeVisible()
+  await shot(page, 'detail-first')
+
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(counter(page)).toHaveText(/^1 \/ /)
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText(/^2 \/ /)
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText(/^3/)
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(stepOne.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await expect(stepOne.getByRole('progressbar')).toBeVisible()
+  await shot(page, 'detail-started')
+
+  await stepOne.getByRole('button', { name: '이어풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'exam-result')
+  // The phone form keeps its grading sheet under the result page, so closing the result lands on the
+  // form rather than on the detail page; the rest of the road is driven on the tablet form.
+  if (!tablet()) return
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(stepOne.getByRole('button', { name: '학습결과' })).toBeVisible()
+  const stepTwo = page.getByRole('region', { name: 'STEP 02' })
+  await expect(stepTwo.getByRole('button', { name: '문제 풀기' })).toBeVisible()
+  await shot(page, 'detail-done')
+
+  await stepTwo.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(stepTwo).toBeVisible()
+
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await expect(covers(page).first().getByTestId('veil-done')).toBeVisible()
+  await expect(covers(page).first().getByRole('img', { name: '완료' })).toBeVisible()
+  await shot(page, 'choice-after')
+})
+
+test('the card header opens the list: grades, subject tabs, chips and years; a card opens its detail and comes back updated', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('button', { name: /모고\/수능 다시보기/ }).click()
+  await expect(page.getByRole('heading', { name: '모고/수능 다시보기' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '학년 2학년' })).toBeVisible()
+  await expect(page.getByRole('tab', { name: '수학' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('button', { name: '2025년', exact: true })).toHaveAttribute('aria-expanded', 'true')
+  await expect(page.getByRole('button', { name: '2024년', exact: true })).toHaveAttribute('aria-expanded', 'false')
+  await shot(page, 'list-second-year')
+
+  // Third year, Korean: the elective chips.
+  await page.getByRole('button', { name: '학년 2학년' }).click()
+  await page.getByRole('dialog').getByRole('radio', { name: '3학년' }).click()
+  await expect(page.getByRole('button', { name: '학년 3학년' })).toBeVisible()
+  await page.getByRole('tab', { name: '국어' }).click()
+  const chips = page.getByRole('radiogroup', { name: '세부 과목' }).getByRole('radio')
+  await expect(chips).toHaveText(['전체', '언어와매체', '화법과작문', '국어'])
+  await chips.nth(1).click()
+  await expect(chips.nth(1)).toHaveAttribute('aria-checked', 'true')
+  const firstYear = page.getByRole('region', { name: '2025년' })
+  await expect(firstYear.getByTestId('exam-paper').first()).toHaveAccessibleName(/언어와매체$/)
+  await shot(page, 'list-third-year-korean')
+
+  await page.getByRole('button', { name: '2024년', exact: true }).click()
+  await expect(page.getByRole('button', { name: '2024년', exact: true })).toHaveAttribute('aria-expanded', 'true')
+  const card = firstYear.getByTestId('exam-paper').first()
+  await card.click()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByRole('heading', { name: '모고/수능 다시보기' })).toBeVisible()
+  await expect(card.getByTestId('veil-running')).toBeVisible()
+  await shot(page, 'list-after')
+
+  // Back on the tab, the card follows the grade chosen in the list.
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(covers(page).first()).toHaveAccessibleName(/^2025년 6월 모의평가/)
+})
+
+test('the learning tab opens a mock exam it lists on its detail page', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  await covers(page).first().click()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
+  await page.getByRole('button').filter({ hasText: '과거 모의고사' }).filter({ hasText: '2025년 6월 모의평가' }).click()
+  await expect(page.getByRole('region', { name: 'STEP 01' })).toBeVisible()
+  await shot(page, 'history-detail')
+})

@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test'
+import { E2E } from './ports.mjs'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+
+/**
+ * A student past the onboarding, on the given day, with no pop-ups over the shell; a grade other
+ * than the stand-in's second year is set through the grade setting's endpoint.
+ */
+export async function toMain(page: Page, { day, grade }: { day: string; grade?: number }) {
+  await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const headers = { authorization: `token=${token}` }
+  expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers, data: { first: 0 } })).ok()).toBe(true)
+  if (grade !== undefined) {
+    const data = { grade_id: grade, subject_code_list: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }
+    expect((await (await page.request.post(`${api}/api/v2/common/user/subject_grade`, { headers, data })).json()).result).toBe('success')
+  }
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
+  )
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+}
+

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { AdMain } from '../../widgets/ad/AdMain'
+import { isTabletLayout } from '../../widgets/sheets/layout'
+import { useOrientation } from '../learning-management/useOrientation'
+import type { HubCard } from './cardOrder'
+import { _ChoiceMainState } from './ChoiceMainState'
+import { NationalExamNew } from './NationalExamNew'
+import styles from './ChoiceMain.module.css'
+
+function Bell({ state }: { state: _ChoiceMainState }) {
+  useNotifier(ModuleMessage.state.notificationNum)
+  const badge = state.badge
+  return (
+    <button type="button" className={styles.bell} aria-label={badge ? `알림 ${badge}` : '알림'} onClick={() => void state.openMessages()}>
+      <img src="/assets/icons/bell.svg" alt="" />
+      {badge && <span className={styles.badge}>{badge}</span>}
+    </button>
+  )
+}
+
+/** The choice tab ("홈"): the header with the bell, the banner and the study cards in the order of the date and grade. */
+export function ChoiceMain() {
+  const state = useScreenState(() => new _ChoiceMainState())
+  const orientation = useOrientation()
+  const tablet = isTabletLayout()
+  const side = orientation === 'landscape' ? 50 : 16
+  const order = state.cardOrder
+  // A card whose subsystem has not arrived yet draws nothing and takes no room.
+  const card = (which: HubCard): ReactNode => (which === 'nationalExam' ? <NationalExamNew orientation={orientation} /> : null)
+  const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
+  const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
+  return (
+    <div className={styles.page} data-testid="choice-main">
+      <header className={styles.header} style={{ paddingRight: tablet ? 16 : 8 }}>
+        <img className={styles.logo} src="/assets/images/app_logo.png" alt="학습 앱" />
+        <Bell state={state} />
+      </header>
+      <div className={styles.body}>
+        <div className={styles.top}>
+          {tablet && (
+            <p className={styles.greeting} style={{ paddingLeft: side }}>
+              <span className={styles.name}>{String(ModuleUser.state.userData.displayName ?? '')}</span>님 추천
+            </p>
+          )}
+          <div style={{ height: 34 }} />
+          {lead.map((c, i) => (
+            <div key={c.which} data-card={c.which} style={{ marginTop: i > 0 ? 34 : 0 }}>
+              {c.view}
+            </div>
+          ))}
+          <div style={{ height: 34 }} />
+        </div>
+        {state.adList.length > 0 && (
+          <div style={{ padding: `${tablet ? 60 : 44}px ${side}px 0` }}>
+            <AdMain adList={state.adList} radius={5} height={80} />
+          </div>
+        )}
+        {slots.map((c) => (
+          <div key={c.which} data-card={c.which} style={{ marginTop: 80 }}>
+            {c.view}
+          </div>
+        ))}
+        <div style={{ height: 120 }} />
+      </div>
+    </div>
+  )
+}

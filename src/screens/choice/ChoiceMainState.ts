@@ -1,0 +1,90 @@
+import { clock } from '../../platform/clock'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAd } from '../../store/ad/ModuleAd'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { cardOrderOf, type CardOrder } from './cardOrder'
+import { gradeInfoCommits } from './gradeInfo'
+
+export const MESSAGE_ROUTE = '/message/message-main'
+
+/** Runs `step` once the view has drawn its first frame. */
+export type AfterFrame = (step: () => void) => void
+const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+
+/** The bell's count as the badge writes it: none at 0, "99" above 99. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null
+  return count > 99 ? '99' : String(count)
+}
+
+/** The choice tab: its banner ads, the grade information of the mock-exam pages, the order of its cards, the bell. */
+export class _ChoiceMainState extends ScreenState {
+  adList: JsonMap[] = []
+  #openingMessages = false
+
+  constructor(private readonly afterFrame: AfterFrame = nextFrame) {
+    super()
+  }
+
+  override initState(): void {
+    this.setAdViewCnt()
+    this.normaliseGradeInfo()
+    this.afterFrame(() => void this.loadAiSchoolExams())
+  }
+
+  /** The ads of the tab for the active subject; the first sponsored one is counted once. */
+  setAdViewCnt(): void {
+    const subjects = ModuleUser.state.choiceSubjectList
+    const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
+    this.adList = ModuleAd.state.adList.filter(
+      (ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code),
+    )
+    const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
+    if (sponsored) void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
+  }
+
+  normaliseGradeInfo(): void {
+    const choice = ModuleChoice
+    for (const info of gradeInfoCommits(ModuleUser.state.userData.grade_id, choice.state.mockMainGradeInfo)) choice.mutations.SET_MOCK_MAIN_GRADE_INFO(info)
+  }
+
+  /** The AI school exams, loaded after the first frame when the student may sit them and none are loaded. */
+  async loadAiSchoolExams(): Promise<void> {
+    const user = ModuleUser.state.userData
+    const controller = ModuleAiSchoolExam.controller
+    const eligible = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
+    if (!eligible || controller.examList.length > 0) return
+    await controller.getAiSchoolExamList().catch(() => undefined)
+    this.setState()
+  }
+
+  /** The cards in their places, by today's date (read at each build) and the student's grade. */
+  get cardOrder(): CardOrder {
+    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, ModuleAiExam.controller.aiExamList.length > 0)
+  }
+
+  get badge(): string | null {
+    return badgeText(ModuleMessage.state.notificationNum.value)
+  }
+
+  /** The bell: the message box, once the app has it; one opening at a time. */
+  openMessages = async (): Promise<void> => {
+    if (this.#openingMessages || !Nav.hasRoute(MESSAGE_ROUTE)) return
+    this.#openingMessages = true
+    try {
+      // The box shows what it has even when the list did not load.
+      await ModuleMessage.actions.getMessageList()
+      void ModuleMessage.actions.checkAllNotification({ user_id: ModuleUser.state.userData.uid })
+      await Nav.toNamed(MESSAGE_ROUTE).catch(() => undefined)
+    } finally {
+      this.#openingMessages = false
+    }
+  }
+}

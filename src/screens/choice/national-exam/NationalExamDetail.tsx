@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react'
+import { useBackHandler } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { Loading, LoadingScreen } from '../../../widgets/loading/Loading'
+import { isAnalysisIncomplete } from './analysis-info-widget/analysis'
+import { _NationalExamDetailState } from './NationalExamDetailState'
+import { NationalPortraitView } from './NationalPortraitView'
+import styles from './NationalExamDetail.module.css'
+
+/** The app bar turns white once the header has scrolled away. */
+const thresholdOf = (tablet: boolean) => (tablet ? 298 : 272)
+
+/** The page of one mock-exam subject: the steps and the analysis, after the subject has been started. */
+export default function NationalExamDetail() {
+  const state = useScreenState(() => new _NationalExamDetailState())
+  useBackHandler(state.backFun)
+  const tablet = ModuleAuth.state.deviceType !== 1
+  const [white, setWhite] = useState(false)
+  const onScroll = useCallback(
+    (offset: number) => {
+      const next = offset > thresholdOf(tablet)
+      setWhite((was) => (was === next ? was : next))
+    },
+    [tablet],
+  )
+  const bar = (
+    <header className={styles.appBar} style={{ background: white ? '#ffffff' : '#f3f9ff' }}>
+      <button type="button" className={styles.back} aria-label="뒤로" onClick={state.barBack}>
+        <img src="/assets/icons/arrow_left.svg" alt="" />
+      </button>
+    </header>
+  )
+  if (state.status === 'loading') {
+    return (
+      <div className={styles.page}>
+        <Loading height={window.innerHeight} />
+      </div>
+    )
+  }
+  if (state.status === 'failed') {
+    return (
+      <div className={styles.page}>
+        {bar}
+        <div className={styles.error} role="alert">
+          <p className={styles.errorTitle}>시험 정보를 불러오지 못했어요</p>
+          <p className={styles.errorLine}>연결 상태를 확인하고 다시 시도해 주세요</p>
+          <button type="button" className={styles.retry} onClick={state.retry}>
+            다시 시도
+          </button>
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      {bar}
+      <div className={styles.scroll} data-testid="exam-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+        <NationalPortraitView tablet={tablet} detail={state.detail} incomplete={isAnalysisIncomplete(state.detail)} showLoading={state.showLoading} />
+      </div>
+      {state.overlay && (
+        <div className={styles.overlay} data-testid="exam-overlay">
+          <LoadingScreen />
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react'
+import { Nav, useRouteArgs } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { AdMain } from '../../widgets/ad/AdMain'
+import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
+import { Filter } from '../../widgets/bars/Filter'
+import { Loading } from '../../widgets/loading/Loading'
+import { MainStep } from './MainStep'
+import { _MainState } from './MainState'
+import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
+import styles from './Main.module.css'
+
+const SETTING_ROUTE = '/my-page/grade-setting'
+
+/** The strip of the category and the content sheet under it; both are made anew with the category. */
+function CategoryBody({ main, school }: { main: _MainState; school: boolean }) {
+  const props = school
+    ? { index: main.schoolSubjectIndex, onIndexChange: main.onSchoolSubjectChanged, setUnivSelectSubjectInfo: main.setUnivSelectSubjectInfo }
+    : { index: main.nationalSubjectIndex, onIndexChange: main.onNationalSubjectChanged, setUnivSelectSubjectInfo: main.setUnivSelectSubjectInfo }
+  const strip = useScreenState<_SchoolSubjectState | _NationalSubjectState>(() => (school ? new _SchoolSubjectState(props) : new _NationalSubjectState(props)), props)
+  const user = ModuleUser.state
+  useNotifier(user.initMainPage, user.activeLearningCategory)
+  const names = strip.subjectNameList
+  const chipIndex = strip instanceof _SchoolSubjectState ? Math.max(0, strip.chips.findIndex((chip) => chip.position === props.index)) : props.index
+  return (
+    <>
+      <div className={styles.strip}>
+        {names.length > 0 && <Filter items={names} type={4} height={32} autoScroll initIndex={chipIndex} update={({ index }) => strip.tap(index)} label="과목" />}
+      </div>
+      <div className={styles.sheet} style={{ minHeight: window.innerHeight - 66 }}>
+        {main.hasSubjects ? (
+          <>
+            {main.adList.length > 0 && <AdMain adList={main.adList} radius={5} height={80} />}
+            {user.initMainPage.value && strip.status !== 'failed' ? (
+              <Loading height={500} />
+            ) : (
+              <>
+                <h2 className={styles.heading}>AI 단계별 학습</h2>
+                <MainStep categoryIndex={main.effectiveCategoryIndex} failed={strip.status === 'failed'} retry={strip.retry} />
+              </>
+            )}
+          </>
+        ) : (
+          <div className={styles.noSubjects}>
+            <img src="/assets/images/main/books.png" alt="" />
+            <p className={styles.noSubjectsTitle}>{main.settingHeading}</p>
+            <p className={styles.noSubjectsLine}>내가 공부할 과목을 설정해볼까요?</p>
+            <button type="button" className={styles.settingButton} onClick={() => Nav.hasRoute(SETTING_ROUTE) && void Nav.offNamed(SETTING_ROUTE, { arguments: 'main' })}>
+              과목 설정하러 가기
+            </button>
+          </div>
+        )}
+      </div>
+    </>
+  )
+}
+
+/** The home tab ("AI추천"): the category tabs, the subject strip and the day's step missions. */
+export function Main() {
+  const routeArgs = useRouteArgs()
+  const state = useScreenState(() => new _MainState(), { routeArgs })
+  const scroll = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    state.attachScroll({
+      extent: () => (scroll.current ? scroll.current.scrollHeight - scroll.current.clientHeight : 0),
+      to: (offset) => scroll.current?.scrollTo({ top: offset, behavior: 'smooth' }),
+    })
+  }, [state])
+  const category = ModuleUser.state.activeLearningCategory
+  useNotifier(category)
+  return (
+    <div className={styles.page} data-testid="home-tab">
+      <div ref={scroll} className={styles.scroll} data-testid="home-scroll">
+        <div className={styles.band} />
+        {state.showsCategoryTabs && (
+          <div className={styles.categories}>
+            <CustomTabbar index={state.effectiveCategoryIndex} tabs={['내신', '모고·수능']} update={({ index }) => state.changeCategory(index)} label="학습 종류" />
+          </div>
+        )}
+        <CategoryBody key={category.value} main={state} school={category.value === 1} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,181 @@
+import { checkSixDay } from '../../layout/MainPage/sixDayLearnHis'
+import { combineSubjectSlots } from '../../layout/MainPage/subjectLists'
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAd } from '../../store/ad/ModuleAd'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleSystem } from '../../store/system/ModuleSystem'
+import { ModuleUniversity } from '../../store/university/ModuleUniversity'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { showDoneToast } from '../learning-management/toasts'
+import { reloadMissions } from './subjectStrips'
+
+export type AfterFrame = (step: () => void) => void
+const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+
+export const SCROLL_DELAY_MS = 650
+
+const user = () => ModuleUser.state
+const gradeOf = () => user().userData.grade_id as number | undefined
+
+/** Stages a mission lacks of its four: the return scroll leaves room for them. */
+export function missingStages(category: number): number {
+  const state = user()
+  let stages: unknown
+  if (category === 1) {
+    const subjects = state.schoolActiveSubject.value.subject_list
+    const entry = Array.isArray(subjects) ? subjects[ModuleQuestion.state.selectSwiperIndex.value] : undefined
+    stages = entry?.mission?.stage_list
+  } else {
+    stages = state.nationalActiveSubject.value.mission?.stage_list
+  }
+  return Array.isArray(stages) ? Math.max(0, 4 - stages.length) : 0
+}
+
+/** The home tab ("AI추천"): category, subject strips, banner and the day's step missions. */
+export class _MainState extends ScreenState<{ routeArgs: unknown }> {
+  categoryIndex = 0
+  schoolSubjectIndex = 0
+  nationalSubjectIndex = 0
+  adList: JsonMap[] = []
+  /** The view's scroll box: where it can go, and an animated move to an offset. */
+  scroller: { extent: () => number; to: (offset: number) => void } | null = null
+
+  /** The view hands over its scroll box. */
+  attachScroll(scroller: { extent: () => number; to: (offset: number) => void }): void {
+    this.scroller = scroller
+  }
+
+  constructor(private readonly afterFrame: AfterFrame = nextFrame) {
+    super()
+    this.widget = { routeArgs: undefined }
+  }
+
+  override initState(): void {
+    void crash.current.log('Main 첫화면 진입').catch(() => undefined)
+    this.setAdViewCnt()
+    void checkSixDay().catch(() => undefined)
+    if (user().initMainPage.value) this.initialSetting()
+    this.afterFrame(() => combineSubjectSlots())
+    if (ModuleUniversity.state.setUniv) this.afterFrame(() => this.goalToast())
+    this.categoryIndex = user().activeLearningCategory.value - 1
+    this.schoolSubjectIndex = user().schoolActiveIndex.value
+    this.nationalSubjectIndex = user().nationalActiveIndex
+    // A finished run changed the mission: the strip reads it again rather than the one it holds.
+    if (this.returning) reloadMissions.next = true
+    this.afterFrame(() => this.returnToMissions())
+  }
+
+  setAdViewCnt(): void {
+    const grade = String(gradeOf() ?? '')
+    this.adList = ModuleAd.state.adList.filter((ad) => ad.page === 1 && ad.display_type === 1 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(grade))
+    const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
+    if (sponsored) void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: gradeOf() })
+  }
+
+  initialSetting(): void {
+    const data = user().userData
+    if (!data || gradeOf() === undefined || gradeOf() === null) {
+      void Nav.offAllNamed('/splash').catch(() => undefined)
+      return
+    }
+    const mutations = ModuleUser.mutations
+    if (Number(gradeOf()) < 10) mutations.CHANGE_SUBJECT_LIST_NAME()
+    const codes = Array.isArray(data.subject_code_list) ? data.subject_code_list : []
+    mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
+    mutations.SET_USER_NATIONAL_SUBJECT_LIST(codes)
+    mutations.SET_SUBJECT_LIST_DONE()
+  }
+
+  goalToast(): void {
+    const univ = ModuleUniversity.state
+    const slot = user().activeLearningCategory.value === 1 ? univ.selectSearchUnivType : String((univ.majorInfo?.univ as JsonMap[] | undefined)?.[0]?.type_id ?? '')
+    showDoneToast(`${slot} 목표대학이 설정됐어요`)
+    ModuleUniversity.mutations.SET_SET_UNIV(false)
+  }
+
+  /** Middle-school students have only the school category, and graduates see no tab bar. */
+  get effectiveCategoryIndex(): number {
+    return this.categoryIndex === 1 && Number(gradeOf()) < 10 ? 0 : this.categoryIndex
+  }
+
+  get showsCategoryTabs(): boolean {
+    const grade = gradeOf()
+    return grade !== undefined && grade !== null && ![7, 8, 9, 13].includes(grade)
+  }
+
+  /** Whether the student has subjects for the category shown. */
+  get hasSubjects(): boolean {
+    const state = user()
+    if (state.activeLearningCategory.value === 1) return gradeOf() !== 13 && (state.schoolSubjectList[0]?.subject_list?.length ?? 0) > 0
+    return state.activeLearningCategory.value === 2 && state.nationalSubjectList.length > 0
+  }
+
+  get settingHeading(): string {
+    if (gradeOf() === undefined || gradeOf() === null) return '공부를 위해 과목설정이 필요해요'
+    return `${user().activeLearningCategory.value === 1 ? '내신' : '모고·수능'} 공부를 위해 과목설정이 필요해요`
+  }
+
+  changeCategory = (index: number): void => {
+    if (index === this.categoryIndex) return
+    ModuleUser.mutations.SET_ACTIVE_LEARNING_CATEGORY(index === 0 ? 1 : 2)
+    ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(null)
+    ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
+    this.setState(() => (this.categoryIndex = index))
+  }
+
+  onSchoolSubjectChanged = (position: number): void => {
+    ModuleUser.mutations.SET_MAIN_SCHOOL_SUBJECT_INDEX(position)
+    this.setState(() => (this.schoolSubjectIndex = position))
+  }
+
+  onNationalSubjectChanged = (position: number): void => {
+    ModuleUser.mutations.SET_MAIN_NATIONAL_SUBJECT_INDEX(position)
+    this.setState(() => (this.nationalSubjectIndex = position))
+  }
+
+  /** The goal universities take the subject details of the subject now shown. */
+  setUnivSelectSubjectInfo = (kind: number): void => {
+    const univ = ModuleUniversity.state
+    this.setState(() => {
+      if (kind === 1) {
+        const group = user().schoolActiveSubject.value.subject
+        for (const entry of univ.earlyList as JsonMap[]) {
+          const info = entry.info
+          if (info && typeof info === 'object' && group in info) entry.select_subject_info = (info as JsonMap)[group]
+        }
+      } else {
+        const code = user().nationalActiveSubject.value.subject_code
+        for (const entry of univ.regularList as JsonMap[]) {
+          const info = entry.info
+          if (!info || typeof info !== 'object') continue
+          for (const value of Object.values(info as JsonMap)) if (value && typeof value === 'object' && (value as JsonMap).subject_code === code) entry.select_subject_info = value
+        }
+      }
+    })
+  }
+
+  /**
+   * After a finished run the result page comes back to the shell with `update`: the tab scrolls
+   * down to the stages, leaving room for those the mission lacks, and clears the flag.
+   */
+  private get returning(): boolean {
+    const args = this.widget.routeArgs as JsonMap | undefined
+    return ModuleSystem.state.mainScrollBottom && !!args && typeof args === 'object' && args.update === true
+  }
+
+  returnToMissions(): void {
+    if (!this.returning) return
+    setTimeout(() => {
+      try {
+        const scroller = this.scroller
+        if (scroller) scroller.to(scroller.extent() - (155 + missingStages(user().activeLearningCategory.value) * 280))
+      } catch {
+        // No scroll box to move: the flag is cleared all the same.
+      }
+      ModuleSystem.mutations.SET_MAIN_SCROLL_BOTTOM(false)
+    }, SCROLL_DELAY_MS)
+  }
+}

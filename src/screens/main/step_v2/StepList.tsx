@@ -1,0 +1,134 @@
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import type { JsonMap } from '../../../utilities/replies'
+import { difficultyLabel, isAllPass, isSkipped, isStepDone, shapeOf, stageOf, stageProgress, stepStateOf, _StepListState } from './StepListState'
+import styles from './StepList.module.css'
+
+const sticker = (mission: JsonMap) => `/assets/icons/range_custom_setting_sticker${Number.parseInt(String(mission.image), 10) + 1}.svg`
+
+function Row({ state, step, title }: { state: _StepListState; step: number; title: string }) {
+  const mission = state.mission
+  const stage = stageOf(mission, step)
+  const stepState = stepStateOf(mission, step)
+  const skipped = isSkipped(mission, step)
+  const label = title === '유형 강화' ? difficultyLabel(mission) : null
+  const mark = skipped || stepState !== 2 ? <span className={`${styles.mark} ${skipped ? styles.markGrey : stepState === 1 ? styles.markBlue : styles.markLight}`}>{`0${step}`}</span> : <img className={styles.done} src="/assets/images/main/stage_done.png" alt="완료" />
+  const look = stepState === 1 ? styles.open : stepState === 2 ? styles.finished : styles.upcoming
+  return (
+    <li className={styles.row} aria-label={`STEP 0${step}`}>
+      <div className={styles.rail}>
+        {mark}
+        <span className={styles.line} />
+      </div>
+      {skipped ? (
+        <div className={`${styles.card} ${styles.finished}`}>
+          <p className={styles.title}>{title}</p>
+          <p className={styles.skippedBar}>건너뛰기한 STEP</p>
+        </div>
+      ) : (
+        <div className={`${styles.card} ${look}`}>
+          {step === 1 && state.school && mission.image !== undefined && mission.image !== null && (
+            <p className={styles.range}>
+              <img src={sticker(mission)} alt="" />
+              {String(mission.name ?? '')}
+            </p>
+          )}
+          <p className={`${styles.title} ${stepState === 0 ? styles.greyTitle : ''}`}>
+            {title}
+            {label && <span className={styles.level}>{label}</span>}
+          </p>
+          <p className={`${styles.count} ${stepState === 0 ? styles.greyTitle : ''}`}>{stepState === 0 || !stage ? `문제 0/${String(mission.question_count ?? '')}` : `문제 ${stageProgress(mission, stage).text}`}</p>
+          {stepState === 1 && stage && (
+            <div className={styles.bar}>
+              <span style={{ width: `${stageProgress(mission, stage).fraction * 100}%` }} />
+            </div>
+          )}
+          <div className={styles.buttons}>
+            {step >= 2 && stepState === 1 && (
+              <button type="button" className={styles.skip} onClick={() => void state.skip(step)}>
+                건너뛰기
+              </button>
+            )}
+            <button
+              type="button"
+              className={`${styles.main} ${stepState === 2 ? styles.again : stepState === 1 ? styles.solve : styles.later}`}
+              aria-disabled={stepState === 0}
+              onClick={() => {
+                if (!stage || stepState === 0) return
+                void (stepState === 1 ? state.solveQuestion(stage) : state.reSolveQuestion(stage))
+              }}
+            >
+              {stepState === 2 ? '다시풀기' : '문제 풀기'}
+            </button>
+          </div>
+        </div>
+      )}
+    </li>
+  )
+}
+
+/** The stages of the selected entry's mission, its completion box and its all-pass card. */
+export function StepList({ categoryIndex, entry, refresh, refreshAll }: { categoryIndex: number; entry: JsonMap; refresh: () => void; refreshAll: () => void }) {
+  const state = useScreenState(() => new _StepListState({ categoryIndex, entry, refresh, refreshAll }), { categoryIndex, entry, refresh, refreshAll })
+  useNotifier(ModuleQuestion.state.selectSwiperIndex)
+  const mission = state.mission
+  const titles = state.titles
+  const steps = shapeOf(mission) === 'three' ? 3 : 4
+  const rangeDone = mission.proc_length === mission.proc_current
+  return (
+    <div className={styles.list} data-testid="stage-list">
+      {isStepDone(mission) && (
+        <section className={styles.complete} style={{ background: rangeDone ? '#f3fdf9' : '#f3f9ff' }} aria-label="미션 완료">
+          <p className={rangeDone ? styles.greenHead : styles.blueHead}>{rangeDone ? '진행율 100% 달성!' : '모든 STEP을 공부했어요!'}</p>
+          {rangeDone ? (
+            <p className={styles.completeLine}>
+              새로운 미션과 함께
+              <br />
+              학습을 재시작할 수 있어요
+            </p>
+          ) : (
+            <p className={styles.completeLine}>남은 시험범위를 공부해볼까요?</p>
+          )}
+          <button type="button" className={styles.next} onClick={() => void state.nextMission()}>
+            {rangeDone ? '새로운 학습 시작' : '다음 학습 시작'}
+          </button>
+        </section>
+      )}
+      {isAllPass(mission) ? (
+        <section className={styles.allPass} aria-label="정답률 100%">
+          <div className={`${styles.card} ${styles.finished}`}>
+            {state.school && mission.image !== undefined && mission.image !== null && (
+              <p className={styles.range}>
+                <img src={sticker(mission)} alt="" />
+                {String(mission.name ?? '')}
+              </p>
+            )}
+            <p className={styles.title}>{titles[0]}</p>
+            <p className={styles.count}>{`문제 ${String(mission.question_count ?? '')} / ${String(mission.question_count ?? '')}`}</p>
+            <button
+              type="button"
+              className={`${styles.main} ${styles.again}`}
+              onClick={() => {
+                const first = stageOf(mission, 1)
+                if (first) void state.reSolveQuestion(first)
+              }}
+            >
+              다시풀기
+            </button>
+          </div>
+          <div className={styles.passBox}>
+            <img src="/assets/icons/emoji_happy_104x52.svg" alt="" />
+            <p className={styles.blueHead}>정답률 100%</p>
+            <p className={styles.completeLine}>남은 STEP은 프리패스 해줄게요!</p>
+          </div>
+        </section>
+      ) : (
+        <ol className={styles.rows}>
+          {Array.from({ length: steps }, (_, i) => (
+            <Row key={i} state={state} step={i + 1} title={titles[i]} />
+          ))}
+        </ol>
+      )}
+    </div>
+  )
+}

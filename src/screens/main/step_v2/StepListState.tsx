@@ -1,0 +1,228 @@
+import { ScreenState } from '../../../platform/state'
+import { ModuleNational } from '../../../store/national/ModuleNational'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleSchool } from '../../../store/school/ModuleSchool'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { slideBottomModal } from '../../../widgets/sheets/SlideBottomModal'
+import { customBottomModal } from '../../../widgets/sheets/CustomBottomModal'
+import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
+import { showDoneToast, showPlainToast } from '../../learning-management/toasts'
+import { openStage, openStageAgain } from '../../runs/openRuns'
+import { pruneRepeatedStage } from '../pruneStages'
+
+export const FAILED_TEXT = '요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'
+export const SKIPPED_TEXT = 'STEP을 건너뛰었어요'
+export const SCHOOL_SKIP_PAUSE_MS = 1000
+
+type Shape = 'three' | 'renewed' | 'standard'
+
+const TITLES: Record<Shape, [string[], string[]]> = {
+  three: [
+    ['내신 적중문제', '쌍둥이문제로 실력다지기', '내신 마무리 하기'],
+    ['AI 족집게 적중문제', '쌍둥이문제로 실력다지기', '목표등급 완성하기'],
+  ],
+  renewed: [
+    ['내신 적중문제', '쌍둥이문제로 실력다지기', '약점유형 뽀개기', '내신 마무리 하기'],
+    ['AI 족집게 적중문제', '쌍둥이문제로 실력다지기', '약점유형 뽀개기', '목표등급 완성하기'],
+  ],
+  standard: [
+    ['내신 적중문제', '유형 강화', '쌍둥이문제로 실력다지기', '내신 마무리 하기'],
+    ['AI 족집게 적중문제', '유형 강화', '쌍둥이문제로 실력다지기', '목표등급 완성하기'],
+  ],
+}
+
+export function shapeOf(mission: JsonMap): Shape {
+  if ('haveStep4' in mission && mission.haveStep4 === false) return 'three'
+  if ('renewalBackStep' in mission && mission.renewalBackStep === true) return 'renewed'
+  return 'standard'
+}
+
+export const stepTitles = (mission: JsonMap, category: number): string[] => TITLES[shapeOf(mission)][category === 1 ? 1 : 0]
+
+const stagesOf = (mission: JsonMap): JsonMap[] => (Array.isArray(mission.stage_list) ? mission.stage_list : [])
+
+/** The stage of step n: the first of `stage_list` with that step. */
+export const stageOf = (mission: JsonMap, step: number): JsonMap | undefined => stagesOf(mission).find((stage) => stage.step === step)
+
+/** 0 upcoming (no stage yet), 1 open, 2 finished. */
+export function stepStateOf(mission: JsonMap, step: number): 0 | 1 | 2 {
+  const stage = stageOf(mission, step)
+  if (!stage) return 0
+  return stage.state === 0 ? 1 : 2
+}
+
+export const isSkipped = (mission: JsonMap, step: number) => stageOf(mission, step)?.point_state === 2
+
+export function isStepDone(mission: JsonMap): boolean {
+  const steps = shapeOf(mission) === 'three' ? 3 : 4
+  const stages = stagesOf(mission)
+  return stages.length === steps && stages.every((stage) => stage.state !== 0)
+}
+
+/** Step 2 holds no questions: every answer of step 1 was right. */
+export function isAllPass(mission: JsonMap): boolean {
+  const second = stageOf(mission, 2)
+  return second !== undefined && second.all === 0
+}
+
+/** The difficulty label of "유형 강화" from STEP1's types, or null without them. */
+export function difficultyLabel(mission: JsonMap): string | null {
+  const types = stagesOf(mission)[0]?.category_list
+  if (!Array.isArray(types)) return null
+  const sum = types.reduce<number>((n, type) => n + (typeof type === 'object' && type !== null ? Number((type as JsonMap).state ?? 0) : 0), 0)
+  return sum === 0 ? '난이도 유지' : sum > 0 ? '난이도 UP!' : '난이도 DOWN'
+}
+
+/** The progress of an open stage: `pro` of `all`, or of the mission's count while the stage has no fixed number. */
+export function stageProgress(mission: JsonMap, stage: JsonMap): { fraction: number; text: string } {
+  const pro = Number(stage.pro ?? 0)
+  const of = Number(stage.all ?? 0) === 0 ? Number(mission.question_count ?? 0) : Number(stage.all)
+  return { fraction: of > 0 ? Math.min(1, pro / of) : 0, text: `${pro}/${of}` }
+}
+
+interface Props {
+  categoryIndex: number
+  entry: JsonMap
+  refresh: () => void
+  refreshAll: () => void
+}
+
+/** The stages of one entry's mission and the operations of its rows and completion box. */
+export class _StepListState extends ScreenState<Props> {
+  /** Set from a tap until its requests are answered: one request per action. */
+  #busy = false
+
+  constructor(props: Props) {
+    super()
+    this.widget = props
+  }
+
+  get mission(): JsonMap {
+    return (this.widget.entry.mission ?? {}) as JsonMap
+  }
+
+  get school(): boolean {
+    return this.widget.categoryIndex === 0
+  }
+
+  get titles(): string[] {
+    return stepTitles(this.mission, this.widget.categoryIndex)
+  }
+
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.#busy) return
+    this.#busy = true
+    try {
+      await work()
+    } finally {
+      this.#busy = false
+    }
+  }
+
+  solveQuestion = (stage: JsonMap): Promise<void> =>
+    this.once(async () => {
+      if (this.school && (ModuleUser.state.userData.school_info_id === null || ModuleUser.state.userData.school_info_id === undefined)) return SchoolSettingModal()
+      const outcome = await openStage(this.school, this.widget.entry, this.mission, stage)
+      if (outcome === 'empty') await emptyQuestionModal()
+      else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+      this.setState()
+    })
+
+  reSolveQuestion = (stage: JsonMap): Promise<void> =>
+    this.once(async () => {
+      const outcome = await openStageAgain(this.widget.entry, stage)
+      if (outcome === 'empty') await emptyQuestionModal()
+      else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+    })
+
+  /** The completion box: the mission is finished at the server and the next one fetched. */
+  nextMission = (): Promise<void> =>
+    this.once(async () => {
+      ModuleQuestion.mutations.STEP_RESET_QUESTION_LIST()
+      if (this.school) ModuleUser.mutations.SCHOOL_ACTIVE_SUBJECT_STEP_RESET()
+      else ModuleUser.mutations.NATIONAL_ACTIVE_SUBJECT_STEP_RESET()
+      const mission = this.mission
+      if (mission.step_mission_id === null || mission.step_mission_id === undefined) return
+      const code = String(mission.subject_code ?? '')
+      try {
+        await ModuleQuestion.actions.missionDone(mission.step_mission_id)
+        if (this.school) await ModuleSchool.actions.getMission(code)
+        else await this.takeNationalMission(code)
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refreshAll()
+    })
+
+  private async takeNationalMission(code: string): Promise<boolean> {
+    const reply = await ModuleNational.actions.getMission(code)
+    const missions: JsonMap[] = reply.data
+    if (missions.length === 0) return false
+    ModuleUser.state.nationalActiveSubject.set('mission', pruneRepeatedStage(missions[0]))
+    return true
+  }
+
+  /** A stage skipped after its confirmation; the school refresh waits a second for the server. */
+  skip = async (step: number): Promise<void> => {
+    const stage = stageOf(this.mission, step)
+    if (!stage || this.#busy) return
+    let confirmed = false
+    await customBottomModal(
+      {
+        body: (
+          <div style={{ textAlign: 'center', paddingBottom: 24 }}>
+            <p style={{ margin: '0 0 8px', fontSize: 18, fontWeight: 700 }}>{`STEP 0${step}를 건너뛸까요?`}</p>
+            <p style={{ margin: 0, fontSize: 14, color: '#8c939d', whiteSpace: 'pre-line' }}>{'다음 단계 문제를 풀어볼 수 있어요\n(장학금 보상은 미포함이에요)'}</p>
+          </div>
+        ),
+        padding: { top: 32, right: 16, bottom: 20, left: 16 },
+        btn: 2,
+        paddingLR: 32,
+        modalWidth: 500,
+        failName: '취소',
+        passName: '건너뛰기',
+        label: '건너뛰기',
+      },
+      (choice) => (confirmed = choice.type === 'pass'),
+    )
+    if (!confirmed) return
+    await this.once(async () => {
+      const mission = this.mission
+      ModuleQuestion.mutations.SET_ACTIVE_SUBJECT(mission)
+      const code = String(mission.subject_code ?? '')
+      try {
+        const reply = await ModuleQuestion.actions.missionStageDone(stage.id)
+        if (reply === null) throw new Error('the stage was not skipped')
+        if (this.school) {
+          await new Promise((resolve) => setTimeout(resolve, SCHOOL_SKIP_PAUSE_MS))
+          await ModuleSchool.actions.getMissionType2(code)
+        } else if (!(await this.takeNationalMission(code))) return
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refresh()
+      showDoneToast(SKIPPED_TEXT)
+      this.setState()
+    })
+  }
+}
+
+/** The sheet of a stage without questions. */
+export function emptyQuestionModal(): Promise<unknown> {
+  return slideBottomModal({
+    label: '준비된 문제가 없어요',
+    detail: [
+      <p key="title" style={{ margin: '0 0 8px', fontSize: 18, fontWeight: 700 }}>
+        준비된 문제가 없어요
+      </p>,
+      <p key="line" style={{ margin: 0, fontSize: 14, color: '#8c939d', whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {'선택한 시험범위는 준비된 문제가 아직 없어요\n열심히 준비 중이니 조금만 기다려주세요'}
+      </p>,
+    ],
+    singleBtn: true,
+    submit: '닫기',
+  })
+}

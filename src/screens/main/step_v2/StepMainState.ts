@@ -1,0 +1,100 @@
+import { crash } from '../../../platform/crash'
+import { ScreenState } from '../../../platform/state'
+import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+
+const NAMES: Record<string, string> = { HIS0760: '역사1', HIS0860: '역사2', SOC0740: '사회1', SOC0840: '사회2' }
+
+/** An entry's label: the middle-school history and society subjects by number, others by their own name. */
+export function getSubjectName(entry: JsonMap): string {
+  return NAMES[String(entry.subject_code ?? '')] ?? String(entry.subject_detail_name ?? '')
+}
+
+export const hasMission = (entry: JsonMap | undefined): boolean => !!entry && typeof entry.mission === 'object' && entry.mission !== null && Object.keys(entry.mission).length > 0
+
+/** "진행율 n%" of an entry's mission, 0 without a range. */
+export function progressLabel(entry: JsonMap): string {
+  const mission = hasMission(entry) ? (entry.mission as JsonMap) : undefined
+  const length = Number(mission?.proc_length ?? 0)
+  if (!(length > 0)) return '진행율 0%'
+  return `진행율 ${Math.floor((Number(mission?.proc_current ?? 0) / length) * 100)}%`
+}
+
+export const REFRESH_MS = 10
+
+/** The step block of one category: the entries, the selected one, and the rebuilds the stage lists ask for. */
+export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
+  subjectList: JsonMap[] = []
+  isRefreshing = false
+  readonly dayPointCeiling = 1200
+
+  constructor(props: { categoryIndex: number }) {
+    super()
+    this.widget = props
+  }
+
+  get school(): boolean {
+    return this.widget.categoryIndex === 0
+  }
+
+  override initState(): void {
+    this.readEntries()
+    ModuleQuestion.mutations.SET_SELECT_SWIPER_IDX(0)
+    setTimeout(() => {
+      if (!this.mounted) return
+      const active = this.subjectList.findIndex((entry) => entry.active === true)
+      this.onIndexChanged(active < 0 ? 0 : active)
+    }, 1)
+  }
+
+  override dispose(): void {
+    ModuleQuestion.mutations.SET_MISSION_FEEDBACK_SCALE(0)
+    ModuleQuestion.mutations.SET_MISSION_FEEDBACK_HEIGHT(0)
+    super.dispose()
+  }
+
+  private readEntries(): void {
+    const user = ModuleUser.state
+    try {
+      if (!this.school) this.subjectList = [user.nationalActiveSubject.value]
+      else {
+        const list = user.schoolActiveSubject.value.subject_list
+        if (!Array.isArray(list)) throw new TypeError('subject_list is not a list')
+        this.subjectList = list
+      }
+    } catch {
+      const subject = this.school ? user.schoolActiveSubject.value : user.nationalActiveSubject.value
+      void crash.current.log(JSON.stringify(subject).slice(0, 500)).catch(() => undefined)
+      this.subjectList = []
+    }
+  }
+
+  get selectedIndex(): number {
+    return ModuleQuestion.state.selectSwiperIndex.value
+  }
+
+  onIndexChanged = (index: number): void => {
+    if (this.school && index < this.subjectList.length) ModuleUser.mutations.CHANGE_SCHOOL_SUB_SUBJECT(index)
+    ModuleQuestion.mutations.SET_SELECT_SWIPER_IDX(index)
+    this.setState()
+  }
+
+  refresh = (): void => {
+    this.setState(() => {
+      this.readEntries()
+      if (!this.school || this.subjectList.length === 1) ModuleQuestion.mutations.SET_SELECT_SWIPER_IDX(0)
+    })
+  }
+
+  refreshAll = (): void => {
+    this.setState(() => (this.isRefreshing = true))
+    setTimeout(() => this.setState(() => (this.isRefreshing = false)), REFRESH_MS)
+  }
+
+  /** The count sheet's choice for an entry. */
+  setTempQuestion = (value: { index: number | null; question_cnt: number }): void => {
+    const entry = value.index === null ? undefined : this.subjectList[value.index]
+    if (entry) this.setState(() => (entry.question_count = value.question_cnt))
+  }
+}

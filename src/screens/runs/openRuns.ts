@@ -1,0 +1,255 @@
+// Every study run the mock-exam pages open: the run is loaded into the stores as the question
+// forms expect it, then the form (or the result page) opens. Kept in one place so the openers
+// follow the run engine when it changes.
+import { Nav } from '../../platform/navigation'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { JsonMap } from '../../utilities/replies'
+
+/** The study sources these openers start, by the name of what they run. */
+export const RUN_SOURCE = {
+  schoolStage: 1,
+  nationalStage: 2,
+  nationalExam: 3,
+  stageAgain: 10,
+  examWrongAnswers: 16,
+} as const
+
+export const RESULT_ROUTE = '/result/learning-result'
+
+/**
+ * How an opening ended: the form opened and has closed again (`closed`), the result page
+ * opened (`result`), or nothing could be opened (`failed`: a lost request, no questions).
+ */
+export type RunOutcome = 'closed' | 'result' | 'failed'
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+
+/** The question form of the device: the phone form for a phone, the tablet form for anything else. */
+export function formRoute(): string {
+  return ModuleAuth.state.deviceType === 1 ? '/question-form2/question-form-main' : '/question-form2/question-form-tablet-main'
+}
+
+class NoQuestions extends Error {}
+
+/** Runs `load`, then opens `route`; a load that throws or finds no questions opens nothing. */
+async function opening(load: () => Promise<void>, route: string, args: JsonMap): Promise<RunOutcome> {
+  try {
+    await load()
+  } catch {
+    return 'failed'
+  }
+  await Nav.toNamed(route, { arguments: args }).catch(() => undefined)
+  return route === RESULT_ROUTE ? 'result' : 'closed'
+}
+
+const learning = () => ModuleLearningManagement.controller.UPDATE_LEARNING_STATE(true)
+
+/** The entry of the exam at `index` fetched and made the active question. */
+async function examAt(record: JsonMap, index: number): Promise<void> {
+  const entry: QuestionEntry | undefined = q().questionList[index]
+  const first = Array.isArray(entry) ? entry[0] : entry
+  if (!isMap(first)) throw new NoQuestions()
+  if ((await ModuleQuestion.actions.getExamQuestion(first.question_id, index, !Array.isArray(entry))) === null) throw new NoQuestions()
+  m().SET_EXAM_ACTIVE_QUESTION(entry as QuestionEntry, index)
+  m().SET_ACTIVE_QUESTION_INDEX(index)
+  m().SET_ACTIVE_SUBJECT_CODE(String(record.subject_code ?? ''))
+  m().SET_ACTIVE_TITLE(String(record.test_name ?? ''))
+}
+
+const startBody = (r: JsonMap): JsonMap => ({ exam_id: r.exam_id, exam_subject_id: r.exam_subject_id, time_limit: r.time_limit, subject_code: r.subject_code })
+const stepOne = { screenType: RUN_SOURCE.nationalExam, prevPath: 'questionForm' }
+const stepTwo = { screenType: RUN_SOURCE.examWrongAnswers, stepType: 'step2' }
+
+/** A reply that did not start the subject leaves no list to solve. */
+function started(reply: unknown): void {
+  if (!isMap(reply) || reply.result !== 'success') throw new NoQuestions()
+}
+
+/** Step 1, first solve, on the list the detail page loaded (a tablet starts the subject afresh in question-form mode). */
+export function startExam(r: JsonMap): Promise<RunOutcome> {
+  return opening(
+    async () => {
+      quiet(ModuleAuth.actions.pageLog({ page: '과거 모고/수능 - 문제풀기(일반모드)' }))
+      if (ModuleAuth.state.deviceType !== 1) {
+        m().SET_ACTIVE_EXAM(r)
+        started(await ModuleQuestion.actions.getNewNationalQuestionList({ ...startBody(r), mode: 1 }))
+      }
+      learning()
+      await examAt(r, 0)
+    },
+    formRoute(),
+    stepOne,
+  )
+}
+
+/** Step 1 again from the start: the server starts the subject over and the record is reloaded. */
+export function redoExam(r: JsonMap): Promise<RunOutcome> {
+  return opening(
+    async () => {
+      m().SET_ACTIVE_EXAM(r)
+      started(await ModuleQuestion.actions.rebuildNationalExam({ ...startBody(r), mode: 1 }))
+      await ModuleNationalExam.controller.getNationalSingleExam(Number(r.exam_subject_id))
+      await examAt(r, 0)
+    },
+    formRoute(),
+    stepOne,
+  )
+}
+
+/** Step 1 where it stopped: the saved index, or the last question when every one was reached. */
+export function continueExam(r: JsonMap): Promise<RunOutcome> {
+  return opening(
+    async () => {
+      learning()
+      let index = typeof r.current_index === 'number' ? r.current_index : 0
+      if (index === q().questionList.length) index -= 1
+      await examAt(r, index)
+    },
+    formRoute(),
+    stepOne,
+  )
+}
+
+/** The result of a finished step 1. */
+export function examResult(r: JsonMap): Promise<RunOutcome> {
+  return opening(
+    async () => {
+      m().RESET_CHOICE_MOCK_GRADE_RESULT_LIST()
+      const reply = await ModuleQuestion.actions.getExamResult(r.id)
+      quiet(ModuleQuestion.actions.getExamGradeScore({ subject_code: r.subject_code, choice_subject_id: r.id }))
+      if (reply?.result !== 'success') throw new NoQuestions()
+      m().SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
+    },
+    RESULT_ROUTE,
+    { screenType: RUN_SOURCE.nationalExam, prevPath: 'questionForm2' },
+  )
+}
+
+const controller = () => ModuleNationalExam.controller
+
+/** The first question of the wrong-answer mission made active. */
+async function wrongAnswerAt(r: JsonMap, index: number): Promise<void> {
+  const entry = q().questionList[index]
+  if (!isMap(entry)) throw new NoQuestions()
+  const reply = index === 0 ? await ModuleQuestion.actions.getExamQuestion(entry.question_id, 0, true) : await ModuleQuestion.actions.getQuestion({ server: q().questionServer, id: entry.question_id })
+  if (reply === null || reply === false) throw new NoQuestions()
+  if (index === 0) m().SET_EXAM_ACTIVE_QUESTION(entry as QuestionEntry, 0)
+  m().SET_ACTIVE_QUESTION_INDEX(index)
+  m().SET_ACTIVE_SUBJECT_CODE(String(r.subject_code ?? ''))
+  m().SET_ACTIVE_TITLE(String(r.test_name ?? ''))
+  learning()
+}
+
+/** Step 2's first button: the mission's questions, started over once the student has begun it. */
+export function startWrongAnswers(r: JsonMap, mission: JsonMap): Promise<RunOutcome> {
+  return opening(
+    async () => {
+      m().SET_ACTIVE_EXAM(r)
+      if (Number(mission.pro ?? 0) === 0) await controller().getWrongQuestionList(Number(mission.id))
+      else await controller().resetWrongQuestionList({ choice_mission_id: Number(mission.id) })
+      await wrongAnswerAt(r, 0)
+    },
+    formRoute(),
+    stepTwo,
+  )
+}
+
+/** Step 2's second button: where the mission stopped, or its result once it is done. */
+export function resumeWrongAnswers(r: JsonMap, mission: JsonMap): Promise<RunOutcome> {
+  const done = mission.state !== 0
+  return opening(
+    async () => {
+      m().SET_ACTIVE_EXAM(r)
+      await controller().getWrongQuestionList(Number(mission.id))
+      if (q().questionList.length === 0) throw new NoQuestions()
+      if (done) {
+        m().SET_ALL_SOLVED_QUESTION_LIST(q().questionList as never)
+        return
+      }
+      let index = typeof mission.pro === 'number' ? mission.pro : 0
+      if (index >= q().questionList.length) index = q().questionList.length - 1
+      await wrongAnswerAt(r, index)
+    },
+    done ? RESULT_ROUTE : formRoute(),
+    done ? { screenType: RUN_SOURCE.examWrongAnswers } : stepTwo,
+  )
+}
+
+/** After a step's form closes: the record, the question list and the missions loaded again. */
+export async function reloadExam(r: JsonMap): Promise<void> {
+  await controller().getNationalSingleExam(Number(r.exam_subject_id))
+  const fresh = controller().activeExam
+  await ModuleQuestion.actions.getNewNationalQuestionList(startBody(Object.keys(fresh).length > 0 ? fresh : r))
+}
+
+// Step-mission stages of the home tab ------------------------------------------------------------
+
+/** How a stage opening ended; `empty` when the set has no questions. */
+export type StageOutcome = RunOutcome | 'empty'
+
+const subjectGroup = (entry: JsonMap) => String(entry.subject_code ?? '').slice(0, 3)
+
+/** The first question of the stage's set made active. */
+async function firstOfSet(entry: JsonMap): Promise<void> {
+  const first = q().questionList[0]
+  const reply = await ModuleQuestion.actions.getQuestion({ id: first, server: q().questionServer })
+  if (reply === false) throw new NoQuestions()
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  m().SET_ACTIVE_SUBJECT_CODE(subjectGroup(entry))
+}
+
+/**
+ * A stage's set: national missions ask the recommended set of the mission's target key, school
+ * missions the set of the mission's exam range. The question store's loading flag is cleared on
+ * every outcome.
+ */
+export async function openStage(school: boolean, entry: JsonMap, mission: JsonMap, stage: JsonMap): Promise<StageOutcome> {
+  m().SET_IS_LOADING(true)
+  m().SET_ACTIVE_MISSION(stage)
+  m().SET_ACTIVE_SUBJECT(entry)
+  try {
+    if (school) {
+      await ModuleQuestion.actions.getCustomQuestionList({
+        url: '/api/v2/practice/recommend/customize/question',
+        data: { subject_code: entry.subject_name_code, subject_name: entry.subject_detail_name, range_id: mission.exam_range_id, retry: 0 },
+      })
+    } else {
+      await ModuleQuestion.actions.getQuestionList({ url: '/api/v2/practice/recommend-question-category', data: { subject_code: mission.proc_id, question_count: mission.question_count } })
+    }
+    if (q().questionList.length === 0) return 'empty'
+    m().SET_BUNDLE_QUESTION_STATE()
+    await firstOfSet(entry)
+  } catch {
+    return 'failed'
+  } finally {
+    m().SET_IS_LOADING(false)
+  }
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? RUN_SOURCE.schoolStage : RUN_SOURCE.nationalStage } }).catch(() => undefined)
+  m().SET_MISSION_FEEDBACK_SCALE(0)
+  m().SET_MISSION_FEEDBACK_HEIGHT(0)
+  await closing
+  return 'closed'
+}
+
+/** A finished stage's questions solved again; the opener does not wait for the form. */
+export async function openStageAgain(entry: JsonMap, stage: JsonMap): Promise<StageOutcome> {
+  m().SET_ACTIVE_SUBJECT(entry)
+  m().SET_ACTIVE_MISSION(stage)
+  try {
+    if ((await ModuleQuestion.actions.redoStepQuestionList(stage.id)) === null) return 'failed'
+    if (q().questionList.length === 0) return 'empty'
+    await firstOfSet(entry)
+  } catch {
+    return 'failed'
+  }
+  void Nav.toNamed(formRoute(), { arguments: { screenType: RUN_SOURCE.stageAgain } }).catch(() => undefined)
+  m().SET_MISSION_FEEDBACK_HEIGHT(0)
+  m().SET_MISSION_FEEDBACK_SCALE(0)
+  return 'closed'
+}

@@ -1,0 +1,50 @@
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import { urlLauncher } from '../../platform/urlLauncher'
+import { knownRoute } from '../../startup/externalRoute'
+import { ModuleAd } from '../../store/ad/ModuleAd'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+
+/** An outside address the banner opens: https only; anything else is reported and dropped. */
+function webAddressOf(address: unknown): string | null {
+  try {
+    const url = new URL(String(address))
+    if (url.protocol === 'https:') return url.href
+  } catch {
+    // Not an address at all: reported below like any other scheme.
+  }
+  void crash.current.log(`ignored ad address: ${String(address).slice(0, 80)}`).catch(() => undefined)
+  return null
+}
+
+/**
+ * A tap on a banner ad: an ad of `type` 1 opens its web address outside the app and counts a
+ * click; any other opens its route, after loading the notice it names. Completes when the
+ * opened route closes.
+ */
+export async function openAd(ad: JsonMap): Promise<void> {
+  if (ad.type === 1) {
+    const address = webAddressOf(ad.address)
+    if (address === null) return
+    const launcher = urlLauncher.current
+    if (await launcher.canLaunch(address).catch(() => false)) await launcher.launch(address).catch(() => false)
+    void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUser.state.userData.grade_id })
+    return
+  }
+  const route = knownRoute(ad.address)
+  if (route === null) return
+  if (ad.board_id !== null && ad.board_id !== undefined) await ModuleMessage.actions.getMessageInfo(ad.board_id)
+  await Nav.toNamed(route).catch(() => undefined)
+}
+
+/** The address of an ad's picture on the image host. */
+export function adPictureOf(host: string, ad: JsonMap): string {
+  return `${host}/advertise/${encodeURIComponent(String(ad.corp_id ?? ''))}/${encodeURIComponent(String(ad.image_name ?? ''))}`
+}
+
+/** "0xff" put before a six-digit colour: as CSS, the opaque colour; a value that is not one gives none. */
+export function adColour(hex: unknown): string | undefined {
+  return typeof hex === 'string' && /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : undefined
+}
