@@ -5,6 +5,7 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
+import { Source } from './sources'
 
 export const RESULT_ROUTE = '/result/learning-result'
 export const TYPE_DRILL_BOOK_ROUTE = '/main-home/category-n/book-main'
@@ -85,26 +86,26 @@ export interface LeaveRow {
 const sheet = (s: RunSheet) => () => s
 
 export const LEAVE: Readonly<Record<number, LeaveRow>> = {
-  1: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  2: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  3: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  4: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  5: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  6: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  7: { sheet: () => null, action: 'bookmarkEnd' },
-  8: { sheet: () => null, action: 'bookmarkEnd' },
-  10: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  14: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  15: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  16: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  17: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  18: { sheet: () => null, action: 'close' },
-  20: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  21: { sheet: (e) => (e.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
-  22: { sheet: sheet(SHEETS.twinEnd), action: 'twinExit' },
-  24: { sheet: (e) => (e.parentScreenType === 24 ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
-  25: { sheet: sheet(SHEETS.aiSchoolLeave), action: 'leave' },
-  26: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.SchoolStepMission]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.NationalStepMission]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.NationalMockExam]: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
+  [Source.TypeExam]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
+  [Source.Textbook]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
+  [Source.Practice]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
+  [Source.Bookmarks]: { sheet: () => null, action: 'bookmarkEnd' },
+  [Source.WrongNotes]: { sheet: () => null, action: 'bookmarkEnd' },
+  [Source.StepRetry]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.UnitStudy]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
+  [Source.QuickStudy]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
+  [Source.MockExamWrongNotes]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.SchoolPastExam]: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
+  [Source.Review]: { sheet: () => null, action: 'close' },
+  [Source.EbsExam]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
+  [Source.AiNationalExam]: { sheet: (e) => (e.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
+  [Source.TwinQuestions]: { sheet: sheet(SHEETS.twinEnd), action: 'twinExit' },
+  [Source.TypeDrillBook]: { sheet: (e) => (e.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
+  [Source.AiSchoolExam]: { sheet: sheet(SHEETS.aiSchoolLeave), action: 'leave' },
+  [Source.LectureReview]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
 }
 
 /**
@@ -172,7 +173,7 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
  */
 export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === 17) {
+  if (engine.screenType === Source.SchoolPastExam) {
     let data: unknown
     try {
       data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
@@ -183,7 +184,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
     if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
     return finish(engine, () => nav.back('update'))
   }
-  if (engine.screenType === 25) {
+  if (engine.screenType === Source.AiSchoolExam) {
     if (!(await engine.questionDone())) return
     const exam = ModuleAiSchoolExam.controller.activeExam
     try {
@@ -202,7 +203,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
 
 export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === 6) return finish(engine, () => nav.back())
+  if (engine.screenType === Source.Practice) return finish(engine, () => nav.back())
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && q().nextState.value) {
@@ -210,10 +211,10 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {
-    if (engine.screenType === 4) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 4 } }))
+    if (engine.screenType === Source.TypeExam) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
   }
-  if (engine.screenType === 4 && typeExamOrigin.value === 0) {
+  if (engine.screenType === Source.TypeExam && typeExamOrigin.value === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
       if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
@@ -232,9 +233,9 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
-  if (type !== 10 && solvedCount() > 0) {
-    if (type === 16) return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: 16, prevPath: 'questionForm' } }))
-    if (type === 26) {
+  if (type !== Source.StepRetry && solvedCount() > 0) {
+    if (type === Source.MockExamWrongNotes) return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.MockExamWrongNotes, prevPath: 'questionForm' } }))
+    if (type === Source.LectureReview) {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
@@ -251,7 +252,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   }
   const result = { screen: type, endStage: false, update: false }
   engine.stopTimers()
-  if (type === 14 || type === 15) nav.back(result)
+  if (type === Source.UnitStudy || type === Source.QuickStudy) nav.back(result)
   return after1ms(() => {
     if (!engine.ended) nav.back(result)
   })
@@ -259,7 +260,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
 
 /** Leaving a type-drill book. */
 export async function questionExit(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== 24) return
+  if (engine.screenType !== Source.TypeDrillBook) return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
@@ -284,7 +285,7 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== 24 || engine.isFullLoading) return
+  if (engine.screenType !== Source.TypeDrillBook || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
   if (!(await engine.questionDone())) {
@@ -306,7 +307,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   if (isSuccess(reply)) {
     await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: content.n_subject_id })
-    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 24, retry: engine.retry } }))
+    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook, retry: engine.retry } }))
   }
   ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
   finish(engine, () => nav.offAllNamed(TYPE_DRILL_BOOK_ROUTE))
@@ -324,21 +325,21 @@ export async function doneExam(engine: QuestionRunEngine): Promise<void> {
     if (!engine.ended) engine.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
   }
   try {
-    if (engine.screenType === 17) {
+    if (engine.screenType === Source.SchoolPastExam) {
       const examSubjectId = q().activeSchoolExam.exam_subject_id
       if (!isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds }))) return stop()
       if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList(examSubjectId)
       await actions.getSchoolExamResult(examSubjectId)
       return finish(engine, () => nav.back('done'))
     }
-    if (engine.screenType === 25) {
+    if (engine.screenType === Source.AiSchoolExam) {
       const controller = ModuleAiSchoolExam.controller
       if (!(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
       if (!(await controller.getExamResult(fresh.user_subject_id))) return stop()
-      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 25 } }))
+      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }))
     }
     const subject = q().activeSubject.value
     const closed = await actions.nationalExamDone({

@@ -6,12 +6,13 @@ import type { QuestionReport } from '../../store/lecture/LectureActions'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, isSuccess, type JsonMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Source } from './sources'
 
 /** The study source of a run: the route argument `screenType` of the question forms. */
 export type ScreenType = number
 
 /** The sources that run an exam clock, count bundle members and post answers when moving on. */
-export const EXAM_SOURCES: ReadonlySet<number> = new Set([3, 17, 21, 24, 25])
+export const EXAM_SOURCES: ReadonlySet<number> = new Set([Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam, Source.TypeDrillBook, Source.AiSchoolExam])
 
 /** How the following question of a run is loaded. */
 export type NextFetch =
@@ -199,7 +200,7 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
 
 /** Type-drill answers go under every list entry of the active question, with the time added up. */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
-  if (ctx.parentScreenType === 24) return []
+  if (ctx.parentScreenType === Source.TypeDrillBook) return []
   const questionId = active().question_id
   return q()
     .questionList.filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(questionId))
@@ -248,7 +249,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
 
 /** Every study source the main question forms serve. */
 export const SOURCES: Readonly<Record<number, SourceRow>> = {
-  1: row({
+  [Source.SchoolStepMission]: row({
     pageLog: 'school_exam_question_form',
     resultRecord: true,
     done: (ctx) =>
@@ -260,7 +261,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
         step_mission_stage_id: q().missionId ?? null,
       }),
   }),
-  2: row({
+  [Source.NationalStepMission]: row({
     pageLog: 'question_form',
     resultRecord: true,
     done: (ctx) => {
@@ -274,36 +275,36 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
       })
     },
   }),
-  3: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'resultPush', done: exam('national', '/api/v3/exam/choice/question/done') }),
-  4: row({ pageLog: 'question_form_2', resultRecord: true, done: typeExamDone }),
-  5: row({ pageLog: 'question_form_3', resultRecord: true, end: 'close', done: textbookDone }),
-  6: row({ end: 'close', done: (ctx) => subjectCategoryDone(ctx, 1) }),
-  7: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
-  8: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
-  9: row({ next: 'none', done: nothing }),
-  10: row({ end: 'close', done: nothing }),
-  14: row({
+  [Source.NationalMockExam]: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'resultPush', done: exam('national', '/api/v3/exam/choice/question/done') }),
+  [Source.TypeExam]: row({ pageLog: 'question_form_2', resultRecord: true, done: typeExamDone }),
+  [Source.Textbook]: row({ pageLog: 'question_form_3', resultRecord: true, end: 'close', done: textbookDone }),
+  [Source.Practice]: row({ end: 'close', done: (ctx) => subjectCategoryDone(ctx, 1) }),
+  [Source.Bookmarks]: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
+  [Source.WrongNotes]: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
+  [Source.NoSource]: row({ next: 'none', done: nothing }),
+  [Source.StepRetry]: row({ end: 'close', done: nothing }),
+  [Source.UnitStudy]: row({
     resultRecord: true,
     done: (ctx) => studyDone(ctx, 0, ModuleChoice.state.unitQuestionInfo.textbook_subject_id),
   }),
-  15: row({
+  [Source.QuickStudy]: row({
     resultRecord: true,
     done: (ctx) => studyDone(ctx, ModuleChoice.state.thunderSemester, ModuleChoice.state.thunderData?.textbook_subject_id),
   }),
-  16: row({ resultRecord: true, end: 'resultPush', done: wrongNoteMissionDone }),
-  17: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'close', done: exam('school', '/api/v3/exam/past-exam/question/done') }),
-  18: row({ next: 'exam', end: 'close', done: nothing }),
-  20: row({ next: 'ebs', resultRecord: true, done: ebsDone }),
-  21: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', done: exam('aiExam', '/api/v3/exam/ai-user/question/done') }),
-  22: row({ end: 'close', done: nothing }),
-  24: row({ pageLog: 'question_form_24', clock: 'exam', next: 'exam', sixDay: false, done: typeDrillDone }),
-  25: row({ pageLog: 'question_form_25', clock: 'exam', next: 'aiSchool', sixDay: false, done: aiSchoolDone }),
-  26: row({ pageLog: 'question_form_26', resultRecord: true, sixDay: false, done: lectureDone }),
+  [Source.MockExamWrongNotes]: row({ resultRecord: true, end: 'resultPush', done: wrongNoteMissionDone }),
+  [Source.SchoolPastExam]: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'close', done: exam('school', '/api/v3/exam/past-exam/question/done') }),
+  [Source.Review]: row({ next: 'exam', end: 'close', done: nothing }),
+  [Source.EbsExam]: row({ next: 'ebs', resultRecord: true, done: ebsDone }),
+  [Source.AiNationalExam]: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', done: exam('aiExam', '/api/v3/exam/ai-user/question/done') }),
+  [Source.TwinQuestions]: row({ end: 'close', done: nothing }),
+  [Source.TypeDrillBook]: row({ pageLog: 'question_form_24', clock: 'exam', next: 'exam', sixDay: false, done: typeDrillDone }),
+  [Source.AiSchoolExam]: row({ pageLog: 'question_form_25', clock: 'exam', next: 'aiSchool', sixDay: false, done: aiSchoolDone }),
+  [Source.LectureReview]: row({ pageLog: 'question_form_26', resultRecord: true, sixDay: false, done: lectureDone }),
 }
 
 /** A value no opener passes behaves as 9: no page log, the per-question budget, no request. */
 export function sourceOf(screenType: ScreenType): SourceRow {
-  return SOURCES[screenType] ?? SOURCES[9]
+  return SOURCES[screenType] ?? SOURCES[Source.NoSource]
 }
 
 /**

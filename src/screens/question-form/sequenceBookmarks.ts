@@ -1,14 +1,15 @@
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { Source } from './sources'
 
 /** The type a new bookmark is sent with, by the run's source; undefined where a source has none. */
 export function bookmarkTypeFor(screenType: number): number | undefined {
-  if (screenType === 1 || screenType === 2 || screenType === 6) return 1
-  if (screenType === 3) return 3
-  if (screenType === 4) return 2
-  if (screenType === 5) return 4
-  if (screenType === 7 || screenType === 8) {
+  if (screenType === Source.SchoolStepMission || screenType === Source.NationalStepMission || screenType === Source.Practice) return 1
+  if (screenType === Source.NationalMockExam) return 3
+  if (screenType === Source.TypeExam) return 2
+  if (screenType === Source.Textbook) return 4
+  if (screenType === Source.Bookmarks || screenType === Source.WrongNotes) {
     const state = ModuleQuestion.state
     const entry = state.questionList[state.activeQuestionIndex]
     const type = isMap(entry) ? (entry as QuestionRecord & { question_type?: unknown }).question_type : undefined
@@ -18,7 +19,7 @@ export function bookmarkTypeFor(screenType: number): number | undefined {
 }
 
 /** Sources whose result map lists the run's questions, so a bookmark is mirrored there. */
-export const MIRRORS_RESULT = new Set([1, 2, 4, 5])
+export const MIRRORS_RESULT = new Set([Source.SchoolStepMission, Source.NationalStepMission, Source.TypeExam, Source.Textbook])
 
 /** Mirrors a bookmark into the graded result list: mode 1 writes `value` at `index`, mode 2 clears it. */
 export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: number): void {
@@ -34,7 +35,7 @@ export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: numb
 
 /** The id to delete for an un-bookmark: type-drill bookmarks (7) are kept in the bookmark list. */
 export function bookmarkIdToDelete(screenType: number, kept: unknown): unknown {
-  if (screenType !== 7) return kept
+  if (screenType !== Source.Bookmarks) return kept
   const list = ModuleBookmarkWrongNote.state.bookmarkQuestionList
   const entry = list[ModuleQuestion.state.questionList.length - 1] as { id?: unknown } | undefined
   return entry?.id

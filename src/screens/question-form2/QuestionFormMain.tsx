@@ -31,6 +31,7 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
+import { Source } from '../question-form/sources'
 
 const HEADER = 50
 const TAB_BAR = 66
@@ -76,12 +77,12 @@ function ebsTag(value: unknown, kind: 0 | 1): string {
 
 function HeaderChips({ form }: { form: _QuestionFormMainState }) {
   const t = form.screenType
-  if (t === 24 || t === 25) {
+  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
     const info = q().activeQuestion.value.question_info
     const hidden = isMap(info) && 'level' in info && (info.level === null || info.level === undefined)
     return hidden ? null : <Tag text={LEVELS[Number(isMap(info) ? info.level : NaN)] ?? '?'} />
   }
-  if (t === 20) {
+  if (t === Source.EbsExam) {
     const entry = q().ebsQuestionList[q().activeQuestionIndex]
     if (!isMap(entry)) return null
     return (
@@ -215,7 +216,7 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
     return (
       <div className={styles.centre}>
         <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
-        {t === 24 && (
+        {t === Source.TypeDrillBook && (
           <button type="button" className={styles.listIcon} aria-label="문제목록" aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
             <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
           </button>
@@ -225,7 +226,7 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
       </div>
     )
   }
-  const text = [4, 6, 14, 15].includes(t) ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
+  const text = [Source.TypeExam, Source.Practice, Source.UnitStudy, Source.QuickStudy].includes(t) ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
   return (
     <div className={styles.centre}>
       <span className={styles.counter} data-testid="question-counter">
@@ -237,19 +238,19 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
 
 function BottomRight({ form }: { form: _QuestionFormMainState }) {
   const t = form.screenType
-  if (t === 18) return <span className={styles.right} />
-  if (t === 3 || t === 17 || (t === 24 && form.parentScreenType === 24)) {
+  if (t === Source.Review) return <span className={styles.right} />
+  if (t === Source.NationalMockExam || t === Source.SchoolPastExam || (t === Source.TypeDrillBook && form.parentScreenType === Source.TypeDrillBook)) {
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void askDone(() => form.doneExam())}>
         채점
       </button>
     )
   }
-  if (t === 24 || t === 25) {
+  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
     const grade = async () => {
       const answer = await form.hooks.confirm(form.gradeSheet())
       if (answer === 'list') form.openQuestionList()
-      else if (answer === true) await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
+      else if (answer === true) await (t === Source.TypeDrillBook ? form.gradeTypeDrill() : form.doneExam())
     }
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
@@ -257,7 +258,7 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
       </button>
     )
   }
-  if (t === 21) {
+  if (t === Source.AiNationalExam) {
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.confirmAiExamSubmit()}>
         제출
@@ -337,7 +338,7 @@ export default function QuestionFormMain() {
       <Stamp form={form} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {t === 24 || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />}
+          {t === Source.TypeDrillBook || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={t === Source.Review || form.isTimerOff} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"
@@ -356,7 +357,7 @@ export default function QuestionFormMain() {
             <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
           </button>
           <HeaderChips form={form} />
-          {t === 3 && <span className={styles.title}>{s.activeTitle}</span>}
+          {t === Source.NationalMockExam && <span className={styles.title}>{s.activeTitle}</span>}
         </div>
         <div className={styles.headerRight}>
           {bundle ? (
@@ -367,7 +368,7 @@ export default function QuestionFormMain() {
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
-            <img src={form.screenType === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
+            <img src={form.screenType === Source.TypeDrillBook ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
           </button>
         </div>
       </header>

@@ -27,6 +27,7 @@ import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
+import { Source } from '../question-form/sources'
 
 const q = () => ModuleQuestion.state
 
@@ -61,12 +62,12 @@ function Tag({ text }: { text: string }) {
 
 function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
   const t = form.screenType
-  if (t === 24 || t === 25) {
+  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
     const level = levelText(form.activeInfo)
     return level === null ? null : <Tag text={level} />
   }
-  if (t === 21) return <span className={styles.subjectName}>{ModuleAiExam.controller.activeAiExam?.subject.subject ?? ''}</span>
-  if (t === 20) {
+  if (t === Source.AiNationalExam) return <span className={styles.subjectName}>{ModuleAiExam.controller.activeAiExam?.subject.subject ?? ''}</span>
+  if (t === Source.EbsExam) {
     const entry = q().ebsQuestionList[q().activeQuestionIndex] as Record<string, unknown> | undefined
     if (!entry) return null
     return (
@@ -100,7 +101,7 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   let color: string
   if (next) {
     color = '#485057'
-    label = form.activeCount === form.questionCount && [1, 2, 5, 7, 8, 10, 16, 20, 26].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
+    label = form.activeCount === form.questionCount && [Source.SchoolStepMission, Source.NationalStepMission, Source.Textbook, Source.Bookmarks, Source.WrongNotes, Source.StepRetry, Source.MockExamWrongNotes, Source.EbsExam, Source.LectureReview].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
   } else {
     color = form.isSelected() ? '#157fff' : '#b8bec3'
     label = s.lastState.value ? '종료' : '채점'
@@ -230,7 +231,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
 
 /** The tablet question form: the question on the left, the answer sheet on the right, header and bottom bars. */
 export default function QuestionFormTabletMain() {
-  const args = useRouteArgs<RunArgs>() ?? { screenType: 3 }
+  const args = useRouteArgs<RunArgs>() ?? { screenType: Source.NationalMockExam }
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const channel = useMemo(() => new PenChannel(), [])
@@ -270,8 +271,8 @@ export default function QuestionFormTabletMain() {
   const navigable = form.navigable
   const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
   const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
-  const gradeLabel = t === 3 || t === 17 || t === 25 || (t === 24 && form.parentScreenType !== 24) ? '채점' : t === 21 ? '제출' : null
-  const timerItem = ![3, 17, 18, 24].includes(t)
+  const gradeLabel = t === Source.NationalMockExam || t === Source.SchoolPastExam || t === Source.AiSchoolExam || (t === Source.TypeDrillBook && form.parentScreenType !== Source.TypeDrillBook) ? '채점' : t === Source.AiNationalExam ? '제출' : null
+  const timerItem = ![Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.TypeDrillBook].includes(t)
   const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
   const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 
@@ -300,7 +301,7 @@ export default function QuestionFormTabletMain() {
           </button>
           <HeaderLeft form={form} />
         </div>
-        {t === 3 && <div className={styles.title}>{s.activeTitle}</div>}
+        {t === Source.NationalMockExam && <div className={styles.title}>{s.activeTitle}</div>}
         <div className={styles.group}>
           {gradeLabel && (
             <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
@@ -311,7 +312,7 @@ export default function QuestionFormTabletMain() {
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>
-            <img src={t === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
+            <img src={t === Source.TypeDrillBook ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
           </button>
         </div>
       </header>
@@ -320,9 +321,9 @@ export default function QuestionFormTabletMain() {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {t !== 24 && form.timerController && (
+      {t !== Source.TypeDrillBook && form.timerController && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />
+          <Countdown key={form.time} controller={form.timerController} hidden={t === Source.Review || form.isTimerOff} />
         </div>
       )}
 
@@ -351,7 +352,7 @@ export default function QuestionFormTabletMain() {
             <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
               이전 문제
             </button>
-            {t === 24 ? (
+            {t === Source.TypeDrillBook ? (
               <button type="button" className={`${styles.counter} ${styles.listCounter}`} aria-label={`문제목록, ${counter}`} aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
                 <img src="/assets/icons/dot_list_24.svg" width={24} height={24} alt="" />
                 <span data-testid="counter">{counter}</span>

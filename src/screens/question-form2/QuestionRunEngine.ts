@@ -18,6 +18,7 @@ import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } fro
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { resetPanes } from '../question-form/PaneDrag'
+import { Source } from '../question-form/sources'
 
 /** Route arguments of the main question forms. */
 export interface RunArgs {
@@ -189,7 +190,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get #showsGraded(): boolean {
-    return this.screenType === 18 || this.parentScreenType === 24
+    return this.screenType === Source.Review || this.parentScreenType === Source.TypeDrillBook
   }
 
   #startCounters(): void {
@@ -224,7 +225,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #examEnd(): number {
     const elapsed = examElapsed()
-    if (this.screenType === 21 || this.screenType === 24) this.examSeconds += elapsed
+    if (this.screenType === Source.AiNationalExam || this.screenType === Source.TypeDrillBook) this.examSeconds += elapsed
     return examEndTime(elapsed)
   }
 
@@ -290,7 +291,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = active()
-    if (this.screenType === 24 && (record.user_answer === null || record.user_answer === undefined)) return false
+    if (this.screenType === Source.TypeDrillBook && (record.user_answer === null || record.user_answer === undefined)) return false
     const info = this.phone ? this.questionInfo : record.question_info
     return gradeAnswer(info as never, record.user_answer)
   }
@@ -314,7 +315,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #countsSixDay(): boolean {
     if (!this.source.sixDay) return false
-    return this.phone || this.screenType !== 21
+    return this.phone || this.screenType !== Source.AiNationalExam
   }
 
   async #addSixDay(right: boolean): Promise<void> {
@@ -364,11 +365,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.#countsSixDay()) await this.#addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
-    if (this.screenType === 7 || this.screenType === 8) {
+    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (this.screenType === 24 && this.parentScreenType !== 24) this.#writeTypeDrillEntries()
+    if (this.screenType === Source.TypeDrillBook && this.parentScreenType !== Source.TypeDrillBook) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
@@ -419,7 +420,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.failedDone = null
     if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && ![3, 16, 17, 25].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
+    if (generic && ![Source.NationalMockExam, Source.MockExamWrongNotes, Source.SchoolPastExam, Source.AiSchoolExam].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
     return true
   }
 
@@ -446,14 +447,14 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #submit(): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    if (this.screenType !== 3) this.timerController?.stop()
+    if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
     if (!(await this.questionDone())) return
-    if (this.screenType === 1 || this.screenType === 2) this.#stepBookkeeping()
-    if (this.screenType === 22 && this.activeCount === this.questionCount) this.updateQuestionList = true
+    if (this.screenType === Source.SchoolStepMission || this.screenType === Source.NationalStepMission) this.#stepBookkeeping()
+    if (this.screenType === Source.TwinQuestions && this.activeCount === this.questionCount) this.updateQuestionList = true
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
     switch (this.screenType) {
-      case 1:
-      case 2: {
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission: {
         m().SET_NEXT_STATE(true)
         const stages = this.#stageList()
         if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
@@ -462,22 +463,22 @@ export abstract class QuestionRunEngine extends ScreenState {
         }
         break
       }
-      case 10:
-      case 16:
-      case 20:
-      case 21:
-      case 24:
-      case 26:
+      case Source.StepRetry:
+      case Source.MockExamWrongNotes:
+      case Source.EbsExam:
+      case Source.AiNationalExam:
+      case Source.TypeDrillBook:
+      case Source.LectureReview:
         m().SET_SHOW_ANSWER_STATE(true)
         m().SET_NEXT_STATE(true)
         break
-      case 22:
+      case Source.TwinQuestions:
         if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
         else m().SET_LAST_STATE(true)
         break
       default:
         if (!lastIndex) m().SET_NEXT_STATE(true)
-        else if (this.screenType === 5) m().SET_LAST_STATE(true)
+        else if (this.screenType === Source.Textbook) m().SET_LAST_STATE(true)
         else {
           m().SET_NEXT_STATE(true)
           if (!(await this.#loadFurther())) return
@@ -544,7 +545,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * left offers "문제 목록" (answer 'list') in place of "취소".
    */
   gradeSheet(): RunSheet {
-    const toList = this.screenType === 24 && this.checkNotSolveQuestionList()
+    const toList = this.screenType === Source.TypeDrillBook && this.checkNotSolveQuestionList()
     return {
       id: 'gradeExam',
       title: '채점할까요?',
@@ -555,7 +556,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
-    if (this.screenType !== 21 || this.#ended || this.isSubmitting) return
+    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting) return
     const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
     if (answer === true && !this.#ended) await this.submitAiExam()
   }
@@ -565,7 +566,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * result. An answer or a close the server refuses or that does not arrive stops there and says so.
    */
   async submitAiExam(): Promise<void> {
-    if (this.screenType !== 21 || this.#ended || this.isSubmitting || this.#moving) return
+    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting || this.#moving) return
     this.setState(() => (this.isSubmitting = true))
     try {
       await this.#submitAiExam()
@@ -594,7 +595,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_ALL_SOLVED_QUESTION_LIST(list)
       m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
       this.stopTimers()
-      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: 21 } })
+      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
     } catch {
       if (!this.#ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
     }
@@ -636,7 +637,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
-    if (this.screenType !== 3) this.questionTime = 0
+    if (this.screenType !== Source.NationalMockExam) this.questionTime = 0
     this.#startQuestionTimer()
     m().SET_UPDATE_QUESTION_STATE(false)
   }
@@ -689,10 +690,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     const list = q().questionList
     const type = this.screenType
     let countdown: 'A' | 'B' | null = 'A'
-    if ([1, 2, 4, 5, 6, 10, 14, 15, 26].includes(type)) this.#cancelAnswerFlash()
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.TypeExam, Source.Textbook, Source.Practice, Source.StepRetry, Source.UnitStudy, Source.QuickStudy, Source.LectureReview].includes(type)) this.#cancelAnswerFlash()
     switch (type) {
-      case 1:
-      case 2:
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission:
         m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) return this.leaveRecommend()
@@ -700,32 +701,32 @@ export abstract class QuestionRunEngine extends ScreenState {
           this.updateQuestionList = false
         } else await fetchPlain(list[i + 1], i + 1)
         break
-      case 3:
-      case 17:
-      case 21:
+      case Source.NationalMockExam:
+      case Source.SchoolPastExam:
+      case Source.AiNationalExam:
         if (!(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await fetchExam(i + 1, type === 21)
+        await fetchExam(i + 1, type === Source.AiNationalExam)
         this.#raiseExamCount()
         countdown = null
         break
-      case 4:
+      case Source.TypeExam:
         countdown = 'B'
         if (this.stepType === 'step2') {
           if (list.length < i + 2) return this.leave()
           await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return
         break
-      case 5:
+      case Source.Textbook:
         countdown = this.phone ? 'A' : 'B'
         if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
         break
-      case 6:
+      case Source.Practice:
         countdown = this.phone ? 'A' : 'B'
         if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return
         break
-      case 7:
-      case 8:
+      case Source.Bookmarks:
+      case Source.WrongNotes:
         if (this.activeCount === this.questionCount) {
           this.stopTimers()
           void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } })
@@ -734,12 +735,12 @@ export abstract class QuestionRunEngine extends ScreenState {
         this.#cancelAnswerFlash()
         await fetchBookmark(i + 1)
         break
-      case 10:
+      case Source.StepRetry:
         countdown = this.phone ? 'A' : 'B'
         await fetchPlain(list[i + 1], i + 1)
         break
-      case 14:
-      case 15:
+      case Source.UnitStudy:
+      case Source.QuickStudy:
         if (this.updateQuestionList) {
           if (list.length === 0) {
             void this.#finishedSetSheet()
@@ -749,18 +750,18 @@ export abstract class QuestionRunEngine extends ScreenState {
           else await fetchPlain(list[i + 1], i + 1)
         } else await fetchPlain(list[i + 1], i + 1)
         break
-      case 16:
+      case Source.MockExamWrongNotes:
         if (this.activeCount === this.questionCount) return this.leaveRecommend()
         await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
         break
-      case 18:
+      case Source.Review:
         if (this.phone) this.nationalQuestionactiveCount += 1
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
         await fetchExam(i + 1, false)
         if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
         countdown = null
         break
-      case 20: {
+      case Source.EbsExam: {
         const entry = q().ebsQuestionList[i + 1]
         if (entry === undefined) return this.#stopMove()
         const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
@@ -768,18 +769,18 @@ export abstract class QuestionRunEngine extends ScreenState {
         m().SET_ACTIVE_QUESTION_INDEX(i + 1)
         break
       }
-      case 22:
+      case Source.TwinQuestions:
         if (this.phone) break
         await fetchPlain(list[i + 1], i + 1)
         break
-      case 24:
+      case Source.TypeDrillBook:
         if (!(await this.questionDone())) return this.#stopMove()
         await fetchExam(i + 1, false)
         await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
         this.nationalQuestionactiveCount += 1
         countdown = null
         break
-      case 25:
+      case Source.AiSchoolExam:
         if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
         await fetchExam(i + 1, false, true)
@@ -787,7 +788,7 @@ export abstract class QuestionRunEngine extends ScreenState {
         this.#raiseExamCount()
         countdown = null
         break
-      case 26:
+      case Source.LectureReview:
         m().SET_BUNDLE_QUESTION_STATE()
         await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         break
@@ -828,17 +829,17 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
-    if (q().isSequence.value && this.screenType !== 3 && this.screenType !== 17) this.activeCount += q().sequenceQuestionList.length - 1
+    if (q().isSequence.value && this.screenType !== Source.NationalMockExam && this.screenType !== Source.SchoolPastExam) this.activeCount += q().sequenceQuestionList.length - 1
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = [3, 17, 21, 24].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
     const questionId = active().question_id
     whenLanded(() => void this.getBookmarkData(questionId))
-    if (this.screenType === 7 || this.screenType === 8) {
+    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
         if (!this.#ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
       })
@@ -871,10 +872,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     const leaving = activeEntry()
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.setState(() => (this.isExplanationShown = false))
-    if (this.screenType !== 18 && this.screenType !== 24 && !(await this.questionDone())) return this.#stopMove()
-    await fetchExam(k, false, this.screenType === 25)
+    if (this.screenType !== Source.Review && this.screenType !== Source.TypeDrillBook && !(await this.questionDone())) return this.#stopMove()
+    await fetchExam(k, false, this.screenType === Source.AiSchoolExam)
     if (this.#ended) return
-    if (!Array.isArray(q().questionList[k]) && (this.screenType === 24 || this.screenType === 25)) {
+    if (!Array.isArray(q().questionList[k]) && (this.screenType === Source.TypeDrillBook || this.screenType === Source.AiSchoolExam)) {
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
     }
     this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
@@ -915,7 +916,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     await this.#guarded(async () => {
       if (!(await this.questionDone())) return this.#stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.screenType === 25)
+      await fetchExam(at, false, this.screenType === Source.AiSchoolExam)
       if (this.#ended) return
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
       if (this.#ended) return
@@ -963,7 +964,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (answer !== 'action') return this.leaveRecommend()
     let reply: unknown
     try {
-      if (this.screenType === 15) {
+      if (this.screenType === Source.QuickStudy) {
         reply = await ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 1 })
       } else {
         const unit = ModuleChoice.state.unitQuestionInfo
@@ -977,7 +978,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       return
     }
     takeList(reply)
-    if (this.phone && this.screenType === 14 && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.phone && this.screenType === Source.UnitStudy && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.#ended || (this.phone && !this.mounted)) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())

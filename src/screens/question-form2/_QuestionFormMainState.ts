@@ -7,6 +7,7 @@ import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
+import { Source } from '../question-form/sources'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
 export interface BookmarkChange {
@@ -29,7 +30,7 @@ export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 �
 /** Sources whose bottom bar carries the exam arrows. */
 export const ARROW_SOURCES = new Set([3, 17, 18, 21, 24, 25])
 /** Sources whose right-hand control is the grade button of the store's state. */
-const OWN_GRADE_CONTROL = new Set([3, 17, 18, 21, 24, 25])
+const OWN_GRADE_CONTROL = new Set([Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.AiNationalExam, Source.TypeDrillBook, Source.AiSchoolExam])
 
 const q = () => ModuleQuestion.state
 const MENU_CLOSE_MS = 400
@@ -130,7 +131,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
    */
   #passesBundleCheck(): boolean {
     if (!q().isSequence.value) return true
-    const drill = this.screenType === 24
+    const drill = this.screenType === Source.TypeDrillBook
     if (this.isSequenceAllCheck()) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
@@ -152,7 +153,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     // Within the move, so that the form is drawn once for it.
     recordMobile.clear()
     await move
-    if (this.screenType === 24 && q().activeQuestionIndex !== before && q().isSequence.value) {
+    if (this.screenType === Source.TypeDrillBook && q().activeQuestionIndex !== before && q().isSequence.value) {
       // The move counted one; a bundle counts every member.
       this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
       this.rebuild()
@@ -161,7 +162,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   async prevExamQuestion(): Promise<void> {
     if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
-    if (this.screenType === 24) {
+    if (this.screenType === Source.TypeDrillBook) {
       if (!this.#passesBundleCheck()) return
     } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
     await this.goPrev()
@@ -174,8 +175,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   gradeLabel(): string {
     const t = this.screenType
     if (q().nextState.value) {
-      if ([1, 2, 10, 16, 20, 26].includes(t) && this.activeCount >= this.questionCount) return '종료'
-      if ([5, 7, 8].includes(t) && this.activeCount === this.questionCount) return '종료'
+      if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.MockExamWrongNotes, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) return '종료'
+      if ([Source.Textbook, Source.Bookmarks, Source.WrongNotes].includes(t) && this.activeCount === this.questionCount) return '종료'
       return this.showNextBtn ? '다음' : ''
     }
     return q().lastState.value ? '종료' : '채점'
@@ -188,12 +189,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     const answered = q().isAnswered.value
     const next = q().nextState.value
     this.setState(() => (this.showNextBtn = false))
-    if ([1, 2, 10, 20, 26].includes(t) && this.activeCount >= this.questionCount) {
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) {
       if (answered && !next) return this.submit()
       if (q().questionDoneState.value) return this.leaveRecommend()
       return
     }
-    if (t === 5 && this.activeCount === this.questionCount) {
+    if (t === Source.Textbook && this.activeCount === this.questionCount) {
       if (!answered) return
       if (q().lastState.value) return this.goTextbookResult()
       return this.submit()
@@ -201,7 +202,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     if (answered && !next) return this.submit()
     if (next && !q().updateQuestionState.value) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
-      if (last && t === 16) await this.leaveRecommend()
+      if (last && t === Source.MockExamWrongNotes) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -212,12 +213,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
   get hasTimerSetting(): boolean {
-    return ![3, 17, 18, 24].includes(this.screenType)
+    return ![Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.TypeDrillBook].includes(this.screenType)
   }
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return [3, 17, 21].includes(this.screenType) ? 0 : this.initialTime
+    return [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam].includes(this.screenType) ? 0 : this.initialTime
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
@@ -319,7 +320,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
     const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
     if (!Number.isFinite(id)) return null
-    ModuleAuth.actions.pageLog({ page: this.screenType === 18 ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
+    ModuleAuth.actions.pageLog({ page: this.screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
     const key = String(id)
     const side = Math.max(window.innerWidth, window.innerHeight)
     const height = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : side)

@@ -13,6 +13,7 @@ import { CountdownController } from './CountdownController'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
+import { Source } from '../question-form/sources'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
@@ -104,19 +105,19 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     const last = this.activeCount === this.questionCount
     const answered = this.isSelected()
     const next = q().nextState.value
-    if ([1, 2, 10, 20, 26].includes(this.screenType) && last) {
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(this.screenType) && last) {
       if (answered && !next) return this.submit()
       if (q().questionDoneState.value) return this.leaveRecommend()
       return
     }
-    if (this.screenType === 5 && last) {
+    if (this.screenType === Source.Textbook && last) {
       if (!answered) return
       return q().lastState.value ? this.goTextbookResult() : this.submit()
     }
     if (answered && !next) return this.submit()
     if (next && !this.isMoving) {
       const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
-      if (atEnd && this.screenType === 16) await this.leaveRecommend()
+      if (atEnd && this.screenType === Source.MockExamWrongNotes) await this.leaveRecommend()
       else if (atEnd && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -127,20 +128,20 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   async tapGrade(): Promise<void> {
     const t = this.screenType
     if (this.#grading) return
-    if (t === 3 || t === 17) {
+    if (t === Source.NationalMockExam || t === Source.SchoolPastExam) {
       // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
       if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
       return
     }
-    if (t === 21) {
+    if (t === Source.AiNationalExam) {
       await this.#grade(() => this.confirmAiExamSubmit())
       return
     }
-    if (t !== 24 && t !== 25) return
+    if (t !== Source.TypeDrillBook && t !== Source.AiSchoolExam) return
     const answer = await this.hooks.confirm(this.gradeSheet())
     if (this.ended) return
     if (answer === 'list') this.openQuestionList()
-    else if (answer === true) await this.#grade(() => (t === 25 ? this.doneExam() : this.gradeTypeDrill()))
+    else if (answer === true) await this.#grade(() => (t === Source.AiSchoolExam ? this.doneExam() : this.gradeTypeDrill()))
   }
 
   /** One grading at a time: a second tap while the close is on its way does nothing. */
@@ -233,7 +234,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The timer sheet opens on this many seconds. */
   get timerSheetStart(): number {
-    return [3, 21, 24].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === 25 ? 0 : this.initialTime
+    return [Source.NationalMockExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === Source.AiSchoolExam ? 0 : this.initialTime
   }
 
   dontKnow(): void {

@@ -2,6 +2,7 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Source } from '../question-form/sources'
 
 const q = () => ModuleQuestion.state
 
@@ -28,53 +29,53 @@ export function startCounters(screenType: number, phone: boolean, parentScreenTy
   const examNumber = bundlesUpTo(index) + index + 1
   const start: StartCounters = { activeCount: 1, questionCount: 0, nationalQuestionactiveCount: 0, clearDrawings: [], resumeAt: null }
   switch (screenType) {
-    case 1:
-    case 2: {
+    case Source.SchoolStepMission:
+    case Source.NationalStepMission: {
       const mission = q().activeMission
       start.activeCount = Number(mission.pro ?? 0) + 1
       start.questionCount = Number(mission.all ?? 0) || list.length
       start.clearDrawings = [...list]
       break
     }
-    case 3:
-    case 17:
-    case 21:
+    case Source.NationalMockExam:
+    case Source.SchoolPastExam:
+    case Source.AiNationalExam:
       start.questionCount = examTotal
       start.nationalQuestionactiveCount = examNumber
       break
-    case 4:
-    case 6:
-    case 14:
-    case 15:
+    case Source.TypeExam:
+    case Source.Practice:
+    case Source.UnitStudy:
+    case Source.QuickStudy:
       start.questionCount = list.length
       break
-    case 5:
-    case 16:
-    case 26:
+    case Source.Textbook:
+    case Source.MockExamWrongNotes:
+    case Source.LectureReview:
       start.activeCount = index + 1
       start.questionCount = list.length
       break
-    case 7:
-    case 8:
+    case Source.Bookmarks:
+    case Source.WrongNotes:
       start.activeCount = index + 1
       start.questionCount = ModuleBookmarkWrongNote.state.bwQuestionCount
       break
-    case 10:
-    case 22:
+    case Source.StepRetry:
+    case Source.TwinQuestions:
       start.questionCount = list.length
       break
-    case 18:
+    case Source.Review:
       start.questionCount = list.length
       start.nationalQuestionactiveCount = phone ? index + 1 : examNumber
       break
-    case 20:
+    case Source.EbsExam:
       start.questionCount = q().ebsQuestionList.length
       start.clearDrawings = q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry))
       break
-    case 24: {
+    case Source.TypeDrillBook: {
       start.questionCount = examTotal
       start.nationalQuestionactiveCount = bundlesUpTo(index)
-      if (parentScreenType === 24) {
+      if (parentScreenType === Source.TypeDrillBook) {
         start.nationalQuestionactiveCount += index + 1
         break
       }
@@ -86,7 +87,7 @@ export function startCounters(screenType: number, phone: boolean, parentScreenTy
       if (list.length > 0 && target !== index) start.resumeAt = target
       break
     }
-    case 25: {
+    case Source.AiSchoolExam: {
       const allCnt = ModuleAiSchoolExam.controller.activeExam.all_cnt
       start.questionCount = typeof allCnt === 'number' && allCnt > 0 ? allCnt : q().totalQuestionCount
       start.nationalQuestionactiveCount = examNumber

@@ -15,6 +15,7 @@ import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/Footer
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
+import { Source } from '../question-form/sources'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
 export const ANSWER_MARK_MS = 3000
@@ -237,7 +238,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   /** The end of the run: the graded entries become the question list of the result page. */
   async onFinish(): Promise<void> {
-    if (this.screenType !== 23) return
+    if (this.screenType !== Source.LiteraryWorks) return
     if ((await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
     this.#toResult()
   }
@@ -252,7 +253,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   }
 
   async onBack(): Promise<void> {
-    if (this.screenType !== 23) return
+    if (this.screenType !== Source.LiteraryWorks) return
     if (this.isEmpty) return void Nav.back()
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.
@@ -268,7 +269,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   #toResult(): void {
     ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
-    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 23 } })
+    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.LiteraryWorks } })
   }
 
   isBookmark(): boolean {

@@ -16,6 +16,7 @@ import { CountdownController } from '../../question-form2/CountdownController'
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
 import { DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { Source } from '../../question-form/sources'
 
 export interface ChoiceRunArgs {
   screenType: number
@@ -66,17 +67,17 @@ export const CHOICE_SHEETS = {
 export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
 
 export const CHOICE_LEAVE: Readonly<Record<number, { sheet: RunSheet | null; road: ChoiceLeave }>> = {
-  1: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  2: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  3: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
-  4: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
+  [Source.SchoolStepMission]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+  [Source.NationalStepMission]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+  [Source.ChoiceSchoolPaper]: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
+  [Source.TypeExam]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
   // A textbook run has a way out too, not only its last question.
-  5: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
-  6: { sheet: null, road: 'closeToMain' },
-  7: { sheet: null, road: 'close' },
-  8: { sheet: null, road: 'close' },
-  9: { sheet: null, road: 'close' },
-  10: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
+  [Source.Textbook]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
+  [Source.Practice]: { sheet: null, road: 'closeToMain' },
+  [Source.Bookmarks]: { sheet: null, road: 'close' },
+  [Source.WrongNotes]: { sheet: null, road: 'close' },
+  [Source.NoSource]: { sheet: null, road: 'close' },
+  [Source.StepRetry]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
 }
 
 /**
@@ -84,16 +85,16 @@ export const CHOICE_LEAVE: Readonly<Record<number, { sheet: RunSheet | null; roa
  * its list over and category practice loads a further one, so both go on.
  */
 export function endsOnLast(screenType: number, stepType: string): boolean {
-  if (screenType === 4) return stepType === 'step2'
-  return [1, 2, 5, 7, 8, 10].includes(screenType)
+  if (screenType === Source.TypeExam) return stepType === 'step2'
+  return [Source.SchoolStepMission, Source.NationalStepMission, Source.Textbook, Source.Bookmarks, Source.WrongNotes, Source.StepRetry].includes(screenType)
 }
 
 /** The type a new bookmark is sent with; null where the source has none. */
 export function choiceBookmarkType(screenType: number, entry: unknown): number | null {
-  if (screenType === 1 || screenType === 2 || screenType === 6) return 1
-  if (screenType === 3 || screenType === 4) return 2
-  if (screenType === 5) return 4
-  if (screenType === 7 || screenType === 8) return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
+  if (screenType === Source.SchoolStepMission || screenType === Source.NationalStepMission || screenType === Source.Practice) return 1
+  if (screenType === Source.ChoiceSchoolPaper || screenType === Source.TypeExam) return 2
+  if (screenType === Source.Textbook) return 4
+  if (screenType === Source.Bookmarks || screenType === Source.WrongNotes) return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
   return null
 }
 
@@ -114,7 +115,7 @@ export interface GradeLook {
 /** The grade button's label (null: the small spinner) and colour. */
 export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
   const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
-  if ((g.screenType === 7 || g.screenType === 8) && g.isLoadingMore) return { label: null, color }
+  if ((g.screenType === Source.Bookmarks || g.screenType === Source.WrongNotes) && g.isLoadingMore) return { label: null, color }
   const ends = endsOnLast(g.screenType, g.stepType)
   let label: string
   if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
@@ -125,8 +126,8 @@ export function gradeButtonLook(g: GradeLook): { label: string | null; color: st
 
 /** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
 export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
-  if (screenType === 3) return `${activeIndex + 1} / ${total}`
-  if (screenType === 4 || screenType === 6) return `문제 ${count}`
+  if (screenType === Source.ChoiceSchoolPaper) return `${activeIndex + 1} / ${total}`
+  if (screenType === Source.TypeExam || screenType === Source.Practice) return `문제 ${count}`
   return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
 
@@ -161,7 +162,7 @@ export function dropOpenTwinStage(stages: JsonMap[]): void {
 /** Refreshes the step missions of the subject; the reply is not waited for. */
 function refreshMissions(screenType: number): void {
   const code = String(q().activeSubject.value.subject_code ?? '')
-  if (screenType === 1) {
+  if (screenType === Source.SchoolStepMission) {
     void ModuleSchool.actions.getMission(code).catch(() => undefined)
     return
   }
@@ -230,7 +231,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     super()
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
-    this.location = args.screenType === 3 ? (args.location ?? '') : ''
+    this.location = args.screenType === Source.ChoiceSchoolPaper ? (args.location ?? '') : ''
   }
 
   get ended(): boolean {
@@ -253,17 +254,17 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const index = q().activeQuestionIndex
     const t = this.screenType
     let base = 1
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       const stage = q().activeMission
       base = Number(stage.pro ?? 0) + 1
       this.questionCount = Number(stage.initial ?? 0) || list.length
-    } else if (t === 7 || t === 8) {
+    } else if (t === Source.Bookmarks || t === Source.WrongNotes) {
       base = index + 1
       this.questionCount = BookmarkWrongNote.state.bwQuestionCount
-      this.bookmarked = t === 7
-    } else if (t === 9) this.questionCount = 0
+      this.bookmarked = t === Source.Bookmarks
+    } else if (t === Source.NoSource) this.questionCount = 0
     else {
-      if (t === 5) base = index + 1
+      if (t === Source.Textbook) base = index + 1
       this.questionCount = list.length
     }
     this.bookmarkType = choiceBookmarkType(t, list[index])
@@ -272,7 +273,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
-    if (t === 3) {
+    if (t === Source.ChoiceSchoolPaper) {
       this._examRunTime = setInterval(() => (this.examSeconds += 1), 1000)
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
@@ -368,17 +369,17 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const mission = isMap(subject.mission) ? subject.mission : {}
     const code = q().activeSubjectCode
     switch (this.screenType) {
-      case 1: {
+      case Source.SchoolStepMission: {
         const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
         const data = q().isSequence.value && (index ?? 0) === 0 ? q().sequenceQuestionList.value.map(one) : one(a)
         return { url: '/api/v2/practice/recommend-textbook/question/done', data }
       }
-      case 2:
+      case Source.NationalStepMission:
         return {
           url: '/api/v2/practice/recommend-question-category/done',
           data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: mission.proc_id, step_mission_stage_id: q().activeMission.id },
         }
-      case 4:
+      case Source.TypeExam:
         if (this.stepType === 'step2') {
           return {
             url: '/api/v2/mission/choice-mission-question',
@@ -386,7 +387,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           }
         }
         return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 0 } }
-      case 5: {
+      case Source.Textbook: {
         const content = q().activeTextbookContent ?? {}
         return {
           url: '/api/v3/exam/textbook/question/done',
@@ -401,7 +402,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           },
         }
       }
-      case 6:
+      case Source.Practice:
         return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 1 } }
     }
     return null
@@ -421,25 +422,25 @@ export class _TabletQuestionFormMainState extends ScreenState {
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
     const t = this.screenType
-    if (t !== 3 && t !== 7 && t !== 8) await this.#countSixDay()
-    if (t === 7 || t === 8) {
+    if (t !== Source.ChoiceSchoolPaper && t !== Source.Bookmarks && t !== Source.WrongNotes) await this.#countSixDay()
+    if (t === Source.Bookmarks || t === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (t === 3) {
+    if (t === Source.ChoiceSchoolPaper) {
       const entry = q().questionList[q().activeQuestionIndex]
       return this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
     }
     const record = this.doneRecord(index)
     if (record === null) return true
-    if (t !== 6) this.setResultList()
+    if (t !== Source.Practice) this.setResultList()
     if (q().retryTypeExam === true) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
     // A recommended textbook bundle goes as one list with the first member; the other sources
     // post every member, so no member's answer is left unrecorded.
-    if (t === 1 && q().isSequence.value && (index ?? 0) > 0) return true
+    if (t === Source.SchoolStepMission && q().isSequence.value && (index ?? 0) > 0) return true
     const ok = await this.#post(() => ModuleQuestion.actions.questionDone(record as never))
     if (ok) m().SET_SHOW_ANSWER_STATE(true)
     return ok
@@ -467,14 +468,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
     const t = this.screenType
-    if (t !== 3) this.timerController?.stop()
+    if (t !== Source.ChoiceSchoolPaper) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
     if (this.#ended) return
     const first = (index ?? 0) === 0
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       const mission = q().activeSubject.value.mission
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
@@ -491,19 +492,19 @@ export class _TabletQuestionFormMainState extends ScreenState {
       }
     }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       m().SET_NEXT_STATE(true)
       // The loaded set is used up before the stage: the next set is asked for.
       if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
         if (!(await this.#loadFurther())) return
         this.updateQuestionList = true
       }
-    } else if (t === 10) {
+    } else if (t === Source.StepRetry) {
       m().SET_SHOW_ANSWER_STATE(true)
       m().SET_NEXT_STATE(true)
     } else if (!last) m().SET_NEXT_STATE(true)
-    else if (t === 5) m().SET_LAST_STATE(true)
-    else if (t === 4) {
+    else if (t === Source.Textbook) m().SET_LAST_STATE(true)
+    else if (t === Source.TypeExam) {
       m().SET_NEXT_STATE(true)
       this.updateQuestionList = true
     } else {
@@ -530,16 +531,16 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** Asks the source for more questions once the loaded list is used up. */
   async getQuestionList(): Promise<void> {
     const t = this.screenType
-    if (t === 7 || t === 8) {
+    if (t === Source.Bookmarks || t === Source.WrongNotes) {
       this.setState(() => (this.isLoadingMore = true))
       try {
-        await loadNextBwPage(t === 7 ? 1 : 2)
+        await loadNextBwPage(t === Source.Bookmarks ? 1 : 2)
       } finally {
         this.setState(() => (this.isLoadingMore = false))
       }
       return
     }
-    if (t === 1 || t === 2 || t === 4 || t === 6) await loadFurtherList(t, false)
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.TypeExam || t === Source.Practice) await loadFurtherList(t, false)
   }
 
   showAnswerTimer(): void {
@@ -570,7 +571,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   async tapGrade(): Promise<void> {
     if (this.isSubmitting || this.#ended) return
     if (this.gradeLook.label === '종료') {
-      if (this.screenType !== 7 && this.screenType !== 8) return this.endRun()
+      if (this.screenType !== Source.Bookmarks && this.screenType !== Source.WrongNotes) return this.endRun()
     }
     this.showNextBtn = false
     const next = q().nextState.value
@@ -614,14 +615,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** The end of a run that the grade button's "종료" takes. */
   async endRun(): Promise<void> {
     const t = this.screenType
-    if (t === 1 || t === 2 || t === 10) return this.leaveRecommend()
-    if (t === 4) return this.leaveType()
-    if (t === 5) return this.leaveTextbook()
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.StepRetry) return this.leaveRecommend()
+    if (t === Source.TypeExam) return this.leaveType()
+    if (t === Source.Textbook) return this.leaveTextbook()
   }
 
   async goNext(): Promise<void> {
     if (this.#ended || q().updateQuestionState.value) return
-    if (this.screenType === 3 && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.screenType === Source.ChoiceSchoolPaper && q().activeQuestionIndex + 1 >= this.questionCount) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())
   }
@@ -657,18 +658,18 @@ export class _TabletQuestionFormMainState extends ScreenState {
       this.answerTimer = undefined
     }
     switch (t) {
-      case 3:
+      case Source.ChoiceSchoolPaper:
         if (!(await this.questionDone())) {
           m().SET_UPDATE_QUESTION_STATE(false)
           return
         }
         await fetchExam(i + 1, false)
         break
-      case 1:
-      case 2:
-      case 6:
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission:
+      case Source.Practice:
         cancelFlash()
-        if (t !== 6) m().SET_BUNDLE_QUESTION_STATE()
+        if (t !== Source.Practice) m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) {
             this.updateQuestionList = false
@@ -679,7 +680,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           this.updateQuestionList = false
         } else await fetchEntry(list[i + 1], i + 1)
         break
-      case 4:
+      case Source.TypeExam:
         cancelFlash()
         if (this.stepType === 'step2') await fetchExam(i + 1, false)
         else if (this.updateQuestionList) {
@@ -687,13 +688,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
           this.updateQuestionList = false
         } else await fetchEntry(list[i + 1], i + 1)
         break
-      case 5:
-      case 10:
+      case Source.Textbook:
+      case Source.StepRetry:
         cancelFlash()
         await fetchEntry(list[i + 1], i + 1)
         break
-      case 7:
-      case 8: {
+      case Source.Bookmarks:
+      case Source.WrongNotes: {
         if (this.activeCount >= this.questionCount) {
           this.#finish(() => this.hooks.nav.back())
           return
@@ -720,15 +721,15 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = t === 3 && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = t === Source.ChoiceSchoolPaper && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
-    this.bookmarked = t === 7
+    this.bookmarked = t === Source.Bookmarks
     this.bookmarkId = null
-    if (t !== 3) {
+    if (t !== Source.ChoiceSchoolPaper) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
     }
-    if (t === 7 || t === 8) await wait(100)
+    if (t === Source.Bookmarks || t === Source.WrongNotes) await wait(100)
     if (this.#ended) return
     m().SET_UPDATE_QUESTION_STATE(false)
     tabletSequenceQuestionFormcontroller.value = 0
@@ -768,7 +769,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
         .catch(() => undefined)
     } else {
       // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
-      const listed = this.screenType === 7 ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+      const listed = this.screenType === Source.Bookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
       const id = this.bookmarkId ?? listed ?? null
       if (id === null) return
       void ModuleQuestion.actions
@@ -846,7 +847,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   leaveRecommend(): void {
     m().RETRY_TYPE_EXAM(false)
     const t = this.screenType
-    if (t === 10 || solvedCount() === 0) {
+    if (t === Source.StepRetry || solvedCount() === 0) {
       this.stopTimers()
       setTimeout(() => this.#finish(() => this.hooks.nav.back({ screen: t, endStage: false, update: false })), 1)
       return
@@ -870,7 +871,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       void ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: active().choice_mission_id ?? null }).catch(() => undefined)
     }
     m().RETRY_TYPE_EXAM(false)
-    if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 4 } }))
+    if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
     this.stopTimers()
     setTimeout(() => this.#finish(() => this.hooks.nav.back()), 1)
   }

@@ -16,6 +16,7 @@ import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { showResultToast } from './resultToast'
+import { Source } from '../../question-form/sources'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -56,7 +57,7 @@ export class _LearningResultState extends ScreenState {
     crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
     const result = prepareRunResult(this.screenType)
     this.resultData = { ...result }
-    if (this.screenType === 24) {
+    if (this.screenType === Source.TypeDrillBook) {
       sumTypeDrill(this.resultData)
       this.levelUpBook = levelUpBookOf()
     }
@@ -92,26 +93,26 @@ export class _LearningResultState extends ScreenState {
 
   async #close(): Promise<void> {
     switch (this.screenType) {
-      case 3:
-      case 7:
-      case 8:
-      case 16:
+      case Source.NationalMockExam:
+      case Source.Bookmarks:
+      case Source.WrongNotes:
+      case Source.MockExamWrongNotes:
         return this.prevPath === 'questionForm' ? back(2) : back(1)
-      case 4:
+      case Source.TypeExam:
         return this.#closeTypeExam()
-      case 14:
-      case 15:
+      case Source.UnitStudy:
+      case Source.QuickStudy:
         return Nav.back(this.result === 'update' ? 'update' : 'done')
-      case 17:
+      case Source.SchoolPastExam:
         return this.#closeSchoolExam()
-      case 20:
-      case 21:
-      case 23:
-      case 25:
+      case Source.EbsExam:
+      case Source.AiNationalExam:
+      case Source.LiteraryWorks:
+      case Source.AiSchoolExam:
         return back(1)
-      case 24:
+      case Source.TypeDrillBook:
         return this.retry ? back(2) : back(1)
-      case 26:
+      case Source.LectureReview:
         return this.#closeLectureReview()
       default:
         return this.#toMainShell()
@@ -213,7 +214,7 @@ export class _LearningResultState extends ScreenState {
     if (!opened) return
     ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
-    void openQuestionForm({ screenType: 24, retry: true })
+    void openQuestionForm({ screenType: Source.TypeDrillBook, retry: true })
   }
 
   /**
@@ -226,7 +227,7 @@ export class _LearningResultState extends ScreenState {
     if (opened) ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
     this.setState(() => (this.isLoading = false))
     if (!opened) return
-    const result = await openQuestionForm({ screenType: 24 }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
+    const result = await openQuestionForm({ screenType: Source.TypeDrillBook }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
     this.setState()
     if (result !== true) return
     const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length

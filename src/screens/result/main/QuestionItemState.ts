@@ -9,6 +9,7 @@ import { isMap } from '../../../utilities/replies'
 import { askQuestionModal } from '../../qna_room/AskQuestionModal'
 import { openQuestionForm } from './questionFormRoute'
 import { calRuntime, isBookmark, isRightRecord } from './resultRules'
+import { Source } from '../../question-form/sources'
 
 export interface QuestionItemProps {
   index: number
@@ -74,7 +75,7 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
       return
     }
     mutations.SET_EXAM_ACTIVE_QUESTION(list[index], index)
-    await openQuestionForm({ screenType: 18, parentScreenType: this.widget.screenType })
+    await openQuestionForm({ screenType: Source.Review, parentScreenType: this.widget.screenType })
   }
 
   /** The row's record becomes the active question first, so the page's flow files this very record. */
