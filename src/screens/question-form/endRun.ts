@@ -6,107 +6,14 @@ import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { Source } from './sources'
+import { sourceOf } from './screenType'
+import { SHEETS } from './runSheets'
+export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
 export const TYPE_DRILL_BOOK_ROUTE = '/main-home/category-n/book-main'
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
-
-/** A confirmation or end sheet the form shows; the view draws it and resolves with the answer. */
-export interface RunSheet {
-  id: string
-  title: string
-  body: string
-  /** The buttons, grey first (or `tone` when given); each resolves the sheet with its `answer`. */
-  buttons: { label: string; answer: unknown; tone?: 'grey' | 'lightBlue' }[]
-}
-
-const twoButtons = (id: string, title: string, body: string, confirm: string): RunSheet => ({
-  id,
-  title,
-  body,
-  buttons: [
-    { label: '취소', answer: false },
-    { label: confirm, answer: true },
-  ],
-})
-
-const NO_MORE_TITLE = '준비된 문제를 다 풀었어요'
-const NO_MORE_BODY = '더 많은 문제를 제공하기 위해\n열심히 준비중이에요'
-
-export const SHEETS = {
-  askRedo: {
-    id: 'askRedo',
-    title: NO_MORE_TITLE,
-    body: NO_MORE_BODY,
-    buttons: [
-      { label: '종료', answer: 'end' },
-      { label: '복습하기', answer: 'review' },
-    ],
-  },
-  askRetry: { id: 'askRetry', title: NO_MORE_TITLE, body: NO_MORE_BODY, buttons: [{ label: '종료', answer: 'end' }] },
-  textbookDone: { id: 'textbookDone', title: '모든 문제를 다 풀었어요', body: '결과 화면으로 이동합니다', buttons: [{ label: '종료', answer: 'end' }] },
-  finishedSet: {
-    id: 'finishedSet',
-    title: NO_MORE_TITLE,
-    body: '복습을 통해 학습효과를 더 높일 수 있어요\n(복습은 랭킹에 반영되지 않아요)',
-    buttons: [
-      { label: '종료', answer: 'cancel' },
-      { label: '복습', answer: 'action' },
-    ],
-  },
-  askLeaveType: twoButtons('askLeaveType', '문제 풀이를 그만할까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
-  askLeave: twoButtons('askLeave', '시험을 정지하고 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),
-  aiSchoolLeave: twoButtons('aiSchoolLeave', '문제풀이를 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),
-  typeDrillLeave: twoButtons('typeDrillLeave', '문제풀이를 나갈까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
-  aiExamLeaveTablet: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '종료 후에도 실전처럼\n문제풀이 제한시간은 계속 지나가요', '종료'),
-  aiExamLeavePhone: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '다음에 이어풀 수 있어요', '종료'),
-  aiExamSubmitTablet: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '한 번 제출하면 다시 풀 수 없어요', '제출'),
-  aiExamSubmitPhone: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '제출 후에는 정답 수정이 불가능해요', '제출'),
-  twinEnd: {
-    id: 'twinEnd',
-    title: '쌍둥이유형 문제풀이를 종료할까요?',
-    body: '꾸준한 문제풀이는 성적향상에 도움돼요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '종료', answer: true },
-    ],
-  },
-} satisfies Record<string, RunSheet>
-
-/** What the back key and the exit icon do, by study source. */
-export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'aiExamExit' | 'twinExit' | 'questionExit'
-
-export interface LeaveRow {
-  /** The confirmation shown first; null leaves at once. */
-  sheet: (engine: QuestionRunEngine) => RunSheet | null
-  action: LeaveAction
-}
-
-const sheet = (s: RunSheet) => () => s
-
-export const LEAVE: Readonly<Record<number, LeaveRow>> = {
-  [Source.SchoolStepMission]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  [Source.NationalStepMission]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  [Source.NationalMockExam]: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  [Source.TypeExam]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  [Source.Textbook]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  [Source.Practice]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  [Source.Bookmarks]: { sheet: () => null, action: 'bookmarkEnd' },
-  [Source.WrongNotes]: { sheet: () => null, action: 'bookmarkEnd' },
-  [Source.StepRetry]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  [Source.UnitStudy]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  [Source.QuickStudy]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  [Source.MockExamWrongNotes]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  [Source.SchoolPastExam]: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  [Source.Review]: { sheet: () => null, action: 'close' },
-  [Source.EbsExam]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  [Source.AiNationalExam]: { sheet: (e) => (e.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
-  [Source.TwinQuestions]: { sheet: sheet(SHEETS.twinEnd), action: 'twinExit' },
-  [Source.TypeDrillBook]: { sheet: (e) => (e.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
-  [Source.AiSchoolExam]: { sheet: sheet(SHEETS.aiSchoolLeave), action: 'leave' },
-  [Source.LectureReview]: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-}
 
 /**
  * Where a type exam was started from: 0 the school past-exam card, 1 a type page. The screens
@@ -137,7 +44,7 @@ function finish(engine: QuestionRunEngine, go: () => unknown): void {
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
-  const row = LEAVE[engine.screenType]
+  const row = sourceOf(engine.screenType).leave
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
   if (shown !== null) {

@@ -1,20 +1,10 @@
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { Source } from '../question-form/sources'
+import { sourceOf, type StartCounters } from '../question-form/screenType'
 
 const q = () => ModuleQuestion.state
 
-export interface StartCounters {
-  activeCount: number
-  questionCount: number
-  nationalQuestionactiveCount: number
-  /** Question ids whose drawings are emptied when the run opens. */
-  clearDrawings: unknown[]
-  /** The entry a type-drill book resumes at, when it is not the active one. */
-  resumeAt: number | null
-}
+export type { StartCounters }
 
 function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
@@ -28,73 +18,7 @@ export function startCounters(screenType: number, phone: boolean, parentScreenTy
   const examTotal = q().totalQuestionCount !== 0 ? q().totalQuestionCount : list.length
   const examNumber = bundlesUpTo(index) + index + 1
   const start: StartCounters = { activeCount: 1, questionCount: 0, nationalQuestionactiveCount: 0, clearDrawings: [], resumeAt: null }
-  switch (screenType) {
-    case Source.SchoolStepMission:
-    case Source.NationalStepMission: {
-      const mission = q().activeMission
-      start.activeCount = Number(mission.pro ?? 0) + 1
-      start.questionCount = Number(mission.all ?? 0) || list.length
-      start.clearDrawings = [...list]
-      break
-    }
-    case Source.NationalMockExam:
-    case Source.SchoolPastExam:
-    case Source.AiNationalExam:
-      start.questionCount = examTotal
-      start.nationalQuestionactiveCount = examNumber
-      break
-    case Source.TypeExam:
-    case Source.Practice:
-    case Source.UnitStudy:
-    case Source.QuickStudy:
-      start.questionCount = list.length
-      break
-    case Source.Textbook:
-    case Source.MockExamWrongNotes:
-    case Source.LectureReview:
-      start.activeCount = index + 1
-      start.questionCount = list.length
-      break
-    case Source.Bookmarks:
-    case Source.WrongNotes:
-      start.activeCount = index + 1
-      start.questionCount = ModuleBookmarkWrongNote.state.bwQuestionCount
-      break
-    case Source.StepRetry:
-    case Source.TwinQuestions:
-      start.questionCount = list.length
-      break
-    case Source.Review:
-      start.questionCount = list.length
-      start.nationalQuestionactiveCount = phone ? index + 1 : examNumber
-      break
-    case Source.EbsExam:
-      start.questionCount = q().ebsQuestionList.length
-      start.clearDrawings = q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry))
-      break
-    case Source.TypeDrillBook: {
-      start.questionCount = examTotal
-      start.nationalQuestionactiveCount = bundlesUpTo(index)
-      if (parentScreenType === Source.TypeDrillBook) {
-        start.nationalQuestionactiveCount += index + 1
-        break
-      }
-      // A type-drill book opens at its first unanswered question (the last when all are answered).
-      let open = list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
-      if (open < 0) open = Math.max(0, list.length - 1)
-      start.nationalQuestionactiveCount += open + 1
-      const target = Math.min(start.nationalQuestionactiveCount - 1, list.length - 1)
-      if (list.length > 0 && target !== index) start.resumeAt = target
-      break
-    }
-    case Source.AiSchoolExam: {
-      const allCnt = ModuleAiSchoolExam.controller.activeExam.all_cnt
-      start.questionCount = typeof allCnt === 'number' && allCnt > 0 ? allCnt : q().totalQuestionCount
-      start.nationalQuestionactiveCount = examNumber
-      break
-    }
-  }
-  return start
+  return { ...start, ...sourceOf(screenType).counters({ phone, parentScreenType, list, index, examTotal, examNumber, bundlesUpTo }) }
 }
 
 /** Seconds already spent on an exam: the stored runtimes of every entry and bundle member. */

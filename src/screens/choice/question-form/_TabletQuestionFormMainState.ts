@@ -9,7 +9,9 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE, type RunSheet } from '../../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
+import { CHOICE_SHEETS } from '../../question-form/runSheets'
+import { sourceOf, SOURCES, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { CountdownController } from '../../question-form2/CountdownController'
@@ -25,7 +27,16 @@ export interface ChoiceRunArgs {
 }
 
 /** The study sources this form runs. */
-export const CHOICE_SOURCES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+export const CHOICE_SOURCES: ReadonlySet<number> = new Set(
+  Object.entries(SOURCES)
+    .filter(([, row]) => row.choice !== null)
+    .map(([n]) => Number(n)),
+)
+
+/** The form's reading of a source; null for a number it does not run. */
+export function choiceRow(screenType: number): ChoiceRow | null {
+  return SOURCES[screenType]?.choice ?? null
+}
 
 /** The exam paper has 50 minutes and 1 second. */
 const EXAM_BUDGET_SECONDS = 3001
@@ -33,69 +44,21 @@ const ANSWER_FLASH_MS = 1500
 const SIX_DAY_KEY = 'sixDayLearnHis'
 const MAIN_ROUTE = '/main'
 
-export const CHOICE_SHEETS = {
-  askLeave: {
-    id: 'askLeave',
-    title: '시험을 정지하고 나갈까요?',
-    body: '다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askLeaveType: {
-    id: 'askLeaveType',
-    title: '문제 풀이를 그만할까요?',
-    body: '지금 나가도 다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askDone: {
-    id: 'askDone',
-    title: '시험을 채점할까요?',
-    body: '풀지 않은 문제는 전부 오답처리 돼요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  },
-} satisfies Record<string, RunSheet>
 
 /** What the back key and the exit icon do, by study source. */
-export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
-
-export const CHOICE_LEAVE: Readonly<Record<number, { sheet: RunSheet | null; road: ChoiceLeave }>> = {
-  [Source.SchoolStepMission]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  [Source.NationalStepMission]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  [Source.ChoiceSchoolPaper]: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
-  [Source.TypeExam]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
-  // A textbook run has a way out too, not only its last question.
-  [Source.Textbook]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
-  [Source.Practice]: { sheet: null, road: 'closeToMain' },
-  [Source.Bookmarks]: { sheet: null, road: 'close' },
-  [Source.WrongNotes]: { sheet: null, road: 'close' },
-  [Source.NoSource]: { sheet: null, road: 'close' },
-  [Source.StepRetry]: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-}
+export const CHOICE_LEAVE: Readonly<Record<number, ChoiceRow['leave']>> = Object.fromEntries([...CHOICE_SOURCES].map((n) => [n, SOURCES[n].choice!.leave]))
 
 /**
  * Whether the grade button ends the run once the last question is graded. A type exam starts
  * its list over and category practice loads a further one, so both go on.
  */
 export function endsOnLast(screenType: number, stepType: string): boolean {
-  if (screenType === Source.TypeExam) return stepType === 'step2'
-  return [Source.SchoolStepMission, Source.NationalStepMission, Source.Textbook, Source.Bookmarks, Source.WrongNotes, Source.StepRetry].includes(screenType)
+  return choiceRow(screenType)?.endsOnLast(stepType) ?? false
 }
 
 /** The type a new bookmark is sent with; null where the source has none. */
 export function choiceBookmarkType(screenType: number, entry: unknown): number | null {
-  if (screenType === Source.SchoolStepMission || screenType === Source.NationalStepMission || screenType === Source.Practice) return 1
-  if (screenType === Source.ChoiceSchoolPaper || screenType === Source.TypeExam) return 2
-  if (screenType === Source.Textbook) return 4
-  if (screenType === Source.Bookmarks || screenType === Source.WrongNotes) return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
-  return null
+  return choiceRow(screenType)?.bookmarkType(entry) ?? null
 }
 
 export interface GradeLook {
@@ -127,7 +90,7 @@ export function gradeButtonLook(g: GradeLook): { label: string | null; color: st
 /** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
 export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
   if (screenType === Source.ChoiceSchoolPaper) return `${activeIndex + 1} / ${total}`
-  if (screenType === Source.TypeExam || screenType === Source.Practice) return `문제 ${count}`
+  if (sourceOf(screenType).countOnly) return `문제 ${count}`
   return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
 
