@@ -41,6 +41,15 @@ export const SHEETS = {
       { label: '복습', answer: 'action' },
     ],
   },
+  gradeExam: {
+    id: 'askDone',
+    title: '시험을 채점할까요?',
+    body: '풀지 않은 문제는 전부 오답처리 돼요',
+    buttons: [
+      { label: '취소', answer: false },
+      { label: '채점', answer: true },
+    ],
+  },
   askLeaveType: twoButtons('askLeaveType', '문제 풀이를 그만할까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
   askLeave: twoButtons('askLeave', '시험을 정지하고 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),
   aiSchoolLeave: twoButtons('aiSchoolLeave', '문제풀이를 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),

@@ -1,25 +1,20 @@
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import { sourceOf, SOURCES } from './screenType'
 import { Source } from './sources'
 
 /** The type a new bookmark is sent with, by the run's source; undefined where a source has none. */
 export function bookmarkTypeFor(screenType: number): number | undefined {
-  if (screenType === Source.SchoolStepMission || screenType === Source.NationalStepMission || screenType === Source.Practice) return 1
-  if (screenType === Source.NationalMockExam) return 3
-  if (screenType === Source.TypeExam) return 2
-  if (screenType === Source.Textbook) return 4
-  if (screenType === Source.Bookmarks || screenType === Source.WrongNotes) {
-    const state = ModuleQuestion.state
-    const entry = state.questionList[state.activeQuestionIndex]
-    const type = isMap(entry) ? (entry as QuestionRecord & { question_type?: unknown }).question_type : undefined
-    return typeof type === 'number' ? type : undefined
-  }
-  return undefined
+  return sourceOf(screenType).bookmarkType()
 }
 
 /** Sources whose result map lists the run's questions, so a bookmark is mirrored there. */
-export const MIRRORS_RESULT = new Set([Source.SchoolStepMission, Source.NationalStepMission, Source.TypeExam, Source.Textbook])
+export const MIRRORS_RESULT: ReadonlySet<number> = new Set(
+  Object.entries(SOURCES)
+    .filter(([, row]) => row.mirrorsResult)
+    .map(([n]) => Number(n)),
+)
 
 /** Mirrors a bookmark into the graded result list: mode 1 writes `value` at `index`, mode 2 clears it. */
 export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: number): void {

@@ -29,7 +29,7 @@ import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmark
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
-import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
+import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 import { Source } from '../question-form/sources'
 
@@ -47,6 +47,7 @@ function phoneHooks(): PhoneRunHooks {
     nav: Nav,
     confirm: phoneConfirm,
     notify: (message) => toast(message, false),
+    gradeExam: (grade) => askDone(grade),
     toast,
     bookmarkSheet: showSaveBookmarkModal,
   }
@@ -212,7 +213,7 @@ function Arrow({ side, enabled, onTap }: { side: 'left' | 'right'; enabled: bool
 
 function BottomCentre({ form }: { form: _QuestionFormMainState }) {
   const t = form.screenType
-  if (ARROW_SOURCES.has(t)) {
+  if (form.navigable) {
     return (
       <div className={styles.centre}>
         <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
@@ -226,7 +227,7 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
       </div>
     )
   }
-  const text = [Source.TypeExam, Source.Practice, Source.UnitStudy, Source.QuickStudy].includes(t) ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
+  const text = form.source.countOnly ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
   return (
     <div className={styles.centre}>
       <span className={styles.counter} data-testid="question-counter">
@@ -237,31 +238,11 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
 }
 
 function BottomRight({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
-  if (t === Source.Review) return <span className={styles.right} />
-  if (t === Source.NationalMockExam || t === Source.SchoolPastExam || (t === Source.TypeDrillBook && form.parentScreenType === Source.TypeDrillBook)) {
+  const exam = form.examGrade
+  if (exam) {
     return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void askDone(() => form.doneExam())}>
-        채점
-      </button>
-    )
-  }
-  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
-    const grade = async () => {
-      const answer = await form.hooks.confirm(form.gradeSheet())
-      if (answer === 'list') form.openQuestionList()
-      else if (answer === true) await (t === Source.TypeDrillBook ? form.gradeTypeDrill() : form.doneExam())
-    }
-    return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
-        채점
-      </button>
-    )
-  }
-  if (t === Source.AiNationalExam) {
-    return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.confirmAiExamSubmit()}>
-        제출
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.tapExamGrade()}>
+        {exam.label}
       </button>
     )
   }

@@ -101,10 +101,10 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   let color: string
   if (next) {
     color = '#485057'
-    label = form.activeCount === form.questionCount && [Source.SchoolStepMission, Source.NationalStepMission, Source.Textbook, Source.Bookmarks, Source.WrongNotes, Source.StepRetry, Source.MockExamWrongNotes, Source.EbsExam, Source.LectureReview].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
+    label = form.gradeLabel()
   } else {
     color = form.isSelected() ? '#157fff' : '#b8bec3'
-    label = s.lastState.value ? '종료' : '채점'
+    label = form.gradeLabel()
   }
   const bare = next && !form.showNextBtn
   return (
@@ -271,8 +271,8 @@ export default function QuestionFormTabletMain() {
   const navigable = form.navigable
   const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
   const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
-  const gradeLabel = t === Source.NationalMockExam || t === Source.SchoolPastExam || t === Source.AiSchoolExam || (t === Source.TypeDrillBook && form.parentScreenType !== Source.TypeDrillBook) ? '채점' : t === Source.AiNationalExam ? '제출' : null
-  const timerItem = ![Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.TypeDrillBook].includes(t)
+  const gradeLabel = form.examGrade?.label ?? null
+  const timerItem = form.hasTimerSetting
   const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
   const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 

@@ -10,7 +10,7 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { Storage } from '../../utilities/LocalStorage'
-import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } from '../question-form/screenType'
+import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type SourceRow } from '../question-form/screenType'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { CountdownController } from './CountdownController'
@@ -45,6 +45,8 @@ export interface RunHooks {
   notify: (message: string) => void
   /** The tablet's panes split at half of it when the form opens. */
   screenWidth?: number
+  /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
+  gradeExam?: (grade: () => Promise<void>) => Promise<unknown>
 }
 
 export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
@@ -125,7 +127,17 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get isExam(): boolean {
-    return EXAM_SOURCES.has(this.screenType)
+    return this.source.clock === 'exam'
+  }
+
+  /** Previous and next arrows, free moves back and forth. */
+  get navigable(): boolean {
+    return this.source.navigable
+  }
+
+  /** The menu offers "타이머 설정". */
+  get hasTimerSetting(): boolean {
+    return this.source.timerSetting
   }
 
   /** The form has been left: late replies change nothing and start no timer. */
@@ -552,6 +564,52 @@ export abstract class QuestionRunEngine extends ScreenState {
       body: this.gradeSheetText(),
       buttons: [toList ? { label: '문제 목록', answer: 'list', tone: 'lightBlue' } : { label: '취소', answer: false }, { label: '채점', answer: true }],
     }
+  }
+
+  /** The exam's own grade control beside the counter; null when the bottom button grades. */
+  get examGrade(): ExamGrade | null {
+    return this.source.examGrade(this.parentScreenType, this.phone)
+  }
+
+  #grading = false
+
+  /** A tap on the exam's grade control: one grading at a time, from the tap until the close is done. */
+  async tapExamGrade(): Promise<void> {
+    const grade = this.examGrade
+    if (grade === null || this.#grading || this.#ended) return
+    this.#grading = true
+    try {
+      if (grade.road === 'aiSubmit') return await this.confirmAiExamSubmit()
+      if (grade.road === 'examSheet') {
+        const close = () => this.doneExam()
+        if (this.hooks.gradeExam) {
+          await this.hooks.gradeExam(close)
+          return
+        }
+        // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
+        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && !this.#ended) await close()
+        return
+      }
+      const answer = await this.hooks.confirm(this.gradeSheet())
+      if (this.#ended) return
+      if (answer === 'list') this.openQuestionList()
+      else if (answer === true) await (this.screenType === Source.TypeDrillBook ? this.gradeTypeDrill() : this.doneExam())
+    } finally {
+      this.#grading = false
+    }
+  }
+
+  abstract openQuestionList(): void
+
+  /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
+  gradeLabel(): string {
+    if (q().nextState.value) {
+      const last = this.source.lastLabel
+      if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
+      if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
+      return this.showNextBtn ? '다음' : ''
+    }
+    return q().lastState.value ? '종료' : '채점'
   }
 
   /** "제출" of an AI mock exam: its confirmation, then the submission. */

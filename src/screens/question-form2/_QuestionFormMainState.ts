@@ -27,10 +27,6 @@ export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
 export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 
-/** Sources whose bottom bar carries the exam arrows. */
-export const ARROW_SOURCES = new Set([3, 17, 18, 21, 24, 25])
-/** Sources whose right-hand control is the grade button of the store's state. */
-const OWN_GRADE_CONTROL = new Set([Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.AiNationalExam, Source.TypeDrillBook, Source.AiSchoolExam])
 
 const q = () => ModuleQuestion.state
 const MENU_CLOSE_MS = 400
@@ -66,7 +62,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   get hasGradeButton(): boolean {
-    return !OWN_GRADE_CONTROL.has(this.screenType)
+    return this.source.gradeButton
   }
 
   // Bookmarks ----------------------------------------------------------------------------------
@@ -171,17 +167,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   // The bottom action button -------------------------------------------------------------------
 
-  /** "채점", "다음", "종료" or nothing, by the store's state. */
-  gradeLabel(): string {
-    const t = this.screenType
-    if (q().nextState.value) {
-      if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.MockExamWrongNotes, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) return '종료'
-      if ([Source.Textbook, Source.Bookmarks, Source.WrongNotes].includes(t) && this.activeCount === this.questionCount) return '종료'
-      return this.showNextBtn ? '다음' : ''
-    }
-    return q().lastState.value ? '종료' : '채점'
-  }
-
   /** The bottom action button: grade the answer, move on, or end the set. */
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
@@ -210,11 +195,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   // The header menu ------------------------------------------------------------------------------
-
-  /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
-  get hasTimerSetting(): boolean {
-    return ![Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.TypeDrillBook].includes(this.screenType)
-  }
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {

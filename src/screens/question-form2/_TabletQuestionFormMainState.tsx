@@ -12,7 +12,8 @@ import { record } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
+import { isBookmarked } from './tabletFormText'
+import { SHEETS } from '../question-form/runSheets'
 import { Source } from '../question-form/sources'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
@@ -22,15 +23,7 @@ export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 
 const q = () => ModuleQuestion.state
 
-export const GRADE_EXAM_SHEET = {
-  id: 'askDone',
-  title: '시험을 채점할까요?',
-  body: '풀지 않은 문제는 전부 오답처리 돼요',
-  buttons: [
-    { label: '취소', answer: false },
-    { label: '채점', answer: true },
-  ],
-}
+export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
@@ -45,11 +38,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   readonly questionPaneDrag = new PaneDrag(QUESTION_PANE)
   readonly answerPaneDrag = new PaneDrag(ANSWER_PANE)
   #menuTimer: ReturnType<typeof setTimeout> | undefined
-  #grading = false
-
-  get navigable(): boolean {
-    return NAVIGABLE_SOURCES.has(this.screenType)
-  }
 
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
@@ -125,33 +113,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** The header's grade control of the exam sources. */
-  async tapGrade(): Promise<void> {
-    const t = this.screenType
-    if (this.#grading) return
-    if (t === Source.NationalMockExam || t === Source.SchoolPastExam) {
-      // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-      if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
-      return
-    }
-    if (t === Source.AiNationalExam) {
-      await this.#grade(() => this.confirmAiExamSubmit())
-      return
-    }
-    if (t !== Source.TypeDrillBook && t !== Source.AiSchoolExam) return
-    const answer = await this.hooks.confirm(this.gradeSheet())
-    if (this.ended) return
-    if (answer === 'list') this.openQuestionList()
-    else if (answer === true) await this.#grade(() => (t === Source.AiSchoolExam ? this.doneExam() : this.gradeTypeDrill()))
-  }
-
-  /** One grading at a time: a second tap while the close is on its way does nothing. */
-  async #grade(run: () => Promise<void>): Promise<void> {
-    this.#grading = true
-    try {
-      await run()
-    } finally {
-      this.#grading = false
-    }
+  tapGrade(): Promise<void> {
+    return this.tapExamGrade()
   }
 
   // The question list ----------------------------------------------------------------------------

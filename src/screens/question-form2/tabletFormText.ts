@@ -1,12 +1,9 @@
 import type { Remaining } from './CountdownController'
-import { Source } from '../question-form/sources'
-
-/** The sources whose form moves freely back and forth with "이전 문제" and "다음 문제". */
-export const NAVIGABLE_SOURCES: ReadonlySet<number> = new Set([Source.NationalMockExam, Source.SchoolPastExam, Source.Review, Source.AiNationalExam, Source.TypeDrillBook, Source.AiSchoolExam])
+import { sourceOf } from '../question-form/screenType'
 
 /** The bottom-bar counter: a bundle shows the range of its items. */
 export function counterText(navigable: boolean, screenType: number, count: number, total: number, bundleSize: number | null): string {
-  if (!navigable && [Source.TypeExam, Source.Practice, Source.UnitStudy, Source.QuickStudy].includes(screenType)) return `문제 ${count}`
+  if (!navigable && sourceOf(screenType).countOnly) return `문제 ${count}`
   const range = bundleSize !== null ? `${count - bundleSize + 1}~${count}` : String(count)
   return navigable || bundleSize !== null ? `${range} / ${total}` : `${count}  / ${total}`
 }

@@ -17,6 +17,7 @@ import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { showResultToast } from './resultToast'
 import { Source } from '../../question-form/sources'
+import { sourceOf } from '../../question-form/screenType'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -29,7 +30,7 @@ export interface LearningResultArgs {
 export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
 
-const sourceOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
+const sourceNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
 
 /** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
 export class _LearningResultState extends ScreenState {
@@ -48,7 +49,7 @@ export class _LearningResultState extends ScreenState {
   constructor(args: LearningResultArgs = {}) {
     super()
     const given = isMap(args) ? args : {}
-    this.screenType = sourceOf(given.screenType)
+    this.screenType = sourceNumber(given.screenType)
     this.retry = given.retry === true
     this.isCustomPaper = given.isCustomPaper === true
     this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
@@ -92,29 +93,22 @@ export class _LearningResultState extends ScreenState {
   }
 
   async #close(): Promise<void> {
-    switch (this.screenType) {
-      case Source.NationalMockExam:
-      case Source.Bookmarks:
-      case Source.WrongNotes:
-      case Source.MockExamWrongNotes:
+    switch (sourceOf(this.screenType).resultClose) {
+      case 'backOverForm':
         return this.prevPath === 'questionForm' ? back(2) : back(1)
-      case Source.TypeExam:
+      case 'typeExam':
         return this.#closeTypeExam()
-      case Source.UnitStudy:
-      case Source.QuickStudy:
+      case 'handBack':
         return Nav.back(this.result === 'update' ? 'update' : 'done')
-      case Source.SchoolPastExam:
+      case 'schoolExam':
         return this.#closeSchoolExam()
-      case Source.EbsExam:
-      case Source.AiNationalExam:
-      case Source.LiteraryWorks:
-      case Source.AiSchoolExam:
+      case 'back':
         return back(1)
-      case Source.TypeDrillBook:
+      case 'typeDrill':
         return this.retry ? back(2) : back(1)
-      case Source.LectureReview:
+      case 'lecture':
         return this.#closeLectureReview()
-      default:
+      case 'mainShell':
         return this.#toMainShell()
     }
   }
