@@ -119,7 +119,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   ) {
     super()
     this.screenType = args.screenType
-    this.parentScreenType = args.parentScreenType ?? 2
+    this.parentScreenType = args.parentScreenType ?? Source.NationalStepMission
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false

@@ -48,7 +48,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     override readonly hooks: PhoneRunHooks,
   ) {
     // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
-    super({ ...args, parentScreenType: args.parentScreenType ?? 1 }, hooks)
+    super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks)
   }
 
   override initState(): void {
