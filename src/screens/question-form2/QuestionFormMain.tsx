@@ -8,8 +8,6 @@ import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
 import { Filter } from '../../widgets/bars/Filter'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { LoadingWithDelay } from '../../widgets/loading/Loading'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { BookmarkIcon } from '../question-form/BookmarkIcon'
@@ -17,6 +15,7 @@ import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
+import { settleTopic, showRunToast } from './tabletRunHooks'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
@@ -40,15 +39,13 @@ const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '�
 const q = () => ModuleQuestion.state
 
 function phoneHooks(): PhoneRunHooks {
-  const toast = (message: string, ok?: boolean) => {
-    showCustomToastMessage(fToast, message, { commonLeading: ok, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
-  }
   return {
     nav: Nav,
     confirm: phoneConfirm,
-    notify: (message) => toast(message, false),
+    notify: (message, topic) => showRunToast(message, false, topic),
+    settle: settleTopic,
     gradeExam: (grade) => askDone(grade),
-    toast,
+    toast: showRunToast,
     bookmarkSheet: showSaveBookmarkModal,
   }
 }

@@ -13,6 +13,7 @@ import { Storage } from '../../utilities/LocalStorage'
 import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type SourceRow } from '../question-form/screenType'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
+import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
 import { CountdownController } from './CountdownController'
 import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
@@ -41,8 +42,12 @@ export interface RunHooks {
   nav: RunNavigator
   /** Shows a confirmation or end sheet and resolves with the student's answer. */
   confirm: (sheet: RunSheet) => Promise<unknown>
-  /** Tells the student that something did not go through. */
-  notify: (message: string) => void
+  /** Tells the student that something did not go through; `topic` names the action that failed. */
+  notify: (message: string, topic?: string) => void
+  /** The action on `topic` has gone through: its failure notes still showing or waiting go. */
+  settle?: (topic: string) => void
+  /** A short note after a save; `ok` chooses the leading mark, and on `topic` a success settles it. */
+  toast?: (message: string, ok?: boolean, topic?: string) => void
   /** The tablet's panes split at half of it when the form opens. */
   screenWidth?: number
   /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
@@ -50,6 +55,8 @@ export interface RunHooks {
 }
 
 export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
+/** The notes of a failed answer post, which a post that goes through takes away. */
+export const ANSWER_TOPIC = 'answer-save'
 export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
@@ -424,11 +431,12 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
       if (!ok) {
         this.failedDone = { key, requests: requests.slice(i) }
-        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE)
+        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
         this.rebuild()
         return false
       }
     }
+    if (this.failedDone !== null) this.hooks.settle?.(ANSWER_TOPIC)
     this.failedDone = null
     if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
@@ -564,6 +572,19 @@ export abstract class QuestionRunEngine extends ScreenState {
       body: this.gradeSheetText(),
       buttons: [toList ? { label: '문제 목록', answer: 'list', tone: 'lightBlue' } : { label: '취소', answer: false }, { label: '채점', answer: true }],
     }
+  }
+
+  /**
+   * Saves the bookmark sheet's change. A save the server refuses or that does not arrive says
+   * so; the reload shows the true folders either way.
+   */
+  async updateBookmark(change: BookmarkChange): Promise<void> {
+    const record = q().activeQuestion.value
+    const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
+    void this.getBookmarkData(record.question_id)
+    if (this.#ended) return
+    if (this.hooks.toast) this.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
+    else this.hooks.notify(saved.message, BOOKMARK_TOPIC)
   }
 
   /** The exam's own grade control beside the counter; null when the bottom button grades. */

@@ -10,22 +10,15 @@ import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEng
 import { Source } from '../question-form/sources'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
-export interface BookmarkChange {
-  add: { type: number; question_id: number }[]
-  delete: (number | string)[]
-}
+import type { BookmarkChange } from '../question-form/bookmarkSave'
+export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export interface PhoneRunHooks extends RunHooks {
-  /** A short note for the student; `ok` chooses the leading mark (none when undefined). */
-  toast?: (message: string, ok?: boolean) => void
   /** Opens the bookmark-save sheet for a question; `onSave` runs with the change on "저장". */
   bookmarkSheet?: (questionId: number, bookmarks: JsonMap[], onSave: (change: BookmarkChange) => unknown) => void
 }
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
-export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 
 
 const q = () => ModuleQuestion.state
@@ -89,28 +82,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     const record = q().activeQuestion.value
     const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
     this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
-  }
-
-  /**
-   * Saves the sheet's change. A save the server refuses or that does not arrive says so, rather
-   * than announcing a bookmark that was not made; the reload shows the true state either way.
-   */
-  async updateBookmark(change: BookmarkChange): Promise<void> {
-    const record = q().activeQuestion.value
-    const current = Array.isArray(record.bookmark) ? record.bookmark.length : 0
-    const text = change.add.length === 0 && change.delete.length === current ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const controller = ModuleLearningManagement.controller
-    let ok = true
-    try {
-      if (change.add.length > 0) ok = (await controller.postBookmark(change.add)) && ok
-      if (change.delete.length > 0) ok = (await controller.deleteBookmark(change.delete)) && ok
-    } catch {
-      ok = false
-    }
-    void this.getBookmarkData(record.question_id)
-    if (this.ended) return
-    if (ok) this.#toast(text, true)
-    else this.#toast(BOOKMARK_FAILED, false)
   }
 
   // Moving with the arrows ---------------------------------------------------------------------

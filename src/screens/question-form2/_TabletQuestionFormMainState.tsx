@@ -4,7 +4,6 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
-import type { BookmarkAnswer as BookmarkChanges } from '../learning-management/modal/bookmarkSelection'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
@@ -17,8 +16,7 @@ import { SHEETS } from '../question-form/runSheets'
 import { Source } from '../question-form/sources'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
 const q = () => ModuleQuestion.state
@@ -220,22 +218,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   showBookmarkModal(questionId: number, entries: unknown[]): void {
     showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
-  }
-
-  async updateBookmark(changes: BookmarkChanges): Promise<void> {
-    const active = q().activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
-    const text = changes.add.length === 0 && changes.delete.length === entries.length ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const lm = ModuleLearningManagement.controller
-    if (changes.add.length > 0) await lm.postBookmark(changes.add).catch(() => false)
-    if (changes.delete.length > 0) await lm.deleteBookmark(changes.delete).catch(() => false)
-    void this.getBookmarkData(active.question_id)
-    if (this.ended) return
-    showCustomToastMessage(fToast, text, {
-      leading: <img src="/assets/icons/check_green_frame_20X20.svg" width={20} height={20} alt="" />,
-      trailing: <img src="/assets/icons/exit_20x20.svg" width={20} height={20} alt="" />,
-      onTap: () => fToast.removeCustomToast(),
-    })
   }
 
   /** The record of the active question (for the header tags). */

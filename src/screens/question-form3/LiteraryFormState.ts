@@ -16,6 +16,7 @@ import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBot
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source } from '../question-form/sources'
+import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
 export const ANSWER_MARK_MS = 3000
@@ -290,28 +291,17 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   async bookmark(): Promise<void> {
     const controller = ModuleLearningManagement.controller
-    try {
-      if (controller.bookmarkList.length === 0) await controller.getBookmarkList()
-    } catch {
-      return
-    }
+    // Unread folders leave the sheet with those it has, as in the other forms.
+    if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
     if (!this.mounted) return
     const active = q().activeQuestion.value
     showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
   }
 
-  async updateBookmark(result: { add: { type: number; question_id: number }[]; delete: (number | string)[] }): Promise<void> {
-    const controller = ModuleLearningManagement.controller
+  async updateBookmark(change: BookmarkChange): Promise<void> {
     const active = q().activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
-    const message = result.add.length === 0 && result.delete.length === entries ? '북마크를 해제했어요  ' : '북마크를 추가했어요  '
-    try {
-      if (result.add.length > 0) await controller.postBookmark(result.add)
-      if (result.delete.length > 0) await controller.deleteBookmark(result.delete)
-    } catch {
-      return
-    }
+    const saved = await saveBookmarkChange(change, heldFolders(active.bookmark))
     void this.getBookmarkData(active.question_id)
-    showCustomToastMessage(fToast, message, { commonLeading: true, commonTrailing: true })
+    if (this.mounted) showBookmarkSaved(saved)
   }
 }

@@ -111,7 +111,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         panelWidthIndex={index}
         penOn={false}
         penEvents={channel}
-        onBookmark={() => form.updateBookmark()}
+        onBookmark={() => void form.updateBookmark()}
         showAsk={false}
       />
     )
@@ -221,7 +221,7 @@ export default function TabletQuestionFormMain() {
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (
-            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => form.updateBookmark()}>
+            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => void form.updateBookmark()}>
               <img src={form.bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
             </button>
           )}

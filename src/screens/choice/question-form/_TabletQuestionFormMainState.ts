@@ -19,6 +19,7 @@ import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
 import { DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
 import { Source } from '../../question-form/sources'
+import { BOOKMARK_FAILED, BOOKMARK_TOPIC } from '../../question-form/bookmarkSave'
 
 export interface ChoiceRunArgs {
   screenType: number
@@ -721,24 +722,37 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   /** A single toggle on the question's bookmark; the reply's id is kept for taking it away again. */
-  updateBookmark(): void {
-    this.setState(() => (this.bookmarked = !this.bookmarked))
-    if (this.bookmarked) {
-      void ModuleQuestion.actions
-        .updateBookmark({ type: this.bookmarkType, question_id: this.questionInfo.id })
-        .then((reply) => {
-          if (reply !== null) this.bookmarkId = reply.data
-        })
-        .catch(() => undefined)
-    } else {
-      // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
-      const listed = this.screenType === Source.Bookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
-      const id = this.bookmarkId ?? listed ?? null
-      if (id === null) return
-      void ModuleQuestion.actions
-        .deleteBookmark(id)
-        .catch(() => null)
-        .finally(() => (this.bookmarkId = null))
+  /**
+   * Flips the mark at once and saves it. A save the server refuses or that never arrives puts
+   * the mark back and says so; a reply for a question the student has left changes nothing here.
+   */
+  async updateBookmark(): Promise<void> {
+    const questionId = this.questionInfo.id
+    const marking = !this.bookmarked
+    this.setState(() => (this.bookmarked = marking))
+    const still = () => !this.#ended && this.questionInfo.id === questionId
+    let ok = false
+    try {
+      if (marking) {
+        const reply = await ModuleQuestion.actions.updateBookmark({ type: this.bookmarkType, question_id: questionId })
+        ok = reply !== null
+        if (ok && still()) this.bookmarkId = reply!.data
+      } else {
+        // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
+        const listed = this.screenType === Source.Bookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+        const id = this.bookmarkId ?? listed ?? null
+        if (id === null) return
+        ok = (await ModuleQuestion.actions.deleteBookmark(id)) !== null
+        if (ok && still()) this.bookmarkId = null
+      }
+    } catch {
+      ok = false
+    }
+    if (!still()) return
+    if (ok) this.hooks.settle?.(BOOKMARK_TOPIC)
+    else {
+      this.setState(() => (this.bookmarked = !marking))
+      this.hooks.notify(BOOKMARK_FAILED, BOOKMARK_TOPIC)
     }
   }
 

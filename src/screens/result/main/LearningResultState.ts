@@ -15,7 +15,7 @@ import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookm
 import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
-import { showResultToast } from './resultToast'
+import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
 import { Source } from '../../question-form/sources'
 import { sourceOf } from '../../question-form/screenType'
 
@@ -27,8 +27,7 @@ export interface LearningResultArgs {
   result?: unknown
 }
 
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED } from '../../question-form/bookmarkSave'
 
 const sourceNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
 
@@ -178,13 +177,9 @@ export class _LearningResultState extends ScreenState {
 
   async updateBookmark(answer: BookmarkAnswer): Promise<void> {
     const active = ModuleQuestion.state.activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
-    const text = answer.add.length === 0 && answer.delete.length === entries ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const management = ModuleLearningManagement.controller
-    if (answer.add.length > 0) await management.postBookmark(answer.add).catch(() => false)
-    if (answer.delete.length > 0) await management.deleteBookmark(answer.delete).catch(() => false)
+    const saved = await saveBookmarkChange(answer, heldFolders(active.bookmark))
     void this.getBookmarkData(active.question_id)
-    showResultToast(text)
+    showBookmarkSaved(saved)
   }
 
   /** Copies the reloaded folders of the active question into its row, which may be another object than the active one. */

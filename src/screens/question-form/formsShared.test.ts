@@ -1,0 +1,100 @@
+// Behaviour every question form shares, tested once over each form.
+import { describe, expect, it, vi } from 'vitest'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { fToast } from '../../widgets/toast/ToastService'
+import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
+import { LiteraryFormState } from '../question-form3/LiteraryFormState'
+import { runTestBed, testHooks } from '../question-form2/runTesting'
+import { BOOKMARK_ADDED, BOOKMARK_FAILED } from './bookmarkSave'
+import { Source } from './sources'
+
+const bed = runTestBed()
+const m = () => ModuleQuestion.mutations
+const q = () => ModuleQuestion.state
+
+async function examRun(list: QuestionEntry[]) {
+  m().SET_QUESTION_SERVER(bed.standIn.current.questionUrl)
+  m().SET_QUESTION_LIST(list)
+  await ModuleQuestion.actions.getExamQuestion((list[0] as { question_id: number }).question_id, 0, true)
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+}
+
+class Literary extends LiteraryFormState {
+  readonly sequenceBar = { mounted: false, saveTime: () => {} }
+  protected readonly formName = '문제풀이폼'
+}
+
+const toastTexts = () => [fToast.current, ...fToast.waiting].filter((t) => t !== undefined).map((t) => (t.view as { props: { message: string } }).props.message)
+
+/** One form opened on a question, with what saving a bookmark there looks like. */
+interface BookmarkCase {
+  /** saves a new bookmark; `folder` 99 is one the stand-in refuses */
+  save: (folder: number) => Promise<void>
+  /** what the student was told, oldest first */
+  told: () => string[]
+}
+
+const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
+  ...(['phone', 'tablet'] as const).map((kind): [string, () => Promise<BookmarkCase>] => [
+    kind,
+    async () => {
+      await examRun([{ id: 1001, question_id: 1001 }])
+      const hooks = testHooks()
+      const form = bed.open({ screenType: Source.NationalMockExam }, hooks, kind === 'phone')
+      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: () => hooks.messages }
+    },
+  ]),
+  [
+    'choice tablet',
+    async () => {
+      await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+      m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+      const first = q().questionList[0] as { question_id: number }
+      await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
+      m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+      const hooks = testHooks()
+      const form = new ChoiceForm({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
+      form.attach()
+      bed.forms.push(form)
+      return {
+        save: async (folder) => {
+          // The one-tap mark takes any type, so a refusal is the store's "not taken".
+          if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
+          form.bookmarked = false
+          await form.updateBookmark()
+          if (folder === 99) expect(form.bookmarked).toBe(false)
+        },
+        // The one-tap mark says nothing when it goes through.
+        told: () => hooks.messages,
+      }
+    },
+  ],
+  [
+    'literary',
+    async () => {
+      await examRun([{ id: 1001, question_id: 1001 }])
+      const form = new Literary()
+      form.widget = { screenType: Source.LiteraryWorks }
+      form.attach()
+      bed.forms.push(form)
+      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: toastTexts }
+    },
+  ],
+]
+
+describe.each(BOOKMARK_FORMS)('a bookmark save in the %s form', (name, open) => {
+  it('is told as made only when the server took it', async () => {
+    fToast.removeQueuedCustomToasts()
+    const form = await open()
+    await form.save(99)
+    bed.log.failOnce('/api/v2/common/user_bookmark')
+    await form.save(6)
+    expect(form.told()).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+    await form.save(7)
+    const told = form.told()
+    if (name === 'choice tablet') expect(told).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+    else expect(told.at(-1)).toBe(BOOKMARK_ADDED)
+  })
+})
