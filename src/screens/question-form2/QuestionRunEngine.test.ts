@@ -8,7 +8,7 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Storage } from '../../utilities/LocalStorage'
-import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
 import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
@@ -288,10 +288,13 @@ describe('answers that do not go through', () => {
     await plainRun([1001, 1002])
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
     const { form, hooks } = open({ screenType: 4 })
+    const settled: string[] = []
+    hooks.settle = (topic) => void settled.push(topic)
     m().UPDATE_USER_ANSWER(4)
     bed.log.failOnce('/api/v2/practice/subject-category/done')
     await form.submit()
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+    expect(settled).toEqual([])
     expect(q().nextState.value).toBe(false)
     expect(form.failedDone).not.toBeNull()
 
@@ -299,6 +302,8 @@ describe('answers that do not go through', () => {
     expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
     expect(bed.log.posts()[0].body).toEqual(bed.log.posts()[1].body)
     expect(form.failedDone).toBeNull()
+    // The post that went through takes the failure note away.
+    expect(settled).toEqual([ANSWER_TOPIC])
     expect(q().nextState.value).toBe(true)
     const solved = q().solvedQuestionList.value.question
     expect(Array.isArray(solved) ? solved.length : solved.length).toBe(1)

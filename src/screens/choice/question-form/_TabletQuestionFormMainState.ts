@@ -17,7 +17,7 @@ import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../ques
 import { CountdownController } from '../../question-form2/CountdownController'
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
-import { DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
 import { Source } from '../../question-form/sources'
 import { BOOKMARK_FAILED, BOOKMARK_TOPIC } from '../../question-form/bookmarkSave'
 
@@ -418,9 +418,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
       ok = false
     }
     if (!ok && !this.#ended) {
-      this.hooks.notify(DONE_FAILED_MESSAGE)
+      this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
       if (this._timer === undefined) this.#startQuestionTimer()
     }
+    if (ok) this.hooks.settle?.(ANSWER_TOPIC)
     return ok
   }
 
