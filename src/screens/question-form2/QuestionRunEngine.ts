@@ -250,7 +250,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Sets the per-question budget and returns the end of its countdown. */
   getTime(): number {
-    this.initialTime = questionBudget(this.phone)
+    this.initialTime = questionBudget()
     const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
     return Date.now() + this.initialTime * 1000 * members
   }

@@ -41,11 +41,12 @@ export function examEndTime(elapsed: number): number {
 
 /**
  * The per-question budget in seconds, by the subject code's first three letters; one second
- * above the timer menu's labels. A code that cannot be read gives 0 on a tablet, 181 on a phone.
+ * above the timer menu's labels. A code that cannot be read gives 181 on either device (a budget
+ * of 0 would leave the tablet's countdown at "00:00" from the start).
  */
-export function questionBudget(phone: boolean): number {
+export function questionBudget(): number {
   const code = q().activeSubjectCode
   const prefix = typeof code === 'string' && code.length >= 3 ? code.slice(0, 3) : null
-  if (prefix === null) return phone ? 181 : 0
+  if (prefix === null) return 181
   return ({ MAT: 181, ENG: 121, KOR: 151 } as Record<string, number>)[prefix] ?? 91
 }
