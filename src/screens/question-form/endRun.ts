@@ -13,6 +13,7 @@ export { SHEETS, type RunSheet } from './runSheets'
 export const RESULT_ROUTE = '/result/learning-result'
 export const TYPE_DRILL_BOOK_ROUTE = '/main-home/category-n/book-main'
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
+export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
 
 /**
@@ -223,25 +224,32 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
 /**
  * Closes an exam on the server and opens its result. A close that the server refuses or that
  * does not arrive stops here and tells the student: the form stays open and can close again.
+ * Once the server has closed the sitting, only the result is left to load: a failure then says
+ * so, and the next try loads the result without closing the sitting again.
  */
 export async function doneExam(engine: QuestionRunEngine): Promise<void> {
-  if (!(await engine.questionDone())) return
+  const closing = !engine.sittingClosed
+  if (closing && !(await engine.questionDone())) return
   const nav = engine.hooks.nav
   const actions = ModuleQuestion.actions
   const stop = () => {
-    if (!engine.ended) engine.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    if (!engine.ended) engine.hooks.notify(engine.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+  }
+  const closed = (ok: boolean) => {
+    if (ok) engine.sittingClosed = true
+    return ok
   }
   try {
     if (engine.screenType === Source.SchoolPastExam) {
       const examSubjectId = q().activeSchoolExam.exam_subject_id
-      if (!isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds }))) return stop()
+      if (closing && !closed(isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds })))) return stop()
       if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList(examSubjectId)
       await actions.getSchoolExamResult(examSubjectId)
       return finish(engine, () => nav.back('done'))
     }
     if (engine.screenType === Source.AiSchoolExam) {
       const controller = ModuleAiSchoolExam.controller
-      if (!(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
+      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
@@ -249,13 +257,15 @@ export async function doneExam(engine: QuestionRunEngine): Promise<void> {
       return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }))
     }
     const subject = q().activeSubject.value
-    const closed = await actions.nationalExamDone({
-      id: subject.id,
-      end_time: localDateTime(new Date()),
-      runtime: engine.examSeconds,
-      subject_state: 2,
-    })
-    if (!isSuccess(closed)) return stop()
+    if (closing) {
+      const reply = await actions.nationalExamDone({
+        id: subject.id,
+        end_time: localDateTime(new Date()),
+        runtime: engine.examSeconds,
+        subject_state: 2,
+      })
+      if (!closed(isSuccess(reply))) return stop()
+    }
     if ((await actions.getExamResult(subject.id)) === null) return stop()
     await actions.getExamGradeScore({ subject_code: subject.subject_code, choice_subject_id: subject.id })
     finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType, prevPath: 'questionForm' } }))

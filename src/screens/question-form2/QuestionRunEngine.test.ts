@@ -11,7 +11,7 @@ import { Storage } from '../../utilities/LocalStorage'
 import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
-import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from '../question-form/endRun'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -370,6 +370,22 @@ describe('closing an exam', () => {
     expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
     expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
+  })
+
+  it('a result that fails to load once the sitting is closed says so, and the retry only loads the result', async () => {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    await examRun(q().questionList)
+    const { form, hooks } = open({ screenType: 3 })
+    m().UPDATE_USER_ANSWER(1)
+    bed.log.clear()
+    bed.log.failOnce('/api/v3/exam/choice/result')
+    await form.doneExam()
+    expect([hooks.messages, hooks.nav.calls]).toEqual([[RESULT_LOAD_FAILED_MESSAGE], []])
+    bed.log.clear()
+    await form.doneExam()
+    expect(posts()).toEqual([])
+    expect(bed.log.paths()).toContain('GET /api/v3/exam/choice/result')
+    expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
   })
 
   it('a type-drill set counts unanswered questions as don\'t-know, closes the set and opens the result', async () => {

@@ -111,6 +111,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   _examRunTime: ReturnType<typeof setInterval> | undefined
   answerTimer: ReturnType<typeof setTimeout> | undefined
   timerController: CountdownController | undefined
+  /** The server has closed the exam's sitting; only its result may still be left to load. */
+  sittingClosed = false
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 

@@ -9,7 +9,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
 import { sourceOf, SOURCES, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
@@ -871,21 +871,26 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
   }
 
+  /** The server has closed the paper's sitting; only its result may still be left to load. */
+  sittingClosed = false
+
+  /** Closes the paper and loads its result; once closed, a retry only loads the result. */
   async doneExam(): Promise<void> {
-    if (!(await this.questionDone())) return
+    if (!this.sittingClosed && !(await this.questionDone())) return
     const examSubjectId = q().activeSchoolExam.exam_subject_id
-    let closed = false
+    let loaded = false
     try {
-      closed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: this.examSeconds }))
-      if (closed) {
+      if (!this.sittingClosed) this.sittingClosed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: this.examSeconds }))
+      if (this.sittingClosed) {
         if (this.location === 'sub') await ModuleChoice.actions.getSchoolExamList()
         await ModuleQuestion.actions.getSchoolExamResult(examSubjectId)
+        loaded = true
       }
     } catch {
-      closed = false
+      loaded = false
     }
-    if (!closed) {
-      if (!this.#ended) this.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    if (!loaded) {
+      if (!this.#ended) this.hooks.notify(this.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
       return
     }
     this.#finish(() => this.hooks.nav.back('done'))
