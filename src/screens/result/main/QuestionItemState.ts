@@ -10,6 +10,8 @@ import { askQuestionModal } from '../../qna_room/AskQuestionModal'
 import { openQuestionForm } from './questionFormRoute'
 import { calRuntime, isBookmark, isRightRecord } from './resultRules'
 import { Source } from '../../question-form/sources'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
 
 export interface QuestionItemProps {
   index: number
@@ -18,6 +20,8 @@ export interface QuestionItemProps {
   screenType: number
   onBookmark: () => void
 }
+
+export const ROW_OPEN_FAILED = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 
 /** The page log of the ask button; its reply is never read. */
 const ASK_PAGE = '질문(학습결과)'
@@ -68,10 +72,10 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
     const list = [...this.widget.questions]
     const mutations = ModuleQuestion.mutations
     mutations.SET_QUESTION_LIST(list)
-    try {
-      await ModuleQuestion.actions.getExamResultQuestion(list[index]?.question_id)
-    } catch {
-      // A request that could not be sent opens nothing; the row stays as it was.
+    const reply = await ModuleQuestion.actions.getExamResultQuestion(list[index]?.question_id).catch(() => null)
+    if (reply === null) {
+      // Nothing opens; the row stays as it was and says why.
+      showCustomToastMessage(fToast, ROW_OPEN_FAILED, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
       return
     }
     mutations.SET_EXAM_ACTIVE_QUESTION(list[index], index)
