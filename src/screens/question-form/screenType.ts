@@ -157,6 +157,8 @@ export interface SourceRow {
   resultClose: ResultClose
   /** the choice tablet form's reading of this number, for the numbers it runs */
   choice: ChoiceRow | null
+  /** an opener may open the phone and tablet question forms with it */
+  mainForms: boolean
 }
 
 const q = () => ModuleQuestion.state
@@ -340,6 +342,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   mirrorsResult: false,
   resultClose: 'mainShell',
   choice: null,
+  mainForms: true,
   ...r,
 })
 
@@ -499,7 +502,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed),
     done: nothing,
   }),
-  [Source.NoSource]: row({ next: 'none', choice: choiceRow({ sheet: null, road: 'close' }, false), done: nothing }),
+  [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false), done: nothing }),
   [Source.StepRetry]: row({
     end: 'close',
     counters: counted,
@@ -579,7 +582,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: exam('aiExam', '/api/v3/exam/ai-user/question/done'),
   }),
   [Source.TwinQuestions]: row({ end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
-  [Source.LiteraryWorks]: row({ next: 'none', resultClose: 'back', done: nothing }),
+  [Source.LiteraryWorks]: row({ next: 'none', mainForms: false, resultClose: 'back', done: nothing }),
   [Source.TypeDrillBook]: row({
     pageLog: 'question_form_24',
     clock: 'exam',
@@ -629,6 +632,11 @@ export const EXAM_SOURCES: ReadonlySet<number> = new Set(
     .filter(([, r]) => r.clock === 'exam')
     .map(([n]) => Number(n)),
 )
+
+/** Whether a route argument names a source the phone and tablet question forms run. */
+export function opensMainForms(screenType: unknown): screenType is number {
+  return typeof screenType === 'number' && Number.isInteger(screenType) && SOURCES[screenType]?.mainForms === true
+}
 
 /** A value no opener passes behaves as 9: no page log, the per-question budget, no request. */
 export function sourceOf(screenType: ScreenType): SourceRow {

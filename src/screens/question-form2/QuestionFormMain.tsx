@@ -31,6 +31,8 @@ import type { RunArgs } from './QuestionRunEngine'
 import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 import { Source } from '../question-form/sources'
+import { opensMainForms } from '../question-form/screenType'
+import { UnknownSource } from '../question-form/UnknownSource'
 
 const HEADER = 50
 const TAB_BAR = 66
@@ -255,8 +257,13 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
 
 /** The phone question form: a thin view over the run's state, portrait only. */
 export default function QuestionFormMain() {
-  const args = (useRouteArgs() ?? {}) as Partial<RunArgs>
-  const form = useScreenState(() => new _QuestionFormMainState({ screenType: Number(args.screenType ?? 0), ...args } as RunArgs, phoneHooks()))
+  const args = useRouteArgs<Partial<RunArgs>>()
+  if (!opensMainForms(args?.screenType)) return <UnknownSource form="phone form" screenType={args?.screenType} />
+  return <PhoneRun args={args as RunArgs} />
+}
+
+function PhoneRun({ args }: { args: RunArgs }) {
+  const form = useScreenState(() => new _QuestionFormMainState(args, phoneHooks()))
   const s = q()
   // Not every store write: the values the frame shows, each of which notifies when it changes.
   useNotifier(

@@ -28,6 +28,8 @@ import { counterText, levelText, pageTagText, remainingTimeText } from './tablet
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
 import { Source } from '../question-form/sources'
+import { opensMainForms } from '../question-form/screenType'
+import { UnknownSource } from '../question-form/UnknownSource'
 
 const q = () => ModuleQuestion.state
 
@@ -231,7 +233,12 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
 
 /** The tablet question form: the question on the left, the answer sheet on the right, header and bottom bars. */
 export default function QuestionFormTabletMain() {
-  const args = useRouteArgs<RunArgs>() ?? { screenType: Source.NationalMockExam }
+  const args = useRouteArgs<Partial<RunArgs>>()
+  if (!opensMainForms(args?.screenType)) return <UnknownSource form="tablet form" screenType={args?.screenType} />
+  return <TabletRun args={args as RunArgs} />
+}
+
+function TabletRun({ args }: { args: RunArgs }) {
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const channel = useMemo(() => new PenChannel(), [])

@@ -19,9 +19,10 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { CHOICE_SOURCES, choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 import styles from './TabletQuestionFormMain.module.css'
 import { Source } from '../../question-form/sources'
+import { UnknownSource } from '../../question-form/UnknownSource'
 
 const q = () => ModuleQuestion.state
 const two = (n: number) => String(n).padStart(2, '0')
@@ -160,7 +161,13 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
 
 /** The choice hub's tablet form: question and answer side by side, a timer row and the bottom bar. */
 export default function TabletQuestionFormMain() {
-  const args = useRouteArgs<ChoiceRunArgs>() ?? { screenType: Source.ChoiceSchoolPaper }
+  const args = useRouteArgs<Partial<ChoiceRunArgs>>()
+  const screenType = args?.screenType
+  if (typeof screenType !== 'number' || !CHOICE_SOURCES.has(screenType)) return <UnknownSource form="choice tablet form" screenType={screenType} />
+  return <ChoiceRun args={args as ChoiceRunArgs} />
+}
+
+function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const [W, setW] = useState(() => window.innerWidth)
