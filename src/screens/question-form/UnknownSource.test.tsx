@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react'
+import type { ComponentType } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { crash, fakeCrash } from '../../platform/crash'
 import { Get } from '../../platform/state'
@@ -16,12 +17,12 @@ beforeEach(() => {
   crash.install(log)
 })
 
-describe.each([
+describe.each<[string, ComponentType, unknown[]]>([
   ['phone', PhoneForm, [9, 11, 13, 19, 23, 99, '3', undefined]],
   ['tablet', TabletForm, [9, 12, 19, 99, 2.5, undefined]],
   ['choice tablet', ChoiceForm, [11, 17, 24, 99, undefined]],
-] as const)('the %s form opened with a source it does not run', (_name, Form, values) => {
-  it.each(values)('(%j) starts no run, says so and tells the crash reporter', async (screenType) => {
+])('the %s form opened with a source it does not run', (_name, Form, values) => {
+  it.each(values.map((v) => [v]))('(%j) starts no run, says so and tells the crash reporter', async (screenType) => {
     const before = ModuleQuestion.state.activeQuestionIndex
     renderNavigator(Form, [], screenType === undefined ? {} : { screenType })
     expect(await screen.findByRole('heading', { name: '문제를 열 수 없어요' })).toBeTruthy()
