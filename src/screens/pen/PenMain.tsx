@@ -42,32 +42,24 @@ export default function PenMain(props: PenMainProps) {
   const horizontal = type === 0 ? controllers.multipleFormhorizontalScrollController : controllers.bottomFormhorizontalScrollController
   useNotifier(zoom)
 
+  // A new question keeps the old height until its own is known, so the layers stay mounted.
   const [height, setHeight] = useState(0)
-  // Another question is measured afresh, as a page built anew would be.
-  const [measuredKey, setMeasuredKey] = useState(props.pageKey)
-  if (measuredKey !== props.pageKey) {
-    setMeasuredKey(props.pageKey)
-    setHeight(0)
-  }
-  const contentRef = useRef<HTMLDivElement>(null)
+  const qnaPenInfo = props.qnaPenInfo
   const vRef = useRef<HTMLDivElement>(null)
   const hRef = useRef<HTMLDivElement>(null)
-  const qnaPenInfo = props.qnaPenInfo
+  const measure = useRef<(content: HTMLElement) => void>(() => {})
+  // eslint-disable-next-line react-hooks/refs -- the observer reads the latest props when it fires
+  measure.current = (content) => setHeight(penSurfaceHeight(content.offsetHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+  const [content, setContent] = useState<HTMLDivElement | null>(null)
 
   useEffect(() => {
-    const measure = () => {
-      const content = contentRef.current
-      if (!content) return
-      setHeight(penSurfaceHeight(content.offsetHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
-    }
-    // Once laid out, and again when late images and fonts have settled.
-    const frame = requestAnimationFrame(measure)
-    const later = setTimeout(measure, 1000)
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(later)
-    }
-  }, [props.sequenceIndex, type, qnaPenInfo, props.pageKey])
+    if (!content) return
+    measure.current(content)
+    // Late pictures and fonts change the content's size; the observer hears them without a forced layout.
+    const observer = new ResizeObserver(() => measure.current(content))
+    observer.observe(content)
+    return () => observer.disconnect()
+  }, [content, props.sequenceIndex, type, qnaPenInfo])
 
   useLayoutEffect(() => {
     vertical.attach(vRef.current!)
@@ -90,8 +82,9 @@ export default function PenMain(props: PenMainProps) {
       <div ref={vRef} className={showPenLayer ? styles.verticalLocked : styles.vertical} style={{ height: maxHeight, width: W * s }}>
         <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box' }}>
           <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
-            <Fragment key={props.pageKey}>
-              <div ref={contentRef} className={styles.content} style={{ width: W }}>
+            <Fragment>
+              {/* The content is the question's own: another question builds it anew, so nothing typed carries over. */}
+              <div key={props.pageKey} ref={setContent} className={styles.content} style={{ width: W }}>
                 {props.children}
               </div>
               {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}
@@ -107,6 +100,7 @@ export default function PenMain(props: PenMainProps) {
                     penEvents={props.penEvents}
                     screenType={screenType}
                     sequenceIndex={props.sequenceIndex}
+                    pageKey={props.pageKey}
                     type={type}
                     useSubController={useSubController}
                   />
