@@ -47,19 +47,35 @@ export default function PenMain(props: PenMainProps) {
   const qnaPenInfo = props.qnaPenInfo
   const vRef = useRef<HTMLDivElement>(null)
   const hRef = useRef<HTMLDivElement>(null)
-  const measure = useRef<(content: HTMLElement) => void>(() => {})
+  const measure = useRef<(contentHeight: number) => void>(() => {})
   // eslint-disable-next-line react-hooks/refs -- the observer reads the latest props when it fires
-  measure.current = (content) => setHeight(penSurfaceHeight(content.offsetHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+  measure.current = (contentHeight) => setHeight(penSurfaceHeight(contentHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
   const [content, setContent] = useState<HTMLDivElement | null>(null)
+  const contentHeight = useRef(0)
 
+  // The observer reports the content's size once it is laid out, and again when late pictures and
+  // fonts change it, without a forced layout of its own.
   useEffect(() => {
     if (!content) return
-    measure.current(content)
-    // Late pictures and fonts change the content's size; the observer hears them without a forced layout.
-    const observer = new ResizeObserver(() => measure.current(content))
+    if (typeof ResizeObserver === 'undefined') {
+      // A page without the observer (jsdom) measures once.
+      contentHeight.current = content.offsetHeight
+      measure.current(contentHeight.current)
+      return
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0]
+      contentHeight.current = box ? box.blockSize : content.offsetHeight
+      measure.current(contentHeight.current)
+    })
     observer.observe(content)
     return () => observer.disconnect()
-  }, [content, props.sequenceIndex, type, qnaPenInfo])
+  }, [content])
+
+  // A new bundle item or layer set is measured from the last size the observer gave.
+  useEffect(() => {
+    if (contentHeight.current > 0) measure.current(contentHeight.current)
+  }, [props.sequenceIndex, type, qnaPenInfo])
 
   useLayoutEffect(() => {
     vertical.attach(vRef.current!)
