@@ -1,11 +1,16 @@
 // Behaviour every question form shares, tested once over each form.
 import { describe, expect, it, vi } from 'vitest'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
+import { startChoiceRun } from '../probe/choiceRunStart'
 import { LiteraryFormState } from '../question-form3/LiteraryFormState'
+import type { _QuestionFormMainState } from '../question-form2/_QuestionFormMainState'
+import type { _TabletQuestionFormMainState } from '../question-form2/_TabletQuestionFormMainState'
+import { pickSingle } from './RadioViewItem'
 import { runTestBed, testHooks } from '../question-form2/runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED } from './bookmarkSave'
 import { Source } from './sources'
@@ -96,5 +101,96 @@ describe.each(BOOKMARK_FORMS)('a bookmark save in the %s form', (name, open) => 
     const told = form.told()
     if (name === 'choice tablet') expect(told).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
     else expect(told.at(-1)).toBe(BOOKMARK_ADDED)
+  })
+})
+
+/** One form on the first of several practice questions, with its bottom grade and next control. */
+interface ControlCase {
+  /** the bottom control: grades an answered question, moves on from a graded one */
+  tap: () => Promise<void>
+  answer: () => void
+  /** the done requests sent so far */
+  posted: () => number
+  index: () => number
+  form: { dispose(): void; ended: boolean; exit(): Promise<void> }
+}
+
+const DONE_PATH = '/api/v2/practice/subject-category/done'
+
+async function practiceRun() {
+  m().SET_QUESTION_SERVER(bed.standIn.current.questionUrl)
+  m().SET_QUESTION_LIST([1001, 1002, 1003])
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+  await ModuleQuestion.actions.getQuestion({ id: 1001, server: q().questionServer })
+}
+
+const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
+  [
+    'phone',
+    async () => {
+      await practiceRun()
+      const form = bed.open({ screenType: Source.Practice }, testHooks(), true) as _QuestionFormMainState
+      return { tap: () => form.gradeButton(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+    },
+  ],
+  [
+    'tablet',
+    async () => {
+      await practiceRun()
+      const form = bed.open({ screenType: Source.Practice }, testHooks()) as _TabletQuestionFormMainState
+      return { tap: () => form.tapAction(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+    },
+  ],
+  [
+    'choice tablet',
+    async () => {
+      ModuleAuth.state.deviceType = 2
+      await startChoiceRun(Source.Practice)
+      const form = new ChoiceForm({ screenType: Source.Practice }, testHooks())
+      form.attach()
+      bed.forms.push(form)
+      return {
+        tap: () => form.tapGrade(),
+        answer: () => {
+          m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
+          pickSingle(0)
+        },
+        posted: () => donePosts(),
+        index: () => q().activeQuestionIndex,
+        form,
+      }
+    },
+  ],
+]
+
+const donePosts = () => bed.log.posts().filter((s) => s.path === DONE_PATH).length
+
+describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
+  it('grades once and moves once for two taps of its control in the same moment', async () => {
+    const run = await open()
+    bed.log.clear()
+    run.answer()
+    await Promise.all([run.tap(), run.tap()])
+    expect(run.posted()).toBe(1)
+    await vi.waitFor(() => expect(q().nextState.value).toBe(true))
+    await Promise.all([run.tap(), run.tap()])
+    await vi.waitFor(() => expect(run.index()).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect([run.index(), run.posted()]).toEqual([1, 1])
+  })
+
+  it('a grading reply that comes after the student left changes nothing and says nothing', async () => {
+    const run = await open()
+    run.answer()
+    let reply!: () => void
+    const original = ModuleQuestion.actions.restFul.post.bind(ModuleQuestion.actions.restFul)
+    vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockImplementationOnce((request) => new Promise((resolve) => (reply = () => resolve(original(request)))))
+    const graded = run.tap()
+    await vi.waitFor(() => expect(reply).toBeTypeOf('function'))
+    run.form.dispose()
+    reply()
+    await graded
+    expect(q().nextState.value).toBe(false)
   })
 })

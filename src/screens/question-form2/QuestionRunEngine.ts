@@ -470,7 +470,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   async #submit(): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
     if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
-    if (!(await this.questionDone())) return
+    // A reply that comes after the student has left moves no run on.
+    if (!(await this.questionDone()) || this.#ended) return
     if (this.screenType === Source.SchoolStepMission || this.screenType === Source.NationalStepMission) this.#stepBookkeeping()
     if (this.screenType === Source.TwinQuestions && this.activeCount === this.questionCount) this.updateQuestionList = true
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
