@@ -194,3 +194,32 @@ describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
     expect(q().nextState.value).toBe(false)
   })
 })
+
+const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ exit(): Promise<void> }>][] = [
+  ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
+  ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
+  [
+    'choice tablet',
+    async (hooks) => {
+      ModuleAuth.state.deviceType = 2
+      await startChoiceRun(Source.TypeExam)
+      const form = new ChoiceForm({ screenType: Source.TypeExam }, hooks)
+      form.attach()
+      bed.forms.push(form)
+      return form
+    },
+  ],
+]
+
+describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
+  it.each([
+    ['"취소" keeps the run', false, 0],
+    ['"나가기" leaves it', true, 1],
+  ])('asks first: %s', async (_case, leave, moves) => {
+    const hooks = testHooks({ askLeaveType: leave })
+    const form = await open(hooks)
+    await form.exit()
+    await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(moves))
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
+  })
+})
