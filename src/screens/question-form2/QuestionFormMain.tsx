@@ -16,6 +16,7 @@ import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
 import { settleTopic, showRunToast } from './tabletRunHooks'
+import { remainingTimeText } from './tabletFormText'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
@@ -54,9 +55,7 @@ function phoneHooks(): PhoneRunHooks {
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
   useNotifier(controller)
-  const left = controller.remaining()
-  const two = (n: number) => String(n).padStart(2, '0')
-  const text = left === null ? '00:00' : left.hours > 0 ? `${left.hours}:${two(left.minutes)}:${two(left.seconds)}` : `${two(left.minutes)}:${two(left.seconds)}`
+  const text = remainingTimeText(controller.remaining())
   return (
     <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown" aria-hidden={hidden}>
       <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
