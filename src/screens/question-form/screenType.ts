@@ -159,6 +159,14 @@ export interface SourceRow {
   choice: ChoiceRow | null
   /** an opener may open the phone and tablet question forms with it */
   mainForms: boolean
+  /** the header's tags: the question's level, the EBS page and problem, the AI exam's subject (tablet) */
+  headerTags: 'level' | 'ebsPage' | 'aiSubject' | null
+  /** the question list beside the counter, and its menu icon */
+  questionList: boolean
+  /** the countdown: shown, kept in its place unseen, or left out */
+  countdown: 'shown' | 'hidden' | 'none'
+  /** the header carries the exam's title */
+  examTitle: boolean
 }
 
 const q = () => ModuleQuestion.state
@@ -343,6 +351,10 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   resultClose: 'mainShell',
   choice: null,
   mainForms: true,
+  headerTags: null,
+  questionList: false,
+  countdown: 'shown',
+  examTitle: false,
   ...r,
 })
 
@@ -440,6 +452,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     timerSetting: false,
     bookmarkType: () => 3,
     resultClose: 'backOverForm',
+    examTitle: true,
     // The choice form's 3 is a school past-exam paper.
     choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2),
     done: exam('national', '/api/v3/exam/choice/question/done'),
@@ -553,12 +566,14 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     end: 'close',
     counters: (c) => ({ questionCount: c.list.length, nationalQuestionactiveCount: c.phone ? c.index + 1 : c.examNumber }),
     leave: { sheet: () => null, action: 'close' },
+    countdown: 'hidden',
     gradeButton: false,
     timerSetting: false,
     done: nothing,
   }),
   [Source.EbsExam]: row({
     next: 'ebs',
+    headerTags: 'ebsPage',
     resultRecord: true,
     counters: () => ({
       questionCount: q().ebsQuestionList.length,
@@ -577,6 +592,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     counters: examCounters,
     leave: { sheet: (f) => (f.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
     examGrade: () => ({ label: '제출', road: 'aiSubmit' }),
+    headerTags: 'aiSubject',
     gradeButton: false,
     resultClose: 'back',
     done: exam('aiExam', '/api/v3/exam/ai-user/question/done'),
@@ -590,6 +606,9 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     next: 'exam',
     sixDay: false,
     counters: typeDrillCounters,
+    headerTags: 'level',
+    questionList: true,
+    countdown: 'none',
     leave: { sheet: (f) => (f.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
     // A book opened from its own list grades as an exam on the phone; the book itself through its grade sheet.
     examGrade: (parent, phone) => (parent !== Source.TypeDrillBook ? { label: '채점', road: 'gradeSheet' } : phone ? examGradeSheet() : null),
@@ -611,6 +630,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     leave: { sheet: fixed(SHEETS.aiSchoolLeave), action: 'leave' },
     examGrade: () => ({ label: '채점', road: 'gradeSheet' }),
     gradeButton: false,
+    headerTags: 'level',
     resultClose: 'back',
     done: aiSchoolDone,
   }),

@@ -31,13 +31,11 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
-import { Source } from '../question-form/sources'
 import { opensMainForms } from '../question-form/screenType'
 import { UnknownSource } from '../question-form/UnknownSource'
 
 const HEADER = 50
 const TAB_BAR = 66
-const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '상', 5: '특' }
 
 const q = () => ModuleQuestion.state
 
@@ -68,30 +66,14 @@ function Tag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>
 }
 
-/** "#" and the value with its unit; a value that is not a whole number shows as it is. */
-function ebsTag(value: unknown, kind: 0 | 1): string {
-  const n = Number.parseInt(String(value), 10)
-  return Number.isNaN(n) ? String(value) : `#${n}${kind === 0 ? '쪽' : '번'}`
-}
-
 function HeaderChips({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
-  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
-    const info = q().activeQuestion.value.question_info
-    const hidden = isMap(info) && 'level' in info && (info.level === null || info.level === undefined)
-    return hidden ? null : <Tag text={LEVELS[Number(isMap(info) ? info.level : NaN)] ?? '?'} />
-  }
-  if (t === Source.EbsExam) {
-    const entry = q().ebsQuestionList[q().activeQuestionIndex]
-    if (!isMap(entry)) return null
-    return (
-      <>
-        {entry.page !== null && entry.page !== undefined && <Tag text={ebsTag(entry.page, 0)} />}
-        <Tag text={ebsTag(entry.problem_num, 1)} />
-      </>
-    )
-  }
-  return null
+  return (
+    <>
+      {form.headerTags().map((tag, i) => (
+        <Tag key={i} text={tag.text} />
+      ))}
+    </>
+  )
 }
 
 function Stamp({ form }: { form: _QuestionFormMainState }) {
@@ -210,12 +192,11 @@ function Arrow({ side, enabled, onTap }: { side: 'left' | 'right'; enabled: bool
 }
 
 function BottomCentre({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
   if (form.navigable) {
     return (
       <div className={styles.centre}>
         <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
-        {t === Source.TypeDrillBook && (
+        {form.source.questionList && (
           <button type="button" className={styles.listIcon} aria-label="문제목록" aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
             <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
           </button>
@@ -322,7 +303,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       <Stamp form={form} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {t === Source.TypeDrillBook || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={t === Source.Review || form.isTimerOff} />}
+          {form.source.countdown === 'none' || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"
@@ -341,7 +322,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
             <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
           </button>
           <HeaderChips form={form} />
-          {t === Source.NationalMockExam && <span className={styles.title}>{s.activeTitle}</span>}
+          {form.source.examTitle && <span className={styles.title}>{s.activeTitle}</span>}
         </div>
         <div className={styles.headerRight}>
           {bundle ? (
@@ -352,7 +333,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
-            <img src={form.screenType === Source.TypeDrillBook ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
+            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
           </button>
         </div>
       </header>

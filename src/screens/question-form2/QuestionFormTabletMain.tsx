@@ -2,7 +2,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'rea
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
@@ -24,10 +23,9 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
-import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
+import { counterText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
-import { Source } from '../question-form/sources'
 import { opensMainForms } from '../question-form/screenType'
 import { UnknownSource } from '../question-form/UnknownSource'
 
@@ -63,23 +61,19 @@ function Tag({ text }: { text: string }) {
 }
 
 function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
-  const t = form.screenType
-  if (t === Source.TypeDrillBook || t === Source.AiSchoolExam) {
-    const level = levelText(form.activeInfo)
-    return level === null ? null : <Tag text={level} />
-  }
-  if (t === Source.AiNationalExam) return <span className={styles.subjectName}>{ModuleAiExam.controller.activeAiExam?.subject.subject ?? ''}</span>
-  if (t === Source.EbsExam) {
-    const entry = q().ebsQuestionList[q().activeQuestionIndex] as Record<string, unknown> | undefined
-    if (!entry) return null
-    return (
-      <>
-        {entry.page !== null && entry.page !== undefined && <Tag text={pageTagText(entry.page, 0)} />}
-        <Tag text={pageTagText(entry.problem_num, 1)} />
-      </>
-    )
-  }
-  return null
+  return (
+    <>
+      {form.headerTags().map((tag, i) =>
+        tag.look === 'name' ? (
+          <span key={i} className={styles.subjectName}>
+            {tag.text}
+          </span>
+        ) : (
+          <Tag key={i} text={tag.text} />
+        ),
+      )}
+    </>
+  )
 }
 
 /** The answer stamp laid over the form after grading one question. */
@@ -308,7 +302,7 @@ function TabletRun({ args }: { args: RunArgs }) {
           </button>
           <HeaderLeft form={form} />
         </div>
-        {t === Source.NationalMockExam && <div className={styles.title}>{s.activeTitle}</div>}
+        {form.source.examTitle && <div className={styles.title}>{s.activeTitle}</div>}
         <div className={styles.group}>
           {gradeLabel && (
             <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
@@ -319,7 +313,7 @@ function TabletRun({ args }: { args: RunArgs }) {
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>
-            <img src={t === Source.TypeDrillBook ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
+            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
           </button>
         </div>
       </header>
@@ -328,9 +322,9 @@ function TabletRun({ args }: { args: RunArgs }) {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {t !== Source.TypeDrillBook && form.timerController && (
+      {form.source.countdown !== 'none' && form.timerController && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={t === Source.Review || form.isTimerOff} />
+          <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />
         </div>
       )}
 
@@ -359,7 +353,7 @@ function TabletRun({ args }: { args: RunArgs }) {
             <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
               이전 문제
             </button>
-            {t === Source.TypeDrillBook ? (
+            {form.source.questionList ? (
               <button type="button" className={`${styles.counter} ${styles.listCounter}`} aria-label={`문제목록, ${counter}`} aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
                 <img src="/assets/icons/dot_list_24.svg" width={24} height={24} alt="" />
                 <span data-testid="counter">{counter}</span>

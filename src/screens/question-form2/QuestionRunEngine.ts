@@ -18,6 +18,7 @@ import { CountdownController } from './CountdownController'
 import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
+import { levelText, pageTagText } from './tabletFormText'
 import { resetPanes } from '../question-form/PaneDrag'
 import { Source } from '../question-form/sources'
 
@@ -52,6 +53,12 @@ export interface RunHooks {
   screenWidth?: number
   /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
   gradeExam?: (grade: () => Promise<void>) => Promise<unknown>
+}
+
+/** A tag of the form's header: a grey pill, or a name in the header's text. */
+export interface HeaderTag {
+  text: string
+  look: 'tag' | 'name'
 }
 
 export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
@@ -588,6 +595,28 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.#ended) return
     if (this.hooks.toast) this.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
     else this.hooks.notify(saved.message, BOOKMARK_TOPIC)
+  }
+
+  /** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
+  headerTags(): HeaderTag[] {
+    const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
+    switch (this.source.headerTags) {
+      case 'level': {
+        const info = active().question_info
+        const level = levelText(isMap(info) ? info : {})
+        return level === null ? [] : [tag(level)]
+      }
+      case 'ebsPage': {
+        const entry = q().ebsQuestionList[q().activeQuestionIndex]
+        if (!isMap(entry)) return []
+        const page = entry.page === null || entry.page === undefined ? [] : [tag(pageTagText(entry.page, 0))]
+        return [...page, tag(pageTagText(entry.problem_num, 1))]
+      }
+      case 'aiSubject':
+        return this.phone ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+      case null:
+        return []
+    }
   }
 
   /** The exam's own grade control beside the counter; null when the bottom button grades. */
