@@ -44,7 +44,8 @@ export function examEndTime(elapsed: number): number {
  * above the timer menu's labels. A code that cannot be read gives 181 on either device (a budget
  * of 0 would leave the tablet's countdown at "00:00" from the start).
  */
-export function questionBudget(): number {
+// The device no longer changes the budget; the argument stays for the callers that pass it.
+export function questionBudget(_phone?: boolean): number {
   const code = q().activeSubjectCode
   const prefix = typeof code === 'string' && code.length >= 3 ? code.slice(0, 3) : null
   if (prefix === null) return 181
