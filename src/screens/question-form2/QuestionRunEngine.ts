@@ -8,13 +8,13 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { ModuleUser } from '../../store/user/ModuleUser'
-import { Storage } from '../../utilities/LocalStorage'
 import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type SourceRow } from '../question-form/screenType'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import { CountdownController } from './CountdownController'
+import { AnswerRecorder, addSixDay } from './answerRecorder'
+import { RunClocks } from './RunClocks'
+import { RunPhaseGate, type PhaseTicket, type RunPhase } from './runPhase'
 import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
@@ -61,13 +61,10 @@ export interface HeaderTag {
   look: 'tag' | 'name'
 }
 
-export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
-/** The notes of a failed answer post, which a post that goes through takes away. */
-export const ANSWER_TOPIC = 'answer-save'
+export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
-const SIX_DAY_KEY = 'sixDayLearnHis'
 const ANSWER_FLASH_MS = 1500
 const BOOKMARK_SETTLE_MS = 100
 
@@ -108,23 +105,19 @@ export abstract class QuestionRunEngine extends ScreenState {
   penMode = false
   isTimerOff = false
   showNextBtn = true
-  isSubmitting = false
   isExplanationShown = false
   isFullLoading = false
   /** The answer requests that did not go through; the next grade or move sends them again. */
   failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
-  _timer: ReturnType<typeof setInterval> | undefined
-  _examRunTime: ReturnType<typeof setInterval> | undefined
-  answerTimer: ReturnType<typeof setTimeout> | undefined
-  timerController: CountdownController | undefined
+  readonly gate = new RunPhaseGate()
+  readonly clocks = new RunClocks(() => this.gate.ended)
+  readonly recorder: AnswerRecorder
   /** The server has closed the exam's sitting; only its result may still be left to load. */
   sittingClosed = false
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
-  #ended = false
-  #moving = false
   /** The exam answer last taken by the server, so a move tried again does not send it twice. */
   #recorded: { key: unknown; answer: unknown } | null = null
   #doneInFlight: Promise<boolean> | undefined
@@ -140,6 +133,32 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
     this.source = sourceOf(args.screenType)
+    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+  }
+
+  get phase(): RunPhase {
+    return this.gate.phase
+  }
+
+  /** A grade or a submission is under way. */
+  get isSubmitting(): boolean {
+    return this.gate.phase === 'grading'
+  }
+
+  get _timer(): ReturnType<typeof setInterval> | undefined {
+    return this.clocks.question
+  }
+
+  get _examRunTime(): ReturnType<typeof setInterval> | undefined {
+    return this.clocks.exam
+  }
+
+  get answerTimer(): ReturnType<typeof setTimeout> | undefined {
+    return this.clocks.flash
+  }
+
+  get timerController() {
+    return this.clocks.countdown
   }
 
   get isExam(): boolean {
@@ -158,7 +177,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The form has been left: late replies change nothing and start no timer. */
   get ended(): boolean {
-    return this.#ended
+    return this.gate.ended
   }
 
   get initialTime(): number {
@@ -171,7 +190,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** True while a move is under way: the move controls refuse. */
   get isMoving(): boolean {
-    return this.#moving || q().updateQuestionState.value
+    return this.gate.phase === 'moving' || q().updateQuestionState.value
   }
 
   rebuild(): void {
@@ -244,7 +263,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       // The run stays on the question the opener made active.
       return
     }
-    if (this.#ended) return
+    if (this.gate.ended) return
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     void this.getBookmarkData(active().question_id)
@@ -264,39 +283,35 @@ export abstract class QuestionRunEngine extends ScreenState {
     return Date.now() + this.initialTime * 1000 * members
   }
 
+  /** A countdown to `this.time`, replacing the one before. */
+  newCountdown(): void {
+    this.clocks.newCountdown(this.time)
+  }
+
   #newCountdown(): void {
-    this.timerController?.dispose()
-    if (this.#ended) return
-    this.timerController = new CountdownController(this.time)
-    this.timerController.start()
+    this.newCountdown()
   }
 
   #startQuestionTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer)
-    this._timer = undefined
-    if (this.#ended) return
     // No view shows the seconds: the tick rebuilds nothing.
-    this._timer = setInterval(() => {
+    this.clocks.startQuestion(() => {
       this.questionTime += 1
       if (q().isSequence.value) m().SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
-    }, 1000)
+    })
   }
 
   #stopQuestionTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer)
-    this._timer = undefined
+    this.clocks.stopQuestion()
   }
 
   #startExamClock(): void {
-    if (this._examRunTime !== undefined) return
-    this._examRunTime = setInterval(() => {
+    this.clocks.startExam(() => {
       this.examSeconds += 1
-    }, 1000)
+    })
   }
 
   #cancelAnswerFlash(): void {
-    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
-    this.answerTimer = undefined
+    this.clocks.cancelFlash()
   }
 
   /** True when an answer is entered for the active question. */
@@ -346,21 +361,6 @@ export abstract class QuestionRunEngine extends ScreenState {
     return this.phone || this.screenType !== Source.AiNationalExam
   }
 
-  async #addSixDay(right: boolean): Promise<void> {
-    try {
-      const text = await Storage.get('string', SIX_DAY_KEY)
-      if (typeof text !== 'string') return
-      const history = JSON.parse(text) as JsonMap
-      if (!isMap(history) || !isMap(history.today)) return
-      const key = right ? 'answer' : 'wrong'
-      history.today[key] = (Number(history.today[key]) || 0) + 1
-      await Storage.set('string', SIX_DAY_KEY, JSON.stringify(history))
-      ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(history)
-    } catch {
-      // The shell writes the record at start; an unreadable one is rebuilt there, not here.
-    }
-  }
-
   /** Identifies the question whose answer is being recorded. */
   #recordKey(): unknown {
     return `${q().activeQuestionIndex}:${String(active().question_id)}`
@@ -391,7 +391,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     } else {
       m().UPDATE_QUESTION_TIME(this.questionTime)
     }
-    if (this.#countsSixDay()) await this.#addSixDay(this.checkAnswer())
+    if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
     if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
@@ -432,20 +432,12 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
     for (let i = 0; i < requests.length; i++) {
-      let ok = false
-      try {
-        ok = await sendDone(requests[i])
-      } catch {
-        ok = false
-      }
-      if (!ok) {
+      if (!(await this.recorder.post(() => sendDone(requests[i])))) {
         this.failedDone = { key, requests: requests.slice(i) }
-        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
         this.rebuild()
         return false
       }
     }
-    if (this.failedDone !== null) this.hooks.settle?.(ANSWER_TOPIC)
     this.failedDone = null
     if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
@@ -463,22 +455,22 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The grade button: records the answer and sets the next or last state. */
   async submit(): Promise<void> {
-    if (this.isSubmitting || this.#ended || this.#moving) return
-    this.isSubmitting = true
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
     this.rebuild()
     try {
-      await this.#submit()
+      await this.#submit(ticket)
     } finally {
-      this.isSubmitting = false
+      this.gate.finish(ticket)
       this.rebuild()
     }
   }
 
-  async #submit(): Promise<void> {
+  async #submit(ticket: PhaseTicket): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
     if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
     // A reply that comes after the student has left moves no run on.
-    if (!(await this.questionDone()) || this.#ended) return
+    if (!(await this.questionDone()) || !this.gate.holds(ticket)) return
     if (this.screenType === Source.SchoolStepMission || this.screenType === Source.NationalStepMission) this.#stepBookkeeping()
     if (this.screenType === Source.TwinQuestions && this.activeCount === this.questionCount) this.updateQuestionList = true
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
@@ -515,7 +507,7 @@ export abstract class QuestionRunEngine extends ScreenState {
           this.updateQuestionList = true
         }
     }
-    if (this.#ended) return
+    if (!this.gate.holds(ticket)) return
     if (!q().isSequence.value) {
       this.showAnswerTimer()
       this.showNextBtn = true
@@ -528,7 +520,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       await this.getQuestionList()
       return true
     } catch {
-      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
       return false
     }
   }
@@ -553,13 +545,10 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
   showAnswerTimer(): void {
-    this.#cancelAnswerFlash()
-    if (this.#ended) return
-    this.answerTimer = setTimeout(() => {
-      this.answerTimer = undefined
+    this.clocks.showFlash(ANSWER_FLASH_MS, () => {
       m().SET_SHOW_ANSWER_STATE(false)
       this.rebuild()
-    }, ANSWER_FLASH_MS)
+    })
   }
 
   // Grading and submitting the exam-like sources ------------------------------------------------
@@ -592,7 +581,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const record = q().activeQuestion.value
     const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
     void this.getBookmarkData(record.question_id)
-    if (this.#ended) return
+    if (this.gate.ended) return
     if (this.hooks.toast) this.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
     else this.hooks.notify(saved.message, BOOKMARK_TOPIC)
   }
@@ -629,7 +618,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** A tap on the exam's grade control: one grading at a time, from the tap until the close is done. */
   async tapExamGrade(): Promise<void> {
     const grade = this.examGrade
-    if (grade === null || this.#grading || this.#ended) return
+    if (grade === null || this.#grading || this.gate.ended) return
     this.#grading = true
     try {
       if (grade.road === 'aiSubmit') return await this.confirmAiExamSubmit()
@@ -640,11 +629,11 @@ export abstract class QuestionRunEngine extends ScreenState {
           return
         }
         // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && !this.#ended) await close()
+        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && !this.gate.ended) await close()
         return
       }
       const answer = await this.hooks.confirm(this.gradeSheet())
-      if (this.#ended) return
+      if (this.gate.ended) return
       if (answer === 'list') this.openQuestionList()
       else if (answer === true) await (this.screenType === Source.TypeDrillBook ? this.gradeTypeDrill() : this.doneExam())
     } finally {
@@ -667,9 +656,9 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
-    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting) return
+    if (this.screenType !== Source.AiNationalExam || this.gate.ended || this.isSubmitting) return
     const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
-    if (answer === true && !this.#ended) await this.submitAiExam()
+    if (answer === true && !this.gate.ended) await this.submitAiExam()
   }
 
   /**
@@ -677,12 +666,14 @@ export abstract class QuestionRunEngine extends ScreenState {
    * result. An answer or a close the server refuses or that does not arrive stops there and says so.
    */
   async submitAiExam(): Promise<void> {
-    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting || this.#moving) return
-    this.setState(() => (this.isSubmitting = true))
+    if (this.screenType !== Source.AiNationalExam) return
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
+    this.rebuild()
     try {
       await this.#submitAiExam()
     } finally {
-      this.isSubmitting = false
+      this.gate.finish(ticket)
       this.rebuild()
     }
   }
@@ -700,7 +691,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
       await controller.getAIExamResult(userId, subjectId)
       const graded = controller.activeAiExam
-      if (this.#ended || graded === null) return
+      if (this.gate.ended || graded === null) return
       const list = graded.flatQuestions().map((question) => question.toJson())
       m().SET_QUESTION_LIST(list)
       m().SET_ALL_SOLVED_QUESTION_LIST(list)
@@ -708,7 +699,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.stopTimers()
       void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
     } catch {
-      if (!this.#ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
+      if (!this.gate.ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
     }
   }
 
@@ -740,7 +731,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     } catch {
       // The old list is shown again from its first question.
     }
-    if (this.#ended) return
+    if (this.gate.ended) return
     void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
@@ -760,7 +751,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * moves once and an answer is never posted twice.
    */
   async goNext(): Promise<void> {
-    if (this.#ended || this.isMoving || this.isSubmitting) return
+    if (this.gate.ended || this.isMoving || this.isSubmitting) return
     await this.#guarded(() => {
       m().SET_UPDATE_QUESTION_STATE(true)
       return this.next()
@@ -769,7 +760,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The previous control of the exam sources. */
   async goPrev(): Promise<void> {
-    if (this.#ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
+    if (this.gate.ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
     await this.#guarded(() => {
       m().SET_UPDATE_QUESTION_STATE(true)
       return this.prev()
@@ -777,17 +768,18 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async #guarded(move: () => Promise<void>): Promise<void> {
-    this.#moving = true
+    const ticket = this.gate.begin('moving')
+    if (ticket === null) return
     try {
       await asOneMove(move)
     } catch {
       // A lost connection: the student stays on the question and can try the move again.
-      if (!this.#ended) {
+      if (!this.gate.ended) {
         this.hooks.notify(MOVE_FAILED_MESSAGE)
         this.#stopMove()
       }
     } finally {
-      this.#moving = false
+      this.gate.finish(ticket)
     }
   }
 
@@ -906,7 +898,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       default:
         countdown = null
     }
-    if (this.#ended) return
+    if (this.gate.ended) return
     this.#closeMove(countdown)
   }
 
@@ -952,7 +944,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     whenLanded(() => void this.getBookmarkData(questionId))
     if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.#ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
+        if (!this.gate.ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
       })
     } else m().SET_UPDATE_QUESTION_STATE(false)
     if (!this.phone) {
@@ -985,7 +977,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.setState(() => (this.isExplanationShown = false))
     if (this.screenType !== Source.Review && this.screenType !== Source.TypeDrillBook && !(await this.questionDone())) return this.#stopMove()
     await fetchExam(k, false, this.screenType === Source.AiSchoolExam)
-    if (this.#ended) return
+    if (this.gate.ended) return
     if (!Array.isArray(q().questionList[k]) && (this.screenType === Source.TypeDrillBook || this.screenType === Source.AiSchoolExam)) {
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
     }
@@ -1013,7 +1005,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.#ended || this.isMoving || this.isSubmitting) return
+    if (this.gate.ended || this.isMoving || this.isSubmitting) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
     const list = q().questionList
@@ -1028,9 +1020,9 @@ export abstract class QuestionRunEngine extends ScreenState {
       if (!(await this.questionDone())) return this.#stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(at, false, this.screenType === Source.AiSchoolExam)
-      if (this.#ended) return
+      if (this.gate.ended) return
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      if (this.#ended) return
+      if (this.gate.ended) return
       this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
       if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
       this.activeCount += 1
@@ -1059,7 +1051,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
     const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
-    if (this.#ended) return
+    if (this.gate.ended) return
     if (answer === 'review') await this.rePractice()
     else if (answer === 'end') await (kind === 'askRetry' ? endRun.leave(this, true) : this.leaveType())
     else {
@@ -1071,7 +1063,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #finishedSetSheet(): Promise<void> {
     const answer = await this.hooks.confirm(endRun.SHEETS.finishedSet)
-    if (this.#ended) return
+    if (this.gate.ended) return
     if (answer !== 'action') return this.leaveRecommend()
     let reply: unknown
     try {
@@ -1085,12 +1077,12 @@ export abstract class QuestionRunEngine extends ScreenState {
       reply = null
     }
     if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
       return
     }
     takeList(reply)
     if (this.phone && this.screenType === Source.UnitStudy && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.#ended || (this.phone && !this.mounted)) return
+    if (this.gate.ended || (this.phone && !this.mounted)) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())
   }
@@ -1133,15 +1125,11 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Stops every timer of the run; the form is being left. */
   stopTimers(): void {
-    this.#stopQuestionTimer()
-    if (this._examRunTime !== undefined) clearInterval(this._examRunTime)
-    this._examRunTime = undefined
-    this.#cancelAnswerFlash()
-    this.timerController?.dispose()
+    this.clocks.stopAll()
   }
 
   override dispose(): void {
-    this.#ended = true
+    this.gate.end()
     this.stopTimers()
     const mutations = m()
     mutations.SET_QUESTION_STATE(0)

@@ -5,7 +5,6 @@ import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/co
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
-import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 import { Source } from '../question-form/sources'
 
@@ -196,11 +195,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     } else if (seconds !== undefined) {
       this.initialTime = seconds
       this.time = Date.now() + seconds * 1000
-      this.timerController?.dispose()
-      if (!this.ended) {
-        this.timerController = new CountdownController(this.time)
-        this.timerController.start()
-      }
+      this.newCountdown()
       this.isTimerOff = false
     } else this.timerController?.start()
     this.rebuild()

@@ -8,7 +8,6 @@ import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmark
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
-import { CountdownController } from './CountdownController'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { isBookmarked } from './tabletFormText'
@@ -181,11 +180,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } else {
       this.initialTime = choice.time
       this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.timerController?.dispose()
-      if (!this.ended) {
-        this.timerController = new CountdownController(this.time)
-        this.timerController.start()
-      }
+      this.newCountdown()
       this.isTimerOff = false
     }
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)

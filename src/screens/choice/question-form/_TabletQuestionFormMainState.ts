@@ -8,16 +8,17 @@ import { gradeAnswer } from '../../../store/question/grading'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { Storage } from '../../../utilities/LocalStorage'
 import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
 import { sourceOf, SOURCES, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
-import { CountdownController } from '../../question-form2/CountdownController'
+import { AnswerRecorder, addSixDay } from '../../question-form2/answerRecorder'
+import { RunClocks } from '../../question-form2/RunClocks'
+import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../../question-form2/runPhase'
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
-import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
 import { Source } from '../../question-form/sources'
 import { BOOKMARK_FAILED, BOOKMARK_TOPIC } from '../../question-form/bookmarkSave'
 
@@ -42,7 +43,6 @@ export function choiceRow(screenType: number): ChoiceRow | null {
 /** The exam paper has 50 minutes and 1 second. */
 const EXAM_BUDGET_SECONDS = 3001
 const ANSWER_FLASH_MS = 1500
-const SIX_DAY_KEY = 'sixDayLearnHis'
 const MAIN_ROUTE = '/main'
 
 
@@ -173,7 +173,6 @@ export class _TabletQuestionFormMainState extends ScreenState {
   time = 0
   initialTime = 0
   showNextBtn = true
-  isSubmitting = false
   isLoadingMore = false
   penMode = false
   isTimerOff = false
@@ -181,12 +180,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
   isMenuOpen = false
   /** Fingers down on the question pane; two of them zoom it instead of scrolling it. */
   pointerCount = 0
-  timerController: CountdownController | undefined
-  _timer: ReturnType<typeof setInterval> | undefined
-  _examRunTime: ReturnType<typeof setInterval> | undefined
-  answerTimer: ReturnType<typeof setTimeout> | undefined
+  readonly gate = new RunPhaseGate()
+  readonly clocks = new RunClocks(() => this.gate.ended)
+  readonly recorder: AnswerRecorder
   #menuTimer: ReturnType<typeof setTimeout> | undefined
-  #ended = false
 
   constructor(
     args: ChoiceRunArgs,
@@ -196,10 +193,28 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
     this.location = args.screenType === Source.ChoiceSchoolPaper ? (args.location ?? '') : ''
+    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+  }
+
+  get phase(): RunPhase {
+    return this.gate.phase
   }
 
   get ended(): boolean {
-    return this.#ended
+    return this.gate.ended
+  }
+
+  /** A grade is under way. */
+  get isSubmitting(): boolean {
+    return this.gate.phase === 'grading'
+  }
+
+  get timerController() {
+    return this.clocks.countdown
+  }
+
+  get _timer(): ReturnType<typeof setInterval> | undefined {
+    return this.clocks.question
   }
 
   get bundleSize(): number | null {
@@ -238,7 +253,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
     if (t === Source.ChoiceSchoolPaper) {
-      this._examRunTime = setInterval(() => (this.examSeconds += 1), 1000)
+      this.clocks.startExam(() => (this.examSeconds += 1))
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
     } else this.time = this.getTime()
@@ -257,26 +272,19 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   #newCountdown(): void {
-    this.timerController?.dispose()
-    if (this.#ended) return
-    this.timerController = new CountdownController(this.time)
-    this.timerController.start()
+    this.clocks.newCountdown(this.time)
   }
 
   #startQuestionTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer)
-    this._timer = undefined
-    if (this.#ended) return
-    this._timer = setInterval(() => {
+    this.clocks.startQuestion(() => {
       this.questionTime += 1
       if (q().isSequence.value) m().SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
       this.setState()
-    }, 1000)
+    })
   }
 
   #stopQuestionTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer)
-    this._timer = undefined
+    this.clocks.stopQuestion()
   }
 
   isSelected(): boolean {
@@ -310,20 +318,6 @@ export class _TabletQuestionFormMainState extends ScreenState {
       runtime: record.runtime,
       bookmark: record.bookmark,
     })
-  }
-
-  async #countSixDay(): Promise<void> {
-    try {
-      const text = await Storage.get('string', SIX_DAY_KEY)
-      if (typeof text !== 'string') return
-      const history = JSON.parse(text) as JsonMap
-      if (!isMap(history) || !isMap(history.today)) return
-      const key = this.checkAnswer() ? 'answer' : 'wrong'
-      history.today[key] = (Number(history.today[key]) || 0) + 1
-      await Storage.set('string', SIX_DAY_KEY, JSON.stringify(history))
-    } catch {
-      // An unreadable record is rebuilt by the shell at start.
-    }
   }
 
   /** The done record of the active answer; null where the source posts none. */
@@ -386,7 +380,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
     const t = this.screenType
-    if (t !== Source.ChoiceSchoolPaper && t !== Source.Bookmarks && t !== Source.WrongNotes) await this.#countSixDay()
+    if (t !== Source.ChoiceSchoolPaper && t !== Source.Bookmarks && t !== Source.WrongNotes) await addSixDay(this.checkAnswer())
     if (t === Source.Bookmarks || t === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
@@ -411,17 +405,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   async #post(send: () => Promise<unknown>): Promise<boolean> {
-    let ok = false
-    try {
-      ok = isSuccess(await send())
-    } catch {
-      ok = false
-    }
-    if (!ok && !this.#ended) {
-      this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
-      if (this._timer === undefined) this.#startQuestionTimer()
-    }
-    if (ok) this.hooks.settle?.(ANSWER_TOPIC)
+    const ok = await this.recorder.post(async () => isSuccess(await send()))
+    if (!ok && this.clocks.question === undefined) this.#startQuestionTimer()
     return ok
   }
 
@@ -438,7 +423,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
-    if (this.#ended) return
+    if (this.gate.ended) return
     const first = (index ?? 0) === 0
     if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       const mission = q().activeSubject.value.mission
@@ -488,7 +473,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       await this.getQuestionList()
       return true
     } catch {
-      if (!this.#ended) this.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
       return false
     }
   }
@@ -509,12 +494,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   showAnswerTimer(): void {
-    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
-    if (this.#ended) return
-    this.answerTimer = setTimeout(() => {
-      this.answerTimer = undefined
-      this.setState(() => m().SET_SHOW_ANSWER_STATE(false))
-    }, ANSWER_FLASH_MS)
+    this.clocks.showFlash(ANSWER_FLASH_MS, () => this.setState(() => m().SET_SHOW_ANSWER_STATE(false)))
   }
 
   get gradeLook(): { label: string | null; color: string } {
@@ -534,7 +514,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The grade button: grades, moves on or ends. */
   async tapGrade(): Promise<void> {
-    if (this.isSubmitting || this.#ended) return
+    if (this.isSubmitting || this.gate.ended) return
     if (this.gradeLook.label === '종료') {
       if (this.screenType !== Source.Bookmarks && this.screenType !== Source.WrongNotes) return this.endRun()
     }
@@ -546,35 +526,35 @@ export class _TabletQuestionFormMainState extends ScreenState {
       await this.goNext()
       return
     }
-    if (q().isSequence.value) {
-      if (!this.isAllCheck()) {
-        this.hooks.notify('아직 풀지 않은 연속 문제가 있어요!')
-        return this.setState(() => (this.showNextBtn = true))
-      }
-      const size = q().sequenceQuestionList.length
-      for (let i = 0; i < size; i++) {
-        m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-        this.setState(() => (this.isSubmitting = true))
-        try {
-          await this.submit(i)
-        } finally {
-          this.setState(() => (this.isSubmitting = false))
-        }
-        // A member that was not saved stops the pass; the next press grades the set again.
-        if (!q().questionDoneState.value || this.#ended) return
-      }
-      // The set's result rises over the answer pane; its handle lowers it.
-      tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
-      this.showAnswerTimer()
-      this.setState(() => (this.showNextBtn = true))
-      return
+    if (q().isSequence.value && !this.isAllCheck()) {
+      this.hooks.notify('아직 풀지 않은 연속 문제가 있어요!')
+      return this.setState(() => (this.showNextBtn = true))
     }
-    this.setState(() => (this.isSubmitting = true))
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
+    this.setState()
     try {
-      await this.submit()
+      if (q().isSequence.value) await this.#gradeSet(ticket)
+      else await this.submit()
     } finally {
-      this.setState(() => (this.isSubmitting = false))
+      this.gate.finish(ticket)
+      this.setState()
     }
+  }
+
+  /** Grades every member of the set on screen, in one grading. */
+  async #gradeSet(ticket: PhaseTicket): Promise<void> {
+    const size = q().sequenceQuestionList.length
+    for (let i = 0; i < size; i++) {
+      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+      await this.submit(i)
+      // A member that was not saved stops the pass; the next press grades the set again.
+      if (!q().questionDoneState.value || !this.gate.holds(ticket)) return
+    }
+    // The set's result rises over the answer pane; its handle lowers it.
+    tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
+    this.showAnswerTimer()
+    this.setState(() => (this.showNextBtn = true))
   }
 
   /** The end of a run that the grade button's "종료" takes. */
@@ -586,27 +566,31 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   async goNext(): Promise<void> {
-    if (this.#ended || q().updateQuestionState.value) return
+    if (q().updateQuestionState.value) return
     if (this.screenType === Source.ChoiceSchoolPaper && q().activeQuestionIndex + 1 >= this.questionCount) return
-    m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())
   }
 
   async goPrev(): Promise<void> {
-    if (this.#ended || q().updateQuestionState.value || q().activeQuestionIndex < 1) return
-    m().SET_UPDATE_QUESTION_STATE(true)
+    if (q().updateQuestionState.value || q().activeQuestionIndex < 1) return
     await this.#guarded(() => this.prev())
   }
 
+  /** One move at a time, never during a grading; a lost connection leaves the student where they were. */
   async #guarded(move: () => Promise<void>): Promise<void> {
+    const ticket = this.gate.begin('moving')
+    if (ticket === null) return
+    m().SET_UPDATE_QUESTION_STATE(true)
     try {
       await move()
     } catch {
-      if (this.#ended) return
+      if (!this.gate.holds(ticket)) return
       this.hooks.notify(MOVE_FAILED_MESSAGE)
       m().SET_UPDATE_QUESTION_STATE(false)
-      if (this._timer === undefined) this.#startQuestionTimer()
+      if (this.clocks.question === undefined) this.#startQuestionTimer()
       this.setState()
+    } finally {
+      this.gate.finish(ticket)
     }
   }
 
@@ -618,10 +602,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const i = q().activeQuestionIndex
     const list = q().questionList
     const t = this.screenType
-    const cancelFlash = () => {
-      if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
-      this.answerTimer = undefined
-    }
+    const cancelFlash = () => this.clocks.cancelFlash()
     switch (t) {
       case Source.ChoiceSchoolPaper:
         if (!(await this.questionDone())) {
@@ -675,7 +656,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
         m().SET_UPDATE_QUESTION_STATE(false)
         return
     }
-    if (this.#ended) return
+    if (this.gate.ended) return
     this.#takeQuestionInfo()
     this.activeCount += 1
     if (q().isSequence.value) {
@@ -695,7 +676,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       this.#newCountdown()
     }
     if (t === Source.Bookmarks || t === Source.WrongNotes) await wait(100)
-    if (this.#ended) return
+    if (this.gate.ended) return
     m().SET_UPDATE_QUESTION_STATE(false)
     tabletSequenceQuestionFormcontroller.value = 0
     this.setState()
@@ -709,7 +690,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       return
     }
     await fetchExam(q().activeQuestionIndex - 1, false)
-    if (this.#ended) return
+    if (this.gate.ended) return
     this.#takeQuestionInfo()
     this.activeCount = Math.max(1, this.activeCount - 1)
     m().SET_QUESTION_DONE_STATE(false)
@@ -731,7 +712,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const questionId = this.questionInfo.id
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
-    const still = () => !this.#ended && this.questionInfo.id === questionId
+    const still = () => !this.gate.ended && this.questionInfo.id === questionId
     let ok = false
     try {
       if (marking) {
@@ -784,7 +765,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
       this.isTimerOff = false
-    } else if (!this.#ended) this.timerController?.start()
+    } else if (!this.gate.ended) this.timerController?.start()
     this.setState(() => (this.isMenuOpen = false))
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => {
@@ -796,8 +777,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** The back key and the exit icon. */
   async exit(): Promise<void> {
     const row = CHOICE_LEAVE[this.screenType]
-    if (!row || this.#ended) return
-    if (row.sheet !== null && ((await this.hooks.confirm(row.sheet)) !== true || this.#ended)) return
+    if (!row || this.gate.ended) return
+    if (row.sheet !== null && ((await this.hooks.confirm(row.sheet)) !== true || this.gate.ended)) return
     switch (row.road) {
       case 'leave':
         void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
@@ -862,12 +843,15 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   async tapExamGrade(): Promise<void> {
-    if ((await this.hooks.confirm(CHOICE_SHEETS.askDone)) !== true || this.#ended || this.isSubmitting) return
-    this.setState(() => (this.isSubmitting = true))
+    if ((await this.hooks.confirm(CHOICE_SHEETS.askDone)) !== true) return
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
+    this.setState()
     try {
       await this.doneExam()
     } finally {
-      this.setState(() => (this.isSubmitting = false))
+      this.gate.finish(ticket)
+      this.setState()
     }
   }
 
@@ -890,30 +874,25 @@ export class _TabletQuestionFormMainState extends ScreenState {
       loaded = false
     }
     if (!loaded) {
-      if (!this.#ended) this.hooks.notify(this.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+      if (!this.gate.ended) this.hooks.notify(this.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
       return
     }
     this.#finish(() => this.hooks.nav.back('done'))
   }
 
   #finish(go: () => void): void {
-    if (this.#ended) return
-    this.#ended = true
+    if (this.gate.ended) return
+    this.gate.end()
     this.stopTimers()
     go()
   }
 
   stopTimers(): void {
-    this.#stopQuestionTimer()
-    if (this._examRunTime !== undefined) clearInterval(this._examRunTime)
-    this._examRunTime = undefined
-    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
-    this.answerTimer = undefined
-    this.timerController?.dispose()
+    this.clocks.stopAll()
   }
 
   override dispose(): void {
-    this.#ended = true
+    this.gate.end()
     this.stopTimers()
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     m().SET_SHOW_ANSWER_STATE(false)

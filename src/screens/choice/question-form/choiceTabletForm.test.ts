@@ -91,6 +91,29 @@ describe('the choice hub\'s tablet form', () => {
     expect(q().activeQuestionIndex).toBe(1)
   })
 
+  it('a grading and a move exclude each other: a tap on the other control while one runs does nothing', async () => {
+    await examPaper()
+    const { form, hooks } = open({ screenType: 3, location: 'main' })
+    m().UPDATE_USER_ANSWER(1)
+    const grading = form.tapExamGrade()
+    await Promise.resolve()
+    expect(form.phase).toBe('grading')
+    await form.goNext()
+    await grading
+    expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
+    expect([q().activeQuestionIndex, form.phase, hooks.nav.calls]).toEqual([0, 'ended', [{ op: 'back', result: 'done' }]])
+
+    await examPaper()
+    const other = open({ screenType: 3, location: 'main' })
+    m().UPDATE_USER_ANSWER(2)
+    const move = other.form.goNext()
+    expect(other.form.phase).toBe('moving')
+    await other.form.tapExamGrade()
+    await move
+    expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done'])
+    expect([q().activeQuestionIndex, other.form.phase, other.hooks.nav.calls]).toEqual([1, 'ready', []])
+  })
+
   it('grading the paper closes it, reads the result and returns "done"; leaving returns "update"', async () => {
     await examPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
