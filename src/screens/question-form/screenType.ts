@@ -114,6 +114,27 @@ export interface ChoiceRow {
   endsOnLast: (stepType: string) => boolean
   /** the type a new bookmark is sent with; null sends none */
   bookmarkType: (entry: unknown) => number | null
+  /** where the grade button's "종료" leaves the run; null: it ends nothing */
+  endRoad: 'leaveRecommend' | 'leaveType' | 'leaveTextbook' | null
+  /** the list comes in pages from the learning-management store: nothing is posted, and the grade button waits while a page loads */
+  pagedList: boolean
+  /** the answer post of the question on screen; null posts none */
+  done: (ctx: ChoiceDoneContext) => ChoiceDone | null
+}
+
+export interface ChoiceDoneContext {
+  stepType: string
+  /** the member of a passage set being graded */
+  index: number
+  questionTime: number
+  /** the question on screen: a set member's own id, else the active question's */
+  questionId: unknown
+}
+
+/** One answer post of the choice tablet form. */
+export interface ChoiceDone {
+  url: string
+  data: unknown
 }
 
 export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
@@ -394,11 +415,70 @@ function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   return start
 }
 
-const choiceRow = (leave: ChoiceRow['leave'], endsOnLast: boolean, bookmarkType: ChoiceRow['bookmarkType'] = () => null): ChoiceRow => ({
+const choiceRow = (
+  leave: ChoiceRow['leave'],
+  endsOnLast: boolean,
+  bookmarkType: ChoiceRow['bookmarkType'] = () => null,
+  more: Partial<Pick<ChoiceRow, 'endRoad' | 'pagedList' | 'done'>> = {},
+): ChoiceRow => ({
   leave,
   endsOnLast: () => endsOnLast,
   bookmarkType,
+  endRoad: null,
+  pagedList: false,
+  done: () => null,
+  ...more,
 })
+
+const choiceCode = () => q().activeSubjectCode
+
+function choiceSchoolStepDone(ctx: ChoiceDoneContext): ChoiceDone {
+  const subject = q().activeSubject.value
+  const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
+  const data = q().isSequence.value && ctx.index === 0 ? q().sequenceQuestionList.value.map(one) : one(active())
+  return { url: '/api/v2/practice/recommend-textbook/question/done', data }
+}
+
+function choiceNationalStepDone(ctx: ChoiceDoneContext): ChoiceDone {
+  const a = active()
+  const mission = q().activeSubject.value.mission
+  const procId = isMap(mission) ? mission.proc_id : undefined
+  return {
+    url: '/api/v2/practice/recommend-question-category/done',
+    data: { question_id: ctx.questionId, user_answer: a.user_answer, runtime: a.runtime, subject_code: procId, step_mission_stage_id: q().activeMission.id },
+  }
+}
+
+function choiceCategoryDone(ctx: ChoiceDoneContext, location: number): ChoiceDone {
+  const a = active()
+  return { url: '/api/v2/practice/subject-category/done', data: { question_id: ctx.questionId, user_answer: a.user_answer, runtime: a.runtime, subject_code: choiceCode(), save_data: 1, location } }
+}
+
+function choiceTypeExamDone(ctx: ChoiceDoneContext): ChoiceDone {
+  if (ctx.stepType !== 'step2') return choiceCategoryDone(ctx, 0)
+  const a = active()
+  return {
+    url: '/api/v2/mission/choice-mission-question',
+    data: { choice_mission_id: a.choice_mission_id, question_id: a.question_id, user_answer: a.user_answer, runtime: ctx.questionTime, subject_code: choiceCode() },
+  }
+}
+
+function choiceTextbookDone(ctx: ChoiceDoneContext): ChoiceDone {
+  const a = active()
+  const content = q().activeTextbookContent ?? {}
+  return {
+    url: '/api/v3/exam/textbook/question/done',
+    data: {
+      question_id: ctx.questionId,
+      user_answer: a.user_answer,
+      runtime: a.runtime,
+      content_id: content.content_id,
+      content_main_id: content.content_main_id,
+      content_sub_id: content.content_sub_id,
+      subject_code: choiceCode(),
+    },
+  }
+}
 const CHOICE_LEAVE_TYPE = { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' } as const
 const choiceListed = (entry: unknown) => listedType(entry)
 
@@ -412,7 +492,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceSchoolStepDone }),
     done: (ctx) =>
       generic('/api/v2/practice/recommend-textbook/question/done', {
         question_id: infoId(ctx),
@@ -430,7 +510,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceNationalStepDone }),
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
       return generic('/api/v2/practice/recommend-question-category/done', {
@@ -466,7 +546,10 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     bookmarkType: () => 2,
     mirrorsResult: true,
     resultClose: 'typeExam',
-    choice: { leave: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, endsOnLast: (stepType) => stepType === 'step2', bookmarkType: () => 2 },
+    choice: {
+      ...choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, false, () => 2, { endRoad: 'leaveType', done: choiceTypeExamDone }),
+      endsOnLast: (stepType) => stepType === 'step2',
+    },
     done: typeExamDone,
   }),
   [Source.Textbook]: row({
@@ -479,7 +562,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     bookmarkType: () => 4,
     mirrorsResult: true,
     // A textbook run has a way out too, not only its last question.
-    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' }, true, () => 4),
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' }, true, () => 4, { endRoad: 'leaveTextbook', done: choiceTextbookDone }),
     done: textbookDone,
   }),
   [Source.Practice]: row({
@@ -488,7 +571,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
     countOnly: true,
     bookmarkType: () => 1,
-    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1),
+    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1, { done: (ctx) => choiceCategoryDone(ctx, 1) }),
     done: (ctx) => subjectCategoryDone(ctx, 1),
   }),
   [Source.Bookmarks]: row({
@@ -500,7 +583,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'exact',
     bookmarkType: activeListed,
     resultClose: 'backOverForm',
-    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed),
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true }),
     done: nothing,
   }),
   [Source.WrongNotes]: row({
@@ -512,7 +595,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'exact',
     bookmarkType: activeListed,
     resultClose: 'backOverForm',
-    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed),
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true }),
     done: nothing,
   }),
   [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false), done: nothing }),
@@ -521,7 +604,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
     lastLabel: 'atLeast',
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => null, { endRoad: 'leaveRecommend' }),
     done: nothing,
   }),
   [Source.UnitStudy]: row({

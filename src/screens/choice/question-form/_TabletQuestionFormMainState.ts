@@ -10,7 +10,7 @@ import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
-import { sourceOf, SOURCES, type ChoiceRow } from '../../question-form/screenType'
+import { sourceOf, SOURCES, type ChoiceDone, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { AnswerRecorder, addSixDay } from '../../question-form2/answerRecorder'
@@ -79,7 +79,7 @@ export interface GradeLook {
 /** The grade button's label (null: the small spinner) and colour. */
 export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
   const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
-  if ((g.screenType === Source.Bookmarks || g.screenType === Source.WrongNotes) && g.isLoadingMore) return { label: null, color }
+  if (choiceRow(g.screenType)?.pagedList === true && g.isLoadingMore) return { label: null, color }
   const ends = endsOnLast(g.screenType, g.stepType)
   let label: string
   if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
@@ -161,6 +161,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   readonly screenType: number
   readonly stepType: string
   readonly location: string
+  /** What this form does for the run's source; null for a number it does not run. */
+  readonly row: ChoiceRow | null
   activeCount = 1
   questionCount = 0
   questionInfo: JsonMap = {}
@@ -192,6 +194,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     super()
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
+    this.row = choiceRow(args.screenType)
     this.location = args.screenType === Source.ChoiceSchoolPaper ? (args.location ?? '') : ''
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
@@ -321,49 +324,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   /** The done record of the active answer; null where the source posts none. */
-  doneRecord(index?: number): { url: string; data: unknown } | null {
-    const a = active()
-    const subject = q().activeSubject.value
-    const mission = isMap(subject.mission) ? subject.mission : {}
-    const code = q().activeSubjectCode
-    switch (this.screenType) {
-      case Source.SchoolStepMission: {
-        const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
-        const data = q().isSequence.value && (index ?? 0) === 0 ? q().sequenceQuestionList.value.map(one) : one(a)
-        return { url: '/api/v2/practice/recommend-textbook/question/done', data }
-      }
-      case Source.NationalStepMission:
-        return {
-          url: '/api/v2/practice/recommend-question-category/done',
-          data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: mission.proc_id, step_mission_stage_id: q().activeMission.id },
-        }
-      case Source.TypeExam:
-        if (this.stepType === 'step2') {
-          return {
-            url: '/api/v2/mission/choice-mission-question',
-            data: { choice_mission_id: a.choice_mission_id, question_id: a.question_id, user_answer: a.user_answer, runtime: this.questionTime, subject_code: code },
-          }
-        }
-        return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 0 } }
-      case Source.Textbook: {
-        const content = q().activeTextbookContent ?? {}
-        return {
-          url: '/api/v3/exam/textbook/question/done',
-          data: {
-            question_id: this.#activeId(),
-            user_answer: a.user_answer,
-            runtime: a.runtime,
-            content_id: content.content_id,
-            content_main_id: content.content_main_id,
-            content_sub_id: content.content_sub_id,
-            subject_code: code,
-          },
-        }
-      }
-      case Source.Practice:
-        return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 1 } }
-    }
-    return null
+  doneRecord(index?: number): ChoiceDone | null {
+    return this.row?.done({ stepType: this.stepType, index: index ?? 0, questionTime: this.questionTime, questionId: this.#activeId() }) ?? null
   }
 
   /** The id of the question on screen: a bundle member's own, else the active question's. */
@@ -380,8 +342,9 @@ export class _TabletQuestionFormMainState extends ScreenState {
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
     const t = this.screenType
-    if (t !== Source.ChoiceSchoolPaper && t !== Source.Bookmarks && t !== Source.WrongNotes) await addSixDay(this.checkAnswer())
-    if (t === Source.Bookmarks || t === Source.WrongNotes) {
+    const paged = this.row?.pagedList === true
+    if (t !== Source.ChoiceSchoolPaper && !paged) await addSixDay(this.checkAnswer())
+    if (paged) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
@@ -481,7 +444,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** Asks the source for more questions once the loaded list is used up. */
   async getQuestionList(): Promise<void> {
     const t = this.screenType
-    if (t === Source.Bookmarks || t === Source.WrongNotes) {
+    if (this.row?.pagedList === true) {
       this.setState(() => (this.isLoadingMore = true))
       try {
         await loadNextBwPage(t === Source.Bookmarks ? 1 : 2)
@@ -515,9 +478,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** The grade button: grades, moves on or ends. */
   async tapGrade(): Promise<void> {
     if (this.isSubmitting || this.gate.ended) return
-    if (this.gradeLook.label === '종료') {
-      if (this.screenType !== Source.Bookmarks && this.screenType !== Source.WrongNotes) return this.endRun()
-    }
+    if (this.gradeLook.label === '종료' && this.row?.pagedList !== true) return this.endRun()
     this.showNextBtn = false
     const next = q().nextState.value
     if (!this.isSelected() || next) {
@@ -559,10 +520,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The end of a run that the grade button's "종료" takes. */
   async endRun(): Promise<void> {
-    const t = this.screenType
-    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.StepRetry) return this.leaveRecommend()
-    if (t === Source.TypeExam) return this.leaveType()
-    if (t === Source.Textbook) return this.leaveTextbook()
+    switch (this.row?.endRoad) {
+      case 'leaveRecommend':
+        return this.leaveRecommend()
+      case 'leaveType':
+        return this.leaveType()
+      case 'leaveTextbook':
+        return this.leaveTextbook()
+    }
   }
 
   async goNext(): Promise<void> {
