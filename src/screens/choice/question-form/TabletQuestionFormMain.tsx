@@ -19,9 +19,8 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { CHOICE_SOURCES, choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { CHOICE_SOURCES, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 import styles from './TabletQuestionFormMain.module.css'
-import { Source } from '../../question-form/sources'
 import { UnknownSource } from '../../question-form/UnknownSource'
 
 const q = () => ModuleQuestion.state
@@ -95,7 +94,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
   const updating = s.updateQuestionState.value
   const bundle = s.isSequence.value
-  const kind = bundle ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
+  const kind = form.stampKind
   let sheet
   if (bundle) {
     // The answer area of the set is as wide as its panel, whatever the divider leaves the pane.
@@ -197,23 +196,22 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   const [solving, setSolving] = useState(false)
   const single = !s.isSequence.value
   const type = form.questionInfo.question_type
-  const t = form.screenType
-  const index = s.activeQuestionIndex
+  const paper = form.paperControls
   const fifth = (W - 26) / 5
-  let centre
-  if (t === Source.ChoiceSchoolPaper) {
-    centre = (
-      <div className={styles.arrows}>
-        <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={index < 1} onClick={() => void form.goPrev()}>
-          ‹
-        </button>
-        <span data-testid="counter">{choiceCounterText(t, index, form.activeCount, form.questionCount, form.bundleSize)}</span>
-        <button type="button" aria-label="다음 문제" className={styles.arrow} disabled={index + 1 >= form.questionCount} onClick={() => void form.goNext()}>
-          ›
-        </button>
-      </div>
-    )
-  } else centre = <span data-testid="counter">{choiceCounterText(t, index, form.activeCount, form.questionCount, form.bundleSize)}</span>
+  const counter = <span data-testid="counter">{form.counterText}</span>
+  const centre = paper ? (
+    <div className={styles.arrows}>
+      <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={!paper.canPrev} onClick={() => void form.goPrev()}>
+        ‹
+      </button>
+      {counter}
+      <button type="button" aria-label="다음 문제" className={styles.arrow} disabled={!paper.canNext} onClick={() => void form.goNext()}>
+        ›
+      </button>
+    </div>
+  ) : (
+    counter
+  )
 
   return (
     <main className={styles.frame} data-testid="choice-tablet-form">
@@ -258,7 +256,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         </div>
         {centre}
         <div style={{ width: W / 5, display: 'flex', justifyContent: 'flex-end' }}>
-          {t === Source.ChoiceSchoolPaper ? (
+          {paper ? (
             <button type="button" className={styles.examGrade} onClick={() => void form.tapExamGrade()}>
               채점
             </button>
@@ -272,7 +270,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
-      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={t === Source.ChoiceSchoolPaper ? 0 : form.initialTime} screenType={t} />}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.menuSeconds} screenType={form.screenType} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

@@ -475,6 +475,29 @@ export class _TabletQuestionFormMainState extends ScreenState {
     })
   }
 
+  /** The school paper moves with its own arrows and grades with its own button beside the counter. */
+  get paperControls(): { canPrev: boolean; canNext: boolean } | null {
+    if (this.screenType !== Source.ChoiceSchoolPaper) return null
+    const index = q().activeQuestionIndex
+    return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
+  }
+
+  get counterText(): string {
+    return choiceCounterText(this.screenType, q().activeQuestionIndex, this.activeCount, this.questionCount, this.bundleSize)
+  }
+
+  /** The budget the menu's timer offers; the paper's clock is its own. */
+  get menuSeconds(): number {
+    return this.screenType === Source.ChoiceSchoolPaper ? 0 : this.initialTime
+  }
+
+  /** The stamp over a graded single question. */
+  get stampKind(): 'bundle' | 'right' | 'empty' | 'wrong' {
+    if (q().isSequence.value) return 'bundle'
+    if (this.checkAnswer()) return 'right'
+    return active().user_answer === '?' ? 'empty' : 'wrong'
+  }
+
   /** The grade button: grades, moves on or ends. */
   async tapGrade(): Promise<void> {
     if (this.isSubmitting || this.gate.ended) return
