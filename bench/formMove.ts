@@ -3,13 +3,16 @@
 // with 4× CPU throttling, timed from a finger's tap on "다음 문제" to the next frame after the next
 // question shows;
 // beside innerHTML of the same sanitised body into a bare box in the same page, timed to the next
-// frame. Each is timed once what the step before left behind has run. Two floors: the first box
+// frame. Each is timed once what the step before left behind has run. Three floors: the first box
 // is transparent (opacity 0), so it is laid out but never painted; the second is a visible box
-// over the form, so it is painted as the form is.
+// over the form, so it is painted as the form is; the third is a bare React page (bench/floor)
+// that renders the same counter, title, body and options into a visible box when a finger taps
+// its own button, timed as the form is.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
+import react from '@vitejs/plugin-react'
 import { build } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
 import { createStandIn } from '../stand-in/server'
@@ -45,12 +48,20 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
     // The end-to-end build carries the route that loads a run into the store.
     await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true } })
+    await build({
+      logLevel: 'warn',
+      configFile: false,
+      plugins: [react()],
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: { outDir: join(work, 'floor'), emptyOutDir: true, lib: { entry: resolve('bench/floor/floor.tsx'), formats: ['iife'], name: 'benchFloor', fileName: () => 'floor.js' } },
+    })
 
     const page = await browser.newPage({ viewport: spec.viewport, hasTouch: true, isMobile: true, locale: 'ko-KR' })
     await page.goto(`${served.url}${spec.route}`)
     await page.getByRole('button', { name: spec.open }).click()
     await page.getByTestId(spec.counter).waitFor()
     await page.getByTestId('question-body').first().waitFor()
+    await page.addScriptTag({ url: `${served.url}/floor/floor.js` })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // A finger's tap through the browser's input, so the form's pointer handling is in the timing.
@@ -60,7 +71,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     })
 
     // In the page, as text: the runner's compiled helpers are not there.
-    const [ours, floor, painted] = (await page.evaluate(`(async () => {
+    const [ours, floor, painted, bare] = (await page.evaluate(`(async () => {
       const testId = ${JSON.stringify(spec.counter)}
       let place = ${JSON.stringify(spec.box ?? null)}
       if (!place) {
@@ -79,7 +90,10 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       const paintedBox = document.createElement('div')
       paintedBox.style.cssText = 'position:fixed;left:' + place.left + 'px;top:' + place.top + 'px;width:' + place.width + 'px;background:#fff;z-index:1000;pointer-events:none'
       document.body.append(paintedBox)
-      const ours = [], floor = [], painted = []
+      const reactFloor = window.__benchFloor(window.__benchQuestions, place)
+      const floorButton = () => document.querySelector('[data-testid="floor-next"]')
+      await frame()
+      const ours = [], floor = [], painted = [], react = []
       for (let i = 1; i < bodies.length; i++) {
         const want = (i + 1) + ' / ' + bodies.length
         const target = nextButton().getBoundingClientRect()
@@ -110,15 +124,32 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         painted.push(performance.now() - t0)
         paintedBox.textContent = ''
         await settle()
+        reactFloor.next.index = i
+        const floorShown = new Promise((done) => {
+          const look = () => document.querySelector('[data-testid="floor-counter"]')?.textContent.trim() === want
+          const observer = new MutationObserver(() => look() && (observer.disconnect(), done()))
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+        })
+        window.addEventListener('pointerdown', landed, { capture: true, once: true })
+        const spot = floorButton().getBoundingClientRect()
+        t0 = performance.now()
+        void window.__benchTap(spot.left + spot.width / 2, spot.top + spot.height / 2)
+        await floorShown
+        await frame()
+        react.push(performance.now() - t0)
+        reactFloor.clear()
+        await settle()
       }
-      return [ours, floor, painted]
-    })()`)) as [number[], number[], number[]]
+      return [ours, floor, painted, react]
+    })()`)) as [number[], number[], number[], number[]]
     const median = (v: number[]) => quantile(v, 0.5)
     console.log(`${spec.label}: Chromium, CPU throttled 4×, ${spec.viewport.width}×${spec.viewport.height}; ${ours.length} moves of a ${ours.length + 1}-question run`)
     console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
     console.log(`innerHTML of the sanitised body  median ${median(floor).toFixed(1)} ms   p95 ${quantile(floor, 0.95).toFixed(1)} ms`)
     console.log(`the same, painted                median ${median(painted).toFixed(1)} ms   p95 ${quantile(painted, 0.95).toFixed(1)} ms`)
+    console.log(`bare React page, same content    median ${median(bare).toFixed(1)} ms   p95 ${quantile(bare, 0.95).toFixed(1)} ms`)
     console.log(`ratio of medians ${(median(ours) / median(floor)).toFixed(2)} (painted floor ${(median(ours) / median(painted)).toFixed(2)}), p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
+    console.log(`against the bare React floor: ${(median(ours) / median(bare)).toFixed(2)}× (target ≤ 1.3×), p95 ${quantile(ours, 0.95).toFixed(1)} ms (target ≤ 60 ms)`)
   } finally {
     await browser.close()
     await standIn.close()

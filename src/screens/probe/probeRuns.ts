@@ -52,8 +52,8 @@ const BENCH_RUN = 50
  * The benchmarks' run: the national exam's single questions, fetched once, made into a list of 50
  * distinct questions whose bodies are all in the store (each copy's body, title and options carry
  * its own number, so no move finds its text cleaned already); opened as a graded review, which
- * moves without posting. The sanitised bodies go to `window.__benchBodies` for the benchmarks'
- * floor. Source 18.
+ * moves without posting. The sanitised bodies go to `window.__benchBodies`, and titles, bodies and options to
+ * `window.__benchQuestions`, for the benchmarks' floors. Source 18.
  */
 export async function loadBenchRun(): Promise<number> {
   await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
@@ -76,5 +76,11 @@ export async function loadBenchRun(): Promise<number> {
   m().SET_QUESTION_LIST(list)
   m().SET_EXAM_ACTIVE_QUESTION(list[0], 0)
   ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))
+  // The bare React floor renders the same title, body and options.
+  ;(window as unknown as { __benchQuestions: unknown[] }).__benchQuestions = list.map((r) => ({
+    title: String(r.question_info?.title ?? ''),
+    body: sanitizeHtml(String(r.question_info?.question_info ?? '')),
+    options: (Array.isArray(r.question_info?.multiples) ? (r.question_info.multiples as { data?: unknown }[]) : []).map((o) => sanitizeHtml(String(o.data ?? ''))),
+  }))
   return 18
 }
