@@ -1,6 +1,7 @@
 // The question forms' next-question bench, shared by the tablet and phone benches: a 50-question
-// run whose bodies are all in the store (the probe's bench run), in Chromium with 4× CPU
-// throttling, timed from the click on "다음 문제" to the next frame after the next question shows;
+// run of distinct questions whose bodies are all in the store (the probe's bench run), in Chromium
+// with 4× CPU throttling, timed from a finger's tap on "다음 문제" to the next frame after the next
+// question shows;
 // beside innerHTML of the same sanitised body into a bare box in the same page, timed to the next
 // frame. Each is timed once what the step before left behind has run. Two floors: the first box
 // is transparent (opacity 0), so it is laid out but never painted; the second is a visible box
@@ -52,6 +53,11 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     await page.getByTestId('question-body').first().waitFor()
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // A finger's tap through the browser's input, so the form's pointer handling is in the timing.
+    await page.exposeFunction('__benchTap', async (x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    })
 
     // In the page, as text: the runner's compiled helpers are not there.
     const [ours, floor, painted] = (await page.evaluate(`(async () => {
@@ -76,15 +82,18 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       const ours = [], floor = [], painted = []
       for (let i = 1; i < bodies.length; i++) {
         const want = (i + 1) + ' / ' + bodies.length
-        const next = nextButton()
+        const target = nextButton().getBoundingClientRect()
         let t0 = performance.now()
+        // The move starts when the finger lands, not when the bench asks for the tap.
+        const landed = (event) => (t0 = event.timeStamp)
+        window.addEventListener('pointerdown', landed, { capture: true, once: true })
         const shown = new Promise((done) => {
           const look = () => document.querySelector('[data-testid="' + testId + '"]')?.textContent.trim() === want && document.querySelector('[data-testid="question-body"]')
           if (look()) return done()
           const observer = new MutationObserver(() => look() && (observer.disconnect(), done()))
           observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         })
-        next.click()
+        void window.__benchTap(target.left + target.width / 2, target.top + target.height / 2)
         await shown
         await frame()
         ours.push(performance.now() - t0)

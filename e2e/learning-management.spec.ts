@@ -248,7 +248,8 @@ test('bad replies: an empty history, an entry of an unknown kind, a name of 50 c
   await expect(page).toHaveURL(/\/__probe\/learning-management$/)
 })
 
-test('inside the main shell: the tab shows the history, and an AI step entry turns the shell to "AI추천"', async ({ page }) => {
+/** A student past the onboarding, with no pop-ups, on the learning-management tab of the main shell. */
+async function enterShell(page: Page) {
   const api = `http://127.0.0.1:${E2E.apiPort}`
   // A student past the onboarding, with no pop-ups over the shell.
   await page.goto('/')
@@ -265,8 +266,38 @@ test('inside the main shell: the tab shows the history, and an AI step entry tur
   await shellTabs.getByRole('tab', { name: '학습관리' }).click()
   await expect(page.getByRole('heading', { name: '오늘' })).toBeVisible()
   await expect(page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '학습관리' })).toHaveAttribute('aria-selected', 'true')
+}
+
+test('inside the main shell: the tab shows the history, and an AI step entry turns the shell to "AI추천"', async ({ page }) => {
+  await enterShell(page)
   await shot(page, 'shell')
   await entry(page, 'AI 단계별 학습').first().click()
   await expect(page.getByTestId('home-tab')).toBeVisible()
   await expect(page.getByRole('heading', { name: '오늘' })).toHaveCount(0)
+})
+
+test('the browser back key from a graded run: the result page, the folder that opened the run, the shell, each at its own address', async ({ page }) => {
+  test.skip(tablet(), 'phone form')
+  await enterShell(page)
+  await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+  await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
+  await expect(page.getByRole('heading', { name: 'AI 추천', level: 1 })).toBeVisible()
+  const folderUrl = page.url()
+  await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
+  await expect(page.getByTestId('question-form-main')).toBeVisible()
+  await page.getByRole('button', { name: '1번', exact: true }).first().click()
+  await page.getByTestId('grade-button').click()
+  await expect(page.getByTestId('grade-button')).toHaveText('다음')
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByTestId('question-form-main')).toHaveCount(0)
+  await shot(page, 'back-result')
+  await page.goBack()
+  await expect(page).toHaveURL(folderUrl)
+  await expect(page.getByRole('heading', { name: 'AI 추천', level: 1 })).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('heading', { name: '나의 북마크' })).toBeVisible()
+  await shot(page, 'back-shell')
 })

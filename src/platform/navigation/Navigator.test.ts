@@ -49,6 +49,31 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/a', '/b'])
   })
 
+  it.each([
+    ['at once', (go: () => void) => go()],
+    ['after a reply', (go: () => void) => setTimeout(go, 5)],
+  ])('a back a screen declines and answers with its own navigation (%s) leaves the stack and the history on one entry', async (_name, when) => {
+    const { nav, history, exits } = setup()
+    void nav.toNamed('/b')
+    void nav.toNamed('/c')
+    nav.current!.backHandler = () => {
+      when(() => void nav.offNamed('/d'))
+      return new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10))
+    }
+    const steps: [string[], string | undefined, number][] = []
+    for (let i = 0; i < 3; i++) {
+      history.userBack()
+      await new Promise((r) => setTimeout(r, 30))
+      steps.push([names(nav), history.url, history.index])
+    }
+    expect(steps).toEqual([
+      [['/a', '/b', '/d'], '/d', 2],
+      [['/a', '/b'], '/b', 1],
+      [['/a'], '/a', 0],
+    ])
+    expect(exits()).toBe(0)
+  })
+
   it('replaces, clears and pops back to a route, keeping the history in step', async () => {
     const { nav, history } = setup()
     void nav.toNamed('/b')

@@ -49,6 +49,8 @@ export class Navigator extends Notifier {
    * called but lands later, so a push made in between would be undone by the landing.
    */
   #queued: (() => void)[] = []
+  /** True while a back handler decides on a browser back: its writes wait for the history to be put back. */
+  #holding = false
   /** Called when the root route is popped (the app closes). */
   onExit: () => void = () => {}
 
@@ -233,7 +235,7 @@ export class Navigator extends Notifier {
   #write(write: (history: HistoryPort) => void): void {
     const history = this.#history
     if (!history) return
-    if (this.#moving) this.#queued.push(() => write(history))
+    if (this.#moving || this.#holding) this.#queued.push(() => write(history))
     else write(history)
   }
 
@@ -268,12 +270,30 @@ export class Navigator extends Notifier {
     }
     // The user went back (browser button or gesture) by top - index entries.
     const entry = this.current
-    const allowed = !entry?.backHandler || (await entry.backHandler())
+    let allowed = true
+    if (entry?.backHandler) {
+      // What the handler navigates meanwhile is written for the stack as it stands, so it waits
+      // until the history is back on the stack's top entry.
+      this.#holding = true
+      try {
+        allowed = await entry.backHandler()
+      } finally {
+        this.#holding = false
+      }
+    }
     if (!allowed || this.current !== entry) {
-      this.#go(top - index)
+      const history = this.#history
+      if (history) {
+        this.#queued.unshift(() => {
+          this.#moving = true
+          history.go(top - index)
+        })
+      }
+      this.#drain()
       return
     }
     this.#popLocal(top - index, undefined)
+    this.#drain()
     this.update()
   }
 }

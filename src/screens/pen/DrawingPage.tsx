@@ -11,7 +11,7 @@ export type { DrawingPageProps }
 export default function DrawingPage(props: Omit<DrawingPageProps, 'screenWidth'>) {
   const screenWidth = viewportWidth()
   const state = useScreenState(() => new _DrawingPageState(), { ...props, screenWidth })
-  useEffect(() => state.didUpdateWidget(), [state, props.sequenceIndex])
+  useEffect(() => state.didUpdateWidget(), [state, props.sequenceIndex, props.pageKey])
   const width = ModuleAuth.state.deviceType === 1 ? screenWidth : props.width
   return <InkLayers state={state} width={width} height={props.height} testId={`pen-page-${props.type === 0 ? 0 : 1}`} />
 }

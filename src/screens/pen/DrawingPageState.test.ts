@@ -39,6 +39,21 @@ describe('drawing on the tablet page', () => {
     expect(record.entries).toEqual([{ type: 0, add: true, line: p.lines[0] }])
   })
 
+  it('kept mounted for the next question, it shows that question\'s strokes and files new ones under it', () => {
+    const p = page({ pageKey: '501' })
+    drive(p).down(10, 10).move([20, 20]).up()
+    m().SET_EXAM_ACTIVE_QUESTION({ question_id: 502, question_info: { id: 502 } }, 1)
+    p.widget = { ...p.widget, pageKey: '502' }
+    p.didUpdateWidget()
+    expect(p.lines).toEqual([])
+    drive(p).down(30, 30).move([40, 40]).up()
+    expect([state().drawMap[501]?.length, state().drawMap[502]?.length]).toEqual([1, 1])
+    m().SET_EXAM_ACTIVE_QUESTION({ question_id: 501, question_info: { id: 501 } }, 0)
+    p.widget = { ...p.widget, pageKey: '501' }
+    p.didUpdateWidget()
+    expect(p.lines).toBe(state().drawMap[501])
+  })
+
   it('pans with a finger when only the stylus draws, storing the offset when the finger lifts', () => {
     const p = page()
     const controller = ModuleControllerMutations.getController

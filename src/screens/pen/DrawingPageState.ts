@@ -17,6 +17,8 @@ export interface DrawingPageProps {
   penEvents: PenChannel
   screenType: number
   sequenceIndex?: number | null
+  /** The question on the page: another one loads its own strokes into the same layers. */
+  pageKey?: string
   /** 0 the upper area (the question), otherwise the lower one (the answer form). */
   type: number
   useSubController: boolean
@@ -38,6 +40,7 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
   #offPen?: () => void
   #offStore: (() => void)[] = []
   #sequenceIndex: number | null | undefined
+  #pageKey: string | undefined
 
   get #lower(): boolean {
     return this.widget.type !== 0
@@ -58,13 +61,15 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
   override initState(): void {
     this.#offPen = this.widget.penEvents.listen((text) => this.onPenEvent(text))
     this.#sequenceIndex = this.widget.sequenceIndex
+    this.#pageKey = this.widget.pageKey
     this.customInitState()
   }
 
-  /** The view calls this on every render: a new bundle item reloads the strokes. */
+  /** The view calls this on every render: a new bundle item or question reloads the strokes. */
   didUpdateWidget(): void {
-    if (this.widget.sequenceIndex === this.#sequenceIndex) return
+    if (this.widget.sequenceIndex === this.#sequenceIndex && this.widget.pageKey === this.#pageKey) return
     this.#sequenceIndex = this.widget.sequenceIndex
+    this.#pageKey = this.widget.pageKey
     this.customInitState()
     this.zoomPan.resetScale()
   }

@@ -42,32 +42,40 @@ export default function PenMain(props: PenMainProps) {
   const horizontal = type === 0 ? controllers.multipleFormhorizontalScrollController : controllers.bottomFormhorizontalScrollController
   useNotifier(zoom)
 
+  // A new question keeps the old height until its own is known, so the layers stay mounted.
   const [height, setHeight] = useState(0)
-  // Another question is measured afresh, as a page built anew would be.
-  const [measuredKey, setMeasuredKey] = useState(props.pageKey)
-  if (measuredKey !== props.pageKey) {
-    setMeasuredKey(props.pageKey)
-    setHeight(0)
-  }
-  const contentRef = useRef<HTMLDivElement>(null)
+  const qnaPenInfo = props.qnaPenInfo
   const vRef = useRef<HTMLDivElement>(null)
   const hRef = useRef<HTMLDivElement>(null)
-  const qnaPenInfo = props.qnaPenInfo
+  const measure = useRef<(contentHeight: number) => void>(() => {})
+  // eslint-disable-next-line react-hooks/refs -- the observer reads the latest props when it fires
+  measure.current = (contentHeight) => setHeight(penSurfaceHeight(contentHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+  const [content, setContent] = useState<HTMLDivElement | null>(null)
+  const contentHeight = useRef(0)
 
+  // The observer reports the content's size once it is laid out, and again when late pictures and
+  // fonts change it, without a forced layout of its own.
   useEffect(() => {
-    const measure = () => {
-      const content = contentRef.current
-      if (!content) return
-      setHeight(penSurfaceHeight(content.offsetHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+    if (!content) return
+    if (typeof ResizeObserver === 'undefined') {
+      // A page without the observer (jsdom) measures once.
+      contentHeight.current = content.offsetHeight
+      measure.current(contentHeight.current)
+      return
     }
-    // Once laid out, and again when late images and fonts have settled.
-    const frame = requestAnimationFrame(measure)
-    const later = setTimeout(measure, 1000)
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(later)
-    }
-  }, [props.sequenceIndex, type, qnaPenInfo, props.pageKey])
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0]
+      contentHeight.current = box ? box.blockSize : content.offsetHeight
+      measure.current(contentHeight.current)
+    })
+    observer.observe(content)
+    return () => observer.disconnect()
+  }, [content])
+
+  // A new bundle item or layer set is measured from the last size the observer gave.
+  useEffect(() => {
+    if (contentHeight.current > 0) measure.current(contentHeight.current)
+  }, [props.sequenceIndex, type, qnaPenInfo])
 
   useLayoutEffect(() => {
     vertical.attach(vRef.current!)
@@ -90,8 +98,9 @@ export default function PenMain(props: PenMainProps) {
       <div ref={vRef} className={showPenLayer ? styles.verticalLocked : styles.vertical} style={{ height: maxHeight, width: W * s }}>
         <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box' }}>
           <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
-            <Fragment key={props.pageKey}>
-              <div ref={contentRef} className={styles.content} style={{ width: W }}>
+            <Fragment>
+              {/* The content is the question's own: another question builds it anew, so nothing typed carries over. */}
+              <div key={props.pageKey} ref={setContent} className={styles.content} style={{ width: W }}>
                 {props.children}
               </div>
               {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}
@@ -107,6 +116,7 @@ export default function PenMain(props: PenMainProps) {
                     penEvents={props.penEvents}
                     screenType={screenType}
                     sequenceIndex={props.sequenceIndex}
+                    pageKey={props.pageKey}
                     type={type}
                     useSubController={useSubController}
                   />

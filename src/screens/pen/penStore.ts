@@ -1,8 +1,9 @@
 import { withAlpha } from '../../models/argb'
 import { sanitizeLines, type DrawnLine } from '../../models/DrawnLine'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Source } from '../question-form/sources'
 
-export const QNA_SCREEN_TYPE = 19
+export const QNA_SCREEN_TYPE = Source.QnaPen
 
 /** The draw-map key of the question on screen: the shown bundle item, else the question's body id. */
 export function questionKey(): number | string | undefined {

@@ -30,6 +30,7 @@ import { tabletSequenceQuestionFormcontroller } from '../question-form/TabletQue
 import { streamSet } from './formPartsData'
 import { probeLogin } from './probeSession'
 import styles from './FormPartsProbe.module.css'
+import { Source } from '../question-form/sources'
 
 // The parts take their phone or tablet form from the device type, which start-up would settle.
 checkDeviceType()
@@ -88,7 +89,7 @@ function Answer({ children }: { children: ReactNode }) {
 function LoadingProbe() {
   const start = (finish: boolean) => {
     ModuleQuestion.mutations.SET_IS_LOADING(true)
-    void Nav.toNamed('/loading', { arguments: { route: '/__forms/handed', screenType: 4 } })
+    void Nav.toNamed('/loading', { arguments: { route: '/__forms/handed', screenType: Source.TypeExam } })
     if (finish) setTimeout(() => ModuleQuestion.mutations.SET_IS_LOADING(false), 1500)
   }
   return (
@@ -129,7 +130,7 @@ function MenuProbe() {
         </button>
       </div>
       <Answer>{`시간 ${time}초 · 받은 값 ${told}`}</Answer>
-      <Menu open={open} callback={callback} time={time} screenType={1} />
+      <Menu open={open} callback={callback} time={time} screenType={Source.SchoolStepMission} />
     </>
   )
 }
@@ -149,7 +150,7 @@ function ListMenuProbe() {
         </button>
       </div>
       <Answer>{`받은 값 ${told}`}</Answer>
-      {open && <QuestionListLeftMenu open close={() => setOpen(false)} screenType={24} jump={({ index }) => setTold(`${index + 1}번으로 이동`)} />}
+      {open && <QuestionListLeftMenu open close={() => setOpen(false)} screenType={Source.TypeDrillBook} jump={({ index }) => setTold(`${index + 1}번으로 이동`)} />}
     </>
   )
 }
@@ -200,7 +201,7 @@ function PhoneBarProbe() {
       </div>
       <div className={styles.bottom} style={{ bottom: 50 }}>
         <SequenceQuestionFormbottom
-          screenType={1}
+          screenType={Source.SchoolStepMission}
           hideUnansweredMarks={hide}
           firstNumber={11}
           setSize={3}
@@ -241,7 +242,7 @@ function TabletPopProbe() {
         </div>
         <div className={styles.right}>
           <Options />
-          <TabletQuestionSolvePop screenType={1} />
+          <TabletQuestionSolvePop screenType={Source.SchoolStepMission} />
         </div>
       </div>
     </>
@@ -312,7 +313,7 @@ function LiteraryProbe() {
   }
   return (
     <>
-      <Header screenType={23} leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
+      <Header screenType={Source.LiteraryWorks} leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
       <div className={styles.timerBar}>
         <CountUpTimer state={timer} />
       </div>
@@ -341,7 +342,7 @@ function LiteraryProbe() {
         <div className={styles.bottom} style={{ bottom: 50 }}>
           <SequenceQuestionFormBottom
             state={bar}
-            screenType={23}
+            screenType={Source.LiteraryWorks}
             hideUnansweredMarks
             firstNumber={q().passedQuestionCount.value + 1}
             safeAreaInsets={0}
@@ -352,7 +353,7 @@ function LiteraryProbe() {
         </div>
       )}
       <Footer
-        screenType={23}
+        screenType={Source.LiteraryWorks}
         showAnswer={showAnswer}
         hideAnswer={() => setShown(false)}
         nextQuestion={() => {

@@ -7,6 +7,7 @@ import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { probeLogin } from './probeSession'
 import styles from './FormPartsProbe.module.css'
+import { Source } from '../question-form/sources'
 
 checkDeviceType()
 
@@ -45,7 +46,7 @@ export default function ProbeLiteraryStart() {
         await ModuleQuestion.actions.getQuestion({ server: ModuleQuestion.state.questionServer, id: first })
       }
       setNote('작품별 학습')
-      await Nav.toNamed(isTabletLayout() ? TABLET_FORM : PHONE_FORM, { arguments: { screenType: 23 } })
+      await Nav.toNamed(isTabletLayout() ? TABLET_FORM : PHONE_FORM, { arguments: { screenType: Source.LiteraryWorks } })
     })()
   }, [work, empty])
   return (

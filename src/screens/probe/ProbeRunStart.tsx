@@ -6,6 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { startChoiceRun } from './choiceRunStart'
 import { loadAiExamRun, loadBenchRun, loadTypeDrillRun } from './probeRuns'
 import { probeLogin } from './probeSession'
+import { Source } from '../question-form/sources'
 
 const FORM = '/question-form2/question-form-tablet-main'
 const CHOICE_FORM = '/choice/tablet-question-form/main'
@@ -26,10 +27,10 @@ async function start(source: string): Promise<number> {
     const reply = await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
     if (reply === null) throw new Error('시험 목록을 불러오지 못했어요')
     m.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
-    screenType = 17
+    screenType = Source.SchoolPastExam
   } else {
     await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
-    screenType = 3
+    screenType = Source.NationalMockExam
   }
   const entry = q.questionList[0]
   if (Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry[0].question_id, 0, false)

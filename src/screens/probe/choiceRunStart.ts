@@ -4,6 +4,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { Source } from '../question-form/sources'
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -17,27 +18,27 @@ async function activateFirst(entry: QuestionEntry | undefined): Promise<void> {
 }
 
 /** A step-mission set of one stage, loaded as the home tab's mission card does. */
-async function stepSet(screenType: 1 | 2): Promise<void> {
-  const code = screenType === 1 ? 'SOC1010' : 'KOR1010'
+async function stepSet(screenType: number): Promise<void> {
+  const code = screenType === Source.SchoolStepMission ? 'SOC1010' : 'KOR1010'
   const mission = { stage_list: [{ id: 0, step: 1, state: 0 }], proc_current: 0, proc_id: code }
   m().SET_ACTIVE_SUBJECT_CODE(code)
   const request =
-    screenType === 1
+    screenType === Source.SchoolStepMission
       ? { url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: code, subject_name: '통합사회', range: '1', retry: 0 } }
       : // The passage-set category of 국어: one set of three questions.
         { url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [1], subject_code: code, question_count: 5, retry: 0 } }
-  if (screenType === 1) m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_name_code: code, subject_detail_name: '통합사회', active_range: '1', mission })
+  if (screenType === Source.SchoolStepMission) m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_name_code: code, subject_detail_name: '통합사회', active_range: '1', mission })
   else m().SET_ACTIVE_SUBJECT({ subject_code: code, subject_key: code, category_id_list: [1], question_count: 5, mission })
   await ModuleQuestion.actions.getStepQuestionList(request)
   // A used-up subject gives an empty set; the review set is asked for then.
   if (q().questionList.length === 0) await ModuleQuestion.actions.getStepQuestionList({ ...request, data: { ...request.data, retry: 2 } })
   mission.stage_list[0].id = q().missionId ?? 0
-  m().SET_ACTIVE_MISSION({ id: q().missionId, pro: 0, initial: screenType === 1 ? 5 : 0 })
+  m().SET_ACTIVE_MISSION({ id: q().missionId, pro: 0, initial: screenType === Source.SchoolStepMission ? 5 : 0 })
   await activateFirst(q().questionList[0])
 }
 
 /** A bookmark (7) or wrong-note (8) run over the first page of 통합사회. */
-async function bookmarkSet(screenType: 7 | 8): Promise<void> {
+async function bookmarkSet(screenType: number): Promise<void> {
   ModuleUser.state.userSubjectInfo = [{ info: { subject_code: 'SOC1010' } }]
   const bw = BookmarkWrongNote.state
   bw.bookmarkQuestionList = []
@@ -46,7 +47,7 @@ async function bookmarkSet(screenType: 7 | 8): Promise<void> {
   bw.wrongNoteCategoryIndex = 0
   m().SET_QUESTION_LIST([])
   m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
-  if (!(await loadNextBwPage(screenType === 7 ? 1 : 2))) throw new Error('목록을 불러오지 못했어요')
+  if (!(await loadNextBwPage(screenType === Source.Bookmarks ? 1 : 2))) throw new Error('목록을 불러오지 못했어요')
   const list = q().questionList
   BookmarkWrongNote.mutations.SET_BW_QUESTION_COUNT(Math.min(list.length, 4))
   if (!m().SET_ACTIVE_QUESTION(list[0] as never)) throw new Error('풀 문제가 없어요')
@@ -79,35 +80,35 @@ async function wrongNoteMission(): Promise<void> {
  */
 export async function startChoiceRun(screenType: number, stepType?: string): Promise<Record<string, unknown>> {
   m().INIT_SOLVED_QUESTION_LIST()
-  if (screenType === 4 && stepType === 'step2') {
+  if (screenType === Source.TypeExam && stepType === 'step2') {
     await wrongNoteMission()
     return { screenType, location: 'main', stepType, prevRoute: '' }
   }
   switch (screenType) {
-    case 1:
-    case 2:
+    case Source.SchoolStepMission:
+    case Source.NationalStepMission:
       await stepSet(screenType)
       break
-    case 4:
+    case Source.TypeExam:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
       await ModuleQuestion.actions.getChoiceCategoryQuestion({ subject_code: 'SOC1010', main_category_id: 0 })
       await activateFirst(q().questionList[0])
       break
-    case 6:
+    case Source.Practice:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
       m().SET_MAIN_CATEGORY_ID(0)
       await ModuleQuestion.actions.getCategoryQuestionAllList('subject_code=SOC1010&main_category_id=0&level=0&type=1')
       await activateFirst(q().questionList[0])
       break
-    case 7:
-    case 8:
+    case Source.Bookmarks:
+    case Source.WrongNotes:
       await bookmarkSet(screenType)
       break
-    case 5:
-    case 9:
+    case Source.Textbook:
+    case Source.NoSource:
       await textbookSet()
       break
-    case 10:
+    case Source.StepRetry:
       m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
       m().SET_ACTIVE_SUBJECT({ subject_code: 'SOC1010', mission: { stage_list: [], proc_current: 0 } })
       await ModuleQuestion.actions.getStepQuestionList({ url: '/api/v2/practice/recommend-textbook/question', data: { subject_code: 'SOC1010', subject_name: '통합사회', range: '1', retry: 2 } })
@@ -120,7 +121,7 @@ export async function startChoiceRun(screenType: number, stepType?: string): Pro
       const entry = q().questionList[0]
       if (entry && typeof entry === 'object' && !Array.isArray(entry)) await ModuleQuestion.actions.getExamQuestion(entry.question_id, 0, true)
       m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
-      return { screenType: 3, location: 'main' }
+      return { screenType: Source.ChoiceSchoolPaper, location: 'main' }
     }
   }
   return { screenType }

@@ -49,9 +49,11 @@ export async function loadAiExamRun(): Promise<number> {
 const BENCH_RUN = 50
 
 /**
- * The benchmarks' run: the national exam's single questions, fetched once, repeated into a list of
- * 50 whose bodies are all in the store; opened as a graded review, which moves without posting.
- * The sanitised bodies go to `window.__benchBodies` for the benchmarks' floor. Source 18.
+ * The benchmarks' run: the national exam's single questions, fetched once, made into a list of 50
+ * distinct questions whose bodies are all in the store (each copy's body, title and options carry
+ * its own number, so no move finds its text cleaned already); opened as a graded review, which
+ * moves without posting. The sanitised bodies go to `window.__benchBodies` for the benchmarks'
+ * floor. Source 18.
  */
 export async function loadBenchRun(): Promise<number> {
   await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
@@ -61,7 +63,16 @@ export async function loadBenchRun(): Promise<number> {
     await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)
     singles.push(q().questionList[index] as QuestionRecord)
   }
-  const list = Array.from({ length: BENCH_RUN }, (_, i) => ({ ...structuredClone(singles[i % singles.length]), id: i + 1 }))
+  const list = Array.from({ length: BENCH_RUN }, (_, i) => {
+    const copy = { ...structuredClone(singles[i % singles.length]), id: i + 1 }
+    const info = copy.question_info
+    if (info) {
+      info.question_info = `${String(info.question_info ?? '')}<p>(${i + 1}번 문항)</p>`
+      if (typeof info.title === 'string') info.title = `${info.title} (${i + 1})`
+      if (Array.isArray(info.multiples)) for (const option of info.multiples as { data?: unknown }[]) option.data = `${String(option.data ?? '')} (${i + 1})`
+    }
+    return copy
+  })
   m().SET_QUESTION_LIST(list)
   m().SET_EXAM_ACTIVE_QUESTION(list[0], 0)
   ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import type { HandwritingDocument } from '../../models/handwriting'
+import { OneAtATime } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
@@ -16,15 +17,18 @@ interface AskArgs {
 function AskQuestionSheet() {
   const { args, close } = useSheet<AskArgs, boolean>()
   const [content, setContent] = useState('잘 모르겠어요 알려주세요.')
+  const [sender] = useState(() => new OneAtATime())
   const [sending, setSending] = useState(false)
   const send = async () => {
-    if (sending || content.trim() === '') return
+    if (sender.busy || content.trim() === '') return
     setSending(true)
-    const result = await ModuleQuestion.actions.makeQnA({
-      question_id: args.questionId,
-      content,
-      handwriting: args.handwriting as unknown as Record<string, unknown>,
-    })
+    const result = await sender.run(() =>
+      ModuleQuestion.actions.makeQnA({
+        question_id: args.questionId,
+        content,
+        handwriting: args.handwriting as unknown as Record<string, unknown>,
+      }),
+    )
     setSending(false)
     if (result === true) {
       showCustomToastMessage(fToast, '질문을 올렸어요', { commonLeading: true })

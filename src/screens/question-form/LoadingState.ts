@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Source } from './sources'
 
 export const LOADING_POLL_MS = 100
 export const LOADING_LIMIT_MS = 10_000
@@ -50,7 +51,7 @@ export class _LoadingState extends ScreenState {
     if (!ModuleQuestion.state.isLoading.value && !this.#handedOver) {
       this.#handedOver = true
       this.stop()
-      const screenType = this.args.screenType ?? 1
+      const screenType = this.args.screenType ?? Source.SchoolStepMission
       const args = this.hasSubject ? { subject: this.args.subject, screenType } : { screenType }
       void Nav.offNamed(this.args.route, { arguments: args })
       return

@@ -2,6 +2,7 @@ import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendQuestionErrorReport } from './ReportQuestionErrorBottomModal'
 import { setTimer } from './SetTimer'
+import { Source } from './sources'
 
 export type MenuAnswer = 'close' | { time: number }
 
@@ -16,7 +17,7 @@ export interface MenuProps {
 /** The entries of the side menu: the error report and the timer. */
 export class _MenuState extends ScreenState<MenuProps> {
   get showsTimer(): boolean {
-    return this.widget.screenType !== 3
+    return this.widget.screenType !== Source.NationalMockExam
   }
 
   close(): void {

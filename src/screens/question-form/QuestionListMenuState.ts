@@ -1,6 +1,7 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
+import { Source } from './sources'
 
 export interface QuestionListMenuProps {
   open: boolean
@@ -37,7 +38,7 @@ export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
   }
 
   get rows(): QuestionRow[] {
-    if (this.widget.screenType !== 24) return []
+    if (this.widget.screenType !== Source.TypeDrillBook) return []
     const active = ModuleQuestion.state.activeQuestionIndex
     const rows: QuestionRow[] = []
     ModuleQuestion.state.questionList.forEach((info, index) => {

@@ -5,107 +5,16 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
+import { Source } from './sources'
+import { sourceOf } from './screenType'
+import { SHEETS } from './runSheets'
+export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
 export const TYPE_DRILL_BOOK_ROUTE = '/main-home/category-n/book-main'
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
+export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
-
-/** A confirmation or end sheet the form shows; the view draws it and resolves with the answer. */
-export interface RunSheet {
-  id: string
-  title: string
-  body: string
-  /** The buttons, grey first (or `tone` when given); each resolves the sheet with its `answer`. */
-  buttons: { label: string; answer: unknown; tone?: 'grey' | 'lightBlue' }[]
-}
-
-const twoButtons = (id: string, title: string, body: string, confirm: string): RunSheet => ({
-  id,
-  title,
-  body,
-  buttons: [
-    { label: '취소', answer: false },
-    { label: confirm, answer: true },
-  ],
-})
-
-const NO_MORE_TITLE = '준비된 문제를 다 풀었어요'
-const NO_MORE_BODY = '더 많은 문제를 제공하기 위해\n열심히 준비중이에요'
-
-export const SHEETS = {
-  askRedo: {
-    id: 'askRedo',
-    title: NO_MORE_TITLE,
-    body: NO_MORE_BODY,
-    buttons: [
-      { label: '종료', answer: 'end' },
-      { label: '복습하기', answer: 'review' },
-    ],
-  },
-  askRetry: { id: 'askRetry', title: NO_MORE_TITLE, body: NO_MORE_BODY, buttons: [{ label: '종료', answer: 'end' }] },
-  textbookDone: { id: 'textbookDone', title: '모든 문제를 다 풀었어요', body: '결과 화면으로 이동합니다', buttons: [{ label: '종료', answer: 'end' }] },
-  finishedSet: {
-    id: 'finishedSet',
-    title: NO_MORE_TITLE,
-    body: '복습을 통해 학습효과를 더 높일 수 있어요\n(복습은 랭킹에 반영되지 않아요)',
-    buttons: [
-      { label: '종료', answer: 'cancel' },
-      { label: '복습', answer: 'action' },
-    ],
-  },
-  askLeaveType: twoButtons('askLeaveType', '문제 풀이를 그만할까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
-  askLeave: twoButtons('askLeave', '시험을 정지하고 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),
-  aiSchoolLeave: twoButtons('aiSchoolLeave', '문제풀이를 나갈까요?', '다음에 이어풀 수 있어요', '나가기'),
-  typeDrillLeave: twoButtons('typeDrillLeave', '문제풀이를 나갈까요?', '지금 나가도 다음에 이어풀 수 있어요', '나가기'),
-  aiExamLeaveTablet: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '종료 후에도 실전처럼\n문제풀이 제한시간은 계속 지나가요', '종료'),
-  aiExamLeavePhone: twoButtons('aiExamLeave', '모의고사를 종료할까요?', '다음에 이어풀 수 있어요', '종료'),
-  aiExamSubmitTablet: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '한 번 제출하면 다시 풀 수 없어요', '제출'),
-  aiExamSubmitPhone: twoButtons('aiExamSubmit', '모의고사를 제출할까요?', '제출 후에는 정답 수정이 불가능해요', '제출'),
-  twinEnd: {
-    id: 'twinEnd',
-    title: '쌍둥이유형 문제풀이를 종료할까요?',
-    body: '꾸준한 문제풀이는 성적향상에 도움돼요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '종료', answer: true },
-    ],
-  },
-} satisfies Record<string, RunSheet>
-
-/** What the back key and the exit icon do, by study source. */
-export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'aiExamExit' | 'twinExit' | 'questionExit'
-
-export interface LeaveRow {
-  /** The confirmation shown first; null leaves at once. */
-  sheet: (engine: QuestionRunEngine) => RunSheet | null
-  action: LeaveAction
-}
-
-const sheet = (s: RunSheet) => () => s
-
-export const LEAVE: Readonly<Record<number, LeaveRow>> = {
-  1: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  2: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  3: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  4: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  5: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  6: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  7: { sheet: () => null, action: 'bookmarkEnd' },
-  8: { sheet: () => null, action: 'bookmarkEnd' },
-  10: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  14: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  15: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveType' },
-  16: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  17: { sheet: sheet(SHEETS.askLeave), action: 'leave' },
-  18: { sheet: () => null, action: 'close' },
-  20: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-  21: { sheet: (e) => (e.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
-  22: { sheet: sheet(SHEETS.twinEnd), action: 'twinExit' },
-  24: { sheet: (e) => (e.parentScreenType === 24 ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
-  25: { sheet: sheet(SHEETS.aiSchoolLeave), action: 'leave' },
-  26: { sheet: sheet(SHEETS.askLeaveType), action: 'leaveRecommend' },
-}
 
 /**
  * Where a type exam was started from: 0 the school past-exam card, 1 a type page. The screens
@@ -136,7 +45,7 @@ function finish(engine: QuestionRunEngine, go: () => unknown): void {
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
-  const row = LEAVE[engine.screenType]
+  const row = sourceOf(engine.screenType).leave
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
   if (shown !== null) {
@@ -172,7 +81,7 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
  */
 export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === 17) {
+  if (engine.screenType === Source.SchoolPastExam) {
     let data: unknown
     try {
       data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
@@ -183,7 +92,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
     if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
     return finish(engine, () => nav.back('update'))
   }
-  if (engine.screenType === 25) {
+  if (engine.screenType === Source.AiSchoolExam) {
     if (!(await engine.questionDone())) return
     const exam = ModuleAiSchoolExam.controller.activeExam
     try {
@@ -202,7 +111,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
 
 export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === 6) return finish(engine, () => nav.back())
+  if (engine.screenType === Source.Practice) return finish(engine, () => nav.back())
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && q().nextState.value) {
@@ -210,10 +119,10 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {
-    if (engine.screenType === 4) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 4 } }))
+    if (engine.screenType === Source.TypeExam) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
   }
-  if (engine.screenType === 4 && typeExamOrigin.value === 0) {
+  if (engine.screenType === Source.TypeExam && typeExamOrigin.value === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
       if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
@@ -232,9 +141,9 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
-  if (type !== 10 && solvedCount() > 0) {
-    if (type === 16) return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: 16, prevPath: 'questionForm' } }))
-    if (type === 26) {
+  if (type !== Source.StepRetry && solvedCount() > 0) {
+    if (type === Source.MockExamWrongNotes) return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.MockExamWrongNotes, prevPath: 'questionForm' } }))
+    if (type === Source.LectureReview) {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
@@ -251,7 +160,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   }
   const result = { screen: type, endStage: false, update: false }
   engine.stopTimers()
-  if (type === 14 || type === 15) nav.back(result)
+  if (type === Source.UnitStudy || type === Source.QuickStudy) nav.back(result)
   return after1ms(() => {
     if (!engine.ended) nav.back(result)
   })
@@ -259,7 +168,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
 
 /** Leaving a type-drill book. */
 export async function questionExit(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== 24) return
+  if (engine.screenType !== Source.TypeDrillBook) return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
@@ -284,7 +193,7 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== 24 || engine.isFullLoading) return
+  if (engine.screenType !== Source.TypeDrillBook || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
   if (!(await engine.questionDone())) {
@@ -306,7 +215,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   if (isSuccess(reply)) {
     await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: content.n_subject_id })
-    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 24, retry: engine.retry } }))
+    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook, retry: engine.retry } }))
   }
   ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
   finish(engine, () => nav.offAllNamed(TYPE_DRILL_BOOK_ROUTE))
@@ -315,39 +224,48 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
 /**
  * Closes an exam on the server and opens its result. A close that the server refuses or that
  * does not arrive stops here and tells the student: the form stays open and can close again.
+ * Once the server has closed the sitting, only the result is left to load: a failure then says
+ * so, and the next try loads the result without closing the sitting again.
  */
 export async function doneExam(engine: QuestionRunEngine): Promise<void> {
-  if (!(await engine.questionDone())) return
+  const closing = !engine.sittingClosed
+  if (closing && !(await engine.questionDone())) return
   const nav = engine.hooks.nav
   const actions = ModuleQuestion.actions
   const stop = () => {
-    if (!engine.ended) engine.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    if (!engine.ended) engine.hooks.notify(engine.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+  }
+  const closed = (ok: boolean) => {
+    if (ok) engine.sittingClosed = true
+    return ok
   }
   try {
-    if (engine.screenType === 17) {
+    if (engine.screenType === Source.SchoolPastExam) {
       const examSubjectId = q().activeSchoolExam.exam_subject_id
-      if (!isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds }))) return stop()
+      if (closing && !closed(isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds })))) return stop()
       if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList(examSubjectId)
       await actions.getSchoolExamResult(examSubjectId)
       return finish(engine, () => nav.back('done'))
     }
-    if (engine.screenType === 25) {
+    if (engine.screenType === Source.AiSchoolExam) {
       const controller = ModuleAiSchoolExam.controller
-      if (!(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
+      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
       if (!(await controller.getExamResult(fresh.user_subject_id))) return stop()
-      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 25 } }))
+      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }))
     }
     const subject = q().activeSubject.value
-    const closed = await actions.nationalExamDone({
-      id: subject.id,
-      end_time: localDateTime(new Date()),
-      runtime: engine.examSeconds,
-      subject_state: 2,
-    })
-    if (!isSuccess(closed)) return stop()
+    if (closing) {
+      const reply = await actions.nationalExamDone({
+        id: subject.id,
+        end_time: localDateTime(new Date()),
+        runtime: engine.examSeconds,
+        subject_state: 2,
+      })
+      if (!closed(isSuccess(reply))) return stop()
+    }
     if ((await actions.getExamResult(subject.id)) === null) return stop()
     await actions.getExamGradeScore({ subject_code: subject.subject_code, choice_subject_id: subject.id })
     finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType, prevPath: 'questionForm' } }))

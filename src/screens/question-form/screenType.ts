@@ -6,12 +6,13 @@ import type { QuestionReport } from '../../store/lecture/LectureActions'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, isSuccess, type JsonMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
+import { CHOICE_SHEETS, SHEETS, type RunSheet } from './runSheets'
+import { Source } from './sources'
 
 /** The study source of a run: the route argument `screenType` of the question forms. */
 export type ScreenType = number
 
-/** The sources that run an exam clock, count bundle members and post answers when moving on. */
-export const EXAM_SOURCES: ReadonlySet<number> = new Set([3, 17, 21, 24, 25])
 
 /** How the following question of a run is loaded. */
 export type NextFetch =
@@ -60,10 +61,70 @@ export interface DoneContext {
   questionCount: number
 }
 
+/** The header counters of a run as it opens. */
+export interface StartCounters {
+  activeCount: number
+  questionCount: number
+  nationalQuestionactiveCount: number
+  /** Question ids whose drawings are emptied when the run opens. */
+  clearDrawings: unknown[]
+  /** The entry a type-drill book resumes at, when it is not the active one. */
+  resumeAt: number | null
+}
+
+/** What a row's counters read of the opening run. */
+export interface CounterContext {
+  phone: boolean
+  parentScreenType: number
+  list: unknown[]
+  index: number
+  /** the exam's question count: the store's total, else the list's length */
+  examTotal: number
+  /** the 1-based number of the active exam question, bundle members counted */
+  examNumber: number
+  /** members of the bundles up to and including the entry, less one each */
+  bundlesUpTo: (last: number) => number
+}
+
+/** What the back key and the exit icon do. */
+export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'aiExamExit' | 'twinExit' | 'questionExit'
+
+export interface LeaveRow {
+  /** The confirmation shown first; null leaves at once. */
+  sheet: (form: { phone: boolean; parentScreenType: number }) => RunSheet | null
+  action: LeaveAction
+}
+
+/**
+ * An exam's own grade control beside the counter, and what a tap runs: the exam's grade sheet
+ * and close, the grade sheet of type-drill books and AI school exams, or the AI exam's submit.
+ */
+export interface ExamGrade {
+  label: '채점' | '제출'
+  road: 'examSheet' | 'gradeSheet' | 'aiSubmit'
+}
+
+/** How the result page closes. */
+export type ResultClose = 'backOverForm' | 'typeExam' | 'handBack' | 'schoolExam' | 'back' | 'typeDrill' | 'lecture' | 'mainShell'
+
+/** What varies by source in the choice tablet form, which reads some numbers its own way. */
+export interface ChoiceRow {
+  leave: { sheet: RunSheet | null; road: ChoiceLeave }
+  /** the grade button ends the run once the last question is graded */
+  endsOnLast: (stepType: string) => boolean
+  /** the type a new bookmark is sent with; null sends none */
+  bookmarkType: (entry: unknown) => number | null
+}
+
+export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
+
 export interface SourceRow {
   /** page-log label sent when the form opens; null sends none */
   pageLog: string | null
+  /** an exam clock, bundle members counted and answers posted when moving on */
   clock: 'exam' | 'question'
+  /** previous and next arrows, free moves back and forth */
+  navigable: boolean
   next: NextFetch
   /** the answer is appended to the run's result list when graded */
   resultRecord: boolean
@@ -72,6 +133,40 @@ export interface SourceRow {
   /** the answer requests of the active question; an empty list sends nothing */
   done: (ctx: DoneContext) => DoneRequest[]
   end: EndPage
+  /** the header counters as the run opens, over the defaults (1 of 0) */
+  counters: (c: CounterContext) => Partial<StartCounters>
+  /** null: no way out but the run's end */
+  leave: LeaveRow | null
+  /**
+   * When the graded last question's button reads "종료": once the counter reaches the count
+   * ('atLeast'), only exactly at it ('exact'), or never (null).
+   */
+  lastLabel: 'atLeast' | 'exact' | null
+  /** the exam's own grade control; null leaves grading to the bottom button */
+  examGrade: (parentScreenType: number, phone: boolean) => ExamGrade | null
+  /** the phone's bottom bar shows the store's grade button */
+  gradeButton: boolean
+  /** the menu offers "타이머 설정" */
+  timerSetting: boolean
+  /** the bottom counter reads "문제 n" without a total */
+  countOnly: boolean
+  /** the type a new bookmark is sent with; undefined sends none */
+  bookmarkType: () => number | undefined
+  /** the result map lists the run's questions, so a bookmark is mirrored there */
+  mirrorsResult: boolean
+  resultClose: ResultClose
+  /** the choice tablet form's reading of this number, for the numbers it runs */
+  choice: ChoiceRow | null
+  /** an opener may open the phone and tablet question forms with it */
+  mainForms: boolean
+  /** the header's tags: the question's level, the EBS page and problem, the AI exam's subject (tablet) */
+  headerTags: 'level' | 'ebsPage' | 'aiSubject' | null
+  /** the question list beside the counter, and its menu icon */
+  questionList: boolean
+  /** the countdown: shown, kept in its place unseen, or left out */
+  countdown: 'shown' | 'hidden' | 'none'
+  /** the header carries the exam's title */
+  examTitle: boolean
 }
 
 const q = () => ModuleQuestion.state
@@ -199,7 +294,7 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
 
 /** Type-drill answers go under every list entry of the active question, with the time added up. */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
-  if (ctx.parentScreenType === 24) return []
+  if (ctx.parentScreenType === Source.TypeDrillBook) return []
   const questionId = active().question_id
   return q()
     .questionList.filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(questionId))
@@ -239,18 +334,85 @@ const nothing = (): DoneRequest[] => []
 const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   pageLog: null,
   clock: 'question',
+  navigable: false,
   next: 'plain',
   resultRecord: false,
   sixDay: true,
   end: 'resultReplace',
+  counters: () => ({}),
+  leave: null,
+  lastLabel: null,
+  examGrade: () => null,
+  gradeButton: true,
+  timerSetting: true,
+  countOnly: false,
+  bookmarkType: () => undefined,
+  mirrorsResult: false,
+  resultClose: 'mainShell',
+  choice: null,
+  mainForms: true,
+  headerTags: null,
+  questionList: false,
+  countdown: 'shown',
+  examTitle: false,
   ...r,
 })
 
-/** Every study source the main question forms serve. */
+const fixed = (s: RunSheet) => () => s
+const ASK_LEAVE_TYPE = fixed(SHEETS.askLeaveType)
+const examGradeSheet = (): ExamGrade => ({ label: '채점', road: 'examSheet' })
+const examSheetRow: Partial<SourceRow> = { clock: 'exam', navigable: true, next: 'exam', gradeButton: false, examGrade: examGradeSheet }
+
+/** The question type a bookmark or wrong-note entry carries. */
+function listedType(entry: unknown): number | null {
+  return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
+}
+
+const activeListed = () => listedType(activeEntry()) ?? undefined
+
+const counted = (c: CounterContext) => ({ questionCount: c.list.length })
+const countedFromIndex = (c: CounterContext) => ({ activeCount: c.index + 1, questionCount: c.list.length })
+const examCounters = (c: CounterContext) => ({ questionCount: c.examTotal, nationalQuestionactiveCount: c.examNumber })
+const missionCounters = (c: CounterContext) => {
+  const mission = q().activeMission
+  return { activeCount: Number(mission.pro ?? 0) + 1, questionCount: Number(mission.all ?? 0) || c.list.length, clearDrawings: [...c.list] }
+}
+const bookmarkCounters = (c: CounterContext) => ({ activeCount: c.index + 1, questionCount: ModuleBookmarkWrongNote.state.bwQuestionCount })
+
+/** A type-drill book opens at its first unanswered question (the last when all are answered). */
+function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
+  const start = { questionCount: c.examTotal, nationalQuestionactiveCount: c.bundlesUpTo(c.index), resumeAt: null as number | null }
+  if (c.parentScreenType === Source.TypeDrillBook) {
+    start.nationalQuestionactiveCount += c.index + 1
+    return start
+  }
+  let open = c.list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
+  if (open < 0) open = Math.max(0, c.list.length - 1)
+  start.nationalQuestionactiveCount += open + 1
+  const target = Math.min(start.nationalQuestionactiveCount - 1, c.list.length - 1)
+  if (c.list.length > 0 && target !== c.index) start.resumeAt = target
+  return start
+}
+
+const choiceRow = (leave: ChoiceRow['leave'], endsOnLast: boolean, bookmarkType: ChoiceRow['bookmarkType'] = () => null): ChoiceRow => ({
+  leave,
+  endsOnLast: () => endsOnLast,
+  bookmarkType,
+})
+const CHOICE_LEAVE_TYPE = { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' } as const
+const choiceListed = (entry: unknown) => listedType(entry)
+
+/** Every study source the question forms serve. */
 export const SOURCES: Readonly<Record<number, SourceRow>> = {
-  1: row({
+  [Source.SchoolStepMission]: row({
     pageLog: 'school_exam_question_form',
     resultRecord: true,
+    counters: missionCounters,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    bookmarkType: () => 1,
+    mirrorsResult: true,
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1),
     done: (ctx) =>
       generic('/api/v2/practice/recommend-textbook/question/done', {
         question_id: infoId(ctx),
@@ -260,9 +422,15 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
         step_mission_stage_id: q().missionId ?? null,
       }),
   }),
-  2: row({
+  [Source.NationalStepMission]: row({
     pageLog: 'question_form',
     resultRecord: true,
+    counters: missionCounters,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    bookmarkType: () => 1,
+    mirrorsResult: true,
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1),
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
       return generic('/api/v2/practice/recommend-question-category/done', {
@@ -274,36 +442,225 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
       })
     },
   }),
-  3: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'resultPush', done: exam('national', '/api/v3/exam/choice/question/done') }),
-  4: row({ pageLog: 'question_form_2', resultRecord: true, done: typeExamDone }),
-  5: row({ pageLog: 'question_form_3', resultRecord: true, end: 'close', done: textbookDone }),
-  6: row({ end: 'close', done: (ctx) => subjectCategoryDone(ctx, 1) }),
-  7: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
-  8: row({ next: 'bookmark', resultRecord: true, sixDay: false, done: nothing }),
-  9: row({ next: 'none', done: nothing }),
-  10: row({ end: 'close', done: nothing }),
-  14: row({
+  [Source.NationalMockExam]: row({
+    ...examSheetRow,
+    pageLog: 'question_form_1',
+    sixDay: false,
+    end: 'resultPush',
+    counters: examCounters,
+    leave: { sheet: fixed(SHEETS.askLeave), action: 'leave' },
+    timerSetting: false,
+    bookmarkType: () => 3,
+    resultClose: 'backOverForm',
+    examTitle: true,
+    // The choice form's 3 is a school past-exam paper.
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2),
+    done: exam('national', '/api/v3/exam/choice/question/done'),
+  }),
+  [Source.TypeExam]: row({
+    pageLog: 'question_form_2',
     resultRecord: true,
+    counters: counted,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    countOnly: true,
+    bookmarkType: () => 2,
+    mirrorsResult: true,
+    resultClose: 'typeExam',
+    choice: { leave: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, endsOnLast: (stepType) => stepType === 'step2', bookmarkType: () => 2 },
+    done: typeExamDone,
+  }),
+  [Source.Textbook]: row({
+    pageLog: 'question_form_3',
+    resultRecord: true,
+    end: 'close',
+    counters: countedFromIndex,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    lastLabel: 'exact',
+    bookmarkType: () => 4,
+    mirrorsResult: true,
+    // A textbook run has a way out too, not only its last question.
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' }, true, () => 4),
+    done: textbookDone,
+  }),
+  [Source.Practice]: row({
+    end: 'close',
+    counters: counted,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    countOnly: true,
+    bookmarkType: () => 1,
+    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1),
+    done: (ctx) => subjectCategoryDone(ctx, 1),
+  }),
+  [Source.Bookmarks]: row({
+    next: 'bookmark',
+    resultRecord: true,
+    sixDay: false,
+    counters: bookmarkCounters,
+    leave: { sheet: () => null, action: 'bookmarkEnd' },
+    lastLabel: 'exact',
+    bookmarkType: activeListed,
+    resultClose: 'backOverForm',
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed),
+    done: nothing,
+  }),
+  [Source.WrongNotes]: row({
+    next: 'bookmark',
+    resultRecord: true,
+    sixDay: false,
+    counters: bookmarkCounters,
+    leave: { sheet: () => null, action: 'bookmarkEnd' },
+    lastLabel: 'exact',
+    bookmarkType: activeListed,
+    resultClose: 'backOverForm',
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed),
+    done: nothing,
+  }),
+  [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false), done: nothing }),
+  [Source.StepRetry]: row({
+    end: 'close',
+    counters: counted,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true),
+    done: nothing,
+  }),
+  [Source.UnitStudy]: row({
+    resultRecord: true,
+    counters: counted,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    countOnly: true,
+    resultClose: 'handBack',
     done: (ctx) => studyDone(ctx, 0, ModuleChoice.state.unitQuestionInfo.textbook_subject_id),
   }),
-  15: row({
+  [Source.QuickStudy]: row({
     resultRecord: true,
+    counters: counted,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    countOnly: true,
+    resultClose: 'handBack',
     done: (ctx) => studyDone(ctx, ModuleChoice.state.thunderSemester, ModuleChoice.state.thunderData?.textbook_subject_id),
   }),
-  16: row({ resultRecord: true, end: 'resultPush', done: wrongNoteMissionDone }),
-  17: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', sixDay: false, end: 'close', done: exam('school', '/api/v3/exam/past-exam/question/done') }),
-  18: row({ next: 'exam', end: 'close', done: nothing }),
-  20: row({ next: 'ebs', resultRecord: true, done: ebsDone }),
-  21: row({ pageLog: 'question_form_1', clock: 'exam', next: 'exam', done: exam('aiExam', '/api/v3/exam/ai-user/question/done') }),
-  22: row({ end: 'close', done: nothing }),
-  24: row({ pageLog: 'question_form_24', clock: 'exam', next: 'exam', sixDay: false, done: typeDrillDone }),
-  25: row({ pageLog: 'question_form_25', clock: 'exam', next: 'aiSchool', sixDay: false, done: aiSchoolDone }),
-  26: row({ pageLog: 'question_form_26', resultRecord: true, sixDay: false, done: lectureDone }),
+  [Source.MockExamWrongNotes]: row({
+    resultRecord: true,
+    end: 'resultPush',
+    counters: countedFromIndex,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    resultClose: 'backOverForm',
+    done: wrongNoteMissionDone,
+  }),
+  [Source.SchoolPastExam]: row({
+    ...examSheetRow,
+    pageLog: 'question_form_1',
+    sixDay: false,
+    end: 'close',
+    counters: examCounters,
+    leave: { sheet: fixed(SHEETS.askLeave), action: 'leave' },
+    timerSetting: false,
+    resultClose: 'schoolExam',
+    done: exam('school', '/api/v3/exam/past-exam/question/done'),
+  }),
+  [Source.Review]: row({
+    navigable: true,
+    next: 'exam',
+    end: 'close',
+    counters: (c) => ({ questionCount: c.list.length, nationalQuestionactiveCount: c.phone ? c.index + 1 : c.examNumber }),
+    leave: { sheet: () => null, action: 'close' },
+    countdown: 'hidden',
+    gradeButton: false,
+    timerSetting: false,
+    done: nothing,
+  }),
+  [Source.EbsExam]: row({
+    next: 'ebs',
+    headerTags: 'ebsPage',
+    resultRecord: true,
+    counters: () => ({
+      questionCount: q().ebsQuestionList.length,
+      clearDrawings: q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry)),
+    }),
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    resultClose: 'back',
+    done: ebsDone,
+  }),
+  [Source.AiNationalExam]: row({
+    pageLog: 'question_form_1',
+    clock: 'exam',
+    navigable: true,
+    next: 'exam',
+    counters: examCounters,
+    leave: { sheet: (f) => (f.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
+    examGrade: () => ({ label: '제출', road: 'aiSubmit' }),
+    headerTags: 'aiSubject',
+    gradeButton: false,
+    resultClose: 'back',
+    done: exam('aiExam', '/api/v3/exam/ai-user/question/done'),
+  }),
+  [Source.TwinQuestions]: row({ end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
+  [Source.LiteraryWorks]: row({ next: 'none', mainForms: false, resultClose: 'back', done: nothing }),
+  [Source.TypeDrillBook]: row({
+    pageLog: 'question_form_24',
+    clock: 'exam',
+    navigable: true,
+    next: 'exam',
+    sixDay: false,
+    counters: typeDrillCounters,
+    headerTags: 'level',
+    questionList: true,
+    countdown: 'none',
+    leave: { sheet: (f) => (f.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
+    // A book opened from its own list grades as an exam on the phone; the book itself through its grade sheet.
+    examGrade: (parent, phone) => (parent !== Source.TypeDrillBook ? { label: '채점', road: 'gradeSheet' } : phone ? examGradeSheet() : null),
+    gradeButton: false,
+    timerSetting: false,
+    resultClose: 'typeDrill',
+    done: typeDrillDone,
+  }),
+  [Source.AiSchoolExam]: row({
+    pageLog: 'question_form_25',
+    clock: 'exam',
+    navigable: true,
+    next: 'aiSchool',
+    sixDay: false,
+    counters: (c) => {
+      const allCnt = ModuleAiSchoolExam.controller.activeExam.all_cnt
+      return { questionCount: typeof allCnt === 'number' && allCnt > 0 ? allCnt : q().totalQuestionCount, nationalQuestionactiveCount: c.examNumber }
+    },
+    leave: { sheet: fixed(SHEETS.aiSchoolLeave), action: 'leave' },
+    examGrade: () => ({ label: '채점', road: 'gradeSheet' }),
+    gradeButton: false,
+    headerTags: 'level',
+    resultClose: 'back',
+    done: aiSchoolDone,
+  }),
+  [Source.LectureReview]: row({
+    pageLog: 'question_form_26',
+    resultRecord: true,
+    sixDay: false,
+    counters: countedFromIndex,
+    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
+    lastLabel: 'atLeast',
+    resultClose: 'lecture',
+    done: lectureDone,
+  }),
+}
+
+/** The sources that run an exam clock, count bundle members and post answers when moving on. */
+export const EXAM_SOURCES: ReadonlySet<number> = new Set(
+  Object.entries(SOURCES)
+    .filter(([, r]) => r.clock === 'exam')
+    .map(([n]) => Number(n)),
+)
+
+/** Whether a route argument names a source the phone and tablet question forms run. */
+export function opensMainForms(screenType: unknown): screenType is number {
+  return typeof screenType === 'number' && Number.isInteger(screenType) && SOURCES[screenType]?.mainForms === true
 }
 
 /** A value no opener passes behaves as 9: no page log, the per-question budget, no request. */
 export function sourceOf(screenType: ScreenType): SourceRow {
-  return SOURCES[screenType] ?? SOURCES[9]
+  return SOURCES[screenType] ?? SOURCES[Source.NoSource]
 }
 
 /**

@@ -1,24 +1,20 @@
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import { sourceOf, SOURCES } from './screenType'
+import { Source } from './sources'
 
 /** The type a new bookmark is sent with, by the run's source; undefined where a source has none. */
 export function bookmarkTypeFor(screenType: number): number | undefined {
-  if (screenType === 1 || screenType === 2 || screenType === 6) return 1
-  if (screenType === 3) return 3
-  if (screenType === 4) return 2
-  if (screenType === 5) return 4
-  if (screenType === 7 || screenType === 8) {
-    const state = ModuleQuestion.state
-    const entry = state.questionList[state.activeQuestionIndex]
-    const type = isMap(entry) ? (entry as QuestionRecord & { question_type?: unknown }).question_type : undefined
-    return typeof type === 'number' ? type : undefined
-  }
-  return undefined
+  return sourceOf(screenType).bookmarkType()
 }
 
 /** Sources whose result map lists the run's questions, so a bookmark is mirrored there. */
-export const MIRRORS_RESULT = new Set([1, 2, 4, 5])
+export const MIRRORS_RESULT: ReadonlySet<number> = new Set(
+  Object.entries(SOURCES)
+    .filter(([, row]) => row.mirrorsResult)
+    .map(([n]) => Number(n)),
+)
 
 /** Mirrors a bookmark into the graded result list: mode 1 writes `value` at `index`, mode 2 clears it. */
 export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: number): void {
@@ -34,7 +30,7 @@ export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: numb
 
 /** The id to delete for an un-bookmark: type-drill bookmarks (7) are kept in the bookmark list. */
 export function bookmarkIdToDelete(screenType: number, kept: unknown): unknown {
-  if (screenType !== 7) return kept
+  if (screenType !== Source.Bookmarks) return kept
   const list = ModuleBookmarkWrongNote.state.bookmarkQuestionList
   const entry = list[ModuleQuestion.state.questionList.length - 1] as { id?: unknown } | undefined
   return entry?.id

@@ -8,8 +8,6 @@ import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
 import { Filter } from '../../widgets/bars/Filter'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { LoadingWithDelay } from '../../widgets/loading/Loading'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { BookmarkIcon } from '../question-form/BookmarkIcon'
@@ -17,6 +15,8 @@ import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
+import { settleTopic, showRunToast } from './tabletRunHooks'
+import { remainingTimeText } from './tabletFormText'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { QuestionListLeftMenu } from '../question-form/QuestionListMenu'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
@@ -29,33 +29,31 @@ import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmark
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
-import { ARROW_SOURCES, _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
+import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
+import { opensMainForms } from '../question-form/screenType'
+import { UnknownSource } from '../question-form/UnknownSource'
 
 const HEADER = 50
 const TAB_BAR = 66
-const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '상', 5: '특' }
 
 const q = () => ModuleQuestion.state
 
 function phoneHooks(): PhoneRunHooks {
-  const toast = (message: string, ok?: boolean) => {
-    showCustomToastMessage(fToast, message, { commonLeading: ok, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
-  }
   return {
     nav: Nav,
     confirm: phoneConfirm,
-    notify: (message) => toast(message, false),
-    toast,
+    notify: (message, topic) => showRunToast(message, false, topic),
+    settle: settleTopic,
+    gradeExam: (grade) => askDone(grade),
+    toast: showRunToast,
     bookmarkSheet: showSaveBookmarkModal,
   }
 }
 
 function Countdown({ controller, hidden }: { controller: CountdownController; hidden: boolean }) {
   useNotifier(controller)
-  const left = controller.remaining()
-  const two = (n: number) => String(n).padStart(2, '0')
-  const text = left === null ? '00:00' : left.hours > 0 ? `${left.hours}:${two(left.minutes)}:${two(left.seconds)}` : `${two(left.minutes)}:${two(left.seconds)}`
+  const text = remainingTimeText(controller.remaining())
   return (
     <span className={styles.countdown} style={{ opacity: hidden ? 0 : 1 }} data-testid="countdown" aria-hidden={hidden}>
       <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
@@ -68,30 +66,14 @@ function Tag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>
 }
 
-/** "#" and the value with its unit; a value that is not a whole number shows as it is. */
-function ebsTag(value: unknown, kind: 0 | 1): string {
-  const n = Number.parseInt(String(value), 10)
-  return Number.isNaN(n) ? String(value) : `#${n}${kind === 0 ? '쪽' : '번'}`
-}
-
 function HeaderChips({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
-  if (t === 24 || t === 25) {
-    const info = q().activeQuestion.value.question_info
-    const hidden = isMap(info) && 'level' in info && (info.level === null || info.level === undefined)
-    return hidden ? null : <Tag text={LEVELS[Number(isMap(info) ? info.level : NaN)] ?? '?'} />
-  }
-  if (t === 20) {
-    const entry = q().ebsQuestionList[q().activeQuestionIndex]
-    if (!isMap(entry)) return null
-    return (
-      <>
-        {entry.page !== null && entry.page !== undefined && <Tag text={ebsTag(entry.page, 0)} />}
-        <Tag text={ebsTag(entry.problem_num, 1)} />
-      </>
-    )
-  }
-  return null
+  return (
+    <>
+      {form.headerTags().map((tag, i) => (
+        <Tag key={i} text={tag.text} />
+      ))}
+    </>
+  )
 }
 
 function Stamp({ form }: { form: _QuestionFormMainState }) {
@@ -210,12 +192,11 @@ function Arrow({ side, enabled, onTap }: { side: 'left' | 'right'; enabled: bool
 }
 
 function BottomCentre({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
-  if (ARROW_SOURCES.has(t)) {
+  if (form.navigable) {
     return (
       <div className={styles.centre}>
         <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
-        {t === 24 && (
+        {form.source.questionList && (
           <button type="button" className={styles.listIcon} aria-label="문제목록" aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
             <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
           </button>
@@ -225,7 +206,7 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
       </div>
     )
   }
-  const text = [4, 6, 14, 15].includes(t) ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
+  const text = form.source.countOnly ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
   return (
     <div className={styles.centre}>
       <span className={styles.counter} data-testid="question-counter">
@@ -236,31 +217,11 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
 }
 
 function BottomRight({ form }: { form: _QuestionFormMainState }) {
-  const t = form.screenType
-  if (t === 18) return <span className={styles.right} />
-  if (t === 3 || t === 17 || (t === 24 && form.parentScreenType === 24)) {
+  const exam = form.examGrade
+  if (exam) {
     return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void askDone(() => form.doneExam())}>
-        채점
-      </button>
-    )
-  }
-  if (t === 24 || t === 25) {
-    const grade = async () => {
-      const answer = await form.hooks.confirm(form.gradeSheet())
-      if (answer === 'list') form.openQuestionList()
-      else if (answer === true) await (t === 24 ? form.gradeTypeDrill() : form.doneExam())
-    }
-    return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void grade()}>
-        채점
-      </button>
-    )
-  }
-  if (t === 21) {
-    return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.confirmAiExamSubmit()}>
-        제출
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.tapExamGrade()}>
+        {exam.label}
       </button>
     )
   }
@@ -276,8 +237,13 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
 
 /** The phone question form: a thin view over the run's state, portrait only. */
 export default function QuestionFormMain() {
-  const args = (useRouteArgs() ?? {}) as Partial<RunArgs>
-  const form = useScreenState(() => new _QuestionFormMainState({ screenType: Number(args.screenType ?? 0), ...args } as RunArgs, phoneHooks()))
+  const args = useRouteArgs<Partial<RunArgs>>()
+  if (!opensMainForms(args?.screenType)) return <UnknownSource form="phone form" screenType={args?.screenType} />
+  return <PhoneRun args={args as RunArgs} />
+}
+
+function PhoneRun({ args }: { args: RunArgs }) {
+  const form = useScreenState(() => new _QuestionFormMainState(args, phoneHooks()))
   const s = q()
   // Not every store write: the values the frame shows, each of which notifies when it changes.
   useNotifier(
@@ -337,7 +303,7 @@ export default function QuestionFormMain() {
       <Stamp form={form} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {t === 24 || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />}
+          {form.source.countdown === 'none' || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"
@@ -356,7 +322,7 @@ export default function QuestionFormMain() {
             <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
           </button>
           <HeaderChips form={form} />
-          {t === 3 && <span className={styles.title}>{s.activeTitle}</span>}
+          {form.source.examTitle && <span className={styles.title}>{s.activeTitle}</span>}
         </div>
         <div className={styles.headerRight}>
           {bundle ? (
@@ -367,7 +333,7 @@ export default function QuestionFormMain() {
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
-            <img src={form.screenType === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
+            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
           </button>
         </div>
       </header>

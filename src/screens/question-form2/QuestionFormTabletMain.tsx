@@ -2,7 +2,6 @@ import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'rea
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../widgets/audio/AudioPlayer'
@@ -24,9 +23,11 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
-import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
+import { counterText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
+import { opensMainForms } from '../question-form/screenType'
+import { UnknownSource } from '../question-form/UnknownSource'
 
 const q = () => ModuleQuestion.state
 
@@ -60,23 +61,19 @@ function Tag({ text }: { text: string }) {
 }
 
 function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
-  const t = form.screenType
-  if (t === 24 || t === 25) {
-    const level = levelText(form.activeInfo)
-    return level === null ? null : <Tag text={level} />
-  }
-  if (t === 21) return <span className={styles.subjectName}>{ModuleAiExam.controller.activeAiExam?.subject.subject ?? ''}</span>
-  if (t === 20) {
-    const entry = q().ebsQuestionList[q().activeQuestionIndex] as Record<string, unknown> | undefined
-    if (!entry) return null
-    return (
-      <>
-        {entry.page !== null && entry.page !== undefined && <Tag text={pageTagText(entry.page, 0)} />}
-        <Tag text={pageTagText(entry.problem_num, 1)} />
-      </>
-    )
-  }
-  return null
+  return (
+    <>
+      {form.headerTags().map((tag, i) =>
+        tag.look === 'name' ? (
+          <span key={i} className={styles.subjectName}>
+            {tag.text}
+          </span>
+        ) : (
+          <Tag key={i} text={tag.text} />
+        ),
+      )}
+    </>
+  )
 }
 
 /** The answer stamp laid over the form after grading one question. */
@@ -100,10 +97,10 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   let color: string
   if (next) {
     color = '#485057'
-    label = form.activeCount === form.questionCount && [1, 2, 5, 7, 8, 10, 16, 20, 26].includes(form.screenType) ? '종료' : form.showNextBtn ? '다음' : ''
+    label = form.gradeLabel()
   } else {
     color = form.isSelected() ? '#157fff' : '#b8bec3'
-    label = s.lastState.value ? '종료' : '채점'
+    label = form.gradeLabel()
   }
   const bare = next && !form.showNextBtn
   return (
@@ -230,7 +227,12 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
 
 /** The tablet question form: the question on the left, the answer sheet on the right, header and bottom bars. */
 export default function QuestionFormTabletMain() {
-  const args = useRouteArgs<RunArgs>() ?? { screenType: 3 }
+  const args = useRouteArgs<Partial<RunArgs>>()
+  if (!opensMainForms(args?.screenType)) return <UnknownSource form="tablet form" screenType={args?.screenType} />
+  return <TabletRun args={args as RunArgs} />
+}
+
+function TabletRun({ args }: { args: RunArgs }) {
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const channel = useMemo(() => new PenChannel(), [])
@@ -270,8 +272,8 @@ export default function QuestionFormTabletMain() {
   const navigable = form.navigable
   const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
   const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
-  const gradeLabel = t === 3 || t === 17 || t === 25 || (t === 24 && form.parentScreenType !== 24) ? '채점' : t === 21 ? '제출' : null
-  const timerItem = ![3, 17, 18, 24].includes(t)
+  const gradeLabel = form.examGrade?.label ?? null
+  const timerItem = form.hasTimerSetting
   const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
   const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 
@@ -300,7 +302,7 @@ export default function QuestionFormTabletMain() {
           </button>
           <HeaderLeft form={form} />
         </div>
-        {t === 3 && <div className={styles.title}>{s.activeTitle}</div>}
+        {form.source.examTitle && <div className={styles.title}>{s.activeTitle}</div>}
         <div className={styles.group}>
           {gradeLabel && (
             <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
@@ -311,7 +313,7 @@ export default function QuestionFormTabletMain() {
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>
-            <img src={t === 24 ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
+            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
           </button>
         </div>
       </header>
@@ -320,9 +322,9 @@ export default function QuestionFormTabletMain() {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {t !== 24 && form.timerController && (
+      {form.source.countdown !== 'none' && form.timerController && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={t === 18 || form.isTimerOff} />
+          <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />
         </div>
       )}
 
@@ -351,7 +353,7 @@ export default function QuestionFormTabletMain() {
             <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
               이전 문제
             </button>
-            {t === 24 ? (
+            {form.source.questionList ? (
               <button type="button" className={`${styles.counter} ${styles.listCounter}`} aria-label={`문제목록, ${counter}`} aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
                 <img src="/assets/icons/dot_list_24.svg" width={24} height={24} alt="" />
                 <span data-testid="counter">{counter}</span>

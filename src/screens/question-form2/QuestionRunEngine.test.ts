@@ -8,10 +8,10 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Storage } from '../../utilities/LocalStorage'
-import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
-import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from '../question-form/endRun'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -288,10 +288,13 @@ describe('answers that do not go through', () => {
     await plainRun([1001, 1002])
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
     const { form, hooks } = open({ screenType: 4 })
+    const settled: string[] = []
+    hooks.settle = (topic) => void settled.push(topic)
     m().UPDATE_USER_ANSWER(4)
     bed.log.failOnce('/api/v2/practice/subject-category/done')
     await form.submit()
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
+    expect(settled).toEqual([])
     expect(q().nextState.value).toBe(false)
     expect(form.failedDone).not.toBeNull()
 
@@ -299,6 +302,8 @@ describe('answers that do not go through', () => {
     expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
     expect(bed.log.posts()[0].body).toEqual(bed.log.posts()[1].body)
     expect(form.failedDone).toBeNull()
+    // The post that went through takes the failure note away.
+    expect(settled).toEqual([ANSWER_TOPIC])
     expect(q().nextState.value).toBe(true)
     const solved = q().solvedQuestionList.value.question
     expect(Array.isArray(solved) ? solved.length : solved.length).toBe(1)
@@ -365,6 +370,22 @@ describe('closing an exam', () => {
     expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
     expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
+  })
+
+  it('a result that fails to load once the sitting is closed says so, and the retry only loads the result', async () => {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    await examRun(q().questionList)
+    const { form, hooks } = open({ screenType: 3 })
+    m().UPDATE_USER_ANSWER(1)
+    bed.log.clear()
+    bed.log.failOnce('/api/v3/exam/choice/result')
+    await form.doneExam()
+    expect([hooks.messages, hooks.nav.calls]).toEqual([[RESULT_LOAD_FAILED_MESSAGE], []])
+    bed.log.clear()
+    await form.doneExam()
+    expect(posts()).toEqual([])
+    expect(bed.log.paths()).toContain('GET /api/v3/exam/choice/result')
+    expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
   })
 
   it('a type-drill set counts unanswered questions as don\'t-know, closes the set and opens the result', async () => {

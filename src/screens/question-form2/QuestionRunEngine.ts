@@ -10,14 +10,17 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { Storage } from '../../utilities/LocalStorage'
-import { sendDone, sourceOf, EXAM_SOURCES, type DoneRequest, type SourceRow } from '../question-form/screenType'
+import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type SourceRow } from '../question-form/screenType'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
+import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
 import { CountdownController } from './CountdownController'
 import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
+import { levelText, pageTagText } from './tabletFormText'
 import { resetPanes } from '../question-form/PaneDrag'
+import { Source } from '../question-form/sources'
 
 /** Route arguments of the main question forms. */
 export interface RunArgs {
@@ -40,13 +43,27 @@ export interface RunHooks {
   nav: RunNavigator
   /** Shows a confirmation or end sheet and resolves with the student's answer. */
   confirm: (sheet: RunSheet) => Promise<unknown>
-  /** Tells the student that something did not go through. */
-  notify: (message: string) => void
+  /** Tells the student that something did not go through; `topic` names the action that failed. */
+  notify: (message: string, topic?: string) => void
+  /** The action on `topic` has gone through: its failure notes still showing or waiting go. */
+  settle?: (topic: string) => void
+  /** A short note after a save; `ok` chooses the leading mark, and on `topic` a success settles it. */
+  toast?: (message: string, ok?: boolean, topic?: string) => void
   /** The tablet's panes split at half of it when the form opens. */
   screenWidth?: number
+  /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
+  gradeExam?: (grade: () => Promise<void>) => Promise<unknown>
+}
+
+/** A tag of the form's header: a grey pill, or a name in the header's text. */
+export interface HeaderTag {
+  text: string
+  look: 'tag' | 'name'
 }
 
 export const DONE_FAILED_MESSAGE = '답안을 저장하지 못했어요. 다시 시도해 주세요.'
+/** The notes of a failed answer post, which a post that goes through takes away. */
+export const ANSWER_TOPIC = 'answer-save'
 export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
@@ -101,6 +118,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   _examRunTime: ReturnType<typeof setInterval> | undefined
   answerTimer: ReturnType<typeof setTimeout> | undefined
   timerController: CountdownController | undefined
+  /** The server has closed the exam's sitting; only its result may still be left to load. */
+  sittingClosed = false
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
@@ -116,7 +135,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   ) {
     super()
     this.screenType = args.screenType
-    this.parentScreenType = args.parentScreenType ?? 2
+    this.parentScreenType = args.parentScreenType ?? Source.NationalStepMission
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
@@ -124,7 +143,17 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get isExam(): boolean {
-    return EXAM_SOURCES.has(this.screenType)
+    return this.source.clock === 'exam'
+  }
+
+  /** Previous and next arrows, free moves back and forth. */
+  get navigable(): boolean {
+    return this.source.navigable
+  }
+
+  /** The menu offers "타이머 설정". */
+  get hasTimerSetting(): boolean {
+    return this.source.timerSetting
   }
 
   /** The form has been left: late replies change nothing and start no timer. */
@@ -189,7 +218,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get #showsGraded(): boolean {
-    return this.screenType === 18 || this.parentScreenType === 24
+    return this.screenType === Source.Review || this.parentScreenType === Source.TypeDrillBook
   }
 
   #startCounters(): void {
@@ -224,13 +253,13 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #examEnd(): number {
     const elapsed = examElapsed()
-    if (this.screenType === 21 || this.screenType === 24) this.examSeconds += elapsed
+    if (this.screenType === Source.AiNationalExam || this.screenType === Source.TypeDrillBook) this.examSeconds += elapsed
     return examEndTime(elapsed)
   }
 
   /** Sets the per-question budget and returns the end of its countdown. */
   getTime(): number {
-    this.initialTime = questionBudget(this.phone)
+    this.initialTime = questionBudget()
     const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
     return Date.now() + this.initialTime * 1000 * members
   }
@@ -290,7 +319,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = active()
-    if (this.screenType === 24 && (record.user_answer === null || record.user_answer === undefined)) return false
+    if (this.screenType === Source.TypeDrillBook && (record.user_answer === null || record.user_answer === undefined)) return false
     const info = this.phone ? this.questionInfo : record.question_info
     return gradeAnswer(info as never, record.user_answer)
   }
@@ -314,7 +343,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #countsSixDay(): boolean {
     if (!this.source.sixDay) return false
-    return this.phone || this.screenType !== 21
+    return this.phone || this.screenType !== Source.AiNationalExam
   }
 
   async #addSixDay(right: boolean): Promise<void> {
@@ -364,11 +393,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.#countsSixDay()) await this.#addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
-    if (this.screenType === 7 || this.screenType === 8) {
+    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (this.screenType === 24 && this.parentScreenType !== 24) this.#writeTypeDrillEntries()
+    if (this.screenType === Source.TypeDrillBook && this.parentScreenType !== Source.TypeDrillBook) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
@@ -411,15 +440,16 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
       if (!ok) {
         this.failedDone = { key, requests: requests.slice(i) }
-        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE)
+        if (!this.#ended) this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
         this.rebuild()
         return false
       }
     }
+    if (this.failedDone !== null) this.hooks.settle?.(ANSWER_TOPIC)
     this.failedDone = null
     if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && ![3, 16, 17, 25].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
+    if (generic && ![Source.NationalMockExam, Source.MockExamWrongNotes, Source.SchoolPastExam, Source.AiSchoolExam].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
     return true
   }
 
@@ -446,14 +476,15 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #submit(): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    if (this.screenType !== 3) this.timerController?.stop()
-    if (!(await this.questionDone())) return
-    if (this.screenType === 1 || this.screenType === 2) this.#stepBookkeeping()
-    if (this.screenType === 22 && this.activeCount === this.questionCount) this.updateQuestionList = true
+    if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
+    // A reply that comes after the student has left moves no run on.
+    if (!(await this.questionDone()) || this.#ended) return
+    if (this.screenType === Source.SchoolStepMission || this.screenType === Source.NationalStepMission) this.#stepBookkeeping()
+    if (this.screenType === Source.TwinQuestions && this.activeCount === this.questionCount) this.updateQuestionList = true
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
     switch (this.screenType) {
-      case 1:
-      case 2: {
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission: {
         m().SET_NEXT_STATE(true)
         const stages = this.#stageList()
         if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
@@ -462,22 +493,22 @@ export abstract class QuestionRunEngine extends ScreenState {
         }
         break
       }
-      case 10:
-      case 16:
-      case 20:
-      case 21:
-      case 24:
-      case 26:
+      case Source.StepRetry:
+      case Source.MockExamWrongNotes:
+      case Source.EbsExam:
+      case Source.AiNationalExam:
+      case Source.TypeDrillBook:
+      case Source.LectureReview:
         m().SET_SHOW_ANSWER_STATE(true)
         m().SET_NEXT_STATE(true)
         break
-      case 22:
+      case Source.TwinQuestions:
         if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
         else m().SET_LAST_STATE(true)
         break
       default:
         if (!lastIndex) m().SET_NEXT_STATE(true)
-        else if (this.screenType === 5) m().SET_LAST_STATE(true)
+        else if (this.screenType === Source.Textbook) m().SET_LAST_STATE(true)
         else {
           m().SET_NEXT_STATE(true)
           if (!(await this.#loadFurther())) return
@@ -544,7 +575,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * left offers "문제 목록" (answer 'list') in place of "취소".
    */
   gradeSheet(): RunSheet {
-    const toList = this.screenType === 24 && this.checkNotSolveQuestionList()
+    const toList = this.screenType === Source.TypeDrillBook && this.checkNotSolveQuestionList()
     return {
       id: 'gradeExam',
       title: '채점할까요?',
@@ -553,9 +584,90 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
   }
 
+  /**
+   * Saves the bookmark sheet's change. A save the server refuses or that does not arrive says
+   * so; the reload shows the true folders either way.
+   */
+  async updateBookmark(change: BookmarkChange): Promise<void> {
+    const record = q().activeQuestion.value
+    const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
+    void this.getBookmarkData(record.question_id)
+    if (this.#ended) return
+    if (this.hooks.toast) this.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
+    else this.hooks.notify(saved.message, BOOKMARK_TOPIC)
+  }
+
+  /** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
+  headerTags(): HeaderTag[] {
+    const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
+    switch (this.source.headerTags) {
+      case 'level': {
+        const info = active().question_info
+        const level = levelText(isMap(info) ? info : {})
+        return level === null ? [] : [tag(level)]
+      }
+      case 'ebsPage': {
+        const entry = q().ebsQuestionList[q().activeQuestionIndex]
+        if (!isMap(entry)) return []
+        const page = entry.page === null || entry.page === undefined ? [] : [tag(pageTagText(entry.page, 0))]
+        return [...page, tag(pageTagText(entry.problem_num, 1))]
+      }
+      case 'aiSubject':
+        return this.phone ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+      case null:
+        return []
+    }
+  }
+
+  /** The exam's own grade control beside the counter; null when the bottom button grades. */
+  get examGrade(): ExamGrade | null {
+    return this.source.examGrade(this.parentScreenType, this.phone)
+  }
+
+  #grading = false
+
+  /** A tap on the exam's grade control: one grading at a time, from the tap until the close is done. */
+  async tapExamGrade(): Promise<void> {
+    const grade = this.examGrade
+    if (grade === null || this.#grading || this.#ended) return
+    this.#grading = true
+    try {
+      if (grade.road === 'aiSubmit') return await this.confirmAiExamSubmit()
+      if (grade.road === 'examSheet') {
+        const close = () => this.doneExam()
+        if (this.hooks.gradeExam) {
+          await this.hooks.gradeExam(close)
+          return
+        }
+        // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
+        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && !this.#ended) await close()
+        return
+      }
+      const answer = await this.hooks.confirm(this.gradeSheet())
+      if (this.#ended) return
+      if (answer === 'list') this.openQuestionList()
+      else if (answer === true) await (this.screenType === Source.TypeDrillBook ? this.gradeTypeDrill() : this.doneExam())
+    } finally {
+      this.#grading = false
+    }
+  }
+
+  abstract openQuestionList(): void
+
+  /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
+  gradeLabel(): string {
+    if (q().nextState.value) {
+      const last = this.source.lastLabel
+      if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
+      if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
+      return this.showNextBtn ? '다음' : ''
+    }
+    return q().lastState.value ? '종료' : '채점'
+  }
+
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
-    if (this.screenType !== 21 || this.#ended || this.isSubmitting) return
+    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting) return
     const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
     if (answer === true && !this.#ended) await this.submitAiExam()
   }
@@ -565,7 +677,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * result. An answer or a close the server refuses or that does not arrive stops there and says so.
    */
   async submitAiExam(): Promise<void> {
-    if (this.screenType !== 21 || this.#ended || this.isSubmitting || this.#moving) return
+    if (this.screenType !== Source.AiNationalExam || this.#ended || this.isSubmitting || this.#moving) return
     this.setState(() => (this.isSubmitting = true))
     try {
       await this.#submitAiExam()
@@ -594,7 +706,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_ALL_SOLVED_QUESTION_LIST(list)
       m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
       this.stopTimers()
-      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: 21 } })
+      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
     } catch {
       if (!this.#ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
     }
@@ -636,7 +748,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
-    if (this.screenType !== 3) this.questionTime = 0
+    if (this.screenType !== Source.NationalMockExam) this.questionTime = 0
     this.#startQuestionTimer()
     m().SET_UPDATE_QUESTION_STATE(false)
   }
@@ -689,10 +801,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     const list = q().questionList
     const type = this.screenType
     let countdown: 'A' | 'B' | null = 'A'
-    if ([1, 2, 4, 5, 6, 10, 14, 15, 26].includes(type)) this.#cancelAnswerFlash()
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.TypeExam, Source.Textbook, Source.Practice, Source.StepRetry, Source.UnitStudy, Source.QuickStudy, Source.LectureReview].includes(type)) this.#cancelAnswerFlash()
     switch (type) {
-      case 1:
-      case 2:
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission:
         m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) return this.leaveRecommend()
@@ -700,32 +812,32 @@ export abstract class QuestionRunEngine extends ScreenState {
           this.updateQuestionList = false
         } else await fetchPlain(list[i + 1], i + 1)
         break
-      case 3:
-      case 17:
-      case 21:
+      case Source.NationalMockExam:
+      case Source.SchoolPastExam:
+      case Source.AiNationalExam:
         if (!(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await fetchExam(i + 1, type === 21)
+        await fetchExam(i + 1, type === Source.AiNationalExam)
         this.#raiseExamCount()
         countdown = null
         break
-      case 4:
+      case Source.TypeExam:
         countdown = 'B'
         if (this.stepType === 'step2') {
           if (list.length < i + 2) return this.leave()
           await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return
         break
-      case 5:
+      case Source.Textbook:
         countdown = this.phone ? 'A' : 'B'
         if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
         break
-      case 6:
+      case Source.Practice:
         countdown = this.phone ? 'A' : 'B'
         if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return
         break
-      case 7:
-      case 8:
+      case Source.Bookmarks:
+      case Source.WrongNotes:
         if (this.activeCount === this.questionCount) {
           this.stopTimers()
           void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } })
@@ -734,12 +846,12 @@ export abstract class QuestionRunEngine extends ScreenState {
         this.#cancelAnswerFlash()
         await fetchBookmark(i + 1)
         break
-      case 10:
+      case Source.StepRetry:
         countdown = this.phone ? 'A' : 'B'
         await fetchPlain(list[i + 1], i + 1)
         break
-      case 14:
-      case 15:
+      case Source.UnitStudy:
+      case Source.QuickStudy:
         if (this.updateQuestionList) {
           if (list.length === 0) {
             void this.#finishedSetSheet()
@@ -749,18 +861,18 @@ export abstract class QuestionRunEngine extends ScreenState {
           else await fetchPlain(list[i + 1], i + 1)
         } else await fetchPlain(list[i + 1], i + 1)
         break
-      case 16:
+      case Source.MockExamWrongNotes:
         if (this.activeCount === this.questionCount) return this.leaveRecommend()
         await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
         break
-      case 18:
+      case Source.Review:
         if (this.phone) this.nationalQuestionactiveCount += 1
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
         await fetchExam(i + 1, false)
         if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
         countdown = null
         break
-      case 20: {
+      case Source.EbsExam: {
         const entry = q().ebsQuestionList[i + 1]
         if (entry === undefined) return this.#stopMove()
         const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
@@ -768,18 +880,18 @@ export abstract class QuestionRunEngine extends ScreenState {
         m().SET_ACTIVE_QUESTION_INDEX(i + 1)
         break
       }
-      case 22:
+      case Source.TwinQuestions:
         if (this.phone) break
         await fetchPlain(list[i + 1], i + 1)
         break
-      case 24:
+      case Source.TypeDrillBook:
         if (!(await this.questionDone())) return this.#stopMove()
         await fetchExam(i + 1, false)
         await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
         this.nationalQuestionactiveCount += 1
         countdown = null
         break
-      case 25:
+      case Source.AiSchoolExam:
         if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stopMove()
         m().SET_NATIONAL_SEQUENCE_CONTROLLER()
         await fetchExam(i + 1, false, true)
@@ -787,7 +899,7 @@ export abstract class QuestionRunEngine extends ScreenState {
         this.#raiseExamCount()
         countdown = null
         break
-      case 26:
+      case Source.LectureReview:
         m().SET_BUNDLE_QUESTION_STATE()
         await fetchPlain(questionIdOf(list[i + 1]), i + 1)
         break
@@ -828,17 +940,17 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
-    if (q().isSequence.value && this.screenType !== 3 && this.screenType !== 17) this.activeCount += q().sequenceQuestionList.length - 1
+    if (q().isSequence.value && this.screenType !== Source.NationalMockExam && this.screenType !== Source.SchoolPastExam) this.activeCount += q().sequenceQuestionList.length - 1
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = [3, 17, 21, 24].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
     const questionId = active().question_id
     whenLanded(() => void this.getBookmarkData(questionId))
-    if (this.screenType === 7 || this.screenType === 8) {
+    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
         if (!this.#ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
       })
@@ -871,10 +983,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     const leaving = activeEntry()
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.setState(() => (this.isExplanationShown = false))
-    if (this.screenType !== 18 && this.screenType !== 24 && !(await this.questionDone())) return this.#stopMove()
-    await fetchExam(k, false, this.screenType === 25)
+    if (this.screenType !== Source.Review && this.screenType !== Source.TypeDrillBook && !(await this.questionDone())) return this.#stopMove()
+    await fetchExam(k, false, this.screenType === Source.AiSchoolExam)
     if (this.#ended) return
-    if (!Array.isArray(q().questionList[k]) && (this.screenType === 24 || this.screenType === 25)) {
+    if (!Array.isArray(q().questionList[k]) && (this.screenType === Source.TypeDrillBook || this.screenType === Source.AiSchoolExam)) {
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
     }
     this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
@@ -915,7 +1027,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     await this.#guarded(async () => {
       if (!(await this.questionDone())) return this.#stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.screenType === 25)
+      await fetchExam(at, false, this.screenType === Source.AiSchoolExam)
       if (this.#ended) return
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
       if (this.#ended) return
@@ -963,7 +1075,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (answer !== 'action') return this.leaveRecommend()
     let reply: unknown
     try {
-      if (this.screenType === 15) {
+      if (this.screenType === Source.QuickStudy) {
         reply = await ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 1 })
       } else {
         const unit = ModuleChoice.state.unitQuestionInfo
@@ -977,7 +1089,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       return
     }
     takeList(reply)
-    if (this.phone && this.screenType === 14 && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.phone && this.screenType === Source.UnitStudy && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.#ended || (this.phone && !this.mounted)) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())

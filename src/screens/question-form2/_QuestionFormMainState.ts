@@ -7,29 +7,19 @@ import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
+import { Source } from '../question-form/sources'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
-export interface BookmarkChange {
-  add: { type: number; question_id: number }[]
-  delete: (number | string)[]
-}
+import type { BookmarkChange } from '../question-form/bookmarkSave'
+export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export interface PhoneRunHooks extends RunHooks {
-  /** A short note for the student; `ok` chooses the leading mark (none when undefined). */
-  toast?: (message: string, ok?: boolean) => void
   /** Opens the bookmark-save sheet for a question; `onSave` runs with the change on "저장". */
   bookmarkSheet?: (questionId: number, bookmarks: JsonMap[], onSave: (change: BookmarkChange) => unknown) => void
 }
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
-export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 
-/** Sources whose bottom bar carries the exam arrows. */
-export const ARROW_SOURCES = new Set([3, 17, 18, 21, 24, 25])
-/** Sources whose right-hand control is the grade button of the store's state. */
-const OWN_GRADE_CONTROL = new Set([3, 17, 18, 21, 24, 25])
 
 const q = () => ModuleQuestion.state
 const MENU_CLOSE_MS = 400
@@ -51,7 +41,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     override readonly hooks: PhoneRunHooks,
   ) {
     // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
-    super({ ...args, parentScreenType: args.parentScreenType ?? 1 }, hooks)
+    super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks)
   }
 
   override initState(): void {
@@ -65,7 +55,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   get hasGradeButton(): boolean {
-    return !OWN_GRADE_CONTROL.has(this.screenType)
+    return this.source.gradeButton
   }
 
   // Bookmarks ----------------------------------------------------------------------------------
@@ -94,28 +84,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
   }
 
-  /**
-   * Saves the sheet's change. A save the server refuses or that does not arrive says so, rather
-   * than announcing a bookmark that was not made; the reload shows the true state either way.
-   */
-  async updateBookmark(change: BookmarkChange): Promise<void> {
-    const record = q().activeQuestion.value
-    const current = Array.isArray(record.bookmark) ? record.bookmark.length : 0
-    const text = change.add.length === 0 && change.delete.length === current ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const controller = ModuleLearningManagement.controller
-    let ok = true
-    try {
-      if (change.add.length > 0) ok = (await controller.postBookmark(change.add)) && ok
-      if (change.delete.length > 0) ok = (await controller.deleteBookmark(change.delete)) && ok
-    } catch {
-      ok = false
-    }
-    void this.getBookmarkData(record.question_id)
-    if (this.ended) return
-    if (ok) this.#toast(text, true)
-    else this.#toast(BOOKMARK_FAILED, false)
-  }
-
   // Moving with the arrows ---------------------------------------------------------------------
 
   /** Every member of the bundle on screen has an answer. */
@@ -130,7 +98,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
    */
   #passesBundleCheck(): boolean {
     if (!q().isSequence.value) return true
-    const drill = this.screenType === 24
+    const drill = this.screenType === Source.TypeDrillBook
     if (this.isSequenceAllCheck()) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
@@ -152,7 +120,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     // Within the move, so that the form is drawn once for it.
     recordMobile.clear()
     await move
-    if (this.screenType === 24 && q().activeQuestionIndex !== before && q().isSequence.value) {
+    if (this.screenType === Source.TypeDrillBook && q().activeQuestionIndex !== before && q().isSequence.value) {
       // The move counted one; a bundle counts every member.
       this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
       this.rebuild()
@@ -161,7 +129,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   async prevExamQuestion(): Promise<void> {
     if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
-    if (this.screenType === 24) {
+    if (this.screenType === Source.TypeDrillBook) {
       if (!this.#passesBundleCheck()) return
     } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
     await this.goPrev()
@@ -170,17 +138,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   // The bottom action button -------------------------------------------------------------------
 
-  /** "채점", "다음", "종료" or nothing, by the store's state. */
-  gradeLabel(): string {
-    const t = this.screenType
-    if (q().nextState.value) {
-      if ([1, 2, 10, 16, 20, 26].includes(t) && this.activeCount >= this.questionCount) return '종료'
-      if ([5, 7, 8].includes(t) && this.activeCount === this.questionCount) return '종료'
-      return this.showNextBtn ? '다음' : ''
-    }
-    return q().lastState.value ? '종료' : '채점'
-  }
-
   /** The bottom action button: grade the answer, move on, or end the set. */
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
@@ -188,12 +145,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     const answered = q().isAnswered.value
     const next = q().nextState.value
     this.setState(() => (this.showNextBtn = false))
-    if ([1, 2, 10, 20, 26].includes(t) && this.activeCount >= this.questionCount) {
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) {
       if (answered && !next) return this.submit()
       if (q().questionDoneState.value) return this.leaveRecommend()
       return
     }
-    if (t === 5 && this.activeCount === this.questionCount) {
+    if (t === Source.Textbook && this.activeCount === this.questionCount) {
       if (!answered) return
       if (q().lastState.value) return this.goTextbookResult()
       return this.submit()
@@ -201,7 +158,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     if (answered && !next) return this.submit()
     if (next && !q().updateQuestionState.value) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
-      if (last && t === 16) await this.leaveRecommend()
+      if (last && t === Source.MockExamWrongNotes) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -210,14 +167,9 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   // The header menu ------------------------------------------------------------------------------
 
-  /** The menu's timer item: every source but the exams with a clock of their own and the type-drill book. */
-  get hasTimerSetting(): boolean {
-    return ![3, 17, 18, 24].includes(this.screenType)
-  }
-
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return [3, 17, 21].includes(this.screenType) ? 0 : this.initialTime
+    return [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam].includes(this.screenType) ? 0 : this.initialTime
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
@@ -319,7 +271,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
     const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
     if (!Number.isFinite(id)) return null
-    ModuleAuth.actions.pageLog({ page: this.screenType === 18 ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
+    ModuleAuth.actions.pageLog({ page: this.screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
     const key = String(id)
     const side = Math.max(window.innerWidth, window.innerHeight)
     const height = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : side)

@@ -4,7 +4,6 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
-import type { BookmarkAnswer as BookmarkChanges } from '../learning-management/modal/bookmarkSelection'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { setTimer } from '../question-form/SetTimer'
@@ -12,24 +11,17 @@ import { record } from '../pen/strokeRecord'
 import { CountdownController } from './CountdownController'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked, NAVIGABLE_SOURCES } from './tabletFormText'
+import { isBookmarked } from './tabletFormText'
+import { SHEETS } from '../question-form/runSheets'
+import { Source } from '../question-form/sources'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
 const q = () => ModuleQuestion.state
 
-export const GRADE_EXAM_SHEET = {
-  id: 'askDone',
-  title: '시험을 채점할까요?',
-  body: '풀지 않은 문제는 전부 오답처리 돼요',
-  buttons: [
-    { label: '취소', answer: false },
-    { label: '채점', answer: true },
-  ],
-}
+export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
@@ -44,11 +36,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   readonly questionPaneDrag = new PaneDrag(QUESTION_PANE)
   readonly answerPaneDrag = new PaneDrag(ANSWER_PANE)
   #menuTimer: ReturnType<typeof setTimeout> | undefined
-  #grading = false
-
-  get navigable(): boolean {
-    return NAVIGABLE_SOURCES.has(this.screenType)
-  }
 
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
@@ -104,19 +91,19 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     const last = this.activeCount === this.questionCount
     const answered = this.isSelected()
     const next = q().nextState.value
-    if ([1, 2, 10, 20, 26].includes(this.screenType) && last) {
+    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(this.screenType) && last) {
       if (answered && !next) return this.submit()
       if (q().questionDoneState.value) return this.leaveRecommend()
       return
     }
-    if (this.screenType === 5 && last) {
+    if (this.screenType === Source.Textbook && last) {
       if (!answered) return
       return q().lastState.value ? this.goTextbookResult() : this.submit()
     }
     if (answered && !next) return this.submit()
     if (next && !this.isMoving) {
       const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
-      if (atEnd && this.screenType === 16) await this.leaveRecommend()
+      if (atEnd && this.screenType === Source.MockExamWrongNotes) await this.leaveRecommend()
       else if (atEnd && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -124,33 +111,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** The header's grade control of the exam sources. */
-  async tapGrade(): Promise<void> {
-    const t = this.screenType
-    if (this.#grading) return
-    if (t === 3 || t === 17) {
-      // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-      if ((await this.hooks.confirm(GRADE_EXAM_SHEET)) === true && !this.ended) await this.#grade(() => this.doneExam())
-      return
-    }
-    if (t === 21) {
-      await this.#grade(() => this.confirmAiExamSubmit())
-      return
-    }
-    if (t !== 24 && t !== 25) return
-    const answer = await this.hooks.confirm(this.gradeSheet())
-    if (this.ended) return
-    if (answer === 'list') this.openQuestionList()
-    else if (answer === true) await this.#grade(() => (t === 25 ? this.doneExam() : this.gradeTypeDrill()))
-  }
-
-  /** One grading at a time: a second tap while the close is on its way does nothing. */
-  async #grade(run: () => Promise<void>): Promise<void> {
-    this.#grading = true
-    try {
-      await run()
-    } finally {
-      this.#grading = false
-    }
+  tapGrade(): Promise<void> {
+    return this.tapExamGrade()
   }
 
   // The question list ----------------------------------------------------------------------------
@@ -233,7 +195,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The timer sheet opens on this many seconds. */
   get timerSheetStart(): number {
-    return [3, 21, 24].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === 25 ? 0 : this.initialTime
+    return [Source.NationalMockExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === Source.AiSchoolExam ? 0 : this.initialTime
   }
 
   dontKnow(): void {
@@ -256,22 +218,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   showBookmarkModal(questionId: number, entries: unknown[]): void {
     showSaveBookmarkModal(questionId, entries, (changes) => this.updateBookmark(changes))
-  }
-
-  async updateBookmark(changes: BookmarkChanges): Promise<void> {
-    const active = q().activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark : []
-    const text = changes.add.length === 0 && changes.delete.length === entries.length ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const lm = ModuleLearningManagement.controller
-    if (changes.add.length > 0) await lm.postBookmark(changes.add).catch(() => false)
-    if (changes.delete.length > 0) await lm.deleteBookmark(changes.delete).catch(() => false)
-    void this.getBookmarkData(active.question_id)
-    if (this.ended) return
-    showCustomToastMessage(fToast, text, {
-      leading: <img src="/assets/icons/check_green_frame_20X20.svg" width={20} height={20} alt="" />,
-      trailing: <img src="/assets/icons/exit_20x20.svg" width={20} height={20} alt="" />,
-      onTap: () => fToast.removeCustomToast(),
-    })
   }
 
   /** The record of the active question (for the header tags). */

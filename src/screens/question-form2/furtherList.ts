@@ -1,6 +1,7 @@
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { Source } from '../question-form/sources'
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -31,23 +32,23 @@ export async function loadFurtherList(screenType: number, phone: boolean): Promi
   }
   const actions = ModuleQuestion.actions
   switch (screenType) {
-    case 1: {
+    case Source.SchoolStepMission: {
       const data = withStage({ subject_code: subject.subject_name_code, subject_name: subject.subject_detail_name, range: subject.active_range, retry: 0 })
       if (data) await actions.getStepQuestionList({ url: '/api/v2/practice/recommend-textbook/question', data })
       return
     }
-    case 2: {
+    case Source.NationalStepMission: {
       const data = withStage({ main_category_id: subject.category_id_list, subject_code: subject.subject_key, question_count: subject.question_count })
       if (data) await actions.getStepQuestionList({ url: '/api/v2/practice/recommend-question-category', data })
       return
     }
-    case 4:
+    case Source.TypeExam:
       actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
       return
-    case 6:
+    case Source.Practice:
       await actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 })
       return
-    case 14: {
+    case Source.UnitStudy: {
       const unit = ModuleChoice.state.unitQuestionInfo
       // The phone asks for the retry set once the last reply said the unit is being solved again.
       const retry = phone ? q().questionState && q().retryQuestion : 0
@@ -55,7 +56,7 @@ export async function loadFurtherList(screenType: number, phone: boolean): Promi
       void ModuleChoice.actions.getUnitTextbookQuestionList(body).then(takeList, () => undefined)
       return
     }
-    case 15: {
+    case Source.QuickStudy: {
       const body = { textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 0 }
       void ModuleChoice.actions.getThunderQuestionList(body).then(takeList, () => undefined)
       return

@@ -1,19 +1,10 @@
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { sourceOf, type StartCounters } from '../question-form/screenType'
 
 const q = () => ModuleQuestion.state
 
-export interface StartCounters {
-  activeCount: number
-  questionCount: number
-  nationalQuestionactiveCount: number
-  /** Question ids whose drawings are emptied when the run opens. */
-  clearDrawings: unknown[]
-  /** The entry a type-drill book resumes at, when it is not the active one. */
-  resumeAt: number | null
-}
+export type { StartCounters }
 
 function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
@@ -27,73 +18,7 @@ export function startCounters(screenType: number, phone: boolean, parentScreenTy
   const examTotal = q().totalQuestionCount !== 0 ? q().totalQuestionCount : list.length
   const examNumber = bundlesUpTo(index) + index + 1
   const start: StartCounters = { activeCount: 1, questionCount: 0, nationalQuestionactiveCount: 0, clearDrawings: [], resumeAt: null }
-  switch (screenType) {
-    case 1:
-    case 2: {
-      const mission = q().activeMission
-      start.activeCount = Number(mission.pro ?? 0) + 1
-      start.questionCount = Number(mission.all ?? 0) || list.length
-      start.clearDrawings = [...list]
-      break
-    }
-    case 3:
-    case 17:
-    case 21:
-      start.questionCount = examTotal
-      start.nationalQuestionactiveCount = examNumber
-      break
-    case 4:
-    case 6:
-    case 14:
-    case 15:
-      start.questionCount = list.length
-      break
-    case 5:
-    case 16:
-    case 26:
-      start.activeCount = index + 1
-      start.questionCount = list.length
-      break
-    case 7:
-    case 8:
-      start.activeCount = index + 1
-      start.questionCount = ModuleBookmarkWrongNote.state.bwQuestionCount
-      break
-    case 10:
-    case 22:
-      start.questionCount = list.length
-      break
-    case 18:
-      start.questionCount = list.length
-      start.nationalQuestionactiveCount = phone ? index + 1 : examNumber
-      break
-    case 20:
-      start.questionCount = q().ebsQuestionList.length
-      start.clearDrawings = q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry))
-      break
-    case 24: {
-      start.questionCount = examTotal
-      start.nationalQuestionactiveCount = bundlesUpTo(index)
-      if (parentScreenType === 24) {
-        start.nationalQuestionactiveCount += index + 1
-        break
-      }
-      // A type-drill book opens at its first unanswered question (the last when all are answered).
-      let open = list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
-      if (open < 0) open = Math.max(0, list.length - 1)
-      start.nationalQuestionactiveCount += open + 1
-      const target = Math.min(start.nationalQuestionactiveCount - 1, list.length - 1)
-      if (list.length > 0 && target !== index) start.resumeAt = target
-      break
-    }
-    case 25: {
-      const allCnt = ModuleAiSchoolExam.controller.activeExam.all_cnt
-      start.questionCount = typeof allCnt === 'number' && allCnt > 0 ? allCnt : q().totalQuestionCount
-      start.nationalQuestionactiveCount = examNumber
-      break
-    }
-  }
-  return start
+  return { ...start, ...sourceOf(screenType).counters({ phone, parentScreenType, list, index, examTotal, examNumber, bundlesUpTo }) }
 }
 
 /** Seconds already spent on an exam: the stored runtimes of every entry and bundle member. */
@@ -116,11 +41,13 @@ export function examEndTime(elapsed: number): number {
 
 /**
  * The per-question budget in seconds, by the subject code's first three letters; one second
- * above the timer menu's labels. A code that cannot be read gives 0 on a tablet, 181 on a phone.
+ * above the timer menu's labels. A code that cannot be read gives 181 on either device (a budget
+ * of 0 would leave the tablet's countdown at "00:00" from the start).
  */
-export function questionBudget(phone: boolean): number {
+// The device no longer changes the budget; the argument stays for the callers that pass it.
+export function questionBudget(_phone?: boolean): number {
   const code = q().activeSubjectCode
   const prefix = typeof code === 'string' && code.length >= 3 ? code.slice(0, 3) : null
-  if (prefix === null) return phone ? 181 : 0
+  if (prefix === null) return 181
   return ({ MAT: 181, ENG: 121, KOR: 151 } as Record<string, number>)[prefix] ?? 91
 }

@@ -63,7 +63,7 @@ describe('start counters and time budgets', () => {
     ['MAT1010', false, 1, 181],
     ['ENG1010', false, 1, 121],
     ['SCI1010', false, 1, 91],
-    ['', false, 1, 0],
+    ['', false, 1, 181],
     ['', true, 1, 181],
     ['KOR1010', false, 4, 4 * 151],
     ['KOR1010', true, 4, 151],
@@ -72,6 +72,14 @@ describe('start counters and time budgets', () => {
     plain(members === 1 ? question(1) : Array.from({ length: members }, (_, i) => question(10 + i)))
     const form = open({ screenType: 6 }, phone)
     expect(form.time - NOW).toBe(seconds * 1000)
+  })
+
+  it.each([true, false])('the countdown moves from the start on either device (phone %s), also for a code it cannot read', (phone) => {
+    m().SET_ACTIVE_SUBJECT_CODE('')
+    plain(question(1))
+    const form = open({ screenType: 6 }, phone)
+    vi.advanceTimersByTime(3000)
+    expect(form.timerController?.remaining()).toEqual({ hours: 0, minutes: 2, seconds: 58 })
   })
 
   it('a bundle as the tenth of ten questions of a recommended set counts each member', () => {

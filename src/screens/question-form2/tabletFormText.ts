@@ -1,11 +1,9 @@
 import type { Remaining } from './CountdownController'
-
-/** The sources whose form moves freely back and forth with "이전 문제" and "다음 문제". */
-export const NAVIGABLE_SOURCES: ReadonlySet<number> = new Set([3, 17, 18, 21, 24, 25])
+import { sourceOf } from '../question-form/screenType'
 
 /** The bottom-bar counter: a bundle shows the range of its items. */
 export function counterText(navigable: boolean, screenType: number, count: number, total: number, bundleSize: number | null): string {
-  if (!navigable && [4, 6, 14, 15].includes(screenType)) return `문제 ${count}`
+  if (!navigable && sourceOf(screenType).countOnly) return `문제 ${count}`
   const range = bundleSize !== null ? `${count - bundleSize + 1}~${count}` : String(count)
   return navigable || bundleSize !== null ? `${range} / ${total}` : `${count}  / ${total}`
 }

@@ -35,8 +35,17 @@ export async function showRunSheet(sheet: RunSheet, form: StackEntry | null): Pr
   return answer
 }
 
-export function notifyFailure(message: string): void {
-  showCustomToastMessage(fToast, message, { commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+export function notifyFailure(message: string, topic?: string): void {
+  showCustomToastMessage(fToast, message, { commonTrailing: true, onTap: () => fToast.removeCustomToast(), topic })
+}
+
+/** A note after a save, with its mark; a success on `topic` takes the topic's older notes away. */
+export function showRunToast(message: string, ok?: boolean, topic?: string): void {
+  showCustomToastMessage(fToast, message, { commonLeading: ok, commonTrailing: true, onTap: () => fToast.removeCustomToast(), topic, settles: ok === true })
+}
+
+export function settleTopic(topic: string): void {
+  fToast.removeTopic(topic)
 }
 
 /** The run's hooks over the real navigator, for the form shown in `form`. */
@@ -45,6 +54,8 @@ export function tabletRunHooks(form: StackEntry | null, screenWidth: number): Ru
     nav: Nav,
     confirm: (sheet) => showRunSheet(sheet, form),
     notify: notifyFailure,
+    settle: settleTopic,
+    toast: showRunToast,
     screenWidth,
   }
 }

@@ -15,6 +15,8 @@ import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/Footer
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
+import { Source } from '../question-form/sources'
+import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
 export const ANSWER_MARK_MS = 3000
@@ -237,7 +239,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   /** The end of the run: the graded entries become the question list of the result page. */
   async onFinish(): Promise<void> {
-    if (this.screenType !== 23) return
+    if (this.screenType !== Source.LiteraryWorks) return
     if ((await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
     this.#toResult()
   }
@@ -252,7 +254,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   }
 
   async onBack(): Promise<void> {
-    if (this.screenType !== 23) return
+    if (this.screenType !== Source.LiteraryWorks) return
     if (this.isEmpty) return void Nav.back()
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.
@@ -268,7 +270,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   #toResult(): void {
     ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
-    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 23 } })
+    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.LiteraryWorks } })
   }
 
   isBookmark(): boolean {
@@ -289,28 +291,17 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   async bookmark(): Promise<void> {
     const controller = ModuleLearningManagement.controller
-    try {
-      if (controller.bookmarkList.length === 0) await controller.getBookmarkList()
-    } catch {
-      return
-    }
+    // Unread folders leave the sheet with those it has, as in the other forms.
+    if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
     if (!this.mounted) return
     const active = q().activeQuestion.value
     showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
   }
 
-  async updateBookmark(result: { add: { type: number; question_id: number }[]; delete: (number | string)[] }): Promise<void> {
-    const controller = ModuleLearningManagement.controller
+  async updateBookmark(change: BookmarkChange): Promise<void> {
     const active = q().activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
-    const message = result.add.length === 0 && result.delete.length === entries ? '북마크를 해제했어요  ' : '북마크를 추가했어요  '
-    try {
-      if (result.add.length > 0) await controller.postBookmark(result.add)
-      if (result.delete.length > 0) await controller.deleteBookmark(result.delete)
-    } catch {
-      return
-    }
+    const saved = await saveBookmarkChange(change, heldFolders(active.bookmark))
     void this.getBookmarkData(active.question_id)
-    showCustomToastMessage(fToast, message, { commonLeading: true, commonTrailing: true })
+    if (this.mounted) showBookmarkSaved(saved)
   }
 }

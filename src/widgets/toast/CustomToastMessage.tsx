@@ -21,6 +21,10 @@ export interface CustomToastOptions {
   onTap?: () => void
   /** Milliseconds on screen before the fade-out; 2000 when not given. */
   toastDuration?: number
+  /** What the toast reports on; a success on the same topic takes this one away first. */
+  topic?: string
+  /** With `topic`: this toast reports a success, so the topic's older toasts go. */
+  settles?: boolean
 }
 
 function leadingView({ leading, commonLeading }: CustomToastOptions): ReactNode {
@@ -65,5 +69,6 @@ export function ToastPill({ message, options }: { message: string; options: Cust
  * `toastDuration` (2 seconds). Toasts show one after the other in the order asked for.
  */
 export function showCustomToastMessage(service: ToastService, message: string, options: CustomToastOptions = {}): void {
-  service.show(<ToastPill message={message} options={options} />, options.toastDuration ?? TOAST_DEFAULT_MS)
+  if (options.topic !== undefined && options.settles) service.removeTopic(options.topic)
+  service.show(<ToastPill message={message} options={options} />, options.toastDuration ?? TOAST_DEFAULT_MS, options.topic)
 }

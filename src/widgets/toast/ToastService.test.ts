@@ -51,6 +51,19 @@ describe('ToastService', () => {
     expect(service.waiting).toEqual([])
   })
 
+  it('taking a topic away removes its toasts on screen and waiting, and leaves the others', () => {
+    const service = new ToastService()
+    const { events, display } = recorder()
+    service.bind(display)
+    service.show('failed 1', 2000, 'save')
+    service.show('other')
+    service.show('failed 2', 2000, 'save')
+    vi.advanceTimersByTime(100)
+    service.removeTopic('save')
+    expect(events).toEqual(['0 show failed 1', '100 hide 1', '100 show other'])
+    expect(service.waiting).toEqual([])
+  })
+
   it('keeps toasts asked for before the host binds, and shows them once it does', () => {
     const service = new ToastService()
     const { events, display } = recorder()

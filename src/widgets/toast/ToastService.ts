@@ -9,6 +9,8 @@ export interface Toast {
   readonly view: ReactNode
   /** Milliseconds from showing (the fade-in included) to the start of the fade-out. */
   readonly duration: number
+  /** What the toast reports on, so a later success of the same action can take it away. */
+  readonly topic?: string
 }
 
 /** What draws toasts: the host puts one on screen, and takes it off with a fade or at once. */
@@ -62,8 +64,8 @@ export class ToastService {
   }
 
   /** Queues `view` to show for `duration` ms; returns its id. */
-  show(view: ReactNode, duration = TOAST_DEFAULT_MS): number {
-    const toast = { id: this.#nextId++, view, duration: Math.max(0, duration) }
+  show(view: ReactNode, duration = TOAST_DEFAULT_MS, topic?: string): number {
+    const toast = { id: this.#nextId++, view, duration: Math.max(0, duration), topic }
     this.#queue.push(toast)
     if (!this.#display && this.#wanted) {
       const load = this.#wanted
@@ -80,6 +82,12 @@ export class ToastService {
     this.#display?.hide(this.#current.id, false)
     this.#finish()
     this.#pump()
+  }
+
+  /** Takes away every toast on `topic`, waiting or on screen: what they reported is out of date. */
+  removeTopic(topic: string): void {
+    this.#queue = this.#queue.filter((toast) => toast.topic !== topic)
+    if (this.#current?.topic === topic) this.removeCustomToast()
   }
 
   /** Empties the queue and takes the toast on screen away. */

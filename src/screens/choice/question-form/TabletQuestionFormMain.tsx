@@ -19,8 +19,10 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { CHOICE_SOURCES, choiceCounterText, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 import styles from './TabletQuestionFormMain.module.css'
+import { Source } from '../../question-form/sources'
+import { UnknownSource } from '../../question-form/UnknownSource'
 
 const q = () => ModuleQuestion.state
 const two = (n: number) => String(n).padStart(2, '0')
@@ -110,7 +112,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         panelWidthIndex={index}
         penOn={false}
         penEvents={channel}
-        onBookmark={() => form.updateBookmark()}
+        onBookmark={() => void form.updateBookmark()}
         showAsk={false}
       />
     )
@@ -159,7 +161,13 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
 
 /** The choice hub's tablet form: question and answer side by side, a timer row and the bottom bar. */
 export default function TabletQuestionFormMain() {
-  const args = useRouteArgs<ChoiceRunArgs>() ?? { screenType: 3 }
+  const args = useRouteArgs<Partial<ChoiceRunArgs>>()
+  const screenType = args?.screenType
+  if (typeof screenType !== 'number' || !CHOICE_SOURCES.has(screenType)) return <UnknownSource form="choice tablet form" screenType={screenType} />
+  return <ChoiceRun args={args as ChoiceRunArgs} />
+}
+
+function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   const entry = useContext(RouteContext)
   const form = useScreenState(() => new _TabletQuestionFormMainState(args, tabletRunHooks(entry, window.innerWidth)))
   const [W, setW] = useState(() => window.innerWidth)
@@ -193,7 +201,7 @@ export default function TabletQuestionFormMain() {
   const index = s.activeQuestionIndex
   const fifth = (W - 26) / 5
   let centre
-  if (t === 3) {
+  if (t === Source.ChoiceSchoolPaper) {
     centre = (
       <div className={styles.arrows}>
         <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={index < 1} onClick={() => void form.goPrev()}>
@@ -220,7 +228,7 @@ export default function TabletQuestionFormMain() {
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (
-            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => form.updateBookmark()}>
+            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => void form.updateBookmark()}>
               <img src={form.bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
             </button>
           )}
@@ -250,7 +258,7 @@ export default function TabletQuestionFormMain() {
         </div>
         {centre}
         <div style={{ width: W / 5, display: 'flex', justifyContent: 'flex-end' }}>
-          {t === 3 ? (
+          {t === Source.ChoiceSchoolPaper ? (
             <button type="button" className={styles.examGrade} onClick={() => void form.tapExamGrade()}>
               채점
             </button>
@@ -264,7 +272,7 @@ export default function TabletQuestionFormMain() {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
-      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={t === 3 ? 0 : form.initialTime} screenType={t} />}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={t === Source.ChoiceSchoolPaper ? 0 : form.initialTime} screenType={t} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

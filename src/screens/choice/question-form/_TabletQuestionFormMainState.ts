@@ -9,13 +9,17 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_ROUTE, type RunSheet } from '../../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
+import { CHOICE_SHEETS } from '../../question-form/runSheets'
+import { sourceOf, SOURCES, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { CountdownController } from '../../question-form2/CountdownController'
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
-import { DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { Source } from '../../question-form/sources'
+import { BOOKMARK_FAILED, BOOKMARK_TOPIC } from '../../question-form/bookmarkSave'
 
 export interface ChoiceRunArgs {
   screenType: number
@@ -24,7 +28,16 @@ export interface ChoiceRunArgs {
 }
 
 /** The study sources this form runs. */
-export const CHOICE_SOURCES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+export const CHOICE_SOURCES: ReadonlySet<number> = new Set(
+  Object.entries(SOURCES)
+    .filter(([, row]) => row.choice !== null)
+    .map(([n]) => Number(n)),
+)
+
+/** The form's reading of a source; null for a number it does not run. */
+export function choiceRow(screenType: number): ChoiceRow | null {
+  return SOURCES[screenType]?.choice ?? null
+}
 
 /** The exam paper has 50 minutes and 1 second. */
 const EXAM_BUDGET_SECONDS = 3001
@@ -32,69 +45,21 @@ const ANSWER_FLASH_MS = 1500
 const SIX_DAY_KEY = 'sixDayLearnHis'
 const MAIN_ROUTE = '/main'
 
-export const CHOICE_SHEETS = {
-  askLeave: {
-    id: 'askLeave',
-    title: '시험을 정지하고 나갈까요?',
-    body: '다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askLeaveType: {
-    id: 'askLeaveType',
-    title: '문제 풀이를 그만할까요?',
-    body: '지금 나가도 다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askDone: {
-    id: 'askDone',
-    title: '시험을 채점할까요?',
-    body: '풀지 않은 문제는 전부 오답처리 돼요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  },
-} satisfies Record<string, RunSheet>
 
 /** What the back key and the exit icon do, by study source. */
-export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
-
-export const CHOICE_LEAVE: Readonly<Record<number, { sheet: RunSheet | null; road: ChoiceLeave }>> = {
-  1: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  2: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-  3: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
-  4: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
-  // A textbook run has a way out too, not only its last question.
-  5: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
-  6: { sheet: null, road: 'closeToMain' },
-  7: { sheet: null, road: 'close' },
-  8: { sheet: null, road: 'close' },
-  9: { sheet: null, road: 'close' },
-  10: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' },
-}
+export const CHOICE_LEAVE: Readonly<Record<number, ChoiceRow['leave']>> = Object.fromEntries([...CHOICE_SOURCES].map((n) => [n, SOURCES[n].choice!.leave]))
 
 /**
  * Whether the grade button ends the run once the last question is graded. A type exam starts
  * its list over and category practice loads a further one, so both go on.
  */
 export function endsOnLast(screenType: number, stepType: string): boolean {
-  if (screenType === 4) return stepType === 'step2'
-  return [1, 2, 5, 7, 8, 10].includes(screenType)
+  return choiceRow(screenType)?.endsOnLast(stepType) ?? false
 }
 
 /** The type a new bookmark is sent with; null where the source has none. */
 export function choiceBookmarkType(screenType: number, entry: unknown): number | null {
-  if (screenType === 1 || screenType === 2 || screenType === 6) return 1
-  if (screenType === 3 || screenType === 4) return 2
-  if (screenType === 5) return 4
-  if (screenType === 7 || screenType === 8) return isMap(entry) && typeof entry.question_type === 'number' ? entry.question_type : null
-  return null
+  return choiceRow(screenType)?.bookmarkType(entry) ?? null
 }
 
 export interface GradeLook {
@@ -114,7 +79,7 @@ export interface GradeLook {
 /** The grade button's label (null: the small spinner) and colour. */
 export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
   const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
-  if ((g.screenType === 7 || g.screenType === 8) && g.isLoadingMore) return { label: null, color }
+  if ((g.screenType === Source.Bookmarks || g.screenType === Source.WrongNotes) && g.isLoadingMore) return { label: null, color }
   const ends = endsOnLast(g.screenType, g.stepType)
   let label: string
   if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
@@ -125,8 +90,8 @@ export function gradeButtonLook(g: GradeLook): { label: string | null; color: st
 
 /** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
 export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
-  if (screenType === 3) return `${activeIndex + 1} / ${total}`
-  if (screenType === 4 || screenType === 6) return `문제 ${count}`
+  if (screenType === Source.ChoiceSchoolPaper) return `${activeIndex + 1} / ${total}`
+  if (sourceOf(screenType).countOnly) return `문제 ${count}`
   return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
 
@@ -161,7 +126,7 @@ export function dropOpenTwinStage(stages: JsonMap[]): void {
 /** Refreshes the step missions of the subject; the reply is not waited for. */
 function refreshMissions(screenType: number): void {
   const code = String(q().activeSubject.value.subject_code ?? '')
-  if (screenType === 1) {
+  if (screenType === Source.SchoolStepMission) {
     void ModuleSchool.actions.getMission(code).catch(() => undefined)
     return
   }
@@ -230,7 +195,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     super()
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
-    this.location = args.screenType === 3 ? (args.location ?? '') : ''
+    this.location = args.screenType === Source.ChoiceSchoolPaper ? (args.location ?? '') : ''
   }
 
   get ended(): boolean {
@@ -253,17 +218,17 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const index = q().activeQuestionIndex
     const t = this.screenType
     let base = 1
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       const stage = q().activeMission
       base = Number(stage.pro ?? 0) + 1
       this.questionCount = Number(stage.initial ?? 0) || list.length
-    } else if (t === 7 || t === 8) {
+    } else if (t === Source.Bookmarks || t === Source.WrongNotes) {
       base = index + 1
       this.questionCount = BookmarkWrongNote.state.bwQuestionCount
-      this.bookmarked = t === 7
-    } else if (t === 9) this.questionCount = 0
+      this.bookmarked = t === Source.Bookmarks
+    } else if (t === Source.NoSource) this.questionCount = 0
     else {
-      if (t === 5) base = index + 1
+      if (t === Source.Textbook) base = index + 1
       this.questionCount = list.length
     }
     this.bookmarkType = choiceBookmarkType(t, list[index])
@@ -272,7 +237,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
-    if (t === 3) {
+    if (t === Source.ChoiceSchoolPaper) {
       this._examRunTime = setInterval(() => (this.examSeconds += 1), 1000)
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
@@ -368,17 +333,17 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const mission = isMap(subject.mission) ? subject.mission : {}
     const code = q().activeSubjectCode
     switch (this.screenType) {
-      case 1: {
+      case Source.SchoolStepMission: {
         const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
         const data = q().isSequence.value && (index ?? 0) === 0 ? q().sequenceQuestionList.value.map(one) : one(a)
         return { url: '/api/v2/practice/recommend-textbook/question/done', data }
       }
-      case 2:
+      case Source.NationalStepMission:
         return {
           url: '/api/v2/practice/recommend-question-category/done',
           data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: mission.proc_id, step_mission_stage_id: q().activeMission.id },
         }
-      case 4:
+      case Source.TypeExam:
         if (this.stepType === 'step2') {
           return {
             url: '/api/v2/mission/choice-mission-question',
@@ -386,7 +351,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           }
         }
         return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 0 } }
-      case 5: {
+      case Source.Textbook: {
         const content = q().activeTextbookContent ?? {}
         return {
           url: '/api/v3/exam/textbook/question/done',
@@ -401,7 +366,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           },
         }
       }
-      case 6:
+      case Source.Practice:
         return { url: '/api/v2/practice/subject-category/done', data: { question_id: this.#activeId(), user_answer: a.user_answer, runtime: a.runtime, subject_code: code, save_data: 1, location: 1 } }
     }
     return null
@@ -421,25 +386,25 @@ export class _TabletQuestionFormMainState extends ScreenState {
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
     const t = this.screenType
-    if (t !== 3 && t !== 7 && t !== 8) await this.#countSixDay()
-    if (t === 7 || t === 8) {
+    if (t !== Source.ChoiceSchoolPaper && t !== Source.Bookmarks && t !== Source.WrongNotes) await this.#countSixDay()
+    if (t === Source.Bookmarks || t === Source.WrongNotes) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (t === 3) {
+    if (t === Source.ChoiceSchoolPaper) {
       const entry = q().questionList[q().activeQuestionIndex]
       return this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
     }
     const record = this.doneRecord(index)
     if (record === null) return true
-    if (t !== 6) this.setResultList()
+    if (t !== Source.Practice) this.setResultList()
     if (q().retryTypeExam === true) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
     // A recommended textbook bundle goes as one list with the first member; the other sources
     // post every member, so no member's answer is left unrecorded.
-    if (t === 1 && q().isSequence.value && (index ?? 0) > 0) return true
+    if (t === Source.SchoolStepMission && q().isSequence.value && (index ?? 0) > 0) return true
     const ok = await this.#post(() => ModuleQuestion.actions.questionDone(record as never))
     if (ok) m().SET_SHOW_ANSWER_STATE(true)
     return ok
@@ -453,9 +418,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
       ok = false
     }
     if (!ok && !this.#ended) {
-      this.hooks.notify(DONE_FAILED_MESSAGE)
+      this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
       if (this._timer === undefined) this.#startQuestionTimer()
     }
+    if (ok) this.hooks.settle?.(ANSWER_TOPIC)
     return ok
   }
 
@@ -467,14 +433,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
     const t = this.screenType
-    if (t !== 3) this.timerController?.stop()
+    if (t !== Source.ChoiceSchoolPaper) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
     if (this.#ended) return
     const first = (index ?? 0) === 0
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       const mission = q().activeSubject.value.mission
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
@@ -491,19 +457,19 @@ export class _TabletQuestionFormMainState extends ScreenState {
       }
     }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    if (t === 1 || t === 2) {
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
       m().SET_NEXT_STATE(true)
       // The loaded set is used up before the stage: the next set is asked for.
       if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
         if (!(await this.#loadFurther())) return
         this.updateQuestionList = true
       }
-    } else if (t === 10) {
+    } else if (t === Source.StepRetry) {
       m().SET_SHOW_ANSWER_STATE(true)
       m().SET_NEXT_STATE(true)
     } else if (!last) m().SET_NEXT_STATE(true)
-    else if (t === 5) m().SET_LAST_STATE(true)
-    else if (t === 4) {
+    else if (t === Source.Textbook) m().SET_LAST_STATE(true)
+    else if (t === Source.TypeExam) {
       m().SET_NEXT_STATE(true)
       this.updateQuestionList = true
     } else {
@@ -530,16 +496,16 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** Asks the source for more questions once the loaded list is used up. */
   async getQuestionList(): Promise<void> {
     const t = this.screenType
-    if (t === 7 || t === 8) {
+    if (t === Source.Bookmarks || t === Source.WrongNotes) {
       this.setState(() => (this.isLoadingMore = true))
       try {
-        await loadNextBwPage(t === 7 ? 1 : 2)
+        await loadNextBwPage(t === Source.Bookmarks ? 1 : 2)
       } finally {
         this.setState(() => (this.isLoadingMore = false))
       }
       return
     }
-    if (t === 1 || t === 2 || t === 4 || t === 6) await loadFurtherList(t, false)
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.TypeExam || t === Source.Practice) await loadFurtherList(t, false)
   }
 
   showAnswerTimer(): void {
@@ -570,7 +536,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   async tapGrade(): Promise<void> {
     if (this.isSubmitting || this.#ended) return
     if (this.gradeLook.label === '종료') {
-      if (this.screenType !== 7 && this.screenType !== 8) return this.endRun()
+      if (this.screenType !== Source.Bookmarks && this.screenType !== Source.WrongNotes) return this.endRun()
     }
     this.showNextBtn = false
     const next = q().nextState.value
@@ -614,14 +580,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** The end of a run that the grade button's "종료" takes. */
   async endRun(): Promise<void> {
     const t = this.screenType
-    if (t === 1 || t === 2 || t === 10) return this.leaveRecommend()
-    if (t === 4) return this.leaveType()
-    if (t === 5) return this.leaveTextbook()
+    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.StepRetry) return this.leaveRecommend()
+    if (t === Source.TypeExam) return this.leaveType()
+    if (t === Source.Textbook) return this.leaveTextbook()
   }
 
   async goNext(): Promise<void> {
     if (this.#ended || q().updateQuestionState.value) return
-    if (this.screenType === 3 && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.screenType === Source.ChoiceSchoolPaper && q().activeQuestionIndex + 1 >= this.questionCount) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())
   }
@@ -657,18 +623,18 @@ export class _TabletQuestionFormMainState extends ScreenState {
       this.answerTimer = undefined
     }
     switch (t) {
-      case 3:
+      case Source.ChoiceSchoolPaper:
         if (!(await this.questionDone())) {
           m().SET_UPDATE_QUESTION_STATE(false)
           return
         }
         await fetchExam(i + 1, false)
         break
-      case 1:
-      case 2:
-      case 6:
+      case Source.SchoolStepMission:
+      case Source.NationalStepMission:
+      case Source.Practice:
         cancelFlash()
-        if (t !== 6) m().SET_BUNDLE_QUESTION_STATE()
+        if (t !== Source.Practice) m().SET_BUNDLE_QUESTION_STATE()
         if (this.updateQuestionList) {
           if (list.length === 0) {
             this.updateQuestionList = false
@@ -679,7 +645,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
           this.updateQuestionList = false
         } else await fetchEntry(list[i + 1], i + 1)
         break
-      case 4:
+      case Source.TypeExam:
         cancelFlash()
         if (this.stepType === 'step2') await fetchExam(i + 1, false)
         else if (this.updateQuestionList) {
@@ -687,13 +653,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
           this.updateQuestionList = false
         } else await fetchEntry(list[i + 1], i + 1)
         break
-      case 5:
-      case 10:
+      case Source.Textbook:
+      case Source.StepRetry:
         cancelFlash()
         await fetchEntry(list[i + 1], i + 1)
         break
-      case 7:
-      case 8: {
+      case Source.Bookmarks:
+      case Source.WrongNotes: {
         if (this.activeCount >= this.questionCount) {
           this.#finish(() => this.hooks.nav.back())
           return
@@ -720,15 +686,15 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = t === 3 && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = t === Source.ChoiceSchoolPaper && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
-    this.bookmarked = t === 7
+    this.bookmarked = t === Source.Bookmarks
     this.bookmarkId = null
-    if (t !== 3) {
+    if (t !== Source.ChoiceSchoolPaper) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
     }
-    if (t === 7 || t === 8) await wait(100)
+    if (t === Source.Bookmarks || t === Source.WrongNotes) await wait(100)
     if (this.#ended) return
     m().SET_UPDATE_QUESTION_STATE(false)
     tabletSequenceQuestionFormcontroller.value = 0
@@ -757,24 +723,37 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   /** A single toggle on the question's bookmark; the reply's id is kept for taking it away again. */
-  updateBookmark(): void {
-    this.setState(() => (this.bookmarked = !this.bookmarked))
-    if (this.bookmarked) {
-      void ModuleQuestion.actions
-        .updateBookmark({ type: this.bookmarkType, question_id: this.questionInfo.id })
-        .then((reply) => {
-          if (reply !== null) this.bookmarkId = reply.data
-        })
-        .catch(() => undefined)
-    } else {
-      // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
-      const listed = this.screenType === 7 ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
-      const id = this.bookmarkId ?? listed ?? null
-      if (id === null) return
-      void ModuleQuestion.actions
-        .deleteBookmark(id)
-        .catch(() => null)
-        .finally(() => (this.bookmarkId = null))
+  /**
+   * Flips the mark at once and saves it. A save the server refuses or that never arrives puts
+   * the mark back and says so; a reply for a question the student has left changes nothing here.
+   */
+  async updateBookmark(): Promise<void> {
+    const questionId = this.questionInfo.id
+    const marking = !this.bookmarked
+    this.setState(() => (this.bookmarked = marking))
+    const still = () => !this.#ended && this.questionInfo.id === questionId
+    let ok = false
+    try {
+      if (marking) {
+        const reply = await ModuleQuestion.actions.updateBookmark({ type: this.bookmarkType, question_id: questionId })
+        ok = reply !== null
+        if (ok && still()) this.bookmarkId = reply!.data
+      } else {
+        // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
+        const listed = this.screenType === Source.Bookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+        const id = this.bookmarkId ?? listed ?? null
+        if (id === null) return
+        ok = (await ModuleQuestion.actions.deleteBookmark(id)) !== null
+        if (ok && still()) this.bookmarkId = null
+      }
+    } catch {
+      ok = false
+    }
+    if (!still()) return
+    if (ok) this.hooks.settle?.(BOOKMARK_TOPIC)
+    else {
+      this.setState(() => (this.bookmarked = !marking))
+      this.hooks.notify(BOOKMARK_FAILED, BOOKMARK_TOPIC)
     }
   }
 
@@ -846,7 +825,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   leaveRecommend(): void {
     m().RETRY_TYPE_EXAM(false)
     const t = this.screenType
-    if (t === 10 || solvedCount() === 0) {
+    if (t === Source.StepRetry || solvedCount() === 0) {
       this.stopTimers()
       setTimeout(() => this.#finish(() => this.hooks.nav.back({ screen: t, endStage: false, update: false })), 1)
       return
@@ -870,7 +849,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       void ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: active().choice_mission_id ?? null }).catch(() => undefined)
     }
     m().RETRY_TYPE_EXAM(false)
-    if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: 4 } }))
+    if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
     this.stopTimers()
     setTimeout(() => this.#finish(() => this.hooks.nav.back()), 1)
   }
@@ -892,21 +871,26 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
   }
 
+  /** The server has closed the paper's sitting; only its result may still be left to load. */
+  sittingClosed = false
+
+  /** Closes the paper and loads its result; once closed, a retry only loads the result. */
   async doneExam(): Promise<void> {
-    if (!(await this.questionDone())) return
+    if (!this.sittingClosed && !(await this.questionDone())) return
     const examSubjectId = q().activeSchoolExam.exam_subject_id
-    let closed = false
+    let loaded = false
     try {
-      closed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: this.examSeconds }))
-      if (closed) {
+      if (!this.sittingClosed) this.sittingClosed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: this.examSeconds }))
+      if (this.sittingClosed) {
         if (this.location === 'sub') await ModuleChoice.actions.getSchoolExamList()
         await ModuleQuestion.actions.getSchoolExamResult(examSubjectId)
+        loaded = true
       }
     } catch {
-      closed = false
+      loaded = false
     }
-    if (!closed) {
-      if (!this.#ended) this.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
+    if (!loaded) {
+      if (!this.#ended) this.hooks.notify(this.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
       return
     }
     this.#finish(() => this.hooks.nav.back('done'))

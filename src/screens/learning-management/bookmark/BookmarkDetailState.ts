@@ -8,6 +8,7 @@ import { ModuleSubject } from '../../../store/subject/ModuleSubject'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import type { BookmarkDetailArgs } from './bookmarkRoutes'
+import { Source } from '../../question-form/sources'
 
 export interface SubjectChip {
   title: string
@@ -179,7 +180,7 @@ export class _BookmarkDetailState extends ScreenState {
     question.SET_BOOKMARK_ACTIVE_QUESTION(ModuleQuestion.state.questionList[index] as never)
     question.SET_ACTIVE_QUESTION_INDEX(index)
     const route = ModuleAuth.state.deviceType === 2 ? '/question-form2/question-form-tablet-main' : '/question-form2/question-form-main'
-    await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? 8 : 7 } }).catch(() => undefined)
+    await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? Source.WrongNotes : Source.Bookmarks } }).catch(() => undefined)
   }
 
   longPress(index: number): void {

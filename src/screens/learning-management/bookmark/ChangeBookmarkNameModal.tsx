@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react'
+import { OneAtATime } from '../../../platform/state'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import type { JsonMap } from '../../../utilities/replies'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { showDoneToast } from '../toasts'
-import { checkName, clip, lengthOf, NAME_LIMIT } from './bookmarkName'
+import { checkName, clip, lengthOf, NAME_LIMIT, RENAME_FAILED } from './bookmarkName'
 import styles from './ChangeBookmarkNameModal.module.css'
 
 interface RenameArgs {
@@ -19,21 +20,28 @@ function RenameSheet() {
   const [text, setText] = useState(() => clip(typeof args.folder.name === 'string' ? args.folder.name : ''))
   // The check runs at every change; on opening the current name is not acceptable.
   const [check, setCheck] = useState<ReturnType<typeof checkName>>('taken')
-  const [saving, setSaving] = useState(false)
+  const [saver] = useState(() => new OneAtATime())
+  const [failed, setFailed] = useState(false)
   const composing = useRef(false)
 
   const change = (next: string) => {
     // While an input method composes a syllable the field keeps it whole; the limit applies once it is composed.
     const value = composing.current ? next : clip(next)
     setText(value)
+    setFailed(false)
     setCheck(checkName(clip(value), controller.bookmarkList))
   }
 
+  // A name the server refused or never got keeps the sheet open with what was typed.
   const save = async () => {
-    if (check !== 'ok' || saving) return
-    setSaving(true)
-    await controller.changeBookmarkName(args.folder.type, clip(text))
-    await controller.getBookmarkList()
+    if (check !== 'ok') return
+    const saved = await saver.run(() => controller.changeBookmarkName(args.folder.type, clip(text)).catch(() => false))
+    if (saved === undefined) return
+    if (!saved) {
+      setFailed(true)
+      return
+    }
+    await controller.getBookmarkList().catch(() => false)
     args.onDone()
     close()
     showDoneToast(' 나의 북마크 이름 수정이 완료 됐어요  ')
@@ -51,7 +59,6 @@ function RenameSheet() {
           <input
             className={styles.input}
             value={text}
-            maxLength={NAME_LIMIT}
             aria-label="북마크 이름"
             enterKeyHint="done"
             onCompositionStart={() => (composing.current = true)}
@@ -69,7 +76,7 @@ function RenameSheet() {
           </span>
         </div>
         <p className={styles.message} role="status">
-          {check === 'taken' ? '이미 있는 북마크 이름이에요' : ''}
+          {failed ? RENAME_FAILED : check === 'taken' ? '이미 있는 북마크 이름이에요' : ''}
         </p>
         <ActionButton tone={ok ? 'blue' : 'off'} inactive={!ok} className={styles.save} onPress={() => void save()}>
           저장

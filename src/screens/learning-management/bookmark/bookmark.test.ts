@@ -7,7 +7,7 @@ import { ModuleLearningManagement } from '../../../store/learning-management/Mod
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
-import { checkName } from './bookmarkName'
+import { checkName, clip, lengthOf } from './bookmarkName'
 import { _BookmarkDetailState, subjectChips, tagsOf } from './BookmarkDetailState'
 
 const controller = () => ModuleLearningManagement.controller
@@ -73,8 +73,19 @@ describe('folder names', () => {
     ['   ', 'blank'],
     ['가'.repeat(10), 'ok'],
     ['가'.repeat(11), 'long'],
+    ['👨‍👩‍👧‍👦'.repeat(10), 'ok'],
+    ['🇰🇷'.repeat(11), 'long'],
   ])('%j is %s', (name, check) => {
     expect(checkName(name, folders)).toBe(check)
+  })
+
+  it.each([
+    ['ten emoji', '😀'.repeat(12), '😀'.repeat(10), 10],
+    ['flags', '🇰🇷'.repeat(11), '🇰🇷'.repeat(10), 10],
+    ['a family emoji after nine letters', `${'가'.repeat(9)}👨‍👩‍👧‍👦`, `${'가'.repeat(9)}👨‍👩‍👧‍👦`, 10],
+    ['a flag at the limit', `${'가'.repeat(9)}🇰🇷🇯🇵`, `${'가'.repeat(9)}🇰🇷`, 10],
+  ])('%s are counted and cut as the student sees them', (_name, typed, kept, count) => {
+    expect([clip(typed), lengthOf(clip(typed))]).toEqual([kept, count])
   })
 })
 

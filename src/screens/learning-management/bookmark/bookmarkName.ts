@@ -2,10 +2,17 @@ import type { JsonMap } from '../../../utilities/replies'
 
 export const NAME_LIMIT = 10
 
-/** Characters as the student sees them, so a counter never splits one. */
-export const lengthOf = (text: string) => [...text].length
+const graphemes = new Intl.Segmenter('ko', { granularity: 'grapheme' })
 
-export const clip = (text: string) => [...text].slice(0, NAME_LIMIT).join('')
+/** The characters as the student sees them: a flag or a family emoji is one. */
+export const charactersOf = (text: string) => Array.from(graphemes.segment(text), (part) => part.segment)
+
+/** Characters as the student sees them, so a counter never splits one. */
+export const lengthOf = (text: string) => charactersOf(text).length
+
+export const clip = (text: string) => charactersOf(text).slice(0, NAME_LIMIT).join('')
+
+export const RENAME_FAILED = '이름을 저장하지 못했어요. 다시 시도해 주세요.'
 
 export type NameCheck = 'ok' | 'taken' | 'blank' | 'long'
 

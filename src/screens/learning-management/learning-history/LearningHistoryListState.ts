@@ -10,6 +10,7 @@ import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalE
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
+import { Source } from '../../question-form/sources'
 
 export interface LearningHistoryListProps {
   historyList: JsonMap[]
@@ -87,7 +88,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
     void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: active.id }).catch(() => null)
     if (reply?.result !== 'success') return
     ModuleQuestion.mutations.SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
-    await open('/result/learning-result', { arguments: { screenType: 3, prevPath: 'questionForm2' } })
+    await open('/result/learning-result', { arguments: { screenType: Source.NationalMockExam, prevPath: 'questionForm2' } })
   }
 
   private async schoolExam(entry: JsonMap): Promise<void> {

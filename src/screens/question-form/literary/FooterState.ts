@@ -7,8 +7,9 @@ import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../../store/question/grading'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
+import { Source } from '../sources'
 
-export const LITERARY_WORK = 23
+export const LITERARY_WORK = Source.LiteraryWorks
 export const SAVE_FAILED = '답안을 저장하지 못했어요. 다시 눌러 주세요'
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 

@@ -1,11 +1,10 @@
-import { useState } from 'react'
+import { OneAtATime } from '../../../platform/state'
 import { ConfirmView } from './ConfirmView'
 import { openConfirm, type ConfirmControls } from './confirmSheet'
 
 const TITLE = '시험을 채점할까요?'
 
-function AskDoneView({ grade, finish }: { grade?: () => unknown } & ConfirmControls<true>) {
-  const [grading, setGrading] = useState(false)
+function AskDoneView({ grade, finish, grading }: { grade?: () => unknown; grading: OneAtATime } & ConfirmControls<true>) {
   return (
     <ConfirmView
       title={TITLE}
@@ -15,11 +14,10 @@ function AskDoneView({ grade, finish }: { grade?: () => unknown } & ConfirmContr
       action={{
         label: '채점',
         onPress: () => {
-          if (grading) return
-          setGrading(true)
-          // The sheet stays until grading has finished, failed or not.
-          void Promise.resolve()
-            .then(() => grade?.())
+          if (grading.busy) return
+          // The sheet stays until grading has finished, failed or not; it grades once.
+          void grading
+            .run(() => grade?.())
             .catch(() => undefined)
             .finally(() => finish(true))
         },
@@ -30,6 +28,7 @@ function AskDoneView({ grade, finish }: { grade?: () => unknown } & ConfirmContr
 
 /** Grading an exam: "채점" runs the grading and waits for it before the sheet closes. */
 export async function askDone(grade?: () => unknown): Promise<boolean> {
-  const answer = await openConfirm<true>('detail2', TITLE, (controls) => <AskDoneView grade={grade} {...controls} />)
+  const grading = new OneAtATime()
+  const answer = await openConfirm<true>('detail2', TITLE, (controls) => <AskDoneView grade={grade} grading={grading} {...controls} />)
   return answer === true
 }

@@ -20,11 +20,12 @@ import { SolvingWidget } from '../../question-form2/question-form2-widget/Solvin
 import { EmptyWork, FormFooter, LoadingCover, MenuCard } from '../FormParts'
 import { _QuestionFormMainState } from './QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
+import { Source } from '../../question-form/sources'
 
 /** The literary-work phone form: one question or one passage set at a time, graded by the footer. */
 export default function QuestionFormMain() {
   const args = useRouteArgs<{ screenType?: number } | undefined>()
-  const state = useScreenState(() => new _QuestionFormMainState(), { screenType: Number(args?.screenType ?? 23) })
+  const state = useScreenState(() => new _QuestionFormMainState(), { screenType: Number(args?.screenType ?? Source.LiteraryWorks) })
   const q = ModuleQuestion.state
   useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
   const columnRef = useRef<HTMLDivElement>(null)

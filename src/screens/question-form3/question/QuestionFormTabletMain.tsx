@@ -22,6 +22,7 @@ import { PaneDragSurface } from '../PaneDragSurface'
 import { CONTENT_WIDTH, _TabletQuestionFormMainState } from './QuestionFormTabletMainState'
 import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBottom'
 import styles from './QuestionFormTabletMain.module.css'
+import { Source } from '../../question-form/sources'
 
 /** Top bar, the pen strip and the answer bar around the panes. */
 const FRAME = 132
@@ -29,7 +30,7 @@ const FRAME = 132
 /** The literary-work tablet form: the question on the left, its answers on the right, graded by the footer. */
 export default function QuestionFormTabletMain() {
   const args = useRouteArgs<{ screenType?: number } | undefined>()
-  const state = useScreenState(() => new _TabletQuestionFormMainState(), { screenType: Number(args?.screenType ?? 23) })
+  const state = useScreenState(() => new _TabletQuestionFormMainState(), { screenType: Number(args?.screenType ?? Source.LiteraryWorks) })
   const q = ModuleQuestion.state
   useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
   useBackHandler(

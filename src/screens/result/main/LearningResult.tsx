@@ -7,6 +7,7 @@ import { _LearningResultState, type LearningResultArgs } from './LearningResultS
 import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
 import styles from './LearningResult.module.css'
+import { Source } from '../../question-form/sources'
 
 const onResize = (notify: () => void) => {
   window.addEventListener('resize', notify)
@@ -45,7 +46,7 @@ export default function LearningResult() {
       <div className={styles.body}>
         {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryNLandscape()} /> : <PortraitDisplay {...display} />}
       </div>
-      {!landscape && s.screenType === 24 && (
+      {!landscape && s.screenType === Source.TypeDrillBook && (
         <div className={styles.bottomBar}>
           <CategoryNRetryBtn onTap={() => void s.retryCategoryN()} />
         </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../platform/navigation'
 import { Get } from '../../../platform/state'
 import { fakeCrash, crash } from '../../../platform/crash'
@@ -11,7 +11,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { BOOKMARK_ADDED, BOOKMARK_REMOVED, _LearningResultState, type LearningResultArgs } from './LearningResultState'
+import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, _LearningResultState, type LearningResultArgs } from './LearningResultState'
 import { recordsOf } from './resultRules'
 
 withStandIn()
@@ -214,12 +214,31 @@ describe('bookmarks of a row', () => {
     m().SET_SOLVED_QUESTION_LIST({ question_id: 1003, right_answer: true, runtime: 1, bookmark: null, question_info: { id: 1003 } })
     const s = page({ screenType: 14 })
     m().SET_BOOKMARK_ACTIVE_QUESTION(s.records[0])
-    q().activeQuestion.value.bookmark = [
-      { id: 1, type: 2 },
-      { id: 2, type: 5 },
-    ]
-    await s.updateBookmark({ add: [], delete: [2] })
+    const folders = ModuleLearningManagement.controller
+    await folders.postBookmark([
+      { type: 2, question_id: 1003 },
+      { type: 5, question_id: 1003 },
+    ])
+    const held = (await folders.getBookmark(1003)) ?? []
+    q().activeQuestion.value.bookmark = held
+    await s.updateBookmark({ add: [], delete: [held[0].id as number] })
     expect(toastText()).toBe(BOOKMARK_ADDED)
+  })
+
+  it('a save the server refuses or that never arrives says it was not saved', async () => {
+    m().SET_SOLVED_QUESTION_LIST({ question_id: 1004, right_answer: true, runtime: 1, bookmark: null, question_info: { id: 1004 } })
+    const s = page({ screenType: 14 })
+    m().SET_BOOKMARK_ACTIVE_QUESTION(s.records[0])
+    // The stand-in knows no folder 99.
+    await s.updateBookmark({ add: [{ type: 99, question_id: 1004 }], delete: [] })
+    expect(toastText()).toBe(BOOKMARK_FAILED)
+    vi.spyOn(ModuleLearningManagement.controller, 'deleteBookmark').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await s.updateBookmark({ add: [], delete: [1] })
+    expect(toastText()).toBe(BOOKMARK_FAILED)
+    expect(fToast.waiting).toHaveLength(2)
+    // A save that goes through takes the failures away.
+    await s.updateBookmark({ add: [{ type: 7, question_id: 1004 }], delete: [] })
+    expect(fToast.waiting.map((t) => (t.view as { props: { message: string } }).props.message)).toEqual([BOOKMARK_ADDED])
   })
 
   it('opens no sheet for a question whose folders cannot be read', async () => {

@@ -15,7 +15,9 @@ import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookm
 import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
-import { showResultToast } from './resultToast'
+import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
+import { Source } from '../../question-form/sources'
+import { sourceOf } from '../../question-form/screenType'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -25,10 +27,9 @@ export interface LearningResultArgs {
   result?: unknown
 }
 
-export const BOOKMARK_ADDED = '북마크를 추가했어요  '
-export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED } from '../../question-form/bookmarkSave'
 
-const sourceOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
+const sourceNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
 
 /** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
 export class _LearningResultState extends ScreenState {
@@ -47,7 +48,7 @@ export class _LearningResultState extends ScreenState {
   constructor(args: LearningResultArgs = {}) {
     super()
     const given = isMap(args) ? args : {}
-    this.screenType = sourceOf(given.screenType)
+    this.screenType = sourceNumber(given.screenType)
     this.retry = given.retry === true
     this.isCustomPaper = given.isCustomPaper === true
     this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
@@ -56,7 +57,7 @@ export class _LearningResultState extends ScreenState {
     crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
     const result = prepareRunResult(this.screenType)
     this.resultData = { ...result }
-    if (this.screenType === 24) {
+    if (this.screenType === Source.TypeDrillBook) {
       sumTypeDrill(this.resultData)
       this.levelUpBook = levelUpBookOf()
     }
@@ -91,29 +92,22 @@ export class _LearningResultState extends ScreenState {
   }
 
   async #close(): Promise<void> {
-    switch (this.screenType) {
-      case 3:
-      case 7:
-      case 8:
-      case 16:
+    switch (sourceOf(this.screenType).resultClose) {
+      case 'backOverForm':
         return this.prevPath === 'questionForm' ? back(2) : back(1)
-      case 4:
+      case 'typeExam':
         return this.#closeTypeExam()
-      case 14:
-      case 15:
+      case 'handBack':
         return Nav.back(this.result === 'update' ? 'update' : 'done')
-      case 17:
+      case 'schoolExam':
         return this.#closeSchoolExam()
-      case 20:
-      case 21:
-      case 23:
-      case 25:
+      case 'back':
         return back(1)
-      case 24:
+      case 'typeDrill':
         return this.retry ? back(2) : back(1)
-      case 26:
+      case 'lecture':
         return this.#closeLectureReview()
-      default:
+      case 'mainShell':
         return this.#toMainShell()
     }
   }
@@ -183,13 +177,9 @@ export class _LearningResultState extends ScreenState {
 
   async updateBookmark(answer: BookmarkAnswer): Promise<void> {
     const active = ModuleQuestion.state.activeQuestion.value
-    const entries = Array.isArray(active.bookmark) ? active.bookmark.length : 0
-    const text = answer.add.length === 0 && answer.delete.length === entries ? BOOKMARK_REMOVED : BOOKMARK_ADDED
-    const management = ModuleLearningManagement.controller
-    if (answer.add.length > 0) await management.postBookmark(answer.add).catch(() => false)
-    if (answer.delete.length > 0) await management.deleteBookmark(answer.delete).catch(() => false)
+    const saved = await saveBookmarkChange(answer, heldFolders(active.bookmark))
     void this.getBookmarkData(active.question_id)
-    showResultToast(text)
+    showBookmarkSaved(saved)
   }
 
   /** Copies the reloaded folders of the active question into its row, which may be another object than the active one. */
@@ -213,7 +203,7 @@ export class _LearningResultState extends ScreenState {
     if (!opened) return
     ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
-    void openQuestionForm({ screenType: 24, retry: true })
+    void openQuestionForm({ screenType: Source.TypeDrillBook, retry: true })
   }
 
   /**
@@ -226,7 +216,7 @@ export class _LearningResultState extends ScreenState {
     if (opened) ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
     this.setState(() => (this.isLoading = false))
     if (!opened) return
-    const result = await openQuestionForm({ screenType: 24 }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
+    const result = await openQuestionForm({ screenType: Source.TypeDrillBook }, ModuleAuth.state.deviceType === 2 ? TABLET_FORM : PHONE_FORM)
     this.setState()
     if (result !== true) return
     const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length

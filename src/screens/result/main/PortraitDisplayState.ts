@@ -6,6 +6,7 @@ import { isMap } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { fullSubjectCodes } from '../../../store/subject/subjectCodes'
 import { openQuestionForm } from './questionFormRoute'
+import { Source } from '../../question-form/sources'
 
 /** The three letters of the subject of the active lecture; Korean when no subject bears its name. */
 export function lectureSubjectCode(subjectName: unknown): string {
@@ -20,7 +21,7 @@ export class _PortraitDisplayState extends ScreenState<{ screenType: number }> {
 
   /** Only on phones, only for a lecture review, only when the curriculum's review is complete. */
   get lectureRetryShown(): boolean {
-    return this.widget.screenType === 26 && ModuleAuth.state.deviceType === 1 && this.showLectureRetry && ModuleLecture.controller.activeCurriculum.state === 2
+    return this.widget.screenType === Source.LectureReview && ModuleAuth.state.deviceType === 1 && this.showLectureRetry && ModuleLecture.controller.activeCurriculum.state === 2
   }
 
   async lectureRetry(): Promise<void> {
@@ -40,6 +41,6 @@ export class _PortraitDisplayState extends ScreenState<{ screenType: number }> {
     ModuleAuth.actions.pageLog({ page: '족집게 강의 - 단원 복습 진입' }).catch(() => undefined)
     ModuleLearningManagement.controller.UPDATE_LEARNING_STATE(true)
     this.setState(() => (this.showLectureRetry = false))
-    void openQuestionForm({ screenType: 26, retry: true })
+    void openQuestionForm({ screenType: Source.LectureReview, retry: true })
   }
 }

@@ -8,7 +8,8 @@ import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { withReply } from '../../../store/question/testing'
 import { signIn, withStandIn } from '../../../test/standIn'
-import { _QuestionItemState, type QuestionItemProps } from './QuestionItemState'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { ROW_OPEN_FAILED, _QuestionItemState, type QuestionItemProps } from './QuestionItemState'
 import { PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 
 withStandIn()
@@ -79,6 +80,19 @@ describe('a result row', () => {
     Nav.start([{ name: '/result', page: () => null }], '/result', {}, memoryHistory())
     await row([{ question_id: 1001, question_info: { id: 1001 } }], 0).goExam(0)
     expect(Nav.current?.name).toBe('/result')
+  })
+
+  it.each([
+    ['refused', { result: 'fail' }],
+    ['lost', new TypeError('Failed to fetch')],
+  ])('a question whose load is %s opens nothing and says so', async (_name, reply) => {
+    Nav.start([{ name: '/result', page: () => null }, { name: PHONE_FORM, page: () => null }], '/result', {}, memoryHistory())
+    ModuleAuth.mutations.SET_DEVICE_TYPE(1)
+    fToast.removeQueuedCustomToasts()
+    if (reply instanceof Error) vi.spyOn(ModuleQuestion.actions, 'getExamResultQuestion').mockRejectedValueOnce(reply)
+    await withReply('get', reply instanceof Error ? { result: 'success', data: {} } : reply, () => row([{ question_id: 1001, question_info: { id: 1001 } }], 0).goExam(0))
+    expect(Nav.current?.name).toBe('/result')
+    expect((fToast.waiting.at(-1)?.view as { props: { message: string } }).props.message).toBe(ROW_OPEN_FAILED)
   })
 
   it('makes its own record the active question before the page opens the sheet', async () => {

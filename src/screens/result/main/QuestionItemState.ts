@@ -9,6 +9,9 @@ import { isMap } from '../../../utilities/replies'
 import { askQuestionModal } from '../../qna_room/AskQuestionModal'
 import { openQuestionForm } from './questionFormRoute'
 import { calRuntime, isBookmark, isRightRecord } from './resultRules'
+import { Source } from '../../question-form/sources'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
 
 export interface QuestionItemProps {
   index: number
@@ -17,6 +20,8 @@ export interface QuestionItemProps {
   screenType: number
   onBookmark: () => void
 }
+
+export const ROW_OPEN_FAILED = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 
 /** The page log of the ask button; its reply is never read. */
 const ASK_PAGE = '질문(학습결과)'
@@ -67,14 +72,14 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
     const list = [...this.widget.questions]
     const mutations = ModuleQuestion.mutations
     mutations.SET_QUESTION_LIST(list)
-    try {
-      await ModuleQuestion.actions.getExamResultQuestion(list[index]?.question_id)
-    } catch {
-      // A request that could not be sent opens nothing; the row stays as it was.
+    const reply = await ModuleQuestion.actions.getExamResultQuestion(list[index]?.question_id).catch(() => null)
+    if (reply === null) {
+      // Nothing opens; the row stays as it was and says why.
+      showCustomToastMessage(fToast, ROW_OPEN_FAILED, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
       return
     }
     mutations.SET_EXAM_ACTIVE_QUESTION(list[index], index)
-    await openQuestionForm({ screenType: 18, parentScreenType: this.widget.screenType })
+    await openQuestionForm({ screenType: Source.Review, parentScreenType: this.widget.screenType })
   }
 
   /** The row's record becomes the active question first, so the page's flow files this very record. */

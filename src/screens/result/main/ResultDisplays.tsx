@@ -12,6 +12,7 @@ import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
 import { calRuntime, recordsOf, visibleRows, wholeOr0 } from './resultRules'
 import styles from './ResultDisplays.module.css'
+import { Source } from '../../question-form/sources'
 
 export interface DisplayProps {
   screenType: number
@@ -43,7 +44,7 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
 function Summary({ screenType, resultData, levelUpBook, portrait, extra }: Pick<DisplayProps, 'screenType' | 'resultData' | 'levelUpBook'> & { portrait: boolean; extra?: React.ReactNode }) {
   const runtime = calRuntime(resultData.runtime)
   const book = ModuleCategoryn.state.selectBook
-  const levelUp = screenType === 24 && book?.type === 1 && levelUpBook.all_cnt !== levelUpBook.try_cnt
+  const levelUp = screenType === Source.TypeDrillBook && book?.type === 1 && levelUpBook.all_cnt !== levelUpBook.try_cnt
   const aiGrade = wholeOr0(ModuleAiExam.controller.activeAiExam?.user?.grade)
   return (
     <div className={styles.summary}>
@@ -51,8 +52,8 @@ function Summary({ screenType, resultData, levelUpBook, portrait, extra }: Pick<
       <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
       <div className={styles.cards}>
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
-        {screenType === 3 && <Grade />}
-        {screenType === 21 && <AiExamGrade grade={aiGrade} />}
+        {screenType === Source.NationalMockExam && <Grade />}
+        {screenType === Source.AiNationalExam && <AiExamGrade grade={aiGrade} />}
         <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
         {levelUp && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
         {extra}
@@ -116,7 +117,7 @@ export function LandscapeDisplay(props: DisplayProps & { onRetry?: () => void })
     <div className={styles.landscape} data-testid="landscape-display">
       <div className={styles.summaryColumn}>
         <Summary {...props} portrait={false} />
-        {props.screenType === 24 && props.onRetry && (
+        {props.screenType === Source.TypeDrillBook && props.onRetry && (
           <div className={styles.columnFoot}>
             <CategoryNRetryBtn onTap={props.onRetry} />
           </div>

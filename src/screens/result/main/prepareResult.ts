@@ -4,6 +4,7 @@ import { isMap, type JsonMap, type QuestionRecord, type SolvedQuestionMap } from
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleResult } from '../../../store/result/ModuleResult'
 import { isRightRecord, recordsOf, wholeOr0 } from './resultRules'
+import { Source } from '../../question-form/sources'
 
 /** Counts and times again over the run's own entries: each readable record by itself, bundles skipped. */
 function recount(entries: readonly unknown[], result: SolvedQuestionMap): void {
@@ -36,23 +37,23 @@ export function prepareRunResult(screenType: number): SolvedQuestionMap {
   const state = ModuleQuestion.state
   const result = state.solvedQuestionList.value
   switch (screenType) {
-    case 1:
-    case 2:
+    case Source.SchoolStepMission:
+    case Source.NationalStepMission:
       ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)
       break
-    case 3:
-    case 17:
-    case 25:
+    case Source.NationalMockExam:
+    case Source.SchoolPastExam:
+    case Source.AiSchoolExam:
       result.question = state.questionList as QuestionRecord[]
       recount(state.questionList, result)
       break
-    case 4: {
+    case Source.TypeExam: {
       const records = recordsOf(result)
       state.questionList = records
       recount(records, result)
       break
     }
-    case 16: {
+    case Source.MockExamWrongNotes: {
       let runtime = 0
       let right = 0
       for (const record of recordsOf(result)) {
@@ -67,14 +68,14 @@ export function prepareRunResult(screenType: number): SolvedQuestionMap {
       result.right_count = right
       break
     }
-    case 21:
+    case Source.AiNationalExam:
       aiExamTotals(result)
       break
-    case 24:
+    case Source.TypeDrillBook:
       result.runtime = 0
       result.right_count = 0
       break
-    case 26:
+    case Source.LectureReview:
       if (recordsOf(result).length === 0) {
         for (const entry of state.questionList) if (isMap(entry)) ModuleQuestion.mutations.SET_SOLVED_QUESTION_LIST(entry)
       }

@@ -1,0 +1,55 @@
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+
+export const BOOKMARK_REMOVED = '북마크를 해제했어요  '
+export const BOOKMARK_ADDED = '북마크를 추가했어요  '
+export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
+/** The toast topic of bookmark saves: a save that goes through takes away an older failure. */
+export const BOOKMARK_TOPIC = 'bookmark-save'
+
+/** A change from the bookmark sheet: folders to add the question to, records to delete. */
+export interface BookmarkChange {
+  add: { type: number; question_id: number }[]
+  delete: (number | string)[]
+}
+
+export interface BookmarkSaved {
+  /** the server took every part of the change */
+  ok: boolean
+  message: string
+}
+
+/**
+ * Saves a change from the bookmark sheet, for every form and the result page. A part the server
+ * refuses, or a request that never arrives, makes the whole save a failure: the student is not
+ * told of a bookmark that was not made. `held` is how many folders the question was in.
+ */
+export async function saveBookmarkChange(change: BookmarkChange, held: number): Promise<BookmarkSaved> {
+  const removesAll = change.add.length === 0 && change.delete.length === held
+  const folders = ModuleLearningManagement.controller
+  let ok = true
+  try {
+    if (change.add.length > 0) ok = (await folders.postBookmark(change.add)) && ok
+    if (change.delete.length > 0) ok = (await folders.deleteBookmark(change.delete)) && ok
+  } catch {
+    ok = false
+  }
+  return { ok, message: ok ? (removesAll ? BOOKMARK_REMOVED : BOOKMARK_ADDED) : BOOKMARK_FAILED }
+}
+
+/** How many folders a question's bookmark field lists. */
+export function heldFolders(bookmark: unknown): number {
+  return Array.isArray(bookmark) ? bookmark.length : 0
+}
+
+/** The toast of a save, on the bookmark topic. */
+export function showBookmarkSaved(saved: BookmarkSaved): void {
+  showCustomToastMessage(fToast, saved.message, {
+    commonLeading: saved.ok,
+    commonTrailing: true,
+    onTap: () => fToast.removeCustomToast(),
+    topic: BOOKMARK_TOPIC,
+    settles: saved.ok,
+  })
+}

@@ -1,0 +1,225 @@
+// Behaviour every question form shares, tested once over each form.
+import { describe, expect, it, vi } from 'vitest'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { fToast } from '../../widgets/toast/ToastService'
+import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
+import { startChoiceRun } from '../probe/choiceRunStart'
+import { LiteraryFormState } from '../question-form3/LiteraryFormState'
+import type { _QuestionFormMainState } from '../question-form2/_QuestionFormMainState'
+import type { _TabletQuestionFormMainState } from '../question-form2/_TabletQuestionFormMainState'
+import { pickSingle } from './RadioViewItem'
+import { runTestBed, testHooks } from '../question-form2/runTesting'
+import { BOOKMARK_ADDED, BOOKMARK_FAILED } from './bookmarkSave'
+import { Source } from './sources'
+
+const bed = runTestBed()
+const m = () => ModuleQuestion.mutations
+const q = () => ModuleQuestion.state
+
+async function examRun(list: QuestionEntry[]) {
+  m().SET_QUESTION_SERVER(bed.standIn.current.questionUrl)
+  m().SET_QUESTION_LIST(list)
+  await ModuleQuestion.actions.getExamQuestion((list[0] as { question_id: number }).question_id, 0, true)
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+}
+
+class Literary extends LiteraryFormState {
+  readonly sequenceBar = { mounted: false, saveTime: () => {} }
+  protected readonly formName = '문제풀이폼'
+}
+
+const toastTexts = () => [fToast.current, ...fToast.waiting].filter((t) => t !== undefined).map((t) => (t.view as { props: { message: string } }).props.message)
+
+/** One form opened on a question, with what saving a bookmark there looks like. */
+interface BookmarkCase {
+  /** saves a new bookmark; `folder` 99 is one the stand-in refuses */
+  save: (folder: number) => Promise<void>
+  /** what the student was told, oldest first */
+  told: () => string[]
+}
+
+const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
+  ...(['phone', 'tablet'] as const).map((kind): [string, () => Promise<BookmarkCase>] => [
+    kind,
+    async () => {
+      await examRun([{ id: 1001, question_id: 1001 }])
+      const hooks = testHooks()
+      const form = bed.open({ screenType: Source.NationalMockExam }, hooks, kind === 'phone')
+      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: () => hooks.messages }
+    },
+  ]),
+  [
+    'choice tablet',
+    async () => {
+      await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+      m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+      const first = q().questionList[0] as { question_id: number }
+      await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
+      m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+      const hooks = testHooks()
+      const form = new ChoiceForm({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
+      form.attach()
+      bed.forms.push(form)
+      return {
+        save: async (folder) => {
+          // The one-tap mark takes any type, so a refusal is the store's "not taken".
+          if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
+          form.bookmarked = false
+          await form.updateBookmark()
+          if (folder === 99) expect(form.bookmarked).toBe(false)
+        },
+        // The one-tap mark says nothing when it goes through.
+        told: () => hooks.messages,
+      }
+    },
+  ],
+  [
+    'literary',
+    async () => {
+      await examRun([{ id: 1001, question_id: 1001 }])
+      const form = new Literary()
+      form.widget = { screenType: Source.LiteraryWorks }
+      form.attach()
+      bed.forms.push(form)
+      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: toastTexts }
+    },
+  ],
+]
+
+describe.each(BOOKMARK_FORMS)('a bookmark save in the %s form', (name, open) => {
+  it('is told as made only when the server took it', async () => {
+    fToast.removeQueuedCustomToasts()
+    const form = await open()
+    await form.save(99)
+    bed.log.failOnce('/api/v2/common/user_bookmark')
+    await form.save(6)
+    expect(form.told()).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+    await form.save(7)
+    const told = form.told()
+    if (name === 'choice tablet') expect(told).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+    else expect(told.at(-1)).toBe(BOOKMARK_ADDED)
+  })
+})
+
+/** One form on the first of several practice questions, with its bottom grade and next control. */
+interface ControlCase {
+  /** the bottom control: grades an answered question, moves on from a graded one */
+  tap: () => Promise<void>
+  answer: () => void
+  /** the done requests sent so far */
+  posted: () => number
+  index: () => number
+  form: { dispose(): void; ended: boolean; exit(): Promise<void> }
+}
+
+const DONE_PATH = '/api/v2/practice/subject-category/done'
+
+async function practiceRun() {
+  m().SET_QUESTION_SERVER(bed.standIn.current.questionUrl)
+  m().SET_QUESTION_LIST([1001, 1002, 1003])
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+  await ModuleQuestion.actions.getQuestion({ id: 1001, server: q().questionServer })
+}
+
+const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
+  [
+    'phone',
+    async () => {
+      await practiceRun()
+      const form = bed.open({ screenType: Source.Practice }, testHooks(), true) as _QuestionFormMainState
+      return { tap: () => form.gradeButton(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+    },
+  ],
+  [
+    'tablet',
+    async () => {
+      await practiceRun()
+      const form = bed.open({ screenType: Source.Practice }, testHooks()) as _TabletQuestionFormMainState
+      return { tap: () => form.tapAction(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+    },
+  ],
+  [
+    'choice tablet',
+    async () => {
+      ModuleAuth.state.deviceType = 2
+      await startChoiceRun(Source.Practice)
+      const form = new ChoiceForm({ screenType: Source.Practice }, testHooks())
+      form.attach()
+      bed.forms.push(form)
+      return {
+        tap: () => form.tapGrade(),
+        answer: () => {
+          m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
+          pickSingle(0)
+        },
+        posted: () => donePosts(),
+        index: () => q().activeQuestionIndex,
+        form,
+      }
+    },
+  ],
+]
+
+const donePosts = () => bed.log.posts().filter((s) => s.path === DONE_PATH).length
+
+describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
+  it('grades once and moves once for two taps of its control in the same moment', async () => {
+    const run = await open()
+    bed.log.clear()
+    run.answer()
+    await Promise.all([run.tap(), run.tap()])
+    expect(run.posted()).toBe(1)
+    await vi.waitFor(() => expect(q().nextState.value).toBe(true))
+    await Promise.all([run.tap(), run.tap()])
+    await vi.waitFor(() => expect(run.index()).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect([run.index(), run.posted()]).toEqual([1, 1])
+  })
+
+  it('a grading reply that comes after the student left changes nothing and says nothing', async () => {
+    const run = await open()
+    run.answer()
+    let reply!: () => void
+    const original = ModuleQuestion.actions.restFul.post.bind(ModuleQuestion.actions.restFul)
+    vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockImplementationOnce((request) => new Promise((resolve) => (reply = () => resolve(original(request)))))
+    const graded = run.tap()
+    await vi.waitFor(() => expect(reply).toBeTypeOf('function'))
+    run.form.dispose()
+    reply()
+    await graded
+    expect(q().nextState.value).toBe(false)
+  })
+})
+
+const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ exit(): Promise<void> }>][] = [
+  ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
+  ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
+  [
+    'choice tablet',
+    async (hooks) => {
+      ModuleAuth.state.deviceType = 2
+      await startChoiceRun(Source.TypeExam)
+      const form = new ChoiceForm({ screenType: Source.TypeExam }, hooks)
+      form.attach()
+      bed.forms.push(form)
+      return form
+    },
+  ],
+]
+
+describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
+  it.each([
+    ['"취소" keeps the run', false, 0],
+    ['"나가기" leaves it', true, 1],
+  ])('asks first: %s', async (_case, leave, moves) => {
+    const hooks = testHooks({ askLeaveType: leave })
+    const form = await open(hooks)
+    await form.exit()
+    await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(moves))
+    expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
+  })
+})
