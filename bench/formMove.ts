@@ -32,6 +32,31 @@ export interface FormMoveBench {
   box?: { left: number; top: number; width: number }
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  samples: number[]
+  timeDeltas: number[]
+}
+
+/** Main-thread self time of the profiled move, by function, and what of it was the browser's own work. */
+function printMoveProfile(profile: CpuProfile, moveMs: number): void {
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
+  const byFunction = new Map<string, number>()
+  let script = 0
+  profile.samples.forEach((id, i) => {
+    const frame = frames.get(id)!
+    const delta = profile.timeDeltas[i] / 1000
+    // Idle, the browser's own work and the throttle's pauses are not told apart here: script only.
+    if (frame.functionName.startsWith('(')) return
+    script += delta
+    const file = frame.url ? frame.url.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '.js') : ''
+    const name = `${frame.functionName || '(anonymous)'}${file ? ` ${file}:${frame.lineNumber + 1}` : ''}`
+    byFunction.set(name, (byFunction.get(name) ?? 0) + delta)
+  })
+  console.log(`profile of the last move (${moveMs.toFixed(1)} ms, unminified build): ${script.toFixed(0)} ms in script; the rest is style, layout and paint`)
+  for (const [fn, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${fn}`)
+}
+
 export async function formMoveBench(spec: FormMoveBench): Promise<void> {
   const executablePath = findChromium()
   if (!executablePath) {
@@ -47,7 +72,9 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     process.env.VITE_QUESTION_SERVER = standIn.questionUrl
     process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
     // The end-to-end build carries the route that loads a run into the store.
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true } })
+    // BENCH_PROFILE=1 profiles the last move on a build whose function names are kept.
+    const profile = Boolean(process.env.BENCH_PROFILE)
+    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true, minify: !profile } })
     await build({
       logLevel: 'warn',
       configFile: false,
@@ -94,7 +121,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       const floorButton = () => document.querySelector('[data-testid="floor-next"]')
       await frame()
       const ours = [], floor = [], painted = [], react = []
-      for (let i = 1; i < bodies.length; i++) {
+      for (let i = 1; i < bodies.length - ${profile ? 1 : 0}; i++) {
         const want = (i + 1) + ' / ' + bodies.length
         const target = nextButton().getBoundingClientRect()
         let t0 = performance.now()
@@ -142,6 +169,30 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       }
       return [ours, floor, painted, react]
     })()`)) as [number[], number[], number[], number[]]
+    if (profile) {
+      await page.waitForTimeout(500)
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+      await cdp.send('Profiler.start')
+      const ms = (await page.evaluate(`(async () => {
+        const want = window.__benchBodies.length + ' / ' + window.__benchBodies.length
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '다음 문제' || b.getAttribute('aria-label') === '다음 문제')
+        const r = button.getBoundingClientRect()
+        let t0 = performance.now()
+        window.addEventListener('pointerdown', (event) => (t0 = event.timeStamp), { capture: true, once: true })
+        const shown = new Promise((done) => {
+          const look = () => document.querySelector('[data-testid="${spec.counter}"]')?.textContent.trim() === want
+          const observer = new MutationObserver(() => look() && (observer.disconnect(), done()))
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+        })
+        void window.__benchTap(r.left + r.width / 2, r.top + r.height / 2)
+        await shown
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+        return performance.now() - t0
+      })()`)) as number
+      printMoveProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, ms)
+    }
+
     const median = (v: number[]) => quantile(v, 0.5)
     console.log(`${spec.label}: Chromium, CPU throttled 4×, ${spec.viewport.width}×${spec.viewport.height}; ${ours.length} moves of a ${ours.length + 1}-question run`)
     console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
