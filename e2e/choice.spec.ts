@@ -65,9 +65,6 @@ test('a cover opens the exam: solve a little, continue to the end, the result, t
   await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await shot(page, 'exam-result')
-  // The phone form keeps its grading sheet under the result page, so closing the result lands on the
-  // form rather than on the detail page; the rest of the road is driven on the tablet form.
-  if (!tablet()) return
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
   await expect(stepOne.getByRole('button', { name: '학습결과' })).toBeVisible()
   const stepTwo = page.getByRole('region', { name: 'STEP 02' })

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback, useContext, useEffect, useRef } from 'react'
 import { orientation, PORTRAIT_ORIENTATIONS } from '../../platform/orientation'
-import { Nav, useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { RouteContext, useBackHandler, useRouteArgs, type StackEntry } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -15,6 +15,7 @@ import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
+import { formNavigator } from './formNavigator'
 import { settleTopic, showRunToast } from './tabletRunHooks'
 import { remainingTimeText } from './tabletFormText'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
@@ -39,9 +40,9 @@ const TAB_BAR = 66
 
 const q = () => ModuleQuestion.state
 
-function phoneHooks(): PhoneRunHooks {
+function phoneHooks(form: StackEntry | undefined): PhoneRunHooks {
   return {
-    nav: Nav,
+    nav: formNavigator(form),
     confirm: phoneConfirm,
     notify: (message, topic) => showRunToast(message, false, topic),
     settle: settleTopic,
@@ -243,7 +244,8 @@ export default function QuestionFormMain() {
 }
 
 function PhoneRun({ args }: { args: RunArgs }) {
-  const form = useScreenState(() => new _QuestionFormMainState(args, phoneHooks()))
+  const entry = useContext(RouteContext) ?? undefined
+  const form = useScreenState(() => new _QuestionFormMainState(args, phoneHooks(entry)))
   const s = q()
   // Not every store write: the values the frame shows, each of which notifies when it changes.
   useNotifier(

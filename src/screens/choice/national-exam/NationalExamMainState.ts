@@ -22,9 +22,20 @@ export class _NationalExamMainState extends ScreenState {
   gradeFlags: boolean[] = []
   /** Set from a card's tap until its detail page closes. */
   #opening = false
+  #examsShown: unknown = null
+  #stopListening: (() => void) | null = null
 
   override initState(): void {
     this.init()
+    // The catalogue comes with the reference sync, beside the start: the page may open before it lands.
+    this.#stopListening = ModuleQuestion.mutations.listen(() => {
+      if (ModuleQuestion.state.allExamList?.exam !== this.#examsShown) this.setState(() => this.rebuildLists(true))
+    })
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
   }
 
   get gradeInfo(): GradeInfo {
@@ -63,6 +74,7 @@ export class _NationalExamMainState extends ScreenState {
   private rebuildLists(full: boolean): void {
     if (full) this.subjectCategoryIndex = 0
     const tab = String(this.subjectTabList[this.tabIndex]?.subject ?? '')
+    this.#examsShown = ModuleQuestion.state.allExamList?.exam
     const all = this.loaded ? (ModuleQuestion.state.allExamList.exam as unknown[]) : []
     if (full) this.subjectCategoryList = categoriesOf(filterExams(all, this.gradeInfo, tab, [], 0), this.gradeInfo, tab)
     this.mockExamList = filterExams(all, this.gradeInfo, tab, this.subjectCategoryList, this.subjectCategoryIndex)

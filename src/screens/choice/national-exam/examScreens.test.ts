@@ -10,6 +10,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import { TransportFailure } from '../../../utilities/Api'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { _ChoiceMainState, MESSAGE_ROUTE } from '../ChoiceMainState'
+import { _NationalExamNewState } from '../NationalExamNewState'
 import { _NationalExamDetailState } from './NationalExamDetailState'
 import { _NationalExamMainState } from './NationalExamMainState'
 import { _NationalPortraitViewState, OPEN_FAILED_TEXT } from './NationalPortraitViewState'
@@ -54,6 +55,27 @@ describe('the mock-exam list screen', () => {
     state.attach()
     expect(state.tabIndex).toBe(1)
     expect(shown(state)).toEqual([3])
+  })
+
+  it('opened before the catalogue has landed, fills in when it lands, as does the hub card', () => {
+    ModuleChoice.state.mockMainGradeInfo = { name: '3학년', grade: '12' }
+    const catalogue = ModuleQuestion.state.allExamList.exam
+    ModuleQuestion.state.allExamList = { date: null, exam: [] }
+    const list = new _NationalExamMainState()
+    list.attach()
+    const card = new _NationalExamNewState((step) => step())
+    card.attach()
+    const cardRebuild = vi.spyOn(card, 'updateExamList')
+    expect(list.loaded).toBe(false)
+    ModuleQuestion.mutations.SET_ALL_EXAM(catalogue)
+    expect(list.loaded).toBe(true)
+    expect(shown(list)).toEqual([1, 2])
+    expect(cardRebuild).toHaveBeenCalledTimes(1)
+    // Other writes of the store leave both alone.
+    ModuleQuestion.mutations.SET_ALL_EXAM(catalogue)
+    expect(cardRebuild).toHaveBeenCalledTimes(1)
+    list.dispose()
+    card.dispose()
   })
 
   it('opens one detail page for two quick taps and shows the record the page left', async () => {
