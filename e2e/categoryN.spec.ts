@@ -41,6 +41,10 @@ test('a book from the choice tab: started, left after two answers, continued, an
   await expect(mainButton(page)).toHaveText('시작하기')
   await expect(page.getByTestId('donut')).toHaveText('0%')
   await shot(page, 'book-new')
+  await page.getByRole('tab', { name: '상세설명' }).click()
+  await expect(page.getByTestId('book-info')).toContainText('고등학생이라면 필수로 풀어야하는 문제들로 구성되었어요.')
+  await shot(page, 'book-info', { fullPage: true })
+  await page.getByRole('tab', { name: '목차' }).click()
 
   await mainButton(page).click()
   await expect(form(page)).toBeVisible()
