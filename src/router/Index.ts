@@ -47,6 +47,10 @@ export class AppRouter {
     { name: '/choice', page: lazy(() => import('../screens/choice/ChoiceRoute')) },
     { name: '/choice/national-exam-main', page: lazy(() => import('../screens/choice/national-exam/NationalExamMain')) },
     { name: '/choice/national-exam-main/detail', page: lazy(() => import('../screens/choice/national-exam/NationalExamDetail')) },
+    // The type-drill books.
+    { name: '/main-home/category-n/main', page: lazy(() => import('../screens/category-n/CategoryNMain')) },
+    { name: '/main-home/category-n/book-main', page: lazy(() => import('../screens/category-n/CategoryNBookMain')) },
+    { name: '/main-home/category-n/book-main/report', page: lazy(() => import('../screens/category-n/CategoryNBookMainReport')) },
     ...devRoutes(),
   ]
 

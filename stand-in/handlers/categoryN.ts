@@ -16,6 +16,9 @@ interface Category extends Json {
 interface Book extends Json {
   id: number
   categories: Category[]
+  /** Answers the student already gave: question id → answered right. */
+  seed?: Record<string, boolean>
+  completed_rounds?: number
 }
 
 interface Fixture {
@@ -45,8 +48,20 @@ const fixture = () => loadData<Fixture>('category-n')
 function progress(ctx: Ctx): Progress {
   const all = ctx.state.slot('categoryN', () => new Map<number, Progress>())
   const userId = ctx.userId as number
-  if (!all.has(userId)) all.set(userId, { rounds: new Map(), answers: new Map(), submitted: new Set() })
+  if (!all.has(userId)) all.set(userId, seeded())
   return all.get(userId) as Progress
+}
+
+/** A student's progress as the sample books begin: some running, some fully tried. */
+function seeded(): Progress {
+  const p: Progress = { rounds: new Map(), answers: new Map(), submitted: new Set() }
+  for (const book of fixture().books) {
+    if (book.completed_rounds) p.rounds.set(book.id, book.completed_rounds)
+    for (const [id, right] of Object.entries(book.seed ?? {})) {
+      p.answers.set(rowId(book, Number(id)), { user_answer: '1', right, runtime: 30, time: String(book.update_time ?? now()) })
+    }
+  }
+  return p
 }
 
 const bookById = (id: unknown) => fixture().books.find((b) => b.id === Number(id))
@@ -72,7 +87,7 @@ function categoryRow(ctx: Ctx, book: Book, category: Category): Json {
 }
 
 function bookRow(ctx: Ctx, book: Book): Json {
-  const { categories, ...row } = book
+  const { categories, seed: _seed, completed_rounds: _rounds, ...row } = book
   const rows = categories.map((c) => categoryRow(ctx, book, c))
   const times = rows.map((r) => r.update_time as string | null).filter((t) => t !== null).sort()
   return {
@@ -133,7 +148,12 @@ export default function register(r: Router) {
   r.get('/api/v3/exam/n_subject_report', (ctx) => {
     const book = bookById(ctx.query.get('n_subject_id'))
     if (!book) return failure('교재를 찾을 수 없습니다')
-    return success(book.categories.map((c) => categoryRow(ctx, book, c)))
+    const whole = bookRow(ctx, book)
+    // Each category with the book's totals, as the report reads them.
+    const rows = book.categories.map((c) => categoryRow(ctx, book, c))
+    return success(
+      rows.map((c) => ({ ...c, c_name: c.name, c_try_cnt: c.try_cnt, c_right_cnt: c.right_cnt, s_id: book.id, s_name: book.name, s_try_cnt: whole.try_cnt })),
+    )
   })
 
   r.post('/api/v3/exam/n_question/done', (ctx) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { CategoryNCover } from '../category-n/CategoryNCover'
 import { AdMain } from '../../widgets/ad/AdMain'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
@@ -29,7 +30,11 @@ export function ChoiceMain() {
   const side = orientation === 'landscape' ? 50 : 16
   const order = state.cardOrder
   // A card whose subsystem has not arrived yet draws nothing and takes no room.
-  const card = (which: HubCard): ReactNode => (which === 'nationalExam' ? <NationalExamNew orientation={orientation} /> : null)
+  const card = (which: HubCard): ReactNode => {
+    if (which === 'nationalExam') return <NationalExamNew orientation={orientation} />
+    if (which === 'typeDrill') return <CategoryNCover leftPadding={side} rightPadding={side} />
+    return null
+  }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   return (

@@ -3,11 +3,13 @@
 // follow the run engine when it changes.
 import { Nav } from '../../platform/navigation'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../utilities/replies'
+import { Source } from '../question-form/sources'
 
 /** The study sources these openers start, by the name of what they run. */
 export const RUN_SOURCE = {
@@ -252,4 +254,55 @@ export async function openStageAgain(entry: JsonMap, stage: JsonMap): Promise<St
   m().SET_MISSION_FEEDBACK_HEIGHT(0)
   m().SET_MISSION_FEEDBACK_SCALE(0)
   return 'closed'
+}
+
+// Type-drill book categories ---------------------------------------------------------------------
+
+/** A category's questions and side information loaded; false when either was refused or the list is empty. */
+async function loadCategory(row: JsonMap): Promise<boolean> {
+  const drill = ModuleCategoryn.actions
+  const list = await drill.getCategorynQuestionList({ n_subject_id: row.n_subject_id, n_category_id: row.id })
+  const first = q().questionList[0]
+  if (!isMap(first)) return false
+  const side = await drill.getQuestionDetailInfo(first.question_id)
+  return list.result === 'success' && side.result === 'success'
+}
+
+/**
+ * A category of a type-drill book opened in the question form, at its first unanswered question
+ * (the last one when all are answered). `failed` when nothing could be loaded, the question body
+ * included: the caller tells the student.
+ */
+export async function openTypeDrillCategory(row: JsonMap): Promise<RunOutcome> {
+  if (!(await loadCategory(row))) return 'failed'
+  const list = q().questionList.filter(isMap)
+  const start = list.find((e) => e.user_answer === null || e.user_answer === undefined) ?? list[list.length - 1]
+  try {
+    const reply = await ModuleQuestion.actions.getQuestion({ id: start.question_id, server: q().questionServer })
+    if (reply !== false && isMap(reply.data)) {
+      const info = reply.data
+      for (const entry of list) {
+        if (entry.question_id !== info.id) continue
+        entry.question_info = info
+        const active = q().activeQuestion
+        if (active.value.question_info !== undefined) active.value = { ...active.value, user_answer: entry.user_answer }
+      }
+    }
+  } catch {
+    return 'failed'
+  }
+  setTimeout(() => m().SET_IS_LOADING(false), 100)
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  quiet(ModuleAuth.actions.pageLog({ page: '유형 N제 - 문제풀기' }))
+  learning()
+  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
+  return 'closed'
+}
+
+/** The learning result of a fully tried category. */
+export async function openTypeDrillResult(row: JsonMap): Promise<RunOutcome> {
+  if (!(await loadCategory(row))) return 'failed'
+  for (const entry of q().questionList) if (isMap(entry)) m().SET_SOLVED_N_QUESTION_LIST(entry)
+  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
+  return 'result'
 }

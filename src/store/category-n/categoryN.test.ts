@@ -42,8 +42,9 @@ describe('books and categories', () => {
     const acts = notifications(actions())
     const reply = await actions().getCategorynSubjectList()
     expect(reply.result).toBe('success')
-    expect(reply.data).toHaveLength(4)
-    expect(state().categorynSubjectList.map((b) => [b.id, b.type, b.all_cnt, b.try_cnt])).toEqual([
+    // The book without all_cnt (404, not yet out) is left out.
+    expect(state().categorynSubjectList).toHaveLength((reply.data as unknown[]).length - 1)
+    expect(state().categorynSubjectList.slice(0, 3).map((b) => [b.id, b.type, b.all_cnt, b.try_cnt])).toEqual([
       [401, 1, 6, 0],
       [402, 1, 5, 0],
       [403, 2, 5, 0],
@@ -156,12 +157,13 @@ describe('failures', () => {
 
   it('keeps the book list and the question store when a reply does not read', async () => {
     await actions().getCategorynSubjectList()
+    const kept = state().categorynSubjectList
     ModuleQuestion.mutations.SET_QUESTION_LIST([1001])
     vi.spyOn(actions().restFul, 'get').mockResolvedValue({ result: 'success', data: 'none' })
     expect((await actions().getCategorynSubjectList()).result).toBe('fail')
     expect((await actions().getCategorynQuestionList({ n_subject_id: 1, n_category_id: 1 })).result).toBe('fail')
     expect((await actions().getQuestionDetailInfo(1)).result).toBe('fail')
-    expect(state().categorynSubjectList).toHaveLength(3)
+    expect(state().categorynSubjectList).toBe(kept)
     expect(ModuleQuestion.state.questionList).toEqual([1001])
   })
 

@@ -1,0 +1,137 @@
+import { Nav, useBackHandler } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { useScreenState } from '../../platform/state/hooks'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { deepCopy } from '../../utilities/deepCopy'
+import type { JsonMap } from '../../utilities/replies'
+import { Loading } from '../../widgets/loading/Loading'
+import { useOrientation } from '../learning-management/useOrientation'
+import { bookTitle, levelUpBookOf, reportOf, sortReport, type ReportSummary } from './books'
+import { bookPageWidths } from './CategoryNBookMain'
+import { BOOK_ROUTE } from './routes'
+import styles from './CategoryN.module.css'
+
+export const REPORT_FAILED = '결과 보고서를 불러오지 못했어요'
+
+/** The report of one book: its rate, and the solved categories or the way on to the harder book. */
+export class _CategoryNBookMainReportState extends ScreenState {
+  reportList: JsonMap[] = []
+  isLoading = true
+  failed = false
+  sortType: 0 | 1 = 0
+  reportSummary: ReportSummary = { s_name: '', s_try_cnt: 0, s_right_cnt: 0, s_right_percent: 0 }
+  levelUpBook: JsonMap | null = null
+
+  override initState(): void {
+    void this.load()
+  }
+
+  get book(): JsonMap {
+    return ModuleCategoryn.state.selectBook
+  }
+
+  load = async (): Promise<void> => {
+    this.setState(() => {
+      this.isLoading = true
+      this.failed = false
+    })
+    const reply = await ModuleCategoryn.actions.getCategorynLearningReport({ n_subject_id: this.book.id })
+    const rows = reply.result === 'success' && Array.isArray(reply.data) ? (reply.data as JsonMap[]) : null
+    this.setState(() => {
+      this.isLoading = false
+      if (rows === null) {
+        this.failed = true
+        return
+      }
+      const { list, summary } = reportOf(rows)
+      this.reportList = list
+      this.reportSummary = summary
+      this.sortType = 0
+      this.levelUpBook = levelUpBookOf(this.book, ModuleCategoryn.state.categorynSubjectList)
+    })
+  }
+
+  toggleSort = (): void =>
+    this.setState(() => {
+      this.sortType = this.sortType === 0 ? 1 : 0
+      this.reportList = sortReport(this.reportList, this.sortType)
+    })
+
+  levelUp = (): void => {
+    if (this.levelUpBook === null) return
+    ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(this.levelUpBook))
+    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+    void Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
+  }
+}
+
+/** "결과 보고서" of the selected type-drill book. */
+export default function CategoryNBookMainReport() {
+  const state = useScreenState(() => new _CategoryNBookMainReportState())
+  useBackHandler(() => true)
+  const orientation = useOrientation()
+  const tablet = ModuleAuth.state.deviceType !== 1
+  const { content } = bookPageWidths(window.innerWidth, tablet, orientation === 'landscape')
+  const rate = state.reportSummary.s_right_percent
+  return (
+    <div className={styles.page} data-testid="category-n-report">
+      <header className={styles.appBar} style={{ background: '#fff' }}>
+        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
+          <img src="/assets/icons/arrow_left.svg" alt="" />
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <div style={{ width: content, margin: '0 auto', paddingTop: 20 }}>
+          <h1 className={styles.reportTitle}>결과 보고서</h1>
+          <p className={styles.reportBook}>{bookTitle(state.book)}</p>
+          {state.isLoading ? (
+            <Loading height={200} />
+          ) : state.failed ? (
+            <div className={styles.failed} role="alert">
+              <p>{REPORT_FAILED}</p>
+              <button type="button" className={styles.retry} onClick={() => void state.load()}>
+                다시 시도
+              </button>
+            </div>
+          ) : (
+            <>
+              <div className={styles.rateCard}>
+                <span>{String(state.book.name ?? '')} 정답률</span>
+                <strong data-testid="book-rate">{rate}%</strong>
+              </div>
+              {rate >= 80 && (
+                <button type="button" className={styles.levelUp} onClick={state.levelUp} data-testid="level-up">
+                  <span>
+                    {String(ModuleUser.state.userData.name ?? '')}님,
+                    <br />
+                    <span className={styles.red}>더 높은 난이도</span>의 문제집을 풀어야할 때에요!
+                  </span>
+                  {tablet && <img src="/assets/images/category_n_books_80x63.png" alt="" width={80} height={63} />}
+                </button>
+              )}
+              {rate < 51 && (
+                <section data-testid="report-list" style={{ paddingBottom: 80 }}>
+                  <div className={styles.listHead}>
+                    <strong>푼 유형</strong>
+                    <button type="button" className={styles.sort} onClick={state.toggleSort}>
+                      {state.sortType === 0 ? '정답률 높은 순' : '정답률 낮은 순'}
+                      <img src={state.sortType === 0 ? '/assets/icons/arrow_up_tail_5x10.svg' : '/assets/icons/arrow_down_tail_5x10.svg'} alt="" />
+                    </button>
+                  </div>
+                  {state.reportList.map((row, i) => (
+                    <div key={`${String(row.c_name)}-${i}`} className={styles.reportRow}>
+                      <span>{String(row.c_name ?? '')}</span>
+                      <span>{String(row.right_percent)}%</span>
+                    </div>
+                  ))}
+                </section>
+              )}
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Nav } from '../../platform/navigation'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { coverBooks } from './books'
+import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
+import { BOOK_LIST_ROUTE, changed } from './routes'
+import styles from './CategoryN.module.css'
+
+const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
+
+/** The choice tab's type-drill card: the books that suit the student's grade and subjects. */
+export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: number; rightPadding: number }) {
+  const [books, setBooks] = useState(pick)
+  const root = useRef<HTMLDivElement>(null)
+  const headerOpen = useRef(false)
+  const tablet = ModuleAuth.state.deviceType !== 1
+  const left = tablet ? leftPadding : 16
+  const right = tablet ? rightPadding : 16
+  const refresh = useCallback((result: unknown) => {
+    if (changed(result)) setBooks(pick())
+  }, [])
+  // Coming back from a book, the tab scrolls the card into view.
+  const away = useRef(false)
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  useEffect(() => () => clearTimeout(timer.current), [])
+  const aroundBook = useCallback(() => {
+    away.current = !away.current
+    if (away.current) return
+    timer.current = setTimeout(() => {
+      if (!root.current?.isConnected) return
+      ModuleCategoryn.mutations.SET_SCROLL_CATEGORY_N(true)
+      root.current.scrollIntoView({ behavior: 'smooth', block: 'start' })
+    }, 500)
+  }, [])
+  if (books.length === 0) return null
+  const openList = async () => {
+    if (headerOpen.current) return
+    headerOpen.current = true
+    void ModuleAuth.actions.pageLog({ page: '유형 N제 - 진입' }).catch(() => undefined)
+    try {
+      refresh(await Nav.toNamed(BOOK_LIST_ROUTE).catch(() => undefined))
+    } finally {
+      headerOpen.current = false
+    }
+  }
+  const width = tablet ? 150 : 130
+  const height = tablet ? 212 : 184
+  return (
+    <div ref={root} className={styles.card} data-testid="category-n-cover">
+      <div style={{ padding: `0 ${right}px 9px ${left}px` }}>
+        <button type="button" className={styles.cardHeader} onClick={() => void openList()}>
+          <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
+            벡슬로 유형 N제
+          </span>
+          <span className={styles.badge}>인기</span>
+          <span className={styles.spacer} />
+          <img src="/assets/icons/arrow_right.svg" alt="" />
+        </button>
+        <p className={styles.cardLine} style={{ marginTop: tablet ? 8 : 2, fontSize: tablet ? 14 : 12 }}>
+          고급문제로 구성된 벡슬로만의 유형 문제집
+        </p>
+      </div>
+      <div className={styles.row} style={{ paddingTop: 15, paddingLeft: left, paddingBottom: 12 }}>
+        {books.map((book, i) => (
+          <div key={String(book.id)} style={{ marginLeft: i > 0 ? (tablet ? 24 : 20) : 0, paddingRight: i === books.length - 1 ? right : 0, flex: 'none' }}>
+            <CategoryNBookCoverItem book={book} canTap height={height} width={width} onRefresh={refresh} showProgress type={tablet ? 0 : 2} setState={aroundBook} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
