@@ -10,7 +10,7 @@ const api = `http://127.0.0.1:${E2E.apiPort}`
 export async function toMain(page: Page, { day, grade }: { day: string; grade?: number }) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: '온보딩' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const headers = { authorization: `token=${token}` }
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers, data: { first: 0 } })).ok()).toBe(true)

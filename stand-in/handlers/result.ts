@@ -30,7 +30,9 @@ function todayPoints(ctx: Ctx): Map<number, number> {
 
 export function todayPointOf(ctx: Ctx): number {
   const userId = ctx.userId as number
-  return todayPoints(ctx).get(userId) ?? fixture().today_point
+  // The `todayPoint` flag starts a student's day elsewhere, near the ceiling for instance.
+  const start = typeof ctx.state.flags.todayPoint === 'number' ? ctx.state.flags.todayPoint : fixture().today_point
+  return todayPoints(ctx).get(userId) ?? start
 }
 
 /** Books a mission reward: grants what fits under the day's ceiling and returns the amount granted. */

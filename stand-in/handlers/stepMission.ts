@@ -22,8 +22,11 @@ function missionsOf(ctx: Ctx): DayMission[] {
   return all.get(userId) as DayMission[]
 }
 
+/** The student's day mission with this id. */
+export const dayMissionOf = (ctx: Ctx, id: unknown): DayMission | undefined => missionsOf(ctx).find((m) => m.step_mission_id === Number(id))
+
 /** The day stage of the student's missions with this id, and its mission. */
-function dayStage(ctx: Ctx, id: unknown): { mission: DayMission; stage: Json } | undefined {
+export function dayStage(ctx: Ctx, id: unknown): { mission: DayMission; stage: Json } | undefined {
   for (const mission of missionsOf(ctx)) {
     const stage = (mission.stage_list as Json[]).find((s) => s.id === Number(id))
     if (stage) return { mission, stage }
