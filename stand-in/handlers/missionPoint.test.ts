@@ -15,6 +15,7 @@ async function login(device: string) {
   const send = async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
   return {
     claim: (data: unknown) => send('POST', '/api/v2/mission/step-mission-point', data),
+    setToday: (point: number) => send('POST', '/__control/today-point', { point }),
     today: async () => (await send('GET', '/api/v2/mission/today_step_mission_point')).data as number,
   }
 }
@@ -54,15 +55,15 @@ describe('step-mission point claims', () => {
     expect((await student.claim({ step_mission_id: 8301, point: 400 })).result).toBe('success')
   })
 
-  it('grants no more than the day has left, from the flag that starts the day near the ceiling', async () => {
-    await fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ todayPoint: 1100 }), headers: { 'content-type': 'application/json' } })
-    try {
-      const student = await login('claim-3')
-      expect(await student.today()).toBe(1100)
-      expect(await student.claim({ step_mission_stage_id: 83011, point: 200 })).toEqual({ result: 'success', data: 100 })
-      expect(await student.today()).toBe(1200)
-    } finally {
-      await fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ todayPoint: null }), headers: { 'content-type': 'application/json' } })
-    }
+  it('grants no more than the day has left, set near the ceiling by the control switch', async () => {
+    const student = await login('claim-3')
+    expect((await student.setToday(1300)).result).toBe('failure')
+    await student.setToday(1100)
+    expect(await student.claim({ step_mission_stage_id: 81011, point: 200 })).toEqual({ result: 'success', data: 100 })
+    expect(await student.today()).toBe(1200)
+    // With the day full a claim grants nothing and the stage stays claimable.
+    expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 0 })
+    await student.setToday(0)
+    expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 800 })
   })
 })

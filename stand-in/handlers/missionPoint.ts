@@ -2,7 +2,7 @@
 // server does: the amount the app names is only an upper bound, and each stage or mission pays once.
 import { failure, success, type Ctx, type Router } from '../router'
 import { nationalMission } from './exam'
-import { grantMissionPoint } from './result'
+import { DAY_POINT_CEILING, grantMissionPoint, setTodayPoint } from './result'
 import { dayMissionOf, dayStage } from './stepMission'
 
 type Json = Record<string, unknown>
@@ -42,7 +42,8 @@ function claimStage(ctx: Ctx, stageId: unknown, asked: unknown) {
   const count = Number(mission.question_count)
   const worth = allPass && stage.step === 1 ? setWorth(count) : stepWorth(count, Number(stage.step))
   const reply = pay(ctx, asked, worth)
-  if (reply.result === 'success') {
+  // A grant of nothing (the day already full) leaves the stage to be claimed another day.
+  if ('data' in reply && Number(reply.data) > 0) {
     stage.point_state = 1
     // The all-pass reward is the whole set's: the free-passed stages are paid with it.
     if (allPass && stage.step === 1) for (const s of stages) if (s.point_state === 0) s.point_state = 1
@@ -57,7 +58,7 @@ function claimMission(ctx: Ctx, missionId: unknown, asked: unknown) {
   if (open.length === 0) return duplicate()
   const count = Number(mission.question_count)
   const reply = pay(ctx, asked, open.reduce((sum, s) => sum + stepWorth(count, Number(s.step)), 0))
-  if (reply.result === 'success') for (const s of open) s.point_state = 1
+  if ('data' in reply && Number(reply.data) > 0) for (const s of open) s.point_state = 1
   return reply
 }
 
@@ -72,7 +73,7 @@ export function claimNationalMission(ctx: Ctx, missionId: number, asked: unknown
   if (Number(mission.point_state) >= 1 || mission.paid === true) return duplicate()
   if (mission.state !== 1) return failure('미션을 먼저 완료해 주세요')
   const reply = pay(ctx, asked, nationalWorth(mission))
-  if (reply.result === 'success') {
+  if ('data' in reply && Number(reply.data) > 0) {
     mission.paid = true
     mission.point_state = 2
   }
@@ -89,6 +90,14 @@ export function grantNationalStep(ctx: Ctx, mission: Json): void {
 }
 
 export default function register(r: Router) {
+  // A switch of tests and demos: the signed-in student's points of the day, near the ceiling for instance.
+  r.post('/__control/today-point', (ctx) => {
+    const value = ctx.body?.point
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > DAY_POINT_CEILING) return failure('point must be 0 to the ceiling')
+    setTodayPoint(ctx, value)
+    return success(value)
+  })
+
   r.post('/api/v2/mission/step-mission-point', (ctx) => {
     const { step_mission_id: mission, step_mission_stage_id: stage, point } = ctx.body ?? {}
     if (stage != null) return claimStage(ctx, stage, point)

@@ -30,9 +30,12 @@ function todayPoints(ctx: Ctx): Map<number, number> {
 
 export function todayPointOf(ctx: Ctx): number {
   const userId = ctx.userId as number
-  // The `todayPoint` flag starts a student's day elsewhere, near the ceiling for instance.
-  const start = typeof ctx.state.flags.todayPoint === 'number' ? ctx.state.flags.todayPoint : fixture().today_point
-  return todayPoints(ctx).get(userId) ?? start
+  return todayPoints(ctx).get(userId) ?? fixture().today_point
+}
+
+/** Sets the student's points of the day, for the control endpoint. */
+export function setTodayPoint(ctx: Ctx, value: number): void {
+  todayPoints(ctx).set(ctx.userId as number, value)
 }
 
 /** Books a mission reward: grants what fits under the day's ceiling and returns the amount granted. */
