@@ -2,6 +2,30 @@
 // its store field the first time something reads that field.
 const owed = new Map<string, () => Promise<unknown>>()
 const reading = new Map<string, Promise<void>>()
+// Until the sync has looked at the versions, nobody knows yet which sets it will read or download.
+let planned: Promise<void> = Promise.resolve()
+
+/** The sync has started: readers wait until `plan` settles, by when every owed read or download is known. */
+export function planReferenceSets(plan: Promise<unknown>): void {
+  planned = plan.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** `field` is being downloaded by the sync: a reader waits for the download. */
+export function downloadingReferenceSet(field: string, download: Promise<unknown>): void {
+  owed.delete(field)
+  const tracked: Promise<void> = download
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .finally(() => {
+      if (reading.get(field) === tracked) reading.delete(field)
+    })
+  reading.set(field, tracked)
+}
 
 /** `read` fills the store field `field` from its table when the field is first read. */
 export function deferReferenceSet(field: string, read: () => Promise<unknown>): void {
@@ -13,8 +37,12 @@ export function settleReferenceSet(field: string): void {
   owed.delete(field)
 }
 
-/** Starts the owed read of `field`, if any; resolves once the field holds what its table has. */
+/** Starts the owed read of `field`, if any; resolves once the field holds what its table (or the download under way) has. */
 export function needReferenceSet(field: string): Promise<void> {
+  return planned.then(() => readOwed(field))
+}
+
+function readOwed(field: string): Promise<void> {
   const known = reading.get(field)
   if (known) return known
   const read = owed.get(field)
@@ -39,6 +67,7 @@ export async function settleAllReferenceSets(): Promise<void> {
 export function forgetReferenceSets(): void {
   owed.clear()
   reading.clear()
+  planned = Promise.resolve()
 }
 
 /** Makes `field` of `owner` a reference field: reading it asks for its owed table read. */

@@ -17,6 +17,8 @@ export class _NationalExamNewState extends ScreenState {
   examList: JsonMap[] = []
   /** Set from the tap until the opened page closes: a second tap opens nothing. */
   #opening = false
+  #examsShown: unknown = null
+  #stopListening: (() => void) | null = null
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
@@ -24,6 +26,15 @@ export class _NationalExamNewState extends ScreenState {
 
   override initState(): void {
     this.afterFrame(() => this.updateExamList())
+    // The catalogue comes with the reference sync, which runs beside the start: it may land after the first frame.
+    this.#stopListening = ModuleQuestion.mutations.listen(() => {
+      if (ModuleQuestion.state.allExamList.exam !== this.#examsShown) this.updateExamList()
+    })
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
   }
 
   get title(): string {
@@ -33,6 +44,7 @@ export class _NationalExamNewState extends ScreenState {
 
   updateExamList = (): void => {
     this.setState(() => {
+      this.#examsShown = ModuleQuestion.state.allExamList.exam
       this.examList = hubExams(ModuleQuestion.state.allExamList.exam, ModuleChoice.state.mockMainGradeInfo, clock.current.now())
     })
   }

@@ -1,5 +1,6 @@
 import { checkSixDay } from '../../layout/MainPage/sixDayLearnHis'
 import { combineSubjectSlots } from '../../layout/MainPage/subjectLists'
+import { needReferenceSet } from '../../store/referenceSets'
 import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
@@ -58,7 +59,8 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     this.setAdViewCnt()
     void checkSixDay().catch(() => undefined)
     if (user().initMainPage.value) this.initialSetting()
-    this.afterFrame(() => combineSubjectSlots())
+    // The subject master may still be on its way from the reference sync.
+    this.afterFrame(() => void needReferenceSet('subjectMaster').then(() => combineSubjectSlots(), () => undefined))
     if (ModuleUniversity.state.setUniv) this.afterFrame(() => this.goalToast())
     this.categoryIndex = user().activeLearningCategory.value - 1
     this.schoolSubjectIndex = user().schoolActiveIndex.value

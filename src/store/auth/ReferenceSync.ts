@@ -7,7 +7,7 @@ import { ModuleNational } from '../national/ModuleNational'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUniversity } from '../university/ModuleUniversity'
 import { ModuleUser } from '../user/ModuleUser'
-import { deferReferenceSet } from '../referenceSets'
+import { deferReferenceSet, downloadingReferenceSet, planReferenceSets } from '../referenceSets'
 import type { AuthActions } from './AuthActions'
 import { ModuleAuth } from './ModuleAuth'
 import { penStateFor } from './sessionRules'
@@ -165,12 +165,14 @@ export class ReferenceSync {
    * read. A failed step leaves its version unrecorded, so the next start tries it again.
    */
   async run(reply: unknown): Promise<void> {
-    const running = this.#run(reply)
+    let planned!: () => void
+    planReferenceSets(new Promise<void>((resolve) => (planned = resolve)))
+    const running = this.#run(reply, planned).finally(planned)
     this.lastRun = running.catch(() => undefined)
     await running
   }
 
-  async #run(reply: unknown): Promise<void> {
+  async #run(reply: unknown, planned: () => void): Promise<void> {
     if (!isMap(reply) || !Array.isArray(reply.data)) return
     const latest: unknown[] = reply.data
     const stored = await this.actions.apiVersionDB.get()
@@ -186,11 +188,15 @@ export class ReferenceSync {
     for (let index = 0; index < latest.length; index++) {
       const unchanged = !full && sameVersion(latest[index], (previous as unknown[])[index])
       const field = ReferenceSync.DEFERRED[index]
-      if (!unchanged) step(index, () => this.download(index))
-      else if (field !== undefined) deferReferenceSet(field, () => this.local(index))
+      if (!unchanged) {
+        const download = this.download(index)
+        if (field !== undefined) downloadingReferenceSet(field, download)
+        step(index, () => download)
+      } else if (field !== undefined) deferReferenceSet(field, () => this.local(index))
       // Unchanged, so already recorded: nothing to mark.
       else steps.push(this.local(index).then(() => undefined, () => undefined))
     }
+    planned()
     await Promise.all(steps)
     await record.settled()
   }
