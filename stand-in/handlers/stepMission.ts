@@ -13,7 +13,7 @@ interface DayMission extends Json {
 }
 
 /** Question counts a stage list can be built with. */
-const QUESTION_COUNTS = [5, 10, 15, 20, 25, 30]
+const QUESTION_COUNTS = [10, 20, 30, 40, 50]
 
 function missionsOf(ctx: Ctx): DayMission[] {
   const all = ctx.state.slot('dayMissions', () => new Map<number, DayMission[]>())

@@ -9,7 +9,8 @@ import type { JsonMap } from '../../utilities/replies'
 import { fToast } from '../../widgets/toast/ToastService'
 import { restPoint, stepAmount, stepPoint } from './stageRewards'
 import { affordableItems, returnBannerItem } from './storeBannerItem'
-import { _StepListState, MISSION_CLAIM, STAGE_CLAIM } from './step_v2/StepListState'
+import { _StepListState, MISSION_CLAIM, schoolMissionCode, STAGE_CLAIM } from './step_v2/StepListState'
+import { ModuleSchool } from '../../store/school/ModuleSchool'
 
 const Page = () => null
 const stage = (id: number, step: number, state: number, point_state = 0) => ({ id, step, state, all: 5, pro: 0, point_state })
@@ -119,5 +120,38 @@ describe('the recommended product', () => {
     expect(returnBannerItem(() => 0.99)).toMatchObject({ minorTitle: '햄버거', majorTitle: '패스트푸드가', id: 2 })
     ModuleUser.state.userData = { point: 100 }
     expect(returnBannerItem(() => 0)).toBeNull()
+  })
+})
+
+describe('a school mission\'s question count', () => {
+  it.each([
+    ['KOR1113', 11, 'KOR1110'],
+    ['MAT1134', 12, 'MAT1230'],
+    ['ENG1120', 10, 'ENG1020'],
+    ['RES1191', 11, 'SOC'],
+    ['RES11912', 11, 'SCI'],
+    ['HIS1100', 11, 'HIS1100'],
+  ])('%s in grade %i fetches its missions with %s', (code, grade, expected) => {
+    expect(schoolMissionCode(code, grade)).toBe(expected)
+  })
+
+  it('sends the new count once, clears the step lists and refreshes after the missions are fetched; a refusal tells the student', async () => {
+    const first = stage(11, 1, 0)
+    const sub = { subject_code: 'MAT1134', active: true, question_count: 10, step_question_list_1: [{ id: 1 }], mission: { step_mission_id: 8301, question_count: 10, stage_list: [first] } }
+    ModuleUser.state.schoolActiveSubject.value = { subject_list: [sub] }
+    ModuleUser.state.userData = { point: 0, grade_id: 11 }
+    const refresh = vi.fn()
+    const list = new _StepListState({ categoryIndex: 0, entry: sub, ceiling: 1200, refresh, refreshAll: vi.fn() })
+    list.attach()
+    const put = vi.spyOn(ModuleSchool.actions, 'changeQuestionCount').mockResolvedValue({ result: 'success' })
+    const fetch = vi.spyOn(ModuleSchool.actions, 'getMission').mockResolvedValue({ result: 'success', data: [] })
+    await Promise.all([list.changeSchoolCount({ question_cnt: 30 }), list.changeSchoolCount({ question_cnt: 30 })])
+    expect(put.mock.calls).toEqual([[{ step_mission_id: 8301, question_count: 30 }]])
+    expect(fetch).toHaveBeenCalledWith('MAT1130')
+    expect([sub.question_count, sub.step_question_list_1, refresh.mock.calls.length]).toEqual([30, [], 1])
+    put.mockResolvedValue({ result: 'failure' })
+    const before = toasts().length
+    await list.changeSchoolCount({ question_cnt: 40 })
+    expect([toasts().slice(before), refresh.mock.calls.length]).toEqual([['요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'], 1])
   })
 })

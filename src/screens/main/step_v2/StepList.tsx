@@ -2,6 +2,7 @@ import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleResult } from '../../../store/result/ModuleResult'
 import type { JsonMap } from '../../../utilities/replies'
+import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
 import { stepPointState } from '../stageRewards'
 import { difficultyLabel, isAllPass, isSkipped, isStepDone, shapeOf, stageOf, stageProgress, stepStateOf, STAGE_CLAIM, _StepListState } from './StepListState'
 import styles from './StepList.module.css'
@@ -46,6 +47,16 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
             </div>
           )}
           <div className={styles.buttons}>
+            {step === 1 && state.school && stage && Number(stage.pro ?? 0) === 0 && (
+              <button
+                type="button"
+                className={styles.countButton}
+                onClick={() => void NumberQuestionSettingBottomModal({ question_count: mission.question_count, change: true }, state.changeSchoolCount)}
+              >
+                {`${String(mission.question_count ?? '')}문제`}
+                <img src="/assets/icons/arrow_down_20x20.svg" alt="" width={20} height={20} />
+              </button>
+            )}
             {step >= 2 && stepState === 1 && (
               <button type="button" className={styles.skip} onClick={() => void state.skip(step)}>
                 건너뛰기

@@ -104,6 +104,16 @@ interface Props {
   refreshAll: () => void
 }
 
+/** The code the school missions of a subject are fetched with, from its first sub-subject and the grade. */
+export function schoolMissionCode(code: string, gradeId: number): string {
+  if (code.startsWith('KOR')) return `KOR${gradeId}10`
+  if (code.startsWith('MAT')) return `MAT${gradeId}30`
+  if (code.startsWith('ENG')) return `ENG${gradeId}20`
+  if (code.startsWith('RES') && code.length === 7) return 'SOC'
+  if (code.startsWith('RES') && code.length === 8) return 'SCI'
+  return code
+}
+
 /** The failure toast of a claim the server had already paid. */
 export function showDuplicateToast(): void {
   showCustomToastMessage(fToast, DUPLICATE_TEXT, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
@@ -213,6 +223,29 @@ export class _StepListState extends ScreenState<Props> {
       const outcome = await openStageAgain(this.widget.entry, stage)
       if (outcome === 'empty') await emptyQuestionModal()
       else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+    })
+
+  /** A school mission's new number of questions: its step lists cleared, the count sent, the missions fetched again. */
+  changeSchoolCount = (choice: { question_cnt: number }): Promise<void> =>
+    this.once(async () => {
+      const count = choice.question_cnt
+      ModuleQuestion.mutations.SET_QUESTION_COUNT(count)
+      ModuleUser.mutations.CHANGE_QUESTION_COUNT(count)
+      ModuleSchool.mutations.STEP_RESET_QUESTION_LIST()
+      const mission = this.mission
+      try {
+        if (mission.step_mission_id != null) {
+          const reply = await ModuleSchool.actions.changeQuestionCount({ step_mission_id: mission.step_mission_id, question_count: count })
+          if (reply.result !== 'success') throw new Error('the count was refused')
+        }
+        const subjects = ModuleUser.state.schoolActiveSubject.value.subject_list
+        const first = Array.isArray(subjects) ? String(subjects[0]?.subject_code ?? '') : ''
+        await ModuleSchool.actions.getMission(schoolMissionCode(first, Number(ModuleUser.state.userData.grade_id)))
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refresh()
     })
 
   /** The completion box: the mission is finished at the server and the next one fetched. */
