@@ -11,6 +11,8 @@ import { restPoint, stepAmount, stepPoint } from './stageRewards'
 import { affordableItems, returnBannerItem } from './storeBannerItem'
 import { _StepListState, MISSION_CLAIM, schoolMissionCode, STAGE_CLAIM } from './step_v2/StepListState'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
+import { ModuleNational } from '../../store/national/ModuleNational'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 
 const Page = () => null
 const stage = (id: number, step: number, state: number, point_state = 0) => ({ id, step, state, all: 5, pro: 0, point_state })
@@ -153,5 +155,48 @@ describe('a school mission\'s question count', () => {
     const before = toasts().length
     await list.changeSchoolCount({ question_cnt: 40 })
     expect([toasts().slice(before), refresh.mock.calls.length]).toEqual([['요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'], 1])
+  })
+})
+
+describe('a national mission\'s question count', () => {
+  function setUp(selected: boolean[]) {
+    const mission = { step_mission_id: 8103, subject_code: 'ENG1120', proc_id: '11.ENG1120.20260604', question_count: 10, stage_list: [stage(31, 1, 0)] }
+    ModuleUser.state.userData = { point: 0, grade_id: 11 }
+    ModuleUser.state.nationalActiveSubject.value = { subject_code: 'ENG1120', question_count: 10, mission }
+    ModuleNational.state.mockTestScheduleList = [
+      { date: '2026-03-26', month: '3', target_grade_id: 11 },
+      { date: '2026-06-04', month: '6', target_grade_id: 11 },
+    ]
+    ModuleNational.state.examRangeIndex = 0
+    const refresh = vi.fn()
+    const list = new _StepListState({ categoryIndex: 1, entry: ModuleUser.state.nationalActiveSubject.value, ceiling: 1200, refresh, refreshAll: vi.fn() })
+    list.attach()
+    const categories = vi.spyOn(ModuleNational.actions, 'getActiveCategoryList').mockImplementation(async () => {
+      ModuleNational.state.activeMainCategoryList = selected.map((select, i) => ({ id: i + 1, main_category_id: i + 1, select }))
+      return { result: 'success' }
+    })
+    const questions = vi.spyOn(ModuleQuestion.actions, 'getQuestionList').mockResolvedValue({ result: 'success', data: [] })
+    vi.spyOn(ModuleNational.actions, 'getMission').mockResolvedValue({ result: 'success', data: [{ ...mission, question_count: 30 }] })
+    return { list, refresh, categories, questions }
+  }
+
+  it('chooses the mission\'s exam, saves the selected categories with the count and fetches the list and the mission', async () => {
+    const { list, refresh, categories, questions } = setUp([true, false, true])
+    await list.changeNationalCount({ question_cnt: 30 })
+    expect(categories).toHaveBeenCalledWith('11.ENG1120.20260604')
+    expect(questions).toHaveBeenCalledWith({ url: '/api/v2/practice/recommend-question-category', data: { main_category_id: [1, 3], subject_code: '11.ENG1120.20260604', question_count: 30 } })
+    expect(ModuleUser.state.nationalActiveSubject.value).toMatchObject({ category_id_list: [1, 3], subject_key: '11.ENG1120.20260604', question_count: 30, exam_name: '6월 모의고사', mission: { question_count: 30 } })
+    expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('stops before saving when no category is selected, and tells a failed load', async () => {
+    const none = setUp([false])
+    await none.list.changeNationalCount({ question_cnt: 20 })
+    expect([none.questions.mock.calls.length, none.refresh.mock.calls.length]).toEqual([0, 0])
+    const failing = setUp([true])
+    failing.categories.mockRejectedValue(new Error('lost'))
+    const before = toasts().length
+    await failing.list.changeNationalCount({ question_cnt: 20 })
+    expect([toasts().slice(before), failing.refresh.mock.calls.length]).toEqual([['요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'], 0])
   })
 })

@@ -47,11 +47,11 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
             </div>
           )}
           <div className={styles.buttons}>
-            {step === 1 && state.school && stage && Number(stage.pro ?? 0) === 0 && (
+            {step === 1 && stage && Number(stage.pro ?? 0) === 0 && (
               <button
                 type="button"
                 className={styles.countButton}
-                onClick={() => void NumberQuestionSettingBottomModal({ question_count: mission.question_count, change: true }, state.changeSchoolCount)}
+                onClick={() => void NumberQuestionSettingBottomModal(state.school ? { question_count: mission.question_count, change: true } : { question_count: mission.question_count, index: 0, change: true }, state.school ? state.changeSchoolCount : state.changeNationalCount)}
               >
                 {`${String(mission.question_count ?? '')}문제`}
                 <img src="/assets/icons/arrow_down_20x20.svg" alt="" width={20} height={20} />

@@ -1,6 +1,7 @@
 import { ScreenState } from '../../../platform/state'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNational } from '../../../store/national/ModuleNational'
+import { chooseTargetExam, targetExamName } from '../../../store/national/targetExam'
 import { ModuleResult } from '../../../store/result/ModuleResult'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
@@ -223,6 +224,39 @@ export class _StepListState extends ScreenState<Props> {
       const outcome = await openStageAgain(this.widget.entry, stage)
       if (outcome === 'empty') await emptyQuestionModal()
       else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+    })
+
+  /**
+   * A national mission's new number of questions: the target exam chosen again, its categories
+   * reloaded, the choice saved, the question list and the mission fetched again.
+   */
+  changeNationalCount = (choice: { question_cnt: number }): Promise<void> =>
+    this.once(async () => {
+      const count = choice.question_cnt
+      const subject = ModuleUser.state.nationalActiveSubject
+      subject.set('question_count', count)
+      this.mission.question_count = count
+      ModuleQuestion.mutations.SET_QUESTION_COUNT(count)
+      const key = chooseTargetExam() ?? ModuleNational.state.examCategoryKey
+      const code = String(subject.value.subject_code ?? '')
+      try {
+        if (key === null) throw new Error('no target exam')
+        await ModuleNational.actions.getActiveCategoryList(key)
+        const ids = ModuleNational.state.activeMainCategoryList.filter((entry) => entry.select === true).map((entry) => entry.main_category_id)
+        ModuleNational.mutations.SET_MAIN_CATEGORY_ID_LIST(ids)
+        if (ids.length === 0) return
+        ModuleQuestion.mutations.SET_ACTIVE_SUBJECT(subject.value)
+        ModuleUser.mutations.SAVE_NATIONAL_CATEGORY_DATA({ main_category_id: ids, subject_code: key, question_count: count, exam_name: targetExamName() ?? subject.value.exam_name ?? '' })
+        await ModuleQuestion.actions.getQuestionList({ url: '/api/v2/practice/recommend-question-category', data: { main_category_id: ids, subject_code: key, question_count: count } })
+        if (await this.takeNationalMission(code)) {
+          const first = stagesOf(this.mission)[0]
+          if (first) ModuleQuestion.mutations.SET_ACTIVE_MISSION(first)
+        }
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refresh()
     })
 
   /** A school mission's new number of questions: its step lists cleared, the count sent, the missions fetched again. */
