@@ -5,9 +5,10 @@ const api = `http://127.0.0.1:${E2E.apiPort}`
 
 /**
  * A student past the onboarding, on the given day, with no pop-ups over the shell; a grade other
- * than the stand-in's second year is set through the grade setting's endpoint.
+ * than the stand-in's second year is set through the grade setting's endpoint, and today's mission
+ * points through the stand-in's switch.
  */
-export async function toMain(page: Page, { day, grade }: { day: string; grade?: number }) {
+export async function toMain(page: Page, { day, grade, today }: { day: string; grade?: number; today?: number }) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
@@ -18,6 +19,8 @@ export async function toMain(page: Page, { day, grade }: { day: string; grade?: 
     const data = { grade_id: grade, subject_code_list: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }
     expect((await (await page.request.post(`${api}/api/v2/common/user/subject_grade`, { headers, data })).json()).result).toBe('success')
   }
+  // The student's points of the day, when a test needs them near the ceiling.
+  if (today !== undefined) expect((await (await page.request.post(`${api}/__control/today-point`, { headers, data: { point: today } })).json()).result).toBe('success')
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),

@@ -4,6 +4,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionBodies } from './bookmark'
 import { nationalMission, schoolExamStartList } from './exam'
+import { claimNationalMission } from './missionPoint'
 import { grantMissionPoint } from './result'
 
 type Json = Record<string, unknown>
@@ -210,13 +211,10 @@ export default function register(r: Router) {
 
   r.post('/api/v2/mission/choice-mission-point', (ctx) => {
     const id = Number(ctx.body?.choice_mission_id)
+    const national = claimNationalMission(ctx, id, ctx.body?.point)
+    if (national) return national
     if (!perUser(ctx, 'finishedChoiceMissions', () => new Set<number>()).has(id)) return failure('미션을 먼저 완료해 주세요')
     return reward(ctx, `choice:${id}`, ctx.body?.point)
   })
 
-  r.post('/api/v2/mission/step-mission-point', (ctx) => {
-    const { step_mission_id: mission, step_mission_stage_id: stage, point } = ctx.body ?? {}
-    if (mission == null && stage == null) return failure('미션 정보가 없습니다')
-    return reward(ctx, mission != null ? `mission:${mission}` : `stage:${stage}`, point)
-  })
 }

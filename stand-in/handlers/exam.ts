@@ -4,6 +4,7 @@
 import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
+import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 
 type Json = Record<string, unknown>
@@ -102,7 +103,9 @@ function nationalExam(body: Json | undefined): NationalExam | undefined {
 
 function subjectRecord(sitting: Sitting): Json {
   const { questions: _q, grade_cuts: _g, detail: _d, ...exam } = sitting.exam
-  return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: 1 }
+  // point_state2 and point_state: the step-1 and the wrong-answer rewards, 1 once paid.
+  const paid = (type: number) => (sitting.missions.find((m) => m.type === type)?.paid === true ? 1 : 0)
+  return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: 1, point_state2: paid(1), point_state: paid(2) }
 }
 
 function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number | null, kind: string): Json {
@@ -312,7 +315,10 @@ export default function register(r: Router) {
     sitting.subject_state = Number(ctx.body?.subject_state ?? 2)
     sitting.runtime = seconds(ctx.body?.runtime)
     sitting.end_time = typeof ctx.body?.end_time === 'string' ? ctx.body.end_time : null
-    if (sitting.subject_state === 2) sitting.missions[0] = { ...sitting.missions[0], state: 1, point_state: 1 }
+    if (sitting.subject_state === 2) {
+      sitting.missions[0] = { ...sitting.missions[0], state: 1 }
+      grantNationalStep(ctx, sitting.missions[0])
+    }
     return success(null)
   })
 

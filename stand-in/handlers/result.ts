@@ -33,6 +33,11 @@ export function todayPointOf(ctx: Ctx): number {
   return todayPoints(ctx).get(userId) ?? fixture().today_point
 }
 
+/** Sets the student's points of the day, for the control endpoint. */
+export function setTodayPoint(ctx: Ctx, value: number): void {
+  todayPoints(ctx).set(ctx.userId as number, value)
+}
+
 /** Books a mission reward: grants what fits under the day's ceiling and returns the amount granted. */
 export function grantMissionPoint(ctx: Ctx, asked: unknown): number {
   if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0) return 0

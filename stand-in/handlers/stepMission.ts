@@ -13,7 +13,7 @@ interface DayMission extends Json {
 }
 
 /** Question counts a stage list can be built with. */
-const QUESTION_COUNTS = [5, 10, 15, 20, 25, 30]
+const QUESTION_COUNTS = [10, 20, 30, 40, 50]
 
 function missionsOf(ctx: Ctx): DayMission[] {
   const all = ctx.state.slot('dayMissions', () => new Map<number, DayMission[]>())
@@ -22,8 +22,11 @@ function missionsOf(ctx: Ctx): DayMission[] {
   return all.get(userId) as DayMission[]
 }
 
+/** The student's day mission with this id. */
+export const dayMissionOf = (ctx: Ctx, id: unknown): DayMission | undefined => missionsOf(ctx).find((m) => m.step_mission_id === Number(id))
+
 /** The day stage of the student's missions with this id, and its mission. */
-function dayStage(ctx: Ctx, id: unknown): { mission: DayMission; stage: Json } | undefined {
+export function dayStage(ctx: Ctx, id: unknown): { mission: DayMission; stage: Json } | undefined {
   for (const mission of missionsOf(ctx)) {
     const stage = (mission.stage_list as Json[]).find((s) => s.id === Number(id))
     if (stage) return { mission, stage }

@@ -20,7 +20,8 @@ function CategoryBody({ main, school }: { main: _MainState; school: boolean }) {
     : { index: main.nationalSubjectIndex, onIndexChange: main.onNationalSubjectChanged, setUnivSelectSubjectInfo: main.setUnivSelectSubjectInfo }
   const strip = useScreenState<_SchoolSubjectState | _NationalSubjectState>(() => (school ? new _SchoolSubjectState(props) : new _NationalSubjectState(props)), props)
   const user = ModuleUser.state
-  useNotifier(user.initMainPage, user.activeLearningCategory)
+  // The subject lists may land after the category was chosen (their builders notify the mutations).
+  useNotifier(user.initMainPage, user.activeLearningCategory, ModuleUser.mutations)
   const names = strip.subjectNameList
   const chipIndex = strip instanceof _SchoolSubjectState ? Math.max(0, strip.chips.findIndex((chip) => chip.position === props.index)) : props.index
   return (

@@ -154,7 +154,7 @@ describe('the stage list', () => {
   const entry = () => ({ subject_code: 'ENG1120', mission: { step_mission_id: 8103, subject_code: 'ENG1120', proc_id: '11.ENG1120.20260621', question_count: 10, stage_list: [stage(1, 1, 0), stage(2, 2, 0)] } })
 
   it('sends one skip for two confirmations in a row and clears its flag after a lost request, telling the student', async () => {
-    const list = new _StepListState({ categoryIndex: 1, entry: entry(), refresh: vi.fn(), refreshAll: vi.fn() })
+    const list = new _StepListState({ categoryIndex: 1, entry: entry(), ceiling: 1200, refresh: vi.fn(), refreshAll: vi.fn() })
     list.attach()
     const done = vi.spyOn(ModuleQuestion.actions, 'missionStageDone').mockRejectedValueOnce(new TransportFailure('network', 'POST', '/x')).mockResolvedValue({ result: 'success' })
     vi.spyOn(ModuleNational.actions, 'getMission').mockResolvedValue({ result: 'success', data: [entry().mission] })
@@ -175,7 +175,7 @@ describe('the stage list', () => {
     const refreshAll = vi.fn()
     const finished = { ...entry(), mission: { ...entry().mission, stage_list: [stage(1, 1, 1), stage(2, 2, 1), stage(3, 3, 1), stage(4, 4, 1)] } }
     ModuleUser.state.nationalActiveSubject.value = finished
-    const list = new _StepListState({ categoryIndex: 1, entry: finished, refresh: vi.fn(), refreshAll })
+    const list = new _StepListState({ categoryIndex: 1, entry: finished, ceiling: 1200, refresh: vi.fn(), refreshAll })
     list.attach()
     const done = vi.spyOn(ModuleQuestion.actions, 'missionDone').mockResolvedValue({ result: 'success' })
     vi.spyOn(ModuleNational.actions, 'getMission').mockResolvedValue({ result: 'success', data: [{ step_mission_id: 81031, stage_list: [stage(9, 9, 0), stage(10, 9, 0)] }] })
@@ -186,7 +186,7 @@ describe('the stage list', () => {
   })
 
   it('clears the loading flag when a stage\'s questions do not arrive', async () => {
-    const list = new _StepListState({ categoryIndex: 1, entry: entry(), refresh: vi.fn(), refreshAll: vi.fn() })
+    const list = new _StepListState({ categoryIndex: 1, entry: entry(), ceiling: 1200, refresh: vi.fn(), refreshAll: vi.fn() })
     list.attach()
     vi.spyOn(ModuleQuestion.actions, 'getQuestionList').mockRejectedValue(new TransportFailure('network', 'POST', '/x'))
     await list.solveQuestion(stage(1, 1, 0))

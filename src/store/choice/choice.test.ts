@@ -175,8 +175,9 @@ describe('choice missions and rewards', () => {
     await ModuleChoice.actions.successChoicePremiumMission({ id: 4402 })
     expect((await ModuleChoice.actions.getChoicePremiumMissionPoint({ choice_mission_id: 4402, point: 300 }))?.data).toBe(300)
     expect(await ModuleChoice.actions.getChoicePremiumMissionPoint({ choice_mission_id: 4402, point: 300 })).toBeNull()
-    // The day's ceiling of 1200 caps what the server grants.
-    expect(await ModuleChoice.actions.postMissionStagePoint({ step_mission_stage_id: 77, point: 900 })).toEqual({ result: 'success', data: 600 })
+    // The day's ceiling of 1200 caps what the server grants: an all-pass STEP1 worth the set of 800.
+    expect(await ModuleChoice.actions.postMissionStagePoint({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 600 })
+    expect(await ModuleChoice.actions.postMissionStagePoint({ step_mission_stage_id: 83011, point: 10 })).toEqual({ result: 'success', data: 0, detail: '포인트 중복 획득 불가' })
     expect((await ModuleChoice.actions.postMissionStagePoint({ step_mission_stage_id: 77, point: 10 })).result).toBe('failure')
     await ModuleResult.actions.getTodayStepMissionPoint()
     expect(ModuleResult.state.todayMissionPoint.value).toBe(1200)

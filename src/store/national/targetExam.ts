@@ -87,3 +87,15 @@ export function chooseTargetExam(today: Date = new Date()): string | null {
   ModuleNational.mutations.SET_EXAM_CATEGORY_KEY(key)
   return key
 }
+
+/** "수능" for the November exam of third years and graduates, else the month's mock exam. */
+export function examNameOf(entry: ScheduleEntry, gradeId: number): string {
+  return String(entry.month) === '11' && (gradeId === 12 || gradeId === 13) ? '수능' : `${String(entry.month)}월 모의고사`
+}
+
+/** The name of the target exam committed last, or null when the schedule has none at that place. */
+export function targetExamName(): string | null {
+  const gradeId = Number(ModuleUser.state.userData.grade_id)
+  const row = studentSchedule(ModuleNational.state.mockTestScheduleList, gradeId)[ModuleNational.state.examRangeIndex]
+  return row ? examNameOf(row.entry, gradeId) : null
+}

@@ -272,7 +272,7 @@ describe('step missions of type 3', () => {
 
   it('the question-count change notifies whatever the server answered', async () => {
     const told = notifications(actions())
-    expect((await actions().changeQuestionCount({ step_mission_id: 8301, question_count: 15 })).result).toBe('success')
+    expect((await actions().changeQuestionCount({ step_mission_id: 8301, question_count: 30 })).result).toBe('success')
     expect((await actions().changeQuestionCount({ step_mission_id: 8301, question_count: 7 })).result).toBe('failure')
     expect(told()).toBe(2)
   })

@@ -7,6 +7,8 @@ import { NationalQuestionInfo } from './analysis-info-widget/NationalQuestionInf
 import { examTitle, gradePicture, gradePictureUrl, isEntranceExam } from './examLabels'
 import { _NationalPortraitViewState, type StepButton } from './NationalPortraitViewState'
 import styles from './NationalPortraitView.module.css'
+import { STEP_ONE_POINT, STEP_TWO_POINT } from './examRewards'
+import { RewardBadge } from './RewardBadge'
 
 function Buttons({ buttons }: { buttons: StepButton[] }) {
   return (
@@ -58,7 +60,10 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
       </div>
       <div className={styles.thick} />
       <section className={styles.step} aria-label="STEP 01">
-        <p className={styles.stepNo}>STEP 01</p>
+        <div className={styles.stepHead}>
+          <p className={styles.stepNo}>STEP 01</p>
+          <RewardBadge step={1} amount={STEP_ONE_POINT} done={state.rewards.badgeDone(1)} onTap={state.tapStepOneBadge} />
+        </div>
         <h2 className={styles.stepTitle}>{isEntranceExam(r.test_name) ? String(r.test_name) : `${String(r.test_name ?? '')} 모의고사`}</h2>
         {state.stepOneProgress !== null && <Bar value={state.stepOneProgress} />}
         <Buttons buttons={state.stepOneButtons} />
@@ -73,7 +78,10 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
         </section>
       ) : (
         <section className={`${styles.step} ${stepTwoOpen ? '' : styles.closed}`} aria-label="STEP 02">
-          <p className={styles.stepNo}>STEP 02</p>
+          <div className={styles.stepHead}>
+            <p className={styles.stepNo}>STEP 02</p>
+            <RewardBadge step={2} amount={STEP_TWO_POINT} done={state.rewards.badgeDone(2)} onTap={state.rewards.tapStepTwo} />
+          </div>
           <h2 className={`${styles.stepTitle} ${stepTwoOpen ? '' : styles.greyTitle}`}>오답노트 뽀개기</h2>
           {state.stepTwoProgress !== null && <Bar value={state.stepTwoProgress} />}
           {state.stepTwoButtons.length > 0 && <Buttons buttons={state.stepTwoButtons} />}

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { showPlainToast } from '../../learning-management/toasts'
 import { continueExam, examResult, redoExam, reloadExam, resumeWrongAnswers, startExam, startWrongAnswers, type RunOutcome } from '../../runs/openRuns'
 import { progressOf } from './examLabels'
+import { ExamRewards } from './examRewards'
 
 export const OPEN_FAILED_TEXT = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요.'
 
@@ -21,10 +22,15 @@ interface Props {
 /** The two steps of a mock-exam subject and the operations behind their buttons. */
 export class _NationalPortraitViewState extends ScreenState<Props> {
   #busy = false
+  readonly rewards = new ExamRewards(() => this.updateExamData())
 
   constructor(props: Props) {
     super()
     this.widget = props
+  }
+
+  tapStepOneBadge = (): void => {
+    void this.rewards.tapStepOne().then(() => this.setState())
   }
 
   get record(): JsonMap {
@@ -96,7 +102,10 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
           return
         }
         this.widget.showLoading(false)
-        if (outcome === 'closed') await this.updateExamData()
+        if (outcome === 'closed') {
+          await this.updateExamData()
+          this.rewards.checkGetPoint()
+        }
       })
       .finally(() => {
         this.#busy = false

@@ -1,7 +1,10 @@
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { ModuleResult } from '../../../store/result/ModuleResult'
 import type { JsonMap } from '../../../utilities/replies'
-import { difficultyLabel, isAllPass, isSkipped, isStepDone, shapeOf, stageOf, stageProgress, stepStateOf, _StepListState } from './StepListState'
+import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
+import { stepPointState } from '../stageRewards'
+import { difficultyLabel, isAllPass, isSkipped, isStepDone, shapeOf, stageOf, stageProgress, stepStateOf, STAGE_CLAIM, _StepListState } from './StepListState'
 import styles from './StepList.module.css'
 
 const sticker = (mission: JsonMap) => `/assets/icons/range_custom_setting_sticker${Number.parseInt(String(mission.image), 10) + 1}.svg`
@@ -44,6 +47,16 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
             </div>
           )}
           <div className={styles.buttons}>
+            {step === 1 && stage && Number(stage.pro ?? 0) === 0 && (
+              <button
+                type="button"
+                className={styles.countButton}
+                onClick={() => void NumberQuestionSettingBottomModal(state.school ? { question_count: mission.question_count, change: true } : { question_count: mission.question_count, index: 0, change: true }, state.school ? state.changeSchoolCount : state.changeNationalCount)}
+              >
+                {`${String(mission.question_count ?? '')}문제`}
+                <img src="/assets/icons/arrow_down_20x20.svg" alt="" width={20} height={20} />
+              </button>
+            )}
             {step >= 2 && stepState === 1 && (
               <button type="button" className={styles.skip} onClick={() => void state.skip(step)}>
                 건너뛰기
@@ -61,16 +74,69 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
               {stepState === 2 ? '다시풀기' : '문제 풀기'}
             </button>
           </div>
+          <RewardLine state={state} step={step} finished={stepState === 2} />
         </div>
       )}
     </li>
   )
 }
 
+/** "STEP 0n 학습 완료" and the stage's reward chip: its worth while uncollected, "완료" once collected. */
+function RewardLine({ state, step, finished }: { state: _StepListState; step: number; finished: boolean }) {
+  const mission = state.mission
+  const collected = stepPointState(mission, step)
+  const worth = state.getStepPoint(Number(mission.question_count), step)
+  const claimable = finished && collected === 0 && worth > 0
+  return (
+    <div className={styles.reward}>
+      <span className={finished ? styles.rewardLabelDone : styles.rewardLabel}>{`STEP 0${step} 학습 완료`}</span>
+      {(collected !== 0 || worth > 0) && (
+        <button
+          type="button"
+          className={`${styles.chip} ${claimable ? styles.chipBlue : styles.chipGrey}`}
+          aria-label={collected === 0 ? `STEP 0${step} 장학금 ${worth}P` : `STEP 0${step} 장학금 완료`}
+          onClick={() => {
+            const stage = stageOf(mission, step)
+            if (claimable && stage) void state.getReward(stage, worth, STAGE_CLAIM)
+          }}
+        >
+          {collected === 0 ? `${worth}P` : '완료'}
+        </button>
+      )}
+    </div>
+  )
+}
+
+/** The whole set's reward of an all-pass mission, claimed as STEP1's. */
+function AllPassReward({ state }: { state: _StepListState }) {
+  const mission = state.mission
+  const collected = state.getStepPointState()
+  const worth = state.getStepPoint(Number(mission.question_count), 5)
+  return (
+    <div className={styles.reward}>
+      <span className={styles.rewardLabelDone}>STEP 01~04 학습 완료</span>
+      {(collected !== 0 || worth > 0) && (
+        <button
+          type="button"
+          className={`${styles.chip} ${collected === 0 ? styles.chipBlue : styles.chipGrey}`}
+          aria-label={collected === 0 ? `전체 장학금 ${worth}P` : '전체 장학금 완료'}
+          onClick={() => {
+            const first = stageOf(mission, 1)
+            if (first && first.point_state === 0) void state.getReward(first, worth, STAGE_CLAIM)
+          }}
+        >
+          {collected === 0 ? `${worth}P` : '완료'}
+        </button>
+      )}
+    </div>
+  )
+}
+
 /** The stages of the selected entry's mission, its completion box and its all-pass card. */
-export function StepList({ categoryIndex, entry, refresh, refreshAll }: { categoryIndex: number; entry: JsonMap; refresh: () => void; refreshAll: () => void }) {
-  const state = useScreenState(() => new _StepListState({ categoryIndex, entry, refresh, refreshAll }), { categoryIndex, entry, refresh, refreshAll })
+export function StepList({ categoryIndex, entry, ceiling, refresh, refreshAll }: { categoryIndex: number; entry: JsonMap; ceiling: number; refresh: () => void; refreshAll: () => void }) {
+  const state = useScreenState(() => new _StepListState({ categoryIndex, entry, ceiling, refresh, refreshAll }), { categoryIndex, entry, ceiling, refresh, refreshAll })
   useNotifier(ModuleQuestion.state.selectSwiperIndex)
+  useNotifier(ModuleResult.state.todayMissionPoint)
   const mission = state.mission
   const titles = state.titles
   const steps = shapeOf(mission) === 'three' ? 3 : 4
@@ -121,6 +187,7 @@ export function StepList({ categoryIndex, entry, refresh, refreshAll }: { catego
             <p className={styles.blueHead}>정답률 100%</p>
             <p className={styles.completeLine}>남은 STEP은 프리패스 해줄게요!</p>
           </div>
+          <AllPassReward state={state} />
         </section>
       ) : (
         <ol className={styles.rows}>

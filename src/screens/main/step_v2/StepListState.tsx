@@ -1,5 +1,8 @@
 import { ScreenState } from '../../../platform/state'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNational } from '../../../store/national/ModuleNational'
+import { chooseTargetExam, targetExamName } from '../../../store/national/targetExam'
+import { ModuleResult } from '../../../store/result/ModuleResult'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
@@ -7,13 +10,25 @@ import type { JsonMap } from '../../../utilities/replies'
 import { slideBottomModal } from '../../../widgets/sheets/SlideBottomModal'
 import { customBottomModal } from '../../../widgets/sheets/CustomBottomModal'
 import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { showDoneToast, showPlainToast } from '../../learning-management/toasts'
 import { openStage, openStageAgain } from '../../runs/openRuns'
 import { pruneRepeatedStage } from '../pruneStages'
+import { restPoint, stepPoint, stepPointState, type Allowance } from '../stageRewards'
+import { GetPointDialog } from './GetPointDialog'
 
 export const FAILED_TEXT = '요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const SKIPPED_TEXT = 'STEP을 건너뛰었어요'
 export const SCHOOL_SKIP_PAUSE_MS = 1000
+/** The server's answer to a reward already paid, and what the student reads. */
+export const DUPLICATE_DETAIL = '포인트 중복 획득 불가'
+export const DUPLICATE_TEXT = '이미 처리된 동작이에요'
+export const AUTO_SAVED_TEXT = '이전 학습 장학금이 자동적립됐어요'
+
+/** Claim kinds: one stage, or every uncollected stage of the mission. */
+export const STAGE_CLAIM = 1
+export const MISSION_CLAIM = 2
 
 type Shape = 'three' | 'renewed' | 'standard'
 
@@ -84,14 +99,42 @@ export function stageProgress(mission: JsonMap, stage: JsonMap): { fraction: num
 interface Props {
   categoryIndex: number
   entry: JsonMap
+  /** The day's point ceiling. */
+  ceiling: number
   refresh: () => void
   refreshAll: () => void
+}
+
+/** The code the school missions of a subject are fetched with, from its first sub-subject and the grade. */
+export function schoolMissionCode(code: string, gradeId: number): string {
+  if (code.startsWith('KOR')) return `KOR${gradeId}10`
+  if (code.startsWith('MAT')) return `MAT${gradeId}30`
+  if (code.startsWith('ENG')) return `ENG${gradeId}20`
+  if (code.startsWith('RES') && code.length === 7) return 'SOC'
+  if (code.startsWith('RES') && code.length === 8) return 'SCI'
+  return code
+}
+
+/** The failure toast of a claim the server had already paid. */
+export function showDuplicateToast(): void {
+  showCustomToastMessage(fToast, DUPLICATE_TEXT, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+}
+
+/** A grant: what a success reply gave, 0 for anything else. */
+export const grantOf = (reply: JsonMap): number => (reply.result === 'success' && typeof reply.data === 'number' && reply.data > 0 ? reply.data : 0)
+
+/** Credits points on the device: the balance and today's count. */
+export function creditPoints(points: number): void {
+  ModuleUser.mutations.ADD_USER_POINT(points)
+  ModuleResult.mutations.UPDATE_TODAY_POINT(ModuleResult.state.todayMissionPoint.value + points)
 }
 
 /** The stages of one entry's mission and the operations of its rows and completion box. */
 export class _StepListState extends ScreenState<Props> {
   /** Set from a tap until its requests are answered: one request per action. */
   #busy = false
+  /** Set from a claim until its reply: one claim per tap. */
+  #claiming = false
 
   constructor(props: Props) {
     super()
@@ -104,6 +147,53 @@ export class _StepListState extends ScreenState<Props> {
 
   get school(): boolean {
     return this.widget.categoryIndex === 0
+  }
+
+  get allowance(): Allowance {
+    return { ceiling: this.widget.ceiling, today: ModuleResult.state.todayMissionPoint.value }
+  }
+
+  /** What a step (5: the whole set) of the mission is worth today. */
+  getStepPoint = (questionCount: number, step: number): number => stepPoint(questionCount, step, this.allowance)
+
+  getStepPointState = (): number => stepPointState(this.mission)
+
+  getRestPoint = (entry: JsonMap): number => restPoint((entry.mission ?? {}) as JsonMap, this.allowance)
+
+  /**
+   * Claims one stage's points (kind 1) or the mission's uncollected ones (kind 2). The amount sent is
+   * the worth shown, never more; the reply decides what is credited.
+   */
+  getReward = async (stage: JsonMap, points: number, kind: number): Promise<void> => {
+    if (this.#claiming || !(points > 0)) return
+    const mission = this.mission
+    const body = kind === MISSION_CLAIM ? { step_mission_id: mission.step_mission_id, point: points } : { step_mission_stage_id: stage.id, point: points }
+    if (kind === MISSION_CLAIM ? mission.step_mission_id == null : stage.id == null) return
+    this.#claiming = true
+    let reply: JsonMap
+    try {
+      reply = await ModuleChoice.actions.postMissionStagePoint(body)
+    } finally {
+      this.#claiming = false
+    }
+    if (reply.result === 'success' && reply.detail === DUPLICATE_DETAIL) return showDuplicateToast()
+    const granted = grantOf(reply)
+    if (granted === 0) return
+    if (kind !== MISSION_CLAIM) return this.rewardPopUp(stage, granted)
+    creditPoints(granted)
+    const full = ModuleResult.state.todayMissionPoint.value >= this.widget.ceiling
+    showDoneToast(full ? `${AUTO_SAVED_TEXT}\n오늘 최대 장학금 ${this.widget.ceiling}P를 모두 받았어요` : AUTO_SAVED_TEXT)
+  }
+
+  /** The points are credited first, so the dialog shows the balance and the allowance with them. */
+  rewardPopUp = async (stage: JsonMap, points: number): Promise<void> => {
+    const before = ModuleResult.state.todayMissionPoint.value
+    creditPoints(points)
+    const first = stagesOf(this.mission).find((s) => s.step === stage.step)
+    if (first) ModuleQuestion.mutations.UPDATE_POINT_STATE(first)
+    await GetPointDialog(points, this.widget.ceiling - before - points)
+    this.widget.refresh()
+    this.setState()
   }
 
   get titles(): string[] {
@@ -136,6 +226,62 @@ export class _StepListState extends ScreenState<Props> {
       else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
     })
 
+  /**
+   * A national mission's new number of questions: the target exam chosen again, its categories
+   * reloaded, the choice saved, the question list and the mission fetched again.
+   */
+  changeNationalCount = (choice: { question_cnt: number }): Promise<void> =>
+    this.once(async () => {
+      const count = choice.question_cnt
+      const subject = ModuleUser.state.nationalActiveSubject
+      subject.set('question_count', count)
+      this.mission.question_count = count
+      ModuleQuestion.mutations.SET_QUESTION_COUNT(count)
+      const key = chooseTargetExam() ?? ModuleNational.state.examCategoryKey
+      const code = String(subject.value.subject_code ?? '')
+      try {
+        if (key === null) throw new Error('no target exam')
+        await ModuleNational.actions.getActiveCategoryList(key)
+        const ids = ModuleNational.state.activeMainCategoryList.filter((entry) => entry.select === true).map((entry) => entry.main_category_id)
+        ModuleNational.mutations.SET_MAIN_CATEGORY_ID_LIST(ids)
+        if (ids.length === 0) return
+        ModuleQuestion.mutations.SET_ACTIVE_SUBJECT(subject.value)
+        ModuleUser.mutations.SAVE_NATIONAL_CATEGORY_DATA({ main_category_id: ids, subject_code: key, question_count: count, exam_name: targetExamName() ?? subject.value.exam_name ?? '' })
+        await ModuleQuestion.actions.getQuestionList({ url: '/api/v2/practice/recommend-question-category', data: { main_category_id: ids, subject_code: key, question_count: count } })
+        if (await this.takeNationalMission(code)) {
+          const first = stagesOf(this.mission)[0]
+          if (first) ModuleQuestion.mutations.SET_ACTIVE_MISSION(first)
+        }
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refresh()
+    })
+
+  /** A school mission's new number of questions: its step lists cleared, the count sent, the missions fetched again. */
+  changeSchoolCount = (choice: { question_cnt: number }): Promise<void> =>
+    this.once(async () => {
+      const count = choice.question_cnt
+      ModuleQuestion.mutations.SET_QUESTION_COUNT(count)
+      ModuleUser.mutations.CHANGE_QUESTION_COUNT(count)
+      ModuleSchool.mutations.STEP_RESET_QUESTION_LIST()
+      const mission = this.mission
+      try {
+        if (mission.step_mission_id != null) {
+          const reply = await ModuleSchool.actions.changeQuestionCount({ step_mission_id: mission.step_mission_id, question_count: count })
+          if (reply.result !== 'success') throw new Error('the count was refused')
+        }
+        const subjects = ModuleUser.state.schoolActiveSubject.value.subject_list
+        const first = Array.isArray(subjects) ? String(subjects[0]?.subject_code ?? '') : ''
+        await ModuleSchool.actions.getMission(schoolMissionCode(first, Number(ModuleUser.state.userData.grade_id)))
+      } catch {
+        showPlainToast(FAILED_TEXT)
+        return
+      }
+      this.widget.refresh()
+    })
+
   /** The completion box: the mission is finished at the server and the next one fetched. */
   nextMission = (): Promise<void> =>
     this.once(async () => {
@@ -143,6 +289,9 @@ export class _StepListState extends ScreenState<Props> {
       if (this.school) ModuleUser.mutations.SCHOOL_ACTIVE_SUBJECT_STEP_RESET()
       else ModuleUser.mutations.NATIONAL_ACTIVE_SUBJECT_STEP_RESET()
       const mission = this.mission
+      // Sent ahead of the finish and not awaited: its reply lands whenever it comes.
+      const rest = this.getRestPoint(this.widget.entry)
+      if (rest > 0) void this.getReward({}, rest, MISSION_CLAIM)
       if (mission.step_mission_id === null || mission.step_mission_id === undefined) return
       const code = String(mission.subject_code ?? '')
       try {

@@ -104,7 +104,7 @@ export function StepMain({ categoryIndex }: { categoryIndex: number }) {
                 </span>
               </header>
               {hasMission(entry) ? (
-                state.isRefreshing ? null : <StepList categoryIndex={categoryIndex} entry={entry} refresh={state.refresh} refreshAll={state.refreshAll} />
+                state.isRefreshing ? null : <StepList categoryIndex={categoryIndex} entry={entry} ceiling={state.dayPointCeiling} refresh={state.refresh} refreshAll={state.refreshAll} />
               ) : (
                 <Invitation state={state} index={i} entry={entry} />
               )}

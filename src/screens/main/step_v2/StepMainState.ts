@@ -27,7 +27,7 @@ export const REFRESH_MS = 10
 export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
   subjectList: JsonMap[] = []
   isRefreshing = false
-  readonly dayPointCeiling = 1200
+  readonly dayPointCeiling = ModuleUser.actions.getUserMaxPoint()
 
   constructor(props: { categoryIndex: number }) {
     super()

@@ -5,6 +5,9 @@ import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
 import { UserActionsPart } from './UserActionsPart'
 
+/** The day's point ceiling, the same for every student. */
+export const DAY_POINT_CEILING = 1200
+
 export interface HistoryPeriod {
   start_date: string
   end_date: string
@@ -22,6 +25,11 @@ function applyParentsReward(pointType: JsonMap): void {
 
 /** Grades, points, attendance, parents link and the question-mission invite of the user store. */
 export class GradePointActions extends UserActionsPart {
+  /** The most mission points a student collects in one day; every reward is capped by it. */
+  getUserMaxPoint(): number {
+    return DAY_POINT_CEILING
+  }
+
   /** Runs `work`; any error of the request gives `fallback`. */
   private async caught<T>(fallback: T, work: () => Promise<T>): Promise<T> {
     try {

@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../../platform/state'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
+import { ModuleResult } from '../../../store/result/ModuleResult'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { ExamRewards } from './examRewards'
+
+const toasts = () => [fToast.current, ...fToast.waiting].map((t) => (t?.view as ReactElement<{ message: string }> | undefined)?.props.message)
+let before = 0
+const newToasts = () => toasts().slice(before)
+
+function setUp(today: number, record: JsonMap, missions: JsonMap[]) {
+  Get.reset()
+  ModuleUser.state.userData = { point: 0 }
+  ModuleResult.mutations.SET_TODAY_MISSION_POINT(today)
+  ModuleNationalExam.controller.activeExam = { subject_code: 'KOR1011', subject_state: 2, score: 80, point_state2: 0, point_state: 0, ...record }
+  ModuleNationalExam.controller.choiceMissionList = missions
+  vi.spyOn(ModuleNationalExam.controller, 'updateMissionState').mockResolvedValue()
+  const reload = vi.fn(() => Promise.resolve())
+  before = toasts().length
+  return { rewards: new ExamRewards(reload), reload }
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('announcing the rewards the server granted', () => {
+  it('caps an all-pass reward by what the day has left', () => {
+    const { rewards } = setUp(1000, { score: 100 }, [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 0 }])
+    rewards.checkGetPoint()
+    expect(newToasts()).toEqual(['200원 적립 완료!'])
+    expect(ModuleUser.state.userData.point).toBe(200)
+    expect(ModuleNationalExam.controller.updateMissionState).toHaveBeenCalledTimes(2)
+  })
+
+  it('lowers what is left after each credit, so two rewards never pass the day\'s maximum', () => {
+    const { rewards } = setUp(900, {}, [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 1 }])
+    rewards.checkGetPoint()
+    expect(newToasts()).toEqual(['300원 적립 완료!'])
+    expect(ModuleUser.state.userData.point).toBe(300)
+    expect(rewards.badgeDone(2)).toBe(true)
+  })
+
+  it('announces only the step whose reward is new, and nothing once the day is full', () => {
+    const { rewards } = setUp(0, {}, [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 2 }])
+    rewards.checkGetPoint()
+    expect(newToasts()).toEqual(['500원 적립 완료!'])
+    const full = setUp(1200, {}, [{ id: 1, state: 1, point_state: 1 }])
+    full.rewards.checkGetPoint()
+    void full.rewards.tapStepOne()
+    full.rewards.tapStepTwo()
+    expect([newToasts(), full.rewards.badgeDone(1), full.rewards.badgeDone(2)]).toEqual([[], true, true])
+  })
+})
+
+describe('the step-1 badge', () => {
+  it('claims a finished step\'s reward once, capped, and credits what the server granted', async () => {
+    const { rewards, reload } = setUp(1000, {}, [{ id: 7, state: 1, point_state: 0 }])
+    let answer: (reply: JsonMap) => void = () => undefined
+    const post = vi.spyOn(ModuleChoice.actions, 'getChoicePremiumMissionPoint').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const taps = [rewards.tapStepOne(), rewards.tapStepOne()]
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(post).toHaveBeenCalledWith({ choice_mission_id: 7, point: 200 })
+    answer({ result: 'success', data: 200 })
+    await Promise.all(taps)
+    expect([newToasts(), ModuleUser.state.userData.point, reload.mock.calls.length]).toEqual([['200원 적립 완료!'], 200, 1])
+  })
+
+  it.each([
+    ['a repeated claim', { result: 'success', data: 0, detail: '포인트 중복 획득 불가' }, ['이미 처리된 동작이에요']],
+    ['a refusal', null, []],
+    ['a grant of 0', { result: 'success', data: 0 }, []],
+  ])('%s credits nothing and reloads nothing', async (_name, reply, shown) => {
+    const { rewards, reload } = setUp(0, {}, [{ id: 7, state: 1, point_state: 0 }])
+    vi.spyOn(ModuleChoice.actions, 'getChoicePremiumMissionPoint').mockResolvedValue(reply)
+    await rewards.tapStepOne()
+    expect([newToasts(), ModuleUser.state.userData.point, reload.mock.calls.length]).toEqual([shown, 0, 0])
+  })
+
+  it('gives the hint before step 1 is finished', async () => {
+    const { rewards } = setUp(0, { subject_state: 1, pro: 3 }, [{ id: 7, state: 0, point_state: 0 }])
+    const post = vi.spyOn(ModuleChoice.actions, 'getChoicePremiumMissionPoint')
+    await rewards.tapStepOne()
+    expect([newToasts(), post.mock.calls.length]).toEqual([['문제 풀기를 완료하면 자동적립돼요'], 0])
+  })
+})

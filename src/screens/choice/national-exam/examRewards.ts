@@ -1,0 +1,101 @@
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
+import { isAllPass, isDoneStep1 } from '../../../store/national-exam/stepPredicates'
+import { ModuleResult } from '../../../store/result/ModuleResult'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { showDoneToast, showPlainToast } from '../../learning-management/toasts'
+import { DUPLICATE_DETAIL, showDuplicateToast } from '../../main/step_v2/StepListState'
+
+export const STEP_ONE_POINT = 500
+export const STEP_TWO_POINT = 100
+export const ALL_PASS_POINT = 600
+export const HINT_TEXT = '문제 풀기를 완료하면 자동적립돼요'
+
+export const showGetPointToast = (amount: number) => showDoneToast(`${amount}원 적립 완료!`)
+
+/**
+ * The mission rewards of a mock exam's two steps, as one step view sees them. The day's maximum and
+ * today's points are read when the view is made; every credit lowers what is left, so two rewards
+ * in one check never credit more than the day allows.
+ */
+export class ExamRewards {
+  readonly maximum = ModuleUser.actions.getUserMaxPoint()
+  today = ModuleResult.state.todayMissionPoint.value
+  #claiming = false
+
+  constructor(private readonly reload: () => Promise<void>) {}
+
+  private get record(): JsonMap {
+    return ModuleNationalExam.controller.activeExam
+  }
+
+  private get missions(): JsonMap[] {
+    return ModuleNationalExam.controller.choiceMissionList
+  }
+
+  get full(): boolean {
+    return this.today >= this.maximum
+  }
+
+  cap(amount: number): number {
+    return Math.max(0, Math.min(amount, this.maximum - this.today))
+  }
+
+  /** Whether a step's badge reads "완료". */
+  badgeDone(step: 1 | 2): boolean {
+    return Number((step === 1 ? this.record.point_state2 : this.record.point_state) ?? 0) >= 1 || this.full
+  }
+
+  private credit(amount: number): void {
+    if (!(amount > 0)) return
+    ModuleUser.mutations.UPDATE_USER_POINT(amount)
+    this.today += amount
+  }
+
+  /** Step 1's badge: the claim of a finished step's reward, else the hint. */
+  tapStepOne = async (): Promise<void> => {
+    const r = this.record
+    if (this.full) return
+    if (!isDoneStep1(r) || Number(r.point_state2 ?? 0) >= 1) return showPlainToast(HINT_TEXT)
+    const mission = this.missions[0]
+    if (!mission || this.#claiming) return
+    this.#claiming = true
+    let reply: JsonMap | null
+    try {
+      reply = await ModuleChoice.actions.getChoicePremiumMissionPoint({ choice_mission_id: mission.id, point: this.cap(STEP_ONE_POINT) })
+    } catch {
+      reply = null
+    } finally {
+      this.#claiming = false
+    }
+    if (reply === null) return
+    if (reply.detail === DUPLICATE_DETAIL) return showDuplicateToast()
+    const granted = typeof reply.data === 'number' && reply.data > 0 ? reply.data : 0
+    if (granted === 0) return
+    showGetPointToast(granted)
+    void ModuleNationalExam.controller.updateMissionState(Number(mission.id)).catch(() => undefined)
+    this.credit(granted)
+    void this.reload()
+  }
+
+  tapStepTwo = (): void => {
+    if (!this.full) showPlainToast(HINT_TEXT)
+  }
+
+  /** Announces and credits what the server granted since the last look; run after each return from a step. */
+  checkGetPoint = (): void => {
+    if (this.full || !isDoneStep1(this.record)) return
+    const missions = this.missions
+    const announce = (entries: JsonMap[], amount: number) => {
+      const credited = this.cap(amount)
+      if (credited <= 0) return
+      showGetPointToast(credited)
+      for (const entry of entries) void ModuleNationalExam.controller.updateMissionState(Number(entry.id)).catch(() => undefined)
+      this.credit(credited)
+    }
+    if (isAllPass(missions)) return announce(missions, ALL_PASS_POINT)
+    if (missions[0]?.state === 1 && missions[0].point_state === 1) announce([missions[0]], STEP_ONE_POINT)
+    if (missions.length === 2 && missions[1].state === 1 && missions[1].point_state === 1) announce([missions[1]], STEP_TWO_POINT)
+  }
+}

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../server'
+import { setWorth, stepWorth } from './missionPoint'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await createStandIn({ origins: [] })
+})
+afterAll(() => standIn.close())
+
+async function login(device: string) {
+  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
+  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
+  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+  const send = async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
+  return {
+    claim: (data: unknown) => send('POST', '/api/v2/mission/step-mission-point', data),
+    setToday: (point: number) => send('POST', '/__control/today-point', { point }),
+    today: async () => (await send('GET', '/api/v2/mission/today_step_mission_point')).data as number,
+  }
+}
+
+describe('step-mission point claims', () => {
+  it('worths a step and a set by the question count', () => {
+    expect([10, 20, 30, 40, 50].map((n) => [1, 2, 3, 4].map((step) => stepWorth(n, step)))).toEqual([
+      [200, 200, 200, 200],
+      [200, 200, 200, 300],
+      [200, 200, 200, 400],
+      [200, 200, 200, 500],
+      [300, 300, 300, 300],
+    ])
+    expect([10, 20, 30, 40, 50].map(setWorth)).toEqual([800, 900, 1000, 1100, 1200])
+  })
+
+  it('pays a finished stage once, refuses more than its worth and an unfinished stage', async () => {
+    const student = await login('claim-1')
+    const start = await student.today()
+    // 81011: a finished STEP1 of a 10-question mission, worth 200.
+    expect(await student.claim({ step_mission_stage_id: 81011, point: 500 })).toMatchObject({ result: 'failure' })
+    expect(await student.claim({ step_mission_stage_id: 81012, point: 200 })).toMatchObject({ result: 'failure' })
+    expect(await student.claim({ step_mission_stage_id: 81011, point: 200 })).toEqual({ result: 'success', data: 200 })
+    expect(await student.claim({ step_mission_stage_id: 81011, point: 200 })).toEqual({ result: 'success', data: 0, detail: '포인트 중복 획득 불가' })
+    expect(await student.today()).toBe(start + 200)
+  })
+
+  it('pays an all-pass STEP1 the whole set, and a mission claim only its unpaid finished stages', async () => {
+    const student = await login('claim-2')
+    // 8102: STEP2 holds no questions, STEP1 is finished: the set of 10 questions is worth 800, capped by the day.
+    const start = await student.today()
+    const reply = await student.claim({ step_mission_stage_id: 81021, point: 800 })
+    expect(reply).toEqual({ result: 'success', data: Math.min(800, 1200 - start) })
+    expect(await student.claim({ step_mission_id: 8102, point: 200 })).toMatchObject({ detail: '포인트 중복 획득 불가' })
+    // 8301: STEP1 and STEP3 finished and unpaid, 400 in all.
+    expect(await student.claim({ step_mission_id: 8301, point: 600 })).toMatchObject({ result: 'failure' })
+    expect((await student.claim({ step_mission_id: 8301, point: 400 })).result).toBe('success')
+  })
+
+  it('grants no more than the day has left, set near the ceiling by the control switch', async () => {
+    const student = await login('claim-3')
+    expect((await student.setToday(1300)).result).toBe('failure')
+    await student.setToday(1100)
+    expect(await student.claim({ step_mission_stage_id: 81011, point: 200 })).toEqual({ result: 'success', data: 100 })
+    expect(await student.today()).toBe(1200)
+    // With the day full a claim grants nothing and the stage stays claimable.
+    expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 0 })
+    await student.setToday(0)
+    expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 800 })
+  })
+})
