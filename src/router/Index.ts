@@ -47,6 +47,8 @@ export class AppRouter {
     { name: '/choice', page: lazy(() => import('../screens/choice/ChoiceRoute')) },
     { name: '/choice/national-exam-main', page: lazy(() => import('../screens/choice/national-exam/NationalExamMain')) },
     { name: '/choice/national-exam-main/detail', page: lazy(() => import('../screens/choice/national-exam/NationalExamDetail')) },
+    // School custom exam ranges.
+    { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     ...devRoutes(),
   ]
 

@@ -36,6 +36,10 @@ interface Fixture {
   chosen: Record<string, Chosen>
   past_exams: (Json & { exam_subject_id: number; subject_code: string; semester: number })[]
   friends_ranges: CustomRange[]
+  /** Shared ranges of other schools: never listed, and never adopted. */
+  other_school_ranges: CustomRange[]
+  /** The student's own saved ranges at the start. */
+  own_ranges: CustomRange[]
   question_counts: number[]
 }
 
@@ -58,7 +62,7 @@ function settingOf(ctx: Ctx): SchoolSetting {
     all.set(userId, {
       chosen: new Map(Object.entries(structuredClone(fixture().chosen))),
       ranges: new Map(),
-      custom: [],
+      custom: structuredClone(fixture().own_ranges),
       nextCustomId: 7101,
       customMission: null,
     })
@@ -164,12 +168,17 @@ export default function register(r: Router) {
     }
     if (!TERMS.includes(body.semester as number)) return failure('시험 기간이 올바르지 않습니다')
     const setting = settingOf(ctx)
+    if (body.share_id !== undefined && body.share_id !== null && !fixture().friends_ranges.some((c) => c.id === Number(body.share_id))) {
+      return failure('공유된 범위를 찾을 수 없습니다')
+    }
     if (body.id !== undefined && body.id !== null) {
       const own = ownCustom(ctx, body.id)
       if (!own) return failure('범위를 찾을 수 없습니다')
       Object.assign(own, structuredClone(body), { id: own.id })
       return success(own.id)
     }
+    const sameTerm = setting.custom.filter((c) => c.subject_code === body.subject_code && c.semester === body.semester)
+    if (sameTerm.length >= 3) return failure('시험범위는 3개까지 만들 수 있습니다')
     const saved = { ...structuredClone(body), id: setting.nextCustomId++ } as CustomRange
     delete saved.share_id
     setting.custom.push(saved)
