@@ -18,6 +18,75 @@ async function toRangeList(page: Page, subject: string) {
   await expect(page.getByTestId('range-custom-main')).toBeVisible()
 }
 
+/** Types Korean as an input method does: each syllable composed, then committed. */
+async function typeKorean(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page)
+  for (const syllable of text) {
+    await cdp.send('Input.imeSetComposition', { text: syllable, selectionStart: 1, selectionEnd: 1 })
+    await cdp.send('Input.insertText', { text: syllable })
+  }
+}
+
+test('a range built in the editor, saved, chosen and committed: home shows its mission', async ({ page }) => {
+  test.setTimeout(90_000)
+  await toRangeList(page, '영어')
+  await page.getByRole('button', { name: '시험범위 만들기' }).click()
+  const editor = page.getByTestId('range-custom-editor')
+  await expect(editor).toBeVisible()
+  const name = editor.getByRole('textbox', { name: '시험 범위 별명' })
+  await expect(name).toHaveValue('나의 시험범위 1')
+  await editor.getByRole('button', { name: '지우기' }).click()
+  await name.click()
+  await typeKorean(page, '영어 중간 대비')
+  await expect(name).toHaveValue('영어 중간 대비')
+  await expect(editor.getByTestId('name-counter')).toHaveText('8/14')
+  await editor.getByRole('radio', { name: '스티커 3' }).click()
+  await editor.getByRole('checkbox', { name: 'Main Idea' }).click()
+  await expect(editor.getByRole('checkbox', { name: 'Lesson 1' })).toHaveAttribute('aria-checked', 'mixed')
+  await editor.getByRole('tab', { name: '기타' }).click()
+  await editor.getByRole('button', { name: '+ 기타 범위 추가' }).click()
+  const sheet = page.getByRole('dialog')
+  await sheet.getByRole('radio', { name: '학습지' }).click()
+  await sheet.getByRole('textbox', { name: '범위 내용' }).fill('학습지 1|2장')
+  await expect(sheet).toContainText("'|'와 ':'는 입력할 수 없어요")
+  await expect(sheet.getByRole('textbox', { name: '범위 내용' })).toHaveValue('학습지 12장')
+  await shot(page, 'range-etc-sheet')
+  await sheet.getByRole('button', { name: '추가' }).click()
+  await expect(editor.getByRole('list', { name: '기타 범위' })).toContainText('학습지 12장')
+  await shot(page, 'range-editor')
+  await editor.getByRole('button', { name: '저장' }).click()
+
+  const list = page.getByTestId('range-custom-main').last()
+  await expect(list.getByText('1/3')).toBeVisible()
+  const card = list.getByRole('listitem', { name: '영어 중간 대비' })
+  await expect(card).toContainText('기타 1개')
+  await card.getByRole('button', { name: '영어 중간 대비 선택' }).click()
+  await shot(page, 'range-list-saved')
+  await list.getByRole('button', { name: '설정 완료' }).click()
+  await expect(page.getByRole('dialog')).toContainText('진행 중인 STEP이 초기화 돼요')
+  await shot(page, 'range-reset-sheet')
+  await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('stage-list')).toBeVisible()
+  await expect(page.getByTestId('step-main')).toContainText('영어 중간 대비')
+  await shot(page, 'range-home-mission')
+  await page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
+})
+
+test("a fourth range is refused; a classmate's range opens in the editor", async ({ page }) => {
+  await toSchoolHome(page, '수학')
+  await page.getByRole('button', { name: '범위설정' }).click()
+  await expect(page.getByText('3/3')).toBeVisible()
+  await expect(page.getByRole('button', { name: '시험범위 추가' })).toHaveCount(0)
+  await page.getByRole('region', { name: '우리학교 친구들의 시험 범위' }).getByRole('button', { name: /1학기 중간 대비/ }).click()
+  const editor = page.getByTestId('range-custom-editor')
+  await expect(editor.getByRole('textbox', { name: '시험 범위 별명' })).toHaveValue('1학기 중간 대비 (반장)')
+  await editor.getByRole('button', { name: '저장' }).click()
+  await expect(page.getByText('나의 시험범위 3/3')).toBeVisible()
+  await expect(editor).toBeVisible()
+})
+
 test('the invitation opens the empty list of a sub-subject; the back arrow goes home', async ({ page }) => {
   await toRangeList(page, '영어')
   await expect(page.getByText('설정된 시험범위가 없어요')).toBeVisible()
@@ -45,10 +114,10 @@ test('a saved range deleted with undo, then deleted for good after three seconds
   const swipe = async (name: string) => {
     const box = (await page.getByRole('listitem', { name }).boundingBox())!
     const y = box.y + 30
-    await page.mouse.move(box.x + box.width - 20, y)
+    await page.mouse.move(box.x + box.width * 0.7, y)
     await page.mouse.down()
-    await page.mouse.move(box.x + box.width - 90, y, { steps: 5 })
-    await page.mouse.move(box.x + box.width - 160, y, { steps: 5 })
+    await page.mouse.move(box.x + box.width * 0.7 - 70, y, { steps: 5 })
+    await page.mouse.move(box.x + box.width * 0.7 - 140, y, { steps: 5 })
     await page.mouse.up()
     await page.getByRole('listitem', { name }).getByRole('button', { name: '삭제' }).click()
   }
@@ -74,9 +143,9 @@ test('a deletion is sent at once when the app goes to the background', async ({ 
   await page.getByRole('button', { name: '범위설정' }).click()
   const card = page.getByRole('listitem', { name: '중간고사 전체' })
   const box = (await card.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + 30)
+  await page.mouse.move(box.x + box.width * 0.7, box.y + 30)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width - 180, box.y + 30, { steps: 8 })
+  await page.mouse.move(box.x + box.width * 0.7 - 160, box.y + 30, { steps: 8 })
   await page.mouse.up()
   await card.getByRole('button', { name: '삭제' }).click()
   await page.evaluate(() => {

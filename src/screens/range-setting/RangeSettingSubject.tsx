@@ -12,7 +12,7 @@ interface Props {
 /** The tab strip over the sub-subjects of the active school subject. */
 export function RangeSettingSubject({ subjectList, selectedIndex, onTap, leftInset = 0 }: Props) {
   return (
-    <div className={styles.subjectTabs} role="tablist" aria-label="세부 과목" style={{ paddingLeft: leftInset }}>
+    <div className={styles.subjectTabs} role="tablist" aria-label="세부 과목" style={{ paddingLeft: 20 + leftInset }}>
       {subjectList.map((entry, i) => (
         <button
           key={String(entry.subject_name_code ?? i)}

@@ -50,10 +50,14 @@ export function CustomRangeItem({ record, hidden, selected, open, onOpenChange, 
     s.moved = true
     setDrag(Math.max(-PANE_WIDTH * 1.5, Math.min(0, (open ? -PANE_WIDTH : 0) + dx)))
   }
+  const dragged = useRef(false)
   const up = () => {
     const s = start.current
     start.current = null
     if (!s?.moved) return setDrag(null)
+    // The click that ends a swipe is not a tap on what it ends over.
+    dragged.current = true
+    setTimeout(() => (dragged.current = false), 0)
     onOpenChange(offset < -PANE_WIDTH / 2)
     setDrag(null)
   }
@@ -77,6 +81,9 @@ export function CustomRangeItem({ record, hidden, selected, open, onOpenChange, 
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
+        onClickCapture={(e) => {
+          if (dragged.current) e.stopPropagation()
+        }}
       >
         <div className={styles.cardTop}>
           <button type="button" className={styles.cardBody} onClick={tapBody} aria-label={`${String(record.name ?? '')} 선택`}>
