@@ -155,3 +155,18 @@ test('a deletion is sent at once when the app goes to the background', async ({ 
   await expect.poll(() => deletes.length).toBe(1)
   await expect(page.getByRole('button', { name: '실행취소' })).toBeHidden()
 })
+
+test('a sub-subject without a textbook: a cover chosen in book selection, then back on its list', async ({ page }) => {
+  await toRangeList(page, '한국사')
+  await expect(page.getByText('나의 교과서를 추가해볼까요?')).toBeVisible()
+  await page.getByRole('button', { name: '교과서 추가' }).click()
+  const books = page.getByTestId('select-book')
+  await expect(books.getByRole('heading', { name: '교과서를 선택해주세요' })).toBeVisible()
+  await books.getByRole('button', { name: /바른역사/ }).click()
+  await expect(books.getByRole('button', { name: /바른역사/ })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'select-book')
+  await books.getByRole('button', { name: '설정 완료' }).click()
+  const list = page.getByTestId('range-custom-main').last()
+  await expect(list.getByRole('button', { name: /바른역사/ })).toBeVisible()
+  await expect(list.getByText('설정된 시험범위가 없어요')).toBeVisible()
+})

@@ -50,6 +50,7 @@ export class AppRouter {
     // School custom exam ranges.
     { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
+    { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
     ...devRoutes(),
   ]
 

@@ -133,7 +133,16 @@ export default function register(r: Router) {
   r.get('/api/v2/practice/textbook', (ctx) => {
     const code = ctx.query.get('subject_code') ?? ''
     if (!(code in fixture().books)) return failure('교과서 정보가 없습니다')
-    return success({ subject_code: code, subject_list: structuredClone(booksOf(code)) })
+    const chosen = settingOf(ctx).chosen.get(code)
+    // The server's own keys beside the fixture's: kind as `type`, the choice as `select`.
+    const list = booksOf(code).map((b) => ({
+      ...structuredClone(b),
+      subject_code: code,
+      type: b.kind,
+      author_name: b.author ?? null,
+      select: chosen && (chosen.textbook === b.subject_id || chosen.aux.includes(b.subject_id)) ? 1 : 0,
+    }))
+    return success({ subject_code: code, subject_list: list })
   })
 
   r.get('/api/v2/practice/recommend-textbook', (ctx) => success(subjectData(ctx, subjectGroupOf(ctx.query.get('subject_code') ?? ''))))
