@@ -51,6 +51,10 @@ export class AppRouter {
     { name: '/main-home/category-n/main', page: lazy(() => import('../screens/category-n/CategoryNMain')) },
     { name: '/main-home/category-n/book-main', page: lazy(() => import('../screens/category-n/CategoryNBookMain')) },
     { name: '/main-home/category-n/book-main/report', page: lazy(() => import('../screens/category-n/CategoryNBookMainReport')) },
+    // School custom exam ranges.
+    { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
+    { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
+    { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
     ...devRoutes(),
   ]
 

@@ -3,6 +3,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { subjectGroupOf } from './question'
+import { setCustomRangeMission } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -36,6 +37,10 @@ interface Fixture {
   chosen: Record<string, Chosen>
   past_exams: (Json & { exam_subject_id: number; subject_code: string; semester: number })[]
   friends_ranges: CustomRange[]
+  /** Shared ranges of other schools: never listed, and never adopted. */
+  other_school_ranges: CustomRange[]
+  /** The student's own saved ranges at the start. */
+  own_ranges: CustomRange[]
   question_counts: number[]
 }
 
@@ -58,7 +63,7 @@ function settingOf(ctx: Ctx): SchoolSetting {
     all.set(userId, {
       chosen: new Map(Object.entries(structuredClone(fixture().chosen))),
       ranges: new Map(),
-      custom: [],
+      custom: structuredClone(fixture().own_ranges),
       nextCustomId: 7101,
       customMission: null,
     })
@@ -105,6 +110,21 @@ function subjectData(ctx: Ctx, group: string): Json {
   return data
 }
 
+const count = (value: unknown) => (Array.isArray(value) ? value.length : 0)
+const elements = (text: unknown, by: string) => (typeof text === 'string' && text !== '' ? text.split(by).length : 0)
+
+/** The card's summary chips, "label||value", as the server words them. */
+function summaryOf(body: Json): string[] {
+  const units = count(body.content_id) + count(body.content_main_id) + count(body.content_sub_id)
+  const parts: [string, number, string][] = [
+    ['교과서', units, '개 단원'],
+    ['부교재', elements(body.aux_page, ','), '개 범위'],
+    ['모의고사', elements(body.exam_subject_range, '|'), '개 시험'],
+    ['기타', elements(body.etc, '|'), '개'],
+  ]
+  return parts.filter(([, n]) => n > 0).map(([label, n, unit]) => `${label}||${n}${unit}`)
+}
+
 function ownCustom(ctx: Ctx, id: unknown) {
   return settingOf(ctx).custom.find((c) => c.id === Number(id))
 }
@@ -113,7 +133,16 @@ export default function register(r: Router) {
   r.get('/api/v2/practice/textbook', (ctx) => {
     const code = ctx.query.get('subject_code') ?? ''
     if (!(code in fixture().books)) return failure('교과서 정보가 없습니다')
-    return success({ subject_code: code, subject_list: structuredClone(booksOf(code)) })
+    const chosen = settingOf(ctx).chosen.get(code)
+    // The server's own keys beside the fixture's: kind as `type`, the choice as `select`.
+    const list = booksOf(code).map((b) => ({
+      ...structuredClone(b),
+      subject_code: code,
+      type: b.kind,
+      author_name: b.author ?? null,
+      select: chosen && (chosen.textbook === b.subject_id || chosen.aux.includes(b.subject_id)) ? 1 : 0,
+    }))
+    return success({ subject_code: code, subject_list: list })
   })
 
   r.get('/api/v2/practice/recommend-textbook', (ctx) => success(subjectData(ctx, subjectGroupOf(ctx.query.get('subject_code') ?? ''))))
@@ -164,13 +193,18 @@ export default function register(r: Router) {
     }
     if (!TERMS.includes(body.semester as number)) return failure('시험 기간이 올바르지 않습니다')
     const setting = settingOf(ctx)
+    if (body.share_id !== undefined && body.share_id !== null && !fixture().friends_ranges.some((c) => c.id === Number(body.share_id))) {
+      return failure('공유된 범위를 찾을 수 없습니다')
+    }
     if (body.id !== undefined && body.id !== null) {
       const own = ownCustom(ctx, body.id)
       if (!own) return failure('범위를 찾을 수 없습니다')
-      Object.assign(own, structuredClone(body), { id: own.id })
+      Object.assign(own, structuredClone(body), { id: own.id, image: String(body.image ?? 0), content_name: summaryOf(body) })
       return success(own.id)
     }
-    const saved = { ...structuredClone(body), id: setting.nextCustomId++ } as CustomRange
+    const sameTerm = setting.custom.filter((c) => c.subject_code === body.subject_code && c.semester === body.semester)
+    if (sameTerm.length >= 3) return failure('시험범위는 3개까지 만들 수 있습니다')
+    const saved = { ...structuredClone(body), image: String(body.image ?? 0), content_name: summaryOf(body), id: setting.nextCustomId++ } as unknown as CustomRange
     delete saved.share_id
     setting.custom.push(saved)
     return success(saved.id)
@@ -186,8 +220,10 @@ export default function register(r: Router) {
 
   r.post('/api/v2/practice/recommend/customize/mission', (ctx) => {
     const id = Number(ctx.body?.id)
-    if (!ownCustom(ctx, id) && !fixture().friends_ranges.some((c) => c.id === id)) return failure('범위를 찾을 수 없습니다')
+    const range = ownCustom(ctx, id) ?? fixture().friends_ranges.find((c) => c.id === id)
+    if (!range) return failure('범위를 찾을 수 없습니다')
     settingOf(ctx).customMission = id
+    setCustomRangeMission(ctx, range)
     return success(null)
   })
 }

@@ -67,6 +67,29 @@ export function skipDayStage(ctx: Ctx, stageId: unknown): boolean {
   return true
 }
 
+/** A custom range chosen for a school sub-subject replaces its type-3 mission with fresh stages over that range. */
+export function setCustomRangeMission(ctx: Ctx, range: Json): void {
+  const missions = missionsOf(ctx)
+  const at = missions.findIndex((m) => m.type === 3 && m.subject_code === range.subject_code)
+  const id = 8400 + missions.length
+  const mission: DayMission = {
+    step_mission_id: id,
+    type: 3,
+    subject_code: String(range.subject_code),
+    range: range.semester,
+    proc_id: null,
+    proc_current: 0,
+    proc_length: 4,
+    question_count: 10,
+    stage_list: [1, 2, 3, 4].map((step) => ({ id: id * 10 + step, step, all: 5, state: 0, right_cnt: 0, point_state: 0, list_level_state: 1 })),
+    exam_range_id: range.id,
+    image: String(range.image ?? '0'),
+    name: range.name,
+  }
+  if (at >= 0) missions.splice(at, 1, mission)
+  else missions.push(mission)
+}
+
 /** A finished mission gives way to the next part of its range, with fresh stages. */
 export function nextDayMission(ctx: Ctx, missionId: unknown): void {
   const missions = missionsOf(ctx)

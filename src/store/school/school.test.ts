@@ -205,13 +205,14 @@ describe('textbooks and ranges at the stand-in', () => {
 describe('custom ranges', () => {
   it('saves, lists with the schoolmates’ ranges, makes a mission of one and deletes it', async () => {
     const told = notifications(actions())
-    const saved = { subject_code: 'MAT1134', subject_name: '수학1', name: '중간 대비', image: 1, semester: 1, content_sub_id: [111] }
+    const saved = { subject_code: 'MAT1134', subject_name: '수학1', name: '기말 대비', image: 1, semester: 2, content_sub_id: [111] }
     expect(await actions().setSchoolCustomizeRange(saved)).toBe('success')
     expect(await actions().setSchoolCustomizeRange({ ...saved, semester: 9 })).toBe('failure')
     await actions().getSchoolCustomizeRange('MAT1134')
-    expect(state().customRangeList.map((r) => r.name)).toEqual(['중간 대비'])
+    // Beside the three first-term ranges the student starts with.
+    expect(state().customRangeList.map((r) => r.name)).toEqual(['중간고사 전체', '로그만 다시', '기출 위주', '기말 대비'])
     expect(state().friendsCustomRangeList.map((r) => r.id)).toEqual([7001])
-    const id = state().customRangeList[0].id
+    const id = state().customRangeList[3].id
     expect(await actions().setCustomMission({ id })).toBe('success')
     expect(await actions().deleteSchoolCustomizeRange(id)).toBe(true)
     expect(await actions().deleteSchoolCustomizeRange(id)).toBe(false)

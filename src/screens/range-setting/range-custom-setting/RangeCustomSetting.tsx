@@ -1,0 +1,155 @@
+import { useRef } from 'react'
+import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import type { JsonMap } from '../../../utilities/replies'
+import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { BadWordModal } from '../../../widgets/sheets/NoticeSheets'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { ETC_KINDS, triState } from './customRangeRecord'
+import { _RangeCustomSettingState, NAME_LIMIT, STICKER_COUNT, type EditorSheets, type RangeCustomSettingArgs } from './RangeCustomSettingState'
+import { RangeSettingEtcModal } from './RangeSettingEtcModal'
+import styles from './RangeCustomSetting.module.css'
+
+const sheets: EditorSheets = {
+  badWord: () => void BadWordModal(),
+  toast: (message, success) => showCustomToastMessage(fToast, message, { commonLeading: success, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
+  etc: RangeSettingEtcModal,
+}
+
+function CheckBox({ state, label, onTap }: { state: boolean | null; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={state === null ? 'mixed' : state}
+      aria-label={label}
+      className={state === false ? styles.box : styles.boxOn}
+      onClick={onTap}
+    >
+      {state === true ? '✓' : state === null ? '–' : ''}
+    </button>
+  )
+}
+
+function Units({ s }: { s: _RangeCustomSettingState }) {
+  const groups = s.groups
+  if (groups.length === 0) return <p className={styles.none}>교과서 단원이 없어요</p>
+  return (
+    <div className={styles.units}>
+      {groups.map((book) => (
+        <section key={book.name} className={styles.book} aria-label={book.name}>
+          <div className={styles.bookRow}>
+            <CheckBox state={triState(book.rows)} label={book.name} onTap={() => s.toggle(book.rows)} />
+            <span className={styles.bookName}>{book.name}</span>
+          </div>
+          {book.mains.map((main) => (
+            <div key={main.name} className={styles.main}>
+              <div className={styles.mainRow}>
+                <CheckBox state={triState(main.rows)} label={main.name} onTap={() => s.toggle(main.rows)} />
+                <span>{main.name}</span>
+              </div>
+              {main.rows
+                .filter((row: JsonMap) => row.content_sub_name)
+                .map((row: JsonMap) => (
+                  <div key={String(row.content_sub_id)} className={styles.subRow}>
+                    <CheckBox state={triState([row])} label={String(row.content_sub_name)} onTap={() => s.toggle([row])} />
+                    <span>{String(row.content_sub_name)}</span>
+                  </div>
+                ))}
+            </div>
+          ))}
+        </section>
+      ))}
+    </div>
+  )
+}
+
+function Etc({ s }: { s: _RangeCustomSettingState }) {
+  return (
+    <div className={styles.etc}>
+      <ul className={styles.etcList} aria-label="기타 범위">
+        {s.etcList.map((item, i) => (
+          <li key={i} className={styles.etcItem}>
+            <span className={styles.etcKind}>{ETC_KINDS[item.index]}</span>
+            <span className={styles.etcItemText}>{item.text}</span>
+            <button type="button" className={styles.remove} aria-label={`${item.text} 삭제`} onClick={() => s.removeEtc(i)}>
+              ×
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className={styles.addEtc} onClick={() => void s.addEtc()}>
+        + 기타 범위 추가
+      </button>
+    </div>
+  )
+}
+
+export default function RangeCustomSetting() {
+  const args = useRouteArgs<RangeCustomSettingArgs>()
+  const s = useScreenState(() => new _RangeCustomSettingState(args, sheets))
+  const composing = useRef(false)
+  return (
+    <div className={styles.page} data-testid="range-custom-editor">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
+          <img src="/assets/icons/exit.svg" alt="" />
+        </button>
+        <button type="button" className={s.changed ? styles.resetOn : styles.reset} onClick={() => s.reset()}>
+          초기화
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <h1 className={styles.title}>시험 범위</h1>
+        <p className={styles.lead}>별명과 스티커 설정으로 나만의 시험범위를 만들어봐요</p>
+        <div className={styles.stickers} role="radiogroup" aria-label="스티커">
+          {Array.from({ length: STICKER_COUNT }, (_, i) => (
+            <button key={i} type="button" role="radio" aria-checked={i === s.stickerIndex} aria-label={`스티커 ${i + 1}`} className={i === s.stickerIndex ? styles.stickerOn : styles.sticker} onClick={() => s.chooseSticker(i)}>
+              <img src={`/assets/icons/range_custom_setting_sticker${i + 1}.svg`} alt="" width={48} height={48} />
+            </button>
+          ))}
+        </div>
+        <div className={s.isNameError ? styles.nameError : styles.name}>
+          <input
+            className={styles.nameInput}
+            aria-label="시험 범위 별명"
+            placeholder="시험 범위 별명을 입력해주세요"
+            value={s.customName}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={(e) => {
+              composing.current = false
+              s.typeName(e.currentTarget.value, false)
+            }}
+            onChange={(e) => s.typeName(e.currentTarget.value, composing.current)}
+          />
+          <span className={styles.counter} data-testid="name-counter">
+            {Math.min(s.nameLength, NAME_LIMIT)}/{NAME_LIMIT}
+          </span>
+          <button type="button" className={styles.clear} aria-label="지우기" onClick={() => s.typeName('', false)}>
+            <img src="/assets/icons/cancel_20x20.svg" alt="" width={20} height={20} />
+          </button>
+        </div>
+        <div className={styles.tabs} role="tablist" aria-label="범위 종류">
+          {s.tabList.map((name, i) => (
+            <button key={name} type="button" role="tab" aria-selected={i === s.tabIndex} className={i === s.tabIndex ? styles.tabOn : styles.tab} onClick={() => s.chooseTab(i)}>
+              {name}
+            </button>
+          ))}
+        </div>
+        <div hidden={s.tabIndex !== 0}>
+          <Units s={s} />
+        </div>
+        <div hidden={s.tabIndex !== 1}>
+          <Etc s={s} />
+        </div>
+        <div className={styles.tail} />
+      </div>
+      <div className={styles.bottomBar}>
+        <ActionButton tone={s.canSave ? 'blue' : 'grey'} inactive={!s.canSave} className={styles.save} onPress={() => void s.save()}>
+          저장
+        </ActionButton>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,154 @@
+import { useCallback, useState } from 'react'
+import { useBackHandler, useRouteArgs, useRouteParameters } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { Filter } from '../../../widgets/bars/Filter'
+import { Loading } from '../../../widgets/loading/Loading'
+import { TextBookChangeModal } from '../../../widgets/sheets/NoticeSheets'
+import { slideBottomModal } from '../../../widgets/sheets/SlideBottomModal'
+import { useOrientation } from '../../learning-management/useOrientation'
+import { RangeSettingSubject } from '../RangeSettingSubject'
+import { SettingResetStepBottomModal } from '../SettingResetStepBottomModal'
+import { schoolSubSubjects } from '../schoolSubjectKey'
+import { CustomFriendsRangeItem, CustomRangeItem } from './CustomRangeItems'
+import { _RangeCustomSettingMainState, appRangeListSheets, type RangeCustomSettingMainArgs } from './RangeCustomSettingMainState'
+import styles from './RangeCustomSettingMain.module.css'
+
+const sheets = appRangeListSheets({
+  confirmStepReset: SettingResetStepBottomModal,
+  textbookChange: TextBookChangeModal,
+  notReady: () =>
+    slideBottomModal({ detail: [<b key="t">해당 과목은 아직 준비중이에요</b>, <span key="l">빠른 시일 내에 제공할 수 있도록 노력할게요</span>], label: '해당 과목은 아직 준비중이에요', submit: '닫기', singleBtn: true }),
+  undoButton: (onUndo) => (
+    <button type="button" className={styles.undo} onClick={onUndo}>
+      실행취소
+    </button>
+  ),
+})
+
+export default function RangeCustomSettingMain() {
+  const args = useRouteArgs<RangeCustomSettingMainArgs | undefined>() ?? {}
+  const parameters = useRouteParameters()
+  const s = useScreenState(() => new _RangeCustomSettingMainState({ args, parameters }, sheets))
+  const landscape = useOrientation() === 'landscape'
+  const [openId, setOpenId] = useState<unknown>(null)
+  const goHome = useCallback(() => {
+    s.goHome()
+    return false
+  }, [s])
+  useBackHandler(goHome)
+
+  const body = () => {
+    if (!s.hasTextbook) {
+      return (
+        <div className={styles.noBook}>
+          <img src="/assets/icons/double_book_58x68.svg" alt="" />
+          <p>나의 교과서를 추가해볼까요?</p>
+          <ActionButton tone="blue" className={styles.blueButton} onPress={() => void s.addFirstTextbook()}>
+            교과서 추가
+          </ActionButton>
+        </div>
+      )
+    }
+    if (s.isLoading) return <Loading height={100} />
+    const cards = s.customList
+    return (
+      <div className={styles.scroll} onPointerDown={(e) => e.target === e.currentTarget && setOpenId(null)}>
+        <button type="button" className={styles.textbookLine} onClick={() => void s.tapTextbook()}>
+          <img src="/assets/icons/book_green_frame.svg" alt="" />
+          <span className={styles.publisher}>{s.publisherName}</span>
+          {s.authorName !== '' && <span className={styles.author}>({s.authorName})</span>}
+          <img className={styles.lineArrow} src="/assets/icons/arrow_right.svg" alt="" />
+        </button>
+        <div className={styles.thick} />
+        <Filter
+          key={s.semester}
+          items={s.termList}
+          type={0}
+          height={44}
+          initIndex={s.semester - 1}
+          autoScroll={!landscape}
+          label="시험 기간"
+          update={({ index }) => s.chooseTerm(index)}
+        />
+        <div className={styles.header}>
+          <img src="/assets/icons/star_yellow.svg" alt="" />
+          <span className={styles.headerTitle}>나의 시험범위</span>
+          <span className={styles.count}>{s.countLabel}</span>
+        </div>
+        {cards.length === 0 ? (
+          <div className={styles.empty} style={landscape ? { minHeight: `calc(100vh - 430px)` } : undefined}>
+            <p className={styles.emptyTitle}>설정된 시험범위가 없어요</p>
+            <p className={styles.emptyLine}>나의 시험범위를 만들고 공부를 시작해봐요</p>
+            <ActionButton tone="blue" className={styles.blueButton} onPress={() => s.openEditor()}>
+              시험범위 만들기
+            </ActionButton>
+          </div>
+        ) : (
+          <ul className={styles.cards} aria-label="나의 시험범위">
+            {cards.map((record, i) => (
+                <CustomRangeItem
+                  key={String(record.id)}
+                  hidden={!landscape && i >= 3}
+                  record={record}
+                  selected={s.selectedId === record.id}
+                  open={openId === record.id}
+                  onOpenChange={(open) => setOpenId(open ? record.id : null)}
+                  onSelect={() => {
+                    setOpenId(null)
+                    s.select(record)
+                  }}
+                  onEdit={() => s.openEditor({ myRange: 1, info: record })}
+                  onDelete={() => {
+                    setOpenId(null)
+                    s.requestDelete(record)
+                  }}
+                />
+            ))}
+            {cards.length < 3 && (
+              <li>
+                <button type="button" className={styles.addTile} onClick={() => s.openEditor()}>
+                  <img src="/assets/icons/plus_20x20.svg" alt="" />
+                  시험범위 추가
+                </button>
+              </li>
+            )}
+          </ul>
+        )}
+        <div className={styles.thick} />
+        {s.friendsList.length > 0 && (
+          <section className={styles.friends} aria-label="우리학교 친구들의 시험 범위">
+            <span className={styles.termPill}>{s.termList[s.semester - 1]}</span>
+            <h2 className={styles.friendsTitle}>
+              <img src="/assets/icons/school_30X30.svg" alt="" />
+              우리학교 친구들의 시험 범위
+            </h2>
+            <ul className={styles.friendList}>
+              {s.friendsList.slice(0, 5).map((record) => (
+                <CustomFriendsRangeItem key={String(record.id)} record={record} onTap={() => s.openEditor({ isFriend: 1, info: record })} />
+              ))}
+            </ul>
+          </section>
+        )}
+        <div className={styles.tail} />
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.page} data-testid="range-custom-main">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.goHome()}>
+          <img src="/assets/icons/arrow_left.svg" alt="" />
+        </button>
+      </header>
+      <RangeSettingSubject subjectList={schoolSubSubjects()} selectedIndex={s.selectSubjectIdx} onTap={(i) => s.tapSubject(i)} leftInset={landscape ? 50 : 0} />
+      <div className={styles.body}>{body()}</div>
+      <div className={styles.bottomBar}>
+        <ActionButton tone={s.canCommit ? 'blue' : 'grey'} inactive={!s.canCommit} className={styles.commit} onPress={() => s.tapCommit()}>
+          설정 완료
+        </ActionButton>
+      </div>
+    </div>
+  )
+}
