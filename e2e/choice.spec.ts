@@ -19,7 +19,7 @@ for (const [day, lead] of [
   test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
     await toMain(page, { day })
     await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
-    expect(await cardOrder(page)).toEqual(['nationalExam'])
+    expect(await cardOrder(page)).toEqual(['nationalExam', 'aiExam'])
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
     await expect(page.getByText('모고/수능 다시보기')).toBeVisible()

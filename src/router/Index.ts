@@ -47,6 +47,10 @@ export class AppRouter {
     { name: '/choice', page: lazy(() => import('../screens/choice/ChoiceRoute')) },
     { name: '/choice/national-exam-main', page: lazy(() => import('../screens/choice/national-exam/NationalExamMain')) },
     { name: '/choice/national-exam-main/detail', page: lazy(() => import('../screens/choice/national-exam/NationalExamDetail')) },
+    // The AI mock exams.
+    { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
+    { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },
+    { name: '/choice/ai-exam/detail', page: lazy(() => import('../screens/choice/ai-exam/ExamDetail')) },
     ...devRoutes(),
   ]
 

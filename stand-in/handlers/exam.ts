@@ -5,6 +5,7 @@ import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
+import { isAiEntryId } from './aiExam'
 
 type Json = Record<string, unknown>
 
@@ -343,7 +344,7 @@ export default function register(r: Router) {
     })
   })
 
-  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isEntryId))
+  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isAiEntryId))
 
   r.put('/api/v3/exam/ai-user/subject/done', (ctx) => {
     if (ctx.body?.id === undefined || ctx.body?.id === null) return failure('시험 정보가 없습니다')

@@ -5,6 +5,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import { AdMain } from '../../widgets/ad/AdMain'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
+import { AIExam } from './AIExam'
 import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
@@ -29,7 +30,11 @@ export function ChoiceMain() {
   const side = orientation === 'landscape' ? 50 : 16
   const order = state.cardOrder
   // A card whose subsystem has not arrived yet draws nothing and takes no room.
-  const card = (which: HubCard): ReactNode => (which === 'nationalExam' ? <NationalExamNew orientation={orientation} /> : null)
+  const card = (which: HubCard): ReactNode => {
+    if (which === 'nationalExam') return <NationalExamNew orientation={orientation} />
+    if (which === 'aiExam') return <AIExam orientation={orientation} />
+    return null
+  }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   return (
