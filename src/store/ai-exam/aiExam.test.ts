@@ -158,3 +158,20 @@ describe('an attempt', () => {
     expect((state as Loaded).data).toHaveProperty('content_info')
   })
 })
+
+describe("the detail page's paper and analysis", () => {
+  it('keeps the replies of the latest of overlapping loads, whichever arrives last', async () => {
+    const get = vi.spyOn(client(), 'get')
+    const held: ((reply: unknown) => void)[] = []
+    // The first load's paper request hangs until the second load has finished.
+    get.mockImplementation(() => new Promise((resolve) => held.push(resolve as never)))
+    const first = controller().getAiExamWithAnalysis(2, 57)
+    get.mockRestore()
+    const second = controller().getAiExamWithAnalysis(1, 58)
+    expect(await second).toBe(true)
+    held.forEach((resolve) => resolve({ result: 'success', data: { ai_subject_id: 57 } }))
+    expect(held).toHaveLength(1)
+    expect(await first).toBe(false)
+    expect([controller().aiExamPaper.ai_subject_id, controller().aiExamAnalysis.question_info]).toEqual([58, expect.any(Array)])
+  })
+})
