@@ -50,6 +50,13 @@ test('a paper from the card: start, answer, leave, continue, submit, the result,
   await page.getByRole('dialog').getByRole('button', { name: '제출' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await shot(page, 'ai-result')
+  // The phone form keeps its sheet under the result page; the way back is driven on the tablet form.
+  if (!tablet()) return
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByRole('button', { name: '학습결과' })).toBeVisible()
+  await page.getByRole('button', { name: '학습결과' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByText(/정답 \/ 푼 문제/)).toBeVisible()
 })
 
 test('the list and the guide from the card\'s header', async ({ page }) => {
@@ -71,4 +78,40 @@ test('the list and the guide from the card\'s header', async ({ page }) => {
   await expect(page.getByRole('img', { name: 'AI 모의고사 안내' })).toBeVisible()
   await expect(page.getByRole('button', { name: '시험지 보러 가기' })).toHaveCount(0)
   await shot(page, 'ai-guide')
+})
+
+test.describe('the paper page on a tablet held either way', () => {
+  test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
+
+  test('rotating swaps the side panel and the portrait view, each reloading the paper; the gap tab shows the description', async ({ page }) => {
+    await toMain(page, { day: '2026-03-20' })
+    // The running English paper of 2026.
+    await covers(page).nth(1).click()
+    await expect(page.getByTestId('ai-portrait-view').getByRole('button', { name: '이어풀기' })).toBeVisible()
+    let loads = 0
+    page.on('request', (r) => void (r.url().includes('/api/v3/exam/ai/subject/116/') && loads++))
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    const side = page.getByTestId('ai-sidebar')
+    await expect(side.getByRole('button', { name: '이어풀기' })).toBeVisible()
+    await expect(side.getByRole('heading', { level: 1 })).toHaveText('3월 대비영어')
+    await expect(page.getByTestId('ai-landscape-view').getByText('개별 문항 분석')).toBeVisible()
+    await expect(page.getByText('문제번호')).toBeVisible()
+    await expect.poll(() => loads).toBe(1)
+    await shot(page, 'ai-detail-landscape')
+
+    await page.getByRole('tab', { name: '상세설명' }).click()
+    await expect(page.getByTestId('ai-exam-description')).toBeVisible()
+    await expect(page.getByTestId('series-panel').first()).toHaveCSS('width', '600px')
+    await shot(page, 'ai-description-landscape')
+    await page.setViewportSize({ width: 1024, height: 1366 })
+    await page.getByRole('tab', { name: '분석정보' }).click()
+    await expect(page.getByTestId('ai-portrait-view')).toBeVisible()
+    await expect(page.getByTestId('ai-sidebar')).toHaveCount(0)
+    await expect.poll(() => loads).toBe(2)
+    // The blank between the two labels is a tab of its own, showing the description.
+    const analysis = await page.getByRole('tab', { name: '분석정보' }).boundingBox()
+    await page.mouse.click(analysis!.x + analysis!.width + 8, analysis!.y + analysis!.height / 2)
+    await expect(page.getByTestId('ai-exam-description')).toBeVisible()
+    await shot(page, 'ai-description-portrait')
+  })
 })
