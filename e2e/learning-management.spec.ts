@@ -81,7 +81,8 @@ test('an entry takes the student back into its study, with the arguments that st
   await openTab(page)
   await entry(page, 'AI 모의고사').click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
-  expect(JSON.parse((await page.getByTestId('opened-arguments').textContent())!)).toEqual({ type: 2, id: 57, isSubmit: false })
+  // The paper's own page: type 2, id 57.
+  await expect(page.getByTestId('ai-detail-cover').first()).toContainText('6월 대비영어')
   await page.goBack()
   await expect(page.getByRole('heading', { name: '오늘' })).toBeVisible()
 

@@ -4,6 +4,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
+import { generatedAiPapers } from '../generate/aiExamPapers'
 import { gradedRight, questionById, type IdEntry } from './question'
 
 type Json = Record<string, unknown>
@@ -26,11 +27,46 @@ interface Attempt {
   graded?: { score: number; grade: number; runtime: number }
 }
 
-const papers = () => loadData<{ papers: Paper[] }>('ai-exam').papers
+let generated: Paper[] | undefined
+const papers = (): Paper[] => [...loadData<{ papers: Paper[] }>('ai-exam').papers, ...(generated ??= generatedAiPapers() as Paper[])]
 const paperById = (id: unknown) => papers().find((p) => p.ai_subject_id === Number(id))
 
+// The generated papers give each question record an id of its own paper, so papers that share a
+// question keep their answers apart; the fixture's papers use the question ids themselves.
+const ENTRY_BASE = 100_000
+const entryId = (paper: Paper, questionId: number) => (paper.ai_subject_id >= 100 ? paper.ai_subject_id * ENTRY_BASE + questionId : questionId)
+
+/** Whether the done endpoint knows the record id: a question id, or a generated paper's record id. */
+export function isAiEntryId(key: string): boolean {
+  const id = Number(key)
+  return questionById(id) !== undefined || (id >= ENTRY_BASE && questionById(id % ENTRY_BASE) !== undefined)
+}
+
+// Every student starts with one running and one graded March paper.
+const SEEDED = [
+  { paper: 116, answered: 2, graded: false },
+  { paper: 102, answered: 6, graded: true },
+]
+
 function attempts(ctx: Ctx): { nextId: number; all: Attempt[] } {
-  return ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, all: [] as Attempt[] }))
+  const store = ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, all: [] as Attempt[], seeded: new Set<unknown>() }))
+  if (ctx.userId !== undefined && ctx.userId !== null && !store.seeded.has(ctx.userId)) {
+    store.seeded.add(ctx.userId)
+    for (const seed of SEEDED) {
+      const paper = paperById(seed.paper)
+      if (!paper) continue
+      const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode: 1, create_time: '2026-03-02 19:00:00', update_time: '2026-03-03 21:10:00' }
+      store.all.push(attempt)
+      const answers = answersOf(ctx, 'ai')
+      paper.questions
+        .flat()
+        .slice(0, seed.answered)
+        .forEach((id, i) => answers.set(String(entryId(paper, id)), { user_answer: i % 2 === 0 ? String(questionById(id)?.answer ?? '1') : '1', runtime: 40 }))
+      if (seed.graded) grade(ctx, attempt)
+      attempt.update_time = '2026-03-03 21:10:00'
+    }
+  }
+  return store
 }
 
 function latestAttempt(ctx: Ctx, paper: Paper): Attempt | undefined {
@@ -41,7 +77,7 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
   const answers = answersOf(ctx, 'ai')
-  for (const id of paper.questions.flat()) answers.delete(String(id))
+  for (const id of paper.questions.flat()) answers.delete(String(entryId(paper, id)))
   const store = attempts(ctx)
   const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode, create_time: now(), update_time: now() }
   store.all.push(attempt)
@@ -54,12 +90,12 @@ function paperEntry(ctx: Ctx, paper: Paper): Json {
   const attempt = latestAttempt(ctx, paper)
   const answers = answersOf(ctx, 'ai')
   const ids = questions.flat()
-  const answered = attempt ? ids.filter((id) => answers.has(String(id))).length : 0
+  const answered = attempt ? ids.filter((id) => answers.has(String(entryId(paper, id)))).length : 0
   return {
     ...structuredClone(entry),
-    percent: Math.round((answered / ids.length) * 100),
+    ...(attempt ? { percent: Math.round((answered / ids.length) * 100), update_time: attempt.update_time } : {}),
     mode: attempt?.mode ?? 1,
-    ...(attempt?.graded ? { grade: attempt.graded.grade } : {}),
+    ...(attempt?.graded ? { grade: attempt.graded.grade, score: attempt.graded.score } : {}),
   }
 }
 
@@ -73,10 +109,10 @@ function attemptData(ctx: Ctx, attempt: Attempt, grade: boolean): Json {
   let index = 0
   const row = (questionId: number, headId: number | null): Json => {
     const question = questionById(questionId)
-    const answer = answers.get(String(questionId))
+    const answer = answers.get(String(entryId(attempt.paper, questionId)))
     index++
     return {
-      id: questionId,
+      id: entryId(attempt.paper, questionId),
       question_id: questionId,
       start_time: null,
       end_time: null,
@@ -125,9 +161,10 @@ function attemptData(ctx: Ctx, attempt: Attempt, grade: boolean): Json {
 function grade(ctx: Ctx, attempt: Attempt): void {
   const answers = answersOf(ctx, 'ai')
   const ids = attempt.paper.questions.flat()
-  const right = ids.filter((id) => gradedRight(questionById(id), answers.get(String(id))?.user_answer)).length
+  const answerOf = (id: number) => answers.get(String(entryId(attempt.paper, id)))
+  const right = ids.filter((id) => gradedRight(questionById(id), answerOf(id)?.user_answer)).length
   const score = Math.round((right / ids.length) * 100)
-  const runtime = ids.reduce((sum, id) => sum + (answers.get(String(id))?.runtime ?? 0), 0)
+  const runtime = ids.reduce((sum, id) => sum + (answerOf(id)?.runtime ?? 0), 0)
   attempt.graded = { score, grade: attempt.paper.grade_cuts.find((cut) => score >= cut.score)?.grade ?? 9, runtime }
   attempt.update_time = now()
 }

@@ -6,6 +6,7 @@ import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
 import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
+import { isAiEntryId } from './aiExam'
 
 type Json = Record<string, unknown>
 
@@ -349,7 +350,7 @@ export default function register(r: Router) {
     })
   })
 
-  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isEntryId))
+  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isAiEntryId))
 
   r.put('/api/v3/exam/ai-user/subject/done', (ctx) => {
     if (ctx.body?.id === undefined || ctx.body?.id === null) return failure('시험 정보가 없습니다')

@@ -6,6 +6,7 @@ import { CategoryNCover } from '../category-n/CategoryNCover'
 import { AdMain } from '../../widgets/ad/AdMain'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
+import { AIExam } from './AIExam'
 import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
@@ -33,6 +34,7 @@ export function ChoiceMain() {
   const card = (which: HubCard): ReactNode => {
     if (which === 'nationalExam') return <NationalExamNew orientation={orientation} />
     if (which === 'typeDrill') return <CategoryNCover leftPadding={side} rightPadding={side} />
+    if (which === 'aiExam') return <AIExam orientation={orientation} />
     return null
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)

@@ -2,6 +2,8 @@
 // forms expect it, then the form (or the result page) opens. Kept in one place so the openers
 // follow the run engine when it changes.
 import { Nav } from '../../platform/navigation'
+import type { AIExam, AIExamItem } from '../../store/ai-exam/AIExamRecords'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
@@ -305,4 +307,83 @@ export async function openTypeDrillResult(row: JsonMap): Promise<RunOutcome> {
   for (const entry of q().questionList) if (isMap(entry)) m().SET_SOLVED_N_QUESTION_LIST(entry)
   await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
   return 'result'
+}
+
+// AI mock exams ----------------------------------------------------------------------------------
+
+/** What a start of an AI mock exam opens with: first start (`null`), again from the beginning (`true`), where it stopped (`false`). */
+export type AiExamStart = null | true | false
+
+/** How an AI mock-exam opening ended; `graded` tells whether the attempt has a grade once the form closed. */
+export type AiExamOutcome = { outcome: 'failed' } | { outcome: 'closed'; graded: boolean } | { outcome: 'result' }
+
+const aiController = () => ModuleAiExam.controller
+
+const itemJson = (item: AIExamItem) => (Array.isArray(item) ? item.map((question) => question.toJson()) : item.toJson())
+
+/** Both pen layers of every question of the run's list emptied. */
+function clearPenStrokes(): void {
+  for (const entry of q().questionList) {
+    for (const question of Array.isArray(entry) ? entry : [entry]) {
+      const id = isMap(question) ? question.question_id : undefined
+      if (id === undefined) continue
+      m().SET_DRAW_MAP({ id, lines: [] })
+      m().SET_SECOND_DRAW_MAP({ id, lines: [] })
+    }
+  }
+}
+
+/**
+ * The paper opened on the server (started, started again or resumed) and solved one question at a
+ * time in the form of the device. The attempt's list is set before any pen stroke is cleared, so
+ * only this paper's drawings go. An attempt without items opens nothing.
+ */
+export async function openAiExam(paper: JsonMap, re: AiExamStart, opened: () => void = () => undefined): Promise<AiExamOutcome> {
+  const id = Number(paper.ai_subject_id)
+  try {
+    await aiController().getAiExamInfo(id, re === false ? (paper.mode ?? 1) : 1, re)
+    const exam = aiController().activeAiExam
+    if (exam === null || exam.question.length === 0) return { outcome: 'failed' }
+    m().SET_QUESTION_LIST(exam.question.map(itemJson))
+    if (re !== false) clearPenStrokes()
+    const last = q().questionList.length - 1
+    const index = Math.min(Math.max(exam.currentIndex ?? 0, 0), last)
+    m().SET_ACTIVE_QUESTION_INDEX(index)
+    const entry = q().questionList[index]
+    const first = Array.isArray(entry) ? entry[0] : entry
+    // A fetch the server refuses still opens the form, which asks for the question again.
+    await ModuleQuestion.actions.getExamQuestion(isMap(first) ? first.question_id : null, index, !Array.isArray(entry))
+    m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
+    m().SET_ACTIVE_SUBJECT_CODE(String(paper.subject_code ?? exam.subject.subjectCode ?? ''))
+    m().SET_ACTIVE_TITLE(String(paper.subject ?? exam.subject.subject ?? ''))
+    // The form's clock counts down the paper's own time limit.
+    m().SET_ACTIVE_SUBJECT({ subject_code: exam.subject.subjectCode, time_limit: exam.subject.timeLimit })
+    learning()
+  } catch {
+    return { outcome: 'failed' }
+  }
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiNationalExam } }).catch(() => undefined)
+  opened()
+  await closing
+  return { outcome: 'closed', graded: aiController().activeAiExam?.user.grade !== null && aiController().activeAiExam?.user.grade !== undefined }
+}
+
+/** The graded attempt read back and shown on the result page; nothing opens when it cannot be read. */
+export async function openAiExamResult(paper: JsonMap): Promise<AiExamOutcome> {
+  try {
+    await aiController().getAiExamInfo(Number(paper.ai_subject_id), paper.mode ?? 1, null)
+    const exam = aiController().activeAiExam
+    const attemptId = exam?.user.id
+    const paperId = exam?.subject.aiSubjectId
+    if (attemptId === null || attemptId === undefined || paperId === null || paperId === undefined) return { outcome: 'failed' }
+    await aiController().getAIExamResult(attemptId, paperId)
+    const graded = aiController().activeAiExam as AIExam
+    m().SET_QUESTION_LIST(graded.flatQuestions().map((question) => question.toJson()))
+    m().SET_ALL_SOLVED_QUESTION_LIST(q().questionList as never)
+    m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+  } catch {
+    return { outcome: 'failed' }
+  }
+  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }).catch(() => undefined)
+  return { outcome: 'result' }
 }

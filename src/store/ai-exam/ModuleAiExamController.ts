@@ -11,6 +11,7 @@ export class AiExamController extends Notifier {
   aiExamPaper: JsonMap = {}
   aiExamAnalysis: JsonMap = {}
   activeAiExam: AIExam | null = null
+  #paperRequests = 0
 
   private get actions() {
     return ModuleAiExam.actions
@@ -38,6 +39,25 @@ export class AiExamController extends Notifier {
     if (state instanceof Loaded) {
       if (isMap(state.data)) this.aiExamAnalysis = state.data
     } else this.aiExamAnalysis = {}
+  }
+
+  /**
+   * The paper and its analysis, one after the other, for the detail page. Of loads that overlap
+   * (the page and its layout, a rotation, a tab switch) only the latest one's replies are kept.
+   */
+  async getAiExamWithAnalysis(type: number, id: number): Promise<boolean> {
+    const request = ++this.#paperRequests
+    const paper = await this.actions.getAiExam({ type, id })
+    if (request !== this.#paperRequests) return false
+    const analysis = await this.actions.getAiExamInfoList({ id })
+    if (request !== this.#paperRequests) return false
+    if (paper instanceof Loaded) {
+      if (isMap(paper.data)) this.aiExamPaper = paper.data
+    } else this.aiExamPaper = {}
+    if (analysis instanceof Loaded) {
+      if (isMap(analysis.data)) this.aiExamAnalysis = analysis.data
+    } else this.aiExamAnalysis = {}
+    return true
   }
 
   /** Opens or resumes the attempt; throws when it cannot, leaving `activeAiExam` as it was. */

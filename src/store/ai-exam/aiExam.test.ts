@@ -21,12 +21,14 @@ describe('papers, one paper and its analysis', () => {
   it('loads the list, the paper and the analysis without telling listeners', async () => {
     const told = notifications(controller())
     await controller().getAiExamList()
-    expect(controller().aiExamList.map((p) => [p.ai_subject_id, p.type, p.subject_code])).toEqual([
+    expect(controller().aiExamList.slice(0, 2).map((p) => [p.ai_subject_id, p.type, p.subject_code])).toEqual([
       [57, 2, 'ENG1010'],
       [58, 1, 'KOR1010'],
     ])
     await controller().getAiExam(2, 57)
-    expect(controller().aiExamPaper).toMatchObject({ ai_subject_id: 57, subject: '영어', percent: 0, mode: 1 })
+    expect(controller().aiExamPaper).toMatchObject({ ai_subject_id: 57, subject: '영어', mode: 1 })
+    // A paper never started carries no progress.
+    expect(controller().aiExamPaper).not.toHaveProperty('percent')
     await controller().getAiExamInfoList(57)
     expect(controller().aiExamAnalysis.question_info).toHaveLength(6)
     expect(told()).toBe(0)
@@ -45,7 +47,8 @@ describe('papers, one paper and its analysis', () => {
 
     get.mockResolvedValue({ result: 'success', data: { not: 'a list' } })
     await controller().getAiExamList()
-    expect(controller().aiExamList).toHaveLength(2)
+    const held = controller().aiExamList.length
+    expect(held).toBeGreaterThan(0)
     get.mockResolvedValue({ result: 'success', data: [] })
     await controller().getAiExam(2, 57)
     expect(controller().aiExamPaper.ai_subject_id).toBe(57)
@@ -153,5 +156,22 @@ describe('an attempt', () => {
     const state = await ModuleAiExam.actions.getAiExamInfoList({ id: 58 })
     expect(state).toBeInstanceOf(Loaded)
     expect((state as Loaded).data).toHaveProperty('content_info')
+  })
+})
+
+describe("the detail page's paper and analysis", () => {
+  it('keeps the replies of the latest of overlapping loads, whichever arrives last', async () => {
+    const get = vi.spyOn(client(), 'get')
+    const held: ((reply: unknown) => void)[] = []
+    // The first load's paper request hangs until the second load has finished.
+    get.mockImplementation(() => new Promise((resolve) => held.push(resolve as never)))
+    const first = controller().getAiExamWithAnalysis(2, 57)
+    get.mockRestore()
+    const second = controller().getAiExamWithAnalysis(1, 58)
+    expect(await second).toBe(true)
+    held.forEach((resolve) => resolve({ result: 'success', data: { ai_subject_id: 57 } }))
+    expect(held).toHaveLength(1)
+    expect(await first).toBe(false)
+    expect([controller().aiExamPaper.ai_subject_id, controller().aiExamAnalysis.question_info]).toEqual([58, expect.any(Array)])
   })
 })

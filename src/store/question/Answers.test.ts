@@ -142,17 +142,18 @@ describe('result map', () => {
     expect([[...state().solvedQuestionList.value.question].length, state().solvedQuestionList.value.right_count]).toEqual([0, 0])
   })
 
-  it('counts only the integer 1 as right in a list from the server', () => {
+  it('counts 1 and true as right in a list from the server, and nothing else', () => {
     m().SET_ALL_SOLVED_QUESTION_LIST([
       { question_id: 1, right_answer: 1, runtime: 10 },
       { question_id: 2, right_answer: true, runtime: 5 },
       { question_id: 3, right_answer: 0, runtime: null },
+      { question_id: 5, right_answer: false, runtime: 1 },
     ])
     const solved = state().solvedQuestionList.value
-    expect([solved.right_count, solved.runtime]).toEqual([1, 15])
+    expect([solved.right_count, solved.runtime]).toEqual([2, 16])
     // The run goes on adding to the server's list.
     m().SET_SOLVED_QUESTION_LIST(record(4, true, 1))
-    expect([...solved.question].length).toBe(4)
+    expect([...solved.question].length).toBe(5)
   })
 
   it('adds type-drill records with the bookmark state, false when none', () => {

@@ -178,7 +178,7 @@ export class AnswerMutations {
     })
   }
 
-  /** The server's result list replaces the records; only the integer 1 counts as right there. */
+  /** The server's result list replaces the records; a record is right when it says 1 (or true, as AI exam records do). */
   SET_ALL_SOLVED_QUESTION_LIST(this: QuestionMutations, list: QuestionRecord[]): void {
     const solvedMap = ModuleQuestion.state.solvedQuestionList
     const solved = solvedMap.value
@@ -187,7 +187,7 @@ export class AnswerMutations {
     for (const record of list) {
       if (!isMap(record)) continue
       runtime += numberOr0(record.runtime)
-      if (record.right_answer === 1) right += 1
+      if (record.right_answer === 1 || record.right_answer === true) right += 1
     }
     solved.question = list
     solved.runtime = runtime

@@ -1,0 +1,53 @@
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { cardPapers, detailArguments } from './ai-exam/aiExamPapers'
+import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_LIST_ROUTE } from './ai-exam/routes'
+import type { AfterFrame } from './ChoiceMainState'
+
+const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+
+/** The AI mock-exam card: the March papers of the student's subjects, and the list and detail pages it opens. */
+export class _AIExamState extends ScreenState {
+  shownPapers: JsonMap[] = []
+  /** Set from a tap until the opened page closes: a second tap opens nothing. */
+  #opening = false
+
+  constructor(private readonly afterFrame: AfterFrame = nextFrame) {
+    super()
+  }
+
+  override initState(): void {
+    quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
+    this.afterFrame(() => this.updateExamList())
+  }
+
+  setBookList(): void {
+    this.shownPapers = cardPapers(ModuleAiExam.controller.aiExamList, ModuleUser.state.userData.subject_code_list)
+  }
+
+  updateExamList = (): void => {
+    this.setState(() => this.setBookList())
+  }
+
+  private async open(page: string, route: string, args?: JsonMap): Promise<void> {
+    if (this.#opening) return
+    this.#opening = true
+    try {
+      quiet(ModuleAuth.actions.pageLog({ page }))
+      await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+    } finally {
+      this.#opening = false
+      if (this.mounted) this.updateExamList()
+    }
+  }
+
+  openList = (): Promise<void> => this.open('AI모고 - 진입', AI_EXAM_LIST_ROUTE)
+
+  openPaper = (paper: JsonMap): Promise<void> => this.open('AI모고 - 상세페이지 진입', AI_EXAM_DETAIL_ROUTE, detailArguments(paper))
+}

@@ -1,0 +1,75 @@
+import { ScreenState } from '../../../platform/state'
+import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { openAiExam, openAiExamResult, type AiExamStart } from '../../runs/openRuns'
+
+export const START_FAILED = '문제를 불러오는데 실패했어요.'
+
+/**
+ * The start buttons of a paper, on the side panel and in the portrait view: "문제풀기" until the
+ * paper shows progress, then "다시풀기" with "이어풀기", or with "학습결과" once the attempt is graded.
+ */
+export class AIRunButtonsState extends ScreenState {
+  firstState = true
+  isSubmit: boolean
+  /** Set while a start is opening, so a second tap starts nothing. */
+  opening = false
+
+  constructor(
+    readonly id: number,
+    isSubmit: unknown,
+    /** The portrait view logs its normal-mode starts. */
+    private readonly logsStarts: boolean,
+  ) {
+    super()
+    this.isSubmit = isSubmit === true
+  }
+
+  override initState(): void {
+    this.followPaper()
+  }
+
+  /** Progress on the paper as loaded ends the first state; it never comes back. */
+  followPaper(): void {
+    const percent = ModuleAiExam.controller.aiExamPaper.percent
+    if (typeof percent === 'number' && percent > 0) this.setState(() => (this.firstState = false))
+  }
+
+  changeFirstState = (): void => {
+    this.setState(() => (this.firstState = false))
+  }
+
+  private async run(work: () => Promise<void>): Promise<void> {
+    if (this.opening) return
+    this.setState(() => (this.opening = true))
+    try {
+      await work()
+    } finally {
+      this.setState(() => (this.opening = false))
+    }
+  }
+
+  private async start(re: AiExamStart, failureToast: boolean): Promise<void> {
+    if (this.logsStarts) void ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(일반모드)' }).catch(() => undefined)
+    const opened = await openAiExam(ModuleAiExam.controller.aiExamPaper, re, () => this.setState(() => (this.opening = false)))
+    if (opened.outcome === 'failed') {
+      if (failureToast) showCustomToastMessage(fToast, START_FAILED, { commonTrailing: true })
+      return
+    }
+    if (opened.outcome === 'closed') {
+      this.isSubmit = opened.graded
+      this.changeFirstState()
+    }
+  }
+
+  /** "문제풀기" and "다시풀기". */
+  startOrRestart = (): Promise<void> => this.run(() => this.start(this.firstState ? null : true, true))
+
+  /** "이어풀기": a failure ends without a message. */
+  continueRun = (): Promise<void> => this.run(() => this.start(false, false))
+
+  /** "학습결과". */
+  showResult = (): Promise<void> => this.run(async () => void (await openAiExamResult(ModuleAiExam.controller.aiExamPaper)))
+}

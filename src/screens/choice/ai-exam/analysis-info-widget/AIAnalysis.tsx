@@ -1,0 +1,123 @@
+import { useState } from 'react'
+import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isChoiceQuestion, isLanguage, LEVELS, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
+import styles from '../../national-exam/analysis-info-widget/panels.module.css'
+
+/** The type badge of a question: "객" for objective (1 and 4), "주" otherwise. */
+export function getType(questionType: unknown, tablet: boolean) {
+  const objective = isChoiceQuestion(questionType)
+  return (
+    <span className={`${styles.badge} ${objective ? styles.choice : styles.written}`} style={{ width: tablet ? 51 : 37 }}>
+      {objective ? '객' : '주'}
+    </span>
+  )
+}
+
+/** The subject kind of the per-question table, from the paper's subject type. */
+export const subjectKindOf = (subjectTypeId: unknown) => (subjectTypeId === 1 ? '국어' : subjectTypeId === 2 ? '영어' : '그외')
+
+export function AICommentBox({ tablet }: { tablet: boolean }) {
+  return (
+    <div className={styles.notice} role="note" style={{ minHeight: tablet ? 56 : 78, borderRadius: 10 }}>
+      <img src="/assets/icons/bulb_24.svg" alt="" width={22} height={22} />
+      {tablet ? (
+        <span>AI가 우리학교 시험 분석 데이터 기반으로 출제한 시험지예요</span>
+      ) : (
+        <span>
+          AI가 우리학교 시험 분석 데이터 기반으로
+          <br />
+          출제한 시험지예요
+        </span>
+      )}
+    </div>
+  )
+}
+
+/** "유형별 출제 문항 수": questions per category and level, a category's rows as one merged cell. */
+export function AIContentInfo({ contentInfo, subjectCode, tablet }: { contentInfo: unknown; subjectCode: unknown; tablet: boolean }) {
+  // Worked out once, when the block is first shown.
+  const [computed] = useState(() => ({ head: headSubjectOf(subjectCode), changes: changeIndexList(contentInfo) }))
+  const { head, changes } = computed
+  const list = contentRows(contentInfo)
+  const language = isLanguage(head)
+  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+  return (
+    <section className={styles.panel} aria-label="유형별 출제 문항 수">
+      <h2 className={styles.title}>유형별 출제 문항 수</h2>
+      <div className={tablet ? styles.fixed : styles.scroll}>
+        <table className={styles.table} style={{ fontSize: tablet ? 14 : 12 }}>
+          <thead>
+            <tr>
+              <th className={styles.name}>{language ? '유형' : '대단원'}</th>
+              {!language && <th className={styles.name}>중단원</th>}
+              <th className={styles.count}>문항수</th>
+              {LEVELS.map((l) => (
+                <th key={l.name} className={styles.level}>
+                  {l.name}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {list.map((row, i) => (
+              <tr key={i}>
+                <td className={`${styles.name} ${nameBorder(changes, i) || i === list.length - 1 ? styles.bordered : styles.open}`}>{contentName(contentInfo, changes, i, head)}</td>
+                {!language && <td className={styles.name}>{contentMainName(contentInfo, i, head)}</td>}
+                <td className={styles.count}>{count(row.count)}</td>
+                {LEVELS.map((level, at) => {
+                  const n = count(row[`level_${at + 1}`])
+                  return (
+                    <td key={level.name} className={styles.level} style={{ background: n > 0 ? level.colour : undefined }}>
+                      {n > 0 ? n : ''}
+                    </td>
+                  )
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  )
+}
+
+/** "개별 문항 분석": every question with its type, level and category, in paper order. */
+export function AIQuestionInfo({ questionInfo, subjectTypeId, tablet }: { questionInfo: unknown; subjectTypeId: unknown; tablet: boolean }) {
+  const [kind] = useState(() => subjectKindOf(subjectTypeId))
+  const list = contentRows(questionInfo)
+  return (
+    <section className={styles.panel} aria-label="개별 문항 분석">
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>개별 문항 분석</h2>
+        {!tablet && (
+          <span className={styles.order}>
+            문제 출제순 <img src="/assets/icons/arrow_down_tail_5x10.svg" alt="" />
+          </span>
+        )}
+      </div>
+      <div className={tablet ? styles.fixed : styles.scroll}>
+        <table className={styles.table}>
+          <thead>
+            <tr>
+              {tablet && <th className={styles.number}>문제번호</th>}
+              <th className={styles.kind}>타입</th>
+              <th className={styles.kind}>난이도</th>
+              <th className={styles.type}>유형</th>
+            </tr>
+          </thead>
+          <tbody>
+            {list.map((row, i) => (
+              <tr key={i}>
+                {tablet && <td className={styles.number}>{typeof row.sequence === 'number' ? row.sequence + 1 : i + 1}</td>}
+                <td className={styles.kind}>{getType(row.question_type, tablet)}</td>
+                <td className={styles.kind}>{difficultyText(row.detail_level)}</td>
+                <td className={styles.type}>
+                  <span className={styles.oneLine}>{detailInfo(row, kind)}</span>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  )
+}

@@ -1,0 +1,3 @@
+export const AI_EXAM_LIST_ROUTE = '/choice/ai-exam/main'
+export const AI_EXAM_GUIDE_ROUTE = '/choice/ai-exam/guide'
+export const AI_EXAM_DETAIL_ROUTE = '/choice/ai-exam/detail'
