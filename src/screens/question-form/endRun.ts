@@ -4,6 +4,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { BOOK_ROUTE } from '../category-n/routes'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { Source } from './sources'
 import { sourceOf } from './screenType'
@@ -11,7 +12,6 @@ import { SHEETS } from './runSheets'
 export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
-export const TYPE_DRILL_BOOK_ROUTE = '/main-home/category-n/book-main'
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
@@ -172,7 +172,7 @@ export async function questionExit(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-    return finish(engine, () => nav.offAllNamed(TYPE_DRILL_BOOK_ROUTE))
+    return finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
   }
   if (!(await engine.questionDone())) return
   await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: ModuleCategoryn.state.selectContent.n_subject_id ?? ModuleCategoryn.state.selectBook.id })
@@ -218,7 +218,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
     return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook, retry: engine.retry } }))
   }
   ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-  finish(engine, () => nav.offAllNamed(TYPE_DRILL_BOOK_ROUTE))
+  finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
 }
 
 /**

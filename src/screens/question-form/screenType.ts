@@ -120,6 +120,12 @@ export interface ChoiceRow {
   pagedList: boolean
   /** the answer post of the question on screen; null posts none */
   done: (ctx: ChoiceDoneContext) => ChoiceDone | null
+  /** the whole exam paper at once: its own clock, counter and close */
+  paper: boolean
+  /** a day's step mission: its stage is closed and the missions refreshed as the run ends */
+  stepMission: boolean
+  /** more questions are fetched as the list runs out */
+  furtherList: boolean
 }
 
 export interface ChoiceDoneContext {
@@ -419,7 +425,7 @@ const choiceRow = (
   leave: ChoiceRow['leave'],
   endsOnLast: boolean,
   bookmarkType: ChoiceRow['bookmarkType'] = () => null,
-  more: Partial<Pick<ChoiceRow, 'endRoad' | 'pagedList' | 'done'>> = {},
+  more: Partial<Pick<ChoiceRow, 'endRoad' | 'pagedList' | 'done' | 'paper' | 'stepMission' | 'furtherList'>> = {},
 ): ChoiceRow => ({
   leave,
   endsOnLast: () => endsOnLast,
@@ -427,6 +433,9 @@ const choiceRow = (
   endRoad: null,
   pagedList: false,
   done: () => null,
+  paper: false,
+  stepMission: false,
+  furtherList: false,
   ...more,
 })
 
@@ -492,7 +501,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceSchoolStepDone }),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceSchoolStepDone, stepMission: true, furtherList: true }),
     done: (ctx) =>
       generic('/api/v2/practice/recommend-textbook/question/done', {
         question_id: infoId(ctx),
@@ -510,7 +519,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceNationalStepDone }),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceNationalStepDone, stepMission: true, furtherList: true }),
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
       return generic('/api/v2/practice/recommend-question-category/done', {
@@ -534,7 +543,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     resultClose: 'backOverForm',
     examTitle: true,
     // The choice form's 3 is a school past-exam paper.
-    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2),
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2, { paper: true }),
     done: exam('national', '/api/v3/exam/choice/question/done'),
   }),
   [Source.TypeExam]: row({
@@ -547,7 +556,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     mirrorsResult: true,
     resultClose: 'typeExam',
     choice: {
-      ...choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, false, () => 2, { endRoad: 'leaveType', done: choiceTypeExamDone }),
+      ...choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, false, () => 2, { endRoad: 'leaveType', done: choiceTypeExamDone, furtherList: true }),
       endsOnLast: (stepType) => stepType === 'step2',
     },
     done: typeExamDone,
@@ -571,7 +580,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
     countOnly: true,
     bookmarkType: () => 1,
-    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1, { done: (ctx) => choiceCategoryDone(ctx, 1) }),
+    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1, { done: (ctx) => choiceCategoryDone(ctx, 1), furtherList: true }),
     done: (ctx) => subjectCategoryDone(ctx, 1),
   }),
   [Source.Bookmarks]: row({

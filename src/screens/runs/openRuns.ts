@@ -11,18 +11,9 @@ import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../utilities/replies'
+import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
 
-/** The study sources these openers start, by the name of what they run. */
-export const RUN_SOURCE = {
-  schoolStage: 1,
-  nationalStage: 2,
-  nationalExam: 3,
-  stageAgain: 10,
-  examWrongAnswers: 16,
-} as const
-
-export const RESULT_ROUTE = '/result/learning-result'
 
 /**
  * How an opening ended: the form opened and has closed again (`closed`), the result page
@@ -67,8 +58,8 @@ async function examAt(record: JsonMap, index: number): Promise<void> {
 }
 
 const startBody = (r: JsonMap): JsonMap => ({ exam_id: r.exam_id, exam_subject_id: r.exam_subject_id, time_limit: r.time_limit, subject_code: r.subject_code })
-const stepOne = { screenType: RUN_SOURCE.nationalExam, prevPath: 'questionForm' }
-const stepTwo = { screenType: RUN_SOURCE.examWrongAnswers, stepType: 'step2' }
+const stepOne = { screenType: Source.NationalMockExam, prevPath: 'questionForm' }
+const stepTwo = { screenType: Source.MockExamWrongNotes, stepType: 'step2' }
 
 /** A reply that did not start the subject leaves no list to solve. */
 function started(reply: unknown): void {
@@ -131,7 +122,7 @@ export function examResult(r: JsonMap): Promise<RunOutcome> {
       m().SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
     },
     RESULT_ROUTE,
-    { screenType: RUN_SOURCE.nationalExam, prevPath: 'questionForm2' },
+    { screenType: Source.NationalMockExam, prevPath: 'questionForm2' },
   )
 }
 
@@ -181,7 +172,7 @@ export function resumeWrongAnswers(r: JsonMap, mission: JsonMap): Promise<RunOut
       await wrongAnswerAt(r, index)
     },
     done ? RESULT_ROUTE : formRoute(),
-    done ? { screenType: RUN_SOURCE.examWrongAnswers } : stepTwo,
+    done ? { screenType: Source.MockExamWrongNotes } : stepTwo,
   )
 }
 
@@ -234,7 +225,7 @@ export async function openStage(school: boolean, entry: JsonMap, mission: JsonMa
   } finally {
     m().SET_IS_LOADING(false)
   }
-  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? RUN_SOURCE.schoolStage : RUN_SOURCE.nationalStage } }).catch(() => undefined)
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? Source.SchoolStepMission : Source.NationalStepMission } }).catch(() => undefined)
   m().SET_MISSION_FEEDBACK_SCALE(0)
   m().SET_MISSION_FEEDBACK_HEIGHT(0)
   await closing
@@ -252,7 +243,7 @@ export async function openStageAgain(entry: JsonMap, stage: JsonMap): Promise<St
   } catch {
     return 'failed'
   }
-  void Nav.toNamed(formRoute(), { arguments: { screenType: RUN_SOURCE.stageAgain } }).catch(() => undefined)
+  void Nav.toNamed(formRoute(), { arguments: { screenType: Source.StepRetry } }).catch(() => undefined)
   m().SET_MISSION_FEEDBACK_HEIGHT(0)
   m().SET_MISSION_FEEDBACK_SCALE(0)
   return 'closed'

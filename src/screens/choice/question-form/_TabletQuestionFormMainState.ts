@@ -90,7 +90,7 @@ export function gradeButtonLook(g: GradeLook): { label: string | null; color: st
 
 /** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
 export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
-  if (screenType === Source.ChoiceSchoolPaper) return `${activeIndex + 1} / ${total}`
+  if (choiceRow(screenType)?.paper === true) return `${activeIndex + 1} / ${total}`
   if (sourceOf(screenType).countOnly) return `문제 ${count}`
   return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
@@ -195,7 +195,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
     this.row = choiceRow(args.screenType)
-    this.location = args.screenType === Source.ChoiceSchoolPaper ? (args.location ?? '') : ''
+    this.location = this.row?.paper === true ? (args.location ?? '') : ''
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
@@ -236,11 +236,11 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const index = q().activeQuestionIndex
     const t = this.screenType
     let base = 1
-    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
+    if (this.row?.stepMission === true) {
       const stage = q().activeMission
       base = Number(stage.pro ?? 0) + 1
       this.questionCount = Number(stage.initial ?? 0) || list.length
-    } else if (t === Source.Bookmarks || t === Source.WrongNotes) {
+    } else if (this.row?.pagedList === true) {
       base = index + 1
       this.questionCount = BookmarkWrongNote.state.bwQuestionCount
       this.bookmarked = t === Source.Bookmarks
@@ -255,7 +255,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
-    if (t === Source.ChoiceSchoolPaper) {
+    if (this.row?.paper === true) {
       this.clocks.startExam(() => (this.examSeconds += 1))
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
@@ -343,12 +343,12 @@ export class _TabletQuestionFormMainState extends ScreenState {
     else m().UPDATE_QUESTION_TIME(this.questionTime)
     const t = this.screenType
     const paged = this.row?.pagedList === true
-    if (t !== Source.ChoiceSchoolPaper && !paged) await addSixDay(this.checkAnswer())
+    if (this.row?.paper !== true && !paged) await addSixDay(this.checkAnswer())
     if (paged) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (t === Source.ChoiceSchoolPaper) {
+    if (this.row?.paper === true) {
       const entry = q().questionList[q().activeQuestionIndex]
       return this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
     }
@@ -381,14 +381,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
     const t = this.screenType
-    if (t !== Source.ChoiceSchoolPaper) this.timerController?.stop()
+    if (this.row?.paper !== true) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
     if (this.gate.ended) return
     const first = (index ?? 0) === 0
-    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
+    if (this.row?.stepMission === true) {
       const mission = q().activeSubject.value.mission
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
@@ -405,7 +405,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       }
     }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    if (t === Source.SchoolStepMission || t === Source.NationalStepMission) {
+    if (this.row?.stepMission === true) {
       m().SET_NEXT_STATE(true)
       // The loaded set is used up before the stage: the next set is asked for.
       if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
@@ -453,7 +453,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       }
       return
     }
-    if (t === Source.SchoolStepMission || t === Source.NationalStepMission || t === Source.TypeExam || t === Source.Practice) await loadFurtherList(t, false)
+    if (this.row?.furtherList === true) await loadFurtherList(t, false)
   }
 
   showAnswerTimer(): void {
@@ -477,7 +477,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The school paper moves with its own arrows and grades with its own button beside the counter. */
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
-    if (this.screenType !== Source.ChoiceSchoolPaper) return null
+    if (this.row?.paper !== true) return null
     const index = q().activeQuestionIndex
     return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
   }
@@ -488,7 +488,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The budget the menu's timer offers; the paper's clock is its own. */
   get menuSeconds(): number {
-    return this.screenType === Source.ChoiceSchoolPaper ? 0 : this.initialTime
+    return this.row?.paper === true ? 0 : this.initialTime
   }
 
   /** The stamp over a graded single question. */
@@ -555,7 +555,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   async goNext(): Promise<void> {
     if (q().updateQuestionState.value) return
-    if (this.screenType === Source.ChoiceSchoolPaper && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.row?.paper === true && q().activeQuestionIndex + 1 >= this.questionCount) return
     await this.#guarded(() => this.next())
   }
 
@@ -655,15 +655,15 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = t === Source.ChoiceSchoolPaper && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = this.row?.paper === true && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.bookmarked = t === Source.Bookmarks
     this.bookmarkId = null
-    if (t !== Source.ChoiceSchoolPaper) {
+    if (this.row?.paper !== true) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
     }
-    if (t === Source.Bookmarks || t === Source.WrongNotes) await wait(100)
+    if (this.row?.pagedList === true) await wait(100)
     if (this.gate.ended) return
     m().SET_UPDATE_QUESTION_STATE(false)
     tabletSequenceQuestionFormcontroller.value = 0

@@ -1,3 +1,4 @@
+import { BOOK_ROUTE } from '../../category-n/routes'
 import { crash } from '../../../platform/crash'
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
@@ -222,7 +223,7 @@ export class _LearningResultState extends ScreenState {
     const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length
     const book = ModuleCategoryn.state.selectBook
     book.try_cnt = wholeOr0(book.try_cnt) - (answered + 20)
-    Nav.offAllNamed('/main-home/category-n/book-main').catch(() => undefined)
+    Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
   }
 
   async #loadRetry(): Promise<boolean> {

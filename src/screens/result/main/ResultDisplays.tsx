@@ -1,3 +1,4 @@
+import { BOOK_ROUTE } from '../../category-n/routes'
 import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
@@ -31,7 +32,7 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
     if (isEmpty(levelUpBook)) return
     ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(levelUpBook))
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-    Nav.offAllNamed('/main-home/category-n/book-main').catch(() => undefined)
+    Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
   }
   return (
     <button type="button" className={styles.banner} onClick={tap}>
