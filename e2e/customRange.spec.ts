@@ -77,7 +77,7 @@ test('a range built in the editor, saved, chosen and committed: home shows its m
 test("a fourth range is refused; a classmate's range opens in the editor", async ({ page }) => {
   await toSchoolHome(page, '수학')
   await page.getByRole('button', { name: '범위설정' }).click()
-  await expect(page.getByText('3/3')).toBeVisible()
+  await expect(page.getByTestId('range-custom-main').getByText('3/3')).toBeVisible()
   await expect(page.getByRole('button', { name: '시험범위 추가' })).toHaveCount(0)
   await page.getByRole('region', { name: '우리학교 친구들의 시험 범위' }).getByRole('button', { name: /1학기 중간 대비/ }).click()
   const editor = page.getByTestId('range-custom-editor')
@@ -90,7 +90,7 @@ test("a fourth range is refused; a classmate's range opens in the editor", async
 test('the invitation opens the empty list of a sub-subject; the back arrow goes home', async ({ page }) => {
   await toRangeList(page, '영어')
   await expect(page.getByText('설정된 시험범위가 없어요')).toBeVisible()
-  await expect(page.getByText('0/3')).toBeVisible()
+  await expect(page.getByTestId('range-custom-main').getByText('0/3')).toBeVisible()
   await expect(page.getByRole('button', { name: '설정 완료' })).toBeVisible()
   const friends = page.getByRole('region', { name: '우리학교 친구들의 시험 범위' })
   await expect(friends.getByRole('button', { name: /영어 중간 핵심 정리/ })).toContainText('추천')
@@ -108,7 +108,7 @@ test('a saved range deleted with undo, then deleted for good after three seconds
   await expect(page.getByTestId('range-custom-main')).toBeVisible()
   const cards = page.getByRole('list', { name: '나의 시험범위' }).getByTestId('custom-range-card')
   await expect(cards).toHaveCount(3)
-  await expect(page.getByText('3/3')).toBeVisible()
+  await expect(page.getByTestId('range-custom-main').getByText('3/3')).toBeVisible()
   await shot(page, 'range-list-three')
 
   const swipe = async (name: string) => {
@@ -133,7 +133,7 @@ test('a saved range deleted with undo, then deleted for good after three seconds
   await expect(page.getByRole('button', { name: '실행취소' })).toBeHidden({ timeout: 6000 })
   await expect.poll(() => deletes.length).toBe(1)
   expect(deletes[0]).toContain('id=7053')
-  await expect(page.getByText('2/3')).toBeVisible()
+  await expect(page.getByTestId('range-custom-main').getByText('2/3')).toBeVisible()
 })
 
 test('a deletion is sent at once when the app goes to the background', async ({ page }) => {
