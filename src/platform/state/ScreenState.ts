@@ -15,6 +15,11 @@ export abstract class ScreenState<W = unknown> extends Notifier {
     return this.#mounted
   }
 
+  /** The view has gone away for good. */
+  get disposed(): boolean {
+    return this.#disposed
+  }
+
   /** Runs once, when the view is first shown. */
   initState(): void {}
 

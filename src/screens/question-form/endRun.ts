@@ -9,11 +9,11 @@ import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { Source } from './sources'
 import { sourceOf } from './screenType'
 import { SHEETS } from './runSheets'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
-export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
-export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'
+export { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
 
 /**
@@ -36,15 +36,14 @@ function solvedCount(): number {
   return Array.isArray(list) ? list.length : list.length
 }
 
-/** Ends the run's timers and navigates; nothing happens once the form has been left. */
+/** Leaves the run and navigates; nothing happens once the form has been left. */
 function finish(engine: QuestionRunEngine, go: () => unknown): void {
-  if (engine.ended) return
-  engine.stopTimers()
-  void go()
+  finishRun(engine, go)
 }
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
+  if (engine.ended) return
   const row = sourceOf(engine.screenType).leave
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
@@ -133,8 +132,6 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   finish(engine, () => nav.back('none'))
 }
 
-const after1ms = (fn: () => void) => new Promise<void>((resolve) => setTimeout(() => (fn(), resolve()), 1))
-
 export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   if (engine.leaveRecommendCount !== 0) return
   engine.leaveRecommendCount = 1
@@ -153,17 +150,12 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
         // The lecture list reloads its curricula when it is shown again.
       }
     }
-    engine.stopTimers()
-    return after1ms(() => {
-      if (!engine.ended) void nav.offNamed(RESULT_ROUTE, { arguments: { screenType: type, retry: engine.retry } })
-    })
+    return finishRunSoon(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: type, retry: engine.retry } }))
   }
   const result = { screen: type, endStage: false, update: false }
-  engine.stopTimers()
-  if (type === Source.UnitStudy || type === Source.QuickStudy) nav.back(result)
-  return after1ms(() => {
-    if (!engine.ended) nav.back(result)
-  })
+  // A unit or quick study closes the screen under the form as well, unless that one went meanwhile.
+  const twice = type === Source.UnitStudy || type === Source.QuickStudy
+  return finishRunSoon(engine, () => nav.back(result), twice ? () => nav.back(result) : undefined)
 }
 
 /** Leaving a type-drill book. */
@@ -228,9 +220,10 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
  * so, and the next try loads the result without closing the sitting again.
  */
 export async function doneExam(engine: QuestionRunEngine): Promise<void> {
+  const nav = engine.hooks.nav
+  if (engine.screenType === Source.SchoolPastExam) return closeSchoolPaper(engine, () => nav.back('done'), refreshPaperList)
   const closing = !engine.sittingClosed
   if (closing && !(await engine.questionDone())) return
-  const nav = engine.hooks.nav
   const actions = ModuleQuestion.actions
   const stop = () => {
     if (!engine.ended) engine.hooks.notify(engine.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
@@ -240,13 +233,6 @@ export async function doneExam(engine: QuestionRunEngine): Promise<void> {
     return ok
   }
   try {
-    if (engine.screenType === Source.SchoolPastExam) {
-      const examSubjectId = q().activeSchoolExam.exam_subject_id
-      if (closing && !closed(isSuccess(await actions.schoolExamDone({ id: examSubjectId, runtime: engine.examSeconds })))) return stop()
-      if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList(examSubjectId)
-      await actions.getSchoolExamResult(examSubjectId)
-      return finish(engine, () => nav.back('done'))
-    }
     if (engine.screenType === Source.AiSchoolExam) {
       const controller = ModuleAiSchoolExam.controller
       if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()

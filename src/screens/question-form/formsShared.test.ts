@@ -195,7 +195,7 @@ describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
   })
 })
 
-const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ exit(): Promise<void> }>][] = [
+const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ exit(): Promise<void>; phase: string }>][] = [
   ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
   ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
   [
@@ -221,5 +221,16 @@ describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
     await form.exit()
     await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(moves))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
+  })
+
+  it('is left as the road starts: a second exit before the form has gone asks nothing and moves nothing', async () => {
+    const hooks = testHooks({ askLeaveType: true })
+    const form = await open(hooks)
+    await form.exit()
+    expect(form.phase).toBe('ended')
+    await form.exit()
+    await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect([hooks.sheets.length, hooks.nav.calls.length]).toEqual([1, 1])
   })
 })

@@ -15,6 +15,7 @@ import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } 
 import { AnswerRecorder, addSixDay } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from './runPhase'
+import { finishRun } from './runEnding'
 import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
@@ -696,8 +697,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_QUESTION_LIST(list)
       m().SET_ALL_SOLVED_QUESTION_LIST(list)
       m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
-      this.stopTimers()
-      void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
+      finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
     } catch {
       if (!this.gate.ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
     }
@@ -831,8 +831,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       case Source.Bookmarks:
       case Source.WrongNotes:
         if (this.activeCount === this.questionCount) {
-          this.stopTimers()
-          void this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } })
+          finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } }))
           return
         }
         this.#cancelAnswerFlash()

@@ -8,7 +8,8 @@ import { gradeAnswer } from '../../../store/question/grading'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE, RESULT_ROUTE } from '../../question-form/endRun'
+import { RESULT_ROUTE } from '../../question-form/endRun'
+import { closeSchoolPaper, finishRun, finishRunSoon, reloadPaperLists } from '../../question-form2/runEnding'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
 import { sourceOf, SOURCES, type ChoiceDone, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
@@ -795,8 +796,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().RETRY_TYPE_EXAM(false)
     const t = this.screenType
     if (t === Source.StepRetry || solvedCount() === 0) {
-      this.stopTimers()
-      setTimeout(() => this.#finish(() => this.hooks.nav.back({ screen: t, endStage: false, update: false })), 1)
+      void finishRunSoon(this, () => this.hooks.nav.back({ screen: t, endStage: false, update: false }))
       return
     }
     refreshMissions(t)
@@ -819,8 +819,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
     m().RETRY_TYPE_EXAM(false)
     if (solvedCount() > 0) return this.#finish(() => void this.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
-    this.stopTimers()
-    setTimeout(() => this.#finish(() => this.hooks.nav.back()), 1)
+    void finishRunSoon(this, () => this.hooks.nav.back())
   }
 
   /** A textbook run: "done" once something was graded, else "none". */
@@ -847,32 +846,12 @@ export class _TabletQuestionFormMainState extends ScreenState {
   sittingClosed = false
 
   /** Closes the paper and loads its result; once closed, a retry only loads the result. */
-  async doneExam(): Promise<void> {
-    if (!this.sittingClosed && !(await this.questionDone())) return
-    const examSubjectId = q().activeSchoolExam.exam_subject_id
-    let loaded = false
-    try {
-      if (!this.sittingClosed) this.sittingClosed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: this.examSeconds }))
-      if (this.sittingClosed) {
-        if (this.location === 'sub') await ModuleChoice.actions.getSchoolExamList()
-        await ModuleQuestion.actions.getSchoolExamResult(examSubjectId)
-        loaded = true
-      }
-    } catch {
-      loaded = false
-    }
-    if (!loaded) {
-      if (!this.gate.ended) this.hooks.notify(this.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
-      return
-    }
-    this.#finish(() => this.hooks.nav.back('done'))
+  doneExam(): Promise<void> {
+    return closeSchoolPaper(this, () => this.hooks.nav.back('done'), reloadPaperLists)
   }
 
   #finish(go: () => void): void {
-    if (this.gate.ended) return
-    this.gate.end()
-    this.stopTimers()
-    go()
+    finishRun(this, go)
   }
 
   stopTimers(): void {
