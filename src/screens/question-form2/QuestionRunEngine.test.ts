@@ -372,6 +372,25 @@ describe('closing an exam', () => {
     expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
   })
 
+  it('two taps on the exam grade control ask once and close once; a move while the sheet is up does nothing', async () => {
+    await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
+    await examRun(q().questionList)
+    let answer!: (value: unknown) => void
+    const hooks = testHooks()
+    hooks.confirm = (sheet) => (hooks.sheets.push(sheet), new Promise((resolve) => (answer = resolve)))
+    const { form } = open({ screenType: 3 }, hooks)
+    m().UPDATE_USER_ANSWER(1)
+    bed.log.clear()
+    const first = form.tapExamGrade()
+    const second = form.tapExamGrade()
+    await form.goNext()
+    expect([form.phase, hooks.sheets.length, q().activeQuestionIndex]).toEqual(['grading', 1, 0])
+    answer(true)
+    await Promise.all([first, second])
+    expect(posts()).toEqual(['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/subject/done'])
+    expect([form.phase, hooks.nav.calls.length]).toEqual(['ended', 1])
+  })
+
   it('a result that fails to load once the sitting is closed says so, and the retry only loads the result', async () => {
     await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
     await examRun(q().questionList)

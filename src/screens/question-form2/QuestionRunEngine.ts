@@ -614,15 +614,23 @@ export abstract class QuestionRunEngine extends ScreenState {
     return this.source.examGrade(this.parentScreenType, this.phone)
   }
 
-  #grading = false
-
-  /** A tap on the exam's grade control: one grading at a time, from the tap until the close is done. */
+  /**
+   * A tap on the exam's grade control: the run's phase is grading from the tap until the close is
+   * done, so a second tap, a move or the bottom button meanwhile does nothing.
+   */
   async tapExamGrade(): Promise<void> {
     const grade = this.examGrade
-    if (grade === null || this.#grading || this.gate.ended) return
-    this.#grading = true
+    if (grade === null) return
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
+    this.rebuild()
     try {
-      if (grade.road === 'aiSubmit') return await this.confirmAiExamSubmit()
+      if (grade.road === 'aiSubmit') {
+        if (this.screenType !== Source.AiNationalExam) return
+        const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
+        if (answer === true && this.gate.holds(ticket)) await this.#submitAiExam()
+        return
+      }
       if (grade.road === 'examSheet') {
         const close = () => this.doneExam()
         if (this.hooks.gradeExam) {
@@ -630,15 +638,16 @@ export abstract class QuestionRunEngine extends ScreenState {
           return
         }
         // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && !this.gate.ended) await close()
+        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.gate.holds(ticket)) await close()
         return
       }
       const answer = await this.hooks.confirm(this.gradeSheet())
-      if (this.gate.ended) return
+      if (!this.gate.holds(ticket)) return
       if (answer === 'list') this.openQuestionList()
       else if (answer === true) await (this.screenType === Source.TypeDrillBook ? this.gradeTypeDrill() : this.doneExam())
     } finally {
-      this.#grading = false
+      this.gate.finish(ticket)
+      this.rebuild()
     }
   }
 
