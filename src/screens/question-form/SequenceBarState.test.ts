@@ -5,6 +5,10 @@ import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { SequenceQuestionFormBottomState } from './literary/SequenceQuestionFormBottomState'
 import { BAR_MIN, ease, type Frames, releaseVelocity } from './SequenceBarState'
 import { _SequenceQuestionFormbottomState } from './SequenceQuestionFormbottomState'
+import { fToast } from '../../widgets/toast/ToastService'
+import { toastTexts } from '../../test/toasts'
+import { BOOKMARK_FAILED } from './bookmarkSave'
+
 
 const SCREEN = 844
 const INSETS = 81
@@ -161,15 +165,20 @@ describe('the phone passage-set bar', () => {
     expect(bar.showSolving).toBe(false)
   })
 
-  it('keeps a bookmark mark the student set when the request fails', async () => {
+  it('puts a bookmark mark back and says so when the save is refused or lost; a save taken keeps it', async () => {
+    fToast.removeQueuedCustomToasts()
     const { bar } = phoneBar()
-    const send = vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null).mockResolvedValueOnce({ result: 'success', data: 77 })
+    const send = vi
+      .spyOn(ModuleQuestion.actions, 'updateBookmark')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValueOnce({ result: 'success', data: 77 })
     await bar.updateBookmark(1)
-    expect(bar.bookmarked).toEqual([false, true, false])
-    expect(bar.bookmarkId).toBeUndefined()
+    await bar.updateBookmark(1)
+    expect([bar.bookmarked, bar.bookmarkId, toastTexts()]).toEqual([[false, false, false], undefined, [BOOKMARK_FAILED, BOOKMARK_FAILED]])
     await bar.updateBookmark(2)
-    expect(send).toHaveBeenLastCalledWith({ type: 1, question_id: 2002 })
-    expect(bar.bookmarkId).toBe(77)
+    expect(send).toHaveBeenLastCalledWith({ type: 1, question_id: 2002 }, undefined)
+    expect([bar.bookmarked, bar.bookmarkId, toastTexts()]).toEqual([[false, false, true], 77, []])
   })
 })
 

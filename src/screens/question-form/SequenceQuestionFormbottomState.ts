@@ -1,4 +1,5 @@
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList, MIRRORS_RESULT } from './sequenceBookmarks'
 import { SequenceBarState, type SequenceBarProps } from './SequenceBarState'
 
@@ -27,33 +28,21 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
     ModuleQuestion.mutations.SET_SOLVING_CONTROLLER(true)
   }
 
-  /** Flips the mark at once; the request follows and a failure leaves the mark as the student set it. */
+  /**
+   * Flips the mark at once and saves it. A save the server refuses or that never arrives puts the
+   * mark back and says so.
+   */
   async updateBookmark(index: number): Promise<void> {
     // Sources without a bookmark type have nothing to send.
     if (this.bookmarkType === undefined) return
     const screenType = this.widget.screenType
-    let marked = false
-    this.setState(() => {
-      marked = !this.bookmarked[index]
-      this.bookmarked[index] = marked
-    })
-    const actions = ModuleQuestion.actions
-    try {
-      if (marked) {
-        const record = ModuleQuestion.state.sequenceQuestionList.at(index)
-        const reply = await actions.updateBookmark({ type: this.bookmarkType, question_id: record?.question_info?.id })
-        if (!reply) return
-        this.bookmarkId = reply.data
-        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(reply.data, 1, index)
-      } else {
-        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(undefined, 2, index)
-        const id = bookmarkIdToDelete(screenType, this.bookmarkId)
-        // A mark whose bookmark was never created has nothing to delete on the server.
-        if (id !== undefined && id !== null) await actions.deleteBookmark(id)
-        this.bookmarkId = undefined
-      }
-    } catch {
-      // A transport error leaves the bookmark id as it was.
-    }
+    const marking = !this.bookmarked[index]
+    this.setState(() => (this.bookmarked[index] = marking))
+    const record = ModuleQuestion.state.sequenceQuestionList.at(index)
+    const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId: record?.question_info?.id, bookmarkId: marking ? null : bookmarkIdToDelete(screenType, this.bookmarkId) })
+    reportBookmarkToggle(saved)
+    if (!saved.ok) return this.setState(() => (this.bookmarked[index] = !marking))
+    this.bookmarkId = saved.bookmarkId ?? undefined
+    if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
   }
 }

@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { Frames } from './SequenceBarState'
+import { fToast } from '../../widgets/toast/ToastService'
+import { toastTexts } from '../../test/toasts'
+import { BOOKMARK_FAILED } from './bookmarkSave'
+
 import { _TabletQuestionSolvePopState, isRightAsValue, tabletSequenceQuestionFormcontroller as heights } from './TabletQuestionSolvePopState'
 
 function frames(msPerFrame: number) {
@@ -105,13 +109,16 @@ describe('the tablet set result panel', () => {
     expect([typed('숙제'), typed('숙제 '), typed(0), typed(null)]).toEqual([true, false, false, false])
   })
 
-  it('bookmarks a row and deletes it again, keeping the mark when the request fails', async () => {
+  it('bookmarks a row and deletes it again; a refused save leaves the row as it was and says so', async () => {
+    fToast.removeQueuedCustomToasts()
     const { state } = pop()
     const add = vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockResolvedValueOnce({ result: 'fail' }).mockResolvedValueOnce({ result: 'success', data: 55 })
     const remove = vi.spyOn(ModuleQuestion.actions.restFul, 'delete').mockResolvedValue({ result: 'success', data: 55 })
     await state.updateBookmark(1)
     expect(ModuleQuestion.state.sequenceQuestionList.get(1).bookmark ?? null).toBeNull()
+    expect(toastTexts()).toEqual([BOOKMARK_FAILED])
     await state.updateBookmark(1)
+    expect(toastTexts()).toEqual([])
     expect(add).toHaveBeenLastCalledWith({ url: '/api/v2/common/user_bookmark', data: { type: 1, question_id: 3002 } })
     expect(ModuleQuestion.state.sequenceQuestionList.get(1).bookmark).toBe(55)
     expect(state.bookmarkId).toBe(55)

@@ -1,6 +1,7 @@
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList, MIRRORS_RESULT } from './sequenceBookmarks'
 import { browserFrames, type Frames } from './SequenceBarState'
 
@@ -117,34 +118,21 @@ export class _TabletQuestionSolvePopState extends ScreenState<{ screenType: numb
     mutations.SET_POPUP_LOADING_CONTROLLER(true)
   }
 
+  /** Marks a row or takes its mark away; a save the server refuses or that never arrives leaves the row as it was and says so. */
   async updateBookmark(index: number): Promise<void> {
     if (this.bookmarkType === undefined) return
     const state = ModuleQuestion.state
     const record = state.sequenceQuestionList.at(index)
     if (!record) return
     const screenType = this.widget.screenType
-    const actions = ModuleQuestion.actions
-    try {
-      if (record.bookmark === null || record.bookmark === undefined) {
-        const reply = await actions.updateBookmark({ type: this.bookmarkType, question_id: record.question_info?.id }, index)
-        state.sequenceQuestionList.refresh()
-        if (!reply) return
-        this.setState(() => {
-          this.bookmarkId = reply.data
-        })
-        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(reply.data, 1, index)
-      } else {
-        if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(undefined, 2, index)
-        // A bookmark made before this panel opened is known by the record alone.
-        const id = bookmarkIdToDelete(screenType, this.bookmarkId ?? record.bookmark)
-        await actions.deleteBookmark(id)
-        state.sequenceQuestionList.refresh()
-        this.setState(() => {
-          this.bookmarkId = undefined
-        })
-      }
-    } catch {
-      // A transport error shows nothing; the row keeps its mark.
-    }
+    const marking = record.bookmark === null || record.bookmark === undefined
+    // A bookmark made before this panel opened is known by the record alone.
+    const bookmarkId = marking ? null : bookmarkIdToDelete(screenType, this.bookmarkId ?? record.bookmark)
+    const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId: record.question_info?.id, bookmarkId, position: index })
+    state.sequenceQuestionList.refresh()
+    reportBookmarkToggle(saved)
+    if (!saved.ok) return
+    this.setState(() => (this.bookmarkId = saved.bookmarkId ?? undefined))
+    if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
   }
 }

@@ -1,4 +1,5 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 
@@ -52,4 +53,48 @@ export function showBookmarkSaved(saved: BookmarkSaved): void {
     topic: BOOKMARK_TOPIC,
     settles: saved.ok,
   })
+}
+
+/** A one-tap mark on a question, or on a passage-set member at `position`. */
+export interface BookmarkToggle {
+  /** true makes the bookmark, false takes it away */
+  marking: boolean
+  type: number | null
+  questionId: unknown
+  /** the bookmark taken away; none (null or undefined): nothing was made, so nothing is sent */
+  bookmarkId?: unknown
+  position?: number
+}
+
+export interface ToggleSaved extends BookmarkSaved {
+  /** the question's bookmark after the save: the new one's id, null once taken away */
+  bookmarkId: unknown
+}
+
+/**
+ * Saves a one-tap mark, for the choice tablet form and the passage-set panels. A refusal, a lost
+ * request or a reply without a bookmark is a failure, and the bookmark stays as it was.
+ */
+export async function saveBookmarkToggle(t: BookmarkToggle): Promise<ToggleSaved> {
+  const kept = t.marking ? null : (t.bookmarkId ?? null)
+  const failed: ToggleSaved = { ok: false, message: BOOKMARK_FAILED, bookmarkId: kept }
+  const actions = ModuleQuestion.actions
+  try {
+    if (t.marking) {
+      const reply = await actions.updateBookmark({ type: t.type, question_id: t.questionId }, t.position)
+      const id: unknown = reply?.data
+      if (id === null || id === undefined) return failed
+      return { ok: true, message: BOOKMARK_ADDED, bookmarkId: id }
+    }
+    if (kept !== null && (await actions.deleteBookmark(kept)) === null) return failed
+    return { ok: true, message: BOOKMARK_REMOVED, bookmarkId: null }
+  } catch {
+    return failed
+  }
+}
+
+/** A one-tap save reported where no form hooks are at hand: a failure says so, a success settles the topic. */
+export function reportBookmarkToggle(saved: BookmarkSaved): void {
+  if (saved.ok) fToast.removeTopic(BOOKMARK_TOPIC)
+  else showCustomToastMessage(fToast, saved.message, { commonTrailing: true, onTap: () => fToast.removeCustomToast(), topic: BOOKMARK_TOPIC })
 }

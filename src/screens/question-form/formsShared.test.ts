@@ -5,6 +5,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
+import { toastTexts } from '../../test/toasts'
 import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
 import { startChoiceRun } from '../probe/choiceRunStart'
 import { LiteraryFormState } from '../question-form3/LiteraryFormState'
@@ -31,7 +32,6 @@ class Literary extends LiteraryFormState {
   protected readonly formName = '문제풀이폼'
 }
 
-const toastTexts = () => [fToast.current, ...fToast.waiting].filter((t) => t !== undefined).map((t) => (t.view as { props: { message: string } }).props.message)
 
 /** One form opened on a question, with what saving a bookmark there looks like. */
 interface BookmarkCase {

@@ -107,6 +107,32 @@ export interface ExamGrade {
 /** How the result page closes. */
 export type ResultClose = 'backOverForm' | 'typeExam' | 'handBack' | 'schoolExam' | 'back' | 'typeDrill' | 'lecture' | 'mainShell'
 
+/** How the choice tablet form finds the following question. */
+export type ChoiceNext =
+  /** the paper's next entry, once the answer on screen is recorded */
+  | 'paper'
+  /** the next entry, or the first of a further list once one has come */
+  | 'reloadedList'
+  /** a wrong-note mission's next exam entry; else as 'reloadedList', without its empty-list stop */
+  | 'typeExam'
+  /** the next entry of the list as loaded */
+  | 'list'
+  /** the next entry of the learning-management store's pages; past the last the form closes */
+  | 'pagedList'
+
+/** What the grade button sets once an answer is recorded. */
+export type ChoiceGraded =
+  /** a step mission's bookkeeping, then next; a used-up set asks for the following one */
+  | 'stepMission'
+  /** the answer shown and next, whatever the place in the list */
+  | 'showNext'
+  /** next, and at the list's end the last state */
+  | 'lastEnds'
+  /** next, and at the list's end the list starts over */
+  | 'startsOver'
+  /** next, and at the list's end a further list is asked for */
+  | 'further'
+
 /** What varies by source in the choice tablet form, which reads some numbers its own way. */
 export interface ChoiceRow {
   leave: { sheet: RunSheet | null; road: ChoiceLeave }
@@ -118,14 +144,27 @@ export interface ChoiceRow {
   endRoad: 'leaveRecommend' | 'leaveType' | 'leaveTextbook' | null
   /** the list comes in pages from the learning-management store: nothing is posted, and the grade button waits while a page loads */
   pagedList: boolean
+  /** the paged list is the student's bookmarks: each question is marked already, its entry names the bookmark */
+  listedBookmarks: boolean
   /** the answer post of the question on screen; null posts none */
   done: (ctx: ChoiceDoneContext) => ChoiceDone | null
+  /** a passage set's answers go as one post with its first member */
+  setPostsOnce: boolean
+  /** the graded answer joins the run's result list */
+  resultRecord: boolean
   /** the whole exam paper at once: its own clock, counter and close */
   paper: boolean
-  /** a day's step mission: its stage is closed and the missions refreshed as the run ends */
-  stepMission: boolean
+  /** a day's step mission, and the store its missions are refreshed from as the run ends */
+  stepMission: 'school' | 'national' | null
   /** more questions are fetched as the list runs out */
   furtherList: boolean
+  /** the running count starts at the opened entry, not at 1 */
+  countFromIndex: boolean
+  /** the count is the list's length; false: no count */
+  countsList: boolean
+  /** how the following question is found; null: the form does not move */
+  next: ChoiceNext | null
+  graded: ChoiceGraded
 }
 
 export interface ChoiceDoneContext {
@@ -421,21 +460,25 @@ function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   return start
 }
 
-const choiceRow = (
-  leave: ChoiceRow['leave'],
-  endsOnLast: boolean,
-  bookmarkType: ChoiceRow['bookmarkType'] = () => null,
-  more: Partial<Pick<ChoiceRow, 'endRoad' | 'pagedList' | 'done' | 'paper' | 'stepMission' | 'furtherList'>> = {},
-): ChoiceRow => ({
+type ChoiceMore = Partial<Omit<ChoiceRow, 'leave' | 'endsOnLast' | 'bookmarkType'>>
+
+const choiceRow = (leave: ChoiceRow['leave'], endsOnLast: boolean, bookmarkType: ChoiceRow['bookmarkType'] = () => null, more: ChoiceMore = {}): ChoiceRow => ({
   leave,
   endsOnLast: () => endsOnLast,
   bookmarkType,
   endRoad: null,
   pagedList: false,
+  listedBookmarks: false,
   done: () => null,
+  setPostsOnce: false,
+  resultRecord: true,
   paper: false,
-  stepMission: false,
+  stepMission: null,
   furtherList: false,
+  countFromIndex: false,
+  countsList: true,
+  next: null,
+  graded: 'further',
   ...more,
 })
 
@@ -501,7 +544,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceSchoolStepDone, stepMission: true, furtherList: true }),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceSchoolStepDone, setPostsOnce: true, stepMission: 'school', furtherList: true, next: 'reloadedList', graded: 'stepMission' }),
     done: (ctx) =>
       generic('/api/v2/practice/recommend-textbook/question/done', {
         question_id: infoId(ctx),
@@ -519,7 +562,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'atLeast',
     bookmarkType: () => 1,
     mirrorsResult: true,
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceNationalStepDone, stepMission: true, furtherList: true }),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => 1, { endRoad: 'leaveRecommend', done: choiceNationalStepDone, stepMission: 'national', furtherList: true, next: 'reloadedList', graded: 'stepMission' }),
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
       return generic('/api/v2/practice/recommend-question-category/done', {
@@ -543,7 +586,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     resultClose: 'backOverForm',
     examTitle: true,
     // The choice form's 3 is a school past-exam paper.
-    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2, { paper: true }),
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeave, road: 'leave' }, false, () => 2, { paper: true, next: 'paper' }),
     done: exam('national', '/api/v3/exam/choice/question/done'),
   }),
   [Source.TypeExam]: row({
@@ -556,7 +599,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     mirrorsResult: true,
     resultClose: 'typeExam',
     choice: {
-      ...choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, false, () => 2, { endRoad: 'leaveType', done: choiceTypeExamDone, furtherList: true }),
+      ...choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' }, false, () => 2, { endRoad: 'leaveType', done: choiceTypeExamDone, furtherList: true, next: 'typeExam', graded: 'startsOver' }),
       endsOnLast: (stepType) => stepType === 'step2',
     },
     done: typeExamDone,
@@ -571,7 +614,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     bookmarkType: () => 4,
     mirrorsResult: true,
     // A textbook run has a way out too, not only its last question.
-    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' }, true, () => 4, { endRoad: 'leaveTextbook', done: choiceTextbookDone }),
+    choice: choiceRow({ sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' }, true, () => 4, { endRoad: 'leaveTextbook', done: choiceTextbookDone, countFromIndex: true, next: 'list', graded: 'lastEnds' }),
     done: textbookDone,
   }),
   [Source.Practice]: row({
@@ -580,7 +623,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
     countOnly: true,
     bookmarkType: () => 1,
-    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1, { done: (ctx) => choiceCategoryDone(ctx, 1), furtherList: true }),
+    choice: choiceRow({ sheet: null, road: 'closeToMain' }, false, () => 1, { done: (ctx) => choiceCategoryDone(ctx, 1), resultRecord: false, furtherList: true, next: 'reloadedList' }),
     done: (ctx) => subjectCategoryDone(ctx, 1),
   }),
   [Source.Bookmarks]: row({
@@ -592,7 +635,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'exact',
     bookmarkType: activeListed,
     resultClose: 'backOverForm',
-    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true }),
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true, listedBookmarks: true, next: 'pagedList' }),
     done: nothing,
   }),
   [Source.WrongNotes]: row({
@@ -604,16 +647,16 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     lastLabel: 'exact',
     bookmarkType: activeListed,
     resultClose: 'backOverForm',
-    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true }),
+    choice: choiceRow({ sheet: null, road: 'close' }, true, choiceListed, { pagedList: true, next: 'pagedList' }),
     done: nothing,
   }),
-  [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false), done: nothing }),
+  [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false, () => null, { countsList: false }), done: nothing }),
   [Source.StepRetry]: row({
     end: 'close',
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
     lastLabel: 'atLeast',
-    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => null, { endRoad: 'leaveRecommend' }),
+    choice: choiceRow(CHOICE_LEAVE_TYPE, true, () => null, { endRoad: 'leaveRecommend', next: 'list', graded: 'showNext' }),
     done: nothing,
   }),
   [Source.UnitStudy]: row({

@@ -11,7 +11,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import { RESULT_ROUTE } from '../../question-form/endRun'
 import { closeSchoolPaper, finishRun, finishRunSoon, reloadPaperLists } from '../../question-form2/runEnding'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
-import { sourceOf, SOURCES, type ChoiceDone, type ChoiceRow } from '../../question-form/screenType'
+import { sourceOf, SOURCES, type ChoiceDone, type ChoiceNext, type ChoiceRow } from '../../question-form/screenType'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { AnswerRecorder, addSixDay } from '../../question-form2/answerRecorder'
@@ -21,7 +21,7 @@ import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
 import { LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
 import { Source } from '../../question-form/sources'
-import { BOOKMARK_FAILED, BOOKMARK_TOPIC } from '../../question-form/bookmarkSave'
+import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
 
 export interface ChoiceRunArgs {
   screenType: number
@@ -125,9 +125,9 @@ export function dropOpenTwinStage(stages: JsonMap[]): void {
 }
 
 /** Refreshes the step missions of the subject; the reply is not waited for. */
-function refreshMissions(screenType: number): void {
+function refreshMissions(store: 'school' | 'national'): void {
   const code = String(q().activeSubject.value.subject_code ?? '')
-  if (screenType === Source.SchoolStepMission) {
+  if (store === 'school') {
     void ModuleSchool.actions.getMission(code).catch(() => undefined)
     return
   }
@@ -155,6 +155,65 @@ async function fetchEntry(entry: QuestionEntry | undefined, k: number): Promise<
   const reply = Array.isArray(entry) ? await actions.getSequenceQuestion(id) : await actions.getQuestion({ id, server: q().questionServer })
   if (reply === false) throw new Error('question not loaded')
   m().SET_ACTIVE_QUESTION_INDEX(k)
+}
+
+/** The next entry of the list, or the first of a further list once one has come; false when there is none yet. */
+async function nextOrFurther(form: _TabletQuestionFormMainState, emptyStops: boolean): Promise<boolean> {
+  const list = q().questionList
+  const i = q().activeQuestionIndex
+  if (!form.updateQuestionList) {
+    await fetchEntry(list[i + 1], i + 1)
+    return true
+  }
+  if (emptyStops && list.length === 0) {
+    form.updateQuestionList = false
+    return false
+  }
+  await fetchEntry(list[0], 0)
+  form.updateQuestionList = false
+  return true
+}
+
+/**
+ * How the form finds the following question, by its rows' `next`. True when an entry has been
+ * made active; false when the move ends here. A load that fails throws.
+ */
+const CHOICE_NEXT: Readonly<Record<ChoiceNext, (form: _TabletQuestionFormMainState) => Promise<boolean>>> = {
+  paper: async (form) => {
+    if (!(await form.questionDone())) return false
+    await fetchExam(q().activeQuestionIndex + 1, false)
+    return true
+  },
+  reloadedList: (form) => {
+    form.clocks.cancelFlash()
+    if (form.row?.stepMission) m().SET_BUNDLE_QUESTION_STATE()
+    return nextOrFurther(form, true)
+  },
+  typeExam: async (form) => {
+    form.clocks.cancelFlash()
+    if (form.stepType !== 'step2') return nextOrFurther(form, false)
+    await fetchExam(q().activeQuestionIndex + 1, false)
+    return true
+  },
+  list: async (form) => {
+    form.clocks.cancelFlash()
+    const i = q().activeQuestionIndex
+    await fetchEntry(q().questionList[i + 1], i + 1)
+    return true
+  },
+  pagedList: async (form) => {
+    if (form.activeCount >= form.questionCount) {
+      finishRun(form, () => form.hooks.nav.back())
+      return false
+    }
+    form.clocks.cancelFlash()
+    const i = q().activeQuestionIndex
+    const entry = q().questionList[i + 1]
+    if (!m().SET_ACTIVE_QUESTION(entry as never)) throw new Error('no such entry')
+    form.bookmarkType = choiceBookmarkType(form.screenType, entry)
+    m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+    return true
+  },
 }
 
 /** The choice hub's tablet form: one study run of any of its sources. */
@@ -236,20 +295,20 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const list = q().questionList
     const index = q().activeQuestionIndex
     const t = this.screenType
+    const row = this.row
     let base = 1
-    if (this.row?.stepMission === true) {
+    if (row?.stepMission) {
       const stage = q().activeMission
       base = Number(stage.pro ?? 0) + 1
       this.questionCount = Number(stage.initial ?? 0) || list.length
-    } else if (this.row?.pagedList === true) {
+    } else if (row?.pagedList === true) {
       base = index + 1
       this.questionCount = BookmarkWrongNote.state.bwQuestionCount
-      this.bookmarked = t === Source.Bookmarks
-    } else if (t === Source.NoSource) this.questionCount = 0
-    else {
-      if (t === Source.Textbook) base = index + 1
+      this.bookmarked = row.listedBookmarks
+    } else if (row?.countsList === true) {
+      if (row.countFromIndex) base = index + 1
       this.questionCount = list.length
-    }
+    } else this.questionCount = 0
     this.bookmarkType = choiceBookmarkType(t, list[index])
     if (q().isSequence.value) {
       this.activeCount = base + q().sequenceQuestionList.length - 1
@@ -342,7 +401,6 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.#stopQuestionTimer()
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
-    const t = this.screenType
     const paged = this.row?.pagedList === true
     if (this.row?.paper !== true && !paged) await addSixDay(this.checkAnswer())
     if (paged) {
@@ -355,14 +413,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
     const record = this.doneRecord(index)
     if (record === null) return true
-    if (t !== Source.Practice) this.setResultList()
+    if (this.row?.resultRecord === true) this.setResultList()
     if (q().retryTypeExam === true) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
     // A recommended textbook bundle goes as one list with the first member; the other sources
     // post every member, so no member's answer is left unrecorded.
-    if (t === Source.SchoolStepMission && q().isSequence.value && (index ?? 0) > 0) return true
+    if (this.row?.setPostsOnce === true && q().isSequence.value && (index ?? 0) > 0) return true
     const ok = await this.#post(() => ModuleQuestion.actions.questionDone(record as never))
     if (ok) m().SET_SHOW_ANSWER_STATE(true)
     return ok
@@ -381,7 +439,6 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    const t = this.screenType
     if (this.row?.paper !== true) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
@@ -389,7 +446,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
     if (this.gate.ended) return
     const first = (index ?? 0) === 0
-    if (this.row?.stepMission === true) {
+    const missions = this.row?.stepMission ?? null
+    if (missions !== null) {
       const mission = q().activeSubject.value.mission
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
@@ -402,29 +460,37 @@ export class _TabletQuestionFormMainState extends ScreenState {
       if (this.activeCount === this.questionCount && first) {
         await ModuleQuestion.actions.missionStageDone(stages[0]?.id).catch(() => null)
         m().STEP_RESET_COUNT()
-        refreshMissions(t)
+        refreshMissions(missions)
       }
     }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    if (this.row?.stepMission === true) {
-      m().SET_NEXT_STATE(true)
-      // The loaded set is used up before the stage: the next set is asked for.
-      if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
-        if (!(await this.#loadFurther())) return
-        this.updateQuestionList = true
-      }
-    } else if (t === Source.StepRetry) {
-      m().SET_SHOW_ANSWER_STATE(true)
-      m().SET_NEXT_STATE(true)
-    } else if (!last) m().SET_NEXT_STATE(true)
-    else if (t === Source.Textbook) m().SET_LAST_STATE(true)
-    else if (t === Source.TypeExam) {
-      m().SET_NEXT_STATE(true)
-      this.updateQuestionList = true
-    } else {
-      m().SET_NEXT_STATE(true)
-      if (!(await this.#loadFurther())) return
-      this.updateQuestionList = true
+    switch (this.row?.graded ?? 'further') {
+      case 'stepMission':
+        m().SET_NEXT_STATE(true)
+        // The loaded set is used up before the stage: the next set is asked for.
+        if (last && this.activeCount < this.questionCount && this.stepType !== 'step2') {
+          if (!(await this.#loadFurther())) return
+          this.updateQuestionList = true
+        }
+        break
+      case 'showNext':
+        m().SET_SHOW_ANSWER_STATE(true)
+        m().SET_NEXT_STATE(true)
+        break
+      case 'lastEnds':
+        if (last) m().SET_LAST_STATE(true)
+        else m().SET_NEXT_STATE(true)
+        break
+      case 'startsOver':
+        m().SET_NEXT_STATE(true)
+        if (last) this.updateQuestionList = true
+        break
+      case 'further':
+        m().SET_NEXT_STATE(true)
+        if (last) {
+          if (!(await this.#loadFurther())) return
+          this.updateQuestionList = true
+        }
     }
     if (!q().isSequence.value) {
       this.showAnswerTimer()
@@ -448,7 +514,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     if (this.row?.pagedList === true) {
       this.setState(() => (this.isLoadingMore = true))
       try {
-        await loadNextBwPage(t === Source.Bookmarks ? 1 : 2)
+        await loadNextBwPage(this.row.listedBookmarks ? 1 : 2)
       } finally {
         this.setState(() => (this.isLoadingMore = false))
       }
@@ -588,62 +654,10 @@ export class _TabletQuestionFormMainState extends ScreenState {
     tabletSequenceQuestionFormcontroller.value = 0
     m().SET_SHOW_ANSWER_STATE(false)
     m().SET_SCROLL_OFFSET(0)
-    const i = q().activeQuestionIndex
-    const list = q().questionList
-    const t = this.screenType
-    const cancelFlash = () => this.clocks.cancelFlash()
-    switch (t) {
-      case Source.ChoiceSchoolPaper:
-        if (!(await this.questionDone())) {
-          m().SET_UPDATE_QUESTION_STATE(false)
-          return
-        }
-        await fetchExam(i + 1, false)
-        break
-      case Source.SchoolStepMission:
-      case Source.NationalStepMission:
-      case Source.Practice:
-        cancelFlash()
-        if (t !== Source.Practice) m().SET_BUNDLE_QUESTION_STATE()
-        if (this.updateQuestionList) {
-          if (list.length === 0) {
-            this.updateQuestionList = false
-            m().SET_UPDATE_QUESTION_STATE(false)
-            return
-          }
-          await fetchEntry(list[0], 0)
-          this.updateQuestionList = false
-        } else await fetchEntry(list[i + 1], i + 1)
-        break
-      case Source.TypeExam:
-        cancelFlash()
-        if (this.stepType === 'step2') await fetchExam(i + 1, false)
-        else if (this.updateQuestionList) {
-          await fetchEntry(list[0], 0)
-          this.updateQuestionList = false
-        } else await fetchEntry(list[i + 1], i + 1)
-        break
-      case Source.Textbook:
-      case Source.StepRetry:
-        cancelFlash()
-        await fetchEntry(list[i + 1], i + 1)
-        break
-      case Source.Bookmarks:
-      case Source.WrongNotes: {
-        if (this.activeCount >= this.questionCount) {
-          this.#finish(() => this.hooks.nav.back())
-          return
-        }
-        cancelFlash()
-        const entry = list[i + 1]
-        if (!m().SET_ACTIVE_QUESTION(entry as never)) throw new Error('no such entry')
-        this.bookmarkType = choiceBookmarkType(t, entry)
-        m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-        break
-      }
-      default:
-        m().SET_UPDATE_QUESTION_STATE(false)
-        return
+    const road = this.row?.next ?? null
+    if (road === null || !(await CHOICE_NEXT[road](this))) {
+      if (!this.gate.ended) m().SET_UPDATE_QUESTION_STATE(false)
+      return
     }
     if (this.gate.ended) return
     this.#takeQuestionInfo()
@@ -658,7 +672,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const runtime = active().runtime
     this.questionTime = this.row?.paper === true && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
-    this.bookmarked = t === Source.Bookmarks
+    this.bookmarked = this.row?.listedBookmarks === true
     this.bookmarkId = null
     if (this.row?.paper !== true) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
@@ -692,38 +706,25 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.setState()
   }
 
-  /** A single toggle on the question's bookmark; the reply's id is kept for taking it away again. */
   /**
-   * Flips the mark at once and saves it. A save the server refuses or that never arrives puts
-   * the mark back and says so; a reply for a question the student has left changes nothing here.
+   * Flips the mark at once and saves it; the reply's id is kept for taking it away again. A save
+   * the server refuses or that never arrives puts the mark back and says so; a reply for a
+   * question the student has left changes nothing here.
    */
   async updateBookmark(): Promise<void> {
     const questionId = this.questionInfo.id
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
-    const still = () => !this.gate.ended && this.questionInfo.id === questionId
-    let ok = false
-    try {
-      if (marking) {
-        const reply = await ModuleQuestion.actions.updateBookmark({ type: this.bookmarkType, question_id: questionId })
-        ok = reply !== null
-        if (ok && still()) this.bookmarkId = reply!.data
-      } else {
-        // A question of the bookmark list is bookmarked already: its list entry names the bookmark.
-        const listed = this.screenType === Source.Bookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
-        const id = this.bookmarkId ?? listed ?? null
-        if (id === null) return
-        ok = (await ModuleQuestion.actions.deleteBookmark(id)) !== null
-        if (ok && still()) this.bookmarkId = null
-      }
-    } catch {
-      ok = false
-    }
-    if (!still()) return
-    if (ok) this.hooks.settle?.(BOOKMARK_TOPIC)
-    else {
+    // A question of a bookmarked list is bookmarked already: its list entry names the bookmark.
+    const listed = this.row?.listedBookmarks === true ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+    const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId, bookmarkId: this.bookmarkId ?? listed ?? null })
+    if (this.gate.ended || this.questionInfo.id !== questionId) return
+    if (saved.ok) {
+      this.bookmarkId = saved.bookmarkId
+      this.hooks.settle?.(BOOKMARK_TOPIC)
+    } else {
       this.setState(() => (this.bookmarked = !marking))
-      this.hooks.notify(BOOKMARK_FAILED, BOOKMARK_TOPIC)
+      this.hooks.notify(saved.message, BOOKMARK_TOPIC)
     }
   }
 
@@ -795,11 +796,12 @@ export class _TabletQuestionFormMainState extends ScreenState {
   leaveRecommend(): void {
     m().RETRY_TYPE_EXAM(false)
     const t = this.screenType
-    if (t === Source.StepRetry || solvedCount() === 0) {
+    const missions = this.row?.stepMission ?? null
+    if (missions === null || solvedCount() === 0) {
       void finishRunSoon(this, () => this.hooks.nav.back({ screen: t, endStage: false, update: false }))
       return
     }
-    refreshMissions(t)
+    refreshMissions(missions)
     this.#finish(() => this.hooks.nav.back('update'))
   }
 
