@@ -14,19 +14,41 @@ import { Source } from './sources'
 export type ScreenType = number
 
 
-/** How the following question of a run is loaded. */
-export type NextFetch =
-  /** the entry is a question id (or a record with question_id) fetched from the question server */
-  | 'plain'
-  /** an exam entry (record or bundle) whose body is written into the list */
-  | 'exam'
-  /** as exam, through the ordered-list endpoint of AI school exams */
-  | 'aiSchool'
-  /** the learning-management store's bookmark or wrong-note entry */
+/** How the phone and tablet forms find the following question of a run. */
+export type NextRoad =
+  /** a step mission's next entry; once a further list has come, its first, or the end when it is empty */
+  | 'stepList'
+  /** the answer on screen recorded, then the next exam entry */
+  | 'examPost'
+  /** as examPost, a bundle loaded by its head question */
+  | 'aiExamPost'
+  /** a wrong-note mission's next entry up to its end; else the next entry, or the list again once it is used up */
+  | 'typeExam'
+  /** the next entry while there is one */
+  | 'boundedList'
+  /** the next entry, or the set again once it is used up */
+  | 'practice'
+  /** the next bookmark or wrong-note entry; past the last, the result page */
   | 'bookmark'
-  /** the store's EBS question list */
+  /** the next entry */
+  | 'list'
+  /** the next entry; once a further list has come, its first, or the finished-set sheet when it is empty */
+  | 'unitList'
+  /** the next entry by the count; past the last, the end */
+  | 'wrongNoteMission'
+  /** the next exam entry, nothing recorded */
+  | 'review'
+  /** the next entry of the EBS list */
   | 'ebs'
-  /** nothing is fetched */
+  /** the next entry, on the tablet only */
+  | 'twin'
+  /** the answer recorded, the next exam entry and its detail */
+  | 'typeDrill'
+  /** an entered answer recorded, the next entry by the ordered list and its detail */
+  | 'aiSchool'
+  /** the next entry of the lecture's list */
+  | 'lecture'
+  /** the form does not move */
   | 'none'
 
 /** Where a finished run goes. */
@@ -191,7 +213,8 @@ export interface SourceRow {
   clock: 'exam' | 'question'
   /** previous and next arrows, free moves back and forth */
   navigable: boolean
-  next: NextFetch
+  /** how the following question is found */
+  next: NextRoad
   /** the answer is appended to the run's result list when graded */
   resultRecord: boolean
   /** the answer counts in the six-day learning history (phone form; the tablet form leaves out 21) */
@@ -401,7 +424,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   pageLog: null,
   clock: 'question',
   navigable: false,
-  next: 'plain',
+  next: 'list',
   resultRecord: false,
   sixDay: true,
   end: 'resultReplace',
@@ -427,7 +450,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
 const fixed = (s: RunSheet) => () => s
 const ASK_LEAVE_TYPE = fixed(SHEETS.askLeaveType)
 const examGradeSheet = (): ExamGrade => ({ label: '채점', road: 'examSheet' })
-const examSheetRow: Partial<SourceRow> = { clock: 'exam', navigable: true, next: 'exam', gradeButton: false, examGrade: examGradeSheet }
+const examSheetRow: Partial<SourceRow> = { clock: 'exam', navigable: true, next: 'examPost', gradeButton: false, examGrade: examGradeSheet }
 
 /** The question type a bookmark or wrong-note entry carries. */
 function listedType(entry: unknown): number | null {
@@ -537,6 +560,7 @@ const choiceListed = (entry: unknown) => listedType(entry)
 /** Every study source the question forms serve. */
 export const SOURCES: Readonly<Record<number, SourceRow>> = {
   [Source.SchoolStepMission]: row({
+    next: 'stepList',
     pageLog: 'school_exam_question_form',
     resultRecord: true,
     counters: missionCounters,
@@ -555,6 +579,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
       }),
   }),
   [Source.NationalStepMission]: row({
+    next: 'stepList',
     pageLog: 'question_form',
     resultRecord: true,
     counters: missionCounters,
@@ -590,6 +615,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: exam('national', '/api/v3/exam/choice/question/done'),
   }),
   [Source.TypeExam]: row({
+    next: 'typeExam',
     pageLog: 'question_form_2',
     resultRecord: true,
     counters: counted,
@@ -605,6 +631,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: typeExamDone,
   }),
   [Source.Textbook]: row({
+    next: 'boundedList',
     pageLog: 'question_form_3',
     resultRecord: true,
     end: 'close',
@@ -618,6 +645,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: textbookDone,
   }),
   [Source.Practice]: row({
+    next: 'practice',
     end: 'close',
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
@@ -660,6 +688,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: nothing,
   }),
   [Source.UnitStudy]: row({
+    next: 'unitList',
     resultRecord: true,
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
@@ -668,6 +697,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: (ctx) => studyDone(ctx, 0, ModuleChoice.state.unitQuestionInfo.textbook_subject_id),
   }),
   [Source.QuickStudy]: row({
+    next: 'unitList',
     resultRecord: true,
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
@@ -676,6 +706,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: (ctx) => studyDone(ctx, ModuleChoice.state.thunderSemester, ModuleChoice.state.thunderData?.textbook_subject_id),
   }),
   [Source.MockExamWrongNotes]: row({
+    next: 'wrongNoteMission',
     resultRecord: true,
     end: 'resultPush',
     counters: countedFromIndex,
@@ -697,7 +728,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
   }),
   [Source.Review]: row({
     navigable: true,
-    next: 'exam',
+    next: 'review',
     end: 'close',
     counters: (c) => ({ questionCount: c.list.length, nationalQuestionactiveCount: c.phone ? c.index + 1 : c.examNumber }),
     leave: { sheet: () => null, action: 'close' },
@@ -723,7 +754,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     pageLog: 'question_form_1',
     clock: 'exam',
     navigable: true,
-    next: 'exam',
+    next: 'aiExamPost',
     counters: examCounters,
     leave: { sheet: (f) => (f.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
     examGrade: () => ({ label: '제출', road: 'aiSubmit' }),
@@ -732,13 +763,13 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     resultClose: 'back',
     done: exam('aiExam', '/api/v3/exam/ai-user/question/done'),
   }),
-  [Source.TwinQuestions]: row({ end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
+  [Source.TwinQuestions]: row({ next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
   [Source.LiteraryWorks]: row({ next: 'none', mainForms: false, resultClose: 'back', done: nothing }),
   [Source.TypeDrillBook]: row({
     pageLog: 'question_form_24',
     clock: 'exam',
     navigable: true,
-    next: 'exam',
+    next: 'typeDrill',
     sixDay: false,
     counters: typeDrillCounters,
     headerTags: 'level',
@@ -770,6 +801,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: aiSchoolDone,
   }),
   [Source.LectureReview]: row({
+    next: 'lecture',
     pageLog: 'question_form_26',
     resultRecord: true,
     sixDay: false,

@@ -8,7 +8,7 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type SourceRow } from '../question-form/screenType'
+import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type NextRoad, type SourceRow } from '../question-form/screenType'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -16,7 +16,8 @@ import { AnswerRecorder, addSixDay } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from './runPhase'
 import { finishRun } from './runEnding'
-import { asOneMove, fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
+import { runMove } from './runMover'
+import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
@@ -63,8 +64,11 @@ export interface HeaderTag {
 }
 
 export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
-export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
+export { MOVE_FAILED_MESSAGE } from './runMover'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
+
+/** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
+type Countdown = 'A' | 'B' | null
 
 const ANSWER_FLASH_MS = 1500
 const BOOKMARK_SETTLE_MS = 100
@@ -776,138 +780,151 @@ export abstract class QuestionRunEngine extends ScreenState {
     })
   }
 
-  async #guarded(move: () => Promise<void>): Promise<void> {
-    const ticket = this.gate.begin('moving')
-    if (ticket === null) return
-    try {
-      await asOneMove(move)
-    } catch {
-      // A lost connection: the student stays on the question and can try the move again.
-      if (!this.gate.ended) {
-        this.hooks.notify(MOVE_FAILED_MESSAGE)
-        this.#stopMove()
-      }
-    } finally {
-      this.gate.finish(ticket)
-    }
+  #guarded(move: () => Promise<void>): Promise<void> {
+    // A lost connection: the student stays on the question and can try the move again.
+    return runMove(this, move, () => this.#stopMove())
   }
 
-  /** Leaves the active question and makes the following one active. */
+  /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
     if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
     m().SET_SHOW_ANSWER_STATE(false)
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
-    const i = q().activeQuestionIndex
-    const list = q().questionList
-    const type = this.screenType
-    let countdown: 'A' | 'B' | null = 'A'
-    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.TypeExam, Source.Textbook, Source.Practice, Source.StepRetry, Source.UnitStudy, Source.QuickStudy, Source.LectureReview].includes(type)) this.#cancelAnswerFlash()
-    switch (type) {
-      case Source.SchoolStepMission:
-      case Source.NationalStepMission:
-        m().SET_BUNDLE_QUESTION_STATE()
-        if (this.updateQuestionList) {
-          if (list.length === 0) return this.leaveRecommend()
-          await fetchPlain(list[0], 0)
-          this.updateQuestionList = false
-        } else await fetchPlain(list[i + 1], i + 1)
-        break
-      case Source.NationalMockExam:
-      case Source.SchoolPastExam:
-      case Source.AiNationalExam:
-        if (!(await this.questionDone())) return this.#stopMove()
-        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await fetchExam(i + 1, type === Source.AiNationalExam)
-        this.#raiseExamCount()
-        countdown = null
-        break
-      case Source.TypeExam:
-        countdown = 'B'
-        if (this.stepType === 'step2') {
-          if (list.length < i + 2) return this.leave()
-          await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-        } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return
-        break
-      case Source.Textbook:
-        countdown = this.phone ? 'A' : 'B'
-        if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
-        break
-      case Source.Practice:
-        countdown = this.phone ? 'A' : 'B'
-        if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return
-        break
-      case Source.Bookmarks:
-      case Source.WrongNotes:
-        if (this.activeCount === this.questionCount) {
-          finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: type } }))
-          return
-        }
-        this.#cancelAnswerFlash()
-        await fetchBookmark(i + 1)
-        break
-      case Source.StepRetry:
-        countdown = this.phone ? 'A' : 'B'
-        await fetchPlain(list[i + 1], i + 1)
-        break
-      case Source.UnitStudy:
-      case Source.QuickStudy:
-        if (this.updateQuestionList) {
-          if (list.length === 0) {
-            void this.#finishedSetSheet()
-            return
-          }
-          if (i > 1) await fetchPlain(list[0], 0)
-          else await fetchPlain(list[i + 1], i + 1)
-        } else await fetchPlain(list[i + 1], i + 1)
-        break
-      case Source.MockExamWrongNotes:
-        if (this.activeCount === this.questionCount) return this.leaveRecommend()
-        await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
-        break
-      case Source.Review:
-        if (this.phone) this.nationalQuestionactiveCount += 1
-        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await fetchExam(i + 1, false)
-        if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
-        countdown = null
-        break
-      case Source.EbsExam: {
-        const entry = q().ebsQuestionList[i + 1]
-        if (entry === undefined) return this.#stopMove()
-        const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
-        if (reply === false) return this.#stopMove()
-        m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-        break
-      }
-      case Source.TwinQuestions:
-        if (this.phone) break
-        await fetchPlain(list[i + 1], i + 1)
-        break
-      case Source.TypeDrillBook:
-        if (!(await this.questionDone())) return this.#stopMove()
-        await fetchExam(i + 1, false)
-        await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-        this.nationalQuestionactiveCount += 1
-        countdown = null
-        break
-      case Source.AiSchoolExam:
-        if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stopMove()
-        m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-        await fetchExam(i + 1, false, true)
-        await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-        this.#raiseExamCount()
-        countdown = null
-        break
-      case Source.LectureReview:
-        m().SET_BUNDLE_QUESTION_STATE()
-        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-        break
-      default:
-        countdown = null
-    }
-    if (this.gate.ended) return
+    const countdown = await this.#roads[this.source.next](q().activeQuestionIndex, q().questionList)
+    if (countdown === 'stay' || this.gate.ended) return
     this.#closeMove(countdown)
+  }
+
+  /** The budget a landing starts: the plain one, every member of a bundle, or none. */
+  get #listCountdown(): Countdown {
+    return this.phone ? 'A' : 'B'
+  }
+
+  /**
+   * How the following question is found, by the rows' `next`. Each road makes an entry active and
+   * says which countdown the landing starts, or 'stay' when the move ends here (a sheet, a leave,
+   * a failed post). A load that fails throws.
+   */
+  readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
+    stepList: async (i, list) => {
+      this.#cancelAnswerFlash()
+      m().SET_BUNDLE_QUESTION_STATE()
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      else {
+        if (list.length === 0) return this.leaveRecommend().then(() => 'stay' as const)
+        await fetchPlain(list[0], 0)
+        this.updateQuestionList = false
+      }
+      return 'A'
+    },
+    examPost: async (i) => {
+      if (!(await this.questionDone())) return this.#stayAfterFailure()
+      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      await fetchExam(i + 1, false)
+      this.#raiseExamCount()
+      return null
+    },
+    aiExamPost: async (i) => {
+      if (!(await this.questionDone())) return this.#stayAfterFailure()
+      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      await fetchExam(i + 1, true)
+      this.#raiseExamCount()
+      return null
+    },
+    typeExam: async (i, list) => {
+      this.#cancelAnswerFlash()
+      if (this.stepType === 'step2') {
+        if (list.length < i + 2) return this.leave().then(() => 'stay' as const)
+        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+      } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
+      return 'B'
+    },
+    boundedList: async (i, list) => {
+      this.#cancelAnswerFlash()
+      if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
+      return this.#listCountdown
+    },
+    practice: async () => {
+      this.#cancelAnswerFlash()
+      if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
+      return this.#listCountdown
+    },
+    bookmark: async (i) => {
+      if (this.activeCount === this.questionCount) {
+        finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
+        return 'stay'
+      }
+      this.#cancelAnswerFlash()
+      await fetchBookmark(i + 1)
+      return 'A'
+    },
+    list: async (i, list) => {
+      this.#cancelAnswerFlash()
+      await fetchPlain(list[i + 1], i + 1)
+      return this.#listCountdown
+    },
+    unitList: async (i, list) => {
+      this.#cancelAnswerFlash()
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      else if (list.length === 0) {
+        void this.#finishedSetSheet()
+        return 'stay'
+      } else if (i > 1) await fetchPlain(list[0], 0)
+      else await fetchPlain(list[i + 1], i + 1)
+      return 'A'
+    },
+    wrongNoteMission: async (_i, list) => {
+      if (this.activeCount === this.questionCount) return this.leaveRecommend().then(() => 'stay' as const)
+      await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
+      return 'A'
+    },
+    review: async (i, list) => {
+      if (this.phone) this.nationalQuestionactiveCount += 1
+      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      await fetchExam(i + 1, false)
+      if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
+      return null
+    },
+    ebs: async (i) => {
+      const entry = q().ebsQuestionList[i + 1]
+      if (entry === undefined) return this.#stayAfterFailure()
+      const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
+      if (reply === false) return this.#stayAfterFailure()
+      m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+      return 'A'
+    },
+    twin: async (i, list) => {
+      if (!this.phone) await fetchPlain(list[i + 1], i + 1)
+      return 'A'
+    },
+    typeDrill: async (i) => {
+      if (!(await this.questionDone())) return this.#stayAfterFailure()
+      await fetchExam(i + 1, false)
+      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      this.nationalQuestionactiveCount += 1
+      return null
+    },
+    aiSchool: async (i) => {
+      if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stayAfterFailure()
+      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      await fetchExam(i + 1, false, true)
+      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      this.#raiseExamCount()
+      return null
+    },
+    lecture: async (i, list) => {
+      this.#cancelAnswerFlash()
+      m().SET_BUNDLE_QUESTION_STATE()
+      await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+      return 'A'
+    },
+    none: async () => null,
+  }
+
+  #stayAfterFailure(): 'stay' {
+    this.#stopMove()
+    return 'stay'
   }
 
   #raiseExamCount(): void {
@@ -935,7 +952,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     return true
   }
 
-  #closeMove(countdown: 'A' | 'B' | null): void {
+  #closeMove(countdown: Countdown): void {
     if (this.phone) m().CHANGE_PEN_TOOL_INDEX(3)
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)

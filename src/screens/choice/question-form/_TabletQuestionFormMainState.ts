@@ -19,7 +19,8 @@ import { RunClocks } from '../../question-form2/RunClocks'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../../question-form2/runPhase'
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
-import { LIST_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { LIST_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { runMove } from '../../question-form2/runMover'
 import { Source } from '../../question-form/sources'
 import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
 
@@ -632,21 +633,19 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   /** One move at a time, never during a grading; a lost connection leaves the student where they were. */
-  async #guarded(move: () => Promise<void>): Promise<void> {
-    const ticket = this.gate.begin('moving')
-    if (ticket === null) return
-    m().SET_UPDATE_QUESTION_STATE(true)
-    try {
-      await move()
-    } catch {
-      if (!this.gate.holds(ticket)) return
-      this.hooks.notify(MOVE_FAILED_MESSAGE)
-      m().SET_UPDATE_QUESTION_STATE(false)
-      if (this.clocks.question === undefined) this.#startQuestionTimer()
-      this.setState()
-    } finally {
-      this.gate.finish(ticket)
-    }
+  #guarded(move: () => Promise<void>): Promise<void> {
+    return runMove(
+      this,
+      () => {
+        m().SET_UPDATE_QUESTION_STATE(true)
+        return move()
+      },
+      () => {
+        m().SET_UPDATE_QUESTION_STATE(false)
+        if (this.clocks.question === undefined) this.#startQuestionTimer()
+        this.setState()
+      },
+    )
   }
 
   async next(): Promise<void> {
