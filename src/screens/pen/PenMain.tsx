@@ -31,6 +31,11 @@ export interface PenMainProps {
   useSubController?: boolean
   /** The question on the page: another one builds the content and its layers anew, while the scroll views stay. */
   pageKey?: string
+  /**
+   * The content's own key, by default `pageKey`. Children keyed by their own question pass one
+   * that stays, so content laid out ahead is kept when its question comes on.
+   */
+  contentKey?: string
 }
 
 /** One question area with its pen page: scroll views, zoom about the fingers, layers over the content. */
@@ -100,7 +105,7 @@ export default function PenMain(props: PenMainProps) {
           <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
             <Fragment>
               {/* The content is the question's own: another question builds it anew, so nothing typed carries over. */}
-              <div key={props.pageKey} ref={setContent} className={styles.content} style={{ width: W }}>
+              <div key={props.contentKey ?? props.pageKey} ref={setContent} className={styles.content} style={{ width: W }}>
                 {props.children}
               </div>
               {qna && props.isEndQuestion && <QnaAnwserDrawing width={W} height={H} type={type} map={props.qnaEndQuestionPenInfo} />}

@@ -34,6 +34,7 @@ import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainS
 import styles from './QuestionFormMain.module.css'
 import { opensMainForms } from '../question-form/screenType'
 import { UnknownSource } from '../question-form/UnknownSource'
+import { useAheadQuestion } from '../question-form/drawAhead'
 
 const HEADER = 50
 const TAB_BAR = 66
@@ -112,6 +113,8 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
   const memberText = bundle && isMap(member) && member.question_info !== s.questionBody ? member.question_info : null
   const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
+  const questionId = String(s.activeQuestion.value.question_id)
+  const ahead = useAheadQuestion(questionId)
   return (
     <>
       <PinchZoomPane className={styles.zoomArea} reset={loading} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
@@ -122,14 +125,27 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
         >
           <div ref={columnRef} className={styles.column}>
             <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
-            {!bundle && (
-              <div className={styles.stem} data-testid="question-title">
-                <QuestionFormTitle />
+            {/* The following question waits laid out, unseen, under its own key: moving on shows those nodes. */}
+            <div key={questionId} className={styles.slot}>
+              {!bundle && (
+                <div className={styles.stem} data-testid="question-title">
+                  <QuestionFormTitle />
+                </div>
+              )}
+              <div data-testid="question-body">
+                <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
+              </div>
+            </div>
+            {ahead && (
+              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="question-ahead">
+                <div className={styles.stem}>
+                  <QuestionFormTitle title={typeof ahead.info.title === 'string' ? ahead.info.title : ''} />
+                </div>
+                <div>
+                  <QuestionHtml html={String(ahead.info.question_info ?? '')} className={styles.body} collapseEmptyParagraphs />
+                </div>
               </div>
             )}
-            <div data-testid="question-body">
-              <QuestionHtml html={typeof body === 'string' ? body : ''} className={styles.body} collapseEmptyParagraphs />
-            </div>
             {memberText && <QuestionHtml html={String(memberText)} className={styles.body} collapseEmptyParagraphs />}
             {bundle ? (
               <>

@@ -28,6 +28,7 @@ import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
 import { opensMainForms } from '../question-form/screenType'
 import { UnknownSource } from '../question-form/UnknownSource'
+import { useAheadQuestion } from '../question-form/drawAhead'
 
 const q = () => ModuleQuestion.state
 
@@ -117,20 +118,31 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const h = H - 132
   const drawing = ModuleAuth.state.devicePenState || penMode
   const questionId = String(s.activeQuestion.value.question_id)
+  const ahead = useAheadQuestion(questionId)
   // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
+  // The following question is laid out unseen beside it under its own key, so moving on shows those nodes.
   const page = useMemo(
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
-            <article className={styles.question} data-testid="question-body">
-              <MultipleForm />
-            </article>
+          <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+            <div key={questionId} className={styles.slot}>
+              <article className={styles.question} data-testid="question-body">
+                <MultipleForm />
+              </article>
+            </div>
+            {ahead && (
+              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="question-ahead">
+                <article className={styles.question}>
+                  <MultipleForm ahead={ahead.info} />
+                </article>
+              </div>
+            )}
           </PenMain>
         </div>
       </div>
     ),
-    [questionId, W, h, r, drawing, channel, form.screenType],
+    [questionId, ahead, W, h, r, drawing, channel, form.screenType],
   )
   if (updating.value) return <div />
   return page

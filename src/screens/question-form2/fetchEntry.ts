@@ -52,7 +52,7 @@ export async function asOneMove(move: () => Promise<void>): Promise<void> {
 }
 
 /** Once the frame that draws what is on screen now is out and the page is idle; at once where nothing draws frames. */
-function onceDrawn(task: () => void): void {
+export function onceDrawn(task: () => void): void {
   if (typeof requestAnimationFrame !== 'function') return task()
   requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 })
