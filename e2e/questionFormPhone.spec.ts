@@ -234,7 +234,7 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
   // Don't know, then the end of the set; the last question's first option is very long.
   await expect(answerList(page).first()).toContainText('아주 긴 보기')
   // It wraps inside the column: nothing scrolls sideways.
-  const pane = page.getByTestId('question-body').locator('xpath=../..')
+  const pane = page.getByTestId('question-scroll')
   expect(await pane.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
   await shot(page, 'textbook-long-option')
   // Two fingers moving together do not scroll the question; once they have lifted, one finger does.

@@ -120,6 +120,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
       <PinchZoomPane className={styles.zoomArea} reset={loading} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
         <div
           className={styles.pane}
+          data-testid="question-scroll"
           style={{ overflowY: twoFingers ? 'hidden' : undefined }}
           onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
         >
