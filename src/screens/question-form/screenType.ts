@@ -51,6 +51,19 @@ export type NextRoad =
   /** the form does not move */
   | 'none'
 
+/** What the phone and tablet forms set once the grade button's answer is recorded. */
+export type GradedStep =
+  /** a step mission's bookkeeping, then next; a used-up last stage asks for the following set */
+  | 'stepMission'
+  /** the answer shown and next, whatever the place in the list */
+  | 'showNext'
+  /** next until the count is reached, then the last state */
+  | 'twin'
+  /** next, and at the list's end the last state */
+  | 'lastEnds'
+  /** next, and at the list's end a further list is asked for */
+  | 'further'
+
 /** Where a finished run goes. */
 export type EndPage =
   /** the result page replaces the form */
@@ -215,6 +228,8 @@ export interface SourceRow {
   navigable: boolean
   /** how the following question is found */
   next: NextRoad
+  /** what the grade button sets once the answer is recorded */
+  graded: GradedStep
   /** the answer is appended to the run's result list when graded */
   resultRecord: boolean
   /** the answer counts in the six-day learning history (phone form; the tablet form leaves out 21) */
@@ -425,6 +440,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   clock: 'question',
   navigable: false,
   next: 'list',
+  graded: 'further',
   resultRecord: false,
   sixDay: true,
   end: 'resultReplace',
@@ -560,6 +576,7 @@ const choiceListed = (entry: unknown) => listedType(entry)
 /** Every study source the question forms serve. */
 export const SOURCES: Readonly<Record<number, SourceRow>> = {
   [Source.SchoolStepMission]: row({
+    graded: 'stepMission',
     next: 'stepList',
     pageLog: 'school_exam_question_form',
     resultRecord: true,
@@ -579,6 +596,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
       }),
   }),
   [Source.NationalStepMission]: row({
+    graded: 'stepMission',
     next: 'stepList',
     pageLog: 'question_form',
     resultRecord: true,
@@ -631,6 +649,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: typeExamDone,
   }),
   [Source.Textbook]: row({
+    graded: 'lastEnds',
     next: 'boundedList',
     pageLog: 'question_form_3',
     resultRecord: true,
@@ -680,6 +699,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
   }),
   [Source.NoSource]: row({ next: 'none', mainForms: false, choice: choiceRow({ sheet: null, road: 'close' }, false, () => null, { countsList: false }), done: nothing }),
   [Source.StepRetry]: row({
+    graded: 'showNext',
     end: 'close',
     counters: counted,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
@@ -706,6 +726,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: (ctx) => studyDone(ctx, ModuleChoice.state.thunderSemester, ModuleChoice.state.thunderData?.textbook_subject_id),
   }),
   [Source.MockExamWrongNotes]: row({
+    graded: 'showNext',
     next: 'wrongNoteMission',
     resultRecord: true,
     end: 'resultPush',
@@ -738,6 +759,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: nothing,
   }),
   [Source.EbsExam]: row({
+    graded: 'showNext',
     next: 'ebs',
     headerTags: 'ebsPage',
     resultRecord: true,
@@ -751,6 +773,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: ebsDone,
   }),
   [Source.AiNationalExam]: row({
+    graded: 'showNext',
     pageLog: 'question_form_1',
     clock: 'exam',
     navigable: true,
@@ -763,9 +786,10 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     resultClose: 'back',
     done: exam('aiExam', '/api/v3/exam/ai-user/question/done'),
   }),
-  [Source.TwinQuestions]: row({ next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
+  [Source.TwinQuestions]: row({ graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, done: nothing }),
   [Source.LiteraryWorks]: row({ next: 'none', mainForms: false, resultClose: 'back', done: nothing }),
   [Source.TypeDrillBook]: row({
+    graded: 'showNext',
     pageLog: 'question_form_24',
     clock: 'exam',
     navigable: true,
@@ -801,6 +825,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: aiSchoolDone,
   }),
   [Source.LectureReview]: row({
+    graded: 'showNext',
     next: 'lecture',
     pageLog: 'question_form_26',
     resultRecord: true,

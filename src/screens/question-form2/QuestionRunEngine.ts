@@ -476,12 +476,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
     // A reply that comes after the student has left moves no run on.
     if (!(await this.questionDone()) || !this.gate.holds(ticket)) return
-    if (this.screenType === Source.SchoolStepMission || this.screenType === Source.NationalStepMission) this.#stepBookkeeping()
-    if (this.screenType === Source.TwinQuestions && this.activeCount === this.questionCount) this.updateQuestionList = true
+    const graded = this.source.graded
+    if (graded === 'stepMission') this.#stepBookkeeping()
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
-    switch (this.screenType) {
-      case Source.SchoolStepMission:
-      case Source.NationalStepMission: {
+    switch (graded) {
+      case 'stepMission': {
         m().SET_NEXT_STATE(true)
         const stages = this.#stageList()
         if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
@@ -490,24 +489,24 @@ export abstract class QuestionRunEngine extends ScreenState {
         }
         break
       }
-      case Source.StepRetry:
-      case Source.MockExamWrongNotes:
-      case Source.EbsExam:
-      case Source.AiNationalExam:
-      case Source.TypeDrillBook:
-      case Source.LectureReview:
+      case 'showNext':
         m().SET_SHOW_ANSWER_STATE(true)
         m().SET_NEXT_STATE(true)
         break
-      case Source.TwinQuestions:
+      case 'twin':
         if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
-        else m().SET_LAST_STATE(true)
-        break
-      default:
-        if (!lastIndex) m().SET_NEXT_STATE(true)
-        else if (this.screenType === Source.Textbook) m().SET_LAST_STATE(true)
         else {
-          m().SET_NEXT_STATE(true)
+          this.updateQuestionList = true
+          m().SET_LAST_STATE(true)
+        }
+        break
+      case 'lastEnds':
+        if (lastIndex) m().SET_LAST_STATE(true)
+        else m().SET_NEXT_STATE(true)
+        break
+      case 'further':
+        m().SET_NEXT_STATE(true)
+        if (lastIndex) {
           if (!(await this.#loadFurther())) return
           this.updateQuestionList = true
         }
