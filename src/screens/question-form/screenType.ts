@@ -230,6 +230,10 @@ export interface SourceRow {
   next: NextRoad
   /** what the grade button sets once the answer is recorded */
   graded: GradedStep
+  /** a landing on a bundle counts its members in the running count */
+  bundleCounted: boolean
+  /** a question landed on again takes up its recorded seconds */
+  resumesRuntime: boolean
   /** the answer is appended to the run's result list when graded */
   resultRecord: boolean
   /** the answer counts in the six-day learning history (phone form; the tablet form leaves out 21) */
@@ -441,6 +445,8 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   navigable: false,
   next: 'list',
   graded: 'further',
+  bundleCounted: true,
+  resumesRuntime: false,
   resultRecord: false,
   sixDay: true,
   end: 'resultReplace',
@@ -466,7 +472,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
 const fixed = (s: RunSheet) => () => s
 const ASK_LEAVE_TYPE = fixed(SHEETS.askLeaveType)
 const examGradeSheet = (): ExamGrade => ({ label: '채점', road: 'examSheet' })
-const examSheetRow: Partial<SourceRow> = { clock: 'exam', navigable: true, next: 'examPost', gradeButton: false, examGrade: examGradeSheet }
+const examSheetRow: Partial<SourceRow> = { clock: 'exam', navigable: true, next: 'examPost', bundleCounted: false, resumesRuntime: true, gradeButton: false, examGrade: examGradeSheet }
 
 /** The question type a bookmark or wrong-note entry carries. */
 function listedType(entry: unknown): number | null {
@@ -778,6 +784,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     clock: 'exam',
     navigable: true,
     next: 'aiExamPost',
+    resumesRuntime: true,
     counters: examCounters,
     leave: { sheet: (f) => (f.phone ? SHEETS.aiExamLeavePhone : SHEETS.aiExamLeaveTablet), action: 'aiExamExit' },
     examGrade: () => ({ label: '제출', road: 'aiSubmit' }),
@@ -794,6 +801,7 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     clock: 'exam',
     navigable: true,
     next: 'typeDrill',
+    resumesRuntime: true,
     sixDay: false,
     counters: typeDrillCounters,
     headerTags: 'level',

@@ -241,6 +241,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
   }
 
+  /** The run goes through the student's bookmarks or wrong notes: nothing is posted. */
+  get #bookmarkList(): boolean {
+    return this.source.next === 'bookmark'
+  }
+
   get #showsGraded(): boolean {
     return this.screenType === Source.Review || this.parentScreenType === Source.TypeDrillBook
   }
@@ -398,7 +403,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
-    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
+    if (this.#bookmarkList) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
@@ -446,7 +451,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.failedDone = null
     if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && ![Source.NationalMockExam, Source.MockExamWrongNotes, Source.SchoolPastExam, Source.AiSchoolExam].includes(this.screenType)) m().SET_SHOW_ANSWER_STATE(true)
+    if (generic) m().SET_SHOW_ANSWER_STATE(true)
     return true
   }
 
@@ -956,17 +961,17 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
-    if (q().isSequence.value && this.screenType !== Source.NationalMockExam && this.screenType !== Source.SchoolPastExam) this.activeCount += q().sequenceQuestionList.length - 1
+    if (q().isSequence.value && this.source.bundleCounted) this.activeCount += q().sequenceQuestionList.length - 1
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = this.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
     const questionId = active().question_id
     whenLanded(() => void this.getBookmarkData(questionId))
-    if (this.screenType === Source.Bookmarks || this.screenType === Source.WrongNotes) {
+    if (this.#bookmarkList) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
         if (!this.gate.ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
       })
