@@ -55,6 +55,8 @@ export class AppRouter {
     { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
     { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
+    // The national category setting.
+    { name: '/main/national-exam/setting', page: lazy(() => import('../screens/main/recommend-learning/national-exam-setting/SettingMain')) },
     // The AI mock exams.
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
     { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },
