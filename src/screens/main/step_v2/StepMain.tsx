@@ -8,6 +8,8 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
+import { showPlainToast } from '../../learning-management/toasts'
+import { openProgressReport } from '../step/ProgressRateState'
 import { goSettingModal } from './GoSettingModal'
 import { StepList } from './StepList'
 import { getSubjectName, hasMission, progressLabel, _StepMainState } from './StepMainState'
@@ -15,7 +17,6 @@ import styles from '../Main.module.css'
 
 const NATIONAL_SETTING = '/main/national-exam/setting'
 const RANGE_SETTING = '/range/setting/custom-setting/main'
-const PROGRESS_REPORT = '/main/step/progress-rate'
 
 const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
 
@@ -94,7 +95,7 @@ export function StepMain({ categoryIndex }: { categoryIndex: number }) {
                   {getSubjectName(entry)}
                 </span>
                 <span className={styles.chips}>
-                  <button type="button" className={styles.progressChip} onClick={() => hasMission(entry) && openIfPresent(PROGRESS_REPORT)}>
+                  <button type="button" className={styles.progressChip} onClick={() => void (hasMission(entry) && openProgressReport(entry.mission as JsonMap, state.school, { show: showPlainToast }))}>
                     {progressLabel(entry)}
                   </button>
                   <button type="button" className={styles.settingChip} onClick={settingChip}>
