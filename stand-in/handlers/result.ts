@@ -89,7 +89,8 @@ export default function register(r: Router) {
       .missions.filter((m) => m.subject_code === code && m.type === type && m.end_time !== null)
       .sort((a, b) => String(b.end_time).localeCompare(String(a.end_time)))
       .map(listEntry)
-    if (finished.length === 0) finished.push(...finishedMissions(code, type).map(listEntry))
+    // Subjects the fixture does not know get two years of generated missions.
+    if (!fixture().missions.some((m) => m.subject_code === code && m.type === type)) finished.push(...finishedMissions(code, type).map(listEntry))
     return { result: 'success', step_mission_history_list: finished }
   })
 }
