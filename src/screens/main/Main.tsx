@@ -9,6 +9,7 @@ import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
 import { Filter } from '../../widgets/bars/Filter'
 import { Loading } from '../../widgets/loading/Loading'
 import { MainStep } from './MainStep'
+import { MainStoreBanner } from './MainStoreBanner'
 import { _MainState } from './MainState'
 import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
 import styles from './Main.module.css'
@@ -35,6 +36,7 @@ function CategoryBody({ main, school, wide }: { main: _MainState; school: boolea
         {main.hasSubjects ? (
           <>
             {main.adList.length > 0 && <AdMain adList={main.adList} radius={5} height={80} />}
+            {!wide && <MainStoreBanner />}
             {user.initMainPage.value && strip.status !== 'failed' ? (
               <Loading height={500} />
             ) : (
