@@ -52,3 +52,61 @@ test('a claim that reaches the day\'s ceiling shows the celebration\'s last line
   await expect(row(page, 1).getByRole('button', { name: 'STEP 01 장학금 완료' })).toBeVisible()
   await expect(row(page, 2).getByRole('button', { name: /STEP 02 장학금/ })).toHaveCount(0)
 })
+
+test('the all-pass card claims the whole set\'s worth as STEP1\'s', async ({ page }) => {
+  await toHome(page)
+  await subject(page, '내신', '국어')
+  // 독서's mission: every STEP1 answer right, so STEP2 holds no question.
+  await page.getByRole('tablist', { name: '과목 페이지' }).getByRole('tab', { name: '독서' }).click()
+  const card = page.getByRole('region', { name: '정답률 100%' }).last()
+  await expect(card).toBeVisible()
+  const claims = posts(page, '/api/v2/mission/step-mission-point')
+  await card.getByRole('button', { name: '전체 장학금 800P' }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('장학금 800P를 받았어요!')
+  await shot(page, 'reward-all-pass')
+  expect(claims.map((r) => r.postDataJSON())).toEqual([{ step_mission_stage_id: expect.any(Number), point: 800 }])
+  await dialog.getByRole('button', { name: '닫기' }).click()
+  await expect(card.getByRole('button', { name: '전체 장학금 완료' })).toBeVisible()
+})
+
+test('STEP1\'s count button rebuilds a national mission for 30 questions', async ({ page }) => {
+  await toHome(page)
+  await subject(page, '모고·수능', '국어')
+  const sets = posts(page, '/api/v2/practice/recommend-question-category')
+  await row(page, 2).getByRole('button', { name: '10문제' }).or(row(page, 1).getByRole('button', { name: '10문제' })).first().click()
+  await page.getByRole('dialog').getByRole('slider', { name: '문제 개수' }).fill('30')
+  await page.getByRole('dialog').getByRole('button', { name: '30문제 풀기' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect.poll(() => sets.length).toBe(1)
+  expect(sets[0].postDataJSON()).toMatchObject({ subject_code: expect.stringMatching(/^11\.KOR1111\.\d{8}$/), question_count: 30 })
+  await expect(page.getByTestId('stage-list')).toBeVisible()
+})
+
+test('STEP1\'s count button sends a school mission\'s new count and draws the mission fetched again', async ({ page }) => {
+  await toHome(page)
+  await subject(page, '내신', '수학')
+  const puts: unknown[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/api/v2/mission/step-mission') puts.push(r.postDataJSON())
+  })
+  await row(page, 1).getByRole('button', { name: '10문제' }).click()
+  await page.getByRole('dialog').getByRole('slider', { name: '문제 개수' }).fill('30')
+  await page.getByRole('dialog').getByRole('button', { name: '30문제 풀기' }).click()
+  await expect(row(page, 1).getByRole('button', { name: '30문제' })).toBeVisible()
+  expect(puts).toEqual([{ step_mission_id: 8301, question_count: 30 }])
+})
+
+test('turned sideways, a finished stage\'s chip claims its worth and shows the points dialog', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'a tablet turned sideways')
+  await toHome(page)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await subject(page, '모고·수능', '국어')
+  await expect(page.getByTestId('home-tab')).toHaveAttribute('data-layout', 'landscape')
+  await row(page, 1).getByRole('button', { name: 'STEP 01 장학금 200P' }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('장학금 200P를 받았어요!')
+  await shot(page, 'reward-dialog-landscape')
+  await dialog.getByRole('button', { name: '닫기' }).click()
+  await expect(row(page, 1).getByRole('button', { name: 'STEP 01 장학금 완료' })).toBeVisible()
+})
