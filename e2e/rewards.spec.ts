@@ -110,3 +110,21 @@ test('turned sideways, a finished stage\'s chip claims its worth and shows the p
   await dialog.getByRole('button', { name: '닫기' }).click()
   await expect(row(page, 1).getByRole('button', { name: 'STEP 01 장학금 완료' })).toBeVisible()
 })
+
+test('a mock exam\'s step-1 badge hints until the step is done; the finished step\'s reward arrives in a toast and the badge reads "완료"', async ({ page }) => {
+  test.setTimeout(90_000)
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await stepOne.getByRole('button', { name: 'STEP 01 보상 500원' }).click()
+  await expect(page.getByText('문제 풀기를 완료하면 자동적립돼요')).toBeVisible()
+
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByText('500원 적립 완료!')).toBeVisible()
+  await shot(page, 'exam-reward-toast')
+  await expect(stepOne.getByRole('button', { name: 'STEP 01 보상 완료' })).toBeVisible()
+})
