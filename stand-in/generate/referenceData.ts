@@ -188,8 +188,8 @@ export function products(): Row[] {
     brand_name,
     category: categoryIds[category_name],
     category_name,
-    // Around 4,000 points, a few days of missions.
-    sale_price: random.int(30, 55) * 100,
+    // Around 4,000 points, a few days of missions; stationery for a day's.
+    sale_price: category_name === '문구' ? random.int(8, 12) * 100 : random.int(30, 55) * 100,
     image_path: `/static/goods/G${1001 + i}.png`,
     popular: random.int(0, 500),
   }))
