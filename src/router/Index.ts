@@ -55,6 +55,11 @@ export class AppRouter {
     { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
     { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
+    // The national category setting.
+    { name: '/main/national-exam/setting', page: lazy(() => import('../screens/main/recommend-learning/national-exam-setting/SettingMain')) },
+    // A step mission's progress report and the finished missions.
+    { name: '/main/step/progress-rate', page: lazy(() => import('../screens/main/step/ProgressRate')) },
+    { name: '/main/step/progress-list', page: lazy(() => import('../screens/main/step/ProgressRateList')) },
     // The AI mock exams.
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
     { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },

@@ -180,12 +180,16 @@ export function products(): Row[] {
     ['피자', '가람피자', '레귤러 피자'],
     ['도서', '마루서점', '도서 상품권 1만원'],
   ]
-  return goods.map(([category, brand_name, goods_name], i) => ({
+  // The gift shop's category numbers, as the home tab's recommendation names them.
+  const categoryIds: Record<string, number> = { 카페: 0, 베이커리: 0, 아이스크림: 0, 편의점: 1, 치킨: 2, 피자: 2, 문구: 6, 도서: 4 }
+  return goods.map(([category_name, brand_name, goods_name], i) => ({
     goods_code: `G${String(1001 + i)}`,
     goods_name,
     brand_name,
-    category,
-    sale_price: random.int(10, 150) * 100,
+    category: categoryIds[category_name],
+    category_name,
+    // Around 4,000 points, a few days of missions; stationery for a day's.
+    sale_price: category_name === '문구' ? random.int(8, 12) * 100 : random.int(30, 55) * 100,
     image_path: `/static/goods/G${1001 + i}.png`,
     popular: random.int(0, 500),
   }))

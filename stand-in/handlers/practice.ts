@@ -4,7 +4,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
-import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, skipDayStage } from './stepMission'
+import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -119,7 +119,8 @@ function recordPractice(ctx: Ctx, body: Json) {
 const asQuery = (ctx: Ctx): Json => Object.fromEntries(ctx.query.entries())
 
 interface CategoryRows {
-  main_category: (Json & { id: number; subject_code: string })[]
+  category: { id: number; name: string }[]
+  main_category: (Json & { id: number; subject_code: string; category_id: number; name: string })[]
   all_category: (Json & { main_category_id: number })[]
 }
 
@@ -137,7 +138,15 @@ function recommendedCategories(key: string) {
     rows.all_category
       .filter((a) => a.main_category_id === id)
       .reduce((sum, a) => sum + [1, 2, 3, 4, 5].reduce((n, level) => n + Number(a[`cnt_${level}`] ?? 0), 0), 0)
-  const value = mains.map((m, i) => (i === mains.length - 1 ? { ...m } : { ...m, question_cnt: count(m.id) }))
+  const groups = new Map(rows.category.map((c) => [c.id, c.name]))
+  // The last category has no prediction for the exam and starts unselected; the student's own
+  // record is made up from the ids so that rates vary.
+  const value = mains.map((m, i) => {
+    const entry: Json = { ...m, id: m.category_id, category_name: groups.get(m.category_id) ?? '', main_category_id: m.id, main_category_name: m.name, select: i !== mains.length - 1 }
+    if (i !== mains.length - 1) entry.question_cnt = count(m.id)
+    if (m.id % 3 !== 0) Object.assign(entry, { all_cnt: 8 + (m.id % 5), right_cnt: (m.id * 7) % (9 + (m.id % 5)) })
+    return entry
+  })
   return success({ key, value })
 }
 
@@ -160,6 +169,7 @@ export default function register(r: Router) {
     const body: Json = ctx.body ?? {}
     const mains = Array.isArray(body.main_category_id) ? body.main_category_id.map(Number) : undefined
     const questions = ofGroup(body.subject_code).filter((q) => !mains || mains.length === 0 || mains.includes(q.main_category_id))
+    setNationalMission(ctx, body.subject_code, body.question_count)
     return recommendedSet(ctx, questions, { ...body, main_category_id: mains?.join('.') })
   })
 

@@ -1,7 +1,9 @@
 // Mission reports and today's mission points.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { dayMissionReport, finishedMissions, finishedReport, recommendedUniversities } from '../generate/missionReports'
 import { userRecord } from './common'
+import { dayMissionOf } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -54,13 +56,23 @@ function missionRecord(ctx: Ctx, mission: MissionFixture): Json {
   return { ...record, user_id: ctx.userId }
 }
 
+const listEntry = (m: Json) => ({ id: m.id, accuracy_rate: m.accuracy_rate, score_grd: m.score_grd, create_time: m.create_time, end_time: m.end_time })
+
+/** The running day mission's report, or a finished one of the generated lists. */
+function generatedReport(ctx: Ctx, id: number) {
+  const day = dayMissionOf(ctx, id)
+  const report = day ? dayMissionReport(day) : finishedReport(id)
+  if (!report) return failure('미션을 찾을 수 없습니다')
+  return { result: 'success', step_mission: { ...report.record, user_id: ctx.userId }, history: report.history, univ_major: recommendedUniversities() }
+}
+
 export default function register(r: Router) {
   r.get('/api/v2/mission/today_step_mission_point', (ctx) => success(todayPointOf(ctx)))
 
   r.get('/api/v2/mission/step-mission-history', (ctx) => {
     const id = Number(ctx.query.get('step_mission_id'))
     const mission = fixture().missions.find((m) => m.id === id)
-    if (!mission) return failure('미션을 찾을 수 없습니다')
+    if (!mission) return generatedReport(ctx, id)
     return {
       result: 'success',
       step_mission: missionRecord(ctx, mission),
@@ -73,10 +85,12 @@ export default function register(r: Router) {
     const code = ctx.query.get('subject_code')
     const type = Number(ctx.query.get('type'))
     if (!code || !Number.isInteger(type)) return failure('과목 정보가 올바르지 않습니다')
-    const finished = fixture()
+    const finished: Json[] = fixture()
       .missions.filter((m) => m.subject_code === code && m.type === type && m.end_time !== null)
       .sort((a, b) => String(b.end_time).localeCompare(String(a.end_time)))
-      .map((m) => ({ id: m.id, accuracy_rate: m.accuracy_rate, score_grd: m.score_grd, create_time: m.create_time, end_time: m.end_time }))
+      .map(listEntry)
+    // Subjects the fixture does not know get two years of generated missions.
+    if (!fixture().missions.some((m) => m.subject_code === code && m.type === type)) finished.push(...finishedMissions(code, type).map(listEntry))
     return { result: 'success', step_mission_history_list: finished }
   })
 }

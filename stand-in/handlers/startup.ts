@@ -33,4 +33,5 @@ export default function register(r: Router) {
     )
   picture('events', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
   picture('image/lecture', /^[a-z0-9_-]+\.png$/, 'image/png')
+  picture('univ_images', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
 }

@@ -90,6 +90,29 @@ export function setCustomRangeMission(ctx: Ctx, range: Json): void {
   else missions.push(mission)
 }
 
+/** A national subject set up for a target exam gets a fresh mission when it has none. */
+export function setNationalMission(ctx: Ctx, key: unknown, count: unknown): void {
+  const parts = String(key ?? '').split('.')
+  if (parts.length !== 3) return
+  const code = parts[1]
+  const missions = missionsOf(ctx)
+  const at = missions.findIndex((m) => m.type === 1 && subjectGroupOf(m.subject_code) === subjectGroupOf(code))
+  if (at >= 0 && (missions[at].stage_list as Json[]).length > 0) return
+  const id = 8100 + missions.length
+  const mission: DayMission = {
+    step_mission_id: id,
+    type: 1,
+    subject_code: code,
+    proc_id: String(key),
+    proc_current: 0,
+    proc_length: 4,
+    question_count: QUESTION_COUNTS.includes(Number(count)) ? Number(count) : 10,
+    stage_list: [1, 2, 3, 4].map((step) => ({ id: id * 10 + step, step, all: 5, state: 0, right_cnt: 0, point_state: 0, list_level_state: 1 })),
+  }
+  if (at >= 0) missions.splice(at, 1, mission)
+  else missions.push(mission)
+}
+
 /** A finished mission gives way to the next part of its range, with fresh stages. */
 export function nextDayMission(ctx: Ctx, missionId: unknown): void {
   const missions = missionsOf(ctx)

@@ -18,6 +18,13 @@ const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 
 export const SCROLL_DELAY_MS = 650
 
+/** A scroll box: where it can go, an animated move to an offset, and how far past the stages' top a return lands. */
+export interface Scroller {
+  extent: () => number
+  to: (offset: number) => void
+  beyond?: () => number
+}
+
 const user = () => ModuleUser.state
 const gradeOf = () => user().userData.grade_id as number | undefined
 
@@ -42,10 +49,10 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   nationalSubjectIndex = 0
   adList: JsonMap[] = []
   /** The view's scroll box: where it can go, and an animated move to an offset. */
-  scroller: { extent: () => number; to: (offset: number) => void } | null = null
+  scroller: Scroller | null = null
 
   /** The view hands over its scroll box. */
-  attachScroll(scroller: { extent: () => number; to: (offset: number) => void }): void {
+  attachScroll(scroller: Scroller): void {
     this.scroller = scroller
   }
 
@@ -173,7 +180,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     setTimeout(() => {
       try {
         const scroller = this.scroller
-        if (scroller) scroller.to(scroller.extent() - (155 + missingStages(user().activeLearningCategory.value) * 280))
+        if (scroller) scroller.to(scroller.extent() - (155 + missingStages(user().activeLearningCategory.value) * 280) + (scroller.beyond?.() ?? 0))
       } catch {
         // No scroll box to move: the flag is cleared all the same.
       }

@@ -14,7 +14,7 @@ export function LoadingStep() {
 }
 
 /** The step block: its placeholder while the subject strip loads, then a fresh block for the category. */
-export function MainStep({ categoryIndex, failed, retry }: { categoryIndex: number; failed: boolean; retry: () => void }) {
+export function MainStep({ categoryIndex, failed, retry, landscape = false, width = -1 }: { categoryIndex: number; failed: boolean; retry: () => void; landscape?: boolean; width?: number }) {
   const step = ModuleUser.state.stepState
   useNotifier(step)
   if (failed) {
@@ -28,5 +28,5 @@ export function MainStep({ categoryIndex, failed, retry }: { categoryIndex: numb
     )
   }
   if (!step.value) return <LoadingStep />
-  return <StepMain key={categoryIndex} categoryIndex={categoryIndex} />
+  return <StepMain key={categoryIndex} categoryIndex={categoryIndex} landscape={landscape} width={width} />
 }

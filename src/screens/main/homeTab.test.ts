@@ -215,5 +215,13 @@ describe('the return to the missions', () => {
     state.returnToMissions()
     vi.advanceTimersByTime(SCROLL_DELAY_MS)
     expect(to).toHaveBeenCalledTimes(1)
+
+    // Sideways, a mission of one stage lands 945 above the end.
+    ModuleUser.state.nationalActiveSubject.value = { mission: { stage_list: [stage(1, 1, 1)] } }
+    ModuleSystem.mutations.SET_MAIN_SCROLL_BOTTOM(true)
+    state.attachScroll({ extent: () => 2000, to, beyond: () => 50 })
+    state.returnToMissions()
+    vi.advanceTimersByTime(SCROLL_DELAY_MS)
+    expect(to).toHaveBeenLastCalledWith(2000 - 945)
   })
 })

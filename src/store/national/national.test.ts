@@ -82,7 +82,8 @@ describe('recommended categories', () => {
     const counts = ModuleNational.state.activeMainCategoryList.map((e) => e.question_cnt)
     expect(counts.slice(0, -1)).toEqual([...counts.slice(0, -1)].sort((a, b) => b! - a!))
     expect(counts.at(-1)).toBeUndefined()
-    expect(ModuleNational.state.activeMainCategoryIdList).toEqual([1, 2, 3, 4, 5, 6, 7])
+    // The distinct category groups of the entries: literature, reading, grammar.
+    expect(ModuleNational.state.activeMainCategoryIdList).toEqual([1, 2, 3])
     expect(told()).toBe(1)
   })
 

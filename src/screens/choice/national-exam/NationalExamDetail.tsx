@@ -5,7 +5,10 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { Loading, LoadingScreen } from '../../../widgets/loading/Loading'
 import { isAnalysisIncomplete } from './analysis-info-widget/analysis'
 import { _NationalExamDetailState } from './NationalExamDetailState'
-import { NationalPortraitView } from './NationalPortraitView'
+import { NationalAnalysis, NationalPortraitView } from './NationalPortraitView'
+import { NationalExamSidebar } from './NationalExamSidebar'
+import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
+import { useOrientation } from '../../learning-management/useOrientation'
 import styles from './NationalExamDetail.module.css'
 
 /** The app bar turns white once the header has scrolled away. */
@@ -16,6 +19,7 @@ export default function NationalExamDetail() {
   const state = useScreenState(() => new _NationalExamDetailState())
   useBackHandler(state.backFun)
   const tablet = ModuleAuth.state.deviceType !== 1
+  const landscape = useOrientation() === 'landscape' && tablet
   const [white, setWhite] = useState(false)
   const onScroll = useCallback(
     (offset: number) => {
@@ -55,9 +59,19 @@ export default function NationalExamDetail() {
   return (
     <div className={styles.page}>
       {bar}
-      <div className={styles.scroll} data-testid="exam-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
-        <NationalPortraitView tablet={tablet} detail={state.detail} incomplete={isAnalysisIncomplete(state.detail)} showLoading={state.showLoading} />
-      </div>
+      {landscape ? (
+        <div className={styles.columns}>
+          <div key="landscape" className={styles.scroll} data-testid="exam-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+            <NationalAnalysis tablet detail={state.detail} incomplete={isAnalysisIncomplete(state.detail)} record={ModuleNationalExam.controller.activeExam} />
+          </div>
+          <NationalExamSidebar detail={state.detail} showLoading={state.showLoading} />
+        </div>
+      ) : (
+        // Keyed by the layout, so a turn of the device starts the scroll area at its top.
+        <div key="portrait" className={styles.scroll} data-testid="exam-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+          <NationalPortraitView tablet={tablet} detail={state.detail} incomplete={isAnalysisIncomplete(state.detail)} showLoading={state.showLoading} />
+        </div>
+      )}
       {state.overlay && (
         <div className={styles.overlay} data-testid="exam-overlay">
           <LoadingScreen />

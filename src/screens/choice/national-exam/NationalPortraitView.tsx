@@ -35,8 +35,6 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
   const state = useScreenState(() => new _NationalPortraitViewState({ showLoading }), { showLoading })
   const r = state.record
   const questionCount = Array.isArray(detail.question_info) ? detail.question_info.length : ModuleQuestion.state.totalQuestionCount
-  const noTypes = !Array.isArray(detail.content_info) || detail.content_info.length === 0 || incomplete
-  const hasDetail = Object.keys(detail).length > 0
   const stepTwoOpen = state.stepTwoOpen
   return (
     <div className={styles.view}>
@@ -88,14 +86,25 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
         </section>
       )}
       <div className={styles.thick} />
+      <NationalAnalysis tablet={tablet} detail={detail} incomplete={incomplete} record={r} />
+    </div>
+  )
+}
+
+/** The analysis panels of the exam: types and questions, or the comment while they are missing. */
+export function NationalAnalysis({ tablet, detail, incomplete, record }: { tablet: boolean; detail: JsonMap; incomplete: boolean; record: JsonMap }) {
+  const noTypes = !Array.isArray(detail.content_info) || detail.content_info.length === 0 || incomplete
+  const hasDetail = Object.keys(detail).length > 0
+  return (
+    <>
       {noTypes ? <NationalCommentInfo tablet={tablet} /> : <div style={{ height: 8 }} />}
       {hasDetail && (
         <>
-          <NationalContentInfo contentInfo={detail.content_info} questionInfo={detail.question_info} subjectCode={r.subject_code} tablet={tablet} />
-          <NationalQuestionInfo questionInfo={detail.question_info} subjectCode={r.subject_code} tablet={tablet} />
+          <NationalContentInfo contentInfo={detail.content_info} questionInfo={detail.question_info} subjectCode={record.subject_code} tablet={tablet} />
+          <NationalQuestionInfo questionInfo={detail.question_info} subjectCode={record.subject_code} tablet={tablet} />
         </>
       )}
       <div style={{ height: 60 }} />
-    </div>
+    </>
   )
 }

@@ -11,7 +11,7 @@ export const OPEN_FAILED_TEXT = '문제를 불러오지 못했어요. 잠시 후
 
 export interface StepButton {
   label: string
-  tone: 'blue' | 'light' | 'dark'
+  tone: 'blue' | 'light' | 'dark' | 'grey'
   run: () => void
 }
 
@@ -90,7 +90,7 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
    * One operation at a time: the overlay goes up, the run opens; when its form closes the exam is
    * reloaded. Nothing opened is told in a toast and takes the overlay down.
    */
-  private run(open: () => Promise<RunOutcome>): void {
+  protected run(open: () => Promise<RunOutcome>): void {
     if (this.#busy) return
     this.#busy = true
     this.widget.showLoading(true)

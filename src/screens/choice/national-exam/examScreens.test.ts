@@ -14,6 +14,7 @@ import { _NationalExamNewState } from '../NationalExamNewState'
 import { _NationalExamDetailState } from './NationalExamDetailState'
 import { _NationalExamMainState } from './NationalExamMainState'
 import { _NationalPortraitViewState, OPEN_FAILED_TEXT } from './NationalPortraitViewState'
+import { _NationalExamSidebarState } from './NationalExamSidebarState'
 import { EXAM_DETAIL_ROUTE } from './routes'
 
 const Page = () => null
@@ -150,5 +151,36 @@ describe('the detail page', () => {
     expect(Nav.stack).toHaveLength(1)
     expect(toast).toHaveBeenCalledTimes(1)
     expect(OPEN_FAILED_TEXT).toContain('다시 시도')
+  })
+})
+
+describe('the sideways panel', () => {
+  const labels = (state: _NationalExamSidebarState) => state.stepTwoButtons.map((b) => `${b.label}:${b.tone}`)
+
+  it.each([
+    [{}, [], ['다시풀기:grey']],
+    [{ subject_state: 1, pro: 7 }, [{ pro: 10, state: 1 }, { pro: 0, state: 0 }], ['오답노트 뽀개기:grey']],
+    [{ subject_state: 1, pro: 7 }, [{ pro: 10, state: 1 }, { pro: 5, state: 0 }], ['다시풀기:grey', '이어풀기:dark']],
+    [{ subject_state: 2 }, [{ pro: 10, state: 1 }, { pro: 0, state: 0 }], ['오답노트 뽀개기:blue']],
+    [{ subject_state: 2 }, [{ pro: 10, state: 1 }, { pro: 5, state: 1 }], ['다시풀기:light', '학습결과:dark']],
+    [{ subject_state: 2 }, [{ pro: 10, state: 1 }], ['다시풀기:blue']],
+  ])('a record %j with missions %j shows step 2 as %j', (record, missions, shown) => {
+    ModuleNationalExam.controller.SET_ACTIVE_EXAM({ exam_subject_id: 2, ...record })
+    ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST(missions)
+    const state = new _NationalExamSidebarState({ showLoading: () => undefined })
+    expect(labels(state)).toEqual(shown)
+  })
+
+  it('does nothing on step 2 before step 1 is done or without the wrong-answer mission', () => {
+    const overlay: boolean[] = []
+    for (const [record, missions] of [
+      [{ subject_state: 1, pro: 3 }, [{ pro: 3, state: 0 }, { pro: 0, state: 0 }]],
+      [{ subject_state: 2 }, [{ pro: 10, state: 1 }]],
+    ] as const) {
+      ModuleNationalExam.controller.SET_ACTIVE_EXAM({ exam_subject_id: 2, ...record })
+      ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([...missions])
+      new _NationalExamSidebarState({ showLoading: (value) => overlay.push(value) }).stepTwoButtons[0].run()
+    }
+    expect(overlay).toEqual([])
   })
 })

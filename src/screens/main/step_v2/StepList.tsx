@@ -5,6 +5,8 @@ import type { JsonMap } from '../../../utilities/replies'
 import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
 import { stepPointState } from '../stageRewards'
 import { difficultyLabel, isAllPass, isSkipped, isStepDone, shapeOf, stageOf, stageProgress, stepStateOf, STAGE_CLAIM, _StepListState } from './StepListState'
+import { StageFeedback } from './StageFeedback'
+import { isStepFeedback } from './stageFeedback'
 import styles from './StepList.module.css'
 
 const sticker = (mission: JsonMap) => `/assets/icons/range_custom_setting_sticker${Number.parseInt(String(mission.image), 10) + 1}.svg`
@@ -23,6 +25,8 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
         {mark}
         <span className={styles.line} />
       </div>
+      <div className={styles.cardColumn}>
+      {!skipped && isStepFeedback(step, state.widget.entry, stage) && <StageFeedback mission={mission} step={step} entry={state.widget.entry} stage={stage} />}
       {skipped ? (
         <div className={`${styles.card} ${styles.finished}`}>
           <p className={styles.title}>{title}</p>
@@ -77,6 +81,7 @@ function Row({ state, step, title }: { state: _StepListState; step: number; titl
           <RewardLine state={state} step={step} finished={stepState === 2} />
         </div>
       )}
+      </div>
     </li>
   )
 }

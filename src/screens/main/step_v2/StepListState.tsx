@@ -1,4 +1,5 @@
 import { ScreenState } from '../../../platform/state'
+import { cancelEntrances } from './stageFeedback'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNational } from '../../../store/national/ModuleNational'
 import { chooseTargetExam, targetExamName } from '../../../store/national/targetExam'
@@ -212,6 +213,7 @@ export class _StepListState extends ScreenState<Props> {
 
   solveQuestion = (stage: JsonMap): Promise<void> =>
     this.once(async () => {
+      cancelEntrances()
       if (this.school && (ModuleUser.state.userData.school_info_id === null || ModuleUser.state.userData.school_info_id === undefined)) return SchoolSettingModal()
       const outcome = await openStage(this.school, this.widget.entry, this.mission, stage)
       if (outcome === 'empty') await emptyQuestionModal()
@@ -221,6 +223,7 @@ export class _StepListState extends ScreenState<Props> {
 
   reSolveQuestion = (stage: JsonMap): Promise<void> =>
     this.once(async () => {
+      cancelEntrances()
       const outcome = await openStageAgain(this.widget.entry, stage)
       if (outcome === 'empty') await emptyQuestionModal()
       else if (outcome === 'failed') showPlainToast(FAILED_TEXT)

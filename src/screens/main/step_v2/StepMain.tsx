@@ -8,6 +8,8 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
+import { showPlainToast } from '../../learning-management/toasts'
+import { openProgressReport } from '../step/ProgressRateState'
 import { goSettingModal } from './GoSettingModal'
 import { StepList } from './StepList'
 import { getSubjectName, hasMission, progressLabel, _StepMainState } from './StepMainState'
@@ -15,7 +17,6 @@ import styles from '../Main.module.css'
 
 const NATIONAL_SETTING = '/main/national-exam/setting'
 const RANGE_SETTING = '/range/setting/custom-setting/main'
-const PROGRESS_REPORT = '/main/step/progress-rate'
 
 const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
 
@@ -57,10 +58,94 @@ function Invitation({ state, index, entry }: { state: _StepMainState; index: num
   )
 }
 
-/** The step block of one category: a page per entry, swiped sideways, with dots when there are several. */
-export function StepMain({ categoryIndex }: { categoryIndex: number }) {
+/** The tablet's sideways invitation: the school check first, then straight to the setting without the sheet. */
+function InvitationLandscape({ state, index, entry, width }: { state: _StepMainState; index: number; entry: JsonMap; width: number }) {
+  const national = !state.school
+  const start = () => {
+    // National study needs no school.
+    if (state.school && !hasSchool()) return void SchoolSettingModal()
+    if (national) ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(state.subjectList[0]?.question_count ?? 10))
+    openIfPresent(national ? NATIONAL_SETTING : RANGE_SETTING)
+  }
+  const title = national ? (ModuleUser.state.nationalActiveSubject.value.exam_name === '수능' ? '24년 수능 족집게 문제' : 'AI 족집게 적중문제') : '내신 적중문제'
+  const room = Math.max(width - 260, 200)
+  return (
+    <div className={styles.invitationWide} data-testid="step-invitation">
+      <img src="/assets/icons/recommend_custom_main_icon_landscape.svg" alt="" />
+      <div className={styles.invitationWideBody}>
+        <p className={styles.invitationTitle}>{title}</p>
+        <p className={styles.invitationLine}>{national ? '점수상승에 필요한 문제만 쏙쏙!' : '점수, 등급 무조건 오르는 꿀팁!'}</p>
+        <div className={styles.invitationRow}>
+          <button
+            type="button"
+            className={styles.countBox}
+            style={{ width: (room * 150) / 373, flex: 'none' }}
+            onClick={() => void NumberQuestionSettingBottomModal({ question_count: entry.question_count, index, change: false }, state.setTempQuestion)}
+          >
+            {`${String(entry.question_count ?? 10)}문제`}
+            <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
+          </button>
+          <button type="button" className={styles.startButton} style={{ width: (room * 223) / 373, flex: 'none' }} onClick={start}>
+            {national ? '문제 풀기' : '시험범위 만들기'}
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** The tablet's sideways block: a tab per entry, the chips, and the selected entry below. */
+function StepMainLandscape({ state, categoryIndex, width }: { state: _StepMainState; categoryIndex: number; width: number }) {
+  const selected = Math.min(state.selectedIndex, Math.max(state.subjectList.length - 1, 0))
+  const entry = state.subjectList[selected]
+  const mission = entry && hasMission(entry) ? (entry.mission as JsonMap) : undefined
+  const settingChip = () => {
+    if (state.school && !hasSchool()) return void SchoolSettingModal()
+    openIfPresent(state.school ? RANGE_SETTING : NATIONAL_SETTING)
+  }
+  const progress = () => {
+    if (!mission || !(Number(mission.proc_length) > 0)) return
+    void openProgressReport(mission, state.school, { show: showPlainToast })
+  }
+  return (
+    <div className={styles.stepMain} data-testid="step-main">
+      <header className={styles.stepHeaderWide}>
+        <div className={styles.entryTabs} role="tablist" aria-label="과목 탭" style={{ maxWidth: Math.max(width - 340, 120) }}>
+          {state.subjectList.map((item, i) => (
+            <button key={String(item.subject_code ?? i)} type="button" role="tab" aria-selected={i === selected} className={i === selected ? styles.entryTabOn : styles.entryTab} onClick={() => state.onIndexChanged(i)}>
+              {getSubjectName(item)}
+            </button>
+          ))}
+        </div>
+        <span className={styles.chips}>
+          <button type="button" className={styles.progressChip} onClick={progress}>
+            {entry ? progressLabel(entry) : '진행율 0%'}
+          </button>
+          <button type="button" className={styles.settingChip} onClick={settingChip}>
+            <img src="/assets/icons/setting_16x18.svg" alt="" />
+            학습설정
+          </button>
+        </span>
+      </header>
+      {entry &&
+        (mission ? (
+          state.isRefreshing ? null : <StepList categoryIndex={categoryIndex} entry={entry} ceiling={state.dayPointCeiling} refresh={state.refresh} refreshAll={state.refreshAll} />
+        ) : (
+          <InvitationLandscape state={state} index={selected} entry={entry} width={width} />
+        ))}
+    </div>
+  )
+}
+
+/** The step block of one category: a page per entry, swiped sideways, with dots when there are several; tabs on a tablet held sideways. */
+export function StepMain({ categoryIndex, landscape = false, width = -1 }: { categoryIndex: number; landscape?: boolean; width?: number }) {
   const state = useScreenState(() => new _StepMainState({ categoryIndex }), { categoryIndex })
   useNotifier(ModuleQuestion.state.selectSwiperIndex)
+  if (landscape) return <StepMainLandscape state={state} categoryIndex={categoryIndex} width={width} />
+  return <StepMainPortrait state={state} categoryIndex={categoryIndex} />
+}
+
+function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; categoryIndex: number }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false }, [AutoHeight()])
   const selected = state.selectedIndex
   useEffect(() => {
@@ -94,7 +179,7 @@ export function StepMain({ categoryIndex }: { categoryIndex: number }) {
                   {getSubjectName(entry)}
                 </span>
                 <span className={styles.chips}>
-                  <button type="button" className={styles.progressChip} onClick={() => hasMission(entry) && openIfPresent(PROGRESS_REPORT)}>
+                  <button type="button" className={styles.progressChip} onClick={() => void (hasMission(entry) && openProgressReport(entry.mission as JsonMap, state.school, { show: showPlainToast }))}>
                     {progressLabel(entry)}
                   </button>
                   <button type="button" className={styles.settingChip} onClick={settingChip}>

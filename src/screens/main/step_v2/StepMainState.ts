@@ -3,6 +3,7 @@ import { ScreenState } from '../../../platform/state'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
+import { cancelEntrances } from './stageFeedback'
 
 const NAMES: Record<string, string> = { HIS0760: '역사1', HIS0860: '역사2', SOC0740: '사회1', SOC0840: '사회2' }
 
@@ -49,6 +50,7 @@ export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
   }
 
   override dispose(): void {
+    cancelEntrances()
     ModuleQuestion.mutations.SET_MISSION_FEEDBACK_SCALE(0)
     ModuleQuestion.mutations.SET_MISSION_FEEDBACK_HEIGHT(0)
     super.dispose()
