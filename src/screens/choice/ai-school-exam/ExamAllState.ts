@@ -18,7 +18,9 @@ export class AISchoolExamAll extends ScreenState {
 
   override initState(): void {
     void crash.current.log('ai 족집게 시험 전체 리스트 진입').catch(() => undefined)
-    this.init()
+    this.initialExamList()
+    // Opened before the list has landed (the choice tab loads it after its first frame): load it here.
+    if (this.allExams.length === 0) void ModuleAiSchoolExam.controller.getAiSchoolExamList().then(this.initialExamList)
   }
 
   init(): void {
