@@ -22,7 +22,7 @@ export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'lands
           <img className={styles.arrow} src="/assets/icons/arrow_right.svg" alt="" />
         </span>
         <span className={styles.caption} style={{ marginTop: tablet ? 8 : 2, fontSize: tablet ? 14 : 12, fontWeight: tablet ? 500 : 400 }}>
-          AI 적중, {state.term}고사 시험지
+          {state.term === '' ? 'AI 적중 시험지' : `AI 적중, ${state.term}고사 시험지`}
         </span>
       </button>
       <div className={styles.row} style={{ gap: tablet ? 24 : 20, padding: `0 ${side}px 8px` }} data-testid="school-exam-covers">
