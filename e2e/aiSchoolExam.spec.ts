@@ -186,3 +186,26 @@ test.describe('the information page on a tablet held either way', () => {
     await expect(page.getByTestId('counter')).toHaveText(/^3 \/ 5/)
   })
 })
+
+test('a textbook list that fails leaves a calm, empty picker', async ({ page }) => {
+  await page.route(/\/api\/v3\/exam\/pinpoint_test\/textbook_subject_list/, (route) => route.fulfill({ json: { result: 'fail', message: '오류' } }))
+  await toMain(page, { day: '2026-04-20' })
+  await covers(page).filter({ hasText: '영어1' }).click()
+  await expect(sheet(page)).toBeVisible()
+  await expect(sheet(page).getByRole('option')).toHaveCount(0)
+  await expect(sheet(page).getByRole('button', { name: '설정 완료' })).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'school-picker-empty')
+  await page.keyboard.press('Escape')
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})
+
+test('a calm card and list when the school has no exams', async ({ page }) => {
+  await page.route(/\/api\/v3\/exam\/pinpoint_test\/main/, (route) => route.fulfill({ json: { result: 'success', data: { exam_list: [], exam_info: {} } } }))
+  await toMain(page, { day: '2026-04-20' })
+  await expect(card(page).getByText('AI 적중 시험지')).toBeVisible()
+  await expect(covers(page)).toHaveCount(0)
+  await card(page).getByRole('button', { name: /족집게 기출/ }).click()
+  await expect(page.getByText('해당 기출문제는 아직 준비 중이에요')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '진행중인 시험' })).toHaveCount(0)
+})
