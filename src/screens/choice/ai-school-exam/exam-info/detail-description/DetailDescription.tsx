@@ -122,7 +122,7 @@ export function DetailDescription({ orientation }: { orientation: Orientation })
           <Analysis03 />
         </div>
         <p className={styles.body}>벡슬로 AI가 우리학교 시험지를 분석한 후</p>
-        <p className={styles.headline}>
+        <p className={`${styles.headline} ${styles.oneLine}`}>
           출제 가능성<span className={styles.pink}> 80%</span>
           <img className={styles.up} src="/assets/icons/ai_school_detail_info_arrow_up.svg" alt="" />
         </p>
