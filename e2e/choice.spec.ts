@@ -10,17 +10,17 @@ const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards
 
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 
-for (const [day, lead] of [
-  ['2026-03-14', false],
-  ['2026-03-15', true],
-  ['2026-04-20', false],
-  ['2026-06-10', true],
+for (const [day, lead, order] of [
+  ['2026-03-14', false, ['typeDrill', 'nationalExam', 'aiExam', 'aiSchoolExam']],
+  ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'aiSchoolExam']],
+  ['2026-04-20', false, ['aiSchoolExam', 'typeDrill', 'nationalExam', 'aiExam']],
+  ['2026-06-10', true, ['nationalExam', 'aiExam', 'typeDrill', 'aiSchoolExam']],
 ] as const) {
   test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
     await toMain(page, { day })
     await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
-    // The type-drill card leads where the mock exams do not; the AI mock exams follow the mock exams.
-    expect(await cardOrder(page)).toEqual(lead ? ['nationalExam', 'aiExam', 'typeDrill'] : ['typeDrill', 'nationalExam', 'aiExam'])
+    // The type-drill card leads where the mock exams do not (the AI school exams in spring); the AI mock exams follow the mock exams.
+    expect(await cardOrder(page)).toEqual(order)
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
     await expect(page.getByText('모고/수능 다시보기')).toBeVisible()

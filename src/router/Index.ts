@@ -64,6 +64,9 @@ export class AppRouter {
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
     { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },
     { name: '/choice/ai-exam/detail', page: lazy(() => import('../screens/choice/ai-exam/ExamDetail')) },
+    // The AI school exams.
+    { name: '/choice/ai-school-exam/exam-all', page: lazy(() => import('../screens/choice/ai-school-exam/ExamAll')) },
+    { name: '/choice/ai-school-exam/exam-info', page: lazy(() => import('../screens/choice/ai-school-exam/exam-info/Main')) },
     ...devRoutes(),
   ]
 

@@ -68,6 +68,8 @@ export function highSchools(): Row[] {
     return {
       id: i + 1,
       school_name,
+      // "…고등학교" shortened to "…고"
+      school_name_abbr: school_name.replace(/등학교$/, ''),
       school_type: 3,
       region,
       address: `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}로 ${random.int(1, 300)}`,

@@ -37,10 +37,41 @@ interface Choice {
   paper: Paper | null
 }
 
-const fixture = () => loadData<{ exam_info: Json; exams: Exam[] }>('ai-school-exam')
+interface SeedRun {
+  subject_code: string
+  answered: number
+  finished: boolean
+  update_time: string
+}
+
+const fixture = () => loadData<{ exam_info: Json; exams: Exam[]; seed_runs: SeedRun[] }>('ai-school-exam')
 
 function store(ctx: Ctx) {
-  return ctx.state.slot('aiSchoolExam', () => ({ nextRun: 7001, runs: [] as Run[], choices: new Map<string, Choice>() }))
+  const slot = ctx.state.slot('aiSchoolExam', () => ({ nextRun: 7001, runs: [] as Run[], choices: new Map<string, Choice>(), seeded: new Set<unknown>() }))
+  if (!slot.seeded.has(ctx.userId)) {
+    slot.seeded.add(ctx.userId)
+    for (const seed of fixture().seed_runs) seedRun(slot, ctx.userId as number, seed)
+  }
+  return slot
+}
+
+function rightAnswer(id: number): unknown {
+  const question = questionById(id)
+  if (!question) return null
+  if (question.question_type === 2) return question.answer
+  if (question.question_type === 3) return question.answer_multiple.join(',')
+  return question.answer_number
+}
+
+/** Every student starts with the fixture's runs: answered with the right answer but the last. */
+function seedRun(slot: { nextRun: number; runs: Run[] }, userId: number, seed: SeedRun): void {
+  const exam = fixture().exams.find((e) => e.subject_code === seed.subject_code)
+  if (!exam) return
+  const paper = exam.papers[0]
+  const run: Run = { id: slot.nextRun++, userId, exam, paper, answers: new Map(), finished: seed.finished, runtime: seed.finished ? 600 : 0, update_time: seed.update_time }
+  const ids = paper.questions.flat().slice(0, seed.answered)
+  ids.forEach((id, i) => run.answers.set(rowId(run, id), { user_answer: i < ids.length - 1 ? rightAnswer(id) : '?', runtime: 40 }))
+  slot.runs.push(run)
 }
 
 const examOf = (typeId: unknown, detailTypeId: unknown) =>

@@ -4,6 +4,7 @@
 import { Nav } from '../../platform/navigation'
 import type { AIExam, AIExamItem } from '../../store/ai-exam/AIExamRecords'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
@@ -13,6 +14,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../utilities/replies'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
+import { startElement } from '../choice/ai-school-exam/schoolExams'
 
 
 /**
@@ -377,4 +379,68 @@ export async function openAiExamResult(paper: JsonMap): Promise<AiExamOutcome> {
   }
   await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }).catch(() => undefined)
   return { outcome: 'result' }
+}
+
+// AI school exams ---------------------------------------------------------------------------------
+
+/** A first start, where the run stopped, or again from the beginning. */
+export type AiSchoolExamStart = 'start' | 'resume' | 'again'
+
+/**
+ * How an AI school-exam opening ended: the server made no run (`refused`), the question could not
+ * be fetched (`lost`), the run has no questions (`empty`), the form opened and has closed again
+ * (`closed`), or a run of another mode that is not resumed here (`skipped`).
+ */
+export type AiSchoolExamOutcome = 'refused' | 'lost' | 'empty' | 'closed' | 'skipped'
+
+const schoolController = () => ModuleAiSchoolExam.controller
+
+/**
+ * The exam's run made (or resumed) on the server and solved in the form of the device, starting
+ * at the question where it stopped. `loading` is told when the form is being opened and when that
+ * is over, whatever the outcome. The strokes are cleared once the run's own list is set.
+ */
+export async function openAiSchoolExam(how: AiSchoolExamStart, loading: (on: boolean) => void = () => undefined): Promise<AiSchoolExamOutcome> {
+  const exam = schoolController().activeExam
+  if (how === 'resume' && exam.mode !== undefined && exam.mode !== null && exam.mode !== 1) return 'skipped'
+  if (how !== 'resume') exam.mode = 1
+  try {
+    await schoolController().createExam(exam.subject_id as number | null, how === 'again' ? true : null)
+  } catch {
+    return 'refused'
+  }
+  clearPenStrokes()
+  if (how === 'resume') m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
+  quiet(ModuleAuth.actions.pageLog({ page: '족집게 기출 - 문제풀기(일반모드)' }))
+  loading(true)
+  const list = q().questionList
+  if (list.length === 0) {
+    loading(false)
+    return 'empty'
+  }
+  const index = startElement(list, how === 'again' ? 0 : Number(exam.question_index ?? 0) || 0)
+  m().SET_ACTIVE_QUESTION_INDEX(index)
+  const entry = list[index]
+  const ids = (Array.isArray(entry) ? entry : [entry]).map((question) => (isMap(question) ? question.question_id : null))
+  try {
+    await ModuleQuestion.actions.getAISchoolExamQuestion(ids, index)
+  } catch {
+    loading(false)
+    return 'lost'
+  }
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[index], index)
+  m().SET_ACTIVE_SUBJECT_CODE(String(exam.subject_code ?? ''))
+  m().SET_ACTIVE_TITLE(String(exam.subject_detail_name ?? ''))
+  learning()
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiSchoolExam } }).catch(() => undefined)
+  loading(false)
+  await closing
+  return 'closed'
+}
+
+/** The finished run's result loaded and shown; false, with nothing opened, when it did not load. */
+export async function openAiSchoolExamResult(): Promise<boolean> {
+  if (!(await schoolController().getExamResult(schoolController().activeExam.user_subject_id as number | null))) return false
+  void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }).catch(() => undefined)
+  return true
 }

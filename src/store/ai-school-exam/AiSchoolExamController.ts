@@ -13,6 +13,7 @@ export class AiSchoolExamController extends Notifier {
   examInfo: JsonMap = {}
   publisherList: JsonMap[] = []
   examDetail: JsonMap = {}
+  #detailRequest = 0
 
   private get actions() {
     return ModuleAiSchoolExam.actions
@@ -38,6 +39,7 @@ export class AiSchoolExamController extends Notifier {
   /**
    * Loads the detail and writes its paper id into the active exam. Throws DETAIL_FAILED when it
    * cannot; the detail shown until then stays, since the information page reloads it in place.
+   * Of overlapping loads only the latest request's reply is kept; an earlier one changes nothing.
    */
   async getAiSchoolExam(
     subjectId: number | null | undefined,
@@ -45,12 +47,14 @@ export class AiSchoolExamController extends Notifier {
     subjectDetailTypeId: number | null | undefined,
     textbookSubjectId: number | null | undefined,
   ): Promise<void> {
+    const ticket = ++this.#detailRequest
     const state = await this.actions.getAiSchoolExam({
       subject_id: subjectId,
       subject_type_id: subjectTypeId,
       subject_detail_type_id: subjectDetailTypeId,
       textbook_subject_id: textbookSubjectId,
     })
+    if (ticket !== this.#detailRequest) return
     const data = state instanceof Loaded ? state.data : null
     if (!isMap(data) || !isMap(data.exam_info)) throw new Error(DETAIL_FAILED)
     this.examDetail = data

@@ -28,6 +28,13 @@ describe('the exam list and one exam', () => {
     expect(controller().examList.map((e) => [e.subject_code, e.textbook_subject_id, e.subject_id, e.state])).toEqual([
       ['KOR1010', null, null, null],
       ['MAT1010', null, 9601, null],
+      ['KOR1113', null, null, null],
+      ['ENG1121', null, null, null],
+      ['MAT1134', null, 9721, 0],
+      ['HIS1160', null, 9731, 1],
+      ['RES11912', null, 9741, null],
+      ['RES1191', null, 9751, null],
+      ['ENG1020', null, 9761, 1],
     ])
     expect(controller().examInfo).toEqual({ semester: 1, year: 2026 })
     expect(told()).toBe(0)

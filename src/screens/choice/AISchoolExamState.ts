@@ -1,0 +1,103 @@
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { needReferenceSet } from '../../store/referenceSets'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { notSchoolBottomModal } from './ai-school-exam/modal/SlideBottomModal'
+import { settingSchool } from './ai-school-exam/examRoad'
+import { cardExams, cardTerm, EXAM_ALL_ROUTE, LOADING_ROUTE, PAST_EXAM_ROUTE } from './ai-school-exam/schoolExams'
+import type { AfterFrame } from './ChoiceMainState'
+
+const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
+
+/** The AI school-exam card: the school's name and term, a cover per exam, and the school's past exams. */
+export class _AISchoolExamState extends ScreenState {
+  schoolName = '우리학교'
+  examList: JsonMap[] = []
+  #opening = false
+
+  constructor(private readonly afterFrame: AfterFrame = nextFrame) {
+    super()
+  }
+
+  override initState(): void {
+    quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
+    this.getSchoolName()
+    this.afterFrame(() => {
+      this.updateExamList()
+      // The school list may land after the card was made.
+      quiet(needReferenceSet('highSchoolList').then(() => this.setState(() => this.getSchoolName())))
+    })
+  }
+
+  getSchoolName(): void {
+    const id = ModuleUser.state.userData.school_info_id
+    if (id === null || id === undefined) return
+    for (const school of ModuleUser.state.highSchoolList as JsonMap[]) {
+      if (school?.id === id && typeof school.school_name_abbr === 'string') this.schoolName = school.school_name_abbr
+    }
+  }
+
+  setBookList(): void {
+    this.examList = cardExams(ModuleUser.state.userData, ModuleAiSchoolExam.controller.examList)
+  }
+
+  updateExamList = (): void => this.setState(() => this.setBookList())
+
+  get notSchool(): boolean {
+    return !hasSchool()
+  }
+
+  get term(): string {
+    return cardTerm(ModuleAiSchoolExam.controller.examInfo)
+  }
+
+  showNotSchoolModal = (): void => void notSchoolBottomModal({ type: 'school_exma' }, settingSchool)
+
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.#opening) return
+    this.#opening = true
+    try {
+      await work()
+    } finally {
+      this.#opening = false
+    }
+  }
+
+  /** The header: the list of every AI school exam. */
+  openList = (): Promise<void> => {
+    if (!hasSchool()) return Promise.resolve(this.showNotSchoolModal())
+    return this.once(async () => {
+      quiet(ModuleAuth.actions.pageLog({ page: '족집게 기출 - 진입' }))
+      await Nav.toNamed(EXAM_ALL_ROUTE).catch(() => undefined)
+      if (this.mounted) this.updateExamList()
+    })
+  }
+
+  /** The past-exam panel: through the loading page while the choice store holds none yet. */
+  openPastExams = (): Promise<void> => {
+    if (!hasSchool()) return Promise.resolve(this.showNotSchoolModal())
+    return this.once(async () => {
+      quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 진입' }))
+      ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
+      if (Object.keys(ModuleChoice.state.similarExams).length === 0) {
+        if (!Nav.hasRoute(LOADING_ROUTE)) return
+        const task = async () => {
+          await ModuleChoice.actions.getSchoolExamList()
+          return 'Done'
+        }
+        await Nav.toNamed(LOADING_ROUTE, { arguments: { function: task, text: '시험을 준비 중이에요', route: PAST_EXAM_ROUTE } }).catch(() => undefined)
+        return
+      }
+      if (!Nav.hasRoute(PAST_EXAM_ROUTE)) return
+      await Nav.toNamed(PAST_EXAM_ROUTE).catch(() => undefined)
+      this.setState()
+    })
+  }
+}

@@ -1,0 +1,57 @@
+import { crash } from '../../../platform/crash'
+import { Nav } from '../../../platform/navigation'
+import { ScreenState } from '../../../platform/state'
+import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
+import type { JsonMap } from '../../../utilities/replies'
+import { openExamInfo } from './examRoad'
+import { splitExams, yearSections } from './schoolExams'
+
+/** "AI 족집게 기출": the running and finished exams on top, every exam below by year. */
+export class AISchoolExamAll extends ScreenState {
+  readonly title = 'AI 족집게 기출'
+  allExams: JsonMap[] = []
+  runningExams: JsonMap[] = []
+  finishedExams: JsonMap[] = []
+  runningTab = true
+  sections: { year: number | null; exams: JsonMap[] }[] = []
+  #opening = false
+
+  override initState(): void {
+    void crash.current.log('ai 족집게 시험 전체 리스트 진입').catch(() => undefined)
+    this.initialExamList()
+    // Opened before the list has landed (the choice tab loads it after its first frame): load it here.
+    if (this.allExams.length === 0) void ModuleAiSchoolExam.controller.getAiSchoolExamList().then(this.initialExamList)
+  }
+
+  init(): void {
+    const controller = ModuleAiSchoolExam.controller
+    this.allExams = controller.examList
+    const { running, finished } = splitExams(this.allExams)
+    this.runningExams = running
+    this.finishedExams = finished
+    this.sections = yearSections(this.allExams, controller.examInfo)
+  }
+
+  initialExamList = (): void => this.setState(() => this.init())
+
+  selectTab = (running: boolean): void => {
+    if (running === this.runningTab) return
+    this.setState(() => (this.runningTab = running))
+  }
+
+  /** A card's tap: one opening at a time; the lists are split again once the page has closed. */
+  openExam = async (exam: JsonMap): Promise<void> => {
+    if (this.#opening) return
+    this.#opening = true
+    try {
+      if (await openExamInfo(exam)) this.initialExamList()
+    } finally {
+      this.#opening = false
+    }
+  }
+
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+}

@@ -1,0 +1,218 @@
+import { useState } from 'react'
+import { ModuleAiSchoolExam } from '../../../../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
+import type { JsonMap } from '../../../../../utilities/replies'
+import { contentRows } from '../../../national-exam/analysis-info-widget/analysis'
+import panels from '../../../national-exam/analysis-info-widget/panels.module.css'
+import {
+  badgeOf,
+  groupKeyOf,
+  groupName,
+  groupStarts,
+  headOf,
+  kindOf,
+  levelBand,
+  levelName,
+  questionLevel,
+  SCHOOL_LEVELS,
+  secondColumn,
+  topThree,
+  unitName,
+} from '../../schoolExams'
+import styles from './SchoolAnalysis.module.css'
+
+const LEVEL_COLOURS = ['#d3e9ff', '#bcd7ff', '#c2b8ff', '#a09eff', '#7e9bff']
+const tablet = () => ModuleAuth.state.deviceType !== 1
+/** The paper's kind, taken once when a block is first shown. */
+const useKind = () => useState(() => kindOf(headOf(ModuleAiSchoolExam.controller.activeExam.subject_code)))[0]
+
+export function CommentBox() {
+  const wide = tablet()
+  return (
+    <div className={panels.notice} role="note" style={{ minHeight: wide ? 56 : 78, borderRadius: 10, marginTop: 24 }}>
+      <img src="/assets/icons/bulb_24.svg" alt="" width={22} height={22} />
+      {wide ? (
+        <span>
+          AI가 우리학교 시험 분석 데이터 기반으로 출제한 <em className={styles.pink}>적중률 95%</em>이상 시험지예요
+        </span>
+      ) : (
+        <span>
+          AI가 우리학교 시험 분석 데이터 기반으로
+          <br />
+          출제한 <em className={styles.pink}>적중률 95%</em>이상 시험지예요
+        </span>
+      )}
+    </div>
+  )
+}
+
+const NUMBER_PLACES: Record<number, { top?: number; bottom?: number; right: number }> = {
+  5: { top: 25, right: 50 },
+  4: { top: 55, right: 25 },
+  3: { top: 90, right: 15 },
+  2: { bottom: 55, right: 25 },
+  1: { bottom: 25, right: 50 },
+}
+
+/** "기출 난이도": the paper's level on a half dial, its name and the schools' average. */
+export function LevelInfo({ examInfo, width }: { examInfo: unknown; width?: number }) {
+  const info = (typeof examInfo === 'object' && examInfo !== null ? examInfo : {}) as JsonMap
+  const { band, angle } = levelBand(info.level)
+  return (
+    <section className={styles.block} style={{ width }} aria-label="기출 난이도">
+      <h2 className={styles.title}>기출 난이도</h2>
+      <div className={styles.card}>
+        <div className={styles.levelContent}>
+          <div className={styles.dial} data-band={band}>
+            <span className={styles.dialShadow} />
+            <img className={styles.needle} src="/assets/images/choice/ai-school-exam/ai_school_exam_analysis_level_circle_inner.png" alt="" style={{ transform: `rotate(${angle}rad)` }} />
+            <img className={styles.ring} src="/assets/images/choice/ai-school-exam/ai_school_exam_analysis_level_circle.png" alt="" />
+            {[5, 4, 3, 2, 1].map((n) => (
+              <span key={n} className={styles.dialNumber} style={{ ...NUMBER_PLACES[n], opacity: n === band ? 1 : 0.5 }}>
+                {n}
+              </span>
+            ))}
+            <span className={styles.fade} />
+          </div>
+          <div className={styles.levelText}>
+            <span className={styles.lv}>Lv. {String(info.level ?? '-')}</span>
+            <span className={styles.levelName}>난이도 {levelName(info.level)}</span>
+            <span className={styles.average}>
+              AI가 분석한 전국학교 시험의
+              <br />
+              평균 난이도는 {String(info.avg_level ?? '-')}이에요
+            </span>
+          </div>
+        </div>
+      </div>
+    </section>
+  )
+}
+
+/** "주목해야할 단원/출처 TOP3": the three rows with most questions and their share. */
+export function ImportantTypeInfo({ contentInfo, questionCount }: { contentInfo: unknown; questionCount: number }) {
+  const kind = useKind()
+  const [top] = useState(() => topThree(contentRows(contentInfo), questionCount))
+  return (
+    <section className={styles.block} style={{ flex: 1, minWidth: 0 }} aria-label="주목해야할 단원/출처 TOP3">
+      <h2 className={styles.title}>주목해야할 단원/출처 TOP3</h2>
+      <div className={styles.card}>
+        <div className={styles.topHead}>
+          <span>단원/출처</span>
+          <span>출제비중</span>
+        </div>
+        {top.map(({ row, share }, i) => (
+          <div key={i} className={styles.topRow} data-testid="top-unit">
+            <span className={styles.rank}>{i + 1}</span>
+            <span className={styles.topName}>{unitName(row, kind)}</span>
+            <span className={styles.share}>{share}</span>
+          </div>
+        ))}
+      </div>
+    </section>
+  )
+}
+
+/** "단원별 출제 문항 수": questions per unit and level, a unit's rows as one merged cell. */
+export function ContentInfo({ contentInfo }: { contentInfo: unknown }) {
+  const kind = useKind()
+  const [groups] = useState(() => {
+    const rows = contentRows(contentInfo)
+    const key = groupKeyOf(kind, rows)
+    return { key, starts: groupStarts(rows, key) }
+  })
+  const list = contentRows(contentInfo)
+  const wide = tablet()
+  const language = kind === 'language'
+  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+  return (
+    <section className={panels.panel} aria-label="단원별 출제 문항 수">
+      <h2 className={panels.title}>단원별 출제 문항 수</h2>
+      <div className={wide ? panels.fixed : panels.scroll}>
+        <table className={panels.table} style={{ fontSize: wide ? 14 : 12 }}>
+          <thead>
+            <tr>
+              <th className={panels.name}>{language ? '대단원/부교재' : '대단원'}</th>
+              <th className={panels.name}>{language ? '세부정보' : '중단원'}</th>
+              <th className={panels.count}>문항수</th>
+              {SCHOOL_LEVELS.map((name) => (
+                <th key={name} className={panels.level}>
+                  {name}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {list.map((row, i) => (
+              <tr key={i}>
+                <td className={`${panels.name} ${groups.starts.includes(i + 1) || i === list.length - 1 ? panels.bordered : panels.open}`}>
+                  {groups.starts.includes(i) ? groupName(row, groups.key) : ''}
+                </td>
+                <td className={panels.name}>{secondColumn(row, kind)}</td>
+                <td className={panels.count}>{count(row.count)}</td>
+                {LEVEL_COLOURS.map((colour, at) => {
+                  const n = count(row[`level_${at + 1}`])
+                  return (
+                    <td key={at} className={panels.level} style={{ background: n > 0 ? colour : undefined }}>
+                      {n > 0 ? n : ''}
+                    </td>
+                  )
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  )
+}
+
+/** "개별 문항 분석": each question with its type, level and unit, in paper order. */
+export function QuestionInfo({ questionInfo }: { questionInfo: unknown }) {
+  const kind = useKind()
+  const list = contentRows(questionInfo)
+  const wide = tablet()
+  return (
+    <section className={panels.panel} aria-label="개별 문항 분석">
+      <div className={panels.titleRow}>
+        <h2 className={panels.title}>개별 문항 분석</h2>
+        {!wide && (
+          <span className={panels.order}>
+            문제 출제순 <img src="/assets/icons/arrow_down_tail_5x10.svg" alt="" />
+          </span>
+        )}
+      </div>
+      <div className={wide ? panels.fixed : panels.scroll}>
+        <table className={panels.table}>
+          <thead>
+            <tr>
+              {wide && <th className={panels.number}>문제번호</th>}
+              <th className={panels.kind}>타입</th>
+              <th className={panels.kind}>난이도</th>
+              <th className={panels.type}>{kind === 'language' ? '단원/출처' : '중단원'}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {list.map((row, i) => {
+              const badge = badgeOf(row.question_type)
+              return (
+                <tr key={i}>
+                  {wide && <td className={panels.number}>{String(row.question_index ?? '')}</td>}
+                  <td className={panels.kind}>
+                    <span className={`${panels.badge} ${badge === '객' ? panels.choice : panels.written}`} style={{ width: wide ? 51 : 37 }}>
+                      {badge}
+                    </span>
+                  </td>
+                  <td className={panels.kind}>{questionLevel(row.detail_level)}</td>
+                  <td className={panels.type}>
+                    <span className={panels.oneLine}>{unitName(row, kind)}</span>
+                  </td>
+                </tr>
+              )
+            })}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  )
+}
