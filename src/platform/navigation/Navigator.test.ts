@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory } from './history'
 import { Navigator, UnknownRouteError } from './Navigator'
 import type { RouteEntry } from './types'
@@ -19,6 +19,10 @@ const names = (nav: Navigator) => nav.stack.map((e) => e.name)
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('Navigator', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('hands the result of back(result) to the toNamed that opened the route', async () => {
     const { nav, history } = setup()
     const opened = nav.toNamed('/b', { arguments: { id: 7 } })
@@ -53,6 +57,7 @@ describe('Navigator', () => {
     ['at once', (go: () => void) => go()],
     ['after a reply', (go: () => void) => setTimeout(go, 5)],
   ])('a back a screen declines and answers with its own navigation (%s) leaves the stack and the history on one entry', async (_name, when) => {
+    vi.useFakeTimers()
     const { nav, history, exits } = setup()
     void nav.toNamed('/b')
     void nav.toNamed('/c')
@@ -63,7 +68,7 @@ describe('Navigator', () => {
     const steps: [string[], string | undefined, number][] = []
     for (let i = 0; i < 3; i++) {
       history.userBack()
-      await new Promise((r) => setTimeout(r, 30))
+      await vi.advanceTimersByTimeAsync(30)
       steps.push([names(nav), history.url, history.index])
     }
     expect(steps).toEqual([
