@@ -59,6 +59,11 @@ export class AppRouter {
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
     { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },
     { name: '/choice/ai-exam/detail', page: lazy(() => import('../screens/choice/ai-exam/ExamDetail')) },
+    // Past school exams and the loading page of their runs.
+    { name: '/loading-page', page: lazy(() => import('../screens/choice/school-exam/LoadingPage')) },
+    { name: '/choice/past-exam/main', page: lazy(() => import('../screens/choice/school-exam/exam/Main')) },
+    { name: '/choice/exam/school-exam-grid', page: lazy(() => import('../screens/choice/school-exam/exam/SchoolExamGrid')) },
+    { name: '/paid/exam-info-main', page: lazy(() => import('../screens/main/paid/choice-exam/ExamInfoMain')) },
     ...devRoutes(),
   ]
 
