@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useId, useState } from 'react'
 import type { JsonMap } from '../../../../utilities/replies'
 import { barWidths, isColor, showingSections, SOURCE_LABELS, unitsOf } from './distribution'
 import styles from './ExamInfoMain.module.css'
@@ -8,6 +8,8 @@ const PREPARING = '출제분포를 준비 중이에요'
 /** The distribution over the textbook units: one stacked bar, three legend rows and "더보기". */
 export function BarGraph({ unitCounts, totalCount }: { unitCounts: unknown; totalCount: unknown }) {
   const [isUnfolded, setUnfolded] = useState(false)
+  // Pages under this one on the stack draw their own bar: each clip needs its own id.
+  const clip = useId()
   const units = unitsOf(unitCounts)
   const width = window.innerWidth - 66
   const widths = barWidths(units, totalCount, width)
@@ -18,11 +20,11 @@ export function BarGraph({ unitCounts, totalCount }: { unitCounts: unknown; tota
     <div data-testid="bar-graph">
       <svg className={styles.bar} width={width} height={16} viewBox={`0 0 ${width} 16`} role="img" aria-label="단원별 출제분포">
         <defs>
-          <clipPath id="bar-round">
+          <clipPath id={clip}>
             <rect x={0} y={0} width={width} height={16} rx={8} />
           </clipPath>
         </defs>
-        <g clipPath="url(#bar-round)">
+        <g clipPath={`url(#${clip})`}>
           {units.map(([name, c], i) => (
             <rect key={`${name}-${i}`} x={xs[i]} y={0} width={widths[i]} height={16} fill={isColor(i, c)} />
           ))}

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { posts } from './requests'
+import { shot } from './shots'
+
+/**
+ * The choice tab's "학교 과거 기출" panel: the AI school-exam card that holds it is not on this
+ * branch yet, so the road starts on the choice tab and runs what the panel runs.
+ */
+async function toPastExams(page: Page) {
+  await toMain(page, { day: '2026-06-10' })
+  await page.evaluate(() => window.__e2e?.openPastExams())
+  await expect(page.getByTestId('past-exam-main')).toBeVisible()
+}
+
+const grid = (page: Page) => page.getByTestId('school-exam-grid').last()
+const chip = (page: Page, name: string) => grid(page).getByRole('group', { name: '과목' }).getByRole('button', { name, exact: true })
+
+test('the main: started and finished exams, the sections; the Gangnam grid by term, subject and school', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  // The lists are held until the loading page has been seen.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v3/exam/past-exam-main', async (route) => (await held, route.continue()))
+  await page.evaluate(() => window.__e2e?.openPastExams())
+  await expect(page.getByText('시험을 준비 중이에요')).toBeVisible()
+  await shot(page, 'past-loading')
+  release()
+  await expect(page.getByTestId('past-exam-main')).toBeVisible()
+  await page.unroute('**/api/v3/exam/past-exam-main')
+  const row = page.getByTestId('exam-row')
+  // The exam of the student's school that the Gangnam list holds too is shown once.
+  await expect(row.getByRole('button')).toHaveCount(2)
+  await expect(row.getByRole('button').first()).toContainText('30%')
+  await shot(page, 'past-main-progress')
+  await page.getByRole('tab', { name: '완료된 시험' }).click()
+  await expect(row.getByRole('button')).toHaveCount(5)
+  await shot(page, 'past-main-done')
+
+  await page.getByRole('button', { name: /강남 3구 기출문제/ }).click()
+  await expect(grid(page).getByRole('heading', { name: '강남 3구 기출문제' })).toBeVisible()
+  await page.getByRole('tab', { name: '2학기 기말' }).click()
+  await chip(page, '영어').click()
+  await expect(grid(page).getByRole('button', { name: '2024', exact: true })).toHaveAttribute('aria-expanded', 'true')
+  await expect(grid(page).getByRole('button', { name: /^2024 2학기 기말 / })).toHaveCount(6)
+  await shot(page, 'grid-gangnam-english')
+  await page.getByRole('button', { name: '학교검색' }).click()
+  await page.getByRole('textbox', { name: '학교 이름' }).fill('대치')
+  await expect(grid(page).getByRole('button', { name: /^2024 2학기 기말 / })).toHaveCount(1)
+  await shot(page, 'grid-search')
+  await page.getByRole('textbox', { name: '학교 이름' }).fill('(')
+  await expect(page.getByText('해당 기출문제는 아직 준비 중이에요')).toBeVisible()
+  await page.getByRole('button', { name: '취소' }).click()
+  await expect(grid(page).getByRole('button', { name: /^2024 2학기 기말 / })).toHaveCount(6)
+
+  await grid(page).getByRole('button', { name: /^2024 2학기 기말 대치한울고등학교/ }).click()
+  await expect(page.getByTestId('exam-info')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '대치한울고등학교 2학기 기말 영어Ⅰ' })).toBeVisible()
+  await expect(page.getByTestId('doughnut-graph')).toBeVisible()
+  await shot(page, 'info-english')
+  // Back to the grid with its term and subject kept.
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(grid(page)).toBeVisible()
+  await expect(page.getByRole('tab', { name: '2학기 기말' }).last()).toHaveAttribute('aria-selected', 'true')
+  await expect(chip(page, '영어')).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('an exam solved from its information page: the form, the result, the wrong-note mission and the points', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toPastExams(page)
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).click()
+  await grid(page).getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  await expect(page.getByTestId('bar-graph')).toBeVisible()
+  await page.getByRole('button', { name: '더보기' }).click()
+  await expect(page.getByRole('button', { name: '접기' })).toBeVisible()
+  await shot(page, 'info-math')
+  const first = page.getByTestId('mission-1')
+  await first.getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'past-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('exam-info').last()).toBeVisible()
+  const info = page.getByTestId('exam-info').last()
+  await expect(info.getByTestId('mission-1').getByRole('button', { name: '결과보기' })).toBeVisible()
+  await expect(info.getByTestId('mission-2').getByRole('button', { name: '문제풀기' })).toBeVisible()
+  await shot(page, 'info-after-exam')
+  const claims = posts(page, '/api/v2/mission/choice-mission-point')
+  await info.getByTestId('mission-1').getByRole('button', { name: '600P' }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('600P')
+  await shot(page, 'past-points')
+  expect(claims.map((r) => r.postDataJSON())).toEqual([{ choice_mission_id: 300011, point: 600 }])
+})
