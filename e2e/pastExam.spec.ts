@@ -94,3 +94,64 @@ test('an exam solved from its information page: the form, the result, the wrong-
   await shot(page, 'past-points')
   expect(claims.map((r) => r.postDataJSON())).toEqual([{ choice_mission_id: 300011, point: 600 }])
 })
+
+test('an exam left in the middle is continued where it stopped; the back arrow and the browser back lead to the grid of its section', async ({ page }) => {
+  test.setTimeout(90_000)
+  await toPastExams(page)
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).click()
+  await grid(page).getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  const info = page.getByTestId('exam-info').last()
+  await expect(info.getByTestId('mission-1')).toContainText('문제 3/10')
+  await info.getByTestId('mission-1').getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.getByTestId('loading-page').or(page.getByRole('button', { name: '나가기' })).first()).toBeVisible()
+  await expect(page.getByRole('button', { name: '나가기' })).toBeVisible()
+  await expect(page.getByText(/^4 \/ 10$/).first()).toBeVisible()
+  await shot(page, 'past-continue-form')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(info.getByTestId('mission-1').getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+
+  // The browser's back cannot be refused: it leaves the page for the grid, as the arrow does.
+  await page.goBack()
+  await expect(grid(page)).toBeVisible()
+  await expect(page).toHaveURL(/\/choice\/exam\/school-exam-grid$/)
+  await grid(page).getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  await page.getByTestId('exam-info').last().getByRole('button', { name: '뒤로' }).click()
+  await expect(grid(page)).toBeVisible()
+  // The grid's own back opens the main on top.
+  await grid(page).getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('past-exam-main').last()).toBeVisible()
+  await page.getByTestId('past-exam-main').last().getByRole('button', { name: '뒤로' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+})
+
+test('the grid lays its cards 3 a row on a phone, 4 on a tablet upright and 6 on its side; a section keeps its choices', async ({ page }, info) => {
+  await toPastExams(page)
+  await page.getByRole('button', { name: /강남 3구 기출문제/ }).click()
+  const cards = grid(page).getByRole('button', { name: /^2024 1학기 중간 / })
+  await expect(cards.first()).toBeVisible()
+  const perRow = async () => {
+    const tops = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+    return tops.filter((t) => t === tops[0]).length
+  }
+  expect(await perRow()).toBe(info.project.name === 'phone' ? 3 : 4)
+  await shot(page, 'grid-cards')
+  if (info.project.name === 'tablet') {
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    await expect.poll(perRow).toBe(6)
+    await shot(page, 'grid-cards-landscape')
+    await page.setViewportSize({ width: 1024, height: 1366 })
+  }
+  await page.getByRole('tab', { name: '2학기 중간' }).click()
+  await chip(page, '과탐').click()
+  await grid(page).getByRole('button', { name: '뒤로' }).click()
+  await page.getByTestId('past-exam-main').last().getByRole('button', { name: /강남 3구 기출문제/ }).click()
+  await expect(grid(page).getByRole('tab', { name: '2학기 중간' })).toHaveAttribute('aria-selected', 'true')
+  await expect(chip(page, '과탐')).toHaveAttribute('aria-pressed', 'true')
+  // Another section keeps its own.
+  await grid(page).getByRole('button', { name: '뒤로' }).click()
+  await page.getByTestId('past-exam-main').last().getByRole('button', { name: /우리학교 유사 기출문제/ }).click()
+  await expect(grid(page).getByRole('tab', { name: '1학기 중간' })).toHaveAttribute('aria-selected', 'true')
+  await expect(chip(page, '수학')).toHaveAttribute('aria-pressed', 'true')
+})
