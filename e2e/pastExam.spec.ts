@@ -93,6 +93,19 @@ test('an exam solved from its information page: the form, the result, the wrong-
   await expect(dialog).toContainText('600P')
   await shot(page, 'past-points')
   expect(claims.map((r) => r.postDataJSON())).toEqual([{ choice_mission_id: 300011, point: 600 }])
+  await dialog.getByRole('button', { name: '닫기' }).click()
+  await expect(info.getByTestId('mission-1').getByText('완료', { exact: true })).toBeVisible()
+
+  // The wrong-note mission: the loading page and the information page give way to the form.
+  await info.getByTestId('mission-2').getByRole('button', { name: '문제풀기' }).click()
+  await expect(page.getByRole('button', { name: '나가기' })).toBeVisible()
+  await expect(page.getByTestId('question-counter').or(page.getByTestId('counter'))).toHaveText('문제 1')
+  await expect(page).toHaveURL(/\/question-form2\/question-form(-tablet)?-main$/)
+  await shot(page, 'wrong-note-form')
+  // The form stands where the information page stood: leaving it lands on the result page under it.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog', { name: '문제 풀이를 그만할까요?' }).getByRole('button', { name: '나가기' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
 })
 
 test('an exam left in the middle is continued where it stopped; the back arrow and the browser back lead to the grid of its section', async ({ page }) => {
