@@ -90,6 +90,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // The mock-exam list over a large catalogue, for its benchmark.
     { name: '/__probe/exam-list', page: lazy(() => import('../screens/probe/ProbeExamList')) },
+    // The Gangnam past-exam grid over 600 exams, for the benchmark of its school search.
+    { name: '/__probe/past-exam-grid', page: lazy(() => import('../screens/probe/ProbePastExamGrid')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.
