@@ -54,8 +54,8 @@ export default async function pastExamSearchBench(): Promise<void> {
       const keys = [], floor = []
       const box = document.createElement('div')
       box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
-      // From every exam to one school's and back, a keystroke at a time.
-      const texts = ['대', '대치', '대치한', '대치한울', '대치한', '대치', '대', '']
+      // Each text shows another list: every exam, one place's schools, one school.
+      const texts = ['대', '대치한', '', '잠', '잠실누', '']
       for (let i = 0; i < runs; i++) {
         for (const text of texts) {
           const before = shown()

@@ -168,3 +168,26 @@ test('the grid lays its cards 3 a row on a phone, 4 on a tablet upright and 6 on
   await expect(grid(page).getByRole('tab', { name: '1학기 중간' })).toHaveAttribute('aria-selected', 'true')
   await expect(chip(page, '수학')).toHaveAttribute('aria-pressed', 'true')
 })
+
+test('a run whose questions are refused ends on the loading page\'s error view; a result that does not load says so and opens nothing', async ({ page }) => {
+  await toPastExams(page)
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).click()
+  await grid(page).getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  await page.route('**/api/v3/exam/past-exam', (route) => route.fulfill({ json: { result: 'failure', message: '시험을 열 수 없습니다' } }))
+  await page.getByTestId('mission-1').getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.getByText('문제를 불러오지 못했어요')).toBeVisible()
+  await shot(page, 'loading-failed')
+  await page.getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('exam-info')).toBeVisible()
+  await expect(page.getByTestId('mission-1').getByRole('button', { name: '이어풀기' })).toBeVisible()
+
+  // A finished exam whose result the server refuses.
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await page.getByRole('tab', { name: '1학기 기말' }).click()
+  await grid(page).getByRole('button', { name: /^2024 1학기 기말 나단고등학교 수학Ⅰ/ }).click()
+  await page.route('**/api/v3/exam/past-exam/result**', (route) => route.fulfill({ json: { result: 'failure' } }))
+  const info = page.getByTestId('exam-info').last()
+  await info.getByTestId('mission-1').getByRole('button', { name: '결과보기' }).click()
+  await expect(page.getByText('결과를 불러오지 못했어요. 다시 시도해 주세요')).toBeVisible()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+})
