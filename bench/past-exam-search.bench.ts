@@ -65,23 +65,24 @@ export default async function pastExamSearchBench(): Promise<void> {
           await frame()
           keys.push(performance.now() - t0)
           await settle()
+          // The floor: the blocks this keystroke painted, written at once.
+          const markup = body().innerHTML
+          document.body.append(box)
+          const t1 = performance.now()
+          box.innerHTML = markup
+          box.offsetHeight
+          await frame()
+          floor.push(performance.now() - t1)
+          box.remove()
+          box.textContent = ''
+          await settle()
         }
-        const markup = body().innerHTML
-        document.body.append(box)
-        const t0 = performance.now()
-        box.innerHTML = markup
-        box.offsetHeight
-        await frame()
-        floor.push(performance.now() - t0)
-        box.remove()
-        box.textContent = ''
-        await settle()
       }
       return [keys, floor]
     })()`)) as [number[], number[]]
     const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]
-    console.log(`Gangnam grid of 600 exams: Chromium, CPU throttled 4×, 390×844; ${keys.length} keystrokes, ${floor.length} floors`)
-    console.log(`keystroke to painted blocks  median ${median(keys).toFixed(1)} ms  p95 ${p95(keys).toFixed(1)} ms   floor median ${median(floor).toFixed(1)} ms   ratio ${(median(keys) / median(floor)).toFixed(2)} (target ≤ 2)`)
+    console.log(`Gangnam grid of 600 exams: Chromium, CPU throttled 4×, 390×844; ${keys.length} keystrokes, each beside its floor`)
+    console.log(`keystroke to painted blocks  median ${median(keys).toFixed(1)} ms  p95 ${p95(keys).toFixed(1)} ms   floor median ${median(floor).toFixed(1)} ms  p95 ${p95(floor).toFixed(1)} ms   ratio ${(median(keys) / median(floor)).toFixed(2)} (target ≤ 2)`)
   } finally {
     await browser.close()
     await standIn.close()
