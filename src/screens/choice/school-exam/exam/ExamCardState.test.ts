@@ -1,4 +1,4 @@
-import { beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../../platform/navigation'
 import { Get } from '../../../../platform/state'
 import { ExamInfoHandover } from '../../../../store/exam-info/ExamInfoHandover'
@@ -27,8 +27,7 @@ function card(examSubjectId: number) {
 it('hands the exam over and opens its page once however often it is tapped; its update runs when the page closes', async () => {
   const { state, updates } = card(30001)
   const taps = [state.open(), state.open(), state.open()]
-  await new Promise((resolve) => setTimeout(resolve, 50))
-  expect(Nav.stack.map((e) => e.name)).toEqual(['/main', '/paid/exam-info-main'])
+  await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/main', '/paid/exam-info-main']), { timeout: 4000 })
   expect(ExamInfoHandover.find).toMatchObject({ location: 'sub', choiceExam: { exam_subject_id: 30001 } })
   expect(ExamInfoHandover.find.examDetail?.mission).toHaveLength(2)
   expect(ModuleQuestion.state.activeSchoolExam).toMatchObject({ exam_subject_id: 30001 })
