@@ -67,6 +67,11 @@ export class AppRouter {
     // The AI school exams.
     { name: '/choice/ai-school-exam/exam-all', page: lazy(() => import('../screens/choice/ai-school-exam/ExamAll')) },
     { name: '/choice/ai-school-exam/exam-info', page: lazy(() => import('../screens/choice/ai-school-exam/exam-info/Main')) },
+    // Past school exams and the loading page of their runs.
+    { name: '/loading-page', page: lazy(() => import('../screens/choice/school-exam/LoadingPage')) },
+    { name: '/choice/past-exam/main', page: lazy(() => import('../screens/choice/school-exam/exam/Main')) },
+    { name: '/choice/exam/school-exam-grid', page: lazy(() => import('../screens/choice/school-exam/exam/SchoolExamGrid')) },
+    { name: '/paid/exam-info-main', page: lazy(() => import('../screens/main/paid/choice-exam/ExamInfoMain')) },
     ...devRoutes(),
   ]
 
@@ -93,6 +98,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/learning-management', page: lazy(() => import('../screens/probe/ProbeLearningManagement')) },
     // The mock-exam list over a large catalogue, for its benchmark.
     { name: '/__probe/exam-list', page: lazy(() => import('../screens/probe/ProbeExamList')) },
+    // The Gangnam past-exam grid over 600 exams, for the benchmark of its school search.
+    { name: '/__probe/past-exam-grid', page: lazy(() => import('../screens/probe/ProbePastExamGrid')) },
     // Every shared component on an address of its own: /__widgets/index lists them.
     { name: '/__widgets/:name', page: lazy(() => import('../screens/probe/WidgetProbe')) },
     // The question-form parts over sample data: /__forms/<part>.

@@ -5,6 +5,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { questionBodies } from './bookmark'
 import { nationalMission, schoolExamStartList } from './exam'
 import { claimNationalMission } from './missionPoint'
+import { registerPastExams } from './pastExam'
 import { grantMissionPoint } from './result'
 
 type Json = Record<string, unknown>
@@ -30,7 +31,6 @@ interface Fixture {
   my_textbooks: number[]
   units: Record<string, Json[]>
   past_exams: PastExam[]
-  exam_detail: Json
   choice_missions: Mission[]
 }
 
@@ -65,11 +65,6 @@ function questionIds(group: string, set: number, size = 10): number[] {
   return Array.from({ length: Math.min(size, ids.length) }, (_, i) => ids[(start + i) % ids.length])
 }
 
-function pastExamEntry(exam: PastExam): Json {
-  const { list: _list, ...entry } = exam
-  return { ...entry }
-}
-
 function studySet(ctx: Ctx, textbookId: unknown, retry: unknown) {
   const textbook = textbookById(textbookId)
   if (!textbook) return failure('교과서를 찾을 수 없습니다')
@@ -100,6 +95,8 @@ function reward(ctx: Ctx, key: string, point: unknown) {
 }
 
 export default function register(r: Router) {
+  // Ahead of this family and the exams', which answer the ids it does not know.
+  registerPastExams(r)
   r.get('/api/v3/exam/textbook-main', (ctx) => {
     const subject = ctx.query.get('subject') ?? ''
     const mine = myTextbooks(ctx)
@@ -150,21 +147,6 @@ export default function register(r: Router) {
   })
 
   r.post('/api/v3/exam/textbook/question', (ctx) => studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry))
-
-  r.get('/api/v3/exam/past-exam-main', (ctx) => {
-    const exams = fixture().past_exams
-    const one = ctx.query.get('exam_subject_id')
-    if (one !== null) return success(exams.filter((e) => e.exam_subject_id === Number(one)).slice(0, 1).map(pastExamEntry))
-    const list = (n: number) => exams.filter((e) => e.list === n).map(pastExamEntry)
-    return success({ past_exam_list1: list(1), past_exam_list2: list(2), past_exam_list3: list(3) })
-  })
-
-  r.get('/api/v3/exam/past-exam-detail', (ctx) => {
-    const id = Number(ctx.query.get('exam_subject_id'))
-    if (!fixture().past_exams.some((e) => e.exam_subject_id === id)) return failure('시험 정보를 찾을 수 없습니다')
-    const mission = fixture().choice_missions.filter((m) => m.exam_subject_id === id)
-    return { result: 'success', data: structuredClone(fixture().exam_detail), mission: structuredClone(mission) }
-  })
 
   r.post('/api/v3/exam/past-exam', (ctx) => {
     const exam = fixture().past_exams.find((e) => e.exam_subject_id === Number(ctx.body?.exam_subject_id))

@@ -10,7 +10,7 @@ type Json = Record<string, unknown>
 /** The server's answer to a reward already paid. */
 export const DUPLICATE_DETAIL = '포인트 중복 획득 불가'
 
-const duplicate = () => success(0, { detail: DUPLICATE_DETAIL })
+export const duplicate = () => success(0, { detail: DUPLICATE_DETAIL })
 
 /** What a whole step mission of this many questions is worth. */
 export function setWorth(questionCount: number): number {
@@ -25,7 +25,7 @@ export function stepWorth(questionCount: number, step: number): number {
 }
 
 /** Grants at most `worth`, and no claim above it: a larger amount is refused. */
-function pay(ctx: Ctx, asked: unknown, worth: number) {
+export function pay(ctx: Ctx, asked: unknown, worth: number) {
   if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0) return failure('포인트가 올바르지 않습니다')
   if (asked > worth) return failure('포인트가 올바르지 않습니다')
   return success(grantMissionPoint(ctx, asked))

@@ -12,3 +12,8 @@ export function showDoneToast(message: string): void {
 export function showPlainToast(message: string): void {
   showCustomToastMessage(fToast, message, { leading: null, commonTrailing: true, onTap: removeOnTap })
 }
+
+/** A toast with the red cross before it and the close icon after it; a tap removes it. */
+export function showFailToast(message: string): void {
+  showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: removeOnTap })
+}

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Nav, useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
+import { LoadFailedView } from '../../widgets/loading/LoadFailedView'
 import { Dots } from '../../widgets/loading/Dots'
-import { goServiceCenter } from '../splash/LoginFail'
 import { _LoadingState, FAILED_DETAIL, type LoadingArgs } from './LoadingState'
 import styles from './Loading.module.css'
 
@@ -15,22 +15,7 @@ export default function Loading() {
     <main className={styles.page}>
       <div className={styles.body} style={{ height }}>
         {state.failed ? (
-          <>
-            <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
-              <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-            </button>
-            <div className={styles.centre}>
-              <img src="/assets/icons/empty_contents.svg" alt="" width={64} height={64} />
-              <p className={styles.title} style={{ marginTop: 30 }}>
-                {state.text}
-              </p>
-              <p className={styles.detail}>{FAILED_DETAIL}</p>
-              <button type="button" className={styles.center} onClick={() => void goServiceCenter()}>
-                고객센터
-                <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />
-              </button>
-            </div>
-          </>
+          <LoadFailedView text={state.text} detail={FAILED_DETAIL} onExit={() => Nav.back()} />
         ) : (
           <div className={styles.centre}>
             <Dots size={30} cycleMs={1400} />

@@ -1,6 +1,7 @@
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ExamInfoHandover } from '../../store/exam-info/ExamInfoHandover'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -82,8 +83,12 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
   const nav = engine.hooks.nav
   if (engine.screenType === Source.SchoolPastExam) {
     let data: unknown
+    const examSubjectId = q().activeSchoolExam.exam_subject_id
+    // The information page keeps the detail it had when a fresh one does not come.
+    const detail = await ModuleChoice.actions.getExamData(examSubjectId).catch(() => null)
+    if (detail !== null) ExamInfoHandover.find.SET_NEW_START_EXAM_RESPONSE(detail)
     try {
-      data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
+      data = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
     } catch {
       if (!engine.ended) engine.hooks.notify(LEAVE_FAILED_MESSAGE)
       return

@@ -7,6 +7,7 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
@@ -442,5 +443,129 @@ export async function openAiSchoolExam(how: AiSchoolExamStart, loading: (on: boo
 export async function openAiSchoolExamResult(): Promise<boolean> {
   if (!(await schoolController().getExamResult(schoolController().activeExam.user_subject_id as number | null))) return false
   void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }).catch(() => undefined)
+  return true
+}
+
+// School past exams ------------------------------------------------------------------------------
+
+const PAST_EXAM_FORM_LOG = '학교 과거 기출 - 문제풀기(일반모드)'
+const LOADING_PAGE = '/loading-page'
+
+/** What a past-exam mission's run needs of its page: where it was opened from and the missions' refresh. */
+export interface PastExamRunContext {
+  location: string
+  refresh: () => void
+}
+
+/** The exam's questions started (or started again) on the server; a reply that is not "success" stops the run. */
+async function pastExamQuestions(r: JsonMap, retry: 0 | 1): Promise<void> {
+  const body: JsonMap = { exam_subject_id: r.exam_subject_id, retry }
+  // Until the tablet offers paper mode, its start and redo are question-form runs.
+  if (ModuleAuth.state.deviceType !== 1 && (retry === 1 || r.subject_state === 0 || r.subject_state === undefined)) body.mode = 1
+  if ((await ModuleChoice.actions.getQuestionList(body)) === null) throw new NoQuestions()
+}
+
+/** The exam's question at `index` fetched and made active. */
+async function pastExamAt(index: unknown): Promise<void> {
+  if (typeof index !== 'number' || !Number.isInteger(index)) throw new NoQuestions()
+  const entry: QuestionEntry | undefined = q().questionList[index]
+  const first = Array.isArray(entry) ? entry[0] : entry
+  if (!isMap(first)) throw new NoQuestions()
+  if ((await ModuleQuestion.actions.getExamQuestion(first.question_id, index, !Array.isArray(entry))) === null) throw new NoQuestions()
+  m().SET_EXAM_ACTIVE_QUESTION(entry as QuestionEntry, index)
+}
+
+/**
+ * The exam in the form of the device, through the loading page: when the form closes the missions
+ * refresh, and a graded exam opens its result; once the loading page is gone they refresh again.
+ */
+async function pastExamLaunch(ctx: PastExamRunContext, work: () => Promise<void>): Promise<void> {
+  quiet(ModuleAuth.actions.pageLog({ page: PAST_EXAM_FORM_LOG }))
+  learning()
+  const then = (result: unknown) => {
+    ctx.refresh()
+    if (result === 'done') void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } }).catch(() => undefined)
+  }
+  const args = { screenType: Source.SchoolPastExam, route: formRoute(), location: ctx.location, then, function: async () => (await work(), 'Done') }
+  await Nav.toNamed(LOADING_PAGE, { arguments: args }).catch(() => undefined)
+  ctx.refresh()
+}
+
+/** "문제풀기": the exam from its first question. */
+export const startPastExam = (r: JsonMap, ctx: PastExamRunContext) =>
+  pastExamLaunch(ctx, async () => {
+    await pastExamQuestions(r, 0)
+    await pastExamAt(0)
+  })
+
+/** "이어풀기": where the student stopped; a record without a resume index fails on the loading page. */
+export const continuePastExam = (r: JsonMap, ctx: PastExamRunContext) =>
+  pastExamLaunch(ctx, async () => {
+    await pastExamQuestions(r, 0)
+    await pastExamAt(r.current_index)
+  })
+
+/** "다시풀기": the exam started afresh, its drawings cleared. */
+export const redoPastExam = (r: JsonMap, ctx: PastExamRunContext) =>
+  pastExamLaunch(ctx, async () => {
+    await pastExamQuestions(r, 1)
+    clearPenStrokes()
+    await pastExamAt(0)
+  })
+
+/**
+ * "결과보기": the graded exam on the result page, which closes the information page when it
+ * closes. False when the result did not load: nothing opens, the caller says so.
+ */
+export async function pastExamResult(r: JsonMap): Promise<boolean> {
+  const reply = await ModuleQuestion.actions.getSchoolExamResult(r.exam_subject_id).catch(() => null)
+  if (reply?.result !== 'success') return false
+  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } }).catch(() => undefined)
+  Nav.back(result)
+  return true
+}
+
+/**
+ * The wrong-note mission in the form, through the loading page: the work closes the loading page,
+ * the page then closes the information page, and the form opens above the list it came from.
+ */
+async function wrongNoteLaunch(mission: JsonMap, ctx: PastExamRunContext, load: 'get' | 'reset', index: number, learn: boolean): Promise<void> {
+  if (learn) learning()
+  const id = mission.id as number
+  const work = async () => {
+    if (load === 'get') await ModuleChoice.actions.getWrongNoteMissionQuestion(id)
+    else await ModuleChoice.actions.resetWrongNoteQuestionList({ choice_mission_id: id })
+    const entry = q().questionList[index]
+    if (!isMap(entry)) throw new NoQuestions()
+    if (entry.choice_mission_id !== undefined) m().SET_CHOICE_MISSION_ID(entry.choice_mission_id)
+    if ((await ModuleQuestion.actions.getExamQuestion(entry.question_id, index, true)) === null) throw new NoQuestions()
+    m().SET_EXAM_ACTIVE_QUESTION(entry as QuestionEntry, index)
+    Nav.back()
+    return 'Done'
+  }
+  const args = { screenType: Source.TypeExam, route: formRoute(), stepType: 'step2', location: ctx.location, then: () => undefined, function: work }
+  await Nav.toNamed(LOADING_PAGE, { arguments: args }).catch(() => undefined)
+}
+
+/** "문제풀기" of the wrong-note mission. */
+export const startWrongNote = (mission: JsonMap, ctx: PastExamRunContext) => wrongNoteLaunch(mission, ctx, 'get', 0, true)
+
+/** "이어 풀기": from the mission's progress. */
+export const continueWrongNote = (mission: JsonMap, ctx: PastExamRunContext) => wrongNoteLaunch(mission, ctx, 'get', Number(mission.pro ?? 0), true)
+
+/** "다시 풀기": the mission's questions afresh; from the finished state the learning flag stays as it was. */
+export const redoWrongNote = (mission: JsonMap, ctx: PastExamRunContext, finished: boolean) => wrongNoteLaunch(mission, ctx, 'reset', 0, !finished)
+
+/** "결과 보기" of the wrong-note mission; false when its questions did not load. */
+export async function wrongNoteResult(mission: JsonMap): Promise<boolean> {
+  try {
+    await ModuleChoice.actions.getWrongNoteMissionQuestion(mission.id as number)
+  } catch {
+    return false
+  }
+  m().SET_EXAM_RESULT({ question: q().questionList })
+  Nav.back()
+  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }).catch(() => undefined)
+  Nav.back(result)
   return true
 }

@@ -46,8 +46,6 @@ export class ChoiceState extends Notifier {
   mockMainGradeInfo: { name: string; grade: string }
   /** Where the running type exam began: 1 the type-study pages, 0 the school past-exam page. */
   examStartOrigin = 0
-  /** The past-exam detail that the exam information page shows when it opens. */
-  examInfoDetail: JsonMap = {}
 
   constructor() {
     super()

@@ -88,15 +88,20 @@ describe('choice state and mutations', () => {
 })
 
 describe('past school exams', () => {
-  it('full load joins the three lists and groups each, first entry of a repeated exam kept', async () => {
+  it('full load joins the three lists and groups each by subject, in the order of first appearance', async () => {
     const seen = counts()
     expect((await ModuleChoice.actions.getSchoolExamList())?.result).toBe('success')
     const s = ModuleChoice.state
-    expect(s.allSchoolExamList.map((e) => e.exam_subject_id)).toEqual([9001, 9002, 9001, 9003, 9004, 9005, 9101, 9102, 9201, 9202])
-    expect(s.ownSchoolExams.MAT.map((e) => e.exam_subject_id)).toEqual([9001, 9002])
-    expect(Object.keys(s.ownSchoolExams)).toEqual(['MAT', 'KOR', 'SOC', 'SCI'])
-    expect(Object.keys(s.similarExams)).toEqual(['MAT', 'ENG'])
-    expect(Object.keys(s.gangnamExams)).toEqual(['MAT', 'KOR'])
+    const groups = ['MAT', 'KOR', 'ENG', 'HIS', 'SOC', 'SCI']
+    expect(Object.keys(s.ownSchoolExams)).toEqual(groups)
+    expect(Object.keys(s.similarExams)).toEqual(groups)
+    expect(Object.keys(s.gangnamExams)).toEqual(groups)
+    // Three years of four terms; the research codes split into social studies and science.
+    expect(s.ownSchoolExams.MAT).toHaveLength(12)
+    expect(s.ownSchoolExams.SCI.every((e) => e.subject_code === 'RES11912')).toBe(true)
+    // The student's own exam in progress stands among the Gangnam exams too.
+    expect(s.gangnamExams.MAT.filter((e) => e.exam_subject_id === 30001)).toHaveLength(1)
+    expect(s.allSchoolExamList.filter((e) => e.exam_subject_id === 30001)).toHaveLength(2)
     expect(seen.A).toBe(1)
   })
 
@@ -104,9 +109,9 @@ describe('past school exams', () => {
     await ModuleChoice.actions.getSchoolExamList()
     const s = ModuleChoice.state
     const before = { own: s.ownSchoolExams.MAT[0], similar: s.similarExams.MAT[0], gangnam: s.gangnamExams.MAT[0] }
-    expect((await ModuleChoice.actions.getSchoolExamList(9101))?.result).toBe('success')
+    expect((await ModuleChoice.actions.getSchoolExamList(30073))?.result).toBe('success')
     expect(s.similarExams.MAT[0]).not.toBe(before.similar)
-    expect(s.similarExams.MAT[0]).toMatchObject({ exam_subject_id: 9101 })
+    expect(s.similarExams.MAT[0]).toMatchObject({ exam_subject_id: 30073 })
     expect([s.ownSchoolExams.MAT[0], s.gangnamExams.MAT[0]]).toEqual([before.own, before.gangnam])
   })
 
@@ -118,8 +123,8 @@ describe('past school exams', () => {
   })
 
   it('exam detail carries its missions; a failure rejects with the reply', async () => {
-    const detail = await ModuleChoice.actions.getExamData(9001)
-    expect(detail.mission.map((m: { id: number }) => m.id)).toEqual([4401, 4402])
+    const detail = await ModuleChoice.actions.getExamData(30001)
+    expect(detail.mission.map((m: { id: number }) => m.id)).toEqual([300011, 300012])
     const error = await ModuleChoice.actions.getExamData(1).catch((e: unknown) => e)
     expect(error).toMatchObject({ result: 'failure' })
   })

@@ -4,6 +4,7 @@ import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ExamInfoHandover } from '../../../store/exam-info/ExamInfoHandover'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
@@ -17,13 +18,6 @@ export interface LearningHistoryListProps {
   /** The "yy.MM.dd" day this list shows. */
   date: string
   rebuild: () => void
-}
-
-/** Hands the exam-information page of a school past exam what it shows, as its route arguments. */
-export interface ExamInfoArguments {
-  examInfoDetail: JsonMap
-  exam: JsonMap
-  entryPoint: 'sub'
 }
 
 /** Opens a route; a route the app does not have opens nothing. Resolves when the page closes. */
@@ -100,8 +94,11 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
       const examInfoDetail = await choice.actions.getExamData(exam.exam_subject_id)
       ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(exam.subject_code)
       ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(exam)
-      const args: ExamInfoArguments = { examInfoDetail, exam, entryPoint: 'sub' }
-      await this.openAndReload('/paid/exam-info-main', { arguments: args })
+      const handover = ExamInfoHandover.find
+      handover.SET_NEW_START_EXAM_RESPONSE(examInfoDetail)
+      handover.SET_NEW_START_EXAM_LOCATION()
+      handover.SET_CHOICE_EXAM_ITEM(exam)
+      await this.openAndReload('/paid/exam-info-main')
     } catch {
       // A list or detail that does not load opens nothing.
     }

@@ -5,6 +5,7 @@ import { ScreenState } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ExamInfoHandover } from '../../../store/exam-info/ExamInfoHandover'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { isMap, type JsonMap, type QuestionRecord } from '../../../store/question/concerns/runTypes'
@@ -126,7 +127,7 @@ export class _LearningResultState extends ScreenState {
     if (reply?.result !== 'success') return false
     if (Array.isArray(reply.data) && isMap(reply.data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(reply.data[0])
     try {
-      ModuleChoice.state.examInfoDetail = await ModuleChoice.actions.getExamData(examSubjectId)
+      ExamInfoHandover.find.SET_NEW_START_EXAM_RESPONSE(await ModuleChoice.actions.getExamData(examSubjectId))
     } catch {
       return false
     }
