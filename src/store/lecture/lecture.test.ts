@@ -38,8 +38,8 @@ describe('loading', () => {
       [5012, null, null],
       [5013, 120, 1],
     ])
-    // Only the active lecture notified; the loaders do not.
-    expect(changes()).toBe(1)
+    // The lecture list and the active lecture notified; the curriculum loader does not.
+    expect(changes()).toBe(2)
   })
 
   it('reloads one curriculum after a report, and ignores an id that is not listed', async () => {
