@@ -3,7 +3,7 @@
 import type { Curriculum, Lecture } from '../../../store/lecture/LectureController'
 import { byUpdateTime } from '../../../store/lecture/LectureController'
 import type { JsonMap } from '../../../utilities/replies'
-import { setFormatDuration } from '../../../widgets/video/YouTubeByInAppWebviewState'
+import { setFormatDuration } from '../../../widgets/video/formatDuration'
 import { chipTakes, HIGH_CHIPS, MIDDLE_CHIPS, SCHOOL_TABS, type SubjectChip } from '../../category-n/books'
 
 export const LECTURE_LIST_ROUTE = '/choice/lecture/main'
