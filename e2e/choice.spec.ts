@@ -19,8 +19,8 @@ for (const [day, lead] of [
   test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
     await toMain(page, { day })
     await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
-    // The type-drill card leads where the mock exams do not; the AI mock exams follow the mock exams.
-    expect(await cardOrder(page)).toEqual(lead ? ['nationalExam', 'aiExam', 'typeDrill'] : ['typeDrill', 'nationalExam', 'aiExam'])
+    // The type-drill card leads where the mock exams do not; the AI mock exams follow the mock exams, the lectures the type-drill card.
+    expect(await cardOrder(page)).toEqual(lead ? ['nationalExam', 'aiExam', 'typeDrill', 'lecture'] : ['typeDrill', 'lecture', 'nationalExam', 'aiExam'])
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
     await expect(page.getByText('모고/수능 다시보기')).toBeVisible()
