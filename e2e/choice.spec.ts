@@ -11,15 +11,15 @@ const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 
 for (const [day, lead, order] of [
-  ['2026-03-14', false, ['typeDrill', 'nationalExam', 'aiExam', 'aiSchoolExam']],
-  ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'aiSchoolExam']],
-  ['2026-04-20', false, ['aiSchoolExam', 'typeDrill', 'nationalExam', 'aiExam']],
-  ['2026-06-10', true, ['nationalExam', 'aiExam', 'typeDrill', 'aiSchoolExam']],
+  ['2026-03-14', false, ['typeDrill', 'lecture', 'nationalExam', 'aiExam', 'aiSchoolExam']],
+  ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam']],
+  ['2026-04-20', false, ['aiSchoolExam', 'typeDrill', 'lecture', 'nationalExam', 'aiExam']],
+  ['2026-06-10', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam']],
 ] as const) {
   test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
     await toMain(page, { day })
     await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
-    // The type-drill card leads where the mock exams do not (the AI school exams in spring); the AI mock exams follow the mock exams.
+    // The type-drill card leads where the mock exams do not (the AI school exams in spring); the AI mock exams follow the mock exams, the lectures the type-drill card.
     expect(await cardOrder(page)).toEqual(order)
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)

@@ -88,8 +88,10 @@ test('an entry takes the student back into its study, with the arguments that st
 
   await entry(page, '족집게 강의').click()
   await expect(page).toHaveURL(/\/choice\/lecture\/curriculum\/main$/)
-  await expect(page.getByTestId('opened-arguments')).toHaveText('501')
-  await page.getByRole('button', { name: '돌아가기' }).click()
+  // The lecture's own page, its curricula loaded.
+  await expect(page.getByTestId('curriculum-main')).toContainText('한별국어교실')
+  await expect(page.getByTestId('curriculum-row').first()).toContainText('음운의 변동 한눈에 보기')
+  await page.getByTestId('curriculum-main').getByRole('button', { name: '뒤로' }).click()
 
   await entry(page, '학교 과거 기출').click()
   await expect(page).toHaveURL(/\/paid\/exam-info-main$/)

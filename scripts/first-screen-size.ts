@@ -44,7 +44,8 @@ try {
   })
   await context.addInitScript({ content: READY_SIGNAL })
   const page = await context.newPage()
-  console.log(`first screen: ${describe(await firstScreenBytes(page, app.url))}`)
+  const screen = await firstScreenBytes(page, app.url)
+  console.log(`first screen: ${describe(screen)}, ready at ${Math.round(screen.ready)} ms`)
 } finally {
   await browser.close()
   await standIn.close()

@@ -102,10 +102,10 @@ describe('kept data', () => {
 })
 
 describe('pictures', () => {
-  it('serves every lecture cover that the learning history and the lectures name', async () => {
+  it('serves every lecture cover and teacher picture that the learning history and the lectures name', async () => {
     const names = new Set<string>()
     for (const file of ['learning-history', 'lectures']) {
-      JSON.stringify(loadData(file), (key, value) => (key === 'thumbnail' && /\.png$/.test(value) && names.add(value), value))
+      JSON.stringify(loadData(file), (key, value) => ((key === 'thumbnail' || key === 'profile') && /\.png$/.test(value) && names.add(value), value))
     }
     expect(names.size).toBeGreaterThan(0)
     for (const name of names) {

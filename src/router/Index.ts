@@ -51,6 +51,10 @@ export class AppRouter {
     { name: '/main-home/category-n/main', page: lazy(() => import('../screens/category-n/CategoryNMain')) },
     { name: '/main-home/category-n/book-main', page: lazy(() => import('../screens/category-n/CategoryNBookMain')) },
     { name: '/main-home/category-n/book-main/report', page: lazy(() => import('../screens/category-n/CategoryNBookMainReport')) },
+    // The free lectures.
+    { name: '/choice/lecture/main', page: lazy(() => import('../screens/choice/lecture/LectureMain')) },
+    { name: '/choice/lecture/curriculum/main', page: lazy(() => import('../screens/choice/lecture/curriculum/CurriculumMain')) },
+    { name: '/choice/lecture/video/main', page: lazy(() => import('../screens/choice/lecture/lecture-video/LectureVideoMain')) },
     // School custom exam ranges.
     { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },

@@ -43,8 +43,6 @@ function records(ctx: Ctx): Records {
   return mine
 }
 
-const likeCounts = (ctx: Ctx) => ctx.state.slot('lectureLikeCounts', () => new Map<number, number>())
-
 function now(): string {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
@@ -57,7 +55,8 @@ function lectureView(ctx: Ctx, lecture: Json): Json {
   const watched = mine.lastWatched.get(id)
   return {
     ...lecture,
-    like_count: likeCounts(ctx).get(id) ?? lecture.like_count,
+    // Other students' likes are the fixture's count; the student's own is added to it.
+    like_count: (lecture.like_count as number) + (mine.likes.has(id) ? 1 : 0),
     state: watched ? 1 : null,
     update_time: watched ?? null,
   }
@@ -158,15 +157,8 @@ export default function register(r: Router) {
     const lecture = fixture().lectures.find((l) => l.id === id)
     if (!lecture || id === undefined) return failure('강의를 찾을 수 없습니다')
     const likes = records(ctx).likes
-    const counts = likeCounts(ctx)
-    const count = counts.get(id) ?? (lecture.like_count as number)
-    if (likes.has(id)) {
-      likes.delete(id)
-      counts.set(id, count - 1)
-    } else {
-      likes.add(id)
-      counts.set(id, count + 1)
-    }
+    if (likes.has(id)) likes.delete(id)
+    else likes.add(id)
     return success(likes.has(id) ? { lecture_id: id } : null)
   })
 }

@@ -1,8 +1,16 @@
 // A test double of the embedded video player: speaks its message protocol, plays a silent
 // clock instead of a video. The end-to-end build frames it in place of the video service.
+import { loadData } from '../data'
 import { status, type Router } from '../router'
 
 const LENGTH_SECONDS = 300
+
+/** A stand-in video lasts as long as the curriculum that links it says. */
+function lengthOf(videoId: string): number {
+  const { curricula } = loadData<{ curricula: { link: string; duration: number }[] }>('lectures')
+  const found = curricula.find((c) => typeof c.link === 'string' && c.link.includes(`v=${videoId}`))
+  return found && found.duration > 0 ? found.duration : LENGTH_SECONDS
+}
 
 const page = (videoId: string) => `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8"><title>player</title>
@@ -12,7 +20,7 @@ const page = (videoId: string) => `<!doctype html>
 (() => {
   const params = new URLSearchParams(location.search)
   const parentOrigin = params.get('origin')
-  const length = ${LENGTH_SECONDS}
+  const length = ${lengthOf(videoId)}
   const calls = (window.__calls = [])
   let state = -1, time = 0, muted = params.get('mute') === '1', clock, ready = false
   const send = (message) => parent.postMessage(JSON.stringify({ ...message, id: 1, channel: 'widget' }), parentOrigin)

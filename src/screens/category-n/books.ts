@@ -97,9 +97,10 @@ export const SCHOOL_TABS = [
 
 const chips = (rows: [string, number | null][]): SubjectChip[] => rows.map(([text, subject_type_id]) => ({ text, subject_type_id }))
 export const HIGH_CHIPS = chips([['전체', null], ['수학', 3], ['국어', 1], ['영어', 2], ['한국사', 6], ['사탐', 9], ['과탐', 9]])
-const MIDDLE_TABLE = chips([['전체', null], ['수학', 3], ['국어', 1], ['영어', 2], ['역사', 6], ['사회', 4], ['과학', 5]])
+export const MIDDLE_CHIPS = chips([['전체', null], ['수학', 3], ['국어', 1], ['영어', 2], ['역사', 6], ['사회', 4], ['과학', 5]])
 
-const chipTakes = (chip: SubjectChip, book: JsonMap) => {
+/** Whether a chip takes a book or lecture: "전체" takes all; a research chip only its own kind. */
+export const chipTakes = (chip: SubjectChip, book: JsonMap) => {
   if (chip.subject_type_id === null) return true
   if (book.subject_type_id !== chip.subject_type_id) return false
   return chip.subject_type_id !== 9 || researchKind(book) === chip.text
@@ -107,7 +108,7 @@ const chipTakes = (chip: SubjectChip, book: JsonMap) => {
 
 /** The middle-school chips: "전체" and the subjects that have middle-school books. */
 export function middleChips(books: JsonMap[]): SubjectChip[] {
-  return MIDDLE_TABLE.filter((chip) => chip.subject_type_id === null || books.some((b) => b.school_type === 2 && chipTakes(chip, b)))
+  return MIDDLE_CHIPS.filter((chip) => chip.subject_type_id === null || books.some((b) => b.school_type === 2 && chipTakes(chip, b)))
 }
 
 const newestFirst = (a: JsonMap, b: JsonMap) => {

@@ -8,6 +8,7 @@ import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
 import { AISchoolExam } from './AISchoolExam'
+import { Lecture } from './Lecture'
 import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
@@ -37,6 +38,7 @@ export function ChoiceMain() {
     if (which === 'typeDrill') return <CategoryNCover leftPadding={side} rightPadding={side} />
     if (which === 'aiExam') return <AIExam orientation={orientation} />
     if (which === 'aiSchoolExam') return <AISchoolExam orientation={orientation} />
+    if (which === 'lecture') return <Lecture orientation={orientation} />
     return null
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)

@@ -54,7 +54,10 @@ export class LectureController extends Notifier {
 
   async getLectureList(): Promise<void> {
     const result = await ModuleLecture.actions.getLectureList()
-    if (result instanceof Loaded && isListOfMaps(result.data)) this.lectureList = result.data
+    if (!(result instanceof Loaded) || !isListOfMaps(result.data)) return
+    this.lectureList = result.data
+    // A card drawn before the list landed follows it.
+    this.update()
   }
 
   async getCurriculumList(lectureId: number): Promise<void> {

@@ -26,17 +26,20 @@ describe('loading', () => {
   it('loads the lectures and the curricula of the opened lecture with the student\'s watch records', async () => {
     const changes = notifications(controller())
     await openLecture(501)
-    expect(controller().lectureList.map((l) => [l.id, l.state])).toEqual([
+    expect(controller().lectureList.filter((l) => l.state !== null).map((l) => [l.id, l.state])).toEqual([
       [501, 1],
       [502, 1],
+      [508, 1],
+      [601, 1],
     ])
+    expect(controller().lectureList.find((l) => l.id === 503)).toMatchObject({ state: null, update_time: null })
     expect(controller().curriculumList.map((c) => [c.id, c.runtime, c.state])).toEqual([
       [5011, null, null],
       [5012, null, null],
       [5013, 120, 1],
     ])
-    // Only the active lecture notified; the loaders do not.
-    expect(changes()).toBe(1)
+    // The lecture list and the active lecture notified; the curriculum loader does not.
+    expect(changes()).toBe(2)
   })
 
   it('reloads one curriculum after a report, and ignores an id that is not listed', async () => {
@@ -111,7 +114,7 @@ describe('watch reports', () => {
     controller().SET_ACTIVE_LECTURE(list[0])
     const changes = notifications(controller())
     await controller().curriculumWatch({ curriculum_id: 5011, runtime: 40 })
-    expect(list.map((l) => l.state)).toEqual([1, 1])
+    expect(list.slice(0, 2).map((l) => l.state)).toEqual([1, 1])
     expect(controller().lectureList.map((l) => l.id)).toEqual(order)
     expect(changes()).toBe(0)
     // The server kept the report: the next load carries it.
@@ -179,9 +182,8 @@ describe('local changes', () => {
   })
 
   it('setLectureListState puts the touched lecture first, stamped with the local time', () => {
-    const list = controller().lectureList
-    list.push({ id: 503, update_time: null }, { id: 504, update_time: '2026-12-01 08:00:00.000' })
-    controller().setLectureListState(list.findIndex((l) => l.id === 502))
+    controller().lectureList = [{ id: 501, update_time: '2026-12-20 19:42:10.000' }, { id: 503, update_time: null }, { id: 502, update_time: null }, { id: 504, update_time: '2026-12-01 08:00:00.000' }]
+    controller().setLectureListState(2)
     expect(controller().lectureList.map((l) => l.id)).toEqual([502, 501, 504, 503])
     expect(controller().lectureList[0].update_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
   })

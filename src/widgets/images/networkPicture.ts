@@ -40,11 +40,8 @@ export async function loadNetworkPicture(address: string, fileName: string, fetc
   } catch {
     return undefined
   }
-  try {
-    await files.write(name, picture)
-  } catch {
-    // Shown this time, downloaded again next time.
-  }
+  // Shown at once; kept for next time (a failed write downloads it again then).
+  void files.write(name, picture).catch(() => undefined)
   return picture
 }
 

@@ -7,6 +7,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import type { Curriculum } from '../../store/lecture/LectureController'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { deepCopy } from '../../utilities/deepCopy'
+import { setFormatDuration } from './formatDuration'
 import type { PlayerController, PlayerState } from './playerBridge'
 
 export interface YouTubeByInAppWebviewProps {
@@ -30,12 +31,8 @@ export interface YouTubeByInAppWebviewProps {
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight']
 
-/** "00:00" for 0, else minutes (unbounded) and seconds, each at least two digits. */
-export function setFormatDuration(seconds: number): string {
-  if (seconds === 0) return '00:00'
-  const two = (n: number) => (String(n).length === 1 ? `0${n}` : String(n))
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`
-}
+// Kept in a module of its own, so that lists of videos do not load the player with it.
+export { setFormatDuration }
 
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0)
 

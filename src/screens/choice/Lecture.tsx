@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react'
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import { useNotifier } from '../../platform/state/hooks'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { Orientation } from '../learning-management/useOrientation'
+import { cardLectures, LECTURE_LIST_ROUTE } from './lecture/lectures'
+import { LectureListItem } from './lecture/LectureListItem'
+import styles from './lecture/Lecture.module.css'
+
+// The bundled fonts carry no emoji: the title's screen is drawn.
+function Monitor() {
+  return (
+    <svg width="20" height="18" viewBox="0 0 20 18" aria-hidden style={{ verticalAlign: '-2px' }}>
+      <rect x="1" y="1" width="18" height="12" rx="2" fill="#6f7bf7" stroke="#3d47c9" strokeWidth="1.2" />
+      <rect x="3" y="3" width="14" height="8" rx="1" fill="#cfe6ff" />
+      <path d="M7 17h6M10 13v4" stroke="#485057" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  )
+}
+
+/** The choice tab's "무료 족집게 강의" card: the lectures watched last, then the most viewed. */
+export function Lecture({ orientation }: { orientation: Orientation }) {
+  const controller = ModuleLecture.controller
+  useNotifier(controller)
+  // The first frame draws the title alone; the tiles follow right after it.
+  const [shown, setShown] = useState(false)
+  const [, setRevision] = useState(0)
+  const opening = useRef(false)
+  useEffect(() => {
+    void crash.current.log('선택학습 메인 - 족집게 강의 노출').catch(() => undefined)
+    const frame = requestAnimationFrame(() => setShown(true))
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  const updateLectureList = () => setRevision((n) => n + 1)
+  const tablet = ModuleAuth.state.deviceType !== 1
+  const side = orientation === 'landscape' ? 50 : 16
+  const lectures = shown ? cardLectures(controller.lectureList, ModuleUser.state.userData.grade_id) : []
+  const openList = async () => {
+    if (opening.current) return
+    opening.current = true
+    try {
+      void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 진입' }).catch(() => undefined)
+      await Nav.toNamed(LECTURE_LIST_ROUTE).catch(() => undefined)
+      updateLectureList()
+    } finally {
+      opening.current = false
+    }
+  }
+  return (
+    <div className={styles.card} data-testid="lecture-card">
+      <div style={{ padding: `0 ${side}px` }}>
+        <button type="button" className={styles.cardHeader} onClick={() => void openList()} aria-label="무료 족집게 강의 🖥️">
+          <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
+            무료 족집게 강의 <Monitor />
+          </span>
+          <img src="/assets/icons/arrow_right.svg" alt="" />
+        </button>
+      </div>
+      <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }}>
+        {lectures.map((lecture) => (
+          <LectureListItem
+            key={String(lecture.id)}
+            lecture={lecture}
+            onUpdate={updateLectureList}
+            basis={tablet ? 320 : 300}
+            fixedHeight={tablet ? 180 : 168.6}
+            orientation={orientation}
+            fixedSize
+          />
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,73 @@
+import { useCallback } from 'react'
+import { Nav, useBackHandler } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
+import { useOrientation } from '../../learning-management/useOrientation'
+import { LectureList } from './LectureList'
+import { LectureListItem } from './LectureListItem'
+import { _LectureMainState, SCHOOL_TAB_ENTRIES } from './LectureMainState'
+import styles from './Lecture.module.css'
+
+/** The page's side margin: 16 on phones, 30 or 50 on tablets in portrait or landscape. */
+export const sideMargin = (phone: boolean, landscape: boolean) => (phone ? 16 : landscape ? 50 : 30)
+
+/** "족집게 강의": the free lectures by school level and subject, and those being watched. */
+export default function LectureMain() {
+  const state = useScreenState(() => new _LectureMainState())
+  const back = useCallback(() => {
+    Nav.back()
+    return false
+  }, [])
+  useBackHandler(back)
+  const orientation = useOrientation()
+  const phone = ModuleAuth.state.deviceType === 1
+  const side = sideMargin(phone, orientation === 'landscape')
+  const width = window.innerWidth - 2 * side
+  return (
+    <div className={styles.page} data-testid="lecture-main">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="뒤로" onClick={back}>
+          <img src="/assets/icons/arrow_left.svg" alt="" />
+        </button>
+        <h1 className={styles.title}>족집게 강의</h1>
+      </header>
+      <div className={styles.scroll}>
+        {state.learningLectureList.length > 0 && (
+          <section data-testid="learning-lectures">
+            <h2 className={styles.heading} style={{ paddingLeft: side }}>
+              수강 중인 강의
+            </h2>
+            <div className={styles.strip} style={{ padding: `0 ${side}px 24px` }}>
+              {state.learningLectureList.map((lecture) => (
+                <LectureListItem key={String(lecture.id)} lecture={lecture} onUpdate={state.initialExamList} basis={Math.floor(width)} orientation={orientation} />
+              ))}
+            </div>
+            <div className={styles.greyBand} />
+          </section>
+        )}
+        <div className={styles.pinned}>
+          <CustomTabbar index={state.schoolTabIndex} tabs={SCHOOL_TAB_ENTRIES} update={state.changeTab} leftPadding={side} mainAxisAlignment="start" tabsMargin={16} label="학교" />
+          <div className={styles.chips} role="radiogroup" aria-label="과목" style={{ paddingLeft: side, paddingRight: side }}>
+            {state.subjectList.map((chip, i) => (
+              <button key={chip.text} type="button" role="radio" aria-checked={state.subjectIndex === i} className={`${styles.chip} ${state.subjectIndex === i ? styles.chipOn : ''}`} onClick={() => state.tapChip(i)}>
+                {chip.text}
+              </button>
+            ))}
+          </div>
+        </div>
+        {state.schoolLectureList.length > 0 ? (
+          <div style={{ padding: `8px ${side}px 80px` }}>
+            <LectureList lectures={state.filterBookList} onUpdate={state.initialExamList} orientation={orientation} width={width} />
+          </div>
+        ) : (
+          <div className={styles.nothing} style={{ height: window.innerHeight - 150 }}>
+            <img src="/assets/icons/empty_contents.svg" alt="" />
+            <p>해당 강의는 아직 준비 중이에요</p>
+            <small>조금만 기다려주세요</small>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
