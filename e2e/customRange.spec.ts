@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { posts } from './requests'
 import { shot } from './shots'
 
 async function toSchoolHome(page: Page, subject: string) {
@@ -162,6 +163,17 @@ test('a sub-subject without a textbook: a cover chosen in book selection, then b
   await page.getByRole('button', { name: '교과서 추가' }).click()
   const books = page.getByTestId('select-book')
   await expect(books.getByRole('heading', { name: '교과서를 선택해주세요' })).toBeVisible()
+  // A missing textbook is asked for with this sub-subject's name.
+  const requests = posts(page, '/api/v3/exam/textbook-request')
+  await books.getByRole('button', { name: '요청하기' }).click()
+  const sheet = page.getByRole('dialog')
+  await sheet.getByPlaceholder('출판사를 입력해 주세요').fill('우리출판')
+  await sheet.getByPlaceholder('저자명을 입력해주세요').fill('김하늘')
+  await shot(page, 'textbook-request')
+  await sheet.getByRole('button', { name: '요청', exact: true }).click()
+  await expect(page.getByText('교재 요청이 접수되었어요')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  expect(requests.map((r) => r.postDataJSON())).toEqual([{ publisher_name: '우리출판', subject_name: '한국사', grade_id: expect.anything(), author: '김하늘' }])
   await books.getByRole('button', { name: /바른역사/ }).click()
   await expect(books.getByRole('button', { name: /바른역사/ })).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'select-book')
