@@ -35,7 +35,8 @@ interface Fixture {
   books: Record<string, Book[]>
   units: Record<string, Unit[]>
   chosen: Record<string, Chosen>
-  past_exams: (Json & { exam_subject_id: number; subject_code: string; semester: number })[]
+  /** Mock exams offered to custom ranges, with their question ids in exam order. */
+  mock_exams: (Json & { exam_subject_id: number; subject_code: string; question_list: number[] })[]
   friends_ranges: CustomRange[]
   /** Shared ranges of other schools: never listed, and never adopted. */
   other_school_ranges: CustomRange[]
@@ -88,7 +89,7 @@ function rangeData(ctx: Ctx, code: string, term: number | null) {
   return {
     textbook_list: unitsOf(chosen.textbook, ids(saved?.content_sub_id)),
     aux_textbook_list: chosen.aux.flatMap((id) => unitsOf(id, ids(saved?.aux_sub_id))),
-    exam_list: structuredClone(fixture().past_exams.filter((e) => e.subject_code === code && (term === null || e.semester === term))),
+    exam_list: structuredClone(fixture().mock_exams.filter((e) => e.subject_code === code)),
     etc_list: typeof saved?.etc_list === 'string' && saved.etc_list !== '' ? saved.etc_list.split(',') : [],
     aux_textbook_page: typeof saved?.aux_page === 'string' ? saved.aux_page : chosen.aux_page,
   }
