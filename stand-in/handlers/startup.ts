@@ -17,7 +17,7 @@ export default function register(r: Router) {
   // The flag `apiVersions` replaces the list.
   r.get('/api/v2/analysis/api_version', (ctx) => success(ctx.state.flags.apiVersions ?? data().apiVersions))
 
-  // The web image host's pictures: event pop-ups and lecture covers. Names are checked, so no path leaves the folder.
+  // The web image host's pictures: event pop-ups, lecture covers and book covers. Names are checked, so no path leaves the folder.
   const picture = (folder: string, name: RegExp, contentType: string) =>
     r.get(
       `/static/${folder}/:name`,
@@ -33,4 +33,5 @@ export default function register(r: Router) {
     )
   picture('events', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
   picture('image/lecture', /^[a-z0-9_-]+\.png$/, 'image/png')
+  picture('covers', /^[a-z0-9_-]+\.png$/, 'image/png')
 }
