@@ -43,7 +43,7 @@ function QuestionSheet() {
   const all = picks.length === 0 ? false : picks.length === questions.length ? true : null
   const changed = checkIsChange(stored, picks)
   return (
-    <SheetFrame label="기출 범위 설정" width="tablet500">
+    <SheetFrame label="기출 범위 설정" width="full">
       <div className={styles.question}>
         <div className={styles.titleRow}>
           <ExitButton onPress={() => close()} />
@@ -54,7 +54,7 @@ function QuestionSheet() {
           <CheckBox state={all} label="전체" onTap={() => undefined} />
           <span>전체</span>
         </div>
-        <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} aria-label="문항">
+        <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} aria-label="문항">
           {questions.map((id, index) => (
             <li key={index} className={styles.cell} onClick={() => setPicks(onTapCheckBox(index, id, picks))}>
               <CheckBox state={checkIsSelected(id, picks)} label={`${index + 1}번`} onTap={() => undefined} />
