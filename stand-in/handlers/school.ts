@@ -43,6 +43,8 @@ interface Fixture {
   /** The student's own saved ranges at the start. */
   own_ranges: CustomRange[]
   question_counts: number[]
+  /** code → term → the sub units suggested for a term without a saved range */
+  recommended: Record<string, Record<string, number[]>>
 }
 
 interface SchoolSetting {
@@ -86,11 +88,22 @@ function rangeData(ctx: Ctx, code: string, term: number | null) {
   const chosen = settingOf(ctx).chosen.get(code)
   if (!chosen) return null
   const saved = term === null ? undefined : settingOf(ctx).ranges.get(code)?.get(term)
+  // A term without a saved range shows the units the school's past exams suggest, where there are any.
+  const units = saved ? ids(saved.content_sub_id) : term === null ? [] : (fixture().recommended[code]?.[String(term)] ?? [])
+  const questions = new Map<number, number[]>()
+  if (typeof saved?.exam_subject_range === 'string' && saved.exam_subject_range !== '') {
+    for (const part of saved.exam_subject_range.split('|')) {
+      const [exam, list] = part.split(':')
+      questions.set(Number(exam), (list ?? '').split(',').map(Number))
+    }
+  }
   return {
-    textbook_list: unitsOf(chosen.textbook, ids(saved?.content_sub_id)),
+    textbook_list: unitsOf(chosen.textbook, units),
     aux_textbook_list: chosen.aux.flatMap((id) => unitsOf(id, ids(saved?.aux_sub_id))),
-    exam_list: structuredClone(fixture().mock_exams.filter((e) => e.subject_code === code)),
-    etc_list: typeof saved?.etc_list === 'string' && saved.etc_list !== '' ? saved.etc_list.split(',') : [],
+    exam_list: structuredClone(fixture().mock_exams.filter((e) => e.subject_code === code)).map((e) =>
+      questions.has(e.exam_subject_id) ? { ...e, select_question_list: questions.get(e.exam_subject_id) } : e,
+    ),
+    etc_list: typeof saved?.etc_list === 'string' ? saved.etc_list : '',
     aux_textbook_page: typeof saved?.aux_page === 'string' ? saved.aux_page : chosen.aux_page,
   }
 }

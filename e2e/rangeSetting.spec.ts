@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { posts } from './requests'
+import { shot } from './shots'
+
+async function toSchoolHome(page: Page, subject: string) {
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: subject, exact: true }).click()
+}
+
+/** A push message naming the exam range setting, as the shell opens it. */
+async function pushRangeSetting(page: Page) {
+  await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/range/setting' } }))
+  const screen = page.getByTestId('range-setting')
+  await expect(screen).toBeVisible()
+  return screen
+}
+
+for (const size of [null, { width: 1366, height: 1024 }]) {
+  test(`the recommended range of another term saved as the term's range${size ? ', held wide' : ''}`, async ({ page }) => {
+    test.skip(size !== null && test.info().project.name === 'phone', 'landscape is a tablet layout')
+    if (size) await page.setViewportSize(size)
+    await toSchoolHome(page, '수학')
+    const screen = await pushRangeSetting(page)
+    await expect(screen.getByRole('tab', { name: '수학1' })).toHaveAttribute('aria-selected', 'true')
+    await expect(screen.getByText('한빛출판')).toBeVisible()
+    const guide = screen.getByRole('note')
+    await expect(guide).toContainText('우리학교 교과서가 맞나요?')
+    await shot(page, `range-setting${size ? '-landscape' : ''}`)
+    // The guide leaves by itself, and the panel shows the first term's recommended units.
+    await expect(guide).toHaveCount(0)
+    await expect(screen.getByRole('region', { name: '추천 시험범위' })).toContainText('지수함수와 로그함수')
+    await screen.getByRole('radio', { name: '1학기 기말' }).click()
+    await expect(screen.getByRole('radio', { name: '1학기 기말' })).toHaveAttribute('aria-checked', 'true')
+    await expect(screen.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
+    await screen.getByRole('button', { name: /삼각함수/ }).first().click()
+    await shot(page, `range-setting-term${size ? '-landscape' : ''}`)
+    // A term with nothing recommended offers only the custom ranges.
+    await screen.getByRole('radio', { name: '2학기 중간' }).click()
+    await expect(screen.getByText('추천 시험범위가 준비 중이에요')).toBeVisible()
+    await expect(screen.getByRole('button', { name: '설정 완료' })).toHaveAttribute('aria-disabled', 'true')
+    await screen.getByRole('radio', { name: '1학기 기말' }).click()
+    const saved = posts(page, '/api/v2/practice/recommend-textbook/range')
+    await screen.getByRole('button', { name: '설정 완료' }).click()
+    await expect(page.getByRole('dialog')).toContainText('진행 중인 STEP이 초기화 돼요')
+    await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+    await expect(page.getByText('학습설정 변경이 완료됐어요')).toBeVisible()
+    await expect(page).toHaveURL(/\/main$/)
+    expect(saved.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ subject_code: 'MAT1134', range: 2, content_sub_id: [211, 221] })])
+  })
+}
+
+test('a first textbook chosen from the exam range setting comes back to it, and the first save needs no confirmation', async ({ page }) => {
+  await toSchoolHome(page, '한국사')
+  const screen = await pushRangeSetting(page)
+  await screen.getByRole('button', { name: '교과서 추가' }).click()
+  const books = page.getByTestId('select-book')
+  await books.getByRole('button', { name: /바른역사/ }).click()
+  await books.getByRole('button', { name: '설정 완료' }).click()
+  const again = page.getByTestId('range-setting').last()
+  await expect(again.getByText('바른역사')).toBeVisible()
+  await expect(again.getByRole('region', { name: '추천 시험범위' })).toContainText('전근대 한국사')
+  await again.getByRole('button', { name: '설정 완료' }).click()
+  await expect(page.getByText('학습설정이 완료됐어요')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+})
