@@ -108,6 +108,26 @@ function rangeData(ctx: Ctx, code: string, term: number | null) {
   }
 }
 
+/** The names a saved range's summary shows: its main units, its sub-textbook pages and its mock exams. */
+function rangeNames(code: string, chosen: Chosen, body: Json): Json {
+  const subs = ids(body.content_sub_id)
+  const mains = ids(body.content_main_id)
+  const units = unitsOf(chosen.textbook, []).filter((u) => subs.includes(u.content_sub_id) || mains.includes(u.content_main_id))
+  const mainNames = [...new Set(units.map((u) => String(u.content_main_name)))]
+  const pages = typeof body.aux_page === 'string' && body.aux_page !== '' ? body.aux_page.split(',') : []
+  const exams = typeof body.exam_subject_range === 'string' && body.exam_subject_range !== '' ? body.exam_subject_range.split('|').map((part) => Number(part.split(':')[0])) : []
+  return {
+    select_textbook_list: mainNames.map((name) => ({ name })),
+    select_aux_textbook_list: pages.map((part) => {
+      const [id, range] = part.split(':')
+      return { name: `${String(bookOf(code, Number(id), 2)?.subject_name ?? '부교재')} ${range ?? ''}쪽` }
+    }),
+    select_exam_subject_list: fixture()
+      .mock_exams.filter((e) => exams.includes(e.exam_subject_id))
+      .map((e) => ({ name: `${String(e.test_name)} 모의고사` })),
+  }
+}
+
 /** Every sub-subject of a subject group that has a chosen textbook, with its saved term ranges. */
 function subjectData(ctx: Ctx, group: string): Json {
   const setting = settingOf(ctx)
@@ -118,7 +138,7 @@ function subjectData(ctx: Ctx, group: string): Json {
     data[code] = {
       textbook: textbook ? structuredClone(textbook) : null,
       subject_id: chosen.textbook,
-      list: [...(setting.ranges.get(code)?.entries() ?? [])].map(([range, body]) => ({ range, question_count: body.question_count })),
+      list: [...(setting.ranges.get(code)?.entries() ?? [])].map(([range, body]) => ({ range, question_count: body.question_count, ...rangeNames(code, chosen, body) })),
     }
   }
   return data

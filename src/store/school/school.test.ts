@@ -170,7 +170,9 @@ describe('textbooks and ranges at the stand-in', () => {
 
     activeSchoolSubject('MAT', 'MAT1134')
     await actions().getSchoolSubjectData('MAT')
-    expect(ModuleUser.state.schoolActiveSubject.value.subject_list[0].exam_range).toEqual([{ range: 2, question_count: 20 }])
+    expect(ModuleUser.state.schoolActiveSubject.value.subject_list[0].exam_range).toEqual([
+      { range: 2, question_count: 20, select_textbook_list: [{ name: '지수와 로그' }, { name: '지수함수와 로그함수' }], select_aux_textbook_list: [], select_exam_subject_list: [] },
+    ])
   })
 
   it('asks without a term when none is given, and refuses a term that does not exist', async () => {
