@@ -98,3 +98,19 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   expect(sets.map((r) => r.postDataJSON())).toEqual([{ subject_code: 'MAT1134', subject_name: '수학1', range: 2, question_count: 30, retry: 0 }])
   await shot(page, 'school-exam-setting-form')
 })
+
+test('the term change opened by a push message loads the chosen term and closes', async ({ page }) => {
+  await toSchoolHome(page, '국어')
+  await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting/change-term' } }))
+  const screen = page.getByTestId('change-term')
+  await expect(screen.getByRole('heading', { name: '어떤 학기 시험범위를 설정할까요?' })).toBeVisible()
+  await shot(page, 'change-term')
+  const loads: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v2/practice/recommend-textbook/range') loads.push(new URL(r.url()).searchParams.get('range') ?? '')
+  })
+  await screen.getByRole('button', { name: '2학기 기말' }).click()
+  await expect(screen).toBeHidden()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  expect(loads).toEqual(['4'])
+})
