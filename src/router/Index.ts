@@ -58,6 +58,7 @@ export class AppRouter {
     { name: '/main/school-exam/setting', page: lazy(() => import('../screens/school-setting/Setting')) },
     { name: '/main/school-exam/setting/change-term', page: lazy(() => import('../screens/school-setting/ChangeTerm')) },
     { name: '/main/school-exam/setting/my-book', page: lazy(() => import('../screens/school-setting/MyBook')) },
+    { name: '/main/school-exam/setting/range', page: lazy(() => import('../screens/school-setting/RangeMain')) },
     { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
     // The AI mock exams.
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
