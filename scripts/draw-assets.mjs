@@ -1,5 +1,5 @@
 // Renders the app's own SVG drawings in scripts/art/ to the PNG files under public/assets/images/,
-// and the stand-in's sample pictures in stand-in/art/ to its image host's files (at 1×).
+// and the stand-in's sample pictures in stand-in/art/ to its image host's files under stand-in/data/static/ (at 1×).
 // A drawing in a folder of art/ lands in the same folder under its destination.
 // Run after changing a drawing: node scripts/draw-assets.mjs
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs'
@@ -8,7 +8,7 @@ import { findChromium } from './chromium.mjs'
 
 const sets = [
   { art: new URL('./art/', import.meta.url), out: new URL('../public/assets/images/', import.meta.url), scale: 3 },
-  { art: new URL('../stand-in/art/', import.meta.url), out: new URL('../stand-in/data/static/image/', import.meta.url), scale: 1 },
+  { art: new URL('../stand-in/art/', import.meta.url), out: new URL('../stand-in/data/static/', import.meta.url), scale: 1 },
 ]
 const browser = await chromium.launch({ executablePath: findChromium() })
 // Drawings with Hangul name the app's own font, which the blank page has to be given.

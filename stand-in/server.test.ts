@@ -114,4 +114,11 @@ describe('pictures', () => {
     }
     expect((await call('/static/image/lecture/..%2Fstartup.json')).status).toBe(404)
   })
+
+  it('serves every book cover of the school setting', async () => {
+    const paths = new Set<string>()
+    JSON.stringify(loadData('school'), (key, value) => (key === 'image_path' && paths.add(value), value))
+    expect(paths.size).toBeGreaterThan(5)
+    for (const path of paths) expect([path, (await call(path)).status]).toEqual([path, 200])
+  })
 })

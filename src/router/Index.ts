@@ -58,6 +58,11 @@ export class AppRouter {
     // School custom exam ranges.
     { name: '/range/setting/custom-setting/main', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
     { name: '/range/setting/custom-setting', page: lazy(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
+    { name: '/range/setting', page: lazy(() => import('../screens/range-setting/RangeSetting')) },
+    { name: '/main/school-exam/setting', page: lazy(() => import('../screens/school-setting/Setting')) },
+    { name: '/main/school-exam/setting/change-term', page: lazy(() => import('../screens/school-setting/ChangeTerm')) },
+    { name: '/main/school-exam/setting/my-book', page: lazy(() => import('../screens/school-setting/MyBook')) },
+    { name: '/main/school-exam/setting/range', page: lazy(() => import('../screens/school-setting/RangeMain')) },
     { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: lazy(() => import('../screens/range-setting/select-book/SelectBook')) },
     // The national category setting.
     { name: '/main/national-exam/setting', page: lazy(() => import('../screens/main/recommend-learning/national-exam-setting/SettingMain')) },

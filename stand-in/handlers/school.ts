@@ -35,13 +35,16 @@ interface Fixture {
   books: Record<string, Book[]>
   units: Record<string, Unit[]>
   chosen: Record<string, Chosen>
-  past_exams: (Json & { exam_subject_id: number; subject_code: string; semester: number })[]
+  /** Mock exams offered to custom ranges, with their question ids in exam order. */
+  mock_exams: (Json & { exam_subject_id: number; subject_code: string; question_list: number[] })[]
   friends_ranges: CustomRange[]
   /** Shared ranges of other schools: never listed, and never adopted. */
   other_school_ranges: CustomRange[]
   /** The student's own saved ranges at the start. */
   own_ranges: CustomRange[]
   question_counts: number[]
+  /** code → term → the sub units suggested for a term without a saved range */
+  recommended: Record<string, Record<string, number[]>>
 }
 
 interface SchoolSetting {
@@ -85,12 +88,43 @@ function rangeData(ctx: Ctx, code: string, term: number | null) {
   const chosen = settingOf(ctx).chosen.get(code)
   if (!chosen) return null
   const saved = term === null ? undefined : settingOf(ctx).ranges.get(code)?.get(term)
+  // A term without a saved range shows the units the school's past exams suggest, where there are any.
+  const units = saved ? ids(saved.content_sub_id) : term === null ? [] : (fixture().recommended[code]?.[String(term)] ?? [])
+  const questions = new Map<number, number[]>()
+  if (typeof saved?.exam_subject_range === 'string' && saved.exam_subject_range !== '') {
+    for (const part of saved.exam_subject_range.split('|')) {
+      const [exam, list] = part.split(':')
+      questions.set(Number(exam), (list ?? '').split(',').map(Number))
+    }
+  }
   return {
-    textbook_list: unitsOf(chosen.textbook, ids(saved?.content_sub_id)),
+    textbook_list: unitsOf(chosen.textbook, units),
     aux_textbook_list: chosen.aux.flatMap((id) => unitsOf(id, ids(saved?.aux_sub_id))),
-    exam_list: structuredClone(fixture().past_exams.filter((e) => e.subject_code === code && (term === null || e.semester === term))),
-    etc_list: typeof saved?.etc_list === 'string' && saved.etc_list !== '' ? saved.etc_list.split(',') : [],
+    exam_list: structuredClone(fixture().mock_exams.filter((e) => e.subject_code === code)).map((e) =>
+      questions.has(e.exam_subject_id) ? { ...e, select_question_list: questions.get(e.exam_subject_id) } : e,
+    ),
+    etc_list: typeof saved?.etc_list === 'string' ? saved.etc_list : '',
     aux_textbook_page: typeof saved?.aux_page === 'string' ? saved.aux_page : chosen.aux_page,
+  }
+}
+
+/** The names a saved range's summary shows: its main units, its sub-textbook pages and its mock exams. */
+function rangeNames(code: string, chosen: Chosen, body: Json): Json {
+  const subs = ids(body.content_sub_id)
+  const mains = ids(body.content_main_id)
+  const units = unitsOf(chosen.textbook, []).filter((u) => subs.includes(u.content_sub_id) || mains.includes(u.content_main_id))
+  const mainNames = [...new Set(units.map((u) => String(u.content_main_name)))]
+  const pages = typeof body.aux_page === 'string' && body.aux_page !== '' ? body.aux_page.split(',') : []
+  const exams = typeof body.exam_subject_range === 'string' && body.exam_subject_range !== '' ? body.exam_subject_range.split('|').map((part) => Number(part.split(':')[0])) : []
+  return {
+    select_textbook_list: mainNames.map((name) => ({ name })),
+    select_aux_textbook_list: pages.map((part) => {
+      const [id, range] = part.split(':')
+      return { name: `${String(bookOf(code, Number(id), 2)?.subject_name ?? '부교재')} ${range ?? ''}쪽` }
+    }),
+    select_exam_subject_list: fixture()
+      .mock_exams.filter((e) => exams.includes(e.exam_subject_id))
+      .map((e) => ({ name: `${String(e.test_name)} 모의고사` })),
   }
 }
 
@@ -104,7 +138,7 @@ function subjectData(ctx: Ctx, group: string): Json {
     data[code] = {
       textbook: textbook ? structuredClone(textbook) : null,
       subject_id: chosen.textbook,
-      list: [...(setting.ranges.get(code)?.entries() ?? [])].map(([range, body]) => ({ range, question_count: body.question_count })),
+      list: [...(setting.ranges.get(code)?.entries() ?? [])].map(([range, body]) => ({ range, question_count: body.question_count, ...rangeNames(code, chosen, body) })),
     }
   }
   return data

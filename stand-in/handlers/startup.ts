@@ -17,7 +17,7 @@ export default function register(r: Router) {
   // The flag `apiVersions` replaces the list.
   r.get('/api/v2/analysis/api_version', (ctx) => success(ctx.state.flags.apiVersions ?? data().apiVersions))
 
-  // The web image host's pictures: event pop-ups, lecture and textbook covers. Names are checked, so no path leaves the folder.
+  // The web image host's pictures: event pop-ups, lecture, textbook and book covers. Names are checked, so no path leaves the folder.
   const picture = (folder: string, name: RegExp, contentType: string) =>
     r.get(
       `/static/${folder}/:name`,
@@ -35,4 +35,5 @@ export default function register(r: Router) {
   picture('image/lecture', /^[a-z0-9_-]+\.png$/, 'image/png')
   picture('univ_images', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
   picture('textbook_images', /^\d+\.png$/, 'image/png')
+  picture('covers', /^[a-z0-9_-]+\.png$/, 'image/png')
 }

@@ -13,6 +13,8 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleSchool } from '../../store/school/ModuleSchool'
+import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { lectureSubjectCode } from '../result/main/PortraitDisplayState'
@@ -614,4 +616,40 @@ export async function openLectureReviewResult(curriculum: JsonMap): Promise<RunO
   if (!entries || entries.length === 0) return 'failed'
   await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.LectureReview } }).catch(() => undefined)
   return 'result'
+}
+
+// The school exam setting's recommended set ------------------------------------------------------
+
+/** What the set opening gives back: nothing to solve, a lost request, or the form open with its closing result. */
+export type SchoolSetOpening = { outcome: 'empty' | 'failed' } | { outcome: 'opened'; closed: Promise<unknown> }
+
+/**
+ * The recommended set of a sub-subject's term and count. Once the set is there the missions are
+ * loaded again, so the form's answers name the sub-subject's running stage.
+ */
+export async function openSchoolExamSet(entry: JsonMap, term: number, count: number, retry: number, group: string): Promise<SchoolSetOpening> {
+  try {
+    await ModuleQuestion.actions.getQuestionList({
+      url: '/api/v2/practice/recommend-textbook/question',
+      data: { subject_code: entry.subject_name_code, subject_name: entry.subject_detail_name, range: term, question_count: count, retry },
+    })
+    if (q().questionList.length === 0) return { outcome: 'empty' }
+    const missions = await ModuleSchool.actions.getMission(String(entry.subject_code ?? ''))
+    const list = isMap(missions) && Array.isArray(missions.data) ? (missions.data as JsonMap[]) : []
+    const subjects = ModuleUser.state.schoolActiveSubject.value.subject_list
+    for (const mission of list) {
+      for (const sub of Array.isArray(subjects) ? (subjects as JsonMap[]) : []) {
+        const stages = isMap(sub.mission) && Array.isArray(sub.mission.stage_list) ? sub.mission.stage_list : []
+        if (sub.subject_name_code === mission.subject_code && isMap(stages[0])) m().SET_ACTIVE_MISSION(stages[0])
+      }
+    }
+    m().SET_BUNDLE_QUESTION_STATE()
+    const first = await ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer })
+    if (first === false) return { outcome: 'failed' }
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    m().SET_ACTIVE_SUBJECT_CODE(group.slice(0, 3))
+  } catch {
+    return { outcome: 'failed' }
+  }
+  return { outcome: 'opened', closed: Nav.toNamed(formRoute(), { arguments: { screenType: Source.SchoolStepMission } }).catch(() => undefined) }
 }

@@ -129,7 +129,7 @@ describe('textbooks and ranges at the stand-in', () => {
     const told = notifications(actions())
     expect((await actions().getBookList('MAT1134'))?.result).toBe('success')
     const books = state().bookList
-    expect(books.map((b) => b.kind)).toEqual([1, 1, 2])
+    expect(books.map((b) => b.kind)).toEqual([1, 1, 2, 2])
     expect(await actions().getBookList('ZZZ0000')).toBeNull()
     replyWith('get', () => Promise.reject(new Error('offline')))
     expect(await actions().getBookList('MAT1134')).toBeNull()
@@ -157,7 +157,7 @@ describe('textbooks and ranges at the stand-in', () => {
     expect(told()).toBe(1)
   })
 
-  it('saves a term range and reads it back as chosen units and that term’s past exams', async () => {
+  it('saves a term range and reads it back as chosen units beside the mock exams of the subject', async () => {
     const body = { subject_code: 'MAT1134', subject_name: '수학1', range: 2, question_count: 20, content_sub_id: [111, 121], aux_sub_id: [9111] }
     expect((await actions().setSchoolExamRange(body))?.result).toBe('success')
     const reply = await actions().getExamRangeList({ subject_code: 'MAT1134', subject_name: '수학1', range: 2 })
@@ -165,19 +165,21 @@ describe('textbooks and ranges at the stand-in', () => {
     const data = state().examRangeData
     expect(data.textbook_list.filter((u: JsonMap) => u.select === 1).map((u: JsonMap) => u.content_sub_id)).toEqual([111, 121])
     expect(data.aux_textbook_list.map((u: JsonMap) => u.select)).toEqual([1, 0])
-    expect(data.exam_list.map((e: JsonMap) => e.school_name)).toEqual(['한빛고등학교', '새솔고등학교'])
-    expect(data.exam_list.every((e: JsonMap) => e.semester === 2)).toBe(true)
+    expect(data.exam_list.map((e: JsonMap) => e.test_name)).toEqual(['26년 3월', '26년 6월', '25년 3월', '25년 6월', '25년 9월', '25년 수능', '24년 11월'])
+    expect(data.exam_list.every((e: JsonMap) => e.subject_code === 'MAT1134' && e.question_list.length > 0)).toBe(true)
 
     activeSchoolSubject('MAT', 'MAT1134')
     await actions().getSchoolSubjectData('MAT')
-    expect(ModuleUser.state.schoolActiveSubject.value.subject_list[0].exam_range).toEqual([{ range: 2, question_count: 20 }])
+    expect(ModuleUser.state.schoolActiveSubject.value.subject_list[0].exam_range).toEqual([
+      { range: 2, question_count: 20, select_textbook_list: [{ name: '지수와 로그' }, { name: '지수함수와 로그함수' }], select_aux_textbook_list: [], select_exam_subject_list: [] },
+    ])
   })
 
   it('asks without a term when none is given, and refuses a term that does not exist', async () => {
     const get = vi.spyOn(actions().restFul, 'get')
     await actions().getExamRangeList({ subject_code: 'MAT1134', subject_name: '수학1' })
     expect(get.mock.calls[0][0].url).not.toContain('range=')
-    expect(state().examRangeData.exam_list).toHaveLength(8)
+    expect(state().examRangeData.exam_list).toHaveLength(7)
     const before = state().examRangeData
     expect(await actions().getExamRangeList({ subject_code: 'MAT1134', subject_name: '수학1', range: 5 })).toBeNull()
     expect(await actions().setSchoolExamRange({ subject_code: 'MAT1134', range: 0, question_count: 10 })).toBeNull()

@@ -68,7 +68,7 @@ export function CustomRangeItem({ record, hidden, selected, open, onOpenChange, 
   const names = Array.isArray(record.content_name) ? record.content_name : []
   return (
     <li className={styles.cardRow} hidden={hidden} aria-label={String(record.name ?? '')} data-testid="custom-range-card">
-      <div className={styles.pane} style={{ width: Math.max(PANE_WIDTH, -offset) }} aria-hidden={!open}>
+      <div className={styles.pane} style={{ width: Math.max(PANE_WIDTH, -offset), visibility: offset === 0 ? 'hidden' : undefined }} aria-hidden={!open}>
         <button type="button" className={styles.deleteButton} tabIndex={open ? 0 : -1} onClick={onDelete}>
           삭제
         </button>

@@ -6,37 +6,39 @@ import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { BadWordModal } from '../../../widgets/sheets/NoticeSheets'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { ETC_KINDS, triState } from './customRangeRecord'
+import { ETC_KINDS, isChosen, monthLabel, pairsOf, triState, yearLabel } from './customRangeRecord'
 import { _RangeCustomSettingState, NAME_LIMIT, STICKER_COUNT, type EditorSheets, type RangeCustomSettingArgs } from './RangeCustomSettingState'
 import { RangeSettingEtcModal } from './RangeSettingEtcModal'
+import { RangeSettingMockFilterSettingModal } from './RangeSettingMockFilterSettingModal'
+import { RangeSettingMockQuestionNumModal } from './RangeSettingMockQuestionNumModal'
+import { RangeSettingSubBookRangeSelectModal } from './RangeSettingSubBookRangeSelectModal'
+import { CheckBox, mockbookListWidgetWithSelectBox, subBookListWidgetWithSelectBox } from './RangeSettingWidgets'
 import styles from './RangeCustomSetting.module.css'
 
 const sheets: EditorSheets = {
   badWord: () => void BadWordModal(),
   toast: (message, success) => showCustomToastMessage(fToast, message, { commonLeading: success, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
   etc: RangeSettingEtcModal,
-}
-
-function CheckBox({ state, label, onTap }: { state: boolean | null; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={state === null ? 'mixed' : state}
-      aria-label={label}
-      className={state === false ? styles.box : styles.boxOn}
-      onClick={onTap}
-    >
-      {state === true ? '✓' : state === null ? '–' : ''}
-    </button>
-  )
+  pages: RangeSettingSubBookRangeSelectModal,
+  questions: (exam) => RangeSettingMockQuestionNumModal(exam, window.innerWidth > window.innerHeight),
+  filter: RangeSettingMockFilterSettingModal,
 }
 
 function Units({ s }: { s: _RangeCustomSettingState }) {
   const groups = s.groups
   if (groups.length === 0) return <p className={styles.none}>교과서 단원이 없어요</p>
+  const counts = groups.map((book) => ({ name: book.name, cnt: book.rows.filter(isChosen).length })).filter((c) => c.cnt > 0)
   return (
     <div className={styles.units}>
+      {counts.length > 0 && (
+        <div className={styles.countChips}>
+          {counts.map((c) => (
+            <span key={c.name} className={styles.countChip}>
+              {c.name} <b>{c.cnt}</b>
+            </span>
+          ))}
+        </div>
+      )}
       {groups.map((book) => (
         <section key={book.name} className={styles.book} aria-label={book.name}>
           <div className={styles.bookRow}>
@@ -61,6 +63,49 @@ function Units({ s }: { s: _RangeCustomSettingState }) {
           ))}
         </section>
       ))}
+    </div>
+  )
+}
+
+function SubBooks({ s }: { s: _RangeCustomSettingState }) {
+  return (
+    <div className={styles.sectionList}>
+      {[...s.subBookMap].map(([name, rows]) =>
+        subBookListWidgetWithSelectBox(
+          rows.some((row) => pairsOf(row).length > 0),
+          (at) => s.removePages(name, at),
+          name,
+          rows,
+          (i) => void s.addPages(name, i),
+        ),
+      )}
+    </div>
+  )
+}
+
+function Mocks({ s }: { s: _RangeCustomSettingState }) {
+  const exams = s.filteredMockList
+  return (
+    <div className={styles.sectionList}>
+      <div className={styles.filters}>
+        <button type="button" className={styles.filterChip} aria-label={`연도 ${yearLabel(s.yearFilterList[s.yearFilterIndex] ?? 0)}`} onClick={() => void s.chooseFilter(0)}>
+          {yearLabel(s.yearFilterList[s.yearFilterIndex] ?? 0)}
+        </button>
+        <button type="button" className={styles.filterChip} aria-label={`월 ${monthLabel(s.monthFilterList[s.monthFilterIndex] ?? 0)}`} onClick={() => void s.chooseFilter(1)}>
+          {monthLabel(s.monthFilterList[s.monthFilterIndex] ?? 0)}
+        </button>
+      </div>
+      {exams.length === 0 ? (
+        <p className={styles.none}>이 기간의 모의고사가 없어요</p>
+      ) : (
+        exams.map((exam) =>
+          mockbookListWidgetWithSelectBox(
+            (position) => s.removeQuestion(exam, position),
+            exam,
+            (e) => void s.chooseQuestions(e),
+          ),
+        )
+      )}
     </div>
   )
 }
@@ -100,7 +145,7 @@ export default function RangeCustomSetting() {
           초기화
         </button>
       </header>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-testid="editor-scroll">
         <h1 className={styles.title}>시험 범위</h1>
         <p className={styles.lead}>별명과 스티커 설정으로 나만의 시험범위를 만들어봐요</p>
         <div className={styles.stickers} role="radiogroup" aria-label="스티커">
@@ -137,10 +182,20 @@ export default function RangeCustomSetting() {
             </button>
           ))}
         </div>
-        <div hidden={s.tabIndex !== 0}>
+        <div hidden={s.activeTab !== '교과서'}>
           <Units s={s} />
         </div>
-        <div hidden={s.tabIndex !== 1}>
+        {s.tabList.includes('부교재') && (
+          <div hidden={s.activeTab !== '부교재'}>
+            <SubBooks s={s} />
+          </div>
+        )}
+        {s.tabList.includes('모의고사') && (
+          <div hidden={s.activeTab !== '모의고사'}>
+            <Mocks s={s} />
+          </div>
+        )}
+        <div hidden={s.activeTab !== '기타'}>
           <Etc s={s} />
         </div>
         <div className={styles.tail} />

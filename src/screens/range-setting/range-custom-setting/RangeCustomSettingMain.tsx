@@ -10,6 +10,7 @@ import { useOrientation } from '../../learning-management/useOrientation'
 import { RangeSettingSubject } from '../RangeSettingSubject'
 import { SettingResetStepBottomModal } from '../SettingResetStepBottomModal'
 import { schoolSubSubjects } from '../schoolSubjectKey'
+import { NoTextbook, TextbookLine } from '../TextbookLine'
 import { CustomFriendsRangeItem, CustomRangeItem } from './CustomRangeItems'
 import { _RangeCustomSettingMainState, appRangeListSheets, type RangeCustomSettingMainArgs } from './RangeCustomSettingMainState'
 import styles from './RangeCustomSettingMain.module.css'
@@ -40,26 +41,13 @@ export default function RangeCustomSettingMain() {
 
   const body = () => {
     if (!s.hasTextbook) {
-      return (
-        <div className={styles.noBook}>
-          <img src="/assets/icons/double_book_58x68.svg" alt="" />
-          <p>나의 교과서를 추가해볼까요?</p>
-          <ActionButton tone="blue" className={styles.blueButton} onPress={() => void s.addFirstTextbook()}>
-            교과서 추가
-          </ActionButton>
-        </div>
-      )
+      return <NoTextbook onAdd={() => void s.addFirstTextbook()} />
     }
     if (s.isLoading) return <Loading height={100} />
     const cards = s.customList
     return (
       <div className={styles.scroll} onPointerDown={(e) => e.target === e.currentTarget && setOpenId(null)}>
-        <button type="button" className={styles.textbookLine} onClick={() => void s.tapTextbook()}>
-          <img src="/assets/icons/book_green_frame.svg" alt="" />
-          <span className={styles.publisher}>{s.publisherName}</span>
-          {s.authorName !== '' && <span className={styles.author}>({s.authorName})</span>}
-          <img className={styles.lineArrow} src="/assets/icons/arrow_right.svg" alt="" />
-        </button>
+        <TextbookLine publisher={s.publisherName} author={s.authorName} onTap={() => void s.tapTextbook()} />
         <div className={styles.thick} />
         <Filter
           key={s.semester}

@@ -10,14 +10,13 @@ import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
+import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from '../textbook'
 
 export const TERM_LABELS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const
 export const CUSTOM_RANGE_LIMIT = 3
 export const UNDO_MS = 3000
 export const COMMIT_DELAY_MS = 500
 export const EDITOR_ROUTE = '/range/setting/custom-setting'
-export const SELECT_BOOK_ROUTE = '/main/school-exam/setting/my-book/select-book/1'
-export const NOT_READY_CODE = 'KOR1212'
 
 export interface RangeCustomSettingMainArgs {
   semester?: number
@@ -79,8 +78,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
   }
 
   get hasTextbook(): boolean {
-    const textbook = this.subject?.textbook
-    return textbook !== null && textbook !== undefined
+    return hasTextbook(this.subject)
   }
 
   /** A choice cleared by a term change or a deletion must be made again before the commit. */
@@ -139,16 +137,10 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
   }
 
   async checkMyBook(): Promise<void> {
-    const entry = this.subject
-    if (!entry || !this.hasTextbook) return
-    const reply = await school().actions.getBookList(String(entry.subject_name_code ?? ''))
-    const books = (reply?.data as JsonMap | undefined)?.subject_list
-    if (!Array.isArray(books)) return
-    for (const book of books as JsonMap[]) {
-      if (book.subject_id !== entry.subject_id) continue
-      this.publisherName = String(book.publisher_name ?? '')
-      if (book.author_name !== null && book.author_name !== undefined) this.authorName = String(book.author_name)
-    }
+    const names = await textbookNames(this.subject)
+    if (!names) return
+    this.publisherName = names.publisher
+    if (names.author !== null) this.authorName = names.author
     this.setState()
   }
 
@@ -200,12 +192,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
 
   /** Tab tap: marks the tapped sub-subject active in the shared maps and moves the home swiper with it. */
   tapSubject(index: number): void {
-    const list = schoolSubSubjects()
-    if (!list[index]) return
-    for (const entry of list) entry.active = false
-    list[index].active = true
-    this.changeSubject()
-    ModuleQuestion.mutations.SET_SELECT_SWIPER_IDX(index)
+    tapSubjectTab(index, this.changeSubject)
   }
 
   // ---- deletion with undo ----
@@ -348,19 +335,12 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
     void Nav.toNamed(EDITOR_ROUTE, { arguments: this.editorArgs(extra) })
   }
 
-  async tapTextbook(): Promise<void> {
-    if ((await this.sheets.textbookChange()) !== true) return
-    void Nav.toNamed(SELECT_BOOK_ROUTE, { arguments: { enterType: 2 } })
+  tapTextbook(): Promise<void> {
+    return changeTextbook(this.sheets.textbookChange, { enterType: 2 })
   }
 
-  async addFirstTextbook(): Promise<void> {
-    const code = String(this.subject?.subject_name_code ?? '')
-    await school().actions.getBookList(code)
-    if (code === NOT_READY_CODE) {
-      await this.sheets.notReady()
-      return
-    }
-    void Nav.toNamed(SELECT_BOOK_ROUTE, { arguments: { enterType: 2 }, parameters: { set_first_book: '1' } })
+  addFirstTextbook(): Promise<void> {
+    return addFirstTextbook(this.subject, this.sheets.notReady, { enterType: 2 })
   }
 }
 

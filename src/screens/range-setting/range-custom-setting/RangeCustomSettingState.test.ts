@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clock, fakeClock } from '../../../platform/clock'
 import { Nav } from '../../../platform/navigation'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { calcDupCustomName, getEtcPostInfo, getTextPostInfo, parseEtc, stickerOf, toggleRows, triState } from './customRangeRecord'
-import { _RangeCustomSettingState, type RangeCustomSettingArgs } from './RangeCustomSettingState'
+import { _RangeCustomSettingState, type EditorSheets, type RangeCustomSettingArgs } from './RangeCustomSettingState'
 
 const unit = (sub: number | null, main: number | null, select = 0, extra: JsonMap = {}): JsonMap => ({
   content_name: '수학Ⅰ',
@@ -61,9 +62,22 @@ describe('the record texts', () => {
   })
 })
 
+const exams = (): JsonMap[] => [
+  { exam_subject_id: 501, test_name: '26년 3월', subject: '수학', question_list: [11, 12, 13, 14] },
+  { exam_subject_id: 502, test_name: '25년 6월', subject: '수학', question_list: [21, 22, 23] },
+  { exam_subject_id: 503, test_name: '25년 수능', subject: '수학', question_list: [31, 32] },
+]
+
 describe('the save', () => {
   const toasts: [string, boolean][] = []
-  const sheets = { badWord: vi.fn(), toast: (m: string, ok: boolean) => void toasts.push([m, ok]), etc: async () => undefined }
+  const sheets = {
+    badWord: vi.fn(),
+    toast: (m: string, ok: boolean) => void toasts.push([m, ok]),
+    etc: async () => undefined,
+    pages: vi.fn<EditorSheets['pages']>(),
+    questions: vi.fn<EditorSheets['questions']>(),
+    filter: vi.fn<EditorSheets['filter']>(),
+  }
   let posted: JsonMap[]
 
   function editor(args: Partial<RangeCustomSettingArgs> = {}) {
@@ -77,7 +91,14 @@ describe('the save', () => {
     sheets.badWord.mockClear()
     ModuleUser.state.userData = { grade_id: 11 }
     ModuleUser.state.schoolActiveSubject.value = { subject_list: [{ subject_code: 'MAT1134', subject_name_code: 'MAT1134', subject_detail_name: '수학1', subject_id: 601 }] }
-    ModuleSchool.state.examRangeData = { textbook_list: [unit(111, 11, 1), unit(112, 11, 0)] }
+    ModuleSchool.state.examRangeData = { textbook_list: [unit(111, 11, 1), unit(112, 11, 0)], exam_list: exams() }
+    ModuleSchool.state.bookList = [
+      { subject_id: 601, type: 1, page: null },
+      { subject_id: 651, type: 2, textbook_name: '수능특강 수학Ⅰ', subject_name: 'Ⅰ. 지수함수', page: '1-40' },
+      { subject_id: 652, type: 2, textbook_name: '수능특강 수학Ⅰ', subject_name: 'Ⅱ. 삼각함수', page: '41-80' },
+      { subject_id: 653, type: 2, textbook_name: '수능특강 수학Ⅰ', subject_name: '쪽 정보 없음', page: '12' },
+    ]
+    clock.install(fakeClock(new Date('2026-06-10T09:00:00')))
     posted = []
     vi.spyOn(ModuleSchool.actions, 'setSchoolCustomizeRange').mockImplementation(async (record) => {
       posted.push(record)
@@ -154,5 +175,64 @@ describe('the save', () => {
     expect(s.nameLength).toBe(15)
     s.typeName('가나다라마바사아자차카타파하거', false)
     expect(s.customName).toBe('가나다라마바사아자차카타파하')
+  })
+
+  it('adds page ranges from the sheet, keeps repeats, and unsets a section when its last range goes', async () => {
+    const s = editor()
+    expect(s.tabList).toEqual(['교과서', '부교재', '모의고사', '기타'])
+    expect(s.subBookMap.get('수능특강 수학Ⅰ')!.map((r) => r.subject_id)).toEqual([651, 652])
+    sheets.pages.mockResolvedValueOnce([[3, 9]]).mockResolvedValueOnce([[3, 9], [20, 30]]).mockResolvedValueOnce(undefined)
+    await s.addPages('수능특강 수학Ⅰ', 0)
+    await s.addPages('수능특강 수학Ⅰ', 0)
+    await s.addPages('수능특강 수학Ⅰ', 1)
+    expect(s.record('r').aux_page).toBe('651:3-9,651:3-9,651:20-30')
+    for (let i = 0; i < 3; i++) s.removePages('수능특강 수학Ⅰ', { listIndex: 0, itemIndex: 0 })
+    expect(s.subBookMap.get('수능특강 수학Ⅰ')![0]).not.toHaveProperty('custom_select_range')
+    expect(s.record('r').aux_page).toBe('')
+  })
+
+  it('filters exams by year and month; hidden questions are still sent but do not alone enable the save', async () => {
+    ModuleSchool.state.examRangeData = { textbook_list: [unit(111, 11, 0)], exam_list: exams() }
+    const s = editor()
+    expect(s.filteredMockList.map((e) => e.exam_subject_id)).toEqual([501])
+    sheets.filter.mockResolvedValueOnce(1)
+    await s.chooseFilter(0)
+    expect(s.filteredMockList.map((e) => e.exam_subject_id)).toEqual([502, 503])
+    sheets.filter.mockResolvedValueOnce(4).mockResolvedValueOnce(undefined)
+    await s.chooseFilter(1)
+    await s.chooseFilter(1)
+    expect(s.filteredMockList.map((e) => e.exam_subject_id)).toEqual([503])
+    sheets.questions.mockResolvedValueOnce([{ id: 32, index: 1 }])
+    await s.chooseQuestions(s.filteredMockList[0])
+    expect(s.canSave).toBe(true)
+    sheets.filter.mockResolvedValueOnce(0).mockResolvedValueOnce(0)
+    await s.chooseFilter(0)
+    await s.chooseFilter(1)
+    expect(s.canSave).toBe(false)
+    expect(s.record('r').exam_subject_range).toBe('503:32')
+  })
+
+  it('reads a saved record back whole, dropping only what no longer fits, and a reset restores it', async () => {
+    const own = { id: 7, name: '내 범위', image: 'x', semester: 2, aux_page: '652:45-50,653:1-3,12,651:5', exam_subject_range: '502:23,99,21|999:1', etc: '2:교과서 p:12|9:버림' }
+    const s = editor({ myRange: 1, info: own })
+    expect(s.stickerIndex).toBe(0)
+    expect(s.etcList).toEqual([{ index: 1, text: '교과서 p:12' }])
+    expect(s.mockList.find((e) => e.exam_subject_id === 502)!.custom_select_list).toEqual([
+      { id: 23, index: 2 },
+      { id: 21, index: 0 },
+    ])
+    expect(s.record('r')).toMatchObject({ aux_page: '652:45-50', exam_subject_range: '502:23,21' })
+    s.removeQuestion(s.mockList[1], -1)
+    expect(s.changed).toBe(true)
+    s.reset()
+    expect(s.record('r').exam_subject_range).toBe('502:23,21')
+  })
+
+  it('offers no mock exams to a middle-school student and sends none', () => {
+    ModuleUser.state.userData = { grade_id: 9 }
+    ModuleSchool.state.bookList = []
+    const s = editor({ myRange: 1, info: { id: 7, name: 'x', exam_subject_range: '501:11' } })
+    expect(s.tabList).toEqual(['교과서', '기타'])
+    expect(s.record('r').exam_subject_range).toBe('')
   })
 })

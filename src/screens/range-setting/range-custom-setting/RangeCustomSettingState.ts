@@ -7,16 +7,30 @@ import type { JsonMap } from '../../../utilities/replies'
 import { containsBadWord } from '../../../widgets/badWords'
 import { charactersOf, lengthOf } from '../../learning-management/bookmark/bookmarkName'
 import { schoolSubSubjects } from '../schoolSubjectKey'
+import { clock } from '../../../platform/clock'
 import {
   calcDupCustomName,
+  filterMockList,
+  findMockIndex,
+  getRange,
   getEtcPostInfo,
+  getMockPostInfo,
+  getSubPostInfo,
   getTextPostInfo,
   markRecordUnits,
+  mockMonthFilterList,
+  mockYearFilterList,
+  pairsOf,
   parseEtc,
+  parseMockRange,
+  parseSubBookRange,
+  picksOf,
   stickerOf,
   toggleRows,
   triState,
   type EtcItem,
+  type MockPick,
+  type PagePair,
 } from './customRangeRecord'
 import { CUSTOM_RANGE_LIMIT } from './RangeCustomSettingMainState'
 
@@ -39,6 +53,9 @@ export interface EditorSheets {
   badWord(): void
   toast(message: string, success: boolean): void
   etc(): Promise<EtcItem | undefined>
+  pages(row: JsonMap): Promise<PagePair[] | undefined>
+  questions(exam: JsonMap): Promise<MockPick[] | undefined>
+  filter(index: number, options: number[], mode: number): Promise<number | undefined>
 }
 
 export const clipName = (text: string) => charactersOf(text).slice(0, NAME_LIMIT).join('')
@@ -49,15 +66,19 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
   customList: JsonMap[] = []
   customName = ''
   stickerIndex = 0
-  readonly tabList = ['교과서', '기타']
+  tabList = ['교과서', '기타']
   tabIndex = 0
   isNameError = false
   /** Unit rows of the sub-subject's textbook, copied, with the editor's marks. */
   rows: JsonMap[] = []
   etcList: EtcItem[] = []
-  /** Page and question ranges of the record, sent back as they were read. */
-  auxPage = ''
-  examRange = ''
+  /** Sub-textbook sections by book name, each with its chosen page pairs. */
+  subBookMap = new Map<string, JsonMap[]>()
+  mockList: JsonMap[] = []
+  monthFilterList: number[] = [0, 3, 4, 6, 7, 9, 10, 11]
+  monthFilterIndex = 0
+  yearFilterList: number[] = []
+  yearFilterIndex = 0
   readonly #save = new OneAtATime()
   #initial = ''
 
@@ -104,8 +125,26 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
     })
   }
 
+  get highSchool(): boolean {
+    return Number(ModuleUser.state.userData.grade_id) >= 10
+  }
+
+  /** The exams of the chosen year and month: the same rows as in `mockList`. */
+  get filteredMockList(): JsonMap[] {
+    return filterMockList(this.monthFilterList[this.monthFilterIndex] ?? 0, this.yearFilterList[this.yearFilterIndex] ?? 0, this.mockList)
+  }
+
+  get activeTab(): string {
+    return this.tabList[this.tabIndex] ?? this.tabList[0]
+  }
+
+  /** Questions count only on exams the filter shows; other items never do. */
   get hasMaterial(): boolean {
-    return getTextPostInfo(this.rows).some((list) => list.length > 0) || this.auxPage !== '' || this.examRange !== ''
+    return (
+      getTextPostInfo(this.rows).some((list) => list.length > 0) ||
+      [...this.subBookMap.values()].some((rows) => rows.some((row) => pairsOf(row).length > 0)) ||
+      this.filteredMockList.some((exam) => picksOf(exam).length > 0)
+    )
   }
 
   get canSave(): boolean {
@@ -132,15 +171,50 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
     if (this.isNew) for (const row of this.rows) row.custom_select = 0
     else markRecordUnits(this.rows, this.info)
     if (!this.isNew) this.etcList = parseEtc(this.info.etc)
-    this.auxPage = this.isNew || typeof this.info.aux_page !== 'string' ? '' : this.info.aux_page
-    this.examRange = this.isNew || typeof this.info.exam_subject_range !== 'string' ? '' : this.info.exam_subject_range
+    this.subBookMap = this.setSubBookList()
+    const withSubBooks = this.subBookMap.size > 0 ? ['교과서', '부교재'] : ['교과서']
+    if (this.highSchool) {
+      this.tabList = [...withSubBooks, '모의고사', '기타']
+      this.mockList = this.setMockList()
+      this.monthFilterList = mockMonthFilterList(Number(ModuleUser.state.userData.grade_id))
+      this.yearFilterList = mockYearFilterList(clock.current.now())
+    } else {
+      this.tabList = [...withSubBooks, '기타']
+      this.mockList = []
+    }
     this.isNameError = false
     this.#initial = this.#snapshot()
     this.setState()
   }
 
+  /** Sections with a usable page text, by book; a saved record's pairs on the sections it names. */
+  setSubBookList(): Map<string, JsonMap[]> {
+    const saved = this.isNew ? new Map<number, PagePair[]>() : parseSubBookRange(this.info.aux_page)
+    const books = new Map<string, JsonMap[]>()
+    for (const entry of ModuleSchool.state.bookList) {
+      if (entry.type !== 2 || entry.page == null || !getRange(entry)) continue
+      const row = deepCopy(entry)
+      const pairs = saved.get(Number(row.subject_id))
+      if (pairs) row.custom_select_range = pairs
+      const key = String(row.textbook_name ?? row.subject_name ?? '')
+      books.set(key, [...(books.get(key) ?? []), row])
+    }
+    return books
+  }
+
+  /** The exams of the range, with a saved record's questions where the exam still holds them. */
+  setMockList(): JsonMap[] {
+    const saved = this.isNew ? new Map<number, number[]>() : parseMockRange(this.info.exam_subject_range)
+    const list = ModuleSchool.state.examRangeData.exam_list
+    return deepCopy(Array.isArray(list) ? (list as JsonMap[]) : []).map((exam) => ({
+      ...exam,
+      custom_select_list: findMockIndex(saved.get(Number(exam.exam_subject_id)) ?? [], Array.isArray(exam.question_list) ? exam.question_list : []),
+    }))
+  }
+
   #snapshot(): string {
-    return JSON.stringify([this.rows.map((r) => r.custom_select), this.etcList, this.auxPage, this.examRange])
+    const pages = [...this.subBookMap.values()].map((rows) => rows.map(pairsOf))
+    return JSON.stringify([this.rows.map((r) => r.custom_select), this.etcList, pages, this.mockList.map(picksOf)])
   }
 
   reset(): void {
@@ -160,6 +234,44 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
 
   chooseTab(index: number): void {
     this.setState(() => (this.tabIndex = index))
+  }
+
+  async addPages(book: string, index: number): Promise<void> {
+    const row = this.subBookMap.get(book)?.[index]
+    if (!row) return
+    const pairs = await this.sheets.pages(row)
+    if (pairs && pairs.length > 0) this.setState(() => (row.custom_select_range = [...pairsOf(row), ...pairs]))
+  }
+
+  removePages(book: string, at: { listIndex: number; itemIndex: number }): void {
+    const row = this.subBookMap.get(book)?.[at.listIndex]
+    if (!row) return
+    this.setState(() => {
+      const left = pairsOf(row).filter((_, i) => i !== at.itemIndex)
+      if (left.length > 0) row.custom_select_range = left
+      else delete row.custom_select_range
+    })
+  }
+
+  async chooseQuestions(exam: JsonMap): Promise<void> {
+    const picks = await this.sheets.questions(exam)
+    if (picks) this.setState(() => (exam.custom_select_list = picks))
+  }
+
+  /** -1 removes every chosen question of the exam. */
+  removeQuestion(exam: JsonMap, position: number): void {
+    this.setState(() => (exam.custom_select_list = position === -1 ? [] : picksOf(exam).filter((_, i) => i !== position)))
+  }
+
+  /** mode 0 the year, 1 the month. */
+  async chooseFilter(mode: number): Promise<void> {
+    const options = mode === 1 ? this.monthFilterList : this.yearFilterList
+    const index = await this.sheets.filter(mode === 1 ? this.monthFilterIndex : this.yearFilterIndex, options, mode)
+    if (index === undefined || index < 0 || index >= options.length) return
+    this.setState(() => {
+      if (mode === 1) this.monthFilterIndex = index
+      else this.yearFilterIndex = index
+    })
   }
 
   toggle(rows: JsonMap[]): void {
@@ -186,9 +298,9 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
       content_id: content,
       content_main_id: main,
       content_sub_id: sub,
-      aux_page: this.auxPage,
+      aux_page: getSubPostInfo(this.subBookMap),
       etc: getEtcPostInfo(this.etcList),
-      exam_subject_range: Number(ModuleUser.state.userData.grade_id) < 10 ? '' : this.examRange,
+      exam_subject_range: this.highSchool ? getMockPostInfo(this.mockList) : '',
       textbook_id: subject.subject_id,
       semester: this.semester,
     }

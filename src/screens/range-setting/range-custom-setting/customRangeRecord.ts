@@ -95,3 +95,129 @@ export function markRecordUnits(rows: JsonMap[], record: JsonMap): void {
     row.custom_select = hit ? 1 : -1
   }
 }
+
+/** A chosen question of a mock exam: its id and its position in the exam. */
+export interface MockPick {
+  id: number
+  index: number
+}
+
+export type PagePair = [number, number]
+
+const WHOLE = /^\d+$/
+
+/** First and last page of a section's "first-last" text; null when it does not hold two whole pages in order. */
+export function getRange(row: JsonMap): PagePair | null {
+  const match = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(String(row.page ?? ''))
+  if (!match) return null
+  const first = Number(match[1])
+  const last = Number(match[2])
+  return first <= last && last >= 1 ? [first, last] : null
+}
+
+/**
+ * Page ranges of a saved record, "id:first-last,…", by sub-textbook id. An element that is not
+ * two whole pages joined by "-" (say "12:5") is dropped, never the whole text.
+ */
+export function parseSubBookRange(text: unknown): Map<number, PagePair[]> {
+  const ranges = new Map<number, PagePair[]>()
+  if (typeof text !== 'string' || text === '') return ranges
+  for (const element of text.split(',')) {
+    const match = /^(\d+):(\d+)-(\d+)$/.exec(element.trim())
+    if (!match) continue
+    const id = Number(match[1])
+    ranges.set(id, [...(ranges.get(id) ?? []), [Number(match[2]), Number(match[3])]])
+  }
+  return ranges
+}
+
+/** "id:first-last" for every chosen page range, books and rows in order, joined by ",". */
+export function getSubPostInfo(subBookMap: ReadonlyMap<string, readonly JsonMap[]>): string {
+  const parts: string[] = []
+  for (const rows of subBookMap.values()) {
+    for (const row of rows) {
+      for (const [first, last] of pairsOf(row)) parts.push(`${String(row.subject_id)}:${first}-${last}`)
+    }
+  }
+  return parts.join(',')
+}
+
+export function pairsOf(row: JsonMap): PagePair[] {
+  return Array.isArray(row.custom_select_range) ? (row.custom_select_range as PagePair[]) : []
+}
+
+/** Question ids of a saved record, "exam:id,id|exam:id", by exam; a later element of the same exam replaces an earlier one. */
+export function parseMockRange(text: unknown): Map<number, number[]> {
+  const ranges = new Map<number, number[]>()
+  if (typeof text !== 'string' || text === '') return ranges
+  for (const element of text.split('|')) {
+    const at = element.indexOf(':')
+    if (at < 0 || !WHOLE.test(element.slice(0, at))) continue
+    const questions = element
+      .slice(at + 1)
+      .split(',')
+      .filter((id) => WHOLE.test(id))
+      .map(Number)
+    ranges.set(Number(element.slice(0, at)), questions)
+  }
+  return ranges
+}
+
+/** The saved ids as picks of the exam; ids the exam no longer holds are dropped. */
+export function findMockIndex(ids: readonly number[], questionList: readonly unknown[]): MockPick[] {
+  const picks: MockPick[] = []
+  for (const id of ids) {
+    const index = questionList.findIndex((q) => Number(q) === id)
+    if (index >= 0) picks.push({ id, index })
+  }
+  return picks
+}
+
+export function picksOf(exam: JsonMap): MockPick[] {
+  return Array.isArray(exam.custom_select_list) ? (exam.custom_select_list as MockPick[]) : []
+}
+
+/** "exam:id,id" for every exam with chosen questions, joined by "|". */
+export function getMockPostInfo(mockList: readonly JsonMap[]): string {
+  return mockList
+    .filter((exam) => picksOf(exam).length > 0)
+    .map((exam) => `${String(exam.exam_subject_id)}:${picksOf(exam)
+      .map((p) => p.id)
+      .join(',')}`)
+    .join('|')
+}
+
+/** The two-digit year of a mock exam's name. */
+export function examYear(exam: JsonMap): number {
+  return parseInt(String(exam.test_name ?? '').slice(0, 2), 10)
+}
+
+/** The month of a mock exam's name; the national exam counts as November. */
+export function examMonth(exam: JsonMap): number {
+  const name = String(exam.test_name ?? '')
+  return name.includes('수능') ? 11 : parseInt(name.slice(4, -1), 10)
+}
+
+/** The exams of one year, and of one month unless it is 0; the same row objects. */
+export function filterMockList(month: number, year: number, rows: readonly JsonMap[]): JsonMap[] {
+  return rows.filter((exam) => examYear(exam) === year && (month === 0 || examMonth(exam) === month))
+}
+
+export function mockYearFilterList(now: Date): number[] {
+  const years: number[] = []
+  for (let year = now.getFullYear() % 100; year >= 15; year--) years.push(year)
+  return years
+}
+
+export function mockMonthFilterList(grade: number): number[] {
+  return grade === 12 ? [0, 3, 4, 6, 7, 9, 10, 11] : [0, 3, 6, 9, 11]
+}
+
+export const yearLabel = (year: number) => `20${String(year).padStart(2, '0')}`
+export const monthLabel = (month: number) => (month === 0 ? '전체' : `${month}월`)
+
+/** A mock exam's title: the national exam's name alone, others with " 모의고사", then the subject. */
+export function mockTitle(exam: JsonMap): string {
+  const name = String(exam.test_name ?? '')
+  return `${name.includes('수능') ? name : `${name} 모의고사`} ${String(exam.subject ?? '')}`
+}

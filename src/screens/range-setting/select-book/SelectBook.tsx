@@ -1,12 +1,11 @@
-import { useState } from 'react'
 import { useRouteArgs, useRouteParameters } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
-import { config } from '../../../config'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { useOrientation } from '../../learning-management/useOrientation'
+import { BookCover, bookGridColumns } from '../BookCover'
+import { MyBookAMRBottomModal } from '../my-book/MyBookAMRBottomModal'
 import { _SelectBookState, type SelectBookToasts } from './SelectBookState'
 import styles from './SelectBook.module.css'
 
@@ -14,19 +13,12 @@ const toasts: SelectBookToasts = {
   show: (message, success) => showCustomToastMessage(fToast, message, { commonLeading: success, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
 }
 
-/** The cover from the image host; "이미지 없음" when it does not load. */
-function Cover({ path }: { path: string }) {
-  const [failed, setFailed] = useState(false)
-  if (failed || path === '') return <span className={styles.noImage}>이미지 없음</span>
-  return <img src={`${config().webImageHost}${path.replace(/^\/static/, '')}`} alt="" onError={() => setFailed(true)} />
-}
-
 export default function SelectBook() {
   const parameters = useRouteParameters()
   const args = useRouteArgs<{ enterType?: number } | undefined>()
   const s = useScreenState(() => new _SelectBookState({ bookId: Number(parameters.bookId), enterType: args?.enterType ?? 1, parameters }, toasts))
   const landscape = useOrientation() === 'landscape'
-  const columns = ModuleAuth.state.deviceType === 2 ? (landscape ? 6 : 4) : 3
+  const columns = bookGridColumns(landscape)
   const chosen = s.checkBtn()
   return (
     <div className={styles.page} data-testid="select-book">
@@ -44,6 +36,14 @@ export default function SelectBook() {
         ) : (
           <>
             <h1 className={styles.title}>{s.textbooks ? '교과서' : '부교재'}를 선택해주세요</h1>
+            {s.textbooks && (
+              <p className={styles.askRow}>
+                우리학교 교과서가 없나요?
+                <button type="button" className={styles.ask} onClick={() => void MyBookAMRBottomModal({ type: 'request', activeSubjectName: s.activeSubjectName })}>
+                  요청하기
+                </button>
+              </p>
+            )}
             <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} aria-label="교재">
               {s.bookList.map((book) => {
                 const on = s.checkBook(book.subject_id)
@@ -51,7 +51,7 @@ export default function SelectBook() {
                   <li key={String(book.subject_id)} className={chosen && !on ? styles.veiled : undefined}>
                     <button type="button" className={styles.item} aria-pressed={on} aria-label={`${String(book.publisher_name ?? '')} ${String(book.subject_name ?? '')}`} onClick={() => s.tap(book)}>
                       <span className={on ? styles.coverOn : styles.cover}>
-                        <Cover path={String(book.image_path ?? '')} />
+                        <BookCover path={String(book.image_path ?? '')} className={styles.noImage} />
                       </span>
                       <span className={styles.line1}>{String(s.textbooks ? (book.publisher_name ?? '') : '수능특강')}</span>
                       <span className={styles.line2}>{String((s.textbooks ? book.author_name : book.subject_title_name) ?? '')}</span>

@@ -47,3 +47,22 @@ it('saves once with the sub-textbooks kept, then replaces itself with the list i
   expect(shown).toEqual([['교과서가 변경됐어요', true]])
   expect(Nav.offNamed).toHaveBeenCalledWith('/range/setting/custom-setting/main', { parameters: { set_first_book: '1' } })
 })
+
+it('offers every sub-textbook and saves the chosen one beside the textbook already chosen', async () => {
+  ModuleSchool.state.bookList = [
+    { subject_id: 631, subject_code: 'HIS1160', subject_name: '한국사', type: 1, select: 1 },
+    { subject_id: 632, subject_code: 'HIS1160', subject_name: '한국사', type: 1, select: 0 },
+    { subject_id: 681, type: 2, select: 1 },
+    { subject_id: 682, type: 2, select: 0 },
+  ]
+  const s = new _SelectBookState({ bookId: 2, enterType: 1, parameters: {} }, { show: (m, ok) => void shown.push([m, ok]) })
+  s.attach()
+  expect(s.bookList.map((b) => b.subject_id)).toEqual([681, 682])
+  expect(s.checkBtn()).toBe(false)
+  s.tap(s.bookList[1])
+  expect([s.checkBook(682), s.checkBook(681)]).toEqual([true, false])
+  const save = vi.spyOn(ModuleSchool.actions, 'setTextbook').mockResolvedValue({ result: 'success' })
+  await s.pressBtn()
+  expect(save).toHaveBeenCalledWith({ subject_code: 'HIS1160', subject_name: '한국사', textbook_subject_id: 631, aux_textbook_subject_id: [682] })
+  expect(Nav.offNamed).toHaveBeenCalledWith('/range/setting', {})
+})

@@ -1,0 +1,83 @@
+import { Nav } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleSchool } from '../../store/school/ModuleSchool'
+import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { _RangeMainState, type RangeMainSheets } from './RangeMainState'
+import { Content } from './UnitTree'
+import styles from './Setting.module.css'
+
+const sheets: RangeMainSheets = {
+  confirmReset: async (step) =>
+    (await slideBottomModal({
+      detail: [<b key="t">{step === 1 ? '교과서' : '부교재'} 시험범위를 초기화할까요?</b>, <span key="l">초기화하면 복구할 수 없어요</span>],
+      label: '시험범위 초기화',
+      submit: '초기화',
+      cancel: '취소',
+      singleBtn: false,
+    })) === 'action',
+  failed: (message) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
+}
+
+export default function RangeMain() {
+  const s = useScreenState(() => new _RangeMainState(sheets))
+  useNotifier(ModuleSchool.mutations)
+  const list = s.unitList
+  const trees = s.contentIdList.map((id) => <Content key={String(id)} list={list} id={id} korean={s.step === 1 && s.korean} onChange={s.checkBtn} />)
+  return (
+    <div className={styles.page} data-testid="range-main">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label="닫기" onClick={() => Nav.back()}>
+          <img src="/assets/icons/exit.svg" alt="" />
+        </button>
+        <h1 className={styles.barTitle}>{s.title}</h1>
+        <span className={styles.back} />
+      </header>
+      <div className={styles.scroll}>
+        <div className={styles.steps} aria-label={`${s.step}단계`}>
+          {[1, 2].map((n) => (
+            <span key={n} className={n <= s.step ? styles.stepOn : undefined} />
+          ))}
+        </div>
+        <h2 className={styles.title}>{s.step === 1 ? '교과서' : '부교재'}</h2>
+        {s.step === 2 && list.length === 0 ? (
+          <div className={styles.emptyAux}>
+            <img src="/assets/icons/empty_contents.svg" alt="" />
+            없을 경우 다음으로 이동해주세요
+          </div>
+        ) : (
+          <>
+            <div className={styles.bookRow}>
+              <img src="/assets/images/main/books.png" alt="" width={32} height={32} />
+              <span className={styles.detailLine}>{s.step === 1 ? s.publisherName : s.subjectName}</span>
+              <button type="button" className={styles.reset} onClick={() => void s.tapReset()}>
+                초기화
+              </button>
+            </div>
+            {trees}
+          </>
+        )}
+        <div className={styles.tail} />
+        <div className={styles.tail} />
+      </div>
+      <div className={styles.bottomBar}>
+        {s.step === 1 ? (
+          <ActionButton tone={s.isNextActive ? 'blue' : 'grey'} inactive={!s.isNextActive} className={styles.solve} onPress={() => s.nextBtn()}>
+            다음
+          </ActionButton>
+        ) : (
+          <div className={styles.stepButtons}>
+            <ActionButton tone="grey" onPress={() => s.prevBtn()}>
+              이전
+            </ActionButton>
+            <ActionButton tone="blue" onPress={() => s.nextBtn()}>
+              완료
+            </ActionButton>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
