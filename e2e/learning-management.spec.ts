@@ -93,11 +93,11 @@ test('an entry takes the student back into its study, with the arguments that st
   await expect(page.getByTestId('curriculum-row').first()).toContainText('음운의 변동 한눈에 보기')
   await page.getByTestId('curriculum-main').getByRole('button', { name: '뒤로' }).click()
 
+  // The past exam's information page, handed the exam and its detail.
   await entry(page, '학교 과거 기출').click()
   await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
-  const args = JSON.parse((await page.getByTestId('opened-arguments').textContent())!)
-  expect(args.entryPoint).toBe('sub')
-  expect(args.exam.exam_subject_id).toBe(9001)
+  await expect(page.getByRole('heading', { name: '나단고등학교 1학기 중간 수학Ⅰ' })).toBeVisible()
+  await expect(page.getByTestId('mission-1').getByRole('button', { name: '이어풀기' })).toBeVisible()
 })
 
 async function openBookmarks(page: Page) {
