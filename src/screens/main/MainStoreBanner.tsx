@@ -1,54 +1,8 @@
-import { format } from 'date-fns'
-import { clock } from '../../platform/clock'
-import { Nav } from '../../platform/navigation'
-import { ScreenState } from '../../platform/state'
 import { useScreenState } from '../../platform/state/hooks'
-import { Storage } from '../../utilities/LocalStorage'
-import { CATEGORY_PAGE, openStoreCategory, returnBannerItem, type BannerItem } from './storeBannerItem'
+import { _MainStoreBannerState } from './MainStoreBannerState'
 import styles from './Main.module.css'
 
-export const BANNER_DAY_KEY = 'visibleMainStoreBanner'
-
-/** Once a day, a gift-shop product the student's points already pay for. */
-export class _MainStoreBannerState extends ScreenState {
-  visible = false
-  readonly item: BannerItem | null
-  readonly today = format(clock.current.now(), 'yyMMdd')
-  #opening = false
-
-  constructor(random: () => number = Math.random) {
-    super()
-    this.item = returnBannerItem(random)
-  }
-
-  override initState(): void {
-    requestAnimationFrame(() => {
-      void this.checkVisible()
-        .then((visible) => this.setState(() => (this.visible = visible)))
-        .catch(() => undefined)
-    })
-  }
-
-  /** Shown on the first home tab of the day with an affordable product; that day's mark is then stored. */
-  async checkVisible(): Promise<boolean> {
-    const mark = await Storage.get('string', BANNER_DAY_KEY)
-    if (mark === this.today || this.item === null) return false
-    void Storage.set('string', BANNER_DAY_KEY, this.today).catch(() => undefined)
-    return true
-  }
-
-  tap = async (): Promise<void> => {
-    if (this.#opening || this.item === null) return
-    this.#opening = true
-    try {
-      // Hidden once the student has been to the category page.
-      if ((await openStoreCategory(this.item)) && Nav.hasRoute(CATEGORY_PAGE)) this.setState(() => (this.visible = false))
-    } finally {
-      this.#opening = false
-    }
-  }
-}
-
+/** The day's gift-shop recommendation in the home tab's list. */
 export function MainStoreBanner({ random }: { random?: () => number }) {
   const s = useScreenState(() => new _MainStoreBannerState(random))
   if (!s.visible || s.item === null) return null

@@ -11,7 +11,8 @@ import { countAt, initialCount } from '../main_v2/NumberQuestionSettingBottomMod
 import { _MainState, missingStages, SCROLL_DELAY_MS } from './MainState'
 import { pruneRepeatedStage } from './pruneStages'
 import { _StepListState, difficultyLabel, isAllPass, isStepDone, stepTitles } from './step_v2/StepListState'
-import { getSubjectName, progressLabel } from './step_v2/StepMainState'
+import { getSubjectName, progressLabel, _StepMainState } from './step_v2/StepMainState'
+import { columnWidths } from './Main'
 import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
 
 const Page = () => null
@@ -223,5 +224,26 @@ describe('the return to the missions', () => {
     state.returnToMissions()
     vi.advanceTimersByTime(SCROLL_DELAY_MS)
     expect(to).toHaveBeenLastCalledWith(2000 - 945)
+  })
+})
+
+describe('the sideways home tab', () => {
+  it('splits the width 633 : 440, or gives it all to a middle-school student', () => {
+    expect(columnWidths(1366, 11)).toEqual({ left: (1366 * 633) / 1073, right: (1366 * 440) / 1073, goal: true })
+    expect(columnWidths(1366, 8)).toMatchObject({ left: 1366, goal: false })
+  })
+
+  it.each([
+    [1, null, 'national', '문제 풀기'],
+    [0, null, 'school', '시험범위 만들기'],
+    [0, 55, 'range', '시험범위 만들기'],
+  ])('category %i, school %j: the invitation starts the %s road', (categoryIndex, school, road, label) => {
+    ModuleUser.state.userData = { school_info_id: school }
+    ModuleUser.state.nationalActiveSubject.value = { exam_name: '6월 모의고사' }
+    const block = new _StepMainState({ categoryIndex })
+    block.subjectList = [{ question_count: 30 }]
+    ModuleQuestion.mutations.SET_QUESTION_COUNT(10)
+    expect([block.startLandscape(), block.landscapeInvitation.start]).toEqual([road, label])
+    expect(ModuleQuestion.state.questionCount.value).toBe(road === 'national' ? 30 : 10)
   })
 })

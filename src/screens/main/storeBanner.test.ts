@@ -6,7 +6,7 @@ import { Get } from '../../platform/state'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { Storage } from '../../utilities/LocalStorage'
-import { BANNER_DAY_KEY, _MainStoreBannerState } from './MainStoreBanner'
+import { BANNER_DAY_KEY, _MainStoreBannerState } from './MainStoreBannerState'
 import { CATEGORY_PAGE } from './storeBannerItem'
 
 const Page = () => null

@@ -37,6 +37,7 @@ interface Props {
 export function StageFeedback({ mission, step, entry, stage, random = Math.random }: Props) {
   const [pick] = useState(() => Math.min(2, Math.floor(random() * 3)))
   const [page, setPage] = useState(0)
+  const [swipeFrom, setSwipeFrom] = useState<number | null>(null)
   const height = ModuleQuestion.state.missionFeedbackHeight
   const scale = ModuleQuestion.state.missionFeedbackScale
   useNotifier(height, scale)
@@ -81,7 +82,19 @@ export function StageFeedback({ mission, step, entry, stage, random = Math.rando
               panel.info.list.map((record, i) => <CategoryLine key={i} record={record} paged={false} />)
             ) : (
               <>
-                <div className={styles.page} aria-label={`${page + 1} / ${panel.info.swiper_list.length}`} role="group">
+                <div
+                  className={styles.page}
+                  aria-label={`${page + 1} / ${panel.info.swiper_list.length}`}
+                  role="group"
+                  onPointerDown={(e) => setSwipeFrom(e.clientX)}
+                  onPointerUp={(e) => {
+                    if (swipeFrom === null) return
+                    const dx = e.clientX - swipeFrom
+                    setSwipeFrom(null)
+                    // A sideways swipe turns the page.
+                    if (Math.abs(dx) > 40) setPage(Math.max(0, Math.min(panel.info.swiper_list.length - 1, page + (dx < 0 ? 1 : -1))))
+                  }}
+                >
                   {panel.info.swiper_list[Math.min(page, panel.info.swiper_list.length - 1)].map((record, i) => (
                     <CategoryLine key={i} record={record} paged />
                   ))}

@@ -60,21 +60,19 @@ function Invitation({ state, index, entry }: { state: _StepMainState; index: num
 
 /** The tablet's sideways invitation: the school check first, then straight to the setting without the sheet. */
 function InvitationLandscape({ state, index, entry, width }: { state: _StepMainState; index: number; entry: JsonMap; width: number }) {
-  const national = !state.school
+  const texts = state.landscapeInvitation
   const start = () => {
-    // National study needs no school.
-    if (state.school && !hasSchool()) return void SchoolSettingModal()
-    if (national) ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(state.subjectList[0]?.question_count ?? 10))
-    openIfPresent(national ? NATIONAL_SETTING : RANGE_SETTING)
+    const road = state.startLandscape()
+    if (road === 'school') return void SchoolSettingModal()
+    openIfPresent(road === 'national' ? NATIONAL_SETTING : RANGE_SETTING)
   }
-  const title = national ? (ModuleUser.state.nationalActiveSubject.value.exam_name === '수능' ? '24년 수능 족집게 문제' : 'AI 족집게 적중문제') : '내신 적중문제'
   const room = Math.max(width - 260, 200)
   return (
     <div className={styles.invitationWide} data-testid="step-invitation">
       <img src="/assets/icons/recommend_custom_main_icon_landscape.svg" alt="" />
       <div className={styles.invitationWideBody}>
-        <p className={styles.invitationTitle}>{title}</p>
-        <p className={styles.invitationLine}>{national ? '점수상승에 필요한 문제만 쏙쏙!' : '점수, 등급 무조건 오르는 꿀팁!'}</p>
+        <p className={styles.invitationTitle}>{texts.title}</p>
+        <p className={styles.invitationLine}>{texts.line}</p>
         <div className={styles.invitationRow}>
           <button
             type="button"
@@ -86,7 +84,7 @@ function InvitationLandscape({ state, index, entry, width }: { state: _StepMainS
             <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
           </button>
           <button type="button" className={styles.startButton} style={{ width: (room * 223) / 373, flex: 'none' }} onClick={start}>
-            {national ? '문제 풀기' : '시험범위 만들기'}
+            {texts.start}
           </button>
         </div>
       </div>

@@ -99,4 +99,23 @@ export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
     const entry = value.index === null ? undefined : this.subjectList[value.index]
     if (entry) this.setState(() => (entry.question_count = value.question_cnt))
   }
+
+  /** The sideways invitation's texts, national or school. */
+  get landscapeInvitation(): { title: string; line: string; start: string } {
+    if (this.school) return { title: '내신 적중문제', line: '점수, 등급 무조건 오르는 꿀팁!', start: '시험범위 만들기' }
+    const csat = ModuleUser.state.nationalActiveSubject.value.exam_name === '수능'
+    return { title: csat ? '24년 수능 족집게 문제' : 'AI 족집게 적중문제', line: '점수상승에 필요한 문제만 쏙쏙!', start: '문제 풀기' }
+  }
+
+  /**
+   * The sideways start goes to the setting without the sheet: school study first needs a school,
+   * national study does not, and takes the entry's count along.
+   */
+  startLandscape = (): 'school' | 'national' | 'range' => {
+    const user = ModuleUser.state.userData
+    if (this.school && (user.school_info_id === null || user.school_info_id === undefined)) return 'school'
+    if (this.school) return 'range'
+    ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(this.subjectList[0]?.question_count ?? 10))
+    return 'national'
+  }
 }

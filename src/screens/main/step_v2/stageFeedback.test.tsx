@@ -58,9 +58,13 @@ describe('the bubble on screen', () => {
     expect(heights()).toEqual([204, 1])
     expect(screen.getByText('특')).toBeTruthy()
 
-    fireEvent.click(screen.getByRole('tab', { name: '2쪽' }))
+    const pages = screen.getByRole('group', { name: '1 / 2' })
+    fireEvent.pointerDown(pages, { clientX: 200 })
+    fireEvent.pointerUp(pages, { clientX: 100 })
     expect(screen.getByRole('tab', { name: '2쪽' }).getAttribute('aria-selected')).toBe('true')
     expect(screen.getByText('미분')).toBeTruthy()
+    fireEvent.click(screen.getByRole('tab', { name: '1쪽' }))
+    expect(screen.getByText('함수의 극한')).toBeTruthy()
 
     view.unmount()
     ModuleQuestion.mutations.SET_MISSION_FEEDBACK_HEIGHT(0)
