@@ -3,13 +3,12 @@ import { toMain } from './mainRoad'
 import { posts } from './requests'
 import { shot } from './shots'
 
-/**
- * The choice tab's "학교 과거 기출" panel: the AI school-exam card that holds it is not on this
- * branch yet, so the road starts on the choice tab and runs what the panel runs.
- */
+/** The choice tab's "학교 과거 기출" panel, under the AI school-exam card. */
+const pastExamPanel = (page: Page) => page.locator('[data-card="aiSchoolExam"]').getByRole('button', { name: /학교 과거 기출/ })
+
 async function toPastExams(page: Page) {
   await toMain(page, { day: '2026-06-10' })
-  await page.evaluate(() => window.__e2e?.openPastExams())
+  await pastExamPanel(page).click()
   await expect(page.getByTestId('past-exam-main')).toBeVisible()
 }
 
@@ -22,7 +21,7 @@ test('the main: started and finished exams, the sections; the Gangnam grid by te
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route('**/api/v3/exam/past-exam-main', async (route) => (await held, route.continue()))
-  await page.evaluate(() => window.__e2e?.openPastExams())
+  await pastExamPanel(page).click()
   await expect(page.getByText('시험을 준비 중이에요')).toBeVisible()
   await shot(page, 'past-loading')
   release()

@@ -40,8 +40,6 @@ export function installE2eDoubles() {
     launcher: fakeUrlLauncher(),
     lifecycle: fakeLifecycle(),
     systemUi: fakeSystemUi(),
-    /** What the choice tab's "학교 과거 기출" does, for the roads that start from the tab. */
-    openPastExams: () => void import('../screens/choice/school-exam/exam/openPastExams').then((m) => m.openPastExamMain()),
   }
   doubles.push.initial = setup.initialMessage ?? null
   urlLauncher.install(doubles.launcher)

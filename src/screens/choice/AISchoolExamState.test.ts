@@ -5,7 +5,9 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { notSchoolBottomModal } from './ai-school-exam/modal/SlideBottomModal'
-import { EXAM_ALL_ROUTE, LOADING_ROUTE, PAST_EXAM_ROUTE, SCHOOL_SETTING_ROUTE } from './ai-school-exam/schoolExams'
+import { EXAM_ALL_ROUTE, SCHOOL_SETTING_ROUTE } from './ai-school-exam/schoolExams'
+import { LOADING_PAGE_ROUTE } from './school-exam/LoadingPageState'
+import { PAST_EXAM_MAIN_ROUTE } from './school-exam/exam/routes'
 import { _AISchoolExamState } from './AISchoolExamState'
 
 vi.mock('./ai-school-exam/modal/SlideBottomModal', () => ({ notSchoolBottomModal: vi.fn(), slideBottomCustomModal: vi.fn() }))
@@ -38,14 +40,15 @@ describe('the AI school-exam card', () => {
     const load = vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
     void card().openPastExams()
     expect(ModuleChoice.state.schoolExamTabIndex).toBe(1)
-    const [route, { arguments: args }] = toNamed.mock.calls[0] as [string, { arguments: { function: () => Promise<string>; text: string; route: string } }]
-    expect([route, args.text, args.route]).toEqual([LOADING_ROUTE, '시험을 준비 중이에요', PAST_EXAM_ROUTE])
-    expect(await args.function()).toBe('Done')
+    const [route, { arguments: args }] = toNamed.mock.calls[0] as [string, { arguments: { function: () => Promise<unknown>; text: string; route: string } }]
+    expect([route, args.text, args.route]).toEqual([LOADING_PAGE_ROUTE, '시험을 준비 중이에요', PAST_EXAM_MAIN_ROUTE])
+    // A list that did not load fails the loading page's work.
+    await expect(args.function()).rejects.toThrow()
     expect(load).toHaveBeenCalledWith()
 
     ModuleChoice.state.similarExams = { KOR: [{ exam_subject_id: 1 }] }
     void card().openPastExams()
-    expect(toNamed).toHaveBeenLastCalledWith(PAST_EXAM_ROUTE)
+    expect(toNamed).toHaveBeenLastCalledWith(PAST_EXAM_MAIN_ROUTE)
   })
 
   it('asks a student without a school to set one, and the setting switches to my page', () => {

@@ -9,7 +9,8 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { notSchoolBottomModal } from './ai-school-exam/modal/SlideBottomModal'
 import { settingSchool } from './ai-school-exam/examRoad'
-import { cardExams, cardTerm, EXAM_ALL_ROUTE, LOADING_ROUTE, PAST_EXAM_ROUTE } from './ai-school-exam/schoolExams'
+import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
+import { openPastExamMain } from './school-exam/exam/openPastExams'
 import type { AfterFrame } from './ChoiceMainState'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
@@ -80,24 +81,14 @@ export class _AISchoolExamState extends ScreenState {
     })
   }
 
-  /** The past-exam panel: through the loading page while the choice store holds none yet. */
+  /** The past-exam panel: the past-exam main, through the loading page while the lists are not loaded. */
   openPastExams = (): Promise<void> => {
     if (!hasSchool()) return Promise.resolve(this.showNotSchoolModal())
     return this.once(async () => {
       quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 진입' }))
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
-      if (Object.keys(ModuleChoice.state.similarExams).length === 0) {
-        if (!Nav.hasRoute(LOADING_ROUTE)) return
-        const task = async () => {
-          await ModuleChoice.actions.getSchoolExamList()
-          return 'Done'
-        }
-        await Nav.toNamed(LOADING_ROUTE, { arguments: { function: task, text: '시험을 준비 중이에요', route: PAST_EXAM_ROUTE } }).catch(() => undefined)
-        return
-      }
-      if (!Nav.hasRoute(PAST_EXAM_ROUTE)) return
-      await Nav.toNamed(PAST_EXAM_ROUTE).catch(() => undefined)
-      this.setState()
+      await openPastExamMain().catch(() => undefined)
+      if (this.mounted) this.setState()
     })
   }
 }

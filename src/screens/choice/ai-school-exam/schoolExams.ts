@@ -7,8 +7,6 @@ import type { JsonMap } from '../../../utilities/replies'
 
 export const EXAM_INFO_ROUTE = '/choice/ai-school-exam/exam-info'
 export const EXAM_ALL_ROUTE = '/choice/ai-school-exam/exam-all'
-export const PAST_EXAM_ROUTE = '/choice/past-exam/main'
-export const LOADING_ROUTE = '/loading-page'
 export const SCHOOL_SETTING_ROUTE = '/my-page/school-setting'
 export const DETAIL_PAGE_LOG = '족집게 기출 - 상세페이지 진입'
 
