@@ -59,6 +59,12 @@ export class AppRouter {
     { name: '/choice/ai-exam/main', page: lazy(() => import('../screens/choice/ai-exam/AiExamMain')) },
     { name: '/choice/ai-exam/guide', page: lazy(() => import('../screens/choice/ai-exam/AiExamGuide')) },
     { name: '/choice/ai-exam/detail', page: lazy(() => import('../screens/choice/ai-exam/ExamDetail')) },
+    // Type study, literary works and EBS books of the focus-strategy card.
+    { name: '/choice/category/all-type-grid', page: lazy(() => import('../screens/choice/type-exam/AllTypeGrid')) },
+    { name: '/choice/detail-type', page: lazy(() => import('../screens/choice/type-exam/DetailType')) },
+    { name: '/choice/literary-work', page: lazy(() => import('../screens/choice/literary-works/LiteraryWorksMain')) },
+    { name: '/choice/ebs-exam-grid', page: lazy(() => import('../screens/choice/ebs/EBSExamGrid')) },
+    { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
     ...devRoutes(),
   ]
 

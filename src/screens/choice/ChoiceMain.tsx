@@ -7,6 +7,7 @@ import { AdMain } from '../../widgets/ad/AdMain'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
+import { FocusStrategy } from './FocusStrategy'
 import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
@@ -35,6 +36,7 @@ export function ChoiceMain() {
     if (which === 'nationalExam') return <NationalExamNew orientation={orientation} />
     if (which === 'typeDrill') return <CategoryNCover leftPadding={side} rightPadding={side} />
     if (which === 'aiExam') return <AIExam orientation={orientation} />
+    if (which === 'focusStrategy') return <FocusStrategy orientation={orientation} />
     return null
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
