@@ -7,6 +7,7 @@ import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
 import { fakeSystemUi, systemUi } from '../platform/systemUi'
 import { fakeUrlLauncher, urlLauncher } from '../platform/urlLauncher'
+import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { installPlatformDoubles } from './platformDoubles'
 
 interface Setup {
@@ -18,6 +19,8 @@ interface Setup {
   kakaoLogin?: FakeKakaoLogin
   kakaoProfile?: unknown
   apple?: AppleCredential | 'cancel'
+  /** The EBS catalogue of the question store, which no request fills. */
+  ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
 }
 
 declare global {
@@ -46,6 +49,7 @@ export function installE2eDoubles() {
   lifecycle.install(doubles.lifecycle)
   systemUi.install(doubles.systemUi)
   appleSignIn.install(doubles.apple)
+  if (setup.ebsInfoMain) ModuleQuestion.state.ebsInfoMain = setup.ebsInfoMain
   window.__e2e = doubles
   return doubles
 }
