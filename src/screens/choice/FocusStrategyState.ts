@@ -29,7 +29,7 @@ export class _FocusStrategyState extends ScreenState {
   readonly #opening = new OneAtATime()
 
   override initState(): void {
-    if (Number(ModuleUser.state.userData.grade_id) > 12) this.focusList = [TYPES, WORKS]
+    if (Number(ModuleUser.state.userData.grade_id) > 12) this.setState(() => (this.focusList = [TYPES, WORKS]))
   }
 
   /** A page that has not been built yet is not opened. */

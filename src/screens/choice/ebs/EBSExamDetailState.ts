@@ -55,6 +55,10 @@ export class _EBSExamDetailState extends ScreenState {
   }
 
   override initState(): void {
+    this.setState(() => this.#setUp())
+  }
+
+  #setUp(): void {
     this.contentList = this.getContentList(this.mainInfo.content_list)
     this.setInitSelectContentList()
     if (this.english) for (const content of this.contentList) this.checkDepth1State(content)

@@ -28,7 +28,7 @@ export class _EBSExamGridState extends ScreenState {
   readonly #opening = new OneAtATime()
 
   override initState(): void {
-    this.changeSubject()
+    this.setState(() => this.changeSubject())
   }
 
   get subjectIndex(): number {

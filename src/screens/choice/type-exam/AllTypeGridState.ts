@@ -30,7 +30,7 @@ export class _AllTypeGridState extends ScreenState {
   readonly #opening = new OneAtATime()
 
   override initState(): void {
-    this.setFilter()
+    this.setState(() => this.setFilter())
   }
 
   setFilter(): void {

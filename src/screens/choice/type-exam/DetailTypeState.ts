@@ -67,8 +67,10 @@ export class _DetailTypeState extends ScreenState {
   }
 
   override initState(): void {
-    this.initSetLevelList()
-    this.setSubCategoryList()
+    this.setState(() => {
+      this.initSetLevelList()
+      this.setSubCategoryList()
+    })
   }
 
   /** The categories of the type: its own list, or the all-category rows of its type id. */
