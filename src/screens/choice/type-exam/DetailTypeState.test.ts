@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { Get } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import * as runs from '../../runs/openRuns'
+import type { RetryIds } from '../content/modal/AskRetry'
 import { _DetailTypeState } from './DetailTypeState'
 
 const rows = [
@@ -13,7 +14,7 @@ const rows = [
 ]
 
 let open: ReturnType<typeof vi.spyOn>
-let retry: ReturnType<typeof vi.fn>
+let retry: Mock<(ids: RetryIds, again: (ids: RetryIds) => unknown) => void>
 
 const page = (list: unknown[] = rows, grade = 8) => {
   ModuleUser.state.userData = { grade_id: grade }
