@@ -127,3 +127,28 @@ test('the card stacks its tiles in portrait and puts them in one row in landscap
   await card(page).scrollIntoViewIfNeeded()
   await shot(page, 'focus-card-landscape')
 })
+
+test('a push message opens the textbook unit intro over a textbook set up in the store; a main unit is solved in the form', async ({ page }) => {
+  test.setTimeout(120_000)
+  const row = (content_id: number, content_name: string, content_main_id: number | null, content_main_name: string | null, all: number, pro: number) => ({ content_id, content_name, content_main_id, content_main_name, content_sub_id: null, content_sub_name: null, all, pro })
+  const introTextbook = {
+    name: '통합사회 교과서',
+    image_path: '',
+    grade_id: 10,
+    list: [row(81, 'Ⅰ. 인간, 사회, 환경과 행복', 811, '1. 행복의 의미', 10, 4), row(81, 'Ⅰ. 인간, 사회, 환경과 행복', 812, '2. 행복한 삶의 조건', 6, 6), row(82, 'Ⅱ. 생활 공간과 사회', null, null, 5, 5)],
+  }
+  await page.addInitScript((record) => {
+    window.__e2eSetup = { ...(window.__e2eSetup ?? {}), introTextbook: record } as never
+  }, introTextbook)
+  await toMain(page, { day: '2026-06-10' })
+  await page.evaluate(() => window.__e2e?.push.open({ data: { path: '/choice/intro-textbook' } }))
+  const intro = page.getByTestId('intro-textbook')
+  await expect(intro.getByText('#고1')).toBeVisible()
+  await expect(intro.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '63')
+  await intro.getByRole('button', { name: /인간, 사회, 환경과 행복/ }).click()
+  await expect(intro.getByRole('button', { name: /행복한 삶의 조건/ })).toBeVisible()
+  await shot(page, 'intro-textbook')
+  await intro.getByRole('button', { name: /행복의 의미/ }).click()
+  await expect(page).toHaveURL(/question-form2/)
+  await shot(page, 'intro-form')
+})

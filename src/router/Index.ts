@@ -65,6 +65,7 @@ export class AppRouter {
     { name: '/choice/literary-work', page: lazy(() => import('../screens/choice/literary-works/LiteraryWorksMain')) },
     { name: '/choice/ebs-exam-grid', page: lazy(() => import('../screens/choice/ebs/EBSExamGrid')) },
     { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
+    { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     ...devRoutes(),
   ]
 

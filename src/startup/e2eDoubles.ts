@@ -21,6 +21,8 @@ interface Setup {
   apple?: AppleCredential | 'cancel'
   /** The EBS catalogue of the question store, which no request fills. */
   ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
+  /** The textbook of the unit intro, which no request fills. */
+  introTextbook?: Record<string, unknown>
 }
 
 declare global {
@@ -50,6 +52,7 @@ export function installE2eDoubles() {
   systemUi.install(doubles.systemUi)
   appleSignIn.install(doubles.apple)
   if (setup.ebsInfoMain) ModuleQuestion.state.ebsInfoMain = setup.ebsInfoMain
+  if (setup.introTextbook) ModuleQuestion.state.introTextbook = setup.introTextbook
   window.__e2e = doubles
   return doubles
 }

@@ -4,7 +4,7 @@ import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { Source } from '../question-form/sources'
-import { openEbsBook, openLiteraryWork, openTypeSet } from './openRuns'
+import { openEbsBook, openLiteraryWork, openTextbookUnit, openTypeSet } from './openRuns'
 
 const standIn = withStandIn()
 
@@ -77,5 +77,20 @@ describe('literary works', () => {
     vi.spyOn(ModuleQuestion.actions, 'getQuestion').mockResolvedValue(false)
     expect(await openLiteraryWork({ id: 401 }, false)).toBe('failed')
     expect(toNamed).not.toHaveBeenCalled()
+  })
+})
+
+describe('textbook units', () => {
+  it('opens a unit in the form with its content kept, and a refused list with nothing opened and no loading left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    expect(await openTextbookUnit({ retry: false, content_id: 81, content_main_id: 811 })).toBe('opened')
+    expect(toNamed).toHaveBeenLastCalledWith(expect.stringMatching(/question-form2/), { arguments: { screenType: Source.Textbook } })
+    expect(q().activeTextbookContent).toEqual({ retry: false, content_id: 81, content_main_id: 811 })
+    toNamed.mockClear()
+    expect(await openTextbookUnit({ retry: false, content_id: 4040 })).toBe('failed')
+    vi.runAllTimers()
+    expect(q().isLoading.value).toBe(false)
+    expect(toNamed).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })

@@ -480,3 +480,30 @@ export async function openEbsBook(book: JsonMap, body: JsonMap, retry: boolean):
   void Nav.toNamed(formRoute(), { arguments: { screenType: Source.EbsExam } }).catch(() => undefined)
   return 'opened'
 }
+
+/**
+ * A textbook content or main unit of the unit intro opened in the question form, the push not
+ * awaited. A list that does not load or a first question that cannot be fetched opens nothing;
+ * the loading flag is cleared on every outcome.
+ */
+export async function openTextbookUnit(data: JsonMap): Promise<FocusOutcome> {
+  m().SET_IS_LOADING(true)
+  let outcome: FocusOutcome = 'failed'
+  try {
+    const reply = await ModuleQuestion.actions.getTextbookQuestionList(data)
+    if (!isMap(reply) || !Array.isArray(reply.data)) return outcome
+    if (q().questionList.length === 0) return (outcome = 'empty')
+    await firstQuestion(q().questionList[0])
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    m().SET_ACTIVE_TEXTBOOK_CONTENT(data)
+    m().SET_ACTIVE_SUBJECT_CODE(String(q().activeRecommendSubject.subject ?? ''))
+    outcome = 'opened'
+  } catch {
+    return outcome
+  } finally {
+    setTimeout(() => m().SET_IS_LOADING(false), outcome === 'opened' ? 100 : 0)
+  }
+  learning()
+  void Nav.toNamed(formRoute(), { arguments: { screenType: Source.Textbook } }).catch(() => undefined)
+  return outcome
+}
