@@ -20,7 +20,8 @@ for (const [day, lead] of [
     await toMain(page, { day })
     await expect(page.locator('[data-card="nationalExam"]')).toBeVisible()
     // The type-drill card leads where the mock exams do not; the AI mock exams follow the mock exams.
-    expect(await cardOrder(page)).toEqual(lead ? ['nationalExam', 'aiExam', 'typeDrill'] : ['typeDrill', 'nationalExam', 'aiExam'])
+    const focus = (order: string[]) => (day === '2026-04-20' ? ['typeDrill', 'focusStrategy', 'nationalExam', 'aiExam'] : [...order, 'focusStrategy'])
+    expect(await cardOrder(page)).toEqual(focus(lead ? ['nationalExam', 'aiExam', 'typeDrill'] : ['typeDrill', 'nationalExam', 'aiExam']))
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
     await expect(page.getByText('모고/수능 다시보기')).toBeVisible()
