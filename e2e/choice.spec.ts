@@ -11,10 +11,10 @@ const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 
 for (const [day, lead, order] of [
-  ['2026-03-14', false, ['typeDrill', 'lecture', 'nationalExam', 'aiExam', 'aiSchoolExam']],
-  ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam']],
-  ['2026-04-20', false, ['aiSchoolExam', 'typeDrill', 'lecture', 'nationalExam', 'aiExam']],
-  ['2026-06-10', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam']],
+  ['2026-03-14', false, ['typeDrill', 'lecture', 'nationalExam', 'aiExam', 'aiSchoolExam', 'focusStrategy']],
+  ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam', 'focusStrategy']],
+  ['2026-04-20', false, ['aiSchoolExam', 'typeDrill', 'lecture', 'focusStrategy', 'nationalExam', 'aiExam']],
+  ['2026-06-10', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam', 'focusStrategy']],
 ] as const) {
   test(`a second-year student on ${day} finds the mock-exam card ${lead ? 'on top' : 'below the banner'}`, async ({ page }) => {
     await toMain(page, { day })

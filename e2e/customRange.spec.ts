@@ -239,7 +239,8 @@ test('held wide, a tablet shows every saved card and a mock exam grid of nine co
   test.skip(test.info().project.name === 'phone', 'landscape is a tablet layout')
   await page.setViewportSize({ width: 1366, height: 1024 })
   await toSchoolHome(page, '수학')
-  await page.getByRole('button', { name: '범위설정' }).click()
+  // Held wide, the step block's setting chip reads "학습설정".
+  await page.getByRole('button', { name: '학습설정' }).click()
   const list = page.getByTestId('range-custom-main')
   await expect(list.getByText('3/3')).toBeVisible()
   const cards = list.getByTestId('custom-range-card')

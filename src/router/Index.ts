@@ -81,6 +81,13 @@ export class AppRouter {
     { name: '/choice/past-exam/main', page: lazy(() => import('../screens/choice/school-exam/exam/Main')) },
     { name: '/choice/exam/school-exam-grid', page: lazy(() => import('../screens/choice/school-exam/exam/SchoolExamGrid')) },
     { name: '/paid/exam-info-main', page: lazy(() => import('../screens/main/paid/choice-exam/ExamInfoMain')) },
+    // Type study, literary works and EBS books of the focus-strategy card.
+    { name: '/choice/category/all-type-grid', page: lazy(() => import('../screens/choice/type-exam/AllTypeGrid')) },
+    { name: '/choice/detail-type', page: lazy(() => import('../screens/choice/type-exam/DetailType')) },
+    { name: '/choice/literary-work', page: lazy(() => import('../screens/choice/literary-works/LiteraryWorksMain')) },
+    { name: '/choice/ebs-exam-grid', page: lazy(() => import('../screens/choice/ebs/EBSExamGrid')) },
+    { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
+    { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     ...devRoutes(),
   ]
 

@@ -7,6 +7,7 @@ import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
 import { fakeSystemUi, systemUi } from '../platform/systemUi'
 import { fakeUrlLauncher, urlLauncher } from '../platform/urlLauncher'
+import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { installPlatformDoubles } from './platformDoubles'
 
 interface Setup {
@@ -18,6 +19,10 @@ interface Setup {
   kakaoLogin?: FakeKakaoLogin
   kakaoProfile?: unknown
   apple?: AppleCredential | 'cancel'
+  /** The EBS catalogue of the question store, which no request fills. */
+  ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
+  /** The textbook of the unit intro, which no request fills. */
+  introTextbook?: Record<string, unknown>
 }
 
 declare global {
@@ -46,6 +51,8 @@ export function installE2eDoubles() {
   lifecycle.install(doubles.lifecycle)
   systemUi.install(doubles.systemUi)
   appleSignIn.install(doubles.apple)
+  if (setup.ebsInfoMain) ModuleQuestion.state.ebsInfoMain = setup.ebsInfoMain
+  if (setup.introTextbook) ModuleQuestion.state.introTextbook = setup.introTextbook
   window.__e2e = doubles
   return doubles
 }

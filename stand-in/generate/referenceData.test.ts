@@ -26,6 +26,6 @@ describe('generated reference data', () => {
   it('has a master entry for every full subject code', () => {
     const master = subjectMaster()
     expect(master).toHaveLength(111)
-    expect(master.find((e) => e.subject_code === 'RES12910')).toMatchObject({ subject_name: '과학탐구', subject_detail_name: '물리학I', subject_type_id: 5 })
+    expect(master.find((e) => e.subject_code === 'RES12910')).toMatchObject({ subject_name: '과학탐구', subject_detail_name: '물리학I', subject_type_id: 9, subject_detail_type_id: 10 })
   })
 })

@@ -40,8 +40,9 @@ export function subjectMaster(): Row[] {
       grade: Number(code.slice(3, 5)),
       subject_name: area === 'RES' ? (science ? '과학탐구' : '사회탐구') : names.head_subject_name,
       subject_detail_name: names.subject_name,
-      subject_type_id: area === 'RES' ? (science ? 5 : 4) : SUBJECT_TYPE[area],
-      subject_detail_type_id: Number(code.slice(5)),
+      // A research code is "RES", the grade, the type 9 and the detail type.
+      subject_type_id: area === 'RES' ? 9 : SUBJECT_TYPE[area],
+      subject_detail_type_id: Number(code.slice(area === 'RES' ? 6 : 5)),
       info_type_id: 1,
       subject_code: code,
       parent_subject_code: area === 'RES' ? `${science ? 'SCI' : 'SOC'}${code.slice(3, 5)}${science ? '50' : '40'}` : null,

@@ -1,6 +1,7 @@
 // Exams: national mock exams (start, answers, close, result), school past exams, AI-predicted
 // exam answers, EBS-linked books and textbook units, learning results and error reports.
 // Each student's answers are kept in memory, so a result read after the done calls reflects them.
+import { ebsQuestions, ebsRange, isEbsBook } from './ebsBooks'
 import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -358,11 +359,13 @@ export default function register(r: Router) {
   })
 
   r.get('/api/v3/exam/ebs_textbook_range', (ctx) => {
+    if (isEbsBook(ctx.query.get('textbook_subject_id'))) return ebsRange(ctx.query.get('textbook_subject_id'))
     const book = fixture().ebs_books.find((b) => b.textbook_subject_id === Number(ctx.query.get('textbook_subject_id')))
     return book ? success({ textbook_subject_id: book.textbook_subject_id, content_list: structuredClone(book.content_list) }) : success({})
   })
 
   r.post('/api/v3/exam/ebs_textbook_question', (ctx) => {
+    if (isEbsBook(ctx.body?.textbook_subject_id)) return ebsQuestions(ctx, ctx.body ?? {})
     const book = fixture().ebs_books.find((b) => b.textbook_subject_id === Number(ctx.body?.textbook_subject_id))
     if (!book) return failure('교재를 찾을 수 없습니다')
     const entries = unitsMatching(book.content_list, ['content_id', 'content_main_id', 'content_sub_id'], ctx.body ?? {})

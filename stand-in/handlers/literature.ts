@@ -1,6 +1,7 @@
 // Literary works: the works on offer, the questions of a work that the student has not answered
 // yet (all of them again on request), and the answers.
 import { loadData } from '../data'
+import { literaryWorks } from '../generate/literaryWorks'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionById, type IdEntry } from './question'
 
@@ -11,20 +12,22 @@ interface Work extends Json {
   questions: IdEntry[]
 }
 
-const works = () => loadData<{ works: Work[] }>('literature').works
+let made: Work[] | undefined
+const works = () => (made ??= [...loadData<{ works: Work[] }>('literature').works, ...(literaryWorks() as unknown as Work[])])
 const workById = (id: unknown) => works().find((w) => w.id === Number(id))
 
 /** "user:work" → the question ids answered. */
 function answered(ctx: Ctx, work: Work): Set<number> {
   const all = ctx.state.slot('literatureAnswers', () => new Map<string, Set<number>>())
   const key = `${ctx.userId}:${work.id}`
-  if (!all.has(key)) all.set(key, new Set())
+  // A work marked solved starts with every question answered.
+  if (!all.has(key)) all.set(key, new Set(work.solved === true ? work.questions.flat() : []))
   return all.get(key) as Set<number>
 }
 
 export default function register(r: Router) {
   r.get('/api/v3/exam/literature', () =>
-    success(works().map(({ questions, ...work }) => ({ ...structuredClone(work), question_count: questions.flat().length }))),
+    success(works().map(({ questions, solved: _solved, ...work }) => ({ ...structuredClone(work), question_count: questions.flat().length }))),
   )
 
   r.post('/api/v3/exam/literature', (ctx) => {

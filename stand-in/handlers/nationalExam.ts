@@ -1,5 +1,6 @@
 // The list of all past national mock exams (whole, or what changed since the app's cached
 // dates), the subject-category lists, and the papers of paper mode with their question bodies.
+import { typeStudyRows } from './typeStudy'
 import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, successList, type Ctx, type Router } from '../router'
@@ -104,7 +105,7 @@ export default function register(r: Router) {
   })
   r.get('/api/v2/subject/category/-1', () => successList(loadData<Categories>('categories').category))
   r.get('/api/v2/subject/main-category/-1', () => successList(loadData<Categories>('categories').main_category))
-  r.get('/api/v2/practice/subject_category_list', () => success(loadData<Categories>('categories').all_category))
+  r.get('/api/v2/practice/subject_category_list', () => success([...loadData<Categories>('categories').all_category, ...typeStudyRows()]))
   r.get('/api/v3/exam/choice/question', paperOf)
   r.post('/api/v2/practice/question/list', bodies, { host: 'question', auth: false })
 }

@@ -5,6 +5,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
 import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
+import { isTypeSetBody, typeSet, typeStudyRows } from './typeStudy'
 
 type Json = Record<string, unknown>
 
@@ -184,7 +185,9 @@ export default function register(r: Router) {
 
   r.get('/api/v2/practice/subject-category-question', (ctx) => categorySet(ctx, asQuery(ctx)))
   r.get('/api/v2/practice/subject-category-question-all', (ctx) => categorySet(ctx, asQuery(ctx)))
-  r.post('/api/v2/practice/category-question', (ctx) => categorySet(ctx, ctx.body ?? {}))
+  r.post('/api/v2/practice/category-question', (ctx) =>
+    isTypeSetBody(ctx.body ?? {}) ? typeSet(ctx, ctx.body ?? {}, [...loadData<CategoryRows>('categories').all_category, ...typeStudyRows()]) : categorySet(ctx, ctx.body ?? {}),
+  )
 
   r.get('/api/v2/mission/step-mission-stage', (ctx) => {
     const asked = ctx.query.get('step_mission_stage_id')

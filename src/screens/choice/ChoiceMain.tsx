@@ -9,6 +9,7 @@ import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
 import { AISchoolExam } from './AISchoolExam'
 import { Lecture } from './Lecture'
+import { FocusStrategy } from './FocusStrategy'
 import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
@@ -39,6 +40,7 @@ export function ChoiceMain() {
     if (which === 'aiExam') return <AIExam orientation={orientation} />
     if (which === 'aiSchoolExam') return <AISchoolExam orientation={orientation} />
     if (which === 'lecture') return <Lecture orientation={orientation} />
+    if (which === 'focusStrategy') return <FocusStrategy orientation={orientation} />
     return null
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)

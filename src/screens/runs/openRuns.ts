@@ -10,6 +10,7 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -652,4 +653,132 @@ export async function openSchoolExamSet(entry: JsonMap, term: number, count: num
     return { outcome: 'failed' }
   }
   return { outcome: 'opened', closed: Nav.toNamed(formRoute(), { arguments: { screenType: Source.SchoolStepMission } }).catch(() => undefined) }
+}
+
+// Type sets, literary works and EBS books of the focus-strategy card ----------------------------
+
+/** How a focus-study opening ended: the form was pushed, the server had nothing left, or nothing could be loaded. */
+export type FocusOutcome = 'opened' | 'empty' | 'failed'
+
+/** The literary-work form of the device. */
+export function literaryFormRoute(): string {
+  return ModuleAuth.state.deviceType === 1 ? '/question-form3/question-form-main' : '/question-form3/question-form-tablet-main'
+}
+
+const firstQuestion = async (id: unknown): Promise<void> => {
+  if ((await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })) === false) throw new NoQuestions()
+}
+
+/**
+ * A type set asked of the server and opened in the question form, the push not awaited. A retry
+ * runs with answers shown and not posted; the flag goes again when nothing opened. The question
+ * store's loading flag is cleared on every outcome.
+ */
+export async function openTypeSet(body: JsonMap, subjectCode: string, retry: boolean): Promise<FocusOutcome> {
+  if (!retry) m().SET_IS_LOADING(true)
+  else m().RETRY_TYPE_EXAM(true)
+  let outcome: FocusOutcome = 'failed'
+  try {
+    const reply = await ModuleQuestion.actions.getChoiceCategoryQuestion(body)
+    if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return outcome
+    m().SET_ACTIVE_SUBJECT_CODE(subjectCode)
+    if (q().questionList.length === 0) return (outcome = 'empty')
+    await firstQuestion(q().questionList[0])
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    outcome = 'opened'
+  } catch {
+    return outcome
+  } finally {
+    if (retry && outcome !== 'opened') m().RETRY_TYPE_EXAM(false)
+    if (!retry) setTimeout(() => m().SET_IS_LOADING(false), outcome === 'opened' ? 100 : 0)
+  }
+  void Nav.toNamed(formRoute(), { arguments: retry ? { screenType: Source.TypeExam, stepType: 'step2' } : { screenType: Source.TypeExam } }).catch(() => undefined)
+  return outcome
+}
+
+/**
+ * A literary work's questions (all of them again with `re`) loaded and opened in the literary
+ * form; resolves when the form has closed. A failed question load counts as a work used up, as
+ * the server answers one.
+ */
+export async function openLiteraryWork(work: JsonMap, re: boolean): Promise<FocusOutcome | 'closed'> {
+  const works = ModuleLiteraryWork.controller
+  const id = Number(work.id)
+  try {
+    await works.getLiteraryWorkQuestions(id, re)
+    works.activeLiteraryWorkId = id
+    const data = works.literaryWorkQuestions
+    data.genre = typeof work.genre === 'string' ? work.genre : '독서'
+    const list = Array.isArray(data.question_list) ? (data.question_list as QuestionEntry[]) : []
+    if (list.length === 0) {
+      m().SET_QUESTION_LIST([])
+      return 'empty'
+    }
+    m().INIT_SOLVED_QUESTION_LIST()
+    m().SET_QUESTION_LIST(list)
+    m().SET_QUESTION_SERVER(String(data.question_server ?? ''))
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    const first = list[0]
+    if (Array.isArray(first)) {
+      if ((await ModuleQuestion.actions.getSequenceQuestion(first[0])) === false) throw new NoQuestions()
+      m().FILTER_ACTIVE_SEQUENCE_QUESTION(first)
+    } else {
+      await firstQuestion(first)
+    }
+    m().SET_ACTIVE_SUBJECT_CODE(String(q().activeRecommendSubject.subject ?? ''))
+  } catch {
+    return 'failed'
+  }
+  quiet(ModuleAuth.actions.pageLog({ page: '작품별 학습 - 문제풀기' }))
+  await Nav.toNamed(literaryFormRoute(), { arguments: { screenType: Source.LiteraryWorks } }).catch(() => undefined)
+  return 'closed'
+}
+
+/**
+ * An EBS book's chosen units and pages asked of the server (`retry` 1 for the questions already
+ * solved) and opened in the question form, the push not awaited. The list is emptied first, so
+ * a failed request never starts the questions of an earlier choice.
+ */
+export async function openEbsBook(book: JsonMap, body: JsonMap, retry: boolean): Promise<FocusOutcome> {
+  m().SET_EBS_QEUSTION_LIST([])
+  try {
+    if ((await ModuleQuestion.actions.getEBSQuestionList({ ...body, retry: retry ? 1 : 0 })) !== 0) return 'failed'
+    const list = q().ebsQuestionList
+    if (list.length === 0) return 'empty'
+    const first = list[0]
+    await firstQuestion(isMap(first) ? first.question_id : first)
+    m().SET_ACTIVE_SUBJECT_CODE(String(book.textbook_subject_code ?? ''))
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+  } catch {
+    return 'failed'
+  }
+  void Nav.toNamed(formRoute(), { arguments: { screenType: Source.EbsExam } }).catch(() => undefined)
+  return 'opened'
+}
+
+/**
+ * A textbook content or main unit of the unit intro opened in the question form, the push not
+ * awaited. A list that does not load or a first question that cannot be fetched opens nothing;
+ * the loading flag is cleared on every outcome.
+ */
+export async function openTextbookUnit(data: JsonMap): Promise<FocusOutcome> {
+  m().SET_IS_LOADING(true)
+  let outcome: FocusOutcome = 'failed'
+  try {
+    const reply = await ModuleQuestion.actions.getTextbookQuestionList(data)
+    if (!isMap(reply) || !Array.isArray(reply.data)) return outcome
+    if (q().questionList.length === 0) return (outcome = 'empty')
+    await firstQuestion(q().questionList[0])
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    m().SET_ACTIVE_TEXTBOOK_CONTENT(data)
+    m().SET_ACTIVE_SUBJECT_CODE(String(q().activeRecommendSubject.subject ?? ''))
+    outcome = 'opened'
+  } catch {
+    return outcome
+  } finally {
+    setTimeout(() => m().SET_IS_LOADING(false), outcome === 'opened' ? 100 : 0)
+  }
+  learning()
+  void Nav.toNamed(formRoute(), { arguments: { screenType: Source.Textbook } }).catch(() => undefined)
+  return outcome
 }

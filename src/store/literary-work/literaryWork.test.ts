@@ -19,7 +19,8 @@ describe('a study run of a literary work', () => {
   it('lists the works, loads a work, takes its answers and offers it again once all are solved', async () => {
     const told = notifications(controller())
     await controller().getLiteraryWorkList()
-    expect(controller().literaryWorkList.map((w) => [w.id, w.name, w.author])).toEqual([
+    expect(controller().literaryWorkList).toHaveLength(500)
+    expect(controller().literaryWorkList.slice(0, 3).map((w) => [w.id, w.name, w.author])).toEqual([
       [301, '골목 끝 느티나무', '윤다온'],
       [302, '새벽 강물', '한가람'],
       [303, '바람을 기다리는 마을', null],

@@ -1,0 +1,58 @@
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { OneAtATime } from '../../platform/state/oneAtATime'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
+import { NotSchoolBottomModal } from './NotSchoolBottomModal'
+
+export interface FocusEntry {
+  title: string
+  content: string
+  img: string
+  img_landscape: string
+}
+
+const entry = (title: string, content: string, icon: string): FocusEntry => ({ title, content, img: icon, img_landscape: icon })
+
+const TYPES = entry('유형별 학습', '유형별로 핵심만 쏙쏙 공부해요', 'assets/icons/book_28.svg')
+const UNITS = entry('단원별 학습', '교과서 단원별로 연계문제를 공부해요', 'assets/icons/index_28.svg')
+const WORKS = entry('작품별 학습', '작품 이해에 필요한 작품별 문제 풀어보기', 'assets/icons/books_28.svg')
+
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+
+/** The "집중공략" card: its tiles, and the page each opens. */
+export class _FocusStrategyState extends ScreenState {
+  focusList: FocusEntry[] = [TYPES, UNITS, WORKS]
+  /** Held from a tap until the opened page closes: one push per tap. */
+  readonly #opening = new OneAtATime()
+
+  override initState(): void {
+    if (Number(ModuleUser.state.userData.grade_id) > 12) this.setState(() => (this.focusList = [TYPES, WORKS]))
+  }
+
+  /** A page that has not been built yet is not opened. */
+  #open(page: string, route: string, args?: Record<string, unknown>): Promise<unknown> {
+    quiet(ModuleAuth.actions.pageLog({ page }))
+    if (!Nav.hasRoute(route)) return Promise.resolve()
+    return Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+  }
+
+  tap = (item: FocusEntry): Promise<unknown> =>
+    this.#opening.run(async () => {
+      if (item.title === TYPES.title) return this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } })
+      if (item.title === UNITS.title) {
+        const user = ModuleUser.state.userData
+        if (Number(user.grade_id) !== 13 && (user.school_info_id === null || user.school_info_id === undefined)) {
+          void NotSchoolBottomModal({ detail: [], submit: '설정', cancel: '확인', singleBtn: true })
+          return
+        }
+        ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(0)
+        await this.#open('단원별 학습 - 진입', SCHOOL_EXAM_ROUTE)
+        this.setState()
+        return
+      }
+      return this.#open('작품별 학습 - 진입', LITERARY_WORK_ROUTE)
+    })
+}

@@ -1,0 +1,7 @@
+export const ALL_TYPE_GRID_ROUTE = '/choice/category/all-type-grid'
+export const DETAIL_TYPE_ROUTE = '/choice/detail-type'
+export const LITERARY_WORK_ROUTE = '/choice/literary-work'
+export const EBS_EXAM_GRID_ROUTE = '/choice/ebs-exam-grid'
+export const EBS_EXAM_DETAIL_ROUTE = '/choice/ebs-exam-detail'
+export const SCHOOL_EXAM_ROUTE = '/choice/school-exam/main'
+export const SCHOOL_SETTING_ROUTE = '/my-page/school-setting'
