@@ -134,7 +134,7 @@ function sittingEntries(ctx: Ctx, sitting: Sitting): (Json | Json[])[] {
 function startSitting(ctx: Ctx, exam: NationalExam, mode?: unknown): Sitting {
   const r = room(ctx)
   const sitting: Sitting = {
-    mode: mode === 2 ? 2 : 1,
+    mode: Number(mode) === 2 ? 2 : 1,
     id: r.nextId++,
     userId: ctx.userId as number,
     exam,
@@ -298,6 +298,8 @@ export default function register(r: Router) {
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     // The latest sitting, running or finished, until the student starts the subject over.
     const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
+    // Starting with a mode (1 the question form, 2 paper mode) sets the sitting's mode.
+    if (latest && ctx.body?.mode !== undefined) latest.mode = Number(ctx.body.mode) === 2 ? 2 : 1
     return sittingReply(ctx, latest ?? startSitting(ctx, exam, ctx.body?.mode))
   })
 

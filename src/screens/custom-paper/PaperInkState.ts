@@ -48,6 +48,8 @@ export class PaperInkState extends InkSurface<PaperInkProps> {
     const store = s()
     const stored = store.customPaperPenInfo[String(this.widget.paperId)]?.[String(this.widget.index)]
     this.lines = stored ?? []
+    // The ink layer painted before this ran: it paints the kept strokes on this signal.
+    this.linesChanged.update()
     this.transform.value = { s: store.customPaperScale, tx: 0, ty: 0 }
     this.#offs = [
       this.widget.penEvents.listen((text) => this.onPenEvent(text)),

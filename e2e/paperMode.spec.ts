@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { line, penStroke, pinch, touchGesture } from './pen'
+import { shot } from './shots'
+
+test.skip(() => test.info().project.name !== 'tablet', 'paper mode is for tablets')
+
+const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
+const surface = (page: Page) => page.locator('[data-testid^="paper-surface-"]')
+
+async function openPaper(page: Page, button: '문제 풀기' | '이어풀기') {
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: button }).click()
+  if (button === '문제 풀기') {
+    const chooser = page.getByRole('dialog')
+    await expect(chooser.getByText('수학영역')).toBeVisible()
+    await shot(page, 'paper-chooser')
+    await chooser.getByRole('button', { name: '시험지로 풀기' }).click()
+  }
+}
+
+test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and resume, grading and the result', async ({ page }) => {
+  test.setTimeout(120_000)
+  // A tablet with a stylus: the pen toolbar shows.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
+  await toMain(page, { day: '2026-06-10' })
+  await covers(page).first().click()
+  await openPaper(page, '문제 풀기')
+
+  // The guide, the first time only.
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await expect(guide).toBeVisible()
+  await shot(page, 'paper-guide')
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+  await expect(guide).toBeHidden()
+
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await shot(page, 'paper-first-page')
+
+  // Answers on the page: a short answer typed, a choice tapped.
+  await page.getByRole('textbox', { name: '1번 주관식 답' }).fill('23')
+  const choice = page.getByRole('button', { name: '2번 2번 선택지' })
+  await choice.click()
+  await expect(choice).toHaveAttribute('aria-pressed', 'true')
+
+  // The stylus writes; undo and redo take back and bring back that stroke.
+  const box = (await surface(page).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await penStroke(cdp, line({ x: box.x + 150, y: box.y + 700 }, { x: box.x + 400, y: box.y + 760 }))
+  const ink = page.getByTestId('paper-ink-0-ink')
+  const inked = () => ink.evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let n = 0
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++
+    return n
+  })
+  await expect.poll(inked).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '실행 취소' }).click()
+  await expect.poll(inked).toBe(0)
+  await page.getByRole('button', { name: '다시 실행' }).click()
+  await expect.poll(inked).toBeGreaterThan(0)
+
+  // Two fingers zoom the page in, one finger pans it.
+  await pinch(cdp, { x: box.x + box.width / 2, y: box.y + 400 }, 200, 400)
+  await expect.poll(async () => Number(await surface(page).getAttribute('data-scale'))).toBeGreaterThan(1.3)
+  const before = await page.locator('[data-paper-page="0"]').boundingBox()
+  await touchGesture(cdp, [line({ x: box.x + 500, y: box.y + 600 }, { x: box.x + 300, y: box.y + 400 }, 10)])
+  const after = await page.locator('[data-paper-page="0"]').boundingBox()
+  expect(after!.y).toBeLessThan(before!.y)
+  await shot(page, 'paper-zoomed')
+
+  // Pages: 다음, 이전 and the thumbnails.
+  await page.getByRole('button', { name: '다음' }).click()
+  await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+  await page.getByRole('button', { name: '열기' }).click()
+  await expect(page.getByTestId('paper-thumbnails')).toBeVisible()
+  await shot(page, 'paper-thumbnails')
+  await page.getByRole('button', { name: '1쪽으로 이동' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).click()
+  await page.getByRole('button', { name: '다음' }).click()
+  await page.getByRole('button', { name: '이전' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+
+  // Leave and come back: the answers, the strokes and the zoom are kept.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await openPaper(page, '이어풀기')
+  // Questions 1 and 2 are answered: the paper opens on the page of question 3.
+  await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '시험지모드 안내' })).toHaveCount(0)
+  expect(Number(await surface(page).getAttribute('data-scale'))).toBeGreaterThan(1.3)
+  await page.getByRole('button', { name: '이전' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await expect(page.getByRole('textbox', { name: '1번 주관식 답' })).toHaveValue('23')
+  await expect(page.getByRole('button', { name: '2번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(inked).toBeGreaterThan(0)
+  await shot(page, 'paper-resumed')
+
+  // Grading: the unanswered count, the overlay, the marks.
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  const confirm = page.getByRole('dialog')
+  await expect(confirm.getByText(/개 문제를 풀지 않았어요/)).toBeVisible()
+  await shot(page, 'paper-grade-confirm')
+  await confirm.getByRole('button', { name: '채점' }).click()
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeVisible()
+  await shot(page, 'paper-grading')
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
+  await expect(page.getByRole('img', { name: '정답' }).or(page.getByRole('img', { name: '오답' })).first()).toBeVisible()
+  await shot(page, 'paper-graded')
+
+  await page.getByRole('button', { name: '해설' }).first().click()
+  await expect(page.getByRole('dialog', { name: '1번 해설' })).toBeVisible()
+  await shot(page, 'paper-explanation')
+  await page.getByRole('dialog', { name: '1번 해설' }).getByRole('button', { name: '닫기' }).click()
+
+  await page.getByRole('button', { name: '학습결과' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'paper-result')
+})
