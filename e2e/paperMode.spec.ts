@@ -118,3 +118,49 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await shot(page, 'paper-result')
 })
+
+async function passGuide(page: Page) {
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+  await expect(guide).toBeHidden()
+}
+
+test('an AI mock exam on paper from its detail page: leaving asks first, and it goes on on paper', async ({ page }) => {
+  await toMain(page, { day: '2026-03-20' })
+  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(5).click()
+  await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
+  await page.getByRole('button', { name: '문제풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
+  await passGuide(page)
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await page.getByRole('button', { name: '1번 2번 선택지' }).click()
+  await shot(page, 'ai-paper')
+  await page.getByRole('button', { name: '나가기' }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('heading', { name: '모의고사를 종료할까요?' }).last()).toBeVisible()
+  await sheet.getByRole('button', { name: '종료' }).click()
+  await expect(page.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await page.getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await expect(page.getByRole('button', { name: '1번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
+})
+
+test.describe('held sideways', () => {
+  test.use({ viewport: { width: 1366, height: 1024 } })
+
+  test('the paper in landscape: the thumbnails open from the side, and a page is panned across', async ({ page }) => {
+    await toMain(page, { day: '2026-06-10' })
+    await covers(page).first().click()
+    await openPaper(page, '문제 풀기')
+    await passGuide(page)
+    await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+    await page.getByRole('button', { name: '열기' }).click()
+    await expect(page.getByTestId('paper-thumbnails')).toBeVisible()
+    await shot(page, 'paper-landscape')
+    await page.getByRole('button', { name: '2쪽으로 이동' }).click()
+    await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+    await page.getByRole('button', { name: '닫기' }).click()
+    await expect(page.getByTestId('paper-thumbnails')).toHaveCount(0)
+  })
+})

@@ -17,6 +17,12 @@ let restKeys = 0
 
 export type PaperOutcome = 'closed' | 'failed'
 
+/** The outcome, and what paper mode answered when it closed (an AI paper: true when left unfinished). */
+export interface PaperOpening {
+  outcome: PaperOutcome
+  result?: unknown
+}
+
 /** Requests one chunk; true when its questions arrived under the current key. */
 async function requestChunk(chunk: unknown[], key: string): Promise<boolean> {
   const before = q().customPaperHtmlInfoList.length
@@ -45,7 +51,11 @@ async function requestRest(chunks: unknown[][], key: string): Promise<boolean> {
  * opens paper mode: after the first chunk (`early`, the rest keep loading) or after all of them.
  * A paper without questions opens nothing and says so.
  */
-export async function openPaper({ subject, screenType, early, isResult }: { subject: string; screenType: number; early: boolean; isResult?: boolean }): Promise<PaperOutcome> {
+export async function openPaper(options: { subject: string; screenType: number; early: boolean; isResult?: boolean }): Promise<PaperOutcome> {
+  return (await openPaperFor(options)).outcome
+}
+
+export async function openPaperFor({ subject, screenType, early, isResult }: { subject: string; screenType: number; early: boolean; isResult?: boolean }): Promise<PaperOpening> {
   const records = q().customPaperQuestionList
   m().SET_CUSTOM_PAPER_QUESTION_ID_LIST(records.map((r) => r.question_id))
   const ids = records.filter((r) => r.head_question_id == null || r.head_question_id === r.question_id).map((r) => r.question_id)
@@ -56,19 +66,18 @@ export async function openPaper({ subject, screenType, early, isResult }: { subj
   if (chunks.length === 0) {
     m().SET_IS_LOADING(false)
     tell('시험지에 문제가 없어요')
-    return 'failed'
+    return { outcome: 'failed' }
   }
   const first = await requestChunk(chunks[0], key)
   m().SET_IS_LOADING(false)
   if (!first) {
     tell('문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요')
-    return 'failed'
+    return { outcome: 'failed' }
   }
   const rest = chunks.slice(1)
-  if (!early && !(await requestRest(rest, key))) return 'failed'
+  if (!early && !(await requestRest(rest, key))) return { outcome: 'failed' }
   const args = isResult ? { subject, screenType, isResult } : { subject, screenType }
   const closing = Nav.toNamed(PAPER_ROUTE, { arguments: args }).catch(() => undefined)
   if (early) void requestRest(rest, key)
-  await closing
-  return 'closed'
+  return { outcome: 'closed', result: await closing }
 }

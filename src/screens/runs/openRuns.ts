@@ -14,7 +14,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
 import { checkTypeModal } from '../custom-paper/paperDialogs'
-import { openPaper, type PaperOutcome } from '../custom-paper/paperPreparation'
+import { openPaper, openPaperFor, type PaperOutcome } from '../custom-paper/paperPreparation'
 import { PaperSource } from '../custom-paper/paperSource'
 import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 
@@ -448,4 +448,40 @@ export async function redoExamOnDevice(r: JsonMap): Promise<RunOutcome | undefin
 export function continueExamOnDevice(r: JsonMap): Promise<RunOutcome> {
   const onPaper = ModuleAuth.state.deviceType !== 1 && r.mode != null && r.mode !== 1
   return onPaper ? continuePaperExam(r) : continueExam(r)
+}
+
+/** An AI mock exam on a tablet: the mode is asked first; undefined when the chooser was dismissed. */
+export async function chooseAiExamMode(paper: JsonMap): Promise<boolean | undefined> {
+  return checkTypeModal(convertSubjectCodeToTitle(String(paper.subject_code ?? '')))
+}
+
+/**
+ * An AI mock exam on paper: one opening request (first start, again, or where it stopped), the
+ * attempt's questions as the paper, then paper mode after the first chunk.
+ */
+export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<AiExamOutcome> {
+  m().SET_CUSTOM_PAPER_INIT()
+  try {
+    await aiController().getAiExamInfo(Number(paper.ai_subject_id), 2, re)
+  } catch {
+    return { outcome: 'failed' }
+  }
+  const exam = aiController().activeAiExam
+  if (exam === null || exam.question.length === 0) return { outcome: 'failed' }
+  paper.mode = 2
+  m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(paper)
+  m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'id', value: paper.ai_subject_id })
+  m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: (exam.customIndex ?? -1) + 1 })
+  m().SET_CUSTOM_PAPER_QUESTION_LIST(exam.question.map(itemJson))
+  quiet(ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(시험지모드)' }))
+  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: PaperSource.Ai, early: true })
+  if (opening.outcome === 'failed') return { outcome: 'failed' }
+  m().SET_ACTIVE_TITLE(String(paper.subject ?? ''))
+  const grade = aiController().activeAiExam?.user.grade
+  return { outcome: 'closed', graded: (grade !== null && grade !== undefined) || opening.result !== true }
+}
+
+/** "이어풀기" of an AI mock exam on a tablet goes on on paper when the attempt was begun there. */
+export function aiAttemptOnPaper(): boolean {
+  return ModuleAuth.state.deviceType !== 1 && aiController().activeAiExam?.user.mode === 2
 }
