@@ -118,6 +118,8 @@ function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number 
     id,
     question_id: questionId,
     head_question_id: headId,
+    // Paper mode lists the listening questions (type 4) from the paper's records.
+    question_type: questionById(questionId)?.question_type ?? 1,
     question_info: null,
     user_answer: answer?.user_answer ?? null,
     runtime: answer?.runtime ?? 0,
