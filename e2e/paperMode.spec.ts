@@ -180,3 +180,22 @@ test('an English paper counts down, then plays its listening questions with the 
   await expect(page.getByText(/번까지는 듣고 답하는 문제 입니다/)).toBeVisible()
   await shot(page, 'paper-listening')
 })
+
+test('a made-up 45-question paper: a block taller than two columns is cut over three, its picture taken for the cuts', async ({ page }) => {
+  await page.goto('/__probe/paper?count=45')
+  await passGuide(page)
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  // Pages keep coming while the rest is laid out; the grade button waits for the last one.
+  for (let p = 1; p <= 3; p++) {
+    await page.getByRole('button', { name: '다음' }).click()
+    await expect(page.locator(`[data-paper-page="${p}"]`)).toBeVisible()
+  }
+  const page3 = page.locator('[data-paper-page="3"]')
+  await expect(page3.locator('[data-paper-block="7"]')).toHaveCount(1)
+  await shot(page, 'paper-cut-first')
+  await page.getByRole('button', { name: '다음' }).click()
+  const page4 = page.locator('[data-paper-page="4"]')
+  await expect(page4.locator('[data-paper-block="7"]')).toHaveCount(2)
+  await shot(page, 'paper-cut-rest')
+  await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible({ timeout: 60_000 })
+})

@@ -98,6 +98,8 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // A made-up paper opened in paper mode.
+    { name: '/__probe/paper', page: lazy(() => import('../screens/probe/ProbePaper')) },
     // A study run started as a study screen starts it.
     { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
     // A study run loaded into the store as a study screen would, then the phone form over it.

@@ -66,6 +66,12 @@ describe('page layout', () => {
     expect(l.pages.map((p) => [shape(p[0]), shape(p[1])])).toEqual([[[0], [1]], [[2], []]])
   })
 
+  it('puts the next mathematics block under the end of a cut one, and cuts it too when the column runs out', async () => {
+    const { l } = await layout([2500, 1000], { onePerColumn: true })
+    const where = l.pieces.map((p) => [p.quetionIndex, p.pageIndex, p.pageSide])
+    expect(where).toEqual([[0, 0, false], [0, 0, true], [0, 1, false], [1, 1, false], [1, 1, true]])
+  })
+
   it('closes a paper of one question with one piece on page 0', async () => {
     const { l } = await layout([400])
     expect(l.pages).toHaveLength(1)

@@ -90,6 +90,8 @@ export class PaperLayout {
   usedHeight = 0
   startHeight = 0
   columnBlocks: number[] = []
+  /** One block a column: the cursor column holds the last slice of a cut block. */
+  #sharedColumn = false
 
   constructor(private readonly io: LayoutInputs) {}
 
@@ -120,15 +122,22 @@ export class PaperLayout {
     this.startHeight = this.usedHeight
     this.usedHeight += h
     if (io.onePerColumn) {
+      // One block a column, but under the end of a block cut from the column before, so that
+      // nothing is drawn over the bottom of a column.
+      this.startHeight = this.#sharedColumn ? this.startHeight : 0
+      this.usedHeight = this.startHeight + h
       this.#add(io.entry(i), i)
       this.columnBlocks.push(i)
-      this.startHeight = 0
-      this.usedHeight = h
-      if (h < COLUMN_HEIGHT) {
-        if (this.cursorSide && i + 1 !== io.count) this.#close()
-        this.cursorSide = !this.cursorSide
-        this.columnBlocks = []
+      if (this.usedHeight > COLUMN_HEIGHT) {
+        await this.#cut(i, h)
+        this.#sharedColumn = true
+        return
       }
+      this.#sharedColumn = false
+      if (this.cursorSide && i + 1 !== io.count) this.#close()
+      this.cursorSide = !this.cursorSide
+      this.columnBlocks = []
+      return
     } else {
       const nextMeasured = io.measured() > i + 1
       if (this.columnBlocks.length >= 2 || (this.columnBlocks.length === 0 && nextMeasured)) {
