@@ -127,6 +127,7 @@ async function passGuide(page: Page) {
 }
 
 test('an AI mock exam on paper from its detail page: leaving asks first, and it goes on on paper', async ({ page }) => {
+  test.setTimeout(60_000)
   await toMain(page, { day: '2026-03-20' })
   await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(5).click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
@@ -134,7 +135,10 @@ test('an AI mock exam on paper from its detail page: leaving asks first, and it 
   await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
   await passGuide(page)
   await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  // The answer is posted as it is marked.
+  const posted = page.waitForResponse((r) => r.url().includes('/api/v3/exam/ai-user/question/done'))
   await page.getByRole('button', { name: '1번 2번 선택지' }).click()
+  await posted
   await shot(page, 'ai-paper')
   await page.getByRole('button', { name: '나가기' }).click()
   const sheet = page.getByRole('dialog')
