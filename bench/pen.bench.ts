@@ -22,7 +22,7 @@ interface Sample {
 }
 
 /** Handwriting-like strokes: a second of loops each, a 100 ms lift between them, lines down the page. */
-function trace(): Sample[] {
+export function trace(): Sample[] {
   const samples: Sample[] = []
   const strokeLength = HZ
   const gap = HZ / 10
@@ -48,7 +48,7 @@ function trace(): Sample[] {
 }
 
 /** Times every animation-frame callback but the replay's own, so the paint a move leads to counts. */
-const instrument = () => {
+export const instrument = () => {
   const w = window as unknown as { __paintMs: number; __raf: typeof requestAnimationFrame }
   w.__paintMs = 0
   const raf = window.requestAnimationFrame.bind(window)
@@ -62,7 +62,7 @@ const instrument = () => {
 }
 
 /** Replays the trace into the element found by `selector`, in real time, one move per frame. */
-async function replay(page: Page, selector: string, samples: Sample[]) {
+export async function replay(page: Page, selector: string, samples: Sample[]) {
   return page.evaluate(
     ({ selector, samples }) =>
       new Promise<{ events: number; handlerMs: number; paintMs: number; longestFrame: number; frames: number; longFrames: number }>((done) => {
@@ -131,7 +131,7 @@ async function replay(page: Page, selector: string, samples: Sample[]) {
   )
 }
 
-const floorPage = `<!doctype html><html><body style="margin:0">
+export const floorPage = `<!doctype html><html><body style="margin:0">
 <canvas id="floor" style="position:absolute;left:16px;top:90px;touch-action:none"></canvas>
 <script>
   const canvas = document.getElementById('floor')

@@ -34,6 +34,8 @@ test('a paper from the card: start, answer, leave, continue, submit, the result,
   await shot(page, 'ai-detail-first')
 
   await page.getByRole('button', { name: '문제풀기' }).click()
+  // A tablet asks how to solve first.
+  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
   await expect(counter(page)).toHaveText(/^1 \/ 8/)
   await shot(page, 'ai-form')
   const choices = tablet() ? page.getByTestId('answer-bar') : page

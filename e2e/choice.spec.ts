@@ -10,6 +10,11 @@ const cardOrder = (page: Page) => page.locator('[data-card]').evaluateAll((cards
 
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 
+/** A tablet asks how to solve first: these roads take the question form. */
+async function oneAtATime(page: Page) {
+  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+}
+
 for (const [day, lead, order] of [
   ['2026-03-14', false, ['typeDrill', 'lecture', 'nationalExam', 'aiExam', 'aiSchoolExam', 'focusStrategy']],
   ['2026-03-15', true, ['nationalExam', 'aiExam', 'typeDrill', 'lecture', 'aiSchoolExam', 'focusStrategy']],
@@ -49,6 +54,7 @@ test('a cover opens the exam: solve a little, continue to the end, the result, t
 
   const stepOne = page.getByRole('region', { name: 'STEP 01' })
   await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  await oneAtATime(page)
   await expect(counter(page)).toHaveText(/^1 \/ /)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(counter(page)).toHaveText(/^2 \/ /)
@@ -113,6 +119,7 @@ test('the card header opens the list: grades, subject tabs, chips and years; a c
   const card = firstYear.getByTestId('exam-paper').first()
   await card.click()
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await oneAtATime(page)
   await expect(counter(page)).toBeVisible()
   await page.getByRole('button', { name: '다음 문제' }).click()
   await page.getByRole('button', { name: '나가기' }).click()
@@ -132,6 +139,7 @@ test('the learning tab opens a mock exam it lists on its detail page', async ({ 
   await toMain(page, { day: '2026-06-10' })
   await covers(page).first().click()
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await oneAtATime(page)
   await expect(counter(page)).toBeVisible()
   await page.getByRole('button', { name: '다음 문제' }).click()
   await page.getByRole('button', { name: '나가기' }).click()

@@ -88,6 +88,8 @@ export class AppRouter {
     { name: '/choice/ebs-exam-grid', page: lazy(() => import('../screens/choice/ebs/EBSExamGrid')) },
     { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
+    // Paper mode on tablets.
+    { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),
   ]
 
@@ -127,6 +129,8 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // A made-up paper opened in paper mode.
+    { name: '/__probe/paper', page: lazy(() => import('../screens/probe/ProbePaper')) },
     // A study run started as a study screen starts it.
     { name: '/__probe/run-start/:source', page: lazy(() => import('../screens/probe/ProbeRunStart')) },
     // A study run loaded into the store as a study screen would, then the phone form over it.

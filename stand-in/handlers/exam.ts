@@ -58,6 +58,8 @@ interface Sitting {
   runtime: number
   end_time: string | null
   missions: Json[]
+  /** 1 one question at a time, 2 paper mode. */
+  mode?: number
 }
 
 interface ExamRoom {
@@ -107,7 +109,7 @@ function subjectRecord(sitting: Sitting): Json {
   const { questions: _q, grade_cuts: _g, detail: _d, ...exam } = sitting.exam
   // point_state2 and point_state: the step-1 and the wrong-answer rewards, 1 once paid.
   const paid = (type: number) => (sitting.missions.find((m) => m.type === type)?.paid === true ? 1 : 0)
-  return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: 1, point_state2: paid(1), point_state: paid(2) }
+  return { ...structuredClone(exam), id: sitting.id, subject_state: sitting.subject_state, mode: sitting.mode ?? 1, point_state2: paid(1), point_state: paid(2) }
 }
 
 function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number | null, kind: string): Json {
@@ -117,6 +119,8 @@ function entryOf(ctx: Ctx, sitting: Sitting, questionId: number, headId: number 
     id,
     question_id: questionId,
     head_question_id: headId,
+    // Paper mode lists the listening questions (type 4) from the paper's records.
+    question_type: questionById(questionId)?.question_type ?? 1,
     question_info: null,
     user_answer: answer?.user_answer ?? null,
     runtime: answer?.runtime ?? 0,
@@ -130,9 +134,10 @@ function sittingEntries(ctx: Ctx, sitting: Sitting): (Json | Json[])[] {
   )
 }
 
-function startSitting(ctx: Ctx, exam: NationalExam): Sitting {
+function startSitting(ctx: Ctx, exam: NationalExam, mode?: unknown): Sitting {
   const r = room(ctx)
   const sitting: Sitting = {
+    mode: Number(mode) === 2 ? 2 : 1,
     id: r.nextId++,
     userId: ctx.userId as number,
     exam,
@@ -236,7 +241,10 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
   const graded = gradedEntries(sittingEntries(ctx, sitting))
   const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
-  return { ...subjectRecord(sitting), pro, ...(sitting.subject_state === 2 ? { score } : {}) }
+  // custom_index: the first question not answered yet, in paper order.
+  const unanswered = sitting.exam.questions.flat().findIndex((q) => !answers.has(String(sitting.entryIds.get(q))))
+  const custom_index = unanswered < 0 ? sitting.entryIds.size : unanswered
+  return { ...subjectRecord(sitting), pro, custom_index, ...(sitting.subject_state === 2 ? { score } : {}) }
 }
 
 /** The student's national sittings as learning-history entries, the latest first. */
@@ -293,13 +301,15 @@ export default function register(r: Router) {
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     // The latest sitting, running or finished, until the student starts the subject over.
     const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
-    return sittingReply(ctx, latest ?? startSitting(ctx, exam))
+    // Starting with a mode (1 the question form, 2 paper mode) sets the sitting's mode.
+    if (latest && ctx.body?.mode !== undefined) latest.mode = Number(ctx.body.mode) === 2 ? 2 : 1
+    return sittingReply(ctx, latest ?? startSitting(ctx, exam, ctx.body?.mode))
   })
 
   r.post('/api/v3/exam/choice/re-subject', (ctx) => {
     const exam = nationalExam(ctx.body)
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
-    return sittingReply(ctx, startSitting(ctx, exam))
+    return sittingReply(ctx, startSitting(ctx, exam, ctx.body?.mode))
   })
 
   r.get('/api/v3/exam/choice/detail', (ctx) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react'
 import type { DrawnLine } from '../../models/DrawnLine'
 import { useNotifier } from '../../platform/state/hooks'
 import type { InkSurface } from './InkSurface'
@@ -14,6 +14,11 @@ interface Props {
   /** Strokes are kept this far in from the box's top-left corner (the phone canvas's padding). */
   inset?: number
   testId?: string
+  /**
+   * Pointers come from this element instead of the layers, which then let every pointer through
+   * to what lies under them (answer buttons under a page's ink). Its moves are not captured.
+   */
+  inputFrom?: RefObject<HTMLElement | null>
 }
 
 const dpr = () => window.devicePixelRatio || 1
@@ -54,7 +59,7 @@ const context2d = (canvas: HTMLCanvasElement) => canvas.getContext('2d', { desyn
  * committed canvas adds only new strokes, and repaints whole when strokes went away (undo,
  * erase, another question).
  */
-export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
+export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }: Props) {
   const boxRef = useRef<HTMLDivElement>(null)
   const committedRef = useRef<HTMLCanvasElement>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
@@ -170,16 +175,20 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
   // Native listeners: the pen's moves skip React's event system, which only adds latency here.
   useEffect(() => {
     const box = boxRef.current!
+    const source = inputFrom?.current ?? box
+    const captures = source === box
     let frame: SurfaceFrame | null = null
     const down = (e: PointerEvent) => {
       frame = frameOf(box, width, height)
       const p = toPenPointer(e, frame)
       if (!p) return
-      try {
-        // Keeps the stroke's moves coming when the pen leaves the canvas.
-        box.setPointerCapture(e.pointerId)
-      } catch {
-        // A pointer the browser no longer tracks: the moves that do come still draw.
+      if (captures) {
+        try {
+          // Keeps the stroke's moves coming when the pen leaves the canvas.
+          box.setPointerCapture(e.pointerId)
+        } catch {
+          // A pointer the browser no longer tracks: the moves that do come still draw.
+        }
       }
       state.pointerDown(p)
     }
@@ -192,26 +201,26 @@ export function InkLayers({ state, width, height, inset = 0, testId }: Props) {
       state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
       if (state.mode === 'idle') frame = null
     }
-    box.addEventListener('pointerdown', down)
+    source.addEventListener('pointerdown', down)
     // Captured moves target the box itself; the rest (a finger hovering in) come here.
-    const offRoute = routeMoves(box, move)
-    box.addEventListener('pointermove', move)
-    box.addEventListener('pointerup', up)
-    box.addEventListener('pointercancel', up)
-    box.addEventListener('lostpointercapture', up)
+    const offRoute = captures ? routeMoves(box, move) : () => undefined
+    source.addEventListener('pointermove', move)
+    source.addEventListener('pointerup', up)
+    source.addEventListener('pointercancel', up)
+    source.addEventListener('lostpointercapture', up)
     return () => {
       offRoute()
-      box.removeEventListener('pointerdown', down)
-      box.removeEventListener('pointermove', move)
-      box.removeEventListener('pointerup', up)
-      box.removeEventListener('pointercancel', up)
-      box.removeEventListener('lostpointercapture', up)
+      source.removeEventListener('pointerdown', down)
+      source.removeEventListener('pointermove', move)
+      source.removeEventListener('pointerup', up)
+      source.removeEventListener('pointercancel', up)
+      source.removeEventListener('lostpointercapture', up)
     }
-  }, [state, width, height])
+  }, [state, width, height, inputFrom])
 
   const size: CSSProperties = { width, height }
   return (
-    <div ref={boxRef} className={styles.layers} style={size} data-ink-layer data-testid={testId && `${testId}-live`}>
+    <div ref={boxRef} className={styles.layers} style={inputFrom ? { ...size, pointerEvents: 'none' } : size} data-ink-layer data-testid={testId && `${testId}-live`}>
       <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
       <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />

@@ -21,6 +21,10 @@ import { RESULT_ROUTE } from '../question-form/endRun'
 import { lectureSubjectCode } from '../result/main/PortraitDisplayState'
 import { Source } from '../question-form/sources'
 import { startElement } from '../choice/ai-school-exam/schoolExams'
+import { checkTypeModal } from '../custom-paper/paperDialogs'
+import { openPaper, openPaperFor, type PaperOutcome } from '../custom-paper/paperPreparation'
+import { PaperSource } from '../custom-paper/paperSource'
+import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 
 
 /**
@@ -781,4 +785,107 @@ export async function openTextbookUnit(data: JsonMap): Promise<FocusOutcome> {
   learning()
   void Nav.toNamed(formRoute(), { arguments: { screenType: Source.Textbook } }).catch(() => undefined)
   return outcome
+}
+
+// ---- Paper mode on tablets: the mode chooser, then the paper of the exam or its form.
+
+/** A tablet asks for the mode first; a phone always takes the form. Undefined: the chooser was dismissed. */
+async function onTablet(subjectCode: unknown, form: () => Promise<RunOutcome>, paper: () => Promise<RunOutcome>): Promise<RunOutcome | undefined> {
+  if (ModuleAuth.state.deviceType === 1) return form()
+  const oneByOne = await checkTypeModal(convertSubjectCodeToTitle(String(subjectCode ?? '')))
+  if (oneByOne === undefined) return undefined
+  return oneByOne ? form() : paper()
+}
+
+const paperOutcome = (outcome: PaperOutcome): RunOutcome => outcome
+const paperBody = (r: JsonMap) => ({ exam_id: r.exam_id, exam_subject_id: r.exam_subject_id, time_limit: r.time_limit, subject_code: r.subject_code, mode: 2 })
+
+/** Step 1's first solve on paper: a new paper of the subject, opened once every question is in. */
+function startPaperExam(r: JsonMap): Promise<RunOutcome> {
+  return (async () => {
+    quiet(ModuleAuth.actions.pageLog({ page: '과거 모고/수능 - 문제풀기(시험지모드)' }))
+    m().SET_IS_LOADING(true)
+    m().SET_CUSTOM_PAPER_INIT()
+    const reply = await ModuleQuestion.actions.getNewCustomPaperNationalQuestionList(paperBody(r)).catch(() => null)
+    if (!isMap(reply) || reply.result !== 'success') {
+      m().SET_IS_LOADING(false)
+      return 'failed' as const
+    }
+    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: false }))
+  })()
+}
+
+/** Step 1 again on paper: the server starts the subject over and the paper's old strokes go. */
+function redoPaperExam(r: JsonMap): Promise<RunOutcome> {
+  return (async () => {
+    m().SET_CUSTOM_PAPER_INIT()
+    const ok = await ModuleQuestion.actions.rebuildCustomPaperNationalExam(paperBody(r)).catch(() => false)
+    if (!ok) return 'failed' as const
+    await ModuleNationalExam.controller.getNationalSingleExam(Number(r.exam_subject_id)).catch(() => undefined)
+    m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
+    return paperOutcome(await openPaper({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: PaperSource.National, early: true }))
+  })()
+}
+
+/** Step 1 on paper where it stopped, its strokes kept. */
+function continuePaperExam(r: JsonMap): Promise<RunOutcome> {
+  return (async () => {
+    learning()
+    m().SET_CUSTOM_PAPER_INIT()
+    const ok = await ModuleQuestion.actions.getCustomPaperNationalQuestionList({ choice_subject_id: r.id }).catch(() => false)
+    if (!ok) return 'failed' as const
+    m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)
+    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: true }))
+  })()
+}
+
+/** "문제 풀기" of step 1, by device; 'closed' also when the chooser was dismissed (nothing opened). */
+export async function startExamOnDevice(r: JsonMap): Promise<RunOutcome | undefined> {
+  return onTablet(r.subject_code, () => startExam(r), () => startPaperExam(r))
+}
+
+export async function redoExamOnDevice(r: JsonMap): Promise<RunOutcome | undefined> {
+  return onTablet(r.subject_code, () => redoExam(r), () => redoPaperExam(r))
+}
+
+/** "이어풀기" of step 1: a paper begun on paper on a tablet goes on on paper. */
+export function continueExamOnDevice(r: JsonMap): Promise<RunOutcome> {
+  const onPaper = ModuleAuth.state.deviceType !== 1 && r.mode != null && r.mode !== 1
+  return onPaper ? continuePaperExam(r) : continueExam(r)
+}
+
+/** An AI mock exam on a tablet: the mode is asked first; undefined when the chooser was dismissed. */
+export async function chooseAiExamMode(paper: JsonMap): Promise<boolean | undefined> {
+  return checkTypeModal(convertSubjectCodeToTitle(String(paper.subject_code ?? '')))
+}
+
+/**
+ * An AI mock exam on paper: one opening request (first start, again, or where it stopped), the
+ * attempt's questions as the paper, then paper mode after the first chunk.
+ */
+export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<AiExamOutcome> {
+  m().SET_CUSTOM_PAPER_INIT()
+  try {
+    await aiController().getAiExamInfo(Number(paper.ai_subject_id), 2, re)
+  } catch {
+    return { outcome: 'failed' }
+  }
+  const exam = aiController().activeAiExam
+  if (exam === null || exam.question.length === 0) return { outcome: 'failed' }
+  paper.mode = 2
+  m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(paper)
+  m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'id', value: paper.ai_subject_id })
+  m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: (exam.customIndex ?? -1) + 1 })
+  m().SET_CUSTOM_PAPER_QUESTION_LIST(exam.question.map(itemJson))
+  quiet(ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(시험지모드)' }))
+  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: PaperSource.Ai, early: true })
+  if (opening.outcome === 'failed') return { outcome: 'failed' }
+  m().SET_ACTIVE_TITLE(String(paper.subject ?? ''))
+  const grade = aiController().activeAiExam?.user.grade
+  return { outcome: 'closed', graded: (grade !== null && grade !== undefined) || opening.result !== true }
+}
+
+/** "이어풀기" of an AI mock exam on a tablet goes on on paper when the attempt was begun there. */
+export function aiAttemptOnPaper(): boolean {
+  return ModuleAuth.state.deviceType !== 1 && aiController().activeAiExam?.user.mode === 2
 }

@@ -3,7 +3,7 @@ import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { openAiExam, openAiExamResult, type AiExamStart } from '../../runs/openRuns'
+import { chooseAiExamMode, openAiExam, openAiExamPaper, openAiExamResult, type AiExamOutcome, type AiExamStart } from '../../runs/openRuns'
 
 export const START_FAILED = '문제를 불러오는데 실패했어요.'
 
@@ -52,8 +52,17 @@ export class AIRunButtonsState extends ScreenState {
   }
 
   private async start(re: AiExamStart, failureToast: boolean): Promise<void> {
-    if (this.logsStarts) void ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(일반모드)' }).catch(() => undefined)
-    const opened = await openAiExam(ModuleAiExam.controller.aiExamPaper, re, () => this.setState(() => (this.opening = false)))
+    const paper = ModuleAiExam.controller.aiExamPaper
+    // A tablet asks how to solve a start; where it stopped it goes on as the attempt began.
+    const tablet = ModuleAuth.state.deviceType !== 1
+    const onPaper = tablet && (re === false ? paper.mode === 2 : await chooseAiExamMode(paper).then((oneByOne) => (oneByOne === undefined ? undefined : !oneByOne)))
+    if (onPaper === undefined) return
+    let opened: AiExamOutcome
+    if (onPaper) opened = await openAiExamPaper(paper, re)
+    else {
+      if (this.logsStarts) void ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(일반모드)' }).catch(() => undefined)
+      opened = await openAiExam(paper, re, () => this.setState(() => (this.opening = false)))
+    }
     if (opened.outcome === 'failed') {
       if (failureToast) showCustomToastMessage(fToast, START_FAILED, { commonTrailing: true })
       return

@@ -3,7 +3,7 @@ import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalE
 import { isAllPass, isDoneStep1, isFirstStep1 } from '../../../store/national-exam/stepPredicates'
 import type { JsonMap } from '../../../utilities/replies'
 import { showPlainToast } from '../../learning-management/toasts'
-import { continueExam, examResult, redoExam, reloadExam, resumeWrongAnswers, startExam, startWrongAnswers, type RunOutcome } from '../../runs/openRuns'
+import { continueExamOnDevice, examResult, redoExamOnDevice, reloadExam, resumeWrongAnswers, startExamOnDevice, startWrongAnswers, type RunOutcome } from '../../runs/openRuns'
 import { progressOf } from './examLabels'
 import { ExamRewards } from './examRewards'
 
@@ -49,10 +49,10 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
 
   get stepOneButtons(): StepButton[] {
     const r = this.record
-    if (isFirstStep1(r)) return [{ label: '문제 풀기', tone: 'blue', run: () => this.run(() => startExam(r)) }]
+    if (isFirstStep1(r)) return [{ label: '문제 풀기', tone: 'blue', run: () => this.run(() => startExamOnDevice(r)) }]
     return [
-      { label: '다시풀기', tone: 'light', run: () => this.run(() => redoExam(r)) },
-      isDoneStep1(r) ? { label: '학습결과', tone: 'dark', run: () => this.run(() => examResult(r)) } : { label: '이어풀기', tone: 'dark', run: () => this.run(() => continueExam(r)) },
+      { label: '다시풀기', tone: 'light', run: () => this.run(() => redoExamOnDevice(r)) },
+      isDoneStep1(r) ? { label: '학습결과', tone: 'dark', run: () => this.run(() => examResult(r)) } : { label: '이어풀기', tone: 'dark', run: () => this.run(() => continueExamOnDevice(r)) },
     ]
   }
 
@@ -90,7 +90,7 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
    * One operation at a time: the overlay goes up, the run opens; when its form closes the exam is
    * reloaded. Nothing opened is told in a toast and takes the overlay down.
    */
-  protected run(open: () => Promise<RunOutcome>): void {
+  protected run(open: () => Promise<RunOutcome | undefined>): void {
     if (this.#busy) return
     this.#busy = true
     this.widget.showLoading(true)

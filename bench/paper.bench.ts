@@ -1,0 +1,149 @@
+// Paper mode at 1024×1366 in one Chromium with 4× CPU throttling, each figure beside its floor in
+// alternating rounds: the made-up 45-question mathematics paper from the moment paper mode starts
+// opening to its first painted page, beside a page that draws the same page's questions in two
+// columns with no measuring; "다음" to a built page and a pinch on it (95th percentile of frame
+// times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page.
+import { execFileSync } from 'node:child_process'
+import { chromium, type BrowserContext, type Page } from '@playwright/test'
+import { preview } from 'vite'
+import { findChromium } from '../scripts/chromium.mjs'
+import { floorPage, instrument, replay, trace } from './pen.bench'
+
+const THROTTLE = 4
+const ROUNDS = 3
+
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** Milliseconds from the probe's start mark to the first page painted. */
+async function firstPage(context: BrowserContext, url: string): Promise<{ page: Page; ms: number }> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(url)
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const w = window as unknown as { __paperStart: number }
+        const check = () => {
+          if (document.querySelector('[data-paper-page="0"]')) requestAnimationFrame(() => done(performance.now() - w.__paperStart))
+          else requestAnimationFrame(check)
+        }
+        check()
+      }),
+  )
+  return { page, ms }
+}
+
+/** Frame times while `work` runs. */
+async function frames(page: Page, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean }
+    w.__frames = []
+    w.__recording = true
+    let last = 0
+    const tick = (now: number) => {
+      if (last) w.__frames.push(now - last)
+      last = now
+      if (w.__recording) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await work()
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean }
+    w.__recording = false
+    return w.__frames
+  })
+}
+
+export default async function paperBench(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const port = 14700 + Number(process.env.E2E_PORT_OFFSET ?? 0)
+  const server = await preview({ mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const base = `http://127.0.0.1:${port}`
+  try {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, hasTouch: true })
+    await context.addInitScript({ content: 'window.__name = (f) => f' })
+    // The guide was seen before: the first page is not held behind it.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isVisibleCumtomPaperGuide', JSON.stringify({ k: 'bool', v: true })))
+    await context.addInitScript(instrument)
+    const samples = trace()
+    const ours: number[] = []
+    const floors: number[] = []
+    const next: number[] = []
+    const pinchFrames: number[] = []
+    const inkOurs: number[] = []
+    const inkFloor: number[] = []
+    for (let round = 0; round < ROUNDS; round++) {
+      const { page, ms } = await firstPage(context, `${base}/__probe/paper?count=45`)
+      ours.push(ms)
+      const floor = await firstPage(context, `${base}/__probe/paper?floor=1`)
+      floors.push(floor.ms)
+      await floor.page.close()
+
+      // Every page built, then "다음" page after page.
+      await page.getByRole('button', { name: '채점', exact: true }).waitFor({ timeout: 120_000 })
+      for (let p = 1; p <= 6; p++) {
+        next.push(
+          await page.evaluate(
+            (p) =>
+              new Promise<number>((done) => {
+                const t0 = performance.now()
+                ;[...document.querySelectorAll('button')].find((b) => b.textContent === '다음')!.click()
+                const check = () => {
+                  if (document.querySelector(`[data-paper-page="${p}"]`)) requestAnimationFrame(() => done(performance.now() - t0))
+                  else requestAnimationFrame(check)
+                }
+                check()
+              }),
+            p,
+          ),
+        )
+      }
+      const cdp = await context.newCDPSession(page)
+      const box = (await page.locator('[data-testid^="paper-surface-"]').boundingBox())!
+      const cx = box.x + box.width / 2
+      const cy = box.y + 400
+      pinchFrames.push(
+        ...(await frames(page, async () => {
+          const at = (i: number) => {
+            const d = 100 + i * 15
+            return [
+              { x: cx - d, y: cy, id: 0 },
+              { x: cx + d, y: cy, id: 1 },
+            ]
+          }
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+          for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+        })),
+      )
+      const ink = await replay(page, '[data-testid^="paper-surface-"]', samples)
+      inkOurs.push((ink.handlerMs + ink.paintMs) / ink.events)
+      await page.close()
+
+      const bare = await context.newPage()
+      const cdp2 = await context.newCDPSession(bare)
+      await bare.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
+      await bare.goto(`${base}/__floor`)
+      await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      const floorInk = await replay(bare, '#floor', samples)
+      inkFloor.push((floorInk.handlerMs + floorInk.paintMs) / floorInk.events)
+      await bare.close()
+    }
+    const a = median(ours)
+    const b = median(floors)
+    console.log(`CPU throttled ${THROTTLE}×, 1024×1366, median of ${ROUNDS} alternating rounds`)
+    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms   floor ${b.toFixed(0).padStart(6)} ms   ratio ${(a / b).toFixed(2)} (target ≤ 3)`)
+    console.log(`"다음" to a built page      p95 ${p95(next).toFixed(1)} ms   median ${median(next).toFixed(1)} ms over ${next.length} moves`)
+    console.log(`pinch frames                p95 ${p95(pinchFrames).toFixed(1)} ms over ${pinchFrames.length} frames`)
+    const io = median(inkOurs)
+    const fo = median(inkFloor)
+    console.log(`stylus trace on the zoomed page ${io.toFixed(3)} ms/event   bare lineTo ${fo.toFixed(3)} ms/event   ratio ${(io / fo).toFixed(2)}`)
+  } finally {
+    await browser.close()
+    await new Promise<void>((done) => server.httpServer.close(() => done()))
+  }
+}

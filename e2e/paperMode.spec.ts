@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { line, penStroke, pinch, touchGesture } from './pen'
+import { shot } from './shots'
+
+test.skip(() => test.info().project.name !== 'tablet', 'paper mode is for tablets')
+
+const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
+const surface = (page: Page) => page.locator('[data-testid^="paper-surface-"]')
+
+async function openPaper(page: Page, button: '문제 풀기' | '이어풀기') {
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: button }).click()
+  if (button === '문제 풀기') {
+    const chooser = page.getByRole('dialog')
+    await expect(chooser.getByText('수학영역')).toBeVisible()
+    await shot(page, 'paper-chooser')
+    await chooser.getByRole('button', { name: '시험지로 풀기' }).click()
+  }
+}
+
+test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and resume, grading and the result', async ({ page }) => {
+  test.setTimeout(120_000)
+  // A tablet with a stylus: the pen toolbar shows.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
+  await toMain(page, { day: '2026-06-10' })
+  await covers(page).first().click()
+  await openPaper(page, '문제 풀기')
+
+  // The guide, the first time only.
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await expect(guide).toBeVisible()
+  await shot(page, 'paper-guide')
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+  await expect(guide).toBeHidden()
+
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await shot(page, 'paper-first-page')
+
+  // Answers on the page: a short answer typed, a choice tapped.
+  await page.getByRole('textbox', { name: '1번 주관식 답' }).fill('23')
+  const choice = page.getByRole('button', { name: '2번 2번 선택지' })
+  await choice.click()
+  await expect(choice).toHaveAttribute('aria-pressed', 'true')
+
+  // The stylus writes; undo and redo take back and bring back that stroke.
+  const box = (await surface(page).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await penStroke(cdp, line({ x: box.x + 150, y: box.y + 700 }, { x: box.x + 400, y: box.y + 760 }))
+  const ink = page.getByTestId('paper-ink-0-ink')
+  const inked = () => ink.evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let n = 0
+    for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++
+    return n
+  })
+  await expect.poll(inked).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '실행 취소' }).click()
+  await expect.poll(inked).toBe(0)
+  await page.getByRole('button', { name: '다시 실행' }).click()
+  await expect.poll(inked).toBeGreaterThan(0)
+
+  // Two fingers zoom the page in, one finger pans it.
+  await pinch(cdp, { x: box.x + box.width / 2, y: box.y + 400 }, 200, 400)
+  await expect.poll(async () => Number(await surface(page).getAttribute('data-scale'))).toBeGreaterThan(1.3)
+  const before = await page.locator('[data-paper-page="0"]').boundingBox()
+  await touchGesture(cdp, [line({ x: box.x + 500, y: box.y + 600 }, { x: box.x + 300, y: box.y + 400 }, 10)])
+  const after = await page.locator('[data-paper-page="0"]').boundingBox()
+  expect(after!.y).toBeLessThan(before!.y)
+  await shot(page, 'paper-zoomed')
+
+  // Pages: 다음, 이전 and the thumbnails.
+  await page.getByRole('button', { name: '다음' }).click()
+  await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+  await page.getByRole('button', { name: '열기' }).click()
+  await expect(page.getByTestId('paper-thumbnails')).toBeVisible()
+  await shot(page, 'paper-thumbnails')
+  await page.getByRole('button', { name: '1쪽으로 이동' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).click()
+  await page.getByRole('button', { name: '다음' }).click()
+  await page.getByRole('button', { name: '이전' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+
+  // Leave and come back: the answers, the strokes and the zoom are kept.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await openPaper(page, '이어풀기')
+  // Questions 1 and 2 are answered: the paper opens on the page of question 3.
+  await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '시험지모드 안내' })).toHaveCount(0)
+  expect(Number(await surface(page).getAttribute('data-scale'))).toBeGreaterThan(1.3)
+  await page.getByRole('button', { name: '이전' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await expect(page.getByRole('textbox', { name: '1번 주관식 답' })).toHaveValue('23')
+  await expect(page.getByRole('button', { name: '2번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(inked).toBeGreaterThan(0)
+  await shot(page, 'paper-resumed')
+
+  // Grading: the unanswered count, the overlay, the marks.
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  const confirm = page.getByRole('dialog')
+  await expect(confirm.getByText(/개 문제를 풀지 않았어요/)).toBeVisible()
+  await shot(page, 'paper-grade-confirm')
+  await confirm.getByRole('button', { name: '채점' }).click()
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeVisible()
+  await shot(page, 'paper-grading')
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
+  await expect(page.getByRole('img', { name: '정답' }).or(page.getByRole('img', { name: '오답' })).first()).toBeVisible()
+  await shot(page, 'paper-graded')
+
+  await page.getByRole('button', { name: '해설' }).first().click()
+  await expect(page.getByRole('dialog', { name: '1번 해설' })).toBeVisible()
+  await shot(page, 'paper-explanation')
+  await page.getByRole('dialog', { name: '1번 해설' }).getByRole('button', { name: '닫기' }).click()
+
+  await page.getByRole('button', { name: '학습결과' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'paper-result')
+})
+
+async function passGuide(page: Page) {
+  const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+  await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+  await expect(guide).toBeHidden()
+}
+
+test('an AI mock exam on paper from its detail page: leaving asks first, and it goes on on paper', async ({ page }) => {
+  test.setTimeout(60_000)
+  await toMain(page, { day: '2026-03-20' })
+  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(5).click()
+  await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
+  await page.getByRole('button', { name: '문제풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
+  await passGuide(page)
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  // The answer is posted as it is marked.
+  const posted = page.waitForResponse((r) => r.url().includes('/api/v3/exam/ai-user/question/done'))
+  await page.getByRole('button', { name: '1번 2번 선택지' }).click()
+  await posted
+  await shot(page, 'ai-paper')
+  await page.getByRole('button', { name: '나가기' }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('heading', { name: '모의고사를 종료할까요?' }).last()).toBeVisible()
+  await sheet.getByRole('button', { name: '종료' }).click()
+  await expect(page.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await page.getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await expect(page.getByRole('button', { name: '1번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
+})
+
+test.describe('held sideways', () => {
+  test.use({ viewport: { width: 1366, height: 1024 } })
+
+  test('the paper in landscape: the thumbnails open from the side, and a page is panned across', async ({ page }) => {
+    await toMain(page, { day: '2026-06-10' })
+    await covers(page).first().click()
+    await openPaper(page, '문제 풀기')
+    await passGuide(page)
+    await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+    await page.getByRole('button', { name: '열기' }).click()
+    await expect(page.getByTestId('paper-thumbnails')).toBeVisible()
+    await shot(page, 'paper-landscape')
+    await page.getByRole('button', { name: '2쪽으로 이동' }).click()
+    await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
+    await page.getByRole('button', { name: '닫기' }).click()
+    await expect(page.getByTestId('paper-thumbnails')).toHaveCount(0)
+  })
+})
+
+test('an English paper counts down, then plays its listening questions with the pill showing', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('button', { name: /모고\/수능 다시보기/ }).click()
+  await page.getByRole('tab', { name: '영어' }).click()
+  await page.getByRole('region', { name: '2025년' }).getByTestId('exam-paper').first().click()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
+  await passGuide(page)
+  await expect(page.getByText('듣기평가 음원이 3초 뒤 자동재생됩니다.')).toBeVisible()
+  await expect(page.getByText('시험지 모드 진행 중엔 음원을 정지할 수 없어요')).toBeVisible()
+  await shot(page, 'paper-countdown')
+  await expect(page.getByText('듣기평가 재생 중')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText(/번까지는 듣고 답하는 문제 입니다/)).toBeVisible()
+  await shot(page, 'paper-listening')
+})
+
+test('a made-up 45-question paper: a block taller than two columns is cut over three, its picture taken for the cuts', async ({ page }) => {
+  await page.goto('/__probe/paper?count=45')
+  await passGuide(page)
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  // Pages keep coming while the rest is laid out; the grade button waits for the last one.
+  for (let p = 1; p <= 3; p++) {
+    await page.getByRole('button', { name: '다음' }).click()
+    await expect(page.locator(`[data-paper-page="${p}"]`)).toBeVisible()
+  }
+  const page3 = page.locator('[data-paper-page="3"]')
+  await expect(page3.locator('[data-paper-block="7"]')).toHaveCount(1)
+  await shot(page, 'paper-cut-first')
+  await page.getByRole('button', { name: '다음' }).click()
+  const page4 = page.locator('[data-paper-page="4"]')
+  await expect(page4.locator('[data-paper-block="7"]')).toHaveCount(2)
+  await shot(page, 'paper-cut-rest')
+  await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible({ timeout: 60_000 })
+})

@@ -1,0 +1,397 @@
+import { toCanvas } from 'html-to-image'
+import { Nav } from '../../platform/navigation'
+import { Rx, ScreenState } from '../../platform/state'
+import { systemUi } from '../../platform/systemUi'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
+import { secondsText } from '../../utilities/dateTime'
+import { Storage } from '../../utilities/LocalStorage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { PenChannel } from '../pen/PenChannel'
+import { RESULT_ROUTE } from '../question-form/endRun'
+import { Source } from '../question-form/sources'
+import { BlockSettler } from './blockSettle'
+import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
+import { answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
+import { PaperSource } from './paperSource'
+
+/** The school exam's information page. */
+export const EXAM_INFO_ROUTE = '/paid/exam-info-main'
+export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
+/** The grading overlay stays at least this long. */
+export const GRADING_MIN_MS = 2400
+
+export interface CustomPaperArgs {
+  subject: string
+  screenType: number
+  isResult?: boolean
+}
+
+export interface PaperDialogs {
+  guide(): Promise<void>
+  checkBeforeGrade(unanswered: number): Promise<boolean | undefined>
+  confirmAiLeave(): Promise<boolean | undefined>
+}
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+const toast = (text: string) => showCustomToastMessage(fToast, text, { commonLeading: true, commonTrailing: true })
+
+/** The seconds the elapsed-time counter turns red at. */
+export function timeLimit(screenType: number, area: string): number {
+  if (screenType === PaperSource.National) return ({ KOR: 4800, MAT: 6000, ENG: 4200 } as Record<string, number>)[area] ?? 1800
+  if (screenType === PaperSource.School) return 3000
+  return 1800
+}
+
+interface Picture {
+  data: Uint8ClampedArray
+  width: number
+  height: number
+}
+
+/**
+ * The run of one paper: measured blocks laid into pages in question order, the first page shown
+ * once the resume point is reached, answers posted as they change, grading and the result.
+ */
+export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
+  areaCode = ''
+  limit = 1800
+  customIndex = 0
+  isPaperStarted = false
+  isGuideDone = false
+  isSettingDone = false
+  shownPageCount = 0
+  savedRuntime = 0
+  /** Seconds booked to each question, by question index. */
+  readonly runtimeMap = new Map<number, number>()
+  answerSeconds = 0
+  readonly penEvents = new PenChannel()
+  readonly timerCommand = new Rx<'play' | 'stop' | null>(null)
+  readonly grading = new Rx<boolean | null>(null)
+  readonly thumbnails = new Rx<boolean>(false)
+  /** Blocks below it are laid out; their measuring copies are gone. */
+  readonly nextIndex = new Rx<number>(0)
+  layout!: PaperLayout
+  settler!: BlockSettler
+  /** Measuring copies, by question index, while they are mounted. */
+  readonly measured = new Map<number, HTMLElement>()
+  readonly #pictures = new Map<number, Picture>()
+  #secondTimer: ReturnType<typeof setInterval> | undefined
+  #offs: (() => void)[] = []
+  #gradingBusy = false
+  dialogs!: PaperDialogs
+
+  get subject(): string {
+    return this.widget.subject
+  }
+  get screenType(): number {
+    return this.widget.screenType
+  }
+  get isResult(): boolean {
+    return this.widget.isResult === true
+  }
+  get pages(): PageEntry[] {
+    return this.layout.pages
+  }
+  get count(): number {
+    return q().customPaperIdCount
+  }
+
+  override initState(): void {
+    const info = q().customPaperActivePaperInfo
+    this.customIndex = this.isResult ? 0 : typeof info.custom_index === 'number' ? info.custom_index : 0
+    q().drawingPageType.value = 3
+    q().customPaperPenRecord.assignAll([])
+    q().customPaperRecordIndex.assignAll([-1])
+    void systemUi.current.setImmersive(true)
+    this.areaCode = subStringSubjectCode(this.subject)
+    this.limit = timeLimit(this.screenType, this.areaCode)
+    void ModuleAuth.actions.pageLog({ page: `CustomPaper ${this.areaCode}` }).catch(() => undefined)
+    this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
+    this.layout = new PaperLayout({
+      onePerColumn: this.areaCode === 'MAT',
+      count: this.count,
+      entry: (i) => q().customPaperHtmlInfoList.at(i),
+      height: (i) => this.settler.heights.get(i) ?? 0,
+      measured: () => this.settler.heights.size,
+      cutRow: (i, y) => this.cutRow(i, y),
+      closed: () => this.#pageClosed(),
+    })
+    this.settler = new BlockSettler(
+      () => this.count,
+      (i) => this.#place(i),
+      () => this.#allPlaced(),
+    )
+  }
+
+  /** A measuring copy's height; `pending` while its pictures are still decoding. */
+  report(i: number, height: number, pending: boolean): void {
+    this.settler.report(i, height, pending)
+  }
+
+  async #place(i: number): Promise<void> {
+    const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
+    if (entry) restoreAnswer(entry, q().customPaperQuestionList[i] as AnswerRecord | undefined)
+    await this.layout.place(i)
+    this.nextIndex.value = i + 1
+  }
+
+  /** Rows above row y of block i to cut at: its picture is taken once, at the first cut. */
+  async cutRow(i: number, y: number): Promise<number> {
+    let picture = this.#pictures.get(i)
+    if (!picture) {
+      const element = this.measured.get(i)
+      if (!element) return 0
+      try {
+        const canvas = await toCanvas(element, { pixelRatio: 1, backgroundColor: '#ffffff', skipFonts: false })
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })
+        if (!ctx) return 0
+        picture = { data: ctx.getImageData(0, 0, canvas.width, canvas.height).data, width: canvas.width, height: canvas.height }
+        this.#pictures.set(i, picture)
+      } catch {
+        // No picture: the cut falls on the column's edge.
+        return 0
+      }
+    }
+    return blankestRow(picture.data, picture.width, picture.height, y)
+  }
+
+  #pageClosed(): void {
+    if (!this.isPaperStarted && this.settler.next >= this.customIndex) void this.#start()
+  }
+
+  #allPlaced(): void {
+    this.layout.finish()
+    this.shownPageCount = this.pages.length
+    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
+    q().customPaperPenRecord.assignAll(this.pages.map(() => []))
+    q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
+    if (this.isResult) this.gradeQuestion()
+    m().SET_CUSTOM_PAPER_SETTING_DONE()
+    this.isSettingDone = true
+    this.measured.clear()
+    this.#pictures.clear()
+    this.setState()
+  }
+
+  /** The first page is ready: show it, the guide once, then start the clocks. */
+  async #start(): Promise<void> {
+    this.savedRuntime = (q().customPaperQuestionList as AnswerRecord[]).reduce((sum, r) => sum + (typeof r.runtime === 'number' ? r.runtime : 0), 0)
+    const last = this.pages.length - 1
+    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(last)
+    this.isPaperStarted = true
+    this.shownPageCount = 1
+    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
+    if (this.isResult) this.gradeQuestion()
+    this.setState()
+    if ((await Storage.get('bool', GUIDE_KEY)) === undefined) {
+      await Storage.set('bool', GUIDE_KEY, true)
+      await this.dialogs.guide()
+    }
+    if (!this.mounted) return
+    this.isGuideDone = true
+    this.setState()
+    if (this.isResult) return
+    // With listening questions ahead the counter starts with the audio's countdown.
+    const audio = q().customPaperAudioIdList.length
+    if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && (this.timerCommand.value = 'play'), 3000)
+    else this.timerCommand.value = 'play'
+    this.#secondTimer = setInterval(() => (this.answerSeconds += 1), 1000)
+  }
+
+  /** Publishes the pages built since the last time. */
+  publish(): void {
+    if (this.pages.length === this.shownPageCount) return
+    this.shownPageCount = this.pages.length
+    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
+    if (this.isResult) this.gradeQuestion()
+    this.setState()
+  }
+
+  toggleThumbnails(): void {
+    this.thumbnails.value = !this.thumbnails.value
+  }
+
+  goToPage(p: number): void {
+    if (p < 0 || p >= this.shownPageCount) return
+    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(p)
+  }
+
+  next(): void {
+    this.publish()
+    this.goToPage(q().customPaperCurrentPageIndex.value + 1)
+  }
+
+  previous(): void {
+    this.goToPage(q().customPaperCurrentPageIndex.value - 1)
+  }
+
+  /** Books the seconds since the last answer to the question just changed and posts its answer. */
+  onAnswerChanged(i: number): void {
+    if (i === -1) return
+    this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
+    void this.submitQuestion(i)
+    this.answerSeconds = 0
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
+  }
+
+  async submitQuestion(i: number): Promise<void> {
+    const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
+    const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
+    if (!entry || !record) return
+    const body = { id: record.id, user_answer: answerText(entry), runtime: this.runtimeMap.get(i) ?? 0 }
+    const post =
+      this.screenType === PaperSource.National
+        ? ModuleQuestion.actions.nationalQuestionDone(body)
+        : this.screenType === PaperSource.School
+          ? ModuleQuestion.actions.schoolExamQuestionDone(body)
+          : this.screenType === PaperSource.Ai
+            ? ModuleQuestion.actions.aiExamQuestionDone(body)
+            : null
+    // The answer stays on the page; the next change posts it again.
+    await post?.catch(() => undefined)
+  }
+
+  noneCheckQuestionCnt(): number {
+    return unansweredCount(q().customPaperHtmlInfoList.value as PaperEntry[], this.count)
+  }
+
+  gradeQuestion(): void {
+    const total = gradeEntries(q().customPaperHtmlInfoList.value as PaperEntry[])
+    m().SET_CUSTOM_PAPER_TOTAL_SCORE(total)
+    this.setState()
+  }
+
+  /** Elapsed seconds of the paper: recorded before this opening plus booked since. */
+  runningSeconds(): number {
+    let sum = this.savedRuntime
+    for (const v of this.runtimeMap.values()) sum += v
+    return sum
+  }
+
+  async ontapGradeButton(): Promise<void> {
+    if (this.#gradingBusy) return
+    if ((await this.dialogs.checkBeforeGrade(this.noneCheckQuestionCnt())) !== true) return
+    this.#gradingBusy = true
+    this.grading.value = true
+    this.timerCommand.value = 'stop'
+    const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))
+    let closed = false
+    try {
+      const reply = await this.#closeExam()
+      closed = reply?.result === 'success'
+    } catch {
+      closed = false
+    }
+    await minimum
+    this.#gradingBusy = false
+    if (!this.mounted) return
+    this.grading.value = false
+    if (!closed) {
+      // The paper stays as it was; grading can be asked for again.
+      this.timerCommand.value = 'play'
+      toast('채점하지 못했어요. 다시 시도해 주세요')
+      return
+    }
+    this.gradeQuestion()
+    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(0)
+    m().SET_CUSTOM_PAPER_END_SOLVE(true)
+    this.setState()
+  }
+
+  get isGrading(): boolean {
+    return this.#gradingBusy
+  }
+
+  #closeExam(): Promise<{ result?: unknown } | null> {
+    const info = q().customPaperActivePaperInfo
+    switch (this.screenType) {
+      case PaperSource.National:
+        return ModuleQuestion.actions.nationalExamDone({ id: info.id, end_time: secondsText(), runtime: 0, subject_state: 2 })
+      case PaperSource.School:
+        return ModuleQuestion.actions.schoolExamDone({ id: info.exam_subject_id, runtime: 0 })
+      case PaperSource.Ai: {
+        const exam = ModuleAiExam.controller.activeAiExam
+        return ModuleQuestion.actions.aiExamDone({ id: exam?.user.id, runtime: this.runningSeconds(), exam_type: exam?.subject.examType ?? 1 })
+      }
+      default:
+        return Promise.resolve({ result: 'success' })
+    }
+  }
+
+  /** The learning-result page of the graded paper; it opens only when its reads succeeded. */
+  async onTapToResult(): Promise<void> {
+    const info = q().customPaperActivePaperInfo
+    const failed = () => toast('학습결과를 불러오지 못했어요')
+    try {
+      if (this.screenType === PaperSource.National) {
+        m().SET_ACTIVE_EXAM(info)
+        const first = await ModuleQuestion.actions.getExamResult(info.id)
+        await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
+        const again = await ModuleQuestion.actions.getExamResult(info.id)
+        if (!first && !again) return failed()
+        await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.NationalMockExam, isCustomPaper: true } })
+      } else if (this.screenType === PaperSource.School) {
+        const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? info.exam_subject_id)
+        if (!reply) return failed()
+        await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam, isCustomPaper: true } })
+      } else if (this.screenType === PaperSource.Ai) {
+        const controller = ModuleAiExam.controller
+        const exam = controller.activeAiExam
+        if (exam?.user.id == null || exam.subject.aiSubjectId == null) return failed()
+        // The exam was closed with its real running time when it was graded.
+        await controller.getAIExamResult(exam.user.id, exam.subject.aiSubjectId)
+        const graded = controller.activeAiExam
+        if (!graded) return failed()
+        const list = graded.flatQuestions().map((x) => x.toJson())
+        m().SET_QUESTION_LIST(list)
+        m().SET_ALL_SOLVED_QUESTION_LIST(list)
+        m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+        await Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
+      }
+    } catch {
+      failed()
+    }
+  }
+
+  /** The exit icon and the system back. */
+  async leave(): Promise<void> {
+    if (this.#gradingBusy) return
+    const info = q().customPaperActivePaperInfo
+    switch (this.screenType) {
+      case PaperSource.National:
+        Nav.back()
+        return
+      case PaperSource.School: {
+        const id = info.exam_subject_id as number | string
+        // A failed read still leaves the paper: the information page then reads the exam itself.
+        const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
+        const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
+        if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) m().SET_ACTIVE_SCHOOL_EXAM(list.data[0])
+        await Nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => Nav.back())
+        return
+      }
+      case PaperSource.Ai:
+        if (q().customPaperEndSolve.value) {
+          Nav.back(false)
+          return
+        }
+        if ((await this.dialogs.confirmAiLeave()) === true) Nav.back(true)
+        return
+    }
+  }
+
+  override dispose(): void {
+    void systemUi.current.setImmersive(false)
+    clearInterval(this.#secondTimer)
+    for (const off of this.#offs) off()
+    this.#offs = []
+    this.settler?.dispose()
+    super.dispose()
+  }
+}

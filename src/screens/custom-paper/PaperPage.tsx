@@ -1,0 +1,103 @@
+import { memo, useCallback, useEffect, useRef } from 'react'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
+import { InkLayers } from '../pen/InkLayers'
+import type { PenChannel } from '../pen/PenChannel'
+import { PaperBlock, type BlockHandlers } from './PaperBlock'
+import { COLUMN_HEIGHT, isSpacer, windowTop, type PageEntry, type PagePiece } from './pageLayout'
+import type { PaperEntry } from './paperAnswers'
+import { INK_HEIGHT, INK_WIDTH, PaperInkState } from './PaperInkState'
+import { PaperSource } from './paperSource'
+import styles from './CustomPaperMain.module.css'
+
+interface PageProps {
+  page: PageEntry
+  index: number
+  subject: string
+  screenType: number
+  heights: ReadonlyMap<number, number>
+  handlers: BlockHandlers
+}
+
+function Slice({ piece, heights, handlers }: { piece: PagePiece; heights: ReadonlyMap<number, number>; handlers: BlockHandlers }) {
+  if (isSpacer(piece.info)) return <div style={{ height: piece.info.spacer, width: 370 }} />
+  const h = heights.get(piece.quetionIndex) ?? 0
+  return (
+    <div className={styles.slice} style={{ height: piece.cutRatio * h }}>
+      <div style={{ transform: `translateY(${-windowTop(piece) * h}px)` }}>
+        <PaperBlock info={piece.info as PaperEntry} quetionIndex={piece.quetionIndex} handlers={handlers} />
+      </div>
+    </div>
+  )
+}
+
+/** One printed page: the area's title, two columns of block slices with a rule, the page number. */
+export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, screenType, heights, handlers }: PageProps) {
+  const s = ModuleQuestion.state
+  useNotifier(s.customPaperEndSolve)
+  const scored = index === 0 && screenType === PaperSource.National && s.customPaperEndSolve.value
+  return (
+    <div className={styles.page} data-paper-page={index}>
+      <div className={styles.pageHeader}>
+        <span className={styles.pageTitle}>{`${convertSubjectCodeToTitle(subject)} 영역`}</span>
+        {scored && <span className={styles.score}>{`${s.customPaperTotalScore}점`}</span>}
+      </div>
+      <div className={styles.pageRule} />
+      <div className={styles.pageBody} style={{ height: COLUMN_HEIGHT }}>
+        <div className={styles.column}>
+          {page[0].map((piece, i) => (
+            <Slice key={i} piece={piece} heights={heights} handlers={handlers} />
+          ))}
+        </div>
+        <div className={styles.columnRule} />
+        <div className={styles.column}>
+          {page[1].map((piece, i) => (
+            <Slice key={i} piece={piece} heights={heights} handlers={handlers} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.pageFooter}>{index + 1}</div>
+    </div>
+  )
+})
+
+interface SurfaceProps extends PageProps {
+  paperId: unknown
+  penEvents: PenChannel
+}
+
+/** A page on the zoomable pen surface: fingers move and pinch it, the stylus writes on it. */
+export function PaperPage(props: SurfaceProps) {
+  const viewportRef = useRef<HTMLDivElement>(null)
+  const viewport = useCallback(() => viewportRef.current?.getBoundingClientRect() ?? null, [])
+  const ink = useScreenState(() => new PaperInkState(), { index: props.index, paperId: props.paperId, penEvents: props.penEvents, viewport })
+  useNotifier(ink.transform)
+  useEffect(() => {
+    const el = viewportRef.current!
+    const fit = () => ink.relayout()
+    fit()
+    const observer = new ResizeObserver(fit)
+    observer.observe(el)
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault()
+      ink.wheel(e.deltaY, e.clientX, e.clientY)
+    }
+    el.addEventListener('wheel', wheel, { passive: false })
+    return () => {
+      observer.disconnect()
+      el.removeEventListener('wheel', wheel)
+    }
+  }, [ink])
+  const t = ink.transform.value
+  return (
+    <div ref={viewportRef} className={styles.viewport} data-testid={`paper-surface-${props.index}`} data-scale={t.s.toFixed(3)}>
+      <div className={styles.transformed} style={{ transform: `translate(${t.tx}px, ${t.ty}px) scale(${t.s})`, width: INK_WIDTH, height: INK_HEIGHT }}>
+        <PaperPageContent {...props} />
+        <div className={styles.inkLayer}>
+          <InkLayers state={ink} width={INK_WIDTH} height={INK_HEIGHT} inputFrom={viewportRef} testId={`paper-ink-${props.index}`} />
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { blankestRow, PaperLayout, windowTop, type PagePiece } from './pageLayout'
+import { BlockSettler, PICTURE_WAIT_MS, SETTLE_MS } from './blockSettle'
+
+/** Lays out blocks of the given heights; every cut lands `d` rows above the column's edge. */
+async function layout(heights: number[], { onePerColumn = false, d = 0 } = {}) {
+  const cuts: [number, number][] = []
+  const l = new PaperLayout({
+    onePerColumn,
+    count: heights.length,
+    entry: (i) => ({ n: i }),
+    height: (i) => heights[i],
+    measured: () => heights.length,
+    cutRow: async (i, y) => {
+      cuts.push([i, y])
+      return d
+    },
+    closed: () => undefined,
+  })
+  for (let i = 0; i < heights.length; i++) await l.place(i)
+  l.finish()
+  return { l, cuts }
+}
+
+const shape = (p: PagePiece[]) => p.map((x) => ('spacer' in (x.info as object) ? `s${(x.info as { spacer: number }).spacer}` : x.quetionIndex))
+
+describe('page layout', () => {
+  it('shares the free height of a pair that fits and fills left before right, page after page', async () => {
+    const { l } = await layout([300, 400, 300, 400, 300])
+    expect(l.pages).toHaveLength(2)
+    expect(shape(l.pages[0][0])).toEqual([0, 's226.5', 1])
+    expect(shape(l.pages[0][1])).toEqual([2, 's226.5', 3])
+    expect(shape(l.pages[1][0])).toEqual([4])
+  })
+
+  it('starts the next column when less than 170 is left, and puts no spacer under a pair that does not fit', async () => {
+    const { l } = await layout([1000, 200])
+    expect(shape(l.pages[0][0])).toEqual([0])
+    expect(shape(l.pages[0][1])).toEqual([1])
+  })
+
+  it('cuts a block that runs over at the row found and continues it at the top of the next column', async () => {
+    const { l, cuts } = await layout([900, 300], { d: 20 })
+    expect(cuts).toEqual([[1, 253]])
+    const [first, rest] = [l.pages[0][0][1], l.pages[0][1][0]]
+    expect(first.cutRatio).toBeCloseTo(233 / 300)
+    expect(first.cutType).toBe(-1)
+    expect(rest.cutRatio).toBeCloseTo(67 / 300)
+    expect(rest.cutType).toBe(1)
+  })
+
+  it('shows a block taller than two columns as a first, a middle and a last slice that join', async () => {
+    const { l } = await layout([2500], { d: 10 })
+    const pieces = l.pieces
+    expect(pieces.map((p) => [p.pageIndex, p.pageSide])).toEqual([[0, false], [0, true], [1, false]])
+    const tops = pieces.map((p) => windowTop(p) * 2500)
+    const heights = pieces.map((p) => p.cutRatio * 2500)
+    expect(tops[0]).toBeCloseTo(0)
+    expect(tops[1]).toBeCloseTo(heights[0])
+    expect(tops[2]).toBeCloseTo(heights[0] + heights[1])
+    expect(tops[2] + heights[2]).toBeCloseTo(2500)
+  })
+
+  it('puts one block per column on a mathematics paper and leaves the last page to the final close', async () => {
+    const { l } = await layout([500, 600, 700], { onePerColumn: true })
+    expect(l.pages.map((p) => [shape(p[0]), shape(p[1])])).toEqual([[[0], [1]], [[2], []]])
+  })
+
+  it('puts the next mathematics block under the end of a cut one, and cuts it too when the column runs out', async () => {
+    const { l } = await layout([2500, 1000], { onePerColumn: true })
+    const where = l.pieces.map((p) => [p.quetionIndex, p.pageIndex, p.pageSide])
+    expect(where).toEqual([[0, 0, false], [0, 0, true], [0, 1, false], [1, 1, false], [1, 1, true]])
+  })
+
+  it('closes a paper of one question with one piece on page 0', async () => {
+    const { l } = await layout([400])
+    expect(l.pages).toHaveLength(1)
+    expect(l.pieces).toHaveLength(1)
+  })
+})
+
+function picture(rows: number[], width = 371): Uint8ClampedArray {
+  // rows[r] = number of ink pixels on row r; the rest near-white.
+  const data = new Uint8ClampedArray(width * rows.length * 4).fill(255)
+  rows.forEach((ink, r) => {
+    for (let x = 0; x < ink; x++) data.set([0, 0, 0, 255], (r * width + x) * 4)
+  })
+  return data
+}
+
+describe('blankest row', () => {
+  it.each([
+    ['a blank row at the edge', [5, 5, 0], 2, 0],
+    ['the first blank row going up', [0, 9, 9, 9], 3, 3],
+    ['the fewest ink, lowest on ties', [...Array(60).fill(9), 2, 7, 2, 8], 63, 1],
+    ['a row above the picture as blank', [9, 9, 9], 2, 3],
+  ])('%s', (_name, rows, y, expected) => {
+    expect(blankestRow(picture(rows), 371, rows.length, y)).toBe(expected)
+  })
+
+  it('does not count near-white pixels as ink', () => {
+    const data = picture([0, 0])
+    data.set([0xf5, 0xf5, 0xf6, 255], 371 * 4)
+    expect(blankestRow(data, 371, 2, 1)).toBe(0)
+  })
+})
+
+describe('block settling', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  function settler(count: number) {
+    const placed: number[] = []
+    let done = false
+    const s = new BlockSettler(() => count, async (i) => void placed.push(i), () => (done = true))
+    return { s, placed, isDone: () => done }
+  }
+
+  it('hands blocks over in question order however they settle, 2 s after the last change', async () => {
+    const { s, placed, isDone } = settler(3)
+    s.report(2, 100)
+    s.report(1, 100)
+    await vi.advanceTimersByTimeAsync(1500)
+    s.report(1, 120)
+    s.report(0, 80)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
+    expect(placed).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(placed).toEqual([0, 1, 2])
+    expect(s.heights.get(1)).toBe(120)
+    expect(isDone()).toBe(true)
+  })
+
+  it('does not postpone for the same height and ignores reports of a queued block', async () => {
+    const { s, placed } = settler(2)
+    s.report(0, 100)
+    await vi.advanceTimersByTimeAsync(1500)
+    s.report(0, 100)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(placed).toEqual([0])
+    s.report(0, 300)
+    expect(s.heights.get(0)).toBe(100)
+  })
+
+  it('takes a block whose pictures never decode with the height it has after a bounded wait', async () => {
+    const { s, placed } = settler(1)
+    s.report(0, 90, true)
+    await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1)
+    expect(placed).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(placed).toEqual([0])
+  })
+
+  it('adds nothing once disposed', async () => {
+    const { s, placed } = settler(1)
+    s.report(0, 90)
+    s.dispose()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(placed).toEqual([])
+  })
+})

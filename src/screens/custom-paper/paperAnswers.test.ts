@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { answerText, gradeEntries, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+
+const choices = () => [{ id: 11 }, { id: 12 }, { id: 13 }, { id: 14 }]
+const one = (): PaperEntry => ({ id: 1, question_type: 1, multiples: choices(), answer_number: 12, score: 2 })
+const several = (): PaperEntry => ({ id: 2, question_type: 3, multiples: choices(), answer_multiple: [14, 11], score: 3 })
+const short = (): PaperEntry => ({ id: 3, question_type: 2, answer: '25', score: 4 })
+
+describe('paper answers', () => {
+  it('restores saved answers of every type, and lists several answers in choice order', () => {
+    const [a, b, c] = [one(), several(), short()]
+    restoreAnswer(a, { user_answer: '13' })
+    restoreAnswer(b, { user_answer: '14,11' })
+    restoreAnswer(c, { user_answer: '7' })
+    expect([answerText(a), answerText(b), answerText(c)]).toEqual(['13', '11,14', '7'])
+  })
+
+  it('posts "null" for a question with nothing chosen again, and counts an empty short answer as answered', () => {
+    const b = several()
+    restoreAnswer(b, { user_answer: null })
+    expect(answerText(b)).toBe('null')
+    const c = short()
+    c.userAnswer = ''
+    expect(unansweredCount([one(), b, c], 3)).toBe(2)
+  })
+
+  it('grades by the set of right choices, counts unanswered questions wrong and skips other types', () => {
+    const [a, b, c] = [one(), several(), short()]
+    restoreAnswer(a, { user_answer: '12' })
+    restoreAnswer(b, { user_answer: '11,14' })
+    const other: PaperEntry = { question_type: 9 }
+    expect(gradeEntries([a, b, c, other])).toBe(5)
+    expect([a.isRight, b.isRight, c.isRight, other.isRight]).toEqual([true, true, false, undefined])
+  })
+})

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
+import { Get } from '../../platform/state'
+import { fakeSystemUi, systemUi } from '../../platform/systemUi'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { signIn, withStandIn } from '../../test/standIn'
+import { fToast } from '../../widgets/toast/ToastService'
+import { openAiExamPaper } from '../runs/openRuns'
+import { _CustomPaperMainState, EXAM_INFO_ROUTE, GRADING_MIN_MS } from './CustomPaperMainState'
+import { openPaper, PAPER_ROUTE } from './paperPreparation'
+import { PaperSource } from './paperSource'
+
+withStandIn()
+
+const q = () => ModuleQuestion.state
+const m = () => ModuleQuestion.mutations
+let toasts: string[]
+
+beforeEach(async () => {
+  Get.reset()
+  await signIn()
+  systemUi.install(fakeSystemUi())
+  toasts = []
+  vi.spyOn(fToast, 'show').mockImplementation(((view: { props: { message: string } }) => {
+    toasts.push(view.props.message)
+    return 0
+  }) as never)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('opening a paper', () => {
+  it('requests nothing and opens nothing for a paper without questions, clears the loading flag and says so', async () => {
+    const post = vi.spyOn(ModuleQuestion.actions, 'testcode2')
+    const toNamed = vi.spyOn(Nav, 'toNamed')
+    m().SET_CUSTOM_PAPER_INIT()
+    m().SET_CUSTOM_PAPER_QUESTION_LIST([])
+    m().SET_IS_LOADING(true)
+    expect(await openPaper({ subject: 'MAT1230', screenType: PaperSource.National, early: true })).toBe('failed')
+    expect(post).not.toHaveBeenCalled()
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(q().isLoading.value).toBe(false)
+    expect(toasts).toEqual(['시험지에 문제가 없어요'])
+  })
+
+  it('requests bundles two ids a time, opens after the first chunk, and drops a late chunk of an older start', async () => {
+    const asked: unknown[][] = []
+    const testcode2 = ModuleQuestion.actions.testcode2.bind(ModuleQuestion.actions)
+    vi.spyOn(ModuleQuestion.actions, 'testcode2').mockImplementation(async (args) => {
+      asked.push(args.data.question_list)
+      return testcode2(args)
+    })
+    let release: () => void = () => undefined
+    vi.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((resolve) => (release = () => resolve(undefined as never))))
+    m().SET_CUSTOM_PAPER_INIT()
+    // A passage of 1101–1103 among single questions.
+    m().SET_CUSTOM_PAPER_QUESTION_LIST([
+      { question_id: 1001, head_question_id: null },
+      [1101, 1102, 1103].map((id) => ({ question_id: id, head_question_id: 1101 })),
+      { question_id: 1003, head_question_id: null },
+      { question_id: 1004, head_question_id: null },
+    ])
+    const opening = openPaper({ subject: 'KOR1010', screenType: PaperSource.National, early: true })
+    await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: 1 } }))
+    expect(asked[0]).toEqual([1001, 1101])
+    await vi.waitFor(() => expect(q().customPaperHtmlInfoList.length).toBe(6))
+    expect(asked).toEqual([[1001, 1101], [1003, 1004]])
+    expect(q().customPaperIdCount).toBe(6)
+    release()
+    expect(await opening).toBe('closed')
+    // A start after it takes a new key: a reply for the old one adds nothing.
+    const oldKey = q().customPaperRestKey
+    m().SET_CUTOM_PAPER_REST_KEY('newer')
+    await ModuleQuestion.actions.testcode2({ data: { question_list: [1003] }, restKey: oldKey })
+    expect(q().customPaperHtmlInfoList.length).toBe(6)
+  })
+})
+
+/** A run over a two-question paper, mounted. */
+function run(screenType: number = PaperSource.National): _CustomPaperMainState {
+  m().SET_CUSTOM_PAPER_INIT()
+  m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'MAT1230', exam_subject_id: 9 })
+  m().SET_CUSTOM_PAPER_QUESTION_LIST([
+    { id: 1, question_id: 11, user_answer: '3', runtime: 5 },
+    { id: 2, question_id: 12, user_answer: null, runtime: 0 },
+  ])
+  m().SET_CUSTOM_PAPER_ID_COUNT(2)
+  m().SET_CUSTOM_PAPER_HTML_INFO_LIST({
+    type: 3,
+    value: [
+      { id: 11, question_type: 1, answer_number: 3, score: 2, multiples: [{ id: 3 }, { id: 4 }] },
+      { id: 12, question_type: 2, answer: '7', score: 3 },
+    ],
+  })
+  const state = new _CustomPaperMainState()
+  state.widget = { subject: 'MAT1230', screenType }
+  state.dialogs = { guide: async () => undefined, checkBeforeGrade: async () => true, confirmAiLeave: async () => true }
+  state.attach()
+  return state
+}
+
+describe('grading a paper', () => {
+  it('keeps the overlay up at least 2.4 s, grades once and turns to the result', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
+    const state = run()
+    const grading = state.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS - 100)
+    expect(state.grading.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    await grading
+    expect(state.grading.value).toBe(false)
+    expect(q().customPaperEndSolve.value).toBe(true)
+    expect(q().customPaperTotalScore).toBe(0)
+    expect(q().customPaperHtmlInfoList.value.map((e) => (e as { isRight?: boolean }).isRight)).toEqual([false, false])
+  })
+
+  it('brings the overlay down after a failed close, says so, and lets grading be tried again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const done = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ result: 'success' })
+    const state = run()
+    const first = state.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await first
+    expect(state.grading.value).toBe(false)
+    expect(q().customPaperEndSolve.value).toBe(false)
+    expect(toasts).toEqual(['채점하지 못했어요. 다시 시도해 주세요'])
+    const second = state.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await second
+    expect(done).toHaveBeenCalledTimes(2)
+    expect(q().customPaperEndSolve.value).toBe(true)
+  })
+})
+
+describe('the result and leaving', () => {
+  it('opens the result page only when its reads succeeded', async () => {
+    vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValue(null)
+    vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null)
+    const toNamed = vi.spyOn(Nav, 'toNamed')
+    await run().onTapToResult()
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['학습결과를 불러오지 못했어요'])
+  })
+
+  it('posts no second close of an AI exam from the result button', async () => {
+    const done = vi.spyOn(ModuleQuestion.actions, 'aiExamDone')
+    ModuleAiExam.controller.activeAiExam = null
+    await run(PaperSource.Ai).onTapToResult()
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it('leaves a school paper for its information page even when the detail read fails', async () => {
+    vi.spyOn(ModuleChoice.actions, 'getExamData').mockRejectedValue({ result: 'failure' })
+    vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    await run(PaperSource.School).leave()
+    expect(offNamed).toHaveBeenCalledWith(EXAM_INFO_ROUTE, { arguments: { examDetail: undefined } })
+  })
+
+  it('books the seconds since the last answer to the question changed and posts its answer', async () => {
+    const post = vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
+    const state = run()
+    state.answerSeconds = 12
+    ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '7'
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+    expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 12 })
+    expect(state.answerSeconds).toBe(0)
+    expect(q().customPaperSelectMultiple.value).toBe(-1)
+  })
+})
+
+describe('an AI mock exam on paper', () => {
+  it('sends the opening request once', async () => {
+    const info = vi.spyOn(ModuleAiExam.controller, 'getAiExamInfo')
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined as never)
+    const paper = { ai_subject_id: 58, type: 1, subject: '국어', subject_code: 'KOR1010', mode: 1 }
+    expect((await openAiExamPaper(paper, true)).outcome).toBe('closed')
+    expect(info).toHaveBeenCalledTimes(1)
+    expect(info).toHaveBeenCalledWith(58, 2, true)
+    expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: PaperSource.Ai } })
+  })
+})
