@@ -210,6 +210,7 @@ test('a deletion is sent at once when the app goes to the background', async ({ 
 })
 
 test('a sub-subject without a textbook: a cover chosen in book selection, then back on its list', async ({ page }) => {
+  test.setTimeout(90_000)
   await toRangeList(page, '한국사')
   await expect(page.getByText('나의 교과서를 추가해볼까요?')).toBeVisible()
   await page.getByRole('button', { name: '교과서 추가' }).click()

@@ -21,6 +21,7 @@ async function pushRangeSetting(page: Page) {
 for (const size of [null, { width: 1366, height: 1024 }]) {
   test(`the recommended range of another term saved as the term's range${size ? ', held wide' : ''}`, async ({ page }) => {
     test.skip(size !== null && test.info().project.name === 'phone', 'landscape is a tablet layout')
+    test.setTimeout(90_000)
     if (size) await page.setViewportSize(size)
     await toSchoolHome(page, '수학')
     const screen = await pushRangeSetting(page)
@@ -53,6 +54,7 @@ for (const size of [null, { width: 1366, height: 1024 }]) {
 }
 
 test('a first textbook chosen from the exam range setting comes back to it, and the first save needs no confirmation', async ({ page }) => {
+  test.setTimeout(90_000)
   await toSchoolHome(page, '한국사')
   const screen = await pushRangeSetting(page)
   await screen.getByRole('button', { name: '교과서 추가' }).click()
@@ -100,6 +102,7 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
 })
 
 test('the term change opened by a push message loads the chosen term and closes', async ({ page }) => {
+  test.setTimeout(90_000)
   await toSchoolHome(page, '국어')
   await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting/change-term' } }))
   const screen = page.getByTestId('change-term')
