@@ -43,3 +43,23 @@ test('the textbook shelf: a swipe to the add card, a textbook added and centred,
   await expect(page.getByRole('dialog', { name: '교과서 수정' })).toBeVisible()
   await shot(page, 'modify-sheet')
 })
+
+test('a subject without textbooks: the add card over "교과서를 추가해주세요", a bottom bar that opens nothing, the sheet of its catalogue', async ({ page }) => {
+  test.setTimeout(120_000)
+  const tablet = test.info().project.name === 'tablet'
+  await toMain(page, { day: '2026-06-10' })
+  await tile(page, '단원별 학습').click()
+  const main = page.getByTestId('school-exam-main')
+  await main.getByRole('tablist', { name: '과목' }).getByRole('tab', { name: '사탐' }).click()
+  await expect(main).toContainText('교과서를 추가해주세요')
+  await expect(page.getByRole('button', { name: '단원별 공부' })).toBeDisabled()
+  await shot(page, 'shelf-empty')
+  // Held sideways, a tablet's sheet lays six covers a row.
+  if (tablet) await page.setViewportSize({ width: 1366, height: 1024 })
+  await page.getByRole('button', { name: '교과서 추가' }).click()
+  const grid = page.getByRole('dialog').getByRole('list', { name: '교과서' })
+  await expect(grid).toBeVisible()
+  const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length)
+  expect(columns).toBe(tablet ? 6 : 3)
+  await shot(page, 'sheet-sideways')
+})
