@@ -71,3 +71,6 @@ export function missionListDefaults(activeSubject: unknown): JsonMap[] {
 /** `_MissionItemState`. */
 export const missionItemFields = () => ({ isPointRequested: false, mission: {} as JsonMap })
 
+
+/** `_SchoolExamMainState`: the shown subject's textbooks and the subjects with a tab. */
+export const schoolExamMainFields = () => ({ myBooks: [] as JsonMap[], subjectTabs: [] as JsonMap[] })

@@ -30,9 +30,12 @@ type Answer = { book: JsonMap } | { request: string }
 
 const LABELS: Record<string, string> = { HIS0760: '역사1', HIS0860: '역사2', SOC0740: '사회1', SOC0840: '사회2' }
 
+/** The fixed label of a history or social-studies code, undefined for any other. */
+export const fixedSubjectLabel = (code: unknown): string | undefined => LABELS[String(code)]
+
 /** A textbook's subject label. */
 export function getSubjectName(record: JsonMap): string {
-  return LABELS[String(record.subject_code)] ?? String(record.subject_name ?? '')
+  return fixedSubjectLabel(record.subject_code) ?? String(record.subject_name ?? '')
 }
 
 function chipLabel(group: BookGroup): string {
