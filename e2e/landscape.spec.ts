@@ -51,6 +51,7 @@ test('turned sideways the mock-exam detail runs step 1 from its sidebar beside t
   await shot(page, 'exam-landscape')
 
   await sidebar.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
   await expect(page.getByTestId('counter')).toHaveText(/^1 \/ /)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(page.getByTestId('counter')).toHaveText(/^2 \/ /)
