@@ -120,6 +120,8 @@ test('a mock exam\'s step-1 badge hints until the step is done; the finished ste
   await expect(page.getByText('문제 풀기를 완료하면 자동적립돼요')).toBeVisible()
 
   await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  // A tablet asks how to solve first: this road takes the question form.
+  if (test.info().project.name === 'tablet') await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
   await page.getByRole('button', { name: '채점', exact: true }).click()
   await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
