@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { line, penStroke, pinch, touchGesture } from './pen'
+import { posts } from './requests'
 import { shot } from './shots'
 
 test.skip(() => test.info().project.name !== 'tablet', 'paper mode is for tablets')
@@ -156,6 +157,8 @@ test.describe('held sideways', () => {
   test('the paper in landscape: the thumbnails open from the side, and a page is panned across', async ({ page }) => {
     await toMain(page, { day: '2026-06-10' })
     await covers(page).first().click()
+    // The sidebar's step 1 asks the mode as the upright view does.
+    await expect(page.getByTestId('exam-sidebar').getByRole('region', { name: 'STEP 01' })).toBeVisible()
     await openPaper(page, '문제 풀기')
     await passGuide(page)
     await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
@@ -166,6 +169,9 @@ test.describe('held sideways', () => {
     await expect(page.locator('[data-paper-page="1"]')).toBeVisible()
     await page.getByRole('button', { name: '닫기' }).click()
     await expect(page.getByTestId('paper-thumbnails')).toHaveCount(0)
+    // A national paper closes at once, back to the sidebar.
+    await page.getByRole('button', { name: '나가기' }).click()
+    await expect(page.getByTestId('exam-sidebar').getByRole('region', { name: 'STEP 01' })).toBeVisible()
   })
 })
 
@@ -202,4 +208,37 @@ test('a made-up 45-question paper: a block taller than two columns is cut over t
   await expect(page4.locator('[data-paper-block="7"]')).toHaveCount(2)
   await shot(page, 'paper-cut-rest')
   await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible({ timeout: 60_000 })
+})
+
+test('a past school exam on paper from its information page: the redo asks the mode, leaving lands on the information page, and it goes on on paper', async ({ page }) => {
+  test.setTimeout(90_000)
+  await toMain(page, { day: '2026-06-10' })
+  await page.locator('[data-card="aiSchoolExam"]').getByRole('button', { name: /학교 과거 기출/ }).click()
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).click()
+  await page.getByTestId('school-exam-grid').last().getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  const mission = page.getByTestId('exam-info').last().getByTestId('mission-1')
+  const started = posts(page, '/api/v3/exam/past-exam')
+  await mission.getByRole('button', { name: '다시풀기' }).click()
+  const chooser = page.getByRole('dialog')
+  await expect(chooser.getByRole('button', { name: '한 문제씩 풀기' })).toBeVisible()
+  await chooser.getByRole('button', { name: '시험지로 풀기' }).click()
+  await passGuide(page)
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  expect(started.map((r) => r.postDataJSON())).toEqual([{ exam_subject_id: expect.any(Number), mode: 2, retry: 1 }])
+  const answered = page.waitForResponse((r) => r.url().includes('/api/v3/exam/past-exam/question/done'))
+  const choice = page.getByRole('button', { name: /^\d+번 2번 선택지$/ }).first()
+  const name = (await choice.getAttribute('aria-label')) ?? ''
+  await choice.click()
+  await answered
+  await shot(page, 'school-paper')
+
+  // Leaving reads the exam again and opens its information page; "이어풀기" goes on on paper.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+  const again = page.getByTestId('exam-info').last().getByTestId('mission-1')
+  await again.getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'school-paper-resumed')
 })

@@ -26,6 +26,8 @@ interface Progress {
   wrongAnswers: Map<number, Answer>
   wrongDone: boolean
   claimed: Set<number>
+  /** The mode of the last start or redo: 1 question form, 2 paper. */
+  mode: 1 | 2
 }
 
 const PAST_EXAM_MISSION = 1
@@ -49,7 +51,7 @@ function wrongAnswer(questionId: number): unknown {
 
 function fromPreset(exam: PastExam): Progress {
   const p = exam.preset
-  const progress: Progress = { state: 0, answers: new Map(), runtime: 0, wrongIds: null, wrongAnswers: new Map(), wrongDone: false, claimed: new Set(p?.claimed ?? []) }
+  const progress: Progress = { state: 0, answers: new Map(), runtime: 0, wrongIds: null, wrongAnswers: new Map(), wrongDone: false, claimed: new Set(p?.claimed ?? []), mode: 1 }
   if (!p) return progress
   const answered = p.answered === 'all' ? exam.questions.length : p.answered
   exam.questions.slice(0, answered).forEach((id, i) => progress.answers.set(id, { user_answer: i < p.wrong ? wrongAnswer(id) : rightAnswer(id), runtime: 40 }))
@@ -101,8 +103,8 @@ function entryOf(ctx: Ctx, exam: PastExam): Json {
     subject_state: p.state,
     pro: p.answers.size,
     all: exam.questions.length,
-    mode: 1,
-    ...(p.state === 1 ? { current_index: firstOpen < 0 ? exam.questions.length - 1 : firstOpen } : {}),
+    mode: p.mode,
+    ...(p.state === 1 ? { current_index: firstOpen < 0 ? exam.questions.length - 1 : firstOpen, custom_index: firstOpen < 0 ? exam.questions.length - 1 : firstOpen } : {}),
     ...(p.update_time ? { update_time: p.update_time.replace(' ', 'T') } : {}),
   }
 }
@@ -179,6 +181,7 @@ export function registerPastExams(r: Router): void {
     if (ctx.body?.retry === 1) {
       Object.assign(p, { state: 1, answers: new Map(), runtime: 0, wrongIds: null, wrongCreated: undefined, wrongAnswers: new Map(), wrongDone: false })
     } else if (p.state === 0) p.state = 1
+    if (ctx.body?.mode === 1 || ctx.body?.mode === 2) p.mode = ctx.body.mode
     touch(p)
     return success({ question_list: sittingList(ctx, exam), question_server: ctx.urls.question, total_question_count: exam.questions.length })
   })

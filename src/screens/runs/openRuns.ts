@@ -467,10 +467,9 @@ export interface PastExamRunContext {
 }
 
 /** The exam's questions started (or started again) on the server; a reply that is not "success" stops the run. */
-async function pastExamQuestions(r: JsonMap, retry: 0 | 1): Promise<void> {
-  const body: JsonMap = { exam_subject_id: r.exam_subject_id, retry }
-  // Until the tablet offers paper mode, its start and redo are question-form runs.
-  if (ModuleAuth.state.deviceType !== 1 && (retry === 1 || r.subject_state === 0 || r.subject_state === undefined)) body.mode = 1
+async function pastExamQuestions(r: JsonMap, retry: 0 | 1, mode?: 1): Promise<void> {
+  // The mode goes only with a start or redo whose mode the student chose on a tablet.
+  const body: JsonMap = mode === undefined ? { exam_subject_id: r.exam_subject_id, retry } : { exam_subject_id: r.exam_subject_id, mode, retry }
   if ((await ModuleChoice.actions.getQuestionList(body)) === null) throw new NoQuestions()
 }
 
@@ -501,9 +500,9 @@ async function pastExamLaunch(ctx: PastExamRunContext, work: () => Promise<void>
 }
 
 /** "문제풀기": the exam from its first question. */
-export const startPastExam = (r: JsonMap, ctx: PastExamRunContext) =>
+export const startPastExam = (r: JsonMap, ctx: PastExamRunContext, mode?: 1) =>
   pastExamLaunch(ctx, async () => {
-    await pastExamQuestions(r, 0)
+    await pastExamQuestions(r, 0, mode)
     await pastExamAt(0)
   })
 
@@ -515,9 +514,9 @@ export const continuePastExam = (r: JsonMap, ctx: PastExamRunContext) =>
   })
 
 /** "다시풀기": the exam started afresh, its drawings cleared. */
-export const redoPastExam = (r: JsonMap, ctx: PastExamRunContext) =>
+export const redoPastExam = (r: JsonMap, ctx: PastExamRunContext, mode?: 1) =>
   pastExamLaunch(ctx, async () => {
-    await pastExamQuestions(r, 1)
+    await pastExamQuestions(r, 1, mode)
     clearPenStrokes()
     await pastExamAt(0)
   })
@@ -888,4 +887,56 @@ export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<
 /** "이어풀기" of an AI mock exam on a tablet goes on on paper when the attempt was begun there. */
 export function aiAttemptOnPaper(): boolean {
   return ModuleAuth.state.deviceType !== 1 && aiController().activeAiExam?.user.mode === 2
+}
+
+// Past school exams on a tablet: the mode is asked for a start or a redo; an exam last solved on
+// paper goes on (and shows its result) on paper.
+
+/** How a past-exam run on a tablet ended: `unread` when the paper's question list did not load. */
+export type PastExamPaperOutcome = PaperOutcome | 'unread' | 'dismissed'
+
+const onPaperLast = (r: JsonMap) => ModuleAuth.state.deviceType !== 1 && r.mode === 2
+
+async function pastExamPaper(r: JsonMap, body: JsonMap, how: { redo?: boolean; result?: boolean } = {}): Promise<PastExamPaperOutcome> {
+  quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 문제풀기(시험지모드)' }))
+  m().SET_IS_LOADING(true)
+  m().SET_CUSTOM_PAPER_INIT()
+  if (how.result) m().SET_CUSTOM_PAPER_END_SOLVE(true)
+  m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)
+  m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'id', value: r.exam_subject_id })
+  if (how.redo) m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: 0 })
+  const reply = await ModuleChoice.actions.getCustomPaperQuestionList({ exam_subject_id: r.exam_subject_id, ...body }).catch(() => null)
+  if (reply === null) {
+    m().SET_IS_LOADING(false)
+    return 'unread'
+  }
+  if (how.redo) m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
+  return openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.School, early: true, isResult: how.result })
+}
+
+/** "문제풀기" of the past-exam mission, by device. */
+export async function startPastExamOnDevice(r: JsonMap, ctx: PastExamRunContext): Promise<PastExamPaperOutcome | void> {
+  if (ModuleAuth.state.deviceType === 1) return startPastExam(r, ctx)
+  const oneByOne = await checkTypeModal(convertSubjectCodeToTitle(String(r.subject_code ?? '')))
+  if (oneByOne === undefined) return 'dismissed'
+  return oneByOne ? startPastExam(r, ctx, 1) : pastExamPaper(r, { mode: 2, retry: 0 })
+}
+
+/** "다시풀기" of the past-exam mission, by device. */
+export async function redoPastExamOnDevice(r: JsonMap, ctx: PastExamRunContext): Promise<PastExamPaperOutcome | void> {
+  if (ModuleAuth.state.deviceType === 1) return redoPastExam(r, ctx)
+  const oneByOne = await checkTypeModal(convertSubjectCodeToTitle(String(r.subject_code ?? '')))
+  if (oneByOne === undefined) return 'dismissed'
+  return oneByOne ? redoPastExam(r, ctx, 1) : pastExamPaper(r, { mode: 2, retry: 1 }, { redo: true })
+}
+
+/** "이어풀기": on paper when the exam was last solved there. */
+export function continuePastExamOnDevice(r: JsonMap, ctx: PastExamRunContext): Promise<PastExamPaperOutcome | void> {
+  return onPaperLast(r) ? pastExamPaper(r, { retry: 0 }) : continuePastExam(r, ctx)
+}
+
+/** "결과보기": the graded paper when the exam was solved on paper; false when the result did not load. */
+export async function pastExamResultOnDevice(r: JsonMap): Promise<boolean> {
+  if (!onPaperLast(r)) return pastExamResult(r)
+  return (await pastExamPaper(r, { retry: 0 }, { result: true })) !== 'unread'
 }

@@ -9,14 +9,15 @@ import { showDuplicateToast, DUPLICATE_DETAIL } from '../../../../main/step_v2/S
 import { GetPointDialog } from '../../../../main/step_v2/GetPointDialog'
 import { showFailToast } from '../../../../learning-management/toasts'
 import {
-  continuePastExam,
+  continuePastExamOnDevice,
   continueWrongNote,
-  pastExamResult,
-  redoPastExam,
+  pastExamResultOnDevice,
+  redoPastExamOnDevice,
   redoWrongNote,
-  startPastExam,
+  startPastExamOnDevice,
   startWrongNote,
   wrongNoteResult,
+  type PastExamPaperOutcome,
   type PastExamRunContext,
 } from '../../../../runs/openRuns'
 import { missionItemFields } from '../../states'
@@ -24,6 +25,7 @@ import { cardKindOf, counterOf, pastExamButtons, rewardOf, rewardViewOf, timeEst
 
 export const CLAIM_FAILED = '포인트를 받지 못했어요. 다시 시도해 주세요'
 export const RESULT_FAILED = '결과를 불러오지 못했어요. 다시 시도해 주세요'
+export const PAPER_FAILED = '시험지를 불러오지 못했어요. 다시 시도해 주세요'
 
 export interface MissionItemProps {
   missionList: JsonMap[]
@@ -92,11 +94,15 @@ export class _MissionItemState extends ScreenState<MissionItemProps> {
     const r = ModuleQuestion.state.activeSchoolExam ?? {}
     try {
       if (this.widget.index === 0) {
-        if (which === 'start') await startPastExam(r, ctx)
-        else if (which === 'continue') await continuePastExam(r, ctx)
+        let outcome: PastExamPaperOutcome | void = undefined
+        if (which === 'start') outcome = await startPastExamOnDevice(r, ctx)
+        else if (which === 'continue') outcome = await continuePastExamOnDevice(r, ctx)
         else if (which === 'result') {
-          if (!(await pastExamResult(r))) showFailToast(RESULT_FAILED)
-        } else await redoPastExam(r, ctx)
+          if (!(await pastExamResultOnDevice(r))) showFailToast(RESULT_FAILED)
+        } else outcome = await redoPastExamOnDevice(r, ctx)
+        if (outcome === 'unread') showFailToast(PAPER_FAILED)
+        // Leaving a paper opens a new information page; this one's missions are refreshed too.
+        if (outcome === 'closed') ctx.refresh()
       } else {
         if (which === 'start') await startWrongNote(this.mission, ctx)
         else if (which === 'continue') await continueWrongNote(this.mission, ctx)
