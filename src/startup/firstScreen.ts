@@ -11,7 +11,8 @@ export function markFirstScreenShown(): void {
  * or after `longest` ms whatever happens: what waits on it (SQLite, the toast host) never waits forever.
  */
 export function afterFirstScreen(longest = 4000): Promise<void> {
-  const idle = (work: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
-  const afterPaint = painted.then(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => idle(done)))))
+  const idle = (work: () => void) => (globalThis.requestIdleCallback ? globalThis.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
+  const frame = (work: () => void) => (globalThis.requestAnimationFrame ? globalThis.requestAnimationFrame(work) : setTimeout(work, 16))
+  const afterPaint = painted.then(() => new Promise<void>((done) => frame(() => frame(() => idle(done)))))
   return Promise.race([afterPaint, new Promise<void>((done) => setTimeout(done, longest))])
 }
