@@ -4,12 +4,15 @@
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 
-/** The page is ready: the tab bar is there, the page above it shows text, no loading view is left. */
+/**
+ * The page is ready: the tab bar is there, the page above it shows text, no loading view is left.
+ * A picture still filling in (`data-picture`) is not a loading view: covers arrive after the tab.
+ */
 export const READY = `() => {
   if (!document.querySelector('nav[aria-label="메인 탭"]')) return false
   const page = document.querySelector('main')
   if (!page || page.textContent.trim() === '') return false
-  return !document.querySelector('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')
+  return !document.querySelector('[aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture]), [aria-busy="true"]')
 }`
 
 /** An init script that resolves `window.__ready` with the time of the first frame the page stays ready over two frames. */

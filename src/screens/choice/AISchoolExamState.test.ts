@@ -51,11 +51,11 @@ describe('the AI school-exam card', () => {
     expect(toNamed).toHaveBeenLastCalledWith(PAST_EXAM_MAIN_ROUTE)
   })
 
-  it('asks a student without a school to set one, and the setting switches to my page', () => {
+  it('asks a student without a school to set one, and the setting switches to my page', async () => {
     ModuleUser.state.userData = { ...ModuleUser.state.userData, school_info_id: null }
     const state = card()
-    void state.openList()
-    void state.openPastExams()
+    await state.openList()
+    await state.openPastExams()
     expect(toNamed).not.toHaveBeenCalled()
     expect(vi.mocked(notSchoolBottomModal).mock.calls.map(([options]) => options)).toEqual([{ type: 'school_exma' }, { type: 'school_exma' }])
     const setting = vi.mocked(notSchoolBottomModal).mock.calls[0][1]

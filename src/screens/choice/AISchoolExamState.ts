@@ -7,8 +7,6 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import { notSchoolBottomModal } from './ai-school-exam/modal/SlideBottomModal'
-import { settingSchool } from './ai-school-exam/examRoad'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
 import { openPastExamMain } from './school-exam/exam/openPastExams'
 import type { AfterFrame } from './ChoiceMainState'
@@ -59,7 +57,12 @@ export class _AISchoolExamState extends ScreenState {
     return cardTerm(ModuleAiSchoolExam.controller.examInfo)
   }
 
-  showNotSchoolModal = (): void => void notSchoolBottomModal({ type: 'school_exma' }, settingSchool)
+  // The sheet and its road load on the tap: they stay out of the tab's first screen.
+  // Resolves once the sheet is up, not when it closes.
+  showNotSchoolModal = async (): Promise<void> => {
+    const [sheet, road] = await Promise.all([import('./ai-school-exam/modal/SlideBottomModal'), import('./ai-school-exam/examRoad')])
+    void sheet.notSchoolBottomModal({ type: 'school_exma' }, road.settingSchool)
+  }
 
   private async once(work: () => Promise<void>): Promise<void> {
     if (this.#opening) return
@@ -73,7 +76,7 @@ export class _AISchoolExamState extends ScreenState {
 
   /** The header: the list of every AI school exam. */
   openList = (): Promise<void> => {
-    if (!hasSchool()) return Promise.resolve(this.showNotSchoolModal())
+    if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
       quiet(ModuleAuth.actions.pageLog({ page: '족집게 기출 - 진입' }))
       await Nav.toNamed(EXAM_ALL_ROUTE).catch(() => undefined)
@@ -83,7 +86,7 @@ export class _AISchoolExamState extends ScreenState {
 
   /** The past-exam panel: the past-exam main, through the loading page while the lists are not loaded. */
   openPastExams = (): Promise<void> => {
-    if (!hasSchool()) return Promise.resolve(this.showNotSchoolModal())
+    if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
       quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 진입' }))
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)

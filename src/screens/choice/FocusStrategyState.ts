@@ -5,7 +5,6 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
-import { NotSchoolBottomModal } from './NotSchoolBottomModal'
 
 export interface FocusEntry {
   title: string
@@ -45,7 +44,9 @@ export class _FocusStrategyState extends ScreenState {
       if (item.title === UNITS.title) {
         const user = ModuleUser.state.userData
         if (Number(user.grade_id) !== 13 && (user.school_info_id === null || user.school_info_id === undefined)) {
-          void NotSchoolBottomModal({ detail: [], submit: '설정', cancel: '확인', singleBtn: true })
+          // The sheet loads on the tap: it stays out of the tab's first screen.
+          const sheet = await import('./NotSchoolBottomModal')
+          void sheet.NotSchoolBottomModal({ detail: [], submit: '설정', cancel: '확인', singleBtn: true })
           return
         }
         ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(0)

@@ -47,7 +47,8 @@ export function CachedImage({ url, fileName, alt = '' }: { url: string; fileName
     )
   }
   return (
-    <span className={styles.loading} role="status" aria-label="불러오는 중">
+    // A picture filling in is not the screen loading: the start's ready check passes over it.
+    <span className={styles.loading} role="status" aria-label="불러오는 중" data-picture="">
       <span className={styles.spinner} />
     </span>
   )

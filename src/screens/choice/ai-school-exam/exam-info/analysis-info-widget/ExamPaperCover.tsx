@@ -2,8 +2,6 @@ import { useRef } from 'react'
 import { ModuleAiSchoolExam } from '../../../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
-import { notSchoolBottomModal } from '../../modal/SlideBottomModal'
-import { openExamInfo, settingSchool } from '../../examRoad'
 import { areaOf, BAND_COLOURS, progressOf, subjectNameOf } from '../../schoolExams'
 import styles from './ExamPaperCover.module.css'
 
@@ -28,11 +26,16 @@ export function ExamPaperCover({ width, notSchool = false, exam, root = '', upda
   const running = showExamState && state === 0
   const finished = showExamState && state !== null && state !== undefined && state !== 0
   const fill = progressOf(shown)
+  // The road and its sheets load on the tap: the choice tab's covers paint without them.
   const onPress = async () => {
-    if (notSchool) return void notSchoolBottomModal({}, settingSchool)
+    if (notSchool) {
+      const [sheet, road] = await Promise.all([import('../../modal/SlideBottomModal'), import('../../examRoad')])
+      return void sheet.notSchoolBottomModal({}, road.settingSchool)
+    }
     if (root !== 'main' || busy.current) return
     busy.current = true
     try {
+      const { openExamInfo } = await import('../../examRoad')
       if (await openExamInfo(shown)) update?.()
     } finally {
       busy.current = false
