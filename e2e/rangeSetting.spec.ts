@@ -99,6 +99,22 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
   expect(sets.map((r) => r.postDataJSON())).toEqual([{ subject_code: 'MAT1134', subject_name: '수학1', range: 2, question_count: 30, retry: 0 }])
   await shot(page, 'school-exam-setting-form')
+  if (test.info().project.name !== 'phone') return
+  // The set solved to its result, which closes onto the home tab with the sub-subject's mission.
+  const grade = page.getByTestId('grade-button')
+  for (let n = 0; n < 5; n++) {
+    await page.getByRole('button', { name: '모르겠어요' }).first().click()
+    await grade.click()
+    await expect(grade).toHaveText(n < 4 ? '다음' : '종료')
+    await grade.click()
+  }
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'school-exam-setting-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(page.getByTestId('step-main')).toContainText('수학1')
+  await shot(page, 'school-exam-setting-home')
 })
 
 test('the term change opened by a push message loads the chosen term and closes', async ({ page }) => {
