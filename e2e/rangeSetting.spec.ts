@@ -49,6 +49,7 @@ for (const size of [null, { width: 1366, height: 1024 }]) {
     await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
     await expect(page.getByText('학습설정 변경이 완료됐어요')).toBeVisible()
     await expect(page).toHaveURL(/\/main$/)
+    await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
     expect(saved.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ subject_code: 'MAT1134', range: 2, content_sub_id: [211, 221] })])
   })
 }
@@ -78,14 +79,18 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await range.getByRole('button', { name: '설정 완료' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
   await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
 
   await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
   const setting = page.getByTestId('school-exam-setting')
   await expect(setting.getByRole('tab', { name: '수학1' })).toHaveAttribute('aria-selected', 'true')
-  // The carousel opens on the running mission's term; a swipe brings the saved one.
-  await expect(setting.getByRole('radio', { name: '1학기 중간' })).toHaveAttribute('aria-checked', 'true')
-  await expect(setting.getByRole('button', { name: '문제풀기' })).toHaveAttribute('aria-disabled', 'true')
+  // The carousel opens on the running mission's term; a swipe away shows a term without a range.
   const term = setting.getByRole('radio', { name: '1학기 기말' })
+  await expect(term).toHaveAttribute('aria-checked', 'true')
+  const first = setting.getByRole('radio', { name: '1학기 중간' })
+  await first.evaluate((card) => card.scrollIntoView({ inline: 'center', block: 'nearest' }))
+  await expect(first).toHaveAttribute('aria-checked', 'true')
+  await expect(setting.getByRole('button', { name: '문제풀기' })).toHaveAttribute('aria-disabled', 'true')
   await term.evaluate((card) => card.scrollIntoView({ inline: 'center', block: 'nearest' }))
   await expect(term).toHaveAttribute('aria-checked', 'true')
   await expect(term).toContainText('삼각함수의 뜻, 삼각함수의 그래프')
@@ -95,12 +100,15 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await expect(setting.getByTestId('expected-reward')).toHaveText('1000')
   await shot(page, 'school-exam-setting')
   const sets = posts(page, '/api/v2/practice/recommend-textbook/question')
+  const counts = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/v2/mission/step-mission')
   await setting.getByRole('button', { name: '문제풀기' }).click()
+  // The mission runs 10 questions a stage: the new count is its own before the set comes.
+  expect((await counts).postDataJSON()).toEqual(expect.objectContaining({ question_count: 30 }))
   await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
   expect(sets.map((r) => r.postDataJSON())).toEqual([{ subject_code: 'MAT1134', subject_name: '수학1', range: 2, question_count: 30, retry: 0 }])
   await shot(page, 'school-exam-setting-form')
   if (test.info().project.name !== 'phone') return
-  // The set solved to its result, which closes onto the home tab with the sub-subject's mission.
+  // The set solved to its result, which closes onto the home tab with the mission of that term.
   const grade = page.getByTestId('grade-button')
   for (let n = 0; n < 5; n++) {
     await page.getByRole('button', { name: '모르겠어요' }).first().click()
@@ -113,7 +121,7 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
   await expect(page).toHaveURL(/\/main$/)
   await expect(page.getByTestId('home-tab')).toBeVisible()
-  await expect(page.getByTestId('step-main')).toContainText('수학1')
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
   await shot(page, 'school-exam-setting-home')
 })
 
