@@ -125,31 +125,35 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await shot(page, 'school-exam-setting-home')
 })
 
-test('a term whose questions are all solved offers a review set', async ({ page }) => {
-  test.setTimeout(90_000)
-  await toSchoolHome(page, '수학')
-  const range = await pushRangeSetting(page)
-  await range.getByRole('radio', { name: '2학기 기말' }).click()
-  await expect(range.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
-  await range.getByRole('button', { name: '설정 완료' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
-  await expect(page.getByTestId('step-main')).toContainText('2학기 기말 범위')
+for (const size of [null, { width: 1366, height: 1024 }]) {
+  test(`a term whose questions are all solved offers a review set${size ? ', held wide' : ''}`, async ({ page }) => {
+    test.skip(size !== null && test.info().project.name === 'phone', 'landscape is a tablet layout')
+    test.setTimeout(90_000)
+    if (size) await page.setViewportSize(size)
+    await toSchoolHome(page, '수학')
+    const range = await pushRangeSetting(page)
+    await range.getByRole('radio', { name: '2학기 기말' }).click()
+    await expect(range.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
+    await range.getByRole('button', { name: '설정 완료' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+    await expect(page.getByTestId('step-main')).toContainText('2학기 기말 범위')
 
-  await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
-  const setting = page.getByTestId('school-exam-setting')
-  await expect(setting.getByRole('radio', { name: '2학기 기말' })).toHaveAttribute('aria-checked', 'true')
-  const sets = posts(page, '/api/v2/practice/recommend-textbook/question')
-  await setting.getByRole('button', { name: '문제풀기' }).click()
-  const sheet = page.getByRole('dialog')
-  await expect(sheet).toContainText('준비된 문제를 다 풀었어요')
-  await shot(page, 'school-exam-setting-review')
-  await sheet.getByRole('button', { name: '복습' }).click()
-  await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
-  expect(sets.map((r) => [r.postDataJSON().range, r.postDataJSON().retry])).toEqual([
-    [4, 0],
-    [4, 1],
-  ])
-})
+    await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
+    const setting = page.getByTestId('school-exam-setting')
+    await expect(setting.getByRole('radio', { name: '2학기 기말' })).toHaveAttribute('aria-checked', 'true')
+    const sets = posts(page, '/api/v2/practice/recommend-textbook/question')
+    await setting.getByRole('button', { name: '문제풀기' }).click()
+    const sheet = page.getByRole('dialog')
+    await expect(sheet).toContainText('준비된 문제를 다 풀었어요')
+    await shot(page, `school-exam-setting-review${size ? '-landscape' : ''}`)
+    await sheet.getByRole('button', { name: '복습' }).click()
+    await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
+    expect(sets.map((r) => [r.postDataJSON().range, r.postDataJSON().retry])).toEqual([
+      [4, 0],
+      [4, 1],
+    ])
+  })
+}
 
 test('the term change opened by a push message loads the chosen term and closes', async ({ page }) => {
   test.setTimeout(90_000)
