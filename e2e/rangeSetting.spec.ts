@@ -172,7 +172,7 @@ test('the term change opened by a push message loads the chosen term and closes'
   expect(loads).toEqual(['4'])
 })
 
-test('my books: a sub-textbook removed, a reset cancelled then confirmed, a new textbook and its first exam range', async ({ page }) => {
+test('my books: a sub-textbook removed, a reset cancelled then confirmed, the textbook chosen again and a term range saved as the mission', async ({ page }) => {
   test.setTimeout(90_000)
   await toSchoolHome(page, '수학')
   await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
@@ -197,17 +197,21 @@ test('my books: a sub-textbook removed, a reset cancelled then confirmed, a new 
   ])
   await books.getByRole('button', { name: '교과서 추가' }).click()
   const select = page.getByTestId('select-book')
-  await select.getByRole('button', { name: /누리교육/ }).click()
+  await select.getByRole('button', { name: /한빛출판/ }).click()
   await select.getByRole('button', { name: '설정 완료' }).click()
   const range = page.getByTestId('range-setting')
-  await expect(range.getByText('누리교육')).toBeVisible()
+  await expect(range.getByText('한빛출판')).toBeVisible()
   await expect(range.getByRole('note')).toContainText('우리학교 교과서가 맞나요?')
   await shot(page, 'range-setting-first')
   await range.getByRole('radio', { name: '1학기 기말' }).click()
   await expect(range.getByRole('radio', { name: '1학기 기말' })).toHaveAttribute('aria-checked', 'true')
-  // The new textbook has nothing recommended: its own ranges are offered instead.
-  await expect(range.getByText('추천 시험범위가 준비 중이에요')).toBeVisible()
-  await expect(range.getByRole('button', { name: '설정 완료' })).toHaveAttribute('aria-disabled', 'true')
+  await expect(range.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
+  // Reached from my books the save asks about the running steps first.
+  await range.getByRole('button', { name: '설정 완료' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+  await expect(page.getByText('학습설정 변경이 완료됐어요')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
 })
 
 test('a term without a range set unit by unit: a Korean tree, the empty sub-textbook step and the new summary', async ({ page }) => {
