@@ -49,6 +49,7 @@ for (const size of [null, { width: 1366, height: 1024 }]) {
     await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
     await expect(page.getByText('학습설정 변경이 완료됐어요')).toBeVisible()
     await expect(page).toHaveURL(/\/main$/)
+    await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
     expect(saved.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ subject_code: 'MAT1134', range: 2, content_sub_id: [211, 221] })])
   })
 }
@@ -78,14 +79,18 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await range.getByRole('button', { name: '설정 완료' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
   await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
 
   await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
   const setting = page.getByTestId('school-exam-setting')
   await expect(setting.getByRole('tab', { name: '수학1' })).toHaveAttribute('aria-selected', 'true')
-  // The carousel opens on the running mission's term; a swipe brings the saved one.
-  await expect(setting.getByRole('radio', { name: '1학기 중간' })).toHaveAttribute('aria-checked', 'true')
-  await expect(setting.getByRole('button', { name: '문제풀기' })).toHaveAttribute('aria-disabled', 'true')
+  // The carousel opens on the running mission's term; a swipe away shows a term without a range.
   const term = setting.getByRole('radio', { name: '1학기 기말' })
+  await expect(term).toHaveAttribute('aria-checked', 'true')
+  const first = setting.getByRole('radio', { name: '1학기 중간' })
+  await first.evaluate((card) => card.scrollIntoView({ inline: 'center', block: 'nearest' }))
+  await expect(first).toHaveAttribute('aria-checked', 'true')
+  await expect(setting.getByRole('button', { name: '문제풀기' })).toHaveAttribute('aria-disabled', 'true')
   await term.evaluate((card) => card.scrollIntoView({ inline: 'center', block: 'nearest' }))
   await expect(term).toHaveAttribute('aria-checked', 'true')
   await expect(term).toContainText('삼각함수의 뜻, 삼각함수의 그래프')
@@ -95,11 +100,60 @@ test('the school exam setting: a saved term range, 30 questions and the set on t
   await expect(setting.getByTestId('expected-reward')).toHaveText('1000')
   await shot(page, 'school-exam-setting')
   const sets = posts(page, '/api/v2/practice/recommend-textbook/question')
+  const counts = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/v2/mission/step-mission')
   await setting.getByRole('button', { name: '문제풀기' }).click()
+  // The mission runs 10 questions a stage: the new count is its own before the set comes.
+  expect((await counts).postDataJSON()).toEqual(expect.objectContaining({ question_count: 30 }))
   await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
   expect(sets.map((r) => r.postDataJSON())).toEqual([{ subject_code: 'MAT1134', subject_name: '수학1', range: 2, question_count: 30, retry: 0 }])
   await shot(page, 'school-exam-setting-form')
+  if (test.info().project.name !== 'phone') return
+  // The set solved to its result, which closes onto the home tab with the mission of that term.
+  const grade = page.getByTestId('grade-button')
+  for (let n = 0; n < 5; n++) {
+    await page.getByRole('button', { name: '모르겠어요' }).first().click()
+    await grade.click()
+    await expect(grade).toHaveText(n < 4 ? '다음' : '종료')
+    await grade.click()
+  }
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'school-exam-setting-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
+  await shot(page, 'school-exam-setting-home')
 })
+
+for (const size of [null, { width: 1366, height: 1024 }]) {
+  test(`a term whose questions are all solved offers a review set${size ? ', held wide' : ''}`, async ({ page }) => {
+    test.skip(size !== null && test.info().project.name === 'phone', 'landscape is a tablet layout')
+    test.setTimeout(90_000)
+    if (size) await page.setViewportSize(size)
+    await toSchoolHome(page, '수학')
+    const range = await pushRangeSetting(page)
+    await range.getByRole('radio', { name: '2학기 기말' }).click()
+    await expect(range.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
+    await range.getByRole('button', { name: '설정 완료' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+    await expect(page.getByTestId('step-main')).toContainText('2학기 기말 범위')
+
+    await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
+    const setting = page.getByTestId('school-exam-setting')
+    await expect(setting.getByRole('radio', { name: '2학기 기말' })).toHaveAttribute('aria-checked', 'true')
+    const sets = posts(page, '/api/v2/practice/recommend-textbook/question')
+    await setting.getByRole('button', { name: '문제풀기' }).click()
+    const sheet = page.getByRole('dialog')
+    await expect(sheet).toContainText('준비된 문제를 다 풀었어요')
+    await shot(page, `school-exam-setting-review${size ? '-landscape' : ''}`)
+    await sheet.getByRole('button', { name: '복습' }).click()
+    await expect(page.getByTestId(test.info().project.name === 'phone' ? 'grade-button' : 'counter')).toBeVisible()
+    expect(sets.map((r) => [r.postDataJSON().range, r.postDataJSON().retry])).toEqual([
+      [4, 0],
+      [4, 1],
+    ])
+  })
+}
 
 test('the term change opened by a push message loads the chosen term and closes', async ({ page }) => {
   test.setTimeout(90_000)
@@ -118,7 +172,7 @@ test('the term change opened by a push message loads the chosen term and closes'
   expect(loads).toEqual(['4'])
 })
 
-test('my books: a sub-textbook removed, a reset cancelled then confirmed, a new textbook and its first exam range', async ({ page }) => {
+test('my books: a sub-textbook removed, a reset cancelled then confirmed, the textbook chosen again and a term range saved as the mission', async ({ page }) => {
   test.setTimeout(90_000)
   await toSchoolHome(page, '수학')
   await page.evaluate(() => window.__e2e!.push.open({ data: { path: '/main/school-exam/setting' } }))
@@ -143,17 +197,21 @@ test('my books: a sub-textbook removed, a reset cancelled then confirmed, a new 
   ])
   await books.getByRole('button', { name: '교과서 추가' }).click()
   const select = page.getByTestId('select-book')
-  await select.getByRole('button', { name: /누리교육/ }).click()
+  await select.getByRole('button', { name: /한빛출판/ }).click()
   await select.getByRole('button', { name: '설정 완료' }).click()
   const range = page.getByTestId('range-setting')
-  await expect(range.getByText('누리교육')).toBeVisible()
+  await expect(range.getByText('한빛출판')).toBeVisible()
   await expect(range.getByRole('note')).toContainText('우리학교 교과서가 맞나요?')
   await shot(page, 'range-setting-first')
   await range.getByRole('radio', { name: '1학기 기말' }).click()
   await expect(range.getByRole('radio', { name: '1학기 기말' })).toHaveAttribute('aria-checked', 'true')
-  // The new textbook has nothing recommended: its own ranges are offered instead.
-  await expect(range.getByText('추천 시험범위가 준비 중이에요')).toBeVisible()
-  await expect(range.getByRole('button', { name: '설정 완료' })).toHaveAttribute('aria-disabled', 'true')
+  await expect(range.getByRole('region', { name: '추천 시험범위' })).toContainText('삼각함수')
+  // Reached from my books the save asks about the running steps first.
+  await range.getByRole('button', { name: '설정 완료' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '변경' }).click()
+  await expect(page.getByText('학습설정 변경이 완료됐어요')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('step-main')).toContainText('1학기 기말 범위')
 })
 
 test('a term without a range set unit by unit: a Korean tree, the empty sub-textbook step and the new summary', async ({ page }) => {

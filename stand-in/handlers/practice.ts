@@ -58,14 +58,23 @@ function isWrong(ctx: Ctx, id: number): boolean {
  * The next set of a subject, five entries at a time. A used-up subject answers question_state 1
  * with an empty list; retry 2 then asks for a review set of the questions answered wrongly.
  */
+const usedUp = (code: unknown, term: unknown) =>
+  loadData<{ used_up_terms: Record<string, number[]> }>('school').used_up_terms[String(code)]?.includes(Number(term)) === true
+
 function recommendedSet(ctx: Ctx, questions: Question[], body: Json) {
   if (questions.length === 0) return failure('추천할 문제가 없습니다')
   const entries = idEntries(questions)
-  const key = `${ctx.userId}:${subjectGroupOf(questions[0].subject_code)}:${body.main_category_id ?? ''}`
+  const key = `${ctx.userId}:${subjectGroupOf(questions[0].subject_code)}:${body.main_category_id ?? ''}:${body.range ?? ''}`
   const cursors = progress(ctx).cursors
+  // A school term whose questions the student has all solved.
+  if (!cursors.has(key) && usedUp(body.subject_code, body.range)) cursors.set(key, entries.length)
   let list: IdEntry[]
   let state = 0
-  if (body.retry === 2) {
+  if (body.retry === 1) {
+    // The review set: the solved questions again, from the start.
+    list = entries.slice(0, SET_SIZE)
+    state = 1
+  } else if (body.retry === 2) {
     list = entries.filter((e) => (Array.isArray(e) ? e : [e]).some((id) => isWrong(ctx, id)))
     if (list.length === 0) list = entries.slice(0, SET_SIZE)
     cursors.set(key, 0)

@@ -3,7 +3,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { subjectGroupOf } from './question'
-import { setCustomRangeMission } from './stepMission'
+import { setCustomRangeMission, setTermMission } from './stepMission'
 
 type Json = Record<string, unknown>
 
@@ -210,6 +210,7 @@ export default function register(r: Router) {
     const ranges = settingOf(ctx).ranges
     if (!ranges.has(code)) ranges.set(code, new Map())
     ranges.get(code)!.set(body.range as number, structuredClone(body))
+    setTermMission(ctx, code, body.range as number, body.question_count as number)
     return success(null)
   })
 

@@ -69,22 +69,31 @@ export function skipDayStage(ctx: Ctx, stageId: unknown): boolean {
 
 /** A custom range chosen for a school sub-subject replaces its type-3 mission with fresh stages over that range. */
 export function setCustomRangeMission(ctx: Ctx, range: Json): void {
+  setSchoolMission(ctx, String(range.subject_code), range.semester, 10, { exam_range_id: range.id, image: String(range.image ?? '0'), name: range.name })
+}
+
+const TERM_NAMES = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말']
+
+/** A term's exam range saved for a school sub-subject starts its type-3 mission again over that term and count. */
+export function setTermMission(ctx: Ctx, code: string, term: number, count: number): void {
+  setSchoolMission(ctx, code, term, count, { exam_range_id: null, image: '0', name: `${TERM_NAMES[term - 1]} 범위` })
+}
+
+function setSchoolMission(ctx: Ctx, code: string, term: unknown, count: number, extra: Json): void {
   const missions = missionsOf(ctx)
-  const at = missions.findIndex((m) => m.type === 3 && m.subject_code === range.subject_code)
+  const at = missions.findIndex((m) => m.type === 3 && m.subject_code === code)
   const id = 8400 + missions.length
   const mission: DayMission = {
     step_mission_id: id,
     type: 3,
-    subject_code: String(range.subject_code),
-    range: range.semester,
+    subject_code: code,
+    range: term,
     proc_id: null,
     proc_current: 0,
     proc_length: 4,
-    question_count: 10,
+    question_count: count,
     stage_list: [1, 2, 3, 4].map((step) => ({ id: id * 10 + step, step, all: 5, state: 0, right_cnt: 0, point_state: 0, list_level_state: 1 })),
-    exam_range_id: range.id,
-    image: String(range.image ?? '0'),
-    name: range.name,
+    ...extra,
   }
   if (at >= 0) missions.splice(at, 1, mission)
   else missions.push(mission)

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
@@ -64,4 +65,14 @@ it('a refused change says so and leaves the books and the mission as they were',
   expect(ModuleSchool.state.bookList.map((b) => b.select)).toEqual([1, 1, 1])
   expect(entry.mission).toEqual({ step_mission_id: 3 })
   expect(ModuleSchool.actions.getSchoolSubjectData).not.toHaveBeenCalled()
+})
+
+it('the back arrow opens a fresh setting screen above this one and removes nothing', () => {
+  const to = vi.spyOn(Nav, 'offNamedUntil').mockResolvedValue(undefined)
+  screen().back()
+  const [name, keep] = to.mock.calls[0]
+  expect(name).toBe('/main/school-exam/setting')
+  const entryOf = (route: string) => ({ route: { name: route } }) as Parameters<typeof keep>[0]
+  expect(keep(entryOf('/main/school-exam/setting/my-book'))).toBe(true)
+  expect(keep(entryOf('/main/school-exam/setting'))).toBe(false)
 })

@@ -3,7 +3,7 @@ import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import type { JsonMap } from '../../utilities/replies'
 import { activeSchoolSubjectKey } from '../range-setting/schoolSubjectKey'
-import { activeEntry } from './SettingState'
+import { activeEntry, MY_BOOK_ROUTE } from './SettingState'
 
 export const SETTING_ROUTE = '/main/school-exam/setting'
 
@@ -106,7 +106,8 @@ export class _MyBookState extends ScreenState {
     void Nav.offNamed(`/main/school-exam/setting/my-book/select-book/${bookId}`)
   }
 
+  /** A fresh setting screen above this one; the earlier one stays below. */
   back(): void {
-    void Nav.toNamed(SETTING_ROUTE)
+    void Nav.offNamedUntil(SETTING_ROUTE, (entry) => entry.route.name === MY_BOOK_ROUTE)
   }
 }

@@ -82,7 +82,8 @@ function ExamTermList({ s }: { s: _SettingState }) {
     s.chooseTerm(term - 1)
     const el = strip.current
     const card = el?.children[term - 1] as HTMLElement | undefined
-    if (el && card) el.scrollLeft = card.offsetLeft - el.offsetLeft - 20
+    // Centred, as the snapping and the settling measure it.
+    if (el && card) el.scrollLeft = card.offsetLeft - el.offsetLeft + card.offsetWidth / 2 - el.clientWidth / 2
     // Only at the start; afterwards the carousel leads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
@@ -95,6 +96,9 @@ function ExamTermList({ s }: { s: _SettingState }) {
     cards.forEach((c, i) => {
       if (Math.abs(c.offsetLeft - el.offsetLeft + c.offsetWidth / 2 - centre) < Math.abs(cards[best].offsetLeft - el.offsetLeft + cards[best].offsetWidth / 2 - centre)) best = i
     })
+    // On a wide screen the end cards cannot reach the centre: a strip at its end picks them.
+    if (el.scrollLeft <= 1) best = 0
+    else if (el.scrollLeft >= el.scrollWidth - el.clientWidth - 1) best = cards.length - 1
     if (best !== ModuleSchool.state.activeTermIndex) s.chooseTerm(best)
   }
   const noBook = !hasTextbook(entry)
