@@ -67,7 +67,8 @@ test('a lecture from the choice tab: like, reviews, a video watched to its end, 
   } else {
     // On a tablet a single tap keeps the like; a double tap takes it back.
     await like.click()
-    await page.waitForTimeout(400)
+    // Past the double-tap window on the page's own clock.
+    await page.clock.runFor(400)
     await expect(page.getByTestId('like-count')).toHaveText('51')
     await like.dblclick()
   }

@@ -9,6 +9,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { fToast } from '../../widgets/toast/ToastService'
 import { _CategoryNBookMainState, LOAD_FAILED, RETRY_FAILED } from './CategoryNBookMainState'
 import { _CategoryNBookMainReportState } from './CategoryNBookMainReport'
+import { Source } from '../question-form/sources'
 
 withStandIn()
 
@@ -54,7 +55,7 @@ describe('the book page', () => {
     expect([page.nextContent, page.book.try_cnt]).toEqual([null, 0])
     const form = formAnswers(2)
     await page.start()
-    expect(form.mock.calls[0]).toEqual(['/question-form2/question-form-main', { arguments: { screenType: 24 } }])
+    expect(form.mock.calls[0]).toEqual(['/question-form2/question-form-main', { arguments: { screenType: Source.TypeDrillBook } }])
     expect(page.book.try_cnt).toBe(2)
     expect(page.isUpdated).toBe(true)
     expect(page.isBusy).toBe(false)

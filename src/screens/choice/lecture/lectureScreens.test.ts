@@ -10,6 +10,7 @@ import { openLectureReview } from '../../runs/openRuns'
 import { _CurriculumMainState } from './curriculum/CurriculumMainState'
 import { _LectureVideoMainState } from './lecture-video/LectureVideoMainState'
 import { _LectureMainState } from './LectureMainState'
+import { Source } from '../../question-form/sources'
 
 withStandIn()
 
@@ -207,7 +208,7 @@ describe('a review unit', () => {
     expect(ModuleQuestion.state.activeQuestionIndex).toBe(2)
     expect(ModuleQuestion.state.activeSubjectCode).toBe('KOR')
     expect(entry(5032).state).toBe(1)
-    expect(opened).toHaveBeenCalledWith(ModuleAuth.state.deviceType === 1 ? '/question-form2/question-form-main' : '/question-form2/question-form-tablet-main', { arguments: { screenType: 26 } })
+    expect(opened).toHaveBeenCalledWith(ModuleAuth.state.deviceType === 1 ? '/question-form2/question-form-main' : '/question-form2/question-form-tablet-main', { arguments: { screenType: Source.LectureReview } })
   })
 
   it('a retry starts from the first question with option 2, without the hook', async () => {

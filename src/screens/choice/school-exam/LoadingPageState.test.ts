@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../platform/navigation'
 import { _LoadingPageState, LOADING_LIMIT_MS, type LoadingPageArgs } from './LoadingPageState'
+import { Source } from '../../question-form/sources'
 
 const page = () => null
 const names = ['/main', '/info', '/loading-page', '/form', '/past']
@@ -33,12 +34,12 @@ describe('the loading page opens its route once the work is done', () => {
 
   it('on top of itself, then closes itself and hands the route\'s result to `then` before its opener goes on', async () => {
     const seen: string[] = []
-    const { state, closed } = open({ function: async () => undefined, route: '/form', screenType: 17, location: 'sub', then: (r) => seen.push(`then ${String(r)}`) })
+    const { state, closed } = open({ function: async () => undefined, route: '/form', screenType: Source.SchoolPastExam, location: 'sub', then: (r) => seen.push(`then ${String(r)}`) })
     void closed.then((r) => seen.push(`opener ${String(r)}`))
     const starting = state.start()
     await settle()
     expect(stack()).toEqual(['/main', '/info', '/loading-page', '/form'])
-    expect(Nav.current?.arguments).toEqual({ screenType: 17, location: 'sub' })
+    expect(Nav.current?.arguments).toEqual({ screenType: Source.SchoolPastExam, location: 'sub' })
     Nav.back('done')
     await starting
     await settle()
@@ -51,10 +52,10 @@ describe('the loading page opens its route once the work is done', () => {
       Nav.back()
       return 'Done'
     }
-    const { state } = open({ function: work, route: '/form', screenType: 4, stepType: 'step2', location: 'sub', prevRoute: '' })
+    const { state } = open({ function: work, route: '/form', screenType: Source.TypeExam, stepType: 'step2', location: 'sub', prevRoute: '' })
     await state.start()
     expect(stack()).toEqual(['/main', '/form'])
-    expect(Nav.current?.arguments).toEqual({ screenType: 4, location: 'sub', stepType: 'step2', prevRoute: '' })
+    expect(Nav.current?.arguments).toEqual({ screenType: Source.TypeExam, location: 'sub', stepType: 'step2', prevRoute: '' })
   })
 
   it('with a subject, on top of itself with the subject alone', async () => {
@@ -71,7 +72,7 @@ describe('the loading page fails calmly', () => {
   it.each<[string, Partial<LoadingPageArgs>]>([
     ['a work that fails', { function: refused, route: '/form' }],
     ['no work at all', { route: '/form' }],
-    ['a route the app does not have', { function: fine, route: '/nowhere', screenType: 17 }],
+    ['a route the app does not have', { function: fine, route: '/nowhere', screenType: Source.SchoolPastExam }],
   ])('%s: the error view, and nothing opens', async (_, args) => {
     const { state } = open(args)
     await state.start()
@@ -83,7 +84,7 @@ describe('the loading page fails calmly', () => {
   it('a work of 61 seconds: the error view at 60, and its late end opens nothing', async () => {
     vi.useFakeTimers()
     const work = () => new Promise((resolve) => setTimeout(resolve, 61_000))
-    const { state } = open({ function: work, route: '/form', screenType: 17 })
+    const { state } = open({ function: work, route: '/form', screenType: Source.SchoolPastExam })
     const starting = state.start()
     await vi.advanceTimersByTimeAsync(LOADING_LIMIT_MS - 1)
     expect(state.isError).toBe(false)
@@ -96,7 +97,7 @@ describe('the loading page fails calmly', () => {
 
   it('a work that ends after the student closed the page opens nothing', async () => {
     let finish = () => {}
-    const { state, closed } = open({ function: () => new Promise<void>((resolve) => (finish = resolve)), route: '/form', screenType: 17 })
+    const { state, closed } = open({ function: () => new Promise<void>((resolve) => (finish = resolve)), route: '/form', screenType: Source.SchoolPastExam })
     const starting = state.start()
     state.leave()
     await expect(closed).resolves.toBeUndefined()
