@@ -1,4 +1,4 @@
-// The choice hub: textbooks and their units, cram and unit study sets, past school exams,
+// The choice hub: textbooks, cram study sets, past school exams,
 // and the choice missions with their rewards; the student's textbooks are kept in memory.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -29,7 +29,6 @@ interface Mission extends Json {
 interface Fixture {
   textbooks: Textbook[]
   my_textbooks: number[]
-  units: Record<string, Json[]>
   past_exams: PastExam[]
   choice_missions: Mission[]
 }
@@ -53,10 +52,10 @@ const myTextbooks = (ctx: Ctx) => perUser(ctx, 'choiceTextbooks', () => [...fixt
 const claimed = (ctx: Ctx) => perUser(ctx, 'claimedRewards', () => new Set<string>())
 const missionSets = (ctx: Ctx) => perUser(ctx, 'wrongNoteMissionSets', () => new Map<number, number>())
 
-const textbookById = (id: unknown) => fixture().textbooks.find((t) => t.textbook_subject_id === Number(id))
+export const textbookById = (id: unknown) => fixture().textbooks.find((t) => t.textbook_subject_id === Number(id))
 
 /** Question ids of a subject group, a window of `size` that moves on with each new set. */
-function questionIds(group: string, set: number, size = 10): number[] {
+export function questionIds(group: string, set: number, size = 10): number[] {
   const ids = questionBodies()
     .filter((q) => subjectGroup(q.subject_code) === group)
     .map((q) => q.id)
@@ -134,19 +133,11 @@ export default function register(r: Router) {
     return success(null)
   })
 
-  r.get('/api/v3/exam/textbook/range', (ctx) => {
-    const id = ctx.query.get('textbook_subject_id') ?? ''
-    if (!textbookById(id)) return failure('교과서를 찾을 수 없습니다')
-    return success(structuredClone(fixture().units[id] ?? []))
-  })
-
   r.post('/api/v3/exam/textbook/question-cram', (ctx) => {
     const semester = ctx.body?.semester
     if (![1, 2, 3, 4].includes(semester)) return failure('시험 기간을 선택해 주세요')
     return studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry)
   })
-
-  r.post('/api/v3/exam/textbook/question', (ctx) => studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry))
 
   r.post('/api/v3/exam/past-exam', (ctx) => {
     const exam = fixture().past_exams.find((e) => e.exam_subject_id === Number(ctx.body?.exam_subject_id))
