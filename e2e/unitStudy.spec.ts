@@ -18,6 +18,17 @@ async function toUnitStudy(page: Page) {
   return study
 }
 
+const tablet = () => test.info().project.name === 'tablet'
+
+/** One question answered "모르겠어요" and graded, then the form left through its exit sheet. */
+async function solveOneAndLeave(page: Page) {
+  await page.getByRole('button', { name: '모르겠어요' }).first().click()
+  await (tablet() ? page.getByRole('button', { name: '채점', exact: true }) : page.getByTestId('grade-button')).click()
+  await shot(page, 'form-graded')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+}
+
 const heightOf = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('xpath=following-sibling::div[1]').getAttribute('data-height')
 
@@ -44,4 +55,25 @@ test('units ticked in the tree, the heights of the opened lists, and the chips',
   const chips = study.getByRole('list', { name: '선택한 단원' })
   await expect(chips.getByRole('listitem')).toHaveText(['다항식 1', '도형의 방정식 1', '경우의 수 1'])
   await shot(page, 'unit-study-ticked')
+})
+
+test('ticked units solved in the form, the result, and back to the page with the selection kept', async ({ page }) => {
+  test.setTimeout(120_000)
+  const study = await toUnitStudy(page)
+  await study.getByRole('checkbox', { name: '경우의 수' }).click()
+  await study.getByRole('button', { name: '방정식과 부등식' }).click()
+  await study.getByRole('button', { name: '복소수와 이차방정식' }).click()
+  await study.getByRole('checkbox', { name: '이차방정식의 판별식' }).click()
+  await study.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page).toHaveURL(/question-form2/)
+  await shot(page, 'unit-form')
+  await solveOneAndLeave(page)
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'unit-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(study).toBeVisible()
+  await expect(study.getByRole('checkbox', { name: '경우의 수' })).toHaveAttribute('aria-checked', 'true')
+  await expect(study.getByRole('checkbox', { name: '이차방정식의 판별식' })).toHaveAttribute('aria-checked', 'true')
+  await expect(study.getByRole('list', { name: '선택한 단원' }).getByRole('listitem')).toHaveText(['방정식과 부등식 1', '경우의 수 1'])
+  await shot(page, 'unit-back')
 })
