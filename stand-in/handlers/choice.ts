@@ -1,4 +1,4 @@
-// The choice hub: textbooks and their units, cram and unit study sets, past school exams,
+// The choice hub: textbooks and their units, unit study sets (cram sets in cram.ts), past school exams,
 // and the choice missions with their rewards; the student's textbooks are kept in memory.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -138,12 +138,6 @@ export default function register(r: Router) {
     const id = ctx.query.get('textbook_subject_id') ?? ''
     if (!textbookById(id)) return failure('교과서를 찾을 수 없습니다')
     return success(structuredClone(fixture().units[id] ?? []))
-  })
-
-  r.post('/api/v3/exam/textbook/question-cram', (ctx) => {
-    const semester = ctx.body?.semester
-    if (![1, 2, 3, 4].includes(semester)) return failure('시험 기간을 선택해 주세요')
-    return studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry)
   })
 
   r.post('/api/v3/exam/textbook/question', (ctx) => studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry))
