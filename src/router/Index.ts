@@ -90,6 +90,7 @@ export class AppRouter {
     { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
     // Cram study's waiting page and the textbook learning history.
     { name: '/thunder-question-loading-main', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/ThunderQuestionLoadingMain')) },
+    { name: '/unit-thunder-learning-history', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderLearningHistory')) },
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
