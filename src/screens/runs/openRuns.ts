@@ -800,12 +800,21 @@ export type StudySetOutcome = { outcome: 'loaded' } | { outcome: 'empty'; questi
 const choice = () => ModuleChoice.state
 const subjectCodeOf = (record: unknown) => (isMap(record) ? String(record.subject_code ?? '') : '')
 
-/** The cram set of the stored textbook and term, or the set of the stored unit choice; `retry` 1 for a review. */
+const isId = (value: unknown) => (typeof value === 'number' && value > 0) || (typeof value === 'string' && /^[1-9]\d*$/.test(value))
+
+/**
+ * The cram set of the stored textbook and term, or the set of the stored unit choice; `retry` 1
+ * for a review. Nothing is asked (null) while no textbook or term is stored.
+ */
 async function studySetReply(studyType: StudyType, retry: 0 | 1): Promise<unknown> {
   if (studyType === 'thunder') {
-    return ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: choice().thunderData?.textbook_subject_id ?? null, semester: choice().thunderSemester, retry })
+    const textbook = choice().thunderData?.textbook_subject_id
+    const term = choice().thunderSemester
+    if (!isId(textbook) || term === null || ![1, 2, 3, 4].includes(term)) return null
+    return ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: textbook, semester: term, retry })
   }
   const unit = choice().unitQuestionInfo
+  if (!isId(unit.textbook_subject_id)) return null
   const reply = await ModuleChoice.actions.getUnitTextbookQuestionList({
     textbook_subject_id: unit.textbook_subject_id,
     content_id: unit.content_id,

@@ -45,6 +45,17 @@ describe('the cram set of the stored textbook and term', () => {
   })
 
   it.each([
+    ['no textbook', null, 1],
+    ['no term', math, null],
+    ['a term outside 1 to 4', math, 5],
+  ])('asks nothing with %s stored', async (_, book, term) => {
+    const post = vi.spyOn(ModuleChoice.actions, 'getThunderQuestionList')
+    ModuleChoice.mutations.SET_THUNDER_DATA({ thunderData: book, thunderSemester: term })
+    expect(await loadStudySet('thunder', 0)).toEqual({ outcome: 'failed' })
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['a refused request', { fail: ['/api/v3/exam/textbook/question-cram'] }],
     ['a reply without a list', { raw: { '/api/v3/exam/textbook/question-cram': { result: 'success', data: { question_list: null } } } }],
   ])('fails on %s', async (_, set) => {
@@ -103,6 +114,13 @@ describe('the review of the retry sheet', () => {
     ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 311, content_id: [31], content_main_id: [], content_sub_id: [] })
     expect(await openStudyReview('unit')).toBe('failed')
     expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it('asks no unit review before a unit choice is stored', async () => {
+    const post = vi.spyOn(ModuleChoice.actions, 'getUnitTextbookQuestionList')
+    ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 0, content_id: [], content_main_id: [], content_sub_id: [] })
+    expect(await openStudyReview('unit')).toBe('failed')
+    expect(post).not.toHaveBeenCalled()
   })
 
   it('opens nothing when the unit reply is refused', async () => {

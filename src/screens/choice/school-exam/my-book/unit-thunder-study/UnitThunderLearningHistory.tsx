@@ -1,6 +1,5 @@
-import { useRouteArgs } from '../../../../../platform/navigation'
+import { Nav, useRouteArgs } from '../../../../../platform/navigation'
 import { useScreenState } from '../../../../../platform/state/hooks'
-import { BaseAppBar } from '../../../../../layout/navBar/BaseAppBar'
 import { BookCover } from '../../../../range-setting/BookCover'
 import { _UnitThunderLearningHistoryState } from './UnitThunderLearningHistoryState'
 import styles from './UnitThunderLearningHistory.module.css'
@@ -11,7 +10,12 @@ export default function UnitThunderLearningHistory() {
   const state = useScreenState(() => new _UnitThunderLearningHistoryState(args))
   return (
     <main className={styles.page} data-testid="unit-thunder-history">
-      <BaseAppBar title="학습이력" close />
+      <header className={styles.appBar}>
+        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
+          <img src="/assets/icons/exit.svg" alt="" width={20} height={20} />
+        </button>
+        <h1 className={styles.title}>학습이력</h1>
+      </header>
       <div className={styles.scroll}>
         <section className={styles.card} aria-label={state.name || '교과서'}>
           <div className={styles.book}>
