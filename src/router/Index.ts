@@ -89,6 +89,9 @@ export class AppRouter {
     { name: '/choice/literary-work', page: lazy(() => import('../screens/choice/literary-works/LiteraryWorksMain')) },
     { name: '/choice/ebs-exam-grid', page: lazy(() => import('../screens/choice/ebs/EBSExamGrid')) },
     { name: '/choice/ebs-exam-detail', page: lazy(() => import('../screens/choice/ebs/EBSExamDetail')) },
+    // Cram study's waiting page and the textbook learning history.
+    { name: '/thunder-question-loading-main', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/ThunderQuestionLoadingMain')) },
+    { name: '/unit-thunder-learning-history', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderLearningHistory')) },
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },

@@ -1,4 +1,4 @@
-// The choice hub: textbooks, cram study sets, past school exams,
+// The choice hub: textbooks (their units and unit sets in unitStudy.ts, cram sets in cram.ts), past school exams,
 // and the choice missions with their rewards; the student's textbooks are kept in memory.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -64,13 +64,6 @@ export function questionIds(group: string, set: number, size = 10): number[] {
   return Array.from({ length: Math.min(size, ids.length) }, (_, i) => ids[(start + i) % ids.length])
 }
 
-function studySet(ctx: Ctx, textbookId: unknown, retry: unknown) {
-  const textbook = textbookById(textbookId)
-  if (!textbook) return failure('교과서를 찾을 수 없습니다')
-  const set = retry === 1 ? 1 : 0
-  return success({ question_list: questionIds(subjectGroup(textbook.subject_code), set), question_state: 0, question_server: ctx.urls.question })
-}
-
 /** The subject of a wrong-note mission: a school past exam's, or that of one of the student's national sittings. */
 function missionSubjectCode(ctx: Ctx, missionId: number): string | undefined {
   const mission = fixture().choice_missions.find((m) => m.id === missionId)
@@ -131,12 +124,6 @@ export default function register(r: Router) {
     }
     perUser(ctx, 'textbookRequests', () => [] as Json[]).push(ctx.body)
     return success(null)
-  })
-
-  r.post('/api/v3/exam/textbook/question-cram', (ctx) => {
-    const semester = ctx.body?.semester
-    if (![1, 2, 3, 4].includes(semester)) return failure('시험 기간을 선택해 주세요')
-    return studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry)
   })
 
   r.post('/api/v3/exam/past-exam', (ctx) => {

@@ -126,6 +126,18 @@ describe('opened push messages', () => {
     if (opened === null && 'path' in data && data.path !== '') expect(doubles.crash.logs).toHaveLength(1)
   })
 
+  it('hands the learning history the textbook record of the message, and opens it on an empty one for unreadable text', async () => {
+    const state = await shell()
+    await mount(state)
+    const open = vi.spyOn(Nav, 'toNamed')
+    state.onOpenedMessage({ data: { path: '/unit-thunder-learning-history', textbook: '{"name":"한국사","image_path":"","nested":{"a":1}}' } })
+    state.onOpenedMessage({ data: { path: '/unit-thunder-learning-history', textbook: '{"name":' } })
+    expect(open.mock.calls).toEqual([
+      ['/unit-thunder-learning-history', { arguments: { name: '한국사', image_path: '' } }],
+      ['/unit-thunder-learning-history', { arguments: {} }],
+    ])
+  })
+
   it('"/main" runs its tab branch only for a tab index; the event check follows the close of an opened route', async () => {
     const state = await shell()
     await mount(state)

@@ -1,3 +1,4 @@
+import { crash } from '../../platform/crash'
 import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
 import { permissions } from '../../platform/permissions'
@@ -23,6 +24,7 @@ import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
 import { checkSixDay, dayText } from './sixDayLearnHis'
+import { pushArguments } from './pushArguments'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 
@@ -230,9 +232,13 @@ export class _MainPageState extends ScreenState {
     }
     const path = knownRoute(data.path)
     if (path === null) return
+    const options = pushArguments(path, data)
+    if (options === null) {
+      quiet(crash.current.log(`ignored push arguments: ${path}`))
+      return
+    }
     this.setState(() => (this.pushRoute = true))
-    const withBoard = (path === '/message/message-main' || path === '/my-page/test-collection') && isSet(data.board_id)
-    void Nav.toNamed(path, withBoard ? { arguments: { board_id: data.board_id } } : {}).then(() => quiet(this.checkEvent()))
+    void Nav.toNamed(path, options).then(() => quiet(this.checkEvent()))
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

@@ -859,6 +859,84 @@ export async function openCramStudy(book: JsonMap, semester: number, location: u
   return studyForm(Source.QuickStudy, location)
 }
 
+// ---- Unit and cram study of a textbook: the cram loading page's set and the sheets' review.
+
+/** The study a unit or cram set serves: cram study of one exam term ("thunder") or unit study. */
+export type StudyType = 'thunder' | 'unit'
+
+/**
+ * How a set request ended: its questions in the store with the first one fetched, an empty set
+ * with the reply's `question_state` (undefined when the reply had none), or nothing usable.
+ */
+export type StudySetOutcome = { outcome: 'loaded' } | { outcome: 'empty'; questionState: unknown } | { outcome: 'failed' }
+
+const choice = () => ModuleChoice.state
+const subjectCodeOf = (record: unknown) => (isMap(record) ? String(record.subject_code ?? '') : '')
+
+const isId = (value: unknown) => (typeof value === 'number' && value > 0) || (typeof value === 'string' && /^[1-9]\d*$/.test(value))
+
+/**
+ * The cram set of the stored textbook and term, or the set of the stored unit choice; `retry` 1
+ * for a review. Nothing is asked (null) while no textbook or term is stored.
+ */
+async function studySetReply(studyType: StudyType, retry: 0 | 1): Promise<unknown> {
+  if (studyType === 'thunder') {
+    const textbook = choice().thunderData?.textbook_subject_id
+    const term = choice().thunderSemester
+    if (!isId(textbook) || term === null || ![1, 2, 3, 4].includes(term)) return null
+    return ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: textbook, semester: term, retry })
+  }
+  const unit = choice().unitQuestionInfo
+  if (!isId(unit.textbook_subject_id)) return null
+  const reply = await ModuleChoice.actions.getUnitTextbookQuestionList({
+    textbook_subject_id: unit.textbook_subject_id,
+    content_id: unit.content_id,
+    content_main_id: unit.content_main_id,
+    content_sub_id: unit.content_sub_id,
+    retry,
+  })
+  return reply.result === 'success' ? reply : null
+}
+
+/**
+ * A unit or cram set loaded into the question store with its first question fetched and the
+ * textbook's subject made active. A first question that cannot be fetched counts as a failure,
+ * so no form is opened on it.
+ */
+export async function loadStudySet(studyType: StudyType, retry: 0 | 1): Promise<StudySetOutcome> {
+  try {
+    const reply = await studySetReply(studyType, retry)
+    const data = isMap(reply) ? reply.data : undefined
+    if (!isMap(data) || !Array.isArray(data.question_list)) return { outcome: 'failed' }
+    if (data.question_list.length === 0) return { outcome: 'empty', questionState: data.question_state }
+    // The cram action keeps the question server itself.
+    if (studyType === 'unit') m().SET_QUESTION_SERVER(typeof data.question_server === 'string' ? data.question_server : null)
+    m().SET_QUESTION_LIST(data.question_list as QuestionEntry[])
+    if (studyType === 'unit' && 'question_state' in data) m().SET_QUESTION_STATE(data.question_state)
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    await firstQuestion(data.question_list[0])
+    m().SET_ACTIVE_SUBJECT_CODE(subjectCodeOf(studyType === 'thunder' ? choice().thunderData : choice().unitData))
+    return { outcome: 'loaded' }
+  } catch {
+    return { outcome: 'failed' }
+  }
+}
+
+/** The study source of the form a unit or cram set opens in. */
+export const studySource = (studyType: StudyType): number => (studyType === 'thunder' ? Source.QuickStudy : Source.UnitStudy)
+
+/**
+ * The review of a used-up unit or cram set ("복습" of the retry sheet): the solved questions
+ * asked again and opened in the question form over the sheet; resolves once that form has closed.
+ */
+export async function openStudyReview(studyType: StudyType): Promise<'empty' | 'failed' | 'closed'> {
+  const set = await loadStudySet(studyType, 1)
+  if (set.outcome !== 'loaded') return set.outcome
+  learning()
+  await Nav.toNamed(formRoute(), { arguments: { screenType: studySource(studyType) } }).catch(() => undefined)
+  return 'closed'
+}
+
 // ---- Paper mode on tablets: the mode chooser, then the paper of the exam or its form.
 
 /** A tablet asks for the mode first; a phone always takes the form. Undefined: the chooser was dismissed. */

@@ -1,0 +1,42 @@
+import { Nav, useRouteArgs } from '../../../../../platform/navigation'
+import { useScreenState } from '../../../../../platform/state/hooks'
+import { BookCover } from '../../../../range-setting/BookCover'
+import { _UnitThunderLearningHistoryState } from './UnitThunderLearningHistoryState'
+import styles from './UnitThunderLearningHistory.module.css'
+
+/** "학습이력" of a textbook: its cover, publisher and name over the two figure boxes. */
+export default function UnitThunderLearningHistory() {
+  const args = useRouteArgs<unknown>()
+  const state = useScreenState(() => new _UnitThunderLearningHistoryState(args))
+  return (
+    <main className={styles.page} data-testid="unit-thunder-history">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
+          <img src="/assets/icons/exit.svg" alt="" width={20} height={20} />
+        </button>
+        <h1 className={styles.title}>학습이력</h1>
+      </header>
+      <div className={styles.scroll}>
+        <section className={styles.card} aria-label={state.name || '교과서'}>
+          <div className={styles.book}>
+            <span className={styles.cover}>
+              <BookCover path={state.imagePath} className={styles.noImage} />
+            </span>
+            <div className={styles.lines}>
+              <p className={styles.publisher}>{state.publisher}</p>
+              <p className={styles.name}>{state.name}</p>
+            </div>
+          </div>
+          <dl className={styles.figures}>
+            {state.figures.map((figure) => (
+              <div key={figure.label} className={styles.figure}>
+                <dt className={styles.label}>{figure.label}</dt>
+                <dd className={styles.value}>{figure.value}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+      </div>
+    </main>
+  )
+}
