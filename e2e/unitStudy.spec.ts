@@ -128,3 +128,20 @@ test('a range that does not load shows the error view; a first question that doe
   await expect(page).toHaveURL(/\/choice\/school-exam\/unit-study/)
   await shot(page, 'unit-first-question-failed')
 })
+
+for (const [subject, chips] of [
+  ['국어', ['문학의 즐거움 1', '언어와 매체 1']],
+  ['영어', []],
+] as const) {
+  test(`rows the server sends ticked count from the start (${subject}), and English textbooks show no chips`, async ({ page }) => {
+    await toMain(page, { day: '2026-06-10' })
+    await tile(page, '단원별 학습').click()
+    await page.getByTestId('school-exam-main').getByRole('tablist', { name: '과목' }).getByRole('tab', { name: subject }).click()
+    await page.getByRole('button', { name: '단원별 공부' }).click()
+    const study = page.getByTestId('unit-study')
+    await expect(study.getByRole('listitem').first()).toBeVisible()
+    await expect(study.getByRole('button', { name: '문제 풀기' })).toHaveAttribute('aria-disabled', 'false')
+    await expect(study.getByRole('list', { name: '선택한 단원' }).getByRole('listitem')).toHaveText([...chips])
+    await shot(page, `unit-preselected-${subject}`)
+  })
+}
