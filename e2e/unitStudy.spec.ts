@@ -145,3 +145,19 @@ for (const [subject, chips] of [
     await shot(page, `unit-preselected-${subject}`)
   })
 }
+
+test('cram study of a textbook: the four terms, the button named after the chosen one', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  const textbook = JSON.stringify({ textbook_subject_id: 301, subject_code: 'MAT1110', name: '고등 수학(상)', image_path: '/static/covers/textbook-301.png', publisher_name: '한빛출판' })
+  await page.evaluate((data) => window.__e2e?.push.open({ data }), { path: '/choice/school-exam/unit-study', type: '벼락치기', textbook, location: 'sub' })
+  const study = page.getByTestId('unit-study')
+  await expect(study.getByRole('banner')).toContainText('벼락치기 공부')
+  await expect(study).toContainText('한빛출판')
+  const start = study.getByRole('button', { name: '학기를 선택해주세요' })
+  await expect(start).toHaveAttribute('aria-disabled', 'true')
+  await expect(study.getByRole('radiogroup', { name: '학기' }).getByRole('radio')).toHaveText(['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'])
+  await study.getByRole('radio', { name: '2학기 중간' }).click()
+  await expect(study.getByRole('radio', { name: '2학기 중간' })).toHaveAttribute('aria-checked', 'true')
+  await expect(study.getByRole('button', { name: '2학기 중간 문제 풀기' })).toHaveAttribute('aria-disabled', 'false')
+  await shot(page, 'cram-terms')
+})
