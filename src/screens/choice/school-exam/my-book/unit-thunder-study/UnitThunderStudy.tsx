@@ -16,7 +16,7 @@ export const LOAD_FAILED_TITLE = '단원을 불러오지 못했어요'
 export const LOAD_FAILED_DETAIL = '앱을 다시 실행해도 같은 문제가 발생하면\n고객센터로 문의주세요'
 
 function Bottom({ s }: { s: _UnitThunderStudyState }) {
-  const chips = s.isUnitStudy ? s.chips : []
+  const chips = s.chips
   const button = s.startButton
   return (
     <div className={chips.length > 0 ? `${styles.bottom} ${styles.backdrop}` : styles.bottom}>

@@ -12,7 +12,6 @@ import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal 
 import { buildTitleList, buildUnitList, hasMiddleUnits, isMiddleUnit, unitQuestionRequest, type LargeUnit, type MiddleUnit, type TitleEntry, type UnitRow } from './unitTree'
 
 export const UNIT_TYPE = '단원별'
-export const CRAM_TYPE = '벼락치기'
 export const START_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
 
 /** The route argument `content` of the page. */
@@ -52,9 +51,9 @@ export class _UnitThunderStudyState extends ScreenState {
     return this.isUnitStudy ? '단원별 공부' : '벼락치기 공부'
   }
 
-  /** The chips under the tree; English textbooks never show them. */
+  /** The chips under the tree; cram study and English textbooks never show them. */
   get chips(): TitleEntry[] {
-    return String(this.book.subject_code ?? '').startsWith('ENG') ? [] : this.titleList
+    return !this.isUnitStudy || String(this.book.subject_code ?? '').startsWith('ENG') ? [] : this.titleList
   }
 
   /** The start button of the kind: its label and whether it is blue. It always takes taps. */
