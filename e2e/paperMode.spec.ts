@@ -191,8 +191,14 @@ test('an English paper counts down, then plays its listening questions with the 
   await shot(page, 'paper-listening')
 })
 
-test('a made-up 45-question paper: a block taller than two columns is cut over three, its picture taken for the cuts', async ({ page }) => {
-  await page.goto('/__probe/paper?count=45')
+test('a 45-question Korean paper: a passage taller than two columns is cut over three, its picture taken for the cuts', async ({ page }) => {
+  test.setTimeout(90_000)
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('button', { name: /모고\/수능 다시보기/ }).click()
+  await page.getByRole('tab', { name: '국어' }).click()
+  await page.getByRole('region', { name: '2025년' }).getByTestId('exam-paper').filter({ hasText: '11월' }).click()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
   await passGuide(page)
   await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
   // Pages keep coming while the rest is laid out; the grade button waits for the last one.
@@ -200,12 +206,13 @@ test('a made-up 45-question paper: a block taller than two columns is cut over t
     await page.getByRole('button', { name: '다음' }).click()
     await expect(page.locator(`[data-paper-page="${p}"]`)).toBeVisible()
   }
+  // The sixteenth question's passage: its first piece ends page 4, the other two fill page 5.
   const page3 = page.locator('[data-paper-page="3"]')
-  await expect(page3.locator('[data-paper-block="7"]')).toHaveCount(1)
+  await expect(page3.locator('[data-paper-block="15"]')).toHaveCount(1)
   await shot(page, 'paper-cut-first')
   await page.getByRole('button', { name: '다음' }).click()
   const page4 = page.locator('[data-paper-page="4"]')
-  await expect(page4.locator('[data-paper-block="7"]')).toHaveCount(2)
+  await expect(page4.locator('[data-paper-block="15"]')).toHaveCount(2)
   await shot(page, 'paper-cut-rest')
   await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible({ timeout: 60_000 })
 })

@@ -1,6 +1,7 @@
 // The catalogue of past national mock exams, made up from a fixed seed at start: eight years of
 // every grade's sittings, each subject with an analysis and a question list from the question pool.
 import { loadData } from '../data'
+import { longPassagePaper } from './longPassagePaper'
 import { seeded } from './random'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -144,6 +145,8 @@ export function nationalCatalogue(): Row[] {
       }
     }
   }
+  // The long-passage paper follows the generated ones, with questions of its own.
+  exams.push(structuredClone(longPassagePaper().exam))
   cached = exams
   return exams
 }

@@ -1,6 +1,7 @@
 // Bookmarks and wrong-answer notes, kept per student in memory, and question bodies on the API host.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { questionById } from './question'
 
 type Json = Record<string, unknown>
 
@@ -47,10 +48,6 @@ const NAME_LIMIT = 10
 /** The shared question fixture. */
 export function questionBodies(): Question[] {
   return loadData<Question[]>('questions')
-}
-
-function questionById(id: number): Question | undefined {
-  return questionBodies().find((q) => q.id === id)
 }
 
 function subjectGroup(code: string): string {

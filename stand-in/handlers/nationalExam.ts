@@ -5,6 +5,7 @@ import { loadData } from '../data'
 import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { choiceResult, latestSittingRecord } from './exam'
+import { questionById } from './question'
 
 type Json = Record<string, unknown>
 
@@ -74,8 +75,7 @@ function paperOf(ctx: Ctx) {
   const reply = choiceResult(ctx, String(id)) as Json
   const entries = (reply.data as Json | undefined)?.question
   if (reply.result !== 'success' || !Array.isArray(entries)) return failure('응시 기록을 찾을 수 없습니다')
-  const types = new Map(loadData<Question[]>('questions').map((q) => [q.id, q.question_type]))
-  const asRecord = ({ right_answer: _r, ...entry }: Json) => ({ ...entry, question_type: types.get(entry.question_id as number) ?? 1 })
+  const asRecord = ({ right_answer: _r, ...entry }: Json) => ({ ...entry, question_type: questionById(entry.question_id)?.question_type ?? 1 })
   const paper = entries.map((e: Json | Json[]) => (Array.isArray(e) ? e.map(asRecord) : asRecord(e)))
   return success(paper, { question_server: ctx.urls.question })
 }
@@ -85,8 +85,7 @@ function bodies(ctx: Ctx) {
   const ids: unknown = ctx.body?.question_list
   if (!Array.isArray(ids) || ids.length === 0) return failure('문제 목록이 없습니다')
   const questions = loadData<Question[]>('questions')
-  const byId = new Map(questions.map((q) => [q.id, q]))
-  const found = ids.map((id) => byId.get(Number(id)))
+  const found = ids.map(questionById)
   if (found.some((q) => q === undefined)) return failure('문제를 찾을 수 없습니다')
   const served = (found as Question[]).map((q) =>
     q.head_question_id === q.id ? questions.filter((m) => m.head_question_id === q.id) : q,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { gradeAnswer } from '../../src/store/question/grading'
 import { loadData } from '../data'
+import { longPassagePaper } from '../generate/longPassagePaper'
+import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { allQuestions, bundleOf, gradedRight, questionById, type IdEntry, type Question } from './question'
 
 function rightAnswer(q: Question): string | number {
@@ -51,5 +53,22 @@ describe('question fixture', () => {
     walk(exams)
     expect(ids.length).toBeGreaterThan(20)
     expect(ids.filter((id) => questionById(id) === undefined)).toEqual([])
+  })
+})
+
+describe('the long-passage paper', () => {
+  it('is found and graded like the pool, while the pool and the other generated exams stay without it', () => {
+    const { exam, questions } = longPassagePaper()
+    const ids = questions.map((q) => q.id as number)
+    expect(ids).toHaveLength(45)
+    expect(ids.filter((id) => allQuestions().some((q) => q.id === id))).toEqual([])
+    for (const id of ids) {
+      const q = questionById(id) as Question
+      expect([id, gradeAnswer(q, rightAnswer(q)), gradedRight(q, rightAnswer(q))]).toEqual([id, true, true])
+    }
+    const catalogue = nationalCatalogue()
+    expect(catalogue.filter((e) => e.exam_subject_id === exam.exam_subject_id)).toHaveLength(1)
+    const others = catalogue.filter((e) => e.exam_subject_id !== exam.exam_subject_id).flatMap((e) => (e.questions as IdEntry[]).flat())
+    expect(others.filter((id) => ids.includes(id))).toEqual([])
   })
 })

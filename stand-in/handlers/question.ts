@@ -1,6 +1,7 @@
 // Question bodies, served by the question server and, for an empty question-server address,
 // by the API host under the same paths.
 import { loadData } from '../data'
+import { longPassagePaper } from '../generate/longPassagePaper'
 import { failure, success, type Ctx, type Host, type Router } from '../router'
 
 type Json = Record<string, unknown>
@@ -23,9 +24,10 @@ export type IdEntry = number | number[]
 
 export const allQuestions = () => loadData<Question[]>('questions')
 
+/** A question of the pool or of a paper that keeps its questions apart from it. */
 export function questionById(id: unknown): Question | undefined {
   const wanted = Number(id)
-  return allQuestions().find((q) => q.id === wanted)
+  return allQuestions().find((q) => q.id === wanted) ?? (longPassagePaper().questions as Question[]).find((q) => q.id === wanted)
 }
 
 /** The questions of a bundle, head first; a question outside any bundle alone. */

@@ -16,6 +16,7 @@ import { checkBeforeGrade, confirmAiLeave, customPaperGuideDialog } from './pape
 import type { PageEntry } from './pageLayout'
 import { PaperPage } from './PaperPage'
 import { CountTimer, CustomPaperAudioDelayPage, CustomPaperLoadingPage } from './PaperWidgets'
+import { PaperSource } from './paperSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
 
@@ -86,7 +87,7 @@ function Thumbnails({ pages, onTapPage, vertical }: { pages: number; onTapPage: 
 export default function CustomPaperMain() {
   const args = useRouteArgs<Partial<CustomPaperArgs> | undefined>()
   const widget = useMemo<CustomPaperArgs>(
-    () => ({ subject: String(args?.subject ?? ''), screenType: Number(args?.screenType ?? 0), isResult: args?.isResult === true }),
+    () => ({ subject: String(args?.subject ?? ''), screenType: Number(args?.screenType ?? PaperSource.None), isResult: args?.isResult === true }),
     [args],
   )
   const state = useScreenState(() => {

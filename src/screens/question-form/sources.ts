@@ -38,6 +38,11 @@ const SOURCE_NUMBERS = {
   LectureReview: 26,
   /** the choice tablet form's own reading of 3 */
   ChoiceSchoolPaper: 3,
+  /**
+   * none named: what the loading page holds when its opener names no source, and then it opens
+   * its route bare; no form is handed it (a form would read it as `NoSource`)
+   */
+  NotGiven: 999,
 } as const
 
 export type SourceName = keyof typeof SOURCE_NUMBERS

@@ -1,6 +1,7 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { FAILED_TITLE } from '../../question-form/LoadingState'
+import { Source } from '../../question-form/sources'
 import { LOADING_PAGE_DEFAULTS } from './states'
 
 export const LOADING_PAGE_ROUTE = '/loading-page'
@@ -49,7 +50,7 @@ export class _LoadingPageState extends ScreenState {
 
   constructor(args: Partial<LoadingPageArgs> = {}) {
     super()
-    this.screenType = typeof args.screenType === 'number' ? args.screenType : LOADING_PAGE_DEFAULTS.screenType
+    this.screenType = typeof args.screenType === 'number' ? args.screenType : Source.NotGiven
     this.route = text(args.route, '')
     this.location = text(args.location, LOADING_PAGE_DEFAULTS.location)
     this.stepType = text(args.stepType, LOADING_PAGE_DEFAULTS.stepType)
@@ -100,7 +101,7 @@ export class _LoadingPageState extends ScreenState {
   // The page may have been closed by the work itself (a wrong-note run does): it goes on all the same.
   async #open(): Promise<void> {
     if (!Nav.hasRoute(this.route)) throw new Error(`no route ${this.route}`)
-    if (this.screenType === LOADING_PAGE_DEFAULTS.screenType && this.subject === '') {
+    if (this.screenType === Source.NotGiven && this.subject === '') {
       void Nav.offNamed(this.route)
       return
     }

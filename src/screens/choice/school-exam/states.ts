@@ -14,7 +14,6 @@ export enum Result {
 
 /** `_LoadingPageState`: every value but `isError` and `errorDetail` comes from the route arguments. */
 export const LOADING_PAGE_DEFAULTS = {
-  screenType: 999,
   location: '',
   stepType: '',
   subject: '',

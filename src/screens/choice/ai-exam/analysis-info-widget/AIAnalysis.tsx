@@ -1,16 +1,7 @@
 import { useState } from 'react'
-import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isChoiceQuestion, isLanguage, LEVELS, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
+import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isLanguage, LEVELS, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
 import styles from '../../national-exam/analysis-info-widget/panels.module.css'
-
-/** The type badge of a question: "객" for objective (1 and 4), "주" otherwise. */
-export function getType(questionType: unknown, tablet: boolean) {
-  const objective = isChoiceQuestion(questionType)
-  return (
-    <span className={`${styles.badge} ${objective ? styles.choice : styles.written}`} style={{ width: tablet ? 51 : 37 }}>
-      {objective ? '객' : '주'}
-    </span>
-  )
-}
+import { choiceBadge, QuestionAnalysisTable } from '../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 
 /** The subject kind of the per-question table, from the paper's subject type. */
 export const subjectKindOf = (subjectTypeId: unknown) => (subjectTypeId === 1 ? '국어' : subjectTypeId === 2 ? '영어' : '그외')
@@ -80,44 +71,20 @@ export function AIContentInfo({ contentInfo, subjectCode, tablet }: { contentInf
   )
 }
 
-/** "개별 문항 분석": every question with its type, level and category, in paper order. */
+/** "개별 문항 분석": every question with its type, level and category, in paper order (a row's own `sequence` where it has one). */
 export function AIQuestionInfo({ questionInfo, subjectTypeId, tablet }: { questionInfo: unknown; subjectTypeId: unknown; tablet: boolean }) {
   const [kind] = useState(() => subjectKindOf(subjectTypeId))
-  const list = contentRows(questionInfo)
   return (
-    <section className={styles.panel} aria-label="개별 문항 분석">
-      <div className={styles.titleRow}>
-        <h2 className={styles.title}>개별 문항 분석</h2>
-        {!tablet && (
-          <span className={styles.order}>
-            문제 출제순 <img src="/assets/icons/arrow_down_tail_5x10.svg" alt="" />
-          </span>
-        )}
-      </div>
-      <div className={tablet ? styles.fixed : styles.scroll}>
-        <table className={styles.table}>
-          <thead>
-            <tr>
-              {tablet && <th className={styles.number}>문제번호</th>}
-              <th className={styles.kind}>타입</th>
-              <th className={styles.kind}>난이도</th>
-              <th className={styles.type}>유형</th>
-            </tr>
-          </thead>
-          <tbody>
-            {list.map((row, i) => (
-              <tr key={i}>
-                {tablet && <td className={styles.number}>{typeof row.sequence === 'number' ? row.sequence + 1 : i + 1}</td>}
-                <td className={styles.kind}>{getType(row.question_type, tablet)}</td>
-                <td className={styles.kind}>{difficultyText(row.detail_level)}</td>
-                <td className={styles.type}>
-                  <span className={styles.oneLine}>{detailInfo(row, kind)}</span>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
-    </section>
+    <QuestionAnalysisTable
+      questionInfo={questionInfo}
+      tablet={tablet}
+      columns={{
+        typeHeader: '유형',
+        number: (row, i) => String(typeof row.sequence === 'number' ? row.sequence + 1 : i + 1),
+        badge: choiceBadge,
+        level: (row) => difficultyText(row.detail_level),
+        type: (row) => detailInfo(row, kind),
+      }}
+    />
   )
 }

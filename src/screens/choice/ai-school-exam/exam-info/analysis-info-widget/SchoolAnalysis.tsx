@@ -4,6 +4,7 @@ import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
 import { contentRows } from '../../../national-exam/analysis-info-widget/analysis'
 import panels from '../../../national-exam/analysis-info-widget/panels.module.css'
+import { QuestionAnalysisTable } from '../../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 import {
   badgeOf,
   groupKeyOf,
@@ -167,52 +168,20 @@ export function ContentInfo({ contentInfo }: { contentInfo: unknown }) {
   )
 }
 
-/** "개별 문항 분석": each question with its type, level and unit, in paper order. */
+/** "개별 문항 분석": each question with its type, level and unit, under the paper's own question numbers. */
 export function QuestionInfo({ questionInfo }: { questionInfo: unknown }) {
   const kind = useKind()
-  const list = contentRows(questionInfo)
-  const wide = tablet()
   return (
-    <section className={panels.panel} aria-label="개별 문항 분석">
-      <div className={panels.titleRow}>
-        <h2 className={panels.title}>개별 문항 분석</h2>
-        {!wide && (
-          <span className={panels.order}>
-            문제 출제순 <img src="/assets/icons/arrow_down_tail_5x10.svg" alt="" />
-          </span>
-        )}
-      </div>
-      <div className={wide ? panels.fixed : panels.scroll}>
-        <table className={panels.table}>
-          <thead>
-            <tr>
-              {wide && <th className={panels.number}>문제번호</th>}
-              <th className={panels.kind}>타입</th>
-              <th className={panels.kind}>난이도</th>
-              <th className={panels.type}>{kind === 'language' ? '단원/출처' : '중단원'}</th>
-            </tr>
-          </thead>
-          <tbody>
-            {list.map((row, i) => {
-              const badge = badgeOf(row.question_type)
-              return (
-                <tr key={i}>
-                  {wide && <td className={panels.number}>{String(row.question_index ?? '')}</td>}
-                  <td className={panels.kind}>
-                    <span className={`${panels.badge} ${badge === '객' ? panels.choice : panels.written}`} style={{ width: wide ? 51 : 37 }}>
-                      {badge}
-                    </span>
-                  </td>
-                  <td className={panels.kind}>{questionLevel(row.detail_level)}</td>
-                  <td className={panels.type}>
-                    <span className={panels.oneLine}>{unitName(row, kind)}</span>
-                  </td>
-                </tr>
-              )
-            })}
-          </tbody>
-        </table>
-      </div>
-    </section>
+    <QuestionAnalysisTable
+      questionInfo={questionInfo}
+      tablet={tablet()}
+      columns={{
+        typeHeader: kind === 'language' ? '단원/출처' : '중단원',
+        number: (row) => String(row.question_index ?? ''),
+        badge: (row) => badgeOf(row.question_type),
+        level: (row) => questionLevel(row.detail_level),
+        type: (row) => unitName(row, kind),
+      }}
+    />
   )
 }
