@@ -19,6 +19,11 @@ export function planReferenceSets(plan: Promise<unknown>): void {
   })
 }
 
+/** The plan readers wait for now (a later plan replaces it). */
+export function referencePlan(): Promise<void> {
+  return planned
+}
+
 /** Whether `field` may still change from its table or a download: a reader that builds on it waits (`needReferenceSet`). */
 export function referenceSetPending(field: string): boolean {
   return planning || owed.has(field) || reading.has(field)
