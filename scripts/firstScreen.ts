@@ -1,5 +1,5 @@
 // What the browser loads before the first screen is ready: every file of the page's own origin
-// (entry, dynamic imports, styles, fonts, pictures, the wasm) up to the moment the first tab shows
+// (entry, dynamic imports, styles, fonts, pictures, the wasm) asked for before the first tab shows
 // its content with no loading view left. Used by `npm run build` and the start benchmark.
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
@@ -16,7 +16,8 @@ export const READY = `() => {
 }`
 
 /** An init script that resolves `window.__ready` with the time of the first frame the page stays ready over two frames. */
-export const READY_SIGNAL = `window.__ready = new Promise((done) => {
+export const READY_SIGNAL = `performance.setResourceTimingBufferSize(1000)
+window.__ready = new Promise((done) => {
   const ready = ${READY}
   let seen = false
   const look = () => {
@@ -51,27 +52,28 @@ export interface FirstScreen {
 }
 
 /**
- * Loads `url` in `page` and counts the page's own files that finished loading before it was ready.
- * The page must have `READY_SIGNAL` as an init script.
+ * Loads `url` in `page` and counts the page's own files asked for before it was ready (whenever
+ * they finish). The cut is the page's own clock: a file whose request started after the ready frame
+ * is not counted, however soon its reply reaches this process. The page must have `READY_SIGNAL`
+ * as an init script.
  */
 export async function firstScreenBytes(page: Page, url: string): Promise<FirstScreen> {
   const origin = new URL(url).origin
-  const loads: Promise<{ kind: Kind; size: number } | null>[] = []
+  const loads = new Map<string, Promise<{ kind: Kind; size: number } | null>>()
   let ready = false
-  const seen = new Set<string>()
-  page.on('response', (response) => {
-    const at = new URL(response.url())
+  page.on('request', (request) => {
+    const at = new URL(request.url())
     // A file asked for twice (a preload and its use) is sent once by a device's cache.
-    if (ready || at.origin !== origin || seen.has(at.href)) return
-    seen.add(at.href)
-    loads.push(
-      response.body().then(
-        (body) => {
+    if (ready || at.origin !== origin || loads.has(at.href)) return
+    const body = request.response().then((response) => (response ? response.body() : null))
+    loads.set(
+      at.href,
+      body.then(
+        (bytes) => {
+          if (!bytes) return null
           const kind = kindOf(at.pathname)
           const packed = kind === 'font' || /\.(png|jpe?g|webp|gif)$/.test(at.pathname)
-          const size = packed ? body.length : gzipSync(body).length
-          if (process.env.FIRST_SCREEN_FILES) console.log(String(size).padStart(8), at.pathname)
-          return { kind, size }
+          return { kind, size: packed ? bytes.length : gzipSync(bytes).length }
         },
         () => null,
       ),
@@ -80,10 +82,18 @@ export async function firstScreenBytes(page: Page, url: string): Promise<FirstSc
   await page.goto(url)
   const at = (await page.evaluate('window.__ready')) as number
   ready = true
+  const sizes = new Map<string, { kind: Kind; size: number } | null>()
+  for (const [href, load] of loads) sizes.set(href, await load)
+  // Every file that finished has its entry by now; its start on the page's clock decides.
+  const started = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])`,
+  )) as [string, number][]
+  const before = new Set([new URL(url).href, ...started.filter(([, start]) => start <= at).map(([name]) => name)])
   const bytes: Record<Kind, number> = { js: 0, css: 0, font: 0, wasm: 0, picture: 0, html: 0, other: 0 }
   let files = 0
-  for (const load of await Promise.all(loads)) {
-    if (!load) continue
+  for (const [href, load] of sizes) {
+    if (!load || !before.has(href)) continue
+    if (process.env.FIRST_SCREEN_FILES) console.log(String(load.size).padStart(8), new URL(href).pathname)
     bytes[load.kind] += load.size
     files++
   }

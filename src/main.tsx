@@ -7,6 +7,7 @@ import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
+import { afterFirstScreen, markFirstScreenShown } from './startup/firstScreen'
 import { installSessionRoad } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
 import { holdDatabaseEngine, warmDatabaseEngine } from './utilities/database/databases'
@@ -79,9 +80,10 @@ async function start(): Promise<void> {
       <ToastLayer />
     </>,
   )
-  // Once the first screen is painted and the page has a moment: its own loads go first.
-  const idle = (work: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
-  requestAnimationFrame(() => idle(() => (painted(), warmDatabaseEngine(), showToastLayer?.())))
+  // The main shell says when its first tab has content; any other first screen has it with its first frame.
+  if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
+  // Once the first screen's content is painted and the page has a moment: its own loads go first.
+  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), showToastLayer?.()))
   // A link that names a screen opens it over the main shell; one outside the table is dropped.
   const openLink = (url: string) => {
     const route = Nav.current?.name === '/main' ? routeOfLink(url) : null

@@ -14,7 +14,6 @@ import { crash } from '../platform/crash'
 import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
-import { ControllerState, SubControllerState } from '../store/controller/ModuleControllerState'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
@@ -46,8 +45,7 @@ export async function main(): Promise<string> {
     () => 'denied' as const,
   )
   void initNetworkConnection().catch(() => undefined)
-  Get.put(new ControllerState())
-  Get.put(new SubControllerState())
+  // The forms' scroll and zoom state is made by its first reader (`ModuleControllerMutations`), not here.
   Get.put(new TimerController())
   // A platform service that fails to start leaves its feature off, not the app.
   const services = Promise.all([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModuleAd } from '../store/ad/ModuleAd'
+import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { config } from '../config'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
 import { withStandIn } from '../test/standIn'
@@ -24,7 +25,11 @@ beforeEach(async () => {
   await flags(DEFAULT_FLAGS)
   deviceId = `start-${Math.random().toString(36).slice(2)}`
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(async () => {
+  // A start's reference sync runs on beside it: it ends here, not among the next start's requests.
+  await ModuleAuth.actions.referenceSync.lastRun
+  vi.restoreAllMocks()
+})
 
 /** Marks the device's user as done with onboarding, as the onboarding screens do. */
 async function finishOnboarding(): Promise<void> {

@@ -4,13 +4,29 @@ const owed = new Map<string, () => Promise<unknown>>()
 const reading = new Map<string, Promise<void>>()
 // Until the sync has looked at the versions, nobody knows yet which sets it will read or download.
 let planned: Promise<void> = Promise.resolve()
+let planning = false
 
 /** The sync has started: readers wait until `plan` settles, by when every owed read or download is known. */
 export function planReferenceSets(plan: Promise<unknown>): void {
-  planned = plan.then(
+  planning = true
+  const settled = plan.then(
     () => undefined,
     () => undefined,
   )
+  planned = settled
+  void settled.then(() => {
+    if (planned === settled) planning = false
+  })
+}
+
+/** The plan readers wait for now (a later plan replaces it). */
+export function referencePlan(): Promise<void> {
+  return planned
+}
+
+/** Whether `field` may still change from its table or a download: a reader that builds on it waits (`needReferenceSet`). */
+export function referenceSetPending(field: string): boolean {
+  return planning || owed.has(field) || reading.has(field)
 }
 
 /** `field` is being downloaded by the sync: a reader waits for the download. */
@@ -68,6 +84,7 @@ export function forgetReferenceSets(): void {
   owed.clear()
   reading.clear()
   planned = Promise.resolve()
+  planning = false
 }
 
 /** Makes `field` of `owner` a reference field: reading it asks for its owed table read. */

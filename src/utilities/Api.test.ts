@@ -133,6 +133,25 @@ describe('RestFul', () => {
     ])
   })
 
+  it('sends a form as multipart with its boundary, not under the JSON type, and a GET without a body type', async () => {
+    const form = new FormData()
+    form.append('title', '중간고사 시험지')
+    form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'exam.pdf')
+    await api.putForm({ url: '/upload', form })
+    await api.get({ url: '/plain' })
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(seen[0].body).toContain('중간고사 시험지')
+    expect(seen[0].body).toContain('filename="exam.pdf"')
+    expect(seen[1].headers).not.toHaveProperty('content-type')
+  })
+
+  it('keeps the path of the base address under a request path', async () => {
+    config().apiHost = `${base}/root-path/`
+    RestFul.initOption()
+    await api.get({ url: '/api/v2/x', data: { a: 1 } })
+    expect(seen[0].url).toBe('/root-path/api/v2/x?a=1')
+  })
+
   it('hands a 200 "failure" to the caller as the map', async () => {
     await expect(api.get({ url: '/fail' })).resolves.toEqual({ result: 'failure', message: '없음' })
   })

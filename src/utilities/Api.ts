@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { config, LOOPBACK } from '../config'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
@@ -26,11 +25,95 @@ export function mayCarryToken(address: URL, production = import.meta.env.PROD): 
   return !production || address.protocol === 'https:' || LOOPBACK.has(address.hostname)
 }
 
-function guardToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+/** A request as it leaves the client: hooks see it (and may throw) before it is sent. */
+export interface OutgoingRequest {
+  method: string
+  url: string
+  baseURL: string
+  headers: Headers
+  data?: unknown
+}
+
+/** A reply that came back: its status and its body as text. */
+export interface HttpReply {
+  status: number
+  data: string
+}
+
+/** The client's own failure: `status` is null when no reply came (no connection, a reset, the time-out). */
+export class HttpError extends Error {
+  constructor(readonly status: number | null) {
+    super(status === null ? 'no reply' : `HTTP ${status}`)
+  }
+}
+
+type RequestHook = (request: OutgoingRequest) => OutgoingRequest
+
+/** The HTTP client over `fetch`: a base address, default headers, a time-out and request hooks. */
+export class HttpClient {
+  readonly defaults: { baseURL: string; headers: Record<string, string>; timeout: number }
+  readonly #hooks = new Map<number, RequestHook>()
+  #next = 0
+  readonly interceptors = {
+    request: {
+      use: (hook: RequestHook): number => (this.#hooks.set(++this.#next, hook), this.#next),
+      eject: (id: number): void => void this.#hooks.delete(id),
+    },
+  }
+
+  constructor(baseURL = '', headers: Record<string, string> = {}, timeout = 0) {
+    this.defaults = { baseURL, headers, timeout }
+  }
+
+  /** `url` on the base address, as written (a path keeps the base's own path), with `params` appended; a list repeats its key. */
+  static address(baseURL: string, url: string, params?: Record<string, string | string[]>): string {
+    let address = /^[a-z][a-z\d+.-]*:\/\//i.test(url) || !baseURL ? url : `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+    const pairs = Object.entries(params ?? {}).flatMap(([key, value]) => (Array.isArray(value) ? value : [value]).map((v) => [key, v]))
+    if (pairs.length > 0) address += (address.includes('?') ? '&' : '?') + new URLSearchParams(pairs).toString()
+    return address
+  }
+
+  async request(method: string, url: string, options: { params?: Record<string, string | string[]>; data?: unknown } = {}): Promise<HttpReply> {
+    let outgoing: OutgoingRequest = { method, url: HttpClient.address('', url, options.params), baseURL: this.defaults.baseURL, headers: new Headers(), data: options.data }
+    const form = typeof FormData !== 'undefined' && options.data instanceof FormData
+    for (const [name, value] of Object.entries(this.defaults.headers)) {
+      // The JSON type goes only with a JSON body: a form's type (with its boundary) is written by the browser.
+      if (name.toLowerCase() === 'content-type' && (options.data === undefined || form)) continue
+      outgoing.headers.set(name, value)
+    }
+    for (const hook of this.#hooks.values()) outgoing = hook(outgoing)
+    const body = outgoing.data === undefined ? undefined : form ? (outgoing.data as FormData) : JSON.stringify(outgoing.data)
+    let reply: Response
+    let text: string
+    try {
+      reply = await fetch(HttpClient.address(outgoing.baseURL, outgoing.url), {
+        method,
+        headers: outgoing.headers,
+        body,
+        signal: this.defaults.timeout > 0 ? timeoutSignal(this.defaults.timeout) : undefined,
+      })
+      text = await reply.text()
+    } catch {
+      throw new HttpError(null)
+    }
+    if (reply.status < 200 || reply.status > 299) throw new HttpError(reply.status)
+    return { status: reply.status, data: text }
+  }
+}
+
+/** Aborts after `ms` on the platform's own timer (a test's fake clock does not hold a request). */
+function timeoutSignal(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms)
+  const controller = new AbortController()
+  setTimeout(() => controller.abort(), ms)
+  return controller.signal
+}
+
+function guardToken(request: OutgoingRequest): OutgoingRequest {
   if (!request.headers.has('authorization')) return request
   let target: URL | undefined
   try {
-    target = new URL(request.url ?? '', request.baseURL)
+    target = new URL(HttpClient.address(request.baseURL, request.url))
   } catch {
     target = undefined
   }
@@ -38,30 +121,19 @@ function guardToken(request: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return request
 }
 
-function createClient(headers: Record<string, string> | undefined): AxiosInstance {
-  const client = axios.create({
-    baseURL: config().apiHost,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
-    // A request that hangs fails after this long instead of holding its caller for ever.
-    timeout: config().requestTimeoutMs,
-    maxRedirects: 5,
-    // Decoded here, not by axios, so an unreadable body is told apart from a reply.
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-    // A list value repeats its key: subject=KOR&subject=ENG
-    paramsSerializer: { indexes: null },
-    validateStatus: (status) => status >= 200 && status < 300,
-  })
+function createClient(headers: Record<string, string> | undefined): HttpClient {
+  // A request that hangs fails after the time-out instead of holding its caller for ever.
+  const client = new HttpClient(config().apiHost, { 'Content-Type': 'application/json; charset=utf-8', ...headers }, config().requestTimeoutMs)
   client.interceptors.request.use(guardToken)
   return client
 }
 
 /** The one HTTP client of the app; replaced as a whole, never edited. */
-export let apiClient: AxiosInstance | undefined
+export let apiClient: HttpClient | undefined
 
-function client(): AxiosInstance {
+function client(): HttpClient {
   // Reached only if a request runs before initOption: a client without base address or headers.
-  apiClient ??= axios.create()
+  apiClient ??= new HttpClient()
   return apiClient
 }
 
@@ -134,13 +206,13 @@ function renewSession(): Promise<boolean> {
 
 const pathOf = (url: string) => url.replace(/[?#].*$/, '')
 
-async function send(method: string, url: string, request: () => Promise<AxiosResponse<unknown>>, renew = true): Promise<ReplyBody> {
-  let reply: AxiosResponse<unknown>
+async function send(method: string, url: string, request: () => Promise<HttpReply>, renew = true): Promise<ReplyBody> {
+  let reply: HttpReply
   const sentWith = session.generation
   try {
     reply = await request()
   } catch (error) {
-    const status = isAxiosError(error) ? (error.response?.status ?? null) : null
+    const status = error instanceof HttpError ? error.status : null
     if (status === 401 && renew) {
       // Sent again from the client of the new session; one renewed since this was sent serves too.
       if (session.generation !== sentWith || (await renewSession())) return send(method, url, request, false)
@@ -149,7 +221,6 @@ async function send(method: string, url: string, request: () => Promise<AxiosRes
     // A fresh error on purpose: the client's own one holds the request headers.
     throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status)
   }
-  if (typeof reply.data !== 'string') return reply.data as ReplyBody
   try {
     return JSON.parse(reply.data)
   } catch {
@@ -175,23 +246,23 @@ export class RestFul {
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
-    return send('GET', request.url, () => client().get(request.url, { params: asQuery(request.data) }), request.renew !== false)
+    return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew !== false)
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
-    return send('POST', request.url, () => client().post(request.url, request.data), request.renew !== false)
+    return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew !== false)
   }
 
   async put(request: RequestMap): Promise<ReplyBody> {
-    return send('PUT', request.url, () => client().put(request.url, request.data), request.renew !== false)
+    return send('PUT', request.url, () => client().request('PUT', request.url, { data: request.data }), request.renew !== false)
   }
 
   /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
   async putForm(request: { url: string; form: FormData }): Promise<ReplyBody> {
-    return send('PUT', request.url, () => client().put(request.url, request.form, { headers: { 'Content-Type': 'multipart/form-data' } }))
+    return send('PUT', request.url, () => client().request('PUT', request.url, { data: request.form }))
   }
 
   async delete(request: RequestMap): Promise<ReplyBody> {
-    return send('DELETE', request.url, () => client().delete(request.url, { data: request.data }), request.renew !== false)
+    return send('DELETE', request.url, () => client().request('DELETE', request.url, { data: request.data }), request.renew !== false)
   }
 }

@@ -18,6 +18,11 @@ describe('local date-time texts', () => {
     // 15:30 UTC is already the next day in Seoul.
     expect(dateText(new Date(Date.UTC(2024, 1, 28, 15, 30)))).toBe('2024-02-29')
   })
+
+  it('writes a four-digit year and refuses an invalid date rather than writing NaN', () => {
+    expect(dateText(new Date(999, 0, 2))).toBe('0999-01-02')
+    expect(() => secondsText(new Date(Number.NaN))).toThrow(RangeError)
+  })
 })
 
 describe('parsing server date-times', () => {

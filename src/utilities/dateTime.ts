@@ -1,18 +1,30 @@
 // The one date-time module of the app (the stand-in server uses it too).
 // The app's own texts are local time. Server texts are ISO 8601, with a blank or "T" between
-// date and time; without a zone they are read as local time. Formats go through date-fns; the
-// parser is our own because the server's texts carry microseconds, which decide the order of
-// two Q&A answers and which date-fns (like Date) would drop.
-import { differenceInDays, format } from 'date-fns'
+// date and time; without a zone they are read as local time. The three fixed forms are written
+// here (a general formatter and its locale would ride in the start's own code); the parser is our
+// own because the server's texts carry microseconds, which decide the order of two Q&A answers
+// and which date-fns (like Date) would drop.
+import { differenceInDays } from 'date-fns'
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** The local fields of `date` up to `to`; an invalid date is refused as a general formatter would. */
+function localText(date: Date, to: 'day' | 'second' | 'millisecond'): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value')
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  if (to === 'day') return day
+  const second = `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  return to === 'second' ? second : `${second}.${pad(date.getMilliseconds(), 3)}`
+}
 
 /** "yyyy-MM-dd" of the local day of `date`. */
 export function dateText(date: Date = new Date()): string {
-  return format(date, 'yyyy-MM-dd')
+  return localText(date, 'day')
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, the server's own form of a moment. */
 export function secondsText(date: Date = new Date()): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss')
+  return localText(date, 'second')
 }
 
 /**
@@ -20,7 +32,7 @@ export function secondsText(date: Date = new Date()): string {
  * `microseconds` (0 to 999) is not zero: 2023-09-12 10:13:50.073914.
  */
 export function dateTimeText(date: Date = new Date(), microseconds = 0): string {
-  const base = format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
+  const base = localText(date, 'millisecond')
   const micros = Math.trunc(microseconds)
   return micros > 0 && micros < 1000 ? base + String(micros).padStart(3, '0') : base
 }

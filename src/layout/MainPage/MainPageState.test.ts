@@ -225,7 +225,8 @@ describe('entry checks', () => {
     ModuleUser.mutations.SET_APP_REVIEW_COUNT(3)
     const open = vi.spyOn(Nav, 'toNamed')
     await mount(state)
-    await vi.waitFor(() => expect(open.mock.calls.map((c) => c[0])).toContain('/sheet/app-review'))
+    // The sheet's code loads on demand, which a loaded machine may take over a second to do.
+    await vi.waitFor(() => expect(open.mock.calls.map((c) => c[0])).toContain('/sheet/app-review'), { timeout: 5000 })
     Nav.until((e) => e.name === '/main')
     await vi.waitFor(async () => expect((await getPreferences()).getString('first_user_guide')).toBe('1'))
   })

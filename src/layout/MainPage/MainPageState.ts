@@ -27,16 +27,20 @@ import { checkSixDay, dayText } from './sixDayLearnHis'
 import { pushArguments } from './pushArguments'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
+import { afterFirstScreen } from '../../startup/firstScreen'
 
 const DAY_MS = 86_400_000
 
-// The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell.
-const eventPopup = () => import('./EventPopup').then((m) => m.eventPopup)
-const pushAlarmPopup = () => import('./PushAlarmPopup').then((m) => m.pushAlarmPopup)
+// The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell;
+// one that opens at start rises over the painted first tab.
+const eventPopup = () => afterFirstScreen().then(() => import('./EventPopup')).then((m) => m.eventPopup)
+const pushAlarmPopup = () => afterFirstScreen().then(() => import('./PushAlarmPopup')).then((m) => m.pushAlarmPopup)
 const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
 type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/showLinkOthersModal'))['showLinkOthersModal']>
 const showLinkOthersModal = (...args: LinkOthersArgs) =>
-  void import('../../screens/onboarding/link-others/showLinkOthersModal').then((m) => m.showLinkOthersModal(...args))
+  void afterFirstScreen()
+    .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
+    .then((m) => m.showLinkOthersModal(...args))
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 const isSet = (value: unknown) => value !== undefined && value !== null

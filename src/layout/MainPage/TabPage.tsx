@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react'
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react'
+import { markFirstScreenShown } from '../../startup/firstScreen'
 import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
 
@@ -9,6 +10,12 @@ const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
   recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
 }
 
+/** Mounted with a tab's content: the start's later loads (SQLite, the toast host) wait for it. */
+function Shown() {
+  useEffect(markFirstScreenShown, [])
+  return null
+}
+
 /** The page of one tab; each shows its title until its own screen arrives. */
 export function TabPage({ tab }: { tab: MainTab }) {
   const Screen = SCREENS[tab.path]
@@ -16,11 +23,13 @@ export function TabPage({ tab }: { tab: MainTab }) {
     return (
       <Suspense fallback={null}>
         <Screen key={tab.path} />
+        <Shown />
       </Suspense>
     )
   }
   return (
     <section className={styles.page} data-tab={tab.path}>
+      <Shown />
       <h1 className={styles.title}>{tab.name}</h1>
     </section>
   )

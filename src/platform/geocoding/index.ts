@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { config } from '../../config'
 import { TransportFailure } from '../../utilities/Api'
 import { platformService } from '../service'
@@ -37,14 +36,12 @@ function decode(text: unknown): unknown {
 export const httpGeocoding: GeocodingService = {
   async search(address) {
     const settings = config()
-    let reply
+    let reply: { status: number; data: string }
     try {
-      reply = await axios.get<string>(geocodeUrl(settings.geocodingGateway, address), {
+      const answer = await fetch(geocodeUrl(settings.geocodingGateway, address), {
         headers: { 'X-NCP-APIGW-API-KEY-ID': settings.mapClientId, 'X-NCP-APIGW-API-KEY': settings.geocodingApiKey },
-        responseType: 'text',
-        transformResponse: (body: unknown) => body,
-        validateStatus: () => true,
       })
+      reply = { status: answer.status, data: await answer.text() }
     } catch {
       // Not the client's own error: it holds the request headers, the gateway key among them.
       throw new TransportFailure('network', 'GET', GEOCODE_PATH)

@@ -105,6 +105,14 @@ export function Main() {
   }, [state, landscape])
   const category = ModuleUser.state.activeLearningCategory
   useNotifier(category)
+  // The category and the strips are built from the subject lists: they wait for the lists.
+  if (state.subjectsPending) {
+    return (
+      <div className={styles.page} data-testid="home-tab" data-tables="">
+        <Loading height={500} />
+      </div>
+    )
+  }
   if (landscape) {
     return (
       <div className={styles.page} data-testid="home-tab" data-layout="landscape">

@@ -1,6 +1,6 @@
 import { checkSixDay } from '../../layout/MainPage/sixDayLearnHis'
 import { combineSubjectSlots } from '../../layout/MainPage/subjectLists'
-import { needReferenceSet } from '../../store/referenceSets'
+import { needReferenceSet, referenceSetPending } from '../../store/referenceSets'
 import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
@@ -48,6 +48,8 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   schoolSubjectIndex = 0
   nationalSubjectIndex = 0
   adList: JsonMap[] = []
+  /** The subject lists wait for the subject master (still in its table or on its way): the sheet shows its loading view. */
+  subjectsPending = false
   /** The view's scroll box: where it can go, and an animated move to an offset. */
   scroller: Scroller | null = null
 
@@ -65,7 +67,21 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     void crash.current.log('Main 첫화면 진입').catch(() => undefined)
     this.setAdViewCnt()
     void checkSixDay().catch(() => undefined)
-    if (user().initMainPage.value) this.initialSetting()
+    // The subject lists name their subject-master entries, which may still be in their table or on their way.
+    const build = user().initMainPage.value
+    if (build && gradeOf() !== undefined && gradeOf() !== null && referenceSetPending('subjectMaster')) {
+      this.subjectsPending = true
+      void needReferenceSet('subjectMaster').then(() =>
+        this.setState(() => {
+          this.subjectsPending = false
+          this.setUp(build)
+        }),
+      )
+    } else this.setUp(build)
+  }
+
+  private setUp(build: boolean): void {
+    if (build) this.initialSetting()
     // The subject master may still be on its way from the reference sync.
     this.afterFrame(() => void needReferenceSet('subjectMaster').then(() => combineSubjectSlots(), () => undefined))
     if (ModuleUniversity.state.setUniv) this.afterFrame(() => this.goalToast())

@@ -5,6 +5,8 @@ import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { codes, masterEntry } from '../../store/user/testMaster'
+import { deferReferenceSet, forgetReferenceSets, planReferenceSets } from '../../store/referenceSets'
 import { TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { countAt, initialCount } from '../main_v2/NumberQuestionSettingBottomModal'
@@ -224,6 +226,39 @@ describe('the return to the missions', () => {
     state.returnToMissions()
     vi.advanceTimersByTime(SCROLL_DELAY_MS)
     expect(to).toHaveBeenLastCalledWith(2000 - 945)
+  })
+})
+
+describe('the home tab at start', () => {
+  afterEach(() => forgetReferenceSets())
+
+  it('builds its subject lists, and takes the category they choose, once the subject master is out of its table', async () => {
+    let read!: () => void
+    planReferenceSets(Promise.resolve())
+    deferReferenceSet('subjectMaster', () => new Promise<void>((done) => (read = done)).then(() => ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어'), masterEntry('MAT1134', '수학1')])))
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: [...codes(1, 'ENG1118'), ...codes(2, 'MAT1134')] }
+    const state = new _MainState(now)
+    state.attach()
+    expect(state.subjectsPending).toBe(true)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(ModuleUser.state.nationalSubjectList).toEqual([])
+    read()
+    await vi.waitFor(() => expect(state.subjectsPending).toBe(false))
+    expect(ModuleUser.state.nationalSubjectList.map((entry) => entry.subject_code)).toEqual(['ENG1118'])
+    expect(ModuleUser.state.schoolSubjectList[0].subject_list.map((entry: JsonMap) => entry.subject_code)).toEqual(['MAT1134'])
+    // The school list's build picks the school category; the tab reads it after the build.
+    expect(state.categoryIndex).toBe(ModuleUser.state.activeLearningCategory.value - 1)
+    state.dispose()
+  })
+
+  it('builds them at once when the subject master is already in the store', () => {
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어')])
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: codes(1, 'ENG1118') }
+    const state = new _MainState(now)
+    state.attach()
+    expect(state.subjectsPending).toBe(false)
+    expect(ModuleUser.state.nationalSubjectList.map((entry) => entry.subject_code)).toEqual(['ENG1118'])
+    state.dispose()
   })
 })
 

@@ -22,7 +22,7 @@ import { ModuleSystem } from '../system/ModuleSystem'
 import { ModuleUser } from '../user/ModuleUser'
 import type { JsonMap } from '../user/RxEntry'
 import { ModuleAuth } from './ModuleAuth'
-import { ReferenceSync } from './ReferenceSync'
+import { ReferenceSyncLoader } from './referenceSyncLoader'
 import { penStateFor } from './sessionRules'
 
 /** The session's server operations; also owns one of each reference table for the version sync. */
@@ -43,7 +43,7 @@ export class AuthActions extends Notifier {
   readonly nationalSubjectDB = new NationalSubjectDB()
   readonly modelTypeDB = new ModelTypeDB()
 
-  readonly referenceSync = new ReferenceSync(this)
+  readonly referenceSync = new ReferenceSyncLoader(this)
 
   /**
    * The reference-data sync: a data set whose version is unchanged stays in its table, one that

@@ -5,7 +5,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ApiVersionDB } from '../../utilities/database/ApiVersionDB'
 import { decodeContent } from '../../utilities/database/content'
-import { installDatabaseEngine } from '../../utilities/database/databases'
+import { holdDatabaseEngine, installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUniversity } from '../university/ModuleUniversity'
@@ -89,6 +89,27 @@ describe('reference-data sync', () => {
     expect(ModuleQuestion.state.categoryList.length).toBeGreaterThan(0)
     tableReads.mockRestore()
     versionWrites.mockRestore()
+  })
+
+  it('holds a reader until the sync, whose code waits for the tables to be free, has planned and read its set', async () => {
+    await start()
+    let free!: () => void
+    holdDatabaseEngine(new Promise<void>((done) => (free = done)))
+    try {
+      Get.reset()
+      forgetReferenceSets()
+      ModuleAuth.mutations.SET_DEVICE_INFO({ name: 'SM-S918N', id: 'sync-device' })
+      await ModuleAuth.actions.getApiVersion()
+      let ready = false
+      const need = needReferenceSet('subjectMaster').then(() => (ready = true))
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      expect(ready).toBe(false)
+      free()
+      await need
+      expect(ModuleUser.state.subjectMaster.length).toBeGreaterThan(0)
+    } finally {
+      holdDatabaseEngine(Promise.resolve())
+    }
   })
 
   it('writes the version row once per changed set', async () => {

@@ -1,5 +1,4 @@
 import { SIZES } from '../../../stand-in/generate/referenceData'
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { fakeGeocoding, geocodeUrl, geocoding, httpGeocoding } from '../../platform/geocoding'
@@ -151,7 +150,7 @@ describe('geocoding', () => {
   })
 
   it('sends the key headers and no session header, and fails without them when the gateway cannot be reached', async () => {
-    const spy = vi.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: '{"addresses":[]}' })
+    const spy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"addresses":[]}', { status: 200 }))
     await httpGeocoding.search('가람로 12')
     const [, options] = spy.mock.calls[0] as [string, { headers: Record<string, string> }]
     expect(Object.keys(options.headers)).toEqual(['X-NCP-APIGW-API-KEY-ID', 'X-NCP-APIGW-API-KEY'])

@@ -34,6 +34,14 @@ export function holdDatabaseEngine(until: Promise<unknown>): void {
   held = until
 }
 
+/** Settles once the engine may load (the hold is over), whether or not anything has opened a table. */
+export function databaseEngineFree(): Promise<void> {
+  return held.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** Starts loading the engine (in a browser, compiling SQLite) so that the first table read finds it ready. */
 export function warmDatabaseEngine(): void {
   void currentEngine().then(

@@ -1,0 +1,45 @@
+let shown!: () => void
+const mounted = new Promise<void>((done) => (shown = done))
+
+/**
+ * A loading view of the first screen's own loads. A picture filling in (`data-picture`) does not
+ * count, nor a view waiting for the reference tables (`data-tables`): those wait for what comes
+ * after the first screen, so waiting for them here would wait for ever.
+ */
+const BUSY = '[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]'
+const OWN_LOADS_SETTLED = (root: ParentNode): boolean =>
+  [...root.querySelectorAll(BUSY)].every((view) => view.closest('[data-picture], [data-tables]') !== null)
+
+/** Called by the first screen once its own content is committed (the main shell's first tab, or a screen of its own). */
+export function markFirstScreenShown(): void {
+  shown()
+}
+
+const frame = (work: () => void) => (globalThis.requestAnimationFrame ? globalThis.requestAnimationFrame(work) : setTimeout(work, 16))
+const idle = (work: () => void) => (globalThis.requestIdleCallback ? globalThis.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
+
+/** Resolves at the first frame in which `settled` holds. */
+function whenSettled(settled: () => boolean): Promise<void> {
+  return new Promise<void>((done) => {
+    const look = () => (settled() ? done() : frame(look))
+    look()
+  })
+}
+
+let after: Promise<void> | undefined
+
+/**
+ * Settles once the first screen is shown, its own loads have settled (no loading view left but
+ * pictures and views waiting for the tables) and that frame is painted, and the page has had a
+ * moment; or after `longest` ms whatever happens: what waits on it (SQLite, the toast host, the
+ * start-up sheets) never waits for ever.
+ */
+export function afterFirstScreen(longest = 4000, root: ParentNode = globalThis.document): Promise<void> {
+  after ??= (() => {
+    const settled = mounted
+      .then(() => whenSettled(() => !root || OWN_LOADS_SETTLED(root)))
+      .then(() => new Promise<void>((done) => frame(() => frame(() => frame(() => idle(done))))))
+    return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))])
+  })()
+  return after
+}
