@@ -80,6 +80,7 @@ export class AppRouter {
     { name: '/loading-page', page: lazy(() => import('../screens/choice/school-exam/LoadingPage')) },
     { name: '/choice/past-exam/main', page: lazy(() => import('../screens/choice/school-exam/exam/Main')) },
     { name: '/choice/school-exam/main', page: lazy(() => import('../screens/choice/school-exam/SchoolExamMain')) },
+    { name: '/choice/school-exam/unit-study', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderStudy')) },
     { name: '/choice/exam/school-exam-grid', page: lazy(() => import('../screens/choice/school-exam/exam/SchoolExamGrid')) },
     { name: '/paid/exam-info-main', page: lazy(() => import('../screens/main/paid/choice-exam/ExamInfoMain')) },
     // Type study, literary works and EBS books of the focus-strategy card.

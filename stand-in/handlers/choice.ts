@@ -1,4 +1,4 @@
-// The choice hub: textbooks and their units, unit study sets (cram sets in cram.ts), past school exams,
+// The choice hub: textbooks (their units and unit sets in unitStudy.ts, cram sets in cram.ts), past school exams,
 // and the choice missions with their rewards; the student's textbooks are kept in memory.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -29,7 +29,6 @@ interface Mission extends Json {
 interface Fixture {
   textbooks: Textbook[]
   my_textbooks: number[]
-  units: Record<string, Json[]>
   past_exams: PastExam[]
   choice_missions: Mission[]
 }
@@ -53,23 +52,16 @@ const myTextbooks = (ctx: Ctx) => perUser(ctx, 'choiceTextbooks', () => [...fixt
 const claimed = (ctx: Ctx) => perUser(ctx, 'claimedRewards', () => new Set<string>())
 const missionSets = (ctx: Ctx) => perUser(ctx, 'wrongNoteMissionSets', () => new Map<number, number>())
 
-const textbookById = (id: unknown) => fixture().textbooks.find((t) => t.textbook_subject_id === Number(id))
+export const textbookById = (id: unknown) => fixture().textbooks.find((t) => t.textbook_subject_id === Number(id))
 
 /** Question ids of a subject group, a window of `size` that moves on with each new set. */
-function questionIds(group: string, set: number, size = 10): number[] {
+export function questionIds(group: string, set: number, size = 10): number[] {
   const ids = questionBodies()
     .filter((q) => subjectGroup(q.subject_code) === group)
     .map((q) => q.id)
   if (ids.length === 0) return []
   const start = (set * size) % ids.length
   return Array.from({ length: Math.min(size, ids.length) }, (_, i) => ids[(start + i) % ids.length])
-}
-
-function studySet(ctx: Ctx, textbookId: unknown, retry: unknown) {
-  const textbook = textbookById(textbookId)
-  if (!textbook) return failure('교과서를 찾을 수 없습니다')
-  const set = retry === 1 ? 1 : 0
-  return success({ question_list: questionIds(subjectGroup(textbook.subject_code), set), question_state: 0, question_server: ctx.urls.question })
 }
 
 /** The subject of a wrong-note mission: a school past exam's, or that of one of the student's national sittings. */
@@ -133,14 +125,6 @@ export default function register(r: Router) {
     perUser(ctx, 'textbookRequests', () => [] as Json[]).push(ctx.body)
     return success(null)
   })
-
-  r.get('/api/v3/exam/textbook/range', (ctx) => {
-    const id = ctx.query.get('textbook_subject_id') ?? ''
-    if (!textbookById(id)) return failure('교과서를 찾을 수 없습니다')
-    return success(structuredClone(fixture().units[id] ?? []))
-  })
-
-  r.post('/api/v3/exam/textbook/question', (ctx) => studySet(ctx, ctx.body?.textbook_subject_id, ctx.body?.retry))
 
   r.post('/api/v3/exam/past-exam', (ctx) => {
     const exam = fixture().past_exams.find((e) => e.exam_subject_id === Number(ctx.body?.exam_subject_id))

@@ -25,6 +25,7 @@ import { checkTypeModal } from '../custom-paper/paperDialogs'
 import { openPaper, openPaperFor, type PaperOutcome } from '../custom-paper/paperPreparation'
 import { PaperSource } from '../custom-paper/paperSource'
 import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
+import { THUNDER_LOADING_ROUTE } from '../choice/focusRoutes'
 
 
 /**
@@ -786,7 +787,79 @@ export async function openTextbookUnit(data: JsonMap): Promise<FocusOutcome> {
   return outcome
 }
 
-// ---- Unit and cram study of a textbook: the cram loading page's set and the sheets' review.
+// Unit and cram study of a textbook ------------------------------------------------------------
+
+/**
+ * How a unit or cram start ended: the form opened and closed with `result`; the range's prepared
+ * questions are all solved (`used`) or none are prepared (`none`); the server refused the request
+ * (`refused`); the cram loading page closed without a set (`left`); the set or its first
+ * question did not load (`failed`).
+ */
+export type StudyStartOutcome = { outcome: 'closed'; result: unknown } | { outcome: 'used' | 'none' | 'refused' | 'left' | 'failed' }
+
+/** The units of a unit-study request, each under its most specific id. */
+export interface UnitQuestionRequest {
+  textbook_subject_id: unknown
+  content_id: unknown[]
+  content_main_id: unknown[]
+  content_sub_id: unknown[]
+}
+
+async function studyForm(screenType: number, location: unknown): Promise<StudyStartOutcome> {
+  learning()
+  const result = await Nav.toNamed(formRoute(), { arguments: { screenType, location } }).catch(() => undefined)
+  return { outcome: 'closed', result }
+}
+
+/**
+ * The ticked units of a textbook asked of the server and opened in the question form; resolves
+ * with the form's result once it has closed. An empty set is kept in the stores for the sheets
+ * that follow (the textbook too when a review is offered); nothing opens when the set or its
+ * first question does not load.
+ */
+export async function openUnitStudy(book: JsonMap, location: unknown, request: UnitQuestionRequest): Promise<StudyStartOutcome> {
+  let reply: JsonMap
+  try {
+    reply = await ModuleChoice.actions.getUnitTextbookQuestionList({ ...request, retry: 0 })
+  } catch {
+    return { outcome: 'failed' }
+  }
+  if (reply.result !== 'success') return { outcome: 'refused' }
+  const data = reply.data
+  if (!isMap(data) || !Array.isArray(data.question_list)) return { outcome: 'failed' }
+  ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ ...request })
+  m().SET_QUESTION_SERVER(data.question_server)
+  m().SET_QUESTION_LIST(data.question_list)
+  if ('question_state' in data) m().SET_QUESTION_STATE(data.question_state)
+  if (data.question_list.length === 0) {
+    if (data.question_state !== 1) return { outcome: 'none' }
+    ModuleChoice.mutations.SET_UNIT_DATA(book)
+    return { outcome: 'used' }
+  }
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  try {
+    await firstQuestion(q().questionList[0])
+  } catch {
+    return { outcome: 'failed' }
+  }
+  m().SET_ACTIVE_SUBJECT_CODE(String(book.subject_code ?? ''))
+  quiet(ModuleAuth.actions.pageLog({ page: '단원별 학습 - 단원별 문제풀기' }))
+  return studyForm(Source.UnitStudy, location)
+}
+
+/**
+ * A cram set of one exam term (1 to 4): the choice is stored, the loading page prepares the set,
+ * and only when it closes with "move" the form opens; resolves with the form's result.
+ */
+export async function openCramStudy(book: JsonMap, semester: number, location: unknown): Promise<StudyStartOutcome> {
+  ModuleChoice.mutations.SET_THUNDER_DATA({ thunderData: book, thunderSemester: semester })
+  const loaded = await Nav.toNamed(THUNDER_LOADING_ROUTE, { arguments: { screenType: Source.QuickStudy, location } }).catch(() => undefined)
+  if (loaded !== 'move') return { outcome: 'left' }
+  quiet(ModuleAuth.actions.pageLog({ page: '단원별 학습 - 벼락치기 문제풀기' }))
+  return studyForm(Source.QuickStudy, location)
+}
+
+// The cram loading page's set and the review of the unit and cram sheets.
 
 /** The study a unit or cram set serves: cram study of one exam term ("thunder") or unit study. */
 export type StudyType = 'thunder' | 'unit'

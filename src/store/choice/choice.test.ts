@@ -149,7 +149,7 @@ describe('textbooks and study sets', () => {
     expect(await ModuleChoice.actions.addModifyMyBook({ option: 1, subject: 'MAT', textbook_subject_id: [302] })).toBeNull()
     const catalogue = await ModuleChoice.actions.getAddUpdateBookList('SCI')
     expect(catalogue?.data.map((t: { subject_code: string }) => t.subject_code)).toEqual(['RES11910'])
-    expect((await ModuleChoice.actions.getMyBookUnitData(301))?.data).toHaveLength(5)
+    expect((await ModuleChoice.actions.getMyBookUnitData(301))?.data).toHaveLength(15)
     expect(await ModuleChoice.actions.requestBook({ publisher_name: '', subject_name: '수학' })).toBeNull()
   })
 

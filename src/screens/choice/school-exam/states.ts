@@ -74,3 +74,9 @@ export const missionItemFields = () => ({ isPointRequested: false, mission: {} a
 
 /** `_SchoolExamMainState`: the shown subject's textbooks and the subjects with a tab. */
 export const schoolExamMainFields = () => ({ myBooks: [] as JsonMap[], subjectTabs: [] as JsonMap[] })
+
+/** `_UnitThunderStudyState`: the four exam terms of cram study (terms 1 to 4) and the working lists. */
+export const unitThunderStudyFields = () => ({
+  semesterList: ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const,
+  semesterIdx: -1,
+})

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+const tile = (page: Page, name: string) => page.locator('[data-card="focusStrategy"]').getByRole('button', { name: new RegExp(name) })
+
+/** From the choice tab to the unit study of the math textbook on the shelf. */
+async function toUnitStudy(page: Page) {
+  await toMain(page, { day: '2026-06-10' })
+  await tile(page, '단원별 학습').click()
+  const main = page.getByTestId('school-exam-main')
+  await main.getByRole('tablist', { name: '과목' }).getByRole('tab', { name: '수학' }).click()
+  await expect(page.getByTestId('book-label')).toHaveText('고등 수학(상)')
+  await page.getByRole('button', { name: '단원별 공부' }).click()
+  const study = page.getByTestId('unit-study')
+  await expect(study.getByRole('banner')).toContainText('단원별 공부')
+  await expect(study.getByRole('listitem').first()).toBeVisible()
+  return study
+}
+
+const tablet = () => test.info().project.name === 'tablet'
+
+/** One question answered "모르겠어요" and graded, then the form left through its exit sheet. */
+async function solveOneAndLeave(page: Page) {
+  await page.getByRole('button', { name: '모르겠어요' }).first().click()
+  await (tablet() ? page.getByRole('button', { name: '채점', exact: true }) : page.getByTestId('grade-button')).click()
+  await shot(page, 'form-graded')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+}
+
+const heightOf = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('xpath=following-sibling::div[1]').getAttribute('data-height')
+
+test('units ticked in the tree, the heights of the opened lists, and the chips', async ({ page }) => {
+  test.setTimeout(120_000)
+  const study = await toUnitStudy(page)
+  await expect(study).toContainText('한빛출판(박서준)')
+  const start = study.getByRole('button', { name: '문제 풀기' })
+  await expect(start).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'unit-study')
+  await study.getByRole('checkbox', { name: '경우의 수' }).click()
+  await expect(study.getByRole('checkbox', { name: '경우의 수' })).toHaveAttribute('aria-checked', 'true')
+  await expect(start).toHaveAttribute('aria-disabled', 'false')
+  await study.getByRole('button', { name: '다항식', exact: true }).click()
+  expect(await heightOf(page, '다항식')).toBe('130')
+  await study.getByRole('button', { name: '다항식의 연산' }).click()
+  await study.getByRole('button', { name: '나머지정리와 인수분해' }).click()
+  expect(await heightOf(page, '다항식')).toBe('550')
+  await study.getByRole('checkbox', { name: '다항식의 곱셈' }).click()
+  await study.getByRole('button', { name: '다항식의 연산' }).click()
+  expect(await heightOf(page, '다항식')).toBe('370')
+  await study.getByRole('button', { name: '도형의 방정식' }).click()
+  await study.getByRole('checkbox', { name: '평면좌표' }).click()
+  const chips = study.getByRole('list', { name: '선택한 단원' })
+  await expect(chips.getByRole('listitem')).toHaveText(['다항식 1', '도형의 방정식 1', '경우의 수 1'])
+  await shot(page, 'unit-study-ticked')
+})
+
+test('ticked units solved in the form, the result, and back to the page with the selection kept', async ({ page }) => {
+  test.setTimeout(120_000)
+  const study = await toUnitStudy(page)
+  await study.getByRole('checkbox', { name: '경우의 수' }).click()
+  await study.getByRole('button', { name: '방정식과 부등식' }).click()
+  await study.getByRole('button', { name: '복소수와 이차방정식' }).click()
+  await study.getByRole('checkbox', { name: '이차방정식의 판별식' }).click()
+  await study.getByRole('button', { name: '문제 풀기' }).click()
+  await expect(page).toHaveURL(/question-form2/)
+  await shot(page, 'unit-form')
+  await solveOneAndLeave(page)
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'unit-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(study).toBeVisible()
+  await expect(study.getByRole('checkbox', { name: '경우의 수' })).toHaveAttribute('aria-checked', 'true')
+  await expect(study.getByRole('checkbox', { name: '이차방정식의 판별식' })).toHaveAttribute('aria-checked', 'true')
+  await expect(study.getByRole('list', { name: '선택한 단원' }).getByRole('listitem')).toHaveText(['방정식과 부등식 1', '경우의 수 1'])
+  await shot(page, 'unit-back')
+})
