@@ -12,18 +12,20 @@ interface Props {
   close?: boolean
   /** `state` true: pop back to "/main"; false: close the top route. */
   closeOptions?: { state: boolean }
+  /** The title in the middle of the bar rather than after the leading button. */
+  centerTitle?: boolean
 }
 
 export const BASE_APP_BAR_HEIGHT = 50
 
 /** The common white top bar: back or close at the left, a title, a trailing view at the right. */
-export function BaseAppBar({ title, trailing, back = false, close = false, closeOptions = { state: false } }: Props) {
+export function BaseAppBar({ title, trailing, back = false, close = false, closeOptions = { state: false }, centerTitle = false }: Props) {
   const onClose = () => {
     if (closeOptions.state) Nav.until((entry) => entry.route.name === '/main')
     else Nav.back()
   }
   return (
-    <header className={styles.bar}>
+    <header className={centerTitle ? `${styles.bar} ${styles.centred}` : styles.bar}>
       <div className={styles.leading}>
         {back ? (
           <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back('change')}>

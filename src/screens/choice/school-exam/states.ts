@@ -77,6 +77,6 @@ export const schoolExamMainFields = () => ({ myBooks: [] as JsonMap[], subjectTa
 
 /** `_UnitThunderStudyState`: the four exam terms of cram study (terms 1 to 4) and the working lists. */
 export const unitThunderStudyFields = () => ({
-  semesterList: ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const,
+  semesterList: TERMS,
   semesterIdx: -1,
 })

@@ -61,7 +61,7 @@ export default function UnitThunderStudy() {
   }
   return (
     <div className={`${styles.page} ${tablet ? styles.tablet : ''}`} data-testid="unit-study">
-      <BaseAppBar title={s.title} back />
+      <BaseAppBar title={s.title} back centerTitle />
       <div className={styles.column}>
         <UnitThunderStudyProfile content={s.content} />
         <div className={styles.panel}>

@@ -7,11 +7,13 @@ import { RESULT_ROUTE } from '../../../../question-form/endRun'
 import { Source } from '../../../../question-form/sources'
 import { openCramStudy, openUnitStudy, type StudyStartOutcome } from '../../../../runs/openRuns'
 import { Result } from '../../states'
+import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 import { START_FAILED, _UnitThunderStudyState } from './UnitThunderStudyState'
 import type { MiddleUnit } from './unitTree'
 
 vi.mock('../../../../../widgets/toast/CustomToastMessage', () => ({ showCustomToastMessage: vi.fn() }))
 vi.mock('../../../../runs/openRuns', () => ({ openUnitStudy: vi.fn(), openCramStudy: vi.fn() }))
+vi.mock('./UnitThunderBottomModals', () => ({ UnitThunderQuestionRetryBottomModal: vi.fn(async () => undefined), UnitThunderNotQuestionBottomModal: vi.fn(async () => undefined) }))
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -62,6 +64,8 @@ beforeEach(() => {
   vi.mocked(showCustomToastMessage).mockClear()
   vi.mocked(openUnitStudy).mockReset()
   vi.mocked(openCramStudy).mockReset()
+  vi.mocked(UnitThunderQuestionRetryBottomModal).mockClear()
+  vi.mocked(UnitThunderNotQuestionBottomModal).mockClear()
 })
 
 describe('loading the range', () => {
@@ -223,5 +227,28 @@ describe('starting', () => {
     await s.startStudy()
     await s.startStudy()
     expect(vi.mocked(showCustomToastMessage).mock.calls.map((c) => c[1])).toEqual([START_FAILED])
+  })
+
+  it.each<[string, 'used' | 'none', unknown, unknown]>([
+    ['a used-up range offers the review', 'used', UnitThunderQuestionRetryBottomModal, UnitThunderNotQuestionBottomModal],
+    ['a range with none prepared says so', 'none', UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal],
+  ])('%s in the unit sheet, and the page stays as it was', async (_, outcome, shown, other) => {
+    vi.mocked(openUnitStudy).mockResolvedValue({ outcome })
+    const s = await unitPage()
+    await s.startStudy()
+    expect(shown).toHaveBeenCalledWith('unit')
+    expect(other).not.toHaveBeenCalled()
+    expect(selected(s)).toEqual([31, 321])
+  })
+
+  it('shows nothing of a set that arrives after the page has gone', async () => {
+    const reply = deferred<StudyStartOutcome>()
+    vi.mocked(openUnitStudy).mockReturnValue(reply.promise)
+    const s = await unitPage()
+    const start = s.startStudy()
+    s.dispose()
+    reply.resolve({ outcome: 'used' })
+    await start
+    expect(UnitThunderQuestionRetryBottomModal).not.toHaveBeenCalled()
   })
 })

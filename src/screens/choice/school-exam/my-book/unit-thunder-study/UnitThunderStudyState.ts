@@ -8,6 +8,7 @@ import { RESULT_ROUTE } from '../../../../question-form/endRun'
 import { Source } from '../../../../question-form/sources'
 import { openCramStudy, openUnitStudy, type StudyStartOutcome } from '../../../../runs/openRuns'
 import { Result, unitThunderStudyFields } from '../../states'
+import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 import { buildTitleList, buildUnitList, hasMiddleUnits, isMiddleUnit, unitQuestionRequest, type LargeUnit, type MiddleUnit, type TitleEntry, type UnitRow } from './unitTree'
 
 export const UNIT_TYPE = '단원별'
@@ -192,16 +193,22 @@ export class _UnitThunderStudyState extends ScreenState {
   startStudy = (): Promise<void> => (this.isUnitStudy ? this.startUnitStudy() : this.startCramStudy())
 
   async #afterStart(screenType: number, outcome: StudyStartOutcome): Promise<void> {
+    // A student who left while the set was asked for sees nothing of it.
+    if (!this.mounted) return
     switch (outcome.outcome) {
       case 'closed':
         // A finished run shows its result over this page; any other ending keeps the page as it was.
-        if ((outcome.result === 'update' || outcome.result === 'done') && this.mounted) {
+        if (outcome.result === 'update' || outcome.result === 'done') {
           await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType, result: outcome.result } }).catch(() => undefined)
         }
         return
       case 'failed':
-        if (this.mounted) showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
+        showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
         return
+      case 'used':
+        return UnitThunderQuestionRetryBottomModal('unit')
+      case 'none':
+        return UnitThunderNotQuestionBottomModal('unit')
       default:
         return
     }
