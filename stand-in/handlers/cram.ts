@@ -4,6 +4,7 @@
 // it out). A textbook or term not listed has nothing prepared.
 import { loadData } from '../data'
 import { failure, success, type Router } from '../router'
+import { textbookById } from './choice'
 
 interface CramSet {
   questions: number[]
@@ -15,13 +16,11 @@ interface Fixture {
   terms: Record<string, Record<string, CramSet>>
 }
 
-const knownTextbook = (id: unknown) => loadData<{ textbooks: { textbook_subject_id: number }[] }>('choice').textbooks.some((t) => t.textbook_subject_id === Number(id))
-
 export default function register(r: Router) {
   r.post('/api/v3/exam/textbook/question-cram', (ctx) => {
     const { textbook_subject_id: textbook, semester, retry } = ctx.body ?? {}
     if (![1, 2, 3, 4].includes(semester)) return failure('시험 기간을 선택해 주세요')
-    if (!knownTextbook(textbook)) return failure('교과서를 찾을 수 없습니다')
+    if (!textbookById(textbook)) return failure('교과서를 찾을 수 없습니다')
     const set = loadData<Fixture>('cram').terms[String(textbook)]?.[String(semester)]
     const server = { question_server: ctx.urls.question }
     if (retry === 1) return success({ question_list: [...(set?.review ?? [])], ...(set?.review?.length ? {} : { question_state: 0 }), ...server })

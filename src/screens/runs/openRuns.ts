@@ -859,7 +859,7 @@ export async function openCramStudy(book: JsonMap, semester: number, location: u
   return studyForm(Source.QuickStudy, location)
 }
 
-// ---- Unit and cram study of a textbook: the cram loading page's set and the sheets' review.
+// The cram loading page's set and the review of the unit and cram sheets.
 
 /** The study a unit or cram set serves: cram study of one exam term ("thunder") or unit study. */
 export type StudyType = 'thunder' | 'unit'

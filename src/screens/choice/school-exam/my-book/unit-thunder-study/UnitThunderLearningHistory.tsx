@@ -1,4 +1,5 @@
-import { Nav, useRouteArgs } from '../../../../../platform/navigation'
+import { useRouteArgs } from '../../../../../platform/navigation'
+import { BaseAppBar } from '../../../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../../../platform/state/hooks'
 import { BookCover } from '../../../../range-setting/BookCover'
 import { _UnitThunderLearningHistoryState } from './UnitThunderLearningHistoryState'
@@ -10,12 +11,7 @@ export default function UnitThunderLearningHistory() {
   const state = useScreenState(() => new _UnitThunderLearningHistoryState(args))
   return (
     <main className={styles.page} data-testid="unit-thunder-history">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" width={20} height={20} />
-        </button>
-        <h1 className={styles.title}>학습이력</h1>
-      </header>
+      <BaseAppBar title="학습이력" close centerTitle />
       <div className={styles.scroll}>
         <section className={styles.card} aria-label={state.name || '교과서'}>
           <div className={styles.book}>

@@ -38,11 +38,13 @@ export class _UnitThunderRetrySheetState extends ScreenState {
   }
 
   review = (): Promise<void> =>
-    this.#reviewing.run(async () => {
-      const outcome = await openStudyReview(this.studyType)
-      if (outcome === 'empty') this.close()
-      else if (outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
-    }) as Promise<void>
+    this.#reviewing
+      .run(async () => {
+        const outcome = await openStudyReview(this.studyType)
+        if (outcome === 'empty') this.close()
+        else if (outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
+      })
+      .then(() => undefined)
 }
 
 /** "닫기" of the no-question sheet: unit study closes it; cram study opens the school exam page over it. */
