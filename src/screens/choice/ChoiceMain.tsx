@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react'
+import { lazy, Suspense, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { CategoryNCover } from '../category-n/CategoryNCover'
-import { AdMain } from '../../widgets/ad/AdMain'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
@@ -14,6 +13,9 @@ import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
 import styles from './ChoiceMain.module.css'
+
+// The banner and its carousel library load with the first ads, not with the tab.
+const AdMain = lazy(() => import('../../widgets/ad/AdMain').then((module) => ({ default: module.AdMain })))
 
 function Bell({ state }: { state: _ChoiceMainState }) {
   useNotifier(ModuleMessage.state.notificationNum)
@@ -67,9 +69,11 @@ export function ChoiceMain() {
           <div style={{ height: 34 }} />
         </div>
         {state.adList.length > 0 && (
-          <div style={{ padding: `${tablet ? 60 : 44}px ${side}px 0` }}>
-            <AdMain adList={state.adList} radius={5} height={80} />
-          </div>
+          <Suspense fallback={null}>
+            <div style={{ padding: `${tablet ? 60 : 44}px ${side}px 0` }}>
+              <AdMain adList={state.adList} radius={5} height={80} />
+            </div>
+          </Suspense>
         )}
         {slots.map((c) => (
           <div key={c.which} data-card={c.which} style={{ marginTop: 80 }}>
