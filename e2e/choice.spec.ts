@@ -28,6 +28,15 @@ for (const [day, lead, order] of [
     expect(await cardOrder(page)).toEqual(order)
     const inTop = await page.locator('[data-card="nationalExam"]').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)
     expect(inTop === 'rgb(243, 249, 255)').toBe(lead)
+    // The ad banner arrives after the tab (its carousel loads with it) and stands between the top cards and the rest.
+    const banner = page.getByRole('region', { name: '광고' })
+    await expect(banner.getByTestId('ad-position')).toHaveText(/^1\/\d+$/)
+    const leads = lead ? 2 : 1
+    const [lastLead, box, firstSlot] = await Promise.all(
+      [page.locator('[data-card]').nth(leads - 1), banner, page.locator('[data-card]').nth(leads)].map(async (el) => (await el.boundingBox())!),
+    )
+    expect(box.y).toBeGreaterThan(lastLead.y + lastLead.height)
+    expect(box.y + box.height).toBeLessThan(firstSlot.y)
     await expect(page.getByText('모고/수능 다시보기')).toBeVisible()
     // The season's covers: March exams until May, June exams in June, of the newest year, mathematics first.
     const month = day < '2026-05-01' ? '3월' : '6월'
