@@ -7,6 +7,7 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { withReply } from '../../../store/question/testing'
+import { shown } from '../../../test/routes'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { ROW_OPEN_FAILED, _QuestionItemState, type QuestionItemProps } from './QuestionItemState'
@@ -33,16 +34,6 @@ function fetching() {
   const fetch = vi.spyOn(_QuestionItemState.prototype, 'getQuestion')
   return () => fetch.mock.results[0].value as Promise<void>
 }
-
-/** Resolves once the navigator shows the named route. */
-const opened = (name: string) =>
-  new Promise<void>((resolve) => {
-    const stop = Nav.listen(() => {
-      if (Nav.current?.name !== name) return
-      stop()
-      resolve()
-    })
-  })
 
 describe('a result row', () => {
   it('fetches a missing body once into the shared record; a record with its body sends nothing', async () => {
@@ -81,9 +72,9 @@ describe('a result row', () => {
     ModuleAuth.mutations.SET_DEVICE_TYPE(device)
     Nav.start([{ name: '/result', page: () => null }, { name: route, page: () => null }], '/result', {}, memoryHistory())
     const records: QuestionRecord[] = [1001, 1002, 1003, 1004, 1005].map((id) => ({ question_id: id, question_info: { id } }))
-    const shown = opened(route)
+    const open = shown(route)
     row(records, 4, { screenType: 3 }).showQuestionDetail()
-    await shown
+    await open
     expect(Nav.current?.name).toBe(route)
     expect(Nav.current?.arguments).toEqual({ screenType: 18, parentScreenType: 3 })
     const list = ModuleQuestion.state.questionList
