@@ -47,24 +47,51 @@ async function welcome(page: Page) {
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
 }
 
-/** A finger swipe to the next intro page. */
-async function swipeLeft(page: Page) {
+/**
+ * The intro page the carousel rests on, once it rests: the first slide's offset is a whole number of
+ * pages only when no drag or scroll animation is under way.
+ */
+async function restingPage(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const first = [...document.querySelectorAll('section')].find((s) => s.querySelector('h2')?.textContent === '무거운 문제집 이제 안녕!')
+      const view = first?.parentElement?.parentElement
+      if (!first || !view || view.clientWidth === 0) return false
+      const offset = (view.getBoundingClientRect().left - first.getBoundingClientRect().left) / view.clientWidth
+      return Math.abs(offset - Math.round(offset)) < 0.002 ? Math.round(offset) + 1 : false
+    },
+    undefined,
+    { polling: 'raf' },
+  )
+  return (await handle.jsonValue()) as number
+}
+
+/**
+ * A finger swipe to the next intro page. It starts only once the carousel rests (a drag that lands mid
+ * animation snaps to whichever page is nearer) and returns once it rests again, on the page it reached.
+ */
+async function swipeLeft(page: Page): Promise<number> {
+  await restingPage(page)
   const cdp = await page.context().newCDPSession(page)
   const { width, height } = page.viewportSize()!
   const y = height / 2
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width * 0.8, y }] })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: width * (0.8 - i * 0.07), y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  // Two frames: the carousel's own frame loop has taken the gesture up before it is asked to rest.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  return restingPage(page)
 }
 
 async function toIntroEnd(page: Page) {
   await page.getByRole('button', { name: '다음' }).click()
   await expect(page.getByRole('heading', { name: '무거운 문제집 이제 안녕!' })).toBeVisible()
   await expect(page.getByRole('button', { name: '벡슬로 시작하기' })).toHaveCount(0)
-  await swipeLeft(page)
+  expect(await swipeLeft(page)).toBe(2)
   await expect(page.getByRole('heading', { name: '목표 대학에 갈 수 있도록 맞춤형 문제만 콕-' })).toBeVisible()
   await expect(page.getByRole('button', { name: '벡슬로 시작하기' })).toHaveCount(0)
-  await swipeLeft(page)
+  expect(await swipeLeft(page)).toBe(3)
   await expect(page.getByRole('button', { name: '벡슬로 시작하기' })).toBeVisible()
 }
 

@@ -185,6 +185,8 @@ test('a textbook range: grading, the explanation tab, a failed post and a failed
     if (choice === '2분') await shot(page, 'textbook-timer-sheet')
     await sheet(page).getByRole('button', { name: '설정' }).click()
     await expect(countdown).toHaveCSS('opacity', opacity)
+    // The menu folds a moment after the sheet closes; a tap on "메뉴" before that would fold it at once.
+    await expect(page.getByRole('menuitem', { name: '타이머 설정' })).toBeHidden()
   }
   await expect(countdown).toHaveText(/^0[12]:\d\d$/)
 

@@ -10,6 +10,7 @@ import { main } from '../startup/main'
 import { freshProcess, recordRequests } from '../startup/testing'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleUser } from '../store/user/ModuleUser'
+import { shown } from '../test/routes'
 import { withStandIn } from '../test/standIn'
 import { installDatabaseEngine } from './database/databases'
 import { nodeEngine } from './database/nodeEngine'
@@ -78,7 +79,7 @@ describe('the Kakao chain of the welcome page', () => {
     expect(ModuleUser.state.deviceInfo?.kakao_id).toBe('link-a@fresh.kakao.test')
     expect(ModuleUser.state.userData).toMatchObject({ third_party_login: 1, phone_number: '+82 10-1234-5678', birth: '20080315' })
     // The sample record of a new device has a grade: the shell, not the wizard.
-    await vi.waitFor(() => expect(onTop()).toBe('/main'))
+    await shown('/main')
   })
 
   it.each([
@@ -95,7 +96,7 @@ describe('the Kakao chain of the welcome page', () => {
     expect(requests.calls.at(-1)).toBe('GET /api/v2/common/user_parents_link/link_info')
     if (landing === '/main') expect(ModuleUser.state.userSubjectInfo.length).toBeGreaterThan(0)
     else expect(ModuleUser.state.userSubjectInfo).toEqual([])
-    await vi.waitFor(() => expect(onTop()).toBe(landing))
+    await shown(landing)
     // Later calls go out as the account switched to.
     const record = await ModuleUser.actions.getUserSchool()
     expect(record.data.name).toBe(ModuleUser.state.userData.name)
@@ -117,7 +118,7 @@ describe('the Kakao chain of the welcome page', () => {
     await firstStart({ login: { accessToken, refreshToken: 'r' }, profile: account(email) })
     const before = { record: ModuleUser.state.userData, device: { ...ModuleUser.state.deviceInfo }, token: ModuleAuth.state.userToken }
     await kakaoLogin('welcome')
-    await vi.waitFor(() => expect(onTop()).toBe('/sheet/detail'))
+    await shown('/sheet/detail')
     const detail = (Nav.current?.arguments as { detail: { props: { code: unknown } } }).detail
     expect(detail.props.code).toBe(code)
     expect(ModuleUser.state.userData).toBe(before.record)
@@ -129,7 +130,7 @@ describe('the Kakao chain of the welcome page', () => {
     await firstStart({ login: fresh('raw'), profile: account('raw@fresh.kakao.test') })
     await flags({ raw: { '/api/v2/common/user/third_party_login': ['success'] } })
     await kakaoLogin('welcome')
-    await vi.waitFor(() => expect(onTop()).toBe('/sheet/detail'))
+    await shown('/sheet/detail')
     expect((Nav.current?.arguments as { detail: { props: { code: unknown } } }).detail.props.code).toBeUndefined()
   })
 
@@ -157,7 +158,7 @@ describe('the expiry page variant', () => {
   it('lands on the shell even without a grade, clears the first state and loads no parents link', async () => {
     const { requests } = await firstStart({ login: { accessToken: 'kakao-access-ungraded', refreshToken: 'r' }, profile: account('jiho.park@kakao.test') })
     await kakaoLogin('expireToken')
-    await vi.waitFor(() => expect(onTop()).toBe('/main'))
+    await shown('/main')
     expect(requests.calls).toContain('PUT /api/v2/common/user/info')
     expect(requests.calls).not.toContain('GET /api/v2/common/user_parents_link/link_info')
   })
@@ -189,7 +190,7 @@ describe('the Apple chain', () => {
       authorization_code: 'apple-code-1',
     })
     expect(ModuleUser.state.deviceInfo?.apple_id).toBe('001234.apple-student')
-    await vi.waitFor(() => expect(onTop()).toBe('/main'))
+    await shown('/main')
 
     const cancelled = await firstStart({})
     appleSignIn.install(fakeAppleSignIn('cancel'))
@@ -218,7 +219,7 @@ describe('the gift shop sign-in', () => {
     await firstStart({ login: fresh('shop-link'), profile: account('shop-link@fresh.kakao.test') })
     const { auth, calls } = shop()
     await auth.login()
-    await vi.waitFor(() => expect(onTop()).toBe('/splash'))
+    await shown('/splash')
     expect(calls).toEqual({ success: 0, failures: [] })
   })
 
@@ -226,7 +227,7 @@ describe('the gift shop sign-in', () => {
     await firstStart({ login: { accessToken: 'kakao-access-graded', refreshToken: 'r' }, profile: account('minji.lee@kakao.test') })
     const { auth, calls } = shop()
     await auth.login()
-    await vi.waitFor(() => expect(onTop()).toBe('/store/category-product-detail'))
+    await shown('/store/category-product-detail')
     expect(Nav.stack.map((e) => e.name)).toEqual(['/onboarding', '/store/category-product-detail'])
     expect(calls.success).toBe(1)
   })

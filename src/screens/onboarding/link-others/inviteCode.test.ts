@@ -5,6 +5,7 @@ import { AppRouter } from '../../../router/Index'
 import { main } from '../../../startup/main'
 import { freshProcess, recordRequests } from '../../../startup/testing'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { shown } from '../../../test/routes'
 import { withStandIn } from '../../../test/standIn'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
 import { nodeEngine } from '../../../utilities/database/nodeEngine'
@@ -44,7 +45,8 @@ describe('invite-code entry', () => {
     entry.onChanged(code)
     await entry.submit()
     expect(sent(requests)).toEqual([call])
-    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/onboarding/desc', '/onboarding/link-parents', '/onboarding/setting']))
+    await shown('/onboarding/setting')
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/onboarding/desc', '/onboarding/link-parents', '/onboarding/setting'])
     if (code.includes('A')) {
       expect(ModuleUser.state.parentsRequestSuccess).toBe(true)
       expect(ModuleUser.state.linkedParents?.some((p) => (p as { parents_id?: number }).parents_id === 503)).toBe(true)
@@ -61,7 +63,7 @@ describe('invite-code entry', () => {
     entry.onChanged('QN4821')
     await entry.submit()
     if (root === 3) expect(await answer).toBe(result)
-    await vi.waitFor(() => expect(Nav.current?.name).toBe(landing))
+    await shown(landing)
   })
 
   it('a rejected code turns the field red with the skip button; an edit clears it, the clear icon does not', async () => {

@@ -7,6 +7,7 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { withReply } from '../../../store/question/testing'
+import { shown } from '../../../test/routes'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { ROW_OPEN_FAILED, _QuestionItemState, type QuestionItemProps } from './QuestionItemState'
@@ -28,16 +29,21 @@ function row(questions: QuestionRecord[], index: number, extra: Partial<Question
   return s
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50))
+/** The body fetch the row starts when it attaches, awaited to its end. */
+function fetching() {
+  const fetch = vi.spyOn(_QuestionItemState.prototype, 'getQuestion')
+  return () => fetch.mock.results[0].value as Promise<void>
+}
 
 describe('a result row', () => {
   it('fetches a missing body once into the shared record; a record with its body sends nothing', async () => {
     const records: QuestionRecord[] = [{ question_id: 1001, question_info: null }, { question_id: 1002, question_info: { id: 1002, title: '있음' } }]
+    const fetched = fetching()
     const first = row(records, 0)
     first.attach()
     expect(first.loading).toBe(true)
     expect(log.logs).toEqual(['1번 문제 로딩'])
-    await settled()
+    await fetched()
     expect(first.loading).toBe(false)
     expect(records[0].question_info?.id).toBe(1001)
 
@@ -50,10 +56,11 @@ describe('a result row', () => {
   })
 
   it('keeps its loading view when the body does not come', async () => {
+    const fetched = fetching()
     const s = row([{ question_id: 1001 }], 0)
     await withReply('get', { result: 'fail' }, async () => {
       s.attach()
-      await settled()
+      await fetched()
     })
     expect(s.loading).toBe(true)
   })
@@ -65,8 +72,9 @@ describe('a result row', () => {
     ModuleAuth.mutations.SET_DEVICE_TYPE(device)
     Nav.start([{ name: '/result', page: () => null }, { name: route, page: () => null }], '/result', {}, memoryHistory())
     const records: QuestionRecord[] = [1001, 1002, 1003, 1004, 1005].map((id) => ({ question_id: id, question_info: { id } }))
+    const open = shown(route)
     row(records, 4, { screenType: 3 }).showQuestionDetail()
-    await settled()
+    await open
     expect(Nav.current?.name).toBe(route)
     expect(Nav.current?.arguments).toEqual({ screenType: 18, parentScreenType: 3 })
     const list = ModuleQuestion.state.questionList
