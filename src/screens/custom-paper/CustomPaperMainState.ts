@@ -43,9 +43,7 @@ const toast = (text: string) => showCustomToastMessage(fToast, text, { commonLea
 
 /** The seconds the elapsed-time counter turns red at. */
 export function timeLimit(screenType: number, area: string): number {
-  if (screenType === PaperSource.National) return ({ KOR: 4800, MAT: 6000, ENG: 4200 } as Record<string, number>)[area] ?? 1800
-  if (screenType === PaperSource.School) return 3000
-  return 1800
+  return paperRow(screenType).timeLimit(area)
 }
 
 interface Picture {
@@ -245,14 +243,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
     if (!entry || !record) return
     const body = { id: record.id, user_answer: answerText(entry), runtime: this.runtimeMap.get(i) ?? 0 }
-    const post =
-      this.screenType === PaperSource.National
-        ? ModuleQuestion.actions.nationalQuestionDone(body)
-        : this.screenType === PaperSource.School
-          ? ModuleQuestion.actions.schoolExamQuestionDone(body)
-          : this.screenType === PaperSource.Ai
-            ? ModuleQuestion.actions.aiExamQuestionDone(body)
-            : null
+    const post = paperRow(this.screenType).postAnswer(body)
     // The answer stays on the page; the next change posts it again.
     await post?.catch(() => undefined)
   }
@@ -309,51 +300,14 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   }
 
   #closeExam(): Promise<{ result?: unknown } | null> {
-    const info = q().customPaperActivePaperInfo
-    switch (this.screenType) {
-      case PaperSource.National:
-        return ModuleQuestion.actions.nationalExamDone({ id: info.id, end_time: secondsText(), runtime: 0, subject_state: 2 })
-      case PaperSource.School:
-        return ModuleQuestion.actions.schoolExamDone({ id: info.exam_subject_id, runtime: 0 })
-      case PaperSource.Ai: {
-        const exam = ModuleAiExam.controller.activeAiExam
-        return ModuleQuestion.actions.aiExamDone({ id: exam?.user.id, runtime: this.runningSeconds(), exam_type: exam?.subject.examType ?? 1 })
-      }
-      default:
-        return Promise.resolve({ result: 'success' })
-    }
+    return paperRow(this.screenType).closeExam(this)
   }
 
   /** The learning-result page of the graded paper; it opens only when its reads succeeded. */
   async onTapToResult(): Promise<void> {
-    const info = q().customPaperActivePaperInfo
     const failed = () => toast('학습결과를 불러오지 못했어요')
     try {
-      if (this.screenType === PaperSource.National) {
-        m().SET_ACTIVE_EXAM(info)
-        const first = await ModuleQuestion.actions.getExamResult(info.id)
-        await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
-        const again = await ModuleQuestion.actions.getExamResult(info.id)
-        if (!first && !again) return failed()
-        await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.NationalMockExam, isCustomPaper: true } })
-      } else if (this.screenType === PaperSource.School) {
-        const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? info.exam_subject_id)
-        if (!reply) return failed()
-        await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam, isCustomPaper: true } })
-      } else if (this.screenType === PaperSource.Ai) {
-        const controller = ModuleAiExam.controller
-        const exam = controller.activeAiExam
-        if (exam?.user.id == null || exam.subject.aiSubjectId == null) return failed()
-        // The exam was closed with its real running time when it was graded.
-        await controller.getAIExamResult(exam.user.id, exam.subject.aiSubjectId)
-        const graded = controller.activeAiExam
-        if (!graded) return failed()
-        const list = graded.flatQuestions().map((x) => x.toJson())
-        m().SET_QUESTION_LIST(list)
-        m().SET_ALL_SOLVED_QUESTION_LIST(list)
-        m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
-        await Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
-      }
+      if ((await paperRow(this.screenType).toResult()) === false) failed()
     } catch {
       failed()
     }
@@ -362,28 +316,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   /** The exit icon and the system back. */
   async leave(): Promise<void> {
     if (this.#gradingBusy) return
-    const info = q().customPaperActivePaperInfo
-    switch (this.screenType) {
-      case PaperSource.National:
-        Nav.back()
-        return
-      case PaperSource.School: {
-        const id = info.exam_subject_id as number | string
-        // A failed read still leaves the paper: the information page then reads the exam itself.
-        const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
-        const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
-        if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) m().SET_ACTIVE_SCHOOL_EXAM(list.data[0])
-        await Nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => Nav.back())
-        return
-      }
-      case PaperSource.Ai:
-        if (q().customPaperEndSolve.value) {
-          Nav.back(false)
-          return
-        }
-        if ((await this.dialogs.confirmAiLeave()) === true) Nav.back(true)
-        return
-    }
+    await paperRow(this.screenType).leave(this)
   }
 
   override dispose(): void {
@@ -395,3 +328,93 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     super.dispose()
   }
 }
+
+/**
+ * What each paper source does differently: the red line of the clock, the answer post, the
+ * exam's close at grading, the result page and the way out. An unknown number is a paper of no exam.
+ */
+interface PaperRow {
+  timeLimit(area: string): number
+  postAnswer(body: { id: unknown; user_answer: string; runtime: number }): Promise<unknown> | null
+  closeExam(paper: _CustomPaperMainState): Promise<{ result?: unknown } | null>
+  /** False: a read failed and the result page stays closed. */
+  toResult(): Promise<boolean | void>
+  leave(paper: _CustomPaperMainState): Promise<void>
+}
+
+const NO_EXAM: PaperRow = {
+  timeLimit: () => 1800,
+  postAnswer: () => null,
+  closeExam: () => Promise.resolve({ result: 'success' }),
+  toResult: async () => undefined,
+  leave: async () => undefined,
+}
+
+const PAPER_ROWS: Record<number, PaperRow> = {
+  [PaperSource.None]: NO_EXAM,
+  [PaperSource.National]: {
+    timeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 } as Record<string, number>)[area] ?? 1800,
+    postAnswer: (body) => ModuleQuestion.actions.nationalQuestionDone(body),
+    closeExam: () => ModuleQuestion.actions.nationalExamDone({ id: q().customPaperActivePaperInfo.id, end_time: secondsText(), runtime: 0, subject_state: 2 }),
+    async toResult() {
+      const info = q().customPaperActivePaperInfo
+      m().SET_ACTIVE_EXAM(info)
+      const first = await ModuleQuestion.actions.getExamResult(info.id)
+      await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
+      const again = await ModuleQuestion.actions.getExamResult(info.id)
+      if (!first && !again) return false
+      await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.NationalMockExam, isCustomPaper: true } })
+    },
+    leave: async () => Nav.back(),
+  },
+  [PaperSource.School]: {
+    timeLimit: () => 3000,
+    postAnswer: (body) => ModuleQuestion.actions.schoolExamQuestionDone(body),
+    closeExam: () => ModuleQuestion.actions.schoolExamDone({ id: q().customPaperActivePaperInfo.exam_subject_id, runtime: 0 }),
+    async toResult() {
+      const info = q().customPaperActivePaperInfo
+      const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? info.exam_subject_id)
+      if (!reply) return false
+      await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam, isCustomPaper: true } })
+    },
+    async leave() {
+      const id = q().customPaperActivePaperInfo.exam_subject_id as number | string
+      // A failed read still leaves the paper: the information page then reads the exam itself.
+      const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
+      const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
+      if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) m().SET_ACTIVE_SCHOOL_EXAM(list.data[0])
+      await Nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => Nav.back())
+    },
+  },
+  [PaperSource.Ai]: {
+    timeLimit: () => 1800,
+    postAnswer: (body) => ModuleQuestion.actions.aiExamQuestionDone(body),
+    closeExam(paper) {
+      const exam = ModuleAiExam.controller.activeAiExam
+      return ModuleQuestion.actions.aiExamDone({ id: exam?.user.id, runtime: paper.runningSeconds(), exam_type: exam?.subject.examType ?? 1 })
+    },
+    async toResult() {
+      const controller = ModuleAiExam.controller
+      const exam = controller.activeAiExam
+      if (exam?.user.id == null || exam.subject.aiSubjectId == null) return false
+      // The exam was closed with its real running time when it was graded.
+      await controller.getAIExamResult(exam.user.id, exam.subject.aiSubjectId)
+      const graded = controller.activeAiExam
+      if (!graded) return false
+      const list = graded.flatQuestions().map((x) => x.toJson())
+      m().SET_QUESTION_LIST(list)
+      m().SET_ALL_SOLVED_QUESTION_LIST(list)
+      m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+      await Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
+    },
+    async leave(paper) {
+      if (q().customPaperEndSolve.value) {
+        Nav.back(false)
+        return
+      }
+      if ((await paper.dialogs.confirmAiLeave()) === true) Nav.back(true)
+    },
+  },
+}
+
+const paperRow = (screenType: number): PaperRow => PAPER_ROWS[screenType] ?? NO_EXAM
