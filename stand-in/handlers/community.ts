@@ -36,6 +36,8 @@ interface Post {
   subject_type_id: number
   subject_detail_type_id: number | null
   content: string
+  category_name?: string
+  test_name?: string
   handwriting: unknown
   create_time: string
   /** Last change of the post: creation, a claimed, finished or withdrawn answer. */
@@ -106,6 +108,8 @@ function generatedPosts(users: Record<string, string>, count: number): Fixture['
       subject_type_id: subject,
       subject_detail_type_id: null,
       content: `${topic} ${i + 1}번에서 풀이가 막혔어요. 어디서부터 봐야 할까요?`,
+      category_name: topic,
+      test_name: `${2024 + (i % 2)}학년도 ${3 + (i % 4) * 3}월 모의평가`,
       handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
       create_time: secondsText(asked),
     }
@@ -216,11 +220,15 @@ function listed(r: Room, p: Post) {
     subject_detail_type_id: p.subject_detail_type_id,
     content: p.content,
     create_time: p.create_time,
+    category_name: p.category_name ?? null,
+    test_name: p.test_name ?? null,
     answer_state: answer ? answer.state : null,
     ...(answer && answer.state >= 1
       ? {
           answer_create_time: p.answer_create_time,
           answer_data: { id: answer.id, user_id: answer.user_id, nickname: answer.nickname, state: answer.state, content: answer.content },
+          // The asker's rating reason, once rated.
+          ...(answer.state >= 2 && typeof answer.reason === 'string' ? { feedback: answer.reason } : {}),
         }
       : {}),
   }

@@ -27,6 +27,8 @@ function showUndoToast(undo: () => void): void {
       실행취소
     </button>
   )
+  // The undo is only in this toast: it shows at once, not after a toast still on screen.
+  fToast.removeCustomToast()
   showCustomToastMessage(fToast, '질문을 삭제했어요', { toastDuration: DELETE_TOAST_MS, trailing })
 }
 
@@ -68,6 +70,7 @@ export default function QnARoomMain() {
       <div
         ref={scroll}
         className={styles.scroll}
+        data-testid="qna-scroll"
         onScroll={(event) => {
           const el = event.currentTarget
           state.onScroll(el.scrollTop, el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
