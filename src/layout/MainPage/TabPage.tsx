@@ -9,6 +9,7 @@ const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
   learning_management: lazy(() => import('../../screens/learning-management/Main')),
   recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
   qnaroom: lazy(() => import('../../screens/qna_room/QnARoomMain')),
+  my_study: lazy(() => import('../../screens/my-page/Main')),
 }
 
 /** Mounted with a tab's content: the start's later loads (SQLite, the toast host) wait for it. */
