@@ -124,6 +124,7 @@ export const POPULAR_UNIVERSITIES: [string, string][] = [
   ['동덕여자대학교', '다군'],
 ]
 
+const POPULAR_MAJORS = ['컴퓨터공학과', '의예과', '약학과']
 const SLOGANS = ['진리와 자유를 향한 배움', '세상을 바꾸는 창의 인재', '함께 여는 내일', '바른 인성, 깊은 지성', null]
 const CAMPUSES = ['본교', '본교', '본교', null, '제2캠퍼스', '글로벌캠퍼스']
 
@@ -166,12 +167,14 @@ export function univMajors(univ = universities(), major = majors()): Row[] {
     // A popular university recruits only in its own groups; some universities in none.
     if (u.groups && !u.groups.includes(`${group}군`)) group = u.groups[i % u.groups.length].slice(0, 1)
     if (recruitsInNoGroup(u.id)) group = null
+    // The popular universities' first three majors are the majors the search suggests.
+    const suggested = u.groups && i < 3 * univ.length ? POPULAR_MAJORS[Math.floor(i / univ.length)] : undefined
     return {
       id: i + 1,
       univ_id: u.id,
       univ_name: u.univ_name,
       major_id: m.id,
-      major_name: m.major_name,
+      major_name: suggested ?? m.major_name,
       recruit_group: group,
       recruit_count: random.int(5, 120),
       cut_grade: Number((1 + random.next() * 5).toFixed(2)),

@@ -116,7 +116,7 @@ export default function CollegeMajorSetting() {
               ))}
             </dl>
             <div className={styles.band} />
-            <CollegeMajorSearch collegeMajorList={info?.major_list} />
+            <CollegeMajorSearch key={String(info?.univ_id)} collegeMajorList={info?.major_list} />
           </>
         )}
       </div>

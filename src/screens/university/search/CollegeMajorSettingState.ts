@@ -25,8 +25,8 @@ export class _CollegeMajorSettingState extends ScreenState {
   /** The like information could not be read: the page says so in place of the heart. */
   likeFailed = false
   isLiked = false
-  /** The university-major list is still in its table. */
-  listPending = false
+  /** The university-major list is still in its table (and, before the first look, not yet looked at). */
+  listPending = true
 
   constructor(private readonly onFailure: (message: string) => void) {
     super()
@@ -35,7 +35,6 @@ export class _CollegeMajorSettingState extends ScreenState {
   override initState(): void {
     logPage('univ_info')
     if (referenceSetPending('univMajorList')) {
-      this.listPending = true
       void needReferenceSet('univMajorList').then(() =>
         this.setState(() => {
           this.listPending = false
@@ -44,7 +43,10 @@ export class _CollegeMajorSettingState extends ScreenState {
       )
       return
     }
-    this.takeUnivInfo()
+    this.setState(() => {
+      this.listPending = false
+      this.takeUnivInfo()
+    })
   }
 
   get univName(): string {
@@ -106,7 +108,7 @@ export class _CollegeMajorSearchState extends ScreenState<{ collegeMajorList: un
   selectableMajorList: JsonMap[] = []
 
   override initState(): void {
-    this.selectableMajorList = selectableMajors(this.widget.collegeMajorList)
+    this.setState(() => (this.selectableMajorList = selectableMajors(this.widget.collegeMajorList)))
   }
 
   filterMajor(query: string): void {

@@ -19,7 +19,8 @@ export const cutText = (value: unknown) => (typeof value === 'number' && Number.
 
 /** The goal major page: the major's information card and, in regular admission, the setting of it as a goal. */
 export class _MajorSettingState extends ScreenState {
-  isLoading = false
+  /** True from the start: the page shows nothing of the major before its information is asked for. */
+  isLoading = true
   isSetGoal = false
   /** The major information could not be read. */
   loadFailed = false

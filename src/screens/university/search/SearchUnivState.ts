@@ -99,6 +99,8 @@ export class _SearchUnivState extends ScreenState {
       this.setPopularUnivList()
     }
     if (kind === 1) void this.firstCheck()
+    // The view drew once before the suggestions were chosen.
+    this.setState()
   }
 
   override dispose(): void {
