@@ -100,6 +100,10 @@ export class AppRouter {
     { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
+    // The notice box, a notice, and the review event.
+    { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
+    { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
+    { name: '/main-ad/event-page', page: lazy(() => import('../screens/main/advertisement/EventPage')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),
