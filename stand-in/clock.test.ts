@@ -1,6 +1,5 @@
 // The stand-in's times are Korean whatever its machine's zone: this file runs under New York's.
-process.env.TZ = 'America/New_York'
-
+import './testZone'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { dateTimeText, dayFromToday, dayText } from './clock'
 import { createStandIn, type StandIn } from './server'
