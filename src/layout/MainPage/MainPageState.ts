@@ -88,6 +88,9 @@ export class _MainPageState extends ScreenState {
     const shell = this.#entry
     try {
       for (let next = this.#overlays.shift(); next !== undefined && this.mounted; next = this.#overlays.shift()) {
+        // Never over a screen opened above the shell (a pasted address, a tapped notification).
+        await this.#untilOnTop(shell)
+        if (!this.mounted || !Nav.stack.includes(shell as never)) break
         await next.show().catch(() => undefined)
         // A sheet may hand over to the next of its road (a made link's reward, the push prompt after an event): the overlay lasts until the shell is on top again.
         await this.#untilOnTop(shell)
@@ -114,7 +117,8 @@ export class _MainPageState extends ScreenState {
   }
 
   override initState(): void {
-    this.#entry = Nav.current
+    // The shell's own entry: a screen opened by its address may already be above it.
+    this.#entry = Nav.stack.findLast((entry) => entry.route.name === '/main' || entry.route.name === '/main_no_transition') ?? Nav.current
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     quiet(this.initialSetting())
