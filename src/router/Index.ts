@@ -23,6 +23,11 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    // The Q&A room's pages (the room itself is a tab of the main shell).
+    { name: '/qnaroom/question-page-mobile', page: lazy(() => import('../screens/qna_room/QnAQuestionPageMoblie')) },
+    { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
+    { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
+    { name: '/qnaroom/notice', page: lazy(() => import('../screens/qna_room/QnANotice')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/OnboardingMain')) },
