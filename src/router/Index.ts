@@ -95,6 +95,7 @@ export class AppRouter {
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
+    { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
