@@ -96,6 +96,13 @@ export class AppRouter {
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
     { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
+    // Goal universities: the all-goals page, the search and the pages that set a goal.
+    { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
+    { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/college-major-setting', page: lazy(() => import('../screens/university/search/CollegeMajorSetting')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
