@@ -100,6 +100,7 @@ export class AppRouter {
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
+    { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
