@@ -28,6 +28,7 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
   listId = ''
   status: TermStatus = 'loading'
   #asked = 0
+  #term = { learningType: 1, gradeIndex: 0, semesterIndex: 0 }
 
   constructor(widget: GradeWidgetProps) {
     super()
@@ -43,6 +44,7 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
     const listId = termListId(learningType, gradeIndex, semesterIndex)
     if (listId === this.listId && this.status !== 'failed') return
     this.listId = listId
+    this.#term = { learningType, gradeIndex, semesterIndex }
     await this.setList()
   }
 
@@ -64,7 +66,7 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
   }
 
   getGradeInfo(): Promise<boolean> {
-    const { learningType, gradeIndex, semesterIndex } = this.widget
+    const { learningType, gradeIndex, semesterIndex } = this.#term
     return ModuleUser.actions.getGradeInfo({
       type: learningType,
       grade: gradeIndex + 10,
@@ -91,7 +93,7 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
   async openEntry(record?: Record<string, unknown>): Promise<void> {
     const listId = this.listId
     if (this.records === null) return
-    const args: Record<string, unknown> = { learningType: this.widget.learningType, listId }
+    const args: Record<string, unknown> = { learningType: this.#term.learningType, listId }
     if (record) Object.assign(args, { initMajorName: record.subject_name, initMinorName: record.subject_detail_name })
     await Nav.toNamed(INPUT_GRADE_ROUTE, { arguments: args })
     if (this.disposed || listId !== this.listId) return
