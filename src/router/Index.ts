@@ -93,6 +93,12 @@ export class AppRouter {
     { name: '/thunder-question-loading-main', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/ThunderQuestionLoadingMain')) },
     { name: '/unit-thunder-learning-history', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderLearningHistory')) },
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
+    // My page (also shown inside the main shell).
+    { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
+    // The notice box, a notice, and the review event.
+    { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
+    { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
+    { name: '/main-ad/event-page', page: lazy(() => import('../screens/main/advertisement/EventPage')) },
     // Grade management and its entry screen.
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
