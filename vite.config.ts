@@ -50,13 +50,7 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: {
-      target: 'es2022',
-      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-      manifest: true,
-      // The charts and their libraries are one chunk of their own, asked for only by the screens that draw charts.
-      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'charts', test: /node_modules[\\/](@visx|d3-)|src[\\/]widgets[\\/]charts[\\/]/ }] } } },
-    },
+    build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
