@@ -112,6 +112,9 @@ export class AppRouter {
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
     { name: '/main-ad/event-page', page: lazy(() => import('../screens/main/advertisement/EventPage')) },
+    // Grade management and its entry screen.
+    { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
+    { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),

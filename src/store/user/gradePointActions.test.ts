@@ -33,7 +33,7 @@ describe('grades', () => {
     ])
 
     expect(await actions().getTotalGradeInfo()).toBe(true)
-    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210'])
+    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210', '212', '213', '220', '221', '223'])
 
     const id = groups[0].list[0].id
     expect(await actions().deleteGradeInfo(id)).toBe(true)
