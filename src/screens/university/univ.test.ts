@@ -94,18 +94,18 @@ describe('the university search', () => {
   it('shows the suggestions again once the field is emptied, and after a change of tab or group', () => {
     const s = search(2, '가군')
     s.onChanged('한빛')
-    expect(s.rows.map((r) => r.text)).toEqual(['한빛대'])
+    expect(s.rows.map((r) => s.textOf(r))).toEqual(['한빛대'])
     s.onChanged('')
-    expect(s.rows[0].text).toBe('건국대학교')
+    expect(s.textOf(s.rows[0])).toBe('건국대학교')
     s.onChanged('한빛')
     s.setSearchType(2)
-    expect(s.rows.map((r) => r.text)).toEqual(['컴퓨터공학과', '의예과', '약학과'])
+    expect(s.rows.map((r) => s.textOf(r))).toEqual(['컴퓨터공학과', '의예과', '약학과'])
     s.onChanged('의예')
     ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP(group('다군'))
     s.setTypeRegular()
-    expect([s.searchText, s.rows.map((r) => r.text)]).toEqual(['', ['컴퓨터공학과', '의예과', '약학과']])
+    expect([s.searchText, s.rows.map((r) => s.textOf(r))]).toEqual(['', ['컴퓨터공학과', '의예과', '약학과']])
     s.setSearchType(1)
-    expect(s.rows.map((r) => r.text)).toEqual(['건국대학교', '숭실대학교', '홍익대학교', '중앙대학교', '서울여자대학교', '동덕여자대학교'])
+    expect(s.rows.map((r) => s.textOf(r))).toEqual(['건국대학교', '숭실대학교', '홍익대학교', '중앙대학교', '서울여자대학교', '동덕여자대학교'])
   })
 
   it.each([
