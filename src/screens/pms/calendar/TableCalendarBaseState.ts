@@ -43,6 +43,7 @@ export class _TableCalendarBaseState extends Notifier {
   /** The page the view shows, for drawing it and its two neighbours only. */
   shownIndex: number
   #pager: Pager | null = null
+  #moving = false
   /** Vertical drags over the pages; they report only while vertical swipes are allowed. */
   readonly swipe = new VerticalSwipeDetector((direction) => {
     if (this.canScrollVertically) this.inputs.onVerticalSwipe?.(direction)
@@ -110,6 +111,8 @@ export class _TableCalendarBaseState extends Notifier {
     const current = calculateFocusedPage(format, firstDay, this._focusedDay)
     const end = calculateFocusedPage(format, firstDay, lastDay)
     if (current !== this._previousIndex || current === 0 || current === end) this._pageCallbackDisabled = true
+    // Held for the whole move: the landing next to the page and the slide onto it are both code's.
+    this.#moving = true
     if (animate) {
       // A far move lands next to its page first, so only one page slides in.
       if (Math.abs(current - this._previousIndex) > 1) this.#pager?.scrollTo(current > this._previousIndex ? current - 1 : current + 1, true)
@@ -120,6 +123,7 @@ export class _TableCalendarBaseState extends Notifier {
     this._previousIndex = current
     this.shownIndex = current
     this.pageHeight = getPageHeight(getRowCount(format, this._focusedDay), tablePadding)
+    this.#moving = false
     this._pageCallbackDisabled = false
     this.update()
   }
@@ -135,7 +139,7 @@ export class _TableCalendarBaseState extends Notifier {
       this._previousIndex = index
       onPageChanged(reported)
     }
-    this._pageCallbackDisabled = false
+    if (!this.#moving) this._pageCallbackDisabled = false
     this.update()
   }
 }
