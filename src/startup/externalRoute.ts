@@ -1,5 +1,6 @@
 import { crash } from '../platform/crash'
 import { Nav } from '../platform/navigation'
+import { urlLauncher } from '../platform/urlLauncher'
 
 /**
  * A route named from outside the app (a push message, a link) is opened only when the route
@@ -29,4 +30,26 @@ export function routeOfLink(url: string): string | null {
     return knownRoute(url)
   }
   return knownRoute(address.pathname + address.search)
+}
+
+/**
+ * Opens a route or address the server named (a notice's redirect or button, an ad, a pop-up):
+ * an https address in the system's handler, a route only when the table has it. False when
+ * nothing was opened. Resolves once the route opened has closed.
+ */
+export async function openServerLink(link: unknown, args?: Record<string, unknown>): Promise<boolean> {
+  if (typeof link === 'string' && /^https:\/\//i.test(link)) {
+    let address: string
+    try {
+      address = new URL(link).href
+    } catch {
+      return false
+    }
+    if (!(await urlLauncher.current.canLaunch(address).catch(() => false))) return false
+    return urlLauncher.current.launch(address).catch(() => false)
+  }
+  const route = knownRoute(link)
+  if (route === null) return false
+  await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+  return true
 }

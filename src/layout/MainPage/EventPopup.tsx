@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Nav } from '../../platform/navigation'
-import { knownRoute } from '../../startup/externalRoute'
+import { openServerLink } from '../../startup/externalRoute'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { showFailToast } from '../../screens/learning-management/toasts'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import type { JsonMap } from '../../store/user/RxEntry'
 import { config } from '../../config'
@@ -17,15 +18,32 @@ function imageOf(event: JsonMap): string | undefined {
   return path.startsWith('/') ? new URL(config().webImageHost).origin + path : undefined
 }
 
+let openingEvent = false
+
+/** A link event's page, after the notice it names has loaded; a notice that did not load opens nothing. */
+async function openEvent(event: JsonMap): Promise<void> {
+  if (event.event_type !== 1 || openingEvent) return
+  openingEvent = true
+  try {
+    const boardId = event.board_id
+    if (boardId !== null && boardId !== undefined) {
+      const notice = await ModuleMessage.actions.getMessageInfo(boardId).catch(() => null)
+      if (notice === null) {
+        showFailToast('불러오지 못했어요')
+        return
+      }
+    }
+    await openServerLink(event.page_path)
+  } finally {
+    openingEvent = false
+  }
+}
+
 /** One event page: its picture with a close icon and, when it has one, its button. */
 function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState }) {
   const image = imageOf(event)
   // Only a link event opens its page, and only a page of the route table; the pop-up stays below.
-  const open = () => {
-    if (event.event_type !== 1) return
-    const path = knownRoute(event.page_path)
-    if (path) void Nav.toNamed(path)
-  }
+  const open = () => void openEvent(event)
   return (
     <div className={styles.eventPage} onClick={open}>
       {image ? <img className={styles.eventImage} src={image} alt="" /> : <div className={styles.eventImage} />}

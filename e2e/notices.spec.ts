@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+// The stand-in dates its notices from its own clock, so the page's day is today.
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+
+async function openBox(page: Page) {
+  await page.getByRole('button', { name: /^알림/ }).first().click()
+  await expect(page.getByTestId('message-main')).toBeVisible()
+  return page.getByRole('list', { name: '메세지 목록' })
+}
+
+test('the bell opens the notice box: a notice with its HTML body, an ended event, read marks kept', async ({ page }) => {
+  await toMain(page, { day: today })
+  await expect(page.getByRole('button', { name: '알림 7' })).toBeVisible()
+  const list = await openBox(page)
+  await expect(list.getByRole('listitem')).toHaveCount(7)
+  await expect(list.getByRole('listitem').first()).toContainText(/지금|분전|시간전/)
+  await expect(list.getByRole('button', { name: /가을 모의고사 인증 이벤트 \(종료\)/ })).toBeVisible()
+  await shot(page, 'notice-box')
+
+  // An update: its HTML drawn on the page, the script of a handler left out.
+  await list.getByRole('button', { name: /새 버전이 나왔어요/ }).click()
+  const detail = page.getByTestId('message-home')
+  await expect(detail.getByRole('heading', { name: '업데이트 안내' })).toBeVisible()
+  await expect(detail.getByText(/일전$/)).toBeVisible()
+  await detail.getByText('펜 굵기 설정이 더 세밀해졌어요.').click()
+  expect(await page.evaluate(() => (window as { __noticeRan?: number }).__noticeRan)).toBeUndefined()
+  await shot(page, 'notice-detail')
+  await detail.getByRole('button', { name: '뒤로' }).click()
+  await expect(list.getByRole('button', { name: /새 버전이 나왔어요/ })).toHaveAttribute('data-unread', 'false')
+
+  // An ended event: no title block, a grey button that opens nothing.
+  await list.getByRole('button', { name: /가을 모의고사 인증 이벤트/ }).click()
+  await expect(detail.getByRole('heading')).toHaveCount(0)
+  const ended = detail.getByRole('button', { name: '종료된 이벤트' })
+  await expect(ended).toHaveAttribute('aria-disabled', 'true')
+  await ended.dispatchEvent('click')
+  await expect(detail).toBeVisible()
+  await detail.getByRole('button', { name: '뒤로' }).click()
+
+  // A running event's button opens its page through the route table.
+  await list.getByRole('button', { name: /출석 체크 이벤트/ }).click()
+  await expect(detail.getByRole('button', { name: '출석하러 가기' })).toBeVisible()
+  await shot(page, 'notice-event')
+})
+
+test('a notice list that does not load shows its failure and loads again', async ({ page }) => {
+  await toMain(page, { day: today })
+  let fail = true
+  await page.route(`${api}/api/v2/community/board/list`, (route) => (fail ? route.fulfill({ status: 500, body: '' }) : route.continue()))
+  await page.getByRole('button', { name: /^알림/ }).first().click()
+  await expect(page.getByRole('alert')).toContainText('알림을 불러오지 못했어요')
+  fail = false
+  await page.getByRole('button', { name: '다시 시도' }).click()
+  await expect(page.getByRole('list', { name: '메세지 목록' }).getByRole('listitem')).toHaveCount(7)
+})
+
+test('the event pop-ups: a button that loads its notice first, and one that opens the review page', async ({ page }) => {
+  await toMain(page, { day: today })
+  await page.unroute(`${api}/api/v2/community/popup/list`)
+  await page.goto('/')
+  const dialog = page.getByRole('dialog', { name: '이벤트' })
+  await expect(dialog).toBeVisible()
+  await shot(page, 'event-popup')
+  await dialog.getByText('자세히 보기').click()
+  const detail = page.getByTestId('message-home')
+  await expect(detail.getByRole('button', { name: '출석하러 가기' })).toBeVisible()
+  await detail.getByRole('button', { name: '뒤로' }).click()
+  await expect(dialog).toBeVisible()
+  // The second page: its picture opens the review event.
+  await dialog.locator('div[class*="eventPage"]').nth(1).scrollIntoViewIfNeeded()
+  await dialog.locator('div[class*="eventPage"]').nth(1).click({ position: { x: 160, y: 200 } })
+  const review = page.getByTestId('event-page')
+  await expect(review.getByRole('button', { name: '리뷰 쓰러 가기' })).toBeVisible()
+  await shot(page, 'event-page')
+  await review.getByRole('button', { name: '닫기' }).click()
+  await expect(dialog).toBeVisible()
+})

@@ -1,0 +1,62 @@
+import { useRouteArgs } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { Loading } from '../../widgets/loading/Loading'
+import { showFailToast } from '../learning-management/toasts'
+import { _MessageMainState, type MessageRow } from './MessageMainState'
+import styles from './Message.module.css'
+
+/** One row of the notice box: category and age on top, the title (and an event's end) below. */
+export function MessageItem({ row, onTap }: { row: MessageRow; onTap: () => void }) {
+  return (
+    <li className={row.unread ? `${styles.row} ${styles.unread}` : styles.row}>
+      <button type="button" className={styles.rowButton} onClick={onTap} data-unread={row.unread}>
+        <span className={styles.rowTop}>
+          <span className={styles.category}>
+            <img src={row.icon} alt="" width={16} height={16} />
+            {row.name}
+          </span>
+          <span>{row.time}</span>
+        </span>
+        <span className={styles.rowTitle}>
+          {row.title}
+          {row.endMark && ` ${row.endMark}`}
+        </span>
+      </button>
+    </li>
+  )
+}
+
+/** The notice box: notifications, updates, notices and events, newest first. */
+export default function MessageMain() {
+  const args = useRouteArgs<unknown>()
+  const s = useScreenState(() => new _MessageMainState({ args, toast: showFailToast }))
+  useNotifier(ModuleMessage.mutations)
+  const rows = s.rows
+  return (
+    <div className={styles.page} data-testid="message-main">
+      <BaseAppBar title="메세지함" back centerTitle />
+      <div className={styles.body}>
+        {s.status === 'loading' ? (
+          <Loading height={200} />
+        ) : s.status === 'failed' ? (
+          <div className={styles.empty} role="alert">
+            <p>알림을 불러오지 못했어요</p>
+            <button type="button" className={styles.retry} onClick={s.retry}>
+              다시 시도
+            </button>
+          </div>
+        ) : rows.length === 0 ? (
+          <p className={styles.empty}>메세지가 없어요</p>
+        ) : (
+          <ul className={styles.list} aria-label="메세지 목록">
+            {rows.map((row, index) => (
+              <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,139 @@
+import { clock } from '../../platform/clock'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { OneAtATime } from '../../platform/state/oneAtATime'
+import { openServerLink } from '../../startup/externalRoute'
+import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { checkEndTime, elapsedTime } from './messageTime'
+
+export const MESSAGE_HOME = '/message/message-home'
+const MY_UPLOAD = '/my-page/my-upload'
+const TEST_COLLECTION = '/my-page/test-collection'
+
+/** Icon and name of each category, by `category` − 1. */
+export const MESSAGE_CATEGORIES = [
+  { icon: '/assets/icons/msg_bell.svg', name: '알림' },
+  { icon: '/assets/icons/msg_update.svg', name: '업데이트' },
+  { icon: '/assets/icons/msg_notice.svg', name: '공지사항' },
+  { icon: '/assets/icons/msg_event.svg', name: '이벤트' },
+] as const
+
+export interface MessageRow {
+  id: unknown
+  icon: string
+  name: string
+  time: string
+  title: string
+  endMark: string
+  unread: boolean
+}
+
+export type MessageBoxStatus = 'loading' | 'failed' | 'ready'
+
+export interface MessageMainDeps {
+  /** The route's arguments: {board_id} when a push or a link names a notice. */
+  args: unknown
+  toast: (text: string) => void
+}
+
+/** The notice box: its list (loaded when empty), the row a push names, and a row's opening. */
+export class _MessageMainState extends ScreenState {
+  status: MessageBoxStatus = 'loading'
+  /** The id of the row that opens itself. */
+  openId: number | null = null
+  readonly #opening = new OneAtATime()
+
+  constructor(private readonly deps: MessageMainDeps) {
+    super()
+  }
+
+  override initState(): void {
+    ModuleMessage.mutations.SET_NOTIFICATION_NUM(0)
+    void this.checkPath()
+  }
+
+  get list(): JsonMap[] {
+    return ModuleMessage.state.messageList
+  }
+
+  /** Loads the list when the store has none; a failure with nothing kept shows the retry view. */
+  async checkPath(): Promise<void> {
+    if (this.list.length === 0) {
+      this.setState(() => (this.status = 'loading'))
+      const reply = await ModuleMessage.actions.getMessageList().catch(() => null)
+      if (!this.mounted) return
+      if (reply === null && this.list.length === 0) {
+        this.setState(() => (this.status = 'failed'))
+        return
+      }
+    }
+    this.setState(() => {
+      this.status = 'ready'
+      this.openId = boardIdOf(this.deps.args)
+    })
+    const own = this.openId === null ? undefined : this.list.find((entry) => entry.id === this.openId)
+    if (own) await this.open(own, true)
+  }
+
+  retry = (): void => void this.checkPath()
+
+  get rows(): MessageRow[] {
+    const now = clock.current.now()
+    return this.list.map((entry) => {
+      const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
+      return {
+        id: entry.id,
+        icon: category.icon,
+        name: category.name,
+        time: elapsedTime(entry.update_time, now),
+        title: String(entry.title ?? ''),
+        endMark: entry.category === 4 ? checkEndTime(entry.end_time, now) : '',
+        unread: entry.check !== 1,
+      }
+    })
+  }
+
+  tap = (index: number): void => {
+    const entry = this.list[index]
+    if (entry) void this.open(entry, false)
+  }
+
+  /**
+   * Opens one entry: a notification is marked read and leads to its redirect; any other kind
+   * opens its detail page, and only once its own detail has loaded.
+   */
+  open(entry: JsonMap, byItself: boolean): Promise<void | undefined> {
+    return this.#opening.run(async () => {
+      const detail = await ModuleMessage.actions.getMessageInfo(entry.id).catch(() => null)
+      if (!this.mounted) return
+      const notification = entry.category === 1
+      if (!notification && detail === null) {
+        this.deps.toast('불러오지 못했어요')
+        return
+      }
+      ModuleMessage.mutations.CHECK_MESSAGE({ messageList: this.list, id: entry.id })
+      this.setState()
+      if (notification) {
+        void ModuleMessage.actions.checkNotification({ user_id: ModuleUser.state.userData.uid, board_id: entry.id, type: entry.type }).catch(() => null)
+        const redirect = entry.redirect
+        if (redirect === null || redirect === undefined) return
+        if (redirect === MY_UPLOAD && !byItself) await openServerLink(TEST_COLLECTION, { board_id: '1' })
+        else await openServerLink(redirect)
+        return
+      }
+      await Nav.toNamed(MESSAGE_HOME).catch(() => undefined)
+      this.setState()
+    })
+  }
+}
+
+/** The `board_id` argument as an integer, or null. */
+function boardIdOf(args: unknown): number | null {
+  if (typeof args !== 'object' || args === null) return null
+  const raw = (args as { board_id?: unknown }).board_id
+  if (raw === null || raw === undefined) return null
+  const id = Number.parseInt(String(raw), 10)
+  return Number.isInteger(id) ? id : null
+}
