@@ -56,6 +56,9 @@ export class AppRouter {
     { name: '/main-home/category-n/main', page: lazy(() => import('../screens/category-n/CategoryNMain')) },
     { name: '/main-home/category-n/book-main', page: lazy(() => import('../screens/category-n/CategoryNBookMain')) },
     { name: '/main-home/category-n/book-main/report', page: lazy(() => import('../screens/category-n/CategoryNBookMainReport')) },
+    // The study planner and the report of one study run.
+    { name: '/pms/task-main', page: lazy(() => import('../screens/pms/TaskMain')) },
+    { name: '/pms/task-report-main', page: lazy(() => import('../screens/pms/report/TaskReportMain')) },
     // The free lectures.
     { name: '/choice/lecture/main', page: lazy(() => import('../screens/choice/lecture/LectureMain')) },
     { name: '/choice/lecture/curriculum/main', page: lazy(() => import('../screens/choice/lecture/curriculum/CurriculumMain')) },
