@@ -97,6 +97,10 @@ export class AppRouter {
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
     { name: '/main-ad/event-page', page: lazy(() => import('../screens/main/advertisement/EventPage')) },
+    // The gift shop.
+    { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
+    { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
+    { name: '/store/category-product-detail', page: lazy(() => import('../screens/gift-shop/content/ProductDetail')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),
