@@ -178,6 +178,16 @@ export default function register(r: Router) {
     return success({ date: localDate(), sequence, reward })
   })
 
+  // Tests set the balance: {point: n}; {phone_number, third_party_login} set the Kakao link's fields.
+  r.post('/__control/point', (ctx) => {
+    const user = userRecord(ctx, ctx.userId as number)
+    const { point, ...link } = ctx.body ?? {}
+    if (point !== undefined && (!Number.isInteger(point) || point < 0)) return failure('point')
+    if (point !== undefined) user.point = point
+    for (const key of ['phone_number', 'third_party_login']) if (key in link) user[key] = link[key]
+    return success({ point: user.point })
+  })
+
   // Tests set the days attended before today: {days: n} records the n days before today.
   r.post('/__control/attendance', (ctx) => {
     const days = Number(ctx.body?.days)

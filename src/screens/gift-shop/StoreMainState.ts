@@ -22,12 +22,11 @@ export class _StoreMainState extends ScreenState {
   atTop = true
   noticeExpanded = ModuleUser.state.userData.third_party_login !== 1
   noticeShown = this.noticeExpanded
-  loading = false
+  loading = true
   #listening = false
   #noticeTimer: ReturnType<typeof setTimeout> | undefined
 
   override initState(): void {
-    this.loading = true
     void this.load()
   }
 

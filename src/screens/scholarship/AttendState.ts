@@ -27,16 +27,17 @@ export class _AttendState extends ScreenState {
   readonly #pressing = new OneAtATime()
   #unsubscribe: (() => void) | undefined
 
-  constructor(private readonly ui: AttendUi) {
-    super()
-  }
-
   /** Opened from elsewhere than my page (a notice's button), the record is read first. */
   loading = false
 
+  constructor(private readonly ui: AttendUi) {
+    super()
+    if (ModuleUser.state.attendHistory === undefined && kept === null) this.loading = true
+    else this.ensureToday()
+  }
+
   override initState(): void {
-    if (ModuleUser.state.attendHistory === undefined && kept === null) {
-      this.loading = true
+    if (this.loading) {
       void ModuleUser.actions
         .getAttendHistory()
         .catch(() => null)
@@ -44,7 +45,7 @@ export class _AttendState extends ScreenState {
           this.ensureToday()
           this.setState(() => (this.loading = false))
         })
-    } else this.ensureToday()
+    }
     this.#unsubscribe = lifecycle.current.onStateChange((state) => {
       if (state === 'resumed') void this.resumed()
     })

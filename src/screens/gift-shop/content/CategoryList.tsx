@@ -62,6 +62,7 @@ export default function CategoryList() {
       <div
         ref={bodyRef}
         className={styles.body}
+        data-testid="product-scroll"
         onScroll={(e) => {
           const el = e.currentTarget
           s.scrollListener(el.scrollTop, el.scrollHeight - el.clientHeight)

@@ -30,12 +30,9 @@ export function tileSize(width: number, columns: number): number {
 /** One brand's, category's or the top ten's products, twenty more each time the bottom is reached. */
 export class _CategoryListState extends ScreenState {
   scrollOffset = 0
-  shownList: JsonMap[] = []
+  /** The first page, from the active category as the opener left it. */
+  shownList: JsonMap[] = this.source.slice(0, PAGE)
   sortName: SortName | null = null
-
-  override initState(): void {
-    this.shownList = this.source.slice(0, PAGE)
-  }
 
   get source(): JsonMap[] {
     return ModuleSystem.state.activeProductList.product ?? []
