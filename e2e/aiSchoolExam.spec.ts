@@ -138,6 +138,7 @@ test('a student without a school: placeholders, and the school sheet from the he
   await schoolSheet.getByRole('button', { name: '학교 설정' }).click()
   await expect(schoolSheet).toHaveCount(0)
   await expect(page.getByTestId('choice-main')).toHaveCount(0)
+  await expect(page.getByTestId('my-page')).toBeVisible()
 })
 
 test('the description carousel loops from the eighth example to the first', async ({ page }) => {

@@ -150,7 +150,7 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await page.getByRole('tab', { name: '질문방' }).click()
   await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
-  await expect(page.getByRole('heading', { name: '마이' })).toBeVisible()
+  await expect(page.getByTestId('my-page')).toBeVisible()
   await page.evaluate(() => document.fonts.ready)
   await page.screenshot({ path: `test-results/shell-my-${info.project.name}.png` })
 })
