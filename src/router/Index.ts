@@ -118,6 +118,14 @@ export class AppRouter {
     // Grade management and its entry screen.
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    // The gift shop.
+    { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
+    { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
+    { name: '/store/category-product-detail', page: lazy(() => import('../screens/gift-shop/content/ProductDetail')) },
+    // Points, the exchanges made with them, and attendance.
+    { name: '/my-point', page: lazy(() => import('../screens/scholarship/PointMain')) },
+    { name: '/my-spend-detail', page: lazy(() => import('../screens/scholarship/SpendList')) },
+    { name: '/my-page/attend', page: lazy(() => import('../screens/scholarship/Attend')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),
