@@ -93,6 +93,15 @@ export class AppRouter {
     { name: '/thunder-question-loading-main', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/ThunderQuestionLoadingMain')) },
     { name: '/unit-thunder-learning-history', page: lazy(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderLearningHistory')) },
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
+    // My page (also shown inside the main shell).
+    { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
+    // Goal universities: the all-goals page, the search and the pages that set a goal.
+    { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
+    { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/college-major-setting', page: lazy(() => import('../screens/university/search/CollegeMajorSetting')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
+    { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },

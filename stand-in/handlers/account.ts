@@ -1,6 +1,6 @@
 // The signed-in user's account: record, device, school, settings, review, sign-in links, certification, page logs.
 import { loadData } from '../data'
-import { referenceData, schoolSearchList } from '../generate/referenceData'
+import { referenceData, schoolSearchList, subjectMaster } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { userRecord, users } from './common'
 import { localTime } from './grades'
@@ -22,13 +22,16 @@ function schoolById(id: unknown) {
   return schoolSearchList().find((school) => school.id === Number(id))
 }
 
-/** Codes of a subject choice as the settings send them: texts or {subject_code}. */
+let subjectNames: Map<string, string> | undefined
+const subjectNameOf = (code: string) => (subjectNames ??= new Map(subjectMaster().map((row) => [String(row.subject_code), String(row.subject_detail_name)]))).get(code) ?? ''
+
+/** Codes of a subject choice as the settings send them (texts or {subject_code}), named as the record names them. */
 function codeList(list: unknown, type: number) {
   if (!Array.isArray(list)) return []
   return list
     .map((item) => (typeof item === 'string' ? item : (item as { subject_code?: unknown })?.subject_code))
     .filter((code): code is string => typeof code === 'string')
-    .map((subject_code) => ({ subject_code, type }))
+    .map((subject_code) => ({ subject_code, type, subject_detail_name: subjectNameOf(subject_code) }))
 }
 
 export default function register(r: Router) {

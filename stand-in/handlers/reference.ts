@@ -1,6 +1,6 @@
 // Reference lists: subject master, high schools, universities and majors, the mock-exam schedule.
 import { seoulYear } from '../clock'
-import { examSchedule, referenceData, schoolSearchList } from '../generate/referenceData'
+import { examSchedule, majorAnswer, referenceData, schoolSearchList, univAnswer, univMajorAnswer } from '../generate/referenceData'
 import { failure, success, successList, type Router } from '../router'
 
 export default function register(r: Router) {
@@ -11,9 +11,9 @@ export default function register(r: Router) {
     successList(schoolSearchList().filter((school) => school.school_name.includes(ctx.params.word))),
   )
 
-  r.get('/api/v2/tar_univ/univ_research_list', () => success(referenceData().universities))
-  r.get('/api/v2/tar_univ/univ_major_research_list2', () => success(referenceData().majors))
-  r.get('/api/v2/tar_univ/user_univ_major_research_list2', () => success(referenceData().univMajors))
+  r.get('/api/v2/tar_univ/univ_research_list', () => success(univAnswer()))
+  r.get('/api/v2/tar_univ/univ_major_research_list2', () => success(majorAnswer()))
+  r.get('/api/v2/tar_univ/user_univ_major_research_list2', () => success(univMajorAnswer()))
 
   // The app always asks with 2024 and means the schedule in force: the stand-in's own year.
   r.get('/api/v2/common/main-info/:year', (ctx) => {

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+const tablet = () => test.info().project.name === 'tablet'
+
+async function toMyPage(page: Page) {
+  await toMain(page, { day: '2025-03-10' })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByTestId('my-page')).toBeVisible()
+}
+
+test('the 마이 tab shows the second-year student: profile, both chip tabs, points and every menu', async ({ page }) => {
+  await toMyPage(page)
+  const profile = page.getByRole('region', { name: '내 프로필' })
+  await expect(profile.getByText('김하늘')).toBeVisible()
+  await expect(profile.getByText(/고2$/)).toBeVisible()
+  const chips = page.getByTestId('my-subjects')
+  await expect(chips.getByRole('tab', { name: '내신' })).toHaveAttribute('aria-selected', 'true')
+  await expect(chips.getByText('화법과작문')).toBeVisible()
+  await expect(chips.getByText('생명과학I')).toBeVisible()
+  // Common subjects never become chips.
+  await expect(chips.getByText('독서')).toHaveCount(0)
+  await chips.getByRole('tab', { name: '모고' }).click()
+  await expect(chips.getByRole('tab', { name: '모고' })).toHaveAttribute('aria-selected', 'true')
+  await expect(chips.getByText('언어와매체')).toBeVisible()
+  await expect(chips.getByText('생활과윤리')).toBeVisible()
+  await expect(chips.getByText('화법과작문')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '장학금 1,200P' })).toBeVisible()
+  // The stand-in's student has a parent linked.
+  await expect(page.getByRole('button', { name: '학부모 연동완료' })).toBeVisible()
+  for (const name of ['보고서', '정답률', '내 성적관리', '플래너', '나의 질문방 활동', '시험지 & 정답 업로드', '출석체크', '컨설팅 신청하기', '나의 신청 내역', '컨설팅 성적 입력하기']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeAttached()
+  }
+  await shot(page, tablet() ? 'my-page-tablet' : 'my-page-phone')
+
+  // The app bar's title fades in once the list has moved past 10 pixels, and out again above it.
+  const title = page.getByTestId('my-page').locator('header h1')
+  await expect(title).toHaveCSS('opacity', '0')
+  await page.getByTestId('my-page-scroll').evaluate((el) => el.scrollTo({ top: 11 }))
+  await expect(title).toHaveCSS('opacity', '1')
+  await page.getByTestId('my-page-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(title).toHaveCSS('opacity', '0')
+})
+
+test('consulting without a Kakao link asks for the link in a sheet that 닫기 closes', async ({ page }) => {
+  await toMyPage(page)
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('heading', { name: '입시 컨설팅 신청은 카카오톡 연동이 필요해요' }).last()).toBeVisible()
+  await expect(sheet.getByText('연동 후 다시 신청을 진행해주세요')).toBeVisible()
+  await shot(page, tablet() ? 'kakao-sheet-tablet' : 'kakao-sheet-phone')
+  await sheet.getByRole('button', { name: '닫기' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByTestId('my-page')).toBeVisible()
+})
+
+test('a tablet held sideways keeps wide margins on my page', async ({ page }) => {
+  test.skip(!tablet(), 'tablet only')
+  await toMyPage(page)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  const card = page.getByRole('region', { name: '내 프로필' })
+  await expect.poll(async () => (await card.boundingBox())?.x).toBeGreaterThanOrEqual(120)
+  await shot(page, 'my-page-landscape')
+})

@@ -1,0 +1,176 @@
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { goServiceCenter } from '../splash/LoginFail'
+import { MY_ROUTES, openIfThere } from './myRoutes'
+
+export interface MenuEntry {
+  name: string
+  icon: string
+}
+
+/** Grade management opens on the tabs of the student's own high-school year. */
+export function initGradeManagementController(): void {
+  const gradeId = ModuleUser.state.userData.grade_id as number
+  ModuleUser.mutations.SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'schoolGradeIndex', value: gradeId - 10 })
+  ModuleUser.mutations.SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'mockGradeIndex', value: gradeId - 10 })
+}
+
+/** The "마이" tab: profile, points, the study, benefit and consulting menus. */
+export class _MyPageState extends ScreenState {
+  readonly studyMenu: readonly MenuEntry[] = [
+    { name: '보고서', icon: '/assets/icons/report_24.svg' },
+    { name: '정답률', icon: '/assets/icons/answer_percent_24.svg' },
+    { name: '내 성적관리', icon: '/assets/icons/my_score_management_24.svg' },
+    { name: '플래너', icon: '/assets/icons/planner_24.svg' },
+    { name: '나의 질문방 활동', icon: '/assets/icons/my_qna.svg' },
+  ]
+  readonly consultingMenu: readonly MenuEntry[] = [
+    { name: '컨설팅 신청하기', icon: '/assets/icons/consulting_application_24.svg' },
+    { name: '나의 신청 내역', icon: '/assets/icons/consulting_application_details_24.svg' },
+    { name: '컨설팅 성적 입력하기', icon: '/assets/icons/consulting_guide_24.svg' },
+  ]
+  isTitleVisible = false
+  /** `initIndex` of grade management; nothing changes it. */
+  readonly gradeManagementIndex = 0
+  gradeLoaded = false
+  #gradeLoad?: Promise<string>
+  #busy = false
+
+  /** Opens the Kakao-link sheet; the view installs the sheet. */
+  constructor(private readonly openKakaoLinkSheet: () => Promise<unknown> = async () => undefined) {
+    super()
+  }
+
+  get gradeId(): unknown {
+    return ModuleUser.state.userData.grade_id
+  }
+
+  get showsUpload(): boolean {
+    return typeof this.gradeId === 'number' && this.gradeId <= 11
+  }
+
+  get showsConsulting(): boolean {
+    return typeof this.gradeId === 'number' && this.gradeId > 9
+  }
+
+  get parentsLinked(): boolean {
+    const parents = ModuleUser.state.linkedParents
+    return Array.isArray(parents) && parents.length > 0
+  }
+
+  get kakaoLinked(): boolean {
+    const id = ModuleUser.state.deviceInfo?.kakao_id
+    return id !== undefined && id !== null && id !== ''
+  }
+
+  override initState(): void {
+    const gradeId = this.gradeId
+    if (typeof gradeId === 'number' && gradeId >= 10 && gradeId <= 12) initGradeManagementController()
+  }
+
+  onScroll(offset: number): void {
+    if (offset > 10 && !this.isTitleVisible) this.setState(() => (this.isTitleVisible = true))
+    else if (offset < 10 && this.isTitleVisible) this.setState(() => (this.isTitleVisible = false))
+  }
+
+  async getGradeTotalInfoList(): Promise<string> {
+    await ModuleUser.actions.getTotalGradeInfo()
+    await ModuleUser.actions.getGradeRatio()
+    return 'done'
+  }
+
+  /** The grade load, started at most once for this state; later calls get the same result. */
+  futureBuilderCallOnce(): Promise<string> {
+    this.#gradeLoad ??= this.getGradeTotalInfoList()
+      .catch(() => 'done')
+      .then(() => {
+        this.setState(() => (this.gradeLoaded = true))
+        return 'REMOTE DATA'
+      })
+    return this.#gradeLoad
+  }
+
+  openCustomerChat = (): void => void goServiceCenter()
+
+  openSetting = (): void => void openIfThere(MY_ROUTES.setting)
+
+  openParents = async (): Promise<void> => {
+    const { opened } = await openIfThere(MY_ROUTES.parents)
+    if (opened) this.setState()
+  }
+
+  /** A tap on a study entry, by its name. */
+  async openStudy(name: string): Promise<void> {
+    switch (name) {
+      case '보고서':
+        if (!Nav.hasRoute(MY_ROUTES.report)) return
+        void ModuleAuth.actions.pageLog({ page: 'report_all' }).catch(() => undefined)
+        await openIfThere(MY_ROUTES.report)
+        return
+      case '정답률':
+        await openIfThere(MY_ROUTES.answerPercente)
+        return
+      case '내 성적관리':
+        return this.openGradeManagement()
+      case '플래너':
+        await openIfThere(MY_ROUTES.planner)
+        return
+      case '나의 질문방 활동':
+        return this.openQnaActivity()
+    }
+  }
+
+  async openGradeManagement(): Promise<void> {
+    if (!this.gradeLoaded) return
+    const { opened } = await openIfThere(MY_ROUTES.gradeManagement, { initIndex: this.gradeManagementIndex })
+    if (!opened) return
+    await this.getGradeTotalInfoList()
+    this.setState()
+  }
+
+  /** The student's Q&A activity, its two lists loaded first; one tap at a time. */
+  async openQnaActivity(): Promise<void> {
+    if (!Nav.hasRoute(MY_ROUTES.qnaMyPage) || this.#busy) return
+    this.#busy = true
+    try {
+      await ModuleQuestion.actions.getMyQuestion({ id: 0 })
+      await ModuleQuestion.actions.getMyAnswer()
+      await openIfThere(MY_ROUTES.qnaMyPage)
+    } catch {
+      // A transport error ends the tap.
+    } finally {
+      this.#busy = false
+    }
+  }
+
+  openUpload = (): void => void openIfThere(MY_ROUTES.testCollection)
+
+  /** Attendance opens whatever the request answered; a transport error ends the tap. */
+  openAttend = async (): Promise<void> => {
+    if (!Nav.hasRoute(MY_ROUTES.attend) || this.#busy) return
+    this.#busy = true
+    try {
+      await ModuleUser.actions.getAttendHistory()
+    } catch {
+      return
+    } finally {
+      this.#busy = false
+    }
+    await openIfThere(MY_ROUTES.attend, { type: 1 })
+  }
+
+  /** A tap on a consulting entry, by its place in the menu. */
+  async openConsulting(index: number): Promise<void> {
+    if (index === 0) {
+      if (!this.kakaoLinked) {
+        await this.openKakaoLinkSheet()
+        return
+      }
+      await openIfThere(MY_ROUTES.consultingMain)
+    } else if (index === 1) await openIfThere(MY_ROUTES.consultingApplyList)
+    else if (index === 2) await openIfThere(MY_ROUTES.consultingProcessInfo)
+  }
+}
