@@ -1,6 +1,7 @@
 // The Q&A room: questions about exam questions, answers drawn by other students, likes,
 // comments, reports, question tickets and the invite mission. Everything is kept in memory.
-import { dateTimeText, parseDateTime, secondsText } from '../../src/utilities/dateTime'
+import { parseDateTime } from '../../src/utilities/dateTime'
+import { dateTimeText, millisecondsText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -104,7 +105,7 @@ function generatedPosts(users: Record<string, string>): Fixture['posts'] {
       subject_detail_type_id: null,
       content: `${topic} ${i + 1}번에서 풀이가 막혔어요. 어디서부터 봐야 할까요?`,
       handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
-      create_time: secondsText(asked),
+      create_time: dateTimeText(asked),
     }
     if (i % 2 === 1) {
       post.answer = {
@@ -114,7 +115,7 @@ function generatedPosts(users: Record<string, string>): Fixture['posts'] {
         state: i % 4 === 1 ? 1 : 2,
         content: hint,
         handwriting: stroke(30, 60),
-        create_time: secondsText(new Date(asked.getTime() + 40 * 60_000)),
+        create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)),
         likes: [],
         comments: [],
       }
@@ -153,7 +154,7 @@ function room(ctx: Ctx): Room {
   })
 }
 
-const now = () => dateTimeText()
+const now = () => millisecondsText()
 
 /** Local date-time text → epoch ms; NaN when unreadable. */
 const instant = (text: string | null | undefined): number => parseDateTime(text) ?? NaN

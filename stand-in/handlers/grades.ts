@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateText, secondsText } from '../../src/utilities/dateTime'
+import { dateTimeText, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -16,9 +16,9 @@ interface PointsState {
   attended: string[]
 }
 
-const localDate = () => dateText()
-/** Local "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
-export const localTime = () => secondsText()
+const localDate = () => dayText()
+/** Korean "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
+export const localTime = () => dateTimeText()
 
 /** Each user's grades and points, started from the sample records. */
 export function pointsOf(ctx: Ctx): PointsState {
