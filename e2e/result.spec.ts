@@ -77,7 +77,7 @@ test('a row is filed into a folder through the save sheet, and only that row sho
 
 test('a national mock exam shows its score and the grade-cut table', async ({ page }) => {
   await finishRun(page, 3)
-  await expect(page.getByTestId('grade-card')).toContainText('점 / ')
+  await expect(page.getByTestId('grade-card')).toContainText(/\d+점 \/ \d등급/)
   await page.getByRole('button', { name: '점수 / 등급 안내' }).click()
   const table = page.getByTestId('grade-cut-table')
   await expect(table.locator('tbody tr')).toHaveCount(9)

@@ -24,6 +24,12 @@ async function noEvents(page: Page): Promise<void> {
   await noLinkRequest(page)
 }
 
+/** The stand-in's sample parent asks this student to link. */
+async function askToLink(page: Page): Promise<void> {
+  const reply = await page.request.post(`${api}/__control/parents-request`, { headers: { authorization: `token=${await storedToken(page)}` } })
+  expect(reply.ok()).toBe(true)
+}
+
 async function noLinkRequest(page: Page): Promise<void> {
   await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
@@ -187,6 +193,7 @@ test('the event pop-up pages its events; "오늘 그만 보기" closes it and, w
 
 test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {
   await returningStudent(page)
+  await askToLink(page)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.goto('/')
   const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
@@ -203,6 +210,7 @@ test("a parent's link request opens its sheet; accepting it shows the made link"
 
 test("refusing a parent's link request closes its sheet and says so in a toast", async ({ page }) => {
   await returningStudent(page)
+  await askToLink(page)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.goto('/')
   const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
@@ -211,12 +219,14 @@ test("refusing a parent's link request closes its sheet and says so in a toast",
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
 
-test('the main shell opened without a login lands on the login expiry page, with no error left unhandled', async ({ page }) => {
+test('the main shell opened by its address on a fresh device signs the device in first, with no error left unhandled', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  await noEvents(page)
   await page.goto('/main')
-  await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toBeVisible()
-  await expect(page).toHaveURL(/\/expire-token$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toHaveCount(0)
   expect(await page.evaluate(() => window.__e2e!.crash.errors.length)).toBe(0)
   expect(errors).toEqual([])
 })

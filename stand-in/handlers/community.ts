@@ -1,6 +1,7 @@
 // The Q&A room: questions about exam questions, answers drawn by other students, likes,
 // comments, reports, question tickets and the invite mission. Everything is kept in memory.
-import { dateTimeText, parseDateTime, secondsText } from '../../src/utilities/dateTime'
+import { parseDateTime } from '../../src/utilities/dateTime'
+import { dateTimeText, millisecondsText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { STAFF_LEVEL, userRecord } from './common'
@@ -111,7 +112,7 @@ function generatedPosts(users: Record<string, string>, count: number, answered =
       category_name: topic,
       test_name: `${2024 + (i % 2)}학년도 ${3 + (i % 4) * 3}월 모의평가`,
       handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
-      create_time: secondsText(asked),
+      create_time: dateTimeText(asked),
     }
     if (answered(i)) {
       post.answer = {
@@ -121,9 +122,9 @@ function generatedPosts(users: Record<string, string>, count: number, answered =
         state: i % 4 === 1 ? 1 : 2,
         content: hint,
         handwriting: stroke(30, 60),
-        create_time: secondsText(new Date(asked.getTime() + 40 * 60_000)),
+        create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)),
         likes: [],
-        comments: [{ id: 9000 + i, user_id: answerer, nickname: users[answerer], content: hint, create_time: secondsText(new Date(asked.getTime() + 40 * 60_000)) }],
+        comments: [{ id: 9000 + i, user_id: answerer, nickname: users[answerer], content: hint, create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)) }],
       }
     }
     posts.push(post)
@@ -184,7 +185,7 @@ function room(ctx: Ctx): Room {
   })
 }
 
-const now = () => dateTimeText()
+const now = () => millisecondsText()
 
 /** Local date-time text → epoch ms; NaN when unreadable. */
 const instant = (text: string | null | undefined): number => parseDateTime(text) ?? NaN
