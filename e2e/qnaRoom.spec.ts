@@ -320,6 +320,30 @@ test.describe('on a phone', () => {
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')
 
+  test("asking from paper mode's graded paper: the sheet with the handwriting, paid with a ticket", async ({ page }) => {
+    test.setTimeout(90_000)
+    await toMain(page, { day: DAY })
+    await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+    await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
+    const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+    await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+    await page.getByRole('button', { name: '채점', exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+    await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
+
+    await page.getByRole('button', { name: '질문', exact: true }).first().click()
+    const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+    await expect(sheet.getByText(/모바일에서 한 질문은/)).toHaveCount(0)
+    await look(page, 'paper-ask')
+    const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question'))
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    expect((await asked).postDataJSON()).toMatchObject({ handwriting: { height1: 1366, height2: 1366 } })
+    await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+  })
+
   test('the room list upright and sideways, 50 from the sides when sideways', async ({ page }) => {
     await guideSeen(page)
     await toMain(page, { day: DAY })
