@@ -83,6 +83,7 @@ export default function AccountInfoMain() {
             <Row label="학교" onPress={state.openSchool}>
               <span className={styles.value}>{state.highSchoolName || '미설정'}</span>
             </Row>
+            <hr className={styles.divider} />
           </>
         )}
         {state.showsCertification && <CertificationBlock state={state} />}
