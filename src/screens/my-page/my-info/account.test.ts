@@ -7,7 +7,7 @@ import { freshProcess, recordRequests } from '../../../startup/testing'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { withStandIn } from '../../../test/standIn'
-import { RestFul, TransportFailure } from '../../../utilities/Api'
+import { RestFul } from '../../../utilities/Api'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
 import { nodeEngine } from '../../../utilities/database/nodeEngine'
 import * as toasts from '../../../widgets/toast/CustomToastMessage'
@@ -84,7 +84,7 @@ describe('withdrawal and unlink', () => {
 
   it.each([
     ['a refusal', () => vi.spyOn(ModuleAuth.actions, 'resignVexlo').mockResolvedValue(null)],
-    ['a lost request', () => vi.spyOn(ModuleAuth.actions, 'resignVexlo').mockRejectedValue(new TransportFailure('offline'))],
+    ['a lost request', () => vi.spyOn(ModuleAuth.actions, 'resignVexlo').mockRejectedValue(new Error('offline'))],
   ])('after %s the student is told and nothing is wiped', async (_, fail) => {
     fail()
     const toast = vi.spyOn(toasts, 'showCustomToastMessage')
@@ -119,7 +119,7 @@ describe('withdrawal and unlink', () => {
     const token = ModuleAuth.state.userToken
     const end = vi.fn()
     const wipe = vi.spyOn(ModuleAuth.actions, 'dbAllRemove')
-    vi.spyOn(ModuleAuth.actions, 'logoutKakao').mockResolvedValueOnce(null).mockRejectedValueOnce(new TransportFailure('offline'))
+    vi.spyOn(ModuleAuth.actions, 'logoutKakao').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'))
     expect(await linkCut(end)).toBe(false)
     expect(await linkCut(end)).toBe(false)
     expect(ModuleUser.state.deviceInfo?.kakao_id).toBe('cut@fresh.kakao.test')
