@@ -292,6 +292,8 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
     runtime: sitting.runtime || graded.runtime,
     score,
     grade: gradeOf(score, sitting.exam.grade_cuts),
+    // The result page's grade card reads the subject's raw score and grade.
+    subject: { score, rating: graded.count === 0 ? null : gradeOf(score, sitting.exam.grade_cuts) },
     end_time: sitting.end_time,
   })
 }

@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateText, secondsText } from '../../src/utilities/dateTime'
+import { dateTimeText, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -10,15 +10,17 @@ type Row = Record<string, any>
 interface PointsState {
   grades: Row[]
   nextGradeId: number
+  /** A detail-subject name whose posts are refused, for the failure roads. */
+  refusedSubject?: string
   ratio: Row
   points: Row[]
   spent: Row[]
   attended: string[]
 }
 
-const localDate = () => dateText()
-/** Local "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
-export const localTime = () => secondsText()
+const localDate = () => dayText()
+/** Korean "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
+export const localTime = () => dateTimeText()
 
 /** Each user's grades and points, started from the sample records. */
 export function pointsOf(ctx: Ctx): PointsState {
@@ -67,6 +69,7 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user/grades', (ctx) => {
     if (!isGradeRecord(ctx.body)) return failure('성적 정보가 올바르지 않습니다')
     const mine = pointsOf(ctx)
+    if (mine.refusedSubject !== undefined && ctx.body.subject_detail_name === mine.refusedSubject) return failure('성적을 저장하지 못했습니다')
     // A record of the same subject and term takes the place of the earlier one, under a new id.
     const key = (grade: Row) => ['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name'].map((k) => grade[k]).join('|')
     mine.grades = mine.grades.filter((grade) => key(grade) !== key(ctx.body))
@@ -80,6 +83,14 @@ export default function register(r: Router) {
     if (index === -1) return failure('성적을 찾을 수 없습니다')
     mine.grades.splice(index, 1)
     return success(null)
+  })
+
+  // The signed-in student's posts of one detail subject are refused from now on; "" lifts it.
+  r.post('/__control/refuse-grade', (ctx) => {
+    const name = ctx.body?.subject_detail_name
+    if (typeof name !== 'string') return failure('subject_detail_name must be a text')
+    pointsOf(ctx).refusedSubject = name === '' ? undefined : name
+    return success(name)
   })
 
   r.get('/api/v2/common/user/grades_ratio', (ctx) => success(pointsOf(ctx).ratio))
