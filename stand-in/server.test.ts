@@ -99,6 +99,7 @@ describe('kept data', () => {
     const logins = await Promise.all(
       devices.map(async (id) => {
         const reply = await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify({ ...device, device_id: id }), headers: { 'content-type': 'application/json' } })
+        expect(reply.ok).toBe(true)
         // Read at the moment of the answer, as a stand-in killed right then would leave it.
         const kept = readFileSync(dataFile, 'utf8')
         return { id, kept }
