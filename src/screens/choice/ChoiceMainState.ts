@@ -1,33 +1,24 @@
 import { clock } from '../../platform/clock'
-import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { badgeText, openMessages } from '../../utilities/messageBell'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { cardOrderOf, type CardOrder } from './cardOrder'
 import { gradeInfoCommits } from './gradeInfo'
 
-export const MESSAGE_ROUTE = '/message/message-main'
-
 /** Runs `step` once the view has drawn its first frame. */
 export type AfterFrame = (step: () => void) => void
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 
-/** The bell's count as the badge writes it: none at 0, "99" above 99. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null
-  return count > 99 ? '99' : String(count)
-}
-
 /** The choice tab: its banner ads, the grade information of the mock-exam pages, the order of its cards, the bell. */
 export class _ChoiceMainState extends ScreenState {
   adList: JsonMap[] = []
-  #openingMessages = false
   #counted: unknown = undefined
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
@@ -90,17 +81,6 @@ export class _ChoiceMainState extends ScreenState {
     return badgeText(ModuleMessage.state.notificationNum.value)
   }
 
-  /** The bell: the message box, once the app has it; one opening at a time. */
-  openMessages = async (): Promise<void> => {
-    if (this.#openingMessages || !Nav.hasRoute(MESSAGE_ROUTE)) return
-    this.#openingMessages = true
-    try {
-      // The box shows what it has even when the list did not load.
-      await ModuleMessage.actions.getMessageList()
-      void ModuleMessage.actions.checkAllNotification({ user_id: ModuleUser.state.userData.uid })
-      await Nav.toNamed(MESSAGE_ROUTE).catch(() => undefined)
-    } finally {
-      this.#openingMessages = false
-    }
-  }
+  /** The bell: the message box, once the app has it. */
+  openMessages = (): Promise<void> => openMessages()
 }
