@@ -124,7 +124,7 @@ function generatedPosts(users: Record<string, string>, count: number): Fixture['
         handwriting: stroke(30, 60),
         create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)),
         likes: [],
-        comments: [{ id: 9000 + i, user_id: answerer, nickname: users[answerer], content: hint, create_time: secondsText(new Date(asked.getTime() + 40 * 60_000)) }],
+        comments: [{ id: 9000 + i, user_id: answerer, nickname: users[answerer], content: hint, create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)) }],
       }
     }
     posts.push(post)

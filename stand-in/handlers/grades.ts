@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateTimeText, dayText } from '../clock'
+import { dateTimeText, dayBefore, dayFromToday, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -49,11 +49,7 @@ export function addPoints(ctx: Ctx, entry: { point_type: number; point: number; 
   pointsOf(ctx).points.push({ ...entry, create_time: localTime() })
 }
 
-const daysAgo = (days: number, time: string) => {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  return `${dateText(d)} ${time}`
-}
+const daysAgo = (days: number, time: string) => `${dayText(dayFromToday(-days))} ${time}`
 
 /** Earnings of the last weeks and two months back, as offsets from today. */
 function recentPoints(): Row[] {
@@ -85,14 +81,10 @@ const spendRecord = (row: Row) => ({ date: row.create_time, category: row.catego
 export function attendSequence(attended: string[], today = localDate()): number | null {
   const last = attended.at(-1)
   if (!last) return null
-  const yesterday = new Date()
-  yesterday.setDate(yesterday.getDate() - 1)
-  if (last !== today && last !== dateText(yesterday)) return null
+  if (last !== today && last !== dayBefore(today)) return null
   let run = 1
   for (let i = attended.length - 1; i > 0; i--) {
-    const day = new Date(`${attended[i]}T00:00:00`)
-    day.setDate(day.getDate() - 1)
-    if (attended[i - 1] !== dateText(day)) break
+    if (attended[i - 1] !== dayBefore(attended[i])) break
     run++
   }
   return ((run - 1) % 5) + 1
@@ -205,11 +197,7 @@ export default function register(r: Router) {
     if (!Number.isInteger(days) || days < 0 || days > 30) return failure('days')
     const attended = pointsOf(ctx).attended
     attended.length = 0
-    for (let i = days; i >= 1; i--) {
-      const d = new Date()
-      d.setDate(d.getDate() - i)
-      attended.push(dateText(d))
-    }
+    for (let i = days; i >= 1; i--) attended.push(dayText(dayFromToday(-i)))
     return success({ sequence: attendSequence(attended) })
   })
 }
