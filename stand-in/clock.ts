@@ -29,12 +29,6 @@ export function dayText(date: Date = new Date()): string {
   return `${pad(f.y, 4)}-${pad(f.mo + 1)}-${pad(f.d)}`
 }
 
-/** The "yyyy-MM-dd" of the calendar day before the one named. */
-export function dayBefore(day: string): string {
-  const [y, m, d] = day.split('-').map(Number)
-  return new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10)
-}
-
 /** "yyyy-MM-dd HH:mm:ss" in Korean time, as the server writes its times. */
 export function dateTimeText(date: Date = new Date()): string {
   const f = seoul(date)

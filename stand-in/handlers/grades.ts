@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateTimeText, dayBefore, dayFromToday, dayText } from '../clock'
+import { dateTimeText, dayFromToday, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -50,6 +50,8 @@ export function addPoints(ctx: Ctx, entry: { point_type: number; point: number; 
 }
 
 const daysAgo = (days: number, time: string) => `${dayText(dayFromToday(-days))} ${time}`
+/** The calendar day before a "yyyy-MM-dd" day. */
+const dayBefore = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10)
 
 /** Earnings of the last weeks and two months back, as offsets from today. */
 function recentPoints(): Row[] {
@@ -197,7 +199,9 @@ export default function register(r: Router) {
     if (!Number.isInteger(days) || days < 0 || days > 30) return failure('days')
     const attended = pointsOf(ctx).attended
     attended.length = 0
-    for (let i = days; i >= 1; i--) attended.push(dayText(dayFromToday(-i)))
+    for (let i = days; i >= 1; i--) {
+      attended.push(dayText(dayFromToday(-i)))
+    }
     return success({ sequence: attendSequence(attended) })
   })
 }
