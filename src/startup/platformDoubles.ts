@@ -1,6 +1,7 @@
 // The platform doubles a fresh app process runs on, in the unit tests and in the end-to-end build.
 import { connectivity, fakeConnectivity } from '../platform/connectivity'
 import { crash, fakeCrash } from '../platform/crash'
+import { fakeHaptics, haptics } from '../platform/haptics'
 import { fakeKakao, kakao } from '../platform/kakao'
 import { fakeLocalNotifications, localNotifications } from '../platform/localNotifications'
 import { fakeMotion, motion } from '../platform/motion'
@@ -17,6 +18,7 @@ export function installPlatformDoubles(permission: PermissionStatus, kakaoToken:
     crash: fakeCrash(),
     kakao: fakeKakao(kakaoToken),
     orientation: fakeOrientation(),
+    haptics: fakeHaptics(),
   }
   push.install(doubles.push)
   permissions.install(doubles.permissions)
@@ -24,6 +26,7 @@ export function installPlatformDoubles(permission: PermissionStatus, kakaoToken:
   crash.install(doubles.crash)
   kakao.install(doubles.kakao)
   orientation.install(doubles.orientation)
+  haptics.install(doubles.haptics)
   motion.install(fakeMotion())
   connectivity.install(fakeConnectivity())
   return doubles

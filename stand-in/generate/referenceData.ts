@@ -101,16 +101,55 @@ export function middleSchools(): Row[] {
 /** A school as the school search answers it: the server names the address `adres`. */
 const asSearchRow = (school: Row): Row => ({ ...school, adres: school.address })
 
+/**
+ * Universities the search suggests by name, first in the list, with the recruit groups they take
+ * students in (the university list's `type_id`).
+ */
+export const POPULAR_UNIVERSITIES: [string, string][] = [
+  ['서울대학교', '나군'],
+  ['연세대학교', '가군'],
+  ['고려대학교', '가군'],
+  ['서강대학교', '나군'],
+  ['성균관대학교', '가군,나군'],
+  ['한양대학교', '가군,나군'],
+  ['중앙대학교', '가군,나군,다군'],
+  ['경희대학교', '가군,나군'],
+  ['서울시립대학교', '나군'],
+  ['이화여자대학교', '가군'],
+  ['건국대학교', '가군,나군,다군'],
+  ['동국대학교', '가군,나군'],
+  ['숭실대학교', '가군,나군,다군'],
+  ['홍익대학교', '나군,다군'],
+  ['서울여자대학교', '다군'],
+  ['동덕여자대학교', '다군'],
+]
+
+const POPULAR_MAJORS = ['컴퓨터공학과', '의예과', '약학과']
+const SLOGANS = ['진리와 자유를 향한 배움', '세상을 바꾸는 창의 인재', '함께 여는 내일', '바른 인성, 깊은 지성', null]
+const CAMPUSES = ['본교', '본교', '본교', null, '제2캠퍼스', '글로벌캠퍼스']
+
+/** Every 41st university takes no student in a recruit group: its majors name none. */
+const recruitsInNoGroup = (id: number) => id % 41 === 0
+
 export function universities(): Row[] {
   const random = seeded(201)
   const names = uniqueNames(SIZES.universities, () => `${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}대학교`)
-  return names.map((univ_name, i) => ({
-    id: i + 1,
-    univ_name,
-    region: random.pick(REGIONS),
-    image_name: `univ_${String(i + 1).padStart(3, '0')}.png`,
-    type: random.next() < 0.3 ? '국립' : '사립',
-  }))
+  const popular = POPULAR_UNIVERSITIES.map(([name]) => name)
+  const rest = names.filter((name) => !popular.includes(name)).slice(0, SIZES.universities - popular.length)
+  return [...popular, ...rest].map((univ_name, i) => {
+    const region = random.pick(REGIONS)
+    return {
+      id: i + 1,
+      univ_name,
+      region,
+      image_name: `univ_${String(i + 1).padStart(3, '0')}.png`,
+      type: random.next() < 0.3 ? '국립' : '사립',
+      campus_name: CAMPUSES[i % CAMPUSES.length],
+      address: i % 13 === 12 ? null : `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}로 ${random.int(1, 300)}`,
+      slogan: SLOGANS[i % SLOGANS.length],
+      groups: i < popular.length ? POPULAR_UNIVERSITIES[i][1].split(',') : null,
+    }
+  })
 }
 
 export function majors(): Row[] {
@@ -124,17 +163,70 @@ export function univMajors(univ = universities(), major = majors()): Row[] {
   return Array.from({ length: SIZES.univMajors }, (_, i) => {
     const u = univ[i % univ.length]
     const m = random.pick(major)
+    let group: string | null = random.pick(['가', '나', '다'])
+    // A popular university recruits only in its own groups; some universities in none.
+    if (u.groups && !u.groups.includes(`${group}군`)) group = u.groups[i % u.groups.length].slice(0, 1)
+    if (recruitsInNoGroup(u.id)) group = null
+    // The popular universities' first three majors are the majors the search suggests.
+    const suggested = u.groups && i < 3 * univ.length ? POPULAR_MAJORS[Math.floor(i / univ.length)] : undefined
     return {
       id: i + 1,
       univ_id: u.id,
       univ_name: u.univ_name,
       major_id: m.id,
-      major_name: m.major_name,
-      recruit_group: random.pick(['가', '나', '다']),
+      major_name: suggested ?? m.major_name,
+      recruit_group: group,
       recruit_count: random.int(5, 120),
       cut_grade: Number((1 + random.next() * 5).toFixed(2)),
     }
   })
+}
+
+const GROUP_NAMES: Record<string, string> = { 가: '가군', 나: '나군', 다: '다군' }
+/** "가" → "가군"; no group → null. */
+export const groupName = (group: string | null): string | null => (group ? GROUP_NAMES[group] : null)
+
+/** The university list as the server answers it: the recruit groups of its majors, joined in order, or null. */
+export function univAnswer(): Row[] {
+  const data = referenceData()
+  const groups = new Map<number, Set<string>>()
+  for (const row of data.univMajors) if (row.recruit_group) (groups.get(row.univ_id) ?? groups.set(row.univ_id, new Set()).get(row.univ_id)!).add(row.recruit_group)
+  return data.universities.map((u) => {
+    const mine = groups.get(u.id)
+    const typeId = mine ? ['가', '나', '다'].filter((g) => mine.has(g)).map((g) => GROUP_NAMES[g]).join(',') : null
+    return { id: u.id, name: u.univ_name, type_id: typeId, campus_name: u.campus_name, image_name: u.image_name, region: u.region }
+  })
+}
+
+/** Every university major as the major search lists it; `major_id` is the university major's own id. */
+export function majorAnswer(): Row[] {
+  return referenceData().univMajors.map((row) => ({
+    major_id: row.id,
+    univ_id: row.univ_id,
+    univ_name: row.univ_name,
+    major_name: row.major_name,
+    grd_id: 900000 + row.id,
+    type: groupName(row.recruit_group),
+  }))
+}
+
+/** One entry per university with its majors, as the university page reads it. */
+export function univMajorAnswer(): Row[] {
+  const data = referenceData()
+  const byUniv = new Map<number, Row[]>()
+  for (const row of data.univMajors) {
+    const list = byUniv.get(row.univ_id) ?? byUniv.set(row.univ_id, []).get(row.univ_id)!
+    list.push({ major_id: row.id, major_name: row.major_name, grd_id: 900000 + row.id, type_id: groupName(row.recruit_group) })
+  }
+  return data.universities.map((u) => ({
+    univ_id: u.id,
+    univ_name: u.univ_name,
+    image_name: u.image_name,
+    campus_name: u.campus_name,
+    address: u.address,
+    slogan: u.slogan,
+    major_list: byUniv.get(u.id) ?? [],
+  }))
 }
 
 /** National mock exams of the year: March, April (3rd year), June, July (3rd year), September, October (3rd year), November. */
@@ -185,7 +277,7 @@ export function products(): Row[] {
   ]
   // The gift shop's category numbers, as the home tab's recommendation names them.
   const categoryIds: Record<string, number> = { 카페: 0, 베이커리: 0, 아이스크림: 0, 편의점: 1, 치킨: 2, 피자: 2, 문구: 6, 도서: 4 }
-  return goods.map(([category_name, brand_name, goods_name], i) => ({
+  const sample = goods.map(([category_name, brand_name, goods_name], i) => ({
     goods_code: `G${String(1001 + i)}`,
     goods_name,
     brand_name,
@@ -193,9 +285,50 @@ export function products(): Row[] {
     category_name,
     // Around 4,000 points, a few days of missions; stationery for a day's.
     sale_price: category_name === '문구' ? random.int(8, 12) * 100 : random.int(30, 55) * 100,
-    image_path: `/static/goods/G${1001 + i}.png`,
+    image_path: `/goods/G${1001 + i}.png`,
     popular: random.int(0, 500),
   }))
+  return [...sample, ...moreProducts(random, sample.length)]
+}
+
+/**
+ * The rest of a 300-product catalogue over all eight categories: 45 of the brand "GS25" (a list
+ * that pages twice), brands whose names hold "CU", one product without a picture and one
+ * without a price.
+ */
+function moreProducts(random: ReturnType<typeof seeded>, first: number): Row[] {
+  const kinds: [number, string, string[]][] = [
+    [0, '카페·디저트', ['바닐라 라테', '녹차 프라페', '마카롱 세트', '초코 머핀']],
+    [1, '편의점', ['모바일 금액권', '컵라면 세트', '생수 묶음', '과자 꾸러미']],
+    [2, '패스트푸드', ['불고기 버거 세트', '감자튀김', '치즈 스틱']],
+    [3, '분식·배달', ['떡볶이 세트', '김밥 두 줄', '배달 할인권']],
+    [4, '문화', ['영화 관람권', '전자책 한 권', '공연 할인권']],
+    [5, '상품권', ['모바일 상품권 1만원', '문화 상품권 5천원']],
+    [6, '라이프·홈', ['생활용품 할인권', '향초', '텀블러']],
+    [7, '가전·디지털', ['무선 이어폰', '보조 배터리', '블루투스 스피커']],
+  ]
+  const brands = ['GS25', 'CU', 'CU 스토어', '스타벅스', '배스킨라빈스', '맘스터치', '이디야커피', '투썸플레이스', '하늘정원', '동네서점', '미리내몰']
+  const rows: Row[] = []
+  for (let i = 0; rows.length < 300 - first; i++) {
+    const gs = i < 45
+    const [category, category_name, names] = gs ? kinds[1] : random.pick(kinds)
+    const brand_name = gs ? 'GS25' : random.pick(brands.slice(1))
+    const code = `G${2001 + i}`
+    rows.push({
+      goods_code: code,
+      goods_name: `${random.pick(names)} ${i + 1}호`,
+      brand_name,
+      category,
+      category_name,
+      sale_price: random.int(8, 120) * 100,
+      // The drawn pictures of the first products, in turn.
+      image_path: `/goods/G${1001 + (i % first)}.png`,
+      popular: random.int(0, 500),
+    })
+  }
+  delete rows[rows.length - 1].image_path
+  delete rows[rows.length - 2].sale_price
+  return rows
 }
 
 let cached: ReturnType<typeof build> | undefined

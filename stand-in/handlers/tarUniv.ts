@@ -1,7 +1,7 @@
 // Goal universities of the student: goal rows with converted scores and ranks, likes, major information, requests.
 import { copyData, loadData } from '../data'
 import { isDay } from '../clock'
-import { referenceData } from '../generate/referenceData'
+import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,7 +15,7 @@ interface Goals {
 }
 
 const EARLY_SLOTS = ['1지망', '2지망', '3지망', '4지망', '5지망', '6지망']
-const GROUPS: Record<string, string> = { 가: '가군', 나: '나군', 다: '다군' }
+const GROUPS = ['가군', '나군', '다군']
 
 function goalsOf(ctx: Ctx): Goals {
   const all = ctx.state.slot('univGoals', () => new Map<number, Goals>())
@@ -36,7 +36,7 @@ function majorInfo(id: unknown) {
   const row = univMajor(id)
   if (!row) return null
   const univ = referenceData().universities.find((u) => u.id === row.univ_id)
-  const group = GROUPS[row.recruit_group]
+  const group = groupName(row.recruit_group)
   return {
     univ_id: row.univ_id,
     major_id: row.id,
@@ -91,7 +91,7 @@ export default function register(r: Router) {
 
   r.post('/api/v2/tar_univ/user_major_grd_list', (ctx) => {
     const body = ctx.body ?? {}
-    const slots = body.type === 4 ? EARLY_SLOTS : body.type === 3 ? Object.values(GROUPS) : []
+    const slots = body.type === 4 ? EARLY_SLOTS : body.type === 3 ? GROUPS : []
     if (!slots.includes(body.type_id)) return failure('목표대학 정보가 올바르지 않습니다')
     const row = goalRow(body, body.type_id)
     if (!row) return failure('학과를 찾을 수 없습니다')
@@ -128,6 +128,8 @@ export default function register(r: Router) {
   r.post('/api/v2/tar_univ/tar_univ-request', (ctx) => {
     const { univ_name: univName, major_name: majorName } = ctx.body ?? {}
     if (typeof univName !== 'string' || univName.trim() === '' || typeof majorName !== 'string') return failure('요청 내용이 올바르지 않습니다')
+    // A switch of tests and demos: the name set in `refuseUnivRequest` is refused.
+    if (ctx.state.flags.refuseUnivRequest === univName) return failure('요청을 처리할 수 없습니다')
     goalsOf(ctx).requests.push({ univ_name: univName, major_name: majorName })
     return success(null)
   })

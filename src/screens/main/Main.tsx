@@ -10,11 +10,14 @@ import { Filter } from '../../widgets/bars/Filter'
 import { Loading } from '../../widgets/loading/Loading'
 import { MainStep } from './MainStep'
 import { MainStoreBanner } from './MainStoreBanner'
+import { GoalUnivMain } from './target-university/GoalUnivMain'
 import { _MainState } from './MainState'
 import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
 import styles from './Main.module.css'
 
 const SETTING_ROUTE = '/my-page/grade-setting'
+
+const isMiddleSchool = () => [7, 8, 9].includes(ModuleUser.state.userData.grade_id as number)
 
 /** The strip of the category and the content sheet under it; both are made anew with the category. */
 function CategoryBody({ main, school, wide }: { main: _MainState; school: boolean; wide?: { width: number } }) {
@@ -37,6 +40,7 @@ function CategoryBody({ main, school, wide }: { main: _MainState; school: boolea
           <>
             {main.adList.length > 0 && <AdMain adList={main.adList} radius={5} height={80} />}
             {!wide && <MainStoreBanner />}
+            {!wide && !isMiddleSchool() && <GoalUnivMain />}
             {user.initMainPage.value && strip.status !== 'failed' ? (
               <Loading height={500} />
             ) : (
@@ -83,7 +87,11 @@ function MainLandScape({ main, scroll }: { main: _MainState; scroll: RefObject<H
         <div ref={scroll} className={styles.studyColumn} style={{ width: widths.left }} data-testid="home-scroll">
           <CategoryBody key={category} main={main} school={category === 1} wide={{ width: widths.left }} />
         </div>
-        {widths.goal && <aside className={styles.goalColumn} style={{ width: widths.right - 1 }} aria-label="목표 대학" data-testid="goal-column" />}
+        {widths.goal && (
+          <aside className={styles.goalColumn} style={{ width: widths.right - 1 }} aria-label="목표 대학" data-testid="goal-column">
+            <GoalUnivMain width={widths.right - 1} landscape={1} />
+          </aside>
+        )}
       </div>
     </div>
   )

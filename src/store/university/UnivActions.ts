@@ -12,6 +12,7 @@ import type { GoalSlot } from './goalSlots'
 import { ModuleUniversity } from './ModuleUniversity'
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? null))
+const present = (value: unknown) => value !== null && value !== undefined && value !== ''
 
 export const REGULAR_TYPE = 3
 export const EARLY_TYPE = 4
@@ -54,9 +55,8 @@ export class UnivActions extends Notifier {
         if (listOfRows && rows.length > 0) {
           const state = ModuleUniversity.state
           const slots: GoalSlot[] = args.type === REGULAR_TYPE ? state.regularList : state.earlyList
-          for (const row of rows as JsonMap[]) {
-            for (const slot of slots) if (row.type === slot.type_id) slot.info = row
-          }
+          // A slot the reply no longer names has lost its goal on the server: it is emptied, not kept.
+          for (const slot of slots) slot.info = (rows as JsonMap[]).findLast((row) => row.type === slot.type_id) ?? {}
         } else if (rows == null) {
           if (args.type === EARLY_TYPE) mutations.RESET_SCHOOL_UNIV_INFO()
           else mutations.RESET_NATIONAL_UNIV_INFO()
@@ -117,11 +117,15 @@ export class UnivActions extends Notifier {
     })
   }
 
-  getUnivLikeInfo(univId: number): Promise<ReplyBody | null> {
+  /** Null, and nothing asked, without a university id. */
+  getUnivLikeInfo(univId: unknown): Promise<ReplyBody | null> {
+    if (!present(univId)) return Promise.resolve(null)
     return this.read(`/api/v2/tar_univ/univ_like?univ_id=${q(univId)}`)
   }
 
+  /** Null, and nothing asked, without a major id or an admission type. */
   getTargetUnivMajorInfo(args: JsonMap): Promise<ReplyBody | null> {
+    if (!present(args.major_id) || !present(args.type)) return Promise.resolve(null)
     return this.read(`/api/v2/tar_univ/univ_major_info?major_id=${q(args.major_id)}&type=${q(args.type)}`)
   }
 

@@ -76,10 +76,10 @@ describe('goal universities', () => {
   })
 
   it.each([
-    ['a later row of the same slot wins', { data: [{ type: '가군', univ_name: 'A' }, { type: '가군', univ_name: 'B' }] }, [['가군', 'B'], ['나군', 'K'], ['다군', null]]],
+    ['a later row of the same slot wins; a slot the rows no longer name is emptied', { data: [{ type: '가군', univ_name: 'A' }, { type: '가군', univ_name: 'B' }] }, [['가군', 'B'], ['나군', null], ['다군', null]]],
     ['no data resets the requested kind', { data: null }, [['가군', null], ['나군', null], ['다군', null]]],
     ['an empty list changes nothing', { data: [] }, [['가군', 'K'], ['나군', 'K'], ['다군', null]]],
-    ['rows naming no slot are ignored', { data: [{ type: '1지망', univ_name: 'X' }] }, [['가군', 'K'], ['나군', 'K'], ['다군', null]]],
+    ['rows naming no slot of the kind empty its slots', { data: [{ type: '1지망', univ_name: 'X' }] }, [['가군', null], ['나군', null], ['다군', null]]],
   ])('%s', async (_label, body, expected) => {
     for (const slot of state().regularList.slice(0, 2)) slot.info = { univ_name: 'K' }
     state().earlyList[0].info = { univ_name: 'E' }
@@ -139,6 +139,13 @@ describe('setting a goal', () => {
     const after = (await actions().getUnivLikeInfo(12))!.data[0]
     expect([before.boolean, after.boolean]).toEqual([true, false])
     expect(after.count).toBe(before.count - 1)
+  })
+
+  it('a read without its id asks nothing and gives null', async () => {
+    const get = vi.spyOn(actions().restFul, 'get')
+    expect(await actions().getUnivLikeInfo(undefined)).toBeNull()
+    expect(await actions().getTargetUnivMajorInfo({ type: 3 })).toBeNull()
+    expect(get).not.toHaveBeenCalled()
   })
 
   it('a request needs a university name', async () => {
@@ -201,7 +208,7 @@ describe('reference lists', () => {
     expect(await actions().getUnivList()).not.toBeNull()
     expect(await actions().getMajorList()).not.toBeNull()
     expect(state().univList).toHaveLength(200)
-    expect(state().majorList).toHaveLength(2000)
+    expect(state().majorList).toHaveLength(15000)
     const row = await new UnivDBNew().get()
     expect(row).toMatchObject({ id: 1, created_time: '2023-01-01 00:00:00' })
     expect(decodeContent(row)).toEqual(state().univList)

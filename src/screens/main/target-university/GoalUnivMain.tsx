@@ -1,0 +1,154 @@
+import { useState } from 'react'
+import { Nav } from '../../../platform/navigation'
+import { useNotifier } from '../../../platform/state/hooks'
+import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
+import { isSlotSet, type GoalSlot } from '../../../store/university/goalSlots'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { BasicTag } from '../../../widgets/tags/Tags'
+import { cardGroupColours, openUnivRoute } from '../../university/univShared'
+import { UnivLogo } from '../../university/UnivWidgets'
+import styles from './GoalUniv.module.css'
+
+const REPORT_ROUTE = '/report/university-report'
+
+const early = () => ModuleUser.state.activeLearningCategory.value === 1
+
+/** The set slots of the kind shown, in slot order; a card's index is its place here. */
+export function shownGoals(): GoalSlot[] {
+  const univ = ModuleUniversity.state
+  return (early() ? univ.earlyList : univ.regularList).filter(isSlotSet)
+}
+
+const selectedIndex = () => (early() ? ModuleUniversity.state.earlyUnivSelectIdx : ModuleUniversity.state.regularUnivSelectIdx)
+
+function setSelected(index: number | null): void {
+  if (early()) ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(index)
+  else ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(index)
+}
+
+/** Early: the search for the first empty slot; regular: the choice of a recruit group first. */
+function addGoal(): void {
+  if (early()) {
+    const mutations = ModuleUniversity.mutations
+    mutations.SET_SELECT_SEARCH_UNIV_TYPE('1지망')
+    const free = ModuleUniversity.state.earlyList.find((slot) => !isSlotSet(slot))
+    if (free) mutations.SET_SELECT_SEARCH_UNIV_TYPE(free.type_id)
+    openUnivRoute('/univ/search')
+  } else openUnivRoute('/univ/recruit-group')
+}
+
+/** The row of logo cards: the selected one bobs in colour, the others rest in grey; an add tile while slots are free. */
+export function GoalUnivMainList({ width, landscape, goalList, maxCount, onSelect }: { width: number; landscape: number; goalList: GoalSlot[]; maxCount: number; onSelect: (index: number) => void }) {
+  const selected = selectedIndex()
+  const gap = landscape === 1 ? 20 : 8
+  return (
+    <ul className={styles.logoRow} style={{ width: width - 16 - (landscape === 1 ? 80 : 0) }} aria-label="목표대학 목록">
+      {goalList.map((slot, i) => {
+        const isSelected = selected === i
+        return (
+          <li key={slot.type_id} style={{ marginRight: gap }}>
+            {/* The card bobs inside a still tap area, so a finger finds it where it rests. */}
+            <button type="button" className={styles.cardTap} aria-pressed={isSelected} aria-label={`${slot.type_id} ${String(slot.info.univ_name ?? '')}`} onClick={() => onSelect(i)}>
+              <span className={`${styles.logoCard} ${isSelected ? styles.selectedCard : styles.restingCard}`}>
+                <UnivLogo imageName={slot.info.image_name} size={34} className={isSelected ? undefined : styles.greyLogo} />
+              </span>
+            </button>
+          </li>
+        )
+      })}
+      {goalList.length < maxCount && (
+        <li style={{ marginRight: 16 }}>
+          <button type="button" className={styles.cardTap} aria-label="목표대학 추가" onClick={addGoal}>
+            <span className={`${styles.logoCard} ${styles.restingCard}`}>
+              <img src="/assets/icons/plus_20x20.svg" alt="" width={24} height={24} />
+            </span>
+          </button>
+        </li>
+      )}
+    </ul>
+  )
+}
+
+/** The selected goal's card, which opens its report; an index past the list (the list shrank) shows the gap alone. */
+export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: GoalSlot[]; selectIdx: number | null }) {
+  const slot = selectIdx === null ? undefined : goalList[selectIdx]
+  if (!slot) return <div style={{ height: 25 }} />
+  const isEarly = early()
+  const openReport = () => {
+    ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
+    ModuleUniversity.mutations.SET_SEARCH_MAJOR_INFO(slot as unknown as Record<string, unknown>)
+    if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+  }
+  const change = () => {
+    if (isEarly) {
+      ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
+      openUnivRoute('/univ/search')
+    } else openUnivRoute('/univ/recruit-group')
+  }
+  const colours = cardGroupColours(slot.type_id)
+  return (
+    <div className={styles.selectCard} data-testid="goal-card">
+      <button type="button" className={styles.selectBody} onClick={openReport}>
+        {isEarly ? (
+          <span className={styles.slotPill}>{slot.type_id}</span>
+        ) : (
+          <BasicTag width={36} text={slot.type_id} color={colours.border} background={colours.background} />
+        )}
+        <span className={styles.selectNames}>
+          <b className={styles.selectUniv}>{String(slot.info.univ_name ?? '')}</b>
+          <span className={styles.selectMajor}>{String(slot.info.major_name ?? '')}</span>
+        </span>
+        <img src="/assets/icons/arrow_right.svg" alt="" width={20} height={20} />
+      </button>
+      <button type="button" className={styles.changeButton} onClick={change}>
+        변경
+      </button>
+    </div>
+  )
+}
+
+/** The home tab's goal block: title, the logo row or an invitation, and the selected goal's card. */
+export function GoalUnivMain({ width, landscape }: { width?: number; landscape?: number }) {
+  const univ = ModuleUniversity
+  useNotifier(univ.actions, univ.mutations, ModuleUser.state.activeLearningCategory)
+  const [resolved] = useState(() => {
+    const side = landscape ?? 0
+    // Sideways the first card of each kind starts selected; upright none does.
+    if (side === 1) {
+      if (univ.state.earlyUnivSelectIdx === null) univ.mutations.SET_EARLY_UNIV_SELECT_IDX(0)
+      if (univ.state.regularUnivSelectIdx === null) univ.mutations.SET_REGULAR_UNIV_SELECT_IDX(0)
+    }
+    return { width: width ?? window.innerWidth, landscape: side }
+  })
+  const goals = shownGoals()
+  const isEarly = early()
+  const toggle = (i: number) => setSelected(i === selectedIndex() ? null : i)
+  return (
+    <section className={styles.block} aria-label="목표대학" data-testid="goal-block">
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>목표대학</h2>
+        {!isEarly && (
+          <button type="button" className={styles.allLink} onClick={() => openUnivRoute('/univ-all-main')}>
+            전체보기
+            <img src="/assets/icons/arrow_right_small.svg" alt="" width={16} height={16} />
+          </button>
+        )}
+      </div>
+      {goals.length > 0 ? (
+        <GoalUnivMainList width={resolved.width} landscape={resolved.landscape} goalList={goals} maxCount={isEarly ? 6 : 3} onSelect={toggle} />
+      ) : resolved.landscape !== 0 ? (
+        <button type="button" className={styles.addWide} onClick={addGoal}>
+          <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
+          목표대학 추가
+        </button>
+      ) : (
+        <button type="button" className={styles.invite} style={{ width: resolved.width - 32 }} onClick={addGoal}>
+          목표대학을 설정해요
+          <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
+        </button>
+      )}
+      <GoalUnivMainSelectCard goalList={goals} selectIdx={selectedIndex()} />
+    </section>
+  )
+}
+

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react'
+import { Nav } from '../../platform/navigation'
+import { css } from '../../theme/style/Style'
+import { DEFAULT_UNIV_LOGO, groupColours, highlightParts, univLogoUrl, type GroupColours } from './univShared'
+import styles from './Univ.module.css'
+
+/** A university's logo; the default logo without a file name or when the picture does not load. */
+export function UnivLogo({ imageName, size, className }: { imageName: unknown; size: number; className?: string }) {
+  const url = univLogoUrl(imageName)
+  const [failed, setFailed] = useState<string | null>(null)
+  const src = url && failed !== url ? url : DEFAULT_UNIV_LOGO
+  return <img className={className} src={src} alt="" width={size} height={size} style={{ objectFit: 'contain' }} onError={() => url && setFailed(url)} />
+}
+
+/** `name` with each occurrence of `query` (its spaces taken out) in blue. */
+export function HighlightedText({ name, query }: { name: string; query: string }) {
+  const { pieces, query: bare } = highlightParts(name, query)
+  const out: ReactNode[] = []
+  pieces.forEach((piece, i) => {
+    out.push(piece)
+    if (i < pieces.length - 1)
+      out.push(
+        <span key={i} className={styles.highlight}>
+          {bare}
+        </span>,
+      )
+  })
+  return <span className={styles.highlighted}>{out}</span>
+}
+
+/** One letter of a recruit group ("가", "나", "다") in a 25 by 25 box. */
+export function GroupLetter({ name, colours, filled = true }: { name: string; colours?: GroupColours; filled?: boolean }) {
+  const c = colours ?? groupColours(name)
+  return (
+    <span className={styles.groupLetter} style={{ color: css(c.border), borderColor: css(c.border), background: filled ? css(c.background) : 'transparent' }}>
+      {name.slice(0, 1)}
+    </span>
+  )
+}
+
+/** The white bar of the goal pages: back at the left, a centred title, an action at the right. */
+export function UnivAppBar({ title, trailing, titleOpacity = 1, onBack }: { title: ReactNode; trailing?: ReactNode; titleOpacity?: number; onBack?: () => void }) {
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.back} aria-label="뒤로" onClick={onBack ?? (() => Nav.back())}>
+        <img src="/assets/icons/arrow_left.svg" alt="" />
+      </button>
+      <h1 className={styles.appBarTitle} style={{ opacity: titleOpacity }}>
+        {title}
+      </h1>
+      <div className={styles.appBarTrailing}>{trailing}</div>
+    </header>
+  )
+}
