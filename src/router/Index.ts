@@ -104,6 +104,10 @@ export class AppRouter {
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
     { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
+    { name: '/my-page/account-info', page: lazy(() => import('../screens/my-page/my-info/AccountInfoMain')) },
+    { name: '/my-page/login-info', page: lazy(() => import('../screens/my-page/my-info/LoginInfo')) },
+    { name: '/my-page/profile', page: lazy(() => import('../screens/my-page/my-info/ProfileChange')) },
+    { name: '/setting/privacy-policy', page: lazy(() => import('../screens/my-page/my-info/PrivacyPolicy')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
@@ -111,6 +115,7 @@ export class AppRouter {
     { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
+    { name: '/report/university-report', page: lazy(() => import('../screens/university/report/UniversityReport')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
@@ -118,6 +123,14 @@ export class AppRouter {
     // Grade management and its entry screen.
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    // The gift shop.
+    { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
+    { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
+    { name: '/store/category-product-detail', page: lazy(() => import('../screens/gift-shop/content/ProductDetail')) },
+    // Points, the exchanges made with them, and attendance.
+    { name: '/my-point', page: lazy(() => import('../screens/scholarship/PointMain')) },
+    { name: '/my-spend-detail', page: lazy(() => import('../screens/scholarship/SpendList')) },
+    { name: '/my-page/attend', page: lazy(() => import('../screens/scholarship/Attend')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),

@@ -19,18 +19,32 @@ const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 /** The choice tab: its banner ads, the grade information of the mock-exam pages, the order of its cards, the bell. */
 export class _ChoiceMainState extends ScreenState {
   adList: JsonMap[] = []
+  #counted: unknown = undefined
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
   }
 
+  #stopListening: (() => void)[] = []
+
   override initState(): void {
-    this.setAdViewCnt()
+    // The view has drawn once already (the state attaches after it): the banner needs a redraw.
+    this.setState(() => this.setAdViewCnt())
     this.normaliseGradeInfo()
     this.afterFrame(() => void this.loadAiSchoolExams())
+    // Lists that land after the tab is drawn: the ads fill the banner, the AI exams move the cards.
+    this.#stopListening = [
+      ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt())),
+      ModuleAiExam.controller.listen(() => this.setState()),
+    ]
   }
 
-  /** The ads of the tab for the active subject; the first sponsored one is counted once. */
+  override dispose(): void {
+    for (const stop of this.#stopListening) stop()
+    super.dispose()
+  }
+
+  /** The ads of the tab for the active subject; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
     const subjects = ModuleUser.state.choiceSubjectList
     const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
@@ -38,7 +52,9 @@ export class _ChoiceMainState extends ScreenState {
       (ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code),
     )
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
-    if (sponsored) void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
+    if (!sponsored || sponsored.id === this.#counted) return
+    this.#counted = sponsored.id
+    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
   }
 
   normaliseGradeInfo(): void {

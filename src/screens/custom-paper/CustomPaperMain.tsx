@@ -1,3 +1,4 @@
+import { leadingListeningCount } from './listening'
 import { toPng } from 'html-to-image'
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { useBackHandler, useRouteArgs } from '../../platform/navigation'
@@ -111,7 +112,8 @@ export default function CustomPaperMain() {
   const graded = s.customPaperEndSolve.value
   const pictureRef = usePagePicture(current, page !== undefined && state.isPaperStarted)
   const lastShown = state.isSettingDone && state.shownPageCount === current + 1
-  const showAudio = state.isGuideDone && s.customPaperAudioIdList.length > 0 && !state.isResult && state.customIndex < s.customPaperAudioIdList.length
+  const listening = leadingListeningCount()
+  const showAudio = state.isGuideDone && listening > 0 && !state.isResult && state.customIndex < listening
   const tab = (
     <button type="button" className={portrait ? styles.thumbTab : styles.thumbTabSide} onClick={() => state.toggleThumbnails()}>
       {state.thumbnails.value ? '닫기' : '열기'}
