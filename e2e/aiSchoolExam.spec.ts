@@ -57,6 +57,25 @@ test('a Korean exam: the textbook picker, the information page, a run graded and
   await expect(view.getByRole('button', { name: '교과서 변경' })).toHaveText(/새빛출판/)
   await expect(page.getByText('주목해야할 단원/출처 TOP3')).toBeVisible()
   await expect(page.getByRole('region', { name: '단원별 출제 문항 수' }).getByText('대단원/부교재')).toBeVisible()
+  // The dial: its whole half ring inside the dial, every level number on the band, clear of the inner disc.
+  const dial = page.getByRole('region', { name: '기출 난이도' })
+  const layout = await dial.evaluate((block) => {
+    const box = (el: Element) => el.getBoundingClientRect()
+    const ring = box(block.querySelector('[data-band] img:nth-of-type(2)')!)
+    const frame = box(block.querySelector('[data-band]')!)
+    const cx = ring.left + ring.width / 2
+    const cy = ring.top + ring.height / 2
+    const numbers = [...block.querySelectorAll('[data-testid="dial-number"]')].map((n) => {
+      const b = box(n)
+      return Math.round(Math.hypot(b.left + b.width / 2 - cx, b.top + b.height / 2 - cy))
+    })
+    return { ringInside: cx >= frame.left && ring.right <= frame.right + 0.5, numbers }
+  })
+  expect(layout.ringInside).toBe(true)
+  expect(layout.numbers).toHaveLength(5)
+  for (const distance of layout.numbers) expect(distance).toBeGreaterThanOrEqual(50)
+  const tops = await page.getByTestId('top-unit').evaluateAll((rows) => rows.map((r) => r.children[1]?.textContent ?? ''))
+  expect(new Set(tops).size).toBe(tops.length)
   await shot(page, 'school-info')
   await page.getByTestId('school-info-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await shot(page, 'school-info-tables')

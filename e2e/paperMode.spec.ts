@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { line, penStroke, pinch, touchGesture } from './pen'
 import { posts } from './requests'
@@ -8,12 +8,16 @@ test.skip(() => test.info().project.name !== 'tablet', 'paper mode is for tablet
 
 const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam-paper')
 const surface = (page: Page) => page.locator('[data-testid^="paper-surface-"]')
+/** Every picture in `where` has loaded and has a size: none is an empty box. */
+const allDrawn = (where: Locator) =>
+  where.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
 
 async function openPaper(page: Page, button: '문제 풀기' | '이어풀기') {
   await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: button }).click()
   if (button === '문제 풀기') {
     const chooser = page.getByRole('dialog')
     await expect(chooser.getByText('수학영역')).toBeVisible()
+    await expect.poll(() => allDrawn(chooser)).toBe(true)
     await shot(page, 'paper-chooser')
     await chooser.getByRole('button', { name: '시험지로 풀기' }).click()
   }
@@ -30,6 +34,7 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   // The guide, the first time only.
   const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
   await expect(guide).toBeVisible()
+  await expect.poll(() => allDrawn(guide)).toBe(true)
   await shot(page, 'paper-guide')
   await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
   await guide.getByRole('button', { name: '문제풀기 시작' }).click()

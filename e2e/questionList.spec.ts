@@ -158,3 +158,16 @@ for (const [width, height] of [
     })
   })
 }
+
+test('the back key on the open list closes the list only', async ({ page }, info) => {
+  if (phone(info)) await openPhone(page, 'type-drill')
+  else await openTablet(page, 'type-drill')
+  await openList(page)
+  await page.goBack()
+  await expect(panel(page)).toHaveCount(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await expect(page.getByTestId(phone(info) ? 'question-form-main' : 'tablet-form')).toBeVisible()
+  // The next back is the form's own again: it asks before leaving.
+  await page.goBack()
+  await expect(page.getByRole('dialog')).toBeVisible()
+})

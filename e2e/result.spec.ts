@@ -72,12 +72,12 @@ test('a row is filed into a folder through the save sheet, and only that row sho
 
   // "질문" takes the question to the Q&A room's ask sheet.
   await rows(page).first().getByRole('button', { name: '질문' }).click()
-  await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeVisible()
 })
 
 test('a national mock exam shows its score and the grade-cut table', async ({ page }) => {
   await finishRun(page, 3)
-  await expect(page.getByTestId('grade-card')).toContainText('점 / ')
+  await expect(page.getByTestId('grade-card')).toContainText(/\d+점 \/ \d등급/)
   await page.getByRole('button', { name: '점수 / 등급 안내' }).click()
   const table = page.getByTestId('grade-cut-table')
   await expect(table.locator('tbody tr')).toHaveCount(9)

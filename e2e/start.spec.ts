@@ -24,6 +24,12 @@ async function noEvents(page: Page): Promise<void> {
   await noLinkRequest(page)
 }
 
+/** The stand-in's sample parent asks this student to link. */
+async function askToLink(page: Page): Promise<void> {
+  const reply = await page.request.post(`${api}/__control/parents-request`, { headers: { authorization: `token=${await storedToken(page)}` } })
+  expect(reply.ok()).toBe(true)
+}
+
 async function noLinkRequest(page: Page): Promise<void> {
   await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
@@ -113,8 +119,10 @@ test('the message that started the app selects its tab', async ({ page }) => {
     window.__e2eSetup = { initialMessage: { data: { path: '/main', index: '3' } } }
   })
   await page.goto('/')
+  // The room, with its guide on the first visit (which hides the rest from the accessibility tree).
+  await expect(page.getByTestId('qna-guide')).toBeVisible()
+  await page.keyboard.press('Escape')
   await expect(page.getByRole('tab', { name: '질문방' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
 })
 
 test('coming back to the foreground refreshes the session token', async ({ page }) => {
@@ -148,7 +156,9 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await page.getByRole('tab', { name: 'AI추천' }).click()
   await expect(page.getByTestId('home-tab')).toBeVisible()
   await page.getByRole('tab', { name: '질문방' }).click()
-  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
+  await expect(page.getByTestId('qna-guide')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('heading', { name: '질문방', level: 2 })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
   await expect(page.getByTestId('my-page')).toBeVisible()
   await page.evaluate(() => document.fonts.ready)
@@ -183,6 +193,7 @@ test('the event pop-up pages its events; "오늘 그만 보기" closes it and, w
 
 test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {
   await returningStudent(page)
+  await askToLink(page)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.goto('/')
   const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
@@ -199,6 +210,7 @@ test("a parent's link request opens its sheet; accepting it shows the made link"
 
 test("refusing a parent's link request closes its sheet and says so in a toast", async ({ page }) => {
   await returningStudent(page)
+  await askToLink(page)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.goto('/')
   const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
@@ -207,12 +219,14 @@ test("refusing a parent's link request closes its sheet and says so in a toast",
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
 
-test('the main shell opened without a login lands on the login expiry page, with no error left unhandled', async ({ page }) => {
+test('the main shell opened by its address on a fresh device signs the device in first, with no error left unhandled', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  await noEvents(page)
   await page.goto('/main')
-  await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toBeVisible()
-  await expect(page).toHaveURL(/\/expire-token$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toHaveCount(0)
   expect(await page.evaluate(() => window.__e2e!.crash.errors.length)).toBe(0)
   expect(errors).toEqual([])
 })

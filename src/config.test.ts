@@ -34,6 +34,9 @@ describe('release settings', () => {
     ['VITE_API_HOST', 'http://api.example.kr'],
     ['VITE_QUESTION_SERVER', 'http://q.example.kr:8080'],
     ['VITE_QUESTION_SERVER_HOSTS', 'https://q1.example.kr,http://q2.example.kr'],
+    // The Kakao API carries the student's bearer token and the gateway the geocoding key.
+    ['VITE_KAKAO_API_HOST', 'http://kapi.example.kr'],
+    ['VITE_GEOCODING_GATEWAY', 'http://maps.example.kr/gateway'],
   ])('a production build refuses a plain-http %s that is not loopback', (name, value) => {
     expect(() => loadConfig({ [name]: value })).not.toThrow()
     expect(() => loadConfig({ [name]: value }, true)).toThrow(name)

@@ -76,11 +76,11 @@ function addressList(env: Env, name: string): string[] {
 /** Host names that never leave the device. */
 export const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
-/** In a release the session token travels only over https (loopback aside): a plain address would lose it. */
+/** In a release a token or key travels only over https (loopback aside): a plain address would lose it. */
 function tokenAddress(value: string, name: string, production: boolean): string {
   const url = new URL(value)
   if (production && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
-    throw new ConfigError(name, `"${value}" 은(는) https 주소여야 합니다 (배포 빌드에서 http 주소로는 로그인 정보를 보내지 않습니다)`)
+    throw new ConfigError(name, `"${value}" 은(는) https 주소여야 합니다 (배포 빌드에서 http 주소로는 로그인 정보나 키를 보내지 않습니다)`)
   }
   return value
 }
@@ -107,9 +107,9 @@ export function loadConfig(env: Env, production = false): AppConfig {
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
     geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
-    geocodingGateway: address(env, 'VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
+    geocodingGateway: api('VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
-    kakaoApiHost: address(env, 'VITE_KAKAO_API_HOST', 'https://kapi.kakao.com'),
+    kakaoApiHost: api('VITE_KAKAO_API_HOST', 'https://kapi.kakao.com'),
     appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { config, ConfigError } from './config'
+import { isNative } from './platform/detection'
 import { lifecycle } from './platform/lifecycle'
 import { browserHistory, matchRoute, Nav } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
@@ -8,7 +9,7 @@ import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
 import { afterFirstScreen, markFirstScreenShown } from './startup/firstScreen'
-import { installSessionRoad } from './startup/sessionRoad'
+import { EXPIRED_ROUTE, installSessionRoad } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
 import { holdDatabaseEngine, warmDatabaseEngine } from './utilities/database/databases'
 import { fToast } from './widgets/toast/ToastService'
@@ -40,6 +41,8 @@ function showConfigError(error: ConfigError): void {
   root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'
 }
 
+const isShellPath = (path: string) => path === '/main' || path === '/main_no_transition'
+
 /** The end-to-end build and the dev server open a route named by the address directly, to drive one screen. */
 const directRoutes = import.meta.env.MODE === 'e2e' || import.meta.env.DEV
 
@@ -51,6 +54,7 @@ async function start(): Promise<void> {
     throw error
   }
   if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
+  else if (import.meta.env.DEV && !isNative()) (await import('./startup/devDoubles')).installDevDoubles()
   // Probes of one part (end-to-end build only) run without a login and keep their page on a refusal.
   if (!location.pathname.startsWith('/__')) installSessionRoad()
   // The reference tables wait for the first screen: SQLite and its wasm load once it is painted.
@@ -62,10 +66,25 @@ async function start(): Promise<void> {
   const named = location.pathname !== '/' && location.pathname !== '/splash'
   const known = named && router.routes.some((r) => matchRoute(r, location.pathname))
   let first: string
-  if (known && directRoutes) {
-    // A screen opened directly still talks to the server; the start-up road would set this up.
+  /** A screen named by the address, opened over the shell once the start has signed the student in. */
+  let over: string | undefined
+  if (known && directRoutes && location.pathname.startsWith('/__')) {
+    // A probe still talks to the server; the start-up road would set this up.
     RestFul.initOption()
     first = location.pathname + location.search
+  } else if (known && directRoutes) {
+    // A reload or a pasted address: the start restores the session first, so the screen's requests carry it.
+    const shellCode = router.preloadMain()
+    const started = await main()
+    const direct = location.pathname + location.search
+    if (started === '/main' && !isShellPath(location.pathname)) {
+      first = '/main'
+      over = direct
+      await shellCode
+    } else {
+      // A session that cannot be restored ends where the start says; gate and sign-in pages open as named.
+      first = started === EXPIRED_ROUTE ? started : direct
+    }
   } else {
     // The main shell's code loads while the start-up talks to the server.
     const shellCode = router.preloadMain()
@@ -74,6 +93,7 @@ async function start(): Promise<void> {
   }
   installErrorHook()
   Nav.start(router.routes, first, {}, browserHistory())
+  if (over !== undefined) void Nav.toNamed(over)
   createRoot(root).render(
     <>
       <NavigatorView />

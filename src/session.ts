@@ -3,13 +3,18 @@ import { device } from './platform/device'
 import { ALL_ORIENTATIONS, orientation, PORTRAIT_ORIENTATIONS } from './platform/orientation'
 import { ModuleAuth } from './store/auth/ModuleAuth'
 import { deviceLoginBody, isTablet, tokenRefreshBody } from './store/auth/sessionRules'
+import { startUnreachable } from './startup/sessionRoad'
+import { isUnreachable } from './utilities/Api'
 
-/** Logs the device in; a failure never reaches the user, the session stays as it was. */
+/**
+ * Logs the device in; the session stays as it was on a failure. One that found no server is told
+ * to the start-up (which then ends on "/login-fail"); a refusal goes on without a session.
+ */
 export async function loginVexlo(): Promise<void> {
   try {
     await ModuleAuth.actions.login(deviceLoginBody(ModuleAuth.state))
-  } catch {
-    // Dropped on purpose: the start-up goes on without a new session.
+  } catch (error) {
+    if (isUnreachable(error)) startUnreachable()
   }
 }
 

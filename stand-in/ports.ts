@@ -34,3 +34,8 @@ export function standInAddresses(ports: LocalPorts): Record<string, string> {
     VITE_SERVICE_CENTER_URL: `${api}/service-center`,
   }
 }
+
+/** The development build's video player: the stand-in's player double, which knows the stand-in's video ids and needs no network. */
+export function standInPlayer(ports: LocalPorts): Record<string, string> {
+  return { VITE_VIDEO_PLAYER_ORIGIN: `http://127.0.0.1:${ports.api}` }
+}

@@ -1,8 +1,10 @@
+import './testZone'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadData } from './data'
+import { products } from './generate/referenceData'
 import { createStandIn, type StandIn } from './server'
 
 let standIn: StandIn
@@ -120,5 +122,32 @@ describe('pictures', () => {
     JSON.stringify(loadData('school'), (key, value) => (key === 'image_path' && paths.add(value), value))
     expect(paths.size).toBeGreaterThan(5)
     for (const path of paths) expect([path, (await call(path)).status]).toEqual([path, 200])
+  })
+})
+
+describe('every picture the data names', () => {
+  it('is served as an image', async () => {
+    const dir = join(import.meta.dirname, 'data')
+    const paths = new Set<string>()
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string' && value.startsWith('/static/')) paths.add(value)
+      else if (Array.isArray(value)) value.forEach(walk)
+      else if (value !== null && typeof value === 'object') {
+        const row = value as Record<string, unknown>
+        // An ad names its picture by advertiser and file name.
+        if (typeof row.image_name === 'string' && 'corp_id' in row) paths.add(`/static/advertise/${String(row.corp_id)}/${row.image_name}`)
+        Object.values(row).forEach(walk)
+      }
+    }
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) walk(loadData(file.replace(/\.json$/, '')))
+    // A product names its picture as a path on the web image host, which is the static folder.
+    for (const product of products()) if (typeof product.image_path === 'string') paths.add(`/static${product.image_path}`)
+    expect(paths.size).toBeGreaterThan(40)
+    const missing: string[] = []
+    for (const path of paths) {
+      const reply = await call(path)
+      if (reply.status !== 200 || !/^image\//.test(reply.headers.get('content-type') ?? '')) missing.push(`${path} ${reply.status}`)
+    }
+    expect(missing).toEqual([])
   })
 })

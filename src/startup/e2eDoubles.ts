@@ -3,7 +3,9 @@
 import { appleSignIn, fakeAppleSignIn, type AppleCredential } from '../platform/appleSignIn'
 import type { FakeKakaoLogin } from '../platform/kakao'
 import { camera, fakeCamera } from '../platform/camera'
+import { clipboard, fakeClipboard } from '../platform/clipboard'
 import { fakeFilePicker, filePicker } from '../platform/filePicker'
+import { fakeGeolocation, geolocation, type LocationPermission, type Position } from '../platform/geolocation'
 import { fakeImagePicker, imagePicker } from '../platform/imagePicker'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
 import { fakeFile, type PickedFile } from '../platform/pickedFile'
@@ -46,6 +48,9 @@ interface Setup {
   ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
   /** The textbook of the unit intro, which no request fills. */
   introTextbook?: Record<string, unknown>
+  /** The positions the location double plays, and its permission answer. */
+  positions?: Position[]
+  locationPermission?: LocationPermission
 }
 
 declare global {
@@ -68,7 +73,12 @@ export function installE2eDoubles() {
     launcher: fakeUrlLauncher(),
     lifecycle: fakeLifecycle(),
     systemUi: fakeSystemUi(),
+    clipboard: fakeClipboard(),
+    geolocation: fakeGeolocation(setup.positions),
   }
+  if (setup.locationPermission) doubles.geolocation.permission = setup.locationPermission
+  clipboard.install(doubles.clipboard)
+  geolocation.install(doubles.geolocation)
   doubles.push.initial = setup.initialMessage ?? null
   urlLauncher.install(doubles.launcher)
   lifecycle.install(doubles.lifecycle)

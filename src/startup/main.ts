@@ -29,6 +29,7 @@ import { road, withDeadline } from './road'
 export async function main(): Promise<string> {
   road.firstRoute = undefined
   road.expired = false
+  road.unreachable = false
   const deadline = config().requestTimeoutMs
   RestFul.initOption()
   // What needs no session goes out at once, beside the platform services' set-up.
@@ -78,7 +79,8 @@ export async function main(): Promise<string> {
     road.firstRoute = '/login-fail'
   }
   await services
-  // A refused login outranks whatever route the steps that failed with it chose.
+  // A login that found no server, then a refused one, outrank whatever route the steps that failed with them chose.
+  if (road.unreachable) return '/login-fail'
   if (road.expired) return EXPIRED_ROUTE
   return road.firstRoute ?? '/login-fail'
 }

@@ -1,5 +1,8 @@
-/** The route the start-up road chose; written only before the root view shows. `expired`: the login was refused for good. */
-export const road: { firstRoute?: string; expired?: boolean } = {}
+/**
+ * The route the start-up road chose; written only before the root view shows. `expired`: the login
+ * was refused for good; `unreachable`: a login or its renewal found no server.
+ */
+export const road: { firstRoute?: string; expired?: boolean; unreachable?: boolean } = {}
 
 /** Fails `work` when it has not settled after `ms`: a platform call that hangs must not hold the start. */
 export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {

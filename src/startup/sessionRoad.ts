@@ -1,30 +1,61 @@
-// A login the server refuses: one token refresh, then the login expiry page.
+// A login the server refuses: one token refresh, then the login expiry page. A refresh that finds
+// no server says nothing about the login: the stored token stays, and the start ends on
+// "/login-fail" (before the first screen) or the student is told the connection is poor and may
+// try again (after it).
 import { Nav } from '../platform/navigation'
 import { getPreferences } from '../platform/preferences'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../store/auth/sessionRules'
-import { onSessionRefused } from '../utilities/Api'
+import { onSessionRefused, TransportFailure, type RenewOutcome } from '../utilities/Api'
+import { ReplyError } from '../utilities/replies'
 import { road } from './road'
 
 export const EXPIRED_ROUTE = '/expire-token'
 
-/** Refreshes the session's token once; when that fails, the student is sent to the expiry page. */
-export async function renewRefusedSession(): Promise<boolean> {
+/** A refresh the server answered with a no: a 4xx status (401 among them), a failure reply, a reply without a token. */
+function isRefusal(error: unknown): boolean {
+  if (error instanceof ReplyError) return true
+  return error instanceof TransportFailure && error.kind === 'status' && error.status !== null && error.status < 500
+}
+
+/** The stored login is no longer good: before the first screen the start-up takes the route; afterwards the whole stack is replaced. */
+export function expireSession(): void {
+  if (Nav.current === undefined) road.expired = true
+  else if (Nav.current.name !== EXPIRED_ROUTE) void Nav.offAllNamed(EXPIRED_ROUTE)
+}
+
+/** A login of the start that found no server ends the start on "/login-fail"; later ones are the caller's to tell. */
+export function startUnreachable(): void {
+  if (Nav.current === undefined) road.unreachable = true
+}
+
+/** No server to ask: the start ends on "/login-fail"; a shown screen stays and offers a retry. */
+function sessionUnreachable(): void {
+  if (Nav.current === undefined) {
+    startUnreachable()
+    return
+  }
+  void import('./connectionToast').then(({ showConnectionToast }) => showConnectionToast(() => void renewRefusedSession()))
+}
+
+/** Refreshes the session's token once; a refusal sends the student to the expiry page. */
+export async function renewRefusedSession(): Promise<RenewOutcome> {
   const stored = ModuleAuth.state.userToken || (await getPreferences().then((p) => p.getString('token'), () => undefined))
   if (stored) {
     try {
       await ModuleAuth.actions.getRefreshToken(tokenRefreshBody(ModuleAuth.state, stored))
-      return true
-    } catch {
-      // Refused or unreachable: the stored login is no longer good.
+      return 'renewed'
+    } catch (error) {
+      if (!isRefusal(error)) {
+        sessionUnreachable()
+        return 'unreachable'
+      }
     }
   }
-  // Before the first screen the start-up takes the route; afterwards the whole stack is replaced.
-  if (Nav.current === undefined) road.expired = true
-  else if (Nav.current.name !== EXPIRED_ROUTE) void Nav.offAllNamed(EXPIRED_ROUTE)
-  return false
+  expireSession()
+  return 'refused'
 }
 
 export function installSessionRoad(): void {
-  onSessionRefused(renewRefusedSession)
+  onSessionRefused({ renew: renewRefusedSession, expire: expireSession })
 }

@@ -5,10 +5,11 @@ import { config } from '../config'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
 import { withStandIn } from '../test/standIn'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { RestFul } from '../utilities/Api'
+import { RestFul, TransportFailure } from '../utilities/Api'
 import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
 import { main } from './main'
+import { installSessionRoad } from './sessionRoad'
 import { foregroundHandler } from './pushSetup'
 import { freshProcess, recordRequests } from './testing'
 
@@ -93,6 +94,29 @@ describe('start-up road', () => {
     const started = Date.now()
     expect(await main()).toBe('/login-fail')
     expect(Date.now() - started).toBeLessThan(3000)
+    config().requestTimeoutMs = saved
+  })
+
+  it.each([
+    ['a new device whose login does not answer', false, () => flags({ hang: ['/api/v2/common/user/device'] })],
+    ['a new device whose login answers what cannot be read', false, () => void vi.spyOn(ModuleAuth.actions, 'login').mockRejectedValueOnce(new TransportFailure('unreadable', 'POST', '/api/v2/common/user/device', 200))],
+    ['a returning device whose refresh and login answer 500', true, () => flags({ fail: ['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'] })],
+  ])('%s ends on "/login-fail", not the expiry page, and keeps its stored token', async (_, returning, fault) => {
+    const saved = config().requestTimeoutMs
+    config().requestTimeoutMs = 300
+    if (returning) {
+      freshProcess({ deviceId })
+      expect(await main()).toBe('/onboarding')
+      await ModuleAuth.actions.referenceSync.lastRun
+    }
+    freshProcess({ deviceId })
+    const stored = (await getPreferences()).getString('token')
+    expect(Boolean(stored)).toBe(returning)
+    await fault()
+    RestFul.initOption()
+    installSessionRoad()
+    expect(await main()).toBe('/login-fail')
+    expect((await getPreferences()).getString('token')).toBe(stored)
     config().requestTimeoutMs = saved
   })
 

@@ -1,6 +1,10 @@
 // Screen tests opt into a DOM with `// @vitest-environment jsdom`; each one unmounts what it rendered.
 import { afterEach } from 'vitest'
 
+// The app's device is in Korea, whatever zone this machine is set to; the stand-in's own tests set
+// another zone (stand-in/testZone.ts) to show the server's times do not lean on it.
+process.env.TZ = 'Asia/Seoul'
+
 if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react')
   afterEach(() => cleanup())

@@ -175,48 +175,92 @@ export class SessionExpired extends TransportFailure {
   }
 }
 
+/** A failure that says nothing about the login: no reply, a reply that cannot be read, or a server fault (5xx). */
+export function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof TransportFailure)) return false
+  return error.kind !== 'status' || (error.status !== null && error.status >= 500)
+}
+
+/** How a renewal of a refused session ended: a new session, a refusal of the login, or no answer that says either. */
+export type RenewOutcome = 'renewed' | 'refused' | 'unreachable'
+
+/** What the start-up gives the client for refused logins: how to renew one, and where a lost one leads. */
+export interface SessionRoad {
+  renew(): Promise<RenewOutcome>
+  expire(): void
+}
+
+/** At most one renewal in this many milliseconds; a refusal within it means the new session is refused too. */
+export const RENEWAL_INTERVAL_MS = 30_000
+
 /**
  * The road of a refused login: the first 401 renews the session once (every request refused
- * meanwhile waits for that renewal and is sent again once); when the renewal fails, later refusals
- * fail at once until a new session is set.
+ * meanwhile waits for that renewal and is sent again once). A refusal of a request sent again, or
+ * one within RENEWAL_INTERVAL_MS of the last renewal, ends the session rather than renewing
+ * again; once it has ended, later refusals fail at once until a new session is set. A renewal
+ * that found no server leaves the session as it was, so the next refusal may renew again.
  */
-const session: { renew?: () => Promise<boolean>; renewing?: Promise<boolean>; refused: boolean; generation: number } = {
+const session: { road?: SessionRoad; renewing?: Promise<RenewOutcome>; refused: boolean; generation: number; renewedAt: number } = {
   refused: false,
   generation: 0,
+  renewedAt: -Infinity,
 }
 
-/** The start-up names how a refused session is renewed; it resolves false when it could not be. */
-export function onSessionRefused(renew: () => Promise<boolean>): void {
-  session.renew = renew
+/** The start-up names how a refused session is renewed and where a lost one leads. */
+export function onSessionRefused(road: SessionRoad): void {
+  session.road = road
   session.refused = false
+  session.renewedAt = -Infinity
 }
 
-function renewSession(): Promise<boolean> {
-  if (session.refused || !session.renew) return Promise.resolve(false)
-  session.renewing ??= session
+function endSession(): void {
+  if (session.refused) return
+  session.refused = true
+  session.road?.expire()
+}
+
+function renewSession(): Promise<RenewOutcome> {
+  if (session.refused || !session.road) return Promise.resolve('refused')
+  if (Date.now() - session.renewedAt < RENEWAL_INTERVAL_MS) {
+    endSession()
+    return Promise.resolve('refused')
+  }
+  const road = session.road
+  session.renewing ??= road
     .renew()
-    .catch(() => false)
-    .then((renewed) => {
+    .catch((): RenewOutcome => 'unreachable')
+    .then((outcome) => {
       session.renewing = undefined
-      session.refused = !renewed
-      return renewed
+      if (outcome === 'renewed') session.renewedAt = Date.now()
+      else if (outcome === 'refused') session.refused = true
+      return outcome
     })
   return session.renewing
 }
 
 const pathOf = (url: string) => url.replace(/[?#].*$/, '')
 
-async function send(method: string, url: string, request: () => Promise<HttpReply>, renew = true): Promise<ReplyBody> {
+/** `renew`: a 401 renews the session; `resent`: sent again after a renewal, so a 401 ends it; `final`: a session request of its own. */
+type OnRefusal = 'renew' | 'resent' | 'final'
+
+async function send(method: string, url: string, request: () => Promise<HttpReply>, onRefusal: OnRefusal = 'renew'): Promise<ReplyBody> {
   let reply: HttpReply
   const sentWith = session.generation
   try {
     reply = await request()
   } catch (error) {
     const status = error instanceof HttpError ? error.status : null
-    if (status === 401 && renew) {
-      // Sent again from the client of the new session; one renewed since this was sent serves too.
-      if (session.generation !== sentWith || (await renewSession())) return send(method, url, request, false)
+    if (status === 401 && onRefusal === 'resent') {
+      endSession()
       throw new SessionExpired(method, pathOf(url))
+    }
+    if (status === 401 && onRefusal === 'renew') {
+      // Sent again from the client of the new session; one renewed since this was sent serves too.
+      if (session.generation !== sentWith) return send(method, url, request, 'resent')
+      const outcome = await renewSession()
+      if (outcome === 'renewed') return send(method, url, request, 'resent')
+      if (outcome === 'refused') throw new SessionExpired(method, pathOf(url))
+      throw new TransportFailure('network', method, pathOf(url))
     }
     // A fresh error on purpose: the client's own one holds the request headers.
     throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status)
@@ -246,15 +290,15 @@ export class RestFul {
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
-    return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew !== false)
+    return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew === false ? 'final' : 'renew')
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
-    return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew !== false)
+    return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
   }
 
   async put(request: RequestMap): Promise<ReplyBody> {
-    return send('PUT', request.url, () => client().request('PUT', request.url, { data: request.data }), request.renew !== false)
+    return send('PUT', request.url, () => client().request('PUT', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
   }
 
   /** PUT of a multipart form (text fields and file parts); the client writes the boundary. */
@@ -263,6 +307,6 @@ export class RestFul {
   }
 
   async delete(request: RequestMap): Promise<ReplyBody> {
-    return send('DELETE', request.url, () => client().request('DELETE', request.url, { data: request.data }), request.renew !== false)
+    return send('DELETE', request.url, () => client().request('DELETE', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
   }
 }

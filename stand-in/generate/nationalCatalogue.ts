@@ -71,6 +71,12 @@ function pool(): Map<string, IdEntry[]> {
       byGroup.get(group)!.push(questions.filter((q) => q.head_question_id === question.head_question_id).map((q) => q.id))
     }
   }
+  // An English paper opens with its listening questions, as the real papers do.
+  const english = byGroup.get('ENG')
+  if (english) {
+    const listening = (entry: IdEntry) => !Array.isArray(entry) && questions.find((q) => q.id === entry)?.question_type === 4
+    byGroup.set('ENG', [...english.filter(listening), ...english.filter((entry) => !listening(entry))])
+  }
   return byGroup
 }
 

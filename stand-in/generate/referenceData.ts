@@ -285,7 +285,7 @@ export function products(): Row[] {
     category_name,
     // Around 4,000 points, a few days of missions; stationery for a day's.
     sale_price: category_name === '문구' ? random.int(8, 12) * 100 : random.int(30, 55) * 100,
-    image_path: `/goods/G${1001 + i}.svg`,
+    image_path: `/goods/G${1001 + i}.png`,
     popular: random.int(0, 500),
   }))
   return [...sample, ...moreProducts(random, sample.length)]
@@ -321,7 +321,8 @@ function moreProducts(random: ReturnType<typeof seeded>, first: number): Row[] {
       category,
       category_name,
       sale_price: random.int(8, 120) * 100,
-      image_path: `/goods/${code}.svg`,
+      // The drawn pictures of the first products, in turn.
+      image_path: `/goods/G${1001 + (i % first)}.png`,
       popular: random.int(0, 500),
     })
   }

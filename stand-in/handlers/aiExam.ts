@@ -1,6 +1,7 @@
 // AI-predicted national exams: the paper list, one paper, its analysis, opening or resuming an
 // attempt, and the graded attempt. Answers arrive through the exam family's done endpoint and are
 // read from there; an attempt is graded when its result is first read.
+import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
@@ -73,7 +74,7 @@ function latestAttempt(ctx: Ctx, paper: Paper): Attempt | undefined {
   return attempts(ctx).all.findLast((a) => a.userId === ctx.userId && a.paper === paper)
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => dateTimeText()
 
 function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
   const answers = answersOf(ctx, 'ai')

@@ -1,6 +1,7 @@
 // AI-predicted ("pinpoint") school exams: the main list, an exam's detail for a textbook, one
 // exam entry, its textbooks, creating a run, answers, closing the run and its result. The chosen
 // textbook, the paper and the runs are kept per student.
+import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById, type IdEntry } from './question'
@@ -94,7 +95,7 @@ function choiceOf(ctx: Ctx, exam: Exam): Choice {
 }
 
 const latestRun = (ctx: Ctx, exam: Exam) => store(ctx).runs.findLast((r) => r.userId === ctx.userId && r.exam === exam)
-const now = () => new Date().toISOString().slice(0, 19)
+const now = () => dateTimeText().replace(' ', 'T')
 const rowId = (run: Run, questionId: number) => run.id * 10000 + questionId
 
 function entryOf(ctx: Ctx, exam: Exam): Json {

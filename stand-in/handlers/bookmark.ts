@@ -1,4 +1,5 @@
 // Bookmarks and wrong-answer notes, kept per student in memory, and question bodies on the API host.
+import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionById } from './question'
@@ -60,7 +61,7 @@ function entryOf(ctx: Ctx, question: Question, source: SourceKey, day: number): 
   const ids = ctx.state.slot('bookmarkIds', () => ({ next: 1 }))
   const name = sources.find((s) => s.key === source)!.name
   const date = new Date(Date.UTC(2025, 3, 1 + (day % 28), 9, 0, 0))
-  return { id: ids.next++, question_id: question.id, subject_code: question.subject_code, source, sort_name: name, create_time: date.toISOString() }
+  return { id: ids.next++, question_id: question.id, subject_code: question.subject_code, source, sort_name: name, create_time: dateTimeText(date) }
 }
 
 // Each new student starts with every question bookmarked and two in three as wrong notes,
@@ -169,7 +170,7 @@ function addToFolders(ctx: Ctx, items: unknown[]) {
       continue
     }
     const entry = entryOf(ctx, question, STANDARD_SOURCES[type] ?? 'recommend', 0)
-    entry.create_time = new Date().toISOString()
+    entry.create_time = dateTimeText()
     if (type in STANDARD_SOURCES) lists.bookmarks.unshift(entry)
     else lists.own.get(type)!.unshift(entry)
     ids.push(entry.id)
@@ -227,7 +228,7 @@ export default function register(r: Router) {
     const existing = lists.bookmarks.find((e) => e.question_id === question.id)
     if (existing) return success(existing.id)
     const entry = entryOf(ctx, question, sourceOfType(ctx.body?.type), 0)
-    entry.create_time = new Date().toISOString()
+    entry.create_time = dateTimeText()
     lists.bookmarks.unshift(entry)
     return success(entry.id)
   })

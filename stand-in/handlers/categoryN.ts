@@ -2,6 +2,7 @@
 // questions of a category, answers, category and book submissions, the book report and the
 // side information (source exam) of a question.
 // Progress is kept per student and book; starting a book again closes its round.
+import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById } from './question'
@@ -69,7 +70,7 @@ const bookById = (id: unknown) => fixture().books.find((b) => b.id === Number(id
 const rowId = (book: Book, questionId: number) => book.id * 10000 + questionId
 
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  return dateTimeText()
 }
 
 function categoryRow(ctx: Ctx, book: Book, category: Category): Json {

@@ -50,7 +50,7 @@ export default function register(r: Router) {
       text(body.preferred_major, 1) &&
       text(body.other_requests, 0)
     if (!valid) return failure('신청 내용이 올바르지 않습니다')
-    if (body.application_date <= dayText(new Date())) return failure('오늘 이후의 날짜만 신청할 수 있어요')
+    if (body.application_date <= dayText()) return failure('오늘 이후의 날짜만 신청할 수 있어요')
     const rows = own(ctx)
     const slot = `${body.application_date} ${body.application_time}:00`
     if (rows.some((row) => row.application_time === slot && row.state !== false)) return failure('이미 예약된 시간이에요')

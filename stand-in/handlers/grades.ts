@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateText, secondsText } from '../../src/utilities/dateTime'
+import { dateTimeText, dayFromToday, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -10,15 +10,17 @@ type Row = Record<string, any>
 interface PointsState {
   grades: Row[]
   nextGradeId: number
+  /** A detail-subject name whose posts are refused, for the failure roads. */
+  refusedSubject?: string
   ratio: Row
   points: Row[]
   spent: Row[]
   attended: string[]
 }
 
-const localDate = () => dateText()
-/** Local "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
-export const localTime = () => secondsText()
+const localDate = () => dayText()
+/** Korean "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
+export const localTime = () => dateTimeText()
 
 /** Each user's grades and points, started from the sample records. */
 export function pointsOf(ctx: Ctx): PointsState {
@@ -47,11 +49,9 @@ export function addPoints(ctx: Ctx, entry: { point_type: number; point: number; 
   pointsOf(ctx).points.push({ ...entry, create_time: localTime() })
 }
 
-const daysAgo = (days: number, time: string) => {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  return `${dateText(d)} ${time}`
-}
+const daysAgo = (days: number, time: string) => `${dayText(dayFromToday(-days))} ${time}`
+/** The calendar day before a "yyyy-MM-dd" day. */
+const dayBefore = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10)
 
 /** Earnings of the last weeks and two months back, as offsets from today. */
 function recentPoints(): Row[] {
@@ -83,14 +83,10 @@ const spendRecord = (row: Row) => ({ date: row.create_time, category: row.catego
 export function attendSequence(attended: string[], today = localDate()): number | null {
   const last = attended.at(-1)
   if (!last) return null
-  const yesterday = new Date()
-  yesterday.setDate(yesterday.getDate() - 1)
-  if (last !== today && last !== dateText(yesterday)) return null
+  if (last !== today && last !== dayBefore(today)) return null
   let run = 1
   for (let i = attended.length - 1; i > 0; i--) {
-    const day = new Date(`${attended[i]}T00:00:00`)
-    day.setDate(day.getDate() - 1)
-    if (attended[i - 1] !== dateText(day)) break
+    if (attended[i - 1] !== dayBefore(attended[i])) break
     run++
   }
   return ((run - 1) % 5) + 1
@@ -116,6 +112,7 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user/grades', (ctx) => {
     if (!isGradeRecord(ctx.body)) return failure('성적 정보가 올바르지 않습니다')
     const mine = pointsOf(ctx)
+    if (mine.refusedSubject !== undefined && ctx.body.subject_detail_name === mine.refusedSubject) return failure('성적을 저장하지 못했습니다')
     // A record of the same subject and term takes the place of the earlier one, under a new id.
     const key = (grade: Row) => ['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name'].map((k) => grade[k]).join('|')
     mine.grades = mine.grades.filter((grade) => key(grade) !== key(ctx.body))
@@ -129,6 +126,14 @@ export default function register(r: Router) {
     if (index === -1) return failure('성적을 찾을 수 없습니다')
     mine.grades.splice(index, 1)
     return success(null)
+  })
+
+  // The signed-in student's posts of one detail subject are refused from now on; "" lifts it.
+  r.post('/__control/refuse-grade', (ctx) => {
+    const name = ctx.body?.subject_detail_name
+    if (typeof name !== 'string') return failure('subject_detail_name must be a text')
+    pointsOf(ctx).refusedSubject = name === '' ? undefined : name
+    return success(name)
   })
 
   r.get('/api/v2/common/user/grades_ratio', (ctx) => success(pointsOf(ctx).ratio))
@@ -195,9 +200,7 @@ export default function register(r: Router) {
     const attended = pointsOf(ctx).attended
     attended.length = 0
     for (let i = days; i >= 1; i--) {
-      const d = new Date()
-      d.setDate(d.getDate() - i)
-      attended.push(dateText(d))
+      attended.push(dayText(dayFromToday(-i)))
     }
     return success({ sequence: attendSequence(attended) })
   })

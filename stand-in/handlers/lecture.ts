@@ -1,4 +1,5 @@
 // Free video lectures: lecture and curriculum lists, watch and done reports, review questions, reviews and likes.
+import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -44,9 +45,7 @@ function records(ctx: Ctx): Records {
 }
 
 function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000`
+  return `${dateTimeText()}.000`
 }
 
 function lectureView(ctx: Ctx, lecture: Json): Json {

@@ -1,3 +1,4 @@
+import '../testZone'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../server'
 import { setWorth, stepWorth } from './missionPoint'

@@ -26,9 +26,10 @@ function parentsOf(ctx: Ctx): ParentsState {
   const all = ctx.state.slot('parents', () => new Map<number, ParentsState>())
   let mine = all.get(ctx.userId as number)
   if (!mine) {
-    const { linked, requests } = structuredClone(sample().parents)
+    const { linked } = structuredClone(sample().parents)
     // The sample parent was linked before the reward began, so the student's first reward is still to come.
-    mine = { linked, requests, rewarded: false, nextId: 100 }
+    // No parent asks to link until the control below says one does.
+    mine = { linked, requests: [], rewarded: false, nextId: 100 }
     all.set(ctx.userId as number, mine)
   }
   return mine
@@ -50,6 +51,15 @@ export default function register(r: Router) {
   r.get('/api/v2/common/user_parents_link/link_info', (ctx) => success(parentsOf(ctx).linked))
 
   r.get('/api/v2/common/user_parents_link/uid', (ctx) => success(parentsOf(ctx).requests))
+
+  // A switch of tests and demos: the sample parent asks the signed-in student to link.
+  r.post('/__control/parents-request', (ctx) => {
+    const mine = parentsOf(ctx)
+    const [request] = structuredClone(sample().parents.requests)
+    const made = { ...request, id: mine.nextId++ }
+    mine.requests.push(made)
+    return success(made)
+  })
 
   r.post('/api/v2/common/user_parents_link/uid', (ctx) => {
     const mine = parentsOf(ctx)

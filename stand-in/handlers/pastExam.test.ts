@@ -1,3 +1,4 @@
+import '../testZone'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { questionById } from './question'
 import { createStandIn, type StandIn } from '../server'

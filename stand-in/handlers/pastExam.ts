@@ -85,7 +85,7 @@ function progressOf(ctx: Ctx, exam: PastExam): Progress {
 }
 
 function touch(progress: Progress): void {
-  progress.update_time = dateTimeText(new Date())
+  progress.update_time = dateTimeText()
 }
 
 /** The list entry, as the main and the refresh of one exam give it. */

@@ -1,3 +1,4 @@
+import '../testZone'
 import { describe, expect, it } from 'vitest'
 import { gradeAnswer } from '../../src/store/question/grading'
 import { loadData } from '../data'

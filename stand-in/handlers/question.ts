@@ -24,16 +24,20 @@ export type IdEntry = number | number[]
 
 export const allQuestions = () => loadData<Question[]>('questions')
 
-/** A question of the pool or of a paper that keeps its questions apart from it. */
+/** Questions kept apart from the pool, so the generated exams and the practice lists keep their counts: the long paper's, the literary works' own passages. */
+const apartQuestions = () => [...(longPassagePaper().questions as Question[]), ...loadData<Question[]>('literary-passages')]
+
+/** A question of the pool or of a set that keeps its questions apart from it. */
 export function questionById(id: unknown): Question | undefined {
   const wanted = Number(id)
-  return allQuestions().find((q) => q.id === wanted) ?? (longPassagePaper().questions as Question[]).find((q) => q.id === wanted)
+  return allQuestions().find((q) => q.id === wanted) ?? apartQuestions().find((q) => q.id === wanted)
 }
 
 /** The questions of a bundle, head first; a question outside any bundle alone. */
 export function bundleOf(question: Question): Question[] {
   if (question.head_question_id === null) return [question]
-  return allQuestions().filter((q) => q.head_question_id === question.head_question_id)
+  const home = allQuestions().some((q) => q.id === question.id) ? allQuestions() : apartQuestions()
+  return home.filter((q) => q.head_question_id === question.head_question_id)
 }
 
 /** The question as served alone: a bundle member carries the passage of its head. */

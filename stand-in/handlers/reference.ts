@@ -1,4 +1,5 @@
 // Reference lists: subject master, high schools, universities and majors, the mock-exam schedule.
+import { seoulYear } from '../clock'
 import { examSchedule, majorAnswer, referenceData, schoolSearchList, univAnswer, univMajorAnswer } from '../generate/referenceData'
 import { failure, success, successList, type Router } from '../router'
 
@@ -17,7 +18,7 @@ export default function register(r: Router) {
   // The app always asks with 2024 and means the schedule in force: the stand-in's own year.
   r.get('/api/v2/common/main-info/:year', (ctx) => {
     if (!/^\d{4}$/.test(ctx.params.year)) return failure('연도가 올바르지 않습니다')
-    const year = ctx.params.year === '2024' ? new Date().getFullYear() : Number(ctx.params.year)
+    const year = ctx.params.year === '2024' ? seoulYear() : Number(ctx.params.year)
     return { result: 'success', mock_test_schedule_list: examSchedule(year) }
   })
 }

@@ -73,6 +73,8 @@ function thirdPartyLogin(ctx: Ctx) {
     // The account belongs to another user: this device signs in as that user.
     return { result: 'success', token: ctx.state.issueToken(owner), userData: userRecord(ctx, owner) }
   }
+  // An expired session can sign in to an account that exists, but there is no account to link a new one to.
+  if (ctx.userId === undefined) return failure('로그인 정보가 올바르지 않습니다')
   linksOf(ctx).set(key, ctx.userId as number)
   const user = userRecord(ctx, ctx.userId as number)
   user.third_party_login = body.third_party_login
@@ -84,5 +86,6 @@ function thirdPartyLogin(ctx: Ctx) {
 }
 
 export default function register(r: Router) {
-  r.post('/api/v2/common/user/third_party_login', thirdPartyLogin)
+  // Open without a session: the login expiry page signs in from here.
+  r.post('/api/v2/common/user/third_party_login', thirdPartyLogin, { auth: false })
 }

@@ -36,4 +36,20 @@ export default function register(r: Router) {
   picture('univ_images', /^[a-z0-9_-]+\.svg$/, 'image/svg+xml')
   picture('textbook_images', /^\d+\.png$/, 'image/png')
   picture('covers', /^[a-z0-9_-]+\.png$/, 'image/png')
+  picture('banner', /^[a-z0-9_-]+\.png$/, 'image/png')
+  picture('goods', /^G\d+\.png$/, 'image/png')
+  // Ad pictures sit in a folder per advertiser.
+  r.get(
+    '/static/advertise/:corp/:name',
+    (ctx) => {
+      const { corp, name } = ctx.params
+      if (!/^\d+$/.test(corp) || !/^[a-z0-9_-]+\.png$/.test(name)) return status(404, failure('not found'))
+      try {
+        return status(200, readFileSync(join(staticDir, 'advertise', corp, name)), 'image/png')
+      } catch {
+        return status(404, failure('not found'))
+      }
+    },
+    { auth: false },
+  )
 }

@@ -1,4 +1,5 @@
 // Exam-paper uploads: the exam slots of a school, grade and year, the start and multipart completion of an upload, my uploads.
+import { seoulYear } from '../clock'
 import { copyData, loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -29,7 +30,7 @@ const fixture = () => loadData<{ highSubjects: Row[]; middleSubjects: Row[]; tak
 
 function uploads(ctx: Ctx): Uploads {
   return ctx.state.slot('uploads', () => {
-    const year = new Date().getFullYear()
+    const year = seoulYear()
     // Halves of slots already taken by another student this year.
     const list = fixture().taken.map((taken, i) => ({
       id: i + 1,

@@ -9,6 +9,7 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { withStandIn } from '../../test/standIn'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
@@ -29,8 +30,12 @@ async function shell(): Promise<_MainPageState> {
   lifecycle.install(life)
   await main()
   Nav.start(new AppRouter().routes, '/main', {}, memoryHistory())
-  return new _MainPageState()
+  const state = new _MainPageState()
+  made.push(state)
+  return state
 }
+// A shell of an earlier test must not open its pop-ups over the next test's.
+const made: _MainPageState[] = []
 
 const mount = async (state: _MainPageState) => {
   state.attach()
@@ -45,6 +50,7 @@ beforeEach(async () => {
   await flags({ fail: [], hang: [], raw: {}, events: [] })
 })
 afterEach(() => {
+  made.splice(0).forEach((state) => state.mounted && state.dispose())
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -166,8 +172,9 @@ describe('push-alarm prompt', () => {
     const prefs = await getPreferences()
     if (ago !== undefined) await prefs.setString('alarmStopDate', dateTimeText(new Date(Date.now() - ago)))
     ModuleUser.mutations.SET_USER_ALARM_STATE(alarm)
-    const show = vi.spyOn(state, 'showPushAlarm').mockImplementation(() => {})
+    const show = vi.spyOn(state, 'showPushAlarm').mockResolvedValue(undefined)
     await state.checkPush()
+    await new Promise((r) => setTimeout(r, 10))
     expect(show).toHaveBeenCalledTimes(prompted ? 1 : 0)
   })
 })
@@ -230,6 +237,38 @@ describe('entry checks', () => {
     Nav.until((e) => e.name === '/main')
     await vi.waitFor(async () => expect((await getPreferences()).getString('first_user_guide')).toBe('1'))
   })
+
+  it('shows one overlay at a time, in order: the made link and its reward, the parent\'s request, then the event and the push prompt', async () => {
+    const state = await shell()
+    const token = ModuleAuth.state.userToken
+    await fetch(`${standIn.current.apiUrl}/__control/parents-request`, { method: 'POST', headers: { authorization: `token=${token}` } })
+    await flags({ events: [{ image_path: '/static/events/spring.svg', exit_btn_color: 'FFFFFF', btn_text: null, btn_color: 'FFFFFF', btn_text_color: '292C32', event_type: 2, board_id: null, page_path: '/main-ad/event-page' }] })
+    ModuleUser.mutations.SET_PARENTS_REQUEST_SUCCESS(true)
+    ModuleUser.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(true)
+    ModuleUser.mutations.SET_USER_ALARM_STATE(false)
+    const seen: string[] = []
+    const off = Nav.listen(() => {
+      const sheets = Nav.stack.filter((e) => e.route.kind === 'sheet')
+      expect(sheets.length).toBeLessThanOrEqual(1)
+      const top = Nav.current
+      const name = top === undefined ? '' : `${top.name}${(top.arguments as { kind?: number } | undefined)?.kind ?? ''}`
+      if (top?.route.kind === 'sheet' && seen.at(-1) !== name) seen.push(name)
+    })
+    await mount(state)
+    const shown = (expected: string) => vi.waitFor(() => expect(seen.at(-1)).toBe(expected), { timeout: 5000 })
+    await shown('/onboarding/link-others/sheet5')
+    Nav.back()
+    await shown('/onboarding/link-others/sheet1')
+    Nav.back()
+    await shown('/main/event-popup')
+    // The event's close hands over to the prompt in one move.
+    await state.closeEvent()
+    await shown('/main/push-alarm')
+    Nav.back()
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main'))
+    off()
+    expect(seen).toEqual(['/onboarding/link-others/sheet5', '/onboarding/link-others/sheet1', '/main/event-popup', '/main/push-alarm'])
+  }, 20_000)
 
   it('the six-day record is made after the first frame', async () => {
     const state = await shell()

@@ -38,12 +38,20 @@ const pushAlarmPopup = () => afterFirstScreen().then(() => import('./PushAlarmPo
 const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
 type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/showLinkOthersModal'))['showLinkOthersModal']>
 const showLinkOthersModal = (...args: LinkOthersArgs) =>
-  void afterFirstScreen()
+  afterFirstScreen()
     .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
     .then((m) => m.showLinkOthersModal(...args))
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 const isSet = (value: unknown) => value !== undefined && value !== null
+
+/**
+ * The overlays of entering the shell, in the order they come when several are due: the made link
+ * (with its reward), a parent's link request, the friend's invitation, the app review, then the
+ * event pop-up or the push prompt.
+ */
+export const ENTRY_OVERLAY = { linkMade: 0, linkRequest: 1, friend: 2, review: 3, event: 4 } as const
+type EntryOverlay = (typeof ENTRY_OVERLAY)[keyof typeof ENTRY_OVERLAY]
 
 /** The main shell's logic: tab switches and their loads, entry checks, resume, poll and upkeep. */
 export class _MainPageState extends ScreenState {
@@ -55,10 +63,53 @@ export class _MainPageState extends ScreenState {
   reviewStore?: PreferencesStore
   pushRoute = false
   #offs: (() => void)[] = []
+  /** Entry overlays waiting for the one on screen to close; one at a time, never two stacked. */
+  #overlays: { rank: EntryOverlay; show: () => Promise<unknown> }[] = []
+  #overlayShowing = false
+  /** The shell's own stack entry, which the overlays rise over. */
+  #entry: unknown
 
   /** Runs `fn` after the first frame has been drawn. */
   protected afterFrame(fn: () => void): void {
     setTimeout(fn, 0)
+  }
+
+  /** Shows `show`'s overlay once no other entry overlay is up; of those waiting, the lowest rank goes first. */
+  queueOverlay(rank: EntryOverlay, show: () => Promise<unknown>): void {
+    this.#overlays.push({ rank, show })
+    this.#overlays.sort((a, b) => a.rank - b.rank)
+    if (!this.#overlayShowing) void this.#showOverlays()
+  }
+
+  async #showOverlays(): Promise<void> {
+    this.#overlayShowing = true
+    // Those due in the same frame are ranked before the first is shown.
+    await new Promise<void>((resolve) => this.afterFrame(resolve))
+    const shell = this.#entry
+    try {
+      for (let next = this.#overlays.shift(); next !== undefined && this.mounted; next = this.#overlays.shift()) {
+        // Never over a screen opened above the shell (a pasted address, a tapped notification).
+        await this.#untilOnTop(shell)
+        if (!this.mounted || !Nav.stack.includes(shell as never)) break
+        await next.show().catch(() => undefined)
+        // A sheet may hand over to the next of its road (a made link's reward, the push prompt after an event): the overlay lasts until the shell is on top again.
+        await this.#untilOnTop(shell)
+      }
+    } finally {
+      this.#overlayShowing = false
+    }
+  }
+
+  #untilOnTop(entry: unknown): Promise<void> {
+    const done = () => Nav.current === entry || !Nav.stack.some((e) => e === entry)
+    if (done()) return Promise.resolve()
+    return new Promise((resolve) => {
+      const off = Nav.listen(() => {
+        if (!done()) return
+        off()
+        resolve()
+      })
+    })
   }
 
   get currentTab() {
@@ -66,6 +117,8 @@ export class _MainPageState extends ScreenState {
   }
 
   override initState(): void {
+    // The shell's own entry: a screen opened by its address may already be above it.
+    this.#entry = Nav.stack.findLast((entry) => entry.route.name === '/main' || entry.route.name === '/main_no_transition') ?? Nav.current
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     quiet(this.initialSetting())
@@ -81,7 +134,7 @@ export class _MainPageState extends ScreenState {
     const user = ModuleUser.state
     if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
       const friend = String(user.questionMissionFriend)
-      this.afterFrame(() => showLinkOthersModal(4, null, null, friend))
+      this.queueOverlay(ENTRY_OVERLAY.friend, () => showLinkOthersModal(4, null, null, friend))
       ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(false)
       ModuleUser.mutations.SET_QUESTION_MISSION_FRIEND(null)
     }
@@ -196,7 +249,7 @@ export class _MainPageState extends ScreenState {
     const user = ModuleUser.state
     if (isSet(user.userData.review) || user.appReviewCount !== 3) return
     const store = this.reviewStore
-    quiet(
+    this.queueOverlay(ENTRY_OVERLAY.review, () =>
       appReviewModal().then(() => {
         if (store && !store.containsKey('first_user_guide')) void store.setString('first_user_guide', '1')
       }),
@@ -207,16 +260,16 @@ export class _MainPageState extends ScreenState {
     quiet(
       ModuleUser.actions.getParentsLinkRequest().then(() => {
         const requests = ModuleUser.state.parentsLinkRequest
-        if (Array.isArray(requests) && requests.length > 0) this.afterFrame(() => showLinkOthersModal(1, null, null))
+        if (Array.isArray(requests) && requests.length > 0) this.queueOverlay(ENTRY_OVERLAY.linkRequest, () => showLinkOthersModal(1, null, null))
       }),
     )
     const user = ModuleUser.state
     if (user.parentsRequestSuccess === true) {
       if (user.firstParentsLink === true) {
-        showLinkOthersModal(5, null, null)
+        this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(5, null, null))
         ModuleUser.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
       } else {
-        showLinkOthersModal(2, null, null)
+        this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(2, null, null))
       }
       ModuleUser.mutations.SET_PARENTS_REQUEST_SUCCESS(false)
     }
@@ -301,13 +354,13 @@ export class _MainPageState extends ScreenState {
   async getEventList(): Promise<void> {
     await ModuleEvent.controller.getEventList()
     if (!this.mounted || this.currentTab?.path !== 'choice') return
-    if (ModuleEvent.controller.eventList.length > 0) this.showModal()
+    if (ModuleEvent.controller.eventList.length > 0) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showModal())
     else await this.checkPush()
   }
 
-  showModal(): void {
+  async showModal(): Promise<void> {
     this.eventPageIndex = 0
-    void eventPopup().then((sheet) => sheet.open({ shell: this }))
+    await (await eventPopup()).open({ shell: this })
   }
 
   /** A swipe to another event page. */
@@ -332,7 +385,7 @@ export class _MainPageState extends ScreenState {
   }
 
   async checkPush(): Promise<void> {
-    if (await this.pushDue()) this.showPushAlarm()
+    if (await this.pushDue()) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showPushAlarm())
   }
 
   /** Whether the push-alarm prompt is due: notifications off, and not snoozed in the last 30 days. */
@@ -351,8 +404,8 @@ export class _MainPageState extends ScreenState {
     return alarm !== true && alarm !== 1 && this.mounted
   }
 
-  showPushAlarm(): void {
-    void pushAlarmPopup().then((sheet) => sheet.open({ shell: this }))
+  async showPushAlarm(): Promise<void> {
+    await (await pushAlarmPopup()).open({ shell: this })
   }
 
   /** "30일간 보지 않기". */

@@ -1,3 +1,4 @@
+import { leadingListeningCount } from './listening'
 import { toPng } from 'html-to-image'
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 import { useBackHandler, useRouteArgs } from '../../platform/navigation'
@@ -8,7 +9,7 @@ import { Loading } from '../../widgets/loading/Loading'
 import { useOrientation } from '../learning-management/useOrientation'
 import DrawingTool from '../pen/DrawingTool'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
-import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { _CustomPaperMainState, type CustomPaperArgs } from './CustomPaperMainState'
 import { MeasureLayer } from './MeasureLayer'
 import type { BlockHandlers } from './PaperBlock'
@@ -32,7 +33,7 @@ const handlers: BlockHandlers = {
   onAsk: (info) => {
     void ModuleAuth.actions.pageLog({ page: '질문(시험지화면)' }).catch(() => undefined)
     const h = Math.max(window.innerWidth, window.innerHeight)
-    void askQuestionModal({ path1: [], path2: [], height1: h, height2: h }, Number(info.id))
+    void openAskQuestionModalFunc({ path1: [], path2: [], height1: h, height2: h }, Number(info.id))
   },
   onReport: (info) => {
     void sendQuestionErrorReport(info.id ?? q().activeQuestion.value.question_id)
@@ -111,7 +112,8 @@ export default function CustomPaperMain() {
   const graded = s.customPaperEndSolve.value
   const pictureRef = usePagePicture(current, page !== undefined && state.isPaperStarted)
   const lastShown = state.isSettingDone && state.shownPageCount === current + 1
-  const showAudio = state.isGuideDone && s.customPaperAudioIdList.length > 0 && !state.isResult && state.customIndex < s.customPaperAudioIdList.length
+  const listening = leadingListeningCount()
+  const showAudio = state.isGuideDone && listening > 0 && !state.isResult && state.customIndex < listening
   const tab = (
     <button type="button" className={portrait ? styles.thumbTab : styles.thumbTabSide} onClick={() => state.toggleThumbnails()}>
       {state.thumbnails.value ? '닫기' : '열기'}

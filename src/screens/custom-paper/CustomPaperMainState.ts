@@ -1,3 +1,4 @@
+import { leadingListeningCount } from './listening'
 import { toCanvas } from 'html-to-image'
 import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
@@ -196,7 +197,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     this.setState()
     if (this.isResult) return
     // With listening questions ahead the counter starts with the audio's countdown.
-    const audio = q().customPaperAudioIdList.length
+    const audio = leadingListeningCount()
     if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && (this.timerCommand.value = 'play'), 3000)
     else this.timerCommand.value = 'play'
     this.#secondTimer = setInterval(() => (this.answerSeconds += 1), 1000)

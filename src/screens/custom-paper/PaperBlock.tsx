@@ -1,3 +1,4 @@
+import { leadingListeningCount } from './listening'
 import { useReducer, type CSSProperties } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -63,7 +64,7 @@ export function PaperBlock({ info, quetionIndex, measuring = false, handlers }: 
   const [, rerender] = useReducer((n: number) => n + 1, 0)
   const graded = s.customPaperEndSolve.value
   const id = info.id
-  const audioCount = s.customPaperAudioIdList.length
+  const audioCount = leadingListeningCount()
   const bundle = s.customPaperSequenceCnt[String(id)]
   const kind = answerKind(info)
   const open = !measuring && !graded

@@ -16,7 +16,7 @@ function ModeChooser() {
           <div className={styles.card}>
             <span className={styles.caption}>기존에 풀던 형태에요</span>
             <div className={styles.picture} aria-hidden>
-              📱
+              <img src="/assets/icons/normal_mode_icon.svg" alt="" width={150} height={120} />
             </div>
             <button type="button" className={styles.one} onClick={() => close(true)}>
               한 문제씩 풀기
@@ -25,8 +25,10 @@ function ModeChooser() {
           <div className={styles.card}>
             <span className={styles.caption}>시험지와 똑같아요!</span>
             <div className={styles.picture}>
+              <img src="/assets/icons/custom_mode_icon.svg" alt="" width={150} height={120} />
               <span className={styles.areaLabel}>{`${args.areaTitle}영역`}</span>
-              <span aria-hidden>✏️</span>
+              <img className={styles.penShadow} src="/assets/icons/custom_mode_icon_pen.svg" alt="" width={36} height={36} />
+              <img className={styles.pen} src="/assets/icons/custom_mode_icon_pen.svg" alt="" width={36} height={36} />
             </div>
             <button type="button" className={styles.paper} onClick={() => close(false)}>
               시험지로 풀기
@@ -53,7 +55,7 @@ const GUIDE_TITLES: [string, string?, string?][] = [
   ['채점 후에도 다양한 기능으로\n공부할 수 있어요'],
   ['시험지모드를\n시작해볼까요?'],
 ]
-const GUIDE_PICTURES = ['📄', '👆', '🗂️', '✅', '💡', '🚀']
+const GUIDE_PICTURES = [1, 2, 3, 4, 5, 6].map((n) => `/assets/images/custom_paper_guide_${n}.png`)
 
 function Guide() {
   const { close } = useSheet<undefined, undefined>()
@@ -80,7 +82,7 @@ function Guide() {
         >
           {GUIDE_PICTURES.map((p, i) => (
             <div key={i} className={styles.page} aria-hidden>
-              {p}
+              <img className={styles.pagePicture} src={p} alt="" />
             </div>
           ))}
         </div>

@@ -9,7 +9,8 @@ import type { JsonMap } from '../../utilities/replies'
 import { fToast } from '../../widgets/toast/ToastService'
 import { restPoint, stepAmount, stepPoint } from './stageRewards'
 import { affordableItems, returnBannerItem } from './storeBannerItem'
-import { _StepListState, MISSION_CLAIM, schoolMissionCode, STAGE_CLAIM } from './step_v2/StepListState'
+import { _StepListState, CLAIM_FAILED_TEXT, MISSION_CLAIM, schoolMissionCode, STAGE_CLAIM } from './step_v2/StepListState'
+import { TransportFailure } from '../../utilities/Api'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -78,17 +79,59 @@ describe('a stage claim', () => {
   })
 
   it.each([
-    ['a repeated claim', { result: 'success', data: 0, detail: '포인트 중복 획득 불가' }, ['이미 처리된 동작이에요']],
-    ['a grant of 0', { result: 'success', data: 0 }, []],
-    ['a failure', { result: 'failure' }, []],
-  ])('%s credits nothing and opens no dialog', async (_name, reply, shown) => {
+    ['a grant of 0', () => Promise.resolve({ result: 'success', data: 0 })],
+    ['a failure reply', () => Promise.resolve({ result: 'failure' })],
+    ['a lost reply', () => Promise.reject(new TransportFailure('network', 'POST', '/api/v2/mission/step-mission-point'))],
+    ['an unreadable reply', () => Promise.reject(new TransportFailure('unreadable', 'POST', '/api/v2/mission/step-mission-point', 200))],
+  ])('%s credits nothing, says so and leaves the chip to try again', async (_name, reply) => {
     const first = stage(11, 1, 1)
     const { list } = listOf([first])
-    vi.spyOn(ModuleChoice.actions, 'postMissionStagePoint').mockResolvedValue(reply)
+    const post = vi.spyOn(ModuleChoice.actions, 'postMissionStagePoint').mockImplementation(reply)
     const before = toasts().length
     await list.getReward(first, 200, STAGE_CLAIM)
     expect([ModuleUser.state.userData.point, ModuleResult.state.todayMissionPoint.value, first.point_state, Nav.stack.length]).toEqual([1000, 0, 0, 1])
-    expect(toasts().slice(before)).toEqual(shown)
+    expect(toasts().slice(before)).toEqual([CLAIM_FAILED_TEXT])
+    post.mockResolvedValue({ result: 'success', data: 200 })
+    const retry = list.getReward(first, 200, STAGE_CLAIM)
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main/get-point'))
+    Nav.back()
+    await retry
+    expect([post.mock.calls.length, ModuleUser.state.userData.point, first.point_state]).toEqual([2, 1200, 1])
+  })
+
+  it('paid already (its reply lost): shows the chip taken and reads the balance and the day again', async () => {
+    const first = stage(11, 1, 1)
+    const { list, refresh } = listOf([first])
+    vi.spyOn(ModuleChoice.actions, 'postMissionStagePoint').mockResolvedValue({ result: 'success', data: 0, detail: '포인트 중복 획득 불가' })
+    const balance = vi.spyOn(ModuleUser.actions, 'getUserSchool').mockImplementation(async () => {
+      ModuleUser.state.userData = { point: 1200 }
+      return { result: 'success' }
+    })
+    vi.spyOn(ModuleResult.actions, 'getTodayStepMissionPoint').mockImplementation(async () => {
+      ModuleResult.mutations.SET_TODAY_MISSION_POINT(200)
+      return { result: 'success', data: 200 }
+    })
+    const before = toasts().length
+    await list.getReward(first, 200, STAGE_CLAIM)
+    expect(toasts().slice(before)).toEqual(['이미 처리된 동작이에요'])
+    expect([first.point_state, ModuleUser.state.userData.point, ModuleResult.state.todayMissionPoint.value, balance.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1200, 200, 1, 1])
+  })
+
+  it('credits no more than it asked, and the dialog tells what the server says is left of the day', async () => {
+    const first = stage(11, 1, 1)
+    const { list } = listOf([first])
+    vi.spyOn(ModuleChoice.actions, 'postMissionStagePoint').mockResolvedValue({ result: 'success', data: 500 })
+    // The device held 0 for the day; the server counts the day full with this grant.
+    vi.spyOn(ModuleResult.actions, 'getTodayStepMissionPoint').mockImplementation(async () => {
+      ModuleResult.mutations.SET_TODAY_MISSION_POINT(1200)
+      return { result: 'success', data: 1200 }
+    })
+    const claim = list.getReward(first, 200, STAGE_CLAIM)
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main/get-point'))
+    expect(Nav.current?.arguments).toMatchObject({ points: 200, remaining: 0 })
+    expect(ModuleUser.state.userData.point).toBe(1200)
+    Nav.back()
+    await claim
   })
 
   it('books a mission claim at once with its toast, two lines once the day is full', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { Nav, RouteContext } from '../../platform/navigation'
 import styles from './SlidePanel.module.css'
 
 export interface SlidePanelProps {
@@ -13,8 +14,14 @@ export interface SlidePanelProps {
   children: ReactNode
 }
 
-/** A full-height side panel that widens from its edge over a half-dark shade. */
+/** A full-height side panel that widens from its edge over a half-dark shade; while open, the back key closes it and nothing else. */
 export function SlidePanel({ open, edge, from, to, rounded, label, onShade, children }: SlidePanelProps) {
+  const entry = useContext(RouteContext)
+  const shade = useRef(onShade)
+  useEffect(() => {
+    shade.current = onShade
+  })
+  useEffect(() => (open && entry ? Nav.interceptBack(entry, () => shade.current()) : undefined), [open, entry])
   // The first frame draws the closed box, so a panel put into the screen open still slides in.
   const [drawn, setDrawn] = useState(false)
   useEffect(() => {

@@ -14,9 +14,11 @@ async function setFlag(name: string, value: unknown) {
 beforeEach(async () => {
   Get.reset()
   await setFlag('omitParentsPointType', false)
-  await signIn()
+  token = await signIn()
   await actions().getUserSchool()
 })
+
+let token = ''
 
 describe('grades', () => {
   it('keeps each grade card in its own list id and groups all grades by term', async () => {
@@ -31,7 +33,7 @@ describe('grades', () => {
     ])
 
     expect(await actions().getTotalGradeInfo()).toBe(true)
-    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210'])
+    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210', '212', '213', '220', '221', '223'])
 
     const id = groups[0].list[0].id
     expect(await actions().deleteGradeInfo(id)).toBe(true)
@@ -76,19 +78,21 @@ describe('points and attendance', () => {
 
 describe('parents link', () => {
   it('answers a request, changes the relation and deletes the link', async () => {
+    const asked = await fetch(`${standIn.current.apiUrl}/__control/parents-request`, { method: 'POST', headers: { authorization: `token=${token}` } })
+    const { data: request } = (await asked.json()) as { data: { id: number } }
     await actions().getParentsLinkRequest()
     expect(state().parentsLinkRequest).toHaveLength(1)
     const point = state().userData.point
 
-    await actions().postParentsLinkAnswer({ id: 11, answer: true })
+    await actions().postParentsLinkAnswer({ id: request.id, answer: true })
     expect(state().firstParentsLink).toBe(true)
     expect(state().parentsLinkPoint).toBe(1000)
     expect(state().userData.point).toBe(point + 1000)
 
     await actions().getParentsLink()
     const linked = state().linkedParents as { id: number; relation_type: string }[]
-    expect(linked.map((p) => p.id)).toEqual([1, 11])
-    expect(await actions().changeParentsType({ id: 11, relation_type: '엄마' })).toBe(true)
+    expect(linked.map((p) => p.id)).toEqual([1, request.id])
+    expect(await actions().changeParentsType({ id: request.id, relation_type: '엄마' })).toBe(true)
     expect((state().linkedParents as { relation_type: string }[])[1].relation_type).toBe('엄마')
     expect(await actions().deleteParentsLink(1)).toBe(true)
     expect((state().linkedParents as unknown[]).length).toBe(1)

@@ -101,6 +101,21 @@ describe('the analysis', () => {
     expect(rows[0]).toEqual({ n: 'a', count: 5 })
   })
 
+  it('counts the sub-unit rows of one unit together, so no unit is listed twice', () => {
+    const rows = [
+      { u: '지수와 로그', count: 3 },
+      { u: '지수와 로그', count: 2 },
+      { u: '삼각함수', count: 4 },
+      { u: '수열', count: 1 },
+      { u: '지수와 로그', count: 1 },
+    ]
+    expect(topThree(rows, 11, (row) => String(row.u)).map((t) => [t.row.u, t.share])).toEqual([
+      ['지수와 로그', '55%'],
+      ['삼각함수', '36%'],
+      ['수열', '9%'],
+    ])
+  })
+
   it('groups unit rows by the key of the kind; history without a category on row 0 has no groups', () => {
     const rows = [{ content_name: 'x', category_name: 'p' }, { content_name: 'x', category_name: 'q' }, { content_name: 'y', category_name: 'q' }]
     expect(groupStarts(rows, groupKeyOf('language', rows))).toEqual([0, 2])

@@ -180,15 +180,26 @@ export const secondColumn = (row: JsonMap, kind: PaperKind) => nameOrDash(row[SE
 export const unitName = (row: JsonMap, kind: PaperKind) => nameOrDash(row[UNIT[kind]])
 export const groupName = (row: JsonMap, key: string | null) => (key === null ? '' : nameOrDash(row[key]))
 
-/** The three rows with most questions (ties in server order) and each one's share of the paper. */
-export function topThree(rows: JsonMap[], questions: number): { row: JsonMap; share: string }[] {
-  const copy: JsonMap[] = JSON.parse(JSON.stringify(rows))
+/**
+ * The three units with most questions (ties in server order) and each one's share of the paper.
+ * The rows come per unit and sub-unit, so the rows of one unit (by `nameOf`) are counted together:
+ * the three names are always different.
+ */
+export function topThree(rows: JsonMap[], questions: number, nameOf: (row: JsonMap) => string = () => ''): { row: JsonMap; share: string }[] {
   const count = (r: JsonMap) => (typeof r.count === 'number' ? r.count : 0)
-  return copy
-    .map((row, i) => ({ row, i }))
-    .sort((a, b) => count(b.row) - count(a.row) || a.i - b.i)
+  const units = new Map<string, { row: JsonMap; count: number; i: number }>()
+  rows.forEach((row, i) => {
+    const name = nameOf(row)
+    // A row without a name is a unit of its own.
+    const key = name === '' || name === '-' ? `#${i}` : name
+    const unit = units.get(key)
+    if (unit) unit.count += count(row)
+    else units.set(key, { row: JSON.parse(JSON.stringify(row)) as JsonMap, count: count(row), i })
+  })
+  return [...units.values()]
+    .sort((a, b) => b.count - a.count || a.i - b.i)
     .slice(0, 3)
-    .map(({ row }) => ({ row, share: questions > 0 ? `${Math.round((count(row) / questions) * 100)}%` : '-' }))
+    .map(({ row, count: n }) => ({ row: { ...row, count: n }, share: questions > 0 ? `${Math.round((n / questions) * 100)}%` : '-' }))
 }
 
 /** "객" for question type 1 only. */

@@ -11,7 +11,8 @@ interface Props {
   picture: GradePicture | null
   label: string
   tablet: boolean
-  onPress: () => void
+  /** Unset where the card around the face takes the tap. */
+  onPress?: () => void
   /** Names the tap target. */
   name: string
 }

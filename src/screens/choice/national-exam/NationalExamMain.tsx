@@ -12,9 +12,11 @@ import { GradeSheetBody } from './GradeSheet'
 import { _NationalExamMainState } from './NationalExamMainState'
 import styles from './NationalExamMain.module.css'
 
-function ExamCard({ exam, width, tablet, onPress }: { exam: JsonMap; width: number; tablet: boolean; onPress: () => void }) {
+/** One exam of the list: the paper face and the subject and test name under it open it alike. */
+export function ExamCard({ exam, width, tablet, onPress }: { exam: JsonMap; width: number; tablet: boolean; onPress: () => void }) {
+  // The face stays the one button (its name and focus); a tap anywhere else on the card reaches it by bubbling.
   return (
-    <div className={styles.card} style={{ width }}>
+    <div className={styles.card} style={{ width }} onClick={onPress}>
       <ExamPaper
         record={exam}
         width={width}
@@ -22,7 +24,6 @@ function ExamCard({ exam, width, tablet, onPress }: { exam: JsonMap; width: numb
         picture={gradePicture(exam.grade_id)}
         label={cardLabel(exam.test_name)}
         tablet={tablet}
-        onPress={onPress}
         name={`${String(exam.test_name ?? '')} ${String(exam.subject ?? '')}`}
       />
       <span className={styles.cardSubject}>{String(exam.subject ?? '')}</span>

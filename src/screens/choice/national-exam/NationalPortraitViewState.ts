@@ -94,6 +94,8 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
     if (this.#busy) return
     this.#busy = true
     this.widget.showLoading(true)
+    // The day's count as it stands before the step: what the server grants when it ends is capped by it.
+    const today = this.rewards.readToday()
     void open()
       .then(async (outcome) => {
         if (outcome === 'failed') {
@@ -103,7 +105,7 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
         }
         this.widget.showLoading(false)
         if (outcome === 'closed') {
-          await this.updateExamData()
+          await Promise.all([this.updateExamData(), today])
           this.rewards.checkGetPoint()
         }
       })

@@ -60,6 +60,43 @@ describe('announcing the rewards the server granted', () => {
   })
 })
 
+describe('a count of the day that moved since the view was made', () => {
+  /** The server's count of the day is `count`; the view was made when it held 0. */
+  const serverCount = (count: number) =>
+    vi.spyOn(ModuleResult.actions, 'getTodayStepMissionPoint').mockImplementation(async () => {
+      ModuleResult.mutations.SET_TODAY_MISSION_POINT(count)
+      return { result: 'success', data: count }
+    })
+
+  it.each([
+    [300, ['500원 적립 완료!'], 500],
+    [1000, ['200원 적립 완료!'], 200],
+    [1100, ['100원 적립 완료!'], 100],
+    [1200, [], 0],
+  ])('at %i: announces and credits what the server could pay once the step opened', async (count, shown, credited) => {
+    const { rewards } = setUp(0, {}, [{ id: 1, state: 1, point_state: 1 }])
+    serverCount(count)
+    await rewards.readToday()
+    rewards.checkGetPoint()
+    expect([newToasts(), ModuleUser.state.userData.point]).toEqual([shown, credited])
+  })
+
+  it.each([
+    [300, 500],
+    [1000, 200],
+    [1100, 100],
+  ])('at %i: the claim asks what is left, shows what the reply granted, never more than asked, and reads the count again', async (count, asked) => {
+    const { rewards } = setUp(0, {}, [{ id: 7, state: 1, point_state: 0 }])
+    const read = serverCount(count)
+    await rewards.readToday()
+    const post = vi.spyOn(ModuleChoice.actions, 'getChoicePremiumMissionPoint').mockResolvedValue({ result: 'success', data: 500 })
+    await rewards.tapStepOne()
+    expect(post).toHaveBeenCalledWith({ choice_mission_id: 7, point: asked })
+    expect([newToasts(), ModuleUser.state.userData.point]).toEqual([[`${asked}원 적립 완료!`], asked])
+    expect(read).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('the step-1 badge', () => {
   it('claims a finished step\'s reward once, capped, and credits what the server granted', async () => {
     const { rewards, reload } = setUp(1000, {}, [{ id: 7, state: 1, point_state: 0 }])

@@ -15,9 +15,10 @@ export const HINT_TEXT = '문제 풀기를 완료하면 자동적립돼요'
 export const showGetPointToast = (amount: number) => showDoneToast(`${amount}원 적립 완료!`)
 
 /**
- * The mission rewards of a mock exam's two steps, as one step view sees them. The day's maximum and
- * today's points are read when the view is made; every credit lowers what is left, so two rewards
- * in one check never credit more than the day allows.
+ * The mission rewards of a mock exam's two steps, as one step view sees them. The day's maximum is
+ * read when the view is made; today's points are read then and again from the server when a step
+ * opens and after each credit, so an amount announced is what the server's own count let it pay.
+ * Every credit lowers what is left, so two rewards in one check never credit more than the day allows.
  */
 export class ExamRewards {
   readonly maximum = ModuleUser.actions.getUserMaxPoint()
@@ -51,6 +52,16 @@ export class ExamRewards {
     if (!(amount > 0)) return
     ModuleUser.mutations.UPDATE_USER_POINT(amount)
     this.today += amount
+    void this.readToday()
+  }
+
+  /** Today's points as the server counts them; a failed read keeps the count held. */
+  readToday = async (): Promise<void> => {
+    try {
+      if ((await ModuleResult.actions.getTodayStepMissionPoint()) !== null) this.today = ModuleResult.state.todayMissionPoint.value
+    } catch {
+      // The count held stays.
+    }
   }
 
   /** Step 1's badge: the claim of a finished step's reward, else the hint. */
@@ -61,9 +72,10 @@ export class ExamRewards {
     const mission = this.missions[0]
     if (!mission || this.#claiming) return
     this.#claiming = true
+    const asked = this.cap(STEP_ONE_POINT)
     let reply: JsonMap | null
     try {
-      reply = await ModuleChoice.actions.getChoicePremiumMissionPoint({ choice_mission_id: mission.id, point: this.cap(STEP_ONE_POINT) })
+      reply = await ModuleChoice.actions.getChoicePremiumMissionPoint({ choice_mission_id: mission.id, point: asked })
     } catch {
       reply = null
     } finally {
@@ -71,7 +83,8 @@ export class ExamRewards {
     }
     if (reply === null) return
     if (reply.detail === DUPLICATE_DETAIL) return showDuplicateToast()
-    const granted = typeof reply.data === 'number' && reply.data > 0 ? reply.data : 0
+    // What the server granted, never more than was asked.
+    const granted = typeof reply.data === 'number' && reply.data > 0 ? Math.min(reply.data, asked) : 0
     if (granted === 0) return
     showGetPointToast(granted)
     void ModuleNationalExam.controller.updateMissionState(Number(mission.id)).catch(() => undefined)

@@ -13,7 +13,7 @@ import { customBottomModal } from '../../../widgets/sheets/CustomBottomModal'
 import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { showDoneToast, showPlainToast } from '../../learning-management/toasts'
+import { showDoneToast, showFailToast, showPlainToast } from '../../learning-management/toasts'
 import { openStage, openStageAgain } from '../../runs/openRuns'
 import { pruneRepeatedStage } from '../pruneStages'
 import { restPoint, stepPoint, stepPointState, type Allowance } from '../stageRewards'
@@ -26,6 +26,7 @@ export const SCHOOL_SKIP_PAUSE_MS = 1000
 export const DUPLICATE_DETAIL = '포인트 중복 획득 불가'
 export const DUPLICATE_TEXT = '이미 처리된 동작이에요'
 export const AUTO_SAVED_TEXT = '이전 학습 장학금이 자동적립됐어요'
+export const CLAIM_FAILED_TEXT = '포인트를 받지 못했어요. 다시 시도해 주세요'
 
 /** Claim kinds: one stage, or every uncollected stage of the mission. */
 export const STAGE_CLAIM = 1
@@ -163,7 +164,9 @@ export class _StepListState extends ScreenState<Props> {
 
   /**
    * Claims one stage's points (kind 1) or the mission's uncollected ones (kind 2). The amount sent is
-   * the worth shown, never more; the reply decides what is credited.
+   * the worth shown, never more; the reply decides what is credited, up to what was asked. Each claim
+   * ends on one outcome: granted, not granted (a failed, lost or refused reply: the chip stays to try
+   * again), or already paid (the chip shows it taken and the balance is read again).
    */
   getReward = async (stage: JsonMap, points: number, kind: number): Promise<void> => {
     if (this.#claiming || !(points > 0)) return
@@ -171,28 +174,49 @@ export class _StepListState extends ScreenState<Props> {
     const body = kind === MISSION_CLAIM ? { step_mission_id: mission.step_mission_id, point: points } : { step_mission_stage_id: stage.id, point: points }
     if (kind === MISSION_CLAIM ? mission.step_mission_id == null : stage.id == null) return
     this.#claiming = true
-    let reply: JsonMap
+    let reply: JsonMap | null
     try {
       reply = await ModuleChoice.actions.postMissionStagePoint(body)
+    } catch {
+      reply = null
     } finally {
       this.#claiming = false
     }
-    if (reply.result === 'success' && reply.detail === DUPLICATE_DETAIL) return showDuplicateToast()
-    const granted = grantOf(reply)
-    if (granted === 0) return
+    if (reply !== null && reply.result === 'success' && reply.detail === DUPLICATE_DETAIL) {
+      showDuplicateToast()
+      if (kind !== MISSION_CLAIM) this.markTaken(stage)
+      await this.readCounts()
+      this.widget.refresh()
+      this.setState()
+      return
+    }
+    const granted = reply === null ? 0 : Math.min(grantOf(reply), points)
+    if (granted === 0) return showFailToast(CLAIM_FAILED_TEXT)
     if (kind !== MISSION_CLAIM) return this.rewardPopUp(stage, granted)
     creditPoints(granted)
+    await this.readCounts()
     const full = ModuleResult.state.todayMissionPoint.value >= this.widget.ceiling
     showDoneToast(full ? `${AUTO_SAVED_TEXT}\n오늘 최대 장학금 ${this.widget.ceiling}P를 모두 받았어요` : AUTO_SAVED_TEXT)
   }
 
-  /** The points are credited first, so the dialog shows the balance and the allowance with them. */
+  private markTaken(stage: JsonMap): void {
+    const first = stagesOf(this.mission).find((s) => s.step === stage.step)
+    if (first) ModuleQuestion.mutations.UPDATE_POINT_STATE(first)
+  }
+
+  /** The balance and the day's count as the server has them; a failed read keeps the device's. */
+  private async readCounts(): Promise<void> {
+    await Promise.all([ModuleUser.actions.getUserSchool().catch(() => undefined), ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)])
+  }
+
+  /** The points are credited first, so the dialog shows the balance and the allowance with them, the day's count read afresh. */
   rewardPopUp = async (stage: JsonMap, points: number): Promise<void> => {
     const before = ModuleResult.state.todayMissionPoint.value
     creditPoints(points)
-    const first = stagesOf(this.mission).find((s) => s.step === stage.step)
-    if (first) ModuleQuestion.mutations.UPDATE_POINT_STATE(first)
-    await GetPointDialog(points, this.widget.ceiling - before - points)
+    this.markTaken(stage)
+    const fresh = await ModuleResult.actions.getTodayStepMissionPoint().catch(() => null)
+    const remaining = fresh !== null ? this.widget.ceiling - ModuleResult.state.todayMissionPoint.value : this.widget.ceiling - before - points
+    await GetPointDialog(points, remaining)
     this.widget.refresh()
     this.setState()
   }

@@ -14,8 +14,11 @@ export interface LinkSheetArguments {
  * Opens the link sheet of `kind` after the current frame; the caller learns of the end through
  * `onDone`, called after the main button's action. `context` is kept for the callers' sake: the
  * sheet opens over the top route. Two moments at one start (a made link and a new request) stack
- * their sheets rather than the second being taken for a double tap of the first.
+ * their sheets rather than the second being taken for a double tap of the first. The promise settles
+ * when the sheet leaves the stack.
  */
-export function showLinkOthersModal(kind: LinkKind, _context: unknown, onDone: (() => void) | null, friend?: string): void {
-  setTimeout(() => void Nav.toNamed(linkOthersSheet.name, { arguments: { kind, onDone, friend } satisfies LinkSheetArguments }), 0)
+export function showLinkOthersModal(kind: LinkKind, _context: unknown, onDone: (() => void) | null, friend?: string): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => void Nav.toNamed(linkOthersSheet.name, { arguments: { kind, onDone, friend } satisfies LinkSheetArguments }).then(() => resolve()), 0),
+  )
 }

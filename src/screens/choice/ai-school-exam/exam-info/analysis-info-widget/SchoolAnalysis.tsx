@@ -47,12 +47,13 @@ export function CommentBox() {
   )
 }
 
-const NUMBER_PLACES: Record<number, { top?: number; bottom?: number; right: number }> = {
-  5: { top: 25, right: 50 },
-  4: { top: 55, right: 25 },
-  3: { top: 90, right: 15 },
-  2: { bottom: 55, right: 25 },
-  1: { bottom: 25, right: 50 },
+/** The dial's centre sits DIAL_CENTRE px in from its left edge; the numbers ride the middle of the coloured band. */
+const DIAL_CENTRE = 12
+const BAND_RADIUS = 61
+/** Level n's number, at the middle of its fifth of the half ring: 5 at the top, 1 at the bottom. */
+function numberPlace(n: number): { left: number; top: number } {
+  const angle = ((3 - n) * 36 * Math.PI) / 180
+  return { left: DIAL_CENTRE + BAND_RADIUS * Math.cos(angle), top: 75 + BAND_RADIUS * Math.sin(angle) }
 }
 
 /** "기출 난이도": the paper's level on a half dial, its name and the schools' average. */
@@ -69,11 +70,10 @@ export function LevelInfo({ examInfo, width }: { examInfo: unknown; width?: numb
             <img className={styles.needle} src="/assets/images/choice/ai-school-exam/ai_school_exam_analysis_level_circle_inner.png" alt="" style={{ transform: `rotate(${angle}rad)` }} />
             <img className={styles.ring} src="/assets/images/choice/ai-school-exam/ai_school_exam_analysis_level_circle.png" alt="" />
             {[5, 4, 3, 2, 1].map((n) => (
-              <span key={n} className={styles.dialNumber} style={{ ...NUMBER_PLACES[n], opacity: n === band ? 1 : 0.5 }}>
+              <span key={n} className={styles.dialNumber} data-testid="dial-number" style={{ ...numberPlace(n), opacity: n === band ? 1 : 0.5 }}>
                 {n}
               </span>
             ))}
-            <span className={styles.fade} />
           </div>
           <div className={styles.levelText}>
             <span className={styles.lv}>Lv. {String(info.level ?? '-')}</span>
@@ -93,7 +93,7 @@ export function LevelInfo({ examInfo, width }: { examInfo: unknown; width?: numb
 /** "주목해야할 단원/출처 TOP3": the three rows with most questions and their share. */
 export function ImportantTypeInfo({ contentInfo, questionCount }: { contentInfo: unknown; questionCount: number }) {
   const kind = useKind()
-  const [top] = useState(() => topThree(contentRows(contentInfo), questionCount))
+  const [top] = useState(() => topThree(contentRows(contentInfo), questionCount, (row) => unitName(row, kind)))
   return (
     <section className={styles.block} style={{ flex: 1, minWidth: 0 }} aria-label="주목해야할 단원/출처 TOP3">
       <h2 className={styles.title}>주목해야할 단원/출처 TOP3</h2>

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const expired = (page: import('@playwright/test').Page) => page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })
+
+test('a reload keeps the student on the shell and on the mock-exam detail, with the shell below it', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  // The review sheet of the third start is not what this is about.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  await page.request.post(`${api}/api/v2/common/user_review`, { headers: { authorization: `token=${token}` }, data: { feedback: '만족' } })
+  await page.reload()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  await page.getByRole('button', { name: /모고\/수능 다시보기/ }).click()
+  await page.getByRole('region', { name: '2025년' }).getByTestId('exam-paper').first().click()
+  const step = page.getByRole('region', { name: 'STEP 01' })
+  await expect(step).toBeVisible()
+  const detail = new URL(page.url()).pathname
+  await page.reload()
+  await expect(page).toHaveURL(new RegExp(`${detail}$`))
+  await expect(page.getByRole('button', { name: '뒤로' })).toBeVisible()
+  await expect(expired(page)).toHaveCount(0)
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})
+
+test('a start whose every login the server refuses ends on the expiry page, even on a named route', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.route(`${api}/api/v2/common/user/device`, (route) => route.fulfill({ status: 401, json: { result: 'failure' } }))
+  await page.goto('/main')
+  await expect(expired(page)).toBeVisible()
+  await expect(page).toHaveURL(/\/expire-token$/)
+  expect(errors).toEqual([])
+})
+
+test('the expiry page\'s Kakao button signs the student in', async ({ page }) => {
+  await page.addInitScript(() => {
+    // The stand-in's sample account that a student already owns.
+    window.__e2eSetup = {
+      kakaoLogin: { accessToken: 'kakao-access-graded', refreshToken: 'kakao-refresh' },
+      kakaoProfile: { id: 3, kakao_account: { email: 'minji.lee@kakao.test' } },
+    }
+  })
+  await page.route(`${api}/api/v2/common/user/device`, (route) => route.fulfill({ status: 401, json: { result: 'failure' } }))
+  await page.goto('/main')
+  await expect(expired(page)).toBeVisible()
+  await page.unroute(`${api}/api/v2/common/user/device`)
+  await page.getByRole('button', { name: '카카오 로그인' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})
