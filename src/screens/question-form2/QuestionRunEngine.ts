@@ -911,7 +911,10 @@ export abstract class QuestionRunEngine extends ScreenState {
       return null
     },
     aiSchool: async (i) => {
-      if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stayAfterFailure()
+      // A bundle's answers sit on its members, not on the record on screen.
+      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
+      if (answered && !(await this.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
