@@ -21,6 +21,25 @@ function securityPolicy(mode: string): Plugin {
   }
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` beside the manifest: each emitted script and the package
+ * modules inside it, so the first-screen count and the suite can tell where a library landed.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const map: Record<string, string[]> = {}
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue
+        map[file] = [...new Set(output.moduleIds.flatMap((id) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? []))]
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(map, null, 1) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
   const local = loadEnv(mode, process.cwd(), '')
@@ -29,7 +48,7 @@ export default defineConfig(({ mode }) => {
   const defaults = { ...standInAddresses(ports), ...(mode === 'development' ? standInPlayer(ports) : {}) }
   for (const [name, value] of Object.entries(defaults)) if (!local[name]) process.env[name] = value
   return {
-    plugins: [react(), securityPolicy(mode)],
+    plugins: [react(), securityPolicy(mode), chunkModules()],
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -183,3 +183,23 @@ test('the sample major page, opened as a push message naming it', async ({ page 
   await sample.getByRole('button', { name: '뒤로' }).click()
   await expect(sample).toHaveCount(0)
 })
+
+test('held sideways, the goal column shows the cards with the first selected, and a tap on it deselects', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'a tablet turned sideways')
+  await toHome(page, '모고·수능')
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  const column = page.getByTestId('goal-column')
+  const cards = column.getByRole('list', { name: '목표대학 목록' })
+  await expect(cards.getByRole('button', { name: '가군 한빛대학교' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(cards.getByRole('button', { name: '나군 새솔대학교' })).toHaveAttribute('aria-pressed', 'false')
+  await expect(column.getByTestId('goal-card')).toContainText('수학교육과')
+  await shot(page, 'goal-column')
+  await cards.getByRole('button', { name: '나군 새솔대학교' }).click()
+  await expect(column.getByTestId('goal-card')).toContainText('새솔대학교')
+  await cards.getByRole('button', { name: '나군 새솔대학교' }).click()
+  await expect(column.getByTestId('goal-card')).toHaveCount(0)
+  // Another category starts with no card selected.
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '내신' }).click()
+  await expect(column.getByRole('list', { name: '목표대학 목록' }).getByRole('button', { name: /^1지망/ })).toHaveAttribute('aria-pressed', 'false')
+  await expect(column.getByTestId('goal-card')).toHaveCount(0)
+})

@@ -138,10 +138,10 @@ test.describe('on a phone', () => {
     await shot(page, 'literary-phone-pen')
 
     await page.locator('footer').getByRole('button', { name: '질문' }).click()
-    await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeVisible()
     await shot(page, 'literary-phone-ask')
     await page.goBack()
-    await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeHidden()
+    await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeHidden()
 
     await action(page, '채점').click()
     await next(page).click()
@@ -210,9 +210,9 @@ for (const [width, height] of [
       await shot(page, `literary-tablet-dragged-${width}`)
 
       await page.getByTestId('answer-bar').getByRole('button', { name: '질문' }).click()
-      await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+      await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeVisible()
       await page.goBack()
-      await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeHidden()
+      await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeHidden()
     })
 
     test('a stroke on a question of a passage set is still there when its tab is chosen again, and only there', async ({ page }) => {

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
+const standIn = () => `http://127.0.0.1:${E2E.apiPort}`
 
 async function toMyPage(page: Page) {
   await toMain(page, { day: '2025-03-10' })
@@ -62,4 +64,52 @@ test('a tablet held sideways keeps wide margins on my page', async ({ page }) =>
   const card = page.getByRole('region', { name: '내 프로필' })
   await expect.poll(async () => (await card.boundingBox())?.x).toBeGreaterThanOrEqual(120)
   await shot(page, 'my-page-landscape')
+})
+
+test('정답률: subject chips, the sort sheet and a category run in the practice form', async ({ page }) => {
+  await toMyPage(page)
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  const panel = page.getByTestId('accuracy-panel')
+  await expect(panel.getByTestId('accuracy-cards')).toBeVisible()
+  await expect(panel.getByRole('tab', { name: '수학' })).toHaveAttribute('aria-selected', 'true')
+  await expect(panel.getByText('지수와 로그', { exact: true })).toBeVisible()
+  await shot(page, tablet() ? 'accuracy-tablet' : 'accuracy-phone')
+  await panel.getByRole('tab', { name: '국어' }).click()
+  await expect(panel.getByText('현대시', { exact: true })).toBeVisible()
+  await expect(panel.getByText('지수와 로그', { exact: true })).toHaveCount(0)
+
+  // The lowest accuracy first, once chosen in the sheet.
+  await panel.getByRole('button', { name: '정렬 바꾸기' }).click()
+  const sheet = page.getByRole('dialog')
+  await sheet.getByRole('radio', { name: '정답률 낮은순' }).click()
+  await shot(page, tablet() ? 'accuracy-sort-tablet' : 'accuracy-sort-phone')
+  await sheet.getByRole('button', { name: '선택' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(panel.getByText('정답률 낮은순')).toBeVisible()
+  const percents = await panel.getByTestId('accuracy-cards').locator('b').allTextContents()
+  const numbers = percents.map((text) => Number(text.replace('%', '')))
+  expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
+
+  // A category with unsolved questions opens the form as a practice run.
+  await panel.getByRole('button', { name: /^현대시 정답률/ }).click()
+  await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
+})
+
+test('a used-up category offers the review, which opens every question again', async ({ page }) => {
+  await toMyPage(page)
+  // Every question of the English category answered in practice already.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  for (const id of [2101, 2102, 2103]) {
+    const reply = await page.request.post(`${standIn()}/api/v2/practice/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
+    expect((await reply.json()).result).toBe('success')
+  }
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  const panel = page.getByTestId('accuracy-panel')
+  await panel.getByRole('tab', { name: '영어' }).click()
+  await panel.getByRole('button', { name: /^빈칸 추론 정답률/ }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByText('준비된 문제를 다 풀었어요').last()).toBeVisible()
+  await shot(page, tablet() ? 'accuracy-redo-tablet' : 'accuracy-redo-phone')
+  await sheet.getByRole('button', { name: '복습하기' }).click()
+  await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
 })

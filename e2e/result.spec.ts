@@ -72,7 +72,7 @@ test('a row is filed into a folder through the save sheet, and only that row sho
 
   // "질문" takes the question to the Q&A room's ask sheet.
   await rows(page).first().getByRole('button', { name: '질문' }).click()
-  await expect(page.getByRole('dialog', { name: '이 문제 질문하기' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })).toBeVisible()
 })
 
 test('a national mock exam shows its score and the grade-cut table', async ({ page }) => {

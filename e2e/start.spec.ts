@@ -119,8 +119,10 @@ test('the message that started the app selects its tab', async ({ page }) => {
     window.__e2eSetup = { initialMessage: { data: { path: '/main', index: '3' } } }
   })
   await page.goto('/')
+  // The room, with its guide on the first visit (which hides the rest from the accessibility tree).
+  await expect(page.getByTestId('qna-guide')).toBeVisible()
+  await page.keyboard.press('Escape')
   await expect(page.getByRole('tab', { name: '질문방' })).toHaveAttribute('aria-selected', 'true')
-  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
 })
 
 test('coming back to the foreground refreshes the session token', async ({ page }) => {
@@ -154,7 +156,9 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await page.getByRole('tab', { name: 'AI추천' }).click()
   await expect(page.getByTestId('home-tab')).toBeVisible()
   await page.getByRole('tab', { name: '질문방' }).click()
-  await expect(page.getByRole('heading', { name: '질문방' })).toBeVisible()
+  await expect(page.getByTestId('qna-guide')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('heading', { name: '질문방', level: 2 })).toBeVisible()
   await page.getByRole('tab', { name: '마이' }).click()
   await expect(page.getByTestId('my-page')).toBeVisible()
   await page.evaluate(() => document.fonts.ready)

@@ -1,5 +1,6 @@
 // After `vite build`: what the browser loads before the built app's first screen is ready, counted
 // in Chromium against an in-process stand-in (the build's server addresses are answered by it).
+import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 import { serve } from '../bench/staticServer'
@@ -46,6 +47,13 @@ try {
   const page = await context.newPage()
   const screen = await firstScreenBytes(page, app.url)
   console.log(`first screen: ${describe(screen)}, ready at ${Math.round(screen.ready)} ms`)
+  // Chart code belongs to the screens that draw charts: none of it may load before the first screen is ready.
+  const chunks = JSON.parse(readFileSync(resolve(outDir, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>
+  const charted = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => name.startsWith('@visx/') || name.startsWith('d3-')).map((name) => `${path} (${name})`))
+  if (charted.length > 0) {
+    console.error(`first screen: chart code loads before the first screen is ready: ${charted.join(', ')}`)
+    process.exitCode = 1
+  }
 } finally {
   await browser.close()
   await standIn.close()

@@ -49,6 +49,8 @@ export interface FirstScreen {
   bytes: Record<Kind, number>
   total: number
   files: number
+  /** The page's own files counted, by path. */
+  paths: string[]
 }
 
 /**
@@ -91,13 +93,15 @@ export async function firstScreenBytes(page: Page, url: string): Promise<FirstSc
   const before = new Set([new URL(url).href, ...started.filter(([, start]) => start <= at).map(([name]) => name)])
   const bytes: Record<Kind, number> = { js: 0, css: 0, font: 0, wasm: 0, picture: 0, html: 0, other: 0 }
   let files = 0
+  const paths: string[] = []
   for (const [href, load] of sizes) {
     if (!load || !before.has(href)) continue
+    paths.push(new URL(href).pathname)
     if (process.env.FIRST_SCREEN_FILES) console.log(String(load.size).padStart(8), new URL(href).pathname)
     bytes[load.kind] += load.size
     files++
   }
-  return { ready: at, bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0), files }
+  return { ready: at, bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0), files, paths }
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`

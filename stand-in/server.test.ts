@@ -140,7 +140,8 @@ describe('every picture the data names', () => {
       }
     }
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) walk(loadData(file.replace(/\.json$/, '')))
-    walk(products())
+    // A product names its picture as a path on the web image host, which is the static folder.
+    for (const product of products()) if (typeof product.image_path === 'string') paths.add(`/static${product.image_path}`)
     expect(paths.size).toBeGreaterThan(40)
     const missing: string[] = []
     for (const path of paths) {

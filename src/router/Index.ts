@@ -23,6 +23,11 @@ export class AppRouter {
     { name: '/login-fail', page: lazy(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
+    // The Q&A room's pages (the room itself is a tab of the main shell).
+    { name: '/qnaroom/question-page-mobile', page: lazy(() => import('../screens/qna_room/QnAQuestionPageMoblie')) },
+    { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
+    { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
+    { name: '/qnaroom/notice', page: lazy(() => import('../screens/qna_room/QnANotice')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/OnboardingMain')) },
@@ -51,6 +56,9 @@ export class AppRouter {
     { name: '/main-home/category-n/main', page: lazy(() => import('../screens/category-n/CategoryNMain')) },
     { name: '/main-home/category-n/book-main', page: lazy(() => import('../screens/category-n/CategoryNBookMain')) },
     { name: '/main-home/category-n/book-main/report', page: lazy(() => import('../screens/category-n/CategoryNBookMainReport')) },
+    // The study planner and the report of one study run.
+    { name: '/pms/task-main', page: lazy(() => import('../screens/pms/TaskMain')) },
+    { name: '/pms/task-report-main', page: lazy(() => import('../screens/pms/report/TaskReportMain')) },
     // The free lectures.
     { name: '/choice/lecture/main', page: lazy(() => import('../screens/choice/lecture/LectureMain')) },
     { name: '/choice/lecture/curriculum/main', page: lazy(() => import('../screens/choice/lecture/curriculum/CurriculumMain')) },
@@ -95,6 +103,7 @@ export class AppRouter {
     { name: '/choice/intro-textbook', page: lazy(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
+    { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
@@ -106,6 +115,17 @@ export class AppRouter {
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },
     { name: '/main-ad/event-page', page: lazy(() => import('../screens/main/advertisement/EventPage')) },
+    // Grade management and its entry screen.
+    { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
+    { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    // The gift shop.
+    { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
+    { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
+    { name: '/store/category-product-detail', page: lazy(() => import('../screens/gift-shop/content/ProductDetail')) },
+    // Points, the exchanges made with them, and attendance.
+    { name: '/my-point', page: lazy(() => import('../screens/scholarship/PointMain')) },
+    { name: '/my-spend-detail', page: lazy(() => import('../screens/scholarship/SpendList')) },
+    { name: '/my-page/attend', page: lazy(() => import('../screens/scholarship/Attend')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),

@@ -2,6 +2,8 @@
 // the tests as `window.__e2e`; a test sets `window.__e2eSetup` before the page loads.
 import { appleSignIn, fakeAppleSignIn, type AppleCredential } from '../platform/appleSignIn'
 import type { FakeKakaoLogin } from '../platform/kakao'
+import { clipboard, fakeClipboard } from '../platform/clipboard'
+import { fakeGeolocation, geolocation, type LocationPermission, type Position } from '../platform/geolocation'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
 import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
@@ -23,6 +25,9 @@ interface Setup {
   ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
   /** The textbook of the unit intro, which no request fills. */
   introTextbook?: Record<string, unknown>
+  /** The positions the location double plays, and its permission answer. */
+  positions?: Position[]
+  locationPermission?: LocationPermission
 }
 
 declare global {
@@ -45,7 +50,12 @@ export function installE2eDoubles() {
     launcher: fakeUrlLauncher(),
     lifecycle: fakeLifecycle(),
     systemUi: fakeSystemUi(),
+    clipboard: fakeClipboard(),
+    geolocation: fakeGeolocation(setup.positions),
   }
+  if (setup.locationPermission) doubles.geolocation.permission = setup.locationPermission
+  clipboard.install(doubles.clipboard)
+  geolocation.install(doubles.geolocation)
   doubles.push.initial = setup.initialMessage ?? null
   urlLauncher.install(doubles.launcher)
   lifecycle.install(doubles.lifecycle)

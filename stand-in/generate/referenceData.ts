@@ -277,7 +277,7 @@ export function products(): Row[] {
   ]
   // The gift shop's category numbers, as the home tab's recommendation names them.
   const categoryIds: Record<string, number> = { 카페: 0, 베이커리: 0, 아이스크림: 0, 편의점: 1, 치킨: 2, 피자: 2, 문구: 6, 도서: 4 }
-  return goods.map(([category_name, brand_name, goods_name], i) => ({
+  const sample = goods.map(([category_name, brand_name, goods_name], i) => ({
     goods_code: `G${String(1001 + i)}`,
     goods_name,
     brand_name,
@@ -285,9 +285,50 @@ export function products(): Row[] {
     category_name,
     // Around 4,000 points, a few days of missions; stationery for a day's.
     sale_price: category_name === '문구' ? random.int(8, 12) * 100 : random.int(30, 55) * 100,
-    image_path: `/static/goods/G${1001 + i}.png`,
+    image_path: `/goods/G${1001 + i}.png`,
     popular: random.int(0, 500),
   }))
+  return [...sample, ...moreProducts(random, sample.length)]
+}
+
+/**
+ * The rest of a 300-product catalogue over all eight categories: 45 of the brand "GS25" (a list
+ * that pages twice), brands whose names hold "CU", one product without a picture and one
+ * without a price.
+ */
+function moreProducts(random: ReturnType<typeof seeded>, first: number): Row[] {
+  const kinds: [number, string, string[]][] = [
+    [0, '카페·디저트', ['바닐라 라테', '녹차 프라페', '마카롱 세트', '초코 머핀']],
+    [1, '편의점', ['모바일 금액권', '컵라면 세트', '생수 묶음', '과자 꾸러미']],
+    [2, '패스트푸드', ['불고기 버거 세트', '감자튀김', '치즈 스틱']],
+    [3, '분식·배달', ['떡볶이 세트', '김밥 두 줄', '배달 할인권']],
+    [4, '문화', ['영화 관람권', '전자책 한 권', '공연 할인권']],
+    [5, '상품권', ['모바일 상품권 1만원', '문화 상품권 5천원']],
+    [6, '라이프·홈', ['생활용품 할인권', '향초', '텀블러']],
+    [7, '가전·디지털', ['무선 이어폰', '보조 배터리', '블루투스 스피커']],
+  ]
+  const brands = ['GS25', 'CU', 'CU 스토어', '스타벅스', '배스킨라빈스', '맘스터치', '이디야커피', '투썸플레이스', '하늘정원', '동네서점', '미리내몰']
+  const rows: Row[] = []
+  for (let i = 0; rows.length < 300 - first; i++) {
+    const gs = i < 45
+    const [category, category_name, names] = gs ? kinds[1] : random.pick(kinds)
+    const brand_name = gs ? 'GS25' : random.pick(brands.slice(1))
+    const code = `G${2001 + i}`
+    rows.push({
+      goods_code: code,
+      goods_name: `${random.pick(names)} ${i + 1}호`,
+      brand_name,
+      category,
+      category_name,
+      sale_price: random.int(8, 120) * 100,
+      // The drawn pictures of the first products, in turn.
+      image_path: `/goods/G${1001 + (i % first)}.png`,
+      popular: random.int(0, 500),
+    })
+  }
+  delete rows[rows.length - 1].image_path
+  delete rows[rows.length - 2].sale_price
+  return rows
 }
 
 let cached: ReturnType<typeof build> | undefined

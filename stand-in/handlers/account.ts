@@ -1,5 +1,6 @@
 // The signed-in user's account: record, device, school, settings, review, sign-in links, certification, page logs.
 import { loadData } from '../data'
+import { categoryRates } from '../generate/categoryRates'
 import { referenceData, schoolSearchList, subjectMaster } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { userRecord, users } from './common'
@@ -9,7 +10,6 @@ interface AccountData {
   banners: unknown[]
   privacyPolicy: string
   learningReport: unknown
-  categoryRate: unknown[]
 }
 
 const account = () => loadData<AccountData>('account')
@@ -157,7 +157,7 @@ export default function register(r: Router) {
     ctx.query.has('grade_id') ? success(account().learningReport) : failure('학년이 없습니다'),
   )
 
-  r.get('/api/v2/practice/category_rate', () => success(account().categoryRate))
+  r.get('/api/v2/practice/category_rate', () => success(categoryRates()))
 
   r.get('/api/v2/common/user/device/distinct', (ctx) => {
     const name = ctx.query.get('device_name') ?? ''

@@ -9,6 +9,11 @@ interface UserRecord {
 }
 
 /** The users the stand-in knows, by id; a new device gets a copy of the sample record. */
+/** The level of the Q&A room's administrators, who alone report answers to the operators. */
+export const STAFF_LEVEL = 10
+/** A device whose id starts so signs in as an administrator of the Q&A room. */
+export const STAFF_DEVICE_PREFIX = 'qna-staff-'
+
 export function users(ctx: Ctx): Map<number, UserRecord> {
   return ctx.state.slot('users', () => new Map<number, UserRecord>())
 }
@@ -30,7 +35,9 @@ function deviceLogin(ctx: Ctx) {
   }
   const { userId, isNew } = ctx.state.userForDevice(deviceId)
   const token = ctx.state.issueToken(userId)
-  return { result: 'success', token, userData: userRecord(ctx, userId, isNew) }
+  const user = userRecord(ctx, userId, isNew)
+  if (deviceId.startsWith(STAFF_DEVICE_PREFIX)) user.level = STAFF_LEVEL
+  return { result: 'success', token, userData: user }
 }
 
 export default function register(r: Router) {

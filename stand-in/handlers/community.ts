@@ -4,6 +4,7 @@ import { parseDateTime } from '../../src/utilities/dateTime'
 import { dateTimeText, millisecondsText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { STAFF_LEVEL, userRecord } from './common'
 
 interface Comment {
   id: number
@@ -36,6 +37,8 @@ interface Post {
   subject_type_id: number
   subject_detail_type_id: number | null
   content: string
+  category_name?: string
+  test_name?: string
   handwriting: unknown
   create_time: string
   /** Last change of the post: creation, a claimed, finished or withdrawn answer. */
@@ -67,6 +70,8 @@ interface Room {
 
 const TICKETS_AT_START = 3
 const REPORTS_THAT_BAR = 3
+/** What a question costs once the asker's tickets are spent. */
+const QUESTION_POINTS = 200
 
 // Enough further questions for a first page of 50 and a scroll in every list of "전체":
 // every second one answered, six subjects in turn, one every three hours after the fixtures.
@@ -85,11 +90,11 @@ function stroke(x: number, y: number) {
   return { path1: [{ path, color: '0xff1f2937', width: 2.0 }], path2: [], height1: 320.0, height2: 0.0 }
 }
 
-function generatedPosts(users: Record<string, string>): Fixture['posts'] {
+function generatedPosts(users: Record<string, string>, count: number): Fixture['posts'] {
   const ids = Object.keys(users).map(Number)
   const first = Date.UTC(2024, 2, 14, 0, 0, 0) // 2024-03-14 09:00 in Seoul
   const posts: Fixture['posts'] = []
-  for (let i = 0; i < GENERATED_POSTS; i++) {
+  for (let i = 0; i < count; i++) {
     const subject = (i % 6) + 1
     const topics = SUBJECT_TOPICS[subject]
     const [topic, hint] = topics[Math.floor(i / 6) % topics.length]
@@ -104,6 +109,8 @@ function generatedPosts(users: Record<string, string>): Fixture['posts'] {
       subject_type_id: subject,
       subject_detail_type_id: null,
       content: `${topic} ${i + 1}번에서 풀이가 막혔어요. 어디서부터 봐야 할까요?`,
+      category_name: topic,
+      test_name: `${2024 + (i % 2)}학년도 ${3 + (i % 4) * 3}월 모의평가`,
       handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
       create_time: dateTimeText(asked),
     }
@@ -117,12 +124,46 @@ function generatedPosts(users: Record<string, string>): Fixture['posts'] {
         handwriting: stroke(30, 60),
         create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)),
         likes: [],
-        comments: [],
+        comments: [{ id: 9000 + i, user_id: answerer, nickname: users[answerer], content: hint, create_time: dateTimeText(new Date(asked.getTime() + 40 * 60_000)) }],
       }
     }
     posts.push(post)
   }
   return posts
+}
+
+// A research question whose detail subject was never recorded: social studies or science cannot be told.
+function undetailedPost(users: Record<string, string>): Fixture['posts'][number] {
+  const asker = Number(Object.keys(users)[2])
+  return {
+    id: 90,
+    question_id: 5001,
+    user_id: asker,
+    nickname: users[asker],
+    subject_type_id: 9,
+    subject_detail_type_id: null,
+    content: '탐구 과목 문제인데 그래프 해석이 어려워요.',
+    handwriting: stroke(40, 80),
+    create_time: '2024-03-13 21:30:00',
+  }
+}
+
+/** `count` more questions over the six subjects, waiting and answered in turn, for the room bench. */
+export function benchPosts(users: Record<string, string>, count: number, firstId: number): Fixture['posts'] {
+  return generatedPosts(users, count).map((post, i) => ({ ...post, id: firstId + i, ...(post.answer ? { answer: { ...post.answer, id: firstId + 100_000 + i } } : {}) }))
+}
+
+function addPost(r: Room, { answer, ...p }: Fixture['posts'][number]): void {
+  const post: Post = { ...p, update_time: answer?.create_time ?? p.create_time, deleted: false }
+  if (answer) {
+    r.answers.set(answer.id, { ...answer, c_question_id: post.id, likes: new Set(answer.likes) })
+    post.answer_id = answer.id
+    post.answer_create_time = answer.create_time
+    r.nextAnswer = Math.max(r.nextAnswer, answer.id + 1)
+    for (const c of answer.comments) r.nextComment = Math.max(r.nextComment, c.id + 1)
+  }
+  r.posts.set(post.id, post)
+  r.nextPost = Math.max(r.nextPost, post.id + 1)
 }
 
 function room(ctx: Ctx): Room {
@@ -138,18 +179,7 @@ function room(ctx: Ctx): Room {
       reports: new Map(),
       invites: new Map(),
     }
-    for (const { answer, ...p } of [...structuredClone(fixture.posts), ...generatedPosts(fixture.users)]) {
-      const post: Post = { ...p, update_time: answer?.create_time ?? p.create_time, deleted: false }
-      if (answer) {
-        r.answers.set(answer.id, { ...answer, c_question_id: post.id, likes: new Set(answer.likes) })
-        post.answer_id = answer.id
-        post.answer_create_time = answer.create_time
-        r.nextAnswer = Math.max(r.nextAnswer, answer.id + 1)
-        for (const c of answer.comments) r.nextComment = Math.max(r.nextComment, c.id + 1)
-      }
-      r.posts.set(post.id, post)
-      r.nextPost = Math.max(r.nextPost, post.id + 1)
-    }
+    for (const post of [...structuredClone(fixture.posts), undetailedPost(fixture.users), ...generatedPosts(fixture.users, GENERATED_POSTS)]) addPost(r, post)
     return r
   })
 }
@@ -191,11 +221,15 @@ function listed(r: Room, p: Post) {
     subject_detail_type_id: p.subject_detail_type_id,
     content: p.content,
     create_time: p.create_time,
+    category_name: p.category_name ?? null,
+    test_name: p.test_name ?? null,
     answer_state: answer ? answer.state : null,
     ...(answer && answer.state >= 1
       ? {
           answer_create_time: p.answer_create_time,
           answer_data: { id: answer.id, user_id: answer.user_id, nickname: answer.nickname, state: answer.state, content: answer.content },
+          // The asker's rating reason, once rated.
+          ...(answer.state >= 2 && typeof answer.reason === 'string' ? { feedback: answer.reason } : {}),
         }
       : {}),
   }
@@ -257,6 +291,8 @@ function openPost(ctx: Ctx) {
         const answer = answerOf(r, p)
         return {
           ...listed(r, p),
+          name: p.nickname,
+          photo_url: null,
           ...(answer ? { c_answer_id: answer.id, boolean: ctx.userId !== undefined && answer.likes.has(ctx.userId), count: answer.likes.size } : {}),
         }
       }),
@@ -281,7 +317,9 @@ function ask(ctx: Ctx) {
   const duplicate = [...r.posts.values()].some((p) => !p.deleted && p.user_id === userId && p.question_id === questionId && !isAnswered(r, p))
   if (duplicate) return failure('이미 같은 문제에 질문했어요', { detail: '중복된 질문' })
   const tickets = r.tickets.get(userId) ?? TICKETS_AT_START
-  if (tickets <= 0) return failure('질문권이 부족해요', { detail: '질문권이 부족해요' })
+  const asker = userRecord(ctx, userId)
+  const points = Number(asker.point) || 0
+  if (tickets <= 0 && points < QUESTION_POINTS) return failure('질문권과 포인트가 부족해요', { detail: '포인트 부족' })
   const time = now()
   const post: Post = {
     id: r.nextPost++,
@@ -298,7 +336,9 @@ function ask(ctx: Ctx) {
     deleted: false,
   }
   r.posts.set(post.id, post)
-  r.tickets.set(userId, tickets - 1)
+  // A ticket is spent first; without one the question costs 200 points.
+  if (tickets > 0) r.tickets.set(userId, tickets - 1)
+  else asker.point = points - QUESTION_POINTS
   return success(post.id)
 }
 
@@ -384,13 +424,13 @@ function report(ctx: Ctx) {
   return success()
 }
 
-/** The asker reports the answer: it is withdrawn and the question waits again. */
+/** An administrator reports the answer: it is withdrawn and the question waits again. */
 function reportAdmin(ctx: Ctx) {
   const r = room(ctx)
+  if (userRecord(ctx, ctx.userId as number).level !== STAFF_LEVEL) return failure('관리자만 신고할 수 있어요')
   const post = livePost(r, ctx.body?.c_question_id)
   const answer = post && answerOf(r, post)
   if (!post || !answer || answer.id !== Number(ctx.body?.c_answer_id)) return failure('삭제되었거나 없는 답변입니다')
-  if (post.user_id !== ctx.userId) return failure('내 질문의 답변만 신고할 수 있어요')
   r.reports.set(answer.user_id, (r.reports.get(answer.user_id) ?? 0) + 1)
   post.answer_id = undefined
   post.answer_create_time = null
@@ -429,8 +469,18 @@ export default function register(r: Router) {
   r.post('/api/v2/community/c_comment', comment)
   r.get('/api/v2/community/c_comment', (ctx) => {
     const found = liveAnswer(room(ctx), param(ctx, 'c_answer_id'))
-    return found ? success(found.answer.comments) : failure('삭제되었거나 없는 답변입니다')
+    if (!found) return failure('삭제되었거나 없는 답변입니다')
+    return success(found.answer.comments.map((c) => ({ ...c, name: c.nickname, photo_url: null, update_time: c.create_time })))
   })
+  // The room bench's lists: more questions over the subjects, kept in the room's slot.
+  r.post('/__control/qna-posts', (ctx) => {
+    const count = Number(ctx.body?.count)
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return failure('개수가 올바르지 않습니다')
+    const r = room(ctx)
+    const users = loadData<Fixture>('qna-posts').users
+    for (const post of benchPosts(users, count, Math.max(r.nextPost, 10_000))) addPost(r, post)
+    return success({ count: r.posts.size })
+  }, { auth: false })
   r.put('/api/v2/community/c_answer_like', like)
   r.post('/api/v2/community/c_report', report)
   r.post('/api/v2/community/c_report_admin', reportAdmin)

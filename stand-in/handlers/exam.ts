@@ -8,6 +8,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 import { isAiEntryId } from './aiExam'
+import { planExamResult } from './plan'
 
 type Json = Record<string, unknown>
 
@@ -336,7 +337,8 @@ export default function register(r: Router) {
     return success(null)
   })
 
-  r.get('/api/v3/exam/choice/result', (ctx) => choiceResult(ctx, ctx.query.get('choice_subject_id')))
+  // The planner's mock-exam history names results of its own.
+  r.get('/api/v3/exam/choice/result', (ctx) => planExamResult(ctx, ctx.query.get('choice_subject_id')) ?? choiceResult(ctx, ctx.query.get('choice_subject_id')))
 
   r.put('/api/v3/exam/past-exam/question/done', (ctx) => recordAnswers(ctx, 'school', ctx.body, isEntryId))
 

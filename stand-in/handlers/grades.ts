@@ -1,5 +1,5 @@
 // Grade records and their weighting, points and their histories, attendance.
-import { dateTimeText, dayText } from '../clock'
+import { dateTimeText, dayFromToday, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -10,6 +10,8 @@ type Row = Record<string, any>
 interface PointsState {
   grades: Row[]
   nextGradeId: number
+  /** A detail-subject name whose posts are refused, for the failure roads. */
+  refusedSubject?: string
   ratio: Row
   points: Row[]
   spent: Row[]
@@ -31,8 +33,8 @@ export function pointsOf(ctx: Ctx): PointsState {
       grades,
       nextGradeId: grades.length + 1,
       ratio: { ratio1: 20, ratio2: 40, ratio3: 40, option1: false, option2: false },
-      points: structuredClone(sample.pointHistory),
-      spent: [],
+      points: [...structuredClone(sample.pointHistory), ...recentPoints()],
+      spent: recentSpending(),
       attended: [],
     }
     all.set(ctx.userId as number, mine)
@@ -45,6 +47,49 @@ export function addPoints(ctx: Ctx, entry: { point_type: number; point: number; 
   const user = userRecord(ctx, ctx.userId as number)
   user.point = Number(user.point ?? 0) + entry.point
   pointsOf(ctx).points.push({ ...entry, create_time: localTime() })
+}
+
+const daysAgo = (days: number, time: string) => `${dayText(dayFromToday(-days))} ${time}`
+/** The calendar day before a "yyyy-MM-dd" day. */
+const dayBefore = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10)
+
+/** Earnings of the last weeks and two months back, as offsets from today. */
+function recentPoints(): Row[] {
+  const rows: [number, string, number, string][] = [
+    [0, '08:10:00', 300, '스텝 미션 완료'],
+    [1, '21:05:00', 300, '스텝 미션 완료'],
+    [1, '07:30:00', 50, '오답 노트 복습'],
+    [3, '19:40:00', 200, '모의고사 응시'],
+    [35, '18:20:00', 300, '스텝 미션 완료'],
+    [62, '17:00:00', 100, '출석 이벤트'],
+  ]
+  return rows.map(([days, time, point, detail]) => ({ point_type: detail === '출석 이벤트' ? 22 : 5, point, detail, create_time: daysAgo(days, time) }))
+}
+
+/** Exchanges of the gift shop in the last weeks: one sent, one cancelled. */
+function recentSpending(): Row[] {
+  return [
+    { goods_code: 'G1005', goods_name: '아메리카노', brand_name: '별빛커피', category: 0, point: 4500, state: '발송완료', create_time: daysAgo(2, '12:30:00') },
+    { goods_code: 'G1003', goods_name: '바나나 우유', brand_name: '온누리24', category: 1, point: 1500, state: '발송취소', create_time: daysAgo(2, '09:15:00') },
+  ]
+}
+
+/** A point record as the history answers it: what was earned, or what was spent. */
+const pointRecord = (row: Row) => ({ update_time: row.create_time, detail: row.detail, deposit: row.point, withdraw: 0 })
+const spentRecord = (row: Row) => ({ update_time: row.create_time, detail: `${row.goods_name} 교환`, deposit: 0, withdraw: row.point })
+const spendRecord = (row: Row) => ({ date: row.create_time, category: row.category ?? 0, price: row.point, state: row.state ?? '발송완료', brand_name: row.brand_name ?? '' })
+
+/** Days attended in a row up to the last attendance, counted in rounds of five; null once a day was missed. */
+export function attendSequence(attended: string[], today = localDate()): number | null {
+  const last = attended.at(-1)
+  if (!last) return null
+  if (last !== today && last !== dayBefore(today)) return null
+  let run = 1
+  for (let i = attended.length - 1; i > 0; i--) {
+    if (attended[i - 1] !== dayBefore(attended[i])) break
+    run++
+  }
+  return ((run - 1) % 5) + 1
 }
 
 function inPeriod(ctx: Ctx, rows: Row[]) {
@@ -67,6 +112,7 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user/grades', (ctx) => {
     if (!isGradeRecord(ctx.body)) return failure('성적 정보가 올바르지 않습니다')
     const mine = pointsOf(ctx)
+    if (mine.refusedSubject !== undefined && ctx.body.subject_detail_name === mine.refusedSubject) return failure('성적을 저장하지 못했습니다')
     // A record of the same subject and term takes the place of the earlier one, under a new id.
     const key = (grade: Row) => ['type', 'grade_id', 'semester', 'subject_name', 'subject_detail_name'].map((k) => grade[k]).join('|')
     mine.grades = mine.grades.filter((grade) => key(grade) !== key(ctx.body))
@@ -82,6 +128,14 @@ export default function register(r: Router) {
     return success(null)
   })
 
+  // The signed-in student's posts of one detail subject are refused from now on; "" lifts it.
+  r.post('/__control/refuse-grade', (ctx) => {
+    const name = ctx.body?.subject_detail_name
+    if (typeof name !== 'string') return failure('subject_detail_name must be a text')
+    pointsOf(ctx).refusedSubject = name === '' ? undefined : name
+    return success(name)
+  })
+
   r.get('/api/v2/common/user/grades_ratio', (ctx) => success(pointsOf(ctx).ratio))
 
   r.post('/api/v2/common/user/grades_ratio', (ctx) => {
@@ -93,35 +147,61 @@ export default function register(r: Router) {
     return success(null)
   })
 
+  // Newest first, earnings and exchanges together.
   r.get('/api/v2/common/user/point-history', (ctx) => {
-    const list = inPeriod(ctx, pointsOf(ctx).points)
-    return list ? success(list) : failure('기간이 올바르지 않습니다')
+    const mine = pointsOf(ctx)
+    const earned = inPeriod(ctx, mine.points)
+    const spent = inPeriod(ctx, mine.spent)
+    if (!earned || !spent) return failure('기간이 올바르지 않습니다')
+    const list = [...earned.map(pointRecord), ...spent.map(spentRecord)]
+    return success(list.sort((a, b) => (a.update_time < b.update_time ? 1 : a.update_time > b.update_time ? -1 : 0)))
   })
 
   r.get('/api/v2/common/user/transaction-history', (ctx) => {
     const list = inPeriod(ctx, pointsOf(ctx).spent)
-    return list ? success(list) : failure('기간이 올바르지 않습니다')
+    return list ? success(list.map(spendRecord).reverse()) : failure('기간이 올바르지 않습니다')
   })
 
-  r.put('/api/v2/common/point', (ctx) => {
-    const { point_type: pointType, point, detail } = ctx.body ?? {}
-    if (!Number.isInteger(pointType) || !Number.isInteger(point) || point <= 0) return failure('포인트 정보가 올바르지 않습니다')
-    if (pointType === 22 && pointsOf(ctx).points.some((p) => p.point_type === 22 && p.create_time.startsWith(localDate()))) {
-      return failure('오늘은 이미 출석 포인트를 받았어요')
-    }
-    addPoints(ctx, { point_type: pointType, point, detail: typeof detail === 'string' ? detail : '' })
-    return success(null)
-  })
+  // Points are granted by the server for what it has recorded itself; a client never credits its own.
+  r.put('/api/v2/common/point', () => failure('포인트를 적립할 수 없습니다'))
 
   r.get('/api/v2/common/user_login_check', (ctx) => {
     const attended = pointsOf(ctx).attended
-    return success({ attend_list: attended, today: attended.includes(localDate()), count: attended.length })
+    const sequence = attendSequence(attended)
+    return success({ sequence, date: sequence === null ? null : attended.at(-1) })
   })
 
+  // The fifth day of a round earns the attendance reward, once per round.
   r.post('/api/v2/common/user_login_check', (ctx) => {
     const attended = pointsOf(ctx).attended
     if (attended.includes(localDate())) return failure('오늘은 이미 출석했어요')
+    if (attendSequence(attended) === null) attended.length = 0
     attended.push(localDate())
-    return success({ date: localDate(), count: attended.length })
+    const sequence = attendSequence(attended) as number
+    const reward = sequence === 5 ? 100 : 0
+    if (reward > 0) addPoints(ctx, { point_type: 22, point: reward, detail: '출석 이벤트' })
+    return success({ date: localDate(), sequence, reward })
+  })
+
+  // Tests set the balance: {point: n}; {phone_number, third_party_login} set the Kakao link's fields.
+  r.post('/__control/point', (ctx) => {
+    const user = userRecord(ctx, ctx.userId as number)
+    const { point, ...link } = ctx.body ?? {}
+    if (point !== undefined && (!Number.isInteger(point) || point < 0)) return failure('point')
+    if (point !== undefined) user.point = point
+    for (const key of ['phone_number', 'third_party_login']) if (key in link) user[key] = link[key]
+    return success({ point: user.point })
+  })
+
+  // Tests set the days attended before today: {days: n} records the n days before today.
+  r.post('/__control/attendance', (ctx) => {
+    const days = Number(ctx.body?.days)
+    if (!Number.isInteger(days) || days < 0 || days > 30) return failure('days')
+    const attended = pointsOf(ctx).attended
+    attended.length = 0
+    for (let i = days; i >= 1; i--) {
+      attended.push(dayText(dayFromToday(-i)))
+    }
+    return success({ sequence: attendSequence(attended) })
   })
 }

@@ -1,29 +1,98 @@
 // The study planner: to-do tasks per day, study history, and the report of one history entry.
-import { copyData, loadData } from '../data'
+// Two months around today (by the stand-in's clock) are laid out by fixed rules over the
+// templates of data/plan.json: most days have tasks, past days and today have history of every
+// kind, and each history entry has its report.
+import { loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
 
+interface Fixture {
+  tasks: Row[]
+  history: Row[]
+  oddHistory: Row
+  categories: Record<string, string[]>
+  mockExam: { categories: string[]; questions: number }
+}
+
 interface Plan {
   tasks: Row[]
   nextId: number
 }
 
-const fixture = () => loadData<{ history: Row[]; report: Row[]; category: Row[] }>('plan')
+/** Test switches: a day whose task list waits until released, a task whose mark is refused. */
+interface Control {
+  hold: string | null
+  held: (() => void)[]
+  refuseMark: string | null
+}
 
-/** Each user's tasks, started from the sample month around today. */
+export const PLAN_SPAN = 31
+/** Mock-exam entries of the history carry ids from here on, one per day; no sitting has them. */
+const EXAM_ID_BASE = 9000
+
+const fixture = () => loadData<Fixture>('plan')
+const mod = (n: number, m: number) => ((n % m) + m) % m
+const offsets = () => Array.from({ length: 2 * PLAN_SPAN + 1 }, (_, i) => i - PLAN_SPAN)
+
+/** Days with tasks: all but one weekday in seven; 1 to 3 tasks, marked on past days. */
+function tasksOfDay(days: number): Row[] {
+  if (mod(days, 7) === 3) return []
+  const templates = fixture().tasks
+  const count = 1 + mod(days + 40, 3)
+  return Array.from({ length: count }, (_, k) => {
+    const template = templates[mod(days * 3 + k, templates.length)]
+    const state = days < 0 ? [null, 1, 2, 3][mod(days + k, 4)] : null
+    return { date: dayText(dayFromToday(days)), ...template, state, alarm: null }
+  })
+}
+
+/** History on past days and today: every kind today, two kinds on other days, none on every third day. */
+function historyOfDay(days: number): Row[] {
+  if (days > 0 || mod(days, 3) === 2) return []
+  const { history, oddHistory } = fixture()
+  const date = dayText(dayFromToday(days))
+  const picked = days === 0 ? history : history.filter((_, j) => mod(days + j, 2) === 0)
+  const entries = picked.map((template) => {
+    const entry: Row = { ...template, time: `${date} ${template.time}` }
+    if (entry.type === '기출') {
+      entry.subject_code = EXAM_ID_BASE + days + PLAN_SPAN
+      // Every fourth exam has no grade yet.
+      entry.count = mod(days, 4) === 2 ? null : 1 + mod(days, 5)
+    } else {
+      entry.count = template.count + mod(days, 6)
+    }
+    if (typeof entry.runtime === 'number') entry.runtime += mod(days, 5) * 60
+    return entry
+  })
+  if (days === -20) entries.push({ ...oddHistory, time: `${date} ${oddHistory.time}` })
+  return entries
+}
+
+function historyOf(day: string): Row[] {
+  const days = offsets().find((d) => dayText(dayFromToday(d)) === day)
+  return days === undefined ? [] : historyOfDay(days)
+}
+
+const percentOf = (day: string, code: unknown) => 40 + mod([...`${day}${String(code)}`].reduce((n, c) => n * 31 + c.charCodeAt(0), 7), 61)
+
+/** Each user's tasks, started from the two months around today. */
 function planOf(ctx: Ctx): Plan {
   const all = ctx.state.slot('plans', () => new Map<number, Plan>())
   let mine = all.get(ctx.userId as number)
   if (!mine) {
-    const tasks = copyData<{ tasks: Row[] }>('plan').tasks.map(({ days, ...task }, i) => ({ id: i + 1, date: dayText(dayFromToday(days)), ...task }))
+    const tasks = offsets()
+      .flatMap(tasksOfDay)
+      .map((task, i) => ({ id: i + 1, ...task }))
     mine = { tasks, nextId: tasks.length + 1 }
     all.set(ctx.userId as number, mine)
   }
   return mine
 }
+
+const control = (ctx: Ctx) => ctx.state.slot<Control>('planControl', () => ({ hold: null, held: [], refuseMark: null }))
 
 function isTask(body: Row, withId: boolean) {
   if (!isDay(body.date) || !Number.isInteger(body.runtime) || body.runtime < 0) return false
@@ -31,10 +100,21 @@ function isTask(body: Row, withId: boolean) {
   return !withId || body.state == null || [1, 2, 3].includes(body.state)
 }
 
-const historyOf = (day: string) =>
-  fixture()
-    .history.map(({ days, time, ...entry }) => ({ ...entry, time: `${dayText(dayFromToday(days))} ${time}` }))
-    .filter((entry) => entry.time.startsWith(day))
+/** The result of a mock exam of the planner's history; undefined for any other id. */
+export function planExamResult(ctx: Ctx, id: unknown): Row | undefined {
+  const days = Number(id) - EXAM_ID_BASE - PLAN_SPAN
+  if (!Number.isInteger(days) || days < -PLAN_SPAN || days > 0) return undefined
+  const entry = historyOfDay(days).find((e) => e.type === '기출')
+  if (!entry || !ctx.userId) return undefined
+  const { categories, questions } = fixture().mockExam
+  const question = Array.from({ length: questions }, (_, i) => ({
+    question_id: Number(id) * 100 + i + 1,
+    main_category_name: categories[i % categories.length],
+    right_answer: mod(i * 7 + Number(id), 10) < 7,
+  }))
+  const score = question.reduce((sum, q, i) => sum + (q.right_answer ? (i % 3 === 0 ? 4 : 3) : 0), 0)
+  return success({ question, subject: { rating: entry.count ?? 3, score, runtime: entry.runtime } })
+}
 
 export default function register(r: Router) {
   // Before "/:date", which would take "history" as a date.
@@ -43,21 +123,40 @@ export default function register(r: Router) {
     return isDay(day) ? success(historyOf(day)) : failure('날짜가 올바르지 않습니다')
   })
 
+  // The rows of the five days up to `date` on which the same kind of the same subject was studied.
   r.get('/api/v2/report/plan/history/report', (ctx) => {
-    if (!isDay(ctx.query.get('date')?.slice(0, 10))) return failure('날짜가 올바르지 않습니다')
-    return success(fixture().report.map(({ days, ...row }) => ({ ...row, date: dayText(dayFromToday(days)) })))
+    const day = ctx.query.get('date')?.slice(0, 10)
+    if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
+    const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
+    const end = offsets().find((d) => dayText(dayFromToday(d)) === day)
+    if (end === undefined) return success([])
+    const rows = [0, 1, 2, 3, 4].flatMap((back) => {
+      const date = dayText(dayFromToday(end - back))
+      const entry = historyOfDay(end - back).find((e) => e.type === type && String(e.subject_code) === code)
+      return entry ? [{ time_day: date.replaceAll('-', ''), total: entry.count ?? 0, percent: percentOf(date, code) }] : []
+    })
+    return success(rows)
   })
 
+  // The accuracy per question type of one day, with that day's study time.
   r.get('/api/v2/report/plan/history/report/category', (ctx) => {
-    if (!isDay(ctx.query.get('date')?.slice(0, 10))) return failure('날짜가 올바르지 않습니다')
-    return success(structuredClone(fixture().category))
+    const day = ctx.query.get('date')?.slice(0, 10)
+    if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
+    const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
+    const entry = historyOf(day).find((e) => e.type === type && String(e.subject_code) === code)
+    const names = fixture().categories[code ?? ''] ?? []
+    const data = entry ? names.map((name, i) => ({ name, percent: mod(percentOf(day, code) + i * 37, 101) })) : []
+    return { ...success(data), runtime: entry?.runtime ?? 0 }
   })
 
-  r.get('/api/v2/report/plan/:date', (ctx) => {
+  r.get('/api/v2/report/plan/:date', async (ctx) => {
     const compact = ctx.params.date
     const day = /^\d{8}$/.test(compact) ? `${compact.slice(0, 4)}-${compact.slice(4, 6)}-${compact.slice(6)}` : ''
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
-    return success(planOf(ctx).tasks.filter((task) => task.date === day))
+    const reply = success(planOf(ctx).tasks.filter((task) => task.date === day))
+    const switches = control(ctx)
+    if (switches.hold === day) await new Promise<void>((release) => switches.held.push(release))
+    return reply
   })
 
   r.post('/api/v2/report/plan', (ctx) => {
@@ -74,6 +173,7 @@ export default function register(r: Router) {
     if (!isTask(body, true)) return failure('할 일 정보가 올바르지 않습니다')
     const task = planOf(ctx).tasks.find((item) => String(item.id) === String(body.id))
     if (!task) return failure('할 일을 찾을 수 없습니다')
+    if (control(ctx).refuseMark === task.title && (body.state ?? null) !== task.state) return failure('완료 표시를 저장할 수 없습니다')
     Object.assign(task, { date: body.date, title: body.title, subject: body.subject, runtime: body.runtime, state: body.state ?? null, alarm: body.alarm ?? null })
     return success(null)
   })
@@ -85,4 +185,22 @@ export default function register(r: Router) {
     tasks.splice(at, 1)
     return success(null)
   })
+
+  // Test switches; the real server has no such endpoint. `hold` keeps that day's task list
+  // unanswered until `release`; `refuseMark` refuses mark changes of the task with that title.
+  r.post(
+    '/__control/plan',
+    (ctx) => {
+      const switches = control(ctx)
+      const body = ctx.body ?? {}
+      if ('hold' in body) switches.hold = isDay(body.hold) ? body.hold : null
+      if ('refuseMark' in body) switches.refuseMark = typeof body.refuseMark === 'string' ? body.refuseMark : null
+      if (body.release) {
+        switches.hold = null
+        switches.held.splice(0).forEach((release) => release())
+      }
+      return success({ hold: switches.hold, refuseMark: switches.refuseMark })
+    },
+    { auth: false },
+  )
 }

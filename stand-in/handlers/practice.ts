@@ -94,7 +94,8 @@ function recommendedSet(ctx: Ctx, questions: Question[], body: Json) {
   })
 }
 
-function categorySet(ctx: Ctx, source: Json) {
+/** A category's questions; `unsolved` keeps those the student has not answered in practice (an empty list once all are). */
+function categorySet(ctx: Ctx, source: Json, unsolved = false) {
   const want = (key: string) => (source[key] === undefined || source[key] === null || source[key] === '' ? undefined : Number(source[key]))
   const main = want('main_category_id')
   const category = want('category_id')
@@ -102,7 +103,9 @@ function categorySet(ctx: Ctx, source: Json) {
     (q) => (main === undefined || q.main_category_id === main) && (category === undefined || q.category_id === category),
   )
   if (questions.length === 0) return failure('해당 유형의 문제가 없습니다')
-  return success({ question_list: idEntries(questions), question_server: ctx.urls.question })
+  const answered = answersOf(ctx, 'practice')
+  const left = unsolved ? questions.filter((q) => !answered.has(String(q.id))) : questions
+  return success({ question_list: idEntries(left), question_server: ctx.urls.question })
 }
 
 /** One answer, or a passage set sent as a list of its members' answers. */
@@ -192,7 +195,7 @@ export default function register(r: Router) {
     r.post(path, practiceDone)
   }
 
-  r.get('/api/v2/practice/subject-category-question', (ctx) => categorySet(ctx, asQuery(ctx)))
+  r.get('/api/v2/practice/subject-category-question', (ctx) => categorySet(ctx, asQuery(ctx), true))
   r.get('/api/v2/practice/subject-category-question-all', (ctx) => categorySet(ctx, asQuery(ctx)))
   r.post('/api/v2/practice/category-question', (ctx) =>
     isTypeSetBody(ctx.body ?? {}) ? typeSet(ctx, ctx.body ?? {}, [...loadData<CategoryRows>('categories').all_category, ...typeStudyRows()]) : categorySet(ctx, ctx.body ?? {}),

@@ -1,12 +1,39 @@
 // The points gift shop: catalogue, product detail, purchase.
 import { referenceData } from '../generate/referenceData'
-import { failure, success, type Router } from '../router'
+import { failure, status, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
 import { localTime, pointsOf } from './grades'
 
 const productOf = (code: unknown) => referenceData().products.find((product) => product.goods_code === code)
 
+const COLOURS = ['#ffe1c2', '#d9f0ff', '#e4f7dc', '#f2e3ff', '#fff3c4', '#ffd9df', '#e0e6ff', '#d8f3ee']
+
+/** A product's picture: a plain drawing in its category's colour. */
+function goodsPicture(code: string): string {
+  const product = productOf(code)
+  const colour = COLOURS[Number(product?.category ?? 0) % COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${colour}"/><rect x="80" y="110" width="140" height="110" rx="12" fill="#fff"/><rect x="70" y="90" width="160" height="30" rx="8" fill="#157fff"/><rect x="140" y="90" width="20" height="130" fill="#ffc83d"/></svg>`
+}
+
+/** The answers already given to each user's purchase keys: a repeat gets the first answer. */
+function purchasesBy(ctx: Ctx): Map<string, unknown> {
+  const all = ctx.state.slot('purchaseKeys', () => new Map<number, Map<string, unknown>>())
+  let mine = all.get(ctx.userId as number)
+  if (!mine) all.set(ctx.userId as number, (mine = new Map()))
+  return mine
+}
+
 export default function register(r: Router) {
+  r.get(
+    '/static/goods/:name',
+    (ctx) => {
+      const code = /^(G\d+)\.svg$/.exec(ctx.params.name)?.[1]
+      if (!code || !productOf(code)) return status(404, failure('not found'))
+      return status(200, goodsPicture(code), 'image/svg+xml')
+    },
+    { auth: false },
+  )
+
   r.get('/api/v2/store/product_list2', () => success(referenceData().products))
 
   r.get('/api/v2/store/product', (ctx) => {
@@ -24,13 +51,23 @@ export default function register(r: Router) {
     })
   })
 
+  // A purchase sent again with the same `request_key` (a reply lost on the way) is answered as the first one was, and buys nothing.
   r.post('/api/v2/store/product_purchase', (ctx) => {
-    const product = productOf(ctx.body?.goods_code)
-    if (!product) return failure('상품을 찾을 수 없습니다')
-    const user = userRecord(ctx, ctx.userId as number)
-    if (Number(user.point ?? 0) < product.sale_price) return failure('포인트가 부족합니다')
-    user.point = Number(user.point) - product.sale_price
-    pointsOf(ctx).spent.push({ goods_code: product.goods_code, goods_name: product.goods_name, point: product.sale_price, create_time: localTime() })
-    return success(null)
+    const key = typeof ctx.body?.request_key === 'string' && ctx.body.request_key !== '' ? ctx.body.request_key : null
+    const answered = key === null ? undefined : purchasesBy(ctx).get(key)
+    if (answered !== undefined) return answered
+    const reply = purchase(ctx)
+    if (key !== null) purchasesBy(ctx).set(key, reply)
+    return reply
   })
+}
+
+function purchase(ctx: Ctx) {
+  const product = productOf(ctx.body?.goods_code)
+  if (!product || !Number.isInteger(product.sale_price)) return failure('상품을 찾을 수 없습니다')
+  const user = userRecord(ctx, ctx.userId as number)
+  if (Number(user.point ?? 0) < product.sale_price) return failure('포인트가 부족합니다')
+  user.point = Number(user.point) - product.sale_price
+  pointsOf(ctx).spent.push({ goods_code: product.goods_code, goods_name: product.goods_name, brand_name: product.brand_name, category: product.category, point: product.sale_price, create_time: localTime() })
+  return success(null)
 }

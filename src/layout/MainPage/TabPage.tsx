@@ -8,6 +8,7 @@ const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
   choice: lazy(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
   learning_management: lazy(() => import('../../screens/learning-management/Main')),
   recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
+  qnaroom: lazy(() => import('../../screens/qna_room/QnARoomMain')),
   my_study: lazy(() => import('../../screens/my-page/Main')),
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useNotifier } from '../../platform/state/hooks'
 import { Nav } from '../../platform/navigation'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
@@ -13,14 +14,17 @@ const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, M
 
 /** The choice tab's type-drill card: the books that suit the student's grade and subjects. */
 export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: number; rightPadding: number }) {
-  const [books, setBooks] = useState(pick)
+  // Drawn again when the book list lands (or is replaced) after the card, and after a book changed something.
+  useNotifier(ModuleCategoryn.mutations)
+  const [, setVersion] = useState(0)
+  const books = pick()
   const root = useRef<HTMLDivElement>(null)
   const headerOpen = useRef(false)
   const tablet = ModuleAuth.state.deviceType !== 1
   const left = tablet ? leftPadding : 16
   const right = tablet ? rightPadding : 16
   const refresh = useCallback((result: unknown) => {
-    if (changed(result)) setBooks(pick())
+    if (changed(result)) setVersion((v) => v + 1)
   }, [])
   // Coming back from a book, the tab scrolls the card into view.
   const away = useRef(false)

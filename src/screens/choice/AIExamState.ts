@@ -22,9 +22,18 @@ export class _AIExamState extends ScreenState {
     super()
   }
 
+  #stopListening?: () => void
+
   override initState(): void {
     quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
     this.afterFrame(() => this.updateExamList())
+    // A list that lands after the tab is drawn fills the card in.
+    this.#stopListening = ModuleAiExam.controller.listen(() => this.updateExamList())
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
   }
 
   setBookList(): void {

@@ -71,7 +71,8 @@ export function ChoiceMain() {
         {state.adList.length > 0 && (
           <Suspense fallback={null}>
             <div style={{ padding: `${tablet ? 60 : 44}px ${side}px 0` }}>
-              <AdMain adList={state.adList} radius={5} height={80} />
+              {/* A banner keeps the ads it was given: another list draws a new one. */}
+              <AdMain key={state.adList.map((ad) => String(ad.id)).join()} adList={state.adList} radius={5} height={80} />
             </div>
           </Suspense>
         )}

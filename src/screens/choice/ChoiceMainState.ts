@@ -1,45 +1,50 @@
 import { clock } from '../../platform/clock'
-import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
+import { badgeText, openMessages } from '../../utilities/messageBell'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { cardOrderOf, type CardOrder } from './cardOrder'
 import { gradeInfoCommits } from './gradeInfo'
 
-export const MESSAGE_ROUTE = '/message/message-main'
-
 /** Runs `step` once the view has drawn its first frame. */
 export type AfterFrame = (step: () => void) => void
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 
-/** The bell's count as the badge writes it: none at 0, "99" above 99. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null
-  return count > 99 ? '99' : String(count)
-}
-
 /** The choice tab: its banner ads, the grade information of the mock-exam pages, the order of its cards, the bell. */
 export class _ChoiceMainState extends ScreenState {
   adList: JsonMap[] = []
-  #openingMessages = false
+  #counted: unknown = undefined
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
   }
 
+  #stopListening: (() => void)[] = []
+
   override initState(): void {
-    this.setAdViewCnt()
+    // The view has drawn once already (the state attaches after it): the banner needs a redraw.
+    this.setState(() => this.setAdViewCnt())
     this.normaliseGradeInfo()
     this.afterFrame(() => void this.loadAiSchoolExams())
+    // Lists that land after the tab is drawn: the ads fill the banner, the AI exams move the cards.
+    this.#stopListening = [
+      ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt())),
+      ModuleAiExam.controller.listen(() => this.setState()),
+    ]
   }
 
-  /** The ads of the tab for the active subject; the first sponsored one is counted once. */
+  override dispose(): void {
+    for (const stop of this.#stopListening) stop()
+    super.dispose()
+  }
+
+  /** The ads of the tab for the active subject; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
     const subjects = ModuleUser.state.choiceSubjectList
     const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
@@ -47,7 +52,9 @@ export class _ChoiceMainState extends ScreenState {
       (ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code),
     )
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
-    if (sponsored) void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
+    if (!sponsored || sponsored.id === this.#counted) return
+    this.#counted = sponsored.id
+    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
   }
 
   normaliseGradeInfo(): void {
@@ -74,17 +81,6 @@ export class _ChoiceMainState extends ScreenState {
     return badgeText(ModuleMessage.state.notificationNum.value)
   }
 
-  /** The bell: the message box, once the app has it; one opening at a time. */
-  openMessages = async (): Promise<void> => {
-    if (this.#openingMessages || !Nav.hasRoute(MESSAGE_ROUTE)) return
-    this.#openingMessages = true
-    try {
-      // The box shows what it has even when the list did not load.
-      await ModuleMessage.actions.getMessageList()
-      void ModuleMessage.actions.checkAllNotification({ user_id: ModuleUser.state.userData.uid })
-      await Nav.toNamed(MESSAGE_ROUTE).catch(() => undefined)
-    } finally {
-      this.#openingMessages = false
-    }
-  }
+  /** The bell: the message box, once the app has it. */
+  openMessages = (): Promise<void> => openMessages()
 }

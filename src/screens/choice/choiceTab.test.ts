@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText } from './ChoiceMainState'
+import { badgeText } from '../../utilities/messageBell'
 import { cardOrderOf, dateWindowOf } from './cardOrder'
 import { gradeInfoCommits } from './gradeInfo'
 

@@ -9,7 +9,7 @@ import { Loading } from '../../widgets/loading/Loading'
 import { useOrientation } from '../learning-management/useOrientation'
 import DrawingTool from '../pen/DrawingTool'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
-import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { _CustomPaperMainState, type CustomPaperArgs } from './CustomPaperMainState'
 import { MeasureLayer } from './MeasureLayer'
 import type { BlockHandlers } from './PaperBlock'
@@ -33,7 +33,7 @@ const handlers: BlockHandlers = {
   onAsk: (info) => {
     void ModuleAuth.actions.pageLog({ page: '질문(시험지화면)' }).catch(() => undefined)
     const h = Math.max(window.innerWidth, window.innerHeight)
-    void askQuestionModal({ path1: [], path2: [], height1: h, height2: h }, Number(info.id))
+    void openAskQuestionModalFunc({ path1: [], path2: [], height1: h, height2: h }, Number(info.id))
   },
   onReport: (info) => {
     void sendQuestionErrorReport(info.id ?? q().activeQuestion.value.question_id)

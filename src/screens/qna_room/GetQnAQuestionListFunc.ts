@@ -24,10 +24,10 @@ export function getInit50(kind: number, subject: string): Promise<number> {
 /**
  * What changed in a subject since its last load that brought questions. The refresh names no
  * state, so one reply serves the waiting and the answered list: the store files each question
- * by its own state.
+ * by its own state. The reply's count, or -1.
  */
-export async function getUpdateState(subject: string): Promise<void> {
-  await ModuleQuestion.actions.getTotalQnA({
+export function getUpdateState(subject: string): Promise<number> {
+  return ModuleQuestion.actions.getTotalQnA({
     id: 0,
     subject_type: subject,
     limit: 50,

@@ -18,12 +18,23 @@ export function handwritingStrokes(map: Record<string, unknown> | null | undefin
   }
 }
 
-/** A read-only layer of handwriting, painted once. */
-export function HandwritingLayer({ width, height, type, map }: { width: number; height: number; type: number; map?: Record<string, unknown> | null }) {
+/** The tallest a handwriting layer is made, whatever a document says of its height. */
+export const MAX_LAYER_HEIGHT = 20_000
+// A canvas backing store taller than this is refused by browsers; a tall layer paints coarser instead.
+const MAX_CANVAS_PIXELS = 16_384
+
+/** A layer's height within its limit; an unreadable height is none. */
+export function layerHeight(height: number): number {
+  return Number.isFinite(height) ? Math.min(Math.max(height, 0), MAX_LAYER_HEIGHT) : 0
+}
+
+/** A read-only layer of handwriting, painted once; strokes outside the layer are not drawn. */
+export function HandwritingLayer({ width, height: asked, type, map }: { width: number; height: number; type: number; map?: Record<string, unknown> | null }) {
   const ref = useRef<HTMLCanvasElement>(null)
+  const height = layerHeight(asked)
   useEffect(() => {
     const canvas = ref.current!
-    const dpr = window.devicePixelRatio || 1
+    const dpr = Math.min(window.devicePixelRatio || 1, MAX_CANVAS_PIXELS / Math.max(height, 1))
     canvas.width = Math.max(1, Math.round(width * dpr))
     canvas.height = Math.max(1, Math.round(height * dpr))
     const ctx = canvas.getContext('2d')

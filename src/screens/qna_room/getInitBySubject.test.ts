@@ -34,6 +34,14 @@ it('keeps the list and throws nothing when a load fails', async () => {
   await getInitBySubject(0, '수학')
   const before = JSON.stringify(ModuleQuestion.state.qnaTotalMap)
   vi.spyOn(ModuleQuestion.actions.restFul, 'get').mockRejectedValueOnce(new Error('network down'))
-  await expect(getInitBySubject(0, '수학')).resolves.toBeUndefined()
+  await expect(getInitBySubject(0, '수학')).resolves.toBe(-1)
   expect(JSON.stringify(ModuleQuestion.state.qnaTotalMap)).toBe(before)
+})
+
+it('notes a failed first load, so the room can offer it again, and clears the note once a load answers', async () => {
+  vi.spyOn(ModuleQuestion.actions.restFul, 'get').mockResolvedValueOnce({ result: 'failure', message: '점검 중' })
+  expect(await getInitBySubject(1, '국어')).toBe(-1)
+  expect(ModuleQuestion.state.qnaLoadFailed).toEqual({ '1:국어': true })
+  expect(await getInitBySubject(1, '국어')).toBeGreaterThan(0)
+  expect(ModuleQuestion.state.qnaLoadFailed).toEqual({})
 })

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { BookmarkIcon } from './BookmarkIcon'
 import styles from './TabletAnswerBar.module.css'
 import { Source } from './sources'
@@ -24,7 +24,7 @@ export function questionHandwriting(questionId: number): HandwritingDocument {
 export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
   const page = screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)'
   ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
-  await askQuestionModal(questionHandwriting(questionId), questionId)
+  await openAskQuestionModalFunc(questionHandwriting(questionId), questionId)
 }
 
 /** The strip over a tablet answer sheet: ask (left out without `onAsk`), the middle control, bookmark. */

@@ -154,13 +154,13 @@ describe('the tablet answer area', () => {
 describe('the form answer panel', () => {
   it('lifts its cover when the posts fail to load, keeping the list the store had', async () => {
     show(short(40, '가'))
-    s().otherQuestionList = [{ id: 7, content: '질문이에요' }]
+    s().otherQuestionList = [{ id: 7, name: '이민지' }]
     const load = vi.spyOn(ModuleQuestion.actions, 'getOtherQuestions').mockResolvedValue(-1)
     render(<SolvingWidget layoutType={1} hostType={1} />)
     expect(screen.getByTestId('solving-cover')).toBeTruthy()
     await act(async () => undefined)
     expect(screen.queryByTestId('solving-cover')).toBeNull()
-    expect(screen.getByRole('region', { name: '다른 학생 질문' }).textContent).toContain('질문이에요')
+    expect(screen.getByRole('region', { name: '다른 학생 질문' }).textContent).toContain('이민지')
     load.mockRestore()
   })
 
@@ -171,7 +171,7 @@ describe('the form answer panel', () => {
       ({ question_id }) =>
         new Promise((resolve) => {
           replies[question_id] = () => {
-            s().otherQuestionList = [{ id: question_id, content: `${question_id}번 질문` }]
+            s().otherQuestionList = [{ id: question_id, name: `${question_id}번 학생` }]
             resolve(1)
           }
         }),
@@ -180,7 +180,7 @@ describe('the form answer panel', () => {
     show(short(42, '나'))
     await act(async () => replies[42]())
     await act(async () => replies[41]())
-    expect(screen.getByRole('region', { name: '다른 학생 질문' }).textContent).toContain('42번 질문')
+    expect(screen.getByRole('region', { name: '다른 학생 질문' }).textContent).toContain('42번 학생')
     load.mockRestore()
   })
 })

@@ -9,7 +9,7 @@ import { Filter } from '../../widgets/bars/Filter'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { LoadingWithDelay } from '../../widgets/loading/Loading'
 import DrawingPageMobile from '../pen/DrawingPageMobile'
-import { askQuestionModal } from '../qna_room/AskQuestionModal'
+import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { BookmarkIcon } from '../question-form/BookmarkIcon'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
@@ -293,7 +293,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
   const type = form.questionInfo.question_type
   const ask = () => {
     const a = form.askArguments()
-    if (a) void askQuestionModal(a.handwriting, a.id)
+    if (a) void openAskQuestionModalFunc(a.handwriting, a.id)
   }
   return (
     <div className={styles.screen} data-testid="question-form-main">

@@ -1091,3 +1091,53 @@ export async function pastExamResultOnDevice(r: JsonMap): Promise<boolean> {
   if (!onPaperLast(r)) return pastExamResult(r)
   return (await pastExamPaper(r, { retry: 0 }, { result: true })) !== 'unread'
 }
+
+// ---- Practice of one main category: the accuracy page and the weak types of the home tab.
+
+/** How a practice opening ended: the form opened and has closed, no unsolved question was left, or nothing could be loaded. */
+export type PracticeOutcome = 'closed' | 'empty' | 'failed'
+
+/** The first question of the practice list fetched and made active, then the form opened as a practice run. */
+async function openPracticeForm(): Promise<PracticeOutcome> {
+  const first = q().questionList[0]
+  if (first === undefined) return 'empty'
+  try {
+    await ModuleQuestion.actions.getQuestion({ id: first, server: q().questionServer })
+  } catch {
+    return 'failed'
+  }
+  m().SET_ACTIVE_QUESTION_INDEX(0)
+  learning()
+  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.Practice } }).catch(() => undefined)
+  return 'closed'
+}
+
+/**
+ * A category's unsolved questions in the form. 'empty' when the server has none left (the caller
+ * offers the review), 'failed' when the list could not be loaded; the category is the question
+ * store's active one either way, so a review that follows asks for the same category.
+ */
+export async function openPractice(entry: { subject_code?: unknown; main_category_id?: unknown }): Promise<PracticeOutcome> {
+  const subjectCode = String(entry.subject_code ?? '')
+  let reply: unknown
+  try {
+    reply = await ModuleQuestion.actions.getCategoryQuestionList({ subject_code: subjectCode, main_category_id: entry.main_category_id, level: 0, type: 1 })
+  } catch {
+    return 'failed'
+  }
+  m().SET_ACTIVE_SUBJECT_CODE(subjectCode)
+  m().SET_MAIN_CATEGORY_ID(entry.main_category_id)
+  if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return 'failed'
+  return openPracticeForm()
+}
+
+/** Every question of the active category, solved ones included, from the first: the review of a used-up category. */
+export async function openPracticeReview(): Promise<PracticeOutcome> {
+  const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
+  try {
+    if ((await ModuleQuestion.actions.getCategoryQuestionAllList(query)) === null) return 'failed'
+  } catch {
+    return 'failed'
+  }
+  return openPracticeForm()
+}

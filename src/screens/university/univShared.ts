@@ -90,7 +90,8 @@ export async function landAfterGoal(early: boolean, index: number): Promise<void
   void setMainUnivSwiperIndx(index).catch(() => undefined)
   ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
   if (early) await actions.getUnivTarget({ type: EARLY_TYPE })
-  await Nav.offAllNamed(early ? '/main' : '/main_no_transition').catch(() => undefined)
+  // The promise settles when the shell itself closes: the move is started, not awaited.
+  void Nav.offAllNamed(early ? '/main' : '/main_no_transition').catch(() => undefined)
 }
 
 export type EarlyGoalOutcome = 'duplicate' | 'failed' | 'saved'

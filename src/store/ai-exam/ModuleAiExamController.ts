@@ -20,11 +20,14 @@ export class AiExamController extends Notifier {
   // A failed load empties its field (the main shell reloads an empty list); a reply of the wrong
   // shape keeps what was there. None of the three loads throws.
 
+  /** Tells its listeners when the list changed: the choice tab's card and its place follow it. */
   async getAiExamList(): Promise<void> {
     const state = await this.actions.getAiExam()
+    const before = this.aiExamList
     if (state instanceof Loaded) {
       if (Array.isArray(state.data)) this.aiExamList = state.data
-    } else this.aiExamList = []
+    } else if (before.length > 0) this.aiExamList = []
+    if (this.aiExamList !== before) this.update()
   }
 
   async getAiExam(type: number, id: number): Promise<void> {

@@ -18,9 +18,10 @@ beforeEach(async () => {
 })
 
 describe('papers, one paper and its analysis', () => {
-  it('loads the list, the paper and the analysis without telling listeners', async () => {
+  it('loads the list (telling listeners once, so the choice tab draws it), the paper and the analysis (telling none)', async () => {
     const told = notifications(controller())
     await controller().getAiExamList()
+    expect(told()).toBe(1)
     expect(controller().aiExamList.slice(0, 2).map((p) => [p.ai_subject_id, p.type, p.subject_code])).toEqual([
       [57, 2, 'ENG1010'],
       [58, 1, 'KOR1010'],
@@ -31,7 +32,7 @@ describe('papers, one paper and its analysis', () => {
     expect(controller().aiExamPaper).not.toHaveProperty('percent')
     await controller().getAiExamInfoList(57)
     expect(controller().aiExamAnalysis.question_info).toHaveLength(6)
-    expect(told()).toBe(0)
+    expect(told()).toBe(1)
   })
 
   it('asks for one paper by id, then type', async () => {

@@ -33,21 +33,24 @@ export class PmsActions extends Notifier {
     return committedReply(send, commit, () => this.update())
   }
 
-  /** The tasks of one day, `date` written "yyyyMMdd". */
-  getTaskList(date: string): Promise<ReplyBody | null> {
+  /**
+   * The tasks of one day, `date` written "yyyyMMdd". A reply that arrives once `wanted` says no
+   * (the student chose another day meanwhile) is dropped uncommitted.
+   */
+  getTaskList(date: string, wanted: () => boolean = () => true): Promise<ReplyBody | null> {
     if (!isCompactDayText(date)) return Promise.resolve(null)
     return this.call(
       () => this.restFul.get({ url: `/api/v2/report/plan/${date}` }),
-      (reply) => isListOfMaps(reply.data) && (ModulePms.mutations.SET_TASK_LIST(reply.data), true),
+      (reply) => wanted() && isListOfMaps(reply.data) && (ModulePms.mutations.SET_TASK_LIST(reply.data), true),
     )
   }
 
-  /** The study history of one day, `date` written "yyyy-MM-dd". */
-  getHistoryList(date: string): Promise<ReplyBody | null> {
+  /** The study history of one day, `date` written "yyyy-MM-dd"; dropped as `getTaskList` drops. */
+  getHistoryList(date: string, wanted: () => boolean = () => true): Promise<ReplyBody | null> {
     if (!isDayText(date)) return Promise.resolve(null)
     return this.call(
       () => this.restFul.get({ url: `/api/v2/report/plan/history?date=${date}` }),
-      (reply) => isListOfMaps(reply.data) && (ModulePms.mutations.SET_HISTORY_LIST(reply.data), true),
+      (reply) => wanted() && isListOfMaps(reply.data) && (ModulePms.mutations.SET_HISTORY_LIST(reply.data), true),
     )
   }
 

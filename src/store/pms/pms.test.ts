@@ -88,14 +88,18 @@ describe('tasks of a day', () => {
 describe('history and report', () => {
   it('stores a day of history with missing study times as 0, the date in the query', async () => {
     const get = vi.spyOn(actions().restFul, 'get')
-    await actions().getHistoryList(day(-4))
-    expect(get.mock.calls[0][0].url).toBe(`/api/v2/report/plan/history?date=${day(-4)}`)
+    await actions().getHistoryList(day(-2))
+    expect(get.mock.calls[0][0].url).toBe(`/api/v2/report/plan/history?date=${day(-2)}`)
     expect(state().historyList.map((e) => [e.type, e.runtime])).toEqual([
-      ['기출', 900],
-      ['추천', 0],
-      ['유형', 2100],
+      ['기출', 4980],
+      ['유형', 2280],
     ])
     expect(state().historyList[0].count).toBeNull()
+    await actions().getHistoryList(day(-3))
+    expect(state().historyList.map((e) => [e.type, e.runtime])).toEqual([
+      ['추천', 0],
+      ['부교재', 2820],
+    ])
   })
 
   it('report calls write their values into the address, a null as "null"; the detail is kept without telling', async () => {
@@ -103,10 +107,20 @@ describe('history and report', () => {
     const told = notifications(mutations())
     await actions().getHistoryDetail({ date: day(0), subject_code: null, type: '유형' })
     expect(get.mock.calls[0][0].url).toBe(`/api/v2/report/plan/history/report?date=${day(0)}&subject_code=null&type=${encodeURIComponent('유형')}`)
-    expect(state().historyDetail).toHaveLength(3)
+    expect(state().historyDetail).toEqual([])
+    await actions().getHistoryDetail({ date: day(0), subject_code: 'MAT1234', type: '유형' })
+    expect(state().historyDetail.map((row) => row.time_day)).toEqual([compact(day(0)), compact(day(-2))])
     expect(told()).toBe(0)
     const types = await actions().getTypeDetail({ date: day(0), subject_code: 'MAT1234', type: '유형' })
-    expect(types?.data[2]).toEqual({ main_category_name: '적분법', right_cnt: null, all_cnt: 4 })
+    expect(types?.data.map((t: { name: string }) => t.name)).toEqual(['함수의 극한', '미분법', '적분법'])
+    expect(types?.runtime).toBe(2100)
+  })
+
+  it('a reply for a day no longer wanted is dropped uncommitted', async () => {
+    await actions().getTaskList(compact(day(-1)))
+    const before = state().taskList
+    expect(await actions().getTaskList(compact(day(0)), () => false)).toBeNull()
+    expect(state().taskList).toBe(before)
   })
 })
 

@@ -141,6 +141,13 @@ describe('setting a goal', () => {
     expect(after.count).toBe(before.count - 1)
   })
 
+  it('a read without its id asks nothing and gives null', async () => {
+    const get = vi.spyOn(actions().restFul, 'get')
+    expect(await actions().getUnivLikeInfo(undefined)).toBeNull()
+    expect(await actions().getTargetUnivMajorInfo({ type: 3 })).toBeNull()
+    expect(get).not.toHaveBeenCalled()
+  })
+
   it('a request needs a university name', async () => {
     expect((await actions().postUnivRequest({ univ_name: '하늘대학교', major_name: '천문학과' }))?.result).toBe('success')
     expect(await actions().postUnivRequest({ univ_name: ' ', major_name: '' })).toBeNull()

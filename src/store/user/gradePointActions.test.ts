@@ -33,7 +33,7 @@ describe('grades', () => {
     ])
 
     expect(await actions().getTotalGradeInfo()).toBe(true)
-    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210'])
+    expect(groups.map((g) => g.listId)).toEqual(['222', 'card-a', '100', '101', '211', '102', '103', '110', '111', '200', '201', '202', '203', '210', '212', '213', '220', '221', '223'])
 
     const id = groups[0].list[0].id
     expect(await actions().deleteGradeInfo(id)).toBe(true)
@@ -63,11 +63,10 @@ describe('points and attendance', () => {
     expect(await actions().updateAttendHistory()).not.toBeNull()
     expect(await actions().updateAttendHistory()).toBeNull()
     await actions().getAttendHistory()
-    expect(state().attendHistory).toMatchObject({ today: true, count: 1 })
+    expect(state().attendHistory).toMatchObject({ sequence: 1 })
 
-    const reward = { point_type: 22, point: 100, detail: '출석 이벤트' }
-    expect(await actions().updateUserPoint(reward)).not.toBeNull()
-    expect(await actions().updateUserPoint(reward)).toBeNull()
+    // Points are the server's to grant: a client's own credit is refused.
+    expect(await actions().updateUserPoint({ point_type: 22, point: 100, detail: '출석 이벤트' })).toBeNull()
   })
 
   it('a history reply that is not a success gives null; a transport error reaches the caller', async () => {

@@ -47,22 +47,21 @@ export function GoalUnivMainList({ width, landscape, goalList, maxCount, onSelec
         const isSelected = selected === i
         return (
           <li key={slot.type_id} style={{ marginRight: gap }}>
-            <button
-              type="button"
-              className={`${styles.logoCard} ${isSelected ? styles.selectedCard : styles.restingCard}`}
-              aria-pressed={isSelected}
-              aria-label={`${slot.type_id} ${String(slot.info.univ_name ?? '')}`}
-              onClick={() => onSelect(i)}
-            >
-              <UnivLogo imageName={slot.info.image_name} size={34} className={isSelected ? undefined : styles.greyLogo} />
+            {/* The card bobs inside a still tap area, so a finger finds it where it rests. */}
+            <button type="button" className={styles.cardTap} aria-pressed={isSelected} aria-label={`${slot.type_id} ${String(slot.info.univ_name ?? '')}`} onClick={() => onSelect(i)}>
+              <span className={`${styles.logoCard} ${isSelected ? styles.selectedCard : styles.restingCard}`}>
+                <UnivLogo imageName={slot.info.image_name} size={34} className={isSelected ? undefined : styles.greyLogo} />
+              </span>
             </button>
           </li>
         )
       })}
       {goalList.length < maxCount && (
         <li style={{ marginRight: 16 }}>
-          <button type="button" className={`${styles.logoCard} ${styles.restingCard}`} aria-label="목표대학 추가" onClick={addGoal}>
-            <img src="/assets/icons/plus_20x20.svg" alt="" width={24} height={24} />
+          <button type="button" className={styles.cardTap} aria-label="목표대학 추가" onClick={addGoal}>
+            <span className={`${styles.logoCard} ${styles.restingCard}`}>
+              <img src="/assets/icons/plus_20x20.svg" alt="" width={24} height={24} />
+            </span>
           </button>
         </li>
       )}

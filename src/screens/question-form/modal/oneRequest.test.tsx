@@ -33,12 +33,14 @@ describe('a sheet button that sends a request', () => {
   it('posts one question for two presses of "질문하기"', async () => {
     renderNavigator(() => null)
     let release!: (ok: boolean) => void
+    ModuleQuestion.mutations.SET_QUESTION_TICKET_COUNT(1)
     const post = vi.spyOn(ModuleQuestion.actions, 'makeQnA').mockImplementation(() => new Promise((resolve) => (release = resolve)))
     const answer = openIn(() => askQuestionModal({ path1: [], path2: [], height1: 844, height2: 844 }, 1001))
     pressTwice(await screen.findByRole('button', { name: '질문하기' }))
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1))
     await act(async () => release(true))
-    expect(await answer).toBe(true)
+    await answer
+    expect(ModuleQuestion.state.questionTicketCount.value).toBe(0)
     expect(post).toHaveBeenCalledTimes(1)
   })
 })

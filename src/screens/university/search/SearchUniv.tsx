@@ -9,20 +9,20 @@ import { confirmEarlyGoal, requestFun } from '../univFlows'
 import { groupColours } from '../univShared'
 import { GroupLetter, HighlightedText, UnivAppBar } from '../UnivWidgets'
 import { SearchListItemType } from './SearchListItemType'
-import { _SearchUnivState, type MajorChoice, type PopularUniv } from './SearchUnivState'
+import { _SearchUnivState, type MajorChoice, type PopularUniv, type SearchRow } from './SearchUnivState'
 import styles from '../Univ.module.css'
 
 const ROW_HEIGHT = 52
 const OVERSCAN = 6
 
-type Row = _SearchUnivState['rows'][number]
+type Row = SearchRow
 
-const ResultRow = memo(function ResultRow({ row, query, tags, onTap }: { row: Row; query: string; tags: React.ReactNode; onTap: (row: Row) => void }) {
+const ResultRow = memo(function ResultRow({ row, text, query, tags, onTap }: { row: Row; text: string; query: string; tags: React.ReactNode; onTap: (row: Row) => void }) {
   return (
     <li className={styles.resultItem}>
       <button type="button" className={styles.resultRow} onClick={() => onTap(row)}>
         <span className={styles.resultText}>
-          <HighlightedText name={row.text} query={query} />
+          <HighlightedText name={text} query={query} />
         </span>
         {tags}
       </button>
@@ -47,7 +47,7 @@ function Rows({ s, onTap }: { s: _SearchUnivState; onTap: (row: Row) => void }) 
   const group = s.activeGroupName
   const tagsOf = (row: Row) => {
     if (early) return null
-    if (s.searchType === 1) return <SearchListItemType typeId={(row.entry as JsonMap | PopularUniv).type_id} />
+    if (s.searchType === 1) return <SearchListItemType typeId={(row as JsonMap | PopularUniv).type_id} />
     if (group === '전체 모집군')
       return (
         <span className={styles.tags}>
@@ -71,7 +71,7 @@ function Rows({ s, onTap }: { s: _SearchUnivState; onTap: (row: Row) => void }) 
       style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (rows.length - last) * ROW_HEIGHT }}
     >
       {rows.slice(first, last).map((row, i) => (
-        <ResultRow key={first + i} row={row} query={s.searchText} tags={tagsOf(row)} onTap={onTap} />
+        <ResultRow key={first + i} row={row} text={s.textOf(row)} query={s.searchText} tags={tagsOf(row)} onTap={onTap} />
       ))}
     </ul>
   )
@@ -89,14 +89,14 @@ export default function SearchUniv() {
 
   const tap = (row: Row) => {
     if (s.searchText === '') {
-      s.pickPopular(typeof row.entry === 'string' ? row.entry : (row.entry as PopularUniv).name)
+      s.pickPopular(typeof row === 'string' ? row : (row as PopularUniv).name)
       return
     }
     if (s.searchType === 1) {
-      s.openUniv(row.entry as JsonMap)
+      s.openUniv(row as JsonMap)
       return
     }
-    const choice = row.entry as MajorChoice
+    const choice = row as MajorChoice
     if (early) void confirmEarlyGoal(`${String(choice.info.univ_name ?? choice.univ_name ?? '')} ${String(choice.info.major_name ?? '')}`, choice.info)
     else s.openMajor(choice)
   }

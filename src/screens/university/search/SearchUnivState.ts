@@ -49,10 +49,8 @@ export function filterCampusName(entry: JsonMap): string {
   return campus != null && campus !== '본교' ? `${shown}(${String(campus)})` : shown
 }
 
-export interface SearchRow {
-  text: string
-  entry: JsonMap | MajorChoice | PopularUniv | string
-}
+/** One row of the list: a popular university or major, a university or a major found. */
+export type SearchRow = JsonMap | MajorChoice | PopularUniv | string
 
 const groupsOf = (typeId: unknown) => (typeId == null ? [] : String(typeId).split(','))
 
@@ -211,17 +209,21 @@ export class _SearchUnivState extends ScreenState {
     return this.#rows.rows
   }
 
+  // Only the entries are listed; a row's text is made when the row is drawn (a window of them).
   private makeRows(): SearchRow[] {
-    if (this.searchText === '') {
-      if (this.searchType === 1) return (this.popularUnivGroup?.val ?? []).map((e) => ({ text: e.name, entry: e }))
-      return this.popularMajorList.map((m) => ({ text: m, entry: m }))
-    }
-    if (this.searchType === 1) {
-      // A university that recruits in no group has no row in regular admission.
-      const shown = category() === 2 ? this.searchResult.filter((u) => (u as JsonMap).type_id != null) : this.searchResult
-      return shown.map((u) => ({ text: filterCampusName(u as JsonMap), entry: u }))
-    }
-    return (this.searchResult as MajorChoice[]).map((m) => ({ text: `${String(m.univ_name ?? '')} ${String(m.info.major_name ?? '')}`, entry: m }))
+    if (this.searchText === '') return this.searchType === 1 ? (this.popularUnivGroup?.val ?? []) : this.popularMajorList
+    // A university that recruits in no group has no row in regular admission.
+    if (this.searchType === 1 && category() === 2) return this.searchResult.filter((u) => (u as JsonMap).type_id != null)
+    return this.searchResult
+  }
+
+  /** The text of a row, as the list shows it. */
+  textOf(row: SearchRow): string {
+    if (typeof row === 'string') return row
+    if (this.searchText === '') return String((row as PopularUniv).name)
+    if (this.searchType === 1) return filterCampusName(row as JsonMap)
+    const m = row as MajorChoice
+    return `${String(m.univ_name ?? '')} ${String(m.info.major_name ?? '')}`
   }
 
   /** Nothing found, or nothing that has a row: the empty view with the request button. */

@@ -9,6 +9,8 @@ export class QnaRoomState {
   qnaEndTotalMap: Record<string, QnaAnsweredEntry> = {}
   qnaTotalMapInitCallList: string[] = []
   qnaEndTotalMapInitCallList: string[] = []
+  /** Lists ("0:전체", "1:수학" …) whose last load failed; the room offers to try again. */
+  qnaLoadFailed: Record<string, boolean> = {}
   /** New questions since the stored time; lights the room's tab. */
   isNewQnAQuestion = new Rx<boolean>(false)
   /** The student's own questions, newest first. */

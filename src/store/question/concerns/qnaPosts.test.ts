@@ -178,7 +178,10 @@ describe('comments, likes and reports', () => {
     const { endId } = (await actions().makeQnAAnswer({ c_question_id: question })) as { endId: number }
     expect(await actions().changeAnswerState({ id: endId, state: 1, data: { path1: [], path2: [] } })).toBe(0)
 
+    // Only the room's administrators report answers: the asker is refused, a level-10 account is not.
     await signIn(asker)
+    expect(await actions().reportQuestionAdmin({ c_question_id: question, c_answer_id: endId })).toBe(-1)
+    await signIn(`qna-staff-${asker}`)
     await actions().getTotalQnA(firstWaiting('전체'))
     await actions().getTotalQnA(firstAnswered('전체'))
     const entry = state().qnaEndTotalMap['전체'].info.find((q) => q.id === question)!

@@ -45,8 +45,9 @@ export class GradePointActions extends UserActionsPart {
         url: '/api/v2/common/user/grades',
         data: { type: query.type, grade_id: query.grade, semester: query.semester },
       })
-      if (!isSuccess(reply, 'data')) return false
-      ModuleUser.mutations.SET_GRADE_MANAGEMENT_INFO_LIST({ listId: query.listId, list: reply.data })
+      // A term that is not a list of records is not cached: the card says it could not load it.
+      if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return false
+      ModuleUser.mutations.SET_GRADE_MANAGEMENT_INFO_LIST({ listId: query.listId, list: reply.data.filter(isMap) })
       return true
     })
   }

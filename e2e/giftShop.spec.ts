@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+// The stand-in dates its records from its own clock, so the page's day is today.
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+
+async function control(page: Page, path: string, data: Record<string, unknown>) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const reply = await page.request.post(`${api}${path}`, { headers: { authorization: `token=${token}` }, data })
+  expect((await reply.json()).result).toBe('success')
+}
+
+/** A student with `point` points (and the link fields given), on the home tab's store banner, into its category page. */
+async function toCategoryPage(page: Page, fields: Record<string, unknown>) {
+  await toMain(page, { day: today })
+  await control(page, '/__control/point', fields)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByTestId('store-banner').click()
+  await expect(page.getByTestId('category-list')).toBeVisible()
+}
+
+/** The category page's points chip, the points page, and its store icon. */
+async function toStore(page: Page, fields: Record<string, unknown>) {
+  await toCategoryPage(page, fields)
+  await page.getByTestId('category-list').getByRole('button', { name: /^내 포인트/ }).click()
+  await expect(page.getByTestId('point-main')).toBeVisible()
+  await page.getByRole('button', { name: '스토어' }).click()
+  await expect(page.getByTestId('store-main')).toBeVisible()
+}
+
+const tiles = (page: Page) => page.getByTestId('product-grid').last().getByTestId('product-tile')
+
+test('the store: a brand paged to 45 and sorted, a category, the top ten', async ({ page }) => {
+  await toStore(page, { point: 10_000 })
+  const store = page.getByTestId('store-main')
+  await expect(store.getByRole('group', { name: '베스트 TOP10' }).getByTestId('product-tile')).toHaveCount(10)
+  await expect(store.getByText('상품 교환을 위해 카카오 연동이 필요해요')).toBeVisible()
+  await shot(page, 'store-main')
+
+  await store.getByRole('button', { name: 'GS25', exact: true }).click()
+  const list = page.getByTestId('category-list').last()
+  await expect(list.getByRole('heading', { name: 'GS25' })).toBeVisible()
+  await expect(tiles(page)).toHaveCount(20)
+  const toBottom = () => list.getByTestId('product-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await toBottom()
+  await expect(tiles(page)).toHaveCount(40)
+  await list.getByRole('button', { name: '정렬' }).click()
+  await page.getByRole('radio', { name: '높은가격순' }).click()
+  await page.getByRole('button', { name: '선택' }).click()
+  await toBottom()
+  await expect(tiles(page)).toHaveCount(45)
+  const prices = (await tiles(page).locator('[class*="tilePrice"]').allTextContents()).map((t) => Number(t.replace(/\D/g, '')))
+  expect(prices).toEqual([...prices].sort((a, b) => b - a))
+  await shot(page, 'store-list')
+  await list.getByRole('button', { name: '닫기' }).click()
+
+  await store.getByRole('group', { name: '카테고리' }).getByRole('button', { name: '문화' }).click()
+  await expect(list.getByRole('heading', { name: '문화' })).toBeVisible()
+  await list.getByRole('button', { name: '닫기' }).click()
+  await store.getByRole('button', { name: '전체보기' }).click()
+  await expect(list.getByRole('heading', { name: '베스트 TOP10' })).toBeVisible()
+  await expect(tiles(page)).toHaveCount(10)
+})
+
+test('a product: too few points, then the Kakao link through the terms and back on the product', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__e2eSetup = { kakaoLogin: { accessToken: 'kakao-access-graded', refreshToken: 'r' }, kakaoProfile: { id: 2, kakao_account: { email: 'minji.lee@kakao.test', birthday: '0101' } } } as never
+  })
+  await toStore(page, { point: 10_000 })
+  const row = page.getByRole('group', { name: '베스트 TOP10' })
+  await row.getByTestId('product-tile').first().click()
+  const detail = page.getByTestId('product-detail')
+  await expect(detail.getByRole('heading', { name: '배달 할인권 86호' })).toBeVisible()
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await expect(page.getByText('보유 포인트가 부족해요')).toBeVisible()
+  await detail.getByRole('button', { name: '닫기' }).click()
+
+  await row.getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  await expect(detail.getByRole('heading', { name: '모바일 금액권 71호' })).toBeVisible()
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await expect(page.getByText('교환권은 문자로 발송해 드려요')).toBeVisible()
+  await shot(page, 'ask-kakao')
+  await page.getByRole('button', { name: '카카오 연동' }).click()
+  const terms = page.getByRole('dialog', { name: '약관 동의' })
+  await expect(terms.getByRole('button', { name: '동의' })).toHaveAttribute('aria-disabled', 'true')
+  await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).click()
+  await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).click()
+  await terms.getByRole('button', { name: '동의' }).click()
+  // The Kakao account is another student's: that session takes over and the product opens again on top.
+  await expect(page.getByTestId('product-detail').last().getByRole('heading', { name: '모바일 금액권 71호' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '내 포인트 3,400' }).last()).toBeVisible()
+})
+
+test('a linked account without a phone number is asked for one', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: null })
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  await page.getByTestId('product-detail').getByRole('button', { name: '교환하기' }).click()
+  await expect(page.getByText('개인정보 추가 동의가 필요해요')).toBeVisible()
+  await expect(page.getByRole('button', { name: '고객센터' })).toBeVisible()
+  await shot(page, 'empty-phone')
+})
+
+test('an exchange lowers the balance once, here and at the server', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  const detail = page.getByTestId('product-detail')
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await expect(page.getByText('상품을 교환할까요?')).toBeVisible()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  await shot(page, 'exchanged')
+  await page.getByRole('button', { name: '닫기' }).last().click()
+  await expect(page.getByText('상품을 교환했어요')).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+
+  // A second exchange, its answer lost: said so, and the balance stays.
+  await page.route(`${api}/api/v2/store/product_purchase`, (route) => route.abort())
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText(/교환하지 못했어요/)).toBeVisible()
+  await expect(page.getByText('상품을 교환했어요')).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers: { authorization: `token=${token}` } })).json()
+  expect(record.data?.point ?? record.userData?.point).toBe(7_900)
+})
+
+test('the points page: twelve months back, and the month\'s exchanges', async ({ page }) => {
+  await toCategoryPage(page, { point: 10_000 })
+  await page.getByTestId('category-list').getByRole('button', { name: /^내 포인트/ }).click()
+  const points = page.getByTestId('point-main')
+  await expect(points.getByText('총 10,000P')).toBeVisible()
+  await expect(points.getByRole('list', { name: '적립 및 사용 내역' })).toContainText('스텝 미션 완료')
+  await expect(points.getByRole('button', { name: '다음 달' })).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'point-main')
+  const label = points.locator('[class*="month"]').first()
+  const first = await label.textContent()
+  for (let i = 0; i < 13; i++) await points.getByRole('button', { name: '이전 달' }).click()
+  await expect(points.getByRole('button', { name: '다음 달' })).toHaveAttribute('aria-disabled', 'false')
+  const [y, m] = first!.match(/\d+/g)!.map(Number)
+  await expect(label).toHaveText(`${y - 1}년 ${String(m).padStart(2, '0')}월`)
+  await expect(points.getByText('적립 및 사용 내역이 없어요')).toBeVisible()
+  for (let i = 0; i < 12; i++) await points.getByRole('button', { name: '다음 달' }).click()
+  await expect(label).toHaveText(first!)
+  await points.getByRole('button', { name: '사용 내역' }).click()
+  const spend = page.getByTestId('spend-detail')
+  await expect(spend).toBeVisible()
+  // The two sample exchanges were made two days ago: in this month unless it began since.
+  if (Number(today.slice(8, 10)) > 2) {
+    await expect(spend.getByText('4,500P 사용')).toBeVisible()
+    await expect(spend.getByText('1,500P 취소')).toBeVisible()
+  }
+  await shot(page, 'spend-detail')
+})

@@ -1,0 +1,250 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+import { posts } from './requests'
+import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const tablet = () => test.info().project.name === 'tablet'
+const name = (base: string) => `${base}-${tablet() ? 'tablet' : 'phone'}`
+
+/** The built scripts that carry chart code, by path. */
+function chartScripts(): string[] {
+  const map = JSON.parse(readFileSync(new URL('../dist-e2e/.vite/chunk-modules.json', import.meta.url), 'utf8')) as Record<string, string[]>
+  return Object.entries(map)
+    .filter(([, modules]) => modules.some((m) => m.startsWith('@visx/') || m.startsWith('d3-')))
+    .map(([file]) => `/${file}`)
+}
+
+/** From "/main" by taps: 마이, then "내 성적관리" once my page has loaded the grades. */
+async function toGrades(page: Page, hold?: (release: () => void) => Promise<void>) {
+  await toMain(page, { day: '2025-03-10' })
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  if (hold) {
+    await page.route(
+      (url) => url.pathname === '/api/v2/common/user/grades' && url.search === '',
+      async (route) => {
+        await held
+        await route.continue()
+      },
+      { times: 1 },
+    )
+  }
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+  if (hold) await hold(release)
+  await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
+  await entry.click()
+  await expect(page.getByTestId('grade-management')).toBeVisible()
+}
+
+const block = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true })
+const field = (page: Page, title: string, label: string, nth = 0) => block(page, title).getByRole('textbox', { name: `${title} ${label}` }).nth(nth)
+const sheet = (page: Page) => page.getByRole('dialog')
+
+async function chooseSubject(page: Page, title: string, subject: string, nth = 0) {
+  await block(page, title).getByRole('button').filter({ hasText: '과목 선택' }).first().click()
+  await sheet(page).getByRole('button', { name: subject, exact: true }).click()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(block(page, title).getByTestId('grade-row').nth(nth)).toContainText(subject)
+}
+
+/** Unit, rank and raw score of one school row. */
+async function schoolRow(page: Page, title: string, values: [string, string, string], nth = 0) {
+  const labels = ['단위 수', '석차등급', '원점수']
+  for (const [i, value] of values.entries()) await field(page, title, labels[i], nth).fill(value)
+}
+
+async function fillSecondYearTerm(page: Page, research: string) {
+  await chooseSubject(page, '수학', '미적분')
+  await schoolRow(page, '수학', ['4', '2', '90'])
+  await chooseSubject(page, '국어', '문학')
+  await schoolRow(page, '국어', ['4', '3', '85'])
+  await chooseSubject(page, '영어', '영어I')
+  await schoolRow(page, '영어', ['4', '1', '95'])
+  await schoolRow(page, '한국사', ['3', '2', '88'])
+  await chooseSubject(page, '탐구', research)
+  await schoolRow(page, '탐구', ['3', '2', '90'])
+}
+
+test('내신: the year wheel, an empty term entered subject by subject with a 탐구 row added, then the sorted card', async ({ page }) => {
+  test.slow()
+  await toGrades(page, async (release) => {
+    // Before my page has the grades, the entry does nothing.
+    const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+    await expect(entry).toHaveAttribute('aria-disabled', 'true')
+    await entry.dispatchEvent('click')
+    await expect(page.getByTestId('grade-management')).toHaveCount(0)
+    release()
+  })
+  await expect(page.getByRole('tab', { name: '내신' })).toHaveAttribute('aria-selected', 'true')
+  const header = page.getByRole('button', { name: /^고2/ })
+  await expect(header).toBeVisible()
+  await expect(page.getByRole('button', { name: '1학기 중간' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByTestId('grade-list').getByRole('button')).toHaveCount(3)
+
+  await header.click()
+  await expect(sheet(page).getByRole('option', { name: '고2' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, name('grade-year-sheet'))
+  await sheet(page).getByRole('button', { name: '닫기' }).click()
+  await expect(header).toHaveAttribute('aria-expanded', 'false')
+  await expect(header).toHaveText('고2')
+
+  await page.getByRole('button', { name: '2학기 중간' }).click()
+  await page.getByTestId('grade-empty').click()
+  await expect(page.getByTestId('input-grade')).toBeVisible()
+  await expect(page.getByTestId('input-grade').getByRole('banner')).toContainText('2학기 중간')
+  await fillSecondYearTerm(page, '생활과윤리')
+  // A rank over its maximum: its message, red text and a grey 저장 that sends nothing.
+  await field(page, '수학', '석차등급').fill('12')
+  await expect(block(page, '수학').getByText('9등급 이하로 입력해주세요')).toBeVisible()
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  await expect(save).toHaveAttribute('aria-disabled', 'true')
+  const sent = posts(page, '/api/v2/common/user/grades')
+  await save.dispatchEvent('click')
+  await field(page, '수학', '석차등급').fill('2')
+  await expect(block(page, '수학').getByText('9등급 이하로 입력해주세요')).toHaveCount(0)
+  expect(sent).toHaveLength(0)
+
+  await block(page, '탐구').getByRole('button', { name: '과목 추가' }).click()
+  await chooseSubject(page, '탐구', '화학I', 1)
+  await schoolRow(page, '탐구', ['3', '3', '80'], 1)
+  await shot(page, name('grade-entry'))
+  await expect(save).toHaveAttribute('aria-disabled', 'false')
+  await save.click()
+  await expect(page.getByText('성적입력을 완료했어요')).toBeVisible()
+  await expect(page.getByTestId('input-grade')).toHaveCount(0)
+  expect(sent).toHaveLength(6)
+  const rows = page.getByTestId('grade-list').getByRole('button')
+  await expect(rows).toHaveCount(6)
+  await expect(rows.nth(0)).toContainText('미적분')
+  await expect(rows.nth(3)).toContainText('한국사')
+  await expect(rows.nth(5)).toContainText('화학I')
+  await expect(rows.nth(5)).toContainText('3등급')
+  await shot(page, name('grade-school-card'))
+})
+
+test('a save the server refuses keeps every row as typed and says it failed', async ({ page }) => {
+  await toGrades(page)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const refused = await page.request.post(`${api}/__control/refuse-grade`, { headers: { authorization: `token=${token}` }, data: { subject_detail_name: '세계사' } })
+  expect((await refused.json()).result).toBe('success')
+  await page.getByRole('button', { name: '2학기 기말' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '세계사')
+  await page.getByRole('button', { name: '저장', exact: true }).click()
+  await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
+  await expect(page.getByTestId('input-grade')).toBeVisible()
+  await expect(field(page, '국어', '원점수')).toHaveValue('85')
+  await expect(block(page, '탐구').getByTestId('grade-row')).toContainText('세계사')
+  // Nothing of the refused save stays on the server: the term is still empty.
+  await page.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('grade-empty')).toBeVisible()
+})
+
+test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {
+  await toGrades(page)
+  // 고1's records carry no units: its bar says "-"; 2학년 stands alone in the grade.
+  const analysis = page.getByTestId('grade-analysis')
+  await expect(analysis).toContainText('2.3등급')
+  const bars = page.getByTestId('grade-statistics')
+  await expect(bars.locator('[data-bar="1학년"]')).toContainText('-')
+  await expect(bars.locator('[data-bar="1학년"] rect')).toHaveCount(0)
+  await expect(bars.locator('[data-bar="2학년"] rect')).toHaveAttribute('height', '121')
+  await expect(bars).not.toContainText('NaN')
+  await shot(page, name('grade-analysis'))
+
+  await analysis.getByRole('button', { name: '반영 비율 설정' }).click()
+  const first = sheet(page).getByRole('textbox', { name: '1학년 반영 비율' })
+  const second = sheet(page).getByRole('textbox', { name: '2학년 반영 비율' })
+  await expect(first).toHaveValue('20')
+  await second.fill('')
+  await first.fill('')
+  await first.pressSequentially('70')
+  await second.pressSequentially('40')
+  await expect(first).toHaveValue('70')
+  await expect(second).toHaveValue('4')
+  await expect(sheet(page).getByTestId('third-ratio')).toHaveText('26')
+  await shot(page, name('grade-ratio-sheet'))
+
+  await sheet(page).getByRole('button', { name: '학년 구별 없이 100%' }).click()
+  await expect(first).toHaveValue('')
+  await expect(first).toBeDisabled()
+  await expect(sheet(page).getByTestId('third-ratio')).toHaveText('자동으로 계산돼요')
+  const sent = posts(page, '/api/v2/common/user/grades_ratio')
+  await sheet(page).getByRole('button', { name: '설정 완료' }).click()
+  await expect(page.getByText('반영비율이 설정됐어요')).toBeVisible()
+  await expect(sheet(page)).toHaveCount(0)
+  expect(sent.map((r) => r.postDataJSON())).toEqual([{ ratio1: 33, ratio2: 33, ratio3: 33, option1: true, option2: false }])
+  await expect(analysis).toContainText('2.3등급')
+})
+
+test('모의고사: the graph, a tap on a graded and on an ungraded exam, a saved exam corrected; my page reloads the grades', async ({ page }) => {
+  test.slow()
+  const before = chartScripts()
+  expect(before.length).toBeGreaterThan(0)
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await toMain(page, { day: '2025-03-10' })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+  await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
+  // No chart code before a chart screen opens.
+  expect(asked.filter((path) => before.includes(path))).toEqual([])
+  await entry.click()
+  await expect(page.getByTestId('grade-management')).toBeVisible()
+  expect(asked.filter((path) => before.includes(path)).length).toBeGreaterThan(0)
+
+  await page.getByRole('tab', { name: '모의고사' }).click()
+  await expect(page.getByRole('button', { name: /^고2/ })).toBeVisible()
+  const graph = page.getByTestId('mock-statistics')
+  const label = graph.getByTestId('exam-label')
+  await expect(label).toHaveText('3모 3등급')
+  await expect(graph.locator('[data-segment]')).toHaveCount(10)
+  await shot(page, name('grade-mock-graph'))
+  await graph.getByRole('button', { name: '1번째 시험', exact: true }).click()
+  await expect(label).toHaveText('3모 2등급')
+  await graph.getByRole('button', { name: '13번째 시험', exact: true }).click()
+  await expect(label).toHaveText('3모 2등급')
+
+  // 고2 3월: 수학 3, 탐구1 2; 수학 becomes 2 and the blocks left are filled.
+  await page.getByTestId('grade-list').getByRole('button', { name: /수학/ }).click()
+  await expect(page.getByTestId('input-grade').getByRole('banner')).toContainText('3월 모의고사')
+  await field(page, '수학', '등급').fill('2')
+  for (const title of ['국어']) {
+    await field(page, title, '표준점수').fill('121')
+    await field(page, title, '백분위').fill('88')
+    await field(page, title, '등급').fill('2')
+  }
+  for (const title of ['영어', '한국사']) await field(page, title, '등급').fill('2')
+  await chooseSubject(page, '탐구2', '지구과학I')
+  await field(page, '탐구2', '표준점수').fill('60')
+  await field(page, '탐구2', '백분위').fill('85')
+  await field(page, '탐구2', '등급').fill('2')
+  await page.getByRole('button', { name: '저장', exact: true }).click()
+  await expect(page.getByText('입력한 성적이 수정됐어요')).toBeVisible()
+  await expect(page.getByTestId('grade-list').getByRole('button')).toHaveCount(6)
+  await graph.getByRole('button', { name: '5번째 시험', exact: true }).click()
+  await expect(label).toHaveText('3모 2등급')
+
+  const reload = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/common/user/grades' && new URL(r.url()).search === '')
+  await page.getByTestId('grade-management').getByRole('button', { name: '닫기' }).first().click()
+  await reload
+  await expect(page.getByTestId('my-page')).toBeVisible()
+})
+
+test('the entry column and its sheets are 500 wide on a tablet held sideways', async ({ page }) => {
+  test.skip(!tablet(), 'tablet only')
+  await toGrades(page)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await page.getByTestId('grade-list').getByRole('button').first().click()
+  await expect(page.getByTestId('input-grade')).toBeVisible()
+  const column = await block(page, '수학').evaluate((el) => el.parentElement!.getBoundingClientRect().width)
+  expect(column).toBe(500)
+  await block(page, '수학').getByRole('button').filter({ hasText: '미적분' }).click()
+  const width = await sheet(page).evaluate((el) => el.getBoundingClientRect().width)
+  expect(width).toBeLessThanOrEqual(500)
+  await shot(page, 'grade-entry-landscape')
+})

@@ -1,0 +1,328 @@
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const phone = () => test.info().project.name === 'phone'
+const DAY = '2026-06-10'
+
+async function look(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v as string)
+
+async function call(request: APIRequestContext, token: string, method: 'get' | 'post' | 'put' | 'delete', path: string, data?: unknown) {
+  const reply = await request[method](`${api}${path}`, { headers: { authorization: `token=${token}` }, data })
+  return (await reply.json()) as { result: string; data?: unknown }
+}
+
+/** A session of another device: another student of the room. */
+async function otherStudent(request: APIRequestContext, name: string): Promise<string> {
+  const reply = await request.post(`${api}/api/v2/common/user/device`, { data: { device_id: `${name}-${Math.random().toString(36).slice(2)}`, device_name: 'SM-X710', app_version: '240(7.2.25)' } })
+  return ((await reply.json()) as { token: string }).token
+}
+
+/** The student's own question, answered by another student. */
+async function answeredQuestion(page: Page, questionId: number, content: string) {
+  const mine = await tokenOf(page)
+  expect((await call(page.request, mine, 'post', '/api/v2/community/c_question', { question_id: questionId, content, handwriting: { path1: [], path2: [], height1: 0, height2: 0 } })).result).toBe('success')
+  const list = await call(page.request, mine, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
+  const id = (list.data as { id: number; content: string }[]).find((q) => q.content === content)!.id
+  const answerer = await otherStudent(page.request, 'answerer')
+  const claim = await call(page.request, answerer, 'post', '/api/v2/community/c_answer', { c_question_id: id })
+  const stroke = { path: [['40.0', '60.0'], ['120.0', '90.0']], color: '0xffe11d48', width: 3.0 }
+  expect((await call(page.request, answerer, 'put', '/api/v2/community/c_answer', { id: claim.data, state: 1, data: { path1: [stroke], path2: [], height1: 600, height2: 0 } })).result).toBe('success')
+  expect((await call(page.request, answerer, 'post', '/api/v2/community/c_comment', { c_answer_id: claim.data, content: '두 식을 빼서 상수항을 없애 보세요.' })).result).toBe('success')
+  return id
+}
+
+/** The Q&A tab, its first-visit guide already seen. */
+async function openRoom(page: Page) {
+  await page.getByRole('tab', { name: '질문방' }).click()
+  await expect(page.getByTestId('qna-room')).toBeVisible()
+}
+
+function guideSeen(page: Page) {
+  return page.addInitScript(() => localStorage.setItem('CapacitorStorage.isVisibleQnARoomGuide', JSON.stringify({ k: 'bool', v: true })))
+}
+
+function tabletSheetSeen(page: Page) {
+  return page.addInitScript(() => localStorage.setItem('CapacitorStorage.QnaRoomNeverShowAgain', JSON.stringify({ k: 'bool', v: true })))
+}
+
+const rows = (page: Page) => page.getByTestId('qna-row')
+const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
+
+/** A finger swipe to the next page of a carousel whose viewport is `box`. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.85 - i * 0.09), y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+function requestsTo(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
+}
+
+test.describe('on a phone', () => {
+  test.skip(() => !phone(), 'the phone pages')
+
+  test('the room: the guide on the first visit only, chips, tabs and the next 30 at the end of the list', async ({ page }) => {
+    await toMain(page, { day: DAY })
+    await openRoom(page)
+    const guide = page.getByTestId('qna-guide')
+    await expect(guide.getByRole('heading', { name: /질문방에 온 걸 환영해요/ })).toBeVisible()
+    await look(page, 'guide')
+    const viewport = (await guide.locator('div').nth(0).boundingBox())!
+    await swipeLeft(page, viewport)
+    await expect(guide.getByRole('heading', { name: /장학금 100P가 내 손에/ })).toBeVisible()
+    await expect(guide.getByRole('button', { name: '시작하기' })).toBeHidden()
+    await swipeLeft(page, viewport)
+    await guide.getByRole('button', { name: '시작하기' }).click()
+    await expect(guide).toBeHidden()
+
+    // "전체" waits: the first 50, then the rest at the end of the list.
+    await expect(rows(page)).toHaveCount(50)
+    await look(page, 'room')
+    await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(rows(page)).toHaveCount(66)
+    await expect(page.getByRole('button', { name: '맨 위로' })).toBeVisible()
+
+    await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학' }).click()
+    await expect(rows(page).first()).toContainText('수학')
+    await expect(rows(page).filter({ hasNotText: '수학' })).toHaveCount(0)
+    await page.getByRole('tab', { name: '완료' }).click()
+    await expect(rows(page).first()).toContainText('답변완료')
+    await expect(rows(page).filter({ hasText: '답변대기중' })).toHaveCount(0)
+    await look(page, 'room-math-done')
+
+    // The research question without its detail subject shows the name both share.
+    await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '전체' }).click()
+    await page.getByRole('tab', { name: '대기' }).click()
+    await expect(row(page, '그래프 해석이 어려워요')).toContainText('탐구')
+
+    // Another tab and back: the guide does not come again.
+    await page.getByRole('tab', { name: '홈' }).click()
+    await openRoom(page)
+    await expect(rows(page).first()).toBeVisible()
+    await expect(page.getByTestId('qna-guide')).toHaveCount(0)
+  })
+
+  test("another student's waiting thread is read-only; an answered one shows both handwritings, the answer and a like sent once", async ({ page }) => {
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    await openRoom(page)
+    await row(page, '수열 문제 3번').click()
+    const sheet = page.getByRole('dialog', { name: '모바일에서 답변을 확인하나요?' })
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '다시 보지 않기' }).click()
+    const thread = page.getByTestId('qna-thread')
+    await expect(thread.getByText('답변은 태블릿에서만 가능해요')).toBeVisible()
+    await expect(thread.getByRole('button', { name: /좋아요/ })).toHaveCount(0)
+    await look(page, 'thread-waiting')
+    await thread.getByRole('button', { name: '닫기' }).click()
+
+    await page.getByRole('tab', { name: '완료' }).click()
+    await row(page, '순서 배열').first().click()
+    await expect(thread.getByRole('region', { name: '답변' })).toContainText('대명사가 가리키는 말을 따라가 보세요.')
+    // Both handwritings over the question: the asker's and the answerer's layer, upper and lower.
+    await expect(thread.locator('canvas')).toHaveCount(4)
+    await expect(page.getByRole('dialog', { name: '모바일에서 답변을 확인하나요?' })).toHaveCount(0)
+    await look(page, 'thread-answered')
+
+    const likes = requestsTo(page, 'PUT', '/api/v2/community/c_answer_like')
+    const heart = thread.getByRole('button', { name: /좋아요/ })
+    const count = Number(await heart.getByTestId('like-count').textContent())
+    await heart.click()
+    await heart.click()
+    await heart.click()
+    const lastTap = Date.now()
+    await expect(heart.getByTestId('like-count')).toHaveText(String(count + 1))
+    const sent = await page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v2/community/c_answer_like'))
+    expect(Date.now() - lastTap).toBeGreaterThanOrEqual(900)
+    expect(sent.postDataJSON()).toEqual({ c_answer_id: expect.any(Number) })
+    await thread.getByRole('button', { name: '닫기' }).click()
+    await expect(page.getByTestId('qna-room')).toBeVisible()
+    expect(likes).toHaveLength(1)
+  })
+
+  test('the own answered thread is rated through both survey pages, and shows its rating afterwards', async ({ page }) => {
+    await guideSeen(page)
+    await tabletSheetSeen(page)
+    await toMain(page, { day: DAY })
+    await answeredQuestion(page, 3001, '이 수열의 일반항을 어떻게 구하나요?')
+    await openRoom(page)
+    await page.getByRole('tab', { name: '완료' }).click()
+    await row(page, '일반항을 어떻게').click()
+    const thread = page.getByTestId('qna-thread')
+    await expect(thread.getByRole('region', { name: '답변' })).toContainText('두 식을 빼서 상수항을 없애 보세요.')
+    await thread.getByRole('button', { name: '답변 평가하기' }).click()
+
+    const next = page.getByRole('button', { name: '다음' })
+    await expect(next).toHaveAttribute('aria-disabled', 'true')
+    await page.getByRole('radio', { name: '만족해요', exact: true }).click()
+    await next.click()
+    await expect(page.getByRole('heading', { name: '만족한 이유를 알려주세요!' })).toBeInViewport()
+    const done = page.getByRole('button', { name: '완료' })
+    await page.getByRole('radio', { name: '직접입력 (메세지 남기기)' }).click()
+    await expect(page.getByRole('dialog', { name: '만족한 이유를 알려주세요!' })).toBeVisible()
+    await expect(page.getByTestId('direct-input-counter')).toHaveText('0/50')
+    await page.getByRole('dialog').getByRole('button', { name: '닫기' }).click()
+    await expect(done).toHaveAttribute('aria-disabled', 'true')
+    await page.getByRole('radio', { name: '해설이 정확해요' }).click()
+    await look(page, 'survey-reason')
+    const rating = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v2/community/c_answer'))
+    await done.click()
+    expect((await rating).postDataJSON()).toMatchObject({ state: 2, data: '해설이 정확해요' })
+    await expect(page.getByText('답변 평가 완료')).toBeVisible()
+    await expect(page.getByTestId('qna-room')).toBeVisible()
+
+    await row(page, '일반항을 어떻게').click()
+    await expect(thread.getByRole('region', { name: '질문자 채택 후기' })).toContainText('해설이 정확해요')
+    await expect(thread.getByRole('button', { name: '답변 평가하기' })).toHaveCount(0)
+  })
+
+  test('"신고하기" on a row reports the question; own waiting questions are deleted with an undo, or at the next touch', async ({ page }) => {
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    const mine = await tokenOf(page)
+    expect((await call(page.request, mine, 'post', '/api/v2/community/c_question', { question_id: 2001, content: '내 질문: 어법 문제를 모르겠어요', handwriting: {} })).result).toBe('success')
+    await openRoom(page)
+
+    await row(page, '수열 문제 3번').getByRole('button', { name: '메뉴' }).click()
+    await row(page, '수열 문제 3번').getByRole('button', { name: '신고하기' }).click()
+    const done = page.getByRole('button', { name: '완료' })
+    await expect(done).toHaveAttribute('aria-disabled', 'true')
+    await page.getByRole('radio', { name: '욕설 및 비방어가 있어요' }).click()
+    const report = page.waitForRequest((r) => r.url().endsWith('/api/v2/community/c_report'))
+    await done.click()
+    expect((await report).postDataJSON()).toMatchObject({ content: '욕설 및 비방어가 있어요' })
+    await expect(page.getByText('신고가 접수됐어요')).toBeVisible()
+    await expect(page.getByTestId('qna-room')).toBeVisible()
+
+    const deletes = requestsTo(page, 'DELETE', '/api/v2/community/c_question')
+    const own = row(page, '내 질문: 어법 문제')
+    // The newest question waits at the end of the list, past its first 50.
+    await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await own.scrollIntoViewIfNeeded()
+    await own.getByRole('button', { name: '메뉴' }).click()
+    await own.getByRole('button', { name: '삭제하기' }).click()
+    await expect(own).toHaveCount(0)
+    await look(page, 'delete-undo')
+    await page.getByRole('button', { name: '실행취소' }).click()
+    await expect(own).toBeVisible()
+
+    await own.getByRole('button', { name: '메뉴' }).click()
+    await own.getByRole('button', { name: '삭제하기' }).click()
+    await expect(own).toHaveCount(0)
+    const sent = page.waitForRequest((r) => r.method() === 'DELETE')
+    await page.getByRole('heading', { name: '질문방', level: 2 }).click()
+    await sent
+    await page.getByRole('heading', { name: '질문방', level: 2 }).click()
+    await expect(page.getByRole('button', { name: '실행취소' })).toHaveCount(0)
+    await page.getByRole('tab', { name: '대기' }).click()
+    await expect(rows(page).first()).toBeVisible()
+    await expect(own).toHaveCount(0)
+    expect(deletes).toHaveLength(1)
+  })
+
+  test("a room administrator reports an answer: the thread goes back to the waiting list; another student's report is refused", async ({ page }) => {
+    await page.addInitScript((id) => localStorage.setItem('_capuid', id), `qna-staff-${Math.random().toString(36).slice(2)}`)
+    await guideSeen(page)
+    await tabletSheetSeen(page)
+    await toMain(page, { day: DAY })
+    await openRoom(page)
+    await page.getByRole('tab', { name: '완료' }).click()
+    const answered = row(page, '순서 배열').first()
+    const content = (await answered.locator('p').nth(1).textContent())!
+    await answered.click()
+    const thread = page.getByTestId('qna-thread')
+    await thread.getByRole('button', { name: '관리자 신고' }).click()
+    const sheet = page.getByRole('dialog', { name: '관리자 신고를 할까요?' })
+    await expect(sheet).toContainText('답변 신고는 1회 신고에도 답변 기능이 정지됩니다')
+    await look(page, 'declaration')
+    await sheet.getByRole('button', { name: '답변자 신고' }).click()
+    await expect(page.getByText('신고 완료')).toBeVisible()
+    await expect(thread.getByText('신고완료')).toBeVisible()
+    await thread.getByRole('button', { name: '닫기' }).click()
+    await expect(row(page, content)).toHaveCount(0)
+    await page.getByRole('tab', { name: '대기' }).click()
+    await expect(row(page, content)).toContainText('답변대기중')
+
+    // A student who is not an administrator is refused by the server.
+    const student = await otherStudent(page.request, 'student')
+    const reply = await call(page.request, student, 'post', '/api/v2/community/c_report_admin', { c_question_id: 1, c_answer_id: 1001 })
+    expect(reply.result).toBe('failure')
+  })
+
+  test('asking from a question form of the learning tab: a ticket first, then 200 points', async ({ page }) => {
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    const mine = await tokenOf(page)
+    // Two of the three tickets spent elsewhere.
+    for (const id of [6001, 6002]) expect((await call(page.request, mine, 'post', '/api/v2/community/c_question', { question_id: id, content: '다른 질문', handwriting: {} })).result).toBe('success')
+    await page.goto('/')
+    await expect(page.getByTestId('choice-main')).toBeVisible()
+    await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
+    await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+    await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
+    await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
+    await expect(page.getByTestId('question-form-main')).toBeVisible()
+
+    await page.getByRole('button', { name: '질문', exact: true }).click()
+    const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('1개')
+    await expect(sheet.getByText('※ 모바일에서 한 질문은 나의 필기가 답변자에게 전달되지 않아요')).toBeVisible()
+    await look(page, 'ask-sheet')
+    const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question'))
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    expect((await asked).postDataJSON()).toMatchObject({ content: '잘 모르겠어요 알려주세요.', handwriting: { path1: [], path2: [], height1: 0, height2: 0 } })
+    await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+    await expect(sheet).toBeHidden()
+
+    // The same question again is refused while it waits.
+    await page.getByRole('button', { name: '질문', exact: true }).click()
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('0개')
+    await sheet.getByRole('textbox', { name: '질문 내용' }).click()
+    await expect(sheet.getByRole('button', { name: '질문하기' })).toHaveAttribute('aria-disabled', 'true')
+    await sheet.getByRole('textbox', { name: '질문 내용' }).fill('두 번째 줄의 식 변형이 이해가 안 돼요')
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    await expect(page.getByText(/이미 질문한 문제예요/)).toBeVisible()
+    await expect(sheet.getByRole('textbox', { name: '질문 내용' })).toHaveValue('두 번째 줄의 식 변형이 이해가 안 돼요')
+
+    // Once that question is gone, the next one is paid with points.
+    const now = await tokenOf(page)
+    const list = await call(page.request, now, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
+    const first = (list.data as { id: number; content: string }[]).find((q) => q.content === '잘 모르겠어요 알려주세요.')!
+    expect((await call(page.request, now, 'delete', `/api/v2/community/c_question?id=${first.id}`)).result).toBe('success')
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    await expect(page.getByText('200P차감, 질문하기가 완료됐어요')).toBeVisible()
+    await expect(sheet).toBeHidden()
+  })
+})
+
+test.describe('on a tablet', () => {
+  test.skip(() => phone(), 'the tablet layouts')
+
+  test('the room list upright and sideways, 50 from the sides when sideways', async ({ page }) => {
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    await openRoom(page)
+    await expect(rows(page)).toHaveCount(50)
+    await look(page, 'room-tablet')
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    await expect.poll(async () => (await rows(page).first().boundingBox())?.width).toBe(1366)
+    const subject = (await rows(page).first().locator('span').first().boundingBox())!
+    expect(Math.round(subject.x)).toBe(50)
+    await look(page, 'room-tablet-landscape')
+  })
+})

@@ -1,0 +1,104 @@
+import { OneAtATime, ScreenState } from '../../../platform/state'
+import { ModuleSystem } from '../../../store/system/ModuleSystem'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { priceOf } from '../categories'
+
+export type ProductSheet = 'askKakao' | 'emptyPhoneNumber' | 'askSale' | 'success' | 'fail'
+
+export interface ProductDetailUi {
+  toast(text: string, ms: number): void
+  /** Shows one of the flow's sheets; `action` is what its blue button does. */
+  sheet(kind: ProductSheet, action?: () => void): void
+  /** The terms sheet; `onAgree` runs once both required consents are agreed to. */
+  terms(onAgree: () => void): void
+  /** The Kakao sign-in and link, returning here; `onFail` gets any error on the way. */
+  kakaoLogin(onFail: (error: unknown) => void): Promise<void>
+  wait(ms: number): Promise<void>
+  newKey(): string
+}
+
+export const LOW_POINTS = '보유 포인트가 부족해요'
+export const KAKAO_FAILED = '카카오 로그인에 실패했습니다'
+export const EXCHANGE_LOST = '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+
+/** One product and its exchange: points, then the Kakao link, then the phone number, then the question. */
+export class _ProductDetailState extends ScreenState {
+  readonly #selling = new OneAtATime()
+  /** The repeat key of an exchange whose answer was lost, kept for the same product's next try. */
+  #pending: { code: unknown; key: string } | null = null
+
+  constructor(private readonly ui: ProductDetailUi) {
+    super()
+  }
+
+  get product(): JsonMap {
+    return (ModuleSystem.state.activeProduct.product as JsonMap | undefined) ?? {}
+  }
+
+  get content(): string {
+    const detail = ModuleSystem.state.activeProduct.goodsDetail as JsonMap | undefined
+    return typeof detail?.content === 'string' ? detail.content : ''
+  }
+
+  get price(): number | null {
+    return priceOf(this.product.price)
+  }
+
+  /** "교환하기": each check in order, the first that fails says so. */
+  exchange = (): void => {
+    const user = ModuleUser.state.userData
+    const price = this.price
+    if (price === null || !(Number(user.point ?? 0) >= price)) {
+      this.ui.toast(LOW_POINTS, 1000)
+      return
+    }
+    if (user.third_party_login !== 1) {
+      this.ui.sheet('askKakao', () => void this.kakaoTerms())
+      return
+    }
+    if (user.phone_number === null || user.phone_number === undefined) {
+      this.ui.sheet('emptyPhoneNumber')
+      return
+    }
+    this.ui.sheet('askSale', () => void this._sale())
+  }
+
+  async kakaoTerms(): Promise<void> {
+    // The Kakao sheet has closed by then.
+    await this.ui.wait(300)
+    if (!this.mounted) return
+    this.ui.terms(() => void this.goKakao())
+  }
+
+  goKakao(): Promise<void> {
+    return this.ui.kakaoLogin(this._failLogin)
+  }
+
+  _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
+
+  /** One exchange at a time; a lost answer is said, and the next try carries the same repeat key. */
+  _sale(): Promise<void | undefined> {
+    return this.#selling.run(async () => {
+      const code = this.product.goods_code
+      const price = this.price ?? 0
+      const pending = this.#pending
+      const key = pending !== null && pending.code === code ? pending.key : this.ui.newKey()
+      this.#pending = { code, key }
+      let reply: unknown
+      try {
+        reply = await ModuleSystem.actions.getProductPurchase({ goods_code: code, request_key: key })
+      } catch {
+        this.ui.toast(EXCHANGE_LOST, 2000)
+        return
+      }
+      this.#pending = null
+      if (reply === 'failure') {
+        this.ui.sheet('fail')
+        return
+      }
+      this.ui.sheet('success')
+      ModuleUser.mutations.UPDATE_USER_POINT(-price)
+    })
+  }
+}

@@ -1,0 +1,32 @@
+import { Nav } from '../../platform/navigation'
+import { OneAtATime } from '../../platform/state'
+import { ModuleSystem } from '../../store/system/ModuleSystem'
+import type { JsonMap } from '../../utilities/replies'
+import { showFailToast } from '../learning-management/toasts'
+
+export const PRODUCT_LIST = '/store/category-product-list'
+export const PRODUCT_DETAIL = '/store/category-product-detail'
+
+const opening = new OneAtATime()
+
+/** Commits the list a control names as the active category and opens the product list. */
+export function openProductList(name: string, list: JsonMap[]): Promise<unknown> {
+  ModuleSystem.mutations.SET_ACTIVE_PRODUCT_LIST({ name, list })
+  return Nav.toNamed(PRODUCT_LIST).catch(() => undefined)
+}
+
+/**
+ * A tile's product: its detail is loaded first, and the page opens only on that product; a
+ * failed load opens nothing (the kept product would be another one).
+ */
+export function openProduct(product: JsonMap, toast: (text: string) => void = showFailToast): Promise<unknown> {
+  return opening.run(async () => {
+    const reply = await ModuleSystem.actions.getProductDetail({ goods_code: product.goods_code }).catch(() => null)
+    const loaded = ModuleSystem.state.activeProduct?.product as JsonMap | undefined
+    if (reply?.result !== 'success' || loaded?.goods_code !== product.goods_code) {
+      toast('불러오지 못했어요')
+      return
+    }
+    await Nav.toNamed(PRODUCT_DETAIL).catch(() => undefined)
+  })
+}

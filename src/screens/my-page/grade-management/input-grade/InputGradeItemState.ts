@@ -1,0 +1,147 @@
+import { Notifier } from '../../../../platform/state'
+import { mockExamMonth } from '../../../../models/grade/GradeSemesterNGradeList'
+import { GradeService } from '../../../../store/grade/GradeService'
+import { ModuleUser } from '../../../../store/user/ModuleUser'
+import { InputGradeState, UserGrade } from '../../../../store/user/UserGrade'
+import { SCHOOL } from '../gradeTerms'
+
+type Field = 'unit' | 'rank' | 'score' | 'percentile'
+
+export interface GradeInput {
+  type: string
+  max: number
+  unit: string
+  field: Field
+  text: string
+}
+
+const SCHOOL_INPUTS: Omit<GradeInput, 'text'>[] = [
+  { type: '단위 수', max: 9, unit: '단위', field: 'unit' },
+  { type: '석차등급', max: 9, unit: '등급', field: 'rank' },
+  { type: '원점수', max: 100, unit: '점', field: 'score' },
+]
+const RANK_ONLY: Omit<GradeInput, 'text'>[] = [{ type: '등급', max: 9, unit: '등급', field: 'rank' }]
+const MOCK_INPUTS: Omit<GradeInput, 'text'>[] = [
+  { type: '표준점수', max: 200, unit: '점', field: 'score' },
+  { type: '백분위', max: 100, unit: '퍼센트', field: 'percentile' },
+  { type: '등급', max: 9, unit: '등급', field: 'rank' },
+]
+
+function inputSet(learningType: number, gradeIndex: number, title: string) {
+  if (learningType === SCHOOL) return SCHOOL_INPUTS
+  const rankOnly = gradeIndex === 0 ? ['영어', '한국사', '사회', '과학'] : ['영어', '한국사']
+  return rankOnly.includes(title) ? RANK_ONLY : MOCK_INPUTS
+}
+
+/** Where one row sits and what it may call on its screen. */
+export interface ItemPlace {
+  learningType: number
+  gradeIndex: number
+  title: string
+  subjectIndex: number
+  subSubjectIndex: number
+  addDeleteId: (id: number) => void
+}
+
+const valueOf = (text: string) => (text === '' ? null : Number(text))
+const isOver = (input: GradeInput) => {
+  const value = valueOf(input.text)
+  return value !== null && value > input.max
+}
+
+/**
+ * One sub-subject row of the entry screen. Its texts are its own, made once from its record, so a
+ * keystroke that rebuilds the record never makes the row anew; every change writes a new record
+ * into the store's block.
+ */
+export class _InputGradeItemState extends Notifier {
+  place: ItemPlace
+  readonly gradeService = new GradeService()
+  inputs: GradeInput[] = []
+  subjectList: string[] = []
+  selectSubject: string | null = null
+  readonly hasSelector: boolean
+
+  constructor(place: ItemPlace) {
+    super()
+    this.place = place
+    this.hasSelector = this.gradeService.choiceBar(place.gradeIndex, place.learningType, place.title)
+    this.initData()
+  }
+
+  get record(): UserGrade {
+    return ModuleUser.state.inputGradeInfo[this.place.subjectIndex]?.subSubject[this.place.subSubjectIndex] ?? new UserGrade()
+  }
+
+  initData(): void {
+    const { learningType, gradeIndex, title, subjectIndex } = this.place
+    const record = this.record
+    this.inputs = inputSet(learningType, gradeIndex, title).map((input) => ({ ...input, text: record[input.field] == null ? '' : String(record[input.field]) }))
+    this.subjectList = this.gradeService.getSubjectList(learningType, gradeIndex, subjectIndex)
+    if (record.subject_detail_name) {
+      this.selectSubject = record.subject_detail_name
+      record.inputState = this.gradeService.checkDataState(learningType, gradeIndex, record)
+    } else if (this.subjectList.length === 1) this.selectSubject = this.subjectList[0]
+    else if (!this.hasSelector) this.selectSubject = title
+    else this.selectSubject = null
+    if (this.inputs.some(isOver)) record.inputState = InputGradeState.ERROR
+  }
+
+  /** The messages under the inputs, one per input above its maximum. */
+  get messages(): string[] {
+    return this.inputs.filter(isOver).map((input) => `${input.max}${input.unit} 이하로 입력해주세요`)
+  }
+
+  isOver(index: number): boolean {
+    return isOver(this.inputs[index])
+  }
+
+  /** Digits only reach a field. */
+  changeText(index: number, raw: string): void {
+    const text = raw.replace(/[^0-9]/g, '')
+    this.inputs = this.inputs.map((input, i) => (i === index ? { ...input, text } : input))
+    this.setGradeInfo()
+  }
+
+  choose(name: string): void {
+    this.selectSubject = name
+    this.setGradeInfo()
+  }
+
+  /** The names the subject sheet offers: those no other row of the block has taken. */
+  get offered(): string[] {
+    const rows = ModuleUser.state.inputGradeInfo[this.place.subjectIndex]?.subSubject ?? []
+    const taken = new Set(rows.filter((_: UserGrade, i: number) => i !== this.place.subSubjectIndex).map((row: UserGrade) => row.subject_detail_name))
+    return this.subjectList.filter((name) => !taken.has(name))
+  }
+
+  /** The row's record as its screen made it: nothing set yet (a row just added). */
+  get isBlank(): boolean {
+    const record = this.record
+    return record.id == null && Object.values(record.toJson()).every((value) => value == null)
+  }
+
+  setGradeInfo(): void {
+    const { learningType, gradeIndex, title, subjectIndex, subSubjectIndex } = this.place
+    const controller = ModuleUser.state.gradeManagementController
+    const semester =
+      learningType === SCHOOL ? (controller.get('schoolGradeSemesterIndex') ?? 0) + 1 : mockExamMonth(gradeIndex, (controller.get('mockGradeSemesterIndex') ?? 0) + 1)
+    const next = new UserGrade({
+      type: learningType,
+      grade_id: gradeIndex + 10,
+      semester,
+      subject_name: title,
+      subject_detail_name: this.selectSubject,
+      inputState: InputGradeState.INIT,
+    })
+    const old = this.record
+    if (Number.isInteger(old.id)) this.place.addDeleteId(old.id as number)
+    for (const input of this.inputs) next[input.field] = valueOf(input.text)
+    next.inputState =
+      this.selectSubject === null || this.inputs.some(isOver) ? InputGradeState.ERROR : this.gradeService.checkDataState(learningType, gradeIndex, next)
+    const list = [...(ModuleUser.state.inputGradeInfo[subjectIndex]?.subSubject ?? [])]
+    list[subSubjectIndex] = next
+    ModuleUser.mutations.UPDATA_INPUT_GRADE_SUB_SUBJECT(subjectIndex, list)
+    this.update()
+  }
+}

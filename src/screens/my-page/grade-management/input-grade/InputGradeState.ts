@@ -1,0 +1,133 @@
+import { Nav } from '../../../../platform/navigation'
+import { OneAtATime, ScreenState } from '../../../../platform/state'
+import { GradeSemesterNGradeList } from '../../../../models/grade/GradeSemesterNGradeList'
+import { GradeSubjectList } from '../../../../models/grade/GradeSubjectList'
+import { GradeService, type SubjectCard } from '../../../../store/grade/GradeService'
+import { ModuleUser } from '../../../../store/user/ModuleUser'
+import { InputGradeState, UserGrade } from '../../../../store/user/UserGrade'
+import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../../widgets/toast/ToastService'
+import { SCHOOL } from '../gradeTerms'
+
+export const SAVED = '성적입력을 완료했어요'
+export const CHANGED = '입력한 성적이 수정됐어요'
+export const SAVE_FAILED = '성적입력을 실패했어요'
+
+const controller = (key: string) => ModuleUser.state.gradeManagementController.get(key) ?? 0
+
+/** The entry screen of one term: one block per subject, its rows, and the save. */
+export class _InputGradeState extends ScreenState {
+  readonly learningType: number
+  readonly gradeIndex: number
+  readonly isModify: boolean
+  readonly labels = new GradeSemesterNGradeList()
+  readonly subjects = new GradeSubjectList()
+  readonly gradeService = new GradeService()
+  readonly deleteIdList: number[] = []
+  /** Each row's own key, parallel to the blocks' rows: a row keeps its inputs (and their focus) while its record is rebuilt. */
+  rowKeys: number[][] = []
+  #nextKey = 0
+  readonly #saving = new OneAtATime()
+
+  constructor(args: { learningType?: unknown } | undefined) {
+    super()
+    this.learningType = args?.learningType === SCHOOL ? SCHOOL : 2
+    this.gradeIndex = controller(this.learningType === SCHOOL ? 'schoolGradeIndex' : 'mockGradeIndex')
+    this.isModify = ModuleUser.state.gradeManagementActiveInfo.list.length > 0
+    this.setData()
+  }
+
+  get cards(): SubjectCard[] {
+    return ModuleUser.state.inputGradeInfo as SubjectCard[]
+  }
+
+  /** The term's blocks: one blank row each, filled by the term's saved records; a record of no block is left alone. */
+  setData(): void {
+    const cards = this.gradeService.getGradeScoreList(this.learningType, this.gradeIndex)
+    for (const record of ModuleUser.state.gradeManagementActiveInfo.list) {
+      const card = cards.find((c) => c.title === record.subject_name)
+      if (!card) continue
+      let grade: UserGrade
+      try {
+        grade = UserGrade.fromJson(record)
+      } catch {
+        continue
+      }
+      if (card.subSubject.length === 1 && !card.subSubject[0].subject_detail_name) card.subSubject[0] = grade
+      else card.subSubject.push(grade)
+    }
+    this.rowKeys = cards.map((card) => card.subSubject.map(() => this.#nextKey++))
+    ModuleUser.mutations.SET_INPUT_GRADE_INFO(cards as never)
+  }
+
+  get title(): string {
+    if (this.learningType === SCHOOL) return this.labels.schoolTermList[controller('schoolGradeSemesterIndex')] ?? ''
+    return this.labels.mockExamList[controller('mockGradeIndex')]?.[controller('mockGradeSemesterIndex')] ?? ''
+  }
+
+  /** How many more rows the block may take. */
+  countSubjectNum(subjectIndex: number): number {
+    const rows = this.cards[subjectIndex]?.subSubject.length ?? 0
+    if (this.learningType !== SCHOOL) {
+      const row = this.subjects.mockSubjectList[subjectIndex]
+      const year = this.gradeIndex === 0 ? row?.grade10 : this.gradeIndex === 1 ? row?.grade11 : row?.grade12
+      return (year?.titleList.length ?? 0) - rows
+    }
+    const row = this.subjects.schoolSubjectList[subjectIndex]
+    const names = this.gradeIndex === 0 ? row?.grade10MinorTitleList : row?.minorTitleList
+    return (names?.length ?? 0) - rows
+  }
+
+  showsAdd(subjectIndex: number): boolean {
+    const card = this.cards[subjectIndex]
+    return this.learningType === SCHOOL && !!card && this.gradeService.choiceBar(this.gradeIndex, this.learningType, card.title) && this.countSubjectNum(subjectIndex) > 0
+  }
+
+  addRow(subjectIndex: number): void {
+    if (!this.showsAdd(subjectIndex)) return
+    this.rowKeys[subjectIndex].push(this.#nextKey++)
+    ModuleUser.mutations.ADD_INPUT_GRADE_SUB_SUBJECT(subjectIndex, new UserGrade())
+    this.setState()
+  }
+
+  removeRow(subjectIndex: number, row: number): void {
+    const id = this.cards[subjectIndex]?.subSubject[row]?.id
+    this.rowKeys[subjectIndex].splice(row, 1)
+    ModuleUser.mutations.DELETE_INPUT_GRADE_SUB_SUBJECT(subjectIndex, row)
+    if (Number.isInteger(id)) this.addDeleteId(id as number)
+    this.setState()
+  }
+
+  addDeleteId(id: number): void {
+    if (!this.deleteIdList.includes(id)) this.deleteIdList.push(id)
+  }
+
+  checkAllDataEntered(): boolean {
+    return this.cards.every((card) => card.subSubject.length > 0 && card.subSubject.every((grade) => grade.inputState === InputGradeState.SUCCESS))
+  }
+
+  get saving(): boolean {
+    return this.#saving.busy
+  }
+
+  /** Saves the term when every row is complete; a refusal keeps the rows as typed and says so. */
+  async save(): Promise<void> {
+    if (!this.checkAllDataEntered()) return
+    await this.#saving.run(async () => {
+      this.setState()
+      const saved = await this.gradeService.saveGradeData(this.learningType, this.deleteIdList)
+      if (!saved) {
+        this.setState()
+        showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+        return
+      }
+      if (this.mounted) Nav.back()
+      showCustomToastMessage(fToast, this.isModify ? CHANGED : SAVED, { commonLeading: true })
+    })
+  }
+
+  override dispose(): void {
+    ModuleUser.mutations.RESET_INPUT_GRADE_INFO()
+    super.dispose()
+  }
+}

@@ -1,0 +1,111 @@
+import { ScreenState } from '../../../platform/state'
+import { ModuleSystem } from '../../../store/system/ModuleSystem'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { Nav } from '../../../platform/navigation'
+import type { JsonMap } from '../../../utilities/replies'
+import { openPractice, openPracticeReview, type PracticeOutcome } from '../../runs/openRuns'
+import { ratesOfSubject, sortRates } from './accuracy'
+
+export interface PracticeRoads {
+  open(entry: JsonMap): Promise<PracticeOutcome>
+  review(): Promise<PracticeOutcome>
+  /** The used-up sheet: "review" when the student chose to review. */
+  askRedo(): Promise<string | undefined>
+}
+
+/** The accuracy panel: the last 30 days per main category of the chosen subject, and its practice. */
+export class _MyPlanLearningHistoryState extends ScreenState {
+  /** Undefined while the first load runs. */
+  hasLearnHis: boolean | undefined = undefined
+  learnHisList: JsonMap[] = []
+  #pressing = false
+
+  constructor(private readonly roads: PracticeRoads) {
+    super()
+  }
+
+  get sortLabel(): string {
+    return ModuleUser.state.studyLearnHisSortName || '최신순'
+  }
+
+  #subjects: unknown
+  #stopListening?: () => void
+
+  override initState(): void {
+    // The subject slots are rebuilt once the subject master has loaded, which may be after the page opened.
+    this.#stopListening = ModuleUser.state.listen(() => {
+      const subjects = ModuleUser.state.userSubjectInfo
+      if (this.hasLearnHis === undefined || subjects === this.#subjects) return
+      this.#subjects = subjects
+      this.setState(() => this.setSubjectLearnHis())
+    })
+    void this.load()
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
+  }
+
+  async load(): Promise<void> {
+    try {
+      await ModuleUser.actions.getUserCategoryRate()
+    } catch {
+      // A lost request shows the empty view rather than loading for ever.
+      this.setState(() => (this.hasLearnHis = false))
+      return
+    }
+    const codes = ModuleUser.state.userData.subject_code_list
+    if (Array.isArray(codes) && codes.length > 0) this.setState(() => this.setSubjectLearnHis())
+    else this.setState(() => (this.hasLearnHis = false))
+  }
+
+  setSubjectLearnHis(): void {
+    const user = ModuleUser.state
+    this.#subjects = user.userSubjectInfo
+    const rates = user.userCategoryRate
+    if (rates.length > 0) {
+      const chosen = user.learnHisSubject?.id
+      const position = typeof chosen === 'number' ? chosen - 1 : 0
+      this.learnHisList = ratesOfSubject(rates, user.userSubjectInfo[position])
+    }
+    if (this.learnHisList.length > 0) sortRates(this.learnHisList, user.studyLearnHisSortName || '최신순')
+    this.hasLearnHis = this.learnHisList.length > 0
+  }
+
+  changeSubject = (): void => {
+    this.setState(() => this.setSubjectLearnHis())
+  }
+
+  setSort = (): void => {
+    this.setState(() => void sortRates(this.learnHisList, ModuleUser.state.studyLearnHisSortName))
+  }
+
+  leaveType = (): void => {}
+
+  /** A card: its unsolved questions in the form, or the used-up sheet; one tap at a time. */
+  async pressBtn(entry: JsonMap): Promise<void> {
+    if (this.#pressing) return
+    this.#pressing = true
+    try {
+      const outcome = await this.roads.open(entry)
+      if (outcome !== 'empty') return
+      if ((await this.roads.askRedo()) === 'review') await this.rePractice()
+      else this.leaveType()
+    } finally {
+      this.#pressing = false
+    }
+  }
+
+  rePractice = async (): Promise<void> => {
+    await this.roads.review()
+  }
+
+  /** "문제 풀러가기": the shell on its first tab, over this page. */
+  goStudy = (): void => {
+    ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
+    void Nav.toNamed('/main').catch(() => undefined)
+  }
+}
+
+export const practiceRoads = (askRedo: PracticeRoads['askRedo']): PracticeRoads => ({ open: openPractice, review: openPracticeReview, askRedo })

@@ -1,0 +1,110 @@
+import { useScreenState } from '../../platform/state/hooks'
+import { ModulePms } from '../../store/pms/ModulePms'
+import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { Loading } from '../../widgets/loading/Loading'
+import type { CalendarStyle, HeaderStyle } from './calendar/calendarRules'
+import { insets } from './calendar/engine'
+import { TableCalendar } from './calendar/TableCalendar'
+import { History } from './History'
+import { DAY_LOAD_FAILED, _TaskMainState } from './TaskMainState'
+import { ToDo } from './ToDo'
+import { ADD_FAILED, failed } from './ToDoState'
+import { TodoAddBottomModal } from './TodoAddBottomModal'
+import styles from './TaskMain.module.css'
+
+const HEADER: HeaderStyle = {
+  titleCentered: false,
+  formatButtonVisible: false,
+  titleTextStyle: { fontSize: 22, fontWeight: 700, color: '#292C32' },
+  headerPadding: { top: 8, bottom: 8, left: 8, right: 8 },
+  leftChevronMargin: insets(),
+  rightChevronMargin: insets(),
+  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
+  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  decoration: {},
+}
+
+const CELLS: CalendarStyle = {
+  cellMargin: insets(6),
+  cellPadding: insets(),
+  selectedDecoration: { borderRadius: '50%', background: '#157FFF', border: '1px solid #157FFF' },
+  selectedTextStyle: { color: '#fff', fontSize: 14, fontWeight: 500 },
+  // Days outside the planner's range do not show on the white page.
+  disabledTextStyle: { color: '#fff' },
+  weekendTextStyle: {},
+  tablePadding: { top: 0, bottom: 8, left: 8, right: 8 },
+}
+
+/** The study planner: the week with the D-day, the chosen day's summary, to-do list and history. */
+export default function TaskMain() {
+  const state = useScreenState(() => new _TaskMainState())
+  const { taskList, historyList } = ModulePms.state
+  const add = async () => {
+    const form = await TodoAddBottomModal({ mode: '추가' })
+    if (!form) return
+    const reply = await ModulePms.actions.postTaskState({ alarm: null, date: state.selectedDate, ...form })
+    if (reply === null) return failed(ADD_FAILED)
+    state.addTodoList()
+  }
+  return (
+    <div className={styles.page} data-testid="task-main">
+      <BaseAppBar title="" back />
+      <div className={styles.scroll}>
+        <TableCalendar
+          focusedDay={state.focusedDay}
+          firstDay={state.firstDay}
+          lastDay={state.lastDay}
+          format={state.calendarFormat}
+          day={state.dDay}
+          setDday={(text) => void state.setDday(text)}
+          selectDay={state.selectDay}
+          isSelectedDay={state.isSelectedDay}
+          onDaySelected={state.onDaySelected}
+          onPageChanged={state.onPageChanged}
+          onFormatChanged={state.onFormatChanged}
+          otherDaySelected={state.otherDaySelected}
+          pickerMode={false}
+          showDdayHeader
+          headerStyle={HEADER}
+          calendarStyle={CELLS}
+        />
+        <div className={styles.divider} />
+        <div className={styles.summary} data-testid="day-summary">
+          <div>
+            <p className={styles.summaryDate}>{state.summaryDate}</p>
+            {state.summaryTime === null ? (
+              <p className={styles.summaryLine}>더 나은 미래를 위해 공부해요</p>
+            ) : (
+              <p className={styles.summaryLine}>
+                <b className={styles.blue}>{state.summaryTime}</b>동안 공부했어요
+              </p>
+            )}
+          </div>
+          <img src="/assets/images/todo_study_time.png" alt="" width={70} height={69} />
+        </div>
+        {state.dayLoad === 'failed' ? (
+          <div className={styles.failed} role="alert">
+            <p>{DAY_LOAD_FAILED}</p>
+            <button type="button" className={styles.retry} onClick={() => void state.setDayList()}>
+              다시 시도
+            </button>
+          </div>
+        ) : state.dayLoad === 'loading' && taskList.length === 0 && historyList.length === 0 ? (
+          <Loading height={120} />
+        ) : (
+          <>
+            <ToDo day={state.selectedDate} isPast={state.dayOffset < 0} />
+            <History badge={state.historyBadge} setHistoryBadge={state.setHistoryBadge} height={state.hisFormHeight} setHisFormHeight={state.setHisFormHeight} />
+          </>
+        )}
+      </div>
+      {state.canAdd && (
+        <button type="button" className={styles.add} aria-label="할 일 추가" onClick={() => void add()}>
+          <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
+            <path d="M11 3v16M3 11h16" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
+    </div>
+  )
+}

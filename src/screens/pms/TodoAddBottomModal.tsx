@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react'
+import { ModulePms } from '../../store/pms/ModulePms'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../utilities/replies'
+import { SheetFrame } from '../../widgets/sheets/SheetFrame'
+import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
+import { ToolTip } from '../../widgets/tooltip/Tooltip'
+import { PlannerSubjectChips, subjectLabel } from './PlannerSubjectChips'
+import styles from './TodoAddBottomModal.module.css'
+
+export type TodoMode = '추가' | '수정'
+
+/** What the sheet hands back on its button: the task's new title, duration and subject. */
+export interface TodoForm {
+  title: string
+  runtime: number
+  subject: string
+}
+
+interface SheetArgs {
+  mode: TodoMode
+  subjects: JsonMap[]
+  title: string
+  hours: string
+  minutes: string
+}
+
+const ETC = '기타'
+
+/**
+ * The chip list of the sheet: the student's subjects and "기타" last. It is a list of the sheet's
+ * own, so the user store's subject list (other chip rows read it) gains no entry.
+ */
+export function sheetSubjects(userSubjects: JsonMap[], gradeId: unknown): JsonMap[] {
+  const list = [...userSubjects]
+  if (list.length === 0 || list.at(-1)?.subject_name !== ETC) {
+    list.push({ id: list.length + 1, subject_name: ETC, info: { grade: gradeId ?? null, subject_name: ETC, subject_detail_name: ETC } })
+  }
+  return list
+}
+
+/** The fields an edit opens with: minutes alone below 3660 s, hours and minutes from it, nothing below a minute. */
+export function durationFields(runtime: unknown): { hours: string; minutes: string } {
+  const r = typeof runtime === 'number' && Number.isFinite(runtime) ? runtime : 0
+  const m = Math.floor(r / 60)
+  if (r >= 3660) return { hours: String(Math.floor(m / 60)), minutes: String(m % 60) }
+  if (r >= 60) return { hours: '', minutes: String(m) }
+  return { hours: '', minutes: '' }
+}
+
+/** Hours and minutes as typed (empty counts 0), in seconds. */
+export const runtimeOf = (hours: string, minutes: string) => (Number(hours) || 0) * 3600 + (Number(minutes) || 0) * 60
+
+function TodoSheet() {
+  const { args, close } = useSheet<SheetArgs, TodoForm>()
+  const [title, setTitle] = useState(args.title)
+  const [hours, setHours] = useState(args.hours)
+  const [minutes, setMinutes] = useState(args.minutes)
+  const [focus, setFocus] = useState<'hours' | 'minutes' | null>(null)
+  const titleRef = useRef<HTMLInputElement>(null)
+  const digits = (text: string) => text.replace(/\D/g, '').slice(0, 2)
+  const submit = () => {
+    const entry = args.subjects[ModulePms.state.pmsCategoryIdx] ?? args.subjects[0]
+    // The field's own value: an input method may still hold the last syllable outside React's state.
+    close({ title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: subjectLabel(entry) })
+  }
+  const heading = args.mode === '추가' ? '할 일 추가' : '할 일 수정'
+  return (
+    <SheetFrame label={heading} keyboard width="tablet500">
+      <div className={styles.sheet} data-testid="todo-sheet">
+        <div className={styles.bar}>
+          <button type="button" className={styles.exit} aria-label="닫기" onClick={() => close()}>
+            <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
+          </button>
+          <h2 className={styles.heading}>{heading}</h2>
+          <span className={styles.exit} />
+        </div>
+        <PlannerSubjectChips list={args.subjects} onChange={() => undefined} />
+        <label className={styles.label} htmlFor="todo-title">
+          제목
+        </label>
+        <input
+          id="todo-title"
+          ref={titleRef}
+          className={styles.title}
+          value={title}
+          placeholder="할 일을 입력하세요"
+          enterKeyHint="done"
+          onChange={(e) => setTitle(e.currentTarget.value)}
+        />
+        <div className={styles.label}>
+          소요시간
+          <ToolTip text="소요시간을 설정하면 Total Time(최종 시간)에 자동으로 반영됩니다." left={0} iconPath="/assets/icons/info_20x20.svg" />
+        </div>
+        <div className={styles.duration}>
+          <input
+            className={styles.number}
+            aria-label="시간"
+            inputMode="numeric"
+            value={hours}
+            placeholder={focus === 'hours' ? '' : '0'}
+            onFocus={() => setFocus('hours')}
+            onBlur={() => setFocus(null)}
+            onChange={(e) => setHours(digits(e.currentTarget.value))}
+          />
+          <span>시간</span>
+          <input
+            className={styles.number}
+            aria-label="분"
+            inputMode="numeric"
+            value={minutes}
+            placeholder={focus === 'minutes' ? '' : '0'}
+            onFocus={() => setFocus('minutes')}
+            onBlur={() => setFocus(null)}
+            onChange={(e) => setMinutes(digits(e.currentTarget.value))}
+          />
+          <span>분</span>
+        </div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.submit} onClick={submit}>
+            {args.mode}
+          </button>
+        </div>
+      </div>
+    </SheetFrame>
+  )
+}
+
+const todoSheet = defineSheet<SheetArgs, TodoForm>('/pms/sheet/todo', TodoSheet)
+
+/**
+ * Opens the task sheet: empty to add (the first chip chosen), or over `task` to edit it (its
+ * subject's chip chosen). Resolves with the form, or undefined when the sheet closed unsaved.
+ */
+export function TodoAddBottomModal({ mode, task }: { mode: TodoMode; task?: JsonMap }): Promise<TodoForm | undefined> {
+  const subjects = sheetSubjects(ModuleUser.state.userSubjectInfo, ModuleUser.state.userData.grade_id)
+  const pms = ModulePms.mutations
+  if (mode === '수정' && task) {
+    subjects.forEach((entry, i) => {
+      if (subjectLabel(entry) === task.subject) pms.SET_PMS_CATEGORY_IDX(i)
+    })
+  } else {
+    pms.SET_PMS_CATEGORY_IDX(0)
+  }
+  // An index left over from a longer list names no chip: the first one stands in.
+  if (ModulePms.state.pmsCategoryIdx >= subjects.length) pms.SET_PMS_CATEGORY_IDX(0)
+  const fields = mode === '수정' && task ? durationFields(task.runtime) : { hours: '', minutes: '' }
+  const title = mode === '수정' && typeof task?.title === 'string' ? task.title : ''
+  return todoSheet.open({ mode, subjects, title, ...fields })
+}

@@ -1,0 +1,120 @@
+import useEmblaCarousel from 'embla-carousel-react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useNotifier } from '../../../platform/state/hooks'
+import { DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT, getBaseDay, visibleDays, type Insets } from './engine'
+import { _TableCalendarBaseState, type EngineInputs } from './TableCalendarBaseState'
+import styles from './TableCalendar.module.css'
+
+export interface CalendarPager {
+  previousPage(): void
+  nextPage(): void
+}
+
+export interface TableCalendarBaseProps extends EngineInputs {
+  dowBuilder: (day: Date) => ReactNode
+  dayBuilder: (day: Date, focusedDay: Date) => ReactNode
+  onCalendarCreated?: (pager: CalendarPager) => void
+}
+
+/** The paged view of the calendar: its pages, their height and the format swipe. */
+export function TableCalendarBase(props: TableCalendarBaseProps) {
+  const [state] = useState(() => new _TableCalendarBaseState(props))
+  useEffect(() => state.setInputs(props))
+  useNotifier(state)
+  const { swipe } = state
+  return (
+    <div
+      className={styles.engine}
+      style={{ height: state.pageHeight, touchAction: state.canScrollVertically ? 'none' : 'pan-y' }}
+      onPointerDown={(e) => swipe.down(e.pointerId, e.clientY)}
+      onPointerMove={(e) => swipe.move(e.pointerId, e.clientY)}
+      onPointerUp={(e) => swipe.end(e.pointerId)}
+      onPointerCancel={(e) => swipe.end(e.pointerId)}
+      data-testid="calendar-pages"
+    >
+      <Pages
+        // A new format lays out a new set of pages, entered at the focused day's page.
+        key={`${state.format}|${props.firstDay.getTime()}|${props.lastDay.getTime()}`}
+        state={state}
+        tablePadding={props.tablePadding}
+        dowBuilder={props.dowBuilder}
+        dayBuilder={props.dayBuilder}
+        onCalendarCreated={props.onCalendarCreated}
+        firstDay={props.firstDay}
+        lastDay={props.lastDay}
+      />
+    </div>
+  )
+}
+
+interface PagesProps {
+  state: _TableCalendarBaseState
+  tablePadding: Insets
+  firstDay: Date
+  lastDay: Date
+  dowBuilder: TableCalendarBaseProps['dowBuilder']
+  dayBuilder: TableCalendarBaseProps['dayBuilder']
+  onCalendarCreated?: TableCalendarBaseProps['onCalendarCreated']
+}
+
+function Pages({ state, tablePadding, firstDay, lastDay, dowBuilder, dayBuilder, onCalendarCreated }: PagesProps) {
+  // 300 ms at embla's duration scale (about 10 ms a step).
+  const [viewport, embla] = useEmblaCarousel({ startIndex: state.shownIndex, duration: 30, watchDrag: state.canScrollHorizontally, skipSnaps: false })
+  const created = useRef(onCalendarCreated)
+  useEffect(() => {
+    if (!embla) return
+    state.attachPager({ scrollTo: (index, jump) => embla.scrollTo(index, jump) })
+    created.current?.({ previousPage: () => embla.scrollPrev(), nextPage: () => embla.scrollNext() })
+    const select = () => state.onPageReported(embla.selectedScrollSnap())
+    embla.on('select', select)
+    return () => {
+      embla.off('select', select)
+      state.attachPager(null)
+    }
+  }, [embla, state])
+  const format = state.format
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.track}>
+        {Array.from({ length: state.pageCount }, (_, index) => (
+          <div className={styles.page} key={index} aria-hidden={index !== state.shownIndex}>
+            {state.isDrawn(index) && (
+              <CalendarPage
+                days={visibleDays(format, getBaseDay(format, firstDay, lastDay, index))}
+                focusedDay={state.focusedDayOf(index)}
+                tablePadding={tablePadding}
+                dowBuilder={dowBuilder}
+                dayBuilder={dayBuilder}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function CalendarPage({ days, focusedDay, tablePadding, dowBuilder, dayBuilder }: { days: Date[]; focusedDay: Date; tablePadding: Insets; dowBuilder: PagesProps['dowBuilder']; dayBuilder: PagesProps['dayBuilder'] }) {
+  const weeks = Array.from({ length: Math.floor(days.length / 7) }, (_, w) => days.slice(w * 7, w * 7 + 7))
+  const padding = `${tablePadding.top}px ${tablePadding.right}px ${tablePadding.bottom}px ${tablePadding.left}px`
+  return (
+    <div className={styles.table} style={{ padding }} role="grid">
+      <div className={styles.row} style={{ height: WEEKDAY_ROW_HEIGHT }} role="row">
+        {days.slice(0, 7).map((day) => (
+          <div key={day.getTime()} className={styles.dow} aria-hidden>
+            {dowBuilder(day)}
+          </div>
+        ))}
+      </div>
+      {weeks.map((week) => (
+        <div key={week[0].getTime()} className={styles.row} style={{ height: DAY_ROW_HEIGHT }} role="row">
+          {week.map((day) => (
+            <div key={day.getTime()} className={styles.slot} role="gridcell">
+              {dayBuilder(day, focusedDay)}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+}

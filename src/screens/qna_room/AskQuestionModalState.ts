@@ -1,0 +1,95 @@
+import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { JsonMap } from '../../store/question/concerns/qnaTypes'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import type { HandwritingDocument } from '../../models/handwriting'
+import { charactersOf } from '../learning-management/bookmark/bookmarkName'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+
+export const DEFAULT_QUESTION = '잘 모르겠어요 알려주세요.'
+export const QUESTION_LIMIT = 100
+export const QUESTION_PRICE = 200
+export const DUPLICATE = '중복된 질문'
+
+/** At most 100 characters as the student sees them. */
+export const clipQuestion = (text: string) => charactersOf(text).slice(0, QUESTION_LIMIT).join('')
+
+/** What a phone sends: a question asked on a phone carries none of its handwriting. */
+export const PHONE_DOCUMENT: HandwritingDocument = { path1: [], path2: [], height1: 0, height2: 0 }
+
+function toast(text: string, ok: boolean): void {
+  showCustomToastMessage(fToast, text, { commonLeading: ok, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+}
+
+/** The ask sheet: the question's text and its one send, paid with a ticket when there is one, else 200 points. */
+export class _AskQuestionModalState extends ScreenState {
+  text = DEFAULT_QUESTION
+  /** The field has been tapped: its text is the student's own. */
+  isTyped = false
+  isSending = false
+
+  constructor(
+    readonly handwriting: HandwritingDocument,
+    readonly questionId: number,
+  ) {
+    super()
+  }
+
+  get canSend(): boolean {
+    return this.text !== ''
+  }
+
+  /** A tap on the field starts the text afresh, every time. */
+  tapField(): void {
+    this.setState(() => {
+      this.text = ''
+      this.isTyped = true
+    })
+  }
+
+  change(text: string, composing: boolean): void {
+    // While an input method composes a syllable the text keeps it whole; the limit applies once it is composed.
+    this.setState(() => (this.text = composing ? text : clipQuestion(text)))
+  }
+
+  /** Sends the question; true when it was asked (the sheet then closes). */
+  async submit(): Promise<boolean> {
+    if (this.isSending || !this.canSend) return false
+    const tickets = ModuleQuestion.state.questionTicketCount.value
+    const points = Number(ModuleUser.state.userData.point) || 0
+    if (points < QUESTION_PRICE && tickets < 1) {
+      toast('포인트가 부족해 질문을 할 수 없어요', false)
+      return false
+    }
+    this.setState(() => (this.isSending = true))
+    let reply: true | string | false
+    try {
+      const phone = ModuleAuth.state.deviceType === 1
+      const handwriting = (phone ? PHONE_DOCUMENT : this.handwriting) as unknown as JsonMap
+      reply = await ModuleQuestion.actions.makeQnA({ question_id: this.questionId, content: clipQuestion(this.text), handwriting })
+    } finally {
+      this.setState(() => (this.isSending = false))
+    }
+    if (reply === true) {
+      // The reply does not say what was charged: the counters follow the rule the server charges by.
+      if (tickets < 1) {
+        ModuleUser.mutations.UPDATE_USER_POINT(-QUESTION_PRICE)
+        toast('200P차감, 질문하기가 완료됐어요', true)
+      } else {
+        ModuleQuestion.mutations.SET_QUESTION_TICKET_COUNT(tickets - 1)
+        toast('질문권 1개 차감, 질문하기가 완료됐어요', true)
+      }
+      return true
+    }
+    if (reply === DUPLICATE) {
+      fToast.removeCustomToast()
+      setTimeout(() => toast('이미 질문한 문제예요\n답변 대기 중인 문제는 중복질문 할 수 없어요', false), 0)
+      return false
+    }
+    // Any other refusal or a lost request: the text stays and the student can send again.
+    toast('질문하지 못했어요. 다시 시도해 주세요', false)
+    return false
+  }
+}

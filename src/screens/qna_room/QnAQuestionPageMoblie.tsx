@@ -1,0 +1,173 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { JsonMap } from '../../store/question/concerns/qnaTypes'
+import type { QuestionInfo } from '../../store/question/concerns/runTypes'
+import { QuestionHtml } from '../../widgets/html/QuestionHtml'
+import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
+import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
+import { LikeHeart } from './LikeHeart'
+import { QnaAnwserDrawing } from './QnaAnwserDrawing'
+import { _QnAQuestionPageMoblieState, getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAQuestionPageMoblieState'
+import { QnaTags } from './QnaTags'
+import type { ThreadArgs } from './qnaThreadRoad'
+import { getTimeDiff, qnaSubjectName } from './qnaText'
+import styles from './QnAQuestionPageMoblie.module.css'
+
+const PROFILE = '/assets/images/profile/'
+const DEFAULT_PROFILE = `${PROFILE}user01.svg`
+
+function Avatar({ photo, size }: { photo: unknown; size: number }) {
+  return (
+    <img
+      className={styles.avatar}
+      src={typeof photo === 'string' && photo !== '' ? `${PROFILE}${photo}` : DEFAULT_PROFILE}
+      alt=""
+      width={size}
+      height={size}
+      onError={(event) => {
+        if (!event.currentTarget.src.endsWith(DEFAULT_PROFILE)) event.currentTarget.src = DEFAULT_PROFILE
+      }}
+    />
+  )
+}
+
+/** The 370-wide content scaled to the screen's width, its scaled height reserved. */
+function Scaled({ height, children }: { height: number; children: ReactNode }) {
+  const scale = window.innerWidth / QNA_CONTENT_WIDTH
+  return (
+    <div className={styles.scaled} style={{ height: height * scale }}>
+      <div className={styles.stack} style={{ width: QNA_CONTENT_WIDTH, height, transform: `scale(${scale})` }}>
+        {children}
+      </div>
+    </div>
+  )
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** One Q&A thread on a phone. */
+export default function QnAQuestionPageMoblie() {
+  const args = useRouteArgs<ThreadArgs>()
+  const state = useScreenState(() => new _QnAQuestionPageMoblieState(args))
+  useNotifier(ModuleQuestion.actions)
+  useBackHandler(
+    // The page closes itself, with its result; the system back is used up by that.
+    () => {
+      state.close()
+      return false
+    },
+  )
+  const body = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (body.current) state.measure(body.current.offsetHeight, Math.max(window.innerWidth, window.innerHeight))
+    }, 100)
+    return () => clearTimeout(timer)
+  }, [state])
+
+  const post = state.qnaInfo
+  const question = state.questionInfo
+  const answered = state.answer !== null
+  const comments = (ModuleQuestion.state.qnaCommentList as JsonMap[]).filter((c) => c && typeof c === 'object')
+  const like = state.like
+  const bundled = question.head_question_id !== null && question.head_question_id !== undefined && text(question.question_info) !== ''
+  const height = state.scrollHeight
+  return (
+    <div className={styles.page} data-testid="qna-thread">
+      <header className={styles.appBar}>
+        <button type="button" className={styles.exit} aria-label="닫기" onClick={state.close}>
+          <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
+        </button>
+        <span className={styles.spacer} />
+        {state.canDeclare &&
+          (state.isReported ? (
+            <span className={styles.reported}>
+              <img src="/assets/icons/check_box2_minus.svg" alt="" width={16} height={16} />
+              신고완료
+            </span>
+          ) : (
+            <button type="button" className={styles.declare} onClick={() => void state.declare()}>
+              관리자 신고
+            </button>
+          ))}
+        {like && <LikeHeart answerId={like.answerId} count={like.count} liked={like.liked} />}
+        <span style={{ width: 16 }} />
+      </header>
+      <div className={styles.scroll}>
+        <div className={styles.meta}>
+          <span className={styles.subject}>{qnaSubjectName(post)}</span>
+          <span className={styles.age}>{getTimeDiff(post.create_time)}</span>
+        </div>
+        <hr className={styles.hairline} />
+        <div className={styles.question}>
+          <p className={styles.content}>{text(post.content)}</p>
+          <QnaTags post={post} />
+        </div>
+        <div className={styles.thick} />
+        {state.showsRating && (
+          <section className={styles.rating} aria-label="질문자 채택 후기">
+            <h3>질문자 채택 후기</h3>
+            <p>
+              <img src={getfeedbackIcon(state.feedback)} alt="" width={20} height={20} />
+              {state.feedback}
+            </p>
+          </section>
+        )}
+        {state.tabbarIndex === 1 && comments.length > 0 && (
+          <section className={styles.answer} aria-label="답변">
+            <div className={styles.answerer}>
+              <Avatar photo={comments[0].photo_url} size={28} />
+              <span className={styles.name}>{text(comments[0].name)}</span>
+              <span className={styles.spacer} />
+              <span className={styles.age}>{getTimeDiff(comments[0].create_time)}</span>
+            </div>
+            <p className={styles.answerText}>{[...comments].reverse().map((c) => text(c.content)).join('\n')}</p>
+          </section>
+        )}
+        <Scaled height={height}>
+          <div ref={body} className={styles.body}>
+            <div style={{ height: 20 }} />
+            {!bundled && <QuestionFormTitle title={text(question.title)} />}
+            <div style={{ height: 20 }} />
+            <QuestionHtml html={text(question.question_info)} className={styles.info} collapseEmptyParagraphs />
+          </div>
+          <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={0} map={post.handwriting as JsonMap} />
+          {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={0} map={post.handwriting2 as JsonMap} />}
+        </Scaled>
+        <Scaled height={height}>
+          <div className={styles.body}>
+            <div style={{ height: 20 }} />
+            {bundled && <QuestionFormTitle title={text(question.title)} />}
+            {Object.keys(question).length > 0 && <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={question as unknown as QuestionInfo} />}
+            <div style={{ height: 100 }} />
+          </div>
+          <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting as JsonMap} />
+          {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting2 as JsonMap} />}
+        </Scaled>
+        {question.question_type === 2 && (
+          <div className={styles.rightAnswer}>
+            <span className={styles.rightLabel}>정답</span>
+            <span className={styles.rightText}>{state.rightAnswer ?? ''}</span>
+          </div>
+        )}
+        <div style={{ height: 100 }} />
+      </div>
+      {state.bottomBar === 'tabletOnly' && (
+        <div className={styles.bottomBar}>
+          <div className={styles.inert}>답변은 태블릿에서만 가능해요</div>
+        </div>
+      )}
+      {state.bottomBar === 'rate' && (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.rate} onClick={() => void state.rate()}>
+            답변 평가하기
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,258 @@
+import { crash } from '../../platform/crash'
+import { lifecycle } from '../../platform/lifecycle'
+import { Nav } from '../../platform/navigation'
+import { ScreenState } from '../../platform/state'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { QnaAnsweredEntry, QnaPost, QnaWaitingEntry } from '../../store/question/concerns/qnaTypes'
+import { Storage } from '../../utilities/LocalStorage'
+import { openMessages } from '../../utilities/messageBell'
+import { fToast } from '../../widgets/toast/ToastService'
+import { getInit50, getScroll } from './GetQnAQuestionListFunc'
+import { getInitBySubject, listKey, noteLoad } from './getInitBySubject'
+
+export const GUIDE_KEY = 'isVisibleQnARoomGuide'
+export const MISSION_CARD_KEY = 'question_mission_new_container_show'
+/** The undo toast's time on screen, and the time after which the deletion is sent. */
+export const DELETE_TOAST_MS = 4000
+export const DELETE_SEND_MS = 5000
+
+export const MY_PAGE_ROUTE = '/qnaroom/my-page'
+export const MISSION_ROUTE = '/qnaroom/mission-detail'
+export const NOTICE_ROUTE = '/qnaroom/notice'
+
+/** The subject key of a chip: "과학/과탐" is "과학". */
+export function subjectKeyOf(label: string): string {
+  const at = label.indexOf('/')
+  return at >= 0 ? label.slice(0, at).trim() : label
+}
+
+type Toaster = (undo: () => void) => void
+
+/**
+ * The Q&A room tab: one list of one subject and one state, paged at its end, with the asker's
+ * deletion held back a few seconds for its undo.
+ */
+export class _QnARoomMainState extends ScreenState {
+  isTitleInAppBar = false
+  readonly subjectTabs = ['전체', '수학', '국어', '영어', '과학/과탐', '사회/사탐', '한국사'] as const
+  /** The own question whose deletion waits for its undo time; null when none does. */
+  pendingDelete: QnaPost | null = null
+  subjectIndex = 0
+  tabbarIndex = 0
+  subjectType = '전체'
+  isScrollLoading = false
+  openMenuId = -1
+  isShowTopButton = false
+  isMissionCardVisible = false
+  questionMap: Record<string, QnaWaitingEntry | QnaAnsweredEntry> = {}
+  /** A first load of the list on screen is being tried again. */
+  isRetrying = false
+  #deleteTimer: ReturnType<typeof setTimeout> | undefined
+  #unlisten?: () => void
+  #scrollTo: (top: number, durationMs: number) => void = () => undefined
+  #scrollTop = 0
+
+  constructor(
+    private readonly openGuide: () => Promise<unknown> = async () => undefined,
+    private readonly showUndoToast: Toaster = () => undefined,
+  ) {
+    super()
+  }
+
+  get isDeletePending(): boolean {
+    return this.pendingDelete !== null
+  }
+
+  override initState(): void {
+    void crash.current.log('질문방 메인 진입').catch(() => undefined)
+    this.#unlisten = lifecycle.current.onStateChange((app) => {
+      if (app === 'inactive' || app === 'paused') {
+        fToast.removeCustomToast()
+        void this.immediatelyDeleteItem()
+      }
+    })
+    void this.checkVisibleGuide()
+    void this.checkMissionContainerShow()
+    this.setQuestionMapType(0)
+  }
+
+  override dispose(): void {
+    void this.immediatelyDeleteItem()
+    fToast.removeCustomToast()
+    this.#unlisten?.()
+    super.dispose()
+  }
+
+  /** The view's scroller: how the state moves it. */
+  attachScroll(scrollTo: (top: number, durationMs: number) => void): void {
+    this.#scrollTo = scrollTo
+  }
+
+  setQuestionMapType(type: number): void {
+    const state = ModuleQuestion.state
+    this.questionMap = type !== 0 ? state.qnaEndTotalMap : state.qnaTotalMap
+  }
+
+  /** The rows on screen, the one whose deletion waits left out. */
+  get rows(): QnaPost[] {
+    const list = this.questionMap[this.subjectType]?.info ?? []
+    const hidden = this.pendingDelete?.id
+    return hidden === undefined ? list : list.filter((post) => post.id !== hidden)
+  }
+
+  get emptyText(): string {
+    return `${this.tabbarIndex === 0 ? '대기 중인' : '답변이 완료된'} 질문이 없어요`
+  }
+
+  /** The list on screen has nothing to show because its last load failed. */
+  get loadFailed(): boolean {
+    return this.rows.length === 0 && ModuleQuestion.state.qnaLoadFailed[listKey(this.tabbarIndex, this.subjectType)] === true
+  }
+
+  async checkVisibleGuide(): Promise<void> {
+    if ((await Storage.get('bool', GUIDE_KEY)) !== undefined) return
+    await Storage.set('bool', GUIDE_KEY, true)
+    if (this.mounted) await this.openGuide()
+  }
+
+  async checkMissionContainerShow(): Promise<void> {
+    if ((await Storage.get('string', MISSION_CARD_KEY)) !== undefined) return
+    this.setState(() => (this.isMissionCardVisible = true))
+  }
+
+  async saveMissionContainerShow(): Promise<void> {
+    await Storage.set('string', MISSION_CARD_KEY, '1')
+    this.setState(() => (this.isMissionCardVisible = false))
+  }
+
+  onScroll(offset: number, atEnd: boolean): void {
+    this.#scrollTop = offset
+    const top = offset > 1800
+    const title = offset > 10
+    if (top !== this.isShowTopButton || title !== this.isTitleInAppBar) {
+      this.setState(() => {
+        this.isShowTopButton = top
+        this.isTitleInAppBar = title
+      })
+    }
+    if (atEnd) void this.loadNextPage()
+  }
+
+  /** Paging is open once the list on screen has been loaded, one page at a time. */
+  async loadNextPage(): Promise<void> {
+    const state = ModuleQuestion.state
+    const entry = this.tabbarIndex === 0 ? state.qnaTotalMap[this.subjectType] : state.qnaEndTotalMap[this.subjectType]
+    if (this.isScrollLoading || !entry) return
+    if (this.tabbarIndex === 0 ? (entry as QnaWaitingEntry).max_id == null : (entry as QnaAnsweredEntry).min_create_time == null) return
+    this.isScrollLoading = true
+    try {
+      const n = await getScroll(this.tabbarIndex, this.subjectType)
+      if (n > 0) this.setState()
+    } finally {
+      this.isScrollLoading = false
+    }
+  }
+
+  scrollToTop(): void {
+    this.#scrollTo(0, 300)
+  }
+
+  chooseSubject = async ({ index, value }: { index: number; value: string }): Promise<void> => {
+    if (index === this.subjectIndex) return
+    const key = subjectKeyOf(value)
+    await getInitBySubject(this.tabbarIndex, key)
+    this.isTitleInAppBar = false
+    if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
+    this.subjectType = key
+    this.subjectIndex = index
+    this.setState()
+  }
+
+  chooseTab = async ({ index }: { index: number }): Promise<void> => {
+    await getInitBySubject(index, this.subjectType)
+    this.setState(() => {
+      this.tabbarIndex = index
+      this.setQuestionMapType(index)
+    })
+  }
+
+  /** The list on screen failed its first load: load its first page again. */
+  async retry(): Promise<void> {
+    if (this.isRetrying) return
+    const kind = this.tabbarIndex
+    const subject = this.subjectType
+    this.setState(() => (this.isRetrying = true))
+    try {
+      noteLoad(kind, subject, await getInit50(kind, subject))
+    } finally {
+      this.setState(() => (this.isRetrying = false))
+    }
+  }
+
+  setOpenMenuId = (id: number): void => {
+    this.setState(() => (this.openMenuId = id))
+  }
+
+  /** The asker deletes a waiting question: the row goes at once, the request after the undo time. */
+  deleteItem = (post: QnaPost): void => {
+    // A deletion still waiting is sent first, so starting another never loses it.
+    if (this.pendingDelete) void this.immediatelyDeleteItem()
+    this.showUndoToast(() => this.undoDeleteItem())
+    this.setState(() => (this.pendingDelete = post))
+    this.#deleteTimer = setTimeout(() => void this.immediatelyDeleteItem(), DELETE_SEND_MS)
+  }
+
+  undoDeleteItem(): void {
+    this.#cancelTimer()
+    this.setState(() => (this.pendingDelete = null))
+  }
+
+  /**
+   * Sends the waiting deletion now. The record leaves the pending slot before the request goes,
+   * so a touch or a lifecycle change during the request sends nothing more.
+   */
+  async immediatelyDeleteItem(): Promise<void> {
+    this.#cancelTimer()
+    const post = this.pendingDelete
+    if (!post) return
+    this.pendingDelete = null
+    try {
+      await ModuleQuestion.actions.deleteQnA(post)
+    } catch {
+      // A lost request leaves the question where it was; the row shows again.
+    }
+    this.setState()
+  }
+
+  /** Any touch on the screen commits a waiting deletion (the undo is the toast's own button). */
+  onPointerDown = (): void => {
+    if (!this.pendingDelete) return
+    fToast.removeCustomToast()
+    void this.immediatelyDeleteItem()
+  }
+
+  #cancelTimer(): void {
+    if (this.#deleteTimer !== undefined) clearTimeout(this.#deleteTimer)
+    this.#deleteTimer = undefined
+  }
+
+  /** The profile shortcut: the student's own questions and answers, then their page. */
+  async openMyPage(): Promise<void> {
+    if (!Nav.hasRoute(MY_PAGE_ROUTE)) return
+    await ModuleQuestion.actions.getMyQuestion({ id: 0 })
+    await ModuleQuestion.actions.getMyAnswer()
+    void Nav.toNamed(MY_PAGE_ROUTE)
+  }
+
+  openMessages(): Promise<void> {
+    return openMessages()
+  }
+
+  openMission(): void {
+    if (Nav.hasRoute(MISSION_ROUTE)) void Nav.toNamed(MISSION_ROUTE)
+  }
+
+  openNotice(): void {
+    void Nav.toNamed(NOTICE_ROUTE)
+  }
+}

@@ -1,0 +1,78 @@
+import { crash } from '../../platform/crash'
+import { Nav } from '../../platform/navigation'
+import type { QnaPost } from '../../store/question/concerns/qnaTypes'
+import { QnaTags } from './QnaTags'
+import { isOwnPost, openRoomThread } from './qnaThreadRoad'
+import { getTimeDiff, isWaiting, qnaSubjectName } from './qnaText'
+import styles from './QnaItemWidget.module.css'
+
+export const REPORT_ROUTE = '/qnaroom/report-question'
+
+export interface QnaItemWidgetProps {
+  tabbarIndex: number
+  qnaInfo: QnaPost
+  subjectType: string
+  update: () => void
+  deleteItem: (post: QnaPost) => void
+  openMenuId: number
+  setOpenMenuId: (id: number) => void
+}
+
+/** One row of the room's lists: subject, state, age, question and tags, with its menu. */
+export function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, deleteItem, openMenuId, setOpenMenuId }: QnaItemWidgetProps) {
+  const waiting = isWaiting(qnaInfo)
+  const own = isOwnPost(qnaInfo)
+  // An asker cannot delete an answered question, so the answered tab offers the menu only to others.
+  const menu = tabbarIndex === 0 || !own
+  const menuOpen = openMenuId === qnaInfo.id
+  const choose = () => {
+    setOpenMenuId(-1)
+    if (own) {
+      void crash.current.log('질문방 메인-질문삭제').catch(() => undefined)
+      deleteItem(qnaInfo)
+    } else {
+      void crash.current.log('질문방 메인-질문신고').catch(() => undefined)
+      void Nav.toNamed(REPORT_ROUTE, { arguments: { id: qnaInfo.id } })
+    }
+  }
+  return (
+    <div className={styles.row} data-testid="qna-row" data-id={qnaInfo.id}>
+      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(qnaInfo.content ?? '')}`} onClick={() => void openRoomThread(qnaInfo, tabbarIndex, subjectType, update)} />
+      <div className={styles.head}>
+        <span className={styles.subject}>{qnaSubjectName(qnaInfo)}</span>
+        {waiting ? (
+          <span className={styles.waiting}>
+            <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
+            답변대기중
+          </span>
+        ) : (
+          <span className={styles.done}>
+            <img src="/assets/icons/check_frame.svg" alt="" width={16} height={16} />
+            답변완료
+          </span>
+        )}
+        <span className={styles.spacer} />
+        {waiting && (
+          <span className={styles.reward}>
+            <img src="/assets/icons/point.svg" alt="" width={16} height={16} />
+            100
+          </span>
+        )}
+        {menu && (
+          <button type="button" className={styles.dots} aria-label="메뉴" aria-expanded={menuOpen} onClick={() => setOpenMenuId(menuOpen ? -1 : qnaInfo.id)}>
+            <img src="/assets/icons/three_dots.svg" alt="" width={20} height={20} />
+          </button>
+        )}
+      </div>
+      <p className={styles.age}>{getTimeDiff(waiting ? qnaInfo.create_time : qnaInfo.answer_create_time)}</p>
+      <p className={styles.content}>{String(qnaInfo.content ?? '')}</p>
+      <QnaTags post={qnaInfo} />
+      {menuOpen && (
+        <button type="button" className={styles.menu} onClick={choose}>
+          <img src={own ? '/assets/icons/trash_16.svg' : '/assets/icons/notify_16.svg'} alt="" width={16} height={16} />
+          {own ? '삭제하기' : '신고하기'}
+        </button>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,133 @@
+import { Nav } from '../../platform/navigation'
+import { OneAtATime } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { currentUserId } from '../../store/question/concerns/currentUser'
+import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { alreadyDeleteModal } from './AlreadyDeleteModal'
+
+export const PHONE_THREAD_ROUTE = '/qnaroom/question-page-mobile'
+export const TABLET_THREAD_ROUTE = '/qnaroom/question-page'
+export const LOADING_ROUTE = '/only-loading-page'
+
+/** What a thread page is opened with. */
+export interface ThreadArgs {
+  qnaInfo: QnaPost
+  questionInfo: JsonMap
+  tabbarIndex: number
+  pageType: number
+  subject_type: string
+  useSubController?: boolean
+}
+
+/** The thread page of this device: the phone page on phones, the tablet page otherwise. */
+export function threadRoute(): string {
+  return ModuleAuth.state.deviceType === 1 ? PHONE_THREAD_ROUTE : TABLET_THREAD_ROUTE
+}
+
+export function isOwnPost(post: QnaPost): boolean {
+  const uid = currentUserId()
+  return uid !== undefined && post.user_id === uid
+}
+
+function failed(): void {
+  showCustomToastMessage(fToast, '질문을 불러오지 못했어요', { commonLeading: false, commonTrailing: true })
+}
+
+// One thread opens at a time: a second tap while one loads sends nothing.
+const opening = new OneAtATime()
+
+/**
+ * Opens a thread: reloads the post (false: it is gone, which the caller's `gone` handles), then
+ * shows the loading page, which loads the exam question (and the answer's texts) and is replaced
+ * by the thread page. Resolves with the thread page's result once it closes; null when no
+ * thread page opened. A lost request shows a toast and opens nothing.
+ */
+async function openThread(reload: () => Promise<boolean>, gone: () => Promise<void>, args: () => ThreadArgs & { answerId?: unknown }): Promise<{ result: unknown } | null> {
+  const route = threadRoute()
+  if (!Nav.hasRoute(route) || opening.busy) return null
+  const opened = await opening.run(async () => {
+    try {
+      return await reload()
+    } catch {
+      failed()
+      return null
+    }
+  })
+  if (opened === null || opened === undefined) return null
+  if (!opened) {
+    await gone()
+    return null
+  }
+  return new Promise((resolve) => {
+    const run = async () => {
+      const loading = Nav.current
+      const { answerId, ...thread } = args()
+      const questionId = thread.qnaInfo.question_id as number
+      const store = ModuleQuestion
+      try {
+        if (!store.state.qnaQuestionInfo[String(questionId)]) await store.actions.getQuestionForQnA({ id: questionId })
+        if (answerId !== undefined && answerId !== null) await store.actions.getQnARoomCommentList({ id: answerId })
+      } catch {
+        // The answer's texts stay as they were; the thread opens without them.
+      }
+      // The student left the loading page meanwhile: nothing opens over what is there now.
+      if (Nav.current !== loading) return resolve(null)
+      // An exam question that did not load leaves the thread without its body, not unopened.
+      const questionInfo = store.state.qnaQuestionInfo[String(questionId)] ?? {}
+      resolve({ result: await Nav.offNamed(route, { arguments: { ...thread, questionInfo } }) })
+    }
+    void Nav.toNamed(LOADING_ROUTE, { arguments: { function: run } })
+  })
+}
+
+function answerIdOf(post: QnaPost): unknown {
+  return (post.answer_data as JsonMap | null | undefined)?.id
+}
+
+/** A row of the room list: the thread of `post`, with its result applied to the lists. */
+export async function openRoomThread(post: QnaPost, tabbarIndex: number, subjectType: string, update: () => void): Promise<void> {
+  const own = isOwnPost(post)
+  const phone = ModuleAuth.state.deviceType === 1
+  const closed = await openThread(
+    () => ModuleQuestion.actions.getQnAInfo({ id: post.id, subject_type: subjectType, tabbarIndex }),
+    async () => {
+      ModuleQuestion.mutations.DELETE_QNA_TOTAL_MAP(post)
+      update()
+      await alreadyDeleteModal()
+    },
+    () => ({
+      qnaInfo: post,
+      questionInfo: {},
+      subject_type: subjectType,
+      tabbarIndex,
+      pageType: phone ? (own ? 0 : 1) : tabbarIndex === 1 && !own ? 1 : 0,
+      answerId: tabbarIndex === 1 ? answerIdOf(post) : undefined,
+    }),
+  )
+  if (!closed) return
+  if (closed.result === 'alreadyDelete') ModuleQuestion.mutations.DELETE_QNA_TOTAL_MAP(post)
+  else if (closed.result === 'declaration') ModuleQuestion.mutations.SET_DECLARATION_STATE(post)
+  update()
+}
+
+/** A row of the other students' list: that thread, read-only, reloaded into the list first. */
+export async function openOtherThread(index: number, update: () => void): Promise<void> {
+  const list = ModuleQuestion.state.otherQuestionList
+  const post = list[index]
+  if (!post) return
+  let selected = post
+  const closed = await openThread(
+    async () => {
+      const ok = await ModuleQuestion.actions.getQnAInfo({ id: post.id, otherListindex: index, tabbarIndex: 1 })
+      selected = list[index] ?? post
+      return ok
+    },
+    () => alreadyDeleteModal(),
+    () => ({ qnaInfo: selected, questionInfo: {}, subject_type: '', pageType: 1, tabbarIndex: 1, useSubController: true, answerId: answerIdOf(selected) }),
+  )
+  // Whatever the thread page answered; the list only asks its owner to redraw.
+  if (closed) update()
+}

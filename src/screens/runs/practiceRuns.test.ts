@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
+import { Get } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { RestFul } from '../../utilities/Api'
+import { signIn, withStandIn } from '../../test/standIn'
+import { Source } from '../question-form/sources'
+import { openPractice, openPracticeReview } from './openRuns'
+
+const standIn = withStandIn()
+const q = () => ModuleQuestion.state
+const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+let toNamed: ReturnType<typeof vi.spyOn>
+
+beforeEach(async () => {
+  Get.reset()
+  await flags({ fail: [] })
+  await signIn()
+  ModuleAuth.state.deviceType = 1
+  toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined as never)
+})
+
+const english = { subject_code: 'ENG1120', main_category_id: 1 }
+
+describe('practice of a main category', () => {
+  it('opens the unsolved questions as a practice run, then offers the review once all are answered', async () => {
+    expect(await openPractice(english)).toBe('closed')
+    expect(toNamed).toHaveBeenLastCalledWith('/question-form2/question-form-main', { arguments: { screenType: Source.Practice } })
+    expect(q().activeQuestionIndex).toBe(0)
+    for (const id of [2101, 2102, 2103]) await new RestFul().post({ url: '/api/v2/practice/subject-category/done', data: { question_id: id, user_answer: '1', runtime: 2 } })
+
+    toNamed.mockClear()
+    expect(await openPractice(english)).toBe('empty')
+    expect(toNamed).not.toHaveBeenCalled()
+    // The review asks for the same category, solved questions included.
+    expect(q().activeSubjectCode).toBe('ENG1120')
+    expect(await openPracticeReview()).toBe('closed')
+    expect(q().questionList).toHaveLength(1)
+    expect(toNamed).toHaveBeenLastCalledWith('/question-form2/question-form-main', { arguments: { screenType: Source.Practice } })
+  })
+
+  it('opens nothing for a category without questions or a lost request', async () => {
+    ModuleAuth.state.deviceType = 2
+    expect(await openPractice({ subject_code: 'ENG1120', main_category_id: 999 })).toBe('failed')
+    await flags({ fail: ['/api/v2/practice/subject-category-question'] })
+    expect(await openPractice(english)).toBe('failed')
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+})
