@@ -65,6 +65,12 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
   await cdp.detach()
 }
 
+/** Scrolls the room to the end of its list; the rows drawn then. */
+async function toListEnd(page: Page): Promise<number> {
+  await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  return rows(page).count()
+}
+
 function requestsTo(page: Page, method: string, path: string): Request[] {
   const seen: Request[] = []
   page.on('request', (r) => {
@@ -90,11 +96,11 @@ test.describe('on a phone', () => {
     await guide.getByRole('button', { name: '시작하기' }).click()
     await expect(guide).toBeHidden()
 
-    // "전체" waits: the first 50, then the rest at the end of the list.
-    await expect(rows(page)).toHaveCount(50)
+    // "전체" waits: the first 50 (rows drawn as they come into view), then the rest at the end of the list.
+    await expect(rows(page).first()).toBeVisible()
     await look(page, 'room')
-    await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(rows(page)).toHaveCount(66)
+    await expect.poll(() => toListEnd(page)).toBe(50)
+    await expect.poll(() => toListEnd(page)).toBe(66)
     await expect(page.getByRole('button', { name: '맨 위로' })).toBeVisible()
 
     await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학' }).click()
@@ -212,7 +218,7 @@ test.describe('on a phone', () => {
     const deletes = requestsTo(page, 'DELETE', '/api/v2/community/c_question')
     const own = row(page, '내 질문: 어법 문제')
     // The newest question waits at the end of the list, past its first 50.
-    await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(async () => (await toListEnd(page), await own.count())).toBe(1)
     await own.scrollIntoViewIfNeeded()
     await own.getByRole('button', { name: '메뉴' }).click()
     await own.getByRole('button', { name: '삭제하기' }).click()
@@ -256,6 +262,7 @@ test.describe('on a phone', () => {
     await thread.getByRole('button', { name: '닫기' }).click()
     await expect(row(page, content)).toHaveCount(0)
     await page.getByRole('tab', { name: '대기' }).click()
+    await expect.poll(async () => (await toListEnd(page), await row(page, content).count())).toBe(1)
     await expect(row(page, content)).toContainText('답변대기중')
 
     // A student who is not an administrator is refused by the server.
@@ -317,7 +324,7 @@ test.describe('on a tablet', () => {
     await guideSeen(page)
     await toMain(page, { day: DAY })
     await openRoom(page)
-    await expect(rows(page)).toHaveCount(50)
+    await expect(rows(page).first()).toBeVisible()
     await look(page, 'room-tablet')
     await page.setViewportSize({ width: 1366, height: 1024 })
     await expect.poll(async () => (await rows(page).first().boundingBox())?.width).toBe(1366)

@@ -32,6 +32,8 @@ export interface AppConfig {
   appleRedirectUri: string
   /** The customer-service chat channel. */
   serviceCenterUrl: string
+  /** The terms of use page, opened from the terms sheet. */
+  termsUrl: string
   /** Host name (and port) looked up to confirm that the network is reachable. */
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
@@ -113,6 +115,7 @@ export function loadConfig(env: Env, production = false): AppConfig {
     appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
+    termsUrl: address(env, 'VITE_TERMS_URL', 'http://127.0.0.1:7771/terms'),
     // Unset, the API server itself is the host that shows the network reaches out.
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', new URL(apiHost).host),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,

@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { loadEnv } from 'vite'
 import { localPorts } from './ports'
-import { createStandIn } from './server'
+import { createStandIn, DataFileError } from './server'
 
 const env = loadEnv('development', process.cwd(), '')
 let ports
@@ -25,7 +25,14 @@ const origins = (env.STAND_IN_ORIGINS || 'loopback,http://localhost,capacitor://
 const dataFile = env.STAND_IN_DATA === undefined ? resolve('data/stand-in.json') : env.STAND_IN_DATA && resolve(env.STAND_IN_DATA)
 if (dataFile && process.argv.includes('--reset')) rmSync(dataFile, { force: true })
 
-const standIn = await createStandIn({ apiPort: ports.api, questionPort: ports.question, origins, dataFile: dataFile || undefined })
+let standIn
+try {
+  standIn = await createStandIn({ apiPort: ports.api, questionPort: ports.question, origins, dataFile: dataFile || undefined })
+} catch (error) {
+  if (!(error instanceof DataFileError)) throw error
+  console.error(error.message)
+  process.exit(2)
+}
 console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}${dataFile ? `, data in ${dataFile}` : ''}`)
 const stop = () => void standIn.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -32,6 +32,7 @@ export function standInAddresses(ports: LocalPorts): Record<string, string> {
     VITE_WEB_IMAGE_HOST: `${api}/static`,
     VITE_GEOCODING_GATEWAY: `${api}/map-gateway`,
     VITE_SERVICE_CENTER_URL: `${api}/service-center`,
+    VITE_TERMS_URL: `${api}/terms`,
   }
 }
 

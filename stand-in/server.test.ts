@@ -1,11 +1,11 @@
 import './testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadData } from './data'
 import { products } from './generate/referenceData'
-import { createStandIn, type StandIn } from './server'
+import { createStandIn, DataFileError, type StandIn } from './server'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -89,6 +89,69 @@ describe('kept data', () => {
     expect((await login(standIn.apiUrl)).userData.first).toBe(true)
     await standIn.close()
     expect(readFileSync(`${dataFile}.unreadable`, 'utf8')).toBe('{ cut off')
+  })
+
+  it('answers a change once it is in the file, and writes a burst of changes in few writes', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+    const standIn = await createStandIn({ dataFile })
+    const writes = vi.spyOn(standIn.state, 'snapshot')
+    const devices = Array.from({ length: 30 }, (_, i) => `burst-${i}`)
+    const logins = await Promise.all(
+      devices.map(async (id) => {
+        const reply = await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify({ ...device, device_id: id }), headers: { 'content-type': 'application/json' } })
+        expect(reply.ok).toBe(true)
+        // Read at the moment of the answer, as a stand-in killed right then would leave it.
+        const kept = readFileSync(dataFile, 'utf8')
+        return { id, kept }
+      }),
+    )
+    for (const { id, kept } of logins) expect(kept).toContain(id)
+    expect(writes.mock.calls.length).toBeLessThan(devices.length / 2)
+    await standIn.close()
+  })
+
+  it('refuses to start on a data file another stand-in holds, naming it, and takes over a lock its holder left', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+    const first = await createStandIn({ dataFile })
+    await expect(createStandIn({ dataFile })).rejects.toThrow(DataFileError)
+    await expect(createStandIn({ dataFile })).rejects.toThrow(dataFile)
+    await first.close()
+    // A lock naming a process that is gone.
+    writeFileSync(`${dataFile}.lock`, '999999999')
+    const second = await createStandIn({ dataFile })
+    expect((await login(second.apiUrl)).userData.uid).toBeGreaterThan(1000)
+    await second.close()
+    expect(existsSync(`${dataFile}.lock`)).toBe(false)
+  })
+
+  it.each([
+    ['a slot that is null', (data: Record<string, unknown>) => (data.slots = { __standInKind: 'Map', entries: [['users', null]] })],
+    ['no "nextUser"', (data: Record<string, unknown>) => delete data.nextUser],
+    ['a "nextUser" at a user id in use', (data: Record<string, unknown>) => (data.nextUser = 1001)],
+  ])('a file with %s is set aside, said so, and the stand-in starts afresh', async (_, spoil) => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+    const first = await createStandIn({ dataFile })
+    await login(first.apiUrl)
+    await first.close()
+    const data = JSON.parse(readFileSync(dataFile, 'utf8'))
+    spoil(data)
+    writeFileSync(dataFile, JSON.stringify(data))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const second = await createStandIn({ dataFile })
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${dataFile}.unreadable`))
+    const fresh = await login(second.apiUrl)
+    expect(fresh.userData.first).toBe(true)
+    const other = await fetch(`${second.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify({ ...device, device_id: 'kept-2' }), headers: { 'content-type': 'application/json' } }).then((r) => r.json())
+    expect(other.userData.uid).not.toBe(fresh.userData.uid)
+    await second.close()
+    expect(existsSync(`${dataFile}.unreadable`)).toBe(true)
+  })
+
+  it('a directory at the data path is a clear error', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+    mkdirSync(dataFile)
+    await expect(createStandIn({ dataFile })).rejects.toThrow(new DataFileError(`stand-in: ${dataFile} is a directory, not a data file; name a file with STAND_IN_DATA`))
+    expect(existsSync(`${dataFile}.lock`)).toBe(false)
   })
 
   it('admits the app from any loopback port when told "loopback", and no other origin', async () => {

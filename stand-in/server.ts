@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeSync } from 'node:fs'
+import { mkdir, rename, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { isReply, Router, status, type Host, type Method } from './router'
@@ -12,40 +13,107 @@ export interface StandInOptions {
   questionPort?: number
   /** Origins allowed to call from a browser; "loopback" admits http(s) on 127.0.0.1, localhost and [::1] at any port. */
   origins?: string[]
-  /** A file that keeps the state across restarts (read at start, written shortly after each request); none keeps it in memory. */
+  /** A file that keeps the state across restarts (read at start; a request that changes data is answered once it is written); none keeps it in memory. */
   dataFile?: string
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
 
-/** Reads the kept state; a file that cannot be read is set aside and the stand-in starts afresh. */
-function restoreState(state: StandInState, file: string): void {
-  if (!existsSync(file)) return
-  try {
-    state.restore(readFileSync(file, 'utf8'))
-  } catch (error) {
-    renameSync(file, `${file}.unreadable`)
-    console.warn(`stand-in: ${file} could not be read (${(error as Error).message}); it was moved aside and the data starts afresh`)
+/** The data file cannot be used: another stand-in holds it, or the path is not a file. */
+export class DataFileError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'DataFileError'
   }
 }
 
-/** Writes the state at most once per `delayMs`, through a temporary file so a cut write leaves the old one. */
-function keeper(state: StandInState, file: string, delayMs = 300) {
-  let timer: NodeJS.Timeout | undefined
-  const write = () => {
-    timer = undefined
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(`${file}.tmp`, state.snapshot())
-    renameSync(`${file}.tmp`, file)
+/**
+ * Reads the kept state. A file that cannot be read, or whose shape is not the stand-in's, is set
+ * aside and the stand-in starts afresh; a directory at the path is refused.
+ */
+function restoreState(state: StandInState, file: string): void {
+  if (!existsSync(file)) return
+  if (statSync(file).isDirectory()) throw new DataFileError(`stand-in: ${file} is a directory, not a data file; name a file with STAND_IN_DATA`)
+  try {
+    state.restore(readFileSync(file, 'utf8'))
+  } catch (error) {
+    const aside = `${file}.unreadable`
+    renameSync(file, aside)
+    console.warn(`stand-in: ${file} could not be used (${(error as Error).message}); it was moved to ${aside} and the data starts afresh`)
   }
-  return {
-    soon: () => void (timer ??= setTimeout(write, delayMs)),
-    flush: () => {
-      if (timer === undefined) return
-      clearTimeout(timer)
-      write()
-    },
+}
+
+/** Data files held by stand-ins of this process (a second one here is refused as one of another process is). */
+const heldHere = new Set<string>()
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM'
   }
+}
+
+/** Takes the lock of `file` (a `.lock` file naming this process); refuses when a live stand-in holds it. */
+function lockDataFile(file: string): () => void {
+  const lock = `${file}.lock`
+  mkdirSync(dirname(file), { recursive: true })
+  const refuse = (pid: number | string) => new DataFileError(`stand-in: ${file} is in use by another stand-in (process ${pid}); stop it or name another file with STAND_IN_DATA`)
+  if (heldHere.has(file)) throw refuse(process.pid)
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      const fd = openSync(lock, 'wx')
+      writeSync(fd, String(process.pid))
+      closeSync(fd)
+      heldHere.add(file)
+      let released = false
+      return () => {
+        if (released) return
+        released = true
+        heldHere.delete(file)
+        try {
+          unlinkSync(lock)
+        } catch {
+          // Already gone.
+        }
+      }
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
+      const holder = Number(readFileSync(lock, 'utf8').trim())
+      if (Number.isInteger(holder) && holder > 0 && alive(holder)) throw refuse(holder)
+      // Left by a stand-in that is gone: taken over.
+      unlinkSync(lock)
+    }
+  }
+  throw refuse('?')
+}
+
+/**
+ * Writes the state through a temporary file of this process, renamed over the data file, so a cut
+ * write leaves the old one. `persist` resolves once a write begun after the call has finished;
+ * the requests of a burst share one write.
+ */
+function keeper(state: StandInState, file: string) {
+  const temporary = `${file}.${process.pid}.tmp`
+  let writing: Promise<void> | undefined
+  let next: Promise<void> | undefined
+  const write = async () => {
+    await mkdir(dirname(file), { recursive: true })
+    await writeFile(temporary, state.snapshot())
+    await rename(temporary, file)
+  }
+  const persist = (): Promise<void> => {
+    if (next) return next
+    const after = writing ?? Promise.resolve()
+    next = after.then(() => {
+      next = undefined
+      writing = write().finally(() => (writing = undefined))
+      return writing
+    })
+    return next
+  }
+  return { persist, settled: async () => void (await Promise.allSettled([writing, next])) }
 }
 
 export interface StandIn {
@@ -114,7 +182,13 @@ function tokenOf(header: string | string[] | undefined): string | undefined {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const router = await loadRouter()
   const state = new StandInState()
-  if (options.dataFile) restoreState(state, options.dataFile)
+  const release = options.dataFile ? lockDataFile(options.dataFile) : undefined
+  try {
+    if (options.dataFile) restoreState(state, options.dataFile)
+  } catch (error) {
+    release?.()
+    throw error
+  }
   const kept = options.dataFile ? keeper(state, options.dataFile) : undefined
   const origins = new Set(options.origins ?? [])
   const allowed = (origin: string) => origins.has(origin) || origins.has('*') || (origins.has('loopback') && LOOPBACK_ORIGIN.test(origin))
@@ -177,8 +251,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         urls,
       })
       const reply = isReply(result) ? result : status(200, result)
+      // What a request changed is in the file before its answer; a read may make a family's slot, kept with the next write.
+      if (kept && req.method !== 'GET') await kept.persist()
+      else if (kept) void kept.persist().catch(() => undefined)
       send(reply.status, reply.body, reply.contentType)
-      kept?.soon()
     } catch (error) {
       send(500, { result: 'failure', message: String((error as Error).message ?? error) })
     }
@@ -192,18 +268,28 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   const api = createServer(handle('api'))
   const question = createServer(handle('question'))
-  urls.api = await listen(api, options.apiPort ?? 0)
-  urls.question = await listen(question, options.questionPort ?? 0)
+  try {
+    urls.api = await listen(api, options.apiPort ?? 0)
+    urls.question = await listen(question, options.questionPort ?? 0)
+  } catch (error) {
+    api.close()
+    release?.()
+    throw error
+  }
 
   return {
     apiUrl: urls.api,
     questionUrl: urls.question,
     state,
     close: async () => {
-      kept?.flush()
       await Promise.all(
         [api, question].map((s) => new Promise<void>((resolve) => (s.closeAllConnections(), s.close(() => resolve())))),
       )
+      if (kept) {
+        await kept.persist().catch(() => undefined)
+        await kept.settled()
+      }
+      release?.()
     },
   }
 }

@@ -50,19 +50,34 @@ export class StandInState {
     )
   }
 
-  /** Takes back what `snapshot` wrote. */
+  /** Takes back what `snapshot` wrote; throws, changing nothing, when the text is not of that shape. */
   restore(text: string): void {
-    const saved = JSON.parse(text, (_, value: unknown) => decode(value)) as {
-      tokens: Map<string, number>
-      devices: Map<string, number>
-      nextUser: number
-      slots: Map<string, unknown>
-    }
-    for (const [token, user] of saved.tokens) this.tokens.set(token, user)
-    for (const [deviceId, user] of saved.devices) this.devices.set(deviceId, user)
-    this.#nextUser = saved.nextUser
-    this.#slots = saved.slots
+    const saved = JSON.parse(text, (_, value: unknown) => decode(value)) as Record<string, unknown>
+    const problem = shapeProblem(saved)
+    if (problem) throw new Error(`the file is not the stand-in's data: ${problem}`)
+    const { tokens, devices, nextUser, slots } = saved as { tokens: Map<string, number>; devices: Map<string, number>; nextUser: number; slots: Map<string, unknown> }
+    for (const [token, user] of tokens) this.tokens.set(token, user)
+    for (const [deviceId, user] of devices) this.devices.set(deviceId, user)
+    this.#nextUser = nextUser
+    this.#slots = slots
   }
+}
+
+const isUserMap = (value: unknown): value is Map<string, number> =>
+  value instanceof Map && [...value].every(([key, user]) => typeof key === 'string' && Number.isInteger(user))
+
+/** What is wrong with a restored snapshot, or null when it is whole. */
+function shapeProblem(saved: unknown): string | null {
+  if (typeof saved !== 'object' || saved === null) return 'not an object'
+  const { tokens, devices, nextUser, slots } = saved as Record<string, unknown>
+  if (!isUserMap(tokens)) return '"tokens" is not a map of tokens to user ids'
+  if (!isUserMap(devices)) return '"devices" is not a map of devices to user ids'
+  if (!Number.isInteger(nextUser)) return '"nextUser" is missing or not a whole number'
+  const highest = Math.max(0, ...tokens.values(), ...devices.values())
+  if ((nextUser as number) <= highest) return `"nextUser" ${String(nextUser)} is not above the user ids in use (${highest})`
+  if (!(slots instanceof Map)) return '"slots" is not a map'
+  for (const [name, slot] of slots) if (typeof slot !== 'object' || slot === null) return `slot "${String(name)}" is not a family's record`
+  return null
 }
 
 // Maps, sets and dates keep their kind through JSON; families may hold any of them.

@@ -104,6 +104,10 @@ export class AppRouter {
     // My page (also shown inside the main shell).
     { name: '/main/my-page', page: lazy(() => import('../screens/my-page/Main')) },
     { name: '/my-page/answer-percente', page: lazy(() => import('../screens/my-page/learning-history/AnswerPercente')) },
+    { name: '/my-page/account-info', page: lazy(() => import('../screens/my-page/my-info/AccountInfoMain')) },
+    { name: '/my-page/login-info', page: lazy(() => import('../screens/my-page/my-info/LoginInfo')) },
+    { name: '/my-page/profile', page: lazy(() => import('../screens/my-page/my-info/ProfileChange')) },
+    { name: '/setting/privacy-policy', page: lazy(() => import('../screens/my-page/my-info/PrivacyPolicy')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
@@ -111,6 +115,7 @@ export class AppRouter {
     { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
+    { name: '/report/university-report', page: lazy(() => import('../screens/university/report/UniversityReport')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },

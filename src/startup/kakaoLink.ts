@@ -4,20 +4,41 @@ import { kakao, KakaoInvalidTokenError } from '../platform/kakao'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { kakaoUnlinkBody } from '../store/auth/sessionRules'
 import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleChoice } from '../store/choice/ModuleChoice'
+import { ModuleLecture } from '../store/lecture/ModuleLecture'
+import { ModuleQuestion } from '../store/question/ModuleQuestion'
+import { ModuleSystem } from '../store/system/ModuleSystem'
+import { ModuleUniversity } from '../store/university/ModuleUniversity'
+import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
 import { loggerNoStack, road } from './road'
 
 const pageLog = (page: string) => void ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
 
-/** Removes the Kakao link from this device and starts over with the device's own session. */
-export async function linkCut(): Promise<void> {
+/** How an unlink ends: at start the road goes on to "/splash"; a page replaces every route by it. */
+export type LinkCutEnd = () => unknown
+
+const startOver: LinkCutEnd = () => {
+  road.firstRoute = '/splash'
+}
+
+/**
+ * Removes the Kakao link from this device and starts over with the session the server hands
+ * back. The reply is read first: unless the server took the unlink, nothing on the device
+ * changes (the Kakao sign-in and the tables stay) and the answer is false.
+ */
+export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
   const prefs = await getPreferences()
   let reply
   try {
     reply = await ModuleAuth.actions.logoutKakao(kakaoUnlinkBody(ModuleAuth.state))
   } catch (error) {
     loggerNoStack('kakao unlink failed', error)
-    return
+    return false
+  }
+  if (reply === null || typeof reply.token !== 'string' || reply.token === '' || !isMap(reply.userData)) {
+    loggerNoStack('kakao unlink refused', reply?.message)
+    return false
   }
   try {
     await kakao.current.logout()
@@ -25,14 +46,33 @@ export async function linkCut(): Promise<void> {
     loggerNoStack('kakao sign-out failed', error)
   }
   await ModuleAuth.actions.dbAllRemove()
-  if (reply === null || typeof reply.token !== 'string') return
+  ModuleQuestion.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
+  ModuleChoice.mutations.SET_CHOICE_TAB_IDX(0)
   ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
   ModuleUser.mutations.UPDATE_DEVICE_THIRD_PARTY_ID(null, 1)
   RestFul.setBaseOption(reply.token)
-  void prefs.setString('token', reply.token)
+  await prefs.setString('token', reply.token)
   ModuleAuth.mutations.SET_USER_TOKEN(reply.token)
+  ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
+  resetStudySelections()
+  ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(null)
+  ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
+  ModuleUser.mutations.SET_LINKED_PARENTS(null)
+  await ModuleLecture.controller.getLectureList().catch(() => undefined)
   for (const key of prefs.getKeys()) if (key !== 'token') await prefs.remove(key)
-  road.firstRoute = '/splash'
+  end()
+  return true
+}
+
+/** The user store's subject lists and study selections as a fresh start has them. */
+export function resetStudySelections(): void {
+  const mutations = ModuleUser.mutations
+  mutations.RESET_USER_NATIONAL_SUBJECT_LIST()
+  mutations.RESET_USER_SCHOOL_SUBJECT_LIST()
+  mutations.RESET_USER_CHOICE_SUBJECT_LIST()
+  mutations.SET_USER_SUBJECT_INFO([])
+  mutations.SET_INIT_MAIN_PAGE(true)
+  mutations.SET_ACTIVE_LEARNING_CATEGORY(2)
 }
 
 export async function checkKakaoToken(): Promise<void> {

@@ -232,19 +232,25 @@ describe('push set-up', () => {
 })
 
 describe('Kakao link', () => {
-  it('a device record with a Kakao id but no refresh token is cut: "/splash", every key but the token gone', async () => {
-    freshProcess({ deviceId })
+  it.each([
+    ['kept while the Kakao sign-in holds its token', 'valid', '/main', 'link-valid@fresh.kakao.test'],
+    ['cut once the Kakao sign-in has no token: "/splash", every key but the token gone', 'none', '/splash', null],
+  ] as const)('a link made on this device is %s', async (_, sdkToken, first, kakaoId) => {
+    const id = `${deviceId}-${sdkToken}`
+    freshProcess({ deviceId: id })
     await main()
     await finishOnboarding()
-    await new RestFul().post({ url: '/api/v2/common/user/third_party_login', data: { third_party_login: 1, identifier: 'link-cut@fresh.kakao.test', access_token: 'kakao-access-fresh-link-cut' } })
+    const email = `link-${sdkToken}@fresh.kakao.test`
+    await new RestFul().post({ url: '/api/v2/common/user/third_party_login', data: { third_party_login: 1, identifier: email, access_token: `kakao-access-fresh-${email.split('@')[0]}` } })
     const prefs = await getPreferences()
     await prefs.setString('eventDate', '20250101')
 
-    freshProcess({ deviceId })
+    const doubles = freshProcess({ deviceId: id })
+    doubles.kakao.token = sdkToken
     const requests = recordRequests()
-    expect(await main()).toBe('/splash')
-    expect(requests.calls).toContain('POST /api/v2/common/user/third_party_logout')
-    expect((await getPreferences()).getKeys()).toEqual(['token'])
-    expect(ModuleUser.state.deviceInfo?.kakao_id).toBeNull()
+    expect(await main()).toBe(first)
+    expect(requests.calls.includes('POST /api/v2/common/user/third_party_logout')).toBe(sdkToken === 'none')
+    expect(ModuleUser.state.deviceInfo?.kakao_id).toBe(kakaoId)
+    if (sdkToken === 'none') expect((await getPreferences()).getKeys()).toEqual(['token'])
   })
 })

@@ -15,7 +15,7 @@ import { withStandIn } from '../test/standIn'
 import { installDatabaseEngine } from './database/databases'
 import { nodeEngine } from './database/nodeEngine'
 import { KakaoAuth, SignInRefusedError } from './KakaoLogin'
-import { kakaoSignInRequest } from './signInChain'
+import { kakaoSignIn, kakaoSignInRequest, SIGN_IN_VARIANTS } from './signInChain'
 
 const standIn = withStandIn()
 const flags = (values: Record<string, unknown>) =>
@@ -100,6 +100,19 @@ describe('the Kakao chain of the welcome page', () => {
     // Later calls go out as the account switched to.
     const record = await ModuleUser.actions.getUserSchool()
     expect(record.data.name).toBe(ModuleUser.state.userData.name)
+  })
+
+  it.each([
+    ['links a new Kakao account and reloads the certification and the parents link', fresh('login-info'), 'login-info@fresh.kakao.test', '/main'],
+    ['switches into an account without a grade and sends it to the wizard', { accessToken: 'kakao-access-ungraded', refreshToken: 'r' }, 'jiho.park@kakao.test', '/onboarding/setting'],
+  ])('the login information row %s', async (_, login, email, landing) => {
+    const { requests } = await firstStart({ login, profile: account(email) })
+    const refused = vi.fn()
+    await kakaoSignIn(SIGN_IN_VARIANTS.loginInfo, { onRefused: refused })
+    expect(refused).not.toHaveBeenCalled()
+    expect(requests.calls.slice(-2)).toEqual(['GET /api/v2/common/user_school_validation', 'GET /api/v2/common/user_parents_link/link_info'])
+    expect(ModuleUser.state.deviceInfo?.kakao_id).toBe(email)
+    await shown(landing)
   })
 
   it('an e-mail someone knows takes over nothing: the server goes by the Kakao token, and refuses a mismatch', async () => {

@@ -5,6 +5,8 @@ import { appleSignIn } from '../platform/appleSignIn'
 import { kakao } from '../platform/kakao'
 import { Nav } from '../platform/navigation'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
+import { ModuleChoice } from '../store/choice/ModuleChoice'
+import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { ModuleUser } from '../store/user/ModuleUser'
@@ -13,7 +15,20 @@ import { Storage } from './LocalStorage'
 import { isMap, ReplyError, type JsonMap } from './replies'
 
 /** The steps after an accepted sign-in, each awaited in the order a branch lists them. */
-type Step = 'thirdPartyInfo' | 'firstTab' | 'univTargets' | 'parentsLink' | 'session' | 'attendance' | 'subjectProfile' | 'subjectMaster'
+type Step =
+  | 'thirdPartyInfo'
+  | 'firstTab'
+  | 'univTargets'
+  | 'parentsLink'
+  | 'session'
+  | 'attendance'
+  | 'subjectProfile'
+  | 'subjectMaster'
+  | 'resetRecommend'
+  | 'subjectSlots'
+  | 'initMainPage'
+  | 'univSelections'
+  | 'certification'
 
 /** How a branch ends: the wizard or the shell by the record's grade, the shell, or the variant's own road. */
 type Finish = 'byGrade' | 'main' | 'splash' | 'returnRoute'
@@ -41,6 +56,17 @@ export const SIGN_IN_VARIANTS = {
     clearFirstState: true,
     link: { steps: ['thirdPartyInfo', 'firstTab', 'univTargets'], finish: 'main' },
     session: { steps: ['session', 'attendance', 'subjectProfile', 'subjectMaster', 'univTargets'], finish: 'main' },
+  },
+  // My page's login information: the recommendation and the choice tab start over, and either
+  // branch reloads the certification and the parents link. An account without a grade goes to
+  // the wizard, as at the welcome page, rather than to a shell it cannot fill.
+  loginInfo: {
+    clearFirstState: false,
+    link: { steps: ['resetRecommend', 'thirdPartyInfo', 'firstTab', 'univTargets', 'certification', 'parentsLink'], finish: 'byGrade' },
+    session: {
+      steps: ['resetRecommend', 'session', 'attendance', 'subjectSlots', 'initMainPage', 'subjectMaster', 'univTargets', 'univSelections', 'certification', 'parentsLink'],
+      finish: 'byGrade',
+    },
   },
   giftShop: {
     clearFirstState: false,
@@ -112,6 +138,22 @@ async function runStep(step: Step, request: JsonMap): Promise<void> {
       return
     case 'subjectMaster':
       await ModuleUser.actions.getSubjectMaster()
+      return
+    case 'resetRecommend':
+      ModuleQuestion.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
+      ModuleChoice.mutations.SET_CHOICE_TAB_IDX(0)
+      return
+    case 'subjectSlots':
+      if (isSet(user.userData.grade_id)) combineSubjectSlots()
+      return
+    case 'initMainPage':
+      return ModuleUser.mutations.SET_INIT_MAIN_PAGE(true)
+    case 'univSelections':
+      ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(null)
+      ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
+      return
+    case 'certification':
+      await ModuleAuth.actions.getCertificationState()
       return
   }
 }

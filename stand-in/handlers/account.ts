@@ -50,7 +50,9 @@ export default function register(r: Router) {
     if (ctx.state.devices.get(deviceId) !== ctx.userId) return failure('등록되지 않은 기기입니다')
     const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
     const linkedId = (kind: number) => [...links].find(([key, uid]) => key.startsWith(`${kind}:`) && uid === ctx.userId)?.[0].slice(2) ?? null
-    return successList([{ device_id: deviceId, uid: ctx.userId, kakao_id: linkedId(1), apple_id: linkedId(2) }])
+    const kakaoId = linkedId(1)
+    // A marker only: the Kakao refresh token itself stays on the server.
+    return successList([{ device_id: deviceId, uid: ctx.userId, kakao_id: kakaoId, apple_id: linkedId(2), refresh_token_k: kakaoId === null ? null : 'kept' }])
   })
 
   r.get('/api/v2/common/banner_list', () => success(account().banners))
@@ -121,7 +123,10 @@ export default function register(r: Router) {
     return { result: 'success', data: null, token: ctx.state.issueToken(ctx.userId as number), userData: user }
   })
 
+  // Both act on the session's account; a device named in the body changes nothing.
   r.post('/api/v2/common/user/delete', (ctx) => {
+    const links = ctx.state.slot('thirdPartyLinks', () => new Map<string, number>())
+    for (const [key, uid] of links) if (uid === ctx.userId) links.delete(key)
     users(ctx).delete(ctx.userId as number)
     for (const [deviceId, uid] of ctx.state.devices) if (uid === ctx.userId) ctx.state.devices.delete(deviceId)
     return success(null)

@@ -90,7 +90,7 @@ function stroke(x: number, y: number) {
   return { path1: [{ path, color: '0xff1f2937', width: 2.0 }], path2: [], height1: 320.0, height2: 0.0 }
 }
 
-function generatedPosts(users: Record<string, string>, count: number): Fixture['posts'] {
+function generatedPosts(users: Record<string, string>, count: number, answered = (i: number) => i % 2 === 1): Fixture['posts'] {
   const ids = Object.keys(users).map(Number)
   const first = Date.UTC(2024, 2, 14, 0, 0, 0) // 2024-03-14 09:00 in Seoul
   const posts: Fixture['posts'] = []
@@ -114,7 +114,7 @@ function generatedPosts(users: Record<string, string>, count: number): Fixture['
       handwriting: stroke(20 + (i % 7) * 5, 40 + (i % 5) * 9),
       create_time: dateTimeText(asked),
     }
-    if (i % 2 === 1) {
+    if (answered(i)) {
       post.answer = {
         id: 2000 + i,
         user_id: answerer,
@@ -150,7 +150,8 @@ function undetailedPost(users: Record<string, string>): Fixture['posts'][number]
 
 /** `count` more questions over the six subjects, waiting and answered in turn, for the room bench. */
 export function benchPosts(users: Record<string, string>, count: number, firstId: number): Fixture['posts'] {
-  return generatedPosts(users, count).map((post, i) => ({ ...post, id: firstId + i, ...(post.answer ? { answer: { ...post.answer, id: firstId + 100_000 + i } } : {}) }))
+  // Each subject waits and is answered in turn, so every list of the room has questions.
+  return generatedPosts(users, count, (i) => Math.floor(i / 6) % 2 === 1).map((post, i) => ({ ...post, id: firstId + i, ...(post.answer ? { answer: { ...post.answer, id: firstId + 100_000 + i } } : {}) }))
 }
 
 function addPost(r: Room, { answer, ...p }: Fixture['posts'][number]): void {

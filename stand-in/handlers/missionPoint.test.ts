@@ -1,7 +1,9 @@
 import '../testZone'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../server'
+import type { Ctx } from '../router'
 import { setWorth, stepWorth } from './missionPoint'
+import { dayStage } from './stepMission'
 
 let standIn: StandIn
 beforeAll(async () => {
@@ -54,6 +56,16 @@ describe('step-mission point claims', () => {
     // 8301: STEP1 and STEP3 finished and unpaid, 400 in all.
     expect(await student.claim({ step_mission_id: 8301, point: 600 })).toMatchObject({ result: 'failure' })
     expect((await student.claim({ step_mission_id: 8301, point: 400 })).result).toBe('success')
+  })
+
+  it('pays an all-pass STEP1 claimed after STEP3 only what the set has not paid yet', async () => {
+    const student = await login('claim-4')
+    await student.setToday(0)
+    const userId = [...standIn.state.tokens.values()].at(-1)!
+    dayStage({ state: standIn.state, userId } as Ctx, 81023)!.stage.state = 1
+    expect(await student.claim({ step_mission_stage_id: 81023, point: 200 })).toEqual({ result: 'success', data: 200 })
+    expect(await student.claim({ step_mission_stage_id: 81021, point: 800 })).toEqual({ result: 'success', data: 600 })
+    expect(await student.today()).toBe(setWorth(10))
   })
 
   it('grants no more than the day has left, set near the ceiling by the control switch', async () => {

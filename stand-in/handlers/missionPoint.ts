@@ -24,11 +24,11 @@ export function stepWorth(questionCount: number, step: number): number {
   return step === 4 ? set - 3 * each : each
 }
 
-/** Grants at most `worth`, and no claim above it: a larger amount is refused. */
-export function pay(ctx: Ctx, asked: unknown, worth: number) {
+/** Grants at most `worth`, and no claim above it: a larger amount is refused. `left` (the unpaid part of it) bounds the grant. */
+export function pay(ctx: Ctx, asked: unknown, worth: number, left = worth) {
   if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0) return failure('포인트가 올바르지 않습니다')
   if (asked > worth) return failure('포인트가 올바르지 않습니다')
-  return success(grantMissionPoint(ctx, asked))
+  return success(grantMissionPoint(ctx, Math.max(0, Math.min(asked, left))))
 }
 
 function claimStage(ctx: Ctx, stageId: unknown, asked: unknown) {
@@ -40,8 +40,11 @@ function claimStage(ctx: Ctx, stageId: unknown, asked: unknown) {
   const stages = mission.stage_list as Json[]
   const allPass = stages.some((s) => s.step === 2 && s.all === 0)
   const count = Number(mission.question_count)
-  const worth = allPass && stage.step === 1 ? setWorth(count) : stepWorth(count, Number(stage.step))
-  const reply = pay(ctx, asked, worth)
+  const setClaim = allPass && stage.step === 1
+  const worth = setClaim ? setWorth(count) : stepWorth(count, Number(stage.step))
+  // The all-pass reward is the set's: what its other stages were paid already comes off it.
+  const paid = setClaim ? stages.filter((s) => s !== stage && s.point_state === 1).reduce((sum, s) => sum + stepWorth(count, Number(s.step)), 0) : 0
+  const reply = pay(ctx, asked, worth, worth - paid)
   // A grant of nothing (the day already full) leaves the stage to be claimed another day.
   if ('data' in reply && Number(reply.data) > 0) {
     stage.point_state = 1

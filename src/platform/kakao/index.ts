@@ -157,6 +157,7 @@ export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions 
     },
     async logout() {
       fake.loggedOut++
+      fake.token = 'none'
     },
     async isKakaoTalkInstalled() {
       return fake.talkInstalled
@@ -173,6 +174,8 @@ export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions 
       await Promise.resolve()
       if (fake.loginAnswer === 'cancel') throw new KakaoCancelledError()
       if (fake.loginAnswer === 'fail') throw new Error('kakao login failed')
+      // As the SDK, a login leaves a token on the device until a sign-out.
+      fake.token = 'valid'
       return { ...fake.loginAnswer }
     },
     async profile(accessToken: string) {

@@ -83,7 +83,7 @@ function TaskRow({ task, index, state }: { task: JsonMap; index: number; state: 
           aria-label={`${subject} ${String(task.title ?? '')} 수정`}
         >
           <span className={styles.chip}>{subject}</span>
-          <span className={styles.rowTitle} style={{ maxWidth: `calc(100vw - ${[...subject].length === 2 ? 233 : 270}px)` }}>
+          <span className={styles.rowTitle} data-testid="todo-title" style={{ maxWidth: `calc(100vw - ${[...subject].length === 2 ? 233 : 270}px)` }}>
             {String(task.title ?? '')}
           </span>
           <span className={styles.rowTime}>{state.timeText(task)}</span>

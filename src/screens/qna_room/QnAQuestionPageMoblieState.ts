@@ -75,6 +75,10 @@ export class _QnAQuestionPageMoblieState extends ScreenState {
     this.tabbarIndex = args.tabbarIndex
     this.pageType = args.pageType
     this.subjectType = args.subject_type ?? ''
+    // The read-only answer area draws the store's choice list from its first frame.
+    if (this.questionInfo.question_type !== 2 && this.questionInfo.multiples !== undefined) {
+      ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo.multiples as never)
+    }
     if (this.questionInfo.question_type === 2) {
       const answer = this.questionInfo.answer
       if (answer !== undefined && answer !== null) this.rightAnswer = String(answer)
@@ -82,9 +86,6 @@ export class _QnAQuestionPageMoblieState extends ScreenState {
   }
 
   override initState(): void {
-    if (this.questionInfo.question_type !== 2 && this.questionInfo.multiples !== undefined) {
-      ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo.multiples as never)
-    }
     void this.checkModalShowAgain()
   }
 

@@ -16,6 +16,12 @@ export const MISSION_CARD_KEY = 'question_mission_new_container_show'
 export const DELETE_TOAST_MS = 4000
 export const DELETE_SEND_MS = 5000
 
+/** A row's fixed height, and the rows drawn ahead of the ones in view. */
+export const ROW_HEIGHT = 208
+export const ROWS_AHEAD = 4
+/** The rows drawn before the list is scrolled: those a tall screen shows, and a few ahead. */
+export const FIRST_ROWS = 8
+
 export const MY_PAGE_ROUTE = '/qnaroom/my-page'
 export const MISSION_ROUTE = '/qnaroom/mission-detail'
 export const NOTICE_ROUTE = '/qnaroom/notice'
@@ -44,9 +50,12 @@ export class _QnARoomMainState extends ScreenState {
   openMenuId = -1
   isShowTopButton = false
   isMissionCardVisible = false
-  questionMap: Record<string, QnaWaitingEntry | QnaAnsweredEntry> = {}
+  /** The cache the list reads: the waiting lists from the first frame on. */
+  questionMap: Record<string, QnaWaitingEntry | QnaAnsweredEntry> = ModuleQuestion.state.qnaTotalMap
   /** A first load of the list on screen is being tried again. */
   isRetrying = false
+  /** Rows are built as they come into view: how many of the list are drawn. */
+  drawnRows = FIRST_ROWS
   #deleteTimer: ReturnType<typeof setTimeout> | undefined
   #unlisten?: () => void
   #scrollTo: (top: number, durationMs: number) => void = () => undefined
@@ -93,7 +102,13 @@ export class _QnARoomMainState extends ScreenState {
     this.questionMap = type !== 0 ? state.qnaEndTotalMap : state.qnaTotalMap
   }
 
-  /** The rows on screen, the one whose deletion waits left out. */
+  /** The rows drawn so far, and the height the rest of the list will take. */
+  get drawn(): { rows: QnaPost[]; restHeight: number } {
+    const rows = this.rows
+    return { rows: rows.slice(0, this.drawnRows), restHeight: Math.max(0, rows.length - this.drawnRows) * ROW_HEIGHT }
+  }
+
+  /** The rows of the list, the one whose deletion waits left out. */
   get rows(): QnaPost[] {
     const list = this.questionMap[this.subjectType]?.info ?? []
     const hidden = this.pendingDelete?.id
@@ -125,14 +140,17 @@ export class _QnARoomMainState extends ScreenState {
     this.setState(() => (this.isMissionCardVisible = false))
   }
 
-  onScroll(offset: number, atEnd: boolean): void {
+  /** The list has been scrolled to `offset`; `reach` px of the list are above the view's bottom. */
+  onScroll(offset: number, atEnd: boolean, reach = 0): void {
     this.#scrollTop = offset
     const top = offset > 1800
     const title = offset > 10
-    if (top !== this.isShowTopButton || title !== this.isTitleInAppBar) {
+    const rows = Math.max(this.drawnRows, Math.ceil(reach / ROW_HEIGHT) + ROWS_AHEAD)
+    if (top !== this.isShowTopButton || title !== this.isTitleInAppBar || rows !== this.drawnRows) {
       this.setState(() => {
         this.isShowTopButton = top
         this.isTitleInAppBar = title
+        this.drawnRows = rows
       })
     }
     if (atEnd) void this.loadNextPage()
@@ -165,6 +183,7 @@ export class _QnARoomMainState extends ScreenState {
     if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
     this.subjectType = key
     this.subjectIndex = index
+    this.drawnRows = Math.max(FIRST_ROWS, Math.ceil(Math.max(0, this.#scrollTop) / ROW_HEIGHT) + ROWS_AHEAD)
     this.setState()
   }
 
@@ -173,6 +192,7 @@ export class _QnARoomMainState extends ScreenState {
     this.setState(() => {
       this.tabbarIndex = index
       this.setQuestionMapType(index)
+      this.drawnRows = Math.max(FIRST_ROWS, Math.ceil(Math.max(0, this.#scrollTop) / ROW_HEIGHT) + ROWS_AHEAD)
     })
   }
 
@@ -188,6 +208,9 @@ export class _QnARoomMainState extends ScreenState {
       this.setState(() => (this.isRetrying = false))
     }
   }
+
+  /** Redraws the room (a row's thread page has changed the lists). */
+  refresh = (): void => this.setState()
 
   setOpenMenuId = (id: number): void => {
     this.setState(() => (this.openMenuId = id))

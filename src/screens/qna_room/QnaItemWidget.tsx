@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
@@ -18,8 +19,9 @@ export interface QnaItemWidgetProps {
   setOpenMenuId: (id: number) => void
 }
 
-/** One row of the room's lists: subject, state, age, question and tags, with its menu. */
-export function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, deleteItem, openMenuId, setOpenMenuId }: QnaItemWidgetProps) {
+/** One row of the room's lists: subject, state, age, question and tags, with its menu. Its icons are
+ * backgrounds: a row is drawn anew at each list change, and picture elements would each be decoded again. */
+export const QnaItemWidget = memo(function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, deleteItem, openMenuId, setOpenMenuId }: QnaItemWidgetProps) {
   const waiting = isWaiting(qnaInfo)
   const own = isOwnPost(qnaInfo)
   // An asker cannot delete an answered question, so the answered tab offers the menu only to others.
@@ -42,25 +44,25 @@ export function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, delet
         <span className={styles.subject}>{qnaSubjectName(qnaInfo)}</span>
         {waiting ? (
           <span className={styles.waiting}>
-            <img src="/assets/icons/timer.svg" alt="" width={16} height={16} />
+            <span className={`${styles.icon} ${styles.timer}`} aria-hidden />
             답변대기중
           </span>
         ) : (
           <span className={styles.done}>
-            <img src="/assets/icons/check_frame.svg" alt="" width={16} height={16} />
+            <span className={`${styles.icon} ${styles.check}`} aria-hidden />
             답변완료
           </span>
         )}
         <span className={styles.spacer} />
         {waiting && (
           <span className={styles.reward}>
-            <img src="/assets/icons/point.svg" alt="" width={16} height={16} />
+            <span className={`${styles.icon} ${styles.point}`} aria-hidden />
             100
           </span>
         )}
         {menu && (
           <button type="button" className={styles.dots} aria-label="메뉴" aria-expanded={menuOpen} onClick={() => setOpenMenuId(menuOpen ? -1 : qnaInfo.id)}>
-            <img src="/assets/icons/three_dots.svg" alt="" width={20} height={20} />
+            <span className={`${styles.icon} ${styles.threeDots}`} aria-hidden />
           </button>
         )}
       </div>
@@ -75,4 +77,4 @@ export function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, delet
       )}
     </div>
   )
-}
+})

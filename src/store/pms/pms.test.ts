@@ -1,3 +1,4 @@
+process.env.TZ = 'Asia/Seoul'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { notifications } from '../../test/notifications'

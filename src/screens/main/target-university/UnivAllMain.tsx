@@ -21,7 +21,7 @@ export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info:
     return (
       <button type="button" className={styles.allEmpty} onClick={() => openUnivRoute('/univ/search')}>
         {tag}
-        <span>목표대학을 설정해요</span>
+        <span className={styles.allEmptyText}>목표대학을 설정해요</span>
         <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
       </button>
     )

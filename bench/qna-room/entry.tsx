@@ -1,0 +1,119 @@
+// Browser side of the Q&A room benchmark: the room tab over cached lists, a chip or tab tapped,
+// beside a floor that writes the same rows' texts (those the room draws) as plain elements when
+// its own button is tapped.
+import { createRoot } from 'react-dom/client'
+import QnARoomMain from '../../src/screens/qna_room/QnARoomMain'
+import { FIRST_ROWS } from '../../src/screens/qna_room/QnARoomMainState'
+import { getTimeDiff, isWaiting, qnaSubjectName, qnaTags } from '../../src/screens/qna_room/qnaText'
+import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
+import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../src/store/question/concerns/qnaTypes'
+
+/** Resolves once the frame after the change has been painted. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+const channel = new MessageChannel()
+/** The next task, without the clamping of nested timers. */
+const nextTask = () =>
+  new Promise<void>((done) => {
+    channel.port1.onmessage = () => done()
+    channel.port2.postMessage(0)
+  })
+
+/** One step: the chip or tab to tap, and the list it shows. */
+export interface Step {
+  kind: 'chip' | 'tab'
+  label: string
+  subject: string
+  tab: number
+}
+
+function fill(posts: QnaPost[]): void {
+  const m = ModuleQuestion.mutations
+  const state = ModuleQuestion.state
+  for (const post of posts) {
+    for (const key of [QNA_ALL, qnaSubjectKey(post)]) m.SET_QNA_TOTAL_MAP({ key, info: structuredClone(post) })
+  }
+  for (const key of QNA_SUBJECT_KEYS) {
+    for (const kind of [0, 1]) {
+      const entry = kind === 0 ? state.qnaTotalMap[key] : state.qnaEndTotalMap[key]
+      if (entry) m.SET_QNA_MAX_ID_SORT({ key, info: entry.info, type: kind })
+    }
+    m.SET_QNA_TOTAL_MAP_INIT_CALL_LIST(key)
+    m.SET_QNA_END_TOTAL_MAP_INIT_CALL_LIST(key)
+  }
+  // The lists are cached: every refresh a tap sends answers at once with nothing new.
+  ModuleQuestion.actions.restFul.get = async () => ({ result: 'success', data: [] })
+}
+
+function floorRows(list: QnaPost[]): HTMLElement[] {
+  return list.map((post) => {
+    const row = document.createElement('div')
+    row.style.height = '208px'
+    const waiting = isWaiting(post)
+    for (const text of [qnaSubjectName(post), waiting ? '답변대기중' : '답변완료', waiting ? '100' : '', getTimeDiff(waiting ? post.create_time : post.answer_create_time), String(post.content ?? ''), ...qnaTags(post)]) {
+      const part = document.createElement('span')
+      part.textContent = text
+      row.append(part)
+    }
+    return row
+  })
+}
+
+const bench = {
+  async mount(posts: QnaPost[]): Promise<void> {
+    localStorage.setItem('CapacitorStorage.isVisibleQnARoomGuide', JSON.stringify({ k: 'bool', v: true }))
+    localStorage.setItem('CapacitorStorage.question_mission_new_container_show', JSON.stringify({ k: 'string', v: '1' }))
+    fill(posts)
+    createRoot(document.getElementById('ours')!).render(<QnARoomMain />)
+    const floor = document.getElementById('floor')!
+    floor.innerHTML = '<button id="floor-button">보기</button><div id="floor-rows" style="height:794px;overflow-y:auto"></div>'
+    await painted()
+    await painted()
+  },
+  /** The steps on each side, one after the other, each timed from its tap to the painted list. */
+  async run(steps: Step[]): Promise<{ ours: number[]; floor: number[]; rows: number[] }> {
+    const ours = document.getElementById('ours')!
+    const floor = document.getElementById('floor')!
+    const button = floor.querySelector('button')!
+    const list = floor.querySelector<HTMLElement>('#floor-rows')!
+    const o: number[] = []
+    const f: number[] = []
+    const rows: number[] = []
+    for (const step of steps) {
+      const cache = step.tab === 0 ? ModuleQuestion.state.qnaTotalMap : ModuleQuestion.state.qnaEndTotalMap
+      // The rows the room draws at the top of a list; the floor writes the same ones.
+      const shown = (cache[step.subject]?.info ?? []).slice(0, FIRST_ROWS)
+      // The floor: its own button writes the same rows' texts.
+      ours.style.display = 'none'
+      floor.style.display = ''
+      await painted()
+      button.onclick = () => list.replaceChildren(...floorRows(shown))
+      let start = performance.now()
+      button.click()
+      void document.body.offsetHeight
+      await painted()
+      f.push(performance.now() - start)
+      floor.style.display = 'none'
+      ours.style.display = ''
+      await painted()
+      const target =
+        step.kind === 'chip'
+          ? ours.querySelector<HTMLElement>(`[aria-label="과목"] button:nth-child(${['전체', '수학', '국어', '영어', '과학/과탐', '사회/사탐', '한국사'].indexOf(step.label) + 1})`)!
+          : [...ours.querySelectorAll<HTMLElement>('[role="tab"]')].find((el) => el.textContent === step.label)!
+      const wanted = shown.map((post) => String(post.id)).join()
+      const drawn = () => [...ours.querySelectorAll('[data-testid="qna-row"]')].map((row) => row.getAttribute('data-id')).join()
+      if (drawn() === wanted) throw new Error(`step ${step.label} shows the list already on screen`)
+      start = performance.now()
+      target.click()
+      // The tap awaits the refresh (answered at once), then draws the list: checked between tasks.
+      while (drawn() !== wanted) await nextTask()
+      void document.body.offsetHeight
+      await painted()
+      o.push(performance.now() - start)
+      rows.push(shown.length)
+    }
+    return { ours: o, floor: f, rows }
+  },
+}
+
+;(window as unknown as { bench: typeof bench }).bench = bench

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+async function toHome(page: Page, category: '내신' | '모고·수능') {
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: category }).click()
+  return page.getByTestId('goal-block')
+}
+
+test('the "나군" card opens the report on "나군"; "가군" shows its goal; the empty "다군" leads to the search for it', async ({ page }) => {
+  const block = await toHome(page, '모고·수능')
+  await block.getByRole('button', { name: '나군 새솔대학교' }).click()
+  await block.getByTestId('goal-card').getByRole('button', { name: /새솔대학교/ }).click()
+  const report = page.getByTestId('univ-report')
+  const tabs = report.getByRole('tablist', { name: '목표대학 탭' })
+  await expect(tabs.getByRole('tab', { name: '나군' })).toHaveAttribute('aria-selected', 'true')
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
+  await shot(page, 'report-na')
+  await tabs.getByRole('tab', { name: '가군' }).click()
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('한빛대학교')
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('수학교육과')
+  await tabs.getByRole('tab', { name: '다군' }).click()
+  await expect(report.getByText('아직 목표대학이 없어요')).toBeVisible()
+  await report.getByRole('button', { name: '목표대학 설정하기' }).click()
+  const search = page.getByTestId('univ-search')
+  await expect(search.getByRole('list', { name: '추천 목록' }).getByRole('button')).toHaveCount(6)
+  await search.getByRole('button', { name: '뒤로' }).click()
+  await report.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('goal-block')).toBeVisible()
+})
+
+test('an early-admission student\'s report has six tabs', async ({ page }) => {
+  const block = await toHome(page, '내신')
+  await block.getByRole('list', { name: '목표대학 목록' }).getByRole('button', { name: /^1지망/ }).click()
+  await block.getByTestId('goal-card').getByRole('button', { name: /늘봄대학교/ }).click()
+  const tabs = page.getByTestId('univ-report').getByRole('tablist', { name: '목표대학 탭' })
+  await expect(tabs.getByRole('tab')).toHaveCount(6)
+  await expect(tabs.getByRole('tab', { name: '1지망' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'report-early')
+})
+
+test('held sideways, the goal column\'s card opens the report', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'a tablet turned sideways')
+  await toHome(page, '모고·수능')
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await page.getByTestId('goal-column').getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
+  await expect(page.getByTestId('univ-report').getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'report-sideways')
+})

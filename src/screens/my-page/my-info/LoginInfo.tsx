@@ -1,0 +1,67 @@
+import { useBackHandler } from '../../../platform/navigation/RouteContext'
+import { Nav } from '../../../platform/navigation'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { Loading } from '../../../widgets/loading/Loading'
+import { SlideActionBottomModal } from '../SlideActionBottomModal'
+import { sheetText, sheetTitle, showMyFailLogin } from './accountSheets'
+import { KakaoLoginTerms } from './KakaoLoginTerms'
+import { _LoginInfoState, type LoginInfoSheets } from './LoginInfoState'
+import shell from '../../choice/pageShell.module.css'
+import styles from './MyInfo.module.css'
+
+const UNLINK_TITLE = '계정 연결을 끊을까요?'
+
+const sheets: LoginInfoSheets = {
+  terms: (onAgree) => KakaoLoginTerms({ submit: '동의', cancel: '취소', singleBtn: true }, onAgree),
+  unlink: (action) =>
+    SlideActionBottomModal(
+      { detail: [sheetTitle(UNLINK_TITLE), sheetText('연결 해제 후에도 다시 로그인 하면 언제든지 벡슬로를 이용할 수 있어요')], submit: '로그아웃', cancel: '취소', singleBtn: false, label: UNLINK_TITLE },
+      action,
+    ),
+  refused: showMyFailLogin,
+}
+
+/** "로그인 정보": the Kakao sign-in after the terms, or the linked account and its unlink. */
+export default function LoginInfo() {
+  const state = useScreenState(() => new _LoginInfoState(sheets))
+  useNotifier(ModuleUser.state)
+  useBackHandler(state.allowBack)
+  const kakaoId = state.kakaoId
+  return (
+    <div className={shell.page} data-testid="login-info">
+      <header className={shell.appBar}>
+        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => state.allowBack() && Nav.back()}>
+          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
+        </button>
+        <h1 className={shell.title}>로그인 정보</h1>
+      </header>
+      <div className={`${shell.body} ${styles.body}`}>
+        {kakaoId === null ? (
+          <button type="button" className={styles.kakaoButton} onClick={state.openTerms}>
+            <img src="/assets/icons/kakao_black.svg" alt="" width={20} height={20} />
+            카카오 로그인
+          </button>
+        ) : (
+          <section className={styles.kakaoCard} aria-label="카카오 계정">
+            <div className={styles.kakaoHead}>
+              <img src="/assets/icons/kakao_black.svg" alt="" width={20} height={20} />
+              카카오 계정
+            </div>
+            <div className={styles.kakaoRow}>
+              <span className={styles.kakaoId}>{kakaoId}</span>
+              <button type="button" className={styles.unlink} onClick={state.openUnlink}>
+                연결끊기
+              </button>
+            </div>
+          </section>
+        )}
+      </div>
+      {state.isLoading && (
+        <div className={styles.overlay} role="status" aria-label="로그인 중">
+          <Loading height={300} />
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,110 @@
+import { useRef } from 'react'
+import { Nav } from '../../../platform/navigation'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
+import { isTabletLayout } from '../../../widgets/sheets/layout'
+import { Dots } from '../../../widgets/loading/Dots'
+import { BasicTag } from '../../../widgets/tags/Tags'
+import { goServiceCenter } from '../../splash/LoginFail'
+import { useOrientation } from '../../learning-management/useOrientation'
+import { cardGroupColours } from '../univShared'
+import { UnivAppBar } from '../UnivWidgets'
+import { _UniversityReportState } from './UniversityReportState'
+import styles from './UniversityReport.module.css'
+
+/** Which university and major the goal is, its slot and, in regular admission, the major's facts. */
+function SchoolDetail({ early, width }: { early: boolean; width?: number }) {
+  const row = ModuleUniversity.state.targetUnivInfo
+  const type = String(row.type ?? '')
+  const colours = cardGroupColours(type)
+  const facts = (
+    [
+      ['계열', row.branch],
+      ['모집인원', row.capacity],
+      ['경쟁률', row.rate],
+      ['70% 합격 컷', row.cut_score],
+    ] as const
+  ).filter(([, value]) => value != null)
+  return (
+    <section className={styles.detail} style={width ? { width } : undefined} aria-label="목표대학 정보">
+      <p className={styles.univName}>{String(row.univ_name ?? '')}</p>
+      <div className={styles.majorRow}>
+        {early ? <span className={styles.slotPill}>{type}</span> : <BasicTag width={25} text={type.slice(0, 1)} color={colours.border} background={colours.background} />}
+        <h2 className={styles.majorName}>{String(row.major_name ?? '')}</h2>
+      </div>
+      {!early && facts.length > 0 && (
+        <dl className={styles.facts}>
+          {facts.map(([label, value]) => (
+            <div key={label} className={styles.fact}>
+              <dt>{label}</dt>
+              <dd>{String(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </section>
+  )
+}
+
+/** The admission-prediction report: one tab per goal slot, the goal of the tab on screen. */
+export default function UniversityReport() {
+  const s = useScreenState(() => new _UniversityReportState())
+  useNotifier(ModuleUniversity.mutations)
+  const scroll = useRef<HTMLDivElement>(null)
+  const wide = useOrientation() === 'landscape' && isTabletLayout()
+  const tap = (i: number) => {
+    scroll.current?.scrollTo({ top: 0 })
+    s.tapTab(i)
+  }
+  return (
+    <div className={styles.page} data-testid="univ-report">
+      <UnivAppBar title="" onBack={() => Nav.back()} />
+      <div ref={scroll} className={styles.scroll}>
+        <div className={styles.header}>
+          <div className={styles.tabs} role="tablist" aria-label="목표대학 탭" style={wide ? { width: 500 } : undefined}>
+            {s.tabNames.map((name, i) => (
+              <button key={name} type="button" role="tab" aria-selected={i === s.tabIndex} className={styles.tab} onClick={() => tap(i)}>
+                {name}
+              </button>
+            ))}
+          </div>
+        </div>
+        {s.hasGoal ? (
+          <>
+            <SchoolDetail early={s.early} width={wide ? 500 : undefined} />
+            <div style={{ height: 44 }} />
+          </>
+        ) : (
+          <div className={styles.noGoal}>
+            <img src="/assets/images/univ/univ_goal.svg" alt="" height={100} />
+            <p className={styles.noGoalTitle}>아직 목표대학이 없어요</p>
+            <p className={styles.noGoalLine}>지금 설정하고 합격 예측해볼까요?</p>
+            <button type="button" className={styles.setButton} onClick={() => s.setGoal()}>
+              목표대학 설정하기
+            </button>
+          </div>
+        )}
+        {s.loadState !== 'success' && (
+          <div className={styles.cover} data-testid={s.loadState === 'loading' ? 'report-loading' : 'report-error'}>
+            {s.loadState === 'loading' ? (
+              <>
+                <Dots size={30} cycleMs={1400} />
+                <p className={styles.coverLine}>목표대학을 준비 중이에요</p>
+              </>
+            ) : (
+              <>
+                <img src="/assets/icons/empty_contents.svg" alt="" width={64} height={64} />
+                <p className={styles.noGoalTitle}>목표대학을 불러오지 못했어요</p>
+                <p className={styles.coverLine}>{'앱을 다시 실행해도 같은 문제가 발생하면\n고객센터로 문의주세요'}</p>
+                <button type="button" className={styles.centerLink} onClick={() => void goServiceCenter()}>
+                  고객센터
+                  <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />
+                </button>
+              </>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
