@@ -133,6 +133,11 @@ export class AppRouter {
     { name: '/my-point', page: lazy(() => import('../screens/scholarship/PointMain')) },
     { name: '/my-spend-detail', page: lazy(() => import('../screens/scholarship/SpendList')) },
     { name: '/my-page/attend', page: lazy(() => import('../screens/scholarship/Attend')) },
+    // The test collection: exam slots, the school page, an upload and my uploads.
+    { name: '/my-page/test-collection', page: lazy(() => import('../screens/my-page/test-collection/Main')) },
+    { name: '/my-page/test-collection/school-setting', page: lazy(() => import('../screens/my-page/test-collection/SchoolSetting')) },
+    { name: '/my-page/test-collection/upload', page: lazy(() => import('../screens/my-page/test-collection/Upload')) },
+    { name: '/my-page/my-upload', page: lazy(() => import('../screens/my-page/test-collection/MyUpload')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),

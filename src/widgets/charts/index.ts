@@ -2,3 +2,4 @@
 // Import this folder only from lazily loaded screens: it must stay out of the first screen.
 export { BarChart, type BarDatum } from './BarChart'
 export { columnCentre, LineChartGrid, LineChartLine, LineChartPoints, rowY, type ChartPoint, type LineGeometry } from './LineChart'
+export { RingGauge, type RingGaugeProps } from './RingGauge'
