@@ -43,3 +43,40 @@ export function reportSections(early: boolean, proper: boolean, c: UnivCase | nu
   if (hasRules(c)) return ['detail', 'converted', 'divider', 'subjects', 'divider', 'position', 'end']
   return ['detail', 'subjects', 'divider', 'position', 'divider', 'converted', 'end']
 }
+
+export interface RankBand {
+  text: string
+  color: number
+  background: number
+  /** The row's own limit a score must reach for this band; none for "위험". */
+  limit: number | null
+  members: Record<string, unknown>[]
+}
+
+const RANK_BANDS: [string, number, number][] = [
+  ['안정', 0xff3cd198, 0xfff3fdf9],
+  ['AI추천', 0xff157fff, 0xfff3f9ff],
+  ['소신', 0xffff963a, 0xfffffcec],
+  ['상향', 0xffff7700, 0xfffff3e8],
+  ['위험', 0xffff5d75, 0xfffff2f2],
+]
+
+/**
+ * The ranked students by band, grouped by the goal's own limits (`converted_score_percent_1` to
+ * `_4`, a score equal to a limit in the higher band), each band labelled with the limit it groups by.
+ */
+export function rankBands(row: Record<string, unknown>): RankBand[] {
+  const limits = [1, 2, 3, 4].map((i) => {
+    const value = row[`converted_score_percent_${i}`]
+    return typeof value === 'number' && Number.isFinite(value) ? value : null
+  })
+  const bands: RankBand[] = RANK_BANDS.map(([text, color, background], i) => ({ text, color, background, limit: i < 4 ? limits[i] : null, members: [] }))
+  const rank = row.tar_univ_rank as { user_list?: unknown } | undefined
+  if (row.cut_score == null || !Array.isArray(rank?.user_list)) return bands
+  for (const entry of rank.user_list as Record<string, unknown>[]) {
+    const score = typeof entry?.user_score === 'number' ? entry.user_score : -Infinity
+    const at = limits.findIndex((limit) => limit !== null && score >= limit)
+    bands[at === -1 ? 4 : at].members.push(entry)
+  }
+  return bands
+}

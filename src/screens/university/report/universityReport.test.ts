@@ -9,7 +9,7 @@ import { installDatabaseEngine } from '../../../utilities/database/databases'
 import { nodeEngine } from '../../../utilities/database/nodeEngine'
 import { resetUnivRouteGuard } from '../univShared'
 import { UnivCase } from '../../../store/university/UnivCase'
-import { calculateScore, gradeLabel, missingSubject, reportSections } from './reportBands'
+import { calculateScore, gradeLabel, missingSubject, rankBands, reportSections } from './reportBands'
 import { _UniversityReportState, mockGradeIndexes } from './UniversityReportState'
 
 withStandIn()
@@ -137,4 +137,31 @@ describe('bands and sections', () => {
     expect(missingSubject({ ...full, res2: undefined })).toBe(true)
     expect([10, 11, 12, 13].map(gradeLabel)).toEqual(['1학년', '2학년', '3학년', '-학년'])
   })
+})
+
+describe('the ranking bands', () => {
+  const row = (list: unknown, cut: unknown = 400) => ({
+    cut_score: cut,
+    converted_score_percent_1: 110,
+    converted_score_percent_2: 105,
+    converted_score_percent_3: 101,
+    converted_score_percent_4: 99,
+    tar_univ_rank: { user_list: list },
+  })
+  const names = (bands: ReturnType<typeof rankBands>) => bands.map((b) => [b.text, b.limit, b.members.map((m) => m.user_score)])
+
+  it('groups by the goal\'s own limits, a score on a limit in the higher band, and labels each band with its limit', () => {
+    expect(names(rankBands(row([112, 105, 100, 98, 110].map((user_score) => ({ user_score })))))).toEqual([
+      ['안정', 110, [112, 110]],
+      ['AI추천', 105, [105]],
+      ['소신', 101, []],
+      ['상향', 99, [100]],
+      ['위험', null, [98]],
+    ])
+  })
+
+  it.each([
+    ['no cut', row([{ user_score: 120 }], null)],
+    ['no list', row(undefined)],
+  ])('%s leaves every band empty', (_label, goal) => expect(rankBands(goal).every((b) => b.members.length === 0)).toBe(true))
 })
