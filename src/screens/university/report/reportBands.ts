@@ -80,3 +80,35 @@ export function rankBands(row: Record<string, unknown>): RankBand[] {
   }
   return bands
 }
+
+export const GUIDE_KEYS = ['kor', 'mat', 'res', 'eng', 'his'] as const
+export const GUIDE_TITLES = ['국어', '수학', '탐구', '영어', '한국사'] as const
+
+const USE: Record<number, string> = { 1: '필수', 2: '옵션', 3: '없음', 4: '변환' }
+const POINTS: Record<number, string> = { 1: '가산점', 2: '감점', 3: '변환' }
+const TOPS: Record<number, string> = { 1: '상위 3개', 2: '상위 2개', 3: '상위 1개', 4: '표준점수/최고표준점수', 5: '상위 4개' }
+
+const text = (value: unknown) => (value == null || value === '' ? '-' : String(value))
+
+/** The guide's four rows of the goal's admission rules, one value per subject ("-" where a rule is missing). */
+export function guideTables(admission: unknown): { usage: string[]; ratio: string[]; use: string[]; info: string[] } {
+  const rules = (admission && typeof admission === 'object' ? admission : {}) as Record<string, unknown>
+  const use = GUIDE_KEYS.map((k) => USE[Number(rules[`${k}_utilize`])] ?? '-')
+  return {
+    usage: GUIDE_KEYS.map((k) => text(rules[`${k}_type`])),
+    ratio: GUIDE_KEYS.map((k) => text(rules[`${k}_scale`])),
+    use,
+    info: GUIDE_KEYS.map((k, i) => {
+      if (use[i] !== '변환') return '-'
+      const option = Number(rules[`${k}_option`])
+      return (k === 'eng' || k === 'his' ? POINTS[option] : TOPS[option]) ?? '-'
+    }),
+  }
+}
+
+/** The nine grade points of a subject: the first reflection entry named for it or "전체"; "-" where one is missing. */
+export function gradeTable(admission: unknown, title: string): string[] {
+  const list = (admission as { sub_list?: unknown } | null | undefined)?.sub_list
+  const entry = (Array.isArray(list) ? list.find((e) => e && (e.name === title || e.name === '전체')) : undefined) ?? {}
+  return Array.from({ length: 9 }, (_, i) => text(entry[`grd${i + 1}`]))
+}
