@@ -42,3 +42,21 @@ test('a finished stage counts on the home tab: its count and check, and the next
   await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
   await shot(page, 'stage-counted')
 })
+
+test('"AI추천" on its first visit draws its whole step block', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByTestId('stage-list').first()).toBeVisible()
+  // The carousel's window is as tall as the page it shows: nothing of the stages is cut off.
+  await expect
+    .poll(() =>
+      page.getByTestId('step-main').evaluate((main) => {
+        const windowBox = main.firstElementChild!.getBoundingClientRect()
+        const pages = [...main.querySelectorAll('section')]
+        const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left - windowBox.left) < 2) ?? pages[0]
+        return Math.round(windowBox.height) >= Math.round(shown.getBoundingClientRect().height)
+      }),
+    )
+    .toBe(true)
+  await shot(page, 'home-first-visit')
+})

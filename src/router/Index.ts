@@ -123,6 +123,8 @@ export class AppRouter {
     // Grade management and its entry screen.
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    // The learning report.
+    { name: '/my-page/report', page: lazy(() => import('../screens/my-page/report/ReportMain')) },
     // The gift shop.
     { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
     { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },

@@ -492,7 +492,9 @@ const bookmarkCounters = (c: CounterContext) => ({ activeCount: c.index + 1, que
 
 /** A type-drill book opens at its first unanswered question (the last when all are answered). */
 function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
-  const start = { questionCount: c.examTotal, nationalQuestionactiveCount: c.bundlesUpTo(c.index), resumeAt: null as number | null }
+  // The counter counts the run's own list, as the question list and the grade sheet do: a total another run left in the store is not this one's.
+  const questionCount = c.list.length + c.bundlesUpTo(c.list.length - 1)
+  const start = { questionCount, nationalQuestionactiveCount: c.bundlesUpTo(c.index), resumeAt: null as number | null }
   if (c.parentScreenType === Source.TypeDrillBook) {
     start.nationalQuestionactiveCount += c.index + 1
     return start

@@ -12,6 +12,16 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { Source } from '../../question-form/sources'
+import { showFailToast } from '../toasts'
+
+/** An entry that cannot be opened says so, with the reason, rather than doing nothing. */
+export const CANNOT_OPEN = '학습 기록을 열 수 없어요'
+export const REASONS = {
+  gone: '지금은 제공되지 않는 학습이에요',
+  unread: '학습 정보를 불러오지 못했어요',
+  noRoad: '이 학습은 기록에서 다시 열 수 없어요',
+} as const
+const cannotOpen = (reason: string) => showFailToast(`${CANNOT_OPEN}: ${reason}`)
 
 export interface LearningHistoryListProps {
   historyList: JsonMap[]
@@ -59,7 +69,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
         return this.aiExam(entry)
       case 8: {
         const book = ModuleCategoryn.state.categorynSubjectList.find((row) => row.id === entry.id)
-        if (!book) return
+        if (!book) return cannotOpen(REASONS.gone)
         ModuleCategoryn.mutations.SET_SELECT_BOOK(book)
         return this.openAndReload('/main-home/category-n/book-main')
       }
@@ -67,12 +77,14 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
         return this.aiSchoolExam(entry)
       case 10:
         return this.lecture(entry)
+      default:
+        return cannotOpen(REASONS.noRoad)
     }
   }
 
   private async nationalExam(entry: JsonMap): Promise<void> {
     const exam = ModuleQuestion.state.allExamList.exam.find((row) => (row as JsonMap)?.exam_subject_id === entry.exam_subject_id) as JsonMap | undefined
-    if (!exam) return
+    if (!exam) return cannotOpen(REASONS.gone)
     const national = ModuleNationalExam.controller
     national.SET_ACTIVE_EXAM(exam)
     const active = national.activeExam
@@ -80,7 +92,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
     const actions = ModuleQuestion.actions
     const reply = await actions.getExamResult(active.id).catch(() => null)
     void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: active.id }).catch(() => null)
-    if (reply?.result !== 'success') return
+    if (reply?.result !== 'success') return cannotOpen(REASONS.unread)
     ModuleQuestion.mutations.SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
     await open('/result/learning-result', { arguments: { screenType: Source.NationalMockExam, prevPath: 'questionForm2' } })
   }
@@ -90,7 +102,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
     try {
       if (choice.state.allSchoolExamList.length === 0) await choice.actions.getSchoolExamList()
       const exam = choice.state.allSchoolExamList.find((row) => row.exam_subject_id === entry.id)
-      if (!exam) return
+      if (!exam) return cannotOpen(REASONS.gone)
       const examInfoDetail = await choice.actions.getExamData(exam.exam_subject_id)
       ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(exam.subject_code)
       ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(exam)
@@ -100,7 +112,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
       handover.SET_CHOICE_EXAM_ITEM(exam)
       await this.openAndReload('/paid/exam-info-main')
     } catch {
-      // A list or detail that does not load opens nothing.
+      cannotOpen(REASONS.unread)
     }
   }
 
@@ -108,24 +120,24 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
     const controller = ModuleAiExam.controller
     if (controller.aiExamList.length === 0) await controller.getAiExamList()
     const exam = controller.aiExamList.find((row) => row.ai_subject_id === entry.id)
-    if (!exam) return
+    if (!exam) return cannotOpen(REASONS.gone)
     await this.openAndReload('/choice/ai-exam/detail', { arguments: { type: exam.type, id: exam.ai_subject_id, isSubmit: exam.grade !== null && exam.grade !== undefined } })
   }
 
   private async aiSchoolExam(entry: JsonMap): Promise<void> {
     const controller = ModuleAiSchoolExam.controller
     const exam = controller.examList.find((row) => row.user_subject_id === entry.id)
-    if (!exam) return
+    if (!exam) return cannotOpen(REASONS.gone)
     controller.SET_ACTIVE_AI_SCHOOL_EXAM(exam)
     try {
       const active = controller.activeExam
       await controller.getAiSchoolExam(active.subject_id, active.subject_type_id, active.subject_detail_type_id, active.textbook_subject_id)
       if (controller.activeExam.subject_id === null || controller.activeExam.subject_id === undefined) {
         const fresh = await controller.updateActiveExam(active.subject_type_id, active.subject_detail_type_id)
-        if (!fresh) return
+        if (!fresh) return cannotOpen(REASONS.unread)
       }
     } catch {
-      return
+      return cannotOpen(REASONS.unread)
     }
     await this.openAndReload('/choice/ai-school-exam/exam-info')
   }
@@ -133,7 +145,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
   private async lecture(entry: JsonMap): Promise<void> {
     const controller = ModuleLecture.controller
     const lecture = controller.lectureList.find((row) => row.id === entry.id)
-    if (!lecture) return
+    if (!lecture) return cannotOpen(REASONS.gone)
     controller.SET_ACTIVE_LECTURE(lecture)
     await controller.getCurriculumList(entry.id)
     await this.openAndReload('/choice/lecture/curriculum/main', { arguments: entry.id })

@@ -161,6 +161,13 @@ function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; cat
   useEffect(() => {
     embla?.reInit()
   }, [embla, state.subjectList.length, state.isRefreshing])
+  // The carousel takes its height from the shown page: a page that grows after that (its stages, fonts or pictures landing) measures it again.
+  useEffect(() => {
+    if (!embla || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => embla.reInit())
+    for (const slide of embla.slideNodes()) observer.observe(slide)
+    return () => observer.disconnect()
+  }, [embla, state.subjectList.length, state.isRefreshing])
   const settingChip = () => {
     if (state.school && !hasSchool()) return void SchoolSettingModal()
     openIfPresent(state.school ? RANGE_SETTING : NATIONAL_SETTING)
