@@ -55,6 +55,20 @@ function tabletSheetSeen(page: Page) {
 const rows = (page: Page) => page.getByTestId('qna-row')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
 
+/** The row of `text`, scrolled to: rows are drawn as they come into view. */
+async function rowOf(page: Page, text: string) {
+  const found = row(page, text).first()
+  await expect
+    .poll(async () => {
+      if ((await found.count()) > 0) return true
+      await page.getByTestId('qna-scroll').evaluate((el) => el.scrollBy({ top: 600 }))
+      return false
+    })
+    .toBe(true)
+  await found.scrollIntoViewIfNeeded()
+  return found
+}
+
 /** A finger swipe to the next page of a carousel whose viewport is `box`. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
   const cdp = await page.context().newCDPSession(page)
@@ -114,7 +128,7 @@ test.describe('on a phone', () => {
     // The research question without its detail subject shows the name both share.
     await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '전체' }).click()
     await page.getByRole('tab', { name: '대기' }).click()
-    await expect(row(page, '그래프 해석이 어려워요')).toContainText('탐구')
+    await expect(await rowOf(page, '그래프 해석이 어려워요')).toContainText('탐구')
 
     // Another tab and back: the guide does not come again.
     await page.getByRole('tab', { name: '홈' }).click()
@@ -127,7 +141,7 @@ test.describe('on a phone', () => {
     await guideSeen(page)
     await toMain(page, { day: DAY })
     await openRoom(page)
-    await row(page, '수열 문제 3번').click()
+    await (await rowOf(page, '수열 문제 3번')).click()
     const sheet = page.getByRole('dialog', { name: '모바일에서 답변을 확인하나요?' })
     await expect(sheet).toBeVisible()
     await sheet.getByRole('button', { name: '다시 보지 않기' }).click()
@@ -138,7 +152,7 @@ test.describe('on a phone', () => {
     await thread.getByRole('button', { name: '닫기' }).click()
 
     await page.getByRole('tab', { name: '완료' }).click()
-    await row(page, '순서 배열').first().click()
+    await (await rowOf(page, '순서 배열')).click()
     await expect(thread.getByRole('region', { name: '답변' })).toContainText('대명사가 가리키는 말을 따라가 보세요.')
     // Both handwritings over the question: the asker's and the answerer's layer, upper and lower.
     await expect(thread.locator('canvas')).toHaveCount(4)
@@ -168,7 +182,7 @@ test.describe('on a phone', () => {
     await answeredQuestion(page, 3001, '이 수열의 일반항을 어떻게 구하나요?')
     await openRoom(page)
     await page.getByRole('tab', { name: '완료' }).click()
-    await row(page, '일반항을 어떻게').click()
+    await (await rowOf(page, '일반항을 어떻게')).click()
     const thread = page.getByTestId('qna-thread')
     await expect(thread.getByRole('region', { name: '답변' })).toContainText('두 식을 빼서 상수항을 없애 보세요.')
     await thread.getByRole('button', { name: '답변 평가하기' }).click()
@@ -192,7 +206,7 @@ test.describe('on a phone', () => {
     await expect(page.getByText('답변 평가 완료')).toBeVisible()
     await expect(page.getByTestId('qna-room')).toBeVisible()
 
-    await row(page, '일반항을 어떻게').click()
+    await (await rowOf(page, '일반항을 어떻게')).click()
     await expect(thread.getByRole('region', { name: '질문자 채택 후기' })).toContainText('해설이 정확해요')
     await expect(thread.getByRole('button', { name: '답변 평가하기' })).toHaveCount(0)
   })
@@ -204,7 +218,7 @@ test.describe('on a phone', () => {
     expect((await call(page.request, mine, 'post', '/api/v2/community/c_question', { question_id: 2001, content: '내 질문: 어법 문제를 모르겠어요', handwriting: {} })).result).toBe('success')
     await openRoom(page)
 
-    await row(page, '수열 문제 3번').getByRole('button', { name: '메뉴' }).click()
+    await (await rowOf(page, '수열 문제 3번')).getByRole('button', { name: '메뉴' }).click()
     await row(page, '수열 문제 3번').getByRole('button', { name: '신고하기' }).click()
     const done = page.getByRole('button', { name: '완료' })
     await expect(done).toHaveAttribute('aria-disabled', 'true')
@@ -248,7 +262,8 @@ test.describe('on a phone', () => {
     await toMain(page, { day: DAY })
     await openRoom(page)
     await page.getByRole('tab', { name: '완료' }).click()
-    const answered = row(page, '순서 배열').first()
+    // Another thread than the like road's, which runs beside this one against the same stand-in.
+    const answered = await rowOf(page, '연표 문제')
     const content = (await answered.locator('p').nth(1).textContent())!
     await answered.click()
     const thread = page.getByTestId('qna-thread')
@@ -319,6 +334,30 @@ test.describe('on a phone', () => {
 
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')
+
+  test("asking from paper mode's graded paper: the sheet with the handwriting, paid with a ticket", async ({ page }) => {
+    test.setTimeout(90_000)
+    await toMain(page, { day: DAY })
+    await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+    await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
+    const guide = page.getByRole('dialog', { name: '시험지모드 안내' })
+    await guide.getByTestId('paper-guide-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await guide.getByRole('button', { name: '문제풀기 시작' }).click()
+    await page.getByRole('button', { name: '채점', exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+    await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
+
+    await page.getByRole('button', { name: '질문', exact: true }).first().click()
+    const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+    await expect(sheet.getByText(/모바일에서 한 질문은/)).toHaveCount(0)
+    await look(page, 'paper-ask')
+    const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question'))
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    expect((await asked).postDataJSON()).toMatchObject({ handwriting: { height1: 1366, height2: 1366 } })
+    await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+  })
 
   test('the room list upright and sideways, 50 from the sides when sideways', async ({ page }) => {
     await guideSeen(page)

@@ -21,6 +21,12 @@ test('the "나군" card opens the report on "나군"; "가군" shows its goal; t
   await tabs.getByRole('tab', { name: '가군' }).click()
   await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('한빛대학교')
   await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('수학교육과')
+  // 96.4% of the cut: "위험", the ring filled by the score against the cut.
+  const converted = report.getByRole('region', { name: '나의 환산점수는?' })
+  await expect(converted).toContainText('위험권')
+  await expect(converted.getByRole('img', { name: '397.7 / 412.5' })).toBeVisible()
+  await expect(report.getByRole('region', { name: '나의 위치' })).toContainText('4명 중 나의 위치는 2등')
+  await shot(page, 'report-ga', { fullPage: true })
   await tabs.getByRole('tab', { name: '다군' }).click()
   await expect(report.getByText('아직 목표대학이 없어요')).toBeVisible()
   await report.getByRole('button', { name: '목표대학 설정하기' }).click()

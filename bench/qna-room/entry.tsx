@@ -11,14 +11,6 @@ import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../sr
 /** Resolves once the frame after the change has been painted. */
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
-const channel = new MessageChannel()
-/** The next task, without the clamping of nested timers. */
-const nextTask = () =>
-  new Promise<void>((done) => {
-    channel.port1.onmessage = () => done()
-    channel.port2.postMessage(0)
-  })
-
 /** One step: the chip or tab to tap, and the list it shows. */
 export interface Step {
   kind: 'chip' | 'tab'
@@ -103,10 +95,19 @@ const bench = {
       const wanted = shown.map((post) => String(post.id)).join()
       const drawn = () => [...ours.querySelectorAll('[data-testid="qna-row"]')].map((row) => row.getAttribute('data-id')).join()
       if (drawn() === wanted) throw new Error(`step ${step.label} shows the list already on screen`)
+      // The tap awaits the refresh (answered at once), then draws the list: seen as soon as it is
+      // committed (a mutation record is delivered in the same task), then timed to its paint.
+      const committed = new Promise<void>((done) => {
+        const seen = new MutationObserver(() => {
+          if (drawn() !== wanted) return
+          seen.disconnect()
+          done()
+        })
+        seen.observe(ours, { childList: true, subtree: true, attributes: true })
+      })
       start = performance.now()
       target.click()
-      // The tap awaits the refresh (answered at once), then draws the list: checked between tasks.
-      while (drawn() !== wanted) await nextTask()
+      await committed
       void document.body.offsetHeight
       await painted()
       o.push(performance.now() - start)

@@ -123,6 +123,8 @@ export class AppRouter {
     // Grade management and its entry screen.
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    // The learning report.
+    { name: '/my-page/report', page: lazy(() => import('../screens/my-page/report/ReportMain')) },
     // The gift shop.
     { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
     { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
@@ -131,6 +133,11 @@ export class AppRouter {
     { name: '/my-point', page: lazy(() => import('../screens/scholarship/PointMain')) },
     { name: '/my-spend-detail', page: lazy(() => import('../screens/scholarship/SpendList')) },
     { name: '/my-page/attend', page: lazy(() => import('../screens/scholarship/Attend')) },
+    // The test collection: exam slots, the school page, an upload and my uploads.
+    { name: '/my-page/test-collection', page: lazy(() => import('../screens/my-page/test-collection/Main')) },
+    { name: '/my-page/test-collection/school-setting', page: lazy(() => import('../screens/my-page/test-collection/SchoolSetting')) },
+    { name: '/my-page/test-collection/upload', page: lazy(() => import('../screens/my-page/test-collection/Upload')) },
+    { name: '/my-page/my-upload', page: lazy(() => import('../screens/my-page/test-collection/MyUpload')) },
     // Paper mode on tablets.
     { name: '/custom-paper/main', page: lazy(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
     ...devRoutes(),

@@ -2,15 +2,34 @@
 // the tests as `window.__e2e`; a test sets `window.__e2eSetup` before the page loads.
 import { appleSignIn, fakeAppleSignIn, type AppleCredential } from '../platform/appleSignIn'
 import type { FakeKakaoLogin } from '../platform/kakao'
+import { camera, fakeCamera } from '../platform/camera'
 import { clipboard, fakeClipboard } from '../platform/clipboard'
+import { fakeFilePicker, filePicker } from '../platform/filePicker'
 import { fakeGeolocation, geolocation, type LocationPermission, type Position } from '../platform/geolocation'
+import { fakeImagePicker, imagePicker } from '../platform/imagePicker'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
+import { fakeFile, type PickedFile } from '../platform/pickedFile'
 import type { PermissionStatus } from '../platform/permissions'
 import type { PushMessage } from '../platform/push'
 import { fakeSystemUi, systemUi } from '../platform/systemUi'
 import { fakeUrlLauncher, urlLauncher } from '../platform/urlLauncher'
 import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { installPlatformDoubles } from './platformDoubles'
+
+/** A picked file: its bytes as base64, or `size` zero bytes. */
+interface FileSpec {
+  name: string
+  type: string
+  base64?: string
+  size?: number
+}
+
+function fileOf(spec: FileSpec): PickedFile {
+  if (spec.base64 === undefined) return fakeFile(spec.name, spec.type, spec.size ?? 1)
+  const bytes = Uint8Array.from(atob(spec.base64), (c) => c.charCodeAt(0))
+  const blob = new Blob([bytes], { type: spec.type })
+  return { name: spec.name, type: spec.type, size: blob.size, blob }
+}
 
 interface Setup {
   permission?: PermissionStatus
@@ -21,6 +40,10 @@ interface Setup {
   kakaoLogin?: FakeKakaoLogin
   kakaoProfile?: unknown
   apple?: AppleCredential | 'cancel'
+  /** What the camera, the gallery and the file picker hand out in turn (a missing entry is a cancel). */
+  camera?: FileSpec[]
+  gallery?: FileSpec[][]
+  pdfs?: FileSpec[]
   /** The EBS catalogue of the question store, which no request fills. */
   ebsInfoMain?: Record<string, Record<string, Record<string, unknown>[]>>
   /** The textbook of the unit intro, which no request fills. */
@@ -61,8 +84,13 @@ export function installE2eDoubles() {
   lifecycle.install(doubles.lifecycle)
   systemUi.install(doubles.systemUi)
   appleSignIn.install(doubles.apple)
+  const pictures = { camera: fakeCamera((setup.camera ?? []).map(fileOf)), gallery: fakeImagePicker((setup.gallery ?? []).map((pick) => pick.map(fileOf))), files: fakeFilePicker((setup.pdfs ?? []).map(fileOf)) }
+  camera.install(pictures.camera)
+  imagePicker.install(pictures.gallery)
+  filePicker.install(pictures.files)
   if (setup.ebsInfoMain) ModuleQuestion.state.ebsInfoMain = setup.ebsInfoMain
   if (setup.introTextbook) ModuleQuestion.state.introTextbook = setup.introTextbook
-  window.__e2e = doubles
-  return doubles
+  const all = { ...doubles, ...pictures }
+  window.__e2e = all
+  return all
 }

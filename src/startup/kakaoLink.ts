@@ -4,11 +4,8 @@ import { kakao, KakaoInvalidTokenError } from '../platform/kakao'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { kakaoUnlinkBody } from '../store/auth/sessionRules'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { ModuleChoice } from '../store/choice/ModuleChoice'
-import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { ModuleSystem } from '../store/system/ModuleSystem'
-import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
 import { loggerNoStack, road } from './road'
@@ -46,6 +43,12 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
     loggerNoStack('kakao sign-out failed', error)
   }
   await ModuleAuth.actions.dbAllRemove()
+  // Loaded here: the start needs these stores only after an unlink.
+  const [{ ModuleChoice }, { ModuleLecture }, { ModuleUniversity }] = await Promise.all([
+    import('../store/choice/ModuleChoice'),
+    import('../store/lecture/ModuleLecture'),
+    import('../store/university/ModuleUniversity'),
+  ])
   ModuleQuestion.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
   ModuleChoice.mutations.SET_CHOICE_TAB_IDX(0)
   ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)

@@ -7,6 +7,10 @@ import { failure, success, type Ctx, type Router } from '../router'
 type Row = Record<string, any>
 
 const TERMS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말']
+const MAX_PAGES = 30
+const MAX_FILE_BYTES = 20 * 1024 * 1024
+// The parts come as octet-stream, so a picture is told by its name.
+const PICTURE = /\.(jpe?g|png|heic|heif|webp|gif|bmp)$/i
 
 interface Upload {
   id: number
@@ -111,6 +115,9 @@ export default function register(r: Router) {
     if (files.length === 0 || files.some((f: Row) => f.size === 0)) return failure('파일이 없습니다')
     if (body.file_type === '2' && (files.length !== 1 || !/\.pdf$/i.test(files[0].name))) return failure('PDF 파일 하나만 올릴 수 있어요')
     if (body.file_type !== '1' && body.file_type !== '2') return failure('파일 종류가 올바르지 않습니다')
+    if (files.length > MAX_PAGES) return failure('30장까지 올릴 수 있어요')
+    if (files.some((f: Row) => f.size > MAX_FILE_BYTES)) return failure('20MB보다 큰 파일은 올릴 수 없어요')
+    if (body.file_type === '1' && files.some((f: Row) => !PICTURE.test(String(f.name)))) return failure('사진만 올릴 수 있어요')
     if (completedOf(ctx, upload.info, upload.info.type)) return failure('이미 업로드된 시험이에요')
     upload.completed = true
     upload.files = files.length

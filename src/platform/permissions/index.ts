@@ -8,6 +8,8 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDe
 export interface PermissionsService {
   /** Asks for the notification permission (a dialog only the first time) and answers with the status. */
   requestNotification(): Promise<PermissionStatus>
+  /** Asks for the camera before a photo; a browser asks by itself when its camera opens. */
+  requestCamera(): Promise<PermissionStatus>
   /** Opens the app's page of the system settings; resolves when the call returns. */
   openAppSettings(): Promise<void>
 }
@@ -26,6 +28,10 @@ export const capacitorPermissions: PermissionsService = {
     // A browser asks only on a user gesture; at start-up the current answer stands.
     return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied'
   },
+  async requestCamera() {
+    // The device build asks through its camera plugin when the camera opens; a browser asks itself.
+    return 'granted'
+  },
   async openAppSettings() {
     // Capacitor has no settings page call of its own; the browser has none at all.
   },
@@ -40,6 +46,11 @@ export function fakePermissions(status: PermissionStatus = 'granted') {
     async requestNotification() {
       fake.asked++
       return fake.status
+    },
+    cameraStatus: 'granted' as PermissionStatus,
+    async requestCamera() {
+      fake.asked++
+      return fake.cameraStatus
     },
     async openAppSettings() {
       fake.settingsOpened++

@@ -113,7 +113,7 @@ export default function CategoryNBookMain() {
               <CategoryNFloatingButton percent={progressText(book)} completeCount={completeCount} />
             </div>
           </div>
-          <button type="button" className={styles.mainButton} style={buttonLook} onClick={() => void tap()} data-testid="book-main-button" disabled={state.isLoading}>
+          <button type="button" className={styles.mainButton} style={buttonLook} onClick={() => void tap()} data-testid="book-main-button" disabled={!state.canStart}>
             {state.isLoading ? (
               <Loading height={30} />
             ) : completeCount >= 1 ? (

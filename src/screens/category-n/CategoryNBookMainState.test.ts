@@ -77,6 +77,16 @@ describe('the book page', () => {
     expect(drill().state.unitList).toEqual([])
   })
 
+  it('keeps its main button off while the contents are not in, and opens nothing from a tap', async () => {
+    await openPage(405)
+    const page = await openPage(407, true)
+    const form = vi.spyOn(Nav, 'toNamed')
+    expect(page.canStart).toBe(false)
+    expect(await page.start()).toBeUndefined()
+    expect(form).not.toHaveBeenCalled()
+    expect((await openPage(419)).canStart).toBe(true)
+  })
+
   it('ends loading with a message when the server refuses to start the book again', async () => {
     const page = await openPage(405)
     expect(await page.start()).toBe('retry')

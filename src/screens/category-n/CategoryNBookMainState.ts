@@ -116,9 +116,14 @@ export class _CategoryNBookMainState extends ScreenState {
     this.updateAfterRun(store().selectContent)
   }
 
+  /** The book's contents are in: before that (or after their load failed) the main button is off. */
+  get canStart(): boolean {
+    return !this.isLoading && store().unitList.some((row) => row.n_subject_id === undefined || row.n_subject_id === this.book.id)
+  }
+
   /** The main button: continue the category in progress, start the book, or offer to start a fully tried book again. */
   start = async (): Promise<'retry' | void> => {
-    if (this.isBusy || this.isLoading) return
+    if (this.isBusy || !this.canStart) return
     const units = store().unitList
     if (this.nextContent !== null) return this.runCategory(this.nextContent, false)
     if (units.length === 0 || units[0].try_cnt !== 0) return 'retry'

@@ -1,12 +1,11 @@
-import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { goLoginInfo } from '../my-page/myRoutes'
 import { POPULAR_BRANDS, STORE_CATEGORIES } from './categories'
 import { openProductList } from './productOpening'
 
-export const LOGIN_INFO = '/my-page/login-info'
 const NOTICE_SHRINK_MS = 800
 
 /** The most popular products first; ten at most. */
@@ -64,9 +63,7 @@ export class _StoreMainState extends ScreenState {
   }
 
   /** The page where an account links to Kakao, once the app has it. */
-  goLoginInfo = (): void => {
-    if (Nav.hasRoute(LOGIN_INFO)) void Nav.toNamed(LOGIN_INFO).catch(() => undefined)
-  }
+  goLoginInfo = (): void => void goLoginInfo()
 
   openBrand = (brand: string): void => {
     void openProductList(brand, ModuleSystem.state.productList.filter((p) => String(p.brand_name ?? '').includes(brand)))

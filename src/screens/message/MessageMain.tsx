@@ -1,7 +1,6 @@
 import { useRouteArgs } from '../../platform/navigation'
-import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { useScreenState } from '../../platform/state/hooks'
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
-import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { Loading } from '../../widgets/loading/Loading'
 import { showFailToast } from '../learning-management/toasts'
 import { _MessageMainState, type MessageRow } from './MessageMainState'
@@ -32,7 +31,6 @@ export function MessageItem({ row, onTap }: { row: MessageRow; onTap: () => void
 export default function MessageMain() {
   const args = useRouteArgs<unknown>()
   const s = useScreenState(() => new _MessageMainState({ args, toast: showFailToast }))
-  useNotifier(ModuleMessage.mutations)
   const rows = s.rows
   return (
     <div className={styles.page} data-testid="message-main">

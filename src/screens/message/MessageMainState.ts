@@ -40,13 +40,15 @@ export interface MessageMainDeps {
 
 /** The notice box: its list (loaded when empty), the row a push names, and a row's opening. */
 export class _MessageMainState extends ScreenState {
-  status: MessageBoxStatus = 'loading'
+  /** A kept list draws at once; only an empty one waits for its load. */
+  status: MessageBoxStatus = ModuleMessage.state.messageList.length > 0 ? 'ready' : 'loading'
   /** The id of the row that opens itself. */
   openId: number | null = null
   readonly #opening = new OneAtATime()
 
   constructor(private readonly deps: MessageMainDeps) {
     super()
+    if (this.status === 'ready') this.openId = boardIdOf(deps.args)
   }
 
   override initState(): void {
@@ -69,10 +71,12 @@ export class _MessageMainState extends ScreenState {
         return
       }
     }
-    this.setState(() => {
-      this.status = 'ready'
-      this.openId = boardIdOf(this.deps.args)
-    })
+    if (this.status !== 'ready' || this.openId !== boardIdOf(this.deps.args)) {
+      this.setState(() => {
+        this.status = 'ready'
+        this.openId = boardIdOf(this.deps.args)
+      })
+    }
     const own = this.openId === null ? undefined : this.list.find((entry) => entry.id === this.openId)
     if (own) await this.open(own, true)
   }

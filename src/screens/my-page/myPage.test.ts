@@ -100,6 +100,19 @@ describe('my page', () => {
     expect(ModuleUser.state.gradeManagementController.get('mockGradeIndex')).toBe(index)
   })
 
+  it.each([
+    [7, true, false],
+    [10, true, true],
+    [11, true, true],
+    [12, false, true],
+    [13, false, true],
+    [null, false, false],
+  ])('grade %j shows the upload entry %j and consulting %j', (grade, upload, consulting) => {
+    ModuleUser.state.userData = { grade_id: grade }
+    const state = new _MyPageState()
+    expect([state.showsUpload, state.showsConsulting]).toEqual([upload, consulting])
+  })
+
   it('loads the grades once per visit, and opens grade management only once they are in', async () => {
     let finish!: () => void
     const totals = vi.spyOn(ModuleUser.actions, 'getTotalGradeInfo').mockImplementation(() => new Promise((resolve) => (finish = () => resolve(false))))

@@ -19,8 +19,10 @@ export interface QnaItemWidgetProps {
   setOpenMenuId: (id: number) => void
 }
 
-/** One row of the room's lists: subject, state, age, question and tags, with its menu. Its icons are
- * backgrounds: a row is drawn anew at each list change, and picture elements would each be decoded again. */
+/**
+ * One row of the room's lists: subject, state, age, question and tags, with its menu. A row is drawn
+ * anew at each list change, so it is kept to few elements: its icons are backgrounds of its texts.
+ */
 export const QnaItemWidget = memo(function QnaItemWidget({ tabbarIndex, qnaInfo, subjectType, update, deleteItem, openMenuId, setOpenMenuId }: QnaItemWidgetProps) {
   const waiting = isWaiting(qnaInfo)
   const own = isOwnPost(qnaInfo)
@@ -43,27 +45,13 @@ export const QnaItemWidget = memo(function QnaItemWidget({ tabbarIndex, qnaInfo,
       <div className={styles.head}>
         <span className={styles.subject}>{qnaSubjectName(qnaInfo)}</span>
         {waiting ? (
-          <span className={styles.waiting}>
-            <span className={`${styles.icon} ${styles.timer}`} aria-hidden />
-            답변대기중
-          </span>
+          <span className={styles.waiting}>답변대기중</span>
         ) : (
-          <span className={styles.done}>
-            <span className={`${styles.icon} ${styles.check}`} aria-hidden />
-            답변완료
-          </span>
+          <span className={styles.done}>답변완료</span>
         )}
-        <span className={styles.spacer} />
-        {waiting && (
-          <span className={styles.reward}>
-            <span className={`${styles.icon} ${styles.point}`} aria-hidden />
-            100
-          </span>
-        )}
+        {waiting && <span className={styles.reward}>100</span>}
         {menu && (
-          <button type="button" className={styles.dots} aria-label="메뉴" aria-expanded={menuOpen} onClick={() => setOpenMenuId(menuOpen ? -1 : qnaInfo.id)}>
-            <span className={`${styles.icon} ${styles.threeDots}`} aria-hidden />
-          </button>
+          <button type="button" className={styles.dots} aria-label="메뉴" aria-expanded={menuOpen} onClick={() => setOpenMenuId(menuOpen ? -1 : qnaInfo.id)} />
         )}
       </div>
       <p className={styles.age}>{getTimeDiff(waiting ? qnaInfo.create_time : qnaInfo.answer_create_time)}</p>

@@ -402,6 +402,25 @@ describe('answers that do not go through', () => {
     expect(bed.log.posts()).toHaveLength(1)
   })
 
+  it('moving back and forth posts an exam answer only when it changed', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }, { id: 1003, question_id: 1003 }])
+    const { form } = open({ screenType: 17 })
+    const posted = () => bed.log.posts().map((p) => [(p.body as { question_id?: unknown }).question_id, (p.body as { user_answer?: unknown }).user_answer])
+    m().UPDATE_USER_ANSWER(4)
+    await form.goNext()
+    m().UPDATE_USER_ANSWER(2)
+    await form.goPrev()
+    for (let i = 0; i < 3; i++) {
+      await form.goNext()
+      await form.goPrev()
+    }
+    expect(posted()).toHaveLength(2)
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    expect(activeId()).toBe(1002)
+    expect(posted()).toHaveLength(3)
+  })
+
   it('a question that cannot be loaded keeps the student on the answered one under its own number', async () => {
     await plainRun([1001, 424242])
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')

@@ -124,7 +124,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   leaveRecommendCount = 0
 
   /** The exam answer last taken by the server, so a move tried again does not send it twice. */
-  #recorded: { key: unknown; answer: unknown } | null = null
+  /** The answer the server last took for each question of an exam run: a move posts only a changed one. */
+  #recorded = new Map<unknown, string>()
   #doneInFlight: Promise<boolean> | undefined
 
   constructor(
@@ -393,7 +394,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const key = this.#recordKey()
     if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
     this.failedDone = null
-    if (this.isExam && this.#recorded !== null && this.#recorded.key === key && this.#recorded.answer === this.#answerKey()) return true
+    if (this.isExam && this.#recorded.get(key) === this.#answerKey()) return true
     if (q().isSequence.value && this.isExam) {
       q().sequenceQuestionList.value.forEach((member, i) => {
         member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
@@ -450,7 +451,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
     }
     this.failedDone = null
-    if (this.isExam) this.#recorded = { key, answer: this.#answerKey() }
+    if (this.isExam) this.#recorded.set(key, this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic) m().SET_SHOW_ANSWER_STATE(true)
     return true
@@ -911,7 +912,10 @@ export abstract class QuestionRunEngine extends ScreenState {
       return null
     },
     aiSchool: async (i) => {
-      if (active().user_answer !== null && active().user_answer !== undefined && !(await this.questionDone())) return this.#stayAfterFailure()
+      // A bundle's answers sit on its members, not on the record on screen.
+      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
+      if (answered && !(await this.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { runTestBed, testHooks } from './runTesting'
@@ -120,6 +122,19 @@ describe('leaving a bundle with an unanswered member', () => {
     expect([q().activeQuestionIndex, form.nationalQuestionactiveCount, hooks.toasts]).toEqual([1, 3, []])
     await form.prevExamQuestion()
     expect([q().activeQuestionIndex, form.nationalQuestionactiveCount]).toEqual([0, 2])
+  })
+
+  it.each([21, 25])('source %i offline: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
+    await examRun(bundleFirst())
+    ModuleAiSchoolExam.controller.activeExam = { all_cnt: 4 }
+    const { form, hooks } = open(screenType)
+    for (const member of q().sequenceQuestionList.value) member.user_answer = 2
+    const real = globalThis.fetch
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (init?.method && init.method !== 'GET' ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
+    await form.nextExamQuestion()
+    expect(q().activeQuestionIndex).toBe(0)
+    expect([...hooks.messages, ...hooks.toasts.map(([t]) => t)]).toContain(DONE_FAILED_MESSAGE)
+    offline.mockRestore()
   })
 
   it('the arrows do nothing past either end', async () => {

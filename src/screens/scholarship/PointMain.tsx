@@ -1,11 +1,11 @@
 import { format } from 'date-fns'
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
-import { Nav } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDate } from '../../utilities/dateTime'
 import { Loading } from '../../widgets/loading/Loading'
 import { formatPoint } from '../../widgets/UserPoint'
+import { openStore } from '../my-page/myRoutes'
 import { amountOf } from './pointHistory'
 import { _PointMainState } from './PointMainState'
 import styles from './Scholarship.module.css'
@@ -26,7 +26,7 @@ export default function PointMain() {
         back
         centerTitle
         trailing={
-          <button type="button" className={styles.storeIcon} aria-label="스토어" onClick={() => void Nav.toNamed('/store').catch(() => undefined)}>
+          <button type="button" className={styles.storeIcon} aria-label="스토어" onClick={() => void openStore()}>
             <img src="/assets/icons/store.svg" alt="" width={24} height={24} />
           </button>
         }

@@ -84,3 +84,58 @@ export function LineChartLine({ geometry, width, height, values, selected, color
     </svg>
   )
 }
+
+export interface ChartPoint {
+  value: number
+  /** Above the point. */
+  label: string
+  /** Under the column, in the label band. */
+  caption: string
+  radius: number
+  color: string
+  labelColor: string
+  labelSize: number
+  labelWeight: number
+}
+
+export interface LineChartPointsProps {
+  geometry: LineGeometry
+  width: number
+  /** The plot's height; the caption band of `band` lies below it. */
+  height: number
+  band: number
+  points: readonly ChartPoint[]
+  lineColor: string
+  guideColor: string
+  lineWidth: number
+}
+
+/**
+ * A point per column joined by straight segments, each with a dashed guide from the baseline, its
+ * dot, its label above and its caption below; every label shows without a touch.
+ */
+export function LineChartPoints({ geometry, width, height, band, points, lineColor, guideColor, lineWidth }: LineChartPointsProps) {
+  const base = Math.max(...geometry.range)
+  const at = points.map((point, i) => ({ point, x: columnCentre(geometry, i), y: rowY(geometry, point.value) }))
+  return (
+    <svg width={width} height={height + band} data-layer="points" aria-hidden>
+      {at.map(({ x, y }, i) => (
+        <Line key={`guide-${i}`} data-guide from={{ x, y: base }} to={{ x, y }} stroke={guideColor} strokeWidth={1} strokeDasharray="3 3" />
+      ))}
+      {at.slice(1).map((to, i) => (
+        <Line key={`segment-${i}`} data-segment from={at[i]} to={to} stroke={lineColor} strokeWidth={lineWidth} />
+      ))}
+      {at.map(({ point, x, y }, i) => (
+        <Group key={`point-${i}`} data-point={i}>
+          <Circle cx={x} cy={y} r={point.radius} fill={point.color} />
+          <text x={x} y={y - point.radius - 6} textAnchor="middle" fontSize={point.labelSize} fontWeight={point.labelWeight} fill={point.labelColor}>
+            {point.label}
+          </text>
+          <text x={x} y={height + band / 2 + 4} textAnchor="middle" fontSize={12} fill={point.color}>
+            {point.caption}
+          </text>
+        </Group>
+      ))}
+    </svg>
+  )
+}

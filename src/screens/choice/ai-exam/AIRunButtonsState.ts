@@ -37,12 +37,18 @@ export class AIRunButtonsState extends ScreenState {
     if (typeof percent === 'number' && percent > 0) this.setState(() => (this.firstState = false))
   }
 
+  /** The paper of this page is in with its questions: until then the starts are off. */
+  get ready(): boolean {
+    const paper = ModuleAiExam.controller.aiExamPaper
+    return Number(paper.ai_subject_id) === this.id && Number(paper.total_question ?? 0) > 0
+  }
+
   changeFirstState = (): void => {
     this.setState(() => (this.firstState = false))
   }
 
   private async run(work: () => Promise<void>): Promise<void> {
-    if (this.opening) return
+    if (this.opening || !this.ready) return
     this.setState(() => (this.opening = true))
     try {
       await work()

@@ -40,26 +40,27 @@ function Cover({ width, height }: { width: number; height: number }) {
 }
 
 function Buttons({ state, row }: { state: AIRunButtonsState; row: boolean }) {
-  useNotifier(state)
+  useNotifier(state, ModuleAiExam.controller)
   const buttonStyle = { height: 50, flex: row ? 1 : undefined, width: row ? undefined : '100%' }
+  const off = !state.ready
   if (state.firstState) {
     return (
-      <button type="button" className={listStyles.primary} style={buttonStyle} onClick={() => void state.startOrRestart()}>
+      <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
         문제풀기
       </button>
     )
   }
   return (
     <>
-      <button type="button" className={listStyles.secondary} style={buttonStyle} onClick={() => void state.startOrRestart()}>
+      <button type="button" className={listStyles.secondary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
         다시풀기
       </button>
       {state.isSubmit ? (
-        <button type="button" className={listStyles.primary} style={buttonStyle} onClick={() => void state.showResult()}>
+        <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.showResult()}>
           학습결과
         </button>
       ) : (
-        <button type="button" className={listStyles.primary} style={buttonStyle} onClick={() => void state.continueRun()}>
+        <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.continueRun()}>
           이어풀기
         </button>
       )}

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { formatPoint } from '../../../widgets/UserPoint'
 import { useOrientation } from '../../learning-management/useOrientation'
+import { goMyPoint } from '../../my-page/myRoutes'
 import { ListItem } from '../ListItem'
 import { _CategoryListState, columnCount, tileSize } from './CategoryListState'
 import { sortModal } from './SortModal'
@@ -52,7 +52,7 @@ export default function CategoryList() {
         title=""
         close
         trailing={
-          <button type="button" className={styles.pointChip} aria-label={`내 포인트 ${formatPoint(ModuleUser.state.userData.point)}`} onClick={() => void Nav.toNamed('/my-point').catch(() => undefined)}>
+          <button type="button" className={styles.pointChip} aria-label={`내 포인트 ${formatPoint(ModuleUser.state.userData.point)}`} onClick={() => void goMyPoint()}>
             <img src="/assets/icons/scholarship_active.svg" alt="" width={12} height={12} />
             {formatPoint(ModuleUser.state.userData.point)}
           </button>

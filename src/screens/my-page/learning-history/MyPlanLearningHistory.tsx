@@ -1,4 +1,4 @@
-import { useNotifier, useScreenState } from '../../../platform/state/hooks'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { LearnHisSubject } from '../../../widgets/chips/LearnHisSubject'
@@ -19,7 +19,6 @@ function RateCard({ entry, onPress }: { entry: JsonMap; onPress: (entry: JsonMap
           정답률 <b className={isGoodAccuracy(percent) ? styles.good : styles.bad}>{percent}%</b>
         </span>
       </span>
-      <img src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
     </button>
   )
 }
@@ -27,7 +26,7 @@ function RateCard({ entry, onPress }: { entry: JsonMap; onPress: (entry: JsonMap
 /** The accuracy of the last 30 days per main category of one subject, each card a practice run. */
 export function MyPlanLearningHistory() {
   const state = useScreenState(() => new _MyPlanLearningHistoryState(practiceRoads(() => askRedo())))
-  useNotifier(ModuleUser.state)
+  // The state follows the user store itself (the subject slots, the sort name) and re-renders this.
   const press = (entry: JsonMap) => void state.pressBtn(entry)
   return (
     <div className={styles.panel} data-testid="accuracy-panel">
@@ -44,7 +43,8 @@ export function MyPlanLearningHistory() {
       ) : state.hasLearnHis ? (
         <div className={styles.cards} data-testid="accuracy-cards">
           {state.learnHisList.map((entry, index) => (
-            <RateCard key={`${String(entry.subject_code)}-${String(entry.main_category_id)}-${index}`} entry={entry} onPress={press} />
+            // By place: a subject change rewrites the cards' texts rather than building new cards.
+            <RateCard key={index} entry={entry} onPress={press} />
           ))}
         </div>
       ) : (

@@ -71,7 +71,7 @@ function DdaySheet() {
   const [focused, setFocused] = useState(today)
   const [picked, setPicked] = useState<Date | null>(null)
   return (
-    <SheetFrame label="디데이 설정" allCorners>
+    <SheetFrame label="디데이 설정" allCorners width="tablet500">
       <div className={styles.body}>
         <TitleBar title="디데이 설정" onExit={() => close()} />
         <div className={styles.calendar}>
@@ -142,7 +142,7 @@ function DateJumpSheet() {
   // Turning one wheel keeps the other two, the day cut to the month's length and the whole to the window.
   const choose = (year: number, month: number, day: number) => setChosen(clampDay(calendarDay(year, month, Math.min(day, new Date(Date.UTC(year, month, 0)).getUTCDate()))))
   return (
-    <SheetFrame label="날짜 이동" allCorners>
+    <SheetFrame label="날짜 이동" allCorners width="tablet500">
       <div className={styles.body}>
         <TitleBar title="날짜 이동" onExit={() => close()} />
         <div className={styles.wheels} data-testid="date-wheels">

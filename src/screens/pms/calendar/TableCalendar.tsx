@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react'
+import { useCallback, type CSSProperties } from 'react'
 import { useScreenState } from '../../../platform/state/hooks'
 import { openDateJumpSheet, openDdaySheet } from './CalendarSheets'
 import { CONSULTING, cellLook, dDayText, isConsultingClosed, type CalendarStyle, type HeaderStyle } from './calendarRules'
-import { AvailableGestures, CalendarFormat, FORMAT_NAMES, isSameDay, nextFormat, weekday, type Insets } from './engine'
+import { AvailableGestures, CalendarFormat, FORMAT_NAMES, nextFormat, weekday, type Insets } from './engine'
 import { cellLabel, shortWeekday, yearMonth } from './koreanDates'
 import { TableCalendarBase } from './TableCalendarBase'
 import { _TableCalendarState, type CalendarCallbacks } from './TableCalendarState'
@@ -42,6 +42,48 @@ export function TableCalendar(props: TableCalendarProps) {
   const consulting = props.calendarType === CONSULTING
   const today = state.today
   const gestures = props.availableGestures ?? AvailableGestures.all
+  const todayTime = today.getTime()
+  const { isSelectedDay, otherDaySelected } = props
+  // Kept while nothing they read changes, so a page move redraws only the page that came in.
+  const dowBuilder = useCallback((day: Date) => <WeekdayLabel day={day} consulting={consulting} pickerMode={pickerMode} />, [consulting, pickerMode])
+  const dayBuilder = useCallback(
+    (day: Date, focused: Date) => {
+      const look = cellLook(
+        {
+          isToday: day.getTime() === todayTime,
+          isSelected: isSelectedDay(day),
+          isOutside: day.getUTCMonth() !== focused.getUTCMonth(),
+          isDisabled: state._isDayDisabled(day),
+          isWeekend: weekday(day) >= 6,
+          otherDaySelected,
+          consulting,
+          consultingGrey: consulting && isConsultingClosed(day, new Date(todayTime)),
+        },
+        calendarStyle,
+      )
+      const box: CSSProperties = { ...look.box, margin: pad(calendarStyle.cellMargin), padding: pad(calendarStyle.cellPadding) }
+      return (
+        <button
+          type="button"
+          className={styles.cell}
+          style={{ padding: pickerMode ? 11 : 4 }}
+          data-look={look.kind}
+          data-day={day.toISOString().slice(0, 10)}
+          aria-label={cellLabel(day)}
+          aria-disabled={look.kind === 'disabled' || undefined}
+          aria-pressed={look.kind === 'selected'}
+          onClick={() => state._onDayTapped(day)}
+        >
+          <span className={styles.cellBox} style={box}>
+            <span style={look.text} aria-hidden>
+              {day.getUTCDate()}
+            </span>
+          </span>
+        </button>
+      )
+    },
+    [todayTime, isSelectedDay, otherDaySelected, consulting, calendarStyle, pickerMode, state],
+  )
   return (
     <div className={styles.calendar} data-testid="table-calendar" data-format={props.format}>
       <CalendarHeader props={props} state={state} />
@@ -55,42 +97,8 @@ export function TableCalendar(props: TableCalendarProps) {
         onPageChanged={state.pageChanged}
         onVerticalSwipe={state._swipeCalendarFormat}
         onCalendarCreated={state.setPageController}
-        dowBuilder={(day) => <WeekdayLabel day={day} consulting={consulting} pickerMode={pickerMode} />}
-        dayBuilder={(day, focused) => {
-          const look = cellLook(
-            {
-              isToday: isSameDay(day, today),
-              isSelected: props.isSelectedDay(day),
-              isOutside: day.getUTCMonth() !== focused.getUTCMonth(),
-              isDisabled: state._isDayDisabled(day),
-              isWeekend: weekday(day) >= 6,
-              otherDaySelected: props.otherDaySelected,
-              consulting,
-              consultingGrey: consulting && isConsultingClosed(day, today),
-            },
-            calendarStyle,
-          )
-          const box: CSSProperties = { ...look.box, margin: pad(calendarStyle.cellMargin), padding: pad(calendarStyle.cellPadding) }
-          return (
-            <button
-              type="button"
-              className={styles.cell}
-              style={{ padding: pickerMode ? 11 : 4 }}
-              data-look={look.kind}
-              data-day={day.toISOString().slice(0, 10)}
-              aria-label={cellLabel(day)}
-              aria-disabled={look.kind === 'disabled' || undefined}
-              aria-pressed={look.kind === 'selected'}
-              onClick={() => state._onDayTapped(day)}
-            >
-              <span className={styles.cellBox} style={box}>
-                <span style={look.text} aria-hidden>
-                  {day.getUTCDate()}
-                </span>
-              </span>
-            </button>
-          )
-        }}
+        dowBuilder={dowBuilder}
+        dayBuilder={dayBuilder}
       />
     </div>
   )

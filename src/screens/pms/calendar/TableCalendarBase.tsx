@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../platform/state/hooks'
 import { DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT, getBaseDay, visibleDays, type Insets } from './engine'
 import { _TableCalendarBaseState, type EngineInputs } from './TableCalendarBaseState'
@@ -76,23 +76,52 @@ function Pages({ state, tablePadding, firstDay, lastDay, dowBuilder, dayBuilder,
   return (
     <div className={styles.viewport} ref={viewport}>
       <div className={styles.track}>
-        {Array.from({ length: state.pageCount }, (_, index) => (
-          <div className={styles.page} key={index} aria-hidden={index !== state.shownIndex}>
-            {state.isDrawn(index) && (
-              <CalendarPage
-                days={visibleDays(format, getBaseDay(format, firstDay, lastDay, index))}
-                focusedDay={state.focusedDayOf(index)}
-                tablePadding={tablePadding}
-                dowBuilder={dowBuilder}
-                dayBuilder={dayBuilder}
-              />
-            )}
-          </div>
-        ))}
+        {Array.from({ length: state.pageCount }, (_, index) => {
+          const drawn = state.isDrawn(index)
+          return (
+            <Slide
+              key={index}
+              shown={index === state.shownIndex}
+              // A page that is not drawn renders nothing, whatever the rest: its slot is all embla needs.
+              days={drawn ? visibleDays(format, getBaseDay(format, firstDay, lastDay, index)) : null}
+              focusedDay={drawn ? state.focusedDayOf(index).getTime() : 0}
+              tablePadding={tablePadding}
+              dowBuilder={dowBuilder}
+              dayBuilder={dayBuilder}
+            />
+          )
+        })}
       </div>
     </div>
   )
 }
+
+interface SlideProps {
+  shown: boolean
+  days: Date[] | null
+  focusedDay: number
+  tablePadding: Insets
+  dowBuilder: PagesProps['dowBuilder']
+  dayBuilder: PagesProps['dayBuilder']
+}
+
+/** One page's slot; drawn again only when what it shows changed, so a page move redraws one page. */
+const Slide = memo(
+  function Slide({ shown, days, focusedDay, tablePadding, dowBuilder, dayBuilder }: SlideProps) {
+    return (
+      <div className={styles.page} aria-hidden={!shown}>
+        {days && <CalendarPage days={days} focusedDay={new Date(focusedDay)} tablePadding={tablePadding} dowBuilder={dowBuilder} dayBuilder={dayBuilder} />}
+      </div>
+    )
+  },
+  (a, b) =>
+    a.shown === b.shown &&
+    a.focusedDay === b.focusedDay &&
+    a.tablePadding === b.tablePadding &&
+    a.dowBuilder === b.dowBuilder &&
+    a.dayBuilder === b.dayBuilder &&
+    (a.days === b.days || (a.days !== null && b.days !== null && a.days[0].getTime() === b.days[0].getTime() && a.days.length === b.days.length)),
+)
 
 function CalendarPage({ days, focusedDay, tablePadding, dowBuilder, dayBuilder }: { days: Date[]; focusedDay: Date; tablePadding: Insets; dowBuilder: PagesProps['dowBuilder']; dayBuilder: PagesProps['dayBuilder'] }) {
   const weeks = Array.from({ length: Math.floor(days.length / 7) }, (_, w) => days.slice(w * 7, w * 7 + 7))

@@ -9,6 +9,8 @@ import { goServiceCenter } from '../../splash/LoginFail'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours } from '../univShared'
 import { UnivAppBar } from '../UnivWidgets'
+import { reportSections, type Section } from './reportBands'
+import { ConvertedScore, GoalPosition, NoUserScore } from './ReportSections'
 import { _UniversityReportState } from './UniversityReportState'
 import styles from './UniversityReport.module.css'
 
@@ -46,6 +48,12 @@ function SchoolDetail({ early, width }: { early: boolean; width?: number }) {
   )
 }
 
+/** The per-subject panel is not in this build: it goes with the divider after it. */
+function builtSections(sections: Section[]): Section[] {
+  const at = sections.indexOf('subjects')
+  return at === -1 ? sections : [...sections.slice(0, at), ...sections.slice(at + 2)]
+}
+
 /** The admission-prediction report: one tab per goal slot, the goal of the tab on screen. */
 export default function UniversityReport() {
   const s = useScreenState(() => new _UniversityReportState())
@@ -70,10 +78,26 @@ export default function UniversityReport() {
           </div>
         </div>
         {s.hasGoal ? (
-          <>
-            <SchoolDetail early={s.early} width={wide ? 500 : undefined} />
-            <div style={{ height: 44 }} />
-          </>
+          builtSections(reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase)).map((section, i) => {
+            const width = wide ? 500 : undefined
+            const row = ModuleUniversity.state.targetUnivInfo
+            switch (section) {
+              case 'detail':
+                return <SchoolDetail key={i} early={s.early} width={width} />
+              case 'converted':
+                return <ConvertedScore key={i} row={row} width={width} onGradeEntry={() => void s.openMockGradeEntry()} />
+              case 'position':
+                return <GoalPosition key={i} row={row} early={s.early} width={width} />
+              case 'noScore':
+                return <NoUserScore key={i} width={width} onEntry={() => void s.openGradeManagement()} />
+              case 'divider':
+                return <div key={i} className={styles.divider} />
+              case 'end':
+                return <div key={i} style={{ height: 44 }} />
+              default:
+                return null
+            }
+          })
         ) : (
           <div className={styles.noGoal}>
             <img src="/assets/images/univ/univ_goal.svg" alt="" height={100} />

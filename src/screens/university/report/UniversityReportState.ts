@@ -120,6 +120,13 @@ export class _UniversityReportState extends ScreenState {
     this.#timers.add(timer)
   }
 
+  /** Grade management as it opens, without the mock exam preset; a save there reloads the report. */
+  async openGradeManagement(): Promise<void> {
+    if (!Nav.hasRoute(GRADE_ENTRY)) return
+    const result = await Nav.toNamed(GRADE_ENTRY).catch(() => undefined)
+    if (result === true && !this.disposed) await this.universitySet()
+  }
+
   /** The mock-exam grade entry of the record the prediction uses; a save there reloads the report. */
   async openMockGradeEntry(): Promise<void> {
     const { grade, semester } = mockGradeIndexes(ModuleUniversity.state.userUnivScore)

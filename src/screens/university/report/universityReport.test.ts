@@ -8,6 +8,8 @@ import { signIn, withStandIn } from '../../../test/standIn'
 import { installDatabaseEngine } from '../../../utilities/database/databases'
 import { nodeEngine } from '../../../utilities/database/nodeEngine'
 import { resetUnivRouteGuard } from '../univShared'
+import { UnivCase } from '../../../store/university/UnivCase'
+import { calculateScore, gradeLabel, missingSubject, reportSections } from './reportBands'
 import { _UniversityReportState, mockGradeIndexes } from './UniversityReportState'
 
 withStandIn()
@@ -106,4 +108,33 @@ describe('the university report', () => {
     [{ grade_id: 10, semester: 9 }, { grade: 0, semester: 2 }],
     [{}, { grade: 0, semester: 0 }],
   ])('the mock exam of %j is at %j', (score, indexes) => expect(mockGradeIndexes(score)).toEqual(indexes))
+})
+
+describe('bands and sections', () => {
+  it.each([
+    [97, '위험'],
+    [98, '상향'],
+    [99, '상향'],
+    [100, '소신'],
+    [102, '소신'],
+    [103, 'AI 추천'],
+    [106, 'AI 추천'],
+    [107, '안정'],
+  ])('%i%% of the cut is "%s"', (percent, text) => expect(calculateScore(percent).text).toBe(text))
+
+  it.each([
+    [true, true, UnivCase.case4, ['detail', 'divider', 'position', 'end']],
+    [false, false, UnivCase.case4, ['detail', 'noScore', 'end']],
+    [false, true, UnivCase.case2, ['detail', 'converted', 'divider', 'subjects', 'divider', 'position', 'end']],
+    [false, true, UnivCase.case6, ['detail', 'subjects', 'divider', 'position', 'divider', 'converted', 'end']],
+    [false, true, null, ['detail', 'subjects', 'divider', 'position', 'divider', 'converted', 'end']],
+  ])('early %j, reflected %j, %s: %j', (early, proper, kase, sections) => expect(reportSections(early, proper, kase)).toEqual(sections))
+
+  it('a subject with max 0 or missing from the record counts as not entered; grade labels', () => {
+    const full = Object.fromEntries(['kor', 'his', 'eng', 'mat', 'res1', 'res2'].map((k) => [k, { max: 100 }]))
+    expect(missingSubject(full)).toBe(false)
+    expect(missingSubject({ ...full, mat: { max: 0 } })).toBe(true)
+    expect(missingSubject({ ...full, res2: undefined })).toBe(true)
+    expect([10, 11, 12, 13].map(gradeLabel)).toEqual(['1학년', '2학년', '3학년', '-학년'])
+  })
 })

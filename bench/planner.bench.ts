@@ -1,0 +1,145 @@
+// The planner's calendar in Chromium at 4× CPU throttling, 390×844: a finger swipe to the next
+// month in the month format, to the painted page, and the vertical swipes from the week to the
+// month format, each beside a floor in the same run that draws the same 42 day cells as plain
+// elements when its own button is tapped; and a move of 40 months as the date-jump sheet makes
+// it, beside a move of one page. Interleaved, min / median / max over 3 runs.
+import { readFileSync } from 'node:fs'
+import { build } from 'esbuild'
+import { chromium, type CDPSession, type Page } from '@playwright/test'
+import { findChromium } from '../scripts/chromium.mjs'
+
+const RUNS = 3
+
+async function bundle(): Promise<{ js: string; css: string }> {
+  const result = await build({
+    entryPoints: [new URL('./planner/entry.tsx', import.meta.url).pathname],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    jsx: 'automatic',
+    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
+    loader: { '.css': 'local-css' },
+    outdir: 'out',
+    plugins: [
+      {
+        name: 'asset-urls',
+        setup(b) {
+          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
+          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
+        },
+      },
+    ],
+  })
+  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
+  return { js: text('.js'), css: text('.css') }
+}
+
+type Bench = Record<string, (...args: unknown[]) => Promise<number>>
+const call = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(([n, a]) => (window as unknown as { bench: Bench }).bench[n as string](...(a as unknown[])), [name, args] as const)
+
+/** A finger drag from (x, y) by (dx, dy) in eight moves. */
+async function drag(cdp: CDPSession, x: number, y: number, dx: number, dy: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] })
+    // A finger's pace, about a frame a move.
+    await new Promise((done) => setTimeout(done, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function tap(cdp: CDPSession, x: number, y: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Starts the in-page wait, then the gesture, and returns what the page measured. */
+async function timed(page: Page, name: string, gesture: () => Promise<void>, ...args: unknown[]): Promise<number> {
+  // Armed before the gesture is sent, so the page has read what it waits to see change.
+  await page.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { bench: Bench & { resetLift(): void }; pending: Promise<number> }
+      w.bench.resetLift()
+      w.pending = w.bench[n as string](...(a as unknown[]))
+    },
+    [name, args] as const,
+  )
+  await gesture()
+  const measured = page.evaluate(() => (window as unknown as { pending: Promise<number> }).pending)
+  // A gesture the page did not take shows as a failure here, not as a wait without end.
+  const state = () => page.evaluate(() => [document.querySelector('#ours [aria-label$="날짜 이동"]')?.textContent, document.querySelector('#ours [data-format]')?.getAttribute('data-format')].join(' '))
+  return Promise.race([measured, page.waitForTimeout(10_000).then(async () => Promise.reject(new Error(`${name}: nothing drawn (${await state()})`)))])
+}
+
+const line = (label: string, samples: number[], floor?: number[]) => {
+  const sorted = [...samples].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  const text = `${label.padEnd(40)} min ${sorted[0].toFixed(1).padStart(7)}  median ${median.toFixed(1).padStart(7)}  max ${sorted.at(-1)!.toFixed(1).padStart(7)} ms`
+  if (!floor) return console.log(text)
+  const f = [...floor].sort((a, b) => a - b)[Math.floor(floor.length / 2)]
+  console.log(`${text}   floor median ${f.toFixed(1)} ms   ratio ${(median / f).toFixed(2)}`)
+}
+
+export default async function run(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
+    return
+  }
+  const { js, css } = await bundle()
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
+    const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>
+      @font-face { font-family: 'Pretendard'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
+      body { margin: 0; font-family: 'Pretendard', sans-serif; }
+      ${css}</style></head><body><div id="ours"></div><div id="floor"></div></body></html>`
+    await page.route('http://bench.local/**', (route) =>
+      route.request().url().endsWith('/font.woff2') ? route.fulfill({ body: font, contentType: 'font/woff2' }) : route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
+    )
+    await page.goto('http://bench.local/')
+    await page.evaluate(() => document.fonts.load('16px "Pretendard"', '가나다'))
+    await page.addScriptTag({ content: js })
+    await page.evaluate(() => (window as unknown as { bench: Bench }).bench.mount())
+    const pages = (await page.getByTestId('calendar-pages').boundingBox())!
+    const floorButton = (await page.locator('#floor-button').boundingBox())!
+    const [cx, cy] = [pages.x + pages.width / 2, pages.y + pages.height / 2]
+    const settle = () => page.waitForTimeout(1000)
+    const start = { month: 'month', week: 'week' }
+    const results = { month: [] as number[], floor: [] as number[], toTwoWeeks: [] as number[], toMonth: [] as number[], jump40: [] as number[], page1: [] as number[] }
+    // One warm-up round, then RUNS measured, the figures of each kind taken in turn.
+    for (let round = 0; round <= RUNS; round++) {
+      const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
+      await page.evaluate(([f, r]) => (window as unknown as { bench: { reset(f: string, d: Date): Promise<void> } }).bench.reset(f, new Date(Date.UTC(2025, 2, 10 + r))), [start.month, round] as const)
+      keep(results.month, await timed(page, 'nextMonth', () => drag(cdp, cx + 120, cy, -240, 0)))
+      await settle()
+      keep(results.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      await settle()
+      await page.evaluate(([f, r]) => (window as unknown as { bench: { reset(f: string, d: Date): Promise<void> } }).bench.reset(f, new Date(Date.UTC(2025, 2, 20 + r))), [start.week, round] as const)
+      const weekBox = (await page.getByTestId('calendar-pages').boundingBox())!
+      keep(results.toTwoWeeks, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'twoWeeks'))
+      await settle()
+      keep(results.toMonth, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'month'))
+      await settle()
+      keep(results.page1, await call(page, 'jump', 1))
+      await settle()
+      keep(results.jump40, await call(page, 'jump', 40))
+      await settle()
+    }
+    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped`)
+    line('swipe to the next month, to painted', results.month, results.floor)
+    line('floor: tap to 42 painted cells', results.floor)
+    line('swipe week → two weeks, to painted', results.toTwoWeeks, results.floor)
+    line('swipe two weeks → month, to painted', results.toMonth, results.floor)
+    line('week → month (both swipes), to painted', results.toTwoWeeks.map((ms, i) => ms + results.toMonth[i]), results.floor)
+    line('move of one page (code), to painted', results.page1)
+    line('jump of 40 months, to painted', results.jump40, results.page1)
+  } finally {
+    await browser.close()
+  }
+}

@@ -1,0 +1,146 @@
+// Browser side of the planner benchmark: the planner's calendar in the month format over six
+// years of pages, and a floor that draws the same 42 day cells as plain elements when its own
+// button is tapped.
+import { useEffect, useState } from 'react'
+import { createRoot } from 'react-dom/client'
+import type { CalendarStyle, HeaderStyle } from '../../src/screens/pms/calendar/calendarRules'
+import { CalendarFormat, calendarDay, insets, isSameDay, visibleDays } from '../../src/screens/pms/calendar/engine'
+import { TableCalendar } from '../../src/screens/pms/calendar/TableCalendar'
+
+const header: HeaderStyle = {
+  titleCentered: false,
+  formatButtonVisible: false,
+  titleTextStyle: { fontSize: 22, fontWeight: 700 },
+  headerPadding: insets(8),
+  leftChevronMargin: insets(),
+  rightChevronMargin: insets(),
+  leftChevronIcon: '',
+  rightChevronIcon: '',
+  decoration: {},
+}
+const cells: CalendarStyle = {
+  cellMargin: insets(6),
+  cellPadding: insets(),
+  selectedTextStyle: { color: '#fff' },
+  selectedDecoration: { borderRadius: '50%', background: '#157FFF' },
+  disabledTextStyle: { color: '#fff' },
+  weekendTextStyle: {},
+  tablePadding: { top: 0, bottom: 8, left: 8, right: 8 },
+}
+
+const first = calendarDay(2024, 5, 1)
+const last = calendarDay(2030, 8, 31)
+const control = {} as { setFocus(d: Date): void; setFormat(f: CalendarFormat): void; focused: Date }
+
+function Planner() {
+  const [format, setFormat] = useState(CalendarFormat.month)
+  const [focused, setFocused] = useState(calendarDay(2025, 3, 12))
+  const [selected, setSelected] = useState<Date | null>(null)
+  useEffect(() => void Object.assign(control, { setFocus: setFocused, setFormat, focused }), [focused])
+  return (
+    <TableCalendar
+      focusedDay={focused}
+      firstDay={first}
+      lastDay={last}
+      format={format}
+      headerStyle={header}
+      calendarStyle={cells}
+      isSelectedDay={(d) => isSameDay(selected, d)}
+      onDaySelected={(d, f) => {
+        setSelected(d)
+        setFocused(f)
+      }}
+      onPageChanged={(d) => (control.focused = d)}
+      onFormatChanged={(f) => f !== format && setFormat(f)}
+      otherDaySelected={false}
+      pickerMode={false}
+      showDdayHeader
+    />
+  )
+}
+
+/** Resolves once the frame after the change has been painted. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+/** Resolves once `ready` holds after a DOM change, then once that frame is painted; the time from `since` as it read then. */
+function until(ready: () => boolean, since: () => number): Promise<number> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!ready()) return false
+      observer.disconnect()
+      const from = since()
+      void painted().then(() => done(performance.now() - from))
+      return true
+    }
+    const observer = new MutationObserver(() => void check())
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+    check()
+  })
+}
+
+/** The moment the finger left the glass, by the page's own clock. */
+let lifted = 0
+window.addEventListener('pointerup', () => (lifted = performance.now()), { capture: true })
+/** The last move of the finger: a vertical swipe changes the format on the move that crosses 25 px. */
+let moved = 0
+window.addEventListener('pointermove', () => (moved = performance.now()), { capture: true })
+
+const shownTitle = () => document.querySelector('#ours [aria-label$="날짜 이동"]')?.textContent ?? ''
+const format = () => document.querySelector('#ours [data-format]')?.getAttribute('data-format')
+const shownFirstDay = () => document.querySelector('#ours [aria-hidden="false"] [data-day]')?.getAttribute('data-day')
+
+const bench = {
+  mount(): Promise<void> {
+    createRoot(document.getElementById('ours')!).render(<Planner />)
+    const floor = document.getElementById('floor')!
+    floor.innerHTML = '<button id="floor-button" style="position:fixed;left:20px;bottom:20px;width:200px;height:60px">다음 달</button><div id="floor-cells" style="display:grid;grid-template-columns:repeat(7,1fr)"></div>'
+    const grid = floor.querySelector('#floor-cells')!
+    let month = 0
+    floor.querySelector('button')!.addEventListener('click', () => {
+      month++
+      grid.replaceChildren(
+        ...visibleDays(CalendarFormat.month, calendarDay(2025, 3 + month, 1)).map((d) => {
+          const cell = document.createElement('button')
+          cell.style.height = '52px'
+          cell.textContent = String(d.getUTCDate())
+          return cell
+        }),
+      )
+    })
+    return painted()
+  },
+  /** Waits for the month title to change after the swipe that the test is about to make. */
+  nextMonth(): Promise<number> {
+    const before = shownTitle()
+    return until(() => shownTitle() !== before && lifted > 0, () => lifted)
+  },
+  /** Waits for the format the swipe asks for to be drawn. */
+  nextFormat(wanted: string): Promise<number> {
+    moved = 0
+    return until(() => format() === wanted && moved > 0, () => moved)
+  },
+  floorTap(): Promise<number> {
+    const before = document.getElementById('floor-cells')!.firstChild
+    return until(() => document.getElementById('floor-cells')!.firstChild !== before && lifted > 0, () => lifted)
+  },
+  resetLift(): void {
+    lifted = 0
+  },
+  /** Moves the focus by `months` as the date-jump sheet does, to the painted page. */
+  jump(months: number): Promise<number> {
+    const before = shownFirstDay()
+    const from = control.focused
+    const start = performance.now()
+    control.setFocus(calendarDay(from.getUTCFullYear(), from.getUTCMonth() + 1 + months, 1))
+    return until(() => shownFirstDay() !== before, () => start)
+  },
+  /** Back to the given format and day, untimed. */
+  async reset(f: CalendarFormat, day: Date): Promise<void> {
+    control.setFormat(f)
+    control.setFocus(day)
+    await painted()
+    await new Promise((done) => setTimeout(done, 1200))
+  },
+}
+
+;(window as unknown as { bench: typeof bench }).bench = bench

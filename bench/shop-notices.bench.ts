@@ -1,0 +1,124 @@
+// The gift shop's sort change over 300 products, the notice box opening over 500 notices and a
+// month arrow of the points page, in Chromium at 4× CPU and 390×844, each beside a bare page in
+// the same run that draws the same tiles or rows as plain elements; runs interleaved.
+import { readFileSync } from 'node:fs'
+import { build } from 'esbuild'
+import { chromium } from '@playwright/test'
+import { referenceData } from '../stand-in/generate/referenceData'
+import { findChromium } from '../scripts/chromium.mjs'
+import { report } from './timing'
+
+const RUNS = 3
+
+async function bundle(): Promise<{ js: string; css: string }> {
+  const result = await build({
+    entryPoints: [new URL('./shop-notices/entry.tsx', import.meta.url).pathname],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    jsx: 'automatic',
+    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
+    loader: { '.css': 'local-css', '.woff2': 'empty', '.woff': 'empty' },
+    outdir: 'out',
+    plugins: [
+      {
+        name: 'asset-urls',
+        setup(b) {
+          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
+          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
+        },
+      },
+    ],
+  })
+  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
+  return { js: text('.js'), css: text('.css') }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** 500 notices of every kind, newest first. */
+function notices() {
+  const now = Date.now()
+  return Array.from({ length: 500 }, (_, i) => {
+    const at = new Date(now - i * 3_600_000)
+    return {
+      id: i + 1,
+      category: (i % 4) + 1,
+      title: `${['알림', '업데이트', '공지사항', '이벤트'][i % 4]} ${i + 1}번째 소식이에요`,
+      update_time: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
+      end_time: null,
+      check: i % 3 === 0 ? 1 : 0,
+      type: 1,
+      redirect: null,
+    }
+  })
+}
+
+/** A month of points records, three a day. */
+function pointRecords() {
+  return Array.from({ length: 60 }, (_, i) => ({
+    update_time: `2026-03-${pad(28 - Math.floor(i / 3))} ${pad(8 + (i % 3) * 4)}:10:00`,
+    detail: ['스텝 미션 완료', '출석 이벤트', '오답 노트 복습'][i % 3],
+    deposit: (i % 3) * 100 + 100,
+    withdraw: 0,
+  }))
+}
+
+const min = (xs: number[]) => Math.min(...xs)
+const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const max = (xs: number[]) => Math.max(...xs)
+
+export default async function run(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
+    return
+  }
+  const { js, css } = await bundle()
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
+    const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+      @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
+      body { margin: 0; font-family: 'Pretendard Variable', sans-serif; } #ours { height: 844px; }
+      ${css}</style></head><body><div id="ours"></div><div id="floor"></div></body></html>`
+    await page.route('http://bench.local/**', (route) =>
+      route.request().url().endsWith('/font.woff2')
+        ? route.fulfill({ body: font, contentType: 'font/woff2' })
+        : route.request().url() === 'http://bench.local/'
+          ? route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
+          : route.fulfill({ status: 404, body: '' }),
+    )
+    await page.goto('http://bench.local/')
+    await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
+    await page.addScriptTag({ content: js })
+    const products = referenceData().products.map(({ image_path: _image, ...p }) => p)
+    const cases = [
+      ['sort change, 300 products', 'sort', products],
+      ['notice box opened, 500 notices', 'notices', notices()],
+      ['month arrow, points records', 'month', pointRecords()],
+    ] as const
+    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs each after a warm-up, ours and the floor interleaved`)
+    for (const [label, name, data] of cases) {
+      const ours: number[] = []
+      const floor: number[] = []
+      for (let round = 0; round <= RUNS; round++) {
+        const result = await page.evaluate(
+          ([n, d, r]) => (window as unknown as { bench: Record<string, (d: unknown, r: number) => Promise<{ ours: number; floor: number }>> }).bench[n](d, r),
+          [name, data, round] as const,
+        )
+        if (round === 0) continue
+        ours.push(result.ours)
+        floor.push(result.floor)
+      }
+      console.log(`${label}: ours min/median/max ${min(ours).toFixed(1)}/${med(ours).toFixed(1)}/${max(ours).toFixed(1)} ms, floor ${min(floor).toFixed(1)}/${med(floor).toFixed(1)}/${max(floor).toFixed(1)} ms`)
+      report(`${label}, median`, med(ours), med(floor), 'plain elements')
+    }
+  } finally {
+    await browser.close()
+  }
+}

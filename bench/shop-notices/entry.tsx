@@ -1,0 +1,166 @@
+// Browser side of the shop-notices benchmark: the product list's sort change over 300 products,
+// the notice box opening over 500 notices and a month arrow of the points page, each beside a
+// bare page that draws the same tiles or rows as plain elements.
+import { createRoot, type Root } from 'react-dom/client'
+import { RouteContext, type StackEntry } from '../../src/platform/navigation'
+import { _CategoryListState } from '../../src/screens/gift-shop/content/CategoryListState'
+import CategoryList from '../../src/screens/gift-shop/content/CategoryList'
+import MessageMain from '../../src/screens/message/MessageMain'
+import PointMain from '../../src/screens/scholarship/PointMain'
+import { _PointMainState } from '../../src/screens/scholarship/PointMainState'
+import { ModuleMessage } from '../../src/store/message/ModuleMessage'
+import { ModuleSystem } from '../../src/store/system/ModuleSystem'
+import { ModuleUser } from '../../src/store/user/ModuleUser'
+import type { JsonMap } from '../../src/utilities/replies'
+
+type Row = Record<string, unknown>
+
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+async function until(test: () => boolean): Promise<void> {
+  while (!test()) await new Promise((done) => setTimeout(done, 0))
+  await painted()
+}
+
+// The screens' state objects, caught as they are made, so the bench can press what a finger would.
+let listState: _CategoryListState | undefined
+let pointState: _PointMainState | undefined
+const listInit = _CategoryListState.prototype.initState
+_CategoryListState.prototype.initState = function (this: _CategoryListState) {
+  catchList(this)
+  listInit.call(this)
+}
+const pointInit = _PointMainState.prototype.initState
+_PointMainState.prototype.initState = function (this: _PointMainState) {
+  catchPoints(this)
+  pointInit.call(this)
+}
+function catchList(state: _CategoryListState) {
+  listState = state
+}
+function catchPoints(state: _PointMainState) {
+  pointState = state
+}
+
+const entry = { arguments: undefined, name: '/bench', route: { name: '/bench' } } as unknown as StackEntry
+const within = (node: React.ReactNode) => <RouteContext.Provider value={entry}>{node}</RouteContext.Provider>
+
+let root: Root | undefined
+function mount(node: React.ReactNode): HTMLElement {
+  root?.unmount()
+  const ours = document.getElementById('ours')!
+  ours.replaceChildren()
+  root = createRoot(ours)
+  root.render(within(node))
+  return ours
+}
+
+function floorTiles(list: Row[]): void {
+  const floor = document.getElementById('floor')!
+  const grid = document.createElement('div')
+  grid.style.cssText = 'display:grid;grid-template-columns:repeat(2,1fr);gap:10px;padding:0 16px'
+  for (const p of list) {
+    const tile = document.createElement('button')
+    tile.style.cssText = 'display:flex;flex-direction:column;border:0;background:none;text-align:left'
+    const picture = document.createElement('span')
+    picture.style.cssText = 'width:151px;height:151px;border-radius:10px;background:#f3f4f6'
+    const brand = document.createElement('span')
+    brand.textContent = String(p.brand_name)
+    const name = document.createElement('span')
+    name.textContent = String(p.goods_name)
+    const price = document.createElement('span')
+    price.textContent = Number(p.sale_price).toLocaleString('ko-KR')
+    tile.append(picture, brand, name, price)
+    grid.append(tile)
+  }
+  floor.replaceChildren(grid)
+}
+
+function floorRows(rows: string[][]): void {
+  const floor = document.getElementById('floor')!
+  const list = document.createElement('ul')
+  for (const cells of rows) {
+    const row = document.createElement('li')
+    row.style.cssText = 'display:flex;justify-content:space-between;padding:14px 16px;border-bottom:1px solid #eef0f2'
+    for (const text of cells) {
+      const cell = document.createElement('span')
+      cell.textContent = text
+      row.append(cell)
+    }
+    list.append(row)
+  }
+  floor.replaceChildren(list)
+}
+
+const show = (which: 'ours' | 'floor') => {
+  document.getElementById('ours')!.style.display = which === 'ours' ? '' : 'none'
+  document.getElementById('floor')!.style.display = which === 'floor' ? '' : 'none'
+}
+
+const ORDERS = ['높은가격순', '낮은가격순', '인기상품순'] as const
+const compare: Record<string, (a: Row, b: Row) => number> = {
+  높은가격순: (a, b) => Number(b.sale_price) - Number(a.sale_price),
+  낮은가격순: (a, b) => Number(a.sale_price) - Number(b.sale_price),
+  인기상품순: (a, b) => Number(b.popular) - Number(a.popular),
+}
+
+const bench = {
+  /** A sort order chosen on the list of 300 products, to the painted grid; beside the same tiles drawn plainly. */
+  async sort(products: Row[], round: number): Promise<{ ours: number; floor: number }> {
+    const order = ORDERS[round % ORDERS.length]
+    show('floor')
+    floorTiles(products.slice(0, 20))
+    await painted()
+    let start = performance.now()
+    floorTiles([...products.slice(0, 20)].sort(compare[order]))
+    void document.body.offsetHeight
+    await painted()
+    const floor = performance.now() - start
+    show('ours')
+    ModuleSystem.mutations.SET_ACTIVE_PRODUCT_LIST({ name: '편의점', list: products as JsonMap[] })
+    const ours = mount(<CategoryList />)
+    await until(() => ours.querySelectorAll('[data-testid="product-tile"]').length === 20)
+    start = performance.now()
+    listState!._sortList(order)
+    await painted()
+    return { ours: performance.now() - start, floor }
+  },
+
+  /** The notice box opened over 500 kept notices, to its painted rows; beside 500 plain rows. */
+  async notices(list: Row[]): Promise<{ ours: number; floor: number }> {
+    show('floor')
+    await painted()
+    let start = performance.now()
+    floorRows(list.map((m) => [String(m.title), '3 일전']))
+    void document.body.offsetHeight
+    await painted()
+    const floor = performance.now() - start
+    show('ours')
+    ModuleMessage.mutations.SET_MESSAGE_LIST(list as JsonMap[])
+    start = performance.now()
+    const ours = mount(<MessageMain />)
+    await until(() => ours.querySelectorAll('li').length === list.length)
+    return { ours: performance.now() - start, floor }
+  },
+
+  /** A month arrow of the points page, to its painted records; beside the same rows drawn plainly. */
+  async month(records: Row[]): Promise<{ ours: number; floor: number }> {
+    ModuleUser.actions.getPointHistory = async () => ({ result: 'success', data: records })
+    show('floor')
+    await painted()
+    let start = performance.now()
+    floorRows(records.map((r) => [String(r.update_time).slice(5, 10), String(r.detail), `+${r.deposit}P`]))
+    void document.body.offsetHeight
+    await painted()
+    const floor = performance.now() - start
+    show('ours')
+    const ours = mount(<PointMain />)
+    await until(() => ours.querySelectorAll('li').length === records.length)
+    start = performance.now()
+    pointState!.previousMonth()
+    await until(() => ours.querySelectorAll('li').length === records.length)
+    return { ours: performance.now() - start, floor }
+  },
+}
+
+;(window as unknown as { bench: typeof bench }).bench = bench

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+// A one-pixel PNG, so the thumbnails decode.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+async function toTestCollection(page: Page) {
+  await page.clock.install({ time: new Date(`${today}T10:00:00+09:00`) })
+  await toMain(page, { day: today })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '시험지 & 정답 업로드' }).click()
+  const main = page.getByTestId('test-collection')
+  await expect(main.getByRole('heading', { name: '시험지 & 정답 업로드' })).toBeVisible()
+  return main
+}
+
+test('an exam paper by three camera shots, then the answer as a PDF kept through a refused upload, until the page expires', async ({ page }) => {
+  await page.addInitScript(
+    ({ png }) => {
+      window.__e2eSetup = {
+        camera: [1, 2, 3].map((n) => ({ name: `page${n}.png`, type: 'image/png', base64: png })),
+        pdfs: [{ name: 'answer.exe', type: 'application/octet-stream', size: 10 }, { name: '정답.PDF', type: 'application/pdf', size: 2048 }],
+      } as never
+    },
+    { png: PNG },
+  )
+  const main = await toTestCollection(page)
+  // The projects share one stand-in, so each takes a school of its own.
+  const school = test.info().project.name === 'tablet' ? '나록고등학교' : '빛빛고등학교'
+  await main.getByRole('button', { name: '수정' }).click()
+  const setting = page.getByTestId('school-setting')
+  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
+  await setting.getByRole('button', { name: new RegExp(school) }).first().click()
+  await setting.getByRole('button', { name: '고1' }).click()
+  await setting.getByRole('button', { name: '완료' }).click()
+  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+  const rows = main.getByRole('list', { name: '시험 목록' })
+  await expect(rows.getByRole('listitem')).toHaveCount(1)
+  await shot(page, 'test-collection')
+
+  await rows.getByRole('button', { name: /시험지 올리기/ }).click()
+  await expect(page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' })).toBeVisible()
+  await page.getByRole('button', { name: '확인' }).click()
+  const upload = page.getByTestId('upload')
+  await expect(upload.getByRole('heading', { name: '시험지 업로드' })).toBeVisible()
+  await upload.getByRole('button', { name: '직접 촬영하기' }).click()
+  await upload.getByRole('button', { name: '📷 추가' }).click()
+  await upload.getByRole('button', { name: '📷 추가' }).click()
+  await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
+  await expect(upload.getByRole('status')).toHaveCount(0)
+  await shot(page, 'upload-photos')
+  await upload.getByRole('button', { name: '업로드' }).click()
+  await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/v2/common/user_upload_file') && r.method() === 'PUT')
+  await page.getByRole('button', { name: '업로드', exact: true }).last().click()
+  const body = (await sent).postDataBuffer()!.toString('latin1')
+  const parts = [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((m) => m[2] ?? m[1])
+  expect(parts).toEqual(['id', 'file_type', 'page1.png', 'page2.png', 'page3.png'])
+  await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
+  await shot(page, 'upload-done')
+
+  // The answer of the same slot, from the completion card.
+  await upload.getByRole('button', { name: /정답 올리기/ }).click()
+  await page.getByRole('button', { name: '확인' }).click()
+  await expect(upload.getByRole('heading', { name: '정답 업로드' })).toBeVisible()
+  await upload.getByRole('button', { name: 'PDF로 올리기' }).click()
+  await expect(page.getByText(/PDF 파일만 업로드 할 수 있어요/)).toBeVisible()
+  await upload.getByRole('button', { name: 'PDF로 올리기' }).click()
+  await expect(upload.getByText('정답.PDF')).toBeVisible()
+
+  // A refused upload keeps the page and its file.
+  await page.route(`${api}/api/v2/common/user_upload_file`, (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ json: { result: 'failure', message: '서버 오류' } }) : route.continue(),
+  )
+  await upload.getByRole('button', { name: '업로드' }).click()
+  await page.getByRole('button', { name: '업로드', exact: true }).last().click()
+  await expect(page.getByRole('dialog', { name: '업로드를 실패했어요' })).toBeVisible()
+  await page.getByRole('button', { name: '확인' }).click()
+  await expect(upload.getByText('정답.PDF')).toBeVisible()
+
+  // Fourteen minutes after the page opened it has expired.
+  await page.clock.runFor(14 * 60_000)
+  await upload.getByRole('button', { name: '업로드' }).click()
+  await expect(page.getByRole('dialog', { name: '만료된 페이지 입니다' })).toBeVisible()
+  await page.getByRole('button', { name: '확인' }).click()
+  await expect(upload).toHaveCount(0)
+
+  // Back on the list, the paper is taken now; my uploads has it under review.
+  await rows.getByRole('button', { name: /시험지 업로드됨/ }).click()
+  await expect(page.getByRole('dialog', { name: '이미 다른 사용자가 업로드한 시험지예요' })).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).click()
+  await main.getByRole('button', { name: '나의 업로드' }).click()
+  const mine = page.getByTestId('my-upload')
+  await expect(mine.getByRole('listitem').first()).toContainText('검수중')
+  await shot(page, 'my-upload')
+})
+
+test('a notification of the notice box leads to my uploads over the test collection', async ({ page }) => {
+  await toMain(page, { day: today })
+  await page.getByRole('button', { name: /^알림/ }).first().click()
+  await page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /올린 시험지의 검수가 끝났어요/ }).click()
+  await expect(page.getByTestId('my-upload')).toBeVisible()
+  await page.getByTestId('my-upload').getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('test-collection')).toBeVisible()
+})

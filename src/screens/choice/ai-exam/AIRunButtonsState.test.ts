@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Get } from '../../../platform/state'
+import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
+import * as runs from '../../runs/openRuns'
+import { AIRunButtonsState } from './AIRunButtonsState'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the start buttons of an AI mock-exam paper', () => {
+  it.each([
+    ['no paper (its load failed)', {}, false],
+    ['another paper', { ai_subject_id: 58, total_question: 6 }, false],
+    ['this paper without questions', { ai_subject_id: 57, total_question: 0 }, false],
+    ['this paper with its questions', { ai_subject_id: 57, total_question: 6 }, true],
+  ])('with %s: ready %s, and a tap opens a run only when ready', async (_, paper, ready) => {
+    Get.reset()
+    ModuleAiExam.controller.aiExamPaper = paper
+    const open = vi.spyOn(runs, 'openAiExam').mockResolvedValue({ outcome: 'dismissed' } as never)
+    const buttons = new AIRunButtonsState(57, false, false)
+    buttons.attach()
+    expect(buttons.ready).toBe(ready)
+    await buttons.startOrRestart()
+    expect(open).toHaveBeenCalledTimes(ready ? 1 : 0)
+  })
+})

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react'
+import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
+import { useNotifier } from '../../../platform/state/hooks'
+import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
+import { LoadingScreen } from '../../../widgets/loading/Loading'
+import { useColumnClass } from './Main'
+import { makeExamName } from './testCollection'
+import styles from './TestCollection.module.css'
+
+const BADGES: Record<number, { text: string; className: string }> = {
+  2: { text: '반려', className: styles.badgeRejected },
+  1: { text: '검수중', className: styles.badgeReview },
+}
+const PAID = { text: '지급완료', className: styles.badgePaid }
+
+/** "나의 업로드": every paper and answer sheet uploaded, with its review state. */
+export default function MyUpload() {
+  const controller = ModuleUploadExam.controller
+  useNotifier(controller)
+  const [isLoading, setLoading] = useState(true)
+  const column = useColumnClass()
+  useEffect(() => {
+    let live = true
+    void controller
+      .getMyUpload()
+      .catch(() => undefined)
+      .then(() => live && setLoading(false))
+    return () => {
+      live = false
+    }
+  }, [controller])
+  const list = controller.myUploadList
+  return (
+    <div className={styles.page} data-testid="my-upload">
+      <BaseAppBar title="나의 업로드" back centerTitle />
+      {isLoading ? (
+        <LoadingScreen />
+      ) : list.length === 0 ? (
+        <div className={styles.emptyUploads}>
+          <img src="/assets/icons/my_upload_exam_empty.svg" alt="" width={80} height={80} />
+          <p>업로드한 시험지 & 정답이 없어요</p>
+        </div>
+      ) : (
+        <div className={styles.body}>
+          <ul className={`${column} ${styles.uploads}`} aria-label="나의 업로드">
+            {list.map((record, i) => {
+              const badge = BADGES[Number(record.state)] ?? PAID
+              const paper = record.type === 1
+              return (
+                <li key={i} className={styles.upload}>
+                  <div className={styles.uploadText}>
+                    <span className={styles.uploadKind}>
+                      <img src={paper ? '/assets/icons/exam_paper_18x18.svg' : '/assets/icons/exam_answer_18x18.svg'} alt="" width={18} height={18} />
+                      {paper ? '시험지' : '답안지'}
+                    </span>
+                    <span className={styles.uploadName}>{makeExamName(record)}</span>
+                    {record.state === 2 && typeof record.comment === 'string' && record.comment !== '' && (
+                      <span className={styles.reason}>
+                        <em>반려사유</em>
+                        {record.comment}
+                      </span>
+                    )}
+                  </div>
+                  <span className={`${styles.badge} ${badge.className}`}>{badge.text}</span>
+                </li>
+              )
+            })}
+          </ul>
+        </div>
+      )}
+    </div>
+  )
+}

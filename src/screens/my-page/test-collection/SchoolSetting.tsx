@@ -1,0 +1,121 @@
+import { useState } from 'react'
+import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
+import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+import { isTabletLayout } from '../../../widgets/sheets/layout'
+import { useColumnClass } from './Main'
+import styles from './TestCollection.module.css'
+
+export const gradeInfo = [
+  [
+    { text: '중1', grade: 7 },
+    { text: '중2', grade: 8 },
+    { text: '중3', grade: 9 },
+  ],
+  [
+    { text: '고1', grade: 10 },
+    { text: '고2', grade: 11 },
+  ],
+] as const
+
+/** The schools whose name holds the query, each with where the query starts in it. */
+export function schoolSearch(list: readonly unknown[], query: string): { school: JsonMap; start: number }[] {
+  if (query === '') return []
+  return (list as JsonMap[]).flatMap((school) => {
+    const start = String(school?.school_name ?? '').indexOf(query)
+    return start === -1 ? [] : [{ school, start }]
+  })
+}
+
+/** The school and grade whose slots the test collection shows; nothing changes at the server. */
+export default function SchoolSetting() {
+  const args = useRouteArgs<{ onSchoolSet?: (id: number, name: string, grade: number) => void }>()
+  const [searchText, setSearchText] = useState('')
+  const [selected, setSelected] = useState<JsonMap | null>(null)
+  const [grade, setGrade] = useState<number | null>(null)
+  const column = useColumnClass()
+  const matches = schoolSearch(ModuleUser.state.highSchoolList ?? [], searchText)
+  const back = () => {
+    if (selected === null) return false
+    setSelected(null)
+    setGrade(null)
+    return true
+  }
+  // The system back in grade mode goes back to the search, as the arrow does.
+  useBackHandler(() => !back())
+  const grades = selected?.school_type === 2 ? gradeInfo[0] : gradeInfo[1]
+  const ready = selected !== null && grade !== null
+  const chipWidth = isTabletLayout() ? 99 : (window.innerWidth - 62) / 3
+  return (
+    <div className={styles.page} data-testid="school-setting">
+      <BaseAppBar title="" back={false} />
+      <button type="button" className={styles.backArrow} aria-label="뒤로" onClick={() => back() || Nav.back()}>
+        <img src="/assets/icons/arrow_left.svg" alt="" />
+      </button>
+      <div className={styles.body}>
+        <div className={column}>
+          <h1 className={styles.title}>업로드할 학교와 학년을 설정해주세요</h1>
+          <div className={searchText !== '' && selected === null ? `${styles.search} ${styles.searchOn}` : styles.search}>
+            <input
+              aria-label="업로드할 학교 검색"
+              placeholder="업로드할 학교 검색"
+              value={selected ? String(selected.school_name ?? '') : searchText}
+              readOnly={selected !== null}
+              onChange={(e) => setSearchText(e.target.value)}
+            />
+            {selected === null &&
+              (searchText !== '' ? (
+                <button type="button" className={styles.searchIcon} aria-label="지우기" onClick={() => setSearchText('')}>
+                  <img src="/assets/icons/cancel_20x20.svg" alt="" />
+                </button>
+              ) : (
+                <img className={styles.searchIcon} src="/assets/icons/search_20x20.svg" alt="" />
+              ))}
+          </div>
+          {selected === null ? (
+            <ul className={styles.matches} aria-label="검색 결과">
+              {matches.map(({ school, start }) => {
+                const name = String(school.school_name ?? '')
+                return (
+                  <li key={String(school.id)}>
+                    <button type="button" className={styles.match} onClick={() => setSelected(school)}>
+                      <span className={styles.matchName}>
+                        {name.slice(0, start)}
+                        <em>{name.slice(start, start + searchText.length)}</em>
+                        {name.slice(start + searchText.length)}
+                      </span>
+                      <span className={styles.matchAddress}>{String(school.adres ?? school.address ?? '')}</span>
+                    </button>
+                  </li>
+                )
+              })}
+            </ul>
+          ) : (
+            <div className={styles.grades} role="group" aria-label="학년">
+              {grades.map((g) => (
+                <button key={g.grade} type="button" aria-pressed={grade === g.grade} className={grade === g.grade ? styles.gradeOn : styles.grade} style={{ width: chipWidth }} onClick={() => setGrade(g.grade)}>
+                  {g.text}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={ready ? styles.doneOn : styles.done}
+          aria-disabled={!ready}
+          onClick={() => {
+            if (!ready) return
+            args?.onSchoolSet?.(Number(selected.id), String(selected.school_name ?? ''), grade)
+            Nav.back()
+          }}
+        >
+          완료
+        </button>
+      </div>
+    </div>
+  )
+}

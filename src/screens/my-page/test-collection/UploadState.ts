@@ -1,0 +1,244 @@
+import { ScreenState } from '../../../platform/state'
+import { camera } from '../../../platform/camera'
+import { filePicker } from '../../../platform/filePicker'
+import { imagePicker } from '../../../platform/imagePicker'
+import { permissions } from '../../../platform/permissions'
+import type { PickedFile } from '../../../platform/pickedFile'
+import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
+import { uploadFileProblem, type CompleteUploadForm } from '../../../store/upload-exam/uploadForm'
+import type { JsonMap } from '../../../utilities/replies'
+import { TERM_LABELS, type UploadInfo } from './testCollection'
+
+/** The page expires 14 minutes after it opened: the count starts at 1 and ticks each minute. */
+const EXPIRED_AT = 15
+export const MINUTE_MS = 60_000
+/** A picture that never decodes still lets the overlay go after this long. */
+export const THUMBNAIL_WAIT_MS = 5_000
+export const PDF_ONLY = ' 실패 - PDF 파일만 업로드 할 수 있어요  '
+export const NO_UPLOAD_ID = '업로드를 시작하지 못했어요. 나갔다가 다시 시도해 주세요'
+
+export type UploadSheet =
+  | { kind: 'expired' }
+  | { kind: 'cameraPermission' }
+  | { kind: 'confirm'; form: CompleteUploadForm; count: number; type: number }
+  | { kind: 'uploadError' }
+  | { kind: 'taken'; text: '시험지' | '정답' }
+  | { kind: 'otherRules'; type: 1 | 2; info: UploadInfo }
+  | { kind: 'leave'; pickKind: 1 | 2 }
+
+export interface UploadUi {
+  /** Shows a sheet; resolves with true when its action button was pressed. */
+  sheet(sheet: UploadSheet): Promise<boolean>
+  toast(text: string): void
+  close(): void
+}
+
+/** One paper's or answer sheet's pages, as photos or one PDF, sent in one request. */
+export class _upload extends ScreenState {
+  upload_info: UploadInfo
+  uploadExamId: number | null
+  pages: PickedFile[] = []
+  pdfFile: PickedFile | null = null
+  pickKind: 1 | 2 = 1
+  isComplete = false
+  showOtherKindCard = false
+  openMinutes = 1
+  loadedPageCount = 0
+  /** The upload id could not be had: the page says so and sends nothing. */
+  noUploadId = false
+  /** The full-page overlay's text while a pick or the upload is on its way. */
+  overlayText: string | null = null
+  #timer: ReturnType<typeof setInterval> | undefined
+  #overlayTimer: ReturnType<typeof setTimeout> | undefined
+  #sending = false
+
+  constructor(
+    private readonly args: { after: () => void; uploadInfo: UploadInfo; title: string; uploadExamId: number },
+    private readonly ui: UploadUi,
+  ) {
+    super()
+    this.upload_info = { ...args.uploadInfo }
+    this.uploadExamId = args.uploadExamId
+  }
+
+  get title(): string {
+    return this.args.title
+  }
+
+  override initState(): void {
+    this.#timer = setInterval(() => this.openMinutes++, MINUTE_MS)
+  }
+
+  override dispose(): void {
+    clearInterval(this.#timer)
+    clearTimeout(this.#overlayTimer)
+    super.dispose()
+    this.args.after()
+  }
+
+  overlay(text: string | null): void {
+    this.setState(() => (this.overlayText = text))
+  }
+
+  get expired(): boolean {
+    return this.openMinutes >= EXPIRED_AT
+  }
+
+  get view(): 'empty' | 'photos' | 'pdf' | 'complete' {
+    if (this.isComplete) return 'complete'
+    if (this.pdfFile) return 'pdf'
+    return this.pages.length > 0 ? 'photos' : 'empty'
+  }
+
+  /** Files the app would refuse to send are refused here, in words; the rest are kept. */
+  #accept(files: PickedFile[]): PickedFile[] {
+    const problems = files.map(uploadFileProblem)
+    const first = problems.find((p) => p !== null)
+    if (first) this.ui.toast(first)
+    return files.filter((_, i) => problems[i] === null)
+  }
+
+  #addPages(files: PickedFile[]): void {
+    const kept = this.#accept(files)
+    if (kept.length === 0) {
+      this.overlay(null)
+      return
+    }
+    this.setState(() => {
+      this.pickKind = 1
+      this.pdfFile = null
+      // The pages already shown have drawn; the overlay waits for the new ones.
+      this.loadedPageCount = this.pages.length
+      this.pages = [...this.pages, ...kept]
+    })
+    clearTimeout(this.#overlayTimer)
+    this.#overlayTimer = setTimeout(() => this.overlay(null), THUMBNAIL_WAIT_MS)
+  }
+
+  /** A thumbnail drew its picture (or failed to): the overlay goes once every one has. */
+  thumbnailSettled = (): void => {
+    this.loadedPageCount++
+    if (this.loadedPageCount >= this.pages.length) {
+      clearTimeout(this.#overlayTimer)
+      this.overlay(null)
+    }
+  }
+
+  getImage = async (fromEmpty = true): Promise<void> => {
+    if (fromEmpty && this.expired) return void this.expiredPage()
+    this.overlay('사진을 업로드 중이에요')
+    const picked = await imagePicker.current.pickMultiImage().catch(() => [])
+    if (!this.mounted) return
+    this.#addPages(picked)
+  }
+
+  getImageByCamera = async (fromEmpty = true): Promise<void> => {
+    if (fromEmpty && this.expired) return void this.expiredPage()
+    const status = await permissions.current.requestCamera().catch(() => 'denied' as const)
+    if (status !== 'granted' && status !== 'limited') {
+      await this.ui.sheet({ kind: 'cameraPermission' })
+      return
+    }
+    const photo = await camera.current.takePhoto().catch(() => null)
+    if (!this.mounted) return
+    this.overlay('사진을 업로드 중이에요')
+    this.#addPages(photo ? [photo] : [])
+  }
+
+  getPdf = async (): Promise<void> => {
+    const file = await filePicker.current.pickPdf().catch(() => null)
+    if (!this.mounted || file === null) return
+    if (!file.name.toLowerCase().endsWith('.pdf')) {
+      this.ui.toast(PDF_ONLY)
+      return
+    }
+    if (this.#accept([file]).length === 0) return
+    this.setState(() => {
+      this.pickKind = 2
+      this.pdfFile = file
+      this.pages = []
+    })
+  }
+
+  removePage = (index: number): void => this.setState(() => (this.pages = this.pages.filter((_, i) => i !== index)))
+  removePdf = (): void => this.setState(() => (this.pdfFile = null))
+
+  async expiredPage(): Promise<void> {
+    await this.ui.sheet({ kind: 'expired' })
+    this.ui.close()
+  }
+
+  get form(): CompleteUploadForm {
+    const file = this.pickKind === 2 && this.pdfFile ? [this.pdfFile] : this.pages
+    return { id: this.uploadExamId, file_type: this.pickKind === 2 && this.pdfFile ? 2 : 1, file }
+  }
+
+  /** The bottom button: "확인" on the completion view, otherwise the question, then the upload. */
+  upload = async (): Promise<void> => {
+    if (this.isComplete) return this.ui.close()
+    if (this.expired) return void this.expiredPage()
+    if (this.uploadExamId === null) {
+      this.ui.toast(NO_UPLOAD_ID)
+      return
+    }
+    const form = this.form
+    if (form.file.length === 0) return
+    if (await this.ui.sheet({ kind: 'confirm', form, count: form.file.length, type: this.upload_info.type })) await this.updateWidgetToCompleteUpload(form)
+  }
+
+  /** Sends the form once; a failure says so and keeps the page and its pages for "업로드" again. */
+  async updateWidgetToCompleteUpload(form: CompleteUploadForm): Promise<void> {
+    if (this.#sending) return
+    this.#sending = true
+    this.overlay('업로드 중이에요')
+    try {
+      const done = await ModuleUploadExam.controller.completeUploadExam(form).catch(() => false)
+      this.overlay(null)
+      if (!this.mounted) return
+      if (!done) {
+        await this.ui.sheet({ kind: 'uploadError' })
+        return
+      }
+      this.setState(() => (this.isComplete = true))
+      const info = this.upload_info
+      const slots = await ModuleUploadExam.controller.getExamList({ school_id: info.school_id, grade_id: info.grade_id, year: info.year }).catch(() => null)
+      if (!this.mounted || slots === null) return
+      const term = (slots[TERM_LABELS[info.semester - 1]] ?? []) as JsonMap[]
+      const other = info.type === 1 ? 'answer_id' : 'paper_id'
+      const filled = term.some((slot) => slot.subject_type_id === info.subject_type_id && slot.subject_detail_type_id === info.subject_detail_type_id && slot[other] !== null && slot[other] !== undefined)
+      this.setState(() => (this.showOtherKindCard = !filled))
+    } finally {
+      this.#sending = false
+    }
+  }
+
+  /** The completion card: the other half's rules, then the page switched to it. */
+  otherKind = async (): Promise<void> => {
+    if (await this.ui.sheet({ kind: 'otherRules', type: this.upload_info.type === 1 ? 2 : 1, info: this.upload_info })) await this.pageReset()
+  }
+
+  async pageReset(): Promise<void> {
+    const type: 1 | 2 = this.upload_info.type === 1 ? 2 : 1
+    this.upload_info = { ...this.upload_info, type }
+    this.pages = []
+    this.pdfFile = null
+    const id = await ModuleUploadExam.controller.startUploadExam({ ...this.upload_info }).catch(() => null)
+    if (!this.mounted) return
+    if (id === -1) {
+      this.setState(() => (this.showOtherKindCard = false))
+      void this.ui.sheet({ kind: 'taken', text: type === 1 ? '시험지' : '정답' })
+      return
+    }
+    this.setState(() => {
+      this.uploadExamId = id
+      this.noUploadId = id === null
+      this.isComplete = false
+    })
+  }
+
+  /** Back: at once when nothing would be lost, otherwise asked first. */
+  leave = async (): Promise<boolean> => {
+    if (this.isComplete || (this.pages.length === 0 && this.pdfFile === null)) return true
+    return this.ui.sheet({ kind: 'leave', pickKind: this.pdfFile ? 2 : 1 })
+  }
+}
