@@ -113,3 +113,18 @@ test('a notification of the notice box leads to my uploads over the test collect
   await page.getByTestId('my-upload').getByRole('button', { name: '뒤로' }).click()
   await expect(page.getByTestId('test-collection')).toBeVisible()
 })
+
+test('a tablet held sideways reads the test collection in a centred 600 column', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'the sideways column is a tablet layout')
+  const main = await toTestCollection(page)
+  const heading = main.getByRole('heading', { name: '시험지 & 정답 업로드' })
+  const box = async () => (await heading.locator('..').boundingBox())!
+  // Upright: the full width with the tablet's margins.
+  expect((await box()).width).toBe(1024)
+  expect((await heading.boundingBox())!.x).toBe(30)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await expect.poll(async () => (await box()).width).toBe(600)
+  expect((await box()).x).toBe((1366 - 600) / 2)
+  await expect(main.getByRole('tablist', { name: '학기' })).toBeVisible()
+  await shot(page, 'test-collection-landscape')
+})
