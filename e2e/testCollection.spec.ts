@@ -52,6 +52,11 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await upload.getByRole('button', { name: '📷 추가' }).click()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
   await expect(upload.getByRole('status')).toHaveCount(0)
+  // The row has scrolled to the pages just added.
+  const thumbs = upload.locator('[aria-label="첨부한 사진"]')
+  const gap = () => thumbs.evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft)
+  expect(await thumbs.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true)
+  await expect.poll(gap).toBeLessThan(1)
   await shot(page, 'upload-photos')
   await upload.getByRole('button', { name: '업로드' }).click()
   await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()
