@@ -275,6 +275,8 @@ export interface SourceRow {
   countdown: 'shown' | 'hidden' | 'none'
   /** the header carries the exam's title */
   examTitle: boolean
+  /** the run starts with no records: what an earlier run left in the result is dropped as the form opens */
+  ownRecords: boolean
 }
 
 const q = () => ModuleQuestion.state
@@ -466,6 +468,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, 'done'>): SourceRow => ({
   questionList: false,
   countdown: 'shown',
   examTitle: false,
+  ownRecords: true,
   ...r,
 })
 
@@ -756,6 +759,8 @@ export const SOURCES: Readonly<Record<number, SourceRow>> = {
     done: exam('school', '/api/v3/exam/past-exam/question/done'),
   }),
   [Source.Review]: row({
+    // One question of the result page's own run, opened over it.
+    ownRecords: false,
     navigable: true,
     next: 'review',
     end: 'close',

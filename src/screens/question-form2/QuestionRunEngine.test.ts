@@ -136,8 +136,68 @@ describe('a plain run from start to leaving, by source', () => {
   })
 })
 
+describe('a run holds only its own records', () => {
+  beforeEach(() => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR', stage_list: [{}, {}, {}, {}] } })
+    m().SET_ACTIVE_CHOICE_CATEGORY_ID({ subject_code: 'KOR1010' })
+    m().SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 11, content_main_id: 12, content_sub_id: 13 })
+    ModuleChoice.state.unitQuestionInfo = { textbook_subject_id: 301, content_id: [], content_main_id: [], content_sub_id: [] }
+    ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([{ id: 4401 }, { id: 4402 }])
+    ModuleLecture.controller.activeCurriculum = { id: 5012 }
+  })
+  const recorded = () => q().solvedQuestionList.value.question.map((r) => r.question_id)
+
+  // One source of each family that keeps result records in the store: recommended sets, type and
+  // category study, textbooks, bookmarks, unit study, wrong-note missions, lecture review.
+  it.each([[1], [2], [4], [5], [7], [14], [16], [26]])('source %i, on either device', async (screenType) => {
+    for (const phone of [false, true]) {
+      const list = [{ question_id: 1001 }, { question_id: 1002 }]
+      await plainRun(list)
+      const early = open({ screenType }, testHooks(), phone)
+      m().UPDATE_USER_ANSWER(4)
+      await early.form.submit()
+      expect(recorded()).toEqual([1001])
+      // Left without its result page.
+      early.form.dispose()
+
+      await plainRun(list, 1)
+      const next = open({ screenType }, testHooks(), phone)
+      expect(recorded()).toEqual([])
+      m().UPDATE_USER_ANSWER(1)
+      await next.form.submit()
+      expect(recorded()).toEqual([1002])
+      next.form.dispose()
+    }
+  })
+
+  it('a type study left with nothing answered closes without a result page, whatever the run before left', async () => {
+    await plainRun([1001, 1002])
+    const early = open({ screenType: 5 })
+    m().UPDATE_USER_ANSWER(4)
+    await early.form.submit()
+    early.form.dispose()
+
+    await plainRun([1001, 1002])
+    const { form, hooks } = open({ screenType: 4 })
+    await form.exit()
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'none' }])
+  })
+
+  it('a review opened over a result page keeps that run\'s records', async () => {
+    await plainRun([1001, 1002])
+    const run = open({ screenType: 5 })
+    m().UPDATE_USER_ANSWER(4)
+    await run.form.submit()
+    run.form.dispose()
+    await plainRun([1001, 1002])
+    open({ screenType: 18 })
+    expect(recorded()).toEqual([1001])
+  })
+})
+
 describe('a further list that comes back empty', () => {
-  it('type exam: the one-button sheet, whose end leaves', async () => {
+  it('type exam: the one-button sheet, whose end shows the result of what was answered', async () => {
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
     m().SET_ACTIVE_CHOICE_CATEGORY_ID({ subject_code: 'KOR1010', main_category_id: 999 })
     await plainRun([1001])
@@ -150,8 +210,8 @@ describe('a further list that comes back empty', () => {
     await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRetry'])
     expect(form.updateQuestionList).toBe(false)
-    // The sheet has closed itself: only the form goes.
-    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }])
+    // The sheet has closed itself: the form gives way to the result page.
+    expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
   })
 
   it('learning history: "복습하기" loads the practice set again from its first question', async () => {

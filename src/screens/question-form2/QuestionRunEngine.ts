@@ -211,6 +211,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   customInitState(): void {
+    if (this.source.ownRecords) m().START_RUN_RECORDS()
     if (!this.phone) this.penMode = ModuleAuth.state.devicePenState
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
@@ -1086,7 +1087,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
     if (this.gate.ended) return
     if (answer === 'review') await this.rePractice()
-    else if (answer === 'end') await (kind === 'askRetry' ? endRun.leave(this, true) : this.leaveType())
+    // A used-up type set is a finished run: its end shows the result of what was answered.
+    else if (answer === 'end') await this.leaveType()
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
       this.updateQuestionList = true

@@ -150,6 +150,18 @@ describe('finishing and leaving', () => {
     expect(ModuleQuestion.state.questionList).toEqual([entry])
   })
 
+  it('a run left before it is graded leaves nothing the next run\'s leave would take for its own', async () => {
+    const back = vi.spyOn(Nav, 'back').mockResolvedValue(undefined as never)
+    const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    // What an earlier run of another form left in the store.
+    ModuleQuestion.mutations.SET_SOLVED_QUESTION_LIST({ question_id: 9, user_answer: '1', right_answer: false, runtime: 4 })
+    const state = form()
+    ask.mockResolvedValueOnce(false)
+    await state.onBack()
+    expect(off).not.toHaveBeenCalled()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('the finish sheet\'s "닫기" keeps the form; a second sheet is not opened over an open one', async () => {
     const off = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
     const state = form()

@@ -87,6 +87,8 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   override initState(): void {
     void crash.current.log(`screenType: ${this.screenType}, ${this.formName} 진입`).catch(() => undefined)
+    // The exit reads the store's records to choose the result page: none may be an earlier run's.
+    ModuleQuestion.mutations.START_RUN_RECORDS()
     const active = q().activeQuestion.value
     this.questionInfo = active.question_info ?? null
     if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)

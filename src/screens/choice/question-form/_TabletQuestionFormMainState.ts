@@ -286,6 +286,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   override initState(): void {
+    if (sourceOf(this.screenType).ownRecords) m().START_RUN_RECORDS()
     tabletSequenceQuestionFormcontroller.value = 0
     this.#takeQuestionInfo()
     m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)

@@ -313,6 +313,17 @@ describe('each source on the stand-in, from its start to its end', () => {
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
   })
 
+  it('a type exam starts with no records of the run before: its leave with nothing answered opens no result', async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(4)
+    // What a run left early put in the store; the type study's opener does not clear it.
+    m().SET_SOLVED_QUESTION_LIST({ question_id: 9, user_answer: '1', right_answer: false, runtime: 4 })
+    const { form, hooks } = open({ screenType: 4 })
+    expect(q().solvedQuestionList.value.question).toHaveLength(0)
+    await form.exit()
+    await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }]))
+  })
+
   const missionPosts = (path: string) => bed.log.posts().filter((p) => p.path === path).map((p) => p.body)
 
   it('a wrong-note mission posts each answer with its mission, reports the mission done at its last question and opens the results', async () => {

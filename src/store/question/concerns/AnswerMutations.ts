@@ -153,6 +153,12 @@ export class AnswerMutations {
     ModuleQuestion.state.solvedQuestionList.value = emptySolvedMap()
   }
 
+  /** A run opens: the result records and the exam result an earlier run left are dropped. */
+  START_RUN_RECORDS(): void {
+    ModuleQuestion.state.solvedQuestionList.value = emptySolvedMap()
+    ModuleQuestion.state.examResult = {}
+  }
+
   /** Adds a graded record to the result map; right_answer is true or false. */
   SET_SOLVED_QUESTION_LIST(record: QuestionRecord): void {
     tallySolved(record, {
