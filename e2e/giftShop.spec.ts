@@ -157,3 +157,14 @@ test('the points page: twelve months back, and the month\'s exchanges', async ({
   }
   await shot(page, 'spend-detail')
 })
+
+test('a tablet held sideways shows six columns of products', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'the sideways grid is a tablet layout')
+  await toCategoryPage(page, { point: 10_000 })
+  await expect(page.getByTestId('product-grid').last()).toHaveAttribute('data-columns', '4')
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await expect(page.getByTestId('product-grid').last()).toHaveAttribute('data-columns', '6')
+  await shot(page, 'store-list-landscape')
+  await page.setViewportSize({ width: 1024, height: 1366 })
+  await expect(page.getByTestId('product-grid').last()).toHaveAttribute('data-columns', '4')
+})

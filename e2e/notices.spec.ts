@@ -80,3 +80,14 @@ test('the event pop-ups: a button that loads its notice first, and one that open
   await review.getByRole('button', { name: '닫기' }).click()
   await expect(dialog).toBeVisible()
 })
+
+test('a push message naming the notice box and a notice opens that notice over the box', async ({ page }) => {
+  await toMain(page, { day: today })
+  await page.addInitScript(() => {
+    window.__e2eSetup = { initialMessage: { data: { path: '/message/message-main', board_id: '14' } } } as never
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('message-home').getByRole('heading', { name: '겨울방학 학습 플래너 이용 안내' })).toBeVisible()
+  await page.getByTestId('message-home').getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /겨울방학 학습 플래너/ })).toHaveAttribute('data-unread', 'false')
+})

@@ -93,6 +93,9 @@ test('the week with its D-day: a past day ignored, ten days ahead set and kept; 
   await drag(page, pages, 0, 60)
   await expect(calendar).toHaveAttribute('data-format', 'month')
   const month = Number(TODAY.slice(5, 7))
+  // The page height follows the new format over 200 ms; the swipe waits for it to settle.
+  await pages.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await drag(page, pages, -260, 0)
   await expect(page.getByRole('button', { name: `${(month % 12) + 1}월, 날짜 이동` })).toBeVisible()
   await shot(page, `planner-month-${size()}`)

@@ -72,6 +72,12 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await upload.getByRole('button', { name: 'PDF로 올리기' }).click()
   await expect(upload.getByText('정답.PDF')).toBeVisible()
 
+  // Leaving with a file asks first; "취소" keeps it.
+  await upload.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByRole('dialog', { name: '업로드를 중단하고 나갈까요?' })).toBeVisible()
+  await page.getByRole('button', { name: '취소' }).click()
+  await expect(upload.getByText('정답.PDF')).toBeVisible()
+
   // A refused upload keeps the page and its file.
   await page.route(`${api}/api/v2/common/user_upload_file`, (route) =>
     route.request().method() === 'PUT' ? route.fulfill({ json: { result: 'failure', message: '서버 오류' } }) : route.continue(),

@@ -116,6 +116,8 @@ export class AppRouter {
     { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
     { name: '/report/university-report', page: lazy(() => import('../screens/university/report/UniversityReport')) },
+    { name: '/report/university-rank', page: lazy(() => import('../screens/university/report/UnivRank')) },
+    { name: '/report/converted-score-guide', page: lazy(() => import('../screens/university/report/ConvertedScoreGuide')) },
     // The notice box, a notice, and the review event.
     { name: '/message/message-main', page: lazy(() => import('../screens/message/MessageMain')) },
     { name: '/message/message-home', page: lazy(() => import('../screens/message/MessageHome')) },

@@ -78,15 +78,18 @@ function AskQuestionSheet() {
           {others.length > 0 && (
             <>
               <div className={styles.divider} />
-              <OtherUserQnAListWidget
-                questionId={args.questionId}
-                posts={others}
-                update={() => {
-                  // Back from another student's thread: the sheet opens afresh over the same question.
-                  close()
-                  void askQuestionModal(args.handwriting, args.questionId)
-                }}
-              />
+              {/* The list keeps its own side margins; the sheet's are taken back for it. */}
+              <div style={{ margin: '0 -16px' }}>
+                <OtherUserQnAListWidget
+                  questionId={args.questionId}
+                  posts={others}
+                  update={() => {
+                    // Back from another student's thread: the sheet opens afresh over the same question.
+                    close()
+                    void askQuestionModal(args.handwriting, args.questionId)
+                  }}
+                />
+              </div>
             </>
           )}
         </div>

@@ -109,7 +109,11 @@ export default function Upload() {
   const view = s.view
   return (
     <div className={styles.page} data-testid="upload">
-      <BaseAppBar title="" back={view !== 'complete'} close={view === 'complete'} />
+      <BaseAppBar title="" />
+      {/* Both icons leave as the system back does, so picked pages are asked about first. */}
+      <button type="button" className={styles.backArrow} aria-label={view === 'complete' ? '닫기' : '뒤로'} onClick={() => void Nav.maybePop()}>
+        <img src={view === 'complete' ? '/assets/icons/exit.svg' : '/assets/icons/arrow_left.svg'} alt="" />
+      </button>
       <div className={styles.body}>
         <div className={column}>
           {view === 'complete' ? (

@@ -21,6 +21,11 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   const [state] = useState(() => new _TableCalendarBaseState(props))
   useEffect(() => state.setInputs(props))
   useNotifier(state)
+  // Once the shown page is on screen, the pages either side of it are drawn for the next swipe.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => state.drawNeighbours(), 0))
+    return () => cancelAnimationFrame(frame)
+  })
   const { swipe } = state
   return (
     <div

@@ -77,9 +77,22 @@ export class _TableCalendarBaseState extends Notifier {
     this.#pager = pager
   }
 
-  /** Only the shown page and its two neighbours carry day cells. */
+  /**
+   * Only the shown page and its two neighbours carry day cells. The neighbours follow a frame
+   * after a move or a new format, so the frame the student waits for draws one page.
+   */
   isDrawn(index: number): boolean {
-    return Math.abs(index - this.shownIndex) <= 1
+    return index === this.shownIndex || (this.#neighboursFor === this.shownIndex && Math.abs(index - this.shownIndex) <= 1)
+  }
+
+  /** The page whose neighbours are drawn; -1 until the view says the shown page is on screen. */
+  #neighboursFor = -1
+
+  /** The view painted the shown page: its neighbours can be drawn now. */
+  drawNeighbours(): void {
+    if (this.#neighboursFor === this.shownIndex) return
+    this.#neighboursFor = this.shownIndex
+    this.update()
   }
 
   /** The focused day of page `index`, for its cells' outside test. */

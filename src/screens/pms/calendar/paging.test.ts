@@ -72,10 +72,14 @@ describe('the page engine', () => {
     expect([state._previousIndex, state.pageCount, state.pageHeight]).toEqual([0, 76, 276])
   })
 
-  it('only the shown page and its neighbours are drawn', () => {
+  it('the shown page is drawn at once, its neighbours once it is on screen, nothing further', () => {
     const { state } = engine()
+    expect([2, 3, 4].map((i) => state.isDrawn(i))).toEqual([false, true, false])
+    state.drawNeighbours()
     expect([2, 3, 4].every((i) => state.isDrawn(i))).toBe(true)
     expect(state.isDrawn(1) || state.isDrawn(5)).toBe(false)
+    state.onPageReported(4)
+    expect([3, 4, 5].map((i) => state.isDrawn(i))).toEqual([false, true, false])
   })
 
   it.each([

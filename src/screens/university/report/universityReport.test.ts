@@ -9,7 +9,7 @@ import { installDatabaseEngine } from '../../../utilities/database/databases'
 import { nodeEngine } from '../../../utilities/database/nodeEngine'
 import { resetUnivRouteGuard } from '../univShared'
 import { UnivCase } from '../../../store/university/UnivCase'
-import { calculateScore, gradeLabel, missingSubject, reportSections } from './reportBands'
+import { calculateScore, gradeLabel, gradeTable, guideTables, missingSubject, rankBands, reportSections } from './reportBands'
 import { _UniversityReportState, mockGradeIndexes } from './UniversityReportState'
 
 withStandIn()
@@ -136,5 +136,52 @@ describe('bands and sections', () => {
     expect(missingSubject({ ...full, mat: { max: 0 } })).toBe(true)
     expect(missingSubject({ ...full, res2: undefined })).toBe(true)
     expect([10, 11, 12, 13].map(gradeLabel)).toEqual(['1학년', '2학년', '3학년', '-학년'])
+  })
+})
+
+describe('the ranking bands', () => {
+  const row = (list: unknown, cut: unknown = 400) => ({
+    cut_score: cut,
+    converted_score_percent_1: 110,
+    converted_score_percent_2: 105,
+    converted_score_percent_3: 101,
+    converted_score_percent_4: 99,
+    tar_univ_rank: { user_list: list },
+  })
+  const names = (bands: ReturnType<typeof rankBands>) => bands.map((b) => [b.text, b.limit, b.members.map((m) => m.user_score)])
+
+  it('groups by the goal\'s own limits, a score on a limit in the higher band, and labels each band with its limit', () => {
+    expect(names(rankBands(row([112, 105, 100, 98, 110].map((user_score) => ({ user_score })))))).toEqual([
+      ['안정', 110, [112, 110]],
+      ['AI추천', 105, [105]],
+      ['소신', 101, []],
+      ['상향', 99, [100]],
+      ['위험', null, [98]],
+    ])
+  })
+
+  it.each([
+    ['no cut', row([{ user_score: 120 }], null)],
+    ['no list', row(undefined)],
+  ])('%s leaves every band empty', (_label, goal) => expect(rankBands(goal).every((b) => b.members.length === 0)).toBe(true))
+})
+
+describe('the converted-score guide', () => {
+  it('reads the rules per subject: only the use 4 gives a reflection information', () => {
+    const tables = guideTables({ kor_type: '표준점수', kor_scale: 30, kor_utilize: 4, kor_option: 4, mat_utilize: 2, mat_option: 1, res_utilize: 4, res_option: 5, eng_utilize: 4, eng_option: 1, his_utilize: 7 })
+    expect(tables).toEqual({
+      usage: ['표준점수', '-', '-', '-', '-'],
+      ratio: ['30', '-', '-', '-', '-'],
+      use: ['변환', '옵션', '변환', '변환', '-'],
+      info: ['표준점수/최고표준점수', '-', '상위 4개', '가산점', '-'],
+    })
+    expect(guideTables(null).use).toEqual(['-', '-', '-', '-', '-'])
+  })
+
+  it('takes a subject\'s grade points from the first entry named for it or "전체"', () => {
+    const admission = { sub_list: [{ name: '전체', grd1: 0, grd2: -1 }, { name: '영어', grd1: 5 }, { name: '한국사', grd1: 10, grd9: 2 }] }
+    expect(gradeTable(admission, '영어').slice(0, 3)).toEqual(['0', '-1', '-'])
+    expect(gradeTable({ sub_list: [{ name: '한국사', grd1: 10, grd9: 2 }] }, '한국사')).toEqual(['10', '-', '-', '-', '-', '-', '-', '-', '2'])
+    expect(gradeTable({}, '영어')).toEqual(Array(9).fill('-'))
   })
 })
