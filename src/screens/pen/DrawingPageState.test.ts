@@ -230,7 +230,7 @@ describe('strokes in the store', () => {
 
 describe('a stylus while the writing mode is off', () => {
   it('draws nothing and says once how to turn the mode on; a finger says nothing', () => {
-    const shown = vi.spyOn(fToast, 'show').mockImplementation(() => undefined)
+    const shown = vi.spyOn(fToast, 'show').mockImplementation(() => 0)
     const p = page({ isPenActive: false })
     drive(p, 'touch').down(10, 10).move([20, 20]).up()
     expect(shown).not.toHaveBeenCalled()
