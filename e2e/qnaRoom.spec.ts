@@ -114,9 +114,8 @@ test.describe('on a phone', () => {
     await expect(rows(page).first()).toBeVisible()
     await look(page, 'room')
     await expect.poll(() => toListEnd(page)).toBe(50)
-    // Other roads post questions to the same stand-in meanwhile, so the second page holds 16 or more.
+    // Other roads post questions to the same stand-in meanwhile, so the list may hold more pages.
     await expect.poll(() => toListEnd(page)).toBeGreaterThanOrEqual(66)
-    expect(await rows(page).count()).toBeLessThanOrEqual(80)
     await expect(page.getByRole('button', { name: '맨 위로' })).toBeVisible()
 
     await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학' }).click()
@@ -233,8 +232,10 @@ test.describe('on a phone', () => {
 
     const deletes = requestsTo(page, 'DELETE', '/api/v2/community/c_question')
     const own = row(page, '내 질문: 어법 문제')
-    // The newest question waits at the end of the list, past its first 50.
-    await expect.poll(async () => (await toListEnd(page), await own.count())).toBe(1)
+    // The newest question waits at the end of the list, past its first 50, and past whatever other
+    // roads posted to the shared stand-in meanwhile (the own-question paging road adds 300).
+    test.setTimeout(120_000)
+    await expect.poll(async () => (await toListEnd(page), await own.count()), { timeout: 90_000 }).toBe(1)
     await own.scrollIntoViewIfNeeded()
     await own.getByRole('button', { name: '메뉴' }).click()
     await own.getByRole('button', { name: '삭제하기' }).click()
