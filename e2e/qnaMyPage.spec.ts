@@ -127,3 +127,15 @@ test('a push message naming the redirect opens "나의 활동" in its place', as
   await my.getByRole('button', { name: '뒤로' }).click()
   await expect(my).toHaveCount(0)
 })
+
+test('"나의 질문방 활동" of the my-page tab opens "나의 활동" with the own question listed', async ({ page }) => {
+  await toMyPage(page)
+  const token = await tokenOf(page)
+  expect((await call(page.request, token, 'post', '/api/v2/community/c_question', { question_id: 3001, content: '등비수열의 합 공식이 헷갈려요.', handwriting: EMPTY })).result).toBe('success')
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
+  const my = page.getByTestId('qna-my-page')
+  await expect(rows(page).filter({ hasText: '등비수열의 합' })).toContainText('답변대기중')
+  await my.getByRole('button', { name: '뒤로' }).click()
+  await expect(page.getByTestId('my-page')).toBeVisible()
+})
