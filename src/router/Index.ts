@@ -28,6 +28,8 @@ export class AppRouter {
     { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
     { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
     { name: '/qnaroom/notice', page: lazy(() => import('../screens/qna_room/QnANotice')) },
+    { name: '/qnaroom/my-page', page: lazy(() => import('../screens/qna_room/QnAMyPage')) },
+    { name: '/qnaroom/my-page-redirect', page: lazy(() => import('../screens/qna_room/QnAMyPageRedirect')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/OnboardingMain')) },
