@@ -8,7 +8,7 @@ const api = `http://127.0.0.1:${E2E.apiPort}`
  * than the stand-in's second year is set through the grade setting's endpoint, and today's mission
  * points through the stand-in's switch.
  */
-export async function toMain(page: Page, { day, grade, today }: { day: string; grade?: number; today?: number }) {
+export async function toMain(page: Page, { day, grade, today, noSchool }: { day: string; grade?: number; today?: number; noSchool?: boolean }) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
@@ -21,6 +21,8 @@ export async function toMain(page: Page, { day, grade, today }: { day: string; g
   }
   // The student's points of the day, when a test needs them near the ceiling.
   if (today !== undefined) expect((await (await page.request.post(`${api}/__control/today-point`, { headers, data: { point: today } })).json()).result).toBe('success')
+  // A student who has not set a school, through the stand-in's switch.
+  if (noSchool) expect((await (await page.request.post(`${api}/__control/no-school`, { headers })).json()).result).toBe('success')
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),

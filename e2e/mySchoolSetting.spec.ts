@@ -50,3 +50,26 @@ test('a school that is not in the list can be asked for', async ({ page }) => {
   await expect(page.getByText('학교 요청이 완료됐어요')).toBeVisible()
   await expect(sheet).toHaveCount(0)
 })
+
+test.describe('a student without a school', () => {
+  test('the focus card\'s 단원별 학습 leads to the school setting, and the saved school is kept', async ({ page }) => {
+    await toMain(page, { day: '2025-03-10', noSchool: true })
+    await page.getByRole('button', { name: /단원별 학습/ }).first().click()
+    await page.getByRole('dialog').getByRole('button', { name: '설정' }).click()
+    const setting = page.getByTestId('school-setting')
+    await expect(setting.getByRole('searchbox', { name: '학교 검색' })).toHaveValue('')
+    await setting.getByRole('searchbox', { name: '학교 검색' }).fill('가')
+    await setting.getByRole('list', { name: '검색 결과' }).getByRole('button').first().click()
+    await setting.getByRole('button', { name: '설정 완료' }).click()
+    await expect(page.getByText('학교 설정이 완료됐어요')).toBeVisible()
+    await page.getByRole('button', { name: /단원별 학습/ }).first().click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('the AI school-exam card\'s 학교 설정 leads to the school setting', async ({ page }) => {
+    await toMain(page, { day: '2026-04-20', noSchool: true })
+    await page.getByRole('region', { name: 'AI 족집게 기출' }).getByRole('button', { name: /족집게 기출/ }).first().click()
+    await page.getByTestId('not-school-sheet').getByRole('button', { name: '학교 설정' }).click()
+    await expect(page.getByTestId('school-setting')).toBeVisible()
+  })
+})

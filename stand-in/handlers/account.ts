@@ -84,6 +84,15 @@ export default function register(r: Router) {
     return success(null)
   })
 
+  // A switch of tests and demos: the signed-in student has no school yet.
+  r.post('/__control/no-school', (ctx) => {
+    const user = me(ctx)
+    user.school_info_id = null
+    user.school_id = null
+    user.school_name = null
+    return success(null)
+  })
+
   r.get('/api/v2/common/user/school-info/:uid', (ctx) => {
     if (Number(ctx.params.uid) !== ctx.userId) return failure('다른 사용자의 학교 정보입니다')
     const school = schoolById(me(ctx).school_info_id)

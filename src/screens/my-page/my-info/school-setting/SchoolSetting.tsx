@@ -23,7 +23,7 @@ function SearchSchool({ page }: { page: _SchoolSettingState }) {
     [s],
   )
   return (
-    <>
+    <div className={styles.search}>
       <p className={styles.label}>학교</p>
       <div className={search.searchBox}>
         <input
@@ -51,7 +51,7 @@ function SearchSchool({ page }: { page: _SchoolSettingState }) {
       ) : (
         <SchoolResults results={s.results} spans={s.spans} onPick={pick} />
       )}
-    </>
+    </div>
   )
 }
 

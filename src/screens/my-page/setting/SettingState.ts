@@ -1,0 +1,73 @@
+import { lifecycle, type AppLifecycleState } from '../../../platform/lifecycle'
+import { Nav } from '../../../platform/navigation'
+import { permissions, type PermissionStatus } from '../../../platform/permissions'
+import { ScreenState } from '../../../platform/state'
+import { toast } from '../../../platform/toast'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { ModuleSystem } from '../../../store/system/ModuleSystem'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { Storage } from '../../../utilities/LocalStorage'
+
+export const SETTING_CHANGED = '변경이 완료되었어요'
+
+/** The switch follows the system's answer; "limited" says nothing new. */
+export function notificationValue(current: boolean, status: PermissionStatus): boolean {
+  if (status === 'granted') return true
+  if (status === 'limited') return current
+  return false
+}
+
+export class _SettingState extends ScreenState {
+  notification: boolean
+  fingerWriting: boolean
+  #offs: (() => void)[] = []
+
+  constructor(private readonly fromChange: boolean) {
+    super()
+    this.notification = ModuleUser.state.userData.alarm === true
+    this.fingerWriting = ModuleAuth.state.devicePenState !== true
+  }
+
+  override initState(): void {
+    this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
+    if (this.fromChange && ModuleSystem.state.settingToast) {
+      ModuleSystem.mutations.SET_SETTING_TOAST(false)
+      const timer = setTimeout(() => toast.current.showShort(SETTING_CHANGED), 500)
+      this.#offs.push(() => clearTimeout(timer))
+    }
+  }
+
+  override dispose(): void {
+    for (const off of this.#offs.splice(0)) off()
+    super.dispose()
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.checkNotificationPermission()
+  }
+
+  async checkNotificationPermission(): Promise<void> {
+    const status = await permissions.current.requestNotification().catch(() => 'denied' as const)
+    if (!this.mounted) return
+    this.setState(() => (this.notification = notificationValue(this.notification, status)))
+  }
+
+  /** The switch changes nothing itself: the system's page does, and the return brings it in line. */
+  openNotificationSettings = (): void => void permissions.current.openAppSettings().catch(() => undefined)
+
+  toggleFingerWriting = (): void => {
+    const next = !this.fingerWriting
+    this.setState(() => (this.fingerWriting = next))
+    ModuleAuth.mutations.SET_DEVICE_PEN_STATE(!next)
+    void Storage.set('bool', 'isFingerPencilOn', next).catch(() => undefined)
+  }
+
+  get version(): string {
+    return `v${ModuleAuth.state.appVersion}`
+  }
+
+  back = (): void => {
+    if (this.fromChange) void Nav.offAllNamed('/main')
+    else Nav.back()
+  }
+}
