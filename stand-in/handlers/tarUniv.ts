@@ -1,6 +1,6 @@
 // Goal universities of the student: goal rows with converted scores and ranks, likes, major information, requests.
 import { copyData, loadData } from '../data'
-import { isDay } from '../clock'
+import { dayFromToday, dayText, isDay } from '../clock'
 import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
 
@@ -78,6 +78,22 @@ function goalRow(body: Row, slot: string) {
   }
 }
 
+/** "yyyy-MM-dd" of this week's Monday in Korea. */
+export function thisMonday(): string {
+  const [y, m, d] = dayText(dayFromToday(0)).split('-').map(Number)
+  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay()
+  return dayText(dayFromToday(-((weekday + 6) % 7)))
+}
+
+const EARLIER_WEEK = {
+  study_time: 12_600,
+  study_count: 168,
+  rank: [
+    { rank: 1, name: '김하늘', score: 95.1 },
+    { rank: 2, name: '이도윤', score: 93.8 },
+  ],
+}
+
 export default function register(r: Router) {
   r.get('/api/v2/tar_univ/user_tar_univ_info', (ctx) => {
     if (ctx.query.get('user_id') !== String(ctx.userId)) return failure('사용자 정보가 올바르지 않습니다')
@@ -136,8 +152,13 @@ export default function register(r: Router) {
 
   r.get('/api/v2/common/user/rank/detail', (ctx) => {
     if (!isDay(ctx.query.get('start_date')) || !isDay(ctx.query.get('end_date'))) return failure('기간이 올바르지 않습니다')
+    // Only the signed-in student's own report: another student's id is refused, not answered with that id stamped on.
+    const asked = ctx.query.get('select_user_id')
+    if (asked !== null && asked !== '' && asked !== 'null' && Number(asked) !== ctx.userId) return failure('다른 학생의 보고서는 볼 수 없어요')
     const detail = structuredClone(fixture().rankDetail)
-    detail.user.user_id = Number(ctx.query.get('select_user_id')) || ctx.userId
+    detail.user.user_id = ctx.userId
+    // Two report weeks: the week of today (from Monday), and any earlier week with its own figures.
+    if ((ctx.query.get('end_date') as string) < thisMonday()) Object.assign(detail, EARLIER_WEEK)
     return success(detail)
   })
 }

@@ -196,10 +196,13 @@ describe('report rows', () => {
     const reply = await actions().getUserRankInfo({ end_date: '2025-03-31', select_user_id: 7, snapshot: 0 })
     expect(get.mock.calls[0][0].url).toBe('/api/v2/common/user/rank/detail?start_date=null&end_date=2025-03-31&select_user_id=7&snapshot=0')
     expect(reply?.result).toBe('failure')
-    const ok = await actions().getUserRankInfo({ start_data: '2025-03-01', end_date: '2025-03-31', select_user_id: 7, snapshot: 0 })
-    expect(ok?.data.user.user_id).toBe(7)
+    const ok = await actions().getUserRankInfo({ start_data: '2025-03-01', end_date: '2025-03-31', select_user_id: null, snapshot: 0 })
+    expect(ok?.result).toBe('success')
+    // Another student's report is refused, not answered with that id.
+    const other = await actions().getUserRankInfo({ start_data: '2025-03-01', end_date: '2025-03-31', select_user_id: Number(ok?.data.user.user_id) + 1, snapshot: 0 })
+    expect(other?.result).toBe('failure')
     expect(await actions().getUserRankInfo({ start_data: '2025-02-30', end_date: '2025-03-31', select_user_id: 7, snapshot: 0 })).toBeNull()
-    expect(get).toHaveBeenCalledTimes(2)
+    expect(get).toHaveBeenCalledTimes(3)
   })
 })
 
