@@ -79,7 +79,9 @@ function goalRow(body: Row, slot: string) {
 }
 
 export default function register(r: Router) {
-  r.get('/api/v2/tar_univ/user_tar_univ_info', (ctx) => {
+  r.get('/api/v2/tar_univ/user_tar_univ_info', async (ctx) => {
+    // A switch of tests: `holdUnivReport` (a user id) keeps that student's reply back until it is cleared (a minute at most).
+    for (let waited = 0; ctx.state.flags.holdUnivReport === ctx.userId && waited < 60_000; waited += 50) await new Promise((done) => setTimeout(done, 50))
     if (ctx.query.get('user_id') !== String(ctx.userId)) return failure('사용자 정보가 올바르지 않습니다')
     const type = ctx.query.get('type')
     if (type !== '3' && type !== '4') return failure('모집 유형이 올바르지 않습니다')
