@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
 
 async function toHome(page: Page, category: '내신' | '모고·수능') {
   await toMain(page, { day: '2026-06-10' })
@@ -78,4 +81,51 @@ test('held sideways, the goal column\'s card opens the report', async ({ page })
   await page.getByTestId('goal-column').getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
   await expect(page.getByTestId('univ-report').getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'report-sideways')
+})
+
+test('a reply held back past ten seconds shows the error view, and its late arrival shows the goal', async ({ page }) => {
+  // The test build gives up on a request after 3 s; a phone's build waits longer than the report's 10 s.
+  await page.clock.install({ time: new Date('2026-06-10T10:00:00+09:00') })
+  await page.addInitScript(() => (AbortSignal.timeout = () => new AbortController().signal))
+  let userId = 0
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/user_tar_univ_info')) userId = Number(url.searchParams.get('user_id'))
+  })
+  const block = await toHome(page, '모고·수능')
+  await block.getByRole('button', { name: '나군 새솔대학교' }).click()
+  expect(userId).toBeGreaterThan(0)
+  const hold = (on: boolean) => page.request.post(`${api}/__control/flags`, { data: { holdUnivReport: on ? userId : null } })
+  expect((await hold(true)).ok()).toBe(true)
+  await block.getByTestId('goal-card').getByRole('button', { name: /새솔대학교/ }).click()
+  await expect(page.getByTestId('report-loading')).toContainText('목표대학을 준비 중이에요')
+  await page.clock.fastForward(10_000)
+  await expect(page.getByTestId('report-error')).toContainText('목표대학을 불러오지 못했어요')
+  await shot(page, 'report-held')
+  expect((await hold(false)).ok()).toBe(true)
+  await expect(page.getByTestId('report-error')).toHaveCount(0)
+  await expect(page.getByTestId('univ-report').getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
+})
+
+test('a goal of 500 students: the ranking marks the student at the own rank, never a namesake', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  expect((await page.request.post(`${api}/__control/univ-goal-cases`, { headers: { authorization: `token=${token}` }, data: {} })).ok()).toBe(true)
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
+  const block = page.getByTestId('goal-block')
+  await block.getByRole('button', { name: '가군 한빛대학교' }).click()
+  await block.getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
+  const report = page.getByTestId('univ-report')
+  await expect(report.getByRole('region', { name: '나의 위치' })).toContainText('500명 중 나의 위치는 2등')
+  await report.getByRole('button', { name: '자세한 위치가 궁금해요' }).click()
+  const rank = page.getByTestId('univ-rank')
+  await expect(rank.getByRole('list', { name: '나의 순위' }).getByRole('listitem')).toHaveCount(1)
+  // Pinned and at rank 2 in the list; the namesake at rank 241 is someone else.
+  await expect(rank.getByText('(나)')).toHaveCount(2)
+  await shot(page, 'rank-500')
+  await rank.getByRole('button', { name: '뒤로' }).click()
+  await report.getByRole('tablist', { name: '목표대학 탭' }).getByRole('tab', { name: '다군' }).click()
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('한빛대학교')
+  await expect(report.getByTestId('univ-subject')).toContainText('해당 대학에서는 점수 정보를 제공하지 않아요')
 })

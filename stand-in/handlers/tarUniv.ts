@@ -94,8 +94,55 @@ const EARLIER_WEEK = {
   ],
 }
 
+const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤']
+const GIVEN = ['서준', '하은', '도윤', '지우', '민재', '서아', '예준', '수아', '시우', '지호']
+
+/** 500 students on one goal, the student second and a namesake (김하늘) further down. */
+function longRanking(): Row {
+  const user_list = Array.from({ length: 500 }, (_, i) => ({
+    rank: i + 1,
+    name: i === 1 || i === 240 ? '김하늘' : `${FAMILY[i % FAMILY.length]}${GIVEN[Math.floor(i / FAMILY.length) % GIVEN.length]}`,
+    user_score: Number((110 - i * 0.06).toFixed(2)),
+    photo_url: '',
+  }))
+  return { total: 500, rank: 2, user_list }
+}
+
+/**
+ * Goals covering every case of what a goal row carries: admission rules (`admission_id` with `admission`),
+ * `cut_score` and `cut_percentage` present or not; 다군 has neither ranking nor rules.
+ */
+function goalsOfEveryCase(): { regular: Row[]; early: Row[] } {
+  const sample = copyData<{ regular: Row[]; early: Row[] }>('univ-goals')
+  const base = sample.regular[0]
+  const vary = (type: string, rules: boolean, cutScore: boolean, cutPercent: boolean, extra: Row = {}): Row => ({
+    ...structuredClone(base),
+    type,
+    admission_id: rules ? base.admission_id : null,
+    admission: rules ? structuredClone(base.admission) : null,
+    cut_score: cutScore ? base.cut_score : null,
+    cut_percentage: cutPercent ? base.cut_percentage : null,
+    ...extra,
+  })
+  const { tar_univ_rank: _rank, admission: _admission, ...bare } = vary('다군', false, false, true)
+  return {
+    // case4 with 500 students, case3, and case7 without ranking or rules.
+    regular: [vary('가군', true, true, true, { tar_univ_rank: longRanking() }), vary('나군', true, false, true), bare],
+    // case1, case2, case5, case6, case8.
+    early: [vary('1지망', true, false, false), vary('2지망', true, true, false), vary('3지망', false, false, false), vary('4지망', false, true, false), vary('5지망', false, true, true)],
+  }
+}
+
 export default function register(r: Router) {
-  r.get('/api/v2/tar_univ/user_tar_univ_info', (ctx) => {
+  // A switch of tests and demos: the calling student's goals become ones of every case.
+  r.post('/__control/univ-goal-cases', (ctx) => {
+    Object.assign(goalsOf(ctx), goalsOfEveryCase())
+    return success(null)
+  })
+
+  r.get('/api/v2/tar_univ/user_tar_univ_info', async (ctx) => {
+    // A switch of tests: `holdUnivReport` (a user id) keeps that student's reply back until it is cleared (a minute at most).
+    for (let waited = 0; ctx.state.flags.holdUnivReport === ctx.userId && waited < 60_000; waited += 50) await new Promise((done) => setTimeout(done, 50))
     if (ctx.query.get('user_id') !== String(ctx.userId)) return failure('사용자 정보가 올바르지 않습니다')
     const type = ctx.query.get('type')
     if (type !== '3' && type !== '4') return failure('모집 유형이 올바르지 않습니다')

@@ -20,8 +20,9 @@ function Photo({ url }: { url: unknown }) {
   return <img className={styles.rankPhoto} src={src} alt="" width={34} height={34} onError={() => setFailed(true)} />
 }
 
-function RankItem({ entry, own, me }: { entry: JsonMap; own: boolean; me: string }) {
-  const mine = String(entry.name ?? '') === me
+/** The student's row is the one at the student's own rank: a namesake elsewhere in the list is someone else. */
+function RankItem({ entry, own, myRank }: { entry: JsonMap; own: boolean; myRank: unknown }) {
+  const mine = own || (myRank != null && entry.rank === myRank)
   return (
     <li className={`${styles.rankRow} ${own ? styles.ownRow : ''}`}>
       <span className={styles.rankNo}>{String(entry.rank ?? '-')}</span>
@@ -43,7 +44,7 @@ export default function UnivRank() {
   const me = String(ModuleUser.state.userData.name ?? '')
   const rank = isMap(row.tar_univ_rank) ? row.tar_univ_rank : {}
   const list = Array.isArray(rank.user_list) ? (rank.user_list as JsonMap[]) : []
-  const own = { rank: rank.rank, name: me, user_score: list.find((e) => e?.name === me)?.user_score ?? null }
+  const own = { rank: rank.rank, name: me, user_score: list.find((e) => rank.rank != null && e?.rank === rank.rank)?.user_score ?? null }
   const type = String(row.type ?? '')
   const colours = cardGroupColours(type)
   const width = wide ? 500 : undefined
@@ -59,13 +60,13 @@ export default function UnivRank() {
           </div>
         </section>
         <ul className={styles.ownHeader} style={width ? { width } : undefined} aria-label="나의 순위">
-          <RankItem entry={own} own me={me} />
+          <RankItem entry={own} own myRank={rank.rank} />
         </ul>
         <div className={styles.rankList} style={width ? { width } : undefined}>
           {(kase === UnivCase.case1 || kase === UnivCase.case2) && (
             <ul aria-label="랭킹">
               {list.map((entry, i) => (
-                <RankItem key={i} entry={entry} own={false} me={me} />
+                <RankItem key={i} entry={entry} own={false} myRank={rank.rank} />
               ))}
             </ul>
           )}
@@ -80,7 +81,7 @@ export default function UnivRank() {
                   </div>
                   <ul>
                     {band.members.map((entry, i) => (
-                      <RankItem key={i} entry={entry} own={false} me={me} />
+                      <RankItem key={i} entry={entry} own={false} myRank={rank.rank} />
                     ))}
                   </ul>
                 </section>

@@ -1,0 +1,30 @@
+import '../testZone'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../server'
+import { univCaseOf } from '../../src/store/university/UnivCase'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await createStandIn({ origins: [] })
+})
+afterAll(() => standIn.close())
+
+describe('the goals of every case', () => {
+  it('gives the student goals of all eight cases, one with neither ranking nor rules, and a ranking of 500 with a namesake', async () => {
+    const body = { device_id: 'goal-cases-1', device_name: 'SM-X700', app_version: '240(7.2.25)' }
+    const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
+    const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+    expect((await (await fetch(`${standIn.apiUrl}/__control/univ-goal-cases`, { method: 'POST', headers, body: '{}' })).json()).result).toBe('success')
+    const user = { uid: standIn.state.tokens.get(reply.token) }
+    const rows = async (type: number) => (await (await fetch(`${standIn.apiUrl}/api/v2/tar_univ/user_tar_univ_info?user_id=${user.uid}&type=${type}`, { headers })).json()).data
+    const regular = await rows(3)
+    const all = [...regular, ...(await rows(4))]
+    expect(new Set(all.map(univCaseOf)).size).toBe(8)
+    const bare = regular.find((row: { type: string }) => row.type === '다군')
+    expect(bare).not.toHaveProperty('tar_univ_rank')
+    expect(bare).not.toHaveProperty('admission')
+    const ranking = regular[0].tar_univ_rank.user_list as { name: string }[]
+    expect(ranking).toHaveLength(500)
+    expect(ranking.filter((row) => row.name === '김하늘')).toHaveLength(2)
+  })
+})
