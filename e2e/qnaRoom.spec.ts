@@ -114,7 +114,9 @@ test.describe('on a phone', () => {
     await expect(rows(page).first()).toBeVisible()
     await look(page, 'room')
     await expect.poll(() => toListEnd(page)).toBe(50)
-    await expect.poll(() => toListEnd(page)).toBe(66)
+    // Other roads post questions to the same stand-in meanwhile, so the second page holds 16 or more.
+    await expect.poll(() => toListEnd(page)).toBeGreaterThanOrEqual(66)
+    expect(await rows(page).count()).toBeLessThanOrEqual(80)
     await expect(page.getByRole('button', { name: '맨 위로' })).toBeVisible()
 
     await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학' }).click()

@@ -13,6 +13,8 @@ import { Storage } from '../../utilities/LocalStorage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { PenChannel } from '../pen/PenChannel'
+import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
+import { isSuccess } from '../../utilities/replies'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
 import { BlockSettler } from './blockSettle'
@@ -25,6 +27,14 @@ export const EXAM_INFO_ROUTE = '/paid/exam-info-main'
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
 /** The grading overlay stays at least this long. */
 export const GRADING_MIN_MS = 2400
+/** Grading and leaving wait this long for answers still on their way before calling them unsaved. */
+export const SAVE_WAIT_MS = 10_000
+
+/** Names the questions whose answers the server has not taken, by their numbers on the paper. */
+export function unsavedMessage(indexes: readonly number[]): string {
+  const numbers = [...indexes].sort((a, b) => a - b).map((i) => i + 1)
+  return `${numbers.join(', ')}번 답안을 저장하지 못했어요. 다시 시도해 주세요`
+}
 
 export interface CustomPaperArgs {
   subject: string
@@ -83,6 +93,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
   #gradingBusy = false
+  /** Marks the server has not taken yet: question index to the change they were made at. */
+  readonly #unsent = new Map<number, number>()
+  readonly #inFlight = new Map<number, Promise<boolean>>()
+  #changes = 0
+  /** Set when a leave found unsaved answers and said so: the next leave goes anyway. */
+  #leaveWarned = false
   dialogs!: PaperDialogs
 
   get subject(): string {
@@ -234,19 +250,71 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   onAnswerChanged(i: number): void {
     if (i === -1) return
     this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
-    void this.submitQuestion(i)
+    this.#unsent.set(i, ++this.#changes)
+    this.#leaveWarned = false
+    void this.sendUnsent()
     this.answerSeconds = 0
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   }
 
-  async submitQuestion(i: number): Promise<void> {
+  /** Indexes of the questions whose marks the server has not taken. */
+  get unsent(): number[] {
+    return [...this.#unsent.keys()]
+  }
+
+  /**
+   * Posts every mark the server has not taken (a failed one goes again with the next change);
+   * true once none is left. A failure is said once per round.
+   */
+  async sendUnsent(): Promise<boolean> {
+    const ok = await this.#round()
+    if (!ok && this.mounted) toast(DONE_FAILED_MESSAGE)
+    return ok
+  }
+
+  async #round(): Promise<boolean> {
+    await Promise.all([...this.#unsent.keys()].map((i) => this.#inFlight.get(i) ?? this.#post(i)))
+    return this.#unsent.size === 0
+  }
+
+  /** One post of question i's current mark; a newer mark made while it was on its way goes next. */
+  #post(i: number): Promise<boolean> {
+    const stamp = this.#unsent.get(i)
+    const sending = this.submitQuestion(i).then(
+      (ok) => ok,
+      () => false,
+    )
+    this.#inFlight.set(i, sending)
+    return sending.then((ok) => {
+      this.#inFlight.delete(i)
+      if (!ok) return false
+      if (this.#unsent.get(i) === stamp) {
+        this.#unsent.delete(i)
+        return true
+      }
+      return this.#post(i)
+    })
+  }
+
+  /** Sends what is unsent and waits for it, at most `SAVE_WAIT_MS`; the questions still unsaved. */
+  async #saveAll(): Promise<number[]> {
+    if (this.#unsent.size === 0) return []
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SAVE_WAIT_MS)))
+    await Promise.race([this.#round(), limit])
+    clearTimeout(timer)
+    return this.unsent
+  }
+
+  /** True when the server took the answer (a paper of no exam posts nothing and keeps it). */
+  async submitQuestion(i: number): Promise<boolean> {
     const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
     const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
-    if (!entry || !record) return
+    if (!entry || !record) return true
     const body = { id: record.id, user_answer: answerText(entry), runtime: this.runtimeMap.get(i) ?? 0 }
     const post = paperRow(this.screenType).postAnswer(body)
-    // The answer stays on the page; the next change posts it again.
-    await post?.catch(() => undefined)
+    if (!post) return true
+    return isSuccess(await post)
   }
 
   noneCheckQuestionCnt(): number {
@@ -273,17 +341,26 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     this.grading.value = true
     this.timerCommand.value = 'stop'
     const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))
+    // The exam is closed only once the server holds every answer the paper shows.
+    const unsaved = await this.#saveAll()
     let closed = false
-    try {
-      const reply = await this.#closeExam()
-      closed = reply?.result === 'success'
-    } catch {
-      closed = false
+    if (unsaved.length === 0) {
+      try {
+        const reply = await this.#closeExam()
+        closed = reply?.result === 'success'
+      } catch {
+        closed = false
+      }
     }
     await minimum
     this.#gradingBusy = false
     if (!this.mounted) return
     this.grading.value = false
+    if (unsaved.length > 0) {
+      this.timerCommand.value = 'play'
+      toast(unsavedMessage(unsaved))
+      return
+    }
     if (!closed) {
       // The paper stays as it was; grading can be asked for again.
       this.timerCommand.value = 'play'
@@ -317,6 +394,15 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   /** The exit icon and the system back. */
   async leave(): Promise<void> {
     if (this.#gradingBusy) return
+    if (!this.#leaveWarned) {
+      const unsaved = await this.#saveAll()
+      if (unsaved.length > 0) {
+        // Said once: a second leave goes without them.
+        this.#leaveWarned = true
+        if (this.mounted) toast(unsavedMessage(unsaved))
+        return
+      }
+    }
     await paperRow(this.screenType).leave(this)
   }
 

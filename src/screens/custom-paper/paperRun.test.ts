@@ -8,7 +8,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { fToast } from '../../widgets/toast/ToastService'
 import { openAiExamPaper } from '../runs/openRuns'
-import { _CustomPaperMainState, EXAM_INFO_ROUTE, GRADING_MIN_MS } from './CustomPaperMainState'
+import { _CustomPaperMainState, EXAM_INFO_ROUTE, GRADING_MIN_MS, SAVE_WAIT_MS } from './CustomPaperMainState'
 import { openPaper, PAPER_ROUTE } from './paperPreparation'
 import { PaperSource } from './paperSource'
 
@@ -184,5 +184,125 @@ describe('an AI mock exam on paper', () => {
     expect(info).toHaveBeenCalledTimes(1)
     expect(info).toHaveBeenCalledWith(58, 2, true)
     expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: PaperSource.Ai } })
+  })
+})
+
+describe('marks the server has not taken', () => {
+  const POSTS = {
+    [PaperSource.National]: 'nationalQuestionDone',
+    [PaperSource.School]: 'schoolExamQuestionDone',
+    [PaperSource.Ai]: 'aiExamQuestionDone',
+  } as const
+  const FAULTS: [string, () => Promise<never> | Promise<{ result: string }>][] = [
+    ['a 500', () => Promise.reject(new Error('500'))],
+    ['a failure reply', () => Promise.resolve({ result: 'failure' })],
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a hang', () => new Promise<never>(() => {})],
+  ]
+  const sources = [PaperSource.National, PaperSource.School, PaperSource.Ai]
+  const mark = (i: number, text: string) => {
+    ;(q().customPaperHtmlInfoList.at(i) as { userAnswer?: string }).userAnswer = text
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(i)
+  }
+  const stubLeaving = () => {
+    vi.spyOn(ModuleChoice.actions, 'getExamData').mockResolvedValue(undefined as never)
+    vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
+    return () => back.mock.calls.length + offNamed.mock.calls.length
+  }
+
+  describe.each(sources)('paper %s', (source) => {
+    it.each(FAULTS)('%s: said, kept, sent again with the next change, before grading, and before leaving', async (name, fault) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+      const hang = name === 'a hang'
+      // A hung post stays on its way; any other fault meets the retry at grading too.
+      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockImplementationOnce(fault as never)
+      if (!hang) post.mockImplementationOnce(fault as never)
+      post.mockResolvedValue({ result: 'success' })
+      vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
+      vi.spyOn(ModuleQuestion.actions, 'schoolExamDone').mockResolvedValue({ result: 'success' })
+      vi.spyOn(ModuleQuestion.actions, 'aiExamDone').mockResolvedValue({ result: 'success' })
+      const left = stubLeaving()
+      const state = run(source)
+
+      mark(1, '7')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(state.unsent).toEqual([1])
+      if (!hang) expect(toasts).toEqual(['답안을 저장하지 못했어요. 다시 시도해 주세요.'])
+
+      // Grading waits for the unsent mark, sends it, and says which is not saved when it fails again.
+      const grading = state.ontapGradeButton()
+      await vi.advanceTimersByTimeAsync(SAVE_WAIT_MS + GRADING_MIN_MS)
+      await grading
+      expect(q().customPaperEndSolve.value).toBe(false)
+      expect(toasts.at(-1)).toBe('2번 답안을 저장하지 못했어요. 다시 시도해 주세요')
+      expect(state.unsent).toEqual([1])
+
+      // The next change sends the stranded mark along with its own.
+      ;(q().customPaperHtmlInfoList.at(0) as { multiples: { isSelect?: boolean }[] }).multiples[1].isSelect = true
+      m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
+      await vi.advanceTimersByTimeAsync(0)
+      if (hang) {
+        // The hung post is still on its way: the same mark is not posted twice at once.
+        expect(post.mock.calls.filter(([body]) => (body as { id: number }).id === 2)).toHaveLength(1)
+        expect(state.unsent).toEqual([1])
+      } else {
+        expect(state.unsent).toEqual([])
+        expect(post).toHaveBeenCalledWith({ id: 1, user_answer: '4', runtime: 0 })
+        expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 0 })
+        const leaving = state.leave()
+        await vi.advanceTimersByTimeAsync(0)
+        await leaving
+        expect(left()).toBe(1)
+      }
+      state.dispose()
+    })
+
+    it('leaving with a mark that fails again says which and stays; the next leave goes', async () => {
+      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockRejectedValue(new Error('offline'))
+      const left = stubLeaving()
+      const state = run(source)
+      mark(1, '7')
+      await vi.waitFor(() => expect(toasts).toHaveLength(1))
+      await state.leave()
+      expect(post).toHaveBeenCalledTimes(2)
+      expect(left()).toBe(0)
+      expect(toasts.at(-1)).toBe('2번 답안을 저장하지 못했어요. 다시 시도해 주세요')
+      await state.leave()
+      expect(left()).toBe(1)
+    })
+  })
+
+  it('a mark changed while its post is on its way is sent after it, so the server ends with the newer one', async () => {
+    let release: (v: { result: string }) => void = () => undefined
+    const post = vi
+      .spyOn(ModuleQuestion.actions, 'nationalQuestionDone')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)) as never)
+      .mockResolvedValue({ result: 'success' })
+    const state = run()
+    mark(1, '7')
+    mark(1, '8')
+    expect(post).toHaveBeenCalledTimes(1)
+    release({ result: 'success' })
+    await vi.waitFor(() => expect(state.unsent).toEqual([]))
+    expect(post.mock.calls.map(([body]) => (body as { user_answer: string }).user_answer)).toEqual(['7', '8'])
+  })
+
+  it('grading sends what is unsent first and closes the exam once the server holds it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const order: string[] = []
+    vi.spyOn(ModuleQuestion.actions, 'schoolExamQuestionDone')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => (order.push('answer'), { result: 'success' }))
+    vi.spyOn(ModuleQuestion.actions, 'schoolExamDone').mockImplementation(async () => (order.push('close'), { result: 'success' }))
+    const state = run(PaperSource.School)
+    mark(1, '7')
+    await vi.advanceTimersByTimeAsync(0)
+    const grading = state.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await grading
+    expect(order).toEqual(['answer', 'close'])
+    expect(q().customPaperEndSolve.value).toBe(true)
   })
 })
