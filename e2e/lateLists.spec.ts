@@ -49,20 +49,31 @@ async function expectFilledIn(page: Page) {
   ])
 }
 
+/** Every card of the home tab ("AI추천") with its own content: the banner, the subjects and the day's steps. */
+async function expectHomeFilledIn(page: Page) {
+  const home = page.getByTestId('home-tab')
+  await expect(home.getByRole('region', { name: '광고' }).getByTestId('ad-position')).toHaveText(/^1\/\d+$/)
+  await expect(home.getByRole('group', { name: '과목' }).getByRole('button').first()).toBeVisible()
+  await expect(home.getByRole('heading', { name: 'AI 단계별 학습' })).toBeVisible()
+  await expect(home.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })).toBeVisible()
+}
+
 for (const [name, fault] of [
   ['every request 150 ms late', (page: Page) => slowServer(page, 150)],
   ['every request 1.5 s late', (page: Page) => slowServer(page, 1500)],
   ['the lists answered last first', listsInReverse],
 ] as const) {
-  test(`${name}: the choice tab fills in every card, and its banner comes back on a return`, async ({ page }) => {
+  test(`${name}: the choice tab and the home tab fill in every card, and their banners come back on a return`, async ({ page }) => {
     test.setTimeout(90_000)
     await fault(page)
     await toMain(page, { day: '2026-06-10' })
     await expectFilledIn(page)
     await page.getByRole('tab', { name: 'AI추천' }).click()
-    await expect(page.getByTestId('home-tab')).toBeVisible()
+    await expectHomeFilledIn(page)
     await page.getByRole('tab', { name: '홈' }).click()
     await expectFilledIn(page)
+    await page.getByRole('tab', { name: 'AI추천' }).click()
+    await expectHomeFilledIn(page)
     await shot(page, `late-lists-${name.replace(/\W+/g, '-')}`)
   })
 }

@@ -53,6 +53,9 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   /** The view's scroll box: where it can go, and an animated move to an offset. */
   scroller: Scroller | null = null
 
+  #counted: unknown = undefined
+  #stopListening: (() => void) | undefined
+
   /** The view hands over its scroll box. */
   attachScroll(scroller: Scroller): void {
     this.scroller = scroller
@@ -65,7 +68,10 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
 
   override initState(): void {
     void crash.current.log('Main 첫화면 진입').catch(() => undefined)
-    this.setAdViewCnt()
+    // The view has drawn once already (the state attaches after it): the banner needs a redraw,
+    // and ads that land later fill it then.
+    this.setState(() => this.setAdViewCnt())
+    this.#stopListening = ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt()))
     void checkSixDay().catch(() => undefined)
     // The subject lists name their subject-master entries, which may still be in their table or on their way.
     const build = user().initMainPage.value
@@ -93,11 +99,19 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     this.afterFrame(() => this.returnToMissions())
   }
 
+  /** The banner's ads for the student's grade; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
     const grade = String(gradeOf() ?? '')
     this.adList = ModuleAd.state.adList.filter((ad) => ad.page === 1 && ad.display_type === 1 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(grade))
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
-    if (sponsored) void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: gradeOf() })
+    if (!sponsored || sponsored.id === this.#counted) return
+    this.#counted = sponsored.id
+    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: gradeOf() })
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
   }
 
   initialSetting(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../platform/navigation'
 import { Get } from '../../platform/state'
+import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
@@ -259,6 +260,29 @@ describe('the home tab at start', () => {
     expect(state.subjectsPending).toBe(false)
     expect(ModuleUser.state.nationalSubjectList.map((entry) => entry.subject_code)).toEqual(['ENG1118'])
     state.dispose()
+  })
+})
+
+describe('the home tab banner', () => {
+  it('draws ads that land after the tab, and counts the sponsored one once a visit', () => {
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어')])
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: codes(1, 'ENG1118') }
+    ModuleAd.mutations.SET_AD_LIST([])
+    const viewCount = vi.spyOn(ModuleAd.actions, 'viewCount').mockResolvedValue(null as never)
+    const state = new _MainState(now)
+    const draws = vi.fn()
+    state.listen(draws)
+    state.attach()
+    expect(state.adList).toEqual([])
+    const ad = (id: number, corp_id: number) => ({ id, corp_id, device: 0, page: 1, display_type: 1, display_list: ['11'] })
+    ModuleAd.mutations.SET_AD_LIST([ad(304, 0), ad(305, 21)])
+    expect(state.adList.map((a) => a.id)).toEqual([304, 305])
+    expect(draws).toHaveBeenCalled()
+    ModuleAd.mutations.SET_AD_LIST([ad(304, 0), ad(305, 21)])
+    expect(viewCount).toHaveBeenCalledTimes(1)
+    state.dispose()
+    ModuleAd.mutations.SET_AD_LIST([])
+    expect(state.adList).toHaveLength(2)
   })
 })
 

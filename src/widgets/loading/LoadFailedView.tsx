@@ -1,8 +1,8 @@
 import { goServiceCenter } from '../../screens/splash/LoginFail'
 import styles from '../../screens/question-form/Loading.module.css'
 
-/** A loading page's error: the exit icon, the message, the hint and the customer-service link. */
-export function LoadFailedView({ text, detail, onExit }: { text: string; detail: string; onExit: () => void }) {
+/** A loading page's error: the exit icon, the message, the hint, "다시 시도" where the load can be asked again, and the customer-service link. */
+export function LoadFailedView({ text, detail, onExit, onRetry }: { text: string; detail: string; onExit: () => void; onRetry?: () => void }) {
   return (
     <>
       <button type="button" className={styles.exit} aria-label="닫기" onClick={onExit}>
@@ -14,6 +14,11 @@ export function LoadFailedView({ text, detail, onExit }: { text: string; detail:
           {text}
         </p>
         <p className={styles.detail}>{detail}</p>
+        {onRetry && (
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            다시 시도
+          </button>
+        )}
         <button type="button" className={styles.center} onClick={() => void goServiceCenter()}>
           고객센터
           <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />

@@ -54,7 +54,7 @@ export default function UnitThunderStudy() {
     return (
       <main className={`${failStyles.page} ${styles.whole}`} data-testid="unit-study-failed">
         <div className={`${failStyles.body} ${styles.whole}`}>
-          <LoadFailedView text={LOAD_FAILED_TITLE} detail={LOAD_FAILED_DETAIL} onExit={() => Nav.back()} />
+          <LoadFailedView text={LOAD_FAILED_TITLE} detail={LOAD_FAILED_DETAIL} onExit={() => Nav.back()} onRetry={s.isUnitStudy ? s.retryLoad : undefined} />
         </div>
       </main>
     )

@@ -91,11 +91,33 @@ describe('loading the range', () => {
     ['a refused reply', () => Promise.resolve(null)],
     ['a lost request', () => Promise.reject(new Error('offline'))],
     ['data that is no list', () => Promise.resolve({ result: 'success', data: { list: [] } })],
+    ['a failure reply that carries rows', () => Promise.resolve({ result: 'failure', data: rows() })],
   ])('shows the error view on %s', async (_, reply) => {
     vi.spyOn(ModuleChoice.actions, 'getMyBookUnitData').mockImplementation(reply as never)
     const s = open({ type: '단원별', data: book })
     await settle()
     expect([s.loadResult, s.unitList, s.selectUnitList, s.titleList]).toEqual([Result.failure, [], [], []])
+  })
+
+  it('"다시 시도" on the error view asks for the range again and fills the tree; an empty range leaves the start grey', async () => {
+    const load = vi
+      .spyOn(ModuleChoice.actions, 'getMyBookUnitData')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ result: 'success', data: rows() })
+      .mockResolvedValueOnce({ result: 'success', data: [] })
+    const s = open({ type: '단원별', data: book })
+    await settle()
+    expect(s.loadResult).toBe(Result.failure)
+    s.retryLoad()
+    expect(s.loadResult).toBe(Result.loading)
+    await settle()
+    expect([s.loadResult, s.unitList.length, s.startButton.active]).toEqual([Result.success, 3, true])
+    // Only the error view retries.
+    s.retryLoad()
+    expect(load).toHaveBeenCalledTimes(2)
+    const empty = open({ type: '단원별', data: book })
+    await settle()
+    expect([empty.loadResult, empty.unitList, empty.startButton.active]).toEqual([Result.success, [], false])
   })
 
   it.each([

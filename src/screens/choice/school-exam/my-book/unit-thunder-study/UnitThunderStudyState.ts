@@ -1,7 +1,7 @@
 import { Nav } from '../../../../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../../../../platform/state'
 import { ModuleChoice } from '../../../../../store/choice/ModuleChoice'
-import { isMap, type JsonMap } from '../../../../../utilities/replies'
+import { isMap, isSuccess, type JsonMap } from '../../../../../utilities/replies'
 import { showCustomToastMessage } from '../../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../../widgets/toast/ToastService'
 import { RESULT_ROUTE } from '../../../../question-form/endRun'
@@ -73,10 +73,18 @@ export class _UnitThunderStudyState extends ScreenState {
     void this.#loadRange(id)
   }
 
+  /** The failure view's "다시 시도": the range is asked for again. */
+  retryLoad = (): void => {
+    const id = this.book.textbook_subject_id
+    if (this.loadResult !== Result.failure || !isMap(this.content.data) || id === null || id === undefined) return
+    this.setState(() => (this.loadResult = Result.loading))
+    void this.#loadRange(id)
+  }
+
   /** Success only on a list of rows; a refusal, a reply of another shape or a lost request is the error view. */
   async #loadRange(id: unknown): Promise<void> {
     const reply = await ModuleChoice.actions.getMyBookUnitData(id as number).catch(() => null)
-    const rows = Array.isArray(reply?.data) ? (reply.data as unknown[]) : null
+    const rows = isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : null
     this.setState(() => {
       if (rows === null) {
         this.loadResult = Result.failure
