@@ -131,12 +131,26 @@ export default async function run(): Promise<void> {
       keep(results.jump40, await call(page, 'jump', 40))
       await settle()
     }
+    // The consulting form's month in the same run, beside the same floor.
+    await page.evaluate(() => (window as unknown as { bench: { mountConsult(): Promise<void> } }).bench.mountConsult())
+    const consult = { month: [] as number[], floor: [] as number[] }
+    const consultPages = (await page.getByTestId('calendar-pages').boundingBox())!
+    for (let round = 0; round <= RUNS; round++) {
+      const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
+      await page.evaluate((r) => (window as unknown as { bench: { resetConsult(d: Date): Promise<void> } }).bench.resetConsult(new Date(Date.UTC(2025, 2 + r, 12))), round)
+      keep(consult.month, await timed(page, 'consultNextMonth', () => drag(cdp, consultPages.x + consultPages.width / 2 + 120, consultPages.y + consultPages.height / 2, -240, 0)))
+      await settle()
+      keep(consult.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      await settle()
+    }
     console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped`)
     line('swipe to the next month, to painted', results.month, results.floor)
     line('floor: tap to 42 painted cells', results.floor)
     line('swipe week → two weeks, to painted', results.toTwoWeeks, results.floor)
     line('swipe two weeks → month, to painted', results.toMonth, results.floor)
     line('week → month (both swipes), to painted', results.toTwoWeeks.map((ms, i) => ms + results.toMonth[i]), results.floor)
+    line('consulting month: swipe to next month', consult.month, consult.floor)
+    line('floor (consulting rounds)', consult.floor)
     line('move of one page (code), to painted', results.page1)
     line('jump of 40 months, to painted', results.jump40, results.page1)
   } finally {

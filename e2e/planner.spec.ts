@@ -123,7 +123,7 @@ test('a task added, marked through its three marks, edited, refused a mark and s
   await expect(sheet.getByRole('heading', { name: '할 일 추가' })).toBeVisible()
   await sheet.getByLabel('제목').click()
   await typeKorean(page, '영단어 복습')
-  await sheet.getByRole('radio', { name: '기타' }).click()
+  await sheet.getByRole('tab', { name: '기타' }).click()
   await sheet.getByLabel('시간', { exact: true }).fill('1')
   await sheet.getByLabel('분', { exact: true }).fill('30')
   await shot(page, `planner-task-sheet-${size()}`)

@@ -2,9 +2,9 @@
 // years of pages, and a floor that draws the same 42 day cells as plain elements when its own
 // button is tapped.
 import { useEffect, useState } from 'react'
-import { createRoot } from 'react-dom/client'
-import type { CalendarStyle, HeaderStyle } from '../../src/screens/pms/calendar/calendarRules'
-import { CalendarFormat, calendarDay, insets, isSameDay, visibleDays } from '../../src/screens/pms/calendar/engine'
+import { createRoot, type Root } from 'react-dom/client'
+import { CONSULTING, type CalendarStyle, type HeaderStyle } from '../../src/screens/pms/calendar/calendarRules'
+import { AvailableGestures, CalendarFormat, calendarDay, insets, isSameDay, visibleDays } from '../../src/screens/pms/calendar/engine'
 import { TableCalendar } from '../../src/screens/pms/calendar/TableCalendar'
 
 const header: HeaderStyle = {
@@ -59,6 +59,33 @@ function Planner() {
   )
 }
 
+/** The consulting form's month: picker header, the consulting styling on every cell, horizontal swipes only. */
+function Consult() {
+  const [focused, setFocused] = useState(calendarDay(2025, 3, 12))
+  useEffect(() => void Object.assign(control, { setFocus: setFocused, focused }), [focused])
+  return (
+    <TableCalendar
+      focusedDay={focused}
+      firstDay={calendarDay(2025, 3, 1)}
+      lastDay={calendarDay(2031, 6, 12)}
+      format={CalendarFormat.month}
+      availableGestures={AvailableGestures.horizontalSwipe}
+      calendarType={CONSULTING}
+      headerStyle={{ ...header, titleCentered: true, headerPadding: insets() }}
+      calendarStyle={{ ...cells, cellMargin: insets(), weekendTextStyle: { color: '#B8BEC3', fontSize: 16 }, tablePadding: { left: 15, top: 24, right: 15, bottom: 0 } }}
+      isSelectedDay={() => false}
+      onDaySelected={() => undefined}
+      onPageChanged={(d) => (control.focused = d)}
+      otherDaySelected={false}
+      pickerMode
+      showDdayHeader={false}
+    />
+  )
+}
+
+let root: Root | undefined
+const consultTitle = () => document.querySelector('#ours [data-testid="calendar-title"]')?.textContent ?? ''
+
 /** Resolves once the frame after the change has been painted. */
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
@@ -91,7 +118,8 @@ const shownFirstDay = () => document.querySelector('#ours [aria-hidden="false"] 
 
 const bench = {
   mount(): Promise<void> {
-    createRoot(document.getElementById('ours')!).render(<Planner />)
+    root = createRoot(document.getElementById('ours')!)
+    root.render(<Planner />)
     const floor = document.getElementById('floor')!
     floor.innerHTML = '<button id="floor-button" style="position:fixed;left:20px;bottom:20px;width:200px;height:60px">다음 달</button><div id="floor-cells" style="display:grid;grid-template-columns:repeat(7,1fr)"></div>'
     const grid = floor.querySelector('#floor-cells')!
@@ -122,6 +150,22 @@ const bench = {
   floorTap(): Promise<number> {
     const before = document.getElementById('floor-cells')!.firstChild
     return until(() => document.getElementById('floor-cells')!.firstChild !== before && lifted > 0, () => lifted)
+  },
+  /** Puts the consulting month where the planner was. */
+  async mountConsult(): Promise<void> {
+    root!.unmount()
+    root = createRoot(document.getElementById('ours')!)
+    root.render(<Consult />)
+    await painted()
+  },
+  consultNextMonth(): Promise<number> {
+    const before = consultTitle()
+    return until(() => consultTitle() !== before && lifted > 0, () => lifted)
+  },
+  async resetConsult(day: Date): Promise<void> {
+    control.setFocus(day)
+    await painted()
+    await new Promise((done) => setTimeout(done, 1200))
   },
   resetLift(): void {
     lifted = 0

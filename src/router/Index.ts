@@ -38,6 +38,11 @@ export class AppRouter {
     { name: '/onboarding/link-parents', page: lazy(() => import('../screens/onboarding/link-others/Main')) },
     { name: '/expire-token', page: lazy(() => import('../screens/onboarding/ExpireToken')) },
     { name: '/main', page: MainPage },
+    // Admission consulting: the form, its completion screen, the booking list and the guide.
+    { name: '/consulting/main', page: lazy(() => import('../screens/consulting/ConsultMain')) },
+    { name: '/consulting/apply-complete', page: lazy(() => import('../screens/consulting/ConsultApplyComplete')) },
+    { name: '/consulting/apply-list-main', page: lazy(() => import('../screens/consulting/ConsultApplyListMain')) },
+    { name: '/consulting/process-info', page: lazy(() => import('../screens/consulting/ConsultProcessInfo')) },
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
     // Results
     { name: '/result/learning-result', page: lazy(() => import('../screens/result/main/LearningResult')) },

@@ -32,12 +32,27 @@ export default function register(r: Router) {
   r.get('/api/v2/tar_univ/consulting', (ctx) => {
     const rows = own(ctx)
     if (ctx.query.has('user_id')) {
+      // The list is always the token's own account; another account's id is refused.
       if (ctx.query.get('user_id') !== String(ctx.userId)) return failure('사용자 정보가 올바르지 않습니다')
       return success(rows.filter((row) => row.user_id === ctx.userId))
     }
     const day = ctx.query.get('application_date')
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
-    return success(rows.filter((row) => row.application_date.startsWith(day)).map(({ application_date, application_time, state }) => ({ application_date, application_time, state })))
+    // A cancelled booking no longer holds its slot; the day read names no one.
+    return success(
+      rows
+        .filter((row) => row.application_date.startsWith(day) && row.state !== false)
+        .map(({ application_date, application_time, state }) => ({ application_date, application_time, state })),
+    )
+  })
+
+  // Another student books a slot (between a student's pick and submit, in the tests).
+  r.post('/__control/consulting-book', (ctx) => {
+    const { application_date: day, application_time: time } = ctx.body ?? {}
+    if (!isDay(day) || !TIMES.includes(time)) return failure('application_date and application_time must be a day and one of the slots')
+    const rows = own(ctx)
+    rows.push({ id: rows.length + 1, user_id: OTHER_STUDENT, state: true, application_date: `${day} 00:00:00`, application_time: `${day} ${time}:00` })
+    return success(null)
   })
 
   r.post('/api/v2/tar_univ/consulting', (ctx) => {

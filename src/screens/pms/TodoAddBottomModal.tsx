@@ -5,7 +5,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import { ToolTip } from '../../widgets/tooltip/Tooltip'
-import { PlannerSubjectChips, subjectLabel } from './PlannerSubjectChips'
+import { LearnHisSubject, chipText } from '../../widgets/chips/LearnHisSubject'
 import styles from './TodoAddBottomModal.module.css'
 
 export type TodoMode = '추가' | '수정'
@@ -62,7 +62,7 @@ function TodoSheet() {
   const submit = () => {
     const entry = args.subjects[ModulePms.state.pmsCategoryIdx] ?? args.subjects[0]
     // The field's own value: an input method may still hold the last syllable outside React's state.
-    close({ title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: subjectLabel(entry) })
+    close({ title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: entry ? chipText(entry) : '' })
   }
   const heading = args.mode === '추가' ? '할 일 추가' : '할 일 수정'
   return (
@@ -75,7 +75,7 @@ function TodoSheet() {
           <h2 className={styles.heading}>{heading}</h2>
           <span className={styles.exit} />
         </div>
-        <PlannerSubjectChips list={args.subjects} onChange={() => undefined} />
+        <LearnHisSubject list={args.subjects} callback={() => undefined} kind="플래너" />
         <label className={styles.label} htmlFor="todo-title">
           제목
         </label>
@@ -137,7 +137,7 @@ export function TodoAddBottomModal({ mode, task }: { mode: TodoMode; task?: Json
   const pms = ModulePms.mutations
   if (mode === '수정' && task) {
     subjects.forEach((entry, i) => {
-      if (subjectLabel(entry) === task.subject) pms.SET_PMS_CATEGORY_IDX(i)
+      if (chipText(entry) === task.subject) pms.SET_PMS_CATEGORY_IDX(i)
     })
   } else {
     pms.SET_PMS_CATEGORY_IDX(0)

@@ -35,11 +35,11 @@ describe('bookings', () => {
     const get = vi.spyOn(actions().restFul, 'get')
     const mine = await actions().getConsultingInfo({ state: 1, user_id: uid, application_date: '' })
     expect(get.mock.calls[0][0]).toEqual({ url: `/api/v2/tar_univ/consulting?user_id=${uid}` })
-    expect(mine?.data.map((b: { state: boolean }) => b.state)).toEqual([false, true])
+    expect(mine?.data.map((b: { state: boolean }) => b.state)).toEqual([false, true, true])
 
     const busy = await actions().getConsultingInfo({ state: 2, user_id: uid, application_date: day(3) })
     expect(get.mock.calls[1][0].url).toBe(`/api/v2/tar_univ/consulting?application_date=${day(3)}`)
-    expect(busy?.data.map((b: { application_time: string }) => b.application_time.slice(11, 16))).toEqual(['16:00', '18:00', '19:00'])
+    expect(busy?.data.map((b: { application_time: string }) => b.application_time.slice(11, 16))).toEqual(['16:00', '18:00'])
   })
 
   it('an application takes a free slot once; the student then sees it', async () => {
@@ -49,7 +49,7 @@ describe('bookings', () => {
     expect(await actions().postConsulting(application({ preferred_major: '수학과' }))).toBeNull()
     expect(told()).toBe(1)
     const mine = await actions().getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid })
-    expect(mine?.data).toHaveLength(3)
+    expect(mine?.data).toHaveLength(4)
     expect(ModuleConsult.state.consultApplyInfo).toEqual({ application_date: null, application_time: null })
   })
 

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
+import { shot } from './shots'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const size = () => test.info().project.name
+
+// The stand-in lays its bookings out around its own today, in Seoul; the app's clock stands on that day.
+const seoulDay = (offset = 0) => new Date(Date.now() + offset * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Seoul' })
+const TODAY = seoulDay()
+const utc = (day: string) => new Date(`${day}T00:00:00Z`)
+const text = (d: Date) => d.toISOString().slice(0, 10)
+const lastFriday = (day: string) => {
+  const d = utc(day)
+  const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0))
+  while (last.getUTCDay() !== 5) last.setUTCDate(last.getUTCDate() - 1)
+  return text(last)
+}
+/** The first weekday from `offset` days on that is not its month's last Friday. */
+function freeDay(offset: number): string {
+  for (let i = offset; ; i++) {
+    const day = seoulDay(i)
+    const wd = utc(day).getUTCDay()
+    if (wd !== 0 && wd !== 6 && day !== lastFriday(day)) return day
+  }
+}
+const twoDigits = (day: string) => `${day.slice(5, 7)}월 ${day.slice(8, 10)}일`
+const cell = (page: Page, day: string) => page.locator(`[data-day="${day}"]:visible`).first()
+
+async function token(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+}
+
+/** Another student books a slot of the day. */
+async function bookForOther(page: Page, day: string, time: string) {
+  const headers = { authorization: `token=${await token(page)}` }
+  const reply = await page.request.post(`${api}/__control/consulting-book`, { headers, data: { application_date: day, application_time: time } })
+  expect((await reply.json()).result).toBe('success')
+}
+
+async function toMy(page: Page) {
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByTestId('my-page')).toBeVisible()
+}
+
+test('consulting: the Kakao link first, then a day, a slot, the wishes and the booking', async ({ page }) => {
+  const id = `consult${size()}`
+  await page.addInitScript((unique) => {
+    window.__e2eSetup = {
+      ...(window.__e2eSetup ?? {}),
+      kakao: 'valid',
+      kakaoLogin: { accessToken: `kakao-access-fresh-${unique}`, refreshToken: 'kakao-refresh' },
+      kakaoProfile: { id: 7, kakao_account: { email: `${unique}@fresh.kakao.test` } },
+    } as never
+  }, id)
+  await toMain(page, { day: TODAY })
+  await toMy(page)
+
+  // Without a link the entry asks for one and leads to login information.
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '연동하러 가기' }).click()
+  await expect(page.getByTestId('login-info')).toBeVisible()
+  await page.getByRole('button', { name: '카카오 로그인' }).click()
+  const terms = page.getByRole('dialog')
+  await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).click()
+  await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).click()
+  await terms.getByRole('button', { name: '동의' }).click()
+  await expect(page).toHaveURL(/\/main$/)
+  await toMy(page)
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+  const form = page.getByTestId('consult-main')
+  await expect(form.getByRole('heading', { name: 'AI입시 컨설팅 신청' })).toBeVisible()
+  const slot = (time: string) => form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: time })
+  const submit = form.getByRole('button', { name: '컨설팅 신청', exact: true })
+
+  // Refused days change nothing: yesterday, the next Saturday, this month's last Friday, today.
+  const saturday = seoulDay(6 - utc(TODAY).getUTCDay() || 7)
+  for (const day of [seoulDay(-1), saturday, lastFriday(TODAY), TODAY]) {
+    if (day === lastFriday(TODAY) && day < TODAY) continue
+    await cell(page, day).click()
+  }
+  await expect(form.getByText(/^\d\d월 \d\d일$/)).toHaveCount(0)
+  await expect(slot('16:00')).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, `consult-form-${size()}`)
+
+  // Past the stand-in's sample bookings (which every account shares), a day of this size's own, one
+  // slot taken by another student; the first read is lost.
+  const day = freeDay(size() === 'phone' ? 11 : 18)
+  await bookForOther(page, day, '16:00')
+  if (day.slice(0, 7) !== TODAY.slice(0, 7)) await form.getByRole('button', { name: '다음 달' }).click()
+  let lost = true
+  await page.route(`${api}/api/v2/tar_univ/consulting?application_date=*`, (route) => {
+    if (!lost) return route.continue()
+    lost = false
+    return route.abort()
+  })
+  await cell(page, day).click()
+  await expect(form.getByRole('alert')).toContainText('예약 현황을 불러오지 못했어요')
+  await expect(slot('17:00')).toHaveAttribute('aria-disabled', 'true')
+  await form.getByRole('button', { name: '다시 시도' }).click()
+  await expect(slot('17:00')).not.toHaveAttribute('aria-disabled', 'true')
+  await expect(slot('16:00')).toHaveAttribute('aria-disabled', 'true')
+  await expect(form.getByText(twoDigits(day))).toBeVisible()
+
+  await slot('17:00').click()
+  await expect(form.getByText('오후 17:00')).toBeVisible()
+  await form.getByPlaceholder('예시) 서울권과 수도권').fill('서울권')
+  await form.getByPlaceholder('예시) 서울대, 연세대, 고려대').fill('한빛대학교, 새솔대학교')
+  await expect(submit).toHaveAttribute('data-ready', 'false')
+  await form.getByPlaceholder('예시) 건축학과 또는 건축학부').fill('컴퓨터공학과')
+  await form.getByPlaceholder('예시) 컨설팅 시 요청하실 내용을 입력해주세요').fill('가'.repeat(500))
+  await expect(form.getByText('50/50')).toBeVisible()
+  await form.getByPlaceholder('예시) 컨설팅 시 요청하실 내용을 입력해주세요').fill('정시 위주로 알려 주세요')
+  await expect(submit).toHaveAttribute('data-ready', 'true')
+  await shot(page, `consult-filled-${size()}`, { fullPage: true })
+
+  // Someone else takes the slot between the pick and the submit.
+  await bookForOther(page, day, '17:00')
+  await submit.click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('heading', { name: '이미 신청이 마감된 시간이에요' }).last()).toBeVisible()
+  await sheet.getByRole('button', { name: '닫기' }).click()
+  await expect(slot('17:00')).toHaveAttribute('aria-disabled', 'true')
+  await expect(submit).toHaveAttribute('data-ready', 'false')
+  await slot('18:00').click()
+
+  // A refused post is said and the form stays as filled.
+  let refuse = true
+  await page.route(`${api}/api/v2/tar_univ/consulting`, (route) => {
+    if (route.request().method() !== 'POST' || !refuse) return route.continue()
+    refuse = false
+    return route.fulfill({ json: { result: 'fail', message: '서버 오류' } })
+  })
+  await submit.click()
+  await expect(sheet.getByText('오후 18:00')).toBeVisible()
+  await expect(sheet.getByText(twoDigits(day))).toBeVisible()
+  await shot(page, `consult-confirm-${size()}`)
+  await sheet.getByRole('button', { name: '신청완료' }).click()
+  await expect(page.getByText('신청하지 못했어요. 다시 시도해 주세요')).toBeVisible()
+  await expect(form.getByPlaceholder('예시) 건축학과 또는 건축학부')).toHaveValue('컴퓨터공학과')
+  await expect(slot('18:00')).toHaveAttribute('aria-pressed', 'true')
+
+  await submit.click()
+  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
+  const done = page.getByTestId('consult-complete')
+  await expect(done.getByText(`${twoDigits(day)} 18:00분`)).toBeVisible()
+  await shot(page, `consult-complete-${size()}`)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('consult-main')).toHaveCount(0)
+})
+
+test('my bookings with their states, the preparation card, the guide and the mock-exam grades', async ({ page }) => {
+  await toMain(page, { day: TODAY })
+  await toMy(page)
+  await page.getByRole('button', { name: '나의 신청 내역' }).click()
+  const list = page.getByTestId('consult-list')
+  for (const state of ['신청 완료', '컨설팅 완료', '취소 완료']) await expect(list.getByText(state, { exact: true })).toBeVisible()
+  await expect(list.getByText(`${seoulDay(9).slice(0, 4)}년 ${twoDigits(seoulDay(9))}`)).toBeVisible()
+  await shot(page, `consult-list-${size()}`)
+  await list.getByRole('button', { name: /사전 준비는 했나요/ }).click()
+  const guide = page.getByTestId('consult-process-info')
+  await expect(guide.getByRole('tab', { name: '진행 방법' })).toHaveAttribute('aria-selected', 'true')
+  await expect(guide.getByText('신청시간 5분 전 ZOOM 링크를 카카오톡으로 공유해 드려요')).toBeVisible()
+  await shot(page, `consult-guide-${size()}`)
+  await guide.getByRole('tab', { name: '사전 준비 안내' }).click()
+  await guide.getByRole('button', { name: '내 성적관리 이동하기' }).click()
+  await expect(page.getByRole('tab', { name: '모의고사' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('button', { name: '닫기' }).click()
+  await expect(guide.getByRole('tab', { name: '사전 준비 안내' })).toHaveAttribute('aria-selected', 'true')
+  await expect(guide.getByText('23년도 모의고사 내 성적 직접 입력하기')).toBeVisible()
+})
+
+test('a student with no bookings sees the empty list', async ({ page }) => {
+  await toMain(page, { day: TODAY })
+  await page.route(`${api}/api/v2/tar_univ/consulting?user_id=*`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await toMy(page)
+  await page.getByRole('button', { name: '나의 신청 내역' }).click()
+  const list = page.getByTestId('consult-list')
+  await expect(list.getByText('아직 신청 내역이 없어요')).toBeVisible()
+  await expect(list.getByRole('button', { name: /사전 준비는 했나요/ })).toHaveCount(0)
+})

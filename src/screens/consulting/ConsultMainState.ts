@@ -1,0 +1,194 @@
+import { clock } from '../../platform/clock'
+import { Nav } from '../../platform/navigation'
+import { OneAtATime, ScreenState } from '../../platform/state'
+import type { Application } from '../../store/consult/ConsultActions'
+import { ModuleConsult } from '../../store/consult/ModuleConsult'
+import { calendarDay, firstDayOfMonth, isSameDay, normalizeDate } from '../pms/calendar/engine'
+import { SLOT_TIMES, clipWish, monthDay, refusedDay, takenTimes } from './consultRules'
+
+export const DAY_READ_FAILED = '예약 현황을 불러오지 못했어요'
+export const POST_FAILED = '신청하지 못했어요. 다시 시도해 주세요'
+export const SLOT_CLOSED = '이미 신청이 마감된 시간이에요'
+export const APPLY_COMPLETE = '/consulting/apply-complete'
+
+/** -1 taken (or no day yet), 0 free, 1 chosen. */
+export interface Slot {
+  content: string
+  state: -1 | 0 | 1
+}
+
+export interface Wish {
+  title: string
+  label: string
+  ex_content: string
+  required: boolean
+  key: keyof Omit<Application, 'application_date' | 'application_time'>
+  content: string
+}
+
+export interface Section {
+  name: string
+  icon: string
+  state: boolean
+  turns: number
+}
+
+/** What the form's view supplies: the sheets and the message line. */
+export interface ConsultMainWidget {
+  /** Closes the keyboard and asks; true when the student confirmed. */
+  confirm(application: Application): Promise<boolean>
+  deadline(): Promise<unknown>
+  failed(text: string): void
+}
+
+const dayText = (day: Date) => day.toISOString().slice(0, 10)
+
+/** The consultation application form: a day, one of its four afternoon slots and four wishes. */
+export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
+  readonly sections: Section[] = [
+    { name: '날짜 선택', icon: '/assets/icons/blue_calendar_24.svg', state: true, turns: 0 },
+    { name: '시간 선택', icon: '/assets/icons/gray_timer_24.svg', state: true, turns: 0 },
+  ]
+  readonly firstDay: Date
+  readonly lastDay: Date
+  focusedDay: Date
+  selectedDay: Date | null = null
+  dayChosen = false
+  timeSlots: Slot[] = SLOT_TIMES.map((content) => ({ content, state: -1 }))
+  selectedSlotIndex = -1
+  /** 'failed' while the chosen day's bookings could not be read. */
+  dayLoad: 'idle' | 'loading' | 'ready' | 'failed' = 'idle'
+  readonly wishes: Wish[] = [
+    { title: '희망 지역', label: '희망 지역', ex_content: '예시) 서울권과 수도권', required: true, key: 'preferred_location', content: '' },
+    { title: '희망 대학', label: '희망 대학', ex_content: '예시) 서울대, 연세대, 고려대', required: true, key: 'preferred_university', content: '' },
+    { title: '희망 학과', label: '희망 학과', ex_content: '예시) 건축학과 또는 건축학부', required: true, key: 'preferred_major', content: '' },
+    { title: '기타 요청', label: '기타 요청(선택)', ex_content: '예시) 컨설팅 시 요청하실 내용을 입력해주세요', required: false, key: 'other_requests', content: '' },
+  ]
+  readonly submitting = new OneAtATime()
+  #readSeq = 0
+
+  constructor() {
+    super()
+    const today = normalizeDate(clock.current.now())
+    this.firstDay = firstDayOfMonth(today)
+    this.lastDay = calendarDay(today.getUTCFullYear() + 6, today.getUTCMonth() + 4, today.getUTCDate())
+    this.focusedDay = today
+  }
+
+  get today(): Date {
+    return normalizeDate(clock.current.now())
+  }
+
+  checkBtn(): boolean {
+    const slot = this.timeSlots.filter((s) => s.state === 1).length
+    const wishes = this.wishes.filter((w) => w.required && w.content.length > 0).length
+    return slot + wishes + (this.selectedDay ? 1 : 0) === 5
+  }
+
+  get dayTitle(): string | null {
+    return this.selectedDay ? monthDay(dayText(this.selectedDay)) : null
+  }
+
+  get timeTitle(): string | null {
+    return this.selectedSlotIndex === -1 ? null : `오후 ${this.timeSlots[this.selectedSlotIndex].content}`
+  }
+
+  isSelectedDay = (day: Date) => isSameDay(this.selectedDay, day)
+
+  onPageChanged = (focused: Date) => {
+    this.focusedDay = focused
+  }
+
+  toggleSection(index: number): void {
+    this.setState(() => {
+      const section = this.sections[index]
+      section.state = !section.state
+      section.turns = section.state ? section.turns + 0.5 : 0
+    })
+  }
+
+  onDaySelected = (day: Date, focused: Date): void => {
+    if (refusedDay(day, this.today, this.selectedDay) !== null) return
+    this.setState(() => {
+      this.dayChosen = true
+      this.selectedDay = day
+      this.focusedDay = focused
+    })
+    void this.readDay()
+  }
+
+  /** Reads the chosen day's bookings; until they are in, and when they cannot be read, no slot is free. */
+  async readDay(): Promise<void> {
+    const day = this.selectedDay
+    if (!day) return
+    const seq = ++this.#readSeq
+    this.setState(() => {
+      this.dayLoad = 'loading'
+      this.timeSlots = SLOT_TIMES.map((content) => ({ content, state: -1 }))
+      this.selectedSlotIndex = -1
+    })
+    const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
+    if (seq !== this.#readSeq) return
+    const taken = takenTimes(reply)
+    this.setState(() => {
+      this.dayLoad = taken ? 'ready' : 'failed'
+      if (taken) this.timeSlots = SLOT_TIMES.map((content) => ({ content, state: taken.has(content) ? -1 : 0 }))
+    })
+  }
+
+  onSlotTapped(index: number): void {
+    if (this.timeSlots[index].state === -1) return
+    this.setState(() => {
+      if (this.selectedSlotIndex !== -1) this.timeSlots[this.selectedSlotIndex].state = 0
+      this.selectedSlotIndex = index
+      this.timeSlots[index].state = 1
+    })
+  }
+
+  onWishChanged(index: number, text: string): void {
+    this.setState(() => {
+      this.wishes[index].content = clipWish(text)
+    })
+  }
+
+  application(): Application {
+    const wish = (key: Wish['key']) => this.wishes.find((w) => w.key === key)!.content
+    return {
+      application_date: dayText(this.selectedDay!),
+      application_time: this.timeSlots[this.selectedSlotIndex].content,
+      preferred_location: wish('preferred_location'),
+      preferred_university: wish('preferred_university'),
+      preferred_major: wish('preferred_major'),
+      other_requests: wish('other_requests'),
+    }
+  }
+
+  /** Checks the slot once more, asks, sends and opens the completion screen; one run at a time. */
+  submit(): Promise<void> {
+    return this.submitting.run(() => this.#submit()).then(() => undefined)
+  }
+
+  async #submit(): Promise<void> {
+    if (!this.checkBtn() || !this.selectedDay) return
+    const day = this.selectedDay
+    const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
+    if (this.disposed || this.selectedDay !== day) return
+    const taken = takenTimes(reply)
+    if (!taken) return this.widget.failed(`${DAY_READ_FAILED}. 다시 시도해 주세요`)
+    if (taken.has(this.timeSlots[this.selectedSlotIndex].content)) {
+      this.setState(() => {
+        this.timeSlots = SLOT_TIMES.map((content) => ({ content, state: taken.has(content) ? -1 : 0 }))
+        this.selectedSlotIndex = -1
+      })
+      await this.widget.deadline()
+      return
+    }
+    const application = this.application()
+    if (!(await this.widget.confirm(application))) return
+    const posted = await ModuleConsult.actions.postConsulting(application)
+    if (this.disposed) return
+    if (posted === null) return this.widget.failed(POST_FAILED)
+    ModuleConsult.mutations.SET_CONSULT_APPLY_INFO({ application_date: application.application_date, application_time: application.application_time })
+    void Nav.toNamed(APPLY_COMPLETE, { arguments: { application_date: application.application_date, application_time: application.application_time } })
+  }
+}
