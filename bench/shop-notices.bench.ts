@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs'
 import { build } from 'esbuild'
 import { chromium } from '@playwright/test'
 import { referenceData } from '../stand-in/generate/referenceData'
+import { noticeBoard } from '../stand-in/generate/noticeBoard'
+import { entry, messagesFixture } from '../stand-in/handlers/message'
 import { findChromium } from '../scripts/chromium.mjs'
 import { report } from './timing'
 
@@ -37,23 +39,8 @@ async function bundle(): Promise<{ js: string; css: string }> {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** 500 notices of every kind, newest first. */
-function notices() {
-  const now = Date.now()
-  return Array.from({ length: 500 }, (_, i) => {
-    const at = new Date(now - i * 3_600_000)
-    return {
-      id: i + 1,
-      category: (i % 4) + 1,
-      title: `${['알림', '업데이트', '공지사항', '이벤트'][i % 4]} ${i + 1}번째 소식이에요`,
-      update_time: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
-      end_time: null,
-      check: i % 3 === 0 ? 1 : 0,
-      type: 1,
-      redirect: null,
-    }
-  })
-}
+/** The stand-in's long notice box (500 of every kind) as its list answers it, newest first, none read. */
+const notices = () => noticeBoard(messagesFixture().board).map((row) => entry(row, new Set()))
 
 /** A month of points records, three a day. */
 function pointRecords() {

@@ -12,14 +12,19 @@ async function session(page: Page) {
   return { authorization: `token=${token}` }
 }
 
-/** Four days attended before today, then the attendance event's button in the notice box. */
-async function toAttendance(page: Page) {
+/** Four days attended before today, then the attendance page from 마이's menu or the attendance event's button in the notice box. */
+async function toAttendance(page: Page, from: '마이' | 'notice box') {
   await toMain(page, { day: today })
   const headers = await session(page)
   expect((await (await page.request.post(`${api}/__control/attendance`, { headers, data: { days: 4 } })).json()).data.sequence).toBe(4)
-  await page.getByRole('button', { name: /^알림/ }).first().click()
-  await page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /출석 체크 이벤트/ }).click()
-  await page.getByRole('button', { name: '출석하러 가기' }).click()
+  if (from === '마이') {
+    await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+    await page.getByRole('button', { name: '출석체크' }).click()
+  } else {
+    await page.getByRole('button', { name: /^알림/ }).first().click()
+    await page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /출석 체크 이벤트/ }).click()
+    await page.getByRole('button', { name: '출석하러 가기' }).click()
+  }
   const attend = page.getByTestId('attend')
   await expect(attend.getByRole('group', { name: '출석' }).getByRole('button')).toHaveText(['출석', '출석', '출석', '출석', '100P 받기'])
   return { attend, headers }
@@ -28,7 +33,7 @@ async function toAttendance(page: Page) {
 const balance = async (page: Page, headers: Record<string, string>) => (await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()).data.point
 
 test('the fifth day of attendance earns 100 points, granted by the server once', async ({ page }) => {
-  const { attend, headers } = await toAttendance(page)
+  const { attend, headers } = await toAttendance(page, '마이')
   const before = await balance(page, headers)
   await shot(page, 'attend')
   await attend.getByRole('button', { name: '100P 받기' }).click()
@@ -41,7 +46,7 @@ test('the fifth day of attendance earns 100 points, granted by the server once',
 })
 
 test('a refused attendance shows no reward and keeps the balance', async ({ page }) => {
-  const { attend, headers } = await toAttendance(page)
+  const { attend, headers } = await toAttendance(page, 'notice box')
   const before = await balance(page, headers)
   await page.route(`${api}/api/v2/common/user_login_check`, (route) =>
     route.request().method() === 'POST' ? route.fulfill({ json: { result: 'failure', message: '오늘은 이미 출석했어요' } }) : route.continue(),

@@ -130,9 +130,12 @@ test('an exchange lowers the balance once, here and at the server', async ({ pag
   expect(record.data?.point ?? record.userData?.point).toBe(7_900)
 })
 
-test('the points page: twelve months back, and the month\'s exchanges', async ({ page }) => {
-  await toCategoryPage(page, { point: 10_000 })
-  await page.getByTestId('category-list').getByRole('button', { name: /^내 포인트/ }).click()
+test('the points page from 마이\'s points card: twelve months back, and the month\'s exchanges', async ({ page }) => {
+  await toMain(page, { day: today })
+  await control(page, '/__control/point', { point: 10_000 })
+  await page.goto('/')
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '장학금 10,000P' }).click()
   const points = page.getByTestId('point-main')
   await expect(points.getByText('총 10,000P')).toBeVisible()
   await expect(points.getByRole('list', { name: '적립 및 사용 내역' })).toContainText('스텝 미션 완료')
@@ -156,6 +159,26 @@ test('the points page: twelve months back, and the month\'s exchanges', async ({
     await expect(spend.getByText('1,500P 취소')).toBeVisible()
   }
   await shot(page, 'spend-detail')
+})
+
+test('the points dialog\'s "스토어 이동" opens the category its new balance pays for', async ({ page }) => {
+  await toMain(page, { day: '2026-06-10' })
+  // 4,000 + the stage's 200 buys only a burger (4,000P), so the dialog offers the fast-food category.
+  await control(page, '/__control/point', { point: 4_000 })
+  await page.goto('/')
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '국어', exact: true }).click()
+  await page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' }).getByRole('button', { name: 'STEP 01 장학금 200P' }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('장학금 200P를 받았어요')
+  await expect(dialog).toContainText('패스트푸드 구매 가능해요!')
+  await shot(page, 'point-dialog-store')
+  await dialog.getByRole('button', { name: '스토어 이동' }).click()
+  await expect(dialog).toHaveCount(0)
+  const list = page.getByTestId('category-list')
+  await expect(list.getByRole('heading', { name: '패스트푸드' })).toBeVisible()
+  await expect(list.getByTestId('product-tile').first()).toBeVisible()
 })
 
 test('a tablet held sideways shows six columns of products', async ({ page }) => {

@@ -41,9 +41,16 @@ test('a literary work from its first question to the result page, with a failed 
   await expect(page.getByText('문제 2', { exact: true })).toBeVisible()
   // Restarted from zero; a loaded machine may first look a second later.
   await expect(page.getByRole('timer')).toHaveText(/^00:0[01]$/)
+  // The answer card shows this question's answer only, before and after its grading.
+  const card = page.getByRole('group', { name: '답안 표기' })
+  await expect(card.locator('[aria-pressed="true"]')).toHaveCount(0)
+  await card.getByRole('button', { name: '4번' }).click()
   await action(page, '채점').click()
   await expect(next(page)).toBeVisible()
+  await expect(card.locator('[aria-pressed="true"]')).toHaveCount(1)
+  await expect(card.getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
   expect(done.length).toBe(3)
+  expect(done[2].postDataJSON()).toMatchObject({ user_answer: 4 })
   await next(page).click()
 
   // The last entry: the finish sheet; "닫기" keeps the form with "종료", which opens it again.

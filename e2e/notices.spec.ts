@@ -91,3 +91,15 @@ test('a push message naming the notice box and a notice opens that notice over t
   await page.getByTestId('message-home').getByRole('button', { name: '뒤로' }).click()
   await expect(page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /겨울방학 학습 플래너/ })).toHaveAttribute('data-unread', 'false')
 })
+
+test('a tablet held sideways reads the notice box in a centred 600 column', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'the sideways column is a tablet layout')
+  await toMain(page, { day: today })
+  const list = await openBox(page)
+  await expect(list.getByRole('listitem')).toHaveCount(7)
+  expect((await list.boundingBox())!.width).toBe(1024)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await expect.poll(async () => (await list.boundingBox())!.width).toBe(600)
+  expect((await list.boundingBox())!.x).toBe((1366 - 600) / 2)
+  await shot(page, 'notice-box-landscape')
+})

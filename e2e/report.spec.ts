@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { posts } from './requests'
 import { shot } from './shots'
 
@@ -68,4 +69,46 @@ test('a middle-school student’s learning time; a failed request shows a retry 
   await expect(time.getByText('45분')).toBeVisible()
   await expect(time.getByText('2시간 2분')).toBeVisible()
   await shot(page, name('report-time'))
+})
+
+const formUrl = () => (test.info().project.name === 'tablet' ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
+
+test('weak types of two subjects; a type with new questions opens the practice form', async ({ page }) => {
+  await toReport(page)
+  const weak = page.getByRole('region', { name: '과목별 약점유형' })
+  await weak.scrollIntoViewIfNeeded()
+  await expect(weak.getByRole('tab', { name: '수학' })).toHaveAttribute('aria-selected', 'true')
+  // The two lowest of every maths course, lowest first: a type without right answers counted shows 0 % in red.
+  await expect(weak.getByRole('button')).toHaveText([/^로그함수의 그래프\s*정답률 0%/, /^지수와 로그\s*정답률 10%/])
+  await expect(weak.getByRole('button').first().locator('b')).toHaveCSS('color', 'rgb(255, 93, 117)')
+  await shot(page, name('report-weakness'))
+  await weak.getByRole('tab', { name: '영어' }).click()
+  await expect(weak.getByRole('button')).toHaveText([/^주제 찾기/, /^빈칸 추론/])
+  await weak.getByRole('tab', { name: '수학' }).click()
+  const opened = page.waitForRequest((r) => r.url().includes('/api/v2/practice/subject-category-question?') && r.url().includes('main_category_id=0'))
+  await weak.getByRole('button', { name: /^지수와 로그/ }).click()
+  await opened
+  await expect(page).toHaveURL(formUrl())
+})
+
+test('a used-up weak type offers the review; 종료 starts nothing and 복습하기 opens the form', async ({ page }) => {
+  await toReport(page)
+  // Every question of the English type answered in practice already.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  for (const id of [2101, 2102, 2103]) {
+    const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/api/v2/practice/subject-category/done`, { headers: { authorization: `token=${token}` }, data: { question_id: id, user_answer: '1', runtime: 3 } })
+    expect((await reply.json()).result).toBe('success')
+  }
+  const weak = page.getByRole('region', { name: '과목별 약점유형' })
+  await weak.getByRole('tab', { name: '영어' }).click()
+  const sheet = page.getByRole('dialog')
+  await weak.getByRole('button', { name: /^빈칸 추론/ }).click()
+  await expect(sheet.getByText('준비된 문제를 다 풀었어요').last()).toBeVisible()
+  await sheet.getByRole('button', { name: '종료' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByTestId('report')).toBeVisible()
+  await weak.getByRole('button', { name: /^빈칸 추론/ }).click()
+  await shot(page, name('report-weakness-redo'))
+  await sheet.getByRole('button', { name: '복습하기' }).click()
+  await expect(page).toHaveURL(formUrl())
 })

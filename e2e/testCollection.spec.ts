@@ -52,6 +52,11 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await upload.getByRole('button', { name: '📷 추가' }).click()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
   await expect(upload.getByRole('status')).toHaveCount(0)
+  // The row has scrolled to the pages just added.
+  const thumbs = upload.locator('[aria-label="첨부한 사진"]')
+  const gap = () => thumbs.evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft)
+  expect(await thumbs.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true)
+  await expect.poll(gap).toBeLessThan(1)
   await shot(page, 'upload-photos')
   await upload.getByRole('button', { name: '업로드' }).click()
   await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()
@@ -112,4 +117,19 @@ test('a notification of the notice box leads to my uploads over the test collect
   await expect(page.getByTestId('my-upload')).toBeVisible()
   await page.getByTestId('my-upload').getByRole('button', { name: '뒤로' }).click()
   await expect(page.getByTestId('test-collection')).toBeVisible()
+})
+
+test('a tablet held sideways reads the test collection in a centred 600 column', async ({ page }) => {
+  test.skip(test.info().project.name !== 'tablet', 'the sideways column is a tablet layout')
+  const main = await toTestCollection(page)
+  const heading = main.getByRole('heading', { name: '시험지 & 정답 업로드' })
+  const box = async () => (await heading.locator('..').boundingBox())!
+  // Upright: the full width with the tablet's margins.
+  expect((await box()).width).toBe(1024)
+  expect((await heading.boundingBox())!.x).toBe(30)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await expect.poll(async () => (await box()).width).toBe(600)
+  expect((await box()).x).toBe((1366 - 600) / 2)
+  await expect(main.getByRole('tablist', { name: '학기' })).toBeVisible()
+  await shot(page, 'test-collection-landscape')
 })

@@ -28,6 +28,8 @@ export class AppRouter {
     { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
     { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
     { name: '/qnaroom/notice', page: lazy(() => import('../screens/qna_room/QnANotice')) },
+    { name: '/qnaroom/my-page', page: lazy(() => import('../screens/qna_room/QnAMyPage')) },
+    { name: '/qnaroom/my-page-redirect', page: lazy(() => import('../screens/qna_room/QnAMyPageRedirect')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
     { name: '/loading', page: lazy(() => import('../screens/question-form/Loading')) },
     { name: '/onboarding', page: lazy(() => import('../screens/onboarding/OnboardingMain')) },
@@ -108,6 +110,9 @@ export class AppRouter {
     { name: '/my-page/login-info', page: lazy(() => import('../screens/my-page/my-info/LoginInfo')) },
     { name: '/my-page/profile', page: lazy(() => import('../screens/my-page/my-info/ProfileChange')) },
     { name: '/setting/privacy-policy', page: lazy(() => import('../screens/my-page/my-info/PrivacyPolicy')) },
+    { name: '/my-page/grade-setting', page: lazy(() => import('../screens/my-page/grade-setting/SelectGrade')) },
+    { name: '/my-page/subject-setting', page: lazy(() => import('../screens/my-page/grade-setting/SubjectSetting')) },
+    { name: '/my-page/school-setting', page: lazy(() => import('../screens/my-page/my-info/school-setting/SchoolSetting')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },

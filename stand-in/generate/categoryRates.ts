@@ -30,14 +30,18 @@ export function categoryRates(count = 300): Record<string, unknown>[] {
     const head = code.slice(0, 3)
     const name = area.names[round % area.names.length]
     const backed = round === 0 && head in BACKED
-    const all = random.int(0, 120)
-    const right = all === 0 ? 0 : random.int(0, all)
+    // The two weakest types of every area are its first two rows: the second with no right answer
+    // counted (null, so 0 %), the first 4 of 40 (and backed by stand-in questions in Korean, maths
+    // and English); every other row is right at least 30 % of the time.
+    const weak = round < 2
+    const all = weak ? 40 : random.int(10, 120)
+    const right = weak ? 4 : random.int(Math.ceil(all * 0.3), all)
     const day = 1 + (rows.length % 28)
     rows.push({
       subject_code: code,
       main_category_id: backed ? BACKED[head] : id++,
       main_category_name: round < area.names.length ? name : `${name} ${Math.floor(round / area.names.length) + 1}`,
-      right_cnt: rows.length % 37 === 5 ? null : right,
+      right_cnt: round === 1 ? null : right,
       all_cnt: all,
       update_time: `2025-03-${String(day).padStart(2, '0')} ${String(9 + (rows.length % 12)).padStart(2, '0')}:${String(rows.length % 60).padStart(2, '0')}:00`,
     })

@@ -482,6 +482,18 @@ export default function register(r: Router) {
     for (const post of benchPosts(users, count, Math.max(r.nextPost, 10_000))) addPost(r, post)
     return success({ count: r.posts.size })
   }, { auth: false })
+  // The calling student's own waiting questions, for paging of their own list.
+  r.post('/__control/qna-own-posts', (ctx) => {
+    const count = Number(ctx.body?.count)
+    if (!Number.isInteger(count) || count < 1 || count > 1000) return failure('개수가 올바르지 않습니다')
+    const r = room(ctx)
+    const users = loadData<Fixture>('qna-posts').users
+    for (const post of benchPosts(users, count, Math.max(r.nextPost, 10_000))) {
+      const { answer: _answer, ...own } = post
+      addPost(r, { ...own, user_id: ctx.userId as number, nickname: nickname(ctx), content: `내 질문 ${post.id}번: 풀이 과정이 궁금해요.` })
+    }
+    return success({ count: r.posts.size })
+  })
   r.put('/api/v2/community/c_answer_like', like)
   r.post('/api/v2/community/c_report', report)
   r.post('/api/v2/community/c_report_admin', reportAdmin)

@@ -2,11 +2,21 @@
 import { loadData } from '../data'
 import { dateTimeText, dayFromToday, minutesAgo } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
+import { noticeBoard } from '../generate/noticeBoard'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
 
 export const messagesFixture = () => loadData<{ board: Row[]; popups: Row[]; ads: Row[] }>('messages')
+
+let longBoard: Row[] | undefined
+
+/** The notices served: the samples, or 500 with the flag `noticeBoard: 'long'`. */
+function board(ctx: Ctx): Row[] {
+  if (ctx.state.flags.noticeBoard !== 'long') return messagesFixture().board
+  longBoard ??= noticeBoard(messagesFixture().board)
+  return longBoard
+}
 
 /** The ids each user has read. */
 function readBy(ctx: Ctx): Set<number> {
@@ -25,7 +35,8 @@ export function runsToday(row: Row): boolean {
   return dayFromToday(row.start_days).getTime() <= now && now < dayFromToday(row.end_days + 1).getTime()
 }
 
-function entry(row: Row, read: Set<number>) {
+/** A notice as the list answers it. */
+export function entry(row: Row, read: Set<number>) {
   return {
     id: row.id,
     category: row.category,
@@ -41,13 +52,13 @@ function entry(row: Row, read: Set<number>) {
 export default function register(r: Router) {
   r.get('/api/v2/community/notification', (ctx) => {
     const read = readBy(ctx)
-    return success({ count: messagesFixture().board.filter((row) => !read.has(row.id)).length })
+    return success({ count: board(ctx).filter((row) => !read.has(row.id)).length })
   })
 
   r.post('/api/v2/community/notification', (ctx) => {
     const { user_id: userId, board_id: boardId } = ctx.body ?? {}
     if (userId !== ctx.userId) return failure('사용자 정보가 올바르지 않습니다')
-    if (!messagesFixture().board.some((row) => row.id === boardId)) return failure('알림을 찾을 수 없습니다')
+    if (!board(ctx).some((row) => row.id === boardId)) return failure('알림을 찾을 수 없습니다')
     readBy(ctx).add(boardId)
     return success(null)
   })
@@ -55,18 +66,18 @@ export default function register(r: Router) {
   r.post('/api/v2/community/notification-all', (ctx) => {
     if (ctx.body?.user_id !== ctx.userId) return failure('사용자 정보가 올바르지 않습니다')
     const read = readBy(ctx)
-    for (const row of messagesFixture().board) read.add(row.id)
+    for (const row of board(ctx)) read.add(row.id)
     return success(null)
   })
 
   r.get('/api/v2/community/board/list', (ctx) => {
     const read = readBy(ctx)
     // Oldest first, as the app sorts the list itself.
-    return success(messagesFixture().board.map((row) => entry(row, read)).reverse())
+    return success(board(ctx).map((row) => entry(row, read)).reverse())
   })
 
   r.get('/api/v2/community/board', (ctx) => {
-    const row = messagesFixture().board.find((item) => String(item.id) === ctx.query.get('board_id'))
+    const row = board(ctx).find((item) => String(item.id) === ctx.query.get('board_id'))
     if (!row) return failure('게시글을 찾을 수 없습니다')
     const { redirect: _redirect, check: _check, ...base } = entry(row, readBy(ctx))
     return success([

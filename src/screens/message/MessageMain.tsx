@@ -2,7 +2,9 @@ import { useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { Loading } from '../../widgets/loading/Loading'
+import { isTabletLayout } from '../../widgets/sheets/layout'
 import { showFailToast } from '../learning-management/toasts'
+import { useOrientation } from '../learning-management/useOrientation'
 import { _MessageMainState, type MessageRow } from './MessageMainState'
 import styles from './Message.module.css'
 
@@ -32,28 +34,32 @@ export default function MessageMain() {
   const args = useRouteArgs<unknown>()
   const s = useScreenState(() => new _MessageMainState({ args, toast: showFailToast }))
   const rows = s.rows
+  // A tablet held sideways reads the box in a centred 600 column.
+  const column = useOrientation() === 'landscape' && isTabletLayout() ? styles.column600 : undefined
   return (
     <div className={styles.page} data-testid="message-main">
       <BaseAppBar title="메세지함" back centerTitle />
       <div className={styles.body}>
-        {s.status === 'loading' ? (
-          <Loading height={200} />
-        ) : s.status === 'failed' ? (
-          <div className={styles.empty} role="alert">
-            <p>알림을 불러오지 못했어요</p>
-            <button type="button" className={styles.retry} onClick={s.retry}>
-              다시 시도
-            </button>
-          </div>
-        ) : rows.length === 0 ? (
-          <p className={styles.empty}>메세지가 없어요</p>
-        ) : (
-          <ul className={styles.list} aria-label="메세지 목록">
-            {rows.map((row, index) => (
-              <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />
-            ))}
-          </ul>
-        )}
+        <div className={column} data-testid="message-column">
+          {s.status === 'loading' ? (
+            <Loading height={200} />
+          ) : s.status === 'failed' ? (
+            <div className={styles.empty} role="alert">
+              <p>알림을 불러오지 못했어요</p>
+              <button type="button" className={styles.retry} onClick={s.retry}>
+                다시 시도
+              </button>
+            </div>
+          ) : rows.length === 0 ? (
+            <p className={styles.empty}>메세지가 없어요</p>
+          ) : (
+            <ul className={styles.list} aria-label="메세지 목록">
+              {rows.map((row, index) => (
+                <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />
+              ))}
+            </ul>
+          )}
+        </div>
       </div>
     </div>
   )

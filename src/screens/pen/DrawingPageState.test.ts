@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DrawnLine } from '../../models/DrawnLine'
 import { Get } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -8,6 +8,7 @@ import { _DrawingPageState, type DrawingPageProps } from './DrawingPageState'
 import { PenChannel } from './PenChannel'
 import { record } from './strokeRecord'
 import { drive, sample } from './testDriver'
+import { fToast } from '../../widgets/toast/ToastService'
 
 const state = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -224,5 +225,23 @@ describe('strokes in the store', () => {
     drive(lower).stroke([2, 2])
     expect(state().secondDrawMap[-1]).toBe(lower.lines)
     expect(-1 in state().secondDrawHeightMap).toBe(false)
+  })
+})
+
+describe('a stylus while the writing mode is off', () => {
+  it('draws nothing and says once how to turn the mode on; a finger says nothing', () => {
+    const shown = vi.spyOn(fToast, 'show').mockImplementation(() => 0)
+    const p = page({ isPenActive: false })
+    drive(p, 'touch').down(10, 10).move([20, 20]).up()
+    expect(shown).not.toHaveBeenCalled()
+    drive(p).down(10, 10).move([20, 20]).up()
+    drive(p).down(30, 30).move([40, 40]).up()
+    expect(p.lines).toEqual([])
+    expect(shown).toHaveBeenCalledTimes(1)
+    // The next form tells again.
+    page({ isPenActive: false })
+    drive(p).down(10, 10).up()
+    expect(shown).toHaveBeenCalledTimes(2)
+    shown.mockRestore()
   })
 })

@@ -7,6 +7,15 @@ import type { PenChannel } from './PenChannel'
 import { PageZoomPan } from './PageZoomPan'
 import { inkFor, loadStrokes, QNA_SCREEN_TYPE, questionKey } from './penStore'
 import { record, redoLines, undoLines, type RecordEntry } from './strokeRecord'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+
+export const PEN_OFF_HINT = '연필 아이콘을 누르면 필기할 수 있어요'
+// Both areas of a form share one hint, so a student tapping around with the pen sees it once.
+let penOffHinted = false
+export function resetPenOffHint(): void {
+  penOffHinted = false
+}
 
 export interface DrawingPageProps {
   maxHeight: number
@@ -58,7 +67,14 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
     return this.widget.isPenActive
   }
 
+  protected override penWhileOff(): void {
+    if (penOffHinted) return
+    penOffHinted = true
+    showCustomToastMessage(fToast, PEN_OFF_HINT, { commonTrailing: true })
+  }
+
   override initState(): void {
+    if (this.widget.type === 0) resetPenOffHint()
     this.#offPen = this.widget.penEvents.listen((text) => this.onPenEvent(text))
     this.#sequenceIndex = this.widget.sequenceIndex
     this.#pageKey = this.widget.pageKey

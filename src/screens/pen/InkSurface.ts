@@ -55,12 +55,15 @@ export abstract class InkSurface<W> extends ScreenState<W> {
   }
   protected abstract commit(line: DrawnLine): void
   protected abstract eraseAt(position: Point): void
+  /** A stylus came down on a surface whose writing mode is off. */
+  protected penWhileOff(): void {}
   protected navStart(): void {}
   protected navUpdate(): void {}
   protected navEnd(_velocityY: number): void {}
 
   pointerDown(p: PenPointer): void {
     const busy = this.mode === 'drawing' || this.mode === 'erasing' ? 'ink' : this.mode === 'navigating' ? 'navigate' : 'none'
+    if (p.kind === 'pen' && busy === 'none' && !this.penActive()) this.penWhileOff()
     const role = penRole({
       kind: p.kind,
       stylusOnly: this.stylusOnly(),

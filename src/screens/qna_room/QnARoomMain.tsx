@@ -5,32 +5,12 @@ import { badgeText } from '../../utilities/messageBell'
 import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
 import { Filter } from '../../widgets/bars/Filter'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import { useOrientation } from '../learning-management/useOrientation'
 import { openingDialog } from './OpeningDialog'
+import { showUndoToast } from './undoToast'
 import { QnaItemWidget } from './QnaItemWidget'
-import { _QnARoomMainState, DELETE_TOAST_MS } from './QnARoomMainState'
+import { _QnARoomMainState } from './QnARoomMainState'
 import styles from './QnARoomMain.module.css'
-
-function showUndoToast(undo: () => void): void {
-  const trailing = (
-    <button
-      type="button"
-      className={styles.undo}
-      onClick={(event) => {
-        event.stopPropagation()
-        fToast.removeCustomToast()
-        undo()
-      }}
-    >
-      실행취소
-    </button>
-  )
-  // The undo is only in this toast: it shows at once, not after a toast still on screen.
-  fToast.removeCustomToast()
-  showCustomToastMessage(fToast, '질문을 삭제했어요', { toastDuration: DELETE_TOAST_MS, trailing })
-}
 
 function Bell({ onPress }: { onPress: () => void }) {
   const count = ModuleMessage.state.notificationNum

@@ -9,12 +9,11 @@ import { openMessages } from '../../utilities/messageBell'
 import { fToast } from '../../widgets/toast/ToastService'
 import { getInit50, getScroll } from './GetQnAQuestionListFunc'
 import { getInitBySubject, listKey, noteLoad } from './getInitBySubject'
+import { UndoDeletion } from './undoDeletion'
 
 export const GUIDE_KEY = 'isVisibleQnARoomGuide'
 export const MISSION_CARD_KEY = 'question_mission_new_container_show'
-/** The undo toast's time on screen, and the time after which the deletion is sent. */
-export const DELETE_TOAST_MS = 4000
-export const DELETE_SEND_MS = 5000
+export { DELETE_SEND_MS, DELETE_TOAST_MS } from './undoDeletion'
 
 /** A row's fixed height, and the rows drawn ahead of the ones in view. */
 export const ROW_HEIGHT = 208
@@ -41,8 +40,6 @@ type Toaster = (undo: () => void) => void
 export class _QnARoomMainState extends ScreenState {
   isTitleInAppBar = false
   readonly subjectTabs = ['전체', '수학', '국어', '영어', '과학/과탐', '사회/사탐', '한국사'] as const
-  /** The own question whose deletion waits for its undo time; null when none does. */
-  pendingDelete: QnaPost | null = null
   subjectIndex = 0
   tabbarIndex = 0
   subjectType = '전체'
@@ -56,20 +53,26 @@ export class _QnARoomMainState extends ScreenState {
   isRetrying = false
   /** Rows are built as they come into view: how many of the list are drawn. */
   drawnRows = FIRST_ROWS
-  #deleteTimer: ReturnType<typeof setTimeout> | undefined
+  readonly #deletion: UndoDeletion<QnaPost>
   #unlisten?: () => void
   #scrollTo: (top: number, durationMs: number) => void = () => undefined
   #scrollTop = 0
 
   constructor(
     private readonly openGuide: () => Promise<unknown> = async () => undefined,
-    private readonly showUndoToast: Toaster = () => undefined,
+    showUndoToast: Toaster = () => undefined,
   ) {
     super()
+    this.#deletion = new UndoDeletion((post) => ModuleQuestion.actions.deleteQnA(post), () => this.setState(), showUndoToast)
+  }
+
+  /** The own question whose deletion waits for its undo time; null when none does. */
+  get pendingDelete(): QnaPost | null {
+    return this.#deletion.pending
   }
 
   get isDeletePending(): boolean {
-    return this.pendingDelete !== null
+    return this.#deletion.isPending
   }
 
   override initState(): void {
@@ -217,47 +220,18 @@ export class _QnARoomMainState extends ScreenState {
   }
 
   /** The asker deletes a waiting question: the row goes at once, the request after the undo time. */
-  deleteItem = (post: QnaPost): void => {
-    // A deletion still waiting is sent first, so starting another never loses it.
-    if (this.pendingDelete) void this.immediatelyDeleteItem()
-    this.showUndoToast(() => this.undoDeleteItem())
-    this.setState(() => (this.pendingDelete = post))
-    this.#deleteTimer = setTimeout(() => void this.immediatelyDeleteItem(), DELETE_SEND_MS)
-  }
+  deleteItem = (post: QnaPost): void => this.#deletion.start(post)
 
   undoDeleteItem(): void {
-    this.#cancelTimer()
-    this.setState(() => (this.pendingDelete = null))
+    this.#deletion.undo()
   }
 
-  /**
-   * Sends the waiting deletion now. The record leaves the pending slot before the request goes,
-   * so a touch or a lifecycle change during the request sends nothing more.
-   */
-  async immediatelyDeleteItem(): Promise<void> {
-    this.#cancelTimer()
-    const post = this.pendingDelete
-    if (!post) return
-    this.pendingDelete = null
-    try {
-      await ModuleQuestion.actions.deleteQnA(post)
-    } catch {
-      // A lost request leaves the question where it was; the row shows again.
-    }
-    this.setState()
+  /** Sends the waiting deletion now; each deletion is sent once. */
+  immediatelyDeleteItem(): Promise<void> {
+    return this.#deletion.flush()
   }
 
-  /** Any touch on the screen commits a waiting deletion (the undo is the toast's own button). */
-  onPointerDown = (): void => {
-    if (!this.pendingDelete) return
-    fToast.removeCustomToast()
-    void this.immediatelyDeleteItem()
-  }
-
-  #cancelTimer(): void {
-    if (this.#deleteTimer !== undefined) clearTimeout(this.#deleteTimer)
-    this.#deleteTimer = undefined
-  }
+  onPointerDown = (): void => this.#deletion.touch()
 
   /** The profile shortcut: the student's own questions and answers, then their page. */
   async openMyPage(): Promise<void> {

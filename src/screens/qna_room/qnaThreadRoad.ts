@@ -131,3 +131,30 @@ export async function openOtherThread(index: number, update: () => void): Promis
   // Whatever the thread page answered; the list only asks its owner to redraw.
   if (closed) update()
 }
+
+/**
+ * A row of the student's own Q&A page: the thread, reloaded into its own list first. A refused
+ * reload keeps the row's old values and still opens the thread.
+ */
+export async function openMyThread(post: QnaPost, activeTab: number, update: () => void): Promise<void> {
+  const closed = await openThread(
+    async () => {
+      await ModuleQuestion.actions.getQnAInfo({ id: post.id, tabbarIndex: activeTab })
+      return true
+    },
+    async () => undefined,
+    () => {
+      const answered = post.answer_state !== null && post.answer_state !== undefined && post.answer_state !== 0
+      const phone = ModuleAuth.state.deviceType === 1
+      return {
+        qnaInfo: post,
+        questionInfo: {},
+        subject_type: '',
+        tabbarIndex: answered ? 1 : 0,
+        pageType: phone ? (isOwnPost(post) ? 0 : 1) : activeTab,
+        answerId: answered ? answerIdOf(post) : undefined,
+      }
+    },
+  )
+  if (closed) update()
+}

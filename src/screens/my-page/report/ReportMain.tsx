@@ -3,11 +3,12 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ReportExplanationSheetButton } from './ReportExplanationButton'
 import { ReportLearnHistory } from './ReportLearnHistory'
+import { ReportWeakness } from './ReportWeakness'
 import { _ReportMainState } from './ReportMainState'
 import { timeText } from './reportHistory'
 import styles from './Report.module.css'
 
-/** "보고서": the last six days' learning, and a middle-school student's learning time. */
+/** "보고서": the last six days' learning, a middle-school student's learning time and the weak types. */
 export default function ReportMain() {
   const s = useScreenState(() => new _ReportMainState())
   return (
@@ -48,6 +49,7 @@ export default function ReportMain() {
           </section>
         )}
         <div className={styles.separator} />
+        <ReportWeakness />
       </div>
     </div>
   )

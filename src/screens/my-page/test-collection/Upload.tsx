@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { permissions } from '../../../platform/permissions'
@@ -95,6 +95,12 @@ export default function Upload() {
   const s = useScreenState(() => new _upload(args, ui))
   useBackHandler(s.leave)
   const column = useColumnClass()
+  const thumbs = useRef<HTMLDivElement>(null)
+  // Once a pick's thumbnails have drawn, the row scrolls to the pages just added.
+  useEffect(() => {
+    const row = thumbs.current
+    if (s.settledPicks > 0 && row) row.scrollTo({ left: row.scrollWidth, behavior: 'smooth' })
+  }, [s.settledPicks])
   const type = s.upload_info.type
   const what = type === 1 ? '시험지' : '정답'
   const examCard = (
@@ -170,7 +176,7 @@ export default function Upload() {
                   <p className={styles.pageCount}>
                     사진 <strong>{s.pages.length}</strong>장
                   </p>
-                  <div className={s.pages.length === 1 ? `${styles.thumbs} ${styles.thumbsOne}` : styles.thumbs} aria-label="첨부한 사진">
+                  <div ref={thumbs} className={s.pages.length === 1 ? `${styles.thumbs} ${styles.thumbsOne}` : styles.thumbs} aria-label="첨부한 사진">
                     {s.pages.map((page, i) => (
                       <Thumbnail key={`${page.name}-${i}`} file={page} index={i} onSettled={s.thumbnailSettled} onRemove={() => s.removePage(i)} />
                     ))}

@@ -44,6 +44,9 @@ export class _upload extends ScreenState {
   showOtherKindCard = false
   openMinutes = 1
   loadedPageCount = 0
+  /** Counts the picks whose thumbnails have settled; the row scrolls to its end on each. */
+  settledPicks = 0
+  #pickPending = false
   /** The upload id could not be had: the page says so and sends nothing. */
   noUploadId = false
   /** The full-page overlay's text while a pick or the upload is on its way. */
@@ -111,17 +114,25 @@ export class _upload extends ScreenState {
       this.loadedPageCount = this.pages.length
       this.pages = [...this.pages, ...kept]
     })
+    this.#pickPending = true
     clearTimeout(this.#overlayTimer)
-    this.#overlayTimer = setTimeout(() => this.overlay(null), THUMBNAIL_WAIT_MS)
+    this.#overlayTimer = setTimeout(() => this.#pickSettled(), THUMBNAIL_WAIT_MS)
+  }
+
+  /** The new thumbnails have drawn (or given up): the overlay goes and the row shows its end. */
+  #pickSettled(): void {
+    clearTimeout(this.#overlayTimer)
+    this.setState(() => {
+      this.overlayText = null
+      if (this.#pickPending) this.settledPicks++
+      this.#pickPending = false
+    })
   }
 
   /** A thumbnail drew its picture (or failed to): the overlay goes once every one has. */
   thumbnailSettled = (): void => {
     this.loadedPageCount++
-    if (this.loadedPageCount >= this.pages.length) {
-      clearTimeout(this.#overlayTimer)
-      this.overlay(null)
-    }
+    if (this.loadedPageCount >= this.pages.length) this.#pickSettled()
   }
 
   getImage = async (fromEmpty = true): Promise<void> => {

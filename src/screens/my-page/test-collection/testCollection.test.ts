@@ -121,6 +121,24 @@ describe('with the stand-in', () => {
     expect(after).toHaveBeenCalledTimes(1)
   })
 
+  it('asks the thumbnail row to its end once per pick, when the new thumbnails settle or give up, not after a removal', async () => {
+    vi.useFakeTimers()
+    camera.install(fakeCamera([fakeFile('p1.jpg', 'image/jpeg', 10), fakeFile('p2.jpg', 'image/jpeg', 10)]))
+    const { state } = await page()
+    await state.getImageByCamera()
+    expect(state.settledPicks).toBe(0)
+    state.thumbnailSettled()
+    expect([state.settledPicks, state.overlayText]).toEqual([1, null])
+    // The second photo never decodes: the wait gives up and the row still scrolls.
+    await state.getImageByCamera(false)
+    vi.advanceTimersByTime(5_000)
+    expect(state.settledPicks).toBe(2)
+    state.removePage(0)
+    state.thumbnailSettled()
+    expect(state.settledPicks).toBe(2)
+    state.dispose()
+  })
+
   it('takes only a PDF from the file picker, refuses what the app would not send, and expires after 14 minutes', async () => {
     vi.useFakeTimers()
     filePicker.install(fakeFilePicker([fakeFile('exam.exe', 'application/octet-stream'), fakeFile('exam.PDF', 'application/pdf', 5)]))

@@ -30,10 +30,10 @@ const OVERSCAN = 6
 export const resultWindowSize = () => Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN
 
 /**
- * The results, drawn a window at a time: a word that every school holds lists them all, and laying
+ * The results, drawn a window at a time (the wizard and the school setting of my page share them): a word that every school holds lists them all, and laying
  * out thousands of rows per keystroke is what a phone cannot do in a frame.
  */
-function SchoolResults({ results, spans, onPick }: { results: JsonMap[]; spans: Span[]; onPick: (entry: JsonMap) => void }) {
+export function SchoolResults({ results, spans, onPick }: { results: JsonMap[]; spans: Span[]; onPick: (entry: JsonMap) => void }) {
   const box = useRef<HTMLUListElement>(null)
   // A scroll position belongs to the list it was read on: a new search starts at the top.
   const [scroll, setScroll] = useState({ of: results, top: 0 })

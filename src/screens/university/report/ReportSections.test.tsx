@@ -5,6 +5,7 @@ import { Get } from '../../../platform/state'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import type { JsonMap } from '../../../utilities/replies'
 import { ConvertedScore, GoalPosition } from './ReportSections'
+import { UnivSubject } from './UnivSubject'
 
 const full = { admission_id: 1, admission: {}, cut_score: 400, cut_percentage: 90 }
 const subjects = Object.fromEntries(['kor', 'his', 'eng', 'mat', 'res1', 'res2'].map((k) => [k, { max: 100 }]))
@@ -44,5 +45,20 @@ describe('the report sections', () => {
     const position = screen.getByRole('region', { name: '나의 위치' }).textContent
     expect(position).toContain('설정한 학생은 8명')
     expect(position).toContain('랭킹은 알 수 없어요')
+  })
+})
+
+describe('the per-subject panel', () => {
+  const grades = Object.fromEntries(['kor', 'mat', 'eng', 'his', 'res1', 'res2'].map((k) => [k, { grd: 2 }]))
+  const goal = (name: string) => ({ admission_id: 1, target_grd: 3, cut_percentage: 90, admission: { sub_list: [{ name, grd2: 7 }] } })
+
+  it('replaces the converted subjects with another goal\'s own, never keeping the previous goal\'s', () => {
+    ModuleUniversity.mutations.SET_USER_UNIV_SCORE(grades)
+    ModuleUniversity.mutations.SET_TARGET_UNIV_INFO(goal('국어'))
+    const { rerender } = render(<UnivSubject row={goal('국어')} onGradeEntry={() => undefined} />)
+    expect(screen.getByRole('button', { name: '국어 반영 자세히 보기' })).toBeTruthy()
+    rerender(<UnivSubject row={goal('영어')} onGradeEntry={() => undefined} />)
+    expect(screen.queryByRole('button', { name: '국어 반영 자세히 보기' })).toBeNull()
+    expect(screen.getByTestId('second-circle').textContent).toContain('목표 등급')
   })
 })

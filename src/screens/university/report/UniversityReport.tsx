@@ -9,8 +9,9 @@ import { goServiceCenter } from '../../splash/LoginFail'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours } from '../univShared'
 import { UnivAppBar } from '../UnivWidgets'
-import { reportSections, type Section } from './reportBands'
+import { hasRules, reportSections } from './reportBands'
 import { ConvertedScore, GoalPosition, NoUserScore } from './ReportSections'
+import { UnivSubject } from './UnivSubject'
 import { _UniversityReportState } from './UniversityReportState'
 import styles from './UniversityReport.module.css'
 
@@ -48,10 +49,18 @@ function SchoolDetail({ early, width }: { early: boolean; width?: number }) {
   )
 }
 
-/** The per-subject panel is not in this build: it goes with the divider after it. */
-function builtSections(sections: Section[]): Section[] {
-  const at = sections.indexOf('subjects')
-  return at === -1 ? sections : [...sections.slice(0, at), ...sections.slice(at + 2)]
+/** "과목별 합격 예측 등급": the per-subject panel for the goal on screen. */
+function SubjectExpected({ width, onGradeEntry }: { width?: number; onGradeEntry: () => void }) {
+  return (
+    <section className={styles.section} style={width ? { width } : undefined} aria-label="과목별 합격 예측 등급">
+      <h3 className={styles.sectionTitle}>
+        <img src="/assets/images/univ/univ_score_graph.svg" alt="" height={34} />
+        과목별 합격 예측 등급
+      </h3>
+      <div style={{ height: 2 }} />
+      <UnivSubject row={ModuleUniversity.state.targetUnivInfo} onGradeEntry={onGradeEntry} />
+    </section>
+  )
 }
 
 /** The admission-prediction report: one tab per goal slot, the goal of the tab on screen. */
@@ -78,7 +87,7 @@ export default function UniversityReport() {
           </div>
         </div>
         {s.hasGoal ? (
-          builtSections(reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase)).map((section, i) => {
+          reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase).map((section, i) => {
             const width = wide ? 500 : undefined
             const row = ModuleUniversity.state.targetUnivInfo
             switch (section) {
@@ -86,6 +95,9 @@ export default function UniversityReport() {
                 return <SchoolDetail key={i} early={s.early} width={width} />
               case 'converted':
                 return <ConvertedScore key={i} row={row} width={width} onGradeEntry={() => void s.openMockGradeEntry()} />
+              case 'subjects':
+                // A change of section order starts the panel afresh.
+                return <SubjectExpected key={`subjects-${hasRules(ModuleUniversity.state.targetUnivCase)}`} width={width} onGradeEntry={() => void s.openMockGradeEntry()} />
               case 'position':
                 return <GoalPosition key={i} row={row} early={s.early} width={width} />
               case 'noScore':
