@@ -5,6 +5,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Storage } from '../../utilities/LocalStorage'
@@ -589,6 +590,28 @@ describe('phone and tablet differences', () => {
       expect(Array.isArray(solved) ? solved.length : solved.length).toBe(phone ? 1 : 2)
       form.dispose()
     }
+  })
+})
+
+describe('the tablet form, offline inside a bundle', () => {
+  it.each([21, 25])('source %i: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
+    await examRun([
+      [
+        { id: 1101, question_id: 1101, head_question_id: 1101 },
+        { id: 1102, question_id: 1102, head_question_id: 1101 },
+      ],
+      { id: 1001, question_id: 1001 },
+    ])
+    ModuleAiSchoolExam.controller.activeExam = { all_cnt: 3 }
+    const { form, hooks } = open({ screenType })
+    for (const member of q().sequenceQuestionList.value) member.user_answer = 2
+    const real = globalThis.fetch
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (init?.method && init.method !== 'GET' ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
+    await form.goNext()
+    offline.mockRestore()
+    expect(q().activeQuestionIndex).toBe(0)
+    expect(hooks.messages).toContain(DONE_FAILED_MESSAGE)
+    form.dispose()
   })
 })
 

@@ -246,6 +246,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
   readonly gate = new RunPhaseGate()
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
+  /** The school paper's answers the server has taken, by entry id, as posted. */
+  readonly #paperRecorded = new Map<unknown, string>()
   #menuTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(
@@ -411,7 +413,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
     if (this.row?.paper === true) {
       const entry = q().questionList[q().activeQuestionIndex]
-      return this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id: isMap(entry) ? entry.id : undefined, user_answer: active().user_answer, runtime: this.questionTime } as never))
+      const id = isMap(entry) ? entry.id : undefined
+      const answer = JSON.stringify(active().user_answer ?? null)
+      // A move posts the paper's answer only when it differs from the one the server took.
+      if (id !== undefined && this.#paperRecorded.get(id) === answer) return true
+      const ok = await this.#post(() => ModuleQuestion.actions.schoolExamQuestionDone({ id, user_answer: active().user_answer, runtime: this.questionTime } as never))
+      if (ok && id !== undefined) this.#paperRecorded.set(id, answer)
+      return ok
     }
     const record = this.doneRecord(index)
     if (record === null) return true

@@ -129,6 +129,21 @@ describe('the choice hub\'s tablet form', () => {
     expect(other.hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
   })
 
+  it('moving back and forth on the paper posts an answer only when it changed', async () => {
+    await examPaper()
+    const { form } = open({ screenType: 3, location: 'main' })
+    const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { id: unknown; user_answer: unknown }).user_answer)
+    m().UPDATE_USER_ANSWER(1)
+    await form.next()
+    await form.prev()
+    await form.next()
+    await form.prev()
+    expect(q().activeQuestionIndex).toBe(0)
+    m().UPDATE_USER_ANSWER(3)
+    await form.next()
+    expect(answers()).toEqual([1, null, 3])
+  })
+
   it('a textbook run posts each answer and ends on the last question without a further list', async () => {
     m().SET_QUESTION_SERVER(standIn.current.questionUrl)
     m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
