@@ -153,9 +153,11 @@ test('a student without a school: placeholders, and the school sheet from the he
   await schoolSheet.getByRole('button', { name: '취소' }).click()
   await covers(page).first().click()
   await expect(schoolSheet.getByRole('heading')).toHaveText(/^우리학교 AI 족집게 기출을 풀기 전/)
-  // "학교 설정" leaves the choice tab for my page.
+  // "학교 설정" leaves the choice tab for my page, with the school setting over it.
   await schoolSheet.getByRole('button', { name: '학교 설정' }).click()
   await expect(schoolSheet).toHaveCount(0)
+  await expect(page.getByTestId('school-setting')).toBeVisible()
+  await page.goBack()
   await expect(page.getByTestId('choice-main')).toHaveCount(0)
   await expect(page.getByTestId('my-page')).toBeVisible()
 })

@@ -90,6 +90,8 @@ test('the week with its D-day: a past day ignored, ten days ahead set and kept; 
   const pages = page.getByTestId('calendar-pages')
   await drag(page, pages, 0, 60)
   await expect(calendar).toHaveAttribute('data-format', 'twoWeeks')
+  // The next drag starts on a settled page, as a finger lifted and put down again would.
+  await pages.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
   await drag(page, pages, 0, 60)
   await expect(calendar).toHaveAttribute('data-format', 'month')
   const month = Number(TODAY.slice(5, 7))

@@ -115,6 +115,16 @@ describe('the vertical swipe', () => {
     swipe.move(1, 100)
     expect(seen).toEqual(['up', 'down'])
   })
+
+  it('a drag whose end was lost (its target left the page mid-drag) does not block the next one', () => {
+    const seen: string[] = []
+    const swipe = new VerticalSwipeDetector((d) => seen.push(d))
+    swipe.down(1, 100)
+    swipe.move(1, 160)
+    swipe.down(2, 100)
+    swipe.move(2, 160)
+    expect(seen).toEqual(['down', 'down'])
+  })
 })
 
 describe('calendar rules', () => {

@@ -17,7 +17,8 @@ export class VerticalSwipeDetector {
   constructor(private readonly onSwipe: (direction: SwipeDirection) => void) {}
 
   down(pointerId: number, y: number): void {
-    if (this.#pointerId !== null) return
+    // A drag whose end never came (its target left the page as the format changed under it) must
+    // not keep the next one from counting: a new pointer takes over.
     this.#pointerId = pointerId
     this.#referenceY = y
     this.#last = null
