@@ -56,14 +56,14 @@ const rows = (page: Page) => page.getByTestId('qna-row')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
 
 /** The row of `text`, scrolled to: rows are drawn as they come into view. */
-async function rowOf(page: Page, text: string) {
+async function rowOf(page: Page, text: string, timeout?: number) {
   const found = row(page, text).first()
   await expect
     .poll(async () => {
       if ((await found.count()) > 0) return true
       await page.getByTestId('qna-scroll').evaluate((el) => el.scrollBy({ top: 600 }))
       return false
-    })
+    }, { timeout })
     .toBe(true)
   await found.scrollIntoViewIfNeeded()
   return found
@@ -232,11 +232,11 @@ test.describe('on a phone', () => {
 
     const deletes = requestsTo(page, 'DELETE', '/api/v2/community/c_question')
     const own = row(page, '내 질문: 어법 문제')
-    // The newest question waits at the end of the list, past its first 50, and past whatever other
-    // roads posted to the shared stand-in meanwhile (the own-question paging road adds 300).
-    test.setTimeout(120_000)
-    await expect.poll(async () => (await toListEnd(page), await own.count()), { timeout: 90_000 }).toBe(1)
-    await own.scrollIntoViewIfNeeded()
+    // The newest question waits past the list's first 50, among whatever other roads post to the
+    // shared stand-in meanwhile (the own-question paging road adds 300): scroll down until it shows.
+    test.setTimeout(150_000)
+    await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+    await rowOf(page, '내 질문: 어법 문제', 120_000)
     await own.getByRole('button', { name: '메뉴' }).click()
     await own.getByRole('button', { name: '삭제하기' }).click()
     await expect(own).toHaveCount(0)
@@ -280,8 +280,9 @@ test.describe('on a phone', () => {
     await thread.getByRole('button', { name: '닫기' }).click()
     await expect(row(page, content)).toHaveCount(0)
     await page.getByRole('tab', { name: '대기' }).click()
-    await expect.poll(async () => (await toListEnd(page), await row(page, content).count())).toBe(1)
-    await expect(row(page, content)).toContainText('답변대기중')
+    // Back at its place among the waiting questions, which other roads add to meanwhile.
+    test.setTimeout(150_000)
+    await expect(await rowOf(page, content, 120_000)).toContainText('답변대기중')
 
     // A student who is not an administrator is refused by the server.
     const student = await otherStudent(page.request, 'student')
