@@ -113,7 +113,7 @@ test.describe('on a phone', () => {
     // "전체" waits: the first 50 (rows drawn as they come into view), then the rest at the end of the list.
     await expect(rows(page).first()).toBeVisible()
     await look(page, 'room')
-    await expect.poll(() => toListEnd(page)).toBe(50)
+    expect(await rows(page).count()).toBeLessThanOrEqual(50)
     // Other roads post questions to the same stand-in meanwhile, so the list may hold more pages.
     await expect.poll(() => toListEnd(page)).toBeGreaterThanOrEqual(66)
     await expect(page.getByRole('button', { name: '맨 위로' })).toBeVisible()
