@@ -1,5 +1,6 @@
 import { clock } from '../../../../platform/clock'
 import { ScreenState } from '../../../../platform/state'
+import { needReferenceSet, referenceSetPending } from '../../../../store/referenceSets'
 import { ModuleUniversity } from '../../../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
@@ -126,13 +127,19 @@ export class _ReportMajorRankInfoState extends ScreenState {
   /** Shapes the stored report for the page. */
   initFun(): void {
     const report = this.report
-    this.schoolName = schoolNameOf(this.user.school_id, ModuleUser.state.highSchoolList) || this.schoolName
+    this.schoolSet()
+    // The school list may still be on its way out of its table: the line is filled once it is there.
+    if (referenceSetPending('highSchoolList')) void needReferenceSet('highSchoolList').then(() => this.setState(() => this.schoolSet()))
     const goals = isMap(report.tar_univ) ? report.tar_univ : {}
     fillSlots(this.earlySlots, goals.early)
     fillSlots(this.regularSlots, goals.regular)
     if (this.uid !== null && this.uid === reportUserId(report)) this.isMe = true
     this.refreshRadar()
     this.status = 'ready'
+  }
+
+  schoolSet(): void {
+    this.schoolName = schoolNameOf(this.user.school_id, ModuleUser.state.highSchoolList) || this.schoolName
   }
 
   refreshRadar(): void {
