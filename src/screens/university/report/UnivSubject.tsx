@@ -5,7 +5,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { convertedSubjectsOf, subjectNames, subjectView, subList, type Circle } from './univSubject'
+import { convertedSubjectsOf, subjectNames, subjectView, subList, type Circle } from './subjectCircles'
 import styles from './UnivSubject.module.css'
 
 interface DetailArgs {
