@@ -14,7 +14,7 @@ const OPENS = 8
 type Row = Record<string, unknown>
 type Bench = {
   setUp(name: string): void
-  rank(row: Row): Promise<{ ms: number; rows: number; texts: string[][] }>
+  rank(row: Row): Promise<{ ms: number; rows: number }>
   rankFloor(texts: string[][]): Promise<number>
   report(reply: Row): Promise<{ ms: number; svg: string }>
   reportFloor(svg: string): Promise<number>
@@ -99,6 +99,8 @@ export default async function run(): Promise<void> {
   const figures = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
   const goal = rankedGoal()
   const reply = case1Reply()
+  // The floor draws every student's row: the rank, the name and the score.
+  const rowTexts = ((goal.tar_univ_rank as Row).user_list as Row[]).map((e) => [String(e.rank), String(e.name), String(e.user_score)])
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
@@ -125,11 +127,11 @@ export default async function run(): Promise<void> {
       // The first open of each warms the code up and is not counted.
       for (let i = 0; i <= OPENS; i++) {
         const ranked = await page.evaluate((row) => (window as unknown as { bench: Bench }).bench.rank(row), goal)
-        const rankFloor = await page.evaluate((texts) => (window as unknown as { bench: Bench }).bench.rankFloor(texts), ranked.texts)
+        const rankFloor = await page.evaluate((texts) => (window as unknown as { bench: Bench }).bench.rankFloor(texts), rowTexts)
         const opened = await page.evaluate((r) => (window as unknown as { bench: Bench }).bench.report(r), reply)
         const reportFloor = await page.evaluate((svg) => (window as unknown as { bench: Bench }).bench.reportFloor(svg), opened.svg)
         if (i === 0) {
-          if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows}`)
+          if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows} (the floor draws all ${rowTexts.length})`)
           continue
         }
         samples.rank.push(ranked.ms)

@@ -32,7 +32,7 @@ const bench = {
   },
 
   /** The ranking page opened over `row` to its painted rows; returns ms and the rows painted. */
-  async rank(row: Row): Promise<{ ms: number; rows: number; texts: string[][] }> {
+  async rank(row: Row): Promise<{ ms: number; rows: number }> {
     clear()
     await painted()
     const start = performance.now()
@@ -41,11 +41,10 @@ const bench = {
     root.render(<UnivRank />)
     await until(() => stage().querySelectorAll('[data-testid="univ-rank"] li').length > 1)
     const ms = performance.now() - start
-    const items = [...stage().querySelectorAll('li')]
-    return { ms, rows: items.length, texts: items.map((li) => [...li.querySelectorAll('span')].map((s) => s.textContent ?? '')) }
+    return { ms, rows: stage().querySelectorAll('li').length }
   },
 
-  /** The same rows' texts as plain elements. */
+  /** The students' rows as plain elements. */
   async rankFloor(texts: string[][]): Promise<number> {
     clear()
     await painted()
