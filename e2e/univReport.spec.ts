@@ -140,8 +140,25 @@ test('held sideways, the goal column\'s card opens the report', async ({ page })
   await toHome(page, '모고·수능')
   await page.setViewportSize({ width: 1366, height: 1024 })
   await page.getByTestId('goal-column').getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
-  await expect(page.getByTestId('univ-report').getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
+  const report = page.getByTestId('univ-report')
+  await expect(report.getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'report-sideways')
+  // Sideways, the sections and the score sheet are 500 wide and centred.
+  const width = (el: Element) => el.getBoundingClientRect().width
+  expect(await report.getByRole('region', { name: '목표대학 정보' }).evaluate(width)).toBe(500)
+  const subjects = report.getByTestId('univ-subject')
+  await subjects.getByRole('tab', { name: '영어' }).click()
+  await subjects.getByRole('button', { name: '영어 반영 자세히 보기' }).click()
+  const sheet = page.getByRole('dialog', { name: '점수 반영 기준' })
+  await expect(sheet.getByRole('row', { name: /^1등급/ })).toBeVisible()
+  expect(await sheet.evaluate(width)).toBe(500)
+  await shot(page, 'score-detail-sideways')
+  await sheet.getByRole('button', { name: '닫기' }).click()
+  // Upright, the sheet spans the screen.
+  await page.setViewportSize({ width: 1024, height: 1366 })
+  await subjects.getByRole('button', { name: '영어 반영 자세히 보기' }).click()
+  await expect(sheet.getByRole('row', { name: /^1등급/ })).toBeVisible()
+  expect(await sheet.evaluate(width)).toBe(1024)
 })
 
 test('a reply held back past ten seconds shows the error view, and its late arrival shows the goal', async ({ page }) => {

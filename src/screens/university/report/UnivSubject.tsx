@@ -18,7 +18,7 @@ interface DetailArgs {
 function ScoreDetailModal() {
   const { args, close } = useSheet<DetailArgs>()
   return (
-    <SheetFrame label="점수 반영 기준" width="tablet500">
+    <SheetFrame label="점수 반영 기준" width="landscape500">
       <div className={styles.sheet}>
         <p className={styles.sheetText}>
           {'해당 과목은 목표대학에 지원할 때\n'}
