@@ -221,7 +221,9 @@ export class _QnAQuestionPageState extends ScreenState {
   setTimer(): void {
     this.countDowntimerController?.dispose()
     const countdown = new CountdownController(this.endTime, this.#deps.now)
+    // Drawn from here on: the app bar shows the timer.
     this.countDowntimerController = countdown
+    this.setState()
     countdown.listen(() => this.#tick(countdown.remaining()))
     countdown.start()
     this.#tick(countdown.remaining())
