@@ -155,7 +155,7 @@ describe('finishing', () => {
     expect(state.isAnswering).toBe(true)
     expect(state.isLoading).toBe(false)
     expect(back).not.toHaveBeenCalled()
-    expect(JSON.stringify(shown.mock.calls.at(-1)?.[0].props)).toContain(FINISH_FAILED)
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_FAILED)
     expect(ModuleQuestion.state.drawMap[-1]).toHaveLength(1)
 
     await state.finish(1366)
