@@ -1,17 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
-import { config } from '../../config'
 import type { JsonMap } from '../../utilities/replies'
-import { adColour, adPictureOf, openAd } from './adTap'
+import { AdFrame, AdPage } from './AdStill'
 import styles from './AdMain.module.css'
 
 export const AD_INTERVAL_MS = 3000
-const FALLBACK = '/assets/images/vexlo_main_ad.png'
-
-function AdPicture({ ad }: { ad: JsonMap }) {
-  const [failed, setFailed] = useState(false)
-  return <img className={styles.picture} src={failed ? FALLBACK : adPictureOf(config().webImageHost, ad)} alt="" onError={() => setFailed(true)} />
-}
 
 /**
  * The banner of the home and choice tabs: one page per ad, moving on by itself every three
@@ -46,26 +39,14 @@ export function AdMain({ adList, radius, height }: { adList: readonly JsonMap[];
 
   if (ads.length === 0) return null
   return (
-    <section className={styles.banner} style={{ height, borderRadius: radius }} aria-label="광고">
+    <AdFrame height={height} radius={radius} position={`${index + 1}/${ads.length}`}>
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {ads.map((ad) => (
-            <button key={String(ad.id)} type="button" className={styles.page} style={{ background: adColour(ad.image_color) }} onClick={() => void openAd(ad)}>
-              <span className={styles.texts}>
-                <span className={styles.sub} style={{ color: adColour(ad.text_sub_color) }}>
-                  {String(ad.text_sub ?? '')}
-                </span>
-                <span className={styles.main} style={{ color: adColour(ad.text_main_color) }}>
-                  {String(ad.text_main ?? '')}
-                </span>
-              </span>
-              <AdPicture ad={ad} />
-            </button>
+            <AdPage key={String(ad.id)} ad={ad} />
           ))}
         </div>
       </div>
-      <span className={styles.position} data-testid="ad-position">{`${index + 1}/${ads.length}`}</span>
-      <span className={styles.mark}>AD</span>
-    </section>
+    </AdFrame>
   )
 }

@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react'
+import { config } from '../../config'
+import type { JsonMap } from '../../utilities/replies'
+import { adColour, adPictureOf, openAd } from './adTap'
+import styles from './AdMain.module.css'
+
+const FALLBACK = '/assets/images/vexlo_main_ad.png'
+
+/** An ad's picture; `onSettled` hears once it is drawn or has failed for good. */
+function AdPicture({ ad, onSettled }: { ad: JsonMap; onSettled?: () => void }) {
+  const [failed, setFailed] = useState(false)
+  return (
+    <img
+      className={styles.picture}
+      src={failed ? FALLBACK : adPictureOf(config().webImageHost, ad)}
+      alt=""
+      onLoad={onSettled}
+      onError={() => (failed ? onSettled?.() : setFailed(true))}
+    />
+  )
+}
+
+/** One page of the banner. */
+export function AdPage({ ad, onPictureSettled }: { ad: JsonMap; onPictureSettled?: () => void }) {
+  return (
+    <button type="button" className={styles.page} style={{ background: adColour(ad.image_color) }} onClick={() => void openAd(ad)}>
+      <span className={styles.texts}>
+        <span className={styles.sub} style={{ color: adColour(ad.text_sub_color) }}>
+          {String(ad.text_sub ?? '')}
+        </span>
+        <span className={styles.main} style={{ color: adColour(ad.text_main_color) }}>
+          {String(ad.text_main ?? '')}
+        </span>
+      </span>
+      <AdPicture ad={ad} onSettled={onPictureSettled} />
+    </button>
+  )
+}
+
+/** The banner's frame around its pages, with the position and the ad mark. */
+export function AdFrame({ height, radius, position, busy, children }: { height: number; radius: number; position: string; busy?: boolean; children: ReactNode }) {
+  return (
+    <section className={styles.banner} style={{ height, borderRadius: radius }} aria-label="광고" aria-busy={busy || undefined}>
+      {children}
+      <span className={styles.position} data-testid="ad-position">
+        {position}
+      </span>
+      <span className={styles.mark}>AD</span>
+    </section>
+  )
+}
+
+/**
+ * The banner's first page, standing still, drawn by the first screen while the carousel (and its
+ * library) loads after it; busy until its picture is drawn, which the carousel then finds cached.
+ */
+export function AdStill({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
+  const [drawn, setDrawn] = useState(false)
+  const first = adList[0]
+  if (!first) return null
+  return (
+    <AdFrame height={height} radius={radius} position={`1/${adList.length}`} busy={!drawn}>
+      <div className={styles.viewport}>
+        <div className={styles.track}>
+          <AdPage ad={first} onPictureSettled={() => setDrawn(true)} />
+        </div>
+      </div>
+    </AdFrame>
+  )
+}
