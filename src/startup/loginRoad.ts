@@ -109,13 +109,13 @@ export function startSession(): Promise<StartSession> {
 }
 
 /** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */
-let later: (() => void)[] = []
+let later: (() => Promise<unknown>)[] = []
 
-/** Sends what the start held back for after the first screen (once: a second call sends nothing). */
-export function sendLaterStartRequests(): void {
+/** Sends what the start held back for after the first screen (once: a second call sends nothing); settles when all have. */
+export function sendLaterStartRequests(): Promise<void> {
   const due = later
   later = []
-  for (const send of due) send()
+  return Promise.all(due.map((send) => send())).then(() => undefined)
 }
 
 /** The first tab's own lists, sent with the token's first requests so they land with them. */

@@ -84,8 +84,8 @@ export async function main(): Promise<string> {
     road.firstRoute = '/login-fail'
   }
   await services
-  // Only the shell draws after the start what it held back; any other first screen has them sent now.
-  if (road.firstRoute !== '/main' || road.unreachable || road.expired) sendLaterStartRequests()
+  // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start sends them.
+  if (road.firstRoute !== '/main' || road.unreachable || road.expired) await sendLaterStartRequests()
   // A login that found no server, then a refused one, outrank whatever route the steps that failed with them chose.
   if (road.unreachable) return '/login-fail'
   if (road.expired) return EXPIRED_ROUTE

@@ -130,9 +130,9 @@ describe('start-up road', () => {
     expect(requests.bodies.filter((b) => b.call === 'POST /api/v2/common/user/page').map((b) => b.data)).not.toContainEqual({
       page: '앱 시작',
     })
-    // What the start held back for the shell goes out at once when the start ends elsewhere (the goals after their move).
+    // What the start holds back for the shell's first frame, it sends itself when the start ends elsewhere (the goals after their move).
     for (const call of ['GET /api/v2/advertise/adver', 'GET /api/v2/tar_univ/user_tar_univ_info', 'GET /api/v2/community/notification']) {
-      await vi.waitFor(() => expect(requests.calls).toContain(call))
+      expect(requests.calls).toContain(call)
     }
   })
 })
@@ -187,8 +187,8 @@ describe('requests of the start', () => {
     for (const call of ['GET /api/v2/community/notification', 'PUT /api/v2/tar_univ/user_major_grd_list_type_update', 'GET /api/v2/common/banner_list']) {
       expect(timed.find(call)).toEqual([])
     }
-    sendLaterStartRequests()
-    await vi.waitFor(() => expect(timed.find('GET /api/v2/tar_univ/user_tar_univ_info')).toHaveLength(2))
+    await sendLaterStartRequests()
+    expect(timed.find('GET /api/v2/tar_univ/user_tar_univ_info')).toHaveLength(2)
     await flags({ delayMs: 0 })
     const [move] = timed.find('PUT /api/v2/tar_univ/user_major_grd_list_type_update')
     for (const goal of timed.find('GET /api/v2/tar_univ/user_tar_univ_info')) expect(goal.sent).toBeGreaterThanOrEqual(move.answered)

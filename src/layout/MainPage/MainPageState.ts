@@ -146,7 +146,7 @@ export class _MainPageState extends ScreenState {
     this.checkParentsLinkRequest()
     this.afterFrame(() => {
       // What the start held back for after the first screen, and the question tickets, which no tab draws at once.
-      sendLaterStartRequests()
+      void sendLaterStartRequests()
       quiet(ModuleQuestion.actions.getMyQuestionTicket())
     })
     const user = ModuleUser.state

@@ -61,7 +61,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
           <img src="/assets/icons/arrow_right.svg" alt="" />
         </button>
       </div>
-      <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }}>
+      <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }} data-testid="lecture-tiles">
         {lectures.map((lecture) => (
           <LectureListItem
             key={String(lecture.id)}
