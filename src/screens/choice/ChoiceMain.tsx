@@ -1,11 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
-import { afterFirstScreen } from '../../startup/firstScreen'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { CategoryNCover } from '../category-n/CategoryNCover'
-import { AdStill } from '../../widgets/ad/AdStill'
+import { AdLaterBanner } from '../../widgets/ad/AdStill'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
@@ -16,19 +15,6 @@ import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
 import styles from './ChoiceMain.module.css'
-
-// The carousel and its library load after the first screen; until then the banner's first page stands still.
-const AdMain = lazy(() => import('../../widgets/ad/AdMain').then((module) => ({ default: module.AdMain })))
-
-function useAfterFirstScreen(): boolean {
-  const [after, setAfter] = useState(false)
-  useEffect(() => {
-    let live = true
-    void afterFirstScreen().then(() => live && setAfter(true))
-    return () => void (live = false)
-  }, [])
-  return after
-}
 
 function Bell({ state }: { state: _ChoiceMainState }) {
   useNotifier(ModuleMessage.state.notificationNum)
@@ -60,7 +46,6 @@ export function ChoiceMain() {
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
-  const moving = useAfterFirstScreen()
   const pad = `${tablet ? 60 : 44}px ${side}px 0`
   return (
     <div className={styles.page} data-testid="choice-main">
@@ -86,13 +71,7 @@ export function ChoiceMain() {
         {state.adList.length > 0 ? (
           <div style={{ padding: pad }}>
             {/* A banner keeps the ads it was given: another list draws a new one. */}
-            {moving ? (
-              <Suspense fallback={<AdStill adList={state.adList} radius={5} height={80} />}>
-                <AdMain key={state.adList.map((ad) => String(ad.id)).join()} adList={state.adList} radius={5} height={80} />
-              </Suspense>
-            ) : (
-              <AdStill adList={state.adList} radius={5} height={80} />
-            )}
+            <AdLaterBanner key={state.adList.map((ad) => String(ad.id)).join()} adList={state.adList} radius={5} height={80} />
           </div>
         ) : (
           // The ads have not been answered yet: the banner's place waits for them.

@@ -6,27 +6,21 @@ import styles from './AdMain.module.css'
 
 export const AD_INTERVAL_MS = 3000
 
-/**
- * The banner of the home and choice tabs: one page per ad, moving on by itself every three
- * seconds (back to the first after the last), paused while dragged.
- */
-export function AdMain({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
-  // The banner keeps the ads it was first given.
-  const [ads] = useState(() => [...adList])
+/** The banner's pages on their carousel, moving on by itself every three seconds (back to the first after the last), paused while dragged. */
+export function AdCarousel({ ads, onIndex }: { ads: readonly JsonMap[]; onIndex: (index: number) => void }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 })
-  const [index, setIndex] = useState(0)
   const [dragging, setDragging] = useState(false)
 
   useEffect(() => {
     if (!embla) return
-    const onSelect = () => setIndex(embla.selectedScrollSnap())
+    const onSelect = () => onIndex(embla.selectedScrollSnap())
     const onDown = () => setDragging(true)
     const onUp = () => setDragging(false)
     embla.on('select', onSelect).on('pointerDown', onDown).on('pointerUp', onUp).on('settle', onUp)
     return () => {
       embla.off('select', onSelect).off('pointerDown', onDown).off('pointerUp', onUp).off('settle', onUp)
     }
-  }, [embla])
+  }, [embla, onIndex])
 
   useEffect(() => {
     if (!embla || dragging || ads.length < 2) return
@@ -37,16 +31,26 @@ export function AdMain({ adList, radius, height }: { adList: readonly JsonMap[];
     return () => clearInterval(timer)
   }, [embla, dragging, ads.length])
 
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.track}>
+        {ads.map((ad) => (
+          <AdPage key={String(ad.id)} ad={ad} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** The banner of the home and choice tabs: one page per ad on the carousel. */
+export function AdMain({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
+  // The banner keeps the ads it was first given.
+  const [ads] = useState(() => [...adList])
+  const [index, setIndex] = useState(0)
   if (ads.length === 0) return null
   return (
     <AdFrame height={height} radius={radius} position={`${index + 1}/${ads.length}`}>
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
-          {ads.map((ad) => (
-            <AdPage key={String(ad.id)} ad={ad} />
-          ))}
-        </div>
-      </div>
+      <AdCarousel ads={ads} onIndex={setIndex} />
     </AdFrame>
   )
 }

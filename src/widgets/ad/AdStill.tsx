@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
+import { afterFirstScreen } from '../../startup/firstScreen'
 import { config } from '../../config'
 import type { JsonMap } from '../../utilities/replies'
 import { adColour, adPictureOf, openAd } from './adTap'
@@ -50,21 +51,43 @@ export function AdFrame({ height, radius, position, busy, children }: { height: 
   )
 }
 
+// The carousel and its library load after the first screen.
+const AdCarousel = lazy(() => import('./AdMain').then((module) => ({ default: module.AdCarousel })))
+
 /**
- * The banner's first page, standing still, drawn by the first screen while the carousel (and its
- * library) loads after it; busy until its picture is drawn, which the carousel then finds cached.
+ * The banner as the first screen draws it: its first page standing still, busy until its picture
+ * is drawn; once the first screen is up the carousel (and its library) takes the pages over in the
+ * same frame, finding the picture cached.
  */
-export function AdStill({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
+export function AdLaterBanner({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
+  // The banner keeps the ads it was first given.
+  const [ads] = useState(() => [...adList])
   const [drawn, setDrawn] = useState(false)
-  const first = adList[0]
+  const [moving, setMoving] = useState(false)
+  const [index, setIndex] = useState(0)
+  useEffect(() => {
+    let live = true
+    void afterFirstScreen().then(() => live && setMoving(true))
+    return () => void (live = false)
+  }, [])
+  const first = ads[0]
   if (!first) return null
-  return (
-    <AdFrame height={height} radius={radius} position={`1/${adList.length}`} busy={!drawn}>
-      <div className={styles.viewport}>
-        <div className={styles.track}>
-          <AdPage ad={first} onPictureSettled={() => setDrawn(true)} />
-        </div>
+  const still = (
+    <div className={styles.viewport}>
+      <div className={styles.track}>
+        <AdPage ad={first} onPictureSettled={() => setDrawn(true)} />
       </div>
+    </div>
+  )
+  return (
+    <AdFrame height={height} radius={radius} position={`${index + 1}/${ads.length}`} busy={!drawn}>
+      {moving ? (
+        <Suspense fallback={still}>
+          <AdCarousel ads={ads} onIndex={setIndex} />
+        </Suspense>
+      ) : (
+        still
+      )}
     </AdFrame>
   )
 }
