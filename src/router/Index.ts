@@ -119,6 +119,8 @@ export class AppRouter {
     { name: '/my-page/subject-setting', page: lazy(() => import('../screens/my-page/grade-setting/SubjectSetting')) },
     { name: '/my-page/school-setting', page: lazy(() => import('../screens/my-page/my-info/school-setting/SchoolSetting')) },
     { name: '/my-page/setting', page: lazy(() => import('../screens/my-page/setting/Setting')) },
+    { name: '/my-page/parents', page: lazy(() => import('../screens/my-page/link-parents/MyParents')) },
+    { name: '/parents/request-success', page: lazy(() => import('../screens/my-page/link-parents/ParentsRequestSuccess')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
@@ -138,6 +140,9 @@ export class AppRouter {
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // The learning report.
     { name: '/my-page/report', page: lazy(() => import('../screens/my-page/report/ReportMain')) },
+    // One student's weekly rank report (`select_user_id` as argument or query; none: the student's own) and its goal's ranking.
+    { name: '/my-page/report/report-major-rank-info', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
+    { name: '/my-page/report/report-univ-rank-list', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
     // The gift shop.
     { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
     { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },
