@@ -53,7 +53,7 @@ function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
         state: stages.length > 0 && stages.every((s) => s.state === 1) ? 2 : 1,
         ...subjectTypeOf(mission.subject_code),
         subject_name: name,
-        sub_title: `AI 단계별 학습 STEP ${reached}`,
+        sub_title: `${name} STEP ${reached}`.trim(),
         all_cnt: stages.reduce((n, s) => n + num(s.all), 0),
         try_cnt: stages.reduce((n, s) => n + num(s.pro), 0),
         thumbnail: 'step',
