@@ -9,18 +9,18 @@ async function look(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
-/** The room (its guide seen), with KakaoTalk there or not, and the device linked to a Kakao account or not. */
+/** The room (its guide seen), with KakaoTalk there or not, and the device linked to an Apple ID or not. */
 async function toMission(page: Page, { talk, linked }: { talk: boolean; linked: boolean }) {
   await page.addInitScript((talk) => {
     localStorage.setItem('CapacitorStorage.isVisibleQnARoomGuide', JSON.stringify({ k: 'bool', v: true }))
     window.__e2eSetup = { ...(window.__e2eSetup ?? {}), kakaoShare: { talk } } as never
   }, talk)
   if (linked) {
-    // The device record as the server gives it once a Kakao account is linked.
+    // The device record as the server gives it once an Apple ID is linked.
     await page.route(`${api}/api/v2/common/user/device?**`, async (route) => {
       const reply = await route.fetch()
-      const body = (await reply.json()) as { dataList?: Record<string, unknown>[] }
-      if (Array.isArray(body.dataList)) body.dataList = body.dataList.map((d) => ({ ...d, kakao_id: 'student@kakao.test' }))
+      const body = (await reply.json()) as { data_list?: Record<string, unknown>[] }
+      if (Array.isArray(body.data_list)) body.data_list = body.data_list.map((d) => ({ ...d, apple_id: 'apple-student-001' }))
       await route.fulfill({ response: reply, json: body })
     })
   }
