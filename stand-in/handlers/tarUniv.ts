@@ -3,6 +3,8 @@ import { copyData, loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
+import { userRecord } from './common'
+import { pointsOf } from './grades'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -29,6 +31,24 @@ function goalsOf(ctx: Ctx): Goals {
 }
 
 const fixture = () => loadData<{ user: Row; likes: Record<string, number>; rankDetail: Row }>('univ-goals')
+
+const SCORE_KEYS: Record<string, string> = { 국어: 'kor', 수학: 'mat', 영어: 'eng', 한국사: 'his', 탐구1: 'res1', 탐구2: 'res2' }
+
+/**
+ * The student's figures of the mock exam the prediction uses: the sample's, with each subject the
+ * student saved since (in grade management) taking its place, as the server recomputes them.
+ */
+function univScoreOf(ctx: Ctx): Row {
+  const user = structuredClone(fixture().user)
+  const sampleCount = loadData<{ grades: Row[] }>('account').grades.length
+  for (const grade of pointsOf(ctx).grades) {
+    const key = SCORE_KEYS[grade.subject_name]
+    if (grade.id <= sampleCount || grade.type !== 2 || grade.grade_id !== user.grade_id || grade.semester !== user.semester || !key) continue
+    const max = user[key]?.max || (key.startsWith('res') ? 72 : 150)
+    user[key] = { standard_score: grade.score ?? null, percentage: grade.percentile ?? null, grd: grade.rank ?? 0, max }
+  }
+  return user
+}
 
 const univMajor = (id: unknown) => referenceData().univMajors.find((row) => String(row.id) === String(id))
 
@@ -85,13 +105,56 @@ export function thisMonday(): string {
   return dayText(dayFromToday(-((weekday + 6) % 7)))
 }
 
-const EARLIER_WEEK = {
-  study_time: 12_600,
-  study_count: 168,
-  rank: [
-    { rank: 1, name: '김하늘', score: 95.1 },
-    { rank: 2, name: '이도윤', score: 93.8 },
-  ],
+/** A goal's pass scores: the sample goals' from the fixture, any other goal's made from its major id. */
+function passScores(goal: Row): Row {
+  const own = fixture().rankDetail.passScores[String(goal.univ_major_id)]
+  if (own) return own
+  const id = Number(goal.univ_major_id) || 0
+  return { kor: 70 + (id % 25), mat: 70 + ((id * 3) % 25), eng: 70 + ((id * 7) % 25), his: 40, total_score: 500 }
+}
+
+/** The student's subject scores converted for one goal (a key's first three letters name the subject), and their total. */
+function goalScores(goal: Row, scores: Row): Row {
+  const pass = passScores(goal)
+  const shift = (Number(goal.univ_major_id) || 0) % 5
+  const converted: Row = {}
+  for (const [key, value] of Object.entries(scores)) converted[key] = Number((value - shift).toFixed(2))
+  const total = Object.values(converted).reduce((sum: number, v) => sum + Number(v), 0)
+  return { ...converted, total_score: Number(((total / 600) * pass.total_score).toFixed(1)) }
+}
+
+/** One goal row as the rank report carries it: slot, names, logo, pass scores and both students' scores. */
+function rankGoal(goal: Row, scores: Row): Row {
+  const mine = goalScores(goal, scores)
+  return {
+    type_id: goal.type,
+    univ_name: goal.univ_name,
+    simple_name: goal.univ_simple_name,
+    major_name: goal.major_name,
+    image_name: goal.image_name,
+    ...passScores(goal),
+    user: mine,
+    select_user: structuredClone(mine),
+  }
+}
+
+/** The signed-in student's weekly rank report: who, goals, ranking, study time and amount. */
+function rankReport(ctx: Ctx, earlier: boolean): Row {
+  const sample = fixture().rankDetail
+  const week = sample.weeks[earlier ? 'earlier' : 'now']
+  const record = userRecord(ctx, ctx.userId as number)
+  const goals = goalsOf(ctx)
+  const photo = typeof record.photo_url === 'string' && record.photo_url !== '' ? record.photo_url : sample.user.photo_url
+  return {
+    user: { user_id: ctx.userId, school_id: record.school_id ?? null, photo_url: photo, name: typeof record.name === 'string' && record.name !== '' ? record.name : sample.user.name },
+    tar_univ: { early: goals.early.map((g) => rankGoal(g, sample.scores)), regular: goals.regular.map((g) => rankGoal(g, sample.scores)) },
+    ranking: structuredClone(week.ranking),
+    study_time: structuredClone(week.study_time),
+    study_amount: [
+      { type: 'select_user', count: week.study_amount },
+      { type: 'user', count: week.study_amount },
+    ],
+  }
 }
 
 const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤']
@@ -147,7 +210,7 @@ export default function register(r: Router) {
     const type = ctx.query.get('type')
     if (type !== '3' && type !== '4') return failure('모집 유형이 올바르지 않습니다')
     const rows = type === '3' ? goalsOf(ctx).regular : goalsOf(ctx).early
-    return { result: 'success', data: rows.length > 0 ? rows : null, user: fixture().user }
+    return { result: 'success', data: rows.length > 0 ? rows : null, user: univScoreOf(ctx) }
   })
 
   r.put('/api/v2/tar_univ/user_major_grd_list_type_update', () => success(null))
@@ -202,10 +265,8 @@ export default function register(r: Router) {
     // Only the signed-in student's own report: another student's id is refused, not answered with that id stamped on.
     const asked = ctx.query.get('select_user_id')
     if (asked !== null && asked !== '' && asked !== 'null' && Number(asked) !== ctx.userId) return failure('다른 학생의 보고서는 볼 수 없어요')
-    const detail = structuredClone(fixture().rankDetail)
-    detail.user.user_id = ctx.userId
     // Two report weeks: the week of today (from Monday), and any earlier week with its own figures.
-    if ((ctx.query.get('end_date') as string) < thisMonday()) Object.assign(detail, EARLIER_WEEK)
+    const detail = rankReport(ctx, (ctx.query.get('end_date') as string) < thisMonday())
     return success(detail)
   })
 }
