@@ -24,6 +24,7 @@ export class AppRouter {
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     // The Q&A room's pages (the room itself is a tab of the main shell).
+    { name: '/qnaroom/question-page', page: lazy(() => import('../screens/qna_room/QnAQuestionPage')) },
     { name: '/qnaroom/question-page-mobile', page: lazy(() => import('../screens/qna_room/QnAQuestionPageMoblie')) },
     { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
     { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
