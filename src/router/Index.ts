@@ -123,6 +123,11 @@ export class AppRouter {
     { name: '/my-page/setting', page: lazy(() => import('../screens/my-page/setting/Setting')) },
     { name: '/my-page/parents', page: lazy(() => import('../screens/my-page/link-parents/MyParents')) },
     { name: '/parents/request-success', page: lazy(() => import('../screens/my-page/link-parents/ParentsRequestSuccess')) },
+    { name: '/my-page/my-certification/select-certification', page: lazy(() => import('../screens/my-page/my-certification/SelectCertification')) },
+    { name: '/my-page/my-certification/location-certification', page: lazy(() => import('../screens/my-page/my-certification/LocationCertification')) },
+    { name: '/my-page/my-certification/idcard-certification', page: lazy(() => import('../screens/my-page/my-certification/IdcardCertification')) },
+    { name: '/my-page/my-certification/done-certification', page: lazy(() => import('../screens/my-page/my-certification/DoneCertification')) },
+    { name: '/my-page/my-certification/info-certification', page: lazy(() => import('../screens/my-page/my-certification/InfoCertification')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
