@@ -29,6 +29,7 @@ export class AppRouter {
     { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
     { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
     { name: '/qnaroom/notice', page: lazy(() => import('../screens/qna_room/QnANotice')) },
+    { name: '/qnaroom/mission-detail', page: lazy(() => import('../screens/qna_room/MissionDetailPage')) },
     { name: '/qnaroom/my-page', page: lazy(() => import('../screens/qna_room/QnAMyPage')) },
     { name: '/qnaroom/my-page-redirect', page: lazy(() => import('../screens/qna_room/QnAMyPageRedirect')) },
     { name: '/question-form2/question-form-main', page: lazy(() => import('../screens/question-form2/QuestionFormMain')) },
