@@ -1,19 +1,17 @@
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
-import { sourceOf, SOURCES } from './screenType'
-import { Source } from './sources'
+import { Source, sourceOf, SOURCES, type RunSource } from './sources'
 
 /** The type a new bookmark is sent with, by the run's source; undefined where a source has none. */
 export function bookmarkTypeFor(screenType: number): number | undefined {
-  return sourceOf(screenType).bookmarkType()
+  const state = ModuleQuestion.state
+  return sourceOf(screenType).bookmarkType(state.questionList[state.activeQuestionIndex]) ?? undefined
 }
 
 /** Sources whose result map lists the run's questions, so a bookmark is mirrored there. */
 export const MIRRORS_RESULT: ReadonlySet<number> = new Set(
-  Object.entries(SOURCES)
-    .filter(([, row]) => row.mirrorsResult)
-    .map(([n]) => Number(n)),
+  (Object.keys(SOURCES) as RunSource[]).filter((name) => SOURCES[name].mirrorsResult && SOURCES[name].forms.includes('question')).map((name) => Source[name]),
 )
 
 /** Mirrors a bookmark into the graded result list: mode 1 writes `value` at `index`, mode 2 clears it. */

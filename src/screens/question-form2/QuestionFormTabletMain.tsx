@@ -26,7 +26,7 @@ import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { counterText, remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
-import { opensMainForms } from '../question-form/screenType'
+import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
 

@@ -97,7 +97,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
    */
   #passesBundleCheck(): boolean {
     if (!q().isSequence.value) return true
-    const drill = this.screenType === Source.TypeDrillBook
+    const drill = this.source.drillBundles
     if (this.isSequenceAllCheck()) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
@@ -119,7 +119,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     // Within the move, so that the form is drawn once for it.
     recordMobile.clear()
     await move
-    if (this.screenType === Source.TypeDrillBook && q().activeQuestionIndex !== before && q().isSequence.value) {
+    if (this.source.drillBundles && q().activeQuestionIndex !== before && q().isSequence.value) {
       // The move counted one; a bundle counts every member.
       this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
       this.rebuild()
@@ -128,7 +128,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   async prevExamQuestion(): Promise<void> {
     if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
-    if (this.screenType === Source.TypeDrillBook) {
+    if (this.source.drillBundles) {
       if (!this.#passesBundleCheck()) return
     } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
     await this.goPrev()
@@ -140,24 +140,14 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   /** The bottom action button: grade the answer, move on, or end the set. */
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
-    const t = this.screenType
     const answered = q().isAnswered.value
     const next = q().nextState.value
     this.setState(() => (this.showNextBtn = false))
-    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) {
-      if (answered && !next) return this.submit()
-      if (q().questionDoneState.value) return this.leaveRecommend()
-      return
-    }
-    if (t === Source.Textbook && this.activeCount === this.questionCount) {
-      if (!answered) return
-      if (q().lastState.value) return this.goTextbookResult()
-      return this.submit()
-    }
+    if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
     if (next && !q().updateQuestionState.value) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
-      if (last && t === Source.MockExamWrongNotes) await this.leaveRecommend()
+      if (last && this.source.listEndLeaves) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -168,7 +158,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam].includes(this.screenType) ? 0 : this.initialTime
+    return this.timerSheetStart
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined

@@ -1,5 +1,5 @@
 import type { Remaining } from './CountdownController'
-import { sourceOf } from '../question-form/screenType'
+import { sourceOf } from '../question-form/sources'
 
 /** The bottom-bar counter: a bundle shows the range of its items. */
 export function counterText(navigable: boolean, screenType: number, count: number, total: number, bundleSize: number | null): string {

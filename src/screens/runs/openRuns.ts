@@ -23,7 +23,6 @@ import { Source } from '../question-form/sources'
 import { startElement } from '../choice/ai-school-exam/schoolExams'
 import { checkTypeModal } from '../custom-paper/paperDialogs'
 import { openPaper, openPaperFor, type PaperOutcome } from '../custom-paper/paperPreparation'
-import { PaperSource } from '../custom-paper/paperSource'
 import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 import { THUNDER_LOADING_ROUTE } from '../choice/focusRoutes'
 
@@ -961,7 +960,7 @@ function startPaperExam(r: JsonMap): Promise<RunOutcome> {
       m().SET_IS_LOADING(false)
       return 'failed' as const
     }
-    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: false }))
+    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: Source.PaperNational, early: false }))
   })()
 }
 
@@ -973,7 +972,7 @@ function redoPaperExam(r: JsonMap): Promise<RunOutcome> {
     if (!ok) return 'failed' as const
     await ModuleNationalExam.controller.getNationalSingleExam(Number(r.exam_subject_id)).catch(() => undefined)
     m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
-    return paperOutcome(await openPaper({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: PaperSource.National, early: true }))
+    return paperOutcome(await openPaper({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: Source.PaperNational, early: true }))
   })()
 }
 
@@ -985,7 +984,7 @@ function continuePaperExam(r: JsonMap): Promise<RunOutcome> {
     const ok = await ModuleQuestion.actions.getCustomPaperNationalQuestionList({ choice_subject_id: r.id }).catch(() => false)
     if (!ok) return 'failed' as const
     m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)
-    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: true }))
+    return paperOutcome(await openPaper({ subject: String(r.subject_code ?? ''), screenType: Source.PaperNational, early: true }))
   })()
 }
 
@@ -1028,7 +1027,7 @@ export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<
   m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: (exam.customIndex ?? -1) + 1 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST(exam.question.map(itemJson))
   quiet(ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(시험지모드)' }))
-  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: PaperSource.Ai, early: true })
+  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: Source.PaperAi, early: true })
   if (opening.outcome === 'failed') return { outcome: 'failed' }
   m().SET_ACTIVE_TITLE(String(paper.subject ?? ''))
   const grade = aiController().activeAiExam?.user.grade
@@ -1062,7 +1061,7 @@ async function pastExamPaper(r: JsonMap, body: JsonMap, how: { redo?: boolean; r
     return 'unread'
   }
   if (how.redo) m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
-  return openPaper({ subject: String(r.subject_code ?? ''), screenType: PaperSource.School, early: true, isResult: how.result })
+  return openPaper({ subject: String(r.subject_code ?? ''), screenType: Source.PaperSchool, early: true, isResult: how.result })
 }
 
 /** "문제풀기" of the past-exam mission, by device. */

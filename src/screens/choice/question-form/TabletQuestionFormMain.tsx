@@ -19,7 +19,8 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { CHOICE_SOURCES, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { readSource } from '../../question-form/sources'
 import styles from './TabletQuestionFormMain.module.css'
 import { UnknownSource } from '../../question-form/UnknownSource'
 
@@ -162,7 +163,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
 export default function TabletQuestionFormMain() {
   const args = useRouteArgs<Partial<ChoiceRunArgs>>()
   const screenType = args?.screenType
-  if (typeof screenType !== 'number' || !CHOICE_SOURCES.has(screenType)) return <UnknownSource form="choice tablet form" screenType={screenType} />
+  if (readSource('choice', screenType) === null) return <UnknownSource form="choice tablet form" screenType={screenType} />
   return <ChoiceRun args={args as ChoiceRunArgs} />
 }
 
