@@ -608,6 +608,15 @@ describe('rules the phone and tablet forms share', () => {
     expect(activeId()).toBe(1001)
   })
 
+  it.each([true, false])('offer the view what it draws, before and after a grade (phone %s)', async (phone) => {
+    await plainRun([1001, 1002])
+    const { form } = open({ screenType: 5 }, testHooks(), phone)
+    expect(form.view).toMatchObject({ step: 'ready', grade: { label: '채점', colour: '#b8bec3' }, examGrade: null, stamp: null, counter: '1  / 2', menu: ['report', 'timer'] })
+    m().UPDATE_USER_ANSWER('?')
+    await form.submit()
+    expect(form.view).toMatchObject({ step: 'graded', grade: { label: '다음', colour: '#485057', bare: false }, stamp: 'empty', counter: '1  / 2' })
+  })
+
   it.each([
     // screenType, exam list or plain, phone: the seconds the timer sheet opens on
     [21, true, true, 0],

@@ -66,6 +66,30 @@ export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
+/** The stamp laid over a graded question. */
+export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
+
+/** Where the run stands as the student sees it: its phase, and once graded what the button offers. */
+export type VisibleStep = 'ready' | 'grading' | 'moving' | 'graded' | 'last' | 'ended'
+
+/** What a form's view shows of the run; the view only draws it. */
+export interface RunView {
+  step: VisibleStep
+  /** the bottom grade button's label and colour; null: the form has none */
+  grade: { label: string; colour: string; bare: boolean } | null
+  /** the exam's own grade control beside the counter */
+  examGrade: ExamGrade | null
+  /** the stamp over the graded question; null: none */
+  stamp: StampKind | null
+  /** the bottom counter */
+  counter: string
+  headerTags: HeaderTag[]
+  /** the header menu's entries */
+  menu: readonly ('report' | 'timer')[]
+}
+
+const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
+
 /** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
 type Countdown = 'A' | 'B' | null
 
@@ -696,6 +720,56 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The seconds the timer sheet opens on: an exam runs its own clock, so there it starts at nothing. */
   get timerSheetStart(): number {
     return this.source.clock === 'exam' ? 0 : this.initialTime
+  }
+
+  // What the views show ---------------------------------------------------------------------------
+
+  /** The step the student sees: a grade or a move under way, else what the last grade left. */
+  get visibleStep(): VisibleStep {
+    const phase = this.gate.phase
+    if (phase !== 'ready') return phase
+    if (q().updateQuestionState.value) return 'moving'
+    if (q().nextState.value) return 'graded'
+    if (q().lastState.value) return 'last'
+    return 'ready'
+  }
+
+  /** An answer is entered for the question on screen, as the grade button's colour tells. */
+  abstract answerEntered(): boolean
+
+  /** The stamp over a graded question, once the answer is shown. */
+  stampKind(): StampKind | null {
+    if (!q().answerShownState.value) return null
+    if (!this.phone && q().isSequence.value) return 'bundle'
+    if (this.checkAnswer()) return 'right'
+    return active().user_answer === '?' ? 'empty' : 'wrong'
+  }
+
+  /** The bottom counter. */
+  abstract counterText(): string
+
+  /** The bottom bar carries the grade button. */
+  abstract get hasGradeButton(): boolean
+
+  /** Everything the form's view shows of the run, in one place. */
+  get view(): RunView {
+    const step = this.visibleStep
+    const graded = q().nextState.value
+    const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
+    return {
+      step,
+      grade: this.hasGradeButton ? { label: this.gradeLabel(), colour, bare: graded && !this.showNextBtn } : null,
+      examGrade: this.examGrade,
+      stamp: this.stampKind(),
+      counter: this.counterText(),
+      headerTags: this.headerTags(),
+      menu: this.hasTimerSetting ? ['report', 'timer'] : ['report'],
+    }
+  }
+
+  /** The question pane was scrolled. */
+  scrolled(top: number): void {
+    m().SET_SCROLL_OFFSET(top)
   }
 
   /** "제출" of an AI mock exam: its confirmation, then the submission. */

@@ -57,6 +57,19 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     return this.source.gradeButton
   }
 
+  answerEntered(): boolean {
+    return q().isAnswered.value
+  }
+
+  /** An exam's "n / total" (a bundle its range), "문제 n" of the sets without an end, else the running count. */
+  counterText(): string {
+    if (this.navigable) {
+      const b = this.nationalQuestionactiveCount
+      return q().isSequence.value ? `${b - q().sequenceQuestionList.length + 1}~${b} / ${this.questionCount}` : `${b} / ${this.questionCount}`
+    }
+    return this.source.countOnly ? `문제 ${this.activeCount}` : `${this.activeCount}  / ${this.questionCount}`
+  }
+
   // Bookmarks ----------------------------------------------------------------------------------
 
   /** The filled mark: any folder but the one the student never picks by hand. */

@@ -10,7 +10,7 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked } from './tabletFormText'
+import { counterText, isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
@@ -38,6 +38,20 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
     return q().isSequence.value ? q().sequenceQuestionList.length : null
+  }
+
+  /** The sources that move by arrows grade through the exam's own control. */
+  get hasGradeButton(): boolean {
+    return !this.navigable
+  }
+
+  answerEntered(): boolean {
+    return this.isSelected()
+  }
+
+  counterText(): string {
+    const count = this.navigable ? this.nationalQuestionactiveCount : this.activeCount
+    return counterText(this.navigable, this.source, count, this.questionCount, this.bundleSize)
   }
 
   isSequenceAllCheck(): boolean {
