@@ -23,3 +23,69 @@ test('마이 → 설정: the notification switch only opens the system settings,
   await setting.getByRole('button', { name: '뒤로' }).click()
   await expect(page.getByTestId('my-page')).toBeVisible()
 })
+
+async function toSetting(page: import('@playwright/test').Page) {
+  await toMain(page, { day: '2025-03-10' })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByTestId('my-page').getByRole('button', { name: '설정', exact: true }).click()
+  return page.getByTestId('my-setting')
+}
+
+test('설정: the customer-service and privacy links, and the record reset that stays open when it fails', async ({ page }) => {
+  const setting = await toSetting(page)
+  for (const row of ['건의 및 오류신고', '1:1 문의', '개인정보처리방침']) await setting.getByRole('button', { name: row }).click()
+  await expect.poll(() => page.evaluate(() => window.__e2e!.launcher.launched)).toEqual([
+    expect.stringMatching(/\/kakao-channel$/),
+    expect.stringMatching(/\/service-center$/),
+    expect.stringMatching(/\/privacy$/),
+  ])
+
+  await setting.getByRole('button', { name: '문제 데이터 초기화' }).click()
+  const sheet = page.getByRole('dialog', { name: '문제 데이터 초기화' })
+  await expect(sheet.getByText('문제 푼 기록을 모두 초기화할까요?')).toBeVisible()
+  const sent: unknown[] = []
+  let refuse = true
+  await page.route('**/api/v2/common/reset_user_data', async (route) => {
+    sent.push(route.request().postDataJSON())
+    if (refuse) await route.fulfill({ json: { result: 'failure', message: '초기화할 수 없습니다' } })
+    else await route.continue()
+  })
+  // No box checked: nothing goes out.
+  await sheet.getByRole('button', { name: '초기화', exact: true }).click()
+  await sheet.getByRole('checkbox', { name: '추천학습' }).click()
+  await sheet.getByRole('checkbox', { name: '선택학습' }).click()
+  await sheet.getByRole('checkbox', { name: '추천학습' }).click()
+  await expect(sheet.getByRole('checkbox', { name: '선택학습' })).toHaveAttribute('aria-checked', 'true')
+  await sheet.getByRole('button', { name: '초기화', exact: true }).click()
+  await expect(sheet.getByRole('alert')).toHaveText('초기화하지 못했어요. 잠시 후 다시 시도해주세요')
+  await shot(page, tablet() ? 'my-setting-reset-failed-tablet' : 'my-setting-reset-failed-phone')
+  refuse = false
+  await sheet.getByRole('button', { name: '초기화', exact: true }).click()
+  await expect(sheet).toHaveCount(0)
+  expect(sent).toEqual([{ reset_type: 2 }, { reset_type: 2 }])
+  await expect(setting).toBeVisible()
+})
+
+test('설정 → 앱 메모리 삭제: only the session is kept, the app goes on and the next start signs in again', async ({ page }) => {
+  const setting = await toSetting(page)
+  await setting.getByRole('switch', { name: '손 필기 설정' }).click()
+  await setting.getByRole('button', { name: '앱 메모리 삭제' }).click()
+  const confirm = page.getByRole('dialog', { name: '앱 메모리 삭제' })
+  await expect(confirm.getByText('삭제 시 핸드폰 용량이 가벼워져요')).toBeVisible()
+  await shot(page, tablet() ? 'my-setting-memory-tablet' : 'my-setting-memory-phone')
+  await confirm.getByRole('button', { name: '삭제' }).click()
+  await expect(confirm).toHaveCount(0)
+  const stored = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')))
+  await expect.poll(stored).toEqual(['CapacitorStorage.token'])
+  // The running app reads the emptied tables.
+  await setting.getByRole('button', { name: '뒤로' }).click()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(page.getByTestId('home-tab').getByRole('alert')).toHaveCount(0)
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '홈' }).click()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  // The next start downloads the tables again with the kept session.
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})

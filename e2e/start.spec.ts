@@ -208,6 +208,25 @@ test("a parent's link request opens its sheet; accepting it shows the made link"
   await expect(page.getByTestId('choice-main')).toBeVisible()
 })
 
+test("an acceptance the server refuses shows no link: a Korean message, and the request stays to answer again", async ({ page }) => {
+  await returningStudent(page)
+  await askToLink(page)
+  await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  let refuse = true
+  await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>
+    refuse && route.request().method() === 'POST' ? route.fulfill({ json: { result: 'failure', message: '잠시 후 다시 시도해 주세요' } }) : route.continue(),
+  )
+  await page.goto('/')
+  const sheet = page.getByRole('dialog', { name: /가 계정 연동을 요청했어요$/ })
+  await sheet.getByRole('button', { name: '수락' }).click()
+  await expect(page.getByRole('status').filter({ hasText: '연동 요청에 답하지 못했어요. 잠시 후 다시 시도해주세요' })).toBeVisible()
+  await expect(sheet).toBeVisible()
+  await expect(page.getByRole('dialog', { name: /와 계정 연동됐어요$/ })).toHaveCount(0)
+  refuse = false
+  await sheet.getByRole('button', { name: '수락' }).click()
+  await expect(page.getByRole('dialog', { name: /와 계정 연동됐어요$/ })).toBeVisible()
+})
+
 test("refusing a parent's link request closes its sheet and says so in a toast", async ({ page }) => {
   await returningStudent(page)
   await askToLink(page)

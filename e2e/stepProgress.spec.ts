@@ -4,43 +4,94 @@ import { shot } from './shots'
 
 const row = (page: Page, step: number) => page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` })
 
+const tablet = () => test.info().project.name === 'tablet'
+
 /** A stage's questions answered "모르겠어요" (or a short answer) to the result page, then back to the home tab. */
 async function solveStage(page: Page, step: number) {
   await row(page, step).getByRole('button', { name: '문제 풀기' }).click()
-  const grade = page.getByTestId('grade-button')
-  const counter = page.getByTestId('question-counter')
-  await expect(counter).toBeVisible()
-  for (let n = 0; n < 20 && !/learning-result$/.test(page.url()); n++) {
-    const [at, of] = (await counter.innerText()).split('/').map((t) => Number(t.trim()))
+  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
+  const counter = page.getByTestId(tablet() ? 'counter' : 'question-counter')
+  // The set's count shows from the first frame of the run.
+  await expect(counter).toHaveText(/^1\s+\/\s+5$/)
+  for (let n = 0; n < 20; n++) {
+    const text = await counter.innerText()
+    const [at, of] = text.split('/').map((t) => Number(t.trim()))
     const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
     if (await unsure.isVisible()) await unsure.click()
     else await page.getByRole('textbox').first().fill('모름')
     await grade.click()
     await expect(grade).toHaveText(at < of ? '다음' : '종료')
     await grade.click()
-    if (at < of) await expect(counter).toHaveText(`${at + 1} / ${of}`)
-    else break
+    if (at >= of) break
+    // A passage set counts all its members at once.
+    await expect(counter).not.toHaveText(text)
   }
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
   await expect(page.getByTestId('home-tab')).toBeVisible()
 }
 
-test('a finished stage counts on the home tab: its count and check, and the next step opens', async ({ page }) => {
-  test.skip(test.info().project.name !== 'phone', 'the phone form runs the stage here')
-  test.setTimeout(120_000)
+const progressChip = (page: Page) => page.getByTestId('home-tab').getByRole('button', { name: /^진행율/ }).first()
+
+/** The finished stage's count, check and "다시풀기"; its reward chip opens the points dialog. */
+async function seeStageCounted(page: Page, step: number, claim: boolean) {
+  await expect(row(page, step)).toContainText('문제 5/5')
+  await expect(row(page, step).getByRole('img', { name: '완료' })).toBeVisible()
+  await expect(row(page, step).getByRole('button', { name: '다시풀기' })).toBeVisible()
+  if (!claim) return
+  await row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 300P` }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('장학금 300P를 받았어요!')
+  await dialog.getByRole('button', { name: '닫기' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 완료` })).toBeVisible()
+}
+
+async function toEnglishMission(page: Page) {
   await toMain(page, { day: '2026-06-10' })
   await page.getByRole('tab', { name: 'AI추천' }).click()
   await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
   await expect(page.getByTestId('step-main')).toBeVisible()
+  await expect(progressChip(page)).toHaveText('진행율 0%')
   await expect(row(page, 1)).toContainText('문제 0/5')
+}
+
+test('every finished stage counts on the home tab, with its points dialog, and the finished mission moves the progress on', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'the phone form runs the stages here')
+  test.setTimeout(240_000)
+  await toEnglishMission(page)
+  for (const step of [1, 2, 3, 4]) {
+    await solveStage(page, step)
+    // Three stages' points fill the day's allowance; the last stage has nothing left to claim.
+    await seeStageCounted(page, step, step < 4)
+    if (step < 4) await expect(row(page, step + 1).getByRole('button', { name: '문제 풀기' })).toBeVisible()
+    if (step === 1) await shot(page, 'stage-counted')
+  }
+  const done = page.getByRole('region', { name: '미션 완료' })
+  await expect(done).toContainText('모든 STEP을 공부했어요!')
+  await shot(page, 'mission-done')
+  await done.getByRole('button', { name: '다음 학습 시작' }).click()
+  await expect(progressChip(page)).toHaveText('진행율 25%')
+  await expect(row(page, 1)).toContainText('문제 0/5')
+  await expect(row(page, 1).getByRole('button', { name: '문제 풀기' })).toBeVisible()
+})
+
+test('a stage finished on a tablet held sideways counts on the home tab it returns to, and still does upright', async ({ page }) => {
+  test.skip(!tablet(), 'a tablet turned sideways')
+  test.setTimeout(120_000)
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await toEnglishMission(page)
+  await expect(page.getByTestId('home-tab')).toHaveAttribute('data-layout', 'landscape')
   await solveStage(page, 1)
-  await expect(row(page, 1)).toContainText('문제 5/5')
-  await expect(row(page, 1).getByRole('img', { name: '완료' })).toBeVisible()
-  await expect(row(page, 1).getByRole('button', { name: '다시풀기' })).toBeVisible()
+  await expect(page.getByTestId('home-tab')).toHaveAttribute('data-layout', 'landscape')
+  await seeStageCounted(page, 1, true)
   await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
-  await shot(page, 'stage-counted')
+  await shot(page, 'stage-counted-sideways')
+  await page.setViewportSize({ width: 1024, height: 1366 })
+  await expect(page.getByTestId('home-tab')).not.toHaveAttribute('data-layout', 'landscape')
+  await expect(row(page, 1)).toContainText('문제 5/5')
+  await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
 })
 
 test('"AI추천" on its first visit draws its whole step block', async ({ page }) => {

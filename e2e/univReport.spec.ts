@@ -64,6 +64,67 @@ test('the "나군" card opens the report on "나군"; "가군" shows its goal; t
   await expect(page.getByTestId('goal-block')).toBeVisible()
 })
 
+test('"성적 입력하기" of an ungraded subject: grade management on the exam the prediction uses, a saved grade, the report reloaded on the tab on screen', async ({ page }) => {
+  test.slow()
+  const block = await toHome(page, '모고·수능')
+  await block.getByRole('button', { name: '가군 한빛대학교' }).click()
+  await block.getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
+  const report = page.getByTestId('univ-report')
+  const tabs = report.getByRole('tablist', { name: '목표대학 탭' })
+  // The report opened on 가군; the student moves to 나군 before entering the grade.
+  await tabs.getByRole('tab', { name: '나군' }).click()
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
+  const subjects = report.getByTestId('univ-subject')
+  await subjects.getByRole('tab', { name: '탐구2' }).click()
+  await expect(subjects).toContainText('입력된 성적이 없어요')
+  await subjects.getByRole('button', { name: '성적 입력하기' }).click()
+
+  // The prediction uses 고2's 6월 exam: grade management opens on it, on the 모의고사 tab.
+  const grades = page.getByTestId('grade-management')
+  await expect(grades.getByRole('tab', { name: '모의고사' })).toHaveAttribute('aria-selected', 'true')
+  await expect(grades.getByRole('button', { name: /^고2/ })).toBeVisible()
+  await expect(grades.getByRole('button', { name: '6월' })).toHaveAttribute('aria-pressed', 'true')
+  await grades.getByTestId('grade-list').getByRole('button', { name: /영어/ }).click()
+  const entry = page.getByTestId('input-grade')
+  await expect(entry.getByRole('banner')).toContainText('6월 모의고사')
+  const block_ = (title: string) => entry.getByRole('region', { name: title, exact: true })
+  const field = (title: string, label: string) => block_(title).getByRole('textbox', { name: `${title} ${label}` })
+  const choose = async (title: string, subject: string) => {
+    await block_(title).getByRole('button').filter({ hasText: '과목 선택' }).first().click()
+    await page.getByRole('dialog').getByRole('button', { name: subject, exact: true }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  }
+  for (const title of ['국어', '수학']) {
+    await field(title, '표준점수').fill('125')
+    await field(title, '백분위').fill('90')
+    await field(title, '등급').fill('2')
+  }
+  await field('한국사', '등급').fill('3')
+  for (const [title, subject, grade] of [
+    ['탐구1', '생활과윤리', '2'],
+    ['탐구2', '지구과학I', '3'],
+  ]) {
+    await choose(title, subject)
+    await field(title, '표준점수').fill('60')
+    await field(title, '백분위').fill('85')
+    await field(title, '등급').fill(grade)
+  }
+  await shot(page, 'report-grade-entry')
+  await entry.getByRole('button', { name: '저장', exact: true }).click()
+  await expect(entry).toHaveCount(0)
+
+  const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/user_tar_univ_info'))
+  await grades.getByRole('button', { name: '닫기' }).first().click()
+  await reload
+  // Reloaded: still 나군, and 탐구2 now carries the saved grade.
+  await expect(tabs.getByRole('tab', { name: '나군' })).toHaveAttribute('aria-selected', 'true')
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
+  await expect(subjects.getByRole('tab', { name: '탐구2' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects).not.toContainText('입력된 성적이 없어요')
+  await expect(subjects.getByTestId('my-grade')).toContainText('3')
+  await shot(page, 'report-after-grade-entry')
+})
+
 test('an early-admission student\'s report has six tabs', async ({ page }) => {
   const block = await toHome(page, '내신')
   await block.getByRole('list', { name: '목표대학 목록' }).getByRole('button', { name: /^1지망/ }).click()

@@ -34,6 +34,16 @@ export interface AppConfig {
   serviceCenterUrl: string
   /** The terms of use page, opened from the terms sheet. */
   termsUrl: string
+  /** The maker's Kakao channel page (suggestions and error reports). */
+  kakaoChannelUrl: string
+  /** The privacy-policy page of the maker's web host. */
+  privacyUrl: string
+  /** The parents' app in the Android store, which a parent invitation links to. */
+  parentsAppStoreUrl: string
+  /** The picture of the question-ticket invitation message. */
+  qnaInviteImageUrl: string
+  /** The app's listing in the Android store, which an invitation links to. */
+  storeListingUrl: string
   /** Host name (and port) looked up to confirm that the network is reachable. */
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
@@ -116,6 +126,11 @@ export function loadConfig(env: Env, production = false): AppConfig {
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
     termsUrl: address(env, 'VITE_TERMS_URL', 'http://127.0.0.1:7771/terms'),
+    kakaoChannelUrl: address(env, 'VITE_KAKAO_CHANNEL_URL', 'http://127.0.0.1:7771/kakao-channel'),
+    privacyUrl: address(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:7771/privacy'),
+    parentsAppStoreUrl: address(env, 'VITE_PARENTS_APP_STORE_URL', 'http://127.0.0.1:7771/parents-app'),
+    qnaInviteImageUrl: address(env, 'VITE_QNA_INVITE_IMAGE_URL', 'http://127.0.0.1:7771/static/image/qna_invite.png'),
+    storeListingUrl: address(env, 'VITE_STORE_LISTING_URL', 'http://127.0.0.1:7771/store'),
     // Unset, the API server itself is the host that shows the network reaches out.
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', new URL(apiHost).host),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,

@@ -33,6 +33,11 @@ export function standInAddresses(ports: LocalPorts): Record<string, string> {
     VITE_GEOCODING_GATEWAY: `${api}/map-gateway`,
     VITE_SERVICE_CENTER_URL: `${api}/service-center`,
     VITE_TERMS_URL: `${api}/terms`,
+    VITE_KAKAO_CHANNEL_URL: `${api}/kakao-channel`,
+    VITE_PRIVACY_URL: `${api}/privacy`,
+    VITE_PARENTS_APP_STORE_URL: `${api}/parents-app`,
+    VITE_QNA_INVITE_IMAGE_URL: `${api}/static/image/qna_invite.png`,
+    VITE_STORE_LISTING_URL: `${api}/store`,
   }
 }
 

@@ -119,6 +119,8 @@ export class AppRouter {
     { name: '/my-page/subject-setting', page: lazy(() => import('../screens/my-page/grade-setting/SubjectSetting')) },
     { name: '/my-page/school-setting', page: lazy(() => import('../screens/my-page/my-info/school-setting/SchoolSetting')) },
     { name: '/my-page/setting', page: lazy(() => import('../screens/my-page/setting/Setting')) },
+    { name: '/my-page/parents', page: lazy(() => import('../screens/my-page/link-parents/MyParents')) },
+    { name: '/parents/request-success', page: lazy(() => import('../screens/my-page/link-parents/ParentsRequestSuccess')) },
     // Goal universities: the all-goals page, the search and the pages that set a goal.
     { name: '/univ-all-main', page: lazy(() => import('../screens/main/target-university/UnivAllMain')) },
     { name: '/univ/search', page: lazy(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },

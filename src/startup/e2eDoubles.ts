@@ -7,6 +7,7 @@ import { clipboard, fakeClipboard } from '../platform/clipboard'
 import { fakeFilePicker, filePicker } from '../platform/filePicker'
 import { fakeGeolocation, geolocation, type LocationPermission, type Position } from '../platform/geolocation'
 import { fakeImagePicker, imagePicker } from '../platform/imagePicker'
+import { fakeKakaoShare, kakaoShare } from '../platform/kakaoShare'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
 import { fakeFile, type PickedFile } from '../platform/pickedFile'
 import type { PermissionStatus } from '../platform/permissions'
@@ -40,6 +41,8 @@ interface Setup {
   kakaoLogin?: FakeKakaoLogin
   kakaoProfile?: unknown
   apple?: AppleCredential | 'cancel'
+  /** KakaoTalk sharing: whether KakaoTalk is there (default yes) and whether a share fails. */
+  kakaoShare?: { talk?: boolean; fail?: boolean }
   /** What the camera, the gallery and the file picker hand out in turn (a missing entry is a cancel). */
   camera?: FileSpec[]
   gallery?: FileSpec[][]
@@ -75,6 +78,7 @@ export function installE2eDoubles() {
     systemUi: fakeSystemUi(),
     clipboard: fakeClipboard(),
     geolocation: fakeGeolocation(setup.positions),
+    kakaoShare: fakeKakaoShare(setup.kakaoShare),
   }
   if (setup.locationPermission) doubles.geolocation.permission = setup.locationPermission
   clipboard.install(doubles.clipboard)
@@ -84,6 +88,7 @@ export function installE2eDoubles() {
   lifecycle.install(doubles.lifecycle)
   systemUi.install(doubles.systemUi)
   appleSignIn.install(doubles.apple)
+  kakaoShare.install(doubles.kakaoShare)
   const pictures = { camera: fakeCamera((setup.camera ?? []).map(fileOf)), gallery: fakeImagePicker((setup.gallery ?? []).map((pick) => pick.map(fileOf))), files: fakeFilePicker((setup.pdfs ?? []).map(fileOf)) }
   camera.install(pictures.camera)
   imagePicker.install(pictures.gallery)

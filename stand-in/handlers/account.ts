@@ -114,7 +114,7 @@ export default function register(r: Router) {
   })
 
   r.post('/api/v2/common/reset_user_data', (ctx) =>
-    [2, 4, 6].includes(ctx.body?.reset_type) ? success(null) : failure('초기화 종류가 올바르지 않습니다'),
+    [1, 2, 3].includes(ctx.body?.reset_type) ? success(null) : failure('초기화 종류가 올바르지 않습니다'),
   )
 
   r.post('/api/v2/common/user_review', (ctx) => {

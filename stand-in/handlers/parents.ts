@@ -61,6 +61,15 @@ export default function register(r: Router) {
     return success(made)
   })
 
+  // A switch of tests and demos: a parent typed the student's invite code into the parents' app.
+  r.post('/__control/parents-entered-code', (ctx) => {
+    const mine = parentsOf(ctx)
+    const parent = { id: mine.nextId++, parents_id: 504, parent_name: '최민준', relation_type: null, create_time: localTime() }
+    mine.linked.push(parent)
+    reward(ctx, mine)
+    return success(parent)
+  })
+
   r.post('/api/v2/common/user_parents_link/uid', (ctx) => {
     const mine = parentsOf(ctx)
     const { id, answer } = ctx.body ?? {}

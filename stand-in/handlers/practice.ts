@@ -61,7 +61,26 @@ function isWrong(ctx: Ctx, id: number): boolean {
 const usedUp = (code: unknown, term: unknown) =>
   loadData<{ used_up_terms: Record<string, number[]> }>('school').used_up_terms[String(code)]?.includes(Number(term)) === true
 
-function recommendedSet(ctx: Ctx, questions: Question[], body: Json) {
+const membersOf = (entry: IdEntry) => (Array.isArray(entry) ? entry.length : 1)
+
+/**
+ * A national step set as the server deals it: entries from the cursor until the set holds
+ * SET_SIZE questions (a passage set counts its members), starting the pool over when it runs out,
+ * so every stage of a mission gets its questions.
+ */
+function dealtSet(entries: IdEntry[], at: number): { list: IdEntry[]; next: number } {
+  const list: IdEntry[] = []
+  let questions = 0
+  let i = at % entries.length
+  for (let taken = 0; taken < entries.length && questions < SET_SIZE; taken++) {
+    list.push(entries[i])
+    questions += membersOf(entries[i])
+    i = (i + 1) % entries.length
+  }
+  return { list, next: i }
+}
+
+function recommendedSet(ctx: Ctx, questions: Question[], body: Json, dealt = false) {
   if (questions.length === 0) return failure('추천할 문제가 없습니다')
   const entries = idEntries(questions)
   const key = `${ctx.userId}:${subjectGroupOf(questions[0].subject_code)}:${body.main_category_id ?? ''}:${body.range ?? ''}`
@@ -78,6 +97,10 @@ function recommendedSet(ctx: Ctx, questions: Question[], body: Json) {
     list = entries.filter((e) => (Array.isArray(e) ? e : [e]).some((id) => isWrong(ctx, id)))
     if (list.length === 0) list = entries.slice(0, SET_SIZE)
     cursors.set(key, 0)
+  } else if (dealt) {
+    const set = dealtSet(entries, cursors.get(key) ?? 0)
+    list = set.list
+    cursors.set(key, set.next)
   } else {
     const at = cursors.get(key) ?? 0
     list = entries.slice(at, at + SET_SIZE)
@@ -183,7 +206,7 @@ export default function register(r: Router) {
     const mains = Array.isArray(body.main_category_id) ? body.main_category_id.map(Number) : undefined
     const questions = ofGroup(body.subject_code).filter((q) => !mains || mains.length === 0 || mains.includes(q.main_category_id))
     setNationalMission(ctx, body.subject_code, body.question_count)
-    return recommendedSet(ctx, questions, { ...body, main_category_id: mains?.join('.') })
+    return recommendedSet(ctx, questions, { ...body, main_category_id: mains?.join('.') }, true)
   })
 
   for (const path of [

@@ -47,7 +47,8 @@ export function countStageAnswer(ctx: Ctx, stageId: unknown, questionId: number)
   const answered = answeredOf(ctx).get(key) ?? []
   if (!answered.includes(questionId)) answered.push(questionId)
   answeredOf(ctx).set(key, answered)
-  found.stage.pro = answered.length
+  // A passage set can take a set past its count; the stage's count stops at it.
+  found.stage.pro = Math.min(answered.length, Number(found.stage.all ?? answered.length))
   if (answered.length >= Number(found.stage.all ?? 0)) found.stage.state = 1
 }
 

@@ -28,3 +28,23 @@ describe('the goals of every case', () => {
     expect(ranking.filter((row) => row.name === '김하늘')).toHaveLength(2)
   })
 })
+
+describe('the figures of the prediction', () => {
+  it('takes a mock grade the student saves for the exam it uses, and only for that exam', async () => {
+    const body = { device_id: 'goal-score-1', device_name: 'SM-G991N', app_version: '240(7.2.25)' }
+    const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
+    const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+    const uid = standIn.state.tokens.get(reply.token)
+    const figures = async () => (await (await fetch(`${standIn.apiUrl}/api/v2/tar_univ/user_tar_univ_info?user_id=${uid}&type=3`, { headers })).json()).user
+    const save = (grade: Record<string, unknown>) =>
+      fetch(`${standIn.apiUrl}/api/v2/common/user/grades`, { method: 'POST', headers, body: JSON.stringify({ type: 2, subject_detail_name: '지구과학I', unit: null, ...grade }) })
+    const before = await figures()
+    expect(before.res2.grd).toBe(0)
+    await save({ grade_id: 11, semester: 9, subject_name: '탐구2', rank: 4, score: 55, percentile: 70 })
+    expect((await figures()).res2).toEqual(before.res2)
+    await save({ grade_id: 11, semester: 6, subject_name: '탐구2', rank: 3, score: 58, percentile: 80 })
+    const after = await figures()
+    expect(after.res2).toEqual({ standard_score: 58, percentage: 80, grd: 3, max: 72 })
+    expect(after.kor).toEqual(before.kor)
+  })
+})

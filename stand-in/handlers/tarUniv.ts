@@ -3,6 +3,7 @@ import { copyData, loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
+import { pointsOf } from './grades'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -29,6 +30,24 @@ function goalsOf(ctx: Ctx): Goals {
 }
 
 const fixture = () => loadData<{ user: Row; likes: Record<string, number>; rankDetail: Row }>('univ-goals')
+
+const SCORE_KEYS: Record<string, string> = { 국어: 'kor', 수학: 'mat', 영어: 'eng', 한국사: 'his', 탐구1: 'res1', 탐구2: 'res2' }
+
+/**
+ * The student's figures of the mock exam the prediction uses: the sample's, with each subject the
+ * student saved since (in grade management) taking its place, as the server recomputes them.
+ */
+function univScoreOf(ctx: Ctx): Row {
+  const user = structuredClone(fixture().user)
+  const sampleCount = loadData<{ grades: Row[] }>('account').grades.length
+  for (const grade of pointsOf(ctx).grades) {
+    const key = SCORE_KEYS[grade.subject_name]
+    if (grade.id <= sampleCount || grade.type !== 2 || grade.grade_id !== user.grade_id || grade.semester !== user.semester || !key) continue
+    const max = user[key]?.max || (key.startsWith('res') ? 72 : 150)
+    user[key] = { standard_score: grade.score ?? null, percentage: grade.percentile ?? null, grd: grade.rank ?? 0, max }
+  }
+  return user
+}
 
 const univMajor = (id: unknown) => referenceData().univMajors.find((row) => String(row.id) === String(id))
 
@@ -147,7 +166,7 @@ export default function register(r: Router) {
     const type = ctx.query.get('type')
     if (type !== '3' && type !== '4') return failure('모집 유형이 올바르지 않습니다')
     const rows = type === '3' ? goalsOf(ctx).regular : goalsOf(ctx).early
-    return { result: 'success', data: rows.length > 0 ? rows : null, user: fixture().user }
+    return { result: 'success', data: rows.length > 0 ? rows : null, user: univScoreOf(ctx) }
   })
 
   r.put('/api/v2/tar_univ/user_major_grd_list_type_update', () => success(null))

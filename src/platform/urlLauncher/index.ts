@@ -49,3 +49,8 @@ export function fakeUrlLauncher(openable: (url: string) => boolean = () => true)
 }
 
 export const urlLauncher = platformService<UrlLauncherService>(() => capacitorUrlLauncher)
+
+/** Opens `url` outside the app when something can; otherwise, or when the platform fails, nothing. */
+export async function openIfLaunchable(url: string): Promise<void> {
+  if (await urlLauncher.current.canLaunch(url).catch(() => false)) void urlLauncher.current.launch(url).catch(() => false)
+}

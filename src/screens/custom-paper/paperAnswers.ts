@@ -1,3 +1,6 @@
+import type { QuestionInfo } from '../../store/question/concerns/runTypes'
+import { gradeAnswer } from '../../store/question/grading'
+
 /** A question entry of a paper as the question server sends it, with the answer keys the device adds. */
 export type PaperEntry = Record<string, unknown> & {
   id?: unknown
@@ -62,19 +65,24 @@ export function restoreAnswer(entry: PaperEntry, record: AnswerRecord | undefine
   }
 }
 
-/** The answer as the answer post writes it: "null" when there is none. */
-export function answerText(entry: PaperEntry): string {
+/** The student's answer in the form the one grading rule reads, or null when there is none. */
+export function answerOf(entry: PaperEntry): string | null {
   const chosen = choicesOf(entry).filter(isChosen)
   switch (answerKind(entry)) {
     case 'one':
-      return chosen.length > 0 ? String(chosen[chosen.length - 1].id) : 'null'
+      return chosen.length > 0 ? String(chosen[chosen.length - 1].id) : null
     case 'short':
-      return typeof entry.userAnswer === 'string' ? entry.userAnswer : 'null'
+      return typeof entry.userAnswer === 'string' ? entry.userAnswer : null
     case 'several':
-      return chosen.length > 0 ? chosen.map((c) => String(c.id)).join(',') : 'null'
+      return chosen.length > 0 ? chosen.map((c) => String(c.id)).join(',') : null
     default:
-      return 'null'
+      return null
   }
+}
+
+/** The answer as the answer post writes it: "null" when there is none. */
+export function answerText(entry: PaperEntry): string {
+  return answerOf(entry) ?? 'null'
 }
 
 function answered(entry: PaperEntry): boolean {
@@ -86,21 +94,15 @@ export function unansweredCount(entries: readonly PaperEntry[], count: number): 
   return count - entries.filter(answered).length
 }
 
-/** Marks every answerable entry right or wrong and returns the total score; no partial credit. */
+/**
+ * Marks every answerable entry right or wrong, grading the very answer the post sends, and
+ * returns the total score; no partial credit.
+ */
 export function gradeEntries(entries: readonly PaperEntry[]): number {
   let total = 0
   for (const entry of entries) {
-    const kind = answerKind(entry)
-    if (kind === 'none') continue
-    const chosen = choicesOf(entry).filter(isChosen)
-    let right: boolean
-    if (kind === 'one') right = String(chosen.at(-1)?.id ?? -1) === String(entry.answer_number)
-    else if (kind === 'short') right = String(entry.answer ?? '') === entry.userAnswer
-    else {
-      const want = new Set((Array.isArray(entry.answer_multiple) ? entry.answer_multiple : []).map(String))
-      const got = new Set(chosen.map((c) => String(c.id)))
-      right = want.size === got.size && [...want].every((x) => got.has(x))
-    }
+    if (answerKind(entry) === 'none') continue
+    const right = gradeAnswer(entry as QuestionInfo, answerOf(entry))
     entry.isRight = right
     if (right) total += typeof entry.score === 'number' ? entry.score : 0
   }

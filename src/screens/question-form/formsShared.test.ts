@@ -2,7 +2,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import type { QuestionEntry, QuestionInfo } from '../../store/question/concerns/runTypes'
+import { gradeAnswer } from '../../store/question/grading'
+import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
+import { Rx } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
@@ -15,6 +18,9 @@ import { pickSingle } from './RadioViewItem'
 import { runTestBed, testHooks } from '../question-form2/runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED } from './bookmarkSave'
 import { Source } from './sources'
+import { _FooterState } from './literary/FooterState'
+import { _CustomPaperMainState, GRADING_MIN_MS } from '../custom-paper/CustomPaperMainState'
+import { answerText, restoreAnswer, type PaperEntry } from '../custom-paper/paperAnswers'
 
 const bed = runTestBed()
 const m = () => ModuleQuestion.mutations
@@ -232,5 +238,124 @@ describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
     await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 20))
     expect([hooks.sheets.length, hooks.nav.calls.length]).toEqual([1, 1])
+  })
+})
+
+/** The keys of the grading table: one choice, a short answer, several answers. */
+const KEYS = {
+  one: { id: 1001, question_type: 1, answer_number: 3 },
+  short: { id: 1001, question_type: 2, answer: '은유' },
+  several: { id: 1001, question_type: 3, answer_multiple: [1, 3] },
+} satisfies Record<string, QuestionInfo>
+
+const GRADING: [string, QuestionInfo, string, boolean][] = [
+  ['one choice, right', KEYS.one, '3', true],
+  ['one choice, another', KEYS.one, '2', false],
+  ['one choice, don’t know', KEYS.one, '?', false],
+  ['short answer, as the key', KEYS.short, '은유', true],
+  ['short answer, a blank after it', KEYS.short, '은유 ', false],
+  ['several, in the other order', KEYS.several, '3,1', true],
+  ['several, one right answer twice', KEYS.several, '1,1', false],
+  ['several, one missing', KEYS.several, '1', false],
+]
+
+/** A form graded on one question: whether its stamp says right, and whether the answer recorded is right. */
+type Graded = { stamp: boolean; recorded: boolean }
+
+const lastSolved = () => [...q().solvedQuestionList.value.question].at(-1) as { right_answer?: unknown } | undefined
+
+async function oneQuestion(key: QuestionInfo) {
+  await practiceRun()
+  q().activeQuestion.value.question_info = structuredClone(key)
+}
+
+const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Graded>][] = [
+  ...(['phone', 'tablet'] as const).map((kind): [string, (key: QuestionInfo, answer: string) => Promise<Graded>] => [
+    kind,
+    async (key, answer) => {
+      await oneQuestion(key)
+      const form = bed.open({ screenType: Source.Practice }, testHooks(), kind === 'phone')
+      m().UPDATE_USER_ANSWER(answer)
+      form.setResultList()
+      return { stamp: form.checkAnswer(), recorded: lastSolved()?.right_answer === true }
+    },
+  ]),
+  [
+    'choice tablet',
+    async (key, answer) => {
+      ModuleAuth.state.deviceType = 2
+      await startChoiceRun(Source.Practice)
+      q().activeQuestion.value.question_info = structuredClone(key)
+      const form = new ChoiceForm({ screenType: Source.Practice }, testHooks())
+      form.attach()
+      bed.forms.push(form)
+      m().UPDATE_USER_ANSWER(answer)
+      form.setResultList()
+      return { stamp: form.stampKind === 'right', recorded: lastSolved()?.right_answer === true }
+    },
+  ],
+  [
+    'literary',
+    async (key, answer) => {
+      await oneQuestion(key)
+      ModuleLiteraryWork.controller.activeLiteraryWorkId = 301
+      vi.spyOn(ModuleLiteraryWork.controller, 'submitLiteraryWorkQuestions').mockResolvedValue(null as never)
+      const form = new Literary()
+      form.widget = { screenType: Source.LiteraryWorks }
+      form.attach()
+      bed.forms.push(form)
+      form.next()
+      const footer = new _FooterState()
+      footer.widget = {
+        screenType: Source.LiteraryWorks,
+        showAnswer: () => {},
+        hideAnswer: () => {},
+        nextQuestion: () => {},
+        loading: new Rx(false),
+        record: (entry, result) => form.addSolvedQuestion(entry, result),
+        finish: () => {},
+        warnOnce: false,
+        saveTime: () => {},
+        ask: () => {},
+      }
+      footer.attach()
+      bed.forms.push(footer)
+      m().UPDATE_USER_ANSWER(answer)
+      await footer.tap()
+      return { stamp: form.checkAnswer() === '정답', recorded: lastSolved()?.right_answer === true }
+    },
+  ],
+  [
+    'paper',
+    async (key, answer) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+      const entry: PaperEntry = { ...structuredClone(key), score: 2, multiples: [1, 2, 3, 4].map((id) => ({ id })) }
+      // As the paper puts a saved answer back into its block before drawing it.
+      restoreAnswer(entry, { user_answer: answer })
+      m().SET_CUSTOM_PAPER_INIT()
+      m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
+      m().SET_CUSTOM_PAPER_QUESTION_LIST([{ id: 1, question_id: 1001, user_answer: answer, runtime: 5 }])
+      m().SET_CUSTOM_PAPER_ID_COUNT(1)
+      m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [entry] })
+      const paper = new _CustomPaperMainState()
+      // A paper of no exam: grading closes nothing on the server.
+      paper.widget = { subject: 'KOR1010', screenType: 0 }
+      paper.dialogs = { guide: async () => undefined, checkBeforeGrade: async () => true, confirmAiLeave: async () => true }
+      paper.attach()
+      bed.forms.push(paper)
+      const grading = paper.ontapGradeButton()
+      await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+      await grading
+      vi.useRealTimers()
+      const shown = q().customPaperHtmlInfoList.at(0) as PaperEntry
+      // What the paper posts is what the server records; the stamp must grade that very text.
+      return { stamp: shown.isRight === true, recorded: gradeAnswer(key, answerText(shown)) && q().customPaperTotalScore === 2 }
+    },
+  ],
+]
+
+describe.each(GRADING_FORMS)('grading on the %s form', (_name, grade) => {
+  it.each(GRADING)('%s: the stamp and the recorded answer agree', async (_case, key, answer, right) => {
+    expect(await grade(key, answer)).toEqual({ stamp: right, recorded: right })
   })
 })

@@ -807,3 +807,33 @@ describe('the tablet form\'s exam controls', () => {
     expect(tablet.gradeSheet().buttons[0]).toEqual({ label: '취소', answer: false })
   })
 })
+
+describe('a step-mission set holding a passage set', () => {
+  beforeEach(() => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    m().SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: '11.KOR1010.20261112', stage_list: [{}, {}, {}, {}] } })
+    m().SET_ACTIVE_MISSION({ id: 5101, all: 5, pro: 0 })
+  })
+
+  // A set entry that is a list of ids is one passage set: moving onto it lands on its members,
+  // each member's answer goes, and the counter counts them.
+  it.each([[false], [true]])('moves onto it and posts each member (phone %s)', async (phone) => {
+    await plainRun([1001, [1101, 1102, 1103]])
+    const { form, hooks } = open({ screenType: 2 }, testHooks(), phone)
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    await form.goNext()
+    expect(hooks.messages).toEqual([])
+    expect([q().activeQuestionIndex, q().isSequence.value, q().sequenceQuestionList.value.map((r) => r.question_id), form.activeCount]).toEqual([1, true, [1101, 1102, 1103], 4])
+    q().sequenceQuestionList.value.forEach((member, i) => (member.user_answer = i + 1))
+    bed.log.clear()
+    await form.submit()
+    const sent = bed.log.posts()
+    expect(sent.map((s) => s.path)).toEqual(['/api/v2/practice/recommend-question-category/done'])
+    expect((sent[0].body as { question_id: number; user_answer: unknown; step_mission_stage_id: number }[]).map((b) => [b.question_id, b.user_answer, b.step_mission_stage_id])).toEqual([
+      [1101, 1, 5101],
+      [1102, 2, 5101],
+      [1103, 3, 5101],
+    ])
+  })
+})

@@ -233,6 +233,8 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   override initState(): void {
     this.customInitState()
+    // The first frame was drawn before the start set the counters: draw them as they are now.
+    this.rebuild()
     void this.getBookmarkData(active().question_id)
   }
 

@@ -4,6 +4,7 @@ import { Rx, ScreenState } from '../../platform/state'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
+import { answerStamp, takesSeveralAnswers, type AnswerStamp } from '../../store/question/grading'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
@@ -35,21 +36,14 @@ export const LEAVE_SHEET: TwoButtonSheet = { title: '문제 풀이를 그만할�
 
 const q = () => ModuleQuestion.state
 
-/** The mark of a graded question, from its answer key and the student's answer. */
+const MARKS: Record<AnswerStamp, AnswerMark> = { right: '정답', empty: '모르는 문제', wrong: '오답' }
+
+/** The mark of a graded question: the stamp of the one grading rule, so it agrees with the answer recorded. */
 export function markOf(info: QuestionInfo | null | undefined, userAnswer: unknown, sequence: boolean): AnswerMark {
   if (sequence) return '연속문제'
-  const answer = userAnswer === null || userAnswer === undefined ? null : String(userAnswer)
-  const type = info?.question_type
-  if (type === 3) {
-    const parts = answer === null || answer === '' ? [] : answer.split(',')
-    const key = Array.isArray(info?.answer_multiple) ? (info.answer_multiple as unknown[]) : []
-    if (parts.length !== key.length) return '오답'
-    const hits = parts.reduce((n, part) => n + key.filter((item) => part === String(item)).length, 0)
-    return hits === key.length ? '정답' : '오답'
-  }
-  const right = type === 2 ? info?.answer : info?.answer_number
-  if (answer !== null && right !== undefined && right !== null && answer === String(right)) return '정답'
-  return answer === '?' ? '모르는 문제' : '오답'
+  const stamp = answerStamp(info, userAnswer)
+  // The literary forms have no don't-know mark for a several-answer question.
+  return stamp === 'empty' && takesSeveralAnswers(info) ? '오답' : MARKS[stamp]
 }
 
 /**

@@ -1,12 +1,11 @@
 import { config } from '../../config'
-import { urlLauncher } from '../../platform/urlLauncher'
+import { openIfLaunchable } from '../../platform/urlLauncher'
 import { closeApp } from './closeApp'
 import { GateScreen } from './GateScreen'
 
 /** Opens the customer-service chat channel when the device can; otherwise nothing happens. */
 export async function goServiceCenter(): Promise<void> {
-  const url = config().serviceCenterUrl
-  if (await urlLauncher.current.canLaunch(url)) void urlLauncher.current.launch(url)
+  await openIfLaunchable(config().serviceCenterUrl)
 }
 
 export default function LoginFail() {

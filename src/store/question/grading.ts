@@ -52,16 +52,25 @@ function matchesAll(answer: string, rights: readonly unknown[]): boolean {
   return true
 }
 
+function typeOf(question: QuestionInfo): unknown {
+  const rawType = question.question_type as unknown
+  return typeof rawType === 'string' ? Number(rawType) : rawType
+}
+
+/** A question answered by several choices at once (type 3). */
+export function takesSeveralAnswers(question: QuestionInfo | null | undefined): boolean {
+  return isMap(question) && typeOf(question) === SEVERAL_ANSWERS
+}
+
 /**
- * The grading rule: short answers (type 2) equal `answer` exactly, several answers (type 3)
+ * The grading rule of every form: short answers (type 2) equal `answer` exactly, several answers (type 3)
  * match `answer_multiple`, every other type equals `answer_number`. Don't-know is wrong except
  * as the short answer "?" of a question whose answer is that very text.
  */
 export function gradeAnswer(question: QuestionInfo | null | undefined, userAnswer: unknown): boolean {
   if (!isMap(question)) return false
   if (userAnswer === null || userAnswer === undefined) return false
-  const rawType = question.question_type as unknown
-  const type = typeof rawType === 'string' ? Number(rawType) : rawType
+  const type = typeOf(question)
   // A short answer compares as typed: "?" is right where the answer itself is "?".
   if (type === SHORT_ANSWER) return sameText(userAnswer, question.answer)
   if (userAnswer === DONT_KNOW_ID) return false
@@ -72,4 +81,12 @@ export function gradeAnswer(question: QuestionInfo | null | undefined, userAnswe
     return typeof userAnswer === 'string' && matchesAll(userAnswer, rights)
   }
   return sameText(userAnswer, question.answer_number)
+}
+
+/** The stamp over a graded question: right by the grading rule, "모르겠어요" for don't-know, else wrong. */
+export type AnswerStamp = 'right' | 'empty' | 'wrong'
+
+export function answerStamp(question: QuestionInfo | null | undefined, userAnswer: unknown): AnswerStamp {
+  if (gradeAnswer(question, userAnswer)) return 'right'
+  return userAnswer === DONT_KNOW_ID ? 'empty' : 'wrong'
 }

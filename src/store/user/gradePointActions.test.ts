@@ -84,7 +84,9 @@ describe('parents link', () => {
     expect(state().parentsLinkRequest).toHaveLength(1)
     const point = state().userData.point
 
-    await actions().postParentsLinkAnswer({ id: request.id, answer: true })
+    expect(await actions().postParentsLinkAnswer({ id: request.id, answer: true })).toBe(true)
+    // Answered once, the request is gone: a second answer is refused.
+    expect(await actions().postParentsLinkAnswer({ id: request.id, answer: true })).toBe(false)
     expect(state().firstParentsLink).toBe(true)
     expect(state().parentsLinkPoint).toBe(1000)
     expect(state().userData.point).toBe(point + 1000)

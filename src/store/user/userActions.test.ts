@@ -92,8 +92,8 @@ describe('account operations', () => {
   })
 
   it('resetUserLearningData answers true, not the reply, and null on failure', async () => {
-    expect(await actions().resetUserLearningData({ reset_type: 6 })).toBe(true)
-    expect(await actions().resetUserLearningData({ reset_type: 3 })).toBeNull()
+    expect(await actions().resetUserLearningData({ reset_type: 3 })).toBe(true)
+    expect(await actions().resetUserLearningData({ reset_type: 6 })).toBeNull()
   })
 
   it('getSubjectGradeUpdateTime keeps the change date with the days left and returns nothing', async () => {

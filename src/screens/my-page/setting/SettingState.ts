@@ -1,3 +1,4 @@
+import { createElement } from 'react'
 import { lifecycle, type AppLifecycleState } from '../../../platform/lifecycle'
 import { Nav } from '../../../platform/navigation'
 import { permissions, type PermissionStatus } from '../../../platform/permissions'
@@ -7,8 +8,16 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
+import { config } from '../../../config'
+import { openIfLaunchable } from '../../../platform/urlLauncher'
+import { goServiceCenter } from '../../splash/LoginFail'
+import { SlideActionBottomModal2 } from '../SlideActionBottomModal'
+import { delAppMemory } from './settingActions'
+import { SettingResetBottomModal } from './SettingResetBottomModal'
 
 export const SETTING_CHANGED = '변경이 완료되었어요'
+const MEMORY_TITLE = createElement('strong', { key: 'title', style: { fontSize: 18 } }, '앱 메모리를 삭제할까요?')
+const MEMORY_LINE = createElement('span', { key: 'line', style: { color: '#8e959b' } }, '삭제 시 핸드폰 용량이 가벼워져요')
 
 /** The switch follows the system's answer; "limited" says nothing new. */
 export function notificationValue(current: boolean, status: PermissionStatus): boolean {
@@ -61,6 +70,23 @@ export class _SettingState extends ScreenState {
     ModuleAuth.mutations.SET_DEVICE_PEN_STATE(!next)
     void Storage.set('bool', 'isFingerPencilOn', next).catch(() => undefined)
   }
+
+  reportError = (): void => void openIfLaunchable(config().kakaoChannelUrl)
+  openCustomerChat = (): void => void goServiceCenter()
+  openPrivacy = (): void => void openIfLaunchable(config().privacyUrl)
+  openReset = (): void => void SettingResetBottomModal()
+
+  deleteMemory = (): void =>
+    void SlideActionBottomModal2(
+      {
+        label: '앱 메모리 삭제',
+        detail: [MEMORY_TITLE, MEMORY_LINE],
+        submit: '삭제',
+        cancel: '취소',
+        singleBtn: false,
+      },
+      delAppMemory,
+    )
 
   get version(): string {
     return `v${ModuleAuth.state.appVersion}`

@@ -46,9 +46,11 @@ function textsOf(kind: LinkSheetArguments['kind'], friend: string | undefined): 
   }
 }
 
+export const ANSWER_FAILED = '연동 요청에 답하지 못했어요. 잠시 후 다시 시도해주세요'
+
 /** The toasts of the link sheet show over whatever lies below once the sheet has closed. */
-function showToast(text: string): void {
-  showCustomToastMessage(fToast, text, { commonLeading: false, commonTrailing: true })
+function showToast(text: string, trailing = true): void {
+  showCustomToastMessage(fToast, text, { commonLeading: false, commonTrailing: trailing })
 }
 
 /** The link bottom sheet between the student and a parent or a friend. */
@@ -72,7 +74,11 @@ function LinkOthersSheet() {
   const main = guard(async () => {
     if (kind === 1) {
       const request = (user.state.parentsLinkRequest?.[0] ?? {}) as JsonMap
-      await user.actions.postParentsLinkAnswer({ id: request.id, answer: true })
+      // The made link shows only once the server took the answer; otherwise the request stays open.
+      if (!(await user.actions.postParentsLinkAnswer({ id: request.id, answer: true }))) {
+        showToast(ANSWER_FAILED, false)
+        return
+      }
       void user.actions.getParentsLinkRequest()
       void user.actions.getParentsLink()
       user.mutations.SET_SELECTED_LINKED_PARENT(request)
@@ -98,7 +104,10 @@ function LinkOthersSheet() {
     }
     const request = (user.state.parentsLinkRequest?.[0] ?? {}) as JsonMap
     try {
-      await user.actions.postParentsLinkAnswer({ id: request.id, answer: false })
+      if (!(await user.actions.postParentsLinkAnswer({ id: request.id, answer: false }))) {
+        Nav.back()
+        return
+      }
       await user.actions.getParentsLinkRequest()
       await user.actions.getParentsLink()
       Nav.back()

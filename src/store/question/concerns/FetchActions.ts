@@ -54,7 +54,11 @@ export class FetchActions {
   /** Loads one question or a bundle as the active question; false on failure or a reply without a body. */
   async getQuestion(this: QuestionActions, args: GetQuestionArgs): Promise<ReplyBody | false> {
     const address = args.server !== undefined && args.server !== null ? args.server : config().questionServer
-    const reply = await this.restFul.get({ url: questionPath(address, QUESTION_PATH, args.id) })
+    // A list entry that is a list of ids is a passage set: it comes whole from the bundle path, by its first member.
+    const first: unknown = Array.isArray(args.id) ? args.id[0] : undefined
+    if (Array.isArray(args.id) && (first === undefined || first === null)) return false
+    const url = Array.isArray(args.id) ? questionPath(address, BUNDLE_PATH, isMap(first) ? first.question_id : first) : questionPath(address, QUESTION_PATH, args.id)
+    const reply = await this.restFul.get({ url })
     return loadActive(this, reply)
   }
 

@@ -109,7 +109,7 @@ export class AccountActions extends UserActionsPart {
     return reply
   }
 
-  /** `reset_type`: 2 recommended study, 4 chosen study, 6 both. */
+  /** `reset_type`: 1 recommended study, 2 chosen study, 3 both. */
   async resetUserLearningData(body: { reset_type: number }): Promise<true | null> {
     const reply = await this.restFul.post({ url: '/api/v2/common/reset_user_data', data: body })
     if (!isSuccess(reply)) return null

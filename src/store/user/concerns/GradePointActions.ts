@@ -135,10 +135,13 @@ export class GradePointActions extends UserActionsPart {
     })
   }
 
-  postParentsLinkAnswer(body: { id: number; answer: boolean }): Promise<void> {
-    return this.caught(undefined, async () => {
+  /** True only when the server took the answer. */
+  postParentsLinkAnswer(body: { id: number; answer: boolean }): Promise<boolean> {
+    return this.caught(false, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/uid', data: body })
-      if (isSuccess(reply, 'point_type') && isMap(reply.point_type)) applyParentsReward(reply.point_type)
+      if (!isSuccess(reply)) return false
+      if (isMap(reply.point_type)) applyParentsReward(reply.point_type)
+      return true
     })
   }
 

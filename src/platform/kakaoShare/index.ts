@@ -1,0 +1,140 @@
+import { KakaoLoginPlugin as nativeKakaoLogin } from 'capacitor-kakao-login-plugin'
+import { config } from '../../config'
+import { isNative } from '../detection'
+import { kakao } from '../kakao'
+import { platformService } from '../service'
+import { urlLauncher } from '../urlLauncher'
+
+/** Where a message's taps lead: the web page, and the parameters the app is opened with. */
+export interface KakaoLink {
+  webUrl: string
+  mobileWebUrl: string
+  androidExecutionParams?: Record<string, string>
+  iosExecutionParams?: Record<string, string>
+}
+
+/** A KakaoTalk message of Kakao's feed template. */
+export interface KakaoFeed {
+  content: {
+    title: string
+    description: string
+    imageUrl: string
+    imageWidth?: number
+    imageHeight?: number
+    link: KakaoLink
+  }
+  buttons: { title: string; link: KakaoLink }[]
+}
+
+export interface KakaoShareService {
+  /** Whether KakaoTalk is there to share through. */
+  isKakaoTalkSharingAvailable(): Promise<boolean>
+  /** Hands the message to KakaoTalk; rejects when it could not. */
+  shareFeed(feed: KakaoFeed): Promise<void>
+  /** The address of Kakao's web sharer for the message, for a browser tab where KakaoTalk is absent. */
+  webSharerUrl(feed: KakaoFeed): string
+}
+
+const WEB_SHARER = 'https://sharer.kakao.com/picker/link'
+
+/** The feed as Kakao's template object: its own field names, `object_type` "feed". */
+export function templateObject(feed: KakaoFeed): Record<string, unknown> {
+  const link = (l: KakaoLink) => ({
+    web_url: l.webUrl,
+    mobile_web_url: l.mobileWebUrl,
+    ...(l.androidExecutionParams ? { android_execution_params: new URLSearchParams(l.androidExecutionParams).toString() } : {}),
+    ...(l.iosExecutionParams ? { ios_execution_params: new URLSearchParams(l.iosExecutionParams).toString() } : {}),
+  })
+  const c = feed.content
+  return {
+    object_type: 'feed',
+    content: {
+      title: c.title,
+      description: c.description,
+      image_url: c.imageUrl,
+      ...(c.imageWidth !== undefined ? { image_width: c.imageWidth } : {}),
+      ...(c.imageHeight !== undefined ? { image_height: c.imageHeight } : {}),
+      link: link(c.link),
+    },
+    buttons: feed.buttons.map((b) => ({ title: b.title, link: link(b.link) })),
+  }
+}
+
+/** The web sharer's address: the app key and the template object as its parameters. */
+export function kakaoWebSharerUrl(feed: KakaoFeed, appKey: string = config().kakaoAppKey): string {
+  const query = new URLSearchParams({
+    app_key: appKey,
+    validation_action: 'default',
+    validation_params: JSON.stringify({ template_object: templateObject(feed) }),
+  })
+  return `${WEB_SHARER}?${query.toString()}`
+}
+
+/** In a browser there is no KakaoTalk: only the web sharer. */
+export const webKakaoShare: KakaoShareService = {
+  async isKakaoTalkSharingAvailable() {
+    return false
+  },
+  async shareFeed() {
+    throw new Error('KakaoTalk sharing is not available in a browser')
+  },
+  webSharerUrl: (feed) => kakaoWebSharerUrl(feed),
+}
+
+/** What the device road uses of capacitor-kakao-login-plugin: its feed message. */
+interface KakaoFeedPlugin {
+  sendLinkFeed(options: { title: string; description: string; imageUrl: string; imageLinkUrl: string; buttonTitle: string; imageWidth?: number; imageHeight?: number }): Promise<void>
+}
+
+/** The device road: the KakaoTalk check of the Kakao layer, and the plugin's feed message. */
+export function deviceKakaoShare(plugin: KakaoFeedPlugin = nativeKakaoLogin): KakaoShareService {
+  return {
+    isKakaoTalkSharingAvailable: () => kakao.current.isKakaoTalkInstalled(),
+    async shareFeed(feed) {
+      const c = feed.content
+      // The plugin's feed takes one link and one button: the content's link and the first button's title.
+      await plugin.sendLinkFeed({
+        title: c.title,
+        description: c.description,
+        imageUrl: c.imageUrl,
+        imageLinkUrl: c.link.mobileWebUrl,
+        buttonTitle: feed.buttons[0]?.title ?? '',
+        imageWidth: c.imageWidth,
+        imageHeight: c.imageHeight,
+      })
+    },
+    webSharerUrl: (feed) => kakaoWebSharerUrl(feed),
+  }
+}
+
+/** Records every message; `talk` says whether KakaoTalk is there, `fail` makes a share reject. */
+export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {}) {
+  const fake = {
+    talk: options.talk ?? true,
+    fail: options.fail ?? false,
+    shared: [] as KakaoFeed[],
+    async isKakaoTalkSharingAvailable() {
+      await Promise.resolve()
+      return fake.talk
+    },
+    async shareFeed(feed: KakaoFeed) {
+      await Promise.resolve()
+      if (fake.fail) throw new Error('kakao share failed')
+      fake.shared.push(structuredClone(feed))
+    },
+    webSharerUrl: (feed: KakaoFeed) => kakaoWebSharerUrl(feed, 'e2e-app-key'),
+  }
+  return fake satisfies KakaoShareService
+}
+
+export const kakaoShare = platformService<KakaoShareService>(() => (isNative() ? deviceKakaoShare() : webKakaoShare))
+
+/**
+ * Shares through KakaoTalk when it is there, else opens Kakao's web sharer in a browser tab.
+ * Rejects when neither went: the caller decides what the student sees.
+ */
+export async function shareKakaoFeed(feed: KakaoFeed): Promise<void> {
+  const service = kakaoShare.current
+  if (await service.isKakaoTalkSharingAvailable()) return service.shareFeed(feed)
+  if (!(await urlLauncher.current.launch(service.webSharerUrl(feed)))) throw new Error('the web sharer did not open')
+}

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { fakeUrlLauncher, urlLauncher } from '../urlLauncher'
+import { fakeKakaoShare, kakaoShare, kakaoWebSharerUrl, shareKakaoFeed, type KakaoFeed } from '.'
+
+const link = { webUrl: 'https://store.example/app', mobileWebUrl: 'https://store.example/app', androidExecutionParams: { key1: 'value1', key2: 'value2' } }
+const feed: KakaoFeed = {
+  content: { title: '같이 공부해요', description: '초대번호 : A1', imageUrl: 'https://img.example/a.png', imageWidth: 480, imageHeight: 400, link },
+  buttons: [{ title: '다운하러 가기', link }],
+}
+
+afterEach(() => {
+  kakaoShare.reset()
+  urlLauncher.reset()
+})
+
+describe('KakaoTalk sharing', () => {
+  it('goes through KakaoTalk when it is there, else opens the web sharer, and rejects when neither went', async () => {
+    const share = fakeKakaoShare({ talk: true })
+    const launcher = fakeUrlLauncher()
+    kakaoShare.install(share)
+    urlLauncher.install(launcher)
+    await shareKakaoFeed(feed)
+    expect(share.shared).toEqual([feed])
+    expect(launcher.launched).toEqual([])
+
+    share.talk = false
+    await shareKakaoFeed(feed)
+    expect(share.shared).toHaveLength(1)
+    expect(launcher.launched).toHaveLength(1)
+    expect(launcher.launched[0]).toMatch(/^https:\/\/sharer\.kakao\.com\//)
+
+    urlLauncher.install(fakeUrlLauncher(() => false))
+    await expect(shareKakaoFeed(feed)).rejects.toThrow()
+    share.talk = true
+    share.fail = true
+    await expect(shareKakaoFeed(feed)).rejects.toThrow()
+  })
+
+  it('writes the feed as Kakao\'s template object into the sharer address', () => {
+    const url = new URL(kakaoWebSharerUrl(feed, 'key'))
+    expect(url.searchParams.get('app_key')).toBe('key')
+    const template = JSON.parse(url.searchParams.get('validation_params')!).template_object
+    expect(template).toMatchObject({
+      object_type: 'feed',
+      content: { title: '같이 공부해요', image_width: 480, image_height: 400, link: { mobile_web_url: 'https://store.example/app', android_execution_params: 'key1=value1&key2=value2' } },
+      buttons: [{ title: '다운하러 가기' }],
+    })
+  })
+})
