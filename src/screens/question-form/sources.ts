@@ -448,6 +448,21 @@ function generic(url: string, body: JsonMap): DoneRequest[] {
 }
 
 /**
+ * A step-mission answer: one question's, or for a passage set every member's in one list, so the
+ * stage counts each question of the set.
+ */
+function stepDone(ctx: DoneContext, url: string, stage: JsonMap): DoneRequest[] {
+  if (!q().isSequence.value) return generic(url, { question_id: infoId(ctx), user_answer: answerOf(active()), runtime: ctx.questionTime, ...stage })
+  const members = q().sequenceQuestionList.value.map((member, i) => ({
+    question_id: member.question_info?.id ?? member.question_id,
+    user_answer: answerOf(member),
+    runtime: q().sequenceQuestionTimeList.at(i) ?? 0,
+    ...stage,
+  }))
+  return [{ call: 'generic', method: 'POST', url, body: members }]
+}
+
+/**
  * The exam body: one object per bundle member with its own seconds, or the active entry's own id.
  * Each answer goes under the id of the entry it belongs to, never a neighbour's.
  */
@@ -891,10 +906,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     choiceNext: 'reloadedList',
     choiceGraded: 'stepMission',
     done: (ctx) =>
-      generic('/api/v2/practice/recommend-textbook/question/done', {
-        question_id: infoId(ctx),
-        user_answer: answerOf(active()),
-        runtime: ctx.questionTime,
+      stepDone(ctx, '/api/v2/practice/recommend-textbook/question/done', {
         subject_code: q().activeSubject.value.subject_name_code ?? null,
         step_mission_stage_id: q().missionId ?? null,
       }),
@@ -922,10 +934,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     choiceGraded: 'stepMission',
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
-      return generic('/api/v2/practice/recommend-question-category/done', {
-        question_id: infoId(ctx),
-        user_answer: answerOf(active()),
-        runtime: ctx.questionTime,
+      return stepDone(ctx, '/api/v2/practice/recommend-question-category/done', {
         subject_code: isMap(mission) ? (mission.proc_id ?? null) : null,
         step_mission_stage_id: q().activeMission.id ?? null,
       })
