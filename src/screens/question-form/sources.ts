@@ -365,6 +365,8 @@ export interface SourceRow {
   countOnly: boolean
   /** a bundle's moves go by the type-drill book's rules: the first move from a half-answered bundle goes at once, and the landing counts every member */
   drillBundles: boolean
+  /** the page-log label of a question asked in the Q&A room from the form */
+  askPageLog: string
   /** the type a new bookmark is sent with (given the list entry it is for); null sends none */
   bookmarkType: (entry: unknown) => number | null
   /** the result map lists the run's questions, so a bookmark is mirrored there */
@@ -640,6 +642,7 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow => ({
   timerSetting: true,
   countOnly: false,
   drillBundles: false,
+  askPageLog: '질문(문제풀이화면)',
   bookmarkType: () => null,
   mirrorsResult: false,
   resultClose: 'mainShell',
@@ -959,6 +962,8 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
   }),
   ChoiceSchoolPaper: row({
     forms: CHOICE,
+    // The paper runs its own clock.
+    timerSetting: false,
     next: 'none',
     sixDay: 'none',
     bookmarkType: fixedType(2),
@@ -1157,6 +1162,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     ownRecords: false,
     showsGraded: () => true,
     prevPosts: false,
+    askPageLog: '질문(학습결과-문제풀이화면)',
     navigable: true,
     next: 'review',
     end: 'close',

@@ -269,7 +269,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
     const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
     if (!Number.isFinite(id)) return null
-    ModuleAuth.actions.pageLog({ page: this.screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
+    ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)
     const key = String(id)
     const side = Math.max(window.innerWidth, window.innerHeight)
     const height = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : side)
