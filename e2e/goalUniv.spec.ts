@@ -160,14 +160,29 @@ test('a search with no result: the request sheet, refused and kept, then taken',
   await expect(univName).toHaveCount(0)
 })
 
-test('전체보기 lists the three regular slots, the empty one as an invitation', async ({ page }) => {
+test('전체보기 lists the three regular slots with their pass chance: a card opens the report on its slot, the empty one searches its group', async ({ page }) => {
   const block = await toHome(page, '모고·수능')
   await block.getByRole('button', { name: '전체보기' }).click()
   const all = page.getByTestId('univ-all-main')
   await expect(all.getByRole('heading', { name: '나의 목표대학' })).toBeVisible()
   await expect(all.getByTestId('all-goal-card')).toHaveCount(2)
-  await expect(all.getByRole('button', { name: /다군 목표대학을 설정해요/ })).toBeVisible()
+  // 96.4% and 101.2% of the cut.
+  await expect(all.getByRole('button', { name: '가군 한빛대' })).toContainText('1% 합격')
+  await expect(all.getByRole('button', { name: '가군 한빛대' })).toContainText('경쟁률 5.2 : 1')
+  await expect(all.getByRole('button', { name: '나군 새솔대' })).toContainText('50% 합격')
   await shot(page, 'all-goals')
+  await all.getByRole('button', { name: '나군 새솔대' }).click()
+  const report = page.getByTestId('univ-report')
+  await expect(report.getByRole('tab', { name: '나군' })).toHaveAttribute('aria-selected', 'true')
+  await expect(report.getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
+  await report.getByRole('button', { name: '뒤로' }).click()
+  await all.getByRole('button', { name: '다군 목표대학 추가' }).click()
+  const search = page.getByTestId('univ-search')
+  await search.getByRole('searchbox', { name: '학교명 검색' }).fill('서울')
+  // 서울여자대학교 recruits only in 다군; 서울대학교 only in 나군.
+  const results = search.getByRole('list', { name: '검색 결과' })
+  await expect(results.getByRole('button', { name: /서울여자대/ })).toBeVisible()
+  await expect(results.getByRole('button', { name: /^서울대/ })).toHaveCount(0)
 })
 
 test('the sample major page, opened as a push message naming it', async ({ page }) => {

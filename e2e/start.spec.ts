@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { READY_SIGNAL } from '../scripts/firstScreen'
 import { E2E } from './ports.mjs'
 
 // The suite runs in parallel against one stand-in, so each test bends the server's answers for its
@@ -248,4 +249,31 @@ test('the main shell opened by its address on a fresh device signs the device in
   await expect(page.getByRole('heading', { name: /로그인 유효기간이 만료됐어요/ })).toHaveCount(0)
   expect(await page.evaluate(() => window.__e2e!.crash.errors.length)).toBe(0)
   expect(errors).toEqual([])
+})
+
+test("the start's ready mark comes with the first tab's content: the covers, the lecture tiles and the banner's first picture", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-06-10T10:00:00+09:00'))
+  await returningStudent(page)
+  await noEvents(page)
+  // The mark the start bench and the build's first-screen count read; what the tab holds is taken in the frame it is given.
+  await page.addInitScript({ content: READY_SIGNAL })
+  await page.addInitScript({
+    content: `window.__ready.then(() => {
+      const count = (selector) => document.querySelectorAll(selector).length
+      const picture = document.querySelector('section[aria-label="광고"] img')
+      window.__atReady = {
+        examCovers: count('[data-testid="exam-covers"] [data-testid="exam-paper"]'),
+        aiCovers: count('[data-testid="ai-exam-covers"] > *'),
+        schoolCovers: count('[data-testid="school-exam-covers"] > *'),
+        lectureTiles: count('[data-testid="lecture-tiles"] > *'),
+        bannerPicture: picture ? picture.complete && picture.naturalWidth > 0 : null,
+        busy: count('[aria-busy="true"], [role="progressbar"]:not([data-picture])'),
+      }
+    })`,
+  })
+  await page.goto('/')
+  await page.evaluate('window.__ready')
+  const atReady = (await page.evaluate('window.__atReady')) as Record<string, number | boolean | null>
+  expect(atReady).toMatchObject({ bannerPicture: true, busy: 0 })
+  for (const key of ['examCovers', 'aiCovers', 'schoolCovers', 'lectureTiles']) expect(atReady[key], key).toBeGreaterThan(0)
 })

@@ -140,8 +140,25 @@ test('held sideways, the goal column\'s card opens the report', async ({ page })
   await toHome(page, '모고·수능')
   await page.setViewportSize({ width: 1366, height: 1024 })
   await page.getByTestId('goal-column').getByTestId('goal-card').getByRole('button', { name: /한빛대학교/ }).click()
-  await expect(page.getByTestId('univ-report').getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
+  const report = page.getByTestId('univ-report')
+  await expect(report.getByRole('tab', { name: '가군' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'report-sideways')
+  // Sideways, the sections and the score sheet are 500 wide and centred.
+  const width = (el: Element) => el.getBoundingClientRect().width
+  expect(await report.getByRole('region', { name: '목표대학 정보' }).evaluate(width)).toBe(500)
+  const subjects = report.getByTestId('univ-subject')
+  await subjects.getByRole('tab', { name: '영어' }).click()
+  await subjects.getByRole('button', { name: '영어 반영 자세히 보기' }).click()
+  const sheet = page.getByRole('dialog', { name: '점수 반영 기준' })
+  await expect(sheet.getByRole('row', { name: /^1등급/ })).toBeVisible()
+  expect(await sheet.evaluate(width)).toBe(500)
+  await shot(page, 'score-detail-sideways')
+  await sheet.getByRole('button', { name: '닫기' }).click()
+  // Upright, the sheet spans the screen.
+  await page.setViewportSize({ width: 1024, height: 1366 })
+  await subjects.getByRole('button', { name: '영어 반영 자세히 보기' }).click()
+  await expect(sheet.getByRole('row', { name: /^1등급/ })).toBeVisible()
+  expect(await sheet.evaluate(width)).toBe(1024)
 })
 
 test('a reply held back past ten seconds shows the error view, and its late arrival shows the goal', async ({ page }) => {
@@ -168,7 +185,7 @@ test('a reply held back past ten seconds shows the error view, and its late arri
   await expect(page.getByTestId('univ-report').getByRole('region', { name: '목표대학 정보' })).toContainText('새솔대학교')
 })
 
-test('a goal of 500 students: the ranking marks the student at the own rank, never a namesake', async ({ page }) => {
+test('a goal of 500 students: the ranking pins the own row, draws the rows in view and marks every row with the student\'s name', async ({ page }) => {
   await toMain(page, { day: '2026-06-10' })
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   expect((await page.request.post(`${api}/__control/univ-goal-cases`, { headers: { authorization: `token=${token}` }, data: {} })).ok()).toBe(true)
@@ -181,9 +198,17 @@ test('a goal of 500 students: the ranking marks the student at the own rank, nev
   await expect(report.getByRole('region', { name: '나의 위치' })).toContainText('500명 중 나의 위치는 2등')
   await report.getByRole('button', { name: '자세한 위치가 궁금해요' }).click()
   const rank = page.getByTestId('univ-rank')
-  await expect(rank.getByRole('list', { name: '나의 순위' }).getByRole('listitem')).toHaveCount(1)
-  // Pinned and at rank 2 in the list; the namesake at rank 241 is someone else.
-  await expect(rank.getByText('(나)')).toHaveCount(2)
+  const pinned = rank.getByRole('list', { name: '나의 순위' }).getByRole('listitem')
+  await expect(pinned).toHaveCount(1)
+  // The own score is the one at the student's rank (2), 109.94.
+  await expect(pinned).toContainText('109.94')
+  await expect(rank.getByText('김하늘 (나)')).toHaveCount(2)
+  expect(await rank.getByRole('listitem').count()).toBeLessThan(60)
+  // The namesake at rank 241 (소신, 95.6) is drawn once scrolled to, and is marked too.
+  await rank.getByTestId('rank-scroll').evaluate((el) => (el.scrollTop = 14_400))
+  const sosin = rank.getByRole('region', { name: '소신' })
+  await expect(sosin.getByRole('listitem').filter({ hasText: '241' })).toContainText('김하늘 (나)')
+  await expect(rank.getByRole('region', { name: '안정' }).getByRole('listitem')).toHaveCount(0)
   await shot(page, 'rank-500')
   await rank.getByRole('button', { name: '뒤로' }).click()
   await report.getByRole('tablist', { name: '목표대학 탭' }).getByRole('tab', { name: '다군' }).click()

@@ -24,6 +24,7 @@ export class AppRouter {
     { name: '/under-maintenance', page: lazy(() => import('../screens/splash/UnderMaintenance')) },
     { name: '/only-loading-page', page: lazy(() => import('../widgets/loading/OnlyLoadingPage')) },
     // The Q&A room's pages (the room itself is a tab of the main shell).
+    { name: '/qnaroom/question-page', page: lazy(() => import('../screens/qna_room/QnAQuestionPage')) },
     { name: '/qnaroom/question-page-mobile', page: lazy(() => import('../screens/qna_room/QnAQuestionPageMoblie')) },
     { name: '/qnaroom/report-question', page: lazy(() => import('../screens/qna_room/QnAReportQuestion')) },
     { name: '/qnaroom/satisfaction-survey', page: lazy(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
@@ -140,6 +141,9 @@ export class AppRouter {
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // The learning report.
     { name: '/my-page/report', page: lazy(() => import('../screens/my-page/report/ReportMain')) },
+    // One student's weekly rank report (`select_user_id` as argument or query; none: the student's own) and its goal's ranking.
+    { name: '/my-page/report/report-major-rank-info', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
+    { name: '/my-page/report/report-univ-rank-list', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
     // The gift shop.
     { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
     { name: '/store/category-product-list', page: lazy(() => import('../screens/gift-shop/content/CategoryList')) },

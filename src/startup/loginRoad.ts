@@ -1,11 +1,15 @@
 // The login road of a cold start: who the device is, its session, the start-up data, the
 // version check, and the first route.
 import { device } from '../platform/device'
-import { getPreferences } from '../platform/preferences'
+import { getPreferences, type PreferencesStore } from '../platform/preferences'
 import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { checkDeviceType, loginVexlo, refreshVexlo } from '../session'
+import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
+import { ModuleAiExam } from '../store/ai-exam/ModuleAiExam'
+import { ModuleAiSchoolExam } from '../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleMessage } from '../store/message/ModuleMessage'
 import { ModuleQuestion } from '../store/question/ModuleQuestion'
@@ -44,9 +48,9 @@ export async function getUserInitInfo(
   route: (name: string) => void = (name) => (road.firstRoute = name),
   options: { pageLog?: boolean } = {},
 ): Promise<void> {
-  if (options.pageLog !== false) void ModuleAuth.actions.pageLog({ page: '앱 시작' }).catch(() => undefined)
-  await ModuleAuth.actions.getApiVersion()
+  if (options.pageLog !== false) later.push(() => quietly(() => ModuleAuth.actions.pageLog({ page: '앱 시작' })))
   void ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)
+  await ModuleAuth.actions.getApiVersion()
   const user = ModuleUser.state.userData
   if (user.first === true) {
     route('/onboarding')
@@ -78,44 +82,92 @@ export function sendEarlyRequests(since: string | undefined): EarlyRequests {
   return { version, questionCheck }
 }
 
+/** The device, its preferences and its session: the token, refreshed or from a new login. */
+export interface StartSession {
+  prefs: PreferencesStore
+  /** The session, once the server is known to be up: a stored token's refresh is already under way; a new device logs in now. */
+  token: () => Promise<void>
+}
+
+/**
+ * Who the device is and its session, started at once: a stored token's refresh goes out beside the
+ * server state, not after it (and falls back to one device login).
+ */
+export function startSession(): Promise<StartSession> {
+  return (async () => {
+    const identity = await device.current.identity()
+    ModuleAuth.mutations.SET_DEVICE_INFO({ name: identity.model, id: identity.id })
+    const prefs = await getPreferences()
+    ModuleSystem.mutations.SET_LOCAL_STORAGE(prefs)
+    checkDeviceType()
+    const stored = prefs.getString('token')
+    // A new device's login makes an account: it waits for the server to say it is up.
+    if (stored === undefined || stored === '') return { prefs, token: loginVexlo }
+    const refreshed = refreshVexlo(stored)
+    return { prefs, token: () => refreshed }
+  })()
+}
+
+/** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */
+let later: (() => Promise<unknown>)[] = []
+
+/** Sends what the start held back for after the first screen (once: a second call sends nothing); settles when all have. */
+export function sendLaterStartRequests(): Promise<void> {
+  const due = later
+  later = []
+  return Promise.all(due.map((send) => send())).then(() => undefined)
+}
+
+/** The first tab's own lists, sent with the token's first requests so they land with them. */
+function sendFirstTabRequests(): void {
+  const user = ModuleUser.state.userData
+  quietly(() => ModuleAd.actions.getAdList())
+  quietly(() => ModuleLecture.controller.getLectureList())
+  quietly(() => ModuleAiExam.controller.getAiExamList())
+  const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
+  if (mayTakeSchoolExams) quietly(() => ModuleAiSchoolExam.controller.getAiSchoolExamList())
+  // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
+  if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestion.actions.prefetchExamCatalogue())
+}
+
 /**
  * The start-up copy of the login road. After the token, what needs only the token and user
- * record goes out side by side; a step waits only for the reply it reads (the version decides
- * the start-up information, the goal move comes before the two goal fetches, the Kakao check
- * reads the device record and may change the route last).
+ * record goes out side by side, the first tab's lists among it; the road waits only for the
+ * replies it reads (the version decides the start-up information, the Kakao check reads the
+ * device record). What no first tab shows (the banner list, the message count, the parents
+ * link, the goals with the goal move before them, the page log) waits for the first screen.
  */
-export async function goLogin(early?: EarlyRequests, afterToken: () => Promise<unknown> = async () => undefined): Promise<void> {
-  const identity = await device.current.identity()
-  ModuleAuth.mutations.SET_DEVICE_INFO({ name: identity.model, id: identity.id })
-  const prefs = await getPreferences()
-  ModuleSystem.mutations.SET_LOCAL_STORAGE(prefs)
-  const token = prefs.getString('token')
+export async function goLogin(
+  early?: EarlyRequests,
+  afterToken: () => Promise<unknown> = async () => undefined,
+  session: Promise<StartSession> = startSession(),
+): Promise<void> {
+  const { prefs, token } = await session
   const timer = Get.find(TimerController)
   // At a cold start this goes out before the login, without a session header.
   const sent = early ?? sendEarlyRequests(prefs.getString(QNA_CREATE_TIME))
   void getNewQnA(timer).catch(() => undefined)
-  checkDeviceType()
-  if (token === undefined || token === '') await loginVexlo()
-  else await refreshVexlo(token)
+  await token()
+  later = []
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
+  sendFirstTabRequests()
   const build = ModuleAuth.state.buildNumber
-  void ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 }).catch(() => undefined)
-  const goals = async () => {
-    await ModuleUniversity.actions.changeUnivApi()
-    await Promise.all([
-      ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 }),
-      ModuleUniversity.actions.getUnivTarget({ type: 4 }),
-    ])
-  }
+  later.push(
+    () => quietly(() => ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 })),
+    () => quietly(() => ModuleMessage.actions.getNotificationNum()),
+    () => quietly(() => ModuleUser.actions.getParentsLink()),
+    () =>
+      quietly(async () => {
+        // The goal move comes before the two goal fetches; the goal block draws them when they land.
+        await ModuleUniversity.actions.changeUnivApi()
+        await Promise.all([ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 }), ModuleUniversity.actions.getUnivTarget({ type: 4 })])
+      }),
+  )
   await Promise.all([
     sent.questionCheck,
     deviceRecord,
     checkUpdate(undefined, undefined, sent.version),
-    ModuleAd.actions.getAdList(),
     quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
-    goals(),
-    ModuleMessage.actions.getNotificationNum(),
-    quietly(() => ModuleUser.actions.getParentsLink()),
     afterToken(),
   ])
 }

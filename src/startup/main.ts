@@ -2,7 +2,6 @@
 // the certification state and the Kakao link; the result is the first route.
 import { config } from '../config'
 import { isNative } from '../platform/detection'
-import { device } from '../platform/device'
 import { getPreferences } from '../platform/preferences'
 import { kakao } from '../platform/kakao'
 import { lifecycle } from '../platform/lifecycle'
@@ -19,7 +18,7 @@ import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
-import { goLogin, sendEarlyRequests } from './loginRoad'
+import { goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
 import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
 import { EXPIRED_ROUTE } from './sessionRoad'
@@ -37,7 +36,9 @@ export async function main(): Promise<string> {
   serverState.catch(() => undefined)
   const prefs = getPreferences()
   prefs.catch(() => undefined)
-  void device.current.identity().catch(() => undefined)
+  // The session (the token refresh, or a new device's login) goes out beside the server state.
+  const session = startSession()
+  session.catch(() => undefined)
   const early = prefs.then(
     (p) => sendEarlyRequests(p.getString(QNA_CREATE_TIME)),
     () => sendEarlyRequests(undefined),
@@ -65,11 +66,15 @@ export async function main(): Promise<string> {
     const state = await serverState
     // "failure" is the server's word for "up and usable"; anything else keeps the student out.
     if (isMap(state) && state.result === 'failure') {
-      await goLogin(await early, async () => {
+      await goLogin(
+        await early,
+        async () => {
         void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
         await services
         await Promise.all([pushSetup(await status), ModuleAuth.actions.getCertificationState()])
-      })
+        },
+        session,
+      )
       await checkKakaoLink()
     } else {
       await status
@@ -79,6 +84,8 @@ export async function main(): Promise<string> {
     road.firstRoute = '/login-fail'
   }
   await services
+  // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start sends them.
+  if (road.firstRoute !== '/main' || road.unreachable || road.expired) await sendLaterStartRequests()
   // A login that found no server, then a refused one, outrank whatever route the steps that failed with them chose.
   if (road.unreachable) return '/login-fail'
   if (road.expired) return EXPIRED_ROUTE

@@ -8,6 +8,7 @@ import { ModuleUser } from '../store/user/ModuleUser'
 import { RestFul, TransportFailure } from '../utilities/Api'
 import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
+import { sendLaterStartRequests } from './loginRoad'
 import { main } from './main'
 import { installSessionRoad } from './sessionRoad'
 import { foregroundHandler } from './pushSetup'
@@ -129,6 +130,7 @@ describe('start-up road', () => {
     expect(requests.bodies.filter((b) => b.call === 'POST /api/v2/common/user/page').map((b) => b.data)).not.toContainEqual({
       page: '앱 시작',
     })
+    // What the start holds back for the shell's first frame, it sends itself when the start ends elsewhere (the goals after their move).
     for (const call of ['GET /api/v2/advertise/adver', 'GET /api/v2/tar_univ/user_tar_univ_info', 'GET /api/v2/community/notification']) {
       expect(requests.calls).toContain(call)
     }
@@ -155,6 +157,7 @@ describe('requests of the start', () => {
         const before = spans.filter((other) => other.answered <= span.sent).map((other) => depths.get(other) ?? 1)
         depths.set(span, 1 + Math.max(0, ...before))
       }
+      if (process.env.DEPTHS) for (const [span, d] of depths) console.log(d, span.call)
       return Math.max(...depths.values())
     }
     const find = (call: string) => spans.filter((s) => s.call === call)
@@ -171,17 +174,24 @@ describe('requests of the start', () => {
     freshProcess({ deviceId })
     const timed = timeRequests()
     expect(await main()).toBe('/main')
-    await flags({ delayMs: 0 })
-    // Server state, version (and question check) | token | everything the token opens | the goal fetches.
-    expect(timed.depth()).toBeLessThanOrEqual(4)
+    // Server state and the token refresh, version (and question check) | everything the token opens, the first tab's
+    // lists among it | the reference sync's downloads, which read the version list (here nothing holds them for a first screen).
+    expect(timed.depth()).toBeLessThanOrEqual(3)
     const [refresh] = timed.find('POST /api/v2/common/auth/refresh-token')
-    const [move] = timed.find('PUT /api/v2/tar_univ/user_major_grd_list_type_update')
-    const goals = timed.find('GET /api/v2/tar_univ/user_tar_univ_info')
-    for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver']) {
+    const [serverState] = timed.find('GET /api/v2/common/server/state')
+    expect(refresh.sent).toBeLessThan(serverState.answered)
+    for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']) {
       expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
     }
-    expect(goals).toHaveLength(2)
-    for (const goal of goals) expect(goal.sent).toBeGreaterThanOrEqual(move.answered)
+    // What no first tab draws waits for the shell's first frame: none of it held the start.
+    for (const call of ['GET /api/v2/community/notification', 'PUT /api/v2/tar_univ/user_major_grd_list_type_update', 'GET /api/v2/common/banner_list']) {
+      expect(timed.find(call)).toEqual([])
+    }
+    await sendLaterStartRequests()
+    expect(timed.find('GET /api/v2/tar_univ/user_tar_univ_info')).toHaveLength(2)
+    await flags({ delayMs: 0 })
+    const [move] = timed.find('PUT /api/v2/tar_univ/user_major_grd_list_type_update')
+    for (const goal of timed.find('GET /api/v2/tar_univ/user_tar_univ_info')) expect(goal.sent).toBeGreaterThanOrEqual(move.answered)
   })
 })
 

@@ -23,7 +23,7 @@ function schoolById(id: unknown) {
 }
 
 let subjectNames: Map<string, string> | undefined
-const subjectNameOf = (code: string) => (subjectNames ??= new Map(subjectMaster().map((row) => [String(row.subject_code), String(row.subject_detail_name)]))).get(code) ?? ''
+export const subjectNameOf = (code: string) => (subjectNames ??= new Map(subjectMaster().map((row) => [String(row.subject_code), String(row.subject_detail_name)]))).get(code) ?? ''
 
 /** Codes of a subject choice as the settings send them (texts or {subject_code}), named as the record names them. */
 function codeList(list: unknown, type: number) {

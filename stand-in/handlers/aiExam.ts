@@ -30,7 +30,7 @@ interface Attempt {
 
 let generated: Paper[] | undefined
 const papers = (): Paper[] => [...loadData<{ papers: Paper[] }>('ai-exam').papers, ...(generated ??= generatedAiPapers() as Paper[])]
-const paperById = (id: unknown) => papers().find((p) => p.ai_subject_id === Number(id))
+export const paperById = (id: unknown) => papers().find((p) => p.ai_subject_id === Number(id))
 
 // The generated papers give each question record an id of its own paper, so papers that share a
 // question keep their answers apart; the fixture's papers use the question ids themselves.
@@ -38,6 +38,12 @@ const ENTRY_BASE = 100_000
 const entryId = (paper: Paper, questionId: number) => (paper.ai_subject_id >= 100 ? paper.ai_subject_id * ENTRY_BASE + questionId : questionId)
 
 /** Whether the done endpoint knows the record id: a question id, or a generated paper's record id. */
+/** The paper an answer key names: keys of papers numbered from 100 carry the paper's id. */
+export function paperOfEntry(key: unknown): Paper | undefined {
+  const id = Number(key)
+  return id >= ENTRY_BASE ? paperById(Math.floor(id / ENTRY_BASE)) : undefined
+}
+
 export function isAiEntryId(key: string): boolean {
   const id = Number(key)
   return questionById(id) !== undefined || (id >= ENTRY_BASE && questionById(id % ENTRY_BASE) !== undefined)
@@ -86,7 +92,7 @@ function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
 }
 
 /** The paper as lists and the detail page show it; `grade` only once the student's attempt is graded. */
-function paperEntry(ctx: Ctx, paper: Paper): Json {
+export function paperEntry(ctx: Ctx, paper: Paper): Json {
   const { questions, grade_cuts: _cuts, analysis: _analysis, grade: _grade, ...entry } = paper
   const attempt = latestAttempt(ctx, paper)
   const answers = answersOf(ctx, 'ai')

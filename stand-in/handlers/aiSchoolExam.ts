@@ -5,6 +5,7 @@ import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById, type IdEntry } from './question'
+import { noteStudy } from './studyLog'
 
 type Json = Record<string, unknown>
 
@@ -47,7 +48,7 @@ interface SeedRun {
 
 const fixture = () => loadData<{ exam_info: Json; exams: Exam[]; seed_runs: SeedRun[] }>('ai-school-exam')
 
-function store(ctx: Ctx) {
+export function store(ctx: Ctx) {
   const slot = ctx.state.slot('aiSchoolExam', () => ({ nextRun: 7001, runs: [] as Run[], choices: new Map<string, Choice>(), seeded: new Set<unknown>() }))
   if (!slot.seeded.has(ctx.userId)) {
     slot.seeded.add(ctx.userId)
@@ -201,6 +202,7 @@ export default function register(r: Router) {
     for (const a of answers as { run: Run; id: number; item: Json }[]) {
       a.run.answers.set(a.id, { user_answer: a.item.user_answer ?? null, runtime: seconds(a.item.runtime) })
       a.run.update_time = now()
+      noteStudy(ctx, 9, a.run.id)
     }
     return success(null)
   })

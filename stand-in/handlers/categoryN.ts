@@ -6,6 +6,7 @@ import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById } from './question'
+import { noteStudy } from './studyLog'
 
 type Json = Record<string, unknown>
 
@@ -65,7 +66,7 @@ function seeded(): Progress {
   return p
 }
 
-const bookById = (id: unknown) => fixture().books.find((b) => b.id === Number(id))
+export const bookById = (id: unknown) => fixture().books.find((b) => b.id === Number(id))
 /** A row id names its book and question, so an answer finds both. */
 const rowId = (book: Book, questionId: number) => book.id * 10000 + questionId
 
@@ -87,7 +88,7 @@ function categoryRow(ctx: Ctx, book: Book, category: Category): Json {
   }
 }
 
-function bookRow(ctx: Ctx, book: Book): Json {
+export function bookRow(ctx: Ctx, book: Book): Json {
   const { categories, seed: _seed, completed_rounds: _rounds, ...row } = book
   const rows = categories.map((c) => categoryRow(ctx, book, c))
   const times = rows.map((r) => r.update_time as string | null).filter((t) => t !== null).sort()
@@ -164,6 +165,7 @@ export default function register(r: Router) {
     if (!book || !book.categories.some((c) => c.questions.includes(questionId))) return failure('문제 기록을 찾을 수 없습니다')
     const answer = ctx.body?.user_answer ?? null
     progress(ctx).answers.set(id, { user_answer: answer, right: gradedRight(questionById(questionId), answer), runtime: seconds(ctx.body?.runtime), time: now() })
+    noteStudy(ctx, 8, book.id)
     return success(null)
   })
 

@@ -46,6 +46,8 @@ interface Post {
   answer_id?: number
   answer_create_time?: string | null
   deleted: boolean
+  /** What every start of this post answers: a refusal code, or -1 for a "success" with no answer id. */
+  claimRefusal?: 2 | 3 | 4 | -1
 }
 
 interface FixtureAnswer extends Omit<Answer, 'likes' | 'c_question_id'> {
@@ -55,6 +57,9 @@ interface Fixture {
   users: Record<string, string>
   posts: (Omit<Post, 'update_time' | 'deleted' | 'answer_id'> & { answer?: FixtureAnswer })[]
 }
+
+/** How long a start reserves a question; a later finish is refused and another student may start. */
+const RESERVATION_MS = 30 * 60_000
 
 interface Room {
   posts: Map<number, Post>
@@ -148,6 +153,30 @@ function undetailedPost(users: Record<string, string>): Fixture['posts'][number]
   }
 }
 
+// Waiting questions whose start is always refused, one for each answer the app has to show:
+// another student answering, answered meanwhile, barred by reports, and a reply that names no answer.
+function refusingPosts(users: Record<string, string>): Fixture['posts'] {
+  const asker = Number(Object.keys(users)[4])
+  const cases: [2 | 3 | 4 | -1, string][] = [
+    [2, '강화도 조약과 조미 수호 통상 조약의 순서가 헷갈려요.'],
+    [3, '광무개혁 때 만든 기관을 어떻게 외우면 좋을까요?'],
+    [4, '신라 하대 호족이 성장한 까닭을 정리하고 싶어요.'],
+    [-1, '고려 무신 정권의 기구를 시대순으로 알고 싶어요.'],
+  ]
+  return cases.map(([claimRefusal, content], i) => ({
+    id: 80 + i,
+    question_id: 6001 + i,
+    user_id: asker,
+    nickname: users[asker],
+    subject_type_id: 6,
+    subject_detail_type_id: null,
+    content,
+    handwriting: stroke(30 + i * 10, 50),
+    create_time: `2024-03-13 0${i + 1}:00:00`,
+    claimRefusal,
+  }))
+}
+
 /** `count` more questions over the six subjects, waiting and answered in turn, for the room bench. */
 export function benchPosts(users: Record<string, string>, count: number, firstId: number): Fixture['posts'] {
   // Each subject waits and is answered in turn, so every list of the room has questions.
@@ -180,7 +209,7 @@ function room(ctx: Ctx): Room {
       reports: new Map(),
       invites: new Map(),
     }
-    for (const post of [...structuredClone(fixture.posts), undetailedPost(fixture.users), ...generatedPosts(fixture.users, GENERATED_POSTS)]) addPost(r, post)
+    for (const post of [...structuredClone(fixture.posts), ...refusingPosts(fixture.users), undetailedPost(fixture.users), ...generatedPosts(fixture.users, GENERATED_POSTS)]) addPost(r, post)
     return r
   })
 }
@@ -210,9 +239,18 @@ function isAnswered(r: Room, p: Post): boolean {
   return (answerOf(r, p)?.state ?? 0) >= 1
 }
 
-/** A question as the lists show it (no handwriting). */
-function listed(r: Room, p: Post) {
+/** A reservation that is still running; an unfinished answer past its 30 minutes is void. */
+function reservationRunning(a: Answer): boolean {
+  return a.state === 0 && instant(a.create_time) + RESERVATION_MS > Date.now()
+}
+
+/**
+ * A question as the lists show it (no handwriting). The student's own answer in progress shows
+ * with its id and the time it was started, so it can be taken up again.
+ */
+function listed(r: Room, p: Post, viewer?: number) {
   const answer = answerOf(r, p)
+  const ownReservation = answer && answer.state === 0 && viewer !== undefined && answer.user_id === viewer && reservationRunning(answer)
   return {
     id: p.id,
     question_id: p.question_id,
@@ -233,6 +271,7 @@ function listed(r: Room, p: Post) {
           ...(answer.state >= 2 && typeof answer.reason === 'string' ? { feedback: answer.reason } : {}),
         }
       : {}),
+    ...(ownReservation ? { answer_create_time: answer.create_time, answer_data: { id: answer.id, user_id: answer.user_id, state: 0, create_time: answer.create_time } } : {}),
   }
 }
 
@@ -303,7 +342,7 @@ function openPost(ctx: Ctx) {
   if (!post) return failure('삭제되었거나 없는 질문입니다')
   const answer = answerOf(r, post)
   return success(
-    { ...listed(r, post), handwriting: post.handwriting },
+    { ...listed(r, post, ctx.userId), handwriting: post.handwriting },
     { answer_data: answer ? [fullAnswer(answer, ctx.userId)] : [] },
   )
 }
@@ -349,7 +388,15 @@ function claim(ctx: Ctx) {
   const post = livePost(r, ctx.body?.c_question_id)
   if (!post) return failure('삭제되었거나 없는 질문입니다')
   if (post.user_id === userId) return failure('내 질문에는 답변할 수 없어요')
-  const current = answerOf(r, post)
+  if (post.claimRefusal === -1) return success()
+  if (post.claimRefusal !== undefined) return failure('답변할 수 없는 질문이에요', { error_code: post.claimRefusal })
+  let current = answerOf(r, post)
+  // A reservation past its 30 minutes is void: the question can be started again, by anyone.
+  if (current && current.state === 0 && !reservationRunning(current)) {
+    r.answers.delete(current.id)
+    post.answer_id = undefined
+    current = undefined
+  }
   if (current && current.state >= 1) return failure('이미 답변이 완료된 질문이에요', { error_code: 3 })
   if (current && current.user_id !== userId) return failure('다른 학생이 답변 중이에요', { error_code: 2 })
   if ((r.reports.get(userId) ?? 0) >= REPORTS_THAT_BAR) return failure('신고 누적으로 답변할 수 없어요', { error_code: 4 })
@@ -379,6 +426,7 @@ function changeAnswer(ctx: Ctx) {
   const { answer, post } = found
   if (state === 1) {
     if (answer.user_id !== ctx.userId || answer.state !== 0) return failure('답변을 완료할 수 없어요')
+    if (!reservationRunning(answer)) return failure('답변 가능 시간이 지났어요')
     if (typeof ctx.body.data !== 'object' || ctx.body.data === null) return failure('필기 데이터가 없어요')
     const time = now()
     answer.handwriting = ctx.body.data
@@ -445,7 +493,7 @@ function myAnswers(ctx: Ctx) {
   const reports = r.reports.get(ctx.userId as number) ?? 0
   const extra = reports > 0 ? { report_info: `내 답변이 ${reports}회 신고되었어요. ${REPORTS_THAT_BAR}회가 되면 답변이 제한돼요.` } : {}
   return success(
-    mine.sort((a, b) => b.id - a.id).map((p) => listed(r, p)),
+    mine.sort((a, b) => b.id - a.id).map((p) => listed(r, p, ctx.userId)),
     extra,
   )
 }

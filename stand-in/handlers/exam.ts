@@ -7,7 +7,8 @@ import { nationalCatalogue } from '../generate/nationalCatalogue'
 import { failure, success, type Ctx, type Router } from '../router'
 import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
-import { isAiEntryId } from './aiExam'
+import { isAiEntryId, paperOfEntry } from './aiExam'
+import { noteStudy } from './studyLog'
 import { planExamResult } from './plan'
 
 type Json = Record<string, unknown>
@@ -365,7 +366,13 @@ export default function register(r: Router) {
     })
   })
 
-  r.put('/api/v3/exam/ai-user/question/done', (ctx) => recordAnswers(ctx, 'ai', ctx.body, isAiEntryId))
+  r.put('/api/v3/exam/ai-user/question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'ai', ctx.body, isAiEntryId)
+    const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
+    const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry((first as Json).id) : undefined
+    if (paper) noteStudy(ctx, 7, paper.ai_subject_id)
+    return reply
+  })
 
   r.put('/api/v3/exam/ai-user/subject/done', (ctx) => {
     if (ctx.body?.id === undefined || ctx.body?.id === null) return failure('시험 정보가 없습니다')

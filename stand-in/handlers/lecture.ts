@@ -2,6 +2,7 @@
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { noteStudy } from './studyLog'
 
 type Json = Record<string, unknown>
 
@@ -26,7 +27,7 @@ interface Records {
   answers: Map<number, Map<number, number>>
 }
 
-const fixture = () => loadData<Fixture>('lectures')
+export const fixture = () => loadData<Fixture>('lectures')
 
 function records(ctx: Ctx): Records {
   const all = ctx.state.slot('lectures', () => new Map<number, Records>())
@@ -48,7 +49,7 @@ function now(): string {
   return `${dateTimeText()}.000`
 }
 
-function lectureView(ctx: Ctx, lecture: Json): Json {
+export function lectureView(ctx: Ctx, lecture: Json): Json {
   const mine = records(ctx)
   const id = lecture.id as number
   const watched = mine.lastWatched.get(id)
@@ -135,6 +136,7 @@ export default function register(r: Router) {
     const mine = records(ctx)
     if (!mine.answers.has(curriculum.id)) mine.answers.set(curriculum.id, new Map())
     mine.answers.get(curriculum.id)!.set(questionId, right)
+    noteStudy(ctx, 10, curriculum.lecture_id)
     const watch = mine.watch.get(curriculum.id)
     if (watch?.state !== 2) mine.watch.set(curriculum.id, { runtime: watch?.runtime ?? null, state: 1 })
     return success(null)

@@ -5,6 +5,7 @@
 import { dateTimeText } from '../clock'
 import { failure, success, type Ctx, type Handler, type Method, type Router } from '../router'
 import { pastExamById, pastExamCatalogue, type PastExam } from '../generate/pastExams'
+import { noteStudy } from './studyLog'
 import { duplicate, pay } from './missionPoint'
 import { gradedRight, questionById } from './question'
 
@@ -89,7 +90,7 @@ function touch(progress: Progress): void {
 }
 
 /** The list entry, as the main and the refresh of one exam give it. */
-function entryOf(ctx: Ctx, exam: PastExam): Json {
+export function entryOf(ctx: Ctx, exam: PastExam): Json {
   const p = progressOf(ctx, exam)
   const firstOpen = exam.questions.findIndex((id) => !p.answers.has(id))
   return {
@@ -196,6 +197,7 @@ export function registerPastExams(r: Router): void {
     items.forEach((item, i) => p.answers.set(exam.questions[ids[i] % 100], { user_answer: (item as Json).user_answer ?? null, runtime: seconds((item as Json).runtime) }))
     if (p.state === 0) p.state = 1
     touch(p)
+    noteStudy(ctx, 6, exam.exam_subject_id)
     return success(null)
   })
 

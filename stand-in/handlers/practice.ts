@@ -4,7 +4,8 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
-import { countStageAnswer, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
+import { countStageAnswer, dayStage, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
+import { noteStudy } from './studyLog'
 import { isTypeSetBody, typeSet, typeStudyRows } from './typeStudy'
 
 type Json = Record<string, unknown>
@@ -149,6 +150,8 @@ function recordPractice(ctx: Ctx, body: Json) {
   if (!question) return failure('문제를 찾을 수 없습니다')
   answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
   countStageAnswer(ctx, body.step_mission_stage_id, question.id)
+  const day = dayStage(ctx, body.step_mission_stage_id)
+  if (day) noteStudy(ctx, 1, day.mission.step_mission_id)
   return success({ right_answer: gradedRight(question, answer) })
 }
 

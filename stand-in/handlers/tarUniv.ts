@@ -3,6 +3,7 @@ import { copyData, loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
+import { userRecord } from './common'
 import { pointsOf } from './grades'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -104,13 +105,56 @@ export function thisMonday(): string {
   return dayText(dayFromToday(-((weekday + 6) % 7)))
 }
 
-const EARLIER_WEEK = {
-  study_time: 12_600,
-  study_count: 168,
-  rank: [
-    { rank: 1, name: '김하늘', score: 95.1 },
-    { rank: 2, name: '이도윤', score: 93.8 },
-  ],
+/** A goal's pass scores: the sample goals' from the fixture, any other goal's made from its major id. */
+function passScores(goal: Row): Row {
+  const own = fixture().rankDetail.passScores[String(goal.univ_major_id)]
+  if (own) return own
+  const id = Number(goal.univ_major_id) || 0
+  return { kor: 70 + (id % 25), mat: 70 + ((id * 3) % 25), eng: 70 + ((id * 7) % 25), his: 40, total_score: 500 }
+}
+
+/** The student's subject scores converted for one goal (a key's first three letters name the subject), and their total. */
+function goalScores(goal: Row, scores: Row): Row {
+  const pass = passScores(goal)
+  const shift = (Number(goal.univ_major_id) || 0) % 5
+  const converted: Row = {}
+  for (const [key, value] of Object.entries(scores)) converted[key] = Number((value - shift).toFixed(2))
+  const total = Object.values(converted).reduce((sum: number, v) => sum + Number(v), 0)
+  return { ...converted, total_score: Number(((total / 600) * pass.total_score).toFixed(1)) }
+}
+
+/** One goal row as the rank report carries it: slot, names, logo, pass scores and both students' scores. */
+function rankGoal(goal: Row, scores: Row): Row {
+  const mine = goalScores(goal, scores)
+  return {
+    type_id: goal.type,
+    univ_name: goal.univ_name,
+    simple_name: goal.univ_simple_name,
+    major_name: goal.major_name,
+    image_name: goal.image_name,
+    ...passScores(goal),
+    user: mine,
+    select_user: structuredClone(mine),
+  }
+}
+
+/** The signed-in student's weekly rank report: who, goals, ranking, study time and amount. */
+function rankReport(ctx: Ctx, earlier: boolean): Row {
+  const sample = fixture().rankDetail
+  const week = sample.weeks[earlier ? 'earlier' : 'now']
+  const record = userRecord(ctx, ctx.userId as number)
+  const goals = goalsOf(ctx)
+  const photo = typeof record.photo_url === 'string' && record.photo_url !== '' ? record.photo_url : sample.user.photo_url
+  return {
+    user: { user_id: ctx.userId, school_id: record.school_id ?? null, photo_url: photo, name: typeof record.name === 'string' && record.name !== '' ? record.name : sample.user.name },
+    tar_univ: { early: goals.early.map((g) => rankGoal(g, sample.scores)), regular: goals.regular.map((g) => rankGoal(g, sample.scores)) },
+    ranking: structuredClone(week.ranking),
+    study_time: structuredClone(week.study_time),
+    study_amount: [
+      { type: 'select_user', count: week.study_amount },
+      { type: 'user', count: week.study_amount },
+    ],
+  }
 }
 
 const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤']
@@ -221,10 +265,8 @@ export default function register(r: Router) {
     // Only the signed-in student's own report: another student's id is refused, not answered with that id stamped on.
     const asked = ctx.query.get('select_user_id')
     if (asked !== null && asked !== '' && asked !== 'null' && Number(asked) !== ctx.userId) return failure('다른 학생의 보고서는 볼 수 없어요')
-    const detail = structuredClone(fixture().rankDetail)
-    detail.user.user_id = ctx.userId
     // Two report weeks: the week of today (from Monday), and any earlier week with its own figures.
-    if ((ctx.query.get('end_date') as string) < thisMonday()) Object.assign(detail, EARLIER_WEEK)
+    const detail = rankReport(ctx, (ctx.query.get('end_date') as string) < thisMonday())
     return success(detail)
   })
 }

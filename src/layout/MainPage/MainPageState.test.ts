@@ -56,16 +56,15 @@ afterEach(() => {
 })
 
 describe('tab switches', () => {
-  it('"홈" shows the loading view at once and reloads the predicted exams only when grade or school changed', async () => {
+  it('"홈" shows at once with no loading view and reloads the predicted exams only when grade or school changed', async () => {
     const state = await shell()
     await mount(state)
     await state.setPage(3)
     const requests = recordRequests()
     const switching = state.setPage(0)
-    expect(state.loading).toBe(true)
+    expect(state.loading).toBe(false)
     expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
     await switching
-    expect(state.loading).toBe(false)
     expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
     expect(requests.calls).toContain('GET /api/v3/exam/pinpoint_test/main')
     expect(ModuleUser.state.userPastSchool.grade_id).toBe(ModuleUser.state.userData.grade_id)
@@ -92,12 +91,21 @@ describe('tab switches', () => {
     expect(state.loading).toBe(false)
   })
 
-  it('a failed load does not leave the loading view up', async () => {
+  it('"홈" refreshes its lists side by side: one that hangs holds none of the others, one that fails leaves the tab as it is', async () => {
     const state = await shell()
     await mount(state)
     await state.setPage(2)
-    await flags({ fail: ['/api/v2/practice/subject_category_list'] })
-    await expect(state.setPage(0)).rejects.toBeDefined()
+    ModuleUser.state.userData.grade_id = 12
+    await flags({ hang: ['/api/v2/practice/subject_category_list'] })
+    const requests = recordRequests()
+    void state.setPage(0)
+    await vi.waitFor(() => {
+      for (const call of ['GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/n_subject', 'GET /api/v3/exam/pinpoint_test/main', 'GET /api/v3/exam/ai/subject']) expect(requests.calls).toContain(call)
+    })
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
+    await flags({ hang: [], fail: ['/api/v2/practice/subject_category_list'] })
+    await state.setPage(2)
+    await expect(state.setPage(0)).resolves.toBeUndefined()
     expect(state.loading).toBe(false)
   })
 

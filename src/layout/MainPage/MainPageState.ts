@@ -10,6 +10,7 @@ import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
 import { knownRoute } from '../../startup/externalRoute'
 import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
+import { sendLaterStartRequests } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
@@ -44,6 +45,7 @@ const showLinkOthersModal = (...args: LinkOthersArgs) =>
     .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
     .then((m) => m.showLinkOthersModal(...args))
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+const settled = (work: Promise<unknown>) => work.then(() => undefined, () => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
 const isSet = (value: unknown) => value !== undefined && value !== null
 
@@ -142,7 +144,11 @@ export class _MainPageState extends ScreenState {
     this.eventPageIndex = 0
     this.afterFrame(() => quiet(this.checkSixDay()))
     this.checkParentsLinkRequest()
-    quiet(ModuleQuestion.actions.getMyQuestionTicket())
+    this.afterFrame(() => {
+      // What the start held back for after the first screen, and the question tickets, which no tab draws at once.
+      void sendLaterStartRequests()
+      quiet(ModuleQuestion.actions.getMyQuestionTicket())
+    })
     const user = ModuleUser.state
     if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
       const friend = String(user.questionMissionFriend)
@@ -178,21 +184,16 @@ export class _MainPageState extends ScreenState {
     switch (tab.path) {
       case 'choice':
         pageLog('홈')
-        this.setState(() => {
-          this.loading = true
-          system.SET_MAIN_PAGE_INDEX(index)
-        })
-        try {
-          refreshChoiceSubjects()
-          await ModuleQuestion.actions.getAllCategory()
-          drill.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-          await drill.actions.getCategorynSubjectList()
-          await this.reloadAiExams()
-          if (ModuleLecture.controller.lectureList.length === 0) await ModuleLecture.controller.getLectureList()
-        } finally {
-          // A failed load must not leave the loading view up.
-          this.setState(() => (this.loading = false))
-        }
+        // The tab shows what the start loaded at once; its lists are refreshed side by side under it.
+        refreshChoiceSubjects()
+        drill.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+        system.SET_MAIN_PAGE_INDEX(index)
+        await Promise.all([
+          settled(ModuleQuestion.actions.getAllCategory()),
+          settled(drill.actions.getCategorynSubjectList()),
+          settled(this.reloadAiExams()),
+          ModuleLecture.controller.lectureList.length === 0 ? settled(ModuleLecture.controller.getLectureList()) : undefined,
+        ])
         return
       case 'qnaroom':
         pageLog('질문방')
@@ -228,8 +229,10 @@ export class _MainPageState extends ScreenState {
     const sameGrade = user.grade_id === past.grade_id
     const sameSchool = user.school_info_id === past.school_info_id
     if (ai.aiExamList.length > 0 && sameGrade && sameSchool) return
-    if (!sameGrade || !sameSchool) await ModuleAiSchoolExam.controller.getAiSchoolExamList()
-    if (ai.aiExamList.length === 0 || !sameGrade) await ai.getAiExamList()
+    await Promise.all([
+      !sameGrade || !sameSchool ? ModuleAiSchoolExam.controller.getAiSchoolExamList() : undefined,
+      ai.aiExamList.length === 0 || !sameGrade ? ai.getAiExamList() : undefined,
+    ])
     // A copy: the record must not change along with the user record it was taken from.
     ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
   }

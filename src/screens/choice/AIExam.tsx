@@ -13,7 +13,7 @@ export function AIExam({ orientation }: { orientation: 'portrait' | 'landscape' 
   const side = orientation === 'landscape' ? 50 : 16
   const table = ModuleSubject.state.subjectTable
   return (
-    <section className={styles.card} aria-label="벡슬로 AI 모의고사">
+    <section className={styles.card} aria-label="벡슬로 AI 모의고사" aria-busy={state.waiting || undefined}>
       <button type="button" className={styles.header} style={{ padding: `0 ${side}px 24px` }} onClick={() => void state.openList()}>
         <span className={styles.titleRow}>
           <span className={styles.title} style={{ fontSize: tablet ? 20 : 18 }}>

@@ -36,6 +36,11 @@ export class _AIExamState extends ScreenState {
     super.dispose()
   }
 
+  /** The list has not been answered yet: the card's covers are still to come. */
+  get waiting(): boolean {
+    return !ModuleAiExam.controller.listAnswered && this.shownPapers.length === 0
+  }
+
   setBookList(): void {
     this.shownPapers = cardPapers(ModuleAiExam.controller.aiExamList, ModuleUser.state.userData.subject_code_list)
   }

@@ -13,7 +13,7 @@ export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'lands
   // The hub's every rebuild (a landed list among them) refreshes the covers.
   state.setBookList()
   return (
-    <section className={styles.card} aria-label="AI 족집게 기출">
+    <section className={styles.card} aria-label="AI 족집게 기출" aria-busy={state.waiting || undefined}>
       <button type="button" className={styles.header} style={{ padding: `0 ${side}px 24px` }} onClick={() => void state.openList()}>
         <span className={styles.titleRow}>
           <span className={`${styles.title} ${own.name}`} style={{ fontSize: tablet ? 20 : 18 }}>

@@ -49,6 +49,14 @@ export class _AISchoolExamState extends ScreenState {
 
   updateExamList = (): void => this.setState(() => this.setBookList())
 
+  /** A student who may sit them, whose list has not been answered yet: the covers are still to come. */
+  get waiting(): boolean {
+    const user = ModuleUser.state.userData
+    const controller = ModuleAiSchoolExam.controller
+    const eligible = hasSchool() || Number(user.grade_id) < 12
+    return eligible && !controller.listAnswered && controller.examList.length === 0
+  }
+
   get notSchool(): boolean {
     return !hasSchool()
   }

@@ -1,8 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
+import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { CategoryNCover } from '../category-n/CategoryNCover'
+import { AdLaterBanner } from '../../widgets/ad/AdStill'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
@@ -13,9 +15,6 @@ import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
 import styles from './ChoiceMain.module.css'
-
-// The banner and its carousel library load with the first ads, not with the tab.
-const AdMain = lazy(() => import('../../widgets/ad/AdMain').then((module) => ({ default: module.AdMain })))
 
 function Bell({ state }: { state: _ChoiceMainState }) {
   useNotifier(ModuleMessage.state.notificationNum)
@@ -47,6 +46,7 @@ export function ChoiceMain() {
   }
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
+  const pad = `${tablet ? 60 : 44}px ${side}px 0`
   return (
     <div className={styles.page} data-testid="choice-main">
       <header className={styles.header} style={{ paddingRight: tablet ? 16 : 8 }}>
@@ -68,13 +68,14 @@ export function ChoiceMain() {
           ))}
           <div style={{ height: 34 }} />
         </div>
-        {state.adList.length > 0 && (
-          <Suspense fallback={null}>
-            <div style={{ padding: `${tablet ? 60 : 44}px ${side}px 0` }}>
-              {/* A banner keeps the ads it was given: another list draws a new one. */}
-              <AdMain key={state.adList.map((ad) => String(ad.id)).join()} adList={state.adList} radius={5} height={80} />
-            </div>
-          </Suspense>
+        {state.adList.length > 0 ? (
+          <div style={{ padding: pad }}>
+            {/* A banner keeps the ads it was given: another list draws a new one. */}
+            <AdLaterBanner key={state.adList.map((ad) => String(ad.id)).join()} adList={state.adList} radius={5} height={80} />
+          </div>
+        ) : (
+          // The ads have not been answered yet: the banner's place waits for them.
+          !ModuleAd.state.listAnswered && <div style={{ padding: pad }} aria-busy="true" data-testid="ad-waiting" />
         )}
         {slots.map((c) => (
           <div key={c.which} data-card={c.which} style={{ marginTop: 80 }}>

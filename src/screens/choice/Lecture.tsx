@@ -38,6 +38,8 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
   const tablet = ModuleAuth.state.deviceType !== 1
   const side = orientation === 'landscape' ? 50 : 16
   const lectures = shown ? cardLectures(controller.lectureList, ModuleUser.state.userData.grade_id) : []
+  // The tiles are still to come: the list has not been answered, or it has and the tiles are drawn next frame.
+  const waiting = controller.lectureList.length === 0 ? !controller.listAnswered : !shown
   const openList = async () => {
     if (opening.current) return
     opening.current = true
@@ -50,7 +52,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
     }
   }
   return (
-    <div className={styles.card} data-testid="lecture-card">
+    <div className={styles.card} data-testid="lecture-card" aria-busy={waiting || undefined}>
       <div style={{ padding: `0 ${side}px` }}>
         <button type="button" className={styles.cardHeader} onClick={() => void openList()} aria-label="무료 족집게 강의 🖥️">
           <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
@@ -59,7 +61,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
           <img src="/assets/icons/arrow_right.svg" alt="" />
         </button>
       </div>
-      <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }}>
+      <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }} data-testid="lecture-tiles">
         {lectures.map((lecture) => (
           <LectureListItem
             key={String(lecture.id)}

@@ -10,7 +10,7 @@ export function NationalExamNew({ orientation }: { orientation: 'portrait' | 'la
   const tablet = isTabletLayout()
   const side = orientation === 'landscape' ? 50 : 16
   return (
-    <section className={styles.card} aria-label="모고/수능">
+    <section className={styles.card} aria-label="모고/수능" aria-busy={state.waiting || undefined}>
       <button type="button" className={styles.header} style={{ padding: `0 ${side}px` }} onClick={() => void state.openList()}>
         <span className={styles.title}>
           {state.title}

@@ -4,10 +4,13 @@ import { ScreenState } from '../../platform/state'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleSystem } from '../../store/system/ModuleSystem'
+import { afterFirstScreen } from '../../startup/firstScreen'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import type { AfterFrame } from './ChoiceMainState'
 import { hubExams } from './national-exam/examPicks'
+import { keepHubCovers, keptHubCovers } from './national-exam/hubCovers'
 import { EXAM_DETAIL_ROUTE, EXAM_LIST_ROUTE } from './national-exam/routes'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
@@ -15,6 +18,8 @@ const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 /** The mock-exam card of the choice tab: its covers for the season, the list and the detail pages it opens. */
 export class _NationalExamNewState extends ScreenState {
   examList: JsonMap[] = []
+  /** No catalogue yet, nor kept covers: the card is waiting for them. */
+  waiting = !ModuleQuestion.state.allExamAnswered
   /** Set from the tap until the opened page closes: a second tap opens nothing. */
   #opening = false
   #examsShown: unknown = null
@@ -44,8 +49,18 @@ export class _NationalExamNewState extends ScreenState {
 
   updateExamList = (): void => {
     this.setState(() => {
-      this.#examsShown = ModuleQuestion.state.allExamList.exam
-      this.examList = hubExams(ModuleQuestion.state.allExamList.exam, ModuleChoice.state.mockMainGradeInfo, clock.current.now())
+      const question = ModuleQuestion.state
+      const info = ModuleChoice.state.mockMainGradeInfo
+      const store = ModuleSystem.state.localStorage
+      const catalogue = question.allExamList.exam
+      const kept = question.allExamAnswered ? null : keptHubCovers(store, info, clock.current.now())
+      this.waiting = !question.allExamAnswered && kept === null
+      if (question.allExamAnswered && catalogue !== this.#examsShown && catalogue.length > 0) {
+        // Written once the first screen is up: the next start draws these before the catalogue lands.
+        void afterFirstScreen().then(() => keepHubCovers(store, catalogue, info))
+      }
+      this.#examsShown = catalogue
+      this.examList = kept ?? hubExams(catalogue, info, clock.current.now())
     })
   }
 

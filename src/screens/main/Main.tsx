@@ -51,7 +51,7 @@ function CategoryBody({ main, school, wide }: { main: _MainState; school: boolea
             )}
           </>
         ) : (
-          <div className={styles.noSubjects}>
+          <div className={styles.noSubjects} data-no-subjects="">
             <img src="/assets/images/main/books.png" alt="" />
             <p className={styles.noSubjectsTitle}>{main.settingHeading}</p>
             <p className={styles.noSubjectsLine}>내가 공부할 과목을 설정해볼까요?</p>

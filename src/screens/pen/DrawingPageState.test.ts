@@ -217,14 +217,26 @@ describe('strokes in the store', () => {
     expect(record.entries.map((e) => e.sequenceIndex)).toEqual([1, 1])
   })
 
-  it('in the Q&A room load nothing and store under -1, the lower area without a height', () => {
-    state().drawMap[-1] = [new DrawnLine([{ x: 1, y: 1 }], 1, 1)]
+  it('in the Q&A room store under -1, the lower area without a height, and a canvas built again takes the strokes up', () => {
     const upper = page({ type: 0, screenType: 19 })
     const lower = page({ type: 1, screenType: 19 })
     expect(upper.lines).toEqual([])
+    drive(upper).stroke([1, 1], [5, 5])
     drive(lower).stroke([2, 2])
     expect(state().secondDrawMap[-1]).toBe(lower.lines)
     expect(-1 in state().secondDrawHeightMap).toBe(false)
+    // A rotation rebuilds the canvas in the middle of the next stroke: the old one goes without committing it.
+    drive(upper).down(30, 30).move([31, 31])
+    upper.dispose()
+    upper.pointerUp({ pointerId: 1 })
+    expect(state().drawMap[-1]).toHaveLength(1)
+    const rebuilt = page({ type: 0, screenType: 19, width: 370 })
+    expect(rebuilt.lines).toHaveLength(1)
+    // The pen lifting over the new canvas commits nothing; the next stroke adds to the kept one.
+    rebuilt.pointerUp({ pointerId: 1 })
+    expect(rebuilt.lines).toHaveLength(1)
+    drive(rebuilt).stroke([40, 40], [41, 41])
+    expect(state().drawMap[-1]).toHaveLength(2)
   })
 })
 

@@ -92,8 +92,8 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
 
   customInitState(): void {
     this.zoomPan.reset()
-    this.lines = []
-    if (!this.#isQna) this.lines = loadStrokes(this.#lower, questionKey()) ?? this.lines
+    // An answer's strokes live under −1: a canvas built again (a rotation, a route over it) takes them up where they were.
+    this.lines = loadStrokes(this.#lower, this.#isQna ? -1 : questionKey()) ?? []
     this.linesChanged.update()
     const s = ModuleQuestion.state
     this.changePenTool(s.penToolIndex.value)
@@ -145,6 +145,8 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
   }
 
   protected override commit(line: DrawnLine): void {
+    // A pen lifting after its canvas went (a rotation, a route change) leaves the stored strokes as they are.
+    if (!this.mounted) return
     this.lines = [...this.lines, line]
     record.push(this.#entry(true, line))
     this.linesChanged.update()

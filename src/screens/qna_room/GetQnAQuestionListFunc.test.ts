@@ -25,7 +25,7 @@ beforeEach(async () => {
   await signIn()
 })
 
-// The stand-in's room holds 66 waiting and 67 answered questions in all subjects.
+// The stand-in's room holds 70 waiting (four of them refuse every start) and 67 answered questions in all subjects.
 describe('paging a list of "전체"', () => {
   it('waiting: the first 50 by id, then 30 more from the largest id, then a refresh of the subject', async () => {
     let count = 0
@@ -38,11 +38,11 @@ describe('paging a list of "전체"', () => {
     const stamp = loaded.update_time
 
     const [page, refresh] = await sent(async () => (count = await getScroll(0, '전체')))
-    expect(count).toBe(16)
+    expect(count).toBe(20)
     expect(page).toEqual({ id: String(Math.max(...ids(loaded.info.slice(0, 50)))), limit: '30', reverse: '0', option: '1', sort: '0', state: '0' })
     expect(refresh).toEqual({ id: '0', limit: '50', reverse: '1', option: '1', update_time: stamp, sort: 'null', state: 'null' })
     const all = ids(state().qnaTotalMap['전체'].info)
-    expect(all).toHaveLength(66)
+    expect(all).toHaveLength(70)
     expect(all).toEqual([...new Set(all)].sort((a, b) => a - b))
   })
 

@@ -11,6 +11,8 @@ export interface PaneDragOptions {
   lowest: number
   /** Whether a drag starts from where the pane is now rather than from the remembered offset. */
   storeOnStart: boolean
+  /** Drives the second set of form controllers (a page opened over a running form). */
+  isSub?: boolean
 }
 
 /** The question pane (key 0) stops at 1 and drags from its remembered offset; the answer pane (key 1) goes up to 0 and drags from where it is. */
@@ -26,13 +28,17 @@ export class PaneDrag {
 
   constructor(readonly options: PaneDragOptions) {}
 
+  get #set() {
+    return this.options.isSub === true ? ModuleControllerMutations.getSubController : ModuleControllerMutations.getController
+  }
+
   get controller(): ScrollController {
-    const c = ModuleControllerMutations.getController
+    const c = this.#set
     return this.options.key === 0 ? c.multipleFormScrollController : c.bottomFormScrollController
   }
 
   #remember(value: number): void {
-    ModuleController.mutations.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: this.options.key, value })
+    ModuleController.mutations.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: this.options.key, value, isSub: this.options.isSub === true })
   }
 
   start(y: number): void {
@@ -44,7 +50,7 @@ export class PaneDrag {
   update(y: number): void {
     const c = this.controller
     if (!c.hasClients) return
-    const stored = ModuleControllerMutations.getController.formScrollController.get(this.options.key) ?? 0
+    const stored = this.#set.formScrollController.get(this.options.key) ?? 0
     this.offset = clampDrag(stored + (this.dragStartY - y), this.options.lowest, c.maxScrollExtent)
     c.jumpTo(this.offset)
   }

@@ -15,9 +15,13 @@ export class CountdownController extends Notifier {
   /** The longest the countdown can still run; a clock set back never shows more than this. */
   readonly #budgetMs: number
 
-  constructor(readonly endTime: number) {
+  constructor(
+    readonly endTime: number,
+    /** The clock read, in milliseconds since the epoch. */
+    readonly now: () => number = Date.now,
+  ) {
     super()
-    this.#budgetMs = Math.max(0, endTime - Date.now())
+    this.#budgetMs = Math.max(0, endTime - now())
   }
 
   get isRunning(): boolean {
@@ -26,7 +30,7 @@ export class CountdownController extends Notifier {
 
   /** What is left, or null when nothing is. */
   remaining(): Remaining | null {
-    const ms = Math.min(this.#budgetMs, this.endTime - Date.now())
+    const ms = Math.min(this.#budgetMs, this.endTime - this.now())
     if (ms <= 0) return null
     const total = Math.ceil(ms / 1000)
     return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 }

@@ -10,11 +10,19 @@ export class AdActions extends Notifier {
 
   getAdList(): Promise<ReplyBody | null> {
     return attempt(null, async () => {
-      const reply = await this.restFul.get({ url: '/api/v2/advertise/adver' })
-      if (!isSuccess(reply, 'data') || !Array.isArray(reply.data) || !reply.data.every(isMap)) return null
-      ModuleAd.mutations.SET_AD_LIST(reply.data)
-      this.update()
-      return reply
+      try {
+        const reply = await this.restFul.get({ url: '/api/v2/advertise/adver' })
+        if (!isSuccess(reply, 'data') || !Array.isArray(reply.data) || !reply.data.every(isMap)) return null
+        ModuleAd.mutations.SET_AD_LIST(reply.data)
+        this.update()
+        return reply
+      } finally {
+        // On any outcome: a banner's place waiting for the list stops waiting.
+        if (!ModuleAd.state.listAnswered) {
+          ModuleAd.state.listAnswered = true
+          ModuleAd.mutations.update()
+        }
+      }
     })
   }
 

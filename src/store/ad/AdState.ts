@@ -4,4 +4,6 @@ import type { JsonMap } from '../../utilities/replies'
 /** The ads of the home and choice banners. */
 export class AdState extends Notifier {
   adList: JsonMap[] = []
+  /** The ad list request has been answered (or failed) once: until then the banner's place is waiting. */
+  listAnswered = false
 }

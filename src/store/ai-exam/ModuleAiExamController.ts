@@ -7,6 +7,8 @@ import { ModuleAiExam } from './ModuleAiExam'
 /** The AI national exams of the whole app: the list, the paper on the detail page, its analysis, the attempt. */
 export class AiExamController extends Notifier {
   aiExamList: JsonMap[] = []
+  /** The list request has been answered (or failed) once: until then the card is waiting for it. */
+  listAnswered = false
   /** Shared with paper mode, which keeps this very map as its active paper information. */
   aiExamPaper: JsonMap = {}
   aiExamAnalysis: JsonMap = {}
@@ -21,13 +23,23 @@ export class AiExamController extends Notifier {
   // shape keeps what was there. None of the three loads throws.
 
   /** Tells its listeners when the list changed: the choice tab's card and its place follow it. */
-  async getAiExamList(): Promise<void> {
+  #listLoad: Promise<void> | null = null
+
+  /** A load asked for while one is under way shares it (the start sends it beside the token's other requests, the shell asks again). */
+  getAiExamList(): Promise<void> {
+    this.#listLoad ??= this.#loadList().finally(() => (this.#listLoad = null))
+    return this.#listLoad
+  }
+
+  async #loadList(): Promise<void> {
     const state = await this.actions.getAiExam()
     const before = this.aiExamList
     if (state instanceof Loaded) {
       if (Array.isArray(state.data)) this.aiExamList = state.data
     } else if (before.length > 0) this.aiExamList = []
-    if (this.aiExamList !== before) this.update()
+    const first = !this.listAnswered
+    this.listAnswered = true
+    if (this.aiExamList !== before || first) this.update()
   }
 
   async getAiExam(type: number, id: number): Promise<void> {

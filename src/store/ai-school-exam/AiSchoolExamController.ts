@@ -8,6 +8,8 @@ export const DETAIL_FAILED = '시험 정보를 불러오는데 실패했어요.'
 /** The AI school exams: the list, the exam being worked on, its detail and the textbooks to choose from. */
 export class AiSchoolExamController extends Notifier {
   examList: JsonMap[] = []
+  /** The list request has been answered (or failed) once: until then the card is waiting for it. */
+  listAnswered = false
   /** An entry of `examList` itself, so what is written into it shows in the list too. */
   activeExam: JsonMap = {}
   examInfo: JsonMap = {}
@@ -22,8 +24,17 @@ export class AiSchoolExamController extends Notifier {
   // A failed list load empties its fields, which is what makes the main shell load again; a
   // "success" of the wrong shape keeps the last good ones. Neither notifies.
 
-  async getAiSchoolExamList(): Promise<void> {
+  #listLoad: Promise<void> | null = null
+
+  /** A load asked for while one is under way shares it. */
+  getAiSchoolExamList(): Promise<void> {
+    this.#listLoad ??= this.#loadList().finally(() => (this.#listLoad = null))
+    return this.#listLoad
+  }
+
+  async #loadList(): Promise<void> {
     const state = await this.actions.getAiSchoolExam()
+    this.listAnswered = true
     if (!(state instanceof Loaded)) {
       this.examList = []
       this.examInfo = {}

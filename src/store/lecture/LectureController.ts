@@ -39,6 +39,8 @@ export function localDateTime(date = new Date()): string {
 /** The lectures, the opened lecture's curricula, and what is being watched. Loaders never throw. */
 export class LectureController extends Notifier {
   lectureList: Lecture[] = []
+  /** The list request has been answered (or failed) once: until then the card is waiting for it. */
+  listAnswered = false
   curriculumList: Curriculum[] = []
   activeLecture: Lecture = {}
   #activeCurriculum: Curriculum = {}
@@ -52,9 +54,23 @@ export class LectureController extends Notifier {
     this.update()
   }
 
-  async getLectureList(): Promise<void> {
+  #listLoad: Promise<void> | null = null
+
+  /** A load asked for while one is under way shares it. */
+  getLectureList(): Promise<void> {
+    this.#listLoad ??= this.#loadList().finally(() => (this.#listLoad = null))
+    return this.#listLoad
+  }
+
+  async #loadList(): Promise<void> {
     const result = await ModuleLecture.actions.getLectureList()
-    if (!(result instanceof Loaded) || !isListOfMaps(result.data)) return
+    const first = !this.listAnswered
+    this.listAnswered = true
+    if (!(result instanceof Loaded) || !isListOfMaps(result.data)) {
+      // A card waiting for the first answer stops waiting.
+      if (first) this.update()
+      return
+    }
     this.lectureList = result.data
     // A card drawn before the list landed follows it.
     this.update()

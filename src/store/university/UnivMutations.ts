@@ -62,8 +62,9 @@ export class UnivMutations extends Notifier {
     this.update()
   }
 
-  SET_REPORT_USER_RANK_INFO(info: unknown): void {
+  SET_REPORT_USER_RANK_INFO(info: unknown, week: string | null = null): void {
     this.state.reportUserRankInfo = info
+    this.state.reportUserRankWeek = week
     this.update()
   }
 

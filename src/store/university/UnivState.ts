@@ -38,6 +38,8 @@ export class UnivState extends Notifier {
   majorInfo: JsonMap | null = null
   searchUnivInfo: JsonMap = {}
   reportUserRankInfo: unknown = null
+  /** The Monday ("yyyy-MM-dd") of the week the stored rank report covers; a report of another week is asked for anew. */
+  reportUserRankWeek: string | null = null
   earlyUnivSelectIdx: number | null = null
   regularUnivSelectIdx: number | null = null
   /** A goal was just set; the home tab shows its toast once and clears it. */

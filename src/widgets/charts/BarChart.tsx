@@ -11,6 +11,9 @@ export interface BarDatum {
   /** The bar's value on the value scale; null draws no bar, only its caption and label. */
   value: number | null
   color: string
+  /** The least height drawn for a value (a value of 0 still shows a stub). */
+  minHeight?: number
+  captionColor?: string
 }
 
 export interface BarChartProps {
@@ -23,25 +26,30 @@ export interface BarChartProps {
   radius?: number
   captionColor?: string
   labelColor?: string
+  /** The room between two bars, the row centred; without it the bars spread evenly over the width. */
+  gap?: number
 }
 
 const CAPTION = 24
 const LABEL = 28
 
 /** Columns spaced evenly, each a rounded bar standing on one base line, with a caption above and a label below. */
-export function BarChart({ bars, width, domain, heights, barWidth = 20, radius = 5, captionColor, labelColor }: BarChartProps) {
-  const height = scaleLinear<number>({ domain, range: heights })
-  const tallest = Math.max(...heights)
+export function BarChart({ bars, width, domain, heights, barWidth = 20, radius = 5, captionColor, labelColor, gap: between }: BarChartProps) {
+  const scale = scaleLinear<number>({ domain, range: heights })
+  const heightOf = (bar: BarDatum) => (bar.value === null ? 0 : Math.max(bar.minHeight ?? 0, scale(bar.value)))
+  // A value beyond the scale's end draws a taller bar, and the chart grows with it.
+  const tallest = Math.max(...heights, ...bars.map(heightOf))
   const base = CAPTION + tallest
-  const gap = (width - bars.length * barWidth) / (bars.length + 1)
+  const gap = between ?? (width - bars.length * barWidth) / (bars.length + 1)
+  const first = between === undefined ? gap : (width - bars.length * barWidth - between * (bars.length - 1)) / 2
   return (
     <svg width={width} height={base + LABEL} role="img" aria-label="막대그래프">
       {bars.map((bar, i) => {
-        const x = gap * (i + 1) + barWidth * i
-        const h = bar.value === null ? 0 : Math.max(0, height(bar.value))
+        const x = first + (gap + barWidth) * i
+        const h = Math.max(0, heightOf(bar))
         return (
           <Group key={bar.key} left={x} data-bar={bar.key}>
-            <text x={barWidth / 2} y={base - h - 8} textAnchor="middle" fontSize={14} fontWeight={700} fill={captionColor}>
+            <text x={barWidth / 2} y={base - h - 8} textAnchor="middle" fontSize={14} fontWeight={700} fill={bar.captionColor ?? captionColor}>
               {bar.caption}
             </text>
             {h > 0 && <Bar x={0} y={base - h} width={barWidth} height={h} rx={radius} fill={bar.color} />}

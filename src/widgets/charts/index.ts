@@ -3,3 +3,4 @@
 export { BarChart, type BarDatum } from './BarChart'
 export { columnCentre, LineChartGrid, LineChartLine, LineChartPoints, rowY, type ChartPoint, type LineGeometry } from './LineChart'
 export { RingGauge, type RingGaugeProps } from './RingGauge'
+export { RadarChart, radarPoint, type RadarChartProps, type RadarSeries } from './RadarChart'

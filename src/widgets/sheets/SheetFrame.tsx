@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Drawer } from 'vaul'
+import { useOrientation } from '../../screens/learning-management/useOrientation'
 import { isTabletLayout } from './layout'
 import { useSheet } from './sheetRoute'
 import styles from './SheetFrame.module.css'
@@ -9,6 +10,8 @@ export type SheetWidth =
   | 'max500'
   /** 500 wide and centred on tablets, the screen's width on phones. */
   | 'tablet500'
+  /** 500 wide and centred on a tablet held sideways, the screen's width otherwise. */
+  | 'landscape500'
   /** The screen's width. */
   | 'full'
 
@@ -36,6 +39,8 @@ export interface SheetFrameProps {
  */
 export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, draggable = true, children }: SheetFrameProps) {
   const { isTop, close } = useSheet()
+  const landscape = useOrientation() === 'landscape'
+  const narrow = isTabletLayout() && (width === 'tablet500' || (width === 'landscape500' && landscape))
   const style = { '--frame-max-width': maxWidth ? `${maxWidth}px` : undefined, '--frame-max-height': maxHeight } as CSSProperties
   return (
     <Drawer.Root
@@ -50,7 +55,7 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
     >
       <Drawer.Overlay className={styles.overlay} />
       <Drawer.Content
-        className={[styles.sheet, styles[width === 'tablet500' && isTabletLayout() ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
+        className={[styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
         style={style}
         aria-describedby={undefined}
       >

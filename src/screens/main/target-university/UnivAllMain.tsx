@@ -11,50 +11,61 @@ import styles from './GoalUniv.module.css'
 
 const REPORT_ROUTE = '/report/university-report'
 
-const figure = (value: unknown, unit = '') => (typeof value === 'number' && Number.isFinite(value) ? `${value}${unit}` : '-')
+/** The pass chance the converted score against the cut gives: below 100 one in a hundred, to 103 one in two, above nine in ten. */
+export function passChance(percent: unknown): string {
+  if (typeof percent !== 'number' || !Number.isFinite(percent)) return '미제공'
+  if (percent < 100) return '1% 합격'
+  if (percent < 103) return '50% 합격'
+  return '90% 합격'
+}
 
-/** One regular slot on the all-goals page: its goal with the scores, or an invitation to set one. */
+/** A major name of 9 or more characters keeps its first 9. */
+export const shortMajorName = (name: unknown) => [...String(name ?? '')].slice(0, 9).join('')
+
+const rateText = (rate: unknown) => (rate == null || rate === '' ? '경쟁률 미제공' : `경쟁률 ${String(rate)} : 1`)
+
+/** One regular slot on the all-goals page: its goal with the pass chance, or an "add" card that searches that group. */
 export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info: JsonMap }) {
-  const colours = cardGroupColours(typeId)
-  const tag = <BasicTag width={36} text={typeId} color={colours.border} background={colours.background} />
+  const univ = ModuleUniversity.state
   if (Object.keys(info).length === 0) {
+    const add = () => {
+      const group = univ.recruitGroupList.find((g) => g.name === typeId) ?? univ.recruitGroupList[3]
+      ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP({ ...group })
+      openUnivRoute('/univ/search')
+    }
     return (
-      <button type="button" className={styles.allEmpty} onClick={() => openUnivRoute('/univ/search')}>
-        {tag}
-        <span className={styles.allEmptyText}>목표대학을 설정해요</span>
-        <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
+      <button type="button" className={styles.allEmpty} onClick={add} aria-label={`${typeId} 목표대학 추가`}>
+        <span className={styles.allEmptyGroup}>{typeId}</span>
+        <span className={styles.allEmptyText}>
+          목표대학 추가
+          <img src="/assets/icons/add_20x20.svg" alt="" width={20} height={20} />
+        </span>
       </button>
     )
   }
+  const type = String(info.type ?? typeId)
+  const colours = cardGroupColours(type)
   const open = () => {
     const mutations = ModuleUniversity.mutations
-    mutations.SET_SELECT_SEARCH_UNIV_TYPE(String(info.type ?? typeId))
-    mutations.SET_SEARCH_MAJOR_INFO(info)
-    mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(info.type))
+    const slot = univ.regularList.find((s) => s.type_id === typeId)
+    mutations.SET_SELECT_SEARCH_UNIV_TYPE(type)
+    mutations.SET_SEARCH_MAJOR_INFO((slot ?? { type_id: typeId, info }) as unknown as JsonMap)
+    mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(typeId))
     if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
   }
   return (
-    <button type="button" className={styles.allCard} onClick={open} data-testid="all-goal-card">
-      <span className={styles.allHead}>
-        <UnivLogo imageName={info.image_name} size={40} />
-        <span className={styles.selectNames}>
-          {tag}
-          <b className={styles.selectUniv}>{String(info.univ_name ?? '')}</b>
-          <span className={styles.selectMajor}>{String(info.major_name ?? '')}</span>
-        </span>
-        <img src="/assets/icons/arrow_right.svg" alt="" width={20} height={20} />
+    <button type="button" className={styles.allCard} onClick={open} data-testid="all-goal-card" aria-label={`${typeId} ${String(info.univ_simple_name ?? info.univ_name ?? '')}`}>
+      <span className={styles.allTop}>
+        <BasicTag width={36} text={type} color={colours.border} background={colours.background} />
+        <img src="/assets/icons/forward_20_20.svg" alt="" width={20} height={20} />
       </span>
-      <span className={styles.allScores}>
-        <span>
-          목표 등급 <b>{figure(info.target_grd)}</b>
-        </span>
-        <span>
-          나의 환산점수 <b>{figure(info.user_converted_score_percent, '%')}</b>
-        </span>
-        <span>
-          경쟁률 <b>{figure(info.rate)}</b>
-        </span>
+      <span className={styles.allMiddle}>
+        <UnivLogo imageName={info.image_name} size={20} />
+        <b className={styles.allUniv}>{String(info.univ_simple_name ?? '')}</b>
+        <span className={styles.allMajor}>{shortMajorName(info.major_name)}</span>
+        <b className={styles.allChance}>{passChance(info.user_converted_score_percent)}</b>
       </span>
+      <span className={styles.allRate}>{rateText(info.rate)}</span>
     </button>
   )
 }

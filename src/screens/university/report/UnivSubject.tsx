@@ -5,7 +5,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { convertedSubjectsOf, subjectNames, subjectView, subList, type Circle } from './univSubject'
+import { convertedSubjectsOf, subjectNames, subjectView, subList, type Circle } from './subjectCircles'
 import styles from './UnivSubject.module.css'
 
 interface DetailArgs {
@@ -18,7 +18,7 @@ interface DetailArgs {
 function ScoreDetailModal() {
   const { args, close } = useSheet<DetailArgs>()
   return (
-    <SheetFrame label="점수 반영 기준" width="tablet500">
+    <SheetFrame label="점수 반영 기준" width="landscape500">
       <div className={styles.sheet}>
         <p className={styles.sheetText}>
           {'해당 과목은 목표대학에 지원할 때\n'}

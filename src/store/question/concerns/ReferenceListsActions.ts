@@ -39,6 +39,21 @@ async function loadCachedList(
   return reply
 }
 
+/**
+ * The start's own request for the whole catalogue, sent with its first requests when the hub card
+ * has nothing kept to draw; the sync's first whole-list request of the same start takes its reply
+ * rather than asking again.
+ */
+let early: Promise<ReplyBody> | null = null
+
+function wholeList(self: { readonly restFul: RestFul }, data?: Record<string, string>): Promise<ReplyBody> {
+  const sent = early
+  early = null
+  const ask = () => self.restFul.get(data ? { url: EXAM_LIST, data } : { url: EXAM_LIST })
+  // A lost early request is asked again.
+  return sent ? sent.catch(ask) : ask()
+}
+
 interface Tables {
   readonly restFul: RestFul
   readonly nationalExamDB: NationalExamDB
@@ -48,7 +63,7 @@ interface Tables {
 async function fullDownload(self: Tables): Promise<ReplyBody> {
   const table = self.nationalExamDB
   const cached = await table.get()
-  const reply = await self.restFul.get({ url: EXAM_LIST })
+  const reply = await wholeList(self)
   const exams = examsOf(reply)
   if (!exams) return badReply('시험 목록')
   if (exams.length === 0) {
@@ -81,7 +96,7 @@ async function incrementalFetch(self: Tables): Promise<ReplyBody> {
     if (cached.exam_create_time) query.create_time = cached.exam_create_time
     query.update_time = cached.last_update ?? dateText()
   }
-  const reply = await self.restFul.get({ url: EXAM_LIST, data: query })
+  const reply = await (cached ? self.restFul.get({ url: EXAM_LIST, data: query }) : wholeList(self, query))
   const fetched = examsOf(reply)
   if (!fetched) return badReply('시험 목록')
 
@@ -124,6 +139,27 @@ export class ReferenceListsActions {
   declare readonly mainCategoryDB: MainCategoryDB
   declare readonly nationalExamDB: NationalExamDB
   declare update: () => void
+
+  /**
+   * The whole catalogue for the hub card, beside the start's other requests; it does not touch
+   * the table (the sync, which keeps it, takes this reply). A catalogue committed meanwhile wins.
+   */
+  prefetchExamCatalogue(): Promise<void> {
+    const sent = this.restFul.get({ url: EXAM_LIST })
+    early = sent
+    return sent.then(
+      (reply) => {
+        const exams = examsOf(reply)
+        if (exams && !ModuleQuestion.state.allExamAnswered) ModuleQuestion.mutations.SET_ALL_EXAM(exams)
+      },
+      () => undefined,
+    ).finally(() => {
+      if (!ModuleQuestion.state.allExamAnswered) {
+        ModuleQuestion.state.allExamAnswered = true
+        ModuleQuestion.mutations.update()
+      }
+    })
+  }
 
   /** `true` downloads the whole list; anything else fetches what changed since the cached dates. */
   async getAllNationalExam(full?: unknown): Promise<ReplyBody> {

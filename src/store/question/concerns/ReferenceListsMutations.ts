@@ -13,6 +13,7 @@ export class ReferenceListsMutations {
 
   SET_ALL_EXAM(list: JsonMap[]): void {
     ModuleQuestion.state.allExamList.exam = list
+    ModuleQuestion.state.allExamAnswered = true
     this.update()
   }
 

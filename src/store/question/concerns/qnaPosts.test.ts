@@ -141,6 +141,38 @@ describe('asking and answering', () => {
   })
 })
 
+describe('reservations', () => {
+  it('end 30 minutes after the start: the finish is refused and another student may start', async () => {
+    const question = await askAs(821)
+    const answerer = `reserver-${question}`
+    await signIn(answerer)
+    const { endId } = (await actions().makeQnAAnswer({ c_question_id: question })) as { endId: number }
+    // The student's own answer in progress is listed with its id and start time.
+    await actions().getMyAnswer()
+    const own = state().myAnswerList.find((p) => p.id === question)!
+    expect(own.answer_state).toBe(0)
+    expect(own.answer_data).toMatchObject({ id: endId, state: 0 })
+    expect(typeof own.answer_create_time).toBe('string')
+    // A second start by the same student gives the same reservation back.
+    expect(await actions().makeQnAAnswer({ c_question_id: question })).toEqual({ endId })
+
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 30 * 60_000 + 1000 })
+    try {
+      expect(await actions().changeAnswerState({ id: endId, state: 1, data: document() })).toBe(-1)
+      await signIn()
+      expect(await actions().makeQnAAnswer({ c_question_id: question })).toEqual({ endId: expect.any(Number) })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the room has a waiting question for each refusal of a start', async () => {
+    const codes = []
+    for (const id of [80, 81, 82, 83]) codes.push(await actions().makeQnAAnswer({ c_question_id: id }))
+    expect(codes).toEqual([2, 3, 4, -1])
+  })
+})
+
 describe('comments, likes and reports', () => {
   it('adds a comment and loads the list', async () => {
     expect(await actions().makeQnARoomComment({ c_answer_id: 1004, content: '정리가 깔끔해요' })).toBe(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UnivCase } from '../../../store/university/UnivCase'
-import { convertedSubjectsOf, reflectionEntry, subjectView } from './univSubject'
+import { convertedSubjectsOf, reflectionEntry, subjectView } from './subjectCircles'
 
 const grades = (g: number) => ({ kor: { grd: g }, mat: { grd: g }, eng: { grd: g }, his: { grd: g }, res1: { grd: g }, res2: { grd: g } })
 const table = { grd1: 10, grd2: 8, grd3: 5, grd4: 3, grd5: 1, grd6: 0, grd7: 0, grd8: 0, grd9: 0 }

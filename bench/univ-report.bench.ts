@@ -1,0 +1,155 @@
+// The report's two openings in Chromium at 4× CPU throttling at 390×844, each beside its floor in the
+// same run, interleaved open by open, over three runs: the ranking of 500 students to its painted rows
+// beside the same rows as plain elements, and the report on a case1 goal until its ring gauge is
+// painted beside the same SVG marks from fixed coordinates.
+import { readFileSync } from 'node:fs'
+import { build } from 'esbuild'
+import { chromium } from '@playwright/test'
+import { findChromium } from '../scripts/chromium.mjs'
+import { report } from './timing'
+
+const RUNS = 3
+const OPENS = 8
+
+type Row = Record<string, unknown>
+type Bench = {
+  setUp(name: string): void
+  rank(row: Row): Promise<{ ms: number; rows: number }>
+  rankFloor(texts: string[][]): Promise<number>
+  report(reply: Row): Promise<{ ms: number; svg: string }>
+  reportFloor(svg: string): Promise<number>
+}
+
+async function bundle(): Promise<{ js: string; css: string }> {
+  const result = await build({
+    entryPoints: [new URL('./univ-report/entry.tsx', import.meta.url).pathname],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    jsx: 'automatic',
+    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
+    loader: { '.css': 'local-css', '.svg': 'empty', '.png': 'empty' },
+    outdir: 'out',
+    external: ['/assets/*'],
+    plugins: [
+      {
+        name: 'asset-urls',
+        setup(b) {
+          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
+          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
+        },
+      },
+    ],
+  })
+  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
+  return { js: text('.js'), css: text('.css') }
+}
+
+const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤']
+const GIVEN = ['서준', '하은', '도윤', '지우', '민재', '서아', '예준', '수아', '시우', '지호']
+
+/** A case4 goal (rules and both cuts) with 500 students, the student second. */
+function rankedGoal(): Row {
+  const user_list = Array.from({ length: 500 }, (_, i) => ({
+    rank: i + 1,
+    name: i === 1 ? '김하늘' : `${FAMILY[i % FAMILY.length]}${GIVEN[Math.floor(i / FAMILY.length) % GIVEN.length]}`,
+    user_score: Number((110 - i * 0.06).toFixed(2)),
+    photo_url: '',
+  }))
+  return {
+    type: '가군',
+    univ_name: '한빛대학교',
+    major_name: '수학교육과',
+    admission_id: 71,
+    admission: { sub_list: [] },
+    cut_score: 412.5,
+    cut_percentage: 93.1,
+    converted_score_percent_1: 99,
+    converted_score_percent_2: 96,
+    converted_score_percent_3: 92,
+    converted_score_percent_4: 88,
+    tar_univ_rank: { total: 500, rank: 2, user_list },
+  }
+}
+
+/** The report's reply: a case1 goal (rules, no cut) in 가군, and the student's figures. */
+function case1Reply(): Row {
+  const subject = (grd: number) => ({ standard_score: 120, percentage: 85, grd, max: 150 })
+  return {
+    result: 'success',
+    data: [{ type: '가군', univ_name: '한빛대학교', major_name: '수학교육과', user_score: 397.7, admission_id: 71, admission: { kor_type: 1, kor_scale: 30, sub_list: [] }, tar_univ_rank: { total: 4, rank: 2, user_list: [] } }],
+    user: { kor: subject(2), mat: subject(2), eng: subject(1), his: subject(3), res1: subject(2), res2: subject(2), grade_id: 11, semester: 6, proper: true },
+  }
+}
+
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]
+const sorted = (list: number[]) => [...list].sort((a, b) => a - b)
+const spread = (label: string, list: number[]) =>
+  console.log(`  ${label.padEnd(34)} min ${sorted(list)[0].toFixed(1)}  median ${median(list).toFixed(1)}  max ${sorted(list)[list.length - 1].toFixed(1)} ms`)
+
+export default async function run(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
+    return
+  }
+  const { js, css } = await bundle()
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const figures = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
+  const goal = rankedGoal()
+  const reply = case1Reply()
+  // The floor draws every student's row: the rank, the name and the score.
+  const rowTexts = ((goal.tar_univ_rank as Row).user_list as Row[]).map((e) => [String(e.rank), String(e.name), String(e.user_score)])
+  try {
+    for (let runIndex = 0; runIndex < RUNS; runIndex++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
+      const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+        @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
+        body { margin: 0; font-family: 'Pretendard Variable', sans-serif; }
+        #stage, #floor { height: 844px; overflow: auto; position: relative; }
+        ${css}</style></head><body><div id="stage"></div><div id="floor"></div></body></html>`
+      await page.route('http://bench.local/**', (route) =>
+        route.request().url().endsWith('/font.woff2')
+          ? route.fulfill({ body: font, contentType: 'font/woff2' })
+          : route.request().url().endsWith('/')
+            ? route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
+            : route.fulfill({ status: 404, body: '' }),
+      )
+      await page.goto('http://bench.local/')
+      await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
+      await page.addScriptTag({ content: js })
+      await page.evaluate(() => (window as unknown as { bench: Bench }).bench.setUp('김하늘'))
+      const samples = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
+      // The first open of each warms the code up and is not counted.
+      for (let i = 0; i <= OPENS; i++) {
+        const ranked = await page.evaluate((row) => (window as unknown as { bench: Bench }).bench.rank(row), goal)
+        const rankFloor = await page.evaluate((texts) => (window as unknown as { bench: Bench }).bench.rankFloor(texts), rowTexts)
+        const opened = await page.evaluate((r) => (window as unknown as { bench: Bench }).bench.report(r), reply)
+        const reportFloor = await page.evaluate((svg) => (window as unknown as { bench: Bench }).bench.reportFloor(svg), opened.svg)
+        if (i === 0) {
+          if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows} (the floor draws all ${rowTexts.length})`)
+          continue
+        }
+        samples.rank.push(ranked.ms)
+        samples.rankFloor.push(rankFloor)
+        samples.report.push(opened.ms)
+        samples.reportFloor.push(reportFloor)
+      }
+      for (const key of Object.keys(figures) as (keyof typeof figures)[]) figures[key].push(median(samples[key]))
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  console.log('per-run medians over three runs:')
+  spread('ranking of 500, ours', figures.rank)
+  spread('ranking of 500, plain elements', figures.rankFloor)
+  spread('report on case1 to the ring, ours', figures.report)
+  spread('report, bare SVG marks', figures.reportFloor)
+  report('ranking of 500 to painted rows, median', median(figures.rank), median(figures.rankFloor), 'plain rows')
+  report('report on case1 to painted ring, median', median(figures.report), median(figures.reportFloor), 'bare SVG')
+}

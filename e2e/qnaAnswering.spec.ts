@@ -1,0 +1,281 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { box, frames, line, penStroke } from './pen'
+import { E2E } from './ports.mjs'
+
+const api = `http://127.0.0.1:${E2E.apiPort}`
+const DAY = '2026-06-10'
+const START = new Date(`${DAY}T10:00:00+09:00`).getTime()
+
+test.skip(() => test.info().project.name === 'phone', 'answering is tablet-only')
+
+async function look(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready)
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+}
+
+const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v as string)
+
+async function call(request: APIRequestContext, token: string, method: 'get' | 'post' | 'put', path: string, data?: unknown) {
+  const reply = await request[method](`${api}${path}`, { headers: { authorization: `token=${token}` }, data })
+  return (await reply.json()) as { result: string; data?: unknown }
+}
+
+async function otherStudent(request: APIRequestContext, name: string): Promise<string> {
+  const reply = await request.post(`${api}/api/v2/common/user/device`, { data: { device_id: `${name}-${Math.random().toString(36).slice(2)}`, device_name: 'SM-X710', app_version: '240(7.2.25)' } })
+  return ((await reply.json()) as { token: string }).token
+}
+
+/** A waiting 한국사 question of `token`'s student, with a stroke of the asker's over the question. */
+async function ask(request: APIRequestContext, token: string, content: string): Promise<void> {
+  const stroke = { path: [0, 1, 2, 3, 4].map((k) => [(60 + k * 25).toFixed(1), (90 + k * 8).toFixed(1)]), color: '0xffe11d48', width: 2.0 }
+  const handwriting = { path1: [stroke], path2: [], height1: 800, height2: 0 }
+  expect((await call(request, token, 'post', '/api/v2/community/c_question', { question_id: 3001, content, handwriting, subject_type_id: 6 })).result).toBe('success')
+}
+
+function guideSeen(page: Page) {
+  return page.addInitScript(() => localStorage.setItem('CapacitorStorage.isVisibleQnARoomGuide', JSON.stringify({ k: 'bool', v: true })))
+}
+
+const rows = (page: Page) => page.getByTestId('qna-row')
+
+/** The 한국사 waiting list of the room, scrolled to the row of `text`. */
+async function roomRow(page: Page, text: string) {
+  await page.getByRole('tab', { name: '질문방' }).click()
+  await expect(page.getByTestId('qna-room')).toBeVisible()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '한국사' }).click()
+  const found = rows(page).filter({ hasText: text }).first()
+  await expect
+    .poll(async () => {
+      if ((await found.count()) > 0) return true
+      await page.getByTestId('qna-scroll').evaluate((el) => el.scrollBy({ top: 600 }))
+      return false
+    })
+    .toBe(true)
+  await found.scrollIntoViewIfNeeded()
+  return found
+}
+
+const thread = (page: Page) => page.getByTestId('qna-tablet-thread')
+
+/** Another student's fresh waiting question, opened from the room on the tablet page. */
+async function openOthersThread(page: Page, content: string) {
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  await ask(page.request, await otherStudent(page.request, 'asker'), content)
+  await (await roomRow(page, content)).click()
+  await expect(thread(page)).toBeVisible()
+  await expect(thread(page).getByText(content)).toBeVisible()
+}
+
+/** A pen stroke across the middle of a pane, `dy` below its pen area's top. */
+async function strokeOn(page: Page, pane: 'qna-question-pane' | 'qna-answer-pane', dy: number) {
+  const area = await box(page, pane === 'qna-question-pane' ? 'pen-page-0-live' : 'pen-page-1-live')
+  const cdp = await page.context().newCDPSession(page)
+  const y = Math.min(area.y + dy, area.y + area.height - 40)
+  await penStroke(cdp, line({ x: area.x + 40, y }, { x: area.x + 200, y: y + 30 }, 16))
+  await cdp.detach()
+  await frames(page)
+}
+
+function finishBodies(page: Page) {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/api/v2/community/c_answer') bodies.push(r.postDataJSON())
+  })
+  return bodies
+}
+
+test('answering another student\'s question: pen on both panes, a text answer in Korean, and the finish moves it to 완료', async ({ page }) => {
+  const content = `연표 문제 순서가 헷갈려요 ${Date.now()}`
+  await openOthersThread(page, content)
+  await expect(page.getByRole('button', { name: /답변하기/ })).toContainText('(필기 답변은 펜으로만 가능해요)')
+  await look(page, 'thread-reading')
+  const starts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v2/community/c_answer') starts.push(r.postData() ?? '')
+  })
+  // A double tap sends one start.
+  await page.getByRole('button', { name: /답변하기/ }).dblclick()
+  await expect(page.getByTestId('answer-countdown')).toHaveText('30 : 00')
+  expect(starts).toHaveLength(1)
+  await expect(page.getByRole('button', { name: '텍스트로 답변하기' })).toBeVisible()
+  await expect(page.getByRole('switch', { name: '질문자 필기' }).first()).toBeVisible()
+
+  await strokeOn(page, 'qna-question-pane', 200)
+  await strokeOn(page, 'qna-answer-pane', 300)
+  await look(page, 'thread-answering')
+
+  // Sideways, in the middle of a stroke: the committed strokes stay, the half stroke is not kept twice.
+  const area = await box(page, 'pen-page-0-live')
+  const cdp = await page.context().newCDPSession(page)
+  const pen = { pointerType: 'pen' as const, button: 'left' as const }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: area.x + 60, y: area.y + 400, buttons: 1, clickCount: 1, force: 0.5, ...pen })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: area.x + 120, y: area.y + 420, buttons: 1, force: 0.5, ...pen })
+  await page.setViewportSize({ width: 1366, height: 1024 })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: area.x + 160, y: area.y + 430, buttons: 1, force: 0.5, ...pen })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: area.x + 160, y: area.y + 430, buttons: 0, clickCount: 1, force: 0, ...pen })
+  await cdp.detach()
+  await frames(page)
+  await look(page, 'thread-answering-sideways')
+  await strokeOn(page, 'qna-answer-pane', 200)
+
+  await page.getByRole('button', { name: '텍스트로 답변하기' }).click()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  await expect(sheet.getByRole('button', { name: '저장' })).toHaveAttribute('aria-disabled', 'true')
+  await sheet.getByRole('textbox').click()
+  await page.keyboard.insertText('을미사변 다음에 아관 파천이 있었어요.')
+  await look(page, 'text-answer')
+  await sheet.getByRole('button', { name: '저장' }).click()
+  await expect(sheet).toBeHidden()
+
+  const comments: unknown[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v2/community/c_comment') comments.push(r.postDataJSON())
+  })
+  const bodies = finishBodies(page)
+  await page.getByRole('button', { name: '답변 완료' }).click()
+  const done = page.getByRole('dialog', { name: '답변을 완료할까요?' })
+  await expect(done.getByText('질문에 대한 답변이 맞나요?')).toBeVisible()
+  await look(page, 'done-sheet')
+  await done.getByRole('button', { name: '답변완료' }).click()
+  await expect(thread(page)).toBeHidden()
+  expect(comments).toEqual([{ c_answer_id: expect.any(Number), content: '을미사변 다음에 아관 파천이 있었어요.' }])
+  expect(bodies).toHaveLength(1)
+  const body = bodies[0] as { id: number; state: number; data: { path1: unknown[]; path2: unknown[]; height1: number; height2: number } }
+  expect(body.state).toBe(1)
+  // The stroke before the rotation, and the one drawn across it, once.
+  expect(body.data.path1).toHaveLength(2)
+  expect(JSON.stringify(body.data.path1[0])).not.toBe(JSON.stringify(body.data.path1[1]))
+  expect(body.data.path2).toHaveLength(2)
+  expect(body.data.path1[0]).toMatchObject({ path: expect.arrayContaining([[expect.stringMatching(/^\d+\.\d$/), expect.stringMatching(/^\d+\.\d$/)]]), color: expect.stringMatching(/^0x[0-9a-f]{8}$/) })
+  expect(body.data.height1).toBeGreaterThan(0)
+  expect(body.data.height2).toBe(1366)
+
+  // The thread is answered now: the 완료 list of 한국사 holds it.
+  await page.getByRole('tab', { name: '완료' }).click()
+  await expect(rows(page).filter({ hasText: content })).toHaveCount(1)
+})
+
+test('the deadline: the 5:00 bubble, the red last minute and the time-over sheet that closes the page', async ({ page }) => {
+  const content = `사료 해석이 어려워요 ${Date.now()}`
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).click()
+  const timer = page.getByTestId('answer-countdown')
+  await expect(timer).toHaveText('30 : 00')
+  const at = (ms: number) => page.clock.setFixedTime(new Date(START + ms))
+  await at(25 * 60_000)
+  const bubble = page.getByRole('button', { name: '답변 가능 시간 5분 남았어요' })
+  await expect(bubble).toBeVisible()
+  await expect(timer).toHaveText('05 : 00')
+  await look(page, 'five-minutes')
+  await at(25 * 60_000 + 5000)
+  await expect(bubble).toBeHidden()
+  await at(29 * 60_000)
+  await expect(timer).toHaveText('01 : 00')
+  await expect(timer).toHaveCSS('color', 'rgb(255, 95, 95)')
+  await at(29 * 60_000 + 1000)
+  await expect(timer).toHaveText('00 : 59')
+  await at(30 * 60_000)
+  const over = page.getByRole('dialog', { name: '답변 가능 시간이 만료됐어요' })
+  await expect(over.getByText('해당 질문은 5분 후에 다시 답변 가능해요')).toBeVisible()
+  await look(page, 'time-over')
+  await over.getByRole('button', { name: '확인' }).click()
+  await expect(thread(page)).toBeHidden()
+  await expect(page.getByTestId('qna-room')).toBeVisible()
+})
+
+test('the start refusals: each shows its sheet and the page stays as it was', async ({ page }) => {
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  const cases = [
+    ['강화도 조약과', '다른 학생이 답변 중인 질문이에요', '확인'],
+    ['광무개혁 때', '이미 답변이 완료된 질문이에요', '확인'],
+    ['신라 하대 호족이', '신고 누적으로 답변할 수 없어요', '닫기'],
+    ['고려 무신 정권의', '신고 누적으로 답변할 수 없어요', '확인'],
+  ]
+  for (const [text, title, button] of cases) {
+    await (await roomRow(page, text)).click()
+    await expect(thread(page)).toBeVisible()
+    await page.getByRole('button', { name: /답변하기/ }).click()
+    const sheet = page.getByRole('dialog', { name: title })
+    await expect(sheet.getByRole('button', { name: button })).toBeVisible()
+    if (button === '닫기') await look(page, 'refused')
+    await sheet.getByRole('button', { name: button }).click()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByRole('button', { name: /답변하기/ })).toBeVisible()
+    await expect(page.getByTestId('answer-countdown')).toHaveCount(0)
+    await page.getByRole('button', { name: '나가기' }).click()
+    await expect(thread(page)).toBeHidden()
+  }
+})
+
+test('the asker\'s own waiting thread: no start, the own handwriting toggle', async ({ page }) => {
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  const content = `내가 올린 근현대사 질문 ${Date.now()}`
+  await ask(page.request, await tokenOf(page), content)
+  await (await roomRow(page, content)).click()
+  await expect(thread(page)).toBeVisible()
+  const toggle = page.getByRole('switch', { name: '내 필기' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await expect(page.getByRole('button', { name: /답변하기/ })).toHaveCount(0)
+  await toggle.click()
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  await look(page, 'own-thread')
+})
+
+test('a finish that does not reach the server keeps the answer, and "답변 완료" sends it again', async ({ page }) => {
+  const content = `조약 순서 질문 ${Date.now()}`
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).click()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  await strokeOn(page, 'qna-question-pane', 250)
+  let refuse = true
+  await page.route(`${api}/api/v2/community/c_answer`, (route) => (route.request().method() === 'PUT' && refuse ? route.abort('connectionfailed') : route.continue()))
+  const bodies = finishBodies(page)
+  await page.getByRole('button', { name: '답변 완료' }).click()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
+  await expect(page.getByText('답변을 보내지 못했어요. 다시 눌러 주세요')).toBeVisible()
+  await expect(thread(page)).toBeVisible()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  await look(page, 'finish-failed')
+  refuse = false
+  await page.getByRole('button', { name: '답변 완료' }).click()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
+  await expect(thread(page)).toBeHidden()
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1]).toEqual(bodies[0])
+  expect((bodies[1] as { data: { path1: unknown[] } }).data.path1).toHaveLength(1)
+})
+
+test('an own answer in progress, left and reopened from "답변한 글", goes on with its own answer', async ({ page }) => {
+  const content = `무신 정권 질문 ${Date.now()}`
+  await openOthersThread(page, content)
+  let claimed: unknown
+  page.on('response', async (r) => {
+    if (r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v2/community/c_answer') claimed = ((await r.json()) as { data: unknown }).data
+  })
+  await page.getByRole('button', { name: /답변하기/ }).click()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  await strokeOn(page, 'qna-answer-pane', 250)
+  // Leaving asks first.
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog', { name: '답변하기를 나갈까요?' }).getByRole('button', { name: '나가기' }).click()
+  await expect(thread(page)).toBeHidden()
+
+  await page.getByRole('button', { name: '나의 질문방' }).click()
+  await page.getByRole('tab', { name: '답변한 글' }).click()
+  await page.getByTestId('my-qna-row').filter({ hasText: content }).click()
+  await expect(thread(page)).toBeVisible()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  const bodies = finishBodies(page)
+  await page.getByRole('button', { name: '답변 완료' }).click()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
+  await expect(thread(page)).toBeHidden()
+  expect(claimed).toEqual(expect.any(Number))
+  expect(bodies).toHaveLength(1)
+  expect((bodies[0] as { id: unknown }).id).toBe(claimed)
+  // The strokes of the first visit are still in the answer.
+  expect((bodies[0] as { data: { path2: unknown[] } }).data.path2).toHaveLength(1)
+})

@@ -1,0 +1,402 @@
+import { convertOffsetToList } from '../../models/handwriting'
+import { crash } from '../../platform/crash'
+import { clock } from '../../platform/clock'
+import { Nav, type StackEntry } from '../../platform/navigation'
+import { OneAtATime, ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { parseDateTime } from '../../utilities/dateTime'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
+import { record } from '../pen/strokeRecord'
+import { CountdownController, type Remaining } from '../question-form2/CountdownController'
+import { alreadyAnsweringModal } from './AlreadyAnsweringModal'
+import { alreadyDeleteModal } from './AlreadyDeleteModal'
+import { answeringTimeOverModal } from './AnsweringTimeOverModal'
+import { commentModal } from './CommentModal'
+import { openDeclarationSheet } from './DeclarationSheet'
+import { doneAnsweringModal } from './DoneAnsweringModal'
+import { exitAnsweringModal } from './ExitAnsweringModal'
+import { getUpdateState } from './GetQnAQuestionListFunc'
+import { sendDeclaration } from './qnaDeclaration'
+import { SURVEY_ROUTE } from './QnAQuestionPageMoblieState'
+import { isOwnPost, type ThreadArgs } from './qnaThreadRoad'
+
+/** How long a reservation lasts once the server has given it. */
+export const ANSWER_TIME_MS = 1_800_000
+/** Header and pane widths: sideways, upright. */
+export const layoutWidths: readonly [number, number] = [500, 370]
+/** The pen tool strip over the panes while answering. */
+export const TOOL_STRIP = 32
+export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
+
+/** A pane's header: collapsed once its pane is scrolled more than 10 down, expanded again at 10 or less. */
+export function headerCollapsed(offset: number): boolean {
+  return offset > 10
+}
+
+/** The countdown text: two-digit minutes and seconds, "00 : 00" once ended. */
+export function countdownText(left: Remaining | null): string {
+  if (!left) return '00 : 00'
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(left.hours * 60 + left.minutes)} : ${two(left.seconds)}`
+}
+
+/** What the bottom bar of the tablet page holds, by the first row that matches. */
+export type TabletBottomBar = 'rate' | 'answer' | 'textAnswer' | 'none'
+
+/** The level chip of the exam question. */
+export function levelText(level: unknown): string {
+  return ({ 1: '하', 2: '중', 3: '중상', 4: '상', 5: '최상' } as Record<string, string>)[String(level)] ?? ''
+}
+
+/** What the page needs from outside: the clock and its own stack entry. */
+export interface PageDeps {
+  now: () => number
+  entry?: StackEntry
+}
+
+const systemDeps = (): PageDeps => ({ now: () => clock.current.now().getTime() })
+
+/** Which answer the strokes under −1 belong to: a reopened answer keeps them, another one starts clean. */
+let inkOwner: unknown = undefined
+
+function clearAnswerInk(owner: unknown): void {
+  const m = ModuleQuestion.mutations
+  m.SET_SECOND_DRAW_MAP({ id: -1, lines: [] })
+  m.SET_DRAW_MAP({ id: -1, lines: [] })
+  record.clear()
+  inkOwner = owner
+}
+
+/**
+ * One Q&A thread on a tablet, and answering it: the start and its refusals, the 30-minute deadline,
+ * the text answer, the finish (kept for another try when it does not reach the server) and leaving.
+ */
+export class _QnAQuestionPageState extends ScreenState {
+  readonly qnaInfo: QnaPost
+  readonly questionInfo: JsonMap
+  readonly isSub: boolean
+  readonly tabbarIndex: number
+  readonly subjectType: string
+  readonly rightAnswer: string | null = null
+  readonly penOnly: boolean
+  pageType: number
+  answerId: unknown = 0
+  endTime = 10_000_000
+  isLastMinute = false
+  showTimePopUp = false
+  textAnswer = ''
+  isLoading = false
+  isReported = false
+  showQuestionerDrawing = true
+  questionCollapsed = false
+  answerCollapsed = false
+  countDowntimerController: CountdownController | null = null
+  readonly #deps: PageDeps
+  readonly #starting = new OneAtATime()
+  readonly #finishing = new OneAtATime()
+  /** The text answer the server already holds, so a finish sent again does not post it twice. */
+  #sentText: string | null = null
+  #timeOver = false
+  #closed = false
+
+  constructor(args: ThreadArgs, deps: PageDeps = systemDeps()) {
+    super()
+    this.#deps = deps
+    this.qnaInfo = args.qnaInfo
+    this.questionInfo = args.questionInfo ?? {}
+    this.pageType = args.pageType
+    this.isSub = args.useSubController === true
+    this.tabbarIndex = args.tabbarIndex
+    this.subjectType = args.subject_type ?? ''
+    this.penOnly = ModuleAuth.state.devicePenState === true
+    if (this.questionInfo.question_type !== 2 && this.questionInfo.multiples !== undefined) {
+      ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo.multiples as never)
+    }
+    if (this.questionInfo.question_type === 2) {
+      const answer = this.questionInfo.answer
+      if (answer !== undefined && answer !== null) this.rightAnswer = String(answer)
+    }
+    // Opened in answering mode: an own answer still in progress. It goes on with its own answer
+    // and deadline; a record that names no answer opens read-only.
+    if (this.isAnswering) {
+      const reserved = this.#reservation()
+      if (reserved) {
+        this.answerId = reserved.id
+        this.endTime = reserved.endTime
+        if (inkOwner !== reserved.id) clearAnswerInk(reserved.id)
+      } else {
+        this.pageType = 0
+      }
+    }
+  }
+
+  #reservation(): { id: unknown; endTime: number } | null {
+    const answer = this.qnaInfo.answer_data as JsonMap | null | undefined
+    const id = answer?.id
+    if (id === undefined || id === null || id === 0) return null
+    const since = parseDateTime((this.qnaInfo.answer_create_time as string | null | undefined) ?? (answer?.create_time as string | undefined))
+    // A device clock behind the server's never gives more than the 30 minutes a start gives.
+    const now = this.#deps.now()
+    return { id, endTime: Math.min((since ?? now) + ANSWER_TIME_MS, now + ANSWER_TIME_MS) }
+  }
+
+  override initState(): void {
+    void crash.current.log('질문방 문제 풀이 폼 진입')
+    if (!this.isAnswering) record.clear()
+    ModuleQuestion.state.drawingPageType.value = 1
+    if (this.isAnswering) this.setTimer()
+  }
+
+  override dispose(): void {
+    this.countDowntimerController?.dispose()
+    this.countDowntimerController = null
+    super.dispose()
+  }
+
+  get isAsker(): boolean {
+    return isOwnPost(this.qnaInfo)
+  }
+
+  get isAnswering(): boolean {
+    return this.pageType === 1 && this.tabbarIndex === 0
+  }
+
+  get answer(): JsonMap | null {
+    const answer = this.qnaInfo.answer_data
+    return answer && typeof answer === 'object' && Object.keys(answer).length > 0 ? (answer as JsonMap) : null
+  }
+
+  get canDeclare(): boolean {
+    return ModuleUser.state.userData.level === 10 && this.answer !== null && this.tabbarIndex === 1
+  }
+
+  get like(): { answerId: number; count: number; liked: boolean } | null {
+    const answer = this.answer
+    if (this.tabbarIndex !== 1 || !answer || typeof answer.id !== 'number') return null
+    return { answerId: answer.id, count: Number.isInteger(answer.count) ? (answer.count as number) : 0, liked: answer.boolean === true }
+  }
+
+  /** The handwriting toggle: the asker's own handwriting, or the asker's for anyone else. */
+  get drawingToggle(): string | null {
+    if (!(this.pageType === 0 || this.tabbarIndex === 1)) return null
+    return this.isAsker ? '내 필기' : '질문자 필기'
+  }
+
+  get bottomBar(): TabletBottomBar {
+    if (this.pageType === 0 && this.tabbarIndex === 1 && this.qnaInfo.answer_state === 1) return 'rate'
+    if (!this.isAsker && this.tabbarIndex === 0 && this.pageType === 0) return 'answer'
+    if (this.tabbarIndex === 0 && this.pageType === 1) return 'textAnswer'
+    return 'none'
+  }
+
+  get feedback(): string | null {
+    const value = this.qnaInfo.feedback
+    return typeof value === 'string' ? value : null
+  }
+
+  get showsRating(): boolean {
+    return this.feedback !== null && this.feedback !== '자동 완료'
+  }
+
+  toggleQuestionerDrawing = (): void => {
+    this.setState(() => (this.showQuestionerDrawing = !this.showQuestionerDrawing))
+  }
+
+  /** A pane scrolled to `offset`: its header collapses past 10 and expands again at 10 or less. */
+  paneScrolled(pane: 0 | 1, offset: number): void {
+    const collapsed = headerCollapsed(offset)
+    if ((pane === 0 ? this.questionCollapsed : this.answerCollapsed) === collapsed) return
+    this.setState(() => {
+      if (pane === 0) this.questionCollapsed = collapsed
+      else this.answerCollapsed = collapsed
+    })
+  }
+
+  // ── The deadline ──
+
+  setTimer(): void {
+    this.countDowntimerController?.dispose()
+    const countdown = new CountdownController(this.endTime, this.#deps.now)
+    // Drawn from here on: the app bar shows the timer.
+    this.countDowntimerController = countdown
+    this.setState()
+    countdown.listen(() => this.#tick(countdown.remaining()))
+    countdown.start()
+    this.#tick(countdown.remaining())
+  }
+
+  #tick(left: Remaining | null): void {
+    if (!this.mounted) return
+    if (!left) {
+      void this.#timeIsOver()
+      return
+    }
+    const minutes = left.hours * 60 + left.minutes
+    if (minutes === 5 && left.seconds === 0) this.setState(() => (this.showTimePopUp = true))
+    if (minutes === 4 && left.seconds === 55) this.setState(() => (this.showTimePopUp = false))
+    if (minutes < 1 || (minutes === 1 && left.seconds === 0)) {
+      if (!this.isLastMinute) this.setState(() => (this.isLastMinute = true))
+    }
+  }
+
+  hideTimePopUp = (): void => {
+    this.setState(() => (this.showTimePopUp = false))
+  }
+
+  async #timeIsOver(): Promise<void> {
+    if (this.#timeOver) return
+    this.#timeOver = true
+    this.countDowntimerController?.stop()
+    this.setState(() => (this.isLastMinute = true))
+    await this.#toTop()
+    await answeringTimeOverModal()
+    this.close()
+  }
+
+  // ── Start ──
+
+  /** "답변하기": one start at a time; a refusal shows its sheet and leaves the page reading. */
+  start = async (): Promise<void> => {
+    await this.#starting.run(async () => {
+      const result = await ModuleQuestion.actions.makeQnAAnswer({ c_question_id: this.qnaInfo.id as number })
+      if (typeof result === 'object' && result !== null) {
+        clearAnswerInk(result.endId)
+        if (!this.mounted) return
+        this.setState(() => {
+          this.answerId = result.endId
+          this.pageType = 1
+          this.endTime = this.#deps.now() + ANSWER_TIME_MS
+          this.questionCollapsed = false
+          this.answerCollapsed = false
+        })
+        this.setTimer()
+        return
+      }
+      clearAnswerInk(undefined)
+      if (this.mounted) await alreadyAnsweringModal(result)
+    })
+  }
+
+  // ── Text answer ──
+
+  openTextAnswer = async (): Promise<void> => {
+    const saved = await commentModal(this.textAnswer)
+    if (saved !== this.textAnswer && this.mounted) this.setState(() => (this.textAnswer = saved))
+  }
+
+  // ── Finish ──
+
+  questionError = (): void => {
+    try {
+      void ModuleQuestion.actions.newReportError({ question_id: this.qnaInfo.question_id, title: '정답', detail: '질문방 정답 오류' }).catch(() => undefined)
+      showCustomToastMessage(fToast, '신고 완료', { commonLeading: true, commonTrailing: true })
+    } catch {
+      // The report is best effort.
+    }
+  }
+
+  /** The handwriting document of the strokes under −1, heights falling back to the screen's longer side. */
+  answerDocument(screenLongSide: number): JsonMap {
+    const s = ModuleQuestion.state
+    const height = (map: Record<string | number, number>) => (typeof map[-1] === 'number' ? map[-1] : screenLongSide)
+    return {
+      path1: convertOffsetToList(s.drawMap[-1] ?? []),
+      path2: convertOffsetToList(s.secondDrawMap[-1] ?? []),
+      height1: height(s.drawHeightMap),
+      height2: height(s.secondDrawHeightMap),
+    }
+  }
+
+  /** "답변 완료": the confirmation, then the text answer, then the finish with the handwriting. */
+  finish = async (screenLongSide = Math.max(window.innerWidth, window.innerHeight)): Promise<void> => {
+    if (!this.isAnswering || this.#finishing.busy) return
+    await this.#finishing.run(async () => {
+      if (!(await doneAnsweringModal(this.questionError))) return
+      if (!this.mounted || this.#timeOver) return
+      this.setState(() => (this.isLoading = true))
+      const actions = ModuleQuestion.actions
+      if (this.textAnswer !== '' && this.textAnswer !== this.#sentText) {
+        const sent = await actions.makeQnARoomComment({ c_answer_id: this.answerId, content: this.textAnswer }).catch(() => -1)
+        if (sent === 0) this.#sentText = this.textAnswer
+      }
+      const result = await actions.changeAnswerState({ id: this.answerId, state: 1, data: this.answerDocument(screenLongSide) })
+      if (result === -2) {
+        // Nothing reached the server: the answer stays on the page for another try.
+        this.setState(() => (this.isLoading = false))
+        showCustomToastMessage(fToast, FINISH_FAILED, { commonLeading: false, commonTrailing: true })
+        return
+      }
+      if (result === -1) {
+        this.isLoading = false
+        this.countDowntimerController?.stop()
+        await alreadyDeleteModal()
+        this.close('alreadyDelete')
+        return
+      }
+      this.countDowntimerController?.stop()
+      if (this.subjectType !== '') await getUpdateState(this.subjectType).catch(() => 0)
+      this.isLoading = false
+      clearAnswerInk(undefined)
+      showCustomToastMessage(fToast, '답변 완료', { commonLeading: true, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+      this.close()
+    })
+  }
+
+  // ── Leaving ──
+
+  /** The exit icon, and the system back: while answering the student confirms, as nothing is kept. */
+  exit = async (): Promise<void> => {
+    if (this.isLoading) return
+    if (this.isAnswering && !this.#timeOver) {
+      if (!(await exitAnsweringModal())) return
+    }
+    this.close()
+  }
+
+  /** Closes the page (and any sheet over it) with its result: "declaration" once the answer was reported. */
+  close(result: unknown = this.isReported ? 'declaration' : undefined): void {
+    if (this.#closed) return
+    this.#closed = true
+    this.countDowntimerController?.stop()
+    const entry = this.#deps.entry
+    if (entry && !Nav.stack.includes(entry)) return
+    if (entry && Nav.current !== entry) Nav.until((e) => e === entry)
+    Nav.back(result)
+  }
+
+  /** Sheets over the page close before one of its own opens. */
+  async #toTop(): Promise<void> {
+    const entry = this.#deps.entry
+    if (entry && Nav.stack.includes(entry) && Nav.current !== entry) Nav.until((e) => e === entry)
+  }
+
+  declare = async (): Promise<void> => {
+    if (this.isReported) return
+    void crash.current.log('질문방 상세-답변신고')
+    await openDeclarationSheet(async (kind) => {
+      if (await sendDeclaration(kind, this.qnaInfo)) this.setState(() => (this.isReported = true))
+    })
+  }
+
+  #rating = false
+  /** The asker rates the answer; once sent the thread is reloaded and the page closes. */
+  rate = async (): Promise<void> => {
+    const answer = this.answer
+    if (this.#rating || !answer) return
+    this.#rating = true
+    try {
+      const sent = await Nav.toNamed(SURVEY_ROUTE, { arguments: { subjectType: this.subjectType, id: answer.id } })
+      if (sent !== true) return
+      await ModuleQuestion.actions.getQnAInfo({ id: this.qnaInfo.id, tabbarIndex: 0 })
+      if (this.mounted) this.close()
+    } catch {
+      // A lost reload leaves the page open; the rating itself was sent.
+    } finally {
+      this.#rating = false
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import '../testZone'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { dayText } from '../clock'
+import { loadData } from '../data'
+import { createStandIn, type StandIn } from '../server'
+
+type Json = Record<string, unknown>
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await createStandIn({ origins: [] })
+})
+afterAll(() => standIn.close())
+
+async function login(device: string) {
+  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
+  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
+  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+  return async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
+}
+
+const history = async (send: Awaited<ReturnType<typeof login>>) => ((await send('GET', '/api/v2/report/exam_history')).data as { current_exam: Json[] }).current_exam
+
+describe('the learning history', () => {
+  it('holds a run of each kind the student answered, under today, the latest first and once each', async () => {
+    const send = await login('history-runs')
+    const ok = (reply: Json) => expect(reply.result).toBe('success')
+    // A national step mission's first stage (English, 8103).
+    ok(await send('POST', '/api/v2/practice/recommend-question-category/done', { question_id: 2001, user_answer: 1, runtime: 5, subject_code: '11.ENG1120.20260604', step_mission_stage_id: 81031 }))
+    // A past school exam, a type-drill book and a lecture's review question.
+    ok(await send('PUT', '/api/v3/exam/past-exam/question/done', { id: 3000100, user_answer: 2, runtime: 5 }))
+    ok(await send('POST', '/api/v3/exam/n_question/done', { id: 4011001, user_answer: 3, runtime: 5 }))
+    ok(await send('POST', '/api/v3/exam/curriculum_question/done', { curriculum_id: 5012, question_id: 1001, user_answer: 1 }))
+    // An AI mock-exam paper numbered from 100, and the running AI school exam.
+    const papers = (await send('GET', '/api/v3/exam/ai/subject')).data as Json[]
+    const paper = papers.find((p) => Number(p.ai_subject_id) >= 100) as Json
+    ok(await send('PUT', '/api/v3/exam/ai-user/question/done', { id: Number(paper.ai_subject_id) * 100_000 + 1001, user_answer: 1, runtime: 5 }))
+    const pinpoint = ((await send('GET', '/api/v3/exam/pinpoint_test/main')).data as { exam_list: Json[] }).exam_list.find((e) => e.subject_code === 'MAT1134') as Json
+    const mathPaper = loadData<{ exams: { subject_code: string; papers: { questions: (number | number[])[] }[] }[] }>('ai-school-exam').exams.find((e) => e.subject_code === 'MAT1134')!.papers[0]
+    const firstQuestion = mathPaper.questions.flat()[0]
+    ok(await send('PUT', '/api/v3/exam/pinpoint-user/question/done', { id: Number(pinpoint.user_subject_id) * 10_000 + firstQuestion, user_answer: 1, runtime: 5 }))
+    // The step mission again: it moves to the front without a second entry.
+    ok(await send('POST', '/api/v2/practice/recommend-question-category/done', { question_id: 2002, user_answer: 1, runtime: 5, subject_code: '11.ENG1120.20260604', step_mission_stage_id: 81031 }))
+
+    const entries = await history(send)
+    const own = entries.slice(0, 6)
+    expect(own.map((e) => [e.type, e.id])).toEqual([
+      [1, 8103],
+      [9, pinpoint.user_subject_id],
+      [7, paper.ai_subject_id],
+      [10, 501],
+      [8, 401],
+      [6, 30001],
+    ])
+    const today = dayText(new Date())
+    for (const entry of own) {
+      expect(String(entry.update_time).slice(0, 10)).toBe(today)
+      expect(entry).toMatchObject({ sub_title: expect.any(String), all_cnt: expect.any(Number), try_cnt: expect.any(Number), state: expect.any(Number) })
+    }
+    expect(own[0]).toMatchObject({ subject_type_id: 2, try_cnt: 2, all_cnt: 20, state: 1 })
+    // The samples of the same kind and id give way to the student's own entry.
+    expect(entries.filter((e) => e.type === 6 && e.id === 30001)).toHaveLength(1)
+  })
+
+  it('names in its samples only exams the student can open', async () => {
+    const send = await login('history-samples')
+    const entries = await history(send)
+    const national = ((await send('GET', '/api/v3/exam/choice/list/all')).data as Json[]).map((e) => e.exam_subject_id)
+    for (const entry of entries.filter((e) => e.type === 3)) expect(national).toContain(entry.exam_subject_id)
+    const runs = ((await send('GET', '/api/v3/exam/pinpoint_test/main')).data as { exam_list: Json[] }).exam_list.map((e) => e.user_subject_id).filter((id) => id !== null)
+    const aiSchool = entries.filter((e) => e.type === 9)
+    expect(aiSchool).toHaveLength(1)
+    expect(runs).toContain(aiSchool[0].id)
+  })
+})
