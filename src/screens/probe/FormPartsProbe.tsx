@@ -242,7 +242,7 @@ function TabletPopProbe() {
         </div>
         <div className={styles.right}>
           <Options />
-          <TabletQuestionSolvePop screenType={Source.SchoolStepMission} />
+          <TabletQuestionSolvePop source="SchoolStepMission" />
         </div>
       </div>
     </>

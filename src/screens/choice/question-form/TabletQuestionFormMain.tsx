@@ -147,7 +147,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         </div>
       </PinchZoomPane>
       <div className={styles.popDock} style={{ left: split, width: W - split }}>
-        <TabletQuestionSolvePop key={s.activeQuestionIndex} screenType={form.screenType} />
+        <TabletQuestionSolvePop key={s.activeQuestionIndex} source={form.sourceName} />
       </div>
       <Divider split={split} W={W} />
       {s.answerShownState.value && (
