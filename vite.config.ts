@@ -40,6 +40,9 @@ function chunkModules(): Plugin {
   }
 }
 
+/** The modules of the first screen: the main shell, its tab page and the choice tab ("홈"). */
+const FIRST_SCREEN = /src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)$/
+
 export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
   const local = loadEnv(mode, process.cwd(), '')
@@ -52,7 +55,14 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: { target: 'es2022', outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', manifest: true },
+    build: {
+      target: 'es2022',
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      manifest: true,
+      // The main shell and its first tab, with what they import, are one script: the first screen
+      // asks for a few files, not one per module.
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first-screen', test: FIRST_SCREEN }] } } },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],

@@ -85,6 +85,34 @@ describe('national exam list', () => {
     expect(decodeContent(await row())).toEqual([A])
   })
 
+  it("the start's early request fills the store, not the table; the sync's first whole-list fetch takes its reply", async () => {
+    serve([A, B])
+    const get = vi.spyOn(actions().restFul, 'get')
+    await actions().prefetchExamCatalogue()
+    expect(ModuleQuestion.state.allExamList.exam).toEqual([A, B])
+    expect(await row()).toBeNull()
+    await actions().getAllNationalExam()
+    expect(get.mock.calls.filter(([request]) => request.url.endsWith('/choice/list/all'))).toHaveLength(1)
+    expect(decodeContent(await row())).toEqual([A, B])
+    // Taken once: the next whole-list fetch asks the server.
+    await actions().getAllNationalExam(true)
+    expect(get.mock.calls.filter(([request]) => request.url.endsWith('/choice/list/all'))).toHaveLength(2)
+  })
+
+  it('a catalogue committed before the early request answers stays; a lost early request is asked again by the sync', async () => {
+    serve([A, B])
+    const early = actions().prefetchExamCatalogue()
+    ModuleQuestion.mutations.SET_ALL_EXAM([C])
+    await early
+    expect(ModuleQuestion.state.allExamList.exam).toEqual([C])
+    await actions().getAllNationalExam(true)
+    vi.spyOn(actions().restFul, 'get').mockRejectedValueOnce(new Error('lost'))
+    await actions().prefetchExamCatalogue()
+    expect(ModuleQuestion.state.allExamAnswered).toBe(true)
+    await actions().getAllNationalExam(true)
+    expect(ModuleQuestion.state.allExamList.exam).toEqual([A, B])
+  })
+
   it('incremental fetch without a row asks for everything and caches it', async () => {
     serve([A, B, C])
     const get = vi.spyOn(actions().restFul, 'get')
