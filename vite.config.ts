@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { loadConfig } from './src/config.ts'
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts'
+import { firstScreenFont } from './scripts/firstScreenFont.ts'
 import { localPorts, standInAddresses, standInPlayer } from './stand-in/ports.ts'
 
 /** The Content-Security-Policy of the built app, from the same settings the app reads. */
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => {
   const defaults = { ...standInAddresses(ports), ...(mode === 'development' ? standInPlayer(ports) : {}) }
   for (const [name, value] of Object.entries(defaults)) if (!local[name]) process.env[name] = value
   return {
-    plugins: [react(), securityPolicy(mode), chunkModules()],
+    plugins: [react(), securityPolicy(mode), chunkModules(), firstScreenFont()],
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
@@ -65,7 +66,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       setupFiles: ['src/test/setup.ts'],
     },

@@ -1,0 +1,136 @@
+// The first screen's own font: the main font cut down, at build time, to the characters the shell
+// and its first two tabs write themselves, preloaded and declared over the dynamic subsets so the
+// first frame needs no subset file for its own text (server text still pulls the subsets it needs).
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/**
+ * Where the first screen's texts are written: the main shell with its tab bar, "홈" (choice) and "AI추천"
+ * (main) with what they draw; a folder with its subfolders (the pages they open share many words).
+ */
+export const FIRST_SCREEN_SOURCES = [
+  'src/layout/MainPage',
+  'src/layout/navBar',
+  'src/screens/choice',
+  'src/screens/category-n/CategoryNCover.tsx',
+  'src/screens/main',
+  'src/widgets/ad',
+  'src/widgets/bars',
+]
+
+const FAMILY = 'Pretendard Variable'
+const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
+const SUBSET_CSS = 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'
+
+/** Digits, Latin letters and ASCII punctuation (with the space): numbers, dates and codes the screens build at run time. */
+const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i)
+
+/** The source with its comments blanked out, strings left whole (a `//` inside 'https://…' stays). */
+export function stripComments(source: string): string {
+  let out = ''
+  let quote = ''
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i]
+    if (quote) {
+      out += c
+      if (c === '\\') out += source[++i] ?? ''
+      else if (c === quote) quote = ''
+    } else if (c === '/' && source[i + 1] === '/') {
+      while (i < source.length && source[i] !== '\n') i++
+      out += '\n'
+    } else if (c === '/' && source[i + 1] === '*') {
+      const end = source.indexOf('*/', i + 2)
+      i = end < 0 ? source.length : end + 1
+      out += ' '
+    } else {
+      if (c === "'" || c === '"' || c === '`') quote = c
+      out += c
+    }
+  }
+  return out
+}
+
+/**
+ * The code points the sources write, sorted, once each: every character outside ASCII in their
+ * code (names are ASCII, so those are string literals and JSX text), plus all of printable ASCII.
+ */
+export function collectCodePoints(sources: readonly string[]): number[] {
+  const points = new Set(ASCII)
+  for (const source of sources) {
+    for (const char of stripComments(source)) {
+      const point = char.codePointAt(0)!
+      if (point > 0x7f && !/\s/u.test(char)) points.add(point)
+    }
+  }
+  return [...points].sort((a, b) => a - b)
+}
+
+/** `U+ac00-ac01, U+ac04`: the code points as a `unicode-range`, runs joined. */
+export function unicodeRange(points: readonly number[]): string {
+  const parts: string[] = []
+  for (let i = 0; i < points.length; i++) {
+    let j = i
+    while (j + 1 < points.length && points[j + 1] === points[j] + 1) j++
+    const hex = (p: number) => p.toString(16)
+    parts.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`)
+    i = j
+  }
+  return parts.join(', ')
+}
+
+/** The code points the dynamic subsets declare, that is, those the full font has. */
+export function declaredCodePoints(css: string): Set<number> {
+  const points = new Set<number>()
+  for (const [, from, to] of css.matchAll(/U\+([0-9a-f]+)(?:-([0-9a-f]+))?/gi)) {
+    for (let p = parseInt(from, 16); p <= parseInt(to ?? from, 16); p++) points.add(p)
+  }
+  return points
+}
+
+function sourcesAt(root: string, path: string): string[] {
+  const full = join(root, path)
+  if (!statSync(full).isDirectory()) return [readFileSync(full, 'utf8')]
+  return readdirSync(full, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => readFileSync(join(full, name), 'utf8'))
+}
+
+/** Build only: the dev server keeps the full dynamic subsets. */
+export function firstScreenFont(): Plugin {
+  let base = '/'
+  let root = process.cwd()
+  let fileName = ''
+  let range = ''
+  return {
+    name: 'first-screen-font',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+      root = config.root
+    },
+    async buildStart() {
+      const require = createRequire(resolve(root, 'package.json'))
+      const { default: subsetFont } = await import('subset-font')
+      const known = declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
+      // A character the font lacks stays out of the range, so the browser looks further for it.
+      const points = collectCodePoints(FIRST_SCREEN_SOURCES.flatMap((folder) => sourcesAt(root, folder))).filter((p) => known.has(p))
+      const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2' })
+      fileName = `assets/first-screen-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+      range = unicodeRange(points)
+      this.emitFile({ type: 'asset', fileName, source: font })
+    },
+    transform(code, id) {
+      // The sheet that imports the fonts: declared after the dynamic subsets, for its characters this face wins.
+      if (!/src[\\/]theme[\\/]global\.css$/.test(id)) return null
+      const face = `@font-face {\n  font-family: '${FAMILY}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 45 920;\n  src: url('${base}${fileName}') format('woff2-variations');\n  unicode-range: ${range};\n}\n`
+      return { code: `${code}\n${face}`, map: null }
+    },
+    transformIndexHtml() {
+      return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${fileName}`, crossorigin: '' }, injectTo: 'head' }]
+    },
+  }
+}
