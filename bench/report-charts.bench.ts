@@ -109,11 +109,15 @@ async function learningReport(browser: Browser, url: string, seed: Record<string
 
 async function rankReport(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
   const { context, page } = await shell(browser, url, seed)
+  if (process.env.BENCH_TRACE) page.on('console', (m) => console.log('   page:', m.text()))
   const ms = (await page.evaluate(`(async () => {
     const painted = ${untilPainted}
     const start = performance.now()
     window.__e2e.push.open({ data: { path: '${RANK_ROUTE}' } })
-    return painted(() => document.querySelectorAll('[data-testid="report-radar"] [data-label]').length > 0, start)
+    const page = painted(() => document.querySelector('[data-testid="report-major-rank-info"]'), start)
+    const radar = painted(() => document.querySelectorAll('[data-testid="report-radar"] [data-label]').length > 0, start)
+    if (${Boolean(process.env.BENCH_TRACE)}) console.log('page painted at', (await page).toFixed(0), 'ms, radar at', (await radar).toFixed(0), 'ms')
+    return radar
   })()`)) as number
   await context.close()
   return ms

@@ -8,6 +8,8 @@ const DAY = '2026-06-10'
 const START = new Date(`${DAY}T10:00:00+09:00`).getTime()
 
 test.skip(() => test.info().project.name === 'phone', 'answering is tablet-only')
+// Each road starts at the shell and finds a fresh question at the end of a long, shared list.
+test.describe.configure({ timeout: 90_000 })
 
 async function look(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready)
@@ -40,17 +42,21 @@ function guideSeen(page: Page) {
 const rows = (page: Page) => page.getByTestId('qna-row')
 
 /** The 한국사 waiting list of the room, scrolled to the row of `text`. */
-async function roomRow(page: Page, text: string) {
+async function roomRow(page: Page, text: string, fresh = true) {
   await page.getByRole('tab', { name: '질문방' }).click()
   await expect(page.getByTestId('qna-room')).toBeVisible()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '한국사' }).click()
   const found = rows(page).filter({ hasText: text }).first()
+  // A question asked just now has the largest id: it is at the end of the list, which pages on as it is reached.
   await expect
-    .poll(async () => {
-      if ((await found.count()) > 0) return true
-      await page.getByTestId('qna-scroll').evaluate((el) => el.scrollBy({ top: 600 }))
-      return false
-    })
+    .poll(
+      async () => {
+        if ((await found.count()) > 0) return true
+        await page.getByTestId('qna-scroll').evaluate((el, fresh) => (fresh ? el.scrollTo({ top: el.scrollHeight }) : el.scrollBy({ top: 600 })), fresh)
+        return false
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true)
   await found.scrollIntoViewIfNeeded()
   return found
@@ -195,7 +201,7 @@ test('the start refusals: each shows its sheet and the page stays as it was', as
     ['고려 무신 정권의', '신고 누적으로 답변할 수 없어요', '확인'],
   ]
   for (const [text, title, button] of cases) {
-    await (await roomRow(page, text)).click()
+    await (await roomRow(page, text, false)).click()
     await expect(thread(page)).toBeVisible()
     await page.getByRole('button', { name: /답변하기/ }).click()
     const sheet = page.getByRole('dialog', { name: title })

@@ -10,6 +10,7 @@ const env = {
   VITE_API_HOST: `http://127.0.0.1:${E2E.apiPort}`,
   VITE_QUESTION_SERVER: `http://127.0.0.1:${E2E.questionPort}`,
   VITE_WEB_IMAGE_HOST: `http://127.0.0.1:${E2E.apiPort}/static`,
+  VITE_GEOCODING_GATEWAY: `http://127.0.0.1:${E2E.apiPort}/map-gateway`,
   // The stand-in serves a player double that speaks the video player's message protocol.
   VITE_VIDEO_PLAYER_ORIGIN: `http://127.0.0.1:${E2E.apiPort}`,
   // Short, so the suite sees a hung server end on the failure screen quickly.

@@ -22,7 +22,9 @@ export interface AppConfig {
   /** Host of the static images (covers, logos, ads). */
   webImageHost: string
   mapClientId: string
-  geocodingApiKey: string
+  /** The map SDK's script, and the hosts its tiles and further scripts come from (for the built CSP). */
+  mapScriptUrl: string
+  mapHosts: string[]
   geocodingGateway: string
   kakaoAppKey: string
   /** Host of Kakao's REST API (the user profile of a Kakao sign-in). */
@@ -85,6 +87,13 @@ function addressList(env: Env, name: string): string[] {
   return raw.split(',').map((part, i) => address({ [name]: part }, name, String(i)))
 }
 
+/** Space-separated https host sources of a CSP, `*.` allowed as the first label. */
+function hostSources(env: Env, name: string, fallback: string): string[] {
+  const list = text(env, name, fallback).split(/\s+/).filter(Boolean)
+  for (const source of list) if (!/^https:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(source)) throw new ConfigError(name, `"${source}" 은(는) https 호스트가 아닙니다`)
+  return list
+}
+
 /** Host names that never leave the device. */
 export const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
@@ -118,7 +127,8 @@ export function loadConfig(env: Env, production = false): AppConfig {
     requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),
-    geocodingApiKey: pattern(env, 'VITE_GEOCODING_API_KEY', /^[A-Za-z0-9]{40}$/, '영문·숫자 40자'),
+    mapScriptUrl: address(env, 'VITE_MAP_SCRIPT_URL', 'https://oapi.map.naver.com/openapi/v3/maps.js'),
+    mapHosts: hostSources(env, 'VITE_MAP_HOSTS', 'https://*.map.naver.com https://*.map.naver.net https://*.pstatic.net'),
     geocodingGateway: api('VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
     kakaoApiHost: api('VITE_KAKAO_API_HOST', 'https://kapi.kakao.com'),

@@ -7,11 +7,12 @@ export function contentSecurityPolicy(settings: AppConfig): string {
   const servers = [...new Set([settings.apiHost, settings.questionServer, ...settings.questionServerHosts].map(origin))]
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    // The map SDK loads with the location certification page, and its tiles and scripts come from its hosts.
+    `script-src 'self' 'wasm-unsafe-eval' ${origin(settings.mapScriptUrl)} ${settings.mapHosts.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${origin(settings.webImageHost)} ${servers.join(' ')}`,
+    `img-src 'self' data: blob: ${origin(settings.webImageHost)} ${servers.join(' ')} ${settings.mapHosts.join(' ')}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${servers.join(' ')} ${origin(settings.geocodingGateway)} ${origin(settings.kakaoApiHost)}`,
+    `connect-src 'self' ${servers.join(' ')} ${origin(settings.geocodingGateway)} ${origin(settings.kakaoApiHost)} ${settings.mapHosts.join(' ')}`,
     `media-src 'self' blob: ${origin(settings.apiHost)}`,
     `frame-src ${settings.videoPlayerOrigin}`,
     "object-src 'none'",

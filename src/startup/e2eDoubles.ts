@@ -3,9 +3,11 @@
 import { appleSignIn, fakeAppleSignIn, type AppleCredential } from '../platform/appleSignIn'
 import type { FakeKakaoLogin } from '../platform/kakao'
 import { camera, fakeCamera } from '../platform/camera'
+import { cameraPreview, fakeCameraPreview } from '../platform/cameraPreview'
+import { fakeMaps, maps } from '../platform/maps'
 import { clipboard, fakeClipboard } from '../platform/clipboard'
 import { fakeFilePicker, filePicker } from '../platform/filePicker'
-import { fakeGeolocation, geolocation, type LocationPermission, type Position } from '../platform/geolocation'
+import { fakeGeolocation, geolocation, type Position } from '../platform/geolocation'
 import { fakeImagePicker, imagePicker } from '../platform/imagePicker'
 import { fakeKakaoShare, kakaoShare } from '../platform/kakaoShare'
 import { fakeLifecycle, lifecycle } from '../platform/lifecycle'
@@ -53,7 +55,10 @@ interface Setup {
   introTextbook?: Record<string, unknown>
   /** The positions the location double plays, and its permission answer. */
   positions?: Position[]
-  locationPermission?: LocationPermission
+  /** The location permission's answer; anything but "granted" leaves the position unreadable. */
+  locationPermission?: PermissionStatus
+  /** The camera permission's answer, and whether the live picture opens. */
+  cameraPermission?: PermissionStatus
 }
 
 declare global {
@@ -79,8 +84,16 @@ export function installE2eDoubles() {
     clipboard: fakeClipboard(),
     geolocation: fakeGeolocation(setup.positions),
     kakaoShare: fakeKakaoShare(setup.kakaoShare),
+    maps: fakeMaps(),
+    cameraPreview: fakeCameraPreview({ fail: setup.cameraPermission !== undefined && setup.cameraPermission !== 'granted' }),
   }
-  if (setup.locationPermission) doubles.geolocation.permission = setup.locationPermission
+  maps.install(doubles.maps)
+  cameraPreview.install(doubles.cameraPreview)
+  if (setup.locationPermission) {
+    doubles.permissions.locationStatus = setup.locationPermission
+    doubles.geolocation.permission = setup.locationPermission === 'granted' ? 'granted' : 'denied'
+  }
+  if (setup.cameraPermission) doubles.permissions.cameraStatus = setup.cameraPermission
   clipboard.install(doubles.clipboard)
   geolocation.install(doubles.geolocation)
   doubles.push.initial = setup.initialMessage ?? null

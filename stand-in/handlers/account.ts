@@ -5,6 +5,11 @@ import { referenceData, schoolSearchList, subjectMaster } from '../generate/refe
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { userRecord, users } from './common'
 import { localTime } from './grades'
+import { roundMetres, vincentyMetres } from '../../src/utilities/geodesic'
+
+/** Metres from the school within which a location certification counts (exactly this far is outside). */
+const CERTIFICATION_RADIUS = 20000
+const geodesicMetres = (lat1: number, long1: number, lat2: number, long2: number) => roundMetres(vincentyMetres(lat1, long1, lat2, long2))
 
 interface AccountData {
   banners: unknown[]
@@ -96,7 +101,7 @@ export default function register(r: Router) {
   r.get('/api/v2/common/user/school-info/:uid', (ctx) => {
     if (Number(ctx.params.uid) !== ctx.userId) return failure('다른 사용자의 학교 정보입니다')
     const school = schoolById(me(ctx).school_info_id)
-    return school ? success(school) : failure('학교 정보가 없습니다')
+    return school ? success({ ...school, school_info: [school] }) : failure('학교 정보가 없습니다')
   })
 
   r.post('/api/user/update', (ctx) => {
@@ -153,9 +158,16 @@ export default function register(r: Router) {
     return { result: 'success', data: mine, first_check: mine.length === 0 }
   })
 
+  // A location certification names the student's own school and a position within reach of it.
   r.post('/api/v2/common/user_school_validation', (ctx) => {
-    const { type, school_id: schoolId, state } = ctx.body ?? {}
-    if (!schoolById(schoolId)) return failure('학교를 찾을 수 없습니다')
+    const { type, school_id: schoolId, state, lat, long } = ctx.body ?? {}
+    const school = schoolById(schoolId)
+    if (!school) return failure('학교를 찾을 수 없습니다')
+    if (Number(schoolId) !== Number(me(ctx).school_info_id)) return failure('내 학교가 아닙니다')
+    if (type === 1) {
+      if (typeof lat !== 'number' || typeof long !== 'number' || !Number.isFinite(lat) || !Number.isFinite(long)) return failure('위치가 없습니다')
+      if (!(geodesicMetres(school.lat, school.long, lat, long) < CERTIFICATION_RADIUS)) return failure('학교에서 너무 멀어요')
+    }
     const records = ctx.state.slot('certifications', () => new Map<number, unknown[]>())
     records.set(ctx.userId as number, [{ type, school_id: schoolId, state, create_time: localTime() }])
     return success(null)

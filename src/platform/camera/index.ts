@@ -1,3 +1,5 @@
+import { devicePhoto } from '../capacitorPhotos'
+import { isNative } from '../detection'
 import { chooseFiles, type PickedFile } from '../pickedFile'
 import { platformService } from '../service'
 
@@ -25,4 +27,9 @@ export function fakeCamera(photos: (PickedFile | null)[] = []) {
   return fake satisfies CameraService
 }
 
-export const camera = platformService<CameraService>(() => browserCamera)
+/** On a device, the system camera through @capacitor/camera. */
+export const deviceCamera: CameraService = {
+  takePhoto: () => devicePhoto('camera'),
+}
+
+export const camera = platformService<CameraService>(() => (isNative() ? deviceCamera : browserCamera))

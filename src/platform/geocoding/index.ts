@@ -32,18 +32,15 @@ function decode(text: unknown): unknown {
   }
 }
 
-// A client of its own: neither the API base address nor the session header goes to the gateway.
+// A client of its own that sends the address alone: the gateway (the app server in a real build)
+// holds the geocoding key, so no key ships in the app, and the session header stays home too.
 export const httpGeocoding: GeocodingService = {
   async search(address) {
-    const settings = config()
     let reply: { status: number; data: string }
     try {
-      const answer = await fetch(geocodeUrl(settings.geocodingGateway, address), {
-        headers: { 'X-NCP-APIGW-API-KEY-ID': settings.mapClientId, 'X-NCP-APIGW-API-KEY': settings.geocodingApiKey },
-      })
+      const answer = await fetch(geocodeUrl(config().geocodingGateway, address))
       reply = { status: answer.status, data: await answer.text() }
     } catch {
-      // Not the client's own error: it holds the request headers, the gateway key among them.
       throw new TransportFailure('network', 'GET', GEOCODE_PATH)
     }
     return { status: reply.status, body: decode(reply.data) }

@@ -1,3 +1,4 @@
+import { Geolocation } from '@capacitor/geolocation'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { isNative } from '../detection'
 import { platformService } from '../service'
@@ -10,6 +11,8 @@ export interface PermissionsService {
   requestNotification(): Promise<PermissionStatus>
   /** Asks for the camera before a photo; a browser asks by itself when its camera opens. */
   requestCamera(): Promise<PermissionStatus>
+  /** Asks for the precise location; "limited" when only an approximate one is allowed. */
+  requestLocation(): Promise<PermissionStatus>
   /** Opens the app's page of the system settings; resolves when the call returns. */
   openAppSettings(): Promise<void>
 }
@@ -29,8 +32,24 @@ export const capacitorPermissions: PermissionsService = {
     return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied'
   },
   async requestCamera() {
-    // The device build asks through its camera plugin when the camera opens; a browser asks itself.
+    if (isNative()) {
+      const { Camera } = await import('@capacitor/camera')
+      const status = await Camera.requestPermissions({ permissions: ['camera'] })
+      return status.camera === 'limited' ? 'limited' : fromCapacitor(status.camera)
+    }
+    // A browser asks by itself when its camera opens.
     return 'granted'
+  },
+  async requestLocation() {
+    if (isNative()) {
+      const status = await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] })
+      if (status.location === 'granted') return 'granted'
+      return status.coarseLocation === 'granted' ? 'limited' : 'denied'
+    }
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return 'denied'
+    const state = await navigator.permissions?.query({ name: 'geolocation' }).then((s) => s.state, () => 'prompt')
+    // A browser asks when a position is first read: a prompt counts as allowed until it refuses.
+    return state === 'denied' ? 'permanentlyDenied' : 'granted'
   },
   async openAppSettings() {
     // Capacitor has no settings page call of its own; the browser has none at all.
@@ -50,7 +69,14 @@ export function fakePermissions(status: PermissionStatus = 'granted') {
     cameraStatus: 'granted' as PermissionStatus,
     async requestCamera() {
       fake.asked++
+      await Promise.resolve()
       return fake.cameraStatus
+    },
+    locationStatus: 'granted' as PermissionStatus,
+    async requestLocation() {
+      fake.asked++
+      await Promise.resolve()
+      return fake.locationStatus
     },
     async openAppSettings() {
       fake.settingsOpened++

@@ -7,7 +7,7 @@ import { deepCopy } from '../../utilities/deepCopy'
 import type { JsonMap } from '../../utilities/replies'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
-import { openTypeDrillCategory, openTypeDrillResult } from '../runs/openRuns'
+import { openTypeDrillCategory, openTypeDrillResult } from '../runs/typeRuns'
 import { answered, isDone, isFinishedRow, nextContentOf, sortContents, type LargeGroup } from './books'
 import { BOOK_LIST_ROUTE, REPORT_ROUTE } from './routes'
 
@@ -108,7 +108,7 @@ export class _CategoryNBookMainState extends ScreenState {
     this.setBusy(true)
     const outcome = await (result ? openTypeDrillResult(row) : openTypeDrillCategory(row))
     this.setBusy(false)
-    if (outcome === 'failed') {
+    if (outcome.outcome === 'failed') {
       toast(LOAD_FAILED)
       return
     }

@@ -336,8 +336,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
 
   async ontapGradeButton(): Promise<void> {
     if (this.#gradingBusy) return
-    if ((await this.dialogs.checkBeforeGrade(this.noneCheckQuestionCnt())) !== true) return
+    // Taken before the check is asked, so a second tap in the same moment grades nothing twice.
     this.#gradingBusy = true
+    if ((await this.dialogs.checkBeforeGrade(this.noneCheckQuestionCnt())) !== true) {
+      this.#gradingBusy = false
+      return
+    }
     this.grading.value = true
     this.timerCommand.value = 'stop'
     const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))

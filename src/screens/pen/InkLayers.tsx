@@ -54,15 +54,19 @@ const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
 const context2d = (canvas: HTMLCanvasElement) => canvas.getContext('2d', { desynchronized: true })
 
 /**
- * Committed ink and the stroke under the pen on two canvases. Each repaints at most once a frame:
- * the live canvas adds only the new segments of the stroke and is hidden between strokes; the
- * committed canvas adds only new strokes, and repaints whole when strokes went away (undo,
- * erase, another question).
+ * Committed ink and the stroke under the pen on two canvases. The live canvas adds only the new
+ * segments of the stroke, painted once in the move handler itself (the browser sends one move per
+ * frame, with the frame's samples coalesced in it), and is hidden between strokes; the committed
+ * canvas repaints at most once a frame, adding only new strokes, and whole when strokes went away
+ * (undo, erase, another question).
  */
 export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }: Props) {
   const boxRef = useRef<HTMLDivElement>(null)
   const committedRef = useRef<HTMLCanvasElement>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
+  // Set by the drawing effect: paints the live stroke now if it changed since its last paint.
+  const paintLiveNow = useRef<(() => void) | null>(null)
+  const moving = useRef(false)
 
   useEffect(() => {
     const committed = committedRef.current!
@@ -162,12 +166,19 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     })
     const offLive = state.liveChanged.listen(() => {
       liveDue = true
-      schedule()
+      // A move paints the stroke before its handler returns; other changes wait for the frame.
+      if (!moving.current) schedule()
     })
+    paintLiveNow.current = () => {
+      if (!liveDue) return
+      liveDue = false
+      paintLive()
+    }
     paintCommitted()
     return () => {
       offLines()
       offLive()
+      paintLiveNow.current = null
       if (frame) cancelAnimationFrame(frame)
     }
   }, [state, width, height, inset])
@@ -194,7 +205,13 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     }
     const move = (e: PointerEvent) => {
       if (state.mode === 'idle') return false
-      state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+      moving.current = true
+      try {
+        state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+      } finally {
+        moving.current = false
+      }
+      paintLiveNow.current?.()
       return true
     }
     const up = (e: PointerEvent) => {

@@ -1,11 +1,15 @@
 // Behaviour every question form shares, tested once over each form.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
+import { askTwoButtons } from '../question-form3/sheets'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import type { QuestionEntry, QuestionInfo } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { Rx } from '../../platform/state'
+import type { RestFul } from '../../utilities/Api'
+import { openLiteraryWork } from '../runs/literaryRuns'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
@@ -21,6 +25,8 @@ import { Source } from './sources'
 import { _FooterState } from './literary/FooterState'
 import { _CustomPaperMainState, GRADING_MIN_MS } from '../custom-paper/CustomPaperMainState'
 import { answerText, restoreAnswer, type PaperEntry } from '../custom-paper/paperAnswers'
+
+vi.mock('../question-form3/sheets', () => ({ askTwoButtons: vi.fn() }))
 
 const bed = runTestBed()
 const m = () => ModuleQuestion.mutations
@@ -118,7 +124,9 @@ interface ControlCase {
   /** the done requests sent so far */
   posted: () => number
   index: () => number
-  form: { dispose(): void; ended: boolean; exit(): Promise<void> }
+  form: { dispose(): void }
+  /** Holds back the reply of the next grading post until the returned release is called. */
+  holdReply?: () => () => void
 }
 
 const DONE_PATH = '/api/v2/practice/subject-category/done'
@@ -168,7 +176,63 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
       }
     },
   ],
+  [
+    'literary',
+    async () => {
+      expect(await openLiteraryWork({ id: 401, genre: null }, true)).toMatchObject({ outcome: 'closed' })
+      const { form, footer } = literaryForm()
+      return {
+        tap: () => footer.tap(),
+        answer: () => m().UPDATE_USER_ANSWER(2),
+        posted: () => bed.log.posts().filter((s) => s.path === LITERARY_DONE_PATH).length,
+        index: () => q().activeQuestionIndex,
+        form: { dispose: () => (footer.dispose(), form.dispose()) },
+        holdReply: () => holdNextReply(ModuleLiteraryWork.actions.restFul),
+      }
+    },
+  ],
 ]
+
+/** The next post of `client` goes out at once, but its reply lands only once the returned release is called. */
+function holdNextReply(client: { post: RestFul['post'] }): () => void {
+  let release!: () => void
+  const landed = new Promise<void>((resolve) => (release = resolve))
+  const original = client.post.bind(client)
+  vi.spyOn(client, 'post').mockImplementationOnce(async (request) => {
+    const reply = await original(request)
+    await landed
+    return reply
+  })
+  return release
+}
+
+const LITERARY_DONE_PATH = '/api/v3/exam/literature/done'
+
+/** The literary form with its bottom bar over the run in the store, wired as the form's view wires them. */
+function literaryForm() {
+  const form = new Literary()
+  form.widget = { screenType: Source.LiteraryWorks }
+  form.attach()
+  bed.forms.push(form)
+  form.next()
+  const footer = new _FooterState()
+  footer.widget = {
+    screenType: Source.LiteraryWorks,
+    showAnswer: () => {},
+    hideAnswer: () => {},
+    nextQuestion: () => form.next(),
+    loading: new Rx(false),
+    record: (entry, result) => form.addSolvedQuestion(entry, result),
+    finish: () => void form.onFinish(),
+    warnOnce: false,
+    saveTime: () => {},
+    ask: () => {},
+    unsavedChange: (unsaved) => form.unsavedChange(unsaved),
+  }
+  footer.attach()
+  bed.forms.push(footer)
+  return { form, footer }
+}
 
 const donePosts = () => bed.log.posts().filter((s) => s.path === DONE_PATH).length
 
@@ -189,15 +253,15 @@ describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
   it('a grading reply that comes after the student left changes nothing and says nothing', async () => {
     const run = await open()
     run.answer()
-    let reply!: () => void
-    const original = ModuleQuestion.actions.restFul.post.bind(ModuleQuestion.actions.restFul)
-    vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockImplementationOnce((request) => new Promise((resolve) => (reply = () => resolve(original(request)))))
+    const release = (run.holdReply ?? (() => holdNextReply(ModuleQuestion.actions.restFul)))()
+    const told = toastTexts().length
     const graded = run.tap()
-    await vi.waitFor(() => expect(reply).toBeTypeOf('function'))
+    await vi.waitFor(() => expect(run.posted()).toBe(1))
     run.form.dispose()
-    reply()
+    release()
     await graded
     expect(q().nextState.value).toBe(false)
+    expect(toastTexts().length).toBe(told)
   })
 })
 
@@ -357,5 +421,106 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
 describe.each(GRADING_FORMS)('grading on the %s form', (_name, grade) => {
   it.each(GRADING)('%s: the stamp and the recorded answer agree', async (_case, key, answer, right) => {
     expect(await grade(key, answer)).toEqual({ stamp: right, recorded: right })
+  })
+})
+
+// Paper mode and the literary forms run their own leaving and grading; the same promises hold there.
+
+/** Paper mode's route numbers: a national mock exam and an AI mock exam. */
+const PAPER_NATIONAL = 1
+const PAPER_AI = 3
+
+/** Paper mode over a two-question paper, mounted; `leave` answers the AI exam's leave dialog. */
+function paperRun(screenType: number, leave = true) {
+  m().SET_CUSTOM_PAPER_INIT()
+  m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
+  m().SET_CUSTOM_PAPER_QUESTION_LIST([
+    { id: 1, question_id: 1001, user_answer: null, runtime: 0 },
+    { id: 2, question_id: 1002, user_answer: null, runtime: 0 },
+  ])
+  m().SET_CUSTOM_PAPER_ID_COUNT(2)
+  m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [{ ...KEYS.one, multiples: [1, 2, 3, 4].map((id) => ({ id })) }, { ...KEYS.short, id: 1002 }] })
+  const asked: string[] = []
+  const paper = new _CustomPaperMainState()
+  paper.widget = { subject: 'KOR1010', screenType }
+  paper.dialogs = {
+    guide: async () => undefined,
+    checkBeforeGrade: async () => true,
+    confirmAiLeave: async () => (asked.push('confirmAiLeave'), leave),
+  }
+  paper.attach()
+  bed.forms.push(paper)
+  return { paper, asked }
+}
+
+describe('paper mode', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closes the exam once for two taps of "채점" in the same moment', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
+    const { paper } = paperRun(PAPER_NATIONAL)
+    const both = Promise.all([paper.ontapGradeButton(), paper.ontapGradeButton()])
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await both
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(q().customPaperEndSolve.value).toBe(true)
+  })
+
+  it('a close reply that comes after the student left grades nothing and says nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    let reply!: (value: { result: string }) => void
+    vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockReturnValue(new Promise((resolve) => (reply = resolve)) as never)
+    const { paper } = paperRun(PAPER_NATIONAL)
+    const told = toastTexts().length
+    const grading = paper.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(0)
+    paper.dispose()
+    reply({ result: 'success' })
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await grading
+    expect(q().customPaperEndSolve.value).toBe(false)
+    expect(q().customPaperHtmlInfoList.value.map((e) => (e as PaperEntry).isRight)).toEqual([undefined, undefined])
+    expect(toastTexts().length).toBe(told)
+  })
+
+  it.each([
+    ['a mock exam leaves without a sheet', PAPER_NATIONAL, true, [], [[]]],
+    ['an AI exam asks first, and "나가기" leaves', PAPER_AI, true, ['confirmAiLeave'], [[true]]],
+    ['an AI exam asks first, and staying keeps the paper', PAPER_AI, false, ['confirmAiLeave'], []],
+  ] as const)('leaving: %s', async (_case, screenType, leave, sheets, backs) => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const { paper, asked } = paperRun(screenType, leave)
+    await paper.leave()
+    expect(asked).toEqual(sheets)
+    expect(back.mock.calls).toEqual(backs)
+  })
+})
+
+describe('leaving the literary form', () => {
+  it.each([
+    ['"계속 풀기" keeps the run', true, ['문제 풀이를 그만할까요?'], 0],
+    ['"종료" leaves it', false, ['문제 풀이를 그만할까요?'], 1],
+  ])('asks first: %s', async (_case, blue, sheets, backs) => {
+    vi.mocked(askTwoButtons).mockReset().mockResolvedValue(blue)
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    expect(await openLiteraryWork({ id: 401, genre: null }, true)).toMatchObject({ outcome: 'closed' })
+    const { form } = literaryForm()
+    await form.onBack()
+    expect(vi.mocked(askTwoButtons).mock.calls.map(([sheet]) => sheet.title)).toEqual(sheets)
+    expect(back).toHaveBeenCalledTimes(backs)
+  })
+
+  it('leaves a work without questions at once, with no sheet', async () => {
+    vi.mocked(askTwoButtons).mockReset()
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    m().SET_QUESTION_LIST([])
+    const form = new Literary()
+    form.widget = { screenType: Source.LiteraryWorks }
+    form.attach()
+    bed.forms.push(form)
+    await form.onBack()
+    expect(askTwoButtons).not.toHaveBeenCalled()
+    expect(back).toHaveBeenCalledTimes(1)
   })
 })

@@ -5,7 +5,7 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { Source } from '../question-form/sources'
-import { openAiExam, openAiExamResult } from './openRuns'
+import { openAiExam, openAiExamResult } from './aiExamRuns'
 
 withStandIn()
 

@@ -6,7 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
-import { openAiSchoolExam, openAiSchoolExamResult } from './openRuns'
+import { openAiSchoolExam, openAiSchoolExamResult } from './aiExamRuns'
 
 withStandIn()
 
@@ -36,7 +36,7 @@ describe('opening an AI school exam', () => {
     m().SET_QUESTION_LIST([{ question_id: 3002 }, { question_id: 9001 }])
     for (const id of [3002, 9001]) m().SET_DRAW_MAP({ id, lines: stroke })
     const loading = vi.fn()
-    expect(await openAiSchoolExam('start', loading)).toBe('closed')
+    expect(await openAiSchoolExam('start', loading)).toMatchObject({ outcome: 'closed' })
     expect(exam.mode).toBe(1)
     expect(toNamed).toHaveBeenCalledWith(expect.stringMatching(/question-form/), { arguments: { screenType: Source.AiSchoolExam } })
     expect([q().drawMap[3002], q().drawMap[9001]]).toEqual([[], stroke])
@@ -54,7 +54,7 @@ describe('opening an AI school exam', () => {
   ] as const)('%s with question_index %i opens element %i', async (how, index, element) => {
     const exam = await active('MAT1134')
     exam.question_index = index
-    expect(await openAiSchoolExam(how)).toBe('closed')
+    expect(await openAiSchoolExam(how)).toMatchObject({ outcome: 'closed' })
     expect(q().activeQuestionIndex).toBe(element)
   })
 
@@ -71,16 +71,16 @@ describe('opening an AI school exam', () => {
   it('does not resume a run of another mode, and says what failed', async () => {
     const exam = await active('MAT1134')
     exam.mode = 2
-    expect(await openAiSchoolExam('resume')).toBe('skipped')
+    expect(await openAiSchoolExam('resume')).toMatchObject({ outcome: 'declined' })
     expect(toNamed).not.toHaveBeenCalled()
 
     await active('MAT1010')
     vi.spyOn(ModuleAiSchoolExam.actions.restFul, 'post').mockRejectedValueOnce(new TypeError('offline'))
-    expect(await openAiSchoolExam('start')).toBe('refused')
+    expect(await openAiSchoolExam('start')).toMatchObject({ outcome: 'failed', why: 'refused' })
 
     vi.spyOn(ModuleQuestion.actions, 'getAISchoolExamQuestion').mockRejectedValueOnce(new TypeError('offline'))
     const loading = vi.fn()
-    expect(await openAiSchoolExam('start', loading)).toBe('lost')
+    expect(await openAiSchoolExam('start', loading)).toMatchObject({ outcome: 'failed', why: 'lost' })
     expect(loading).toHaveBeenLastCalledWith(false)
     expect(toNamed).not.toHaveBeenCalled()
   })
@@ -91,19 +91,19 @@ describe('opening an AI school exam', () => {
       m().SET_QUESTION_LIST([])
       return new (await import('../../store/ai-school-exam/ApiState')).Loaded({})
     })
-    expect(await openAiSchoolExam('start')).toBe('empty')
+    expect(await openAiSchoolExam('start')).toMatchObject({ outcome: 'empty' })
     expect(toNamed).not.toHaveBeenCalled()
   })
 
   it('opens the result page only when the result loaded', async () => {
     await active('HIS1160')
-    expect(await openAiSchoolExamResult()).toBe(true)
+    expect(await openAiSchoolExamResult()).toMatchObject({ outcome: 'result' })
     expect(toNamed).toHaveBeenCalledWith(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } })
     // The seeded run: four questions, graded.
     expect(q().questionList.map((e) => (e as { right_answer?: number }).right_answer)).toEqual([1, 1, 1, 0])
     toNamed.mockClear()
     controller().activeExam.user_subject_id = 999999
-    expect(await openAiSchoolExamResult()).toBe(false)
+    expect(await openAiSchoolExamResult()).toMatchObject({ outcome: 'failed' })
     expect(toNamed).not.toHaveBeenCalled()
   })
 })

@@ -6,7 +6,7 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { Source } from '../question-form/sources'
-import { loadStudySet, openStudyReview } from './openRuns'
+import { loadStudySet, openStudyReview } from './studyRuns'
 
 const standIn = withStandIn()
 
@@ -69,7 +69,7 @@ describe('the review of the retry sheet', () => {
   it('opens a used-up cram term as a review in the cram form', async () => {
     const learning = vi.spyOn(ModuleLearningManagement.controller, 'UPDATE_LEARNING_STATE')
     cram(4)
-    expect(await openStudyReview('thunder')).toBe('closed')
+    expect(await openStudyReview('thunder')).toMatchObject({ outcome: 'closed' })
     expect(q().questionList).toEqual([3010, 3011])
     expect(toNamed).toHaveBeenCalledWith(expect.stringMatching(/question-form2/), { arguments: { screenType: Source.QuickStudy } })
     expect(learning).toHaveBeenCalledWith(true)
@@ -79,7 +79,7 @@ describe('the review of the retry sheet', () => {
     const post = vi.spyOn(ModuleChoice.actions, 'getUnitTextbookQuestionList')
     ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 311, content_id: [31], content_main_id: [], content_sub_id: [3121] })
     ModuleChoice.mutations.SET_UNIT_DATA({ textbook_subject_id: 311, subject_code: 'KOR1110' })
-    expect(await openStudyReview('unit')).toBe('closed')
+    expect(await openStudyReview('unit')).toMatchObject({ outcome: 'closed' })
     expect(post).toHaveBeenCalledWith({ textbook_subject_id: 311, content_id: [31], content_main_id: [], content_sub_id: [3121], retry: 1 })
     expect(q().activeSubjectCode).toBe('KOR1110')
     expect(toNamed).toHaveBeenCalledWith(expect.any(String), { arguments: { screenType: Source.UnitStudy } })
@@ -103,30 +103,30 @@ describe('the review of the retry sheet', () => {
   ] as const)('opens nothing on %s', async (_, term, set, outcome) => {
     cram(term)
     await flags(set)
-    expect(await openStudyReview('thunder')).toBe(outcome)
+    expect(await openStudyReview('thunder')).toMatchObject({ outcome })
     expect(toNamed).not.toHaveBeenCalled()
   })
 
   it('opens no form when the first question cannot be fetched', async () => {
     vi.spyOn(ModuleQuestion.actions, 'getQuestion').mockResolvedValue(false)
     cram(4)
-    expect(await openStudyReview('thunder')).toBe('failed')
+    expect(await openStudyReview('thunder')).toMatchObject({ outcome: 'failed' })
     ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 311, content_id: [31], content_main_id: [], content_sub_id: [] })
-    expect(await openStudyReview('unit')).toBe('failed')
+    expect(await openStudyReview('unit')).toMatchObject({ outcome: 'failed' })
     expect(toNamed).not.toHaveBeenCalled()
   })
 
   it('asks no unit review before a unit choice is stored', async () => {
     const post = vi.spyOn(ModuleChoice.actions, 'getUnitTextbookQuestionList')
     ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 0, content_id: [], content_main_id: [], content_sub_id: [] })
-    expect(await openStudyReview('unit')).toBe('failed')
+    expect(await openStudyReview('unit')).toMatchObject({ outcome: 'failed' })
     expect(post).not.toHaveBeenCalled()
   })
 
   it('opens nothing when the unit reply is refused', async () => {
     ModuleChoice.mutations.SET_UNIT_QUESTION_INFO({ textbook_subject_id: 311, content_id: [31], content_main_id: [], content_sub_id: [] })
     await flags({ raw: { '/api/v3/exam/textbook/question': { result: 'failure', message: '범위를 확인해 주세요' } } })
-    expect(await openStudyReview('unit')).toBe('failed')
+    expect(await openStudyReview('unit')).toMatchObject({ outcome: 'failed' })
     expect(toNamed).not.toHaveBeenCalled()
   })
 })

@@ -6,7 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { THUNDER_LOADING_ROUTE } from '../choice/focusRoutes'
 import { Source } from '../question-form/sources'
-import { openCramStudy, openUnitStudy, type UnitQuestionRequest } from './openRuns'
+import { openCramStudy, openUnitStudy, type UnitQuestionRequest } from './studyRuns'
 
 const standIn = withStandIn()
 
@@ -39,7 +39,7 @@ describe('unit study', () => {
     ['every prepared question solved', [5], 'used', true],
     ['none prepared', [6], 'none', false],
   ])('keeps an empty set for the sheets when %s, and opens nothing', async (_, ids, outcome, state) => {
-    expect(await openUnitStudy(book, 'sub', units(ids))).toEqual({ outcome })
+    expect(await openUnitStudy(book, 'sub', units(ids))).toEqual({ outcome: 'empty', why: outcome })
     expect(toNamed).not.toHaveBeenCalled()
     expect([q().questionList, q().questionState]).toEqual([[], state])
     expect(ModuleChoice.state.unitQuestionInfo.content_id).toEqual(ids)
@@ -47,7 +47,7 @@ describe('unit study', () => {
   })
 
   it('opens nothing on a refusal, a lost request or a first question that does not load', async () => {
-    expect(await openUnitStudy(book, 'sub', units([4], [], 999))).toEqual({ outcome: 'refused' })
+    expect(await openUnitStudy(book, 'sub', units([4], [], 999))).toEqual({ outcome: 'failed', why: 'refused' })
     await flags({ fail: ['/api/v3/exam/textbook/question'] })
     expect(await openUnitStudy(book, 'sub', units([4]))).toEqual({ outcome: 'failed' })
     await flags({ fail: [] })
@@ -73,7 +73,7 @@ describe('cram study', () => {
     ['a route that is not there', () => Promise.reject(new Error('unknown route'))],
   ])('opens no form after %s', async (_, closing) => {
     toNamed.mockImplementationOnce(closing as never)
-    expect(await openCramStudy(book, 1, 'sub')).toEqual({ outcome: 'left' })
+    expect(await openCramStudy(book, 1, 'sub')).toEqual({ outcome: 'declined' })
     expect(toNamed).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import * as runs from '../runs/openRuns'
+import * as runs from '../runs/stepRuns'
 import { _SettingState, countOf, rangeSummary, termCards } from './SettingState'
 
 describe('the term cards', () => {

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { TERM_LABELS } from '../range-setting/range-custom-setting/RangeCustomSettingMainState'
 import { schoolSubSubjects } from '../range-setting/schoolSubjectKey'
 import { NOT_READY_CODE } from '../range-setting/textbook'
-import { openSchoolExamSet } from '../runs/openRuns'
+import { openSchoolExamSet } from '../runs/stepRuns'
 
 export const MY_BOOK_ROUTE = '/main/school-exam/setting/my-book'
 export const RANGE_EDITOR_ROUTE = '/main/school-exam/setting/range'
@@ -188,7 +188,7 @@ export class _SettingState extends ScreenState {
     if (opening.outcome !== 'opened') return
     // The overlay stays over the screen while the form opens.
     this.#loadingTimer = setTimeout(() => qm.SET_IS_LOADING(false), 1000)
-    void opening.closed.then((result: unknown) => {
+    void opening.closed?.then((result: unknown) => {
       const r = result as JsonMap | undefined
       if (r && r.update === true) void Nav.offAllNamed('/main', { arguments: { screen: r.screen, endStage: r.endStage, update: r.update } })
     })

@@ -149,18 +149,14 @@ describe('geocoding', () => {
     expect(url.searchParams.getAll('query')).toEqual(['가람로 12 #3&query=x'])
   })
 
-  it('sends the key headers and no session header, and fails without them when the gateway cannot be reached', async () => {
+  it('sends the address alone, no key and no session header, and fails plainly when the gateway cannot be reached', async () => {
     const spy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"addresses":[]}', { status: 200 }))
     await httpGeocoding.search('가람로 12')
-    const [, options] = spy.mock.calls[0] as [string, { headers: Record<string, string> }]
-    expect(Object.keys(options.headers)).toEqual(['X-NCP-APIGW-API-KEY-ID', 'X-NCP-APIGW-API-KEY'])
+    expect(spy.mock.calls[0]).toHaveLength(1)
     spy.mockRestore()
 
     config().geocodingGateway = 'http://127.0.0.1:9/map-gateway'
-    config().geocodingApiKey = 'k'.repeat(40)
-    const error = await httpGeocoding.search('가람로 12').catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(TransportFailure)
-    expect(JSON.stringify(error, Object.getOwnPropertyNames(error))).not.toContain('k'.repeat(40))
+    expect(await httpGeocoding.search('가람로 12').catch((e: unknown) => e)).toBeInstanceOf(TransportFailure)
   })
 
   it.each([

@@ -29,6 +29,8 @@ export interface SheetFrameProps {
   keyboard?: boolean
   /** False: a drag does not close it (a tap outside, the back button and its own buttons still do). */
   draggable?: boolean
+  /** False: a tap outside leaves it open (its own buttons and the back button still close it). */
+  outsideCloses?: boolean
   children: ReactNode
 }
 
@@ -37,7 +39,7 @@ export interface SheetFrameProps {
  * is hidden and inert while a page lies over it; a tap outside, a drag down and Escape close it
  * with no answer, as the back button does.
  */
-export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, draggable = true, children }: SheetFrameProps) {
+export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHeight, keyboard, draggable = true, outsideCloses = true, children }: SheetFrameProps) {
   const { isTop, close } = useSheet()
   const landscape = useOrientation() === 'landscape'
   const narrow = isTabletLayout() && (width === 'tablet500' || (width === 'landscape500' && landscape))
@@ -58,6 +60,7 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
         className={[styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
         style={style}
         aria-describedby={undefined}
+        onInteractOutside={outsideCloses ? undefined : (event) => event.preventDefault()}
       >
         <Drawer.Title className={styles.hidden}>{label}</Drawer.Title>
         <div className={styles.scroll}>{children}</div>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
 import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
-import * as runs from '../../runs/openRuns'
+import * as runs from '../../runs/aiExamRuns'
 import { AIRunButtonsState } from './AIRunButtonsState'
 
 afterEach(() => vi.restoreAllMocks())
@@ -15,7 +15,7 @@ describe('the start buttons of an AI mock-exam paper', () => {
   ])('with %s: ready %s, and a tap opens a run only when ready', async (_, paper, ready) => {
     Get.reset()
     ModuleAiExam.controller.aiExamPaper = paper
-    const open = vi.spyOn(runs, 'openAiExam').mockResolvedValue({ outcome: 'dismissed' } as never)
+    const open = vi.spyOn(runs, 'openAiExam').mockResolvedValue({ outcome: 'declined' })
     const buttons = new AIRunButtonsState(57, false, false)
     buttons.attach()
     expect(buttons.ready).toBe(ready)

@@ -3,7 +3,8 @@ import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { chooseAiExamMode, openAiExam, openAiExamPaper, openAiExamResult, type AiExamOutcome, type AiExamStart } from '../../runs/openRuns'
+import { chooseAiExamMode, openAiExam, openAiExamPaper, openAiExamResult, type AiExamStart } from '../../runs/aiExamRuns'
+import type { RunOutcome } from '../../runs/opening'
 
 export const START_FAILED = '문제를 불러오는데 실패했어요.'
 
@@ -63,7 +64,7 @@ export class AIRunButtonsState extends ScreenState {
     const tablet = ModuleAuth.state.deviceType !== 1
     const onPaper = tablet && (re === false ? paper.mode === 2 : await chooseAiExamMode(paper).then((oneByOne) => (oneByOne === undefined ? undefined : !oneByOne)))
     if (onPaper === undefined) return
-    let opened: AiExamOutcome
+    let opened: RunOutcome
     if (onPaper) opened = await openAiExamPaper(paper, re)
     else {
       if (this.logsStarts) void ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(일반모드)' }).catch(() => undefined)
@@ -74,7 +75,7 @@ export class AIRunButtonsState extends ScreenState {
       return
     }
     if (opened.outcome === 'closed') {
-      this.isSubmit = opened.graded
+      this.isSubmit = opened.graded === true
       this.changeFirstState()
     }
   }

@@ -3,7 +3,7 @@ import { OneAtATime } from '../../../platform/state/oneAtATime'
 import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { openEbsBook } from '../../runs/openRuns'
+import { openEbsBook } from '../../runs/studyRuns'
 
 export const EBS_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
 
@@ -148,7 +148,7 @@ export class _EBSExamDetailState extends ScreenState {
       if (!this.canStart) return
       const body = this.#body()
       let outcome = await openEbsBook(this.mainInfo, body, false)
-      if (outcome === 'empty' && (await this.askReview())) outcome = await openEbsBook(this.mainInfo, body, true)
-      if (outcome === 'failed') showCustomToastMessage(fToast, EBS_FAILED, { commonLeading: false })
+      if (outcome.outcome === 'empty' && (await this.askReview())) outcome = await openEbsBook(this.mainInfo, body, true)
+      if (outcome.outcome === 'failed') showCustomToastMessage(fToast, EBS_FAILED, { commonLeading: false })
     })
 }

@@ -6,7 +6,7 @@ import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { openLectureReview } from '../../runs/openRuns'
+import { openLectureReview } from '../../runs/lectureRuns'
 import { _CurriculumMainState } from './curriculum/CurriculumMainState'
 import { _LectureVideoMainState } from './lecture-video/LectureVideoMainState'
 import { _LectureMainState } from './LectureMainState'
@@ -203,7 +203,7 @@ describe('a review unit', () => {
     for (const id of [1005, 1006]) await lecture().questionDone({ curriculum_id: 5032, question_id: id, user_answer: 2, runtime: 5 })
     const opened = form()
     const hook = vi.fn()
-    expect(await openLectureReview(entry(5032), null, hook)).toBe('closed')
+    expect(await openLectureReview(entry(5032), null, hook)).toMatchObject({ outcome: 'closed' })
     expect(hook).toHaveBeenCalledOnce()
     expect(ModuleQuestion.state.activeQuestionIndex).toBe(2)
     expect(ModuleQuestion.state.activeSubjectCode).toBe('KOR')
@@ -218,7 +218,7 @@ describe('a review unit', () => {
     const get = vi.spyOn(ModuleLecture.actions.restFul, 'get')
     form()
     const hook = vi.fn()
-    expect(await openLectureReview(entry(5032), 2, hook)).toBe('closed')
+    expect(await openLectureReview(entry(5032), 2, hook)).toMatchObject({ outcome: 'closed' })
     expect(get.mock.calls[0][0].url).toBe('/api/v3/exam/curriculum_question?curriculum_id=5032&option=2')
     expect([ModuleQuestion.state.activeQuestionIndex, entry(5032).state, hook.mock.calls.length]).toEqual([0, 1, 0])
   })
@@ -231,7 +231,7 @@ describe('a review unit', () => {
     ModuleQuestion.mutations.SET_QUESTION_LIST([{ question_id: 3002 }])
     vi.spyOn(ModuleLecture.actions.restFul, 'get').mockImplementation(reply as never)
     const opened = form()
-    expect(await openLectureReview(entry(5032), null)).toBe('failed')
+    expect(await openLectureReview(entry(5032), null)).toMatchObject({ outcome: 'failed' })
     expect(opened).not.toHaveBeenCalled()
     expect(ModuleQuestion.state.questionList).toEqual([{ question_id: 3002 }])
     expect(entry(5032).state).toBeNull()

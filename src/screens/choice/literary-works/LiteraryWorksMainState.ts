@@ -8,7 +8,7 @@ import { deepCopy } from '../../../utilities/deepCopy'
 import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { openLiteraryWork } from '../../runs/openRuns'
+import { openLiteraryWork } from '../../runs/literaryRuns'
 import { filterWordsByJaeum, JAEUM_LIST } from './jaeum'
 
 export const GUIDE_KEY = 'isGuideContainerShow'
@@ -114,8 +114,8 @@ export class _LiteraryWorksMainState extends ScreenState {
         this.setState(() => (this.isLoading = true))
         const outcome = await openLiteraryWork(work, re)
         this.setState(() => (this.isLoading = false))
-        if (outcome === 'failed') showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
-        if (outcome !== 'empty' || !(await this.askAgain())) return
+        if (outcome.outcome === 'failed') showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
+        if (outcome.outcome !== 'empty' || !(await this.askAgain())) return
       }
     })
 }

@@ -1,5 +1,5 @@
 import { isDoneStep1 } from '../../../store/national-exam/stepPredicates'
-import { resumeWrongAnswers, startWrongAnswers } from '../../runs/openRuns'
+import { resumeWrongAnswers, startWrongAnswers } from '../../runs/mockExamRuns'
 import { _NationalPortraitViewState, type StepButton } from './NationalPortraitViewState'
 
 export type SidebarStepButton = StepButton

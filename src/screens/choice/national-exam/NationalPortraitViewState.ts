@@ -3,7 +3,8 @@ import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalE
 import { isAllPass, isDoneStep1, isFirstStep1 } from '../../../store/national-exam/stepPredicates'
 import type { JsonMap } from '../../../utilities/replies'
 import { showPlainToast } from '../../learning-management/toasts'
-import { continueExamOnDevice, examResult, redoExamOnDevice, reloadExam, resumeWrongAnswers, startExamOnDevice, startWrongAnswers, type RunOutcome } from '../../runs/openRuns'
+import { continueExamOnDevice, examResult, redoExamOnDevice, reloadExam, resumeWrongAnswers, startExamOnDevice, startWrongAnswers } from '../../runs/mockExamRuns'
+import { type RunOutcome } from '../../runs/opening'
 import { progressOf } from './examLabels'
 import { ExamRewards } from './examRewards'
 
@@ -90,7 +91,7 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
    * One operation at a time: the overlay goes up, the run opens; when its form closes the exam is
    * reloaded. Nothing opened is told in a toast and takes the overlay down.
    */
-  protected run(open: () => Promise<RunOutcome | undefined>): void {
+  protected run(open: () => Promise<RunOutcome>): void {
     if (this.#busy) return
     this.#busy = true
     this.widget.showLoading(true)
@@ -98,13 +99,13 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
     const today = this.rewards.readToday()
     void open()
       .then(async (outcome) => {
-        if (outcome === 'failed') {
+        if (outcome.outcome === 'failed') {
           this.widget.showLoading(false)
           showPlainToast(OPEN_FAILED_TEXT)
           return
         }
         this.widget.showLoading(false)
-        if (outcome === 'closed') {
+        if (outcome.outcome === 'closed') {
           await Promise.all([this.updateExamData(), today])
           this.rewards.checkGetPoint()
         }

@@ -3,7 +3,7 @@ import { Get } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import * as runs from '../../runs/openRuns'
+import * as runs from '../../runs/typeRuns'
 import type { RetryIds } from '../content/modal/AskRetry'
 import { _DetailTypeState } from './DetailTypeState'
 
@@ -27,7 +27,7 @@ const page = (list: unknown[] = rows, grade = 8) => {
 beforeEach(() => {
   Get.reset()
   retry = vi.fn()
-  open = vi.spyOn(runs, 'openTypeSet').mockResolvedValue('opened')
+  open = vi.spyOn(runs, 'openTypeSet').mockResolvedValue({ outcome: 'opened' })
   vi.spyOn(ModuleAuth.actions, 'pageLog').mockResolvedValue(undefined as never)
 })
 
@@ -62,7 +62,7 @@ describe('the type detail', () => {
   it("asks a middle-school English set as type 2, and offers the retry with the start's ids", async () => {
     const state = page()
     state.toggleAll()
-    open.mockResolvedValueOnce('empty')
+    open.mockResolvedValueOnce({ outcome: 'empty' })
     await state.start()
     const body = { subject_code: null, category_id: [], main_category_id: [], sub_category_id: [51, 52], level: 2, retry: 0, type: 2 }
     expect(open).toHaveBeenCalledWith(body, 'ENG0820', false)

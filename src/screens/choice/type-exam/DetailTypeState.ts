@@ -6,7 +6,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { openTypeSet } from '../../runs/openRuns'
+import { openTypeSet } from '../../runs/typeRuns'
 import type { RetryIds } from '../content/modal/AskRetry'
 
 export interface LevelEntry {
@@ -161,14 +161,14 @@ export class _DetailTypeState extends ScreenState {
       const ids = idsOf(this.selectedList)
       const code = this.#firstCode()
       const outcome = await openTypeSet(this.#body(ids, 0, code), code, false)
-      if (outcome === 'empty') this.showRetry(ids, this.goRetry)
-      else if (outcome === 'failed') showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
+      if (outcome.outcome === 'empty') this.showRetry(ids, this.goRetry)
+      else if (outcome.outcome === 'failed') showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
     })
 
   goRetry = (ids: RetryIds): Promise<unknown> =>
     this.#starting.run(async () => {
       const code = this.#firstCode()
       const outcome = await openTypeSet(this.#body(ids, 1, code), code, true)
-      if (outcome !== 'opened') showCustomToastMessage(fToast, outcome === 'empty' ? NONE_LEFT : LOAD_FAILED, { commonLeading: false })
+      if (outcome.outcome !== 'opened') showCustomToastMessage(fToast, outcome.outcome === 'empty' ? NONE_LEFT : LOAD_FAILED, { commonLeading: false })
     })
 }

@@ -14,7 +14,7 @@ import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { showDoneToast, showFailToast, showPlainToast } from '../../learning-management/toasts'
-import { openStage, openStageAgain } from '../../runs/openRuns'
+import { openStage, openStageAgain } from '../../runs/stepRuns'
 import { pruneRepeatedStage } from '../pruneStages'
 import { restPoint, stepPoint, stepPointState, type Allowance } from '../stageRewards'
 import { GetPointDialog } from './GetPointDialog'
@@ -240,8 +240,8 @@ export class _StepListState extends ScreenState<Props> {
       cancelEntrances()
       if (this.school && (ModuleUser.state.userData.school_info_id === null || ModuleUser.state.userData.school_info_id === undefined)) return SchoolSettingModal()
       const outcome = await openStage(this.school, this.widget.entry, this.mission, stage)
-      if (outcome === 'empty') await emptyQuestionModal()
-      else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+      if (outcome.outcome === 'empty') await emptyQuestionModal()
+      else if (outcome.outcome === 'failed') showPlainToast(FAILED_TEXT)
       this.setState()
     })
 
@@ -249,8 +249,8 @@ export class _StepListState extends ScreenState<Props> {
     this.once(async () => {
       cancelEntrances()
       const outcome = await openStageAgain(this.widget.entry, stage)
-      if (outcome === 'empty') await emptyQuestionModal()
-      else if (outcome === 'failed') showPlainToast(FAILED_TEXT)
+      if (outcome.outcome === 'empty') await emptyQuestionModal()
+      else if (outcome.outcome === 'failed') showPlainToast(FAILED_TEXT)
     })
 
   /**

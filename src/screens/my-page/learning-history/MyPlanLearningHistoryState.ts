@@ -3,12 +3,13 @@ import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Nav } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
-import { openPractice, openPracticeReview, type PracticeOutcome } from '../../runs/openRuns'
+import { openPractice, openPracticeReview } from '../../runs/typeRuns'
+import type { RunOutcome } from '../../runs/opening'
 import { ratesOfSubject, sortRates } from './accuracy'
 
 export interface PracticeRoads {
-  open(entry: JsonMap): Promise<PracticeOutcome>
-  review(): Promise<PracticeOutcome>
+  open(entry: JsonMap): Promise<RunOutcome>
+  review(): Promise<RunOutcome>
   /** The used-up sheet: "review" when the student chose to review. */
   askRedo(): Promise<string | undefined>
 }
@@ -89,7 +90,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
     this.#pressing = true
     try {
       const outcome = await this.roads.open(entry)
-      if (outcome !== 'empty') return
+      if (outcome.outcome !== 'empty') return
       if ((await this.roads.askRedo()) === 'review') await this.rePractice()
       else this.leaveType()
     } finally {

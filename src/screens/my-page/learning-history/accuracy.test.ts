@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { accuracyPercent, isGoodAccuracy, ratesOfSubject, sortRates } from './accuracy'
+import type { RunOutcome } from '../../runs/opening'
 import { _MyPlanLearningHistoryState, type PracticeRoads } from './MyPlanLearningHistoryState'
 
 describe('the accuracy of a category', () => {
@@ -48,9 +49,9 @@ describe('the accuracy of a category', () => {
 })
 
 describe('the accuracy panel', () => {
-  const roads = (outcome: Awaited<ReturnType<PracticeRoads['open']>>, answer?: string) => ({
-    open: vi.fn(async () => outcome),
-    review: vi.fn(async () => 'closed' as const),
+  const roads = (outcome: Awaited<ReturnType<PracticeRoads['open']>>['outcome'], answer?: string) => ({
+    open: vi.fn(async (): Promise<RunOutcome> => ({ outcome })),
+    review: vi.fn(async (): Promise<RunOutcome> => ({ outcome: 'closed' })),
     askRedo: vi.fn(async () => answer),
   })
 
@@ -97,7 +98,7 @@ describe('the accuracy panel', () => {
   it('takes one card at a time and asks nothing when the form opened or the load failed', async () => {
     const road = roads('failed')
     let finish!: () => void
-    road.open.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve('closed'))))
+    road.open.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ outcome: 'closed' }))))
     const state = new _MyPlanLearningHistoryState(road)
     const first = state.pressBtn({})
     await state.pressBtn({})

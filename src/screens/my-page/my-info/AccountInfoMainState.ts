@@ -1,11 +1,9 @@
 import { Nav } from '../../../platform/navigation'
 import { clipboard } from '../../../platform/clipboard'
-import { geolocation } from '../../../platform/geolocation'
 import { ScreenState } from '../../../platform/state'
 import { toast } from '../../../platform/toast'
-import { loggerNoStack } from '../../../startup/road'
+import { startLocationCertification } from '../my-certification/locationRoad'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
-import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { firstSchoolName, gradeName, userIdText } from './accountInfo'
 import { withdrawalVexlo } from './withdrawal'
@@ -111,21 +109,7 @@ export class _AccountInfoMainState extends ScreenState {
   }
 
   async locationCertificationAction(): Promise<void> {
-    const location = geolocation.current
-    loggerNoStack('location service on', await location.isServiceEnabled().catch(() => false))
-    if ((await location.requestPermission().catch(() => 'denied' as const)) !== 'granted') {
-      this.sheets.permission()
-      return
-    }
-    let position
-    try {
-      position = await location.currentPosition()
-    } catch (error) {
-      loggerNoStack('position not read', error)
-      return
-    }
-    ModuleSystem.mutations.SET_INSIDE(false)
-    if (await this.open(ROUTES.locationCertification, { lat: position.latitude, long: position.longitude })) {
+    if (await startLocationCertification(() => this.sheets.permission())) {
       ModuleAuth.state.certificationInfo.update()
       this.setState()
     }

@@ -79,7 +79,7 @@ export class _ReportWeaknessState extends ScreenState {
     if (this.#pressing) return
     this.#pressing = true
     try {
-      if ((await this.roads.open(entry)) !== 'empty') return
+      if ((await this.roads.open(entry)).outcome !== 'empty') return
       if ((await this.roads.askRedo()) === 'review') await this.rePractice()
       else this.leaveType()
     } finally {

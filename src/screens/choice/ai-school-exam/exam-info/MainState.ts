@@ -3,7 +3,7 @@ import { ScreenState } from '../../../../platform/state'
 import { ModuleAiSchoolExam } from '../../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../widgets/toast/ToastService'
-import { openAiSchoolExam, openAiSchoolExamResult, type AiSchoolExamStart } from '../../../runs/openRuns'
+import { openAiSchoolExam, openAiSchoolExamResult, type AiSchoolExamStart } from '../../../runs/aiExamRuns'
 import { examState } from '../schoolExams'
 
 export const START_FAILED = '문제를 불러오는데 실패했어요.'
@@ -33,9 +33,8 @@ export class _AISchoolExamInfoMainState extends ScreenState {
   private start(how: AiSchoolExamStart): Promise<void> {
     return this.once(async () => {
       const outcome = await openAiSchoolExam(how, (on) => this.setState(() => (this.loading = on)))
-      if (outcome === 'refused') failed(START_FAILED)
-      if (outcome === 'lost') failed(QUESTION_LOST)
-      if (outcome === 'closed') this.updateExam()
+      if (outcome.outcome === 'failed') failed(outcome.why === 'lost' ? QUESTION_LOST : START_FAILED)
+      if (outcome.outcome === 'closed') this.updateExam()
     })
   }
 
@@ -51,7 +50,7 @@ export class _AISchoolExamInfoMainState extends ScreenState {
   /** "학습결과": the page opens once the result has loaded. */
   goResult = (): Promise<void> =>
     this.once(async () => {
-      if (!(await openAiSchoolExamResult())) failed(RESULT_LOST)
+      if ((await openAiSchoolExamResult()).outcome === 'failed') failed(RESULT_LOST)
     })
 
   updateExam = (): void => this.setState()

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../../../utilities/replies'
 import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../widgets/toast/ToastService'
-import { openTextbookUnit } from '../../../runs/openRuns'
+import { openTextbookUnit } from '../../../runs/studyRuns'
 import { setTextbookCategory, type ContentEntry, type MainEntry } from './introTree'
 
 export const UNIT_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
@@ -56,7 +56,7 @@ export class _IntroTextbookState extends ScreenState {
   goExam = (data: JsonMap): Promise<unknown> =>
     this.#starting.run(async () => {
       const outcome = await openTextbookUnit(data)
-      if (outcome !== 'opened') showCustomToastMessage(fToast, outcome === 'empty' ? UNIT_EMPTY : UNIT_FAILED, { commonLeading: false })
+      if (outcome.outcome !== 'opened') showCustomToastMessage(fToast, outcome.outcome === 'empty' ? UNIT_EMPTY : UNIT_FAILED, { commonLeading: false })
     })
 }
 

@@ -5,7 +5,8 @@ import type { Curriculum } from '../../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
 import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../widgets/toast/ToastService'
-import { openLectureReview, openLectureReviewResult } from '../../../runs/openRuns'
+import { openLectureReview, openLectureReviewResult } from '../../../runs/lectureRuns'
+import type { RunOutcome } from '../../../runs/opening'
 import { getDuration, VIDEO_ROUTE } from '../lectures'
 import styles from '../Lecture.module.css'
 
@@ -53,8 +54,8 @@ export function CurriculumListItem({ curriculum, update, type, playHook, learnin
       update()
     })
 
-  const opened = (outcome: string) => {
-    if (outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
+  const opened = (outcome: RunOutcome) => {
+    if (outcome.outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
     else update()
   }
   const learning = (state: unknown) => once(async () => opened(await openLectureReview(curriculum, state, learningHook)))

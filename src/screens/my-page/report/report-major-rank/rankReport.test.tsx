@@ -11,6 +11,7 @@ import { LearnCompare } from './LearnCompare'
 import { cardUnivName, cursorLeft, majorWidth, radarData, rankingValues, reportWeek, scoreOffset, selectedUserId, studyTimeText } from './rankReport'
 import { _ReportMajorRankInfoState } from './ReportMajorRankInfoState'
 import { ReportRadar } from './ReportRadar'
+import { ReportEarlyUnivMain } from './ReportUnivMain'
 
 withStandIn()
 
@@ -178,5 +179,34 @@ describe('the rank report charts', () => {
     if (gap !== null) expect(Number(bars[1].closest('[data-bar]')!.getAttribute('transform')!.match(/[\d.]+/)![0]) - Number(bars[0].closest('[data-bar]')!.getAttribute('transform')!.match(/[\d.]+/)![0]) - 20).toBeCloseTo(gap)
     expect(container.textContent).toContain(subtitle)
     expect(container.textContent).toContain(isMe ? '0문제' : "'박서준' 학생과의")
+  })
+})
+
+// jsdom lays nothing out and lacks the observers embla watches the page with.
+const quiet = () => ({ matches: false, observe() {}, unobserve() {}, disconnect() {}, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {} })
+window.matchMedia ??= quiet as never
+globalThis.ResizeObserver ??= function () { return quiet() } as never
+globalThis.IntersectionObserver ??= function () { return quiet() } as never
+
+describe('the goal cards', () => {
+  const slots = (info: Record<string, unknown>) => [
+    { type_id: '1지망', info },
+    { type_id: '2지망', info: {} },
+  ]
+  const goal = { univ_name: '늘봄대학교', simple_name: '늘봄대', major_name: '국어국문학과', image_name: 'a/../b.png', total_score: 0, user: { total_score: 300 }, select_user: { total_score: 200 } }
+
+  it.each([
+    [true, 1, '목표대학을 설정해볼까요?', '나'],
+    [false, 2, '설정한 목표대학이 없어요', '박서준학생'],
+  ])('isMe %s: %i cursor(s), the empty slot’s text, the legend; the logo is one encoded path segment; a full score of 0 stands at 5', (isMe, cursors, empty, legend) => {
+    ModuleUniversity.mutations.SET_REPORT_USER_RANK_INFO({ result: 'success', data: { user: { user_id: 1, name: '박서준' } } })
+    const { container } = render(<ReportEarlyUnivMain univList={slots(goal)} isMe={isMe} pageIndex={0} changeIdx={() => undefined} />)
+    const first = container.querySelector('[data-slot="0"]')!
+    expect(first.querySelectorAll('[data-cursor]')).toHaveLength(cursors)
+    for (const cursor of first.querySelectorAll<HTMLElement>('[data-cursor]')) expect(cursor.style.left).toBe('-9px')
+    for (const fill of first.querySelectorAll<HTMLElement>('[data-fill]')) expect(fill.style.width).toBe('0px')
+    expect(first.textContent).toContain(legend)
+    expect(first.querySelector('img')!.getAttribute('src')).toMatch(/\/univ_images\/a%2F..%2Fb\.png$/)
+    expect(container.querySelector('[data-slot="1"]')!.textContent).toContain(empty)
   })
 })

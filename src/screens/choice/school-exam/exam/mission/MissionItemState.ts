@@ -8,18 +8,8 @@ import { loadLottieAsset } from '../../../../../utilities/lottieAsset'
 import { showDuplicateToast, DUPLICATE_DETAIL } from '../../../../main/step_v2/StepListState'
 import { GetPointDialog } from '../../../../main/step_v2/GetPointDialog'
 import { showFailToast } from '../../../../learning-management/toasts'
-import {
-  continuePastExamOnDevice,
-  continueWrongNote,
-  pastExamResultOnDevice,
-  redoPastExamOnDevice,
-  redoWrongNote,
-  startPastExamOnDevice,
-  startWrongNote,
-  wrongNoteResult,
-  type PastExamPaperOutcome,
-  type PastExamRunContext,
-} from '../../../../runs/openRuns'
+import { continuePastExamOnDevice, continueWrongNote, pastExamResultOnDevice, redoPastExamOnDevice, redoWrongNote, startPastExamOnDevice, startWrongNote, wrongNoteResult, type PastExamRunContext } from '../../../../runs/schoolExamRuns'
+import type { RunOutcome } from '../../../../runs/opening'
 import { missionItemFields } from '../../states'
 import { cardKindOf, counterOf, pastExamButtons, rewardOf, rewardViewOf, timeEstimateOf, wrongNoteButtons, type ButtonRow, type Run } from './missionRules'
 
@@ -94,15 +84,16 @@ export class _MissionItemState extends ScreenState<MissionItemProps> {
     const r = ModuleQuestion.state.activeSchoolExam ?? {}
     try {
       if (this.widget.index === 0) {
-        let outcome: PastExamPaperOutcome | void = undefined
+        let outcome: RunOutcome | undefined
         if (which === 'start') outcome = await startPastExamOnDevice(r, ctx)
         else if (which === 'continue') outcome = await continuePastExamOnDevice(r, ctx)
         else if (which === 'result') {
-          if (!(await pastExamResultOnDevice(r))) showFailToast(RESULT_FAILED)
+          const shown = await pastExamResultOnDevice(r)
+          if (shown.outcome === 'failed' && shown.why === 'unread') showFailToast(RESULT_FAILED)
         } else outcome = await redoPastExamOnDevice(r, ctx)
-        if (outcome === 'unread') showFailToast(PAPER_FAILED)
+        if (outcome?.outcome === 'failed' && outcome.why === 'unread') showFailToast(PAPER_FAILED)
         // Leaving a paper opens a new information page; this one's missions are refreshed too.
-        if (outcome === 'closed') ctx.refresh()
+        if (outcome?.outcome === 'closed') ctx.refresh()
       } else {
         if (which === 'start') await startWrongNote(this.mission, ctx)
         else if (which === 'continue') await continueWrongNote(this.mission, ctx)

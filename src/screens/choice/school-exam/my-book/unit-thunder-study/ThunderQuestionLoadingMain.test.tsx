@@ -4,16 +4,17 @@ import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '../../../../../platform/navigation'
 import { openIn, renderNavigator } from '../../../../../test/renderNavigator'
-import { loadStudySet, type StudySetOutcome } from '../../../../runs/openRuns'
+import { loadStudySet } from '../../../../runs/studyRuns'
+import type { RunOutcome } from '../../../../runs/opening'
 import { THUNDER_LOADING_ROUTE } from '../../../focusRoutes'
 import ThunderQuestionLoadingMain from './ThunderQuestionLoadingMain'
 
-vi.mock('../../../../runs/openRuns', () => ({ loadStudySet: vi.fn(), openStudyReview: vi.fn() }))
+vi.mock('../../../../runs/studyRuns', () => ({ loadStudySet: vi.fn(), openStudyReview: vi.fn() }))
 
 const load = vi.mocked(loadStudySet)
 
-function start(outcome: StudySetOutcome) {
-  let answer!: (value: StudySetOutcome) => void
+function start(outcome: RunOutcome) {
+  let answer!: (value: RunOutcome) => void
   load.mockReturnValue(new Promise((resolve) => (answer = resolve)))
   renderNavigator(() => null, [{ name: THUNDER_LOADING_ROUTE, page: ThunderQuestionLoadingMain }])
   const result = openIn(() => Nav.toNamed(THUNDER_LOADING_ROUTE, { arguments: { screenType: 15, location: '' } }))

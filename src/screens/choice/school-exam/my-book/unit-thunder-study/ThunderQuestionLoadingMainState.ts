@@ -1,6 +1,6 @@
 import { ScreenState } from '../../../../../platform/state'
 import { FAILED_TITLE } from '../../../../question-form/LoadingState'
-import { loadStudySet, type StudyType } from '../../../../runs/openRuns'
+import { loadStudySet, type StudyType } from '../../../../runs/studyRuns'
 import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 
 export const THUNDER_LOADING_TEXT = '단기간에 공부할 수 있는\n벼락치기 문제를 출제 중이에요'

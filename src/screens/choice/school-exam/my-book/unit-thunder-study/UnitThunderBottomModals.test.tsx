@@ -6,12 +6,13 @@ import { Nav } from '../../../../../platform/navigation'
 import { ModuleChoice } from '../../../../../store/choice/ModuleChoice'
 import { openIn, renderNavigator } from '../../../../../test/renderNavigator'
 import { showCustomToastMessage } from '../../../../../widgets/toast/CustomToastMessage'
-import { openStudyReview, type StudyType } from '../../../../runs/openRuns'
+import { openStudyReview, type StudyType } from '../../../../runs/studyRuns'
 import { SCHOOL_EXAM_ROUTE } from '../../../focusRoutes'
 import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 import { REVIEW_FAILED } from './UnitThunderSheetState'
+import type { RunOutcome } from '../../../../runs/opening'
 
-vi.mock('../../../../runs/openRuns', () => ({ openStudyReview: vi.fn() }))
+vi.mock('../../../../runs/studyRuns', () => ({ openStudyReview: vi.fn() }))
 vi.mock('../../../../../widgets/toast/CustomToastMessage', () => ({ showCustomToastMessage: vi.fn() }))
 
 const review = vi.mocked(openStudyReview)
@@ -49,7 +50,7 @@ describe('titles and texts', () => {
 
 describe('"복습"', () => {
   it('asks one review at a time, and closes the sheet when nothing is left to review', async () => {
-    let answer!: (outcome: 'empty') => void
+    let answer!: (outcome: RunOutcome) => void
     review.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { closed } = open('retry', 'thunder')
     const button = await screen.findByRole('button', { name: '복습' })
@@ -57,7 +58,7 @@ describe('"복습"', () => {
     await userEvent.click(button)
     expect(review).toHaveBeenCalledTimes(1)
     expect(review).toHaveBeenCalledWith('thunder')
-    await act(async () => answer('empty'))
+    await act(async () => answer({ outcome: 'empty' }))
     await closed
     expect(Nav.current?.route.name).toBe('/test')
   })
@@ -66,7 +67,7 @@ describe('"복습"', () => {
     ['a failed review tells the student and keeps the sheet', 'failed', 1],
     ['a review whose form has closed leaves the sheet for another one', 'closed', 0],
   ] as const)('%s', async (_, outcome, toasts) => {
-    review.mockResolvedValue(outcome)
+    review.mockResolvedValue({ outcome })
     const { isDone } = open('retry', 'unit')
     await userEvent.click(await screen.findByRole('button', { name: '복습' }))
     await waitFor(() => expect(review).toHaveBeenCalledWith('unit'))

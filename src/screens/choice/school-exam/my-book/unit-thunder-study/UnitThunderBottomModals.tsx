@@ -1,5 +1,5 @@
 import { useScreenState } from '../../../../../platform/state/hooks'
-import type { StudyType } from '../../../../runs/openRuns'
+import type { StudyType } from '../../../../runs/studyRuns'
 import { ActionButton } from '../../../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../../../widgets/sheets/sheetRoute'

@@ -4,7 +4,7 @@ import { Nav } from '../../../../../platform/navigation'
 import { ModuleChoice } from '../../../../../store/choice/ModuleChoice'
 import { showCustomToastMessage } from '../../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../../widgets/toast/ToastService'
-import { openStudyReview, type StudyType } from '../../../../runs/openRuns'
+import { openStudyReview, type StudyType } from '../../../../runs/studyRuns'
 import { TERMS } from '../../exam/pastExamLists'
 import { SCHOOL_EXAM_ROUTE } from '../../../focusRoutes'
 
@@ -41,8 +41,8 @@ export class _UnitThunderRetrySheetState extends ScreenState {
     this.#reviewing
       .run(async () => {
         const outcome = await openStudyReview(this.studyType)
-        if (outcome === 'empty') this.close()
-        else if (outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
+        if (outcome.outcome === 'empty') this.close()
+        else if (outcome.outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
       })
       .then(() => undefined)
 }

@@ -5,14 +5,15 @@ import type { JsonMap } from '../../../../../utilities/replies'
 import { showCustomToastMessage } from '../../../../../widgets/toast/CustomToastMessage'
 import { RESULT_ROUTE } from '../../../../question-form/endRun'
 import { Source } from '../../../../question-form/sources'
-import { openCramStudy, openUnitStudy, type StudyStartOutcome } from '../../../../runs/openRuns'
+import { openCramStudy, openUnitStudy } from '../../../../runs/studyRuns'
+import type { RunOutcome } from '../../../../runs/opening'
 import { Result } from '../../states'
 import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 import { START_FAILED, _UnitThunderStudyState } from './UnitThunderStudyState'
 import type { MiddleUnit } from './unitTree'
 
 vi.mock('../../../../../widgets/toast/CustomToastMessage', () => ({ showCustomToastMessage: vi.fn() }))
-vi.mock('../../../../runs/openRuns', () => ({ openUnitStudy: vi.fn(), openCramStudy: vi.fn() }))
+vi.mock('../../../../runs/studyRuns', () => ({ openUnitStudy: vi.fn(), openCramStudy: vi.fn() }))
 vi.mock('./UnitThunderBottomModals', () => ({ UnitThunderQuestionRetryBottomModal: vi.fn(async () => undefined), UnitThunderNotQuestionBottomModal: vi.fn(async () => undefined) }))
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -189,7 +190,7 @@ describe('ticking units', () => {
 })
 
 describe('starting', () => {
-  const closed = (result: unknown): StudyStartOutcome => ({ outcome: 'closed', result })
+  const closed = (result: unknown): RunOutcome => ({ outcome: 'closed', result })
 
   it('sends nothing with no unit ticked or no term chosen', async () => {
     const s = await unitPage()
@@ -203,7 +204,7 @@ describe('starting', () => {
   })
 
   it('asks for the ticked units, hands on the location, and runs one start at a time', async () => {
-    const form = deferred<StudyStartOutcome>()
+    const form = deferred<RunOutcome>()
     vi.mocked(openUnitStudy).mockReturnValue(form.promise)
     const s = await unitPage()
     const first = s.startStudy()
@@ -217,19 +218,19 @@ describe('starting', () => {
   })
 
   it('stores the term as its position plus one', async () => {
-    vi.mocked(openCramStudy).mockResolvedValue({ outcome: 'left' })
+    vi.mocked(openCramStudy).mockResolvedValue({ outcome: 'declined' })
     const s = open({ type: '벼락치기', data: book, location: 'sub' })
     s.setSemesterIdx(2)
     await s.startStudy()
     expect(openCramStudy).toHaveBeenCalledWith(book, 3, 'sub')
   })
 
-  it.each<[string, 'unit' | 'cram', StudyStartOutcome, unknown]>([
+  it.each<[string, 'unit' | 'cram', RunOutcome, unknown]>([
     ['a unit run that saved answers', 'unit', closed('update'), { screenType: Source.UnitStudy, result: 'update' }],
     ['a finished cram run', 'cram', closed('done'), { screenType: Source.QuickStudy, result: 'done' }],
     ['a unit run left with nothing solved', 'unit', closed('none'), null],
     ['a form closed by the system back', 'unit', closed(undefined), null],
-    ['a cram loading page that was left', 'cram', { outcome: 'left' }, null],
+    ['a cram loading page that was left', 'cram', { outcome: 'declined' }, null],
   ])('after %s, the result page opens only for "update" or "done"', async (_, kind, outcome, resultArgs) => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined as never)
     vi.mocked(kind === 'unit' ? openUnitStudy : openCramStudy).mockResolvedValue(outcome)
@@ -244,7 +245,7 @@ describe('starting', () => {
   })
 
   it('tells the student when the set could not be loaded, and says nothing on a refusal', async () => {
-    vi.mocked(openUnitStudy).mockResolvedValueOnce({ outcome: 'failed' }).mockResolvedValueOnce({ outcome: 'refused' })
+    vi.mocked(openUnitStudy).mockResolvedValueOnce({ outcome: 'failed' }).mockResolvedValueOnce({ outcome: 'failed', why: 'refused' })
     const s = await unitPage()
     await s.startStudy()
     await s.startStudy()
@@ -255,7 +256,7 @@ describe('starting', () => {
     ['a used-up range offers the review', 'used', UnitThunderQuestionRetryBottomModal, UnitThunderNotQuestionBottomModal],
     ['a range with none prepared says so', 'none', UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal],
   ])('%s in the unit sheet, and the page stays as it was', async (_, outcome, shown, other) => {
-    vi.mocked(openUnitStudy).mockResolvedValue({ outcome })
+    vi.mocked(openUnitStudy).mockResolvedValue({ outcome: 'empty', why: outcome })
     const s = await unitPage()
     await s.startStudy()
     expect(shown).toHaveBeenCalledWith('unit')
@@ -264,12 +265,12 @@ describe('starting', () => {
   })
 
   it('shows nothing of a set that arrives after the page has gone', async () => {
-    const reply = deferred<StudyStartOutcome>()
+    const reply = deferred<RunOutcome>()
     vi.mocked(openUnitStudy).mockReturnValue(reply.promise)
     const s = await unitPage()
     const start = s.startStudy()
     s.dispose()
-    reply.resolve({ outcome: 'used' })
+    reply.resolve({ outcome: 'empty', why: 'used' })
     await start
     expect(UnitThunderQuestionRetryBottomModal).not.toHaveBeenCalled()
   })

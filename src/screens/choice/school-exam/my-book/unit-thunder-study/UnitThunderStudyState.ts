@@ -6,7 +6,8 @@ import { showCustomToastMessage } from '../../../../../widgets/toast/CustomToast
 import { fToast } from '../../../../../widgets/toast/ToastService'
 import { RESULT_ROUTE } from '../../../../question-form/endRun'
 import { Source } from '../../../../question-form/sources'
-import { openCramStudy, openUnitStudy, type StudyStartOutcome } from '../../../../runs/openRuns'
+import { openCramStudy, openUnitStudy } from '../../../../runs/studyRuns'
+import type { RunOutcome } from '../../../../runs/opening'
 import { Result, unitThunderStudyFields } from '../../states'
 import { UnitThunderNotQuestionBottomModal, UnitThunderQuestionRetryBottomModal } from './UnitThunderBottomModals'
 import { buildTitleList, buildUnitList, hasMiddleUnits, isMiddleUnit, unitQuestionRequest, type LargeUnit, type MiddleUnit, type TitleEntry, type UnitRow } from './unitTree'
@@ -199,7 +200,7 @@ export class _UnitThunderStudyState extends ScreenState {
 
   startStudy = (): Promise<void> => (this.isUnitStudy ? this.startUnitStudy() : this.startCramStudy())
 
-  async #afterStart(screenType: number, outcome: StudyStartOutcome): Promise<void> {
+  async #afterStart(screenType: number, outcome: RunOutcome): Promise<void> {
     // A student who left while the set was asked for sees nothing of it.
     if (!this.mounted) return
     switch (outcome.outcome) {
@@ -210,12 +211,13 @@ export class _UnitThunderStudyState extends ScreenState {
         }
         return
       case 'failed':
-        showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
+        // A refusal is the server's own answer; only a set that did not load is told.
+        if (outcome.why !== 'refused') showCustomToastMessage(fToast, START_FAILED, { commonLeading: false })
         return
-      case 'used':
-        return UnitThunderQuestionRetryBottomModal('unit')
-      case 'none':
-        return UnitThunderNotQuestionBottomModal('unit')
+      case 'empty':
+        if (outcome.why === 'used') return UnitThunderQuestionRetryBottomModal('unit')
+        if (outcome.why === 'none') return UnitThunderNotQuestionBottomModal('unit')
+        return
       default:
         return
     }

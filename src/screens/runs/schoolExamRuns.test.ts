@@ -9,7 +9,7 @@ import { RestFul } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
 import { PaperSource } from '../custom-paper/paperSource'
-import { continuePastExamOnDevice, pastExamResultOnDevice, redoPastExamOnDevice, startPastExamOnDevice } from './openRuns'
+import { continuePastExamOnDevice, pastExamResultOnDevice, redoPastExamOnDevice, startPastExamOnDevice } from './schoolExamRuns'
 
 const chooser = vi.hoisted(() => vi.fn(async (_title: string): Promise<boolean | undefined> => false))
 vi.mock('../custom-paper/paperDialogs', () => ({ checkTypeModal: chooser }))
@@ -47,7 +47,7 @@ const paperOpened = (extra: JsonMap = {}) => expect(toNamed).toHaveBeenCalledWit
 describe('past-exam runs on a tablet', () => {
   it('asks the mode for a start; paper sends mode 2 and opens paper mode with the exam as its paper', async () => {
     const r = await record(30014)
-    expect(await startPastExamOnDevice(r, ctx)).toBe('closed')
+    expect(await startPastExamOnDevice(r, ctx)).toMatchObject({ outcome: 'closed' })
     expect(chooser).toHaveBeenCalledOnce()
     expect(paperBodies).toEqual([{ exam_subject_id: 30014, mode: 2, retry: 0 }])
     paperOpened()
@@ -84,7 +84,7 @@ describe('past-exam runs on a tablet', () => {
 
     toNamed.mockClear()
     chooser.mockResolvedValueOnce(undefined)
-    expect(await redoPastExamOnDevice(r, ctx)).toBe('dismissed')
+    expect(await redoPastExamOnDevice(r, ctx)).toMatchObject({ outcome: 'declined' })
     expect(toNamed).not.toHaveBeenCalled()
 
     ModuleAuth.state.deviceType = 1
@@ -98,12 +98,12 @@ describe('past-exam runs on a tablet', () => {
 
   it('the result of an exam solved on paper opens the graded paper; a list that does not load opens nothing and clears the loading flag', async () => {
     const r = { ...(await record(30014)), mode: 2 }
-    expect(await pastExamResultOnDevice(r)).toBe(true)
+    expect(await pastExamResultOnDevice(r)).toMatchObject({ outcome: 'result' })
     paperOpened({ isResult: true })
     expect(q().customPaperEndSolve.value).toBe(true)
 
     toNamed.mockClear()
-    expect(await continuePastExamOnDevice({ ...r, exam_subject_id: 99999 }, ctx)).toBe('unread')
+    expect(await continuePastExamOnDevice({ ...r, exam_subject_id: 99999 }, ctx)).toMatchObject({ outcome: 'failed', why: 'unread' })
     expect(toNamed).not.toHaveBeenCalled()
     expect(q().isLoading.value).toBe(false)
   })

@@ -1,0 +1,54 @@
+import { ScreenState } from '../../../platform/state'
+import { Nav } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
+import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { accountSheets } from '../my-info/accountSheetViews'
+import { startLocationCertification } from './locationRoad'
+import shell from '../../choice/pageShell.module.css'
+import styles from './Certification.module.css'
+
+const METHODS = ['학교 위치로 인증하기', '학생증으로 인증하기'] as const
+const IDCARD_ROUTE = '/my-page/my-certification/idcard-certification'
+
+export class _SelectCertificationState extends ScreenState {
+  /** -1 none, 0 location, 1 student ID card. */
+  chosen = -1
+
+  choose = (index: number): void => this.setState(() => (this.chosen = index))
+
+  next = async (): Promise<void> => {
+    if (this.chosen === 0) await startLocationCertification(accountSheets.permission)
+    else if (this.chosen === 1 && Nav.hasRoute(IDCARD_ROUTE)) void Nav.toNamed(IDCARD_ROUTE)
+  }
+}
+
+function _itemCard(onTap: (index: number) => void, index: number, selected: boolean) {
+  return (
+    <button key={index} type="button" aria-pressed={selected} className={selected ? styles.methodOn : styles.method} onClick={() => onTap(index)}>
+      {METHODS[index]}
+    </button>
+  )
+}
+
+/** "인증방식 선택": by the school's location or by the student ID card. */
+export default function SelectCertification() {
+  const state = useScreenState(() => new _SelectCertificationState())
+  return (
+    <div className={shell.page} data-testid="select-certification">
+      <header className={shell.appBar}>
+        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
+          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
+        </button>
+      </header>
+      <div className={shell.body}>
+        <h1 className={styles.pageTitle}>인증방식 선택</h1>
+        <div className={styles.methods}>{[0, 1].map((i) => _itemCard(state.choose, i, state.chosen === i))}</div>
+      </div>
+      <div className={styles.bottom}>
+        <ActionButton tone={state.chosen === -1 ? 'off' : 'blue'} inactive={state.chosen === -1} className={styles.wide} onPress={() => void state.next()}>
+          다음
+        </ActionButton>
+      </div>
+    </div>
+  )
+}
