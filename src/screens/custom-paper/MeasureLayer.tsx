@@ -20,20 +20,29 @@ function Measured({ state, index, info }: { state: _CustomPaperMainState; index:
     state.measured.set(index, el)
     // Reading the height lays the block out, which is what starts the loads of fonts it needs.
     const measure = () => el.getBoundingClientRect().height
+    let live = true
+    let fontWait = false
     const report = () => {
       const height = measure()
-      state.report(index, height, waiting(el))
+      const pending = waiting(el)
+      state.report(index, height, pending)
+      if (pending && !fontWait && document.fonts.status === 'loading') {
+        fontWait = true
+        void document.fonts.ready.then(() => {
+          fontWait = false
+          if (live) report()
+        })
+      }
     }
     const observer = new ResizeObserver(report)
     observer.observe(el)
     el.addEventListener('load', report, true)
     el.addEventListener('error', report, true)
-    document.fonts.addEventListener('loadingdone', report)
     // Not drawn yet: this height is only held until the observer's first report.
     state.report(index, measure(), true)
     return () => {
+      live = false
       observer.disconnect()
-      document.fonts.removeEventListener('loadingdone', report)
       el.removeEventListener('load', report, true)
       el.removeEventListener('error', report, true)
       if (state.measured.get(index) === el) state.measured.delete(index)
