@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
@@ -63,12 +63,28 @@ function SubjectExpected({ width, onGradeEntry }: { width?: number; onGradeEntry
   )
 }
 
+/** False until a frame has been painted after `ready` first held: what lies below the ring mounts after it is on screen. */
+function usePaintedAfter(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    if (!ready || painted) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [ready, painted])
+  return painted
+}
+
 /** The admission-prediction report: one tab per goal slot, the goal of the tab on screen. */
 export default function UniversityReport() {
   const s = useScreenState(() => new _UniversityReportState())
   useNotifier(ModuleUniversity.mutations)
   const scroll = useRef<HTMLDivElement>(null)
   const wide = useOrientation() === 'landscape' && isTabletLayout()
+  const belowShown = usePaintedAfter(s.loadState === 'success')
   const tap = (i: number) => {
     scroll.current?.scrollTo({ top: 0 })
     s.tapTab(i)
@@ -87,8 +103,11 @@ export default function UniversityReport() {
           </div>
         </div>
         {s.hasGoal ? (
-          reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase).map((section, i) => {
+          reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase).map((section, i, sections) => {
             const width = wide ? 500 : undefined
+            // The first frame holds the goal and its ring; the sections under the ring follow once that is painted.
+            const ring = sections.indexOf('converted')
+            if (!belowShown && ring >= 0 && i > ring) return null
             const row = ModuleUniversity.state.targetUnivInfo
             switch (section) {
               case 'detail':
