@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { Dots } from '../../../widgets/loading/Dots'
 import { BasicTag } from '../../../widgets/tags/Tags'
+import { usePaintedAfter } from '../../my-page/report/paintedAfter'
 import { goServiceCenter } from '../../splash/LoginFail'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours } from '../univShared'
@@ -61,21 +62,6 @@ function SubjectExpected({ width, onGradeEntry }: { width?: number; onGradeEntry
       <UnivSubject row={ModuleUniversity.state.targetUnivInfo} onGradeEntry={onGradeEntry} />
     </section>
   )
-}
-
-/** False until a frame has been painted after `ready` first held: what lies below the ring mounts after it is on screen. */
-function usePaintedAfter(ready: boolean): boolean {
-  const [painted, setPainted] = useState(false)
-  useEffect(() => {
-    if (!ready || painted) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)))
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [ready, painted])
-  return painted
 }
 
 /** The admission-prediction report: one tab per goal slot, the goal of the tab on screen. */
