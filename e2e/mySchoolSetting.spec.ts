@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
+const api = `http://127.0.0.1:${E2E.apiPort}`
 
 async function toSchoolSetting(page: Page) {
   await toMain(page, { day: '2025-03-10' })
@@ -72,4 +74,34 @@ test.describe('a student without a school', () => {
     await page.getByTestId('not-school-sheet').getByRole('button', { name: '학교 설정' }).click()
     await expect(page.getByTestId('school-setting')).toBeVisible()
   })
+})
+
+test("a student without a school: the home tab's school sheet leads to the school setting", async ({ page }) => {
+  await toMain(page, { day: '2026-06-10', noSchool: true })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
+  await page.getByTestId('step-invitation').getByRole('button', { name: '문제 풀기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '학습 설정' }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('button', { name: '설정' })).toBeVisible()
+  await shot(page, tablet() ? 'home-school-sheet-tablet' : 'home-school-sheet-phone')
+  await sheet.getByRole('button', { name: '설정' }).click()
+  await expect(page.getByTestId('school-setting')).toBeVisible()
+})
+
+test('a student without subjects: AI추천 → 과목 설정하러 가기 → the grade page', async ({ page }) => {
+  await toMain(page, { day: '2025-03-10' })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const data = { grade_id: 11, subject_code_list: [], school_subject_code_list: [] }
+  const reply = await page.request.post(`${api}/api/v2/common/user/subject_grade`, { headers: { authorization: `token=${token}` }, data })
+  expect((await reply.json()).result).toBe('success')
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('button', { name: '과목 설정하러 가기' }).click()
+  await expect(page.getByTestId('select-grade')).toBeVisible()
+  // Opened with "main": back puts the shell back in the page's place.
+  await page.getByTestId('select-grade').getByRole('button', { name: '뒤로' }).click()
+  await expect(page).toHaveURL(/\/main$/)
 })

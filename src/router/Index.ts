@@ -232,6 +232,8 @@ function devRoutes(): RouteEntry[] {
     // Pen canvases and toolbars.
     { name: '/__probe/pen-phone', page: lazy(() => import('../screens/probe/ProbePenPhone')) },
     { name: '/__probe/pen-tablet', page: lazy(() => import('../screens/probe/ProbePenTablet')) },
+    // The tablet thread page answering a question of our own, for the pen bench of that page.
+    { name: '/__probe/qna-answering', page: lazy(() => import('../screens/probe/ProbeQnaAnswering')) },
     // A made-up paper opened in paper mode.
     { name: '/__probe/paper', page: lazy(() => import('../screens/probe/ProbePaper')) },
     // A study run started as a study screen starts it.

@@ -138,6 +138,20 @@ describe('the subject strips', () => {
     expect(state.subjectNameList).toEqual(['국어', '생명과학I'])
   })
 
+  it('drawn before the subject lists are built, asks for missions only once they land, for the subject they hold', async () => {
+    ModuleUser.state.nationalSubjectList = []
+    ModuleUser.state.nationalActiveSubject.value = {}
+    const get = vi.spyOn(ModuleNational.actions, 'getMission').mockResolvedValue({ result: 'success', data: [{ subject_code: 'KOR1111', stage_list: [] }] })
+    const state = new _NationalSubjectState(strip(), now)
+    state.attach()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(get).not.toHaveBeenCalled()
+    ModuleUser.mutations.SET_NATIONAL_SUBJECT_LIST([{ subject_code: 'KOR1111', subject_name: '국어', active: true }])
+    await vi.waitFor(() => expect(state.status).toBe('ready'))
+    expect(get.mock.calls).toEqual([['KOR1111']])
+    state.dispose()
+  })
+
   it('maps each school chip to its own subject, past subjects without sub-subjects', async () => {
     ModuleUser.state.schoolSubjectList = [
       { subject: 'MAT', subject_name: '수학', subject_list: [] },

@@ -39,11 +39,33 @@ abstract class SubjectStrip extends ScreenState<StripProps> {
   protected abstract get kind(): number
   abstract setActiveSubject(position: number): Promise<void>
 
+  #stopWaiting: (() => void) | undefined
+
   override initState(): void {
-    this.afterFrame(() => {
-      void this.setActiveSubject(this.initIndex())
-      this.widget.setUnivSelectSubjectInfo(this.kind)
+    this.afterFrame(() =>
+      this.#whenListed(() => {
+        void this.setActiveSubject(this.initIndex())
+        this.widget.setUnivSelectSubjectInfo(this.kind)
+      }),
+    )
+  }
+
+  /** The subject lists may land after the strip is drawn: its first load waits for them, so no mission request goes out for a subject it does not have. */
+  #whenListed(start: () => void): void {
+    if (this.disposed) return
+    if (this.list.length > 0) return start()
+    const stop = ModuleUser.mutations.listen(() => {
+      if (this.disposed || this.list.length === 0) return
+      stop()
+      this.#stopWaiting = undefined
+      start()
     })
+    this.#stopWaiting = stop
+  }
+
+  override dispose(): void {
+    this.#stopWaiting?.()
+    super.dispose()
   }
 
   initIndex(): number {

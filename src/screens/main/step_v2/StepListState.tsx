@@ -17,7 +17,6 @@ import { showDoneToast, showFailToast, showPlainToast } from '../../learning-man
 import { openStage, openStageAgain } from '../../runs/stepRuns'
 import { pruneRepeatedStage } from '../pruneStages'
 import { restPoint, stepPoint, stepPointState, type Allowance } from '../stageRewards'
-import { GetPointDialog } from './GetPointDialog'
 
 export const FAILED_TEXT = '요청을 처리하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const SKIPPED_TEXT = 'STEP을 건너뛰었어요'
@@ -216,6 +215,8 @@ export class _StepListState extends ScreenState<Props> {
     this.markTaken(stage)
     const fresh = await ModuleResult.actions.getTodayStepMissionPoint().catch(() => null)
     const remaining = fresh !== null ? this.widget.ceiling - ModuleResult.state.todayMissionPoint.value : this.widget.ceiling - before - points
+    // The dialog and its animation library load when a reward first shows, not with the stage list.
+    const { GetPointDialog } = await import('./GetPointDialog')
     await GetPointDialog(points, remaining)
     this.widget.refresh()
     this.setState()
