@@ -1,7 +1,8 @@
 // Paper mode at 1024×1366 in one Chromium with 4× CPU throttling, each figure beside its floor in
 // alternating rounds: the made-up 45-question mathematics paper from the moment paper mode starts
 // opening to its first painted page, beside a page that draws the same page's questions in two
-// columns with no measuring; "다음" to a built page and a pinch on it (95th percentile of frame
+// columns with no measuring and holds them as paper mode still does (until their pictures and
+// fonts are in, at most 2 s); the same with a picture on the first page; "다음" to a built page and a pinch on it (95th percentile of frame
 // times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page.
 import { execFileSync } from 'node:child_process'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
@@ -72,6 +73,8 @@ export default async function paperBench(): Promise<void> {
     const samples = trace()
     const ours: number[] = []
     const floors: number[] = []
+    const picOurs: number[] = []
+    const picFloors: number[] = []
     const next: number[] = []
     const pinchFrames: number[] = []
     const inkOurs: number[] = []
@@ -82,6 +85,12 @@ export default async function paperBench(): Promise<void> {
       const floor = await firstPage(context, `${base}/__probe/paper?floor=1`)
       floors.push(floor.ms)
       await floor.page.close()
+      const pic = await firstPage(context, `${base}/__probe/paper?count=45&picture=0`)
+      picOurs.push(pic.ms)
+      await pic.page.close()
+      const picFloor = await firstPage(context, `${base}/__probe/paper?floor=1&picture=0`)
+      picFloors.push(picFloor.ms)
+      await picFloor.page.close()
 
       // Every page built, then "다음" page after page.
       await page.getByRole('button', { name: '채점', exact: true }).waitFor({ timeout: 120_000 })
@@ -136,7 +145,11 @@ export default async function paperBench(): Promise<void> {
     const a = median(ours)
     const b = median(floors)
     console.log(`CPU throttled ${THROTTLE}×, 1024×1366, median of ${ROUNDS} alternating rounds`)
-    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms   floor ${b.toFixed(0).padStart(6)} ms   ratio ${(a / b).toFixed(2)} (target ≤ 3)`)
+    const spread = (xs: number[]) => `[${[...xs].sort((x, y) => x - y).map((x) => x.toFixed(0)).join(' ')}]`
+    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms ${spread(ours)}   floor ${b.toFixed(0).padStart(6)} ms ${spread(floors)}   ratio ${(a / b).toFixed(2)} (target ≤ 1.5)`)
+    const pa = median(picOurs)
+    const pb = median(picFloors)
+    console.log(`  with a picture on page 1  ${pa.toFixed(0).padStart(6)} ms ${spread(picOurs)}   floor ${pb.toFixed(0).padStart(6)} ms ${spread(picFloors)}   ratio ${(pa / pb).toFixed(2)} (target ≤ 1.5)`)
     console.log(`"다음" to a built page      p95 ${p95(next).toFixed(1)} ms   median ${median(next).toFixed(1)} ms over ${next.length} moves`)
     console.log(`pinch frames                p95 ${p95(pinchFrames).toFixed(1)} ms over ${pinchFrames.length} frames`)
     const io = median(inkOurs)

@@ -20,7 +20,19 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 interface Run {
   ready: number
   requests: number
+  /** Server requests in series before the ready frame: one more than the longest chain that answered before each was sent. */
+  chain: number
   bytes: FirstScreen
+}
+
+/** The longest chain of server requests, each sent only after the one before it had answered. */
+function chainOf(spans: { sent: number; answered: number }[]): number {
+  const depth = new Map<(typeof spans)[number], number>()
+  for (const span of [...spans].sort((a, b) => a.sent - b.sent)) {
+    const before = spans.filter((other) => other.answered <= span.sent).map((other) => depth.get(other) ?? 1)
+    depth.set(span, 1 + Math.max(0, ...before))
+  }
+  return Math.max(0, ...depth.values())
 }
 
 /** Milliseconds from navigation start to the frame after the page first looks ready. */
@@ -49,9 +61,17 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   let requests = 0
   let done = false
   const t0 = Date.now()
+  const spans = new Map<unknown, { sent: number; answered: number }>()
+  page.on('requestfinished', (r) => {
+    const span = spans.get(r)
+    if (span) span.answered = Date.now()
+  })
   page.on('request', (r) => {
     if (done) return
-    if (!/\.(js|css|woff2?|png|svg|wasm|html)$/.test(new URL(r.url()).pathname)) requests++
+    if (!/\.(js|css|woff2?|png|svg|wasm|html)$/.test(new URL(r.url()).pathname)) {
+      requests++
+      spans.set(r, { sent: Date.now(), answered: Infinity })
+    }
     if (process.env.BENCH_TRACE) console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90))
   })
   if (process.env.BENCH_TRACE) {
@@ -64,9 +84,12 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   }
   const bytes = await firstScreenBytes(page, url)
   done = true
+  // Requests sent before the ready frame, on the wall clock this process and the page share.
+  const readyAt = ((await page.evaluate('performance.timeOrigin')) as number) + bytes.ready
+  const chain = chainOf([...spans.values()].filter((s) => s.sent <= readyAt))
   if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
   await context.close()
-  return { ready: bytes.ready, requests, bytes }
+  return { ready: bytes.ready, requests, chain, bytes }
 }
 
 interface CpuProfile {
@@ -163,6 +186,7 @@ export default async function startBench(): Promise<void> {
     if (process.env.BENCH_PROFILE) await start(keptProfile, appServed.url, await seed(), true)
     const ready = (name: string) => median(rows[name].map((r) => r.ready))
     const requests = (name: string) => median(rows[name].map((r) => r.requests))
+    const chain = (name: string) => median(rows[name].map((r) => r.chain))
     console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
       const floor = ready(`bare ${at}`)
@@ -181,6 +205,8 @@ export default async function startBench(): Promise<void> {
     // Each request in series before the ready tab adds one round trip; the rest runs beside it.
     const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
     console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)
+    // Counted from the requests themselves, so a loaded machine does not blur it; a browser's CORS preflight adds one round trip to each.
+    console.log(`  server requests in series before the ready tab (150 ms): returning ${chain(`returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`first ${ROUND_TRIP_MS} ms`)}`)
   } finally {
     await standIn.close()
     appServed.server.close()

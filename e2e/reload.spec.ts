@@ -27,6 +27,41 @@ test('a reload keeps the student on the shell and on the mock-exam detail, with 
   await expect(page.getByTestId('choice-main')).toBeVisible()
 })
 
+test('a reload on the mock-exam detail shows the same exam; on the result page it says why the result is gone and leads back', async ({ page }, info) => {
+  test.setTimeout(90_000)
+  const tablet = info.project.name === 'tablet'
+  await toMain(page, { day: '2026-06-10' })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  await page.request.post(`${api}/api/v2/common/user_review`, { headers: { authorization: `token=${token}` }, data: { feedback: '만족' } })
+
+  // A cover that is not the first, so a page showing some default exam would not pass.
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').nth(1).click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await expect(stepOne).toBeVisible()
+  const title = page.getByRole('heading', { level: 1 })
+  const shown = (await title.textContent()) ?? ''
+  expect(shown).not.toBe('')
+  await page.reload()
+  await expect(page).toHaveURL(/\/choice\/national-exam-main\/detail$/)
+  await expect(stepOne).toBeVisible()
+  await expect(title).toHaveText(shown)
+  await expect(page.getByRole('alert')).toHaveCount(0)
+
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  if (tablet) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  await expect(page.getByTestId(tablet ? 'counter' : 'question-counter')).toBeVisible()
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  await page.reload()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByText('학습 결과를 다시 불러올 수 없어요')).toBeVisible()
+  await expect(expired(page)).toHaveCount(0)
+  await page.getByTestId('result-gone').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})
+
 test('a start whose every login the server refuses ends on the expiry page, even on a named route', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))

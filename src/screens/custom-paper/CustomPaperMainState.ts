@@ -143,7 +143,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     )
   }
 
-  /** A measuring copy's height; `pending` while its pictures are still decoding. */
+  /** A measuring copy's height; `pending` while a picture or a font of it is not in yet. */
   report(i: number, height: number, pending: boolean): void {
     this.settler.report(i, height, pending)
   }

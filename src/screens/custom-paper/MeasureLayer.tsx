@@ -6,21 +6,42 @@ import { PaperBlock } from './PaperBlock'
 import type { PaperEntry } from './paperAnswers'
 import styles from './CustomPaperMain.module.css'
 
-const picturesPending = (el: HTMLElement) => [...el.querySelectorAll('img')].some((img) => !img.complete)
+/** A picture that failed is as final as one that loaded: neither changes the height again. */
+const waiting = (el: HTMLElement) => document.fonts.status === 'loading' || [...el.querySelectorAll('img')].some((img) => !img.complete)
 
-/** One measuring copy: it reports its height on every size change and once its pictures are in. */
+/**
+ * One measuring copy: it reports its height once drawn, on every size change, and as its
+ * pictures and fonts come in.
+ */
 function Measured({ state, index, info }: { state: _CustomPaperMainState; index: number; info: PaperEntry }) {
   const ref = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const el = ref.current!
     state.measured.set(index, el)
-    const report = () => state.report(index, el.getBoundingClientRect().height, picturesPending(el))
+    // Reading the height lays the block out, which is what starts the loads of fonts it needs.
+    const measure = () => el.getBoundingClientRect().height
+    let live = true
+    let fontWait = false
+    const report = () => {
+      const height = measure()
+      const pending = waiting(el)
+      state.report(index, height, pending)
+      if (pending && !fontWait && document.fonts.status === 'loading') {
+        fontWait = true
+        void document.fonts.ready.then(() => {
+          fontWait = false
+          if (live) report()
+        })
+      }
+    }
     const observer = new ResizeObserver(report)
     observer.observe(el)
     el.addEventListener('load', report, true)
     el.addEventListener('error', report, true)
-    report()
+    // Not drawn yet: this height is only held until the observer's first report.
+    state.report(index, measure(), true)
     return () => {
+      live = false
       observer.disconnect()
       el.removeEventListener('load', report, true)
       el.removeEventListener('error', report, true)

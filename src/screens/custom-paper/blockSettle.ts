@@ -1,11 +1,18 @@
-/** A block's height is final once it has stayed the same this long. */
+/**
+ * How long a block that is still waiting for a picture or a font must keep one height before it
+ * is taken, and how long a settled block waits for the next block's height.
+ */
 export const SETTLE_MS = 2000
-/** A block whose pictures never finish is taken with the height it has after this long. */
-export const PICTURE_WAIT_MS = 6000
 
 /**
  * Settles measured block heights and hands them over strictly in question order: a block that
  * settles early waits for the ones before it, and `place` runs for one block at a time.
+ *
+ * A block drawn with every picture and font in cannot change height any more, so it settles at
+ * once. A block still waiting keeps the 2-second rule: it is taken when its pictures are in, or
+ * when its height has stayed the same for `SETTLE_MS`, whichever comes first. The layout of block
+ * i looks at whether block i + 1 has been measured, so a settled block is placed only once the
+ * next one has a height (or is the last), or `SETTLE_MS` after it settled when none arrives.
  */
 export class BlockSettler {
   readonly heights = new Map<number, number>()
@@ -13,7 +20,9 @@ export class BlockSettler {
   /** Blocks below this are laid out. */
   next = 0
   #timers = new Map<number, ReturnType<typeof setTimeout>>()
-  #waiting = new Map<number, ReturnType<typeof setTimeout>>()
+  /** Settled blocks no longer waiting for the next block's height. */
+  #unheld = new Set<number>()
+  #holds = new Map<number, ReturnType<typeof setTimeout>>()
   #busy = false
   #closed = false
 
@@ -23,32 +32,41 @@ export class BlockSettler {
     private readonly done: () => void,
   ) {}
 
-  /**
-   * A measured height. `picturesPending` holds the settle back until the pictures have decoded,
-   * or until the bounded wait from the block's first report runs out.
-   */
-  report(i: number, height: number, picturesPending = false): void {
+  /** A measured height; `waiting` while a picture or a font of the block is not in yet. */
+  report(i: number, height: number, waiting: boolean): void {
     if (this.#closed || this.queued.has(i)) return
-    if (picturesPending) {
-      // Held until the pictures decode; the deadline is armed once, at the first such report.
-      clearTimeout(this.#timers.get(i))
-      this.#timers.delete(i)
+    if (!waiting) {
       this.heights.set(i, height)
-      if (!this.#waiting.has(i)) this.#waiting.set(i, setTimeout(() => this.#settle(i), PICTURE_WAIT_MS))
+      this.#settle(i)
       return
     }
-    if (this.heights.get(i) === height && this.#timers.has(i)) return
-    clearTimeout(this.#timers.get(i))
+    const known = this.heights.get(i) === height && this.#timers.has(i)
     this.heights.set(i, height)
-    this.#timers.set(i, setTimeout(() => this.#settle(i), SETTLE_MS))
+    if (!known) {
+      clearTimeout(this.#timers.get(i))
+      this.#timers.set(i, setTimeout(() => this.#settle(i), SETTLE_MS))
+    }
+    // The block before may be held for this height.
+    void this.pump()
   }
 
   #settle(i: number): void {
     if (this.#closed || this.queued.has(i)) return
     clearTimeout(this.#timers.get(i))
-    clearTimeout(this.#waiting.get(i))
+    this.#timers.delete(i)
     this.queued.add(i)
+    this.#holds.set(
+      i,
+      setTimeout(() => {
+        this.#unheld.add(i)
+        void this.pump()
+      }, SETTLE_MS),
+    )
     void this.pump()
+  }
+
+  #ready(i: number): boolean {
+    return this.queued.has(i) && (i + 1 >= this.count() || this.heights.size > i + 1 || this.#unheld.has(i))
   }
 
   /** Lays out every settled block that is next in order. */
@@ -56,7 +74,8 @@ export class BlockSettler {
     if (this.#busy || this.#closed) return
     this.#busy = true
     try {
-      while (!this.#closed && this.queued.has(this.next) && this.next < this.count()) {
+      while (!this.#closed && this.next < this.count() && this.#ready(this.next)) {
+        clearTimeout(this.#holds.get(this.next))
         await this.place(this.next)
         this.next += 1
         if (this.next === this.count()) {
@@ -72,6 +91,6 @@ export class BlockSettler {
   dispose(): void {
     this.#closed = true
     for (const t of this.#timers.values()) clearTimeout(t)
-    for (const t of this.#waiting.values()) clearTimeout(t)
+    for (const t of this.#holds.values()) clearTimeout(t)
   }
 }

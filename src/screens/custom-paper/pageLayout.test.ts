@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { blankestRow, PaperLayout, windowTop, type PagePiece } from './pageLayout'
-import { BlockSettler, PICTURE_WAIT_MS, SETTLE_MS } from './blockSettle'
+import { BlockSettler, SETTLE_MS } from './blockSettle'
 
 /** Lays out blocks of the given heights; every cut lands `d` rows above the column's edge. */
 async function layout(heights: number[], { onePerColumn = false, d = 0 } = {}) {
@@ -116,46 +116,58 @@ describe('block settling', () => {
     return { s, placed, isDone: () => done }
   }
 
-  it('hands blocks over in question order however they settle, 2 s after the last change', async () => {
+  type Step = [at: number, i: number, height: number, waiting: boolean]
+  // Two blocks; `placedBy` is when block 0 is handed over, with the height it is taken at.
+  it.each<{ name: string; steps: Step[]; placedBy: number; height: number }>([
+    { name: 'drawn with everything in: at once', steps: [[0, 0, 80, false], [0, 1, 90, false]], placedBy: 0, height: 80 },
+    { name: 'a picture that decodes late: held until it does', steps: [[0, 0, 80, true], [0, 1, 90, false], [700, 0, 200, false]], placedBy: 700, height: 200 },
+    { name: 'a picture that never decodes: the 2 s hold', steps: [[0, 0, 80, true], [0, 1, 90, false]], placedBy: SETTLE_MS, height: 80 },
+    { name: 'a height change restarts the hold', steps: [[0, 0, 80, true], [0, 1, 90, false], [1500, 0, 120, true]], placedBy: 1500 + SETTLE_MS, height: 120 },
+    { name: 'the same height does not', steps: [[0, 0, 80, true], [0, 1, 90, false], [1500, 0, 80, true]], placedBy: SETTLE_MS, height: 80 },
+    { name: 'a settled block waits for the next one to be measured', steps: [[0, 0, 80, false], [400, 1, 90, true]], placedBy: 400, height: 80 },
+    { name: 'at most 2 s when the next one never comes', steps: [[0, 0, 80, false]], placedBy: SETTLE_MS, height: 80 },
+  ])('$name', async ({ steps, placedBy, height }) => {
+    const { s, placed } = settler(2)
+    let now = 0
+    for (const [at, i, h, waiting] of steps) {
+      await vi.advanceTimersByTimeAsync(at - now)
+      now = at
+      s.report(i, h, waiting)
+    }
+    if (placedBy > now) {
+      await vi.advanceTimersByTimeAsync(placedBy - now - 1)
+      expect(placed).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+    } else await vi.advanceTimersByTimeAsync(0)
+    expect(placed[0]).toBe(0)
+    expect(s.heights.get(0)).toBe(height)
+  })
+
+  it('hands blocks over in question order however they settle', async () => {
     const { s, placed, isDone } = settler(3)
-    s.report(2, 100)
-    s.report(1, 100)
+    s.report(2, 100, false)
+    s.report(1, 100, true)
     await vi.advanceTimersByTimeAsync(1500)
-    s.report(1, 120)
-    s.report(0, 80)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1)
     expect(placed).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
+    s.report(0, 80, false)
+    await vi.advanceTimersByTimeAsync(0)
+    // Block 1 still waits for its picture; block 2, settled long ago, waits for block 1.
+    expect(placed).toEqual([0])
+    s.report(1, 120, false)
+    await vi.advanceTimersByTimeAsync(0)
     expect(placed).toEqual([0, 1, 2])
     expect(s.heights.get(1)).toBe(120)
     expect(isDone()).toBe(true)
   })
 
-  it('does not postpone for the same height and ignores reports of a queued block', async () => {
-    const { s, placed } = settler(2)
-    s.report(0, 100)
-    await vi.advanceTimersByTimeAsync(1500)
-    s.report(0, 100)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(placed).toEqual([0])
-    s.report(0, 300)
+  it('ignores reports of a queued block and adds nothing once disposed', async () => {
+    const { s, placed } = settler(3)
+    s.report(0, 100, false)
+    s.report(0, 300, true)
     expect(s.heights.get(0)).toBe(100)
-  })
-
-  it('takes a block whose pictures never decode with the height it has after a bounded wait', async () => {
-    const { s, placed } = settler(1)
-    s.report(0, 90, true)
-    await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1)
-    expect(placed).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(placed).toEqual([0])
-  })
-
-  it('adds nothing once disposed', async () => {
-    const { s, placed } = settler(1)
-    s.report(0, 90)
     s.dispose()
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    s.report(1, 50, false)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS * 2)
     expect(placed).toEqual([])
   })
 })

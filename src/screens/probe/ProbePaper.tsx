@@ -1,7 +1,8 @@
-import { useEffect } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
+import { SETTLE_MS } from '../custom-paper/blockSettle'
 import { Source } from '../question-form/sources'
 import { samplePaper } from './paperSamples'
 
@@ -10,17 +11,38 @@ const params = () => new URLSearchParams(window.location.search)
 /**
  * The made-up mathematics paper put into the store, then paper mode opened over it (it posts
  * nothing). `?floor=1` draws the first page's questions in two columns instead, with no
- * measuring, for the benchmark's floor.
+ * measuring, for the benchmark's floor: the page counts as shown once its pictures and fonts are
+ * in, or after the hold paper mode gives a block still waiting for a picture. `&picture=N` puts
+ * the paper's picture on question N + 1.
  */
 /** When the probe started opening, for the benchmark. */
 const mark = () => ((window as unknown as { __paperStart?: number }).__paperStart ??= performance.now())
 
+const picture = () => Number(params().get('picture') ?? 3)
+
+/** Resolves once every picture under `el` and every font is in, or after `SETTLE_MS`. */
+function held(el: HTMLElement): Promise<void> {
+  const pictures = [...el.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))
+  const all = Promise.all([...pictures, document.fonts.ready]).then(() => undefined)
+  return Promise.race([all, new Promise<void>((done) => setTimeout(done, SETTLE_MS))])
+}
+
 export default function ProbePaper() {
   const floor = params().has('floor')
   mark()
+  const page = useRef<HTMLDivElement>(null)
+  const [shown, setShown] = useState(false)
+  useEffect(() => {
+    if (!floor) return
+    let live = true
+    void held(page.current!).then(() => live && setShown(true))
+    return () => {
+      live = false
+    }
+  }, [floor])
   useEffect(() => {
     if (floor) return
-    const { records, entries } = samplePaper(Number(params().get('count') ?? 45))
+    const { records, entries } = samplePaper(Number(params().get('count') ?? 45), 7, picture())
     const m = ModuleQuestion.mutations
     m.SET_CUSTOM_PAPER_INIT()
     m.SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 'probe-paper', subject_code: 'MAT1230', custom_index: 0 })
@@ -30,17 +52,18 @@ export default function ProbePaper() {
     void Nav.offNamed('/custom-paper/main', { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
   }, [floor])
   if (!floor) return null
-  const [left, right] = samplePaper(2).entries
+  const [left, right] = samplePaper(2, 7, picture()).entries
   const column = (e: Record<string, unknown>) => (
     <div style={{ width: 370, padding: '0 16px', boxSizing: 'border-box' }}>
       <QuestionHtml html={String(e.title)} />
+      {e.question_info ? <QuestionHtml html={String(e.question_info)} /> : null}
       {(e.multiples as { data: string }[]).map((c, i) => (
         <QuestionHtml key={i} html={c.data} />
       ))}
     </div>
   )
   return (
-    <div data-paper-page="0" style={{ width: 900, height: 1289, display: 'flex', justifyContent: 'center', gap: 59, background: '#fff' }}>
+    <div ref={page} data-paper-page={shown ? '0' : undefined} style={{ width: 900, height: 1289, display: 'flex', justifyContent: 'center', gap: 59, background: '#fff' }}>
       {column(left)}
       {column(right)}
     </div>

@@ -1,8 +1,24 @@
-import { Nav } from '../../../platform/navigation'
+import { keepForReload, keptForReload, Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import type { JsonMap } from '../../../utilities/replies'
+import { isMap, type JsonMap } from '../../../utilities/replies'
+import { EXAM_DETAIL_ROUTE } from './routes'
+
+/**
+ * The exam this page shows. The store is empty after a reload of the page, so the exam it was
+ * opened with is kept in the tab's session and put back, and the page loads it again.
+ */
+function examOfThisPage(): JsonMap {
+  const controller = ModuleNationalExam.controller
+  if (controller.activeExam.exam_subject_id !== undefined) {
+    keepForReload(EXAM_DETAIL_ROUTE, controller.activeExam)
+  } else {
+    const kept = keptForReload(EXAM_DETAIL_ROUTE)
+    if (isMap(kept)) controller.SET_ACTIVE_EXAM(kept)
+  }
+  return controller.activeExam
+}
 
 export type DetailStatus = 'loading' | 'loaded' | 'failed'
 
@@ -23,7 +39,7 @@ export class _NationalExamDetailState extends ScreenState {
 
   async setData(): Promise<void> {
     this.setState(() => (this.status = 'loading'))
-    const exam = ModuleNationalExam.controller.activeExam
+    const exam = examOfThisPage()
     const questions = ModuleQuestion.actions
     try {
       const reply = await questions.getNewNationalQuestionList({ exam_id: exam.exam_id, exam_subject_id: exam.exam_subject_id, time_limit: exam.time_limit, subject_code: exam.subject_code })

@@ -125,6 +125,33 @@ describe('the detail page', () => {
     expect(state.detail).toEqual({ exam_subject_id: 2, content_info: [] })
   })
 
+  it('after a reload empties the store, starts again the exam it was last opened with', async () => {
+    // The tab's session storage, which a reload keeps.
+    const session = new Map<string, string>()
+    vi.stubGlobal('sessionStorage', { getItem: (k: string) => session.get(k) ?? null, setItem: (k: string, v: string) => void session.set(k, v) })
+    const answer = () => {
+      vi.spyOn(ModuleQuestion.actions, 'getNationalExamDetail').mockResolvedValue(undefined)
+      return vi.spyOn(ModuleQuestion.actions, 'getNewNationalQuestionList').mockResolvedValue({ result: 'success' })
+    }
+    let start = answer()
+    const other = { ...exam, id: 8, exam_subject_id: 3, subject_code: 'KOR1210' }
+    for (const opened of [other, exam]) {
+      ModuleNationalExam.controller.SET_ACTIVE_EXAM({ ...opened })
+      new _NationalExamDetailState().attach()
+    }
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(2))
+    // The reload: every store starts empty, the tab's session does not.
+    Get.reset()
+    expect(ModuleNationalExam.controller.activeExam).toEqual({})
+    start = answer()
+    const state = new _NationalExamDetailState()
+    state.attach()
+    await vi.waitFor(() => expect(state.status).toBe('loaded'))
+    expect(start).toHaveBeenLastCalledWith({ exam_id: 600, exam_subject_id: 2, time_limit: 100, subject_code: 'MAT1230' })
+    expect(ModuleNationalExam.controller.activeExam).toMatchObject({ id: 7, exam_subject_id: 2 })
+    vi.unstubAllGlobals()
+  })
+
   it('shows no analysis when only another exam\'s analysis is in the store', async () => {
     ModuleQuestion.mutations.SET_NATIONAL_EXAM_DETAIL({ exam_subject_id: 99, content_info: [{ count: 3 }] })
     ModuleNationalExam.controller.SET_ACTIVE_EXAM(exam)

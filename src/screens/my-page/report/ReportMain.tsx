@@ -2,6 +2,7 @@ import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ReportExplanationSheetButton } from './ReportExplanationButton'
+import { usePaintedAfter } from './paintedAfter'
 import { ReportLearnHistory } from './ReportLearnHistory'
 import { ReportWeakness } from './ReportWeakness'
 import { _ReportMainState } from './ReportMainState'
@@ -11,6 +12,7 @@ import styles from './Report.module.css'
 /** "보고서": the last six days' learning, a middle-school student's learning time and the weak types. */
 export default function ReportMain() {
   const s = useScreenState(() => new _ReportMainState())
+  const belowShown = usePaintedAfter()
   return (
     <div className={styles.page} data-testid="report">
       <header className={styles.appBar}>
@@ -49,7 +51,8 @@ export default function ReportMain() {
           </section>
         )}
         <div className={styles.separator} />
-        <ReportWeakness />
+        {/* Under the chart: the weak types mount once the six days are painted. */}
+        {belowShown && <ReportWeakness />}
       </div>
     </div>
   )

@@ -1,8 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react'
-import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { Loading } from '../../../widgets/loading/Loading'
+import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
 import { _LearningResultState, type LearningResultArgs } from './LearningResultState'
 import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
@@ -21,9 +22,33 @@ function useLandscape(): boolean {
   return landscape && ModuleAuth.state.deviceType !== 1
 }
 
+export const RESULT_GONE_TEXT = '학습 결과를 다시 불러올 수 없어요'
+export const RESULT_GONE_DETAIL = '결과는 학습을 마친 직후에만 볼 수 있어요. 닫기를 누르면 메인 화면으로 돌아가요.'
+
 export default function LearningResult() {
-  const args = useRouteArgs<LearningResultArgs>()
-  const s = useScreenState(() => new _LearningResultState(args ?? {}))
+  const args = useRouteArgs<LearningResultArgs | undefined>()
+  // Every run opens this page with its arguments; without them the page was reloaded or opened
+  // by its address, and the run it would show lived only in memory.
+  return args === undefined ? <ResultGone /> : <RunResult args={args} />
+}
+
+function leaveToMain(): false {
+  if (Nav.stack.length > 1) Nav.back()
+  else void Nav.offAllNamed('/main').catch(() => undefined)
+  return false
+}
+
+function ResultGone() {
+  useBackHandler(leaveToMain)
+  return (
+    <div className={styles.page} data-testid="result-gone">
+      <LoadFailedView text={RESULT_GONE_TEXT} detail={RESULT_GONE_DETAIL} onExit={leaveToMain} />
+    </div>
+  )
+}
+
+function RunResult({ args }: { args: LearningResultArgs }) {
+  const s = useScreenState(() => new _LearningResultState(args))
   const landscape = useLandscape()
   const close = useCallback(() => {
     void s.closeExam()

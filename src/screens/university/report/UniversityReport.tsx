@@ -5,6 +5,7 @@ import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { Dots } from '../../../widgets/loading/Dots'
 import { BasicTag } from '../../../widgets/tags/Tags'
+import { usePaintedAfter } from '../../my-page/report/paintedAfter'
 import { goServiceCenter } from '../../splash/LoginFail'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours } from '../univShared'
@@ -69,6 +70,7 @@ export default function UniversityReport() {
   useNotifier(ModuleUniversity.mutations)
   const scroll = useRef<HTMLDivElement>(null)
   const wide = useOrientation() === 'landscape' && isTabletLayout()
+  const belowShown = usePaintedAfter(s.loadState === 'success')
   const tap = (i: number) => {
     scroll.current?.scrollTo({ top: 0 })
     s.tapTab(i)
@@ -87,8 +89,11 @@ export default function UniversityReport() {
           </div>
         </div>
         {s.hasGoal ? (
-          reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase).map((section, i) => {
+          reportSections(s.early, ModuleUniversity.state.userUnivScore.proper === true, ModuleUniversity.state.targetUnivCase).map((section, i, sections) => {
             const width = wide ? 500 : undefined
+            // The first frame holds the goal and its ring; the sections under the ring follow once that is painted.
+            const ring = sections.indexOf('converted')
+            if (!belowShown && ring >= 0 && i > ring) return null
             const row = ModuleUniversity.state.targetUnivInfo
             switch (section) {
               case 'detail':

@@ -1,5 +1,6 @@
 import { useRouteArgs, useRouteParameters } from '../../../../platform/navigation'
 import { useScreenState } from '../../../../platform/state/hooks'
+import { usePaintedAfter } from '../paintedAfter'
 import { Loading } from '../../../../widgets/loading/Loading'
 import { profileIconSrc } from '../../profileCard'
 import { LearnCompare, LearnCompareChart, LearningTime } from './LearnCompare'
@@ -19,6 +20,7 @@ export default function ReportMajorRankInfo() {
   const parameters = useRouteParameters()
   const s = useScreenState(() => new _ReportMajorRankInfoState(selectedUserId(args, parameters)))
   const user = s.user
+  const belowShown = usePaintedAfter(s.status === 'ready')
   return (
     <div className={styles.screen} data-testid="report-major-rank-info">
       <RankAppBar title="" />
@@ -78,9 +80,14 @@ export default function ReportMajorRankInfo() {
             <div className={styles.band} />
             <div className={styles.column}>
               {s.showsRadar && <LearnCompareChart data={s.radar} />}
-              <LearningTime />
-              <LearnCompare isMe={s.isMe} />
-              <VexloRanking />
+              {/* Under the radar: mounted once the cards and the radar are painted. */}
+              {belowShown && (
+                <>
+                  <LearningTime />
+                  <LearnCompare isMe={s.isMe} />
+                  <VexloRanking />
+                </>
+              )}
             </div>
           </>
         )}
