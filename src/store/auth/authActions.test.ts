@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
+import { schoolSearchList } from '../../../stand-in/generate/referenceData'
 import { signIn, withStandIn } from '../../test/standIn'
 import { notifications } from '../../test/notifications'
 import { decodeContent } from '../../utilities/database/content'
@@ -69,7 +70,10 @@ describe('certification', () => {
   })
 
   it('after certification by location the record comes back', async () => {
-    expect(await actions().locationCertification({ type: 1, school_id: 1, state: 1 })).toBe('success')
+    const school = schoolSearchList().find((row) => row.id === 1) as { lat: number; long: number }
+    // Without a position the server refuses the certification.
+    expect(await actions().locationCertification({ type: 1, school_id: 1, state: 1 })).toBe('failure')
+    expect(await actions().locationCertification({ type: 1, school_id: 1, state: 1, lat: school.lat, long: school.long })).toBe('success')
     expect(await actions().getCertificationState()).toBe('success')
     expect(state().certificationInfo.value).toMatchObject({ type: 1, school_id: 1 })
     expect(state().firstCertification.value).toBe(false)
