@@ -17,7 +17,8 @@ import { checkBeforeGrade, confirmAiLeave, customPaperGuideDialog } from './pape
 import type { PageEntry } from './pageLayout'
 import { PaperPage } from './PaperPage'
 import { CountTimer, CustomPaperAudioDelayPage, CustomPaperLoadingPage } from './PaperWidgets'
-import { PaperSource } from './paperSource'
+import { readSource } from '../question-form/sources'
+import { UnknownSource } from '../question-form/UnknownSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
 
@@ -87,10 +88,12 @@ function Thumbnails({ pages, onTapPage, vertical }: { pages: number; onTapPage: 
 /** Paper mode: the whole exam on printed-looking pages, solved, written on and graded in place. */
 export default function CustomPaperMain() {
   const args = useRouteArgs<Partial<CustomPaperArgs> | undefined>()
-  const widget = useMemo<CustomPaperArgs>(
-    () => ({ subject: String(args?.subject ?? ''), screenType: Number(args?.screenType ?? PaperSource.None), isResult: args?.isResult === true }),
-    [args],
-  )
+  if (readSource('paper', args?.screenType) === null) return <UnknownSource form="paper mode" screenType={args?.screenType} />
+  return <PaperRunView args={args as CustomPaperArgs} />
+}
+
+function PaperRunView({ args }: { args: CustomPaperArgs }) {
+  const widget = useMemo<CustomPaperArgs>(() => ({ subject: String(args.subject ?? ''), screenType: args.screenType, isResult: args.isResult === true }), [args])
   const state = useScreenState(() => {
     const st = new _CustomPaperMainState()
     st.dialogs = { guide: customPaperGuideDialog, checkBeforeGrade, confirmAiLeave }
@@ -165,7 +168,7 @@ export default function CustomPaperMain() {
             page={page}
             index={current}
             subject={state.subject}
-            screenType={state.screenType}
+            showsScore={state.source.paperShowsScore}
             heights={state.settler.heights}
             handlers={handlers}
             paperId={s.customPaperActivePaperInfo.id}

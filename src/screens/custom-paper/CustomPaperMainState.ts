@@ -1,29 +1,21 @@
 import { leadingListeningCount } from './listening'
 import { toCanvas } from 'html-to-image'
-import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
 import { systemUi } from '../../platform/systemUi'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
-import { secondsText } from '../../utilities/dateTime'
 import { Storage } from '../../utilities/LocalStorage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { PenChannel } from '../pen/PenChannel'
 import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
 import { isSuccess } from '../../utilities/replies'
-import { RESULT_ROUTE } from '../question-form/endRun'
-import { Source } from '../question-form/sources'
+import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { BlockSettler } from './blockSettle'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
 import { answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
-import { PaperSource } from './paperSource'
 
-/** The school exam's information page. */
-export const EXAM_INFO_ROUTE = '/paid/exam-info-main'
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
 /** The grading overlay stays at least this long. */
 export const GRADING_MIN_MS = 2400
@@ -53,8 +45,8 @@ const m = () => ModuleQuestion.mutations
 const toast = (text: string) => showCustomToastMessage(fToast, text, { commonLeading: true, commonTrailing: true })
 
 /** The seconds the elapsed-time counter turns red at. */
-export function timeLimit(screenType: number, area: string): number {
-  return paperRow(screenType).timeLimit(area)
+export function timeLimit(source: RunSource, area: string): number {
+  return SOURCES[source].paperTimeLimit(area)
 }
 
 interface Picture {
@@ -67,7 +59,7 @@ interface Picture {
  * The run of one paper: measured blocks laid into pages in question order, the first page shown
  * once the resume point is reached, answers posted as they change, grading and the result.
  */
-export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
+export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implements PaperRun {
   areaCode = ''
   limit = 1800
   customIndex = 0
@@ -107,6 +99,13 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
   get screenType(): number {
     return this.widget.screenType
   }
+  /** The paper's source, read from the route's number; the view opens no paper on a number paper mode does not run. */
+  get sourceName(): RunSource {
+    return readSource('paper', this.widget.screenType) ?? 'PaperNoExam'
+  }
+  get source(): SourceRow {
+    return SOURCES[this.sourceName]
+  }
   get isResult(): boolean {
     return this.widget.isResult === true
   }
@@ -125,7 +124,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     q().customPaperRecordIndex.assignAll([-1])
     void systemUi.current.setImmersive(true)
     this.areaCode = subStringSubjectCode(this.subject)
-    this.limit = timeLimit(this.screenType, this.areaCode)
+    this.limit = timeLimit(this.sourceName, this.areaCode)
     void ModuleAuth.actions.pageLog({ page: `CustomPaper ${this.areaCode}` }).catch(() => undefined)
     this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
     this.layout = new PaperLayout({
@@ -312,9 +311,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
     if (!entry || !record) return true
     const body = { id: record.id, user_answer: answerText(entry), runtime: this.runtimeMap.get(i) ?? 0 }
-    const post = paperRow(this.screenType).postAnswer(body)
+    const post = this.source.paperPost?.(body)
     if (!post) return true
-    return isSuccess(await post)
+    return sendDone(post)
   }
 
   noneCheckQuestionCnt(): number {
@@ -350,8 +349,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     let closed = false
     if (unsaved.length === 0) {
       try {
-        const reply = await this.#closeExam()
-        closed = reply?.result === 'success'
+        closed = isSuccess(await this.#closeExam())
       } catch {
         closed = false
       }
@@ -381,15 +379,20 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     return this.#gradingBusy
   }
 
-  #closeExam(): Promise<{ result?: unknown } | null> {
-    return paperRow(this.screenType).closeExam(this)
+  #closeExam(): Promise<unknown> {
+    return this.source.paperClose?.(this) ?? Promise.resolve(null)
+  }
+
+  /** The AI exam's leave sheet. */
+  confirmAiLeave(): Promise<unknown> {
+    return this.dialogs.confirmAiLeave()
   }
 
   /** The learning-result page of the graded paper; it opens only when its reads succeeded. */
   async onTapToResult(): Promise<void> {
     const failed = () => toast('학습결과를 불러오지 못했어요')
     try {
-      if ((await paperRow(this.screenType).toResult()) === false) failed()
+      if ((await this.source.paperResult?.()) === false) failed()
     } catch {
       failed()
     }
@@ -407,7 +410,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
         return
       }
     }
-    await paperRow(this.screenType).leave(this)
+    await this.source.paperLeave(this)
   }
 
   override dispose(): void {
@@ -419,93 +422,3 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> {
     super.dispose()
   }
 }
-
-/**
- * What each paper source does differently: the red line of the clock, the answer post, the
- * exam's close at grading, the result page and the way out. An unknown number is a paper of no exam.
- */
-interface PaperRow {
-  timeLimit(area: string): number
-  postAnswer(body: { id: unknown; user_answer: string; runtime: number }): Promise<unknown> | null
-  closeExam(paper: _CustomPaperMainState): Promise<{ result?: unknown } | null>
-  /** False: a read failed and the result page stays closed. */
-  toResult(): Promise<boolean | void>
-  leave(paper: _CustomPaperMainState): Promise<void>
-}
-
-const NO_EXAM: PaperRow = {
-  timeLimit: () => 1800,
-  postAnswer: () => null,
-  closeExam: () => Promise.resolve({ result: 'success' }),
-  toResult: async () => undefined,
-  leave: async () => undefined,
-}
-
-const PAPER_ROWS: Record<number, PaperRow> = {
-  [PaperSource.None]: NO_EXAM,
-  [PaperSource.National]: {
-    timeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 } as Record<string, number>)[area] ?? 1800,
-    postAnswer: (body) => ModuleQuestion.actions.nationalQuestionDone(body),
-    closeExam: () => ModuleQuestion.actions.nationalExamDone({ id: q().customPaperActivePaperInfo.id, end_time: secondsText(), runtime: 0, subject_state: 2 }),
-    async toResult() {
-      const info = q().customPaperActivePaperInfo
-      m().SET_ACTIVE_EXAM(info)
-      const first = await ModuleQuestion.actions.getExamResult(info.id)
-      await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
-      const again = await ModuleQuestion.actions.getExamResult(info.id)
-      if (!first && !again) return false
-      await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.NationalMockExam, isCustomPaper: true } })
-    },
-    leave: async () => Nav.back(),
-  },
-  [PaperSource.School]: {
-    timeLimit: () => 3000,
-    postAnswer: (body) => ModuleQuestion.actions.schoolExamQuestionDone(body),
-    closeExam: () => ModuleQuestion.actions.schoolExamDone({ id: q().customPaperActivePaperInfo.exam_subject_id, runtime: 0 }),
-    async toResult() {
-      const info = q().customPaperActivePaperInfo
-      const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? info.exam_subject_id)
-      if (!reply) return false
-      await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam, isCustomPaper: true } })
-    },
-    async leave() {
-      const id = q().customPaperActivePaperInfo.exam_subject_id as number | string
-      // A failed read still leaves the paper: the information page then reads the exam itself.
-      const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
-      const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
-      if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) m().SET_ACTIVE_SCHOOL_EXAM(list.data[0])
-      await Nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => Nav.back())
-    },
-  },
-  [PaperSource.Ai]: {
-    timeLimit: () => 1800,
-    postAnswer: (body) => ModuleQuestion.actions.aiExamQuestionDone(body),
-    closeExam(paper) {
-      const exam = ModuleAiExam.controller.activeAiExam
-      return ModuleQuestion.actions.aiExamDone({ id: exam?.user.id, runtime: paper.runningSeconds(), exam_type: exam?.subject.examType ?? 1 })
-    },
-    async toResult() {
-      const controller = ModuleAiExam.controller
-      const exam = controller.activeAiExam
-      if (exam?.user.id == null || exam.subject.aiSubjectId == null) return false
-      // The exam was closed with its real running time when it was graded.
-      await controller.getAIExamResult(exam.user.id, exam.subject.aiSubjectId)
-      const graded = controller.activeAiExam
-      if (!graded) return false
-      const list = graded.flatQuestions().map((x) => x.toJson())
-      m().SET_QUESTION_LIST(list)
-      m().SET_ALL_SOLVED_QUESTION_LIST(list)
-      m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
-      await Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
-    },
-    async leave(paper) {
-      if (q().customPaperEndSolve.value) {
-        Nav.back(false)
-        return
-      }
-      if ((await paper.dialogs.confirmAiLeave()) === true) Nav.back(true)
-    },
-  },
-}
-
-const paperRow = (screenType: number): PaperRow => PAPER_ROWS[screenType] ?? NO_EXAM

@@ -8,14 +8,14 @@ import { PaperBlock, type BlockHandlers } from './PaperBlock'
 import { COLUMN_HEIGHT, isSpacer, windowTop, type PageEntry, type PagePiece } from './pageLayout'
 import type { PaperEntry } from './paperAnswers'
 import { INK_HEIGHT, INK_WIDTH, PaperInkState } from './PaperInkState'
-import { PaperSource } from './paperSource'
 import styles from './CustomPaperMain.module.css'
 
 interface PageProps {
   page: PageEntry
   index: number
   subject: string
-  screenType: number
+  /** the graded paper's first page carries the score */
+  showsScore: boolean
   heights: ReadonlyMap<number, number>
   handlers: BlockHandlers
 }
@@ -33,10 +33,10 @@ function Slice({ piece, heights, handlers }: { piece: PagePiece; heights: Readon
 }
 
 /** One printed page: the area's title, two columns of block slices with a rule, the page number. */
-export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, screenType, heights, handlers }: PageProps) {
+export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, showsScore, heights, handlers }: PageProps) {
   const s = ModuleQuestion.state
   useNotifier(s.customPaperEndSolve)
-  const scored = index === 0 && screenType === PaperSource.National && s.customPaperEndSolve.value
+  const scored = index === 0 && showsScore && s.customPaperEndSolve.value
   return (
     <div className={styles.page} data-paper-page={index}>
       <div className={styles.pageHeader}>

@@ -8,9 +8,10 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { fToast } from '../../widgets/toast/ToastService'
 import { openAiExamPaper } from '../runs/aiExamRuns'
-import { _CustomPaperMainState, EXAM_INFO_ROUTE, GRADING_MIN_MS, SAVE_WAIT_MS } from './CustomPaperMainState'
+import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
+import { _CustomPaperMainState, GRADING_MIN_MS, SAVE_WAIT_MS } from './CustomPaperMainState'
 import { openPaper, PAPER_ROUTE } from './paperPreparation'
-import { PaperSource } from './paperSource'
+import { Source } from '../question-form/sources'
 
 withStandIn()
 
@@ -41,7 +42,7 @@ describe('opening a paper', () => {
     m().SET_CUSTOM_PAPER_INIT()
     m().SET_CUSTOM_PAPER_QUESTION_LIST([])
     m().SET_IS_LOADING(true)
-    expect(await openPaper({ subject: 'MAT1230', screenType: PaperSource.National, early: true })).toBe('failed')
+    expect(await openPaper({ subject: 'MAT1230', screenType: Source.PaperNational, early: true })).toBe('failed')
     expect(post).not.toHaveBeenCalled()
     expect(toNamed).not.toHaveBeenCalled()
     expect(q().isLoading.value).toBe(false)
@@ -65,7 +66,7 @@ describe('opening a paper', () => {
       { question_id: 1003, head_question_id: null },
       { question_id: 1004, head_question_id: null },
     ])
-    const opening = openPaper({ subject: 'KOR1010', screenType: PaperSource.National, early: true })
+    const opening = openPaper({ subject: 'KOR1010', screenType: Source.PaperNational, early: true })
     await vi.waitFor(() => expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: 1 } }))
     expect(asked[0]).toEqual([1001, 1101])
     await vi.waitFor(() => expect(q().customPaperHtmlInfoList.length).toBe(6))
@@ -82,7 +83,7 @@ describe('opening a paper', () => {
 })
 
 /** A run over a two-question paper, mounted. */
-function run(screenType: number = PaperSource.National): _CustomPaperMainState {
+function run(screenType: number = Source.PaperNational): _CustomPaperMainState {
   m().SET_CUSTOM_PAPER_INIT()
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'MAT1230', exam_subject_id: 9 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST([
@@ -151,7 +152,7 @@ describe('the result and leaving', () => {
   it('posts no second close of an AI exam from the result button', async () => {
     const done = vi.spyOn(ModuleQuestion.actions, 'aiExamDone')
     ModuleAiExam.controller.activeAiExam = null
-    await run(PaperSource.Ai).onTapToResult()
+    await run(Source.PaperAi).onTapToResult()
     expect(done).not.toHaveBeenCalled()
   })
 
@@ -159,7 +160,7 @@ describe('the result and leaving', () => {
     vi.spyOn(ModuleChoice.actions, 'getExamData').mockRejectedValue({ result: 'failure' })
     vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
     const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
-    await run(PaperSource.School).leave()
+    await run(Source.PaperSchool).leave()
     expect(offNamed).toHaveBeenCalledWith(EXAM_INFO_ROUTE, { arguments: { examDetail: undefined } })
   })
 
@@ -183,15 +184,15 @@ describe('an AI mock exam on paper', () => {
     expect((await openAiExamPaper(paper, true)).outcome).toBe('closed')
     expect(info).toHaveBeenCalledTimes(1)
     expect(info).toHaveBeenCalledWith(58, 2, true)
-    expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: PaperSource.Ai } })
+    expect(Nav.toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: 'KOR1010', screenType: Source.PaperAi } })
   })
 })
 
 describe('marks the server has not taken', () => {
   const POSTS = {
-    [PaperSource.National]: 'nationalQuestionDone',
-    [PaperSource.School]: 'schoolExamQuestionDone',
-    [PaperSource.Ai]: 'aiExamQuestionDone',
+    [Source.PaperNational]: 'nationalQuestionDone',
+    [Source.PaperSchool]: 'schoolExamQuestionDone',
+    [Source.PaperAi]: 'aiExamQuestionDone',
   } as const
   const FAULTS: [string, () => Promise<never> | Promise<{ result: string }>][] = [
     ['a 500', () => Promise.reject(new Error('500'))],
@@ -199,7 +200,7 @@ describe('marks the server has not taken', () => {
     ['offline', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a hang', () => new Promise<never>(() => {})],
   ]
-  const sources = [PaperSource.National, PaperSource.School, PaperSource.Ai]
+  const sources = [Source.PaperNational, Source.PaperSchool, Source.PaperAi]
   const mark = (i: number, text: string) => {
     ;(q().customPaperHtmlInfoList.at(i) as { userAnswer?: string }).userAnswer = text
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(i)
@@ -296,7 +297,7 @@ describe('marks the server has not taken', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(async () => (order.push('answer'), { result: 'success' }))
     vi.spyOn(ModuleQuestion.actions, 'schoolExamDone').mockImplementation(async () => (order.push('close'), { result: 'success' }))
-    const state = run(PaperSource.School)
+    const state = run(Source.PaperSchool)
     mark(1, '7')
     await vi.advanceTimersByTimeAsync(0)
     const grading = state.ontapGradeButton()

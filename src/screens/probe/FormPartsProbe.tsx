@@ -130,7 +130,7 @@ function MenuProbe() {
         </button>
       </div>
       <Answer>{`시간 ${time}초 · 받은 값 ${told}`}</Answer>
-      <Menu open={open} callback={callback} time={time} screenType={Source.SchoolStepMission} />
+      <Menu open={open} callback={callback} time={time} timerSetting />
     </>
   )
 }
@@ -242,7 +242,7 @@ function TabletPopProbe() {
         </div>
         <div className={styles.right}>
           <Options />
-          <TabletQuestionSolvePop screenType={Source.SchoolStepMission} />
+          <TabletQuestionSolvePop source="SchoolStepMission" />
         </div>
       </div>
     </>

@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
-import { PaperSource } from '../custom-paper/paperSource'
+import { Source } from '../question-form/sources'
 import { samplePaper } from './paperSamples'
 
 const params = () => new URLSearchParams(window.location.search)
@@ -27,7 +27,7 @@ export default function ProbePaper() {
     m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
     m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
     m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
-    void Nav.offNamed('/custom-paper/main', { arguments: { subject: 'MAT1230', screenType: PaperSource.None } })
+    void Nav.offNamed('/custom-paper/main', { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
   }, [floor])
   if (!floor) return null
   const [left, right] = samplePaper(2).entries

@@ -43,6 +43,7 @@ async function start(source: string): Promise<number> {
  * `/__probe/run-start/national`, `/school`, `/choice-exam`, `/type-drill` or `/ai-exam`: a study-source
  * start of a tablet form. `/choice-exam?screenType=n` opens the choice hub's form on its source n
  * (the school exam paper by default); `&stepType=step2` with 4 runs a wrong-note mission.
+ * `/choice-bench` opens the benchmarks' run on the choice hub's form as its school paper.
  */
 export default function ProbeRunStart() {
   const { source, screenType: choiceSource, stepType } = useRouteParameters()
@@ -51,7 +52,14 @@ export default function ProbeRunStart() {
     setStatus('불러오는 중')
     try {
       let result: unknown
-      if (source === 'choice-exam') {
+      if (source === 'choice-bench') {
+        // The bench run on the choice hub's form, as its school paper.
+        if (!ModuleAuth.state.userToken) await probeLogin()
+        ModuleAuth.state.deviceType = 2
+        await loadBenchRun(true)
+        setStatus('풀이 중')
+        result = await Nav.toNamed(CHOICE_FORM, { arguments: { screenType: Source.ChoiceSchoolPaper, location: 'main' } })
+      } else if (source === 'choice-exam') {
         if (!ModuleAuth.state.userToken) await probeLogin()
         ModuleAuth.state.deviceType = 2
         // The choice hub's form runs the school exam paper as its source 3.

@@ -12,7 +12,7 @@ beforeEach(() => Get.reset())
 describe('the side menu', () => {
   it('hands the host a time chosen in the timer sheet, and "close" for the exit icon', async () => {
     const callback = vi.fn()
-    renderNavigator(() => <Menu open callback={callback} time={121} screenType={1} />)
+    renderNavigator(() => <Menu open callback={callback} time={121} timerSetting />)
     await userEvent.click(await screen.findByRole('button', { name: '타이머 설정' }))
     const wheel = await screen.findByRole('listbox', { name: '문제당 시간' })
     await userEvent.click(screen.getByRole('button', { name: '설정' }))
@@ -33,8 +33,8 @@ describe('the side menu', () => {
     expect(callback).toHaveBeenLastCalledWith('close')
   })
 
-  it('has no timer entry for national mock exams', async () => {
-    renderNavigator(() => <Menu open callback={() => {}} time={0} screenType={3} />)
+  it('has no timer entry where the source offers none', async () => {
+    renderNavigator(() => <Menu open callback={() => {}} time={0} timerSetting={false} />)
     expect(await screen.findByRole('button', { name: '문제 오류 신고' })).toBeTruthy()
     expect(screen.queryByRole('button', { name: '타이머 설정' })).toBeNull()
   })

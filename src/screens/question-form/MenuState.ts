@@ -2,22 +2,22 @@ import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendQuestionErrorReport } from './ReportQuestionErrorBottomModal'
 import { setTimer } from './SetTimer'
-import { Source } from './sources'
 
 export type MenuAnswer = 'close' | { time: number }
 
 export interface MenuProps {
   open: boolean
   callback: (answer: MenuAnswer) => void
-  /** The per-question budget in seconds; 0 for national mock exams. */
+  /** The per-question budget in seconds; 0 where the run keeps its own clock. */
   time: number
-  screenType: number
+  /** the source's menu offers "타이머 설정" */
+  timerSetting: boolean
 }
 
 /** The entries of the side menu: the error report and the timer. */
 export class _MenuState extends ScreenState<MenuProps> {
   get showsTimer(): boolean {
-    return this.widget.screenType !== Source.NationalMockExam
+    return this.widget.timerSetting
   }
 
   close(): void {

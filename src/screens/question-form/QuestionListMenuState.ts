@@ -1,7 +1,7 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
-import { Source } from './sources'
+import { sourceOf } from './sources'
 
 export interface QuestionListMenuProps {
   open: boolean
@@ -38,7 +38,7 @@ export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
   }
 
   get rows(): QuestionRow[] {
-    if (this.widget.screenType !== Source.TypeDrillBook) return []
+    if (!sourceOf(this.widget.screenType).questionList) return []
     const active = ModuleQuestion.state.activeQuestionIndex
     const rows: QuestionRow[] = []
     ModuleQuestion.state.questionList.forEach((info, index) => {

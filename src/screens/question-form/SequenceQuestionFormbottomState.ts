@@ -1,6 +1,7 @@
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
-import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList, MIRRORS_RESULT } from './sequenceBookmarks'
+import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
+import { sourceOf } from './sources'
 import { SequenceBarState, type SequenceBarProps } from './SequenceBarState'
 
 export interface SequenceQuestionFormbottomProps extends SequenceBarProps {
@@ -16,7 +17,7 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
   override initState(): void {
     super.initState()
     this.bookmarked = Array.from({ length: Math.max(0, this.widget.setSize) }, () => false)
-    this.bookmarkType = bookmarkTypeFor(this.widget.screenType)
+    this.bookmarkType = bookmarkTypeFor(sourceOf(this.widget.screenType))
   }
 
   tabTap(index: number): void {
@@ -35,14 +36,14 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
   async updateBookmark(index: number): Promise<void> {
     // Sources without a bookmark type have nothing to send.
     if (this.bookmarkType === undefined) return
-    const screenType = this.widget.screenType
+    const source = sourceOf(this.widget.screenType)
     const marking = !this.bookmarked[index]
     this.setState(() => (this.bookmarked[index] = marking))
     const record = ModuleQuestion.state.sequenceQuestionList.at(index)
-    const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId: record?.question_info?.id, bookmarkId: marking ? null : bookmarkIdToDelete(screenType, this.bookmarkId) })
+    const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId: record?.question_info?.id, bookmarkId: marking ? null : bookmarkIdToDelete(source, this.bookmarkId) })
     reportBookmarkToggle(saved)
     if (!saved.ok) return this.setState(() => (this.bookmarked[index] = !marking))
     this.bookmarkId = saved.bookmarkId ?? undefined
-    if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
+    if (source.mirrorsResult) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
   }
 }

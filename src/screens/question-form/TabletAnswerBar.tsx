@@ -5,7 +5,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { BookmarkIcon } from './BookmarkIcon'
 import styles from './TabletAnswerBar.module.css'
-import { Source } from './sources'
+import { sourceOf } from './sources'
 
 /** The student's drawings on a question, as the ask sheet takes them; a missing height is the screen's longer side. */
 export function questionHandwriting(questionId: number): HandwritingDocument {
@@ -22,8 +22,7 @@ export function questionHandwriting(questionId: number): HandwritingDocument {
 
 /** Sends the question with the student's handwriting to the Q&A room. */
 export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
-  const page = screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)'
-  ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
+  ModuleAuth.actions.pageLog({ page: sourceOf(screenType).askPageLog }).catch(() => undefined)
   await openAskQuestionModalFunc(questionHandwriting(questionId), questionId)
 }
 

@@ -1,3 +1,4 @@
+import type { RunSource } from './sources'
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -10,7 +11,8 @@ import styles from './TabletQuestionSolvePop.module.css'
 const HANDLE_SLOP = 8
 
 export interface TabletQuestionSolvePopProps {
-  screenType: number
+  /** the source of the choice form's run */
+  source: RunSource
 }
 
 function useScreenHeight(): number {
@@ -24,8 +26,8 @@ function useScreenHeight(): number {
 }
 
 /** The tablet panel with the grading result of a passage set, rising from the bottom of the right column. */
-export function TabletQuestionSolvePop({ screenType }: TabletQuestionSolvePopProps) {
-  const state = useScreenState(() => new _TabletQuestionSolvePopState(), { screenType })
+export function TabletQuestionSolvePop({ source }: TabletQuestionSolvePopProps) {
+  const state = useScreenState(() => new _TabletQuestionSolvePopState(), { source })
   const q = ModuleQuestion.state
   useNotifier(tabletSequenceQuestionFormcontroller, q.solvingController, q.popupLoadingController, q.sequenceQuestionList, q.activeQuestion, ModuleUser.state)
   const start = useRef<{ id: number; x: number; y: number } | undefined>(undefined)

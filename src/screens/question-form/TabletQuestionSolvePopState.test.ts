@@ -5,6 +5,7 @@ import type { Frames } from './SequenceBarState'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
 import { BOOKMARK_FAILED } from './bookmarkSave'
+import { readSource } from './sources'
 
 import { _TabletQuestionSolvePopState, isRightAsValue, tabletSequenceQuestionFormcontroller as heights } from './TabletQuestionSolvePopState'
 
@@ -26,7 +27,7 @@ function frames(msPerFrame: number) {
 function pop(msPerFrame = 16, screenType = 1) {
   const clock = frames(msPerFrame)
   const state = new _TabletQuestionSolvePopState(clock.f, () => 800)
-  state.widget = { screenType }
+  state.widget = { source: readSource('choice', screenType)! }
   state.attach()
   return { state, run: clock.run }
 }
@@ -125,5 +126,12 @@ describe('the tablet set result panel', () => {
     await state.updateBookmark(1)
     expect(remove).toHaveBeenCalledExactlyOnceWith({ url: '/api/v2/common/user_bookmark/55' })
     expect(state.bookmarkId).toBeUndefined()
+  })
+
+  it('bookmarks a row of the choice form\'s school paper as a school exam question, not as the mock exam its number means elsewhere', async () => {
+    const { state } = pop(16, 3)
+    const add = vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockResolvedValue({ result: 'success', data: 56 })
+    await state.updateBookmark(0)
+    expect(add).toHaveBeenLastCalledWith({ url: '/api/v2/common/user_bookmark', data: { type: 2, question_id: 3001 } })
   })
 })

@@ -2,7 +2,8 @@ import { Rx, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
-import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList, MIRRORS_RESULT } from './sequenceBookmarks'
+import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
+import { SOURCES, type RunSource } from './sources'
 import { browserFrames, type Frames } from './SequenceBarState'
 
 export const POP_LOW = 105
@@ -27,7 +28,7 @@ export function isRightAsValue(record: QuestionRecord): boolean {
  * millisecond; frames apply the steps of the milliseconds that passed, so the heights are those
  * of a 1 ms timer, drawn once per frame.
  */
-export class _TabletQuestionSolvePopState extends ScreenState<{ screenType: number }> {
+export class _TabletQuestionSolvePopState extends ScreenState<{ source: RunSource }> {
   bookmarkType: number | undefined
   bookmarkId: unknown
   expanded = true
@@ -41,7 +42,7 @@ export class _TabletQuestionSolvePopState extends ScreenState<{ screenType: numb
   }
 
   override initState(): void {
-    this.bookmarkType = bookmarkTypeFor(this.widget.screenType)
+    this.bookmarkType = bookmarkTypeFor(SOURCES[this.widget.source])
   }
 
   override dispose(): void {
@@ -124,15 +125,15 @@ export class _TabletQuestionSolvePopState extends ScreenState<{ screenType: numb
     const state = ModuleQuestion.state
     const record = state.sequenceQuestionList.at(index)
     if (!record) return
-    const screenType = this.widget.screenType
+    const source = SOURCES[this.widget.source]
     const marking = record.bookmark === null || record.bookmark === undefined
     // A bookmark made before this panel opened is known by the record alone.
-    const bookmarkId = marking ? null : bookmarkIdToDelete(screenType, this.bookmarkId ?? record.bookmark)
+    const bookmarkId = marking ? null : bookmarkIdToDelete(source, this.bookmarkId ?? record.bookmark)
     const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId: record.question_info?.id, bookmarkId, position: index })
     state.sequenceQuestionList.refresh()
     reportBookmarkToggle(saved)
     if (!saved.ok) return
     this.setState(() => (this.bookmarkId = saved.bookmarkId ?? undefined))
-    if (MIRRORS_RESULT.has(screenType)) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
+    if (source.mirrorsResult) checkBookmarkResultList(saved.bookmarkId ?? undefined, marking ? 1 : 2, index)
   }
 }

@@ -7,6 +7,7 @@ import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { renderNavigator } from '../../test/renderNavigator'
 import ChoiceForm from '../choice/question-form/TabletQuestionFormMain'
+import PaperForm from '../custom-paper/CustomPaperMain'
 import PhoneForm from '../question-form2/QuestionFormMain'
 import TabletForm from '../question-form2/QuestionFormTabletMain'
 
@@ -21,6 +22,7 @@ describe.each<[string, ComponentType, unknown[]]>([
   ['phone', PhoneForm, [9, 11, 13, 19, 23, 99, '3', undefined]],
   ['tablet', TabletForm, [9, 12, 19, 99, 2.5, undefined]],
   ['choice tablet', ChoiceForm, [11, 17, 24, 99, undefined]],
+  ['paper mode', PaperForm, [4, 17, 99, '1', 2.5, undefined]],
 ])('the %s form opened with a source it does not run', (_name, Form, values) => {
   it.each(values.map((v) => [v]))('(%j) starts no run, says so and tells the crash reporter', async (screenType) => {
     const before = ModuleQuestion.state.activeQuestionIndex

@@ -7,8 +7,6 @@ import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
-import { Source } from './sources'
-import { sourceOf } from './screenType'
 import { SHEETS } from './runSheets'
 import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export { SHEETS, type RunSheet } from './runSheets'
@@ -45,7 +43,7 @@ function finish(engine: QuestionRunEngine, go: () => unknown): void {
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
   if (engine.ended) return
-  const row = sourceOf(engine.screenType).leave
+  const row = engine.source.leave
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
   if (shown !== null) {
@@ -81,7 +79,8 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
  */
 export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === Source.SchoolPastExam) {
+  const kind = engine.source.examLeave
+  if (kind === 'schoolExam') {
     let data: unknown
     const examSubjectId = q().activeSchoolExam.exam_subject_id
     // The information page keeps the detail it had when a fresh one does not come.
@@ -96,7 +95,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
     if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
     return finish(engine, () => nav.back('update'))
   }
-  if (engine.screenType === Source.AiSchoolExam) {
+  if (kind === 'aiSchoolExam') {
     if (!(await engine.questionDone())) return
     const exam = ModuleAiSchoolExam.controller.activeExam
     try {
@@ -115,7 +114,8 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
 
 export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === Source.Practice) return finish(engine, () => nav.back())
+  const kind = engine.source.typeLeave
+  if (kind === 'back') return finish(engine, () => nav.back())
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && q().nextState.value) {
@@ -123,10 +123,10 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {
-    if (engine.screenType === Source.TypeExam) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }))
+    if (kind === 'typeResult') return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
   }
-  if (engine.screenType === Source.TypeExam && typeExamOrigin.value === 0) {
+  if (kind === 'typeResult' && typeExamOrigin.value === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
       if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
@@ -143,9 +143,10 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
-  if (type !== Source.StepRetry && solvedCount() > 0) {
-    if (type === Source.MockExamWrongNotes) return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.MockExamWrongNotes, prevPath: 'questionForm' } }))
-    if (type === Source.LectureReview) {
+  const kind = engine.source.stepLeave
+  if (kind !== 'none' && solvedCount() > 0) {
+    if (kind === 'resultPush') return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: type, prevPath: 'questionForm' } }))
+    if (kind === 'lectureResult') {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
@@ -159,13 +160,12 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   }
   const result = { screen: type, endStage: false, update: false }
   // A unit or quick study closes the screen under the form as well, unless that one went meanwhile.
-  const twice = type === Source.UnitStudy || type === Source.QuickStudy
-  return finishRunSoon(engine, () => nav.back(result), twice ? () => nav.back(result) : undefined)
+  return finishRunSoon(engine, () => nav.back(result), engine.source.leavesTwice ? () => nav.back(result) : undefined)
 }
 
 /** Leaving a type-drill book. */
 export async function questionExit(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== Source.TypeDrillBook) return
+  if (engine.source.leave?.action !== 'questionExit') return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
@@ -190,7 +190,7 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
-  if (engine.screenType !== Source.TypeDrillBook || engine.isFullLoading) return
+  if (engine.examGrade?.road !== 'drillSheet' || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
   if (!(await engine.questionDone())) {
@@ -212,7 +212,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   if (isSuccess(reply)) {
     await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: content.n_subject_id })
-    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook, retry: engine.retry } }))
+    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType, retry: engine.retry } }))
   }
   ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
   finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
@@ -226,7 +226,8 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
  */
 export async function doneExam(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
-  if (engine.screenType === Source.SchoolPastExam) return closeSchoolPaper(engine, () => nav.back('done'), refreshPaperList)
+  const close = engine.source.examClose
+  if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), refreshPaperList)
   const closing = !engine.sittingClosed
   if (closing && !(await engine.questionDone())) return
   const actions = ModuleQuestion.actions
@@ -238,14 +239,14 @@ export async function doneExam(engine: QuestionRunEngine): Promise<void> {
     return ok
   }
   try {
-    if (engine.screenType === Source.AiSchoolExam) {
+    if (close === 'aiSchool') {
       const controller = ModuleAiSchoolExam.controller
       if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
       if (!(await controller.getExamResult(fresh.user_subject_id))) return stop()
-      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }))
+      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
     }
     const subject = q().activeSubject.value
     if (closing) {

@@ -1,20 +1,13 @@
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
-import { sourceOf, SOURCES } from './screenType'
-import { Source } from './sources'
+import type { SourceRow } from './sources'
 
 /** The type a new bookmark is sent with, by the run's source; undefined where a source has none. */
-export function bookmarkTypeFor(screenType: number): number | undefined {
-  return sourceOf(screenType).bookmarkType()
+export function bookmarkTypeFor(source: SourceRow): number | undefined {
+  const state = ModuleQuestion.state
+  return source.bookmarkType(state.questionList[state.activeQuestionIndex]) ?? undefined
 }
-
-/** Sources whose result map lists the run's questions, so a bookmark is mirrored there. */
-export const MIRRORS_RESULT: ReadonlySet<number> = new Set(
-  Object.entries(SOURCES)
-    .filter(([, row]) => row.mirrorsResult)
-    .map(([n]) => Number(n)),
-)
 
 /** Mirrors a bookmark into the graded result list: mode 1 writes `value` at `index`, mode 2 clears it. */
 export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: number): void {
@@ -28,9 +21,9 @@ export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: numb
   else delete item.bookmark
 }
 
-/** The id to delete for an un-bookmark: type-drill bookmarks (7) are kept in the bookmark list. */
-export function bookmarkIdToDelete(screenType: number, kept: unknown): unknown {
-  if (screenType !== Source.Bookmarks) return kept
+/** The id to delete for an un-bookmark: a run of the student's bookmarks names it in the bookmark list. */
+export function bookmarkIdToDelete(source: SourceRow, kept: unknown): unknown {
+  if (!source.listedBookmarks) return kept
   const list = ModuleBookmarkWrongNote.state.bookmarkQuestionList
   const entry = list[ModuleQuestion.state.questionList.length - 1] as { id?: unknown } | undefined
   return entry?.id

@@ -32,7 +32,7 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
-import { opensMainForms } from '../question-form/screenType'
+import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
 
@@ -71,7 +71,7 @@ function Tag({ text }: { text: string }) {
 function HeaderChips({ form }: { form: _QuestionFormMainState }) {
   return (
     <>
-      {form.headerTags().map((tag, i) => (
+      {form.view.headerTags.map((tag, i) => (
         <Tag key={i} text={tag.text} />
       ))}
     </>
@@ -79,9 +79,8 @@ function HeaderChips({ form }: { form: _QuestionFormMainState }) {
 }
 
 function Stamp({ form }: { form: _QuestionFormMainState }) {
-  if (!q().answerShownState.value) return null
-  const answer = q().activeQuestion.value.user_answer
-  const kind = form.checkAnswer() ? 'right' : answer === '?' ? 'empty' : 'wrong'
+  const kind = form.stampKind()
+  if (kind === null) return null
   return <img className={styles.stamp} src={`/assets/images/question/${kind}_answer.png`} alt={kind === 'right' ? '정답' : kind === 'empty' ? '모르겠어요' : '오답'} data-testid="answer-stamp" />
 }
 
@@ -122,7 +121,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
           className={styles.pane}
           data-testid="question-scroll"
           style={{ overflowY: twoFingers ? 'hidden' : undefined }}
-          onScroll={(e) => ModuleQuestion.mutations.SET_SCROLL_OFFSET(e.currentTarget.scrollTop)}
+          onScroll={(e) => form.scrolled(e.currentTarget.scrollTop)}
         >
           <div ref={columnRef} className={styles.column}>
             <div style={{ height: HEADER * 2 + 10 + (done ? TAB_BAR : 0) }} />
@@ -191,9 +190,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
   )
 })
 
-function ExamCounter({ form }: { form: _QuestionFormMainState }) {
-  const b = form.nationalQuestionactiveCount
-  const text = q().isSequence.value ? `${b - q().sequenceQuestionList.length + 1}~${b} / ${form.questionCount}` : `${b} / ${form.questionCount}`
+function Counter({ text }: { text: string }) {
   return (
     <span className={styles.counter} data-testid="question-counter">
       {text}
@@ -219,23 +216,21 @@ function BottomCentre({ form }: { form: _QuestionFormMainState }) {
             <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
           </button>
         )}
-        <ExamCounter form={form} />
+        <Counter text={form.view.counter} />
         <Arrow side="right" enabled={form.nationalQuestionactiveCount < form.questionCount} onTap={() => void form.nextExamQuestion()} />
       </div>
     )
   }
-  const text = form.source.countOnly ? `문제 ${form.activeCount}` : `${form.activeCount}  / ${form.questionCount}`
   return (
     <div className={styles.centre}>
-      <span className={styles.counter} data-testid="question-counter">
-        {text}
-      </span>
+      <Counter text={form.view.counter} />
     </div>
   )
 }
 
 function BottomRight({ form }: { form: _QuestionFormMainState }) {
-  const exam = form.examGrade
+  const view = form.view
+  const exam = view.examGrade
   if (exam) {
     return (
       <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.tapExamGrade()}>
@@ -243,12 +238,10 @@ function BottomRight({ form }: { form: _QuestionFormMainState }) {
       </button>
     )
   }
-  if (!form.hasGradeButton) return <span className={styles.right} />
-  const next = q().nextState.value
-  const colour = next ? '#485057' : q().isAnswered.value ? '#157fff' : '#b8bec3'
+  if (view.grade === null) return <span className={styles.right} />
   return (
-    <button type="button" className={styles.right} style={{ color: colour }} onClick={() => void form.gradeButton()} data-testid="grade-button">
-      {form.gradeLabel()}
+    <button type="button" className={styles.right} style={{ color: view.grade.colour }} onClick={() => void form.gradeButton()} data-testid="grade-button">
+      {view.grade.label}
     </button>
   )
 }
@@ -383,7 +376,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
             문제신고
             <img src="/assets/icons/siren_16.svg" alt="" width={16} height={16} />
           </button>
-          {form.hasTimerSetting && (
+          {form.view.menu.includes('timer') && (
             <button
               type="button"
               role="menuitem"

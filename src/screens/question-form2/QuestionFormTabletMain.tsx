@@ -23,10 +23,10 @@ import type { CountdownController } from './CountdownController'
 import type { RunArgs } from './QuestionRunEngine'
 import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
-import { counterText, remainingTimeText } from './tabletFormText'
+import { remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
 import styles from './QuestionFormTabletMain.module.css'
-import { opensMainForms } from '../question-form/screenType'
+import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
 
@@ -64,7 +64,7 @@ function Tag({ text }: { text: string }) {
 function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
   return (
     <>
-      {form.headerTags().map((tag, i) =>
+      {form.view.headerTags.map((tag, i) =>
         tag.look === 'name' ? (
           <span key={i} className={styles.subjectName}>
             {tag.text}
@@ -81,8 +81,8 @@ function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
 function AnswerStamp({ form }: { form: _TabletQuestionFormMainState }) {
   const s = q()
   useNotifier(s.answerShownState, s.isSequence, s.activeQuestion)
-  if (!s.answerShownState.value) return null
-  const kind = s.isSequence.value ? 'bundle' : form.checkAnswer() ? 'right' : s.activeQuestion.value.user_answer === '?' ? 'empty' : 'wrong'
+  const kind = form.stampKind()
+  if (kind === null) return null
   return (
     <div className={styles.stamp} data-testid={`stamp-${kind}`}>
       <img src={`/assets/images/question/${kind}_answer.svg`} alt="" />
@@ -93,20 +93,11 @@ function AnswerStamp({ form }: { form: _TabletQuestionFormMainState }) {
 function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   const s = q()
   useNotifier(s.nextState, s.lastState, s.isAnswered, s.multipleList, s.activeQuestion)
-  const next = s.nextState.value
-  let label: string
-  let color: string
-  if (next) {
-    color = '#485057'
-    label = form.gradeLabel()
-  } else {
-    color = form.isSelected() ? '#157fff' : '#b8bec3'
-    label = form.gradeLabel()
-  }
-  const bare = next && !form.showNextBtn
+  const grade = form.view.grade
+  if (grade === null) return null
   return (
-    <button type="button" className={bare ? `${styles.action} ${styles.bare}` : styles.action} style={{ color }} onClick={() => void form.tapAction()}>
-      {label}
+    <button type="button" className={grade.bare ? `${styles.action} ${styles.bare}` : styles.action} style={{ color: grade.colour }} onClick={() => void form.tapAction()}>
+      {grade.label}
     </button>
   )
 }
@@ -281,11 +272,11 @@ function TabletRun({ args }: { args: RunArgs }) {
     [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
   )
   const t = form.screenType
+  const view = form.view
   const navigable = form.navigable
-  const count = navigable ? form.nationalQuestionactiveCount : form.activeCount
-  const counter = counterText(navigable, t, count, form.questionCount, form.bundleSize)
-  const gradeLabel = form.examGrade?.label ?? null
-  const timerItem = form.hasTimerSetting
+  const counter = view.counter
+  const gradeLabel = view.examGrade?.label ?? null
+  const timerItem = view.menu.includes('timer')
   const questionDrag = usePaneDrag(form.questionPaneDrag, 0)
   const answerDrag = usePaneDrag(form.answerPaneDrag, 90)
 

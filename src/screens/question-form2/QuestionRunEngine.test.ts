@@ -593,6 +593,47 @@ describe('phone and tablet differences', () => {
   })
 })
 
+describe('rules the phone and tablet forms share', () => {
+  // The two forms' action buttons, as a tap reaches them.
+  const tap = (form: ReturnType<typeof open>['form'], phone: boolean) => (phone ? (form as unknown as { gradeButton(): Promise<void> }).gradeButton() : (form as _TabletQuestionFormMainState).tapAction())
+
+  it.each([true, false])('a graded step list whose counter a bundle carried past the count ends there (phone %s)', async (phone) => {
+    await plainRun([1001])
+    const { form, hooks } = open({ screenType: 10 }, testHooks(), phone)
+    form.activeCount = form.questionCount + 1
+    m().SET_QUESTION_DONE_STATE(true)
+    m().SET_NEXT_STATE(true)
+    await tap(form, phone)
+    await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 10, endStage: false, update: false } }]))
+    expect(activeId()).toBe(1001)
+  })
+
+  it.each([true, false])('offer the view what it draws, before and after a grade (phone %s)', async (phone) => {
+    await plainRun([1001, 1002])
+    const { form } = open({ screenType: 5 }, testHooks(), phone)
+    expect(form.view).toMatchObject({ step: 'ready', grade: { label: '채점', colour: '#b8bec3' }, examGrade: null, stamp: null, counter: '1  / 2', menu: ['report', 'timer'] })
+    m().UPDATE_USER_ANSWER('?')
+    await form.submit()
+    expect(form.view).toMatchObject({ step: 'graded', grade: { label: '다음', colour: '#485057', bare: false }, stamp: 'empty', counter: '1  / 2' })
+  })
+
+  it.each([
+    // screenType, exam list or plain, phone: the seconds the timer sheet opens on
+    [21, true, true, 0],
+    [21, true, false, 0],
+    [25, true, true, 0],
+    [25, true, false, 0],
+    [5, false, true, 151],
+    [5, false, false, 151],
+  ])('source %i opens the timer sheet on its own budget (phone %s)', async (screenType, exam, phone, seconds) => {
+    m().SET_ACTIVE_SUBJECT_CODE('KOR1010')
+    if (exam) await examRun([{ id: 1001, question_id: 1001 }])
+    else await plainRun([1001])
+    const { form } = open({ screenType }, testHooks(), phone)
+    expect(form.timerSheetStart).toBe(seconds)
+  })
+})
+
 describe('the tablet form, offline inside a bundle', () => {
   it.each([21, 25])('source %i: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
     await examRun([

@@ -3,12 +3,11 @@ import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sendDone, sourceOf, type DoneRequest, type ExamGrade, type NextRoad, type SourceRow } from '../question-form/screenType'
+import { readSource, sendDone, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type NextRoad, type RunSource, type SourceRow } from '../question-form/sources'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -67,6 +66,30 @@ export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
+/** The stamp laid over a graded question. */
+export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
+
+/** Where the run stands as the student sees it: its phase, and once graded what the button offers. */
+export type VisibleStep = 'ready' | 'grading' | 'moving' | 'graded' | 'last' | 'ended'
+
+/** What a form's view shows of the run; the view only draws it. */
+export interface RunView {
+  step: VisibleStep
+  /** the bottom grade button's label and colour; null: the form has none */
+  grade: { label: string; colour: string; bare: boolean } | null
+  /** the exam's own grade control beside the counter */
+  examGrade: ExamGrade | null
+  /** the stamp over the graded question; null: none */
+  stamp: StampKind | null
+  /** the bottom counter */
+  counter: string
+  headerTags: HeaderTag[]
+  /** the header menu's entries */
+  menu: readonly ('report' | 'timer')[]
+}
+
+const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
+
 /** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
 type Countdown = 'A' | 'B' | null
 
@@ -96,6 +119,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   readonly stepType: string
   readonly location: string
   readonly retry: boolean
+  /** the run's source, read from the route's number as the form opens */
+  readonly sourceName: RunSource
   readonly source: SourceRow
 
   activeCount = 1
@@ -138,7 +163,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
-    this.source = sourceOf(args.screenType)
+    this.sourceName = readSource('question', args.screenType) ?? 'NoSource'
+    this.source = SOURCES[this.sourceName]
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
@@ -251,13 +277,13 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get #showsGraded(): boolean {
-    return this.screenType === Source.Review || this.parentScreenType === Source.TypeDrillBook
+    return this.source.showsGraded(this.parentScreenType)
   }
 
   #startCounters(): void {
     const label = this.source.pageLog
     if (label !== null) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.screenType, this.phone, this.parentScreenType)
+    const start = startCounters(this.source, this.phone, this.parentScreenType)
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -286,7 +312,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #examEnd(): number {
     const elapsed = examElapsed()
-    if (this.screenType === Source.AiNationalExam || this.screenType === Source.TypeDrillBook) this.examSeconds += elapsed
+    if (this.source.resumesExamClock) this.examSeconds += elapsed
     return examEndTime(elapsed)
   }
 
@@ -348,7 +374,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = active()
-    if (this.screenType === Source.TypeDrillBook && (record.user_answer === null || record.user_answer === undefined)) return false
+    if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
     const info = this.phone ? this.questionInfo : record.question_info
     return gradeAnswer(info as never, record.user_answer)
   }
@@ -371,8 +397,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   #countsSixDay(): boolean {
-    if (!this.source.sixDay) return false
-    return this.phone || this.screenType !== Source.AiNationalExam
+    const counts = this.source.sixDay
+    return counts === 'both' || (counts === 'phone' && this.phone)
   }
 
   /** Identifies the question whose answer is being recorded. */
@@ -411,7 +437,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (this.screenType === Source.TypeDrillBook && this.parentScreenType !== Source.TypeDrillBook) this.#writeTypeDrillEntries()
+    if (this.source.writesEntries(this.parentScreenType)) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
@@ -482,7 +508,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   async #submit(ticket: PhaseTicket): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    if (this.screenType !== Source.NationalMockExam) this.timerController?.stop()
+    if (this.source.gradeStopsCountdown) this.timerController?.stop()
     // A reply that comes after the student has left moves no run on.
     if (!(await this.questionDone()) || !this.gate.holds(ticket)) return
     const graded = this.source.graded
@@ -577,7 +603,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * left offers "문제 목록" (answer 'list') in place of "취소".
    */
   gradeSheet(): RunSheet {
-    const toList = this.screenType === Source.TypeDrillBook && this.checkNotSolveQuestionList()
+    const toList = this.examGrade?.road === 'drillSheet' && this.checkNotSolveQuestionList()
     return {
       id: 'gradeExam',
       title: '채점할까요?',
@@ -638,7 +664,6 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.rebuild()
     try {
       if (grade.road === 'aiSubmit') {
-        if (this.screenType !== Source.AiNationalExam) return
         const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
         if (answer === true && this.gate.holds(ticket)) await this.#submitAiExam()
         return
@@ -656,7 +681,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       const answer = await this.hooks.confirm(this.gradeSheet())
       if (!this.gate.holds(ticket)) return
       if (answer === 'list') this.openQuestionList()
-      else if (answer === true) await (this.screenType === Source.TypeDrillBook ? this.gradeTypeDrill() : this.doneExam())
+      else if (answer === true) await (grade.road === 'drillSheet' ? this.gradeTypeDrill() : this.doneExam())
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
@@ -676,9 +701,82 @@ export abstract class QuestionRunEngine extends ScreenState {
     return q().lastState.value ? '종료' : '채점'
   }
 
+  /**
+   * The action button once the counter has reached the count, on both forms: a step list grades
+   * its last answer, then leaves; a textbook grades it, then opens its finish sheet. True when the
+   * tap was taken here.
+   */
+  async tapAtCount(answered: boolean): Promise<boolean> {
+    const road = this.source.atCount
+    // A bundle can carry the counter past the count: reaching it is enough.
+    if (road === null || this.activeCount < this.questionCount) return false
+    if (road === 'textbookEnd') {
+      if (answered) await (q().lastState.value ? this.goTextbookResult() : this.submit())
+      return true
+    }
+    if (answered && !q().nextState.value) await this.submit()
+    else if (q().questionDoneState.value) await this.leaveRecommend()
+    return true
+  }
+
+  /** The seconds the timer sheet opens on: an exam runs its own clock, so there it starts at nothing. */
+  get timerSheetStart(): number {
+    return this.source.clock === 'exam' ? 0 : this.initialTime
+  }
+
+  // What the views show ---------------------------------------------------------------------------
+
+  /** The step the student sees: a grade or a move under way, else what the last grade left. */
+  get visibleStep(): VisibleStep {
+    const phase = this.gate.phase
+    if (phase !== 'ready') return phase
+    if (q().updateQuestionState.value) return 'moving'
+    if (q().nextState.value) return 'graded'
+    if (q().lastState.value) return 'last'
+    return 'ready'
+  }
+
+  /** An answer is entered for the question on screen, as the grade button's colour tells. */
+  abstract answerEntered(): boolean
+
+  /** The stamp over a graded question, once the answer is shown. */
+  stampKind(): StampKind | null {
+    if (!q().answerShownState.value) return null
+    if (!this.phone && q().isSequence.value) return 'bundle'
+    if (this.checkAnswer()) return 'right'
+    return active().user_answer === '?' ? 'empty' : 'wrong'
+  }
+
+  /** The bottom counter. */
+  abstract counterText(): string
+
+  /** The bottom bar carries the grade button. */
+  abstract get hasGradeButton(): boolean
+
+  /** Everything the form's view shows of the run, in one place. */
+  get view(): RunView {
+    const step = this.visibleStep
+    const graded = q().nextState.value
+    const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
+    return {
+      step,
+      grade: this.hasGradeButton ? { label: this.gradeLabel(), colour, bare: graded && !this.showNextBtn } : null,
+      examGrade: this.examGrade,
+      stamp: this.stampKind(),
+      counter: this.counterText(),
+      headerTags: this.headerTags(),
+      menu: this.hasTimerSetting ? ['report', 'timer'] : ['report'],
+    }
+  }
+
+  /** The question pane was scrolled. */
+  scrolled(top: number): void {
+    m().SET_SCROLL_OFFSET(top)
+  }
+
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
-    if (this.screenType !== Source.AiNationalExam || this.gate.ended || this.isSubmitting) return
+    if (this.examGrade?.road !== 'aiSubmit' || this.gate.ended || this.isSubmitting) return
     const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
     if (answer === true && !this.gate.ended) await this.submitAiExam()
   }
@@ -688,7 +786,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * result. An answer or a close the server refuses or that does not arrive stops there and says so.
    */
   async submitAiExam(): Promise<void> {
-    if (this.screenType !== Source.AiNationalExam) return
+    if (this.examGrade?.road !== 'aiSubmit') return
     const ticket = this.gate.begin('grading')
     if (ticket === null) return
     this.rebuild()
@@ -708,16 +806,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     try {
       const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
       if (!isSuccess(reply)) throw new Error('not closed')
-      const userId = exam?.user.id
-      const subjectId = exam?.subject.aiSubjectId
-      if (userId === null || userId === undefined || subjectId === null || subjectId === undefined) return
-      await controller.getAIExamResult(userId, subjectId)
-      const graded = controller.activeAiExam
-      if (this.gate.ended || graded === null) return
-      const list = graded.flatQuestions().map((question) => question.toJson())
-      m().SET_QUESTION_LIST(list)
-      m().SET_ALL_SOLVED_QUESTION_LIST(list)
-      m().SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
+      if (!(await takeAiExamResult(() => !this.gate.ended))) return
       finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
     } catch {
       if (!this.gate.ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
@@ -726,7 +815,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Asks the study source for a further list once the loaded one is used up. */
   getQuestionList(): Promise<void> {
-    return loadFurtherList(this.screenType, this.phone)
+    return loadFurtherList(this.source, this.phone)
   }
 
   /** The number of questions without an answer; a bundle counts its members. */
@@ -760,7 +849,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
-    if (this.screenType !== Source.NationalMockExam) this.questionTime = 0
+    this.questionTime = 0
     this.#startQuestionTimer()
     m().SET_UPDATE_QUESTION_STATE(false)
   }
@@ -1011,10 +1100,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     const leaving = activeEntry()
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.setState(() => (this.isExplanationShown = false))
-    if (this.screenType !== Source.Review && this.screenType !== Source.TypeDrillBook && !(await this.questionDone())) return this.#stopMove()
-    await fetchExam(k, false, this.screenType === Source.AiSchoolExam)
+    if (this.source.prevPosts && !(await this.questionDone())) return this.#stopMove()
+    await fetchExam(k, false, this.source.aiSchoolLoader)
     if (this.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && (this.screenType === Source.TypeDrillBook || this.screenType === Source.AiSchoolExam)) {
+    if (!Array.isArray(q().questionList[k]) && this.source.loadsDetail) {
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
     }
     this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
@@ -1055,7 +1144,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     await this.#guarded(async () => {
       if (!(await this.questionDone())) return this.#stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.screenType === Source.AiSchoolExam)
+      await fetchExam(at, false, this.source.aiSchoolLoader)
       if (this.gate.ended) return
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
       if (this.gate.ended) return
@@ -1104,12 +1193,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (answer !== 'action') return this.leaveRecommend()
     let reply: unknown
     try {
-      if (this.screenType === Source.QuickStudy) {
-        reply = await ModuleChoice.actions.getThunderQuestionList({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry: 1 })
-      } else {
-        const unit = ModuleChoice.state.unitQuestionInfo
-        reply = await ModuleChoice.actions.getUnitTextbookQuestionList({ textbook_subject_id: unit.textbook_subject_id ?? null, content_id: unit.content_id ?? null, content_main_id: unit.content_main_id ?? null, content_sub_id: unit.content_sub_id ?? null, retry: 1 })
-      }
+      reply = await this.source.retryList?.()
     } catch {
       reply = null
     }
@@ -1118,7 +1202,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       return
     }
     takeList(reply)
-    if (this.phone && this.screenType === Source.UnitStudy && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.phone && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.gate.ended || (this.phone && !this.mounted)) return
     m().SET_UPDATE_QUESTION_STATE(true)
     await this.#guarded(() => this.next())

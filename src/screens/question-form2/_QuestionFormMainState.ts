@@ -57,6 +57,19 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     return this.source.gradeButton
   }
 
+  answerEntered(): boolean {
+    return q().isAnswered.value
+  }
+
+  /** An exam's "n / total" (a bundle its range), "문제 n" of the sets without an end, else the running count. */
+  counterText(): string {
+    if (this.navigable) {
+      const b = this.nationalQuestionactiveCount
+      return q().isSequence.value ? `${b - q().sequenceQuestionList.length + 1}~${b} / ${this.questionCount}` : `${b} / ${this.questionCount}`
+    }
+    return this.source.countOnly ? `문제 ${this.activeCount}` : `${this.activeCount}  / ${this.questionCount}`
+  }
+
   // Bookmarks ----------------------------------------------------------------------------------
 
   /** The filled mark: any folder but the one the student never picks by hand. */
@@ -97,7 +110,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
    */
   #passesBundleCheck(): boolean {
     if (!q().isSequence.value) return true
-    const drill = this.screenType === Source.TypeDrillBook
+    const drill = this.source.drillBundles
     if (this.isSequenceAllCheck()) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
@@ -119,7 +132,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     // Within the move, so that the form is drawn once for it.
     recordMobile.clear()
     await move
-    if (this.screenType === Source.TypeDrillBook && q().activeQuestionIndex !== before && q().isSequence.value) {
+    if (this.source.drillBundles && q().activeQuestionIndex !== before && q().isSequence.value) {
       // The move counted one; a bundle counts every member.
       this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
       this.rebuild()
@@ -128,7 +141,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   async prevExamQuestion(): Promise<void> {
     if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
-    if (this.screenType === Source.TypeDrillBook) {
+    if (this.source.drillBundles) {
       if (!this.#passesBundleCheck()) return
     } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
     await this.goPrev()
@@ -140,24 +153,14 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   /** The bottom action button: grade the answer, move on, or end the set. */
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
-    const t = this.screenType
     const answered = q().isAnswered.value
     const next = q().nextState.value
     this.setState(() => (this.showNextBtn = false))
-    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(t) && this.activeCount >= this.questionCount) {
-      if (answered && !next) return this.submit()
-      if (q().questionDoneState.value) return this.leaveRecommend()
-      return
-    }
-    if (t === Source.Textbook && this.activeCount === this.questionCount) {
-      if (!answered) return
-      if (q().lastState.value) return this.goTextbookResult()
-      return this.submit()
-    }
+    if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
     if (next && !q().updateQuestionState.value) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
-      if (last && t === Source.MockExamWrongNotes) await this.leaveRecommend()
+      if (last && this.source.listEndLeaves) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -168,7 +171,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return [Source.NationalMockExam, Source.SchoolPastExam, Source.AiNationalExam].includes(this.screenType) ? 0 : this.initialTime
+    return this.timerSheetStart
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
@@ -266,7 +269,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
     const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
     if (!Number.isFinite(id)) return null
-    ModuleAuth.actions.pageLog({ page: this.screenType === Source.Review ? '질문(학습결과-문제풀이화면)' : '질문(문제풀이화면)' }).catch(() => undefined)
+    ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)
     const key = String(id)
     const side = Math.max(window.innerWidth, window.innerHeight)
     const height = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : side)

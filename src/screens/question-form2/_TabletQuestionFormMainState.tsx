@@ -10,9 +10,8 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked } from './tabletFormText'
+import { counterText, isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
-import { Source } from '../question-form/sources'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
@@ -39,6 +38,20 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
     return q().isSequence.value ? q().sequenceQuestionList.length : null
+  }
+
+  /** The sources that move by arrows grade through the exam's own control. */
+  get hasGradeButton(): boolean {
+    return !this.navigable
+  }
+
+  answerEntered(): boolean {
+    return this.isSelected()
+  }
+
+  counterText(): string {
+    const count = this.navigable ? this.nationalQuestionactiveCount : this.activeCount
+    return counterText(this.navigable, this.source, count, this.questionCount, this.bundleSize)
   }
 
   isSequenceAllCheck(): boolean {
@@ -87,22 +100,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   async tapAction(): Promise<void> {
     if (this.isSubmitting) return
     this.showNextBtn = false
-    const last = this.activeCount === this.questionCount
     const answered = this.isSelected()
     const next = q().nextState.value
-    if ([Source.SchoolStepMission, Source.NationalStepMission, Source.StepRetry, Source.EbsExam, Source.LectureReview].includes(this.screenType) && last) {
-      if (answered && !next) return this.submit()
-      if (q().questionDoneState.value) return this.leaveRecommend()
-      return
-    }
-    if (this.screenType === Source.Textbook && last) {
-      if (!answered) return
-      return q().lastState.value ? this.goTextbookResult() : this.submit()
-    }
+    if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
     if (next && !this.isMoving) {
       const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
-      if (atEnd && this.screenType === Source.MockExamWrongNotes) await this.leaveRecommend()
+      if (atEnd && this.source.listEndLeaves) await this.leaveRecommend()
       else if (atEnd && this.stepType === 'step2') await this.leaveType()
       else await this.goNext()
     }
@@ -186,11 +190,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
     this.rebuild()
-  }
-
-  /** The timer sheet opens on this many seconds. */
-  get timerSheetStart(): number {
-    return [Source.NationalMockExam, Source.AiNationalExam, Source.TypeDrillBook].includes(this.screenType) ? 0 : this.initialTime === 1 && this.screenType === Source.AiSchoolExam ? 0 : this.initialTime
   }
 
   dontKnow(): void {

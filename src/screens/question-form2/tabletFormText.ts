@@ -1,9 +1,9 @@
 import type { Remaining } from './CountdownController'
-import { sourceOf } from '../question-form/screenType'
+import type { SourceRow } from '../question-form/sources'
 
 /** The bottom-bar counter: a bundle shows the range of its items. */
-export function counterText(navigable: boolean, screenType: number, count: number, total: number, bundleSize: number | null): string {
-  if (!navigable && sourceOf(screenType).countOnly) return `문제 ${count}`
+export function counterText(navigable: boolean, source: SourceRow, count: number, total: number, bundleSize: number | null): string {
+  if (!navigable && source.countOnly) return `문제 ${count}`
   const range = bundleSize !== null ? `${count - bundleSize + 1}~${count}` : String(count)
   return navigable || bundleSize !== null ? `${range} / ${total}` : `${count}  / ${total}`
 }

@@ -12,7 +12,6 @@ import { Source } from '../question-form/sources'
 import { startElement } from '../choice/ai-school-exam/schoolExams'
 import { checkTypeModal } from '../custom-paper/paperDialogs'
 import { openPaperFor } from '../custom-paper/paperPreparation'
-import { PaperSource } from '../custom-paper/paperSource'
 import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 import { clearPenStrokes, formRoute, itemJson, learning, m, q, quiet, type RunOutcome } from './opening'
 
@@ -158,7 +157,7 @@ export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<
   m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: (exam.customIndex ?? -1) + 1 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST(exam.question.map(itemJson))
   quiet(ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(시험지모드)' }))
-  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: PaperSource.Ai, early: true })
+  const opening = await openPaperFor({ subject: String(paper.subject_code ?? ''), screenType: Source.PaperAi, early: true })
   if (opening.outcome === 'failed') return { outcome: 'failed' }
   m().SET_ACTIVE_TITLE(String(paper.subject ?? ''))
   const grade = aiController().activeAiExam?.user.grade

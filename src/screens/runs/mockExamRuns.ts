@@ -8,7 +8,6 @@ import type { JsonMap } from '../../utilities/replies'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
 import { openPaperFor } from '../custom-paper/paperPreparation'
-import { PaperSource } from '../custom-paper/paperSource'
 import { NoQuestions, formRoute, learning, m, onTablet, opening, q, quiet, type RunOutcome } from './opening'
 
 /** The entry of the exam at `index` fetched and made the active question. */
@@ -162,7 +161,7 @@ function startPaperExam(r: JsonMap): Promise<RunOutcome> {
       m().SET_IS_LOADING(false)
       return { outcome: 'failed' } as const
     }
-    return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: false })
+    return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: Source.PaperNational, early: false })
   })()
 }
 
@@ -174,7 +173,7 @@ function redoPaperExam(r: JsonMap): Promise<RunOutcome> {
     if (!ok) return { outcome: 'failed' } as const
     await ModuleNationalExam.controller.getNationalSingleExam(Number(r.exam_subject_id)).catch(() => undefined)
     m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
-    return openPaperFor({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: PaperSource.National, early: true })
+    return openPaperFor({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: Source.PaperNational, early: true })
   })()
 }
 
@@ -186,7 +185,7 @@ function continuePaperExam(r: JsonMap): Promise<RunOutcome> {
     const ok = await ModuleQuestion.actions.getCustomPaperNationalQuestionList({ choice_subject_id: r.id }).catch(() => false)
     if (!ok) return { outcome: 'failed' } as const
     m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)
-    return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: PaperSource.National, early: true })
+    return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: Source.PaperNational, early: true })
   })()
 }
 

@@ -8,7 +8,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
-import { PaperSource } from '../custom-paper/paperSource'
+import { Source } from '../question-form/sources'
 import { continuePastExamOnDevice, pastExamResultOnDevice, redoPastExamOnDevice, startPastExamOnDevice } from './schoolExamRuns'
 
 const chooser = vi.hoisted(() => vi.fn(async (_title: string): Promise<boolean | undefined> => false))
@@ -42,7 +42,7 @@ async function record(id: number): Promise<JsonMap> {
   return reply.data[0]
 }
 
-const paperOpened = (extra: JsonMap = {}) => expect(toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: expect.any(String), screenType: PaperSource.School, ...extra } })
+const paperOpened = (extra: JsonMap = {}) => expect(toNamed).toHaveBeenCalledWith(PAPER_ROUTE, { arguments: { subject: expect.any(String), screenType: Source.PaperSchool, ...extra } })
 
 describe('past-exam runs on a tablet', () => {
   it('asks the mode for a start; paper sends mode 2 and opens paper mode with the exam as its paper', async () => {

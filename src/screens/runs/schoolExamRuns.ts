@@ -9,7 +9,6 @@ import { RESULT_ROUTE } from '../question-form/endRun'
 import { Source } from '../question-form/sources'
 import { checkTypeModal } from '../custom-paper/paperDialogs'
 import { openPaperFor } from '../custom-paper/paperPreparation'
-import { PaperSource } from '../custom-paper/paperSource'
 import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
 import { NoQuestions, clearPenStrokes, formRoute, learning, m, q, quiet, type RunOutcome } from './opening'
 
@@ -154,7 +153,7 @@ async function pastExamPaper(r: JsonMap, body: JsonMap, how: { redo?: boolean; r
     return { outcome: 'failed', why: 'unread' }
   }
   if (how.redo) m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
-  return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: PaperSource.School, early: true, isResult: how.result })
+  return openPaperFor({ subject: String(r.subject_code ?? ''), screenType: Source.PaperSchool, early: true, isResult: how.result })
 }
 
 /** "문제풀기" of the past-exam mission, by device. */

@@ -19,7 +19,8 @@ import { RadioView } from '../../question-form/tablet/RadioView'
 import type { CountdownController, Remaining } from '../../question-form2/CountdownController'
 import { tabletRunHooks } from '../../question-form2/tabletRunHooks'
 import { TextForm } from './TextForm'
-import { CHOICE_SOURCES, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { readSource } from '../../question-form/sources'
 import styles from './TabletQuestionFormMain.module.css'
 import { UnknownSource } from '../../question-form/UnknownSource'
 
@@ -146,7 +147,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         </div>
       </PinchZoomPane>
       <div className={styles.popDock} style={{ left: split, width: W - split }}>
-        <TabletQuestionSolvePop key={s.activeQuestionIndex} screenType={form.screenType} />
+        <TabletQuestionSolvePop key={s.activeQuestionIndex} source={form.sourceName} />
       </div>
       <Divider split={split} W={W} />
       {s.answerShownState.value && (
@@ -162,7 +163,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
 export default function TabletQuestionFormMain() {
   const args = useRouteArgs<Partial<ChoiceRunArgs>>()
   const screenType = args?.screenType
-  if (typeof screenType !== 'number' || !CHOICE_SOURCES.has(screenType)) return <UnknownSource form="choice tablet form" screenType={screenType} />
+  if (readSource('choice', screenType) === null) return <UnknownSource form="choice tablet form" screenType={screenType} />
   return <ChoiceRun args={args as ChoiceRunArgs} />
 }
 
@@ -270,7 +271,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
-      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.menuSeconds} screenType={form.screenType} />}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.menuSeconds} timerSetting={form.source.timerSetting} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

@@ -11,7 +11,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import { RESULT_ROUTE } from '../../question-form/endRun'
 import { closeSchoolPaper, finishRun, finishRunSoon, reloadPaperLists } from '../../question-form2/runEnding'
 import { CHOICE_SHEETS } from '../../question-form/runSheets'
-import { sourceOf, SOURCES, type ChoiceDone, type ChoiceNext, type ChoiceRow } from '../../question-form/screenType'
+import { readSource, SOURCES, type ChoiceDone, type ChoiceNext, type RunSource, type SourceRow } from '../../question-form/sources'
 import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { AnswerRecorder, addSixDay } from '../../question-form2/answerRecorder'
@@ -20,6 +20,7 @@ import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../../question-fo
 import { fetchExam, wait } from '../../question-form2/fetchEntry'
 import { loadFurtherList } from '../../question-form2/furtherList'
 import { LIST_FAILED_MESSAGE, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { questionBudget } from '../../question-form2/runStart'
 import { runMove } from '../../question-form2/runMover'
 import { Source } from '../../question-form/sources'
 import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
@@ -30,42 +31,13 @@ export interface ChoiceRunArgs {
   location?: string
 }
 
-/** The study sources this form runs. */
-export const CHOICE_SOURCES: ReadonlySet<number> = new Set(
-  Object.entries(SOURCES)
-    .filter(([, row]) => row.choice !== null)
-    .map(([n]) => Number(n)),
-)
-
-/** The form's reading of a source; null for a number it does not run. */
-export function choiceRow(screenType: number): ChoiceRow | null {
-  return SOURCES[screenType]?.choice ?? null
-}
-
 /** The exam paper has 50 minutes and 1 second. */
 const EXAM_BUDGET_SECONDS = 3001
 const ANSWER_FLASH_MS = 1500
 const MAIN_ROUTE = '/main'
 
-
-/** What the back key and the exit icon do, by study source. */
-export const CHOICE_LEAVE: Readonly<Record<number, ChoiceRow['leave']>> = Object.fromEntries([...CHOICE_SOURCES].map((n) => [n, SOURCES[n].choice!.leave]))
-
-/**
- * Whether the grade button ends the run once the last question is graded. A type exam starts
- * its list over and category practice loads a further one, so both go on.
- */
-export function endsOnLast(screenType: number, stepType: string): boolean {
-  return choiceRow(screenType)?.endsOnLast(stepType) ?? false
-}
-
-/** The type a new bookmark is sent with; null where the source has none. */
-export function choiceBookmarkType(screenType: number, entry: unknown): number | null {
-  return choiceRow(screenType)?.bookmarkType(entry) ?? null
-}
-
 export interface GradeLook {
-  screenType: number
+  source: SourceRow
   stepType: string
   activeCount: number
   questionCount: number
@@ -81,8 +53,8 @@ export interface GradeLook {
 /** The grade button's label (null: the small spinner) and colour. */
 export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
   const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
-  if (choiceRow(g.screenType)?.pagedList === true && g.isLoadingMore) return { label: null, color }
-  const ends = endsOnLast(g.screenType, g.stepType)
+  if (g.source.pagedList && g.isLoadingMore) return { label: null, color }
+  const ends = g.source.endsOnLast(g.stepType)
   let label: string
   if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
   else if (g.next) label = ends && g.activeCount === g.questionCount ? '종료' : g.showNextBtn ? '다음' : ''
@@ -91,21 +63,15 @@ export function gradeButtonLook(g: GradeLook): { label: string | null; color: st
 }
 
 /** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
-export function choiceCounterText(screenType: number, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
-  if (choiceRow(screenType)?.paper === true) return `${activeIndex + 1} / ${total}`
-  if (sourceOf(screenType).countOnly) return `문제 ${count}`
+export function choiceCounterText(source: SourceRow, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
+  if (source.wholePaper) return `${activeIndex + 1} / ${total}`
+  if (source.countOnly) return `문제 ${count}`
   return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 const active = (): QuestionRecord => q().activeQuestion.value
-
-/** The seconds budget of one question by subject. */
-export function choiceBudget(subjectCode: unknown): number {
-  const prefix = typeof subjectCode === 'string' ? subjectCode.slice(0, 3) : ''
-  return prefix === 'MAT' ? 181 : prefix === 'ENG' ? 121 : prefix === 'KOR' ? 151 : 91
-}
 
 /**
  * A national mission's stages as the home tab shows them: of two open stages of one step the
@@ -187,7 +153,7 @@ const CHOICE_NEXT: Readonly<Record<ChoiceNext, (form: _TabletQuestionFormMainSta
   },
   reloadedList: (form) => {
     form.clocks.cancelFlash()
-    if (form.row?.stepMission) m().SET_BUNDLE_QUESTION_STATE()
+    if (form.source.missionStore !== null) m().SET_BUNDLE_QUESTION_STATE()
     return nextOrFurther(form, true)
   },
   typeExam: async (form) => {
@@ -211,7 +177,7 @@ const CHOICE_NEXT: Readonly<Record<ChoiceNext, (form: _TabletQuestionFormMainSta
     const i = q().activeQuestionIndex
     const entry = q().questionList[i + 1]
     if (!m().SET_ACTIVE_QUESTION(entry as never)) throw new Error('no such entry')
-    form.bookmarkType = choiceBookmarkType(form.screenType, entry)
+    form.bookmarkType = form.source.bookmarkType(entry)
     m().SET_ACTIVE_QUESTION_INDEX(i + 1)
     return true
   },
@@ -222,8 +188,9 @@ export class _TabletQuestionFormMainState extends ScreenState {
   readonly screenType: number
   readonly stepType: string
   readonly location: string
-  /** What this form does for the run's source; null for a number it does not run. */
-  readonly row: ChoiceRow | null
+  /** The run's source, read from the route's number as the form opens; a number the form does not run reads as no source. */
+  readonly sourceName: RunSource
+  readonly source: SourceRow
   activeCount = 1
   questionCount = 0
   questionInfo: JsonMap = {}
@@ -257,8 +224,9 @@ export class _TabletQuestionFormMainState extends ScreenState {
     super()
     this.screenType = args.screenType
     this.stepType = args.stepType ?? 'step1'
-    this.row = choiceRow(args.screenType)
-    this.location = this.row?.paper === true ? (args.location ?? '') : ''
+    this.sourceName = readSource('choice', args.screenType) ?? 'NoSource'
+    this.source = SOURCES[this.sourceName]
+    this.location = this.source.wholePaper ? (args.location ?? '') : ''
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
@@ -288,7 +256,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   override initState(): void {
-    if (sourceOf(this.screenType).ownRecords) m().START_RUN_RECORDS()
+    if (this.source.ownRecords) m().START_RUN_RECORDS()
     tabletSequenceQuestionFormcontroller.value = 0
     this.#takeQuestionInfo()
     m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
@@ -298,28 +266,27 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_SCROLL_OFFSET(0)
     const list = q().questionList
     const index = q().activeQuestionIndex
-    const t = this.screenType
-    const row = this.row
+    const row = this.source
     let base = 1
-    if (row?.stepMission) {
+    if (row.missionStore !== null) {
       const stage = q().activeMission
       base = Number(stage.pro ?? 0) + 1
       this.questionCount = Number(stage.initial ?? 0) || list.length
-    } else if (row?.pagedList === true) {
+    } else if (row.pagedList) {
       base = index + 1
       this.questionCount = BookmarkWrongNote.state.bwQuestionCount
       this.bookmarked = row.listedBookmarks
-    } else if (row?.countsList === true) {
+    } else if (row.countsList) {
       if (row.countFromIndex) base = index + 1
       this.questionCount = list.length
     } else this.questionCount = 0
-    this.bookmarkType = choiceBookmarkType(t, list[index])
+    this.bookmarkType = row.bookmarkType(list[index])
     if (q().isSequence.value) {
       this.activeCount = base + q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else this.activeCount = index + 1
     this.#startQuestionTimer()
-    if (this.row?.paper === true) {
+    if (this.source.wholePaper) {
       this.clocks.startExam(() => (this.examSeconds += 1))
       const used = list.reduce<number>((sum, entry) => sum + (isMap(entry) && typeof entry.runtime === 'number' ? entry.runtime : 0), 0)
       this.time = Date.now() + (EXAM_BUDGET_SECONDS - used) * 1000
@@ -329,7 +296,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   }
 
   getTime(): number {
-    this.initialTime = choiceBudget(q().activeSubjectCode)
+    this.initialTime = questionBudget()
     return Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
   }
 
@@ -389,7 +356,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The done record of the active answer; null where the source posts none. */
   doneRecord(index?: number): ChoiceDone | null {
-    return this.row?.done({ stepType: this.stepType, index: index ?? 0, questionTime: this.questionTime, questionId: this.#activeId() }) ?? null
+    return this.source.choiceDone({ stepType: this.stepType, index: index ?? 0, questionTime: this.questionTime, questionId: this.#activeId() })
   }
 
   /** The id of the question on screen: a bundle member's own, else the active question's. */
@@ -405,13 +372,13 @@ export class _TabletQuestionFormMainState extends ScreenState {
     this.#stopQuestionTimer()
     if (q().isSequence.value) m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(index ?? 0) ?? 0)
     else m().UPDATE_QUESTION_TIME(this.questionTime)
-    const paged = this.row?.pagedList === true
-    if (this.row?.paper !== true && !paged) await addSixDay(this.checkAnswer())
+    const paged = this.source.pagedList
+    if (!this.source.wholePaper && !paged) await addSixDay(this.checkAnswer())
     if (paged) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (this.row?.paper === true) {
+    if (this.source.wholePaper) {
       const entry = q().questionList[q().activeQuestionIndex]
       const id = isMap(entry) ? entry.id : undefined
       const answer = JSON.stringify(active().user_answer ?? null)
@@ -423,14 +390,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
     }
     const record = this.doneRecord(index)
     if (record === null) return true
-    if (this.row?.resultRecord === true) this.setResultList()
+    if (this.source.resultRecord) this.setResultList()
     if (q().retryTypeExam === true) {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
     // A recommended textbook bundle goes as one list with the first member; the other sources
     // post every member, so no member's answer is left unrecorded.
-    if (this.row?.setPostsOnce === true && q().isSequence.value && (index ?? 0) > 0) return true
+    if (this.source.setPostsOnce && q().isSequence.value && (index ?? 0) > 0) return true
     const ok = await this.#post(() => ModuleQuestion.actions.questionDone(record as never))
     if (ok) m().SET_SHOW_ANSWER_STATE(true)
     return ok
@@ -449,14 +416,14 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   async submit(index?: number): Promise<void> {
     m().SET_QUESTION_DONE_STATE(true)
-    if (this.row?.paper !== true) this.timerController?.stop()
+    if (!this.source.wholePaper) this.timerController?.stop()
     if (!(await this.questionDone(index))) {
       m().SET_QUESTION_DONE_STATE(false)
       return
     }
     if (this.gate.ended) return
     const first = (index ?? 0) === 0
-    const missions = this.row?.stepMission ?? null
+    const missions = this.source.missionStore
     if (missions !== null) {
       const mission = q().activeSubject.value.mission
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
@@ -474,7 +441,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
       }
     }
     const last = q().activeQuestionIndex >= q().questionList.length - 1
-    switch (this.row?.graded ?? 'further') {
+    switch (this.source.choiceGraded) {
       case 'stepMission':
         m().SET_NEXT_STATE(true)
         // The loaded set is used up before the stage: the next set is asked for.
@@ -520,17 +487,16 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** Asks the source for more questions once the loaded list is used up. */
   async getQuestionList(): Promise<void> {
-    const t = this.screenType
-    if (this.row?.pagedList === true) {
+    if (this.source.pagedList) {
       this.setState(() => (this.isLoadingMore = true))
       try {
-        await loadNextBwPage(this.row.listedBookmarks ? 1 : 2)
+        await loadNextBwPage(this.source.listedBookmarks ? 1 : 2)
       } finally {
         this.setState(() => (this.isLoadingMore = false))
       }
       return
     }
-    if (this.row?.furtherList === true) await loadFurtherList(t, false)
+    await loadFurtherList(this.source, false)
   }
 
   showAnswerTimer(): void {
@@ -539,7 +505,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   get gradeLook(): { label: string | null; color: string } {
     return gradeButtonLook({
-      screenType: this.screenType,
+      source: this.source,
       stepType: this.stepType,
       activeCount: this.activeCount,
       questionCount: this.questionCount,
@@ -554,18 +520,18 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The school paper moves with its own arrows and grades with its own button beside the counter. */
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
-    if (this.row?.paper !== true) return null
+    if (!this.source.wholePaper) return null
     const index = q().activeQuestionIndex
     return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
   }
 
   get counterText(): string {
-    return choiceCounterText(this.screenType, q().activeQuestionIndex, this.activeCount, this.questionCount, this.bundleSize)
+    return choiceCounterText(this.source, q().activeQuestionIndex, this.activeCount, this.questionCount, this.bundleSize)
   }
 
   /** The budget the menu's timer offers; the paper's clock is its own. */
   get menuSeconds(): number {
-    return this.row?.paper === true ? 0 : this.initialTime
+    return this.source.wholePaper ? 0 : this.initialTime
   }
 
   /** The stamp over a graded single question. */
@@ -578,7 +544,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   /** The grade button: grades, moves on or ends. */
   async tapGrade(): Promise<void> {
     if (this.isSubmitting || this.gate.ended) return
-    if (this.gradeLook.label === '종료' && this.row?.pagedList !== true) return this.endRun()
+    if (this.gradeLook.label === '종료' && !this.source.pagedList) return this.endRun()
     this.showNextBtn = false
     const next = q().nextState.value
     if (!this.isSelected() || next) {
@@ -620,7 +586,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The end of a run that the grade button's "종료" takes. */
   async endRun(): Promise<void> {
-    switch (this.row?.endRoad) {
+    switch (this.source.choiceEnd) {
       case 'leaveRecommend':
         return this.leaveRecommend()
       case 'leaveType':
@@ -632,7 +598,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   async goNext(): Promise<void> {
     if (q().updateQuestionState.value) return
-    if (this.row?.paper === true && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.source.wholePaper && q().activeQuestionIndex + 1 >= this.questionCount) return
     await this.#guarded(() => this.next())
   }
 
@@ -662,7 +628,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     tabletSequenceQuestionFormcontroller.value = 0
     m().SET_SHOW_ANSWER_STATE(false)
     m().SET_SCROLL_OFFSET(0)
-    const road = this.row?.next ?? null
+    const road = this.source.choiceNext
     if (road === null || !(await CHOICE_NEXT[road](this))) {
       if (!this.gate.ended) m().SET_UPDATE_QUESTION_STATE(false)
       return
@@ -678,15 +644,15 @@ export class _TabletQuestionFormMainState extends ScreenState {
     m().SET_NEXT_STATE(false)
     m().SET_LAST_STATE(false)
     const runtime = active().runtime
-    this.questionTime = this.row?.paper === true && typeof runtime === 'number' ? runtime : 0
+    this.questionTime = this.source.wholePaper && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
-    this.bookmarked = this.row?.listedBookmarks === true
+    this.bookmarked = this.source.listedBookmarks
     this.bookmarkId = null
-    if (this.row?.paper !== true) {
+    if (!this.source.wholePaper) {
       this.time = Date.now() + this.initialTime * 1000 * (this.bundleSize ?? 1)
       this.#newCountdown()
     }
-    if (this.row?.pagedList === true) await wait(100)
+    if (this.source.pagedList) await wait(100)
     if (this.gate.ended) return
     m().SET_UPDATE_QUESTION_STATE(false)
     tabletSequenceQuestionFormcontroller.value = 0
@@ -724,7 +690,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
     // A question of a bookmarked list is bookmarked already: its list entry names the bookmark.
-    const listed = this.row?.listedBookmarks === true ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+    const listed = this.source.listedBookmarks ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
     const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId, bookmarkId: this.bookmarkId ?? listed ?? null })
     if (this.gate.ended || this.questionInfo.id !== questionId) return
     if (saved.ok) {
@@ -774,8 +740,8 @@ export class _TabletQuestionFormMainState extends ScreenState {
 
   /** The back key and the exit icon. */
   async exit(): Promise<void> {
-    const row = CHOICE_LEAVE[this.screenType]
-    if (!row || this.gate.ended) return
+    const row = this.source.choiceLeave
+    if (this.gate.ended) return
     if (row.sheet !== null && ((await this.hooks.confirm(row.sheet)) !== true || this.gate.ended)) return
     switch (row.road) {
       case 'leave':
@@ -804,7 +770,7 @@ export class _TabletQuestionFormMainState extends ScreenState {
   leaveRecommend(): void {
     m().RETRY_TYPE_EXAM(false)
     const t = this.screenType
-    const missions = this.row?.stepMission ?? null
+    const missions = this.source.missionStore
     if (missions === null || solvedCount() === 0) {
       void finishRunSoon(this, () => this.hooks.nav.back({ screen: t, endStage: false, update: false }))
       return

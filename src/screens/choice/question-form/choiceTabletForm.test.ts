@@ -7,10 +7,9 @@ import { startChoiceRun } from '../../probe/choiceRunStart'
 import { pickSingle } from '../../question-form/RadioViewItem'
 import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
 import { runTestBed, testHooks } from '../../question-form2/runTesting'
+import { readSource, SOURCES } from '../../question-form/sources'
+import { questionBudget } from '../../question-form2/runStart'
 import {
-  CHOICE_LEAVE,
-  choiceBookmarkType,
-  choiceBudget,
   choiceCounterText,
   dropOpenTwinStage,
   gradeButtonLook,
@@ -46,11 +45,19 @@ async function examPaper() {
   bed.log.clear()
 }
 
+/** The choice form's reading of a route number. */
+const row = (screenType: number) => SOURCES[readSource('choice', screenType)!]
+
 const posts = () => bed.log.posts().map((s) => `${s.method} ${s.path}`)
 
 describe('the choice hub\'s tablet form', () => {
   it('budgets a question by subject, and the exam paper by 50 minutes less the time already spent', async () => {
-    expect(['MAT1010', 'ENG1010', 'KOR1010', 'SCI1010', null].map(choiceBudget)).toEqual([181, 121, 151, 91, 91])
+    // The engine's budget: an unreadable subject code gives 181, as on the other tablet form.
+    const budget = (code: unknown) => {
+      m().SET_ACTIVE_SUBJECT_CODE(code as never)
+      return questionBudget()
+    }
+    expect(['MAT1010', 'ENG1010', 'KOR1010', 'SCI1010', null].map(budget)).toEqual([181, 121, 151, 91, 181])
     await examPaper()
     const entries = q().questionList as { runtime: number }[]
     entries[1].runtime = 400
@@ -178,8 +185,8 @@ describe('the rules of each study source', () => {
     [9, null, 'close'],
     [10, 'askLeaveType', 'leaveRecommend'],
   ])('source %i leaves through %s and %s', (screenType, sheet, road) => {
-    expect(CHOICE_LEAVE[screenType].sheet?.id ?? null).toBe(sheet)
-    expect(CHOICE_LEAVE[screenType].road).toBe(road)
+    expect(row(screenType).choiceLeave.sheet?.id ?? null).toBe(sheet)
+    expect(row(screenType).choiceLeave.road).toBe(road)
   })
 
   it('counts, bookmarks and labels by source', () => {
@@ -191,20 +198,21 @@ describe('the rules of each study source', () => {
       [2, 0, 3, 3, 3, '1~3 / 3'],
       [5, 4, 7, 7, 3, '5~7 / 7'],
     ] as const
-    for (const [t, index, count, total, bundle, text] of counters) expect(choiceCounterText(t, index, count, total, bundle)).toBe(text)
+    for (const [t, index, count, total, bundle, text] of counters) expect(choiceCounterText(row(t), index, count, total, bundle)).toBe(text)
 
-    expect([1, 2, 3, 4, 5, 6, 9, 10].map((t) => choiceBookmarkType(t, {}))).toEqual([1, 1, 2, 2, 4, 1, null, null])
-    expect([choiceBookmarkType(7, { question_type: 3 }), choiceBookmarkType(8, { question_type: 1 })]).toEqual([3, 1])
+    expect([1, 2, 3, 4, 5, 6, 9, 10].map((t) => row(t).bookmarkType({}))).toEqual([1, 1, 2, 2, 4, 1, null, null])
+    expect([row(7).bookmarkType({ question_type: 3 }), row(8).bookmarkType({ question_type: 1 })]).toEqual([3, 1])
 
-    const look = (over: Partial<GradeLook>) =>
-      gradeButtonLook({ screenType: 5, stepType: 'step1', activeCount: 1, questionCount: 5, done: false, next: false, last: false, showNextBtn: true, isLoadingMore: false, entered: false, ...over })
-    const cases: [Partial<GradeLook>, string | null, string][] = [
+    type Over = Partial<Omit<GradeLook, 'source'>> & { screenType?: number }
+    const look = ({ screenType = 5, ...over }: Over) =>
+      gradeButtonLook({ source: row(screenType), stepType: 'step1', activeCount: 1, questionCount: 5, done: false, next: false, last: false, showNextBtn: true, isLoadingMore: false, entered: false, ...over })
+    const cases: [Over, string | null, string][] = [
       [{}, '채점', '#b8bec3'],
       [{ entered: true }, '채점', '#157fff'],
       [{ done: true, next: true }, '다음', '#485057'],
       [{ done: true, next: true, showNextBtn: false }, '', '#485057'],
       [{ activeCount: 5, done: true, last: true }, '종료', '#b8bec3'],
-      ...[1, 2, 7, 8, 10].map((t): [Partial<GradeLook>, string, string] => [{ screenType: t, activeCount: 5, done: true, next: true }, '종료', '#485057']),
+      ...[1, 2, 7, 8, 10].map((t): [Over, string, string] => [{ screenType: t, activeCount: 5, done: true, next: true }, '종료', '#485057']),
       // A type exam starts its list again and practice loads more: they go on.
       [{ screenType: 4, activeCount: 5, done: true, next: true }, '다음', '#485057'],
       [{ screenType: 6, activeCount: 9, done: true, next: true }, '다음', '#485057'],

@@ -19,7 +19,7 @@ import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
 import { Source } from '../../question-form/sources'
-import { sourceOf } from '../../question-form/screenType'
+import { sourceOf } from '../../question-form/sources'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -57,7 +57,7 @@ export class _LearningResultState extends ScreenState {
     this.result = given.result
     // Prepared before the first drawing, not after mounting: the first frame shows the totals.
     crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
-    const result = prepareRunResult(this.screenType)
+    const result = prepareRunResult(sourceOf(this.screenType))
     this.resultData = { ...result }
     if (this.screenType === Source.TypeDrillBook) {
       sumTypeDrill(this.resultData)

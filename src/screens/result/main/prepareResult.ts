@@ -4,7 +4,7 @@ import { isMap, type JsonMap, type QuestionRecord, type SolvedQuestionMap } from
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleResult } from '../../../store/result/ModuleResult'
 import { isRightRecord, recordsOf, wholeOr0 } from './resultRules'
-import { Source } from '../../question-form/sources'
+import type { SourceRow } from '../../question-form/sources'
 
 /** Counts and times again over the run's own entries: each readable record by itself, bundles skipped. */
 function recount(entries: readonly unknown[], result: SolvedQuestionMap): void {
@@ -30,30 +30,27 @@ function aiExamTotals(result: SolvedQuestionMap): void {
 }
 
 /**
- * Makes the question store's run result ready for the study source that ended: some sources
- * fill it from the run's list, some count again. Sources not named keep what the form left.
+ * Makes the question store's run result ready for the study source that ended, by its row: some
+ * sources fill it from the run's list, some count again, the others keep what the form left.
  */
-export function prepareRunResult(screenType: number): SolvedQuestionMap {
+export function prepareRunResult(source: SourceRow): SolvedQuestionMap {
   const state = ModuleQuestion.state
   const result = state.solvedQuestionList.value
-  switch (screenType) {
-    case Source.SchoolStepMission:
-    case Source.NationalStepMission:
+  switch (source.resultPreparation) {
+    case 'stepPoints':
       ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)
       break
-    case Source.NationalMockExam:
-    case Source.SchoolPastExam:
-    case Source.AiSchoolExam:
+    case 'examList':
       result.question = state.questionList as QuestionRecord[]
       recount(state.questionList, result)
       break
-    case Source.TypeExam: {
+    case 'recordsList': {
       const records = recordsOf(result)
       state.questionList = records
       recount(records, result)
       break
     }
-    case Source.MockExamWrongNotes: {
+    case 'recount': {
       let runtime = 0
       let right = 0
       for (const record of recordsOf(result)) {
@@ -68,17 +65,19 @@ export function prepareRunResult(screenType: number): SolvedQuestionMap {
       result.right_count = right
       break
     }
-    case Source.AiNationalExam:
+    case 'aiExam':
       aiExamTotals(result)
       break
-    case Source.TypeDrillBook:
+    case 'zero':
       result.runtime = 0
       result.right_count = 0
       break
-    case Source.LectureReview:
+    case 'listWhenEmpty':
       if (recordsOf(result).length === 0) {
         for (const entry of state.questionList) if (isMap(entry)) ModuleQuestion.mutations.SET_SOLVED_QUESTION_LIST(entry)
       }
+      break
+    case null:
       break
   }
   return state.solvedQuestionList.value

@@ -6,7 +6,7 @@ import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../question-form2/runTesting'
-import { sendDone, sourceOf, SOURCES } from './screenType'
+import { readSource, sendDone, Source, sourceOf, SOURCES, type RunSource } from './sources'
 
 withStandIn()
 beforeAll(async () => {
@@ -78,7 +78,7 @@ describe('the done request of every study source', () => {
   it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
     const log = requestLog()
     try {
-      const requests = SOURCES[screenType].done({ stepType, parentScreenType: 2, questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
+      const requests = sourceOf(screenType).done({ stepType, parentScreenType: 2, questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
       for (const request of requests) await sendDone(request).catch(() => false)
       expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
     } finally {
@@ -86,10 +86,10 @@ describe('the done request of every study source', () => {
     }
   })
 
-  it('covers every value a form is opened with, and treats the rest as 9', () => {
+  it('covers every value a form is opened with, and treats the rest as no source', () => {
     const opened = [1, 2, 3, 4, 5, 6, 7, 8, 10, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26]
     expect(opened.filter((v) => !cases.some((c) => c[1] === v))).toEqual([])
-    expect(sourceOf(12)).toBe(SOURCES[9])
+    expect(sourceOf(12)).toBe(SOURCES.NoSource)
     expect(sourceOf(12).pageLog).toBeNull()
   })
 
@@ -100,7 +100,7 @@ describe('the done request of every study source', () => {
     ]
     ModuleQuestion.mutations.SET_QUESTION_LIST([members])
     ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(members, 0)
-    const [request] = SOURCES[17].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
     expect(request.body).toEqual([
       { id: 1101, user_answer: 1, runtime: 40 },
       { id: 1102, user_answer: null, runtime: 0 },
@@ -113,14 +113,46 @@ describe('the done request of every study source', () => {
     const last = { id: 1002, question_id: 1002, user_answer: 3, question_info: info }
     ModuleQuestion.mutations.SET_QUESTION_LIST([first, last])
     ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(last, 1)
-    const [request] = SOURCES[17].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
     expect(request.body).toEqual({ id: 1002, user_answer: 3, runtime: 5 })
   })
 
   it('sends nothing for an unanswered single question of an AI school exam or a lecture review', () => {
     ModuleQuestion.state.activeQuestion.value.user_answer = null
-    for (const value of [25, 26]) {
-      expect(SOURCES[value].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
+    for (const name of ['AiSchoolExam', 'LectureReview'] as const) {
+      expect(SOURCES[name].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
+    }
+  })
+})
+
+describe('reading a route number into a source', () => {
+  it.each([
+    // form, route value, the source it names (null: the form opens nothing)
+    ['question', 3, 'NationalMockExam'],
+    ['choice', 3, 'ChoiceSchoolPaper'],
+    ['paper', 3, 'PaperAi'],
+    ['paper', 0, 'PaperNoExam'],
+    ['question', 17, 'SchoolPastExam'],
+    ['choice', 9, 'NoSource'],
+    ['question', 9, null],
+    ['question', 23, null],
+    ['choice', 17, null],
+    ['paper', 4, null],
+    ['question', 999, null],
+    ['question', 12, null],
+    ['question', '3', null],
+    ['paper', '1', null],
+    ['choice', 3.5, null],
+    ['paper', undefined, null],
+    ['question', null, null],
+  ] as const)('%s form, %j → %s', (form, value, name) => {
+    expect(readSource(form, value)).toBe(name)
+  })
+
+  it('gives each form one source per number', () => {
+    for (const form of ['question', 'choice', 'paper'] as const) {
+      const numbers = (Object.keys(SOURCES) as RunSource[]).filter((n) => SOURCES[n].forms.includes(form)).map((n) => Source[n])
+      expect(new Set(numbers).size, form).toBe(numbers.length)
     }
   })
 })
