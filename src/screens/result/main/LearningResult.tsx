@@ -42,7 +42,9 @@ function ResultGone() {
   useBackHandler(leaveToMain)
   return (
     <div className={styles.page} data-testid="result-gone">
-      <LoadFailedView text={RESULT_GONE_TEXT} detail={RESULT_GONE_DETAIL} onExit={leaveToMain} />
+      <div className={styles.gone}>
+        <LoadFailedView text={RESULT_GONE_TEXT} detail={RESULT_GONE_DETAIL} onExit={leaveToMain} />
+      </div>
     </div>
   )
 }
