@@ -1,7 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { Source } from './sources'
+import { Source } from './sourceNames'
 
 export const LOADING_POLL_MS = 100
 export const LOADING_LIMIT_MS = 10_000

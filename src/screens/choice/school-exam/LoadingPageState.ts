@@ -1,7 +1,7 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { FAILED_TITLE } from '../../question-form/LoadingState'
-import { Source } from '../../question-form/sources'
+import { Source } from '../../question-form/sourceNames'
 import { LOADING_PAGE_DEFAULTS } from './states'
 
 export const LOADING_PAGE_ROUTE = '/loading-page'
