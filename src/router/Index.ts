@@ -14,31 +14,6 @@ function preloadable(load: () => Promise<{ default: ComponentType }>): Component
 }
 
 const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
-const ReportMain = preloadable(() => import('../screens/my-page/report/ReportMain'))
-const ReportMajorRankInfo = preloadable(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo'))
-const UniversityReport = preloadable(() => import('../screens/university/report/UniversityReport'))
-
-/** Screens whose code (charts included) is loaded once the first screen has settled, so they open without a wait. */
-const LOADED_AHEAD = [ReportMain, ReportMajorRankInfo, UniversityReport]
-
-/** The main shell shows its tab bar and no loading view: the first screen has all it asked for. */
-function shellSettled(): boolean {
-  if (!document.querySelector('nav[aria-label="메인 탭"]') || !document.querySelector('main')?.textContent?.trim()) return false
-  return !document.querySelector('[aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture]), [aria-busy="true"]')
-}
-
-/** Calls `then` in an idle period after the shell has settled, so nothing competes with the first screen. */
-function afterSettled(then: () => void): void {
-  const idle = (next: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 1000 }) : setTimeout(next, 200))
-  let calm = 0
-  const look = () => {
-    // Two settled idle periods in a row: a screen still between requests is not settled yet.
-    calm = shellSettled() ? calm + 1 : 0
-    if (calm >= 2) then()
-    else idle(look)
-  }
-  idle(look)
-}
 
 /** The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one. */
 export class AppRouter {
@@ -160,7 +135,7 @@ export class AppRouter {
     { name: '/univ/major-setting', page: lazy(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/recruit-group', page: lazy(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
     { name: '/univ/major-info', page: lazy(() => import('../screens/university/major-info/MajorInfo')) },
-    { name: '/report/university-report', page: UniversityReport },
+    { name: '/report/university-report', page: lazy(() => import('../screens/university/report/UniversityReport')) },
     { name: '/report/university-rank', page: lazy(() => import('../screens/university/report/UnivRank')) },
     { name: '/report/converted-score-guide', page: lazy(() => import('../screens/university/report/ConvertedScoreGuide')) },
     // The notice box, a notice, and the review event.
@@ -171,9 +146,9 @@ export class AppRouter {
     { name: '/my-page/grade-management/main', page: lazy(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
     { name: '/my-page/input-grade', page: lazy(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // The learning report.
-    { name: '/my-page/report', page: ReportMain },
+    { name: '/my-page/report', page: lazy(() => import('../screens/my-page/report/ReportMain')) },
     // One student's weekly rank report (`select_user_id` as argument or query; none: the student's own) and its goal's ranking.
-    { name: '/my-page/report/report-major-rank-info', page: ReportMajorRankInfo },
+    { name: '/my-page/report/report-major-rank-info', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
     { name: '/my-page/report/report-univ-rank-list', page: lazy(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
     // The gift shop.
     { name: '/store', page: lazy(() => import('../screens/gift-shop/StoreMain')) },
@@ -195,10 +170,7 @@ export class AppRouter {
 
   /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
   preloadMain(): Promise<unknown> {
-    return MainPage.preload().then(
-      () => afterSettled(() => LOADED_AHEAD.forEach((page) => void page.preload().catch(() => undefined))),
-      () => undefined,
-    )
+    return MainPage.preload().catch(() => undefined)
   }
 }
 
