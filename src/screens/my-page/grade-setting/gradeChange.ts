@@ -69,16 +69,10 @@ export function currentChoice(gradeId: number, user: { grade_id?: unknown; subje
 export function btnCheck(gradeId: number, rule: number, school: readonly unknown[], mock: readonly unknown[]): boolean {
   if (gradeId <= 10) return true
   if (gradeId >= 13) return mock.length > 0
-  switch (rule) {
-    case 0:
-      return school.length > 0
-    case 1:
-      return mock.length > 0
-    case 2:
-      return school.length > 0 && mock.length > 0
-    default:
-      return school.length > 0 || mock.length > 0
-  }
+  const has = { school: school.length > 0, mock: mock.length > 0 }
+  // 0 school subjects only, 1 mock subjects only, 2 both; anything else either one.
+  const byRule: Record<number, boolean> = { 0: has.school, 1: has.mock, 2: has.school && has.mock }
+  return byRule[rule] ?? (has.school || has.mock)
 }
 
 const codesOf = (list: readonly MasterEntry[]) => list.map((e) => e.subject_code)
@@ -88,25 +82,21 @@ export function subjectSaveCodes(gradeId: number, school: readonly MasterEntry[]
   const s = codesOf(school)
   const m = codesOf(mock)
   const withFixed = (chosen: unknown[], fixed: string[]) => (chosen.length === 0 ? [] : [...chosen, ...fixed])
-  switch (gradeId) {
-    case 10:
-      return {
-        school: ['KOR1010', 'MAT1030', 'MAT1034', 'SOC1040', 'SCI1050', 'HIS1060', 'ENG1020', 'ENG1021', ...s],
-        mock: ['KOR1010', 'ENG1020', 'MAT1030', 'SOC1040', 'SCI1050', 'HIS1060'],
-      }
-    case 11:
-      return {
-        school: withFixed(s, ['MAT1134', 'MAT1135', 'KOR1113', 'KOR1114', 'ENG1121', 'ENG1122', 'HIS1160']),
-        mock: withFixed(m, ['KOR1110', 'MAT1130', 'ENG1120', 'HIS1160']),
-      }
-    case 12:
-      return {
-        school: withFixed(s, ['MAT1234', 'MAT1235', 'KOR1213', 'KOR1214', 'ENG1221', 'ENG1222', 'HIS1260']),
-        mock: withFixed(m, ['ENG1220', 'HIS1260']),
-      }
-    default:
-      return { school: [], mock: withFixed(m, ['ENG1220', 'HIS1260']) }
+  const byGrade: Record<number, () => { school: unknown[]; mock: unknown[] }> = {
+    10: () => ({
+      school: ['KOR1010', 'MAT1030', 'MAT1034', 'SOC1040', 'SCI1050', 'HIS1060', 'ENG1020', 'ENG1021', ...s],
+      mock: ['KOR1010', 'ENG1020', 'MAT1030', 'SOC1040', 'SCI1050', 'HIS1060'],
+    }),
+    11: () => ({
+      school: withFixed(s, ['MAT1134', 'MAT1135', 'KOR1113', 'KOR1114', 'ENG1121', 'ENG1122', 'HIS1160']),
+      mock: withFixed(m, ['KOR1110', 'MAT1130', 'ENG1120', 'HIS1160']),
+    }),
+    12: () => ({
+      school: withFixed(s, ['MAT1234', 'MAT1235', 'KOR1213', 'KOR1214', 'ENG1221', 'ENG1222', 'HIS1260']),
+      mock: withFixed(m, ['ENG1220', 'HIS1260']),
+    }),
   }
+  return (byGrade[gradeId] ?? (() => ({ school: [], mock: withFixed(m, ['ENG1220', 'HIS1260']) })))()
 }
 
 const ignore = async (work: () => unknown) => {
