@@ -119,6 +119,22 @@ test('a notification of the notice box leads to my uploads over the test collect
   await expect(page.getByTestId('test-collection')).toBeVisible()
 })
 
+test('my uploads that cannot be read say so, and "다시 시도" reads them again', async ({ page }) => {
+  let refuse = true
+  await page.route('**/api/v2/common/user_upload_file/my_upload**', (route) => (refuse ? route.abort('connectionreset') : route.fallback()))
+  await toMain(page, { day: today })
+  await page.getByRole('button', { name: /^알림/ }).first().click()
+  await page.getByRole('list', { name: '메세지 목록' }).getByRole('button', { name: /올린 시험지의 검수가 끝났어요/ }).click()
+  const mine = page.getByTestId('my-upload')
+  await expect(mine.getByText('업로드 목록을 불러오지 못했어요')).toBeVisible()
+  await expect(mine.getByText('업로드한 시험지 & 정답이 없어요')).toHaveCount(0)
+  await shot(page, 'my-upload-failed')
+  refuse = false
+  await mine.getByRole('button', { name: '다시 시도' }).click()
+  await expect(mine.getByText('업로드 목록을 불러오지 못했어요')).toHaveCount(0)
+  await expect(mine.getByRole('listitem').first()).toBeVisible()
+})
+
 test('a tablet held sideways reads the test collection in a centred 600 column', async ({ page }) => {
   test.skip(test.info().project.name !== 'tablet', 'the sideways column is a tablet layout')
   const main = await toTestCollection(page)

@@ -51,6 +51,7 @@ export class _MissionDetailPageState extends ScreenState {
     void ModuleQuestion.actions
       .getMissionSuccessCount()
       .then(() => this.setState())
+      // Background: the coupons stay as last read, and nothing the student taps here waits on them.
       .catch(() => undefined)
   }
 

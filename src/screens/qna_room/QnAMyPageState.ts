@@ -55,6 +55,7 @@ export class _QnAMyPageState extends ScreenState {
     const user = ModuleUser.state.userData
     this.schoolName = highSchoolNameOf(user, ModuleUser.state.highSchoolList)
     this.gradeText = gradeLabel(user.grade_id)
+    // Background: the ticket count stays as last read.
     void ModuleQuestion.actions.getMyQuestionTicket().catch(() => undefined)
   }
 

@@ -292,6 +292,7 @@ export class _QnAQuestionPageState extends ScreenState {
 
   questionError = (): void => {
     try {
+      // Background: the answer-error report is a note to the staff; the done sheet goes on either way.
       void ModuleQuestion.actions.newReportError({ question_id: this.qnaInfo.question_id, title: '정답', detail: '질문방 정답 오류' }).catch(() => undefined)
       showCustomToastMessage(fToast, '신고 완료', { commonLeading: true, commonTrailing: true })
     } catch {

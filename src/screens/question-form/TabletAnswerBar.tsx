@@ -22,6 +22,7 @@ export function questionHandwriting(questionId: number): HandwritingDocument {
 
 /** Sends the question with the student's handwriting to the Q&A room. */
 export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
+  // Background: a page log that fails is not the student's concern.
   ModuleAuth.actions.pageLog({ page: sourceOf(screenType).askPageLog }).catch(() => undefined)
   await openAskQuestionModalFunc(questionHandwriting(questionId), questionId)
 }

@@ -269,6 +269,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
     const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
     if (!Number.isFinite(id)) return null
+    // Background: a page log that fails is not the student's concern.
     ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)
     const key = String(id)
     const side = Math.max(window.innerWidth, window.innerHeight)

@@ -23,11 +23,13 @@ export class ModuleUploadExamController extends Notifier {
     return this.slotsByTerm
   }
 
-  async getMyUpload(): Promise<void> {
+  /** False when the list could not be read; the last list read stays. */
+  async getMyUpload(): Promise<boolean> {
     const result = await this.actions.getMyUpload()
-    if (!(result instanceof Loaded)) return
+    if (!(result instanceof Loaded)) return false
     this.myUploadList = result.data as JsonMap[]
     this.update()
+    return true
   }
 
   /** The new upload id; -1 when that half of the slot is taken; null when the start failed. */

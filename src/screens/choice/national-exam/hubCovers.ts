@@ -55,5 +55,6 @@ export function keepHubCovers(store: PreferencesStore | undefined, list: readonl
   if (!store) return
   void Promise.resolve()
     .then(() => store.setString(HUB_COVERS_KEY, JSON.stringify(hubCoverRecord(list, current))))
+    // Background: without the record the card waits for the catalogue, as on a first start.
     .catch(() => undefined)
 }

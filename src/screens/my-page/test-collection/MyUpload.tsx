@@ -3,6 +3,8 @@ import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
 import { LoadingScreen } from '../../../widgets/loading/Loading'
+import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
+import { Nav } from '../../../platform/navigation'
 import { useColumnClass } from './Main'
 import { makeExamName } from './testCollection'
 import styles from './TestCollection.module.css'
@@ -17,24 +19,31 @@ const PAID = { text: '지급완료', className: styles.badgePaid }
 export default function MyUpload() {
   const controller = ModuleUploadExam.controller
   useNotifier(controller)
-  const [isLoading, setLoading] = useState(true)
+  const [phase, setPhase] = useState<'loading' | 'failed' | 'shown'>('loading')
+  const [attempt, setAttempt] = useState(0)
   const column = useColumnClass()
   useEffect(() => {
     let live = true
     void controller
       .getMyUpload()
-      .catch(() => undefined)
-      .then(() => live && setLoading(false))
+      .catch(() => false)
+      .then((read) => live && setPhase(read ? 'shown' : 'failed'))
     return () => {
       live = false
     }
-  }, [controller])
+  }, [controller, attempt])
+  const retry = () => {
+    setPhase('loading')
+    setAttempt((n) => n + 1)
+  }
   const list = controller.myUploadList
   return (
     <div className={styles.page} data-testid="my-upload">
-      <BaseAppBar title="나의 업로드" back centerTitle />
-      {isLoading ? (
+      {phase !== 'failed' && <BaseAppBar title="나의 업로드" back centerTitle />}
+      {phase === 'loading' ? (
         <LoadingScreen />
+      ) : phase === 'failed' ? (
+        <LoadFailedView text="업로드 목록을 불러오지 못했어요" detail="잠시 후 다시 시도해 주세요" onExit={() => void Nav.back()} onRetry={retry} />
       ) : list.length === 0 ? (
         <div className={styles.emptyUploads}>
           <img src="/assets/icons/my_upload_exam_empty.svg" alt="" width={80} height={80} />

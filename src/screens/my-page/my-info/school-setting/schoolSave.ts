@@ -41,6 +41,7 @@ export async function saveSchool(selected: JsonMap): Promise<boolean> {
   ModuleUser.state.update()
   // -1 matches no school, so the choice tab reloads its predicted exams on its next opening.
   ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: Number(user.grade_id), school_info_id: -1 })
+  // Background: the certification state is read again when a page shows it.
   void ModuleAuth.actions.getCertificationState().catch(() => undefined)
   ModuleSystem.mutations.SET_SETTING_TOAST(true)
   void Nav.offAllNamed('/main', { arguments: 'setSchoolGrade' })
