@@ -80,7 +80,7 @@ const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
           // The one-tap mark takes any type, so a refusal is the store's "not taken".
           if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
           form.bookmarked = false
-          await form.updateBookmark()
+          await form.toggleBookmark()
           if (folder === 99) expect(form.bookmarked).toBe(false)
         },
         // The one-tap mark says nothing when it goes through.
@@ -355,7 +355,8 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       bed.forms.push(form)
       m().UPDATE_USER_ANSWER(answer)
       form.setResultList()
-      return { stamp: form.stampKind === 'right', recorded: lastSolved()?.right_answer === true }
+      m().SET_SHOW_ANSWER_STATE(true)
+      return { stamp: form.stampKind() === 'right', recorded: lastSolved()?.right_answer === true }
     },
   ],
   [
