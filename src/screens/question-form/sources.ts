@@ -116,7 +116,7 @@ export interface StartCounters {
 /** What a row's counters read of the opening run. */
 export interface CounterContext {
   phone: boolean
-  /** the choice tablet form: a step mission counts to its stage's `initial`, and a single question is numbered by its place */
+  /** the choice tablet form: a step mission counts to its stage's `initial`, not its `all` */
   choice: boolean
   parentScreenType: number
   list: unknown[]
