@@ -160,8 +160,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
-  /** The exam answer last taken by the server, so a move tried again does not send it twice. */
-  /** The answer the server last took for each question of an exam run: a move posts only a changed one. */
+  /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
   #doneInFlight: Promise<boolean> | undefined
   /** The member of a passage set being recorded, while a set is graded member by member. */
@@ -425,6 +424,12 @@ export abstract class QuestionRunEngine extends ScreenState {
     return `${q().activeQuestionIndex}:${String(active().question_id)}`
   }
 
+  /** The id the server records an exam answer under: the entry's own, else the question on screen. */
+  #takenKey(key: unknown): unknown {
+    const entry = activeEntry()
+    return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
+  }
+
   /**
    * Records the active answer: its time, the six-day count, the result record and the done
    * request. False when the request did not go through; it is kept in `failedDone` and sent
@@ -452,7 +457,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     } else {
       m().UPDATE_QUESTION_TIME(this.questionTime)
     }
-    if (this.isExam && this.#recorded.get(key) === this.#answerKey()) return true
+    if (this.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
     if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
     if (this.#bookmarkList) {
@@ -506,7 +511,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
     }
     this.failedDone = null
-    if (this.isExam) this.#recorded.set(key, this.#answerKey())
+    if (this.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic) m().SET_SHOW_ANSWER_STATE(true)
     return true
