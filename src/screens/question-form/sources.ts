@@ -500,18 +500,24 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
   ]
 }
 
-/** Type-drill answers go under every list entry of the active question, with the time added up. */
+/**
+ * Type-drill answers go under every list entry of the question, with the time added up; a
+ * passage set's members each under their own entries.
+ */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
   if (ctx.parentScreenType === Source.TypeDrillBook) return []
-  const questionId = active().question_id
-  return q()
-    .questionList.filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(questionId))
-    .map((entry) => ({
-      call: 'typeDrill' as const,
-      method: 'POST' as const,
-      url: '/api/v3/exam/n_question/done',
-      body: { id: entry.id ?? null, user_answer: answerOf(active()), runtime: entry.runtime ?? 0 },
-    }))
+  const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+  const entries = q().questionList.flat()
+  return records.flatMap((record) =>
+    entries
+      .filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(record.question_id))
+      .map((entry) => ({
+        call: 'typeDrill' as const,
+        method: 'POST' as const,
+        url: '/api/v3/exam/n_question/done',
+        body: { id: entry.id ?? null, user_answer: answerOf(record), runtime: entry.runtime ?? 0 },
+      })),
+  )
 }
 
 function aiSchoolDone(ctx: DoneContext): DoneRequest[] {
