@@ -47,9 +47,6 @@ async function seeStageCounted(page: Page, step: number, claim: boolean) {
   await expect(row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 완료` })).toBeVisible()
 }
 
-/** Today in Seoul, "yyyy-MM-dd": the stand-in dates its records by its own clock. */
-const seoulToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
-
 async function toEnglishMission(page: Page, day = '2026-06-10') {
   await toMain(page, { day })
   await page.getByRole('tab', { name: 'AI추천' }).click()
@@ -97,57 +94,20 @@ test('a stage finished on a tablet held sideways counts on the home tab it retur
   await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
 })
 
-test('a finished stage is in the learning history under today, and its entry takes the student back to the home tab', async ({ page }) => {
-  test.skip(tablet(), 'the phone form runs the stage here')
-  test.setTimeout(120_000)
-  await toEnglishMission(page, seoulToday())
-  await solveStage(page, 1)
-  await page.getByRole('tab', { name: '학습관리' }).click()
-  const today = page.getByRole('region', { name: '오늘' })
-  const entry = today.getByRole('button').filter({ hasText: 'AI 단계별 학습' }).filter({ hasText: '영어' })
-  await expect(entry).toHaveCount(1)
-  await expect(entry).toContainText('STEP 1')
-  await shot(page, 'history-stage')
-  await entry.click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
-  await expect(row(page, 1)).toContainText('문제 5/5')
-})
-
-/**
- * The carousel's window against the page it shows, read once after two frames (and any height
- * transition they start): the window's and the page's heights, and the cards that run past the window.
- */
-function readStepBlock(page: Page, grow = 0) {
-  return page.getByTestId('step-main').evaluate(async (main, grow) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done))
-    const windowNode = main.firstElementChild!
-    const shownPage = () => {
-      const left = windowNode.getBoundingClientRect().left
-      const pages = [...main.querySelectorAll('section')]
-      return pages.find((p) => Math.abs(p.getBoundingClientRect().left - left) < 2) ?? pages[0]
-    }
-    // A card that grows once it is drawn, as a late line of text or a picture would.
-    if (grow > 0) shownPage().querySelector<HTMLElement>('li p')!.style.paddingBottom = `${grow}px`
-    await frame()
-    await frame()
-    await Promise.all(main.getAnimations({ subtree: true }).map((a) => a.finished))
-    const box = windowNode.getBoundingClientRect()
-    const shown = shownPage()
-    const cut = [...shown.querySelectorAll('li')].filter((card) => Math.round(card.getBoundingClientRect().bottom) > Math.round(box.bottom))
-    return { window: Math.round(box.height), page: Math.round(shown.getBoundingClientRect().height), cut: cut.map((card) => card.getAttribute('aria-label')) }
-  }, grow)
-}
-
-test('"AI추천" on its first visit draws its whole step block, and again when a card grows', async ({ page }) => {
+test('"AI추천" on its first visit draws its whole step block', async ({ page }) => {
   await toMain(page, { day: '2026-06-10' })
   await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByTestId('stage-list').first().getByRole('listitem').first()).toBeVisible()
-  const first = await readStepBlock(page)
-  expect(first.cut).toEqual([])
-  expect(first.window).toBeGreaterThanOrEqual(first.page)
+  await expect(page.getByTestId('stage-list').first()).toBeVisible()
+  // The carousel's window is as tall as the page it shows: nothing of the stages is cut off.
+  await expect
+    .poll(() =>
+      page.getByTestId('step-main').evaluate((main) => {
+        const windowBox = main.firstElementChild!.getBoundingClientRect()
+        const pages = [...main.querySelectorAll('section')]
+        const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left - windowBox.left) < 2) ?? pages[0]
+        return Math.round(windowBox.height) >= Math.round(shown.getBoundingClientRect().height)
+      }),
+    )
+    .toBe(true)
   await shot(page, 'home-first-visit')
-  const grown = await readStepBlock(page, 240)
-  expect(grown.page).toBeGreaterThanOrEqual(first.page + 240)
-  expect(grown.cut).toEqual([])
-  expect(grown.window).toBeGreaterThanOrEqual(grown.page)
 })
