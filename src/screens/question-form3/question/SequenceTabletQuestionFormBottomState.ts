@@ -14,10 +14,9 @@ export interface SequenceTabletQuestionFormBottomProps {
   onBookmark: () => void
   bookmarked: boolean
   screenType: number
-  /** The panes' height, the pane width content is drawn at, and half the screen. */
+  /** The panes' height and the column width content is drawn at. */
   height: number
   paneWidth: number
-  halfWidth: number
   orientationIndex: number
   penMode: boolean
   penEvents: PenChannel
