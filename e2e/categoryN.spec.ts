@@ -189,4 +189,11 @@ test('a category with a passage set: the counter, the question list and the grad
     [4141102, 3],
     [4141103, '숙제를 미루고 싶을 때마다'],
   ])
+  // The finished category counts all four, and its result lists them again.
+  await page.goBack()
+  await expect(page.getByTestId('donut')).toHaveText('66%')
+  await contents(page).getByRole('button', { name: '독해' }).click()
+  await row(page, '지문 읽고 답하기').click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByTestId('answer-count')).toHaveText('4/ 4개')
 })

@@ -589,17 +589,13 @@ const bookmarkCounters = (c: CounterContext) => ({ activeCount: c.index + 1, que
 function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   // The counter counts the run's own list, as the question list and the grade sheet do: a total another run left in the store is not this one's.
   const questionCount = c.list.length + c.bundlesUpTo(c.list.length - 1)
-  const start = { questionCount, nationalQuestionactiveCount: c.bundlesUpTo(c.index), resumeAt: null as number | null }
-  if (c.parentScreenType === Source.TypeDrillBook) {
-    start.nationalQuestionactiveCount += c.index + 1
-    return start
-  }
-  let open = c.list.findIndex((entry) => !isMap(entry) || entry.user_answer === null || entry.user_answer === undefined)
+  // The number of the last question of an entry: a passage set up to it counts each of its members.
+  const numberAt = (index: number) => c.bundlesUpTo(index) + index + 1
+  if (c.parentScreenType === Source.TypeDrillBook) return { questionCount, nationalQuestionactiveCount: numberAt(c.index), resumeAt: null }
+  // A passage set is open while one of its members is.
+  let open = c.list.findIndex((entry) => (Array.isArray(entry) ? entry : [entry]).some((r) => !isMap(r) || r.user_answer === null || r.user_answer === undefined))
   if (open < 0) open = Math.max(0, c.list.length - 1)
-  start.nationalQuestionactiveCount += open + 1
-  const target = Math.min(start.nationalQuestionactiveCount - 1, c.list.length - 1)
-  if (c.list.length > 0 && target !== c.index) start.resumeAt = target
-  return start
+  return { questionCount, nationalQuestionactiveCount: numberAt(open), resumeAt: c.list.length > 0 && open !== c.index ? open : null }
 }
 
 const listed = (entry: unknown) => listedType(entry)

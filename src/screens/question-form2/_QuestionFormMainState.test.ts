@@ -46,6 +46,10 @@ const bundleFirst = (): QuestionEntry[] => [
   { id: 1002, question_id: 1002 },
 ]
 
+/** The same entries as rows of the stand-in's middle-school Korean book, which holds these questions and takes their answers. */
+const asBookRows = (list: QuestionEntry[]): QuestionEntry[] =>
+  list.map((entry) => (Array.isArray(entry) ? entry.map((r) => ({ ...r, id: 4_140_000 + Number(r.question_id) })) : { ...(entry as object), id: 4_140_000 + Number((entry as { question_id: number }).question_id) }))
+
 describe('the bookmark mark and its save', () => {
   it.each([
     ['no entries', undefined, false],
@@ -99,7 +103,7 @@ describe('leaving a bundle with an unanswered member', () => {
       [17, ['warn', 'move']],
       [24, ['move']],
     ] as const) {
-      await examRun(bundleFirst())
+      await examRun(type === 24 ? asBookRows(bundleFirst()) : bundleFirst())
       const { form, hooks } = open(type)
       const results: string[] = []
       for (let i = 0; i < moves.length; i++) {

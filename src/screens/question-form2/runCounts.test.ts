@@ -27,4 +27,11 @@ describe('one count per type-drill run', () => {
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
     expect(startCounters(SOURCES.TypeDrillBook, true, Source.TypeDrillBook).questionCount).toBe(3)
   })
+
+  it('resumes past a passage set whose members are all answered, at the first question left open', () => {
+    ModuleQuestion.mutations.SET_QUESTION_LIST([entry(1, '1'), [entry(2, '2'), entry(3, '속담')], entry(4)])
+    ModuleQuestion.mutations.SET_ACTIVE_QUESTION_INDEX(0)
+    const start = startCounters(SOURCES.TypeDrillBook, true, Source.NoSource)
+    expect(start).toMatchObject({ resumeAt: 2, nationalQuestionactiveCount: 4, questionCount: 4 })
+  })
 })

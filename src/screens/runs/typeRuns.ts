@@ -14,7 +14,8 @@ import { firstQuestion, formRoute, learning, m, q, quiet, type RunOutcome } from
 async function loadCategory(row: JsonMap): Promise<boolean> {
   const drill = ModuleCategoryn.actions
   const list = await drill.getCategorynQuestionList({ n_subject_id: row.n_subject_id, n_category_id: row.id })
-  const first = q().questionList[0]
+  // A passage set's side information is its first member's.
+  const first = q().questionList.flat()[0]
   if (!isMap(first)) return false
   const side = await drill.getQuestionDetailInfo(first.question_id)
   return list.result === 'success' && side.result === 'success'
@@ -54,7 +55,8 @@ export async function openTypeDrillCategory(row: JsonMap): Promise<RunOutcome> {
 /** The learning result of a fully tried category. */
 export async function openTypeDrillResult(row: JsonMap): Promise<RunOutcome> {
   if (!(await loadCategory(row))) return { outcome: 'failed' }
-  for (const entry of q().questionList) if (isMap(entry)) m().SET_SOLVED_N_QUESTION_LIST(entry)
+  // A passage set lists each of its members.
+  for (const entry of q().questionList.flat()) if (isMap(entry)) m().SET_SOLVED_N_QUESTION_LIST(entry)
   await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
   return { outcome: 'result' }
 }
