@@ -93,7 +93,8 @@ export interface DoneRequest {
 /** What the done rules read of the running form. */
 export interface DoneContext {
   stepType: string
-  parentScreenType: number
+  /** the source the run was opened from, read from the route's `parentScreenType` */
+  parent: RunSource
   /** question_info of the active question as the form shows it */
   questionInfo: JsonMap
   /** seconds on the active question */
@@ -116,7 +117,7 @@ export interface StartCounters {
 /** What a row's counters read of the opening run. */
 export interface CounterContext {
   phone: boolean
-  parentScreenType: number
+  parent: RunSource
   list: unknown[]
   index: number
   /** the exam's question count: the store's total, else the list's length */
@@ -132,7 +133,7 @@ export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEn
 
 export interface LeaveRow {
   /** The confirmation shown first; null leaves at once. */
-  sheet: (form: { phone: boolean; parentScreenType: number }) => RunSheet | null
+  sheet: (form: { phone: boolean; parent: RunSource }) => RunSheet | null
   action: LeaveAction
 }
 
@@ -247,11 +248,11 @@ export interface SourceRow {
   /** the answer requests of the active question; an empty list sends nothing */
   done: (ctx: DoneContext) => DoneRequest[]
   /** the graded answer is written into every list entry of its question (a type-drill set opened from elsewhere than its book) */
-  writesEntries: (parentScreenType: number) => boolean
+  writesEntries: (parent: RunSource) => boolean
   /** the grade button stops the countdown */
   gradeStopsCountdown: boolean
   /** the question is shown graded from the start (a review, a book's own set) */
-  showsGraded: (parentScreenType: number) => boolean
+  showsGraded: (parent: RunSource) => boolean
   /** the previous control records the answer on screen before it moves */
   prevPosts: boolean
   /** the questions come through the AI school exam's loader, each with its detail */
@@ -289,7 +290,7 @@ export interface SourceRow {
   /** a step list left with nothing answered closes the screen under the form too */
   leavesTwice: boolean
   /** the exam's own grade control; null leaves grading to the bottom button */
-  examGrade: (parentScreenType: number, phone: boolean) => ExamGrade | null
+  examGrade: (parent: RunSource, phone: boolean) => ExamGrade | null
   /** the phone's bottom bar shows the store's grade button */
   gradeButton: boolean
   /** the menu offers "타이머 설정" */
@@ -500,7 +501,7 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
 
 /** Type-drill answers go under every list entry of the active question, with the time added up. */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
-  if (ctx.parentScreenType === Source.TypeDrillBook) return []
+  if (ctx.parent === 'TypeDrillBook') return []
   const questionId = active().question_id
   return q()
     .questionList.filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(questionId))
@@ -631,7 +632,7 @@ function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   // The counter counts the run's own list, as the question list and the grade sheet do: a total another run left in the store is not this one's.
   const questionCount = c.list.length + c.bundlesUpTo(c.list.length - 1)
   const start = { questionCount, nationalQuestionactiveCount: c.bundlesUpTo(c.index), resumeAt: null as number | null }
-  if (c.parentScreenType === Source.TypeDrillBook) {
+  if (c.parent === 'TypeDrillBook') {
     start.nationalQuestionactiveCount += c.index + 1
     return start
   }
@@ -1160,8 +1161,8 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     resumesExamClock: true,
     sixDay: 'none',
     emptyIsWrong: true,
-    writesEntries: (parent) => parent !== Source.TypeDrillBook,
-    showsGraded: (parent) => parent === Source.TypeDrillBook,
+    writesEntries: (parent) => parent !== 'TypeDrillBook',
+    showsGraded: (parent) => parent === 'TypeDrillBook',
     prevPosts: false,
     loadsDetail: true,
     drillBundles: true,
@@ -1169,9 +1170,9 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     headerTags: 'level',
     questionList: true,
     countdown: 'none',
-    leave: { sheet: (f) => (f.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
+    leave: { sheet: (f) => (f.parent === 'TypeDrillBook' ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
     // A book opened from its own list grades as an exam on the phone; the book itself through its grade sheet.
-    examGrade: (parent, phone) => (parent !== Source.TypeDrillBook ? { label: '채점', road: 'drillSheet' } : phone ? examGradeSheet() : null),
+    examGrade: (parent, phone) => (parent !== 'TypeDrillBook' ? { label: '채점', road: 'drillSheet' } : phone ? examGradeSheet() : null),
     gradeButton: false,
     timerSetting: false,
     resultClose: 'typeDrill',

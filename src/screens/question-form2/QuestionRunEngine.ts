@@ -115,7 +115,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   abstract readonly phone: boolean
 
   readonly screenType: number
-  readonly parentScreenType: number
+  /** the source the run was opened from (a result page's review, a type-drill book's own list) */
+  readonly parent: RunSource
   readonly stepType: string
   readonly location: string
   readonly retry: boolean
@@ -159,7 +160,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   ) {
     super()
     this.screenType = args.screenType
-    this.parentScreenType = args.parentScreenType ?? Source.NationalStepMission
+    this.parent = readSource('question', args.parentScreenType ?? Source.NationalStepMission) ?? 'NoSource'
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
@@ -277,13 +278,13 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get #showsGraded(): boolean {
-    return this.source.showsGraded(this.parentScreenType)
+    return this.source.showsGraded(this.parent)
   }
 
   #startCounters(): void {
     const label = this.source.pageLog
     if (label !== null) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.source, this.phone, this.parentScreenType)
+    const start = startCounters(this.source, this.phone, this.parent)
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -437,7 +438,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_SHOW_ANSWER_STATE(true)
       return true
     }
-    if (this.source.writesEntries(this.parentScreenType)) this.#writeTypeDrillEntries()
+    if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
@@ -462,7 +463,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   #doneContext() {
     return {
       stepType: this.stepType,
-      parentScreenType: this.parentScreenType,
+      parent: this.parent,
       questionInfo: this.questionInfo,
       questionTime: this.questionTime,
       activeCount: this.activeCount,
@@ -649,7 +650,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The exam's own grade control beside the counter; null when the bottom button grades. */
   get examGrade(): ExamGrade | null {
-    return this.source.examGrade(this.parentScreenType, this.phone)
+    return this.source.examGrade(this.parent, this.phone)
   }
 
   /**

@@ -39,7 +39,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     args: RunArgs,
     override readonly hooks: PhoneRunHooks,
   ) {
-    // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
+    // The phone's openers leave the parent source out as the school step mission; only the type-drill book changes what the run does.
     super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks)
   }
 
