@@ -63,7 +63,7 @@ export type SourceName = keyof typeof SOURCE_NUMBERS
 export const Source: Readonly<Record<SourceName, number>> = SOURCE_NUMBERS
 
 /** The forms that run a study source, each reading `screenType` its own way. */
-export type RunForm = 'question' | 'choice' | 'paper'
+export type RunForm = 'question' | 'choice' | 'paper' | 'literary'
 
 /** The sources a run can have: every name but the loading page's none-named and the Q&A pen layer. */
 export type RunSource = Exclude<SourceName, 'NotGiven' | 'QnaPen'>

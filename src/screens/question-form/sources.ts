@@ -308,6 +308,10 @@ export interface SourceRow {
   resultClose: ResultClose
   /** how the result page's records are made ready */
   resultPreparation: ResultPreparation
+  /** the result page's grade panel: the mock exam's grade cuts, the AI exam's grade, or none */
+  resultGrade: 'mockExam' | 'aiExam' | null
+  /** the result page's retry: the type-drill book's unit again, the lecture review again (phones), or none */
+  resultRetry: 'typeDrill' | 'lectureReview' | null
   /** the header's tags: the question's level, the EBS page and problem, the AI exam's subject (tablet) */
   headerTags: 'level' | 'ebsPage' | 'aiSubject' | null
   /** the question list beside the counter, and its menu icon */
@@ -580,6 +584,8 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow => ({
   bookmarkType: () => null,
   mirrorsResult: false,
   resultClose: 'mainShell',
+  resultGrade: null,
+  resultRetry: null,
   headerTags: null,
   questionList: false,
   countdown: 'shown',
@@ -889,6 +895,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     timerSetting: false,
     bookmarkType: fixedType(3),
     resultClose: 'backOverForm',
+    resultGrade: 'mockExam',
     resultPreparation: 'examList',
     furtherList: null,
     examTitle: true,
@@ -1143,13 +1150,14 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     headerTags: 'aiSubject',
     gradeButton: false,
     resultClose: 'back',
+    resultGrade: 'aiExam',
     furtherList: null,
     resultPreparation: 'aiExam',
     done: exam('aiExam', AI_DONE_URL),
   }),
   TwinQuestions: row({ forms: QUESTION, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
-  // The literary forms run their own state; the result page reads this row.
-  LiteraryWorks: row({ forms: [], next: 'none', leave: null, resultClose: 'back', furtherList: null, resultPreparation: null, done: nothing }),
+  // The literary forms run their own state; their result page reads this row.
+  LiteraryWorks: row({ forms: ['literary'], next: 'none', leave: null, resultClose: 'back', furtherList: null, resultPreparation: null, done: nothing }),
   TypeDrillBook: row({
     forms: QUESTION,
     graded: 'showNext',
@@ -1176,6 +1184,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     gradeButton: false,
     timerSetting: false,
     resultClose: 'typeDrill',
+    resultRetry: 'typeDrill',
     furtherList: null,
     resultPreparation: 'zero',
     done: typeDrillDone,
@@ -1217,6 +1226,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     lastLabel: 'atLeast',
     atCount: 'leaveRecommend',
     resultClose: 'lecture',
+    resultRetry: 'lectureReview',
     furtherList: null,
     resultPreparation: 'listWhenEmpty',
     done: lectureDone,
@@ -1257,6 +1267,14 @@ const NAMES = Object.keys(SOURCES) as RunSource[]
 export function readSource(form: RunForm, screenType: unknown): RunSource | null {
   if (typeof screenType !== 'number' || !Number.isInteger(screenType)) return null
   return NAMES.find((name) => Source[name] === screenType && SOURCES[name].forms.includes(form)) ?? null
+}
+
+/**
+ * The source a result page shows, read from its route argument: the number as the question forms
+ * read it, else as the literary forms do; any other is the unnamed source.
+ */
+export function resultSource(screenType: unknown): RunSource {
+  return readSource('question', screenType) ?? readSource('literary', screenType) ?? 'NoSource'
 }
 
 /** The sources that run an exam clock, count bundle members and post answers when moving on. */

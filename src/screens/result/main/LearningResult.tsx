@@ -8,7 +8,6 @@ import { _LearningResultState, type LearningResultArgs } from './LearningResultS
 import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
 import styles from './LearningResult.module.css'
-import { Source } from '../../question-form/sources'
 
 const onResize = (notify: () => void) => {
   window.addEventListener('resize', notify)
@@ -59,7 +58,7 @@ function RunResult({ args }: { args: LearningResultArgs }) {
   useBackHandler(close)
 
   const display = {
-    screenType: s.screenType,
+    source: s.source,
     resultData: s.resultData,
     filterList: s.filterList,
     filterIndex: s.filterIndex,
@@ -73,7 +72,7 @@ function RunResult({ args }: { args: LearningResultArgs }) {
       <div className={styles.body}>
         {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryNLandscape()} /> : <PortraitDisplay {...display} />}
       </div>
-      {!landscape && s.screenType === Source.TypeDrillBook && (
+      {!landscape && s.row.resultRetry === 'typeDrill' && (
         <div className={styles.bottomBar}>
           <CategoryNRetryBtn onTap={() => void s.retryCategoryN()} />
         </div>

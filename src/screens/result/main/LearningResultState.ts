@@ -18,8 +18,7 @@ import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
-import { Source } from '../../question-form/sources'
-import { sourceOf } from '../../question-form/sources'
+import { resultSource, Source, SOURCES, type RunSource, type SourceRow } from '../../question-form/sources'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -35,7 +34,11 @@ const sourceNumber = (value: unknown) => (typeof value === 'number' && Number.is
 
 /** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
 export class _LearningResultState extends ScreenState {
+  /** the route's number, handed on to the main shell */
   screenType: number
+  /** the run's source, read from that number once */
+  readonly source: RunSource
+  readonly row: SourceRow
   retry: boolean
   isCustomPaper: boolean
   prevPath: string
@@ -51,18 +54,19 @@ export class _LearningResultState extends ScreenState {
     super()
     const given = isMap(args) ? args : {}
     this.screenType = sourceNumber(given.screenType)
+    this.source = resultSource(this.screenType)
+    this.row = SOURCES[this.source]
     this.retry = given.retry === true
     this.isCustomPaper = given.isCustomPaper === true
     this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
     this.result = given.result
     // Prepared before the first drawing, not after mounting: the first frame shows the totals.
     crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
-    const result = prepareRunResult(sourceOf(this.screenType))
+    const result = prepareRunResult(this.row)
     this.resultData = { ...result }
-    if (this.screenType === Source.TypeDrillBook) {
-      sumTypeDrill(this.resultData)
-      this.levelUpBook = levelUpBookOf()
-    }
+    // The totals started at nothing: they are the sums over the book's own records.
+    if (this.row.resultPreparation === 'zero') sumTypeDrill(this.resultData)
+    if (this.row.resultRetry === 'typeDrill') this.levelUpBook = levelUpBookOf()
   }
 
   get records(): QuestionRecord[] {
@@ -94,7 +98,7 @@ export class _LearningResultState extends ScreenState {
   }
 
   async #close(): Promise<void> {
-    switch (sourceOf(this.screenType).resultClose) {
+    switch (this.row.resultClose) {
       case 'backOverForm':
         return this.prevPath === 'questionForm' ? back(2) : back(1)
       case 'typeExam':
