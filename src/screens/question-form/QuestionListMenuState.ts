@@ -1,12 +1,12 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
-import { sourceOf } from './sources'
+import { SOURCES, type RunSource } from './sources'
 
 export interface QuestionListMenuProps {
   open: boolean
   close: (answer: 'close') => void
-  screenType: number
+  source: RunSource
   jump: (target: { info: QuestionEntry; index: number }) => void
 }
 
@@ -38,7 +38,7 @@ export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
   }
 
   get rows(): QuestionRow[] {
-    if (!sourceOf(this.widget.screenType).questionList) return []
+    if (!SOURCES[this.widget.source].questionList) return []
     const active = ModuleQuestion.state.activeQuestionIndex
     const rows: QuestionRow[] = []
     ModuleQuestion.state.questionList.forEach((info, index) => {

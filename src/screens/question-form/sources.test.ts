@@ -6,7 +6,9 @@ import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../question-form2/runTesting'
-import { readSource, sendDone, Source, sourceOf, SOURCES, type RunSource } from './sources'
+import { readSource, sendDone, Source, SOURCES, type RunSource } from './sources'
+
+const questionRow = (screenType: number) => SOURCES[readSource('question', screenType) ?? 'NoSource']
 
 withStandIn()
 beforeAll(async () => {
@@ -78,7 +80,7 @@ describe('the done request of every study source', () => {
   it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
     const log = requestLog()
     try {
-      const requests = sourceOf(screenType).done({ stepType, parent: 'NationalStepMission', questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
+      const requests = questionRow(screenType).done({ stepType, parent: 'NationalStepMission', questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
       for (const request of requests) await sendDone(request).catch(() => false)
       expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
     } finally {
@@ -89,8 +91,8 @@ describe('the done request of every study source', () => {
   it('covers every value a form is opened with, and treats the rest as no source', () => {
     const opened = [1, 2, 3, 4, 5, 6, 7, 8, 10, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26]
     expect(opened.filter((v) => !cases.some((c) => c[1] === v))).toEqual([])
-    expect(sourceOf(12)).toBe(SOURCES.NoSource)
-    expect(sourceOf(12).pageLog).toBeNull()
+    expect(readSource('question', 12)).toBeNull()
+    expect(SOURCES.NoSource.pageLog).toBeNull()
   })
 
   it('sends a bundle of an exam as one list, each member with its own id and seconds', async () => {

@@ -15,7 +15,7 @@ import { takeList } from '../question-form2/furtherList'
 import { RESULT_ROUTE } from './endRun'
 import { CHOICE_SHEETS, SHEETS, type RunSheet } from './runSheets'
 
-import { Source, type RunForm, type RunSource, type ScreenType } from './sourceNames'
+import { Source, type RunForm, type RunSource } from './sourceNames'
 
 export { Source, type RunForm, type RunSource, type ScreenType, type SourceName } from './sourceNames'
 
@@ -1283,16 +1283,6 @@ export const EXAM_SOURCES: ReadonlySet<number> = new Set(NAMES.filter((name) => 
 /** Whether a route argument names a source the phone and tablet question forms run. */
 export function opensMainForms(screenType: unknown): screenType is number {
   return readSource('question', screenType) !== null
-}
-
-/**
- * The row of a question-form number, for the parts of a question form that are handed the
- * route's number; a number no question form runs behaves as the unnamed source: no page log,
- * the per-question budget, no request.
- */
-export function sourceOf(screenType: ScreenType): SourceRow {
-  const name = readSource('question', screenType)
-  return name === null ? SOURCES.NoSource : SOURCES[name]
 }
 
 /**

@@ -172,7 +172,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
         <div className={styles.bundleBar}>
           <SequenceQuestionFormbottom
             key={q().activeQuestionIndex}
-            screenType={form.screenType}
+            source={form.sourceName}
             setSize={s.sequenceQuestionList.length}
             hideUnansweredMarks={warnUnanswered}
             firstNumber={firstMember}
@@ -280,7 +280,6 @@ function PhoneRun({ args }: { args: RunArgs }) {
   }, [form])
   useBackHandler(onBack)
 
-  const t = form.screenType
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
   const type = form.questionInfo.question_type
@@ -399,7 +398,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       )}
       {form.isQuestionListOpen && (
         <div className={styles.listLayer}>
-          <QuestionListLeftMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList('close')} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
+          <QuestionListLeftMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList('close')} source={form.sourceName} jump={(target) => void form.moveToQuestion(target)} />
         </div>
       )}
     </div>

@@ -116,7 +116,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+          <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} source={form.sourceName} type={0}>
             <div key={questionId} className={styles.slot}>
               <article className={styles.question} data-testid="question-body">
                 <MultipleForm />
@@ -133,7 +133,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
         </div>
       </div>
     ),
-    [questionId, ahead, W, h, r, drawing, channel, form.screenType],
+    [questionId, ahead, W, h, r, drawing, channel, form.sourceName],
   )
   if (updating.value) return <div />
   return page
@@ -161,7 +161,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
             <div style={{ height: 20 }} />
             <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
             <div style={{ height: 100 }} />
@@ -169,14 +169,14 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
         </div>
       </div>
     ),
-    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.screenType, refreshIndex],
+    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.sourceName, refreshIndex],
   )
   if (updating.value) return <div />
   if (s.isSequence.value) {
     return (
       <SequenceTabletQuestionFormBottom
         key={`seq-${q().activeQuestionIndex}`}
-        screenType={form.screenType}
+        source={form.sourceName}
         firstNumber={view.firstNumber}
         markUnanswered={view.isUnsolvedWarned}
         maxHeight={H}
@@ -218,7 +218,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
             width={view.orientationIndex === 0 ? 440 : 370}
             middle={middle}
             bookmarked={form.isBookmark()}
-            onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
+            onAsk={() => void askAboutQuestion(form.sourceName, Number(s.activeQuestion.value.question_id))}
             onBookmark={() => void form.tapBookmark()}
           />
           {page}
@@ -271,7 +271,6 @@ function TabletRun({ args }: { args: RunArgs }) {
     // The form is a plain object: its fields are the dependencies.
     [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
   )
-  const t = form.screenType
   const view = form.view
   const navigable = form.navigable
   const counter = view.counter
@@ -383,7 +382,7 @@ function TabletRun({ args }: { args: RunArgs }) {
 
       {form.isQuestionListOpen && (
         <div className={styles.listLayer} style={{ zIndex: 6 }}>
-          <QuestionListRightMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList()} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
+          <QuestionListRightMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList()} source={form.sourceName} jump={(target) => void form.moveToQuestion(target)} />
         </div>
       )}
 
