@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { posts } from './requests'
 import { shot } from './shots'
 
 // The type-drill books from the choice tab: a book started, left and continued, a finished
@@ -137,3 +138,55 @@ for (const landscape of [false, true]) {
     await expect(page.getByTestId('choice-main')).toBeVisible()
   })
 }
+
+test('a category with a passage set: the counter, the question list and the grade sheet count the same questions, and every answer is kept', async ({ page }) => {
+  test.setTimeout(120_000)
+  const answers = posts(page, '/api/v3/exam/n_question/done')
+  await toMain(page, { day: '2026-03-02' })
+  await card(page).getByRole('button', { name: /벡슬로 유형 N제/ }).click()
+  const list = page.getByTestId('category-n-main')
+  await list.getByRole('tab', { name: '중등' }).click()
+  await list.getByRole('radio', { name: '국어', exact: true }).click()
+  await list.getByTestId('book-grid').getByRole('button', { name: '중학 국어' }).click()
+  await contents(page).getByRole('button', { name: '독해' }).click()
+  // A short-answer question, then a set of three on one passage.
+  await row(page, '지문 읽고 답하기').click()
+  await expect(counter(page)).toHaveText('1 / 4')
+  await page.getByRole('textbox', { name: '답 입력' }).fill('속담')
+
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet).toContainText('3개 문제를 풀지 않았어요')
+  await sheet.getByRole('button', { name: '문제 목록' }).click()
+  const panel = page.getByRole('complementary', { name: '문제목록' })
+  const rows = panel.getByRole('button', { name: /^문제 \d$/ })
+  await expect(rows).toHaveText(['문제 1', '문제 2', '문제 3', '문제 4'])
+  await panel.getByRole('button', { name: '안 푼 문제' }).click()
+  await expect(rows).toHaveText(['문제 2', '문제 3', '문제 4'])
+  await shot(page, 'passage-set-list')
+  await rows.first().click()
+  await expect(counter(page)).toHaveText('2~4 / 4')
+
+  // The set's members, each under its own tab: two choices and a short answer.
+  const member = (n: number) => page.getByRole('tab', { name: `${n}번`, exact: true })
+  await answer(page, 2)
+  await member(3).click()
+  await answer(page, 3)
+  await member(4).click()
+  await page.getByRole('textbox', { name: '답 입력' }).fill('숙제를 미루고 싶을 때마다')
+  await shot(page, 'passage-set-answered')
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await expect(sheet).toContainText('채점 후에는 정답 수정이 불가능해요')
+  await sheet.getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  // Each member graded on its own answer.
+  await expect(page.getByTestId('answer-count')).toHaveText('4/ 4개')
+  await shot(page, 'passage-set-result')
+  // Every question's answer reached the server once, under its own row.
+  expect(answers.map((r) => r.postDataJSON()).map((b) => [b.id, b.user_answer]).sort()).toEqual([
+    [4141003, '속담'],
+    [4141101, 2],
+    [4141102, 3],
+    [4141103, '숙제를 미루고 싶을 때마다'],
+  ])
+})

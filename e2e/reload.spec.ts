@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { shot } from './shots'
 import { E2E } from './ports.mjs'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -27,7 +28,19 @@ test('a reload keeps the student on the shell and on the mock-exam detail, with 
   await expect(page.getByTestId('choice-main')).toBeVisible()
 })
 
-test('a reload on the mock-exam detail shows the same exam; on the result page it says why the result is gone and leads back', async ({ page }, info) => {
+/** What the result page draws: totals, the grade, and every row with its mark. */
+async function drawnResult(page: import('@playwright/test').Page) {
+  const rows = page.getByTestId('result-row')
+  await expect(rows.first()).toBeVisible()
+  return {
+    time: await page.getByTestId('total-time').textContent(),
+    count: await page.getByTestId('answer-count').textContent(),
+    grade: await page.getByTestId('grade-card').textContent(),
+    rows: await rows.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
+  }
+}
+
+test('a reload on the mock-exam detail shows the same exam; on the result page the same result, whose close leads to the shell', async ({ page, context }, info) => {
   test.setTimeout(90_000)
   const tablet = info.project.name === 'tablet'
   await toMain(page, { day: '2026-06-10' })
@@ -47,19 +60,38 @@ test('a reload on the mock-exam detail shows the same exam; on the result page i
   await expect(title).toHaveText(shown)
   await expect(page.getByRole('alert')).toHaveCount(0)
 
+  // One question answered: the run has an answer and a time of its own.
   await stepOne.getByRole('button', { name: '문제 풀기' }).click()
   if (tablet) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
   await expect(page.getByTestId(tablet ? 'counter' : 'question-counter')).toBeVisible()
+  const bubble = tablet ? page.getByTestId('answer-bar').getByRole('button', { name: '1번' }) : page.getByRole('group', { name: /답/ }).getByRole('button').first()
+  await bubble.click()
+  await expect(bubble).toHaveAttribute('aria-pressed', 'true')
   await page.getByRole('button', { name: '채점', exact: true }).click()
   await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  await expect(page.getByTestId('grade-card')).toContainText(/\d+점 \/ \d등급/)
+  const before = await drawnResult(page)
+  expect(before.rows.length).toBeGreaterThan(1)
+
   await page.reload()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
-  await expect(page.getByText('학습 결과를 다시 불러올 수 없어요')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  expect(await drawnResult(page)).toEqual(before)
   await expect(expired(page)).toHaveCount(0)
-  await page.getByTestId('result-gone').getByRole('button', { name: '닫기' }).click()
+  await shot(page, 'result-after-reload')
+  await page.getByRole('button', { name: '닫기' }).click()
   await expect(page.getByTestId('choice-main')).toBeVisible()
+  await expect(page).toHaveURL(/\/main$/)
+
+  // A new tab keeps nothing of the run: the page says so and leads back.
+  const other = await context.newPage()
+  await other.goto('/result/learning-result')
+  await expect(other.getByText('학습 결과를 다시 불러올 수 없어요')).toBeVisible()
+  await expect(expired(other)).toHaveCount(0)
+  await other.getByTestId('result-gone').getByRole('button', { name: '닫기' }).click()
+  await expect(other.getByTestId('choice-main')).toBeVisible()
 })
 
 test('a start whose every login the server refuses ends on the expiry page, even on a named route', async ({ page }) => {

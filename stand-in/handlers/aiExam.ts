@@ -25,6 +25,8 @@ interface Attempt {
   mode: number
   create_time: string
   update_time: string
+  /** When the student last opened it, in the order of opening. */
+  opened: number
   graded?: { score: number; grade: number; runtime: number }
 }
 
@@ -37,13 +39,19 @@ export const paperById = (id: unknown) => papers().find((p) => p.ai_subject_id =
 const ENTRY_BASE = 100_000
 const entryId = (paper: Paper, questionId: number) => (paper.ai_subject_id >= 100 ? paper.ai_subject_id * ENTRY_BASE + questionId : questionId)
 
-/** Whether the done endpoint knows the record id: a question id, or a generated paper's record id. */
-/** The paper an answer key names: keys of papers numbered from 100 carry the paper's id. */
-export function paperOfEntry(key: unknown): Paper | undefined {
+/**
+ * The paper an answer key of the student names. A generated paper's key carries its paper's id;
+ * an older paper's key is the bare question id, so it names the paper of the student's attempt
+ * opened last among those whose paper holds that question.
+ */
+export function paperOfEntry(ctx: Ctx, key: unknown): Paper | undefined {
   const id = Number(key)
-  return id >= ENTRY_BASE ? paperById(Math.floor(id / ENTRY_BASE)) : undefined
+  if (id >= ENTRY_BASE) return paperById(Math.floor(id / ENTRY_BASE))
+  const holding = attempts(ctx).all.filter((a) => a.userId === ctx.userId && a.paper.ai_subject_id < 100 && a.paper.questions.flat().includes(id))
+  return holding.reduce<Attempt | undefined>((last, a) => (last === undefined || a.opened >= last.opened ? a : last), undefined)?.paper
 }
 
+/** Whether the done endpoint knows the record id: a question id, or a generated paper's record id. */
 export function isAiEntryId(key: string): boolean {
   const id = Number(key)
   return questionById(id) !== undefined || (id >= ENTRY_BASE && questionById(id % ENTRY_BASE) !== undefined)
@@ -55,14 +63,14 @@ const SEEDED = [
   { paper: 102, answered: 6, graded: true },
 ]
 
-function attempts(ctx: Ctx): { nextId: number; all: Attempt[] } {
-  const store = ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, all: [] as Attempt[], seeded: new Set<unknown>() }))
+function attempts(ctx: Ctx): { nextId: number; opens: number; all: Attempt[] } {
+  const store = ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, opens: 0, all: [] as Attempt[], seeded: new Set<unknown>() }))
   if (ctx.userId !== undefined && ctx.userId !== null && !store.seeded.has(ctx.userId)) {
     store.seeded.add(ctx.userId)
     for (const seed of SEEDED) {
       const paper = paperById(seed.paper)
       if (!paper) continue
-      const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode: 1, create_time: '2026-03-02 19:00:00', update_time: '2026-03-03 21:10:00' }
+      const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode: 1, create_time: '2026-03-02 19:00:00', update_time: '2026-03-03 21:10:00', opened: 0 }
       store.all.push(attempt)
       const answers = answersOf(ctx, 'ai')
       paper.questions
@@ -86,7 +94,7 @@ function startAttempt(ctx: Ctx, paper: Paper, mode: number): Attempt {
   const answers = answersOf(ctx, 'ai')
   for (const id of paper.questions.flat()) answers.delete(String(entryId(paper, id)))
   const store = attempts(ctx)
-  const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode, create_time: now(), update_time: now() }
+  const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode, create_time: now(), update_time: now(), opened: 0 }
   store.all.push(attempt)
   return attempt
 }
@@ -197,6 +205,10 @@ export default function register(r: Router) {
     const open = latestAttempt(ctx, paper)
     const attempt = ctx.body?.re === true || !open ? startAttempt(ctx, paper, mode) : open
     attempt.mode = mode
+    // Kept data from before this count was kept has none.
+    const store = attempts(ctx)
+    store.opens = (store.opens || 0) + 1
+    attempt.opened = store.opens
     const data = attemptData(ctx, attempt, attempt.graded !== undefined)
     return { result: 'success', data, question_server: ctx.urls.question }
   })

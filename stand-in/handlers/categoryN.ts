@@ -12,7 +12,8 @@ type Json = Record<string, unknown>
 
 interface Category extends Json {
   id: number
-  questions: number[]
+  /** Question ids; a list of ids is a passage set, served as one entry of its members' rows. */
+  questions: (number | number[])[]
 }
 
 interface Book extends Json {
@@ -74,14 +75,17 @@ function now(): string {
   return dateTimeText()
 }
 
+/** Every question of a category, passage-set members one by one. */
+const idsOf = (category: Category) => category.questions.flat()
+
 function categoryRow(ctx: Ctx, book: Book, category: Category): Json {
-  const { questions, ...row } = category
-  const answers = questions.map((id) => progress(ctx).answers.get(rowId(book, id))).filter((a) => a !== undefined)
+  const { questions: _questions, ...row } = category
+  const answers = idsOf(category).map((id) => progress(ctx).answers.get(rowId(book, id))).filter((a) => a !== undefined)
   const times = answers.map((a) => a.time).sort()
   return {
     ...structuredClone(row),
     n_subject_id: book.id,
-    all_cnt: questions.length,
+    all_cnt: idsOf(category).length,
     try_cnt: answers.length,
     right_cnt: answers.filter((a) => a.right).length,
     update_time: times.at(-1) ?? null,
@@ -100,19 +104,21 @@ export function bookRow(ctx: Ctx, book: Book): Json {
   }
 }
 
-function questionRows(ctx: Ctx, book: Book, category: Category): Json[] {
-  return category.questions.map((questionId) => {
+function questionRows(ctx: Ctx, book: Book, category: Category): (Json | Json[])[] {
+  const rowOf = (questionId: number, headId: number | null): Json => {
     const id = rowId(book, questionId)
     const answer = progress(ctx).answers.get(id)
     return {
       id,
       question_id: questionId,
+      head_question_id: headId,
       user_n_category_id: category.id,
       user_answer: answer?.user_answer ?? null,
       right_answer: answer?.right ?? false,
       runtime: answer?.runtime ?? 0,
     }
-  })
+  }
+  return category.questions.map((entry) => (Array.isArray(entry) ? entry.map((id) => rowOf(id, entry[0])) : rowOf(entry, null)))
 }
 
 function findCategory(query: URLSearchParams): { book: Book; category: Category } | undefined {
@@ -141,7 +147,7 @@ export default function register(r: Router) {
     if (!found) return failure('유형을 찾을 수 없습니다')
     // Solving a category again clears its answers of this round.
     if (ctx.query.get('option') === '2') {
-      for (const id of found.category.questions) progress(ctx).answers.delete(rowId(found.book, id))
+      for (const id of idsOf(found.category)) progress(ctx).answers.delete(rowId(found.book, id))
       progress(ctx).submitted.delete(`${found.book.id}:${found.category.id}`)
     }
     return { ...success(questionRows(ctx, found.book, found.category)), question_server: ctx.urls.question }
@@ -162,7 +168,7 @@ export default function register(r: Router) {
     const id = Number(ctx.body?.id)
     const book = bookById(Math.floor(id / 10000))
     const questionId = id % 10000
-    if (!book || !book.categories.some((c) => c.questions.includes(questionId))) return failure('문제 기록을 찾을 수 없습니다')
+    if (!book || !book.categories.some((c) => idsOf(c).includes(questionId))) return failure('문제 기록을 찾을 수 없습니다')
     const answer = ctx.body?.user_answer ?? null
     progress(ctx).answers.set(id, { user_answer: answer, right: gradedRight(questionById(questionId), answer), runtime: seconds(ctx.body?.runtime), time: now() })
     noteStudy(ctx, 8, book.id)
@@ -185,7 +191,7 @@ export default function register(r: Router) {
     const p = progress(ctx)
     if (row.all_cnt === row.try_cnt) p.rounds.set(book.id, (p.rounds.get(book.id) ?? 0) + 1)
     for (const category of book.categories) {
-      for (const id of category.questions) p.answers.delete(rowId(book, id))
+      for (const id of idsOf(category)) p.answers.delete(rowId(book, id))
       p.submitted.delete(`${book.id}:${category.id}`)
     }
     return success(null)

@@ -369,7 +369,7 @@ export default function register(r: Router) {
   r.put('/api/v3/exam/ai-user/question/done', (ctx) => {
     const reply = recordAnswers(ctx, 'ai', ctx.body, isAiEntryId)
     const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
-    const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry((first as Json).id) : undefined
+    const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry(ctx, (first as Json).id) : undefined
     if (paper) noteStudy(ctx, 7, paper.ai_subject_id)
     return reply
   })

@@ -62,6 +62,27 @@ describe('the learning history', () => {
     expect(entries.filter((e) => e.type === 6 && e.id === 30001)).toHaveLength(1)
   })
 
+  it('logs a run of an AI mock-exam paper numbered below 100, whose answer keys are bare question ids', async () => {
+    const send = await login('history-old-ai-paper')
+    const ok = (reply: Json) => expect(reply.result).toBe('success')
+    // Papers 57 (English) and 58 (Korean) both opened, 58 last.
+    ok(await send('POST', '/api/v3/exam/ai-user/subject', { ai_subject_id: 57, mode: 1 }))
+    ok(await send('POST', '/api/v3/exam/ai-user/subject', { ai_subject_id: 58, mode: 1 }))
+    // Question 2001 is paper 57's, however recently 58 was opened.
+    ok(await send('PUT', '/api/v3/exam/ai-user/question/done', { id: 2001, user_answer: 1, runtime: 5 }))
+    let entries = await history(send)
+    expect(entries[0]).toMatchObject({ type: 7, id: 57, try_cnt: 1, all_cnt: 6 })
+    expect(String(entries[0].update_time).slice(0, 10)).toBe(dayText(new Date()))
+    expect(entries.filter((e) => e.type === 7 && e.id === 57)).toHaveLength(1)
+    // A passage set's members go in one list, under the first member's key.
+    ok(await send('PUT', '/api/v3/exam/ai-user/question/done', [1101, 1102, 1103].map((id) => ({ id, user_answer: 1, runtime: 5 }))))
+    entries = await history(send)
+    expect(entries.slice(0, 2).map((e) => [e.type, e.id])).toEqual([
+      [7, 58],
+      [7, 57],
+    ])
+  })
+
   it('names in its samples only exams the student can open', async () => {
     const send = await login('history-samples')
     const entries = await history(send)

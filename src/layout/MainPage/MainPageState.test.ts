@@ -5,12 +5,15 @@ import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
 import { AppRouter } from '../../router/Index'
 import { freshProcess, recordRequests, type Doubles } from '../../startup/testing'
 import { main } from '../../startup/main'
+import { installSessionRoad } from '../../startup/sessionRoad'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { withStandIn } from '../../test/standIn'
+import { RestFul } from '../../utilities/Api'
+import { isMap } from '../../utilities/replies'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { dateTimeText } from '../../utilities/dateTime'
@@ -210,6 +213,45 @@ describe('resume', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(doubles.permissions.asked).toBe(1)
     expect(requests.calls.filter((c) => c.includes('refresh-token'))).toHaveLength(1)
+  })
+
+  it('quick returns to the foreground renew the session once: a request refused meanwhile waits for that renewal, not a second one with the old token', async () => {
+    const state = await shell()
+    installSessionRoad()
+    await mount(state)
+    // The refresh reaches the server, which retires the old token, but its reply is slow to come
+    // back: requests sent with the old token meanwhile are refused.
+    let release!: () => void
+    const replyHeld = new Promise<void>((resolve) => (release = resolve))
+    let refreshesSent = 0
+    const post = RestFul.prototype.post
+    vi.spyOn(RestFul.prototype, 'post').mockImplementation(async function (this: RestFul, request) {
+      if (!request.url.includes('/auth/refresh-token')) return post.call(this, request)
+      refreshesSent++
+      const reply = await post.call(this, request).catch((error: unknown) => ({ thrown: error }))
+      await replyHeld
+      if (isMap(reply) && 'thrown' in reply) throw reply.thrown
+      return reply
+    })
+    const renewals = vi.spyOn(ModuleAuth.actions, 'getRefreshToken')
+    const oldToken = ModuleAuth.state.userToken
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    life.emit('resumed')
+    await vi.advanceTimersByTimeAsync(300)
+    life.emit('hidden')
+    life.emit('resumed')
+    vi.useRealTimers()
+    // Both resumes and the road of a refused request have asked for a renewal.
+    await vi.waitFor(() => expect(renewals.mock.calls.length).toBeGreaterThanOrEqual(3))
+    release()
+
+    await vi.waitFor(() => expect(ModuleAuth.state.userToken).not.toBe(oldToken))
+    await Promise.allSettled(renewals.mock.results.map((result) => result.value))
+    expect(renewals.mock.calls.every(([body]) => isMap(body) && body.accessToken === oldToken)).toBe(true)
+    expect(Nav.current?.name).toBe('/main')
+    expect(refreshesSent).toBe(1)
+    expect((await new RestFul().post({ url: '/api/v2/common/user/page', data: { page: '확인' } })).result).toBe('success')
   })
 })
 

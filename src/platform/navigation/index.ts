@@ -1,6 +1,6 @@
 export { Nav } from './Nav'
 export { matchRoute, Navigator, UnknownRouteError } from './Navigator'
 export { browserHistory, memoryHistory, type HistoryPort } from './history'
-export { keepForReload, keptForReload } from './reloadMemory'
+export { forgetForReload, keepForReload, keptForReload } from './reloadMemory'
 export { RouteContext, useBackHandler, useBackInterceptor, useRouteArgs, useRouteParameters } from './RouteContext'
 export type { NavOptions, RouteEntry, RouteKind, StackEntry, Transition } from './types'

@@ -1,15 +1,19 @@
 /**
  * What a screen needs to draw itself again after the page is reloaded. The stores live in memory
  * and a reload empties them, but the tab's session storage survives it, so a screen that kept
- * its arguments here can fetch its content again under the same address.
+ * its arguments (or what it drew) here can show the same thing under the same address.
  */
 const PREFIX = 'reload:'
 
-export function keepForReload(route: string, value: unknown): void {
+/** Keeps `value` for the route; false when the tab would not take it (storage full or refused). */
+export function keepForReload(route: string, value: unknown): boolean {
   try {
     sessionStorage.setItem(PREFIX + route, JSON.stringify(value))
+    return true
   } catch {
-    // Storage full or refused (a private tab): a reload then shows the screen's own empty state.
+    // What an earlier opening kept must not stand in for this one after a reload.
+    forgetForReload(route)
+    return false
   }
 }
 
@@ -19,5 +23,14 @@ export function keptForReload<T = unknown>(route: string): T | undefined {
     return text === null ? undefined : (JSON.parse(text) as T)
   } catch {
     return undefined
+  }
+}
+
+/** The screen has closed: a later address of the route finds nothing of it. */
+export function forgetForReload(route: string): void {
+  try {
+    sessionStorage.removeItem(PREFIX + route)
+  } catch {
+    // Storage refused: nothing was kept either.
   }
 }

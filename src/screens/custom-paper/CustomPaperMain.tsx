@@ -1,7 +1,7 @@
 import { leadingListeningCount } from './listening'
 import { toPng } from 'html-to-image'
-import { useCallback, useEffect, useMemo, useRef } from 'react'
-import { useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react'
+import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -13,7 +13,8 @@ import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { _CustomPaperMainState, type CustomPaperArgs } from './CustomPaperMainState'
 import { MeasureLayer } from './MeasureLayer'
 import type { BlockHandlers } from './PaperBlock'
-import { checkBeforeGrade, confirmAiLeave, customPaperGuideDialog } from './paperDialogs'
+import { customPaperGuideDialog } from './paperDialogs'
+import { tabletRunHooks } from '../question-form2/tabletRunHooks'
 import type { PageEntry } from './pageLayout'
 import { PaperPage } from './PaperPage'
 import { CountTimer, CustomPaperAudioDelayPage, CustomPaperLoadingPage } from './PaperWidgets'
@@ -94,11 +95,8 @@ export default function CustomPaperMain() {
 
 function PaperRunView({ args }: { args: CustomPaperArgs }) {
   const widget = useMemo<CustomPaperArgs>(() => ({ subject: String(args.subject ?? ''), screenType: args.screenType, isResult: args.isResult === true }), [args])
-  const state = useScreenState(() => {
-    const st = new _CustomPaperMainState()
-    st.dialogs = { guide: customPaperGuideDialog, checkBeforeGrade, confirmAiLeave }
-    return st
-  }, widget)
+  const entry = useContext(RouteContext)
+  const state = useScreenState(() => new _CustomPaperMainState(tabletRunHooks(entry, window.innerWidth), customPaperGuideDialog), widget)
   const s = q()
   useNotifier(s.customPaperRenderInfo, s.customPaperCurrentPageIndex, s.customPaperEndSolve, state.thumbnails)
   useBackHandler(

@@ -6,12 +6,14 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
 import { Storage } from '../../utilities/LocalStorage'
-import { fToast } from '../../widgets/toast/ToastService'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { PenChannel } from '../pen/PenChannel'
-import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
+import { ANSWER_TOPIC, AnswerRecorder } from '../question-form2/answerRecorder'
+import type { RunHooks } from '../question-form2/QuestionRunEngine'
+import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form2/runPhase'
 import { isSuccess } from '../../utilities/replies'
+import type { RunSheet } from '../question-form/runSheets'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
+import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
 import { answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
@@ -34,15 +36,23 @@ export interface CustomPaperArgs {
   isResult?: boolean
 }
 
-export interface PaperDialogs {
-  guide(): Promise<void>
-  checkBeforeGrade(unanswered: number): Promise<boolean | undefined>
-  confirmAiLeave(): Promise<boolean | undefined>
+export const GRADE_FAILED_MESSAGE = '채점하지 못했어요. 다시 시도해 주세요'
+
+/** The sheet before grading: how many questions are left unanswered. */
+export function gradeSheet(unanswered: number): RunSheet {
+  return {
+    id: 'paperGrade',
+    title: '시험지를 채점할까요?',
+    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
+    buttons: [
+      { label: '취소', answer: false },
+      { label: '채점', answer: true },
+    ],
+  }
 }
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-const toast = (text: string) => showCustomToastMessage(fToast, text, { commonLeading: true, commonTrailing: true })
 
 /** The seconds the elapsed-time counter turns red at. */
 export function timeLimit(source: RunSource, area: string): number {
@@ -57,9 +67,11 @@ interface Picture {
 
 /**
  * The run of one paper: measured blocks laid into pages in question order, the first page shown
- * once the resume point is reached, answers posted as they change, grading and the result.
+ * once the resume point is reached, answers posted as they change, grading and the result. Its
+ * posts, grading, result and leaving go by its source's row, under the run's one phase, and end
+ * through the run's ending as the question forms' do.
  */
-export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implements PaperRun {
+export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implements PaperRun, PaperEndingHost {
   areaCode = ''
   limit = 1800
   customIndex = 0
@@ -84,14 +96,32 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   readonly #pictures = new Map<number, Picture>()
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
-  #gradingBusy = false
+  readonly gate = new RunPhaseGate()
+  readonly recorder: AnswerRecorder
   /** Marks the server has not taken yet: question index to the change they were made at. */
   readonly #unsent = new Map<number, number>()
   readonly #inFlight = new Map<number, Promise<boolean>>()
   #changes = 0
   /** Set when a leave found unsaved answers and said so: the next leave goes anyway. */
   #leaveWarned = false
-  dialogs!: PaperDialogs
+
+  constructor(
+    readonly hooks: RunHooks,
+    /** the first-use guide; resolves once it is closed */
+    readonly guide: () => Promise<void>,
+  ) {
+    super()
+    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+  }
+
+  get phase(): RunPhase {
+    return this.gate.phase
+  }
+
+  /** The paper has been left: late replies change nothing. */
+  get ended(): boolean {
+    return this.gate.ended
+  }
 
   get subject(): string {
     return this.widget.subject
@@ -205,7 +235,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     this.setState()
     if ((await Storage.get('bool', GUIDE_KEY)) === undefined) {
       await Storage.set('bool', GUIDE_KEY, true)
-      await this.dialogs.guide()
+      await this.guide()
     }
     if (!this.mounted) return
     this.isGuideDone = true
@@ -266,14 +296,13 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
    * true once none is left. A failure is said once per round.
    */
   async sendUnsent(): Promise<boolean> {
-    const ok = await this.#round()
-    if (!ok && this.mounted) toast(DONE_FAILED_MESSAGE)
-    return ok
+    await this.recorder.postAll(this.#chains())
+    return this.#unsent.size === 0
   }
 
-  async #round(): Promise<boolean> {
-    await Promise.all([...this.#unsent.keys()].map((i) => this.#inFlight.get(i) ?? this.#post(i)))
-    return this.#unsent.size === 0
+  /** One post chain for each mark the server has not taken, joining a chain already on its way. */
+  #chains(): (() => Promise<boolean>)[] {
+    return [...this.#unsent.keys()].map((i) => () => this.#inFlight.get(i) ?? this.#post(i))
   }
 
   /** One post of question i's current mark; a newer mark made while it was on its way goes next. */
@@ -300,8 +329,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (this.#unsent.size === 0) return []
     let timer: ReturnType<typeof setTimeout> | undefined
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SAVE_WAIT_MS)))
-    await Promise.race([this.#round(), limit])
+    // What is still unsaved is said by its numbers, so the round itself says nothing.
+    await Promise.race([Promise.all(this.#chains().map((post) => post())), limit])
     clearTimeout(timer)
+    if (this.#unsent.size === 0) this.hooks.settle?.(ANSWER_TOPIC)
     return this.unsent
   }
 
@@ -333,21 +364,27 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     return sum
   }
 
+  /** "채점": asks first, then saves what is unsaved, closes the exam and grades the paper once. */
   async ontapGradeButton(): Promise<void> {
-    if (this.#gradingBusy) return
-    // Taken before the check is asked, so a second tap in the same moment grades nothing twice.
-    this.#gradingBusy = true
-    if ((await this.dialogs.checkBeforeGrade(this.noneCheckQuestionCnt())) !== true) {
-      this.#gradingBusy = false
-      return
+    // Taken before the sheet is asked, so a second tap in the same moment grades nothing twice.
+    const ticket = this.gate.begin('grading')
+    if (ticket === null) return
+    try {
+      await this.#grade(ticket)
+    } finally {
+      this.gate.finish(ticket)
     }
+  }
+
+  async #grade(ticket: PhaseTicket): Promise<void> {
+    if ((await this.hooks.confirm(gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
     this.grading.value = true
     this.timerCommand.value = 'stop'
     const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))
     // The exam is closed only once the server holds every answer the paper shows.
     const unsaved = await this.#saveAll()
     let closed = false
-    if (unsaved.length === 0) {
+    if (unsaved.length === 0 && this.gate.holds(ticket)) {
       try {
         closed = isSuccess(await this.#closeExam())
       } catch {
@@ -355,18 +392,14 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       }
     }
     await minimum
-    this.#gradingBusy = false
-    if (!this.mounted) return
+    // A reply that comes after the student has left grades nothing and says nothing.
+    if (!this.gate.holds(ticket)) return
     this.grading.value = false
-    if (unsaved.length > 0) {
-      this.timerCommand.value = 'play'
-      toast(unsavedMessage(unsaved))
-      return
-    }
-    if (!closed) {
+    if (unsaved.length > 0 || !closed) {
       // The paper stays as it was; grading can be asked for again.
       this.timerCommand.value = 'play'
-      toast('채점하지 못했어요. 다시 시도해 주세요')
+      if (unsaved.length > 0) this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+      else this.hooks.notify(GRADE_FAILED_MESSAGE)
       return
     }
     this.gradeQuestion()
@@ -375,45 +408,45 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     this.setState()
   }
 
-  get isGrading(): boolean {
-    return this.#gradingBusy
-  }
-
   #closeExam(): Promise<unknown> {
     return this.source.paperClose?.(this) ?? Promise.resolve(null)
   }
 
-  /** The AI exam's leave sheet. */
-  confirmAiLeave(): Promise<unknown> {
-    return this.dialogs.confirmAiLeave()
+  /** "학습결과": the learning-result page of the graded paper. */
+  onTapToResult(): Promise<void> {
+    return openPaperResult(this)
   }
 
-  /** The learning-result page of the graded paper; it opens only when its reads succeeded. */
-  async onTapToResult(): Promise<void> {
-    const failed = () => toast('학습결과를 불러오지 못했어요')
-    try {
-      if ((await this.source.paperResult?.()) === false) failed()
-    } catch {
-      failed()
-    }
-  }
-
-  /** The exit icon and the system back. */
+  /** The exit icon and the system back: unsaved answers are saved first, then the row's leave. */
   async leave(): Promise<void> {
-    if (this.#gradingBusy) return
-    if (!this.#leaveWarned) {
-      const unsaved = await this.#saveAll()
-      if (unsaved.length > 0) {
-        // Said once: a second leave goes without them.
-        this.#leaveWarned = true
-        if (this.mounted) toast(unsavedMessage(unsaved))
-        return
+    // One leave at a time, and none during a grading.
+    const ticket = this.gate.begin('moving')
+    if (ticket === null) return
+    try {
+      if (!this.#leaveWarned) {
+        const unsaved = await this.#saveAll()
+        if (!this.gate.holds(ticket)) return
+        if (unsaved.length > 0) {
+          // Said once: a second leave goes without them.
+          this.#leaveWarned = true
+          this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+          return
+        }
       }
+      await exitPaper(this)
+    } finally {
+      this.gate.finish(ticket)
     }
-    await this.source.paperLeave(this)
+  }
+
+  /** Stops the paper's own clocks; the paper is being left. */
+  stopTimers(): void {
+    clearInterval(this.#secondTimer)
+    this.timerCommand.value = 'stop'
   }
 
   override dispose(): void {
+    this.gate.end()
     void systemUi.current.setImmersive(false)
     clearInterval(this.#secondTimer)
     for (const off of this.#offs) off()

@@ -1,9 +1,6 @@
 import { useState } from 'react'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
-import { SHEETS, type RunSheet } from '../question-form/runSheets'
-import { showRunSheet } from '../question-form2/tabletRunHooks'
-import { Nav } from '../../platform/navigation'
 import styles from './paperDialogs.module.css'
 
 function ModeChooser() {
@@ -106,28 +103,4 @@ const guide = defineSheet<undefined, undefined>('/sheet/paper-mode-guide', Guide
 
 export async function customPaperGuideDialog(): Promise<void> {
   await guide.open(undefined)
-}
-
-/** The sheet before grading: how many questions are left unanswered. */
-export function gradeSheet(unanswered: number): RunSheet {
-  return {
-    id: 'paperGrade',
-    title: '시험지를 채점할까요?',
-    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  }
-}
-
-export async function checkBeforeGrade(unanswered: number): Promise<boolean | undefined> {
-  const answer = await showRunSheet(gradeSheet(unanswered), Nav.current ?? null)
-  return typeof answer === 'boolean' ? answer : undefined
-}
-
-/** Leaving an AI exam that is not graded. */
-export async function confirmAiLeave(): Promise<boolean | undefined> {
-  const answer = await showRunSheet(SHEETS.aiExamLeavePhone, Nav.current ?? null)
-  return typeof answer === 'boolean' ? answer : undefined
 }

@@ -12,6 +12,8 @@ import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
 import { _CustomPaperMainState, GRADING_MIN_MS, SAVE_WAIT_MS } from './CustomPaperMainState'
 import { openPaper, PAPER_ROUTE } from './paperPreparation'
 import { Source } from '../question-form/sources'
+import type { RunHooks } from '../question-form2/QuestionRunEngine'
+import { tabletRunHooks } from '../question-form2/tabletRunHooks'
 
 withStandIn()
 
@@ -82,8 +84,8 @@ describe('opening a paper', () => {
   })
 })
 
-/** A run over a two-question paper, mounted. */
-function run(screenType: number = Source.PaperNational): _CustomPaperMainState {
+/** A run over a two-question paper, mounted; `confirm` answers its sheets. */
+function run(screenType: number = Source.PaperNational, confirm: RunHooks['confirm'] = async () => true): _CustomPaperMainState {
   m().SET_CUSTOM_PAPER_INIT()
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'MAT1230', exam_subject_id: 9 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST([
@@ -98,9 +100,9 @@ function run(screenType: number = Source.PaperNational): _CustomPaperMainState {
       { id: 12, question_type: 2, answer: '7', score: 3 },
     ],
   })
-  const state = new _CustomPaperMainState()
+  // The app's own hooks over the navigator and the toasts.
+  const state = new _CustomPaperMainState({ ...tabletRunHooks(null, 1024), confirm }, async () => undefined)
   state.widget = { subject: 'MAT1230', screenType }
-  state.dialogs = { guide: async () => undefined, checkBeforeGrade: async () => true, confirmAiLeave: async () => true }
   state.attach()
   return state
 }
@@ -162,6 +164,23 @@ describe('the result and leaving', () => {
     const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined as never)
     await run(Source.PaperSchool).leave()
     expect(offNamed).toHaveBeenCalledWith(EXAM_INFO_ROUTE, { arguments: { examDetail: undefined } })
+  })
+
+  it('asks the AI exam\'s leave sheet once for two exits in the same moment, and leaves nothing during a grading', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    vi.spyOn(ModuleQuestion.actions, 'aiExamDone').mockResolvedValue({ result: 'success' })
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
+    const asked: string[] = []
+    const state = run(Source.PaperAi, async (sheet) => (asked.push(sheet.id), sheet.id === 'paperGrade'))
+    await Promise.all([state.leave(), state.leave()])
+    expect([asked, back.mock.calls]).toEqual([['aiExamLeave'], []])
+    const grading = state.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(0)
+    await state.leave()
+    expect(asked).toEqual(['aiExamLeave', 'paperGrade'])
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await grading
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('books the seconds since the last answer to the question changed and posts its answer', async () => {

@@ -53,8 +53,9 @@ const BENCH_RUN = 50
  * distinct questions whose bodies are all in the store (each copy's body, title and options carry
  * its own number, so no move finds its text cleaned already); opened as a graded review, which
  * moves without posting. The sanitised bodies go to `window.__benchBodies`, and titles, bodies and options to
- * `window.__benchQuestions`, for the benchmarks' floors. Source 18. `knownIds` keeps each copy's
- * entry id that of the question it copies, so the school paper's answer posts are taken.
+ * `window.__benchQuestions`, for the benchmarks' floors. Source 18. `knownIds` gives each copy the
+ * id of the question it copies, the id a school paper's answer post names (a national sitting's
+ * entry id is refused there, and a move whose answer is refused never lands).
  */
 export async function loadBenchRun(knownIds = false): Promise<number> {
   await ModuleQuestion.actions.getNewNationalQuestionList({ exam_subject_id: 5101 })
@@ -66,7 +67,7 @@ export async function loadBenchRun(knownIds = false): Promise<number> {
   }
   const list = Array.from({ length: BENCH_RUN }, (_, i) => {
     const original = singles[i % singles.length]
-    const copy = { ...structuredClone(original), id: knownIds ? original.id : i + 1 }
+    const copy = { ...structuredClone(original), id: knownIds ? original.question_id : i + 1 }
     const info = copy.question_info
     if (info) {
       info.question_info = `${String(info.question_info ?? '')}<p>(${i + 1}번 문항)</p>`

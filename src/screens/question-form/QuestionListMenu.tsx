@@ -34,10 +34,10 @@ function QuestionListMenu({ edge, allLabel, ...props }: QuestionListMenuProps & 
         {SOURCES[props.source].questionList && (
           <ul className={styles.rows} style={{ height: 'calc(100vh - 136px)' }}>
             {state.rows.map((row) => (
-              <li key={row.index}>
+              <li key={row.number}>
                 <button type="button" className={`${styles.row} ${row.blue ? styles.blue : ''}`} onClick={() => state.open(row)}>
                   <img src={row.answered ? '/assets/icons/green_circle_check_box_18.svg' : '/assets/icons/gray_circle_box_18.svg'} alt="" width={18} height={18} />
-                  <span className={styles.label}>{`문제 ${row.index + 1}`}</span>
+                  <span className={styles.label}>{`문제 ${row.number}`}</span>
                   <img src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
                 </button>
               </li>

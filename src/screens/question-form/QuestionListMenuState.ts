@@ -1,6 +1,7 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { QuestionEntry } from '../../store/question/concerns/runTypes'
+import { runQuestions } from './runQuestions'
 import { SOURCES, type RunSource } from './sources'
 
 export interface QuestionListMenuProps {
@@ -10,7 +11,11 @@ export interface QuestionListMenuProps {
   jump: (target: { info: QuestionEntry; index: number }) => void
 }
 
+/** One question of the run; a passage set lists each of its members, as the counter counts them. */
 export interface QuestionRow {
+  /** Its number in the run, 1-based. */
+  number: number
+  /** Its entry's position in the run's list, where a tap moves to. */
   index: number
   info: QuestionEntry
   answered: boolean
@@ -20,12 +25,6 @@ export interface QuestionRow {
 
 const ALL = 1
 const UNANSWERED = 2
-
-function hasAnswer(entry: QuestionEntry): boolean {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return false
-  const answer = (entry as QuestionRecord).user_answer
-  return answer !== null && answer !== undefined
-}
 
 /** The question list of the side menus; only type-drill runs list their questions. */
 export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
@@ -41,10 +40,9 @@ export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
     if (!SOURCES[this.widget.source].questionList) return []
     const active = ModuleQuestion.state.activeQuestionIndex
     const rows: QuestionRow[] = []
-    ModuleQuestion.state.questionList.forEach((info, index) => {
-      const answered = hasAnswer(info)
+    runQuestions().forEach(({ index, entry, answered }, position) => {
       if (this.filter === UNANSWERED && answered) return
-      rows.push({ index, info, answered, blue: answered !== (index === active) })
+      rows.push({ number: position + 1, index, info: entry, answered, blue: answered !== (index === active) })
     })
     return rows
   }

@@ -121,13 +121,20 @@ interface ControlCase {
   /** the bottom control: grades an answered question, moves on from a graded one */
   tap: () => Promise<void>
   answer: () => void
-  /** the done requests sent so far */
+  /** the grading requests sent so far */
   posted: () => number
-  index: () => number
+  /** the question is graded and the control offers the next step */
+  graded: () => boolean
+  /** how far the run has moved on: the question's index, or the pages paper mode has opened */
+  moved: () => number
+  /** what the student was told */
+  told: () => string[]
   form: { dispose(): void }
   /** Holds back the reply of the next grading post until the returned release is called. */
   holdReply?: () => () => void
 }
+
+const nextShown = () => q().nextState.value
 
 const DONE_PATH = '/api/v2/practice/subject-category/done'
 
@@ -144,16 +151,18 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
     'phone',
     async () => {
       await practiceRun()
-      const form = bed.open({ screenType: Source.Practice }, testHooks(), true) as _QuestionFormMainState
-      return { tap: () => form.gradeButton(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+      const hooks = testHooks()
+      const form = bed.open({ screenType: Source.Practice }, hooks, true) as _QuestionFormMainState
+      return { tap: () => form.gradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
     },
   ],
   [
     'tablet',
     async () => {
       await practiceRun()
-      const form = bed.open({ screenType: Source.Practice }, testHooks()) as _TabletQuestionFormMainState
-      return { tap: () => form.tapAction(), answer: () => pickSingle(0), posted: () => donePosts(), index: () => q().activeQuestionIndex, form }
+      const hooks = testHooks()
+      const form = bed.open({ screenType: Source.Practice }, hooks) as _TabletQuestionFormMainState
+      return { tap: () => form.tapAction(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
     },
   ],
   [
@@ -161,7 +170,8 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
     async () => {
       ModuleAuth.state.deviceType = 2
       await startChoiceRun(Source.Practice)
-      const form = new ChoiceForm({ screenType: Source.Practice }, testHooks())
+      const hooks = testHooks()
+      const form = new ChoiceForm({ screenType: Source.Practice }, hooks)
       form.attach()
       bed.forms.push(form)
       return {
@@ -170,8 +180,10 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
           m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
           pickSingle(0)
         },
-        posted: () => donePosts(),
-        index: () => q().activeQuestionIndex,
+        posted: donePosts,
+        graded: nextShown,
+        moved: () => q().activeQuestionIndex,
+        told: () => hooks.messages,
         form,
       }
     },
@@ -185,13 +197,60 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
         tap: () => footer.tap(),
         answer: () => m().UPDATE_USER_ANSWER(2),
         posted: () => bed.log.posts().filter((s) => s.path === LITERARY_DONE_PATH).length,
-        index: () => q().activeQuestionIndex,
+        graded: nextShown,
+        moved: () => q().activeQuestionIndex,
+        told: toastTexts,
         form: { dispose: () => (footer.dispose(), form.dispose()) },
         holdReply: () => holdNextReply(ModuleLiteraryWork.actions.restFul),
       }
     },
   ],
+  [
+    'paper',
+    async () => {
+      // "채점" grades the whole paper and closes the exam; once graded, "학습결과" opens the result over it.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+      vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
+      const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
+      vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValue({ result: 'success' } as never)
+      vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null as never)
+      const hooks = testHooks()
+      const { paper } = paperRun(PAPER_NATIONAL, hooks)
+      return {
+        tap: () => onFakeClock(q().customPaperEndSolve.value ? paper.onTapToResult() : paper.ontapGradeButton()),
+        answer: () => {
+          ;(q().customPaperHtmlInfoList.at(1) as PaperEntry).userAnswer = '은유'
+          m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+        },
+        posted: () => close.mock.calls.length,
+        graded: () => q().customPaperEndSolve.value,
+        moved: () => hooks.nav.calls.length,
+        told: () => hooks.messages,
+        form: paper,
+        holdReply: () => {
+          let release!: () => void
+          const landed = new Promise<void>((resolve) => (release = resolve))
+          close.mockImplementationOnce(() => landed.then(() => ({ result: 'success' })) as never)
+          return release
+        },
+      }
+    },
+  ],
 ]
+
+/** Drives the fake clock until `step` has settled: paper mode's grading overlay stays up its minimum time. */
+async function onFakeClock(step: Promise<void>): Promise<void> {
+  let settled = false
+  void step.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  while (!settled) await vi.advanceTimersByTimeAsync(GRADING_MIN_MS / 8)
+  return step
+}
+
+/** A moment for a late second step to show, on whichever clock the form runs. */
+const aMoment = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(50) : new Promise((r) => setTimeout(r, 50)))
 
 /** The next post of `client` goes out at once, but its reply lands only once the returned release is called. */
 function holdNextReply(client: { post: RestFul['post'] }): () => void {
@@ -237,39 +296,48 @@ function literaryForm() {
 const donePosts = () => bed.log.posts().filter((s) => s.path === DONE_PATH).length
 
 describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
+  afterEach(() => vi.useRealTimers())
+
   it('grades once and moves once for two taps of its control in the same moment', async () => {
     const run = await open()
     bed.log.clear()
     run.answer()
     await Promise.all([run.tap(), run.tap()])
     expect(run.posted()).toBe(1)
-    await vi.waitFor(() => expect(q().nextState.value).toBe(true))
+    await vi.waitFor(() => expect(run.graded()).toBe(true))
     await Promise.all([run.tap(), run.tap()])
-    await vi.waitFor(() => expect(run.index()).toBe(1))
-    await new Promise((r) => setTimeout(r, 50))
-    expect([run.index(), run.posted()]).toEqual([1, 1])
+    await vi.waitFor(() => expect(run.moved()).toBe(1))
+    await aMoment()
+    expect([run.moved(), run.posted()]).toEqual([1, 1])
   })
 
   it('a grading reply that comes after the student left changes nothing and says nothing', async () => {
     const run = await open()
     run.answer()
     const release = (run.holdReply ?? (() => holdNextReply(ModuleQuestion.actions.restFul)))()
-    const told = toastTexts().length
+    const told = run.told().length
     const graded = run.tap()
     await vi.waitFor(() => expect(run.posted()).toBe(1))
     run.form.dispose()
     release()
     await graded
-    expect(q().nextState.value).toBe(false)
-    expect(toastTexts().length).toBe(told)
+    expect(run.graded()).toBe(false)
+    expect(run.told().length).toBe(told)
   })
 })
 
-const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ exit(): Promise<void>; phase: string }>][] = [
-  ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
-  ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
+/** A form's exit (the back key and the exit icon) and the run's phase. */
+type Leaving = { exit(): Promise<void>; readonly phase: string }
+
+/** Paper mode's exit is its leave. */
+const paperLeaving = (paper: _CustomPaperMainState): Leaving => ({ exit: () => paper.leave(), get phase() { return paper.phase } })
+
+const LEAVE_FORMS: [string, string, (hooks: ReturnType<typeof testHooks>) => Promise<Leaving>][] = [
+  ['phone', 'askLeaveType', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
+  ['tablet', 'askLeaveType', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
   [
     'choice tablet',
+    'askLeaveType',
     async (hooks) => {
       ModuleAuth.state.deviceType = 2
       await startChoiceRun(Source.TypeExam)
@@ -279,22 +347,23 @@ const LEAVE_FORMS: [string, (hooks: ReturnType<typeof testHooks>) => Promise<{ e
       return form
     },
   ],
+  ['paper (an AI exam)', 'aiExamLeave', async (hooks) => paperLeaving(paperRun(PAPER_AI, hooks).paper)],
 ]
 
-describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
+describe.each(LEAVE_FORMS)('leaving the %s form', (_name, sheet, open) => {
   it.each([
     ['"취소" keeps the run', false, 0],
-    ['"나가기" leaves it', true, 1],
+    ['the confirming button leaves it', true, 1],
   ])('asks first: %s', async (_case, leave, moves) => {
-    const hooks = testHooks({ askLeaveType: leave })
+    const hooks = testHooks({ [sheet]: leave })
     const form = await open(hooks)
     await form.exit()
     await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(moves))
-    expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
+    expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
   })
 
   it('is left as the road starts: a second exit before the form has gone asks nothing and moves nothing', async () => {
-    const hooks = testHooks({ askLeaveType: true })
+    const hooks = testHooks({ [sheet]: true })
     const form = await open(hooks)
     await form.exit()
     expect(form.phase).toBe('ended')
@@ -302,6 +371,23 @@ describe.each(LEAVE_FORMS)('leaving the %s form', (_name, open) => {
     await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 20))
     expect([hooks.sheets.length, hooks.nav.calls.length]).toEqual([1, 1])
+  })
+})
+
+const LEAVE_AT_ONCE: [string, (hooks: ReturnType<typeof testHooks>) => Promise<Leaving>][] = [
+  ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.Review }, hooks, true))],
+  ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.Review }, hooks))],
+  ['paper (a mock exam)', async (hooks) => paperLeaving(paperRun(PAPER_NATIONAL, hooks).paper)],
+]
+
+describe.each(LEAVE_AT_ONCE)('leaving the %s form with no sheet', (_name, open) => {
+  it('goes back at once, once for two exits in the same moment', async () => {
+    const hooks = testHooks()
+    const form = await open(hooks)
+    await Promise.all([form.exit(), form.exit()])
+    expect(hooks.sheets).toEqual([])
+    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }])
+    expect(form.phase).toBe('ended')
   })
 })
 
@@ -401,10 +487,9 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       m().SET_CUSTOM_PAPER_QUESTION_LIST([{ id: 1, question_id: 1001, user_answer: answer, runtime: 5 }])
       m().SET_CUSTOM_PAPER_ID_COUNT(1)
       m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [entry] })
-      const paper = new _CustomPaperMainState()
+      const paper = new _CustomPaperMainState(testHooks(), async () => undefined)
       // A paper of no exam: grading closes nothing on the server.
       paper.widget = { subject: 'KOR1010', screenType: 0 }
-      paper.dialogs = { guide: async () => undefined, checkBeforeGrade: async () => true, confirmAiLeave: async () => true }
       paper.attach()
       bed.forms.push(paper)
       const grading = paper.ontapGradeButton()
@@ -424,14 +509,12 @@ describe.each(GRADING_FORMS)('grading on the %s form', (_name, grade) => {
   })
 })
 
-// Paper mode and the literary forms run their own leaving and grading; the same promises hold there.
-
 /** Paper mode's route numbers: a national mock exam and an AI mock exam. */
 const PAPER_NATIONAL = 1
 const PAPER_AI = 3
 
-/** Paper mode over a two-question paper, mounted; `leave` answers the AI exam's leave dialog. */
-function paperRun(screenType: number, leave = true) {
+/** Paper mode over a two-question paper, mounted: a one-choice question and a short answer. */
+function paperRun(screenType: number, hooks: ReturnType<typeof testHooks>) {
   m().SET_CUSTOM_PAPER_INIT()
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST([
@@ -440,62 +523,12 @@ function paperRun(screenType: number, leave = true) {
   ])
   m().SET_CUSTOM_PAPER_ID_COUNT(2)
   m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [{ ...KEYS.one, multiples: [1, 2, 3, 4].map((id) => ({ id })) }, { ...KEYS.short, id: 1002 }] })
-  const asked: string[] = []
-  const paper = new _CustomPaperMainState()
+  const paper = new _CustomPaperMainState(hooks, async () => undefined)
   paper.widget = { subject: 'KOR1010', screenType }
-  paper.dialogs = {
-    guide: async () => undefined,
-    checkBeforeGrade: async () => true,
-    confirmAiLeave: async () => (asked.push('confirmAiLeave'), leave),
-  }
   paper.attach()
   bed.forms.push(paper)
-  return { paper, asked }
+  return { paper }
 }
-
-describe('paper mode', () => {
-  afterEach(() => vi.useRealTimers())
-
-  it('closes the exam once for two taps of "채점" in the same moment', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-    const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
-    const { paper } = paperRun(PAPER_NATIONAL)
-    const both = Promise.all([paper.ontapGradeButton(), paper.ontapGradeButton()])
-    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
-    await both
-    expect(close).toHaveBeenCalledTimes(1)
-    expect(q().customPaperEndSolve.value).toBe(true)
-  })
-
-  it('a close reply that comes after the student left grades nothing and says nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-    let reply!: (value: { result: string }) => void
-    vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockReturnValue(new Promise((resolve) => (reply = resolve)) as never)
-    const { paper } = paperRun(PAPER_NATIONAL)
-    const told = toastTexts().length
-    const grading = paper.ontapGradeButton()
-    await vi.advanceTimersByTimeAsync(0)
-    paper.dispose()
-    reply({ result: 'success' })
-    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
-    await grading
-    expect(q().customPaperEndSolve.value).toBe(false)
-    expect(q().customPaperHtmlInfoList.value.map((e) => (e as PaperEntry).isRight)).toEqual([undefined, undefined])
-    expect(toastTexts().length).toBe(told)
-  })
-
-  it.each([
-    ['a mock exam leaves without a sheet', PAPER_NATIONAL, true, [], [[]]],
-    ['an AI exam asks first, and "나가기" leaves', PAPER_AI, true, ['confirmAiLeave'], [[true]]],
-    ['an AI exam asks first, and staying keeps the paper', PAPER_AI, false, ['confirmAiLeave'], []],
-  ] as const)('leaving: %s', async (_case, screenType, leave, sheets, backs) => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
-    const { paper, asked } = paperRun(screenType, leave)
-    await paper.leave()
-    expect(asked).toEqual(sheets)
-    expect(back.mock.calls).toEqual(backs)
-  })
-})
 
 describe('leaving the literary form', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { Nav } from '../../platform/navigation'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
@@ -10,9 +9,7 @@ import { isMap, isSuccess, type JsonMap, type QuestionRecord } from '../../store
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { secondsText } from '../../utilities/dateTime'
-import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
 import { takeList } from '../question-form2/furtherList'
-import { RESULT_ROUTE } from './endRun'
 import { CHOICE_SHEETS, SHEETS, type RunSheet } from './runSheets'
 
 import { Source, type RunForm, type RunSource } from './sourceNames'
@@ -212,12 +209,19 @@ export type ResultPreparation =
   /** what the form left */
   | null
 
-/** What the bare form keeps of a paper-mode run as it answers, grades and leaves. */
+/** What the paper-mode rows read of a running paper. */
 export interface PaperRun {
   /** the seconds the paper has run */
   runningSeconds(): number
-  /** the AI exam's leave sheet; true: leave */
-  confirmAiLeave(): Promise<unknown>
+  /** the paper has been left: a read still on its way hands nothing on */
+  readonly ended: boolean
+}
+
+/** The learning-result page of a graded paper: the reads it needs, and the source it shows the run as. */
+export interface PaperResult {
+  /** false: a read failed, and the page stays closed */
+  load: (paper: PaperRun) => Promise<boolean>
+  page: RunSource
 }
 
 export interface SourceRow {
@@ -357,10 +361,8 @@ export interface SourceRow {
   paperPost: ((body: { id: unknown; user_answer: string; runtime: number }) => DoneRequest) | null
   /** the exam's close as the paper is graded; null closes nothing */
   paperClose: ((paper: PaperRun) => Promise<unknown>) | null
-  /** opens the result page; false: a read failed and it stays closed */
-  paperResult: (() => Promise<boolean | void>) | null
-  /** leaves the paper */
-  paperLeave: (paper: PaperRun) => Promise<void>
+  /** the learning-result page of the graded paper, opened as `end` says; null: there is none */
+  paperResult: PaperResult | null
   /** the graded paper's first page carries the score */
   paperShowsScore: boolean
 }
@@ -503,18 +505,24 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
   ]
 }
 
-/** Type-drill answers go under every list entry of the active question, with the time added up. */
+/**
+ * Type-drill answers go under every list entry of the question, with the time added up; a
+ * passage set's members each under their own entries.
+ */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
   if (ctx.parent === 'TypeDrillBook') return []
-  const questionId = active().question_id
-  return q()
-    .questionList.filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(questionId))
-    .map((entry) => ({
-      call: 'typeDrill' as const,
-      method: 'POST' as const,
-      url: '/api/v3/exam/n_question/done',
-      body: { id: entry.id ?? null, user_answer: answerOf(active()), runtime: entry.runtime ?? 0 },
-    }))
+  const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
+  const entries = q().questionList.flat()
+  return records.flatMap((record) =>
+    entries
+      .filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(record.question_id))
+      .map((entry) => ({
+        call: 'typeDrill' as const,
+        method: 'POST' as const,
+        url: '/api/v3/exam/n_question/done',
+        body: { id: entry.id ?? null, user_answer: answerOf(record), runtime: entry.runtime ?? 0 },
+      })),
+  )
 }
 
 function aiSchoolDone(ctx: DoneContext): DoneRequest[] {
@@ -608,7 +616,6 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow => ({
   paperPost: null,
   paperClose: null,
   paperResult: null,
-  paperLeave: async () => undefined,
   paperShowsScore: false,
   ...r,
 })
@@ -755,30 +762,18 @@ async function quickFurther(): Promise<void> {
 
 const paperInfo = () => q().customPaperActivePaperInfo
 
-async function nationalPaperResult(): Promise<boolean | void> {
+async function nationalPaperResult(): Promise<boolean> {
   const info = paperInfo()
   ModuleQuestion.mutations.SET_ACTIVE_EXAM(info)
   const first = await ModuleQuestion.actions.getExamResult(info.id)
   await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
   const again = await ModuleQuestion.actions.getExamResult(info.id)
-  if (!first && !again) return false
-  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.NationalMockExam, isCustomPaper: true } })
+  return Boolean(first || again)
 }
 
-async function schoolPaperResult(): Promise<boolean | void> {
-  const info = paperInfo()
-  const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? info.exam_subject_id)
-  if (!reply) return false
-  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam, isCustomPaper: true } })
-}
-
-async function schoolPaperLeave(): Promise<void> {
-  const id = paperInfo().exam_subject_id as number | string
-  // A failed read still leaves the paper: the information page then reads the exam itself.
-  const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
-  const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
-  if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(list.data[0])
-  await Nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => Nav.back())
+async function schoolPaperResult(): Promise<boolean> {
+  const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? paperInfo().exam_subject_id)
+  return Boolean(reply)
 }
 
 /** The AI exam's graded attempt as the run's result, unless the run was left meanwhile. False when it could not be read or the run was left. */
@@ -796,20 +791,6 @@ export async function takeAiExamResult(stillOn: () => boolean = () => true): Pro
   ModuleQuestion.mutations.SET_ALL_SOLVED_QUESTION_LIST(list)
   ModuleQuestion.mutations.SET_ACTIVE_SUBJECT_CODE(graded.subject.subjectCode ?? '')
   return true
-}
-
-async function aiPaperResult(): Promise<boolean | void> {
-  // The exam was closed with its real running time when it was graded.
-  if (!(await takeAiExamResult())) return false
-  await Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
-}
-
-async function aiPaperLeave(paper: PaperRun): Promise<void> {
-  if (q().customPaperEndSolve.value) {
-    Nav.back(false)
-    return
-  }
-  if ((await paper.confirmAiLeave()) === true) Nav.back(true)
 }
 
 const NATIONAL_DONE_URL = '/api/v3/exam/choice/question/done'
@@ -1236,16 +1217,20 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     paperTimeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 })[area] ?? 1800,
     paperPost: paperPost('national', NATIONAL_DONE_URL),
     paperClose: () => ModuleQuestion.actions.nationalExamDone({ id: paperInfo().id, end_time: secondsText(), runtime: 0, subject_state: 2 }),
-    paperResult: nationalPaperResult,
-    paperLeave: async () => Nav.back(),
+    // Over the paper: back from the result is the graded paper again.
+    paperResult: { load: nationalPaperResult, page: 'NationalMockExam' },
+    end: 'resultPush',
+    leave: { sheet: () => null, action: 'close' },
     paperShowsScore: true,
   }),
   PaperSchool: paperRow({
     paperTimeLimit: () => 3000,
     paperPost: paperPost('school', SCHOOL_DONE_URL),
     paperClose: () => ModuleQuestion.actions.schoolExamDone({ id: paperInfo().exam_subject_id, runtime: 0 }),
-    paperResult: schoolPaperResult,
-    paperLeave: schoolPaperLeave,
+    paperResult: { load: schoolPaperResult, page: 'SchoolPastExam' },
+    end: 'resultPush',
+    leave: { sheet: () => null, action: 'leave' },
+    examLeave: 'schoolExam',
   }),
   PaperAi: paperRow({
     paperPost: paperPost('aiExam', AI_DONE_URL),
@@ -1253,8 +1238,11 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
       const exam = ModuleAiExam.controller.activeAiExam
       return ModuleQuestion.actions.aiExamDone({ id: exam?.user.id, runtime: paper.runningSeconds(), exam_type: exam?.subject.examType ?? 1 })
     },
-    paperResult: aiPaperResult,
-    paperLeave: aiPaperLeave,
+    // The exam was closed with its real running time when it was graded.
+    paperResult: { load: (paper) => takeAiExamResult(() => !paper.ended), page: 'AiNationalExam' },
+    end: 'resultReplace',
+    // A graded paper leaves with no question.
+    leave: { sheet: () => (q().customPaperEndSolve.value ? null : SHEETS.aiExamLeavePhone), action: 'aiExamExit' },
   }),
 }
 

@@ -21,6 +21,7 @@ import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
 import { resetPanes } from '../question-form/PaneDrag'
+import { runQuestions } from '../question-form/runQuestions'
 import { Source } from '../question-form/sources'
 
 /** Route arguments of the main question forms. */
@@ -448,16 +449,25 @@ export abstract class QuestionRunEngine extends ScreenState {
     return this.#send(requests, key)
   }
 
+  /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
   #writeTypeDrillEntries(): void {
-    const record = active()
-    const right = this.checkAnswer()
-    for (const entry of q().questionList) {
-      if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
-      // The active record is the entry itself and already holds the question time.
-      if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + this.questionTime
-      entry.user_answer = record.user_answer
-      entry.right_answer = right
+    const sequence = q().isSequence.value
+    const records = sequence ? q().sequenceQuestionList.value : [active()]
+    for (const record of records) {
+      const right = sequence ? this.#memberRight(record) : this.checkAnswer()
+      for (const entry of q().questionList.flat()) {
+        if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
+        // The active record is the entry itself and already holds the question time.
+        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.questionTime)
+        entry.user_answer = record.user_answer
+        entry.right_answer = right
+      }
     }
+  }
+
+  #memberRight(record: QuestionRecord): boolean {
+    if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
+    return gradeAnswer(record.question_info as never, record.user_answer)
   }
 
   #doneContext() {
@@ -819,15 +829,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     return loadFurtherList(this.source, this.phone)
   }
 
-  /** The number of questions without an answer; a bundle counts its members. */
+  /** The number of questions without an answer, as the question list counts them: a bundle counts its members. */
   returnNotSolvedQuestion(): number {
-    let count = 0
-    for (const entry of q().questionList) {
-      for (const record of Array.isArray(entry) ? entry : [entry]) {
-        if (!isMap(record) || record.user_answer === null || record.user_answer === undefined) count++
-      }
-    }
-    return count
+    return runQuestions().filter((question) => !question.answered).length
   }
 
   checkNotSolveQuestionList(): boolean {
@@ -1000,7 +1004,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       if (!(await this.questionDone())) return this.#stayAfterFailure()
       await fetchExam(i + 1, false)
       await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      this.nationalQuestionactiveCount += 1
+      // The counter names the last question on screen: a passage set counts each of its members.
+      this.#raiseExamCount()
       return null
     },
     aiSchool: async (i) => {

@@ -127,16 +127,10 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   async nextExamQuestion(): Promise<void> {
     if (this.nationalQuestionactiveCount >= this.questionCount || this.isMoving || this.isSubmitting) return recordMobile.clear()
     if (!this.#passesBundleCheck()) return
-    const before = q().activeQuestionIndex
     const move = this.goNext()
     // Within the move, so that the form is drawn once for it.
     recordMobile.clear()
     await move
-    if (this.source.drillBundles && q().activeQuestionIndex !== before && q().isSequence.value) {
-      // The move counted one; a bundle counts every member.
-      this.nationalQuestionactiveCount += q().sequenceQuestionList.length - 1
-      this.rebuild()
-    }
   }
 
   async prevExamQuestion(): Promise<void> {

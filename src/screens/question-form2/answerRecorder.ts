@@ -23,16 +23,29 @@ export class AnswerRecorder {
   ) {}
 
   /** True when the server took the post; `send` resolves with whether it did. */
-  async post(send: () => Promise<boolean>): Promise<boolean> {
-    let ok = false
-    try {
-      ok = await send()
-    } catch {
-      ok = false
-    }
+  post(send: () => Promise<boolean>): Promise<boolean> {
+    return this.postAll([send])
+  }
+
+  /**
+   * Posts side by side, as a paper posts each mark as it is made. The student is told once
+   * however many fail; true when every one went through.
+   */
+  async postAll(sends: readonly (() => Promise<boolean>)[]): Promise<boolean> {
+    const results = await Promise.all(sends.map(started))
+    const ok = results.every((r) => r)
     if (ok) this.hooks.settle?.(ANSWER_TOPIC)
     else if (!this.ended()) this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
     return ok
+  }
+}
+
+/** The post under way at once (a mark changed again sees it in flight); a throw is a failure. */
+function started(send: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return send().catch(() => false)
+  } catch {
+    return Promise.resolve(false)
   }
 }
 

@@ -111,7 +111,24 @@ export class AuthActions extends Notifier {
     return reply
   }
 
-  async getRefreshToken(body: JsonMap): Promise<ReplyBody> {
+  readonly #refreshing = new Map<unknown, Promise<ReplyBody>>()
+
+  /**
+   * One refresh of a token at a time: the server retires the token it renews, so a second refresh
+   * sent with it before the first has answered would be refused and end the session. A caller that
+   * asks while one is under way (a resume after a quick return, a request refused meanwhile) gets
+   * that refresh's outcome.
+   */
+  getRefreshToken(body: JsonMap): Promise<ReplyBody> {
+    const token = body.accessToken
+    const running = this.#refreshing.get(token)
+    if (running) return running
+    const refresh = this.#refresh(body).finally(() => this.#refreshing.delete(token))
+    this.#refreshing.set(token, refresh)
+    return refresh
+  }
+
+  async #refresh(body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body, renew: false })
     if (!isSuccess(reply)) throw new ReplyError(reply)
     await this.applySession(reply)

@@ -1,5 +1,3 @@
-import { useNotifier } from '../../../platform/state/hooks'
-import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { slideBottomCustomModal } from '../../../widgets/sheets/SlideBottomModal'
@@ -65,11 +63,10 @@ export function gradeCut() {
   return <GradeCutView />
 }
 
-/** The raw score and grade of a national mock exam, read from the store on every drawing. */
-export function Grade() {
-  useNotifier(ModuleQuestion.mutations)
+/** The raw score and grade of the graded national mock exam. */
+export function Grade({ examResult }: { examResult: unknown }) {
   const open = () => slideBottomCustomModal({ detail: gradeCut(), singleBtn: false, label: '등급컷' })
-  return <GradeCard label="점수 / 등급" value={gradeValue(ModuleQuestion.state.examResult)} onHelp={open} />
+  return <GradeCard label="점수 / 등급" value={gradeValue(examResult)} onHelp={open} />
 }
 
 function AiGradeGuide() {
@@ -97,7 +94,7 @@ export async function aiExamGradeCut(subjectTypeId: unknown): Promise<void> {
 }
 
 /** The grade of an AI exam attempt. */
-export function AiExamGrade({ grade }: { grade: number }) {
-  const open = () => void aiExamGradeCut(ModuleAiExam.controller.activeAiExam?.subject?.subjectTypeId ?? 0)
+export function AiExamGrade({ grade, subjectTypeId }: { grade: number; subjectTypeId: unknown }) {
+  const open = () => void aiExamGradeCut(subjectTypeId)
   return <GradeCard label="등급" value={`${grade}등급`} onHelp={open} />
 }

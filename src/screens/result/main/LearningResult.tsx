@@ -1,10 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react'
-import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { useCallback, useState, useSyncExternalStore } from 'react'
+import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { Loading } from '../../../widgets/loading/Loading'
 import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
-import { _LearningResultState, type LearningResultArgs } from './LearningResultState'
+import { keptResult, type KeptResult } from './keptResult'
+import { _LearningResultState, leaveToMain, type LearningResultArgs } from './LearningResultState'
 import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
 import styles from './LearningResult.module.css'
@@ -27,29 +28,30 @@ export const RESULT_GONE_DETAIL = '결과는 학습을 마친 직후에만 볼 �
 export default function LearningResult() {
   const args = useRouteArgs<LearningResultArgs | undefined>()
   // Every run opens this page with its arguments; without them the page was reloaded or opened
-  // by its address, and the run it would show lived only in memory.
-  return args === undefined ? <ResultGone /> : <RunResult args={args} />
+  // by its address, and only what this tab kept of the last result can be drawn again.
+  const [kept] = useState(() => (args === undefined ? keptResult() : undefined))
+  if (args === undefined && kept === undefined) return <ResultGone />
+  return <RunResult args={args ?? {}} kept={kept} />
 }
 
-function leaveToMain(): false {
-  if (Nav.stack.length > 1) Nav.back()
-  else void Nav.offAllNamed('/main').catch(() => undefined)
+function closeGone(): false {
+  leaveToMain()
   return false
 }
 
 function ResultGone() {
-  useBackHandler(leaveToMain)
+  useBackHandler(closeGone)
   return (
     <div className={styles.page} data-testid="result-gone">
       <div className={styles.gone}>
-        <LoadFailedView text={RESULT_GONE_TEXT} detail={RESULT_GONE_DETAIL} onExit={leaveToMain} />
+        <LoadFailedView text={RESULT_GONE_TEXT} detail={RESULT_GONE_DETAIL} onExit={closeGone} />
       </div>
     </div>
   )
 }
 
-function RunResult({ args }: { args: LearningResultArgs }) {
-  const s = useScreenState(() => new _LearningResultState(args))
+function RunResult({ args, kept }: { args: LearningResultArgs; kept: KeptResult | undefined }) {
+  const s = useScreenState(() => new _LearningResultState(args, kept))
   const landscape = useLandscape()
   const close = useCallback(() => {
     void s.closeExam()
@@ -64,15 +66,16 @@ function RunResult({ args }: { args: LearningResultArgs }) {
     filterIndex: s.filterIndex,
     onChangeFilter: (index: number) => s.changeFilter(index),
     levelUpBook: s.levelUpBook,
+    summary: s.summary,
     onBookmark: () => s.showBookmarkModal(),
   }
   return (
     <div className={styles.page}>
       <CustomAppBar onClose={() => void s.closeExam()} />
       <div className={styles.body}>
-        {landscape ? <LandscapeDisplay {...display} onRetry={() => void s.retryCategoryNLandscape()} /> : <PortraitDisplay {...display} />}
+        {landscape ? <LandscapeDisplay {...display} onRetry={s.retryShown ? () => void s.retryCategoryNLandscape() : undefined} /> : <PortraitDisplay {...display} />}
       </div>
-      {!landscape && s.row.resultRetry === 'typeDrill' && (
+      {!landscape && s.retryShown && (
         <div className={styles.bottomBar}>
           <CategoryNRetryBtn onTap={() => void s.retryCategoryN()} />
         </div>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../platform/navigation'
 import { Get } from '../../../platform/state'
 import { fakeCrash, crash } from '../../../platform/crash'
@@ -12,6 +12,8 @@ import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, _LearningResultState, type LearningResultArgs } from './LearningResultState'
+import { gradeValue } from './gradeCut'
+import { keptResult } from './keptResult'
 import { recordsOf } from './resultRules'
 
 withStandIn()
@@ -251,5 +253,114 @@ describe('bookmarks of a row', () => {
     s.showBookmarkModal()
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(Nav.current?.name).toBe('/result/learning-result')
+  })
+})
+
+describe('after a reload', () => {
+  /** The tab's session storage, which a reload keeps; `room` is how many characters one entry may hold. */
+  function tabStorage(room = Infinity) {
+    const kept = new Map<string, string>()
+    vi.stubGlobal('sessionStorage', {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (value.length > room) throw new DOMException('full', 'QuotaExceededError')
+        kept.set(key, value)
+      },
+      removeItem: (key: string) => void kept.delete(key),
+    })
+    return kept
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** A national mock exam just graded and its result page, over the form over the shell. */
+  function gradedSitting(args: LearningResultArgs = { screenType: 3, prevPath: 'questionForm' }): _LearningResultState {
+    q().questionList = [
+      { question_id: 11, user_answer: '3', right_answer: 1, runtime: 40, question_info: { id: 11, title: '<p>다음 글의 주제로 가장 적절한 것은?</p>' } },
+      { question_id: 12, user_answer: '1', right_answer: 0, runtime: 25, question_info: { id: 12, title: '<p>밑줄 친 부분의 의미로 알맞은 것은?</p>' } },
+    ]
+    m().SET_EXAM_RESULT({ subject: { score: 88, rating: 2 } })
+    m().SET_QUESTION_SERVER('http://127.0.0.1:7772')
+    return page(args)
+  }
+
+  /** What a reload leaves: empty stores, and the stack the start rebuilds, the shell with this page over it. */
+  function reload(): void {
+    Get.reset()
+    crash.install(fakeCrash())
+    Nav.start(['/main', '/result/learning-result'].map((name) => ({ name, page: () => null })), '/main', {}, memoryHistory())
+    void Nav.toNamed('/result/learning-result')
+  }
+
+  const drawn = (s: _LearningResultState) => ({
+    totals: totals(s),
+    rows: s.records.map((r) => [r.question_id, r.user_answer, r.right_answer, r.runtime]),
+    grade: gradeValue(s.summary.examResult),
+  })
+
+  it('draws the same result again and puts its records back into the store', () => {
+    tabStorage()
+    const before = drawn(gradedSitting())
+    expect(before.grade).toBe('88점 / 2등급')
+    m().SET_EXAM_GRADE_SCORE([{ score: 92 }, { score: 84 }])
+
+    reload()
+    const kept = keptResult()
+    expect(kept).toBeDefined()
+    const s = new _LearningResultState(undefined, kept)
+    s.attach()
+    expect(drawn(s)).toEqual(before)
+    expect(s.records[0].question_info).toEqual({ id: 11, title: '<p>다음 글의 주제로 가장 적절한 것은?</p>' })
+    expect(q().gradeList).toEqual([{ score: 92 }, { score: 84 }])
+    expect(q().questionServer).toBe('http://127.0.0.1:7772')
+    expect(recordsOf(q().solvedQuestionList.value)).toBe(s.records)
+  })
+
+  it.each([
+    // Its own way back goes back twice: past the shell, out of the app.
+    ['a national exam pushed over its form', { screenType: 3, prevPath: 'questionForm' }],
+    // Its own way back reloads the exam's record from a store the reload emptied, and stays.
+    ['a school past exam', { screenType: 17 }],
+  ])('%s closes to the shell after a reload, and then nothing is kept', async (_, args) => {
+    tabStorage()
+    gradedSitting(args)
+    reload()
+    let exits = 0
+    Nav.onExit = () => exits++
+    const s = new _LearningResultState(undefined, keptResult())
+    s.attach()
+    await s.closeExam()
+    expect(Nav.stack.map((entry) => entry.name)).toEqual(['/main'])
+    expect(exits).toBe(0)
+    s.dispose()
+    expect(keptResult()).toBeUndefined()
+  })
+
+  it('a tab that will not hold the question bodies keeps the rest; one that holds nothing drops the older result', () => {
+    const roomy = tabStorage()
+    gradedSitting()
+    const [whole] = [...roomy.values()]
+    tabStorage(whole.length - 1)
+    const before = drawn(gradedSitting())
+    const kept = keptResult()
+    expect(kept && drawn(new _LearningResultState(undefined, kept))).toEqual(before)
+    expect(recordsOf(kept?.resultData).map((r) => r.question_info)).toEqual([undefined, undefined])
+
+    const storage = tabStorage()
+    gradedSitting()
+    expect(storage.size).toBe(1)
+    vi.spyOn(sessionStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError')
+    })
+    page({ screenType: 5 })
+    expect(keptResult()).toBeUndefined()
+  })
+
+  it('only the last result page opened is kept: one below it does not write over it', () => {
+    tabStorage()
+    gradedSitting()
+    m().SET_SOLVED_N_QUESTION_LIST({ question_id: 31, right_answer: true, runtime: 9 })
+    page({ screenType: 24, retry: true })
+    m().SET_EXAM_GRADE_SCORE([{ score: 70 }])
+    expect(keptResult()?.args).toMatchObject({ screenType: 24, retry: true })
   })
 })

@@ -2,18 +2,20 @@ import { BOOK_ROUTE } from '../../category-n/routes'
 import { crash } from '../../../platform/crash'
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
+import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ExamInfoHandover } from '../../../store/exam-info/ExamInfoHandover'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
-import { isMap, type JsonMap, type QuestionRecord } from '../../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionRecord, type SolvedQuestionMap } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { deepCopy } from '../../../utilities/deepCopy'
 import type { BookmarkAnswer } from '../../learning-management/modal/bookmarkSelection'
 import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookmarkModal'
+import { forgetResult, keepResult, type KeptResult } from './keptResult'
 import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
@@ -32,6 +34,18 @@ export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED } from '../../questio
 
 const sourceNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : Number.parseInt(String(value), 10) || 0)
 
+/** What the summary column draws beside the totals. */
+export interface ResultSummary {
+  /** The graded sitting of a national mock exam: its score and grade. */
+  examResult: JsonMap
+  aiGrade: number
+  aiSubjectTypeId: unknown
+  levelUpShown: boolean
+}
+
+/** Result pages opened so far; the last one is what a reload of the tab draws again. */
+let openings = 0
+
 /** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
 export class _LearningResultState extends ScreenState {
   /** the route's number, handed on to the main shell */
@@ -48,11 +62,17 @@ export class _LearningResultState extends ScreenState {
   filterIndex = 0
   levelUpBook: JsonMap = {}
   isLoading = false
+  /** Drawn again after a reload from what the tab kept: the run's stores and the pages below it are gone. */
+  readonly restored: boolean
+  #kept: Pick<KeptResult, 'examResult' | 'gradeList' | 'aiGrade' | 'aiSubjectTypeId' | 'questionServer'>
   #closing = false
+  #offStore?: () => void
+  readonly #opening = ++openings
 
-  constructor(args: LearningResultArgs = {}) {
+  /** `kept`: the result a reload of the tab found, in place of a run in the stores. */
+  constructor(args: LearningResultArgs = {}, kept?: KeptResult) {
     super()
-    const given = isMap(args) ? args : {}
+    const given = kept?.args ?? (isMap(args) ? args : {})
     this.screenType = sourceNumber(given.screenType)
     this.source = resultSource(this.screenType)
     this.row = SOURCES[this.source]
@@ -60,13 +80,80 @@ export class _LearningResultState extends ScreenState {
     this.isCustomPaper = given.isCustomPaper === true
     this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
     this.result = given.result
+    this.restored = kept !== undefined
     // Prepared before the first drawing, not after mounting: the first frame shows the totals.
     crash.current.log(`screenType: ${this.screenType}, 학습결과 진입`)
+    if (kept) {
+      this.resultData = kept.resultData
+      this.levelUpBook = kept.levelUpBook
+      this.#kept = kept
+      return
+    }
     const result = prepareRunResult(this.row)
     this.resultData = { ...result }
     // The totals started at nothing: they are the sums over the book's own records.
     if (this.row.resultPreparation === 'zero') sumTypeDrill(this.resultData)
     if (this.row.resultRetry === 'typeDrill') this.levelUpBook = levelUpBookOf()
+    const question = ModuleQuestion.state
+    const attempt = ModuleAiExam.controller.activeAiExam
+    this.#kept = {
+      examResult: question.examResult,
+      gradeList: question.gradeList,
+      aiGrade: wholeOr0(attempt?.user?.grade),
+      aiSubjectTypeId: attempt?.subject?.subjectTypeId ?? 0,
+      questionServer: question.questionServer,
+    }
+    this.#keep()
+  }
+
+  override initState(): void {
+    if (this.restored) {
+      // The rows, their review and the grade-cut sheet read these from the question store.
+      const mutations = ModuleQuestion.mutations
+      mutations.SET_QUESTION_SERVER(this.#kept.questionServer)
+      mutations.SET_EXAM_RESULT(this.#kept.examResult)
+      mutations.SET_EXAM_GRADE_SCORE(this.#kept.gradeList)
+      mutations.SET_RUN_RESULT(this.resultData as unknown as SolvedQuestionMap)
+      return
+    }
+    // The grade cuts may come after the page: keep them too.
+    this.#offStore = ModuleQuestion.mutations.listen(() => {
+      const gradeList = ModuleQuestion.state.gradeList
+      if (gradeList === this.#kept.gradeList) return
+      this.#kept = { ...this.#kept, gradeList }
+      this.#keep()
+    })
+  }
+
+  get summary(): ResultSummary {
+    const book = ModuleCategoryn.state.selectBook
+    return {
+      examResult: this.#kept.examResult,
+      aiGrade: this.#kept.aiGrade,
+      aiSubjectTypeId: this.#kept.aiSubjectTypeId,
+      // The harder book is offered from the run's own book, which a reload has not kept.
+      levelUpShown: !this.restored && this.row.resultRetry === 'typeDrill' && book?.type === 1 && this.levelUpBook.all_cnt !== this.levelUpBook.try_cnt,
+    }
+  }
+
+  /** The type-drill retry loads the book's unit again from the stores a reload has emptied. */
+  get retryShown(): boolean {
+    return this.row.resultRetry === 'typeDrill' && !this.restored
+  }
+
+  /** Kept for a reload only while this is the last result page opened; a lower one must not overwrite it. */
+  get #isLatest(): boolean {
+    return this.#opening === openings
+  }
+
+  #keep(): void {
+    if (!this.#isLatest) return
+    keepResult({
+      args: { screenType: this.screenType, retry: this.retry, isCustomPaper: this.isCustomPaper, prevPath: this.prevPath, result: this.result },
+      resultData: this.resultData,
+      levelUpBook: this.levelUpBook,
+      ...this.#kept,
+    })
   }
 
   get records(): QuestionRecord[] {
@@ -74,6 +161,8 @@ export class _LearningResultState extends ScreenState {
   }
 
   override dispose(): void {
+    this.#offStore?.()
+    if (this.#isLatest) forgetResult()
     ModuleQuestion.mutations.INIT_SOLVED_QUESTION_LIST()
     ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
     super.dispose()
@@ -98,6 +187,8 @@ export class _LearningResultState extends ScreenState {
   }
 
   async #close(): Promise<void> {
+    // After a reload the stack is the shell and this page; the source's own ways back read pages and stores that are gone.
+    if (this.restored && this.row.resultClose !== 'mainShell') return leaveToMain()
     switch (this.row.resultClose) {
       case 'backOverForm':
         return this.prevPath === 'questionForm' ? back(2) : back(1)
@@ -197,6 +288,7 @@ export class _LearningResultState extends ScreenState {
       const row = this.records.find((record) => isMap(record) && record.question_id === active.question_id)
       if (row) row.bookmark = active.bookmark
     })
+    this.#keep()
   }
 
   // Type-drill retry ------------------------------------------------------------------------
@@ -265,6 +357,12 @@ export class _LearningResultState extends ScreenState {
     setTimeout(() => ModuleQuestion.mutations.SET_IS_LOADING(false), 100)
     return true
   }
+}
+
+/** Back to the shell: the page below when there is one (the stack a reload rebuilds is the shell and this page), else the shell in place of this page. */
+export function leaveToMain(): void {
+  if (Nav.stack.length > 1) Nav.back()
+  else Nav.offAllNamed('/main').catch(() => undefined)
 }
 
 /** Pops this page, and the page below it too when that one is the form or an earlier result. */

@@ -1,13 +1,13 @@
 import { BOOK_ROUTE } from '../../category-n/routes'
 import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
-import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
 import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { AiExamGrade, Grade } from './Grade'
+import type { ResultSummary } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
 import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
@@ -23,6 +23,7 @@ export interface DisplayProps {
   filterIndex: number
   onChangeFilter: (index: number) => void
   levelUpBook: JsonMap
+  summary: ResultSummary
   onBookmark: () => void
 }
 
@@ -43,22 +44,19 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
   )
 }
 
-function Summary({ source, resultData, levelUpBook, portrait, extra }: Pick<DisplayProps, 'source' | 'resultData' | 'levelUpBook'> & { portrait: boolean; extra?: React.ReactNode }) {
+function Summary({ source, resultData, levelUpBook, summary, portrait, extra }: Pick<DisplayProps, 'source' | 'resultData' | 'levelUpBook' | 'summary'> & { portrait: boolean; extra?: React.ReactNode }) {
   const runtime = calRuntime(resultData.runtime)
-  const book = ModuleCategoryn.state.selectBook
-  const row = SOURCES[source]
-  const levelUp = row.resultRetry === 'typeDrill' && book?.type === 1 && levelUpBook.all_cnt !== levelUpBook.try_cnt
-  const aiGrade = wholeOr0(ModuleAiExam.controller.activeAiExam?.user?.grade)
+  const grade = SOURCES[source].resultGrade
   return (
     <div className={styles.summary}>
       <h1 className={styles.title}>학습 결과</h1>
       <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
       <div className={styles.cards}>
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
-        {row.resultGrade === 'mockExam' && <Grade />}
-        {row.resultGrade === 'aiExam' && <AiExamGrade grade={aiGrade} />}
+        {grade === 'mockExam' && <Grade examResult={summary.examResult} />}
+        {grade === 'aiExam' && <AiExamGrade grade={summary.aiGrade} subjectTypeId={summary.aiSubjectTypeId} />}
         <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
-        {levelUp && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
+        {summary.levelUpShown && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
         {extra}
       </div>
     </div>
@@ -120,7 +118,7 @@ export function LandscapeDisplay(props: DisplayProps & { onRetry?: () => void })
     <div className={styles.landscape} data-testid="landscape-display">
       <div className={styles.summaryColumn}>
         <Summary {...props} portrait={false} />
-        {SOURCES[props.source].resultRetry === 'typeDrill' && props.onRetry && (
+        {props.onRetry && (
           <div className={styles.columnFoot}>
             <CategoryNRetryBtn onTap={props.onRetry} />
           </div>

@@ -4,7 +4,7 @@ import { DONT_KNOW_ID, DONT_KNOW_TEXT, RadioModel, type RadioContent } from '../
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionMutations } from '../QuestionMutations'
 import { emptySolvedMap } from './AnswerState'
-import { isMap, type OptionMap, type QuestionRecord } from './runTypes'
+import { isMap, type OptionMap, type QuestionRecord, type SolvedQuestionMap } from './runTypes'
 
 export interface DrawEntry {
   id: number | string
@@ -151,6 +151,11 @@ export class AnswerMutations {
 
   INIT_SOLVED_QUESTION_LIST(): void {
     ModuleQuestion.state.solvedQuestionList.value = emptySolvedMap()
+  }
+
+  /** A result page drawn again after a reload: the run result it shows becomes the store's, as the run had left it. */
+  SET_RUN_RESULT(result: SolvedQuestionMap): void {
+    ModuleQuestion.state.solvedQuestionList.value = result
   }
 
   /** A run opens: the result records and the exam result an earlier run left are dropped. */
