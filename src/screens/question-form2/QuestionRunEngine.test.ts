@@ -601,8 +601,7 @@ describe('rules the phone and tablet forms share', () => {
     await plainRun([1001])
     const { form, hooks } = open({ screenType: 10 }, testHooks(), phone)
     form.activeCount = form.questionCount + 1
-    m().SET_QUESTION_DONE_STATE(true)
-    m().SET_NEXT_STATE(true)
+    form.gate.show({ done: true, next: true })
     await tap(form, phone)
     await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 10, endStage: false, update: false } }]))
     expect(activeId()).toBe(1001)

@@ -13,7 +13,7 @@ import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
 import { AnswerRecorder, addSixDay } from './answerRecorder'
 import { RunClocks } from './RunClocks'
-import { RunPhaseGate, type PhaseTicket, type RunPhase } from './runPhase'
+import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
 import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
@@ -70,8 +70,7 @@ export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했�
 /** The stamp laid over a graded question. */
 export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
 
-/** Where the run stands as the student sees it: its phase, and once graded what the button offers. */
-export type VisibleStep = 'ready' | 'grading' | 'moving' | 'graded' | 'last' | 'ended'
+export type { VisibleStep } from './runPhase'
 
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
@@ -142,7 +141,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The answer requests that did not go through; the next grade or move sends them again. */
   failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
-  readonly gate = new RunPhaseGate()
+  readonly gate = new RunPhaseGate((change) => mirrorFlags(change))
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
   /** The server has closed the exam's sitting; only its result may still be left to load. */
@@ -224,7 +223,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** True while a move is under way: the move controls refuse. */
   get isMoving(): boolean {
-    return this.gate.phase === 'moving' || q().updateQuestionState.value
+    return this.gate.phase === 'moving' || this.gate.flags.moving
   }
 
   rebuild(): void {
@@ -262,13 +261,12 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_SOLVING_CONTROLLER(false)
     }
     if (this.#showsGraded) {
-      m().SET_SHOW_ANSWER_STATE(false)
-      m().SET_QUESTION_DONE_STATE(true)
+      this.gate.show({ answerShown: false, done: true })
     } else {
-      m().SET_QUESTION_DONE_STATE(false)
+      this.gate.show({ done: false })
     }
     if (!this.phone) {
-      m().SET_NEXT_STATE(false)
+      this.gate.show({ next: false })
       resetPanes()
     }
   }
@@ -436,14 +434,14 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
     if (this.#bookmarkList) {
-      m().SET_SHOW_ANSWER_STATE(true)
+      this.gate.show({ answerShown: true })
       return true
     }
     if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
-      m().SET_SHOW_ANSWER_STATE(true)
+      this.gate.show({ answerShown: true })
       return true
     }
     return this.#send(requests, key)
@@ -492,7 +490,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.failedDone = null
     if (this.isExam) this.#recorded.set(key, this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) m().SET_SHOW_ANSWER_STATE(true)
+    if (generic) this.gate.show({ answerShown: true })
     return true
   }
 
@@ -518,7 +516,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async #submit(ticket: PhaseTicket): Promise<void> {
-    m().SET_QUESTION_DONE_STATE(true)
+    this.gate.show({ done: true })
     if (this.source.gradeStopsCountdown) this.timerController?.stop()
     // A reply that comes after the student has left moves no run on.
     if (!(await this.questionDone()) || !this.gate.holds(ticket)) return
@@ -527,7 +525,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
     switch (graded) {
       case 'stepMission': {
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ next: true })
         const stages = this.#stageList()
         if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
           if (this.stepType !== 'step2' && !(await this.#loadFurther())) return
@@ -536,22 +534,21 @@ export abstract class QuestionRunEngine extends ScreenState {
         break
       }
       case 'showNext':
-        m().SET_SHOW_ANSWER_STATE(true)
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ answerShown: true, next: true })
         break
       case 'twin':
-        if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
+        if (this.activeCount !== this.questionCount) this.gate.show({ next: true })
         else {
           this.updateQuestionList = true
-          m().SET_LAST_STATE(true)
+          this.gate.show({ last: true })
         }
         break
       case 'lastEnds':
-        if (lastIndex) m().SET_LAST_STATE(true)
-        else m().SET_NEXT_STATE(true)
+        if (lastIndex) this.gate.show({ last: true })
+        else this.gate.show({ next: true })
         break
       case 'further':
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
           this.updateQuestionList = true
@@ -596,7 +593,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
   showAnswerTimer(): void {
     this.clocks.showFlash(ANSWER_FLASH_MS, () => {
-      m().SET_SHOW_ANSWER_STATE(false)
+      this.gate.show({ answerShown: false })
       this.rebuild()
     })
   }
@@ -703,13 +700,13 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
   gradeLabel(): string {
-    if (q().nextState.value) {
+    if (this.gate.flags.next) {
       const last = this.source.lastLabel
       if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
       if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
       return this.showNextBtn ? '다음' : ''
     }
-    return q().lastState.value ? '종료' : '채점'
+    return this.gate.flags.last ? '종료' : '채점'
   }
 
   /**
@@ -722,11 +719,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     // A bundle can carry the counter past the count: reaching it is enough.
     if (road === null || this.activeCount < this.questionCount) return false
     if (road === 'textbookEnd') {
-      if (answered) await (q().lastState.value ? this.goTextbookResult() : this.submit())
+      if (answered) await (this.gate.flags.last ? this.goTextbookResult() : this.submit())
       return true
     }
-    if (answered && !q().nextState.value) await this.submit()
-    else if (q().questionDoneState.value) await this.leaveRecommend()
+    if (answered && !this.gate.flags.next) await this.submit()
+    else if (this.gate.flags.done) await this.leaveRecommend()
     return true
   }
 
@@ -739,12 +736,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The step the student sees: a grade or a move under way, else what the last grade left. */
   get visibleStep(): VisibleStep {
-    const phase = this.gate.phase
-    if (phase !== 'ready') return phase
-    if (q().updateQuestionState.value) return 'moving'
-    if (q().nextState.value) return 'graded'
-    if (q().lastState.value) return 'last'
-    return 'ready'
+    return this.gate.step
   }
 
   /** An answer is entered for the question on screen, as the grade button's colour tells. */
@@ -752,7 +744,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {
-    if (!q().answerShownState.value) return null
+    if (!this.gate.flags.answerShown) return null
     if (!this.phone && q().isSequence.value) return 'bundle'
     if (this.checkAnswer()) return 'right'
     return active().user_answer === '?' ? 'empty' : 'wrong'
@@ -767,7 +759,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Everything the form's view shows of the run, in one place. */
   get view(): RunView {
     const step = this.visibleStep
-    const graded = q().nextState.value
+    const graded = this.gate.flags.next
     const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
     return {
       step,
@@ -851,12 +843,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     this.activeCount = 1
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
-    m().SET_LAST_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false, last: false })
     this.questionTime = 0
     this.#startQuestionTimer()
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
   }
 
   // Moving on and back -------------------------------------------------------------------------
@@ -868,7 +859,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   async goNext(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting) return
     await this.#guarded(() => {
-      m().SET_UPDATE_QUESTION_STATE(true)
+      this.gate.show({ moving: true })
       return this.next()
     })
   }
@@ -877,7 +868,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   async goPrev(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
     await this.#guarded(() => {
-      m().SET_UPDATE_QUESTION_STATE(true)
+      this.gate.show({ moving: true })
       return this.prev()
     })
   }
@@ -890,7 +881,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
     if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
+    this.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
     const countdown = await this.#roads[this.source.next](q().activeQuestionIndex, q().questionList)
@@ -1039,7 +1030,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   #stopMove(): void {
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
     if (this._timer === undefined) this.#startQuestionTimer()
   }
 
@@ -1064,9 +1055,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
     if (q().isSequence.value && this.source.bundleCounted) this.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
-    m().SET_LAST_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false, last: false })
     const runtime = active().runtime
     this.questionTime = this.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
@@ -1075,14 +1065,14 @@ export abstract class QuestionRunEngine extends ScreenState {
     whenLanded(() => void this.getBookmarkData(questionId))
     if (this.#bookmarkList) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.gate.ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
+        if (!this.gate.ended && (!this.phone || this.mounted)) this.gate.show({ moving: false })
       })
-    } else m().SET_UPDATE_QUESTION_STATE(false)
+    } else this.gate.show({ moving: false })
     if (!this.phone) {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
-    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    if (this.#showsGraded) this.gate.show({ done: true })
     if (countdown !== null) {
       const members = countdown === 'B' && q().isSequence.value ? q().sequenceQuestionList.length : 1
       this.time = Date.now() + this.initialTime * 1000 * members
@@ -1115,18 +1105,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false })
     const runtime = active().runtime
     this.questionTime = typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
     if (!this.phone) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
-    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    this.gate.show({ answerShown: false })
+    if (this.#showsGraded) this.gate.show({ done: true })
     this.rebuild()
   }
 
@@ -1142,9 +1132,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     const list = q().questionList
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    m().SET_UPDATE_QUESTION_STATE(true)
+    this.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
+    this.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
     await this.#guarded(async () => {
@@ -1157,9 +1147,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
       if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
       this.activeCount += 1
-      if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-      m().SET_NEXT_STATE(false)
-      m().SET_LAST_STATE(false)
+      if (!this.#showsGraded) this.gate.show({ done: false })
+      this.gate.show({ next: false, last: false })
       const runtime = active().runtime
       this.questionTime = typeof runtime === 'number' ? runtime : 0
       this.#startQuestionTimer()
@@ -1172,8 +1161,8 @@ export abstract class QuestionRunEngine extends ScreenState {
         .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = active().question_id
       whenLanded(() => void this.getBookmarkData(questionId))
-      m().SET_UPDATE_QUESTION_STATE(false)
-      if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+      this.gate.show({ moving: false })
+      if (this.#showsGraded) this.gate.show({ done: true })
       this.rebuild()
     })
   }
@@ -1189,7 +1178,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
       this.updateQuestionList = true
-      m().SET_UPDATE_QUESTION_STATE(false)
+      this.gate.show({ moving: false })
     }
   }
 
@@ -1210,7 +1199,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     takeList(reply)
     if (this.phone && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.gate.ended || (this.phone && !this.mounted)) return
-    m().SET_UPDATE_QUESTION_STATE(true)
+    this.gate.show({ moving: true })
     await this.#guarded(() => this.next())
   }
 
@@ -1261,13 +1250,35 @@ export abstract class QuestionRunEngine extends ScreenState {
     const mutations = m()
     mutations.SET_QUESTION_STATE(0)
     mutations.RESET_RETRY_QUESTION()
-    mutations.SET_SHOW_ANSWER_STATE(false)
-    mutations.SET_QUESTION_DONE_STATE(false)
-    mutations.SET_NEXT_STATE(false)
-    mutations.SET_LAST_STATE(false)
-    mutations.SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
     if (!this.phone) mutations.RESET_DRAW_POSITION()
     super.dispose()
+  }
+}
+
+/**
+ * The one writer of the question store's form flags while a run is open: the run changes its
+ * flags through its gate, and each change lands here, in the order it was made.
+ */
+function mirrorFlags(change: Partial<RunFlags>): void {
+  const mutations = m()
+  for (const [flag, value] of Object.entries(change) as [keyof RunFlags, boolean][]) {
+    switch (flag) {
+      case 'done':
+        mutations.SET_QUESTION_DONE_STATE(value)
+        break
+      case 'next':
+        mutations.SET_NEXT_STATE(value)
+        break
+      case 'last':
+        mutations.SET_LAST_STATE(value)
+        break
+      case 'answerShown':
+        mutations.SET_SHOW_ANSWER_STATE(value)
+        break
+      case 'moving':
+        mutations.SET_UPDATE_QUESTION_STATE(value)
+    }
   }
 }
 

@@ -148,11 +148,11 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
     const answered = q().isAnswered.value
-    const next = q().nextState.value
+    const next = this.gate.flags.next
     this.setState(() => (this.showNextBtn = false))
     if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
-    if (next && !q().updateQuestionState.value) {
+    if (next && !this.gate.flags.moving) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
       if (last && this.source.listEndLeaves) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
