@@ -86,6 +86,14 @@ export interface RunView {
   headerTags: HeaderTag[]
   /** the header menu's entries */
   menu: readonly ('report' | 'timer')[]
+  /** the countdown: drawn, kept in its place unseen, or none */
+  countdown: 'shown' | 'hidden' | null
+  /** the exam's title in the header; null: the source shows none */
+  title: string | null
+  /** the question list beside the counter, and its menu icon */
+  questionList: boolean
+  /** the arrows of the sources that move freely, each lit when it leads somewhere; null: no arrows */
+  arrows: { prev: boolean; next: boolean } | null
 }
 
 const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
@@ -769,7 +777,22 @@ export abstract class QuestionRunEngine extends ScreenState {
       counter: this.counterText(),
       headerTags: this.headerTags(),
       menu: this.hasTimerSetting ? ['report', 'timer'] : ['report'],
+      countdown: this.#countdownShown(),
+      title: this.source.examTitle ? q().activeTitle : null,
+      questionList: this.source.questionList,
+      arrows: this.navigable ? { prev: q().activeQuestionIndex >= 1, next: this.nationalQuestionactiveCount < this.questionCount } : null,
     }
+  }
+
+  #countdownShown(): RunView['countdown'] {
+    const countdown = this.source.countdown
+    if (countdown === 'none' || !this.timerController) return null
+    return countdown === 'hidden' || this.isTimerOff ? 'hidden' : 'shown'
+  }
+
+  /** The "문제" and "해설" tabs of a graded question. */
+  switchExplanationTab(index: number): void {
+    this.setState(() => (this.isExplanationShown = index !== 0))
   }
 
   /** The question pane was scrolled. */

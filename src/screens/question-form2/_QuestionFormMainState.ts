@@ -171,6 +171,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   #menuClose: ReturnType<typeof setTimeout> | undefined
   #listClose: ReturnType<typeof setTimeout> | undefined
 
+  /** A menu entry was tapped: the menu goes at once. */
+  closeMenuNow(): void {
+    clearTimeout(this.#menuClose)
+    this.setState(() => (this.isMenuOpen = false))
+  }
+
   openMenu(): void {
     // A menu opened again before the last one's delayed close stays open.
     clearTimeout(this.#menuClose)
@@ -237,10 +243,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   // The rest of the frame --------------------------------------------------------------------------
-
-  switchExplanationTab(index: number): void {
-    this.setState(() => (this.isExplanationShown = index !== 0))
-  }
 
   /** The pen switch: the canvas is at least one screen high, or as high as the question column. */
   toggleCanvas(columnHeight: number | null, screenHeight: number): void {
