@@ -81,6 +81,12 @@ test('a reload on the mock-exam detail shows the same exam; on the result page t
   expect(await drawnResult(page)).toEqual(before)
   await expect(expired(page)).toHaveCount(0)
   await shot(page, 'result-after-reload')
+  // A row still opens its question for review, and its exit comes back to the same result.
+  await page.getByTestId('result-row').first().click()
+  await expect(page.getByTestId(tablet ? 'tablet-form' : 'question-form-main')).toBeVisible()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
+  expect(await drawnResult(page)).toEqual(before)
   await page.getByRole('button', { name: '닫기' }).click()
   await expect(page.getByTestId('choice-main')).toBeVisible()
   await expect(page).toHaveURL(/\/main$/)

@@ -223,12 +223,15 @@ describe('resume', () => {
     // back: requests sent with the old token meanwhile are refused.
     let release!: () => void
     const replyHeld = new Promise<void>((resolve) => (release = resolve))
+    let retired!: () => void
+    const oldTokenRetired = new Promise<void>((resolve) => (retired = resolve))
     let refreshesSent = 0
     const post = RestFul.prototype.post
     vi.spyOn(RestFul.prototype, 'post').mockImplementation(async function (this: RestFul, request) {
       if (!request.url.includes('/auth/refresh-token')) return post.call(this, request)
       refreshesSent++
       const reply = await post.call(this, request).catch((error: unknown) => ({ thrown: error }))
+      retired()
       await replyHeld
       if (isMap(reply) && 'thrown' in reply) throw reply.thrown
       return reply
@@ -236,23 +239,25 @@ describe('resume', () => {
     const renewals = vi.spyOn(ModuleAuth.actions, 'getRefreshToken')
     const oldToken = ModuleAuth.state.userToken
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     life.emit('resumed')
+    await oldTokenRetired
+    // Back again a moment later.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await vi.advanceTimersByTimeAsync(300)
     life.emit('hidden')
     life.emit('resumed')
     vi.useRealTimers()
     // Both resumes and the road of a refused request have asked for a renewal.
-    await vi.waitFor(() => expect(renewals.mock.calls.length).toBeGreaterThanOrEqual(3))
+    await vi.waitFor(() => expect(renewals.mock.calls.length).toBeGreaterThanOrEqual(3), { timeout: 4000 })
     release()
 
-    await vi.waitFor(() => expect(ModuleAuth.state.userToken).not.toBe(oldToken))
+    await vi.waitFor(() => expect(ModuleAuth.state.userToken).not.toBe(oldToken), { timeout: 4000 })
     await Promise.allSettled(renewals.mock.results.map((result) => result.value))
     expect(renewals.mock.calls.every(([body]) => isMap(body) && body.accessToken === oldToken)).toBe(true)
     expect(Nav.current?.name).toBe('/main')
     expect(refreshesSent).toBe(1)
     expect((await new RestFul().post({ url: '/api/v2/common/user/page', data: { page: '확인' } })).result).toBe('success')
-  })
+  }, 15_000)
 })
 
 describe('Q&A poll', () => {

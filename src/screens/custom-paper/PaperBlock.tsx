@@ -4,7 +4,7 @@ import { useNotifier } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml, type TagStyles } from '../../widgets/html/QuestionHtml'
 import styles from './PaperBlock.module.css'
-import { answerKind, choicesOf, isChosen, markChoice, writeShortAnswer, type PaperEntry } from './paperAnswers'
+import { answerKind, choicesOf, isChosen, isKeyChoice, markChoice, writeShortAnswer, type PaperEntry } from './paperAnswers'
 
 const GREY = '#667077'
 const BLUE = '#157fff'
@@ -42,12 +42,12 @@ export function circleLook(info: PaperEntry, choice: number, graded: boolean): {
   const picked = c?.isSelect === true
   if (!graded) return picked ? { fill: GREY, digit: '#fff' } : { fill: '#fff', digit: GREY }
   const kind = answerKind(info)
+  const key = c !== undefined && isKeyChoice(info, c)
   if (kind === 'one') {
-    if (picked && c.id !== info.answer_number) return { fill: RED, digit: '#fff' }
-    if (c?.id === info.answer_number) return { fill: BLUE, digit: '#fff' }
+    if (picked && !key) return { fill: RED, digit: '#fff' }
+    if (key) return { fill: BLUE, digit: '#fff' }
   } else if (kind === 'several') {
-    const right = Array.isArray(info.answer_multiple) && info.answer_multiple.map(String).includes(String(c?.id))
-    if (right) return { fill: BLUE, digit: '#fff' }
+    if (key) return { fill: BLUE, digit: '#fff' }
     if (picked) return { fill: RED, digit: '#fff' }
   }
   return { fill: '#fff', digit: GREY }

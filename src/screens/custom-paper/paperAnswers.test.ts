@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, gradeEntries, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+import { answerText, choicesOf, gradeEntries, isKeyChoice, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+import { circleLook } from './PaperBlock'
 
 const choices = () => [{ id: 11 }, { id: 12 }, { id: 13 }, { id: 14 }]
 const one = (): PaperEntry => ({ id: 1, question_type: 1, multiples: choices(), answer_number: 12, score: 2 })
@@ -31,5 +32,19 @@ describe('paper answers', () => {
     const other: PaperEntry = { question_type: 9 }
     expect(gradeEntries([a, b, c, other])).toBe(5)
     expect([a.isRight, b.isRight, c.isRight, other.isRight]).toEqual([true, true, false, undefined])
+  })
+
+  // The server sends ids as numbers from one endpoint and as texts from another.
+  it.each([
+    ['one choice, its key a number', one(), '12', [false, true, false, false]],
+    ['one choice, its key a text', { ...one(), answer_number: '12' }, '12', [false, true, false, false]],
+    ['several, their keys texts', { ...several(), answer_multiple: ['14', '11'] }, '11,14', [true, false, false, true]],
+  ] as const)('%s: graded right, and the graded marks show its keys in blue', (_case, entry: PaperEntry, saved, keys) => {
+    restoreAnswer(entry, { user_answer: saved })
+    gradeEntries([entry])
+    expect(entry.isRight).toBe(true)
+    expect(choicesOf(entry).map((c) => isKeyChoice(entry, c))).toEqual(keys)
+    const blue = circleLook(one(), 1, true).fill
+    expect(choicesOf(entry).map((_c, i) => circleLook(entry, i, true).fill === blue)).toEqual(keys)
   })
 })

@@ -1,5 +1,6 @@
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
+import { isRightAnswer } from '../question-form/optionLook'
 
 /** A question entry of a paper as the question server sends it, with the answer keys the device adds. */
 export type PaperEntry = Record<string, unknown> & {
@@ -107,6 +108,15 @@ export function gradeEntries(entries: readonly PaperEntry[]): number {
     if (right) total += typeof entry.score === 'number' ? entry.score : 0
   }
   return total
+}
+
+/**
+ * The choice is a right answer of its question, its id compared as the grading rule compares ids
+ * (the server sends them as numbers or as texts), so the graded marks and the stamp agree.
+ */
+export function isKeyChoice(entry: PaperEntry, choice: PaperChoice): boolean {
+  if (answerKind(entry) === 'several') return isRightAnswer(entry as QuestionInfo, choice.id)
+  return gradeAnswer(entry as QuestionInfo, choice.id ?? null)
 }
 
 /** The student's mark on a choice: one choice replaces the last, several answers toggle. */

@@ -294,6 +294,29 @@ describe('marks the server has not taken', () => {
     })
   })
 
+  it('a post and the result\'s reads that land after the paper was left say nothing and open nothing', async () => {
+    let fail!: () => void
+    vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new Error('offline')))))
+    let read!: () => void
+    vi.spyOn(ModuleQuestion.actions, 'getExamResult')
+      .mockImplementationOnce(() => new Promise((resolve) => (read = () => resolve({ result: 'success' } as never))))
+      .mockResolvedValue({ result: 'success' } as never)
+    vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null as never)
+    const toNamed = vi.spyOn(Nav, 'toNamed')
+    const state = run()
+    mark(1, '7')
+    m().SET_CUSTOM_PAPER_END_SOLVE(true)
+    const opening = state.onTapToResult()
+    state.dispose()
+    fail()
+    read()
+    await opening
+    // Joins the post on its way, so its failure has landed.
+    expect(await state.sendUnsent()).toBe(false)
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
   it('a mark changed while its post is on its way is sent after it, so the server ends with the newer one', async () => {
     let release: (v: { result: string }) => void = () => undefined
     const post = vi

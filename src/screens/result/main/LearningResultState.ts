@@ -149,10 +149,10 @@ export class _LearningResultState extends ScreenState {
   #keep(): void {
     if (!this.#isLatest) return
     keepResult({
+      ...this.#kept,
       args: { screenType: this.screenType, retry: this.retry, isCustomPaper: this.isCustomPaper, prevPath: this.prevPath, result: this.result },
       resultData: this.resultData,
       levelUpBook: this.levelUpBook,
-      ...this.#kept,
     })
   }
 
