@@ -47,9 +47,6 @@ async function seeStageCounted(page: Page, step: number, claim: boolean) {
   await expect(row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 완료` })).toBeVisible()
 }
 
-/** Today in Seoul, "yyyy-MM-dd": the stand-in dates its records by its own clock. */
-const seoulToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
-
 async function toEnglishMission(page: Page, day = '2026-06-10') {
   await toMain(page, { day })
   await page.getByRole('tab', { name: 'AI추천' }).click()
@@ -95,22 +92,6 @@ test('a stage finished on a tablet held sideways counts on the home tab it retur
   await expect(page.getByTestId('home-tab')).not.toHaveAttribute('data-layout', 'landscape')
   await expect(row(page, 1)).toContainText('문제 5/5')
   await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
-})
-
-test('a finished stage is in the learning history under today, and its entry takes the student back to the home tab', async ({ page }) => {
-  test.skip(tablet(), 'the phone form runs the stage here')
-  test.setTimeout(120_000)
-  await toEnglishMission(page, seoulToday())
-  await solveStage(page, 1)
-  await page.getByRole('tab', { name: '학습관리' }).click()
-  const today = page.getByRole('region', { name: '오늘' })
-  const entry = today.getByRole('button').filter({ hasText: 'AI 단계별 학습' }).filter({ hasText: '영어' })
-  await expect(entry).toHaveCount(1)
-  await expect(entry).toContainText('STEP 1')
-  await shot(page, 'history-stage')
-  await entry.click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
-  await expect(row(page, 1)).toContainText('문제 5/5')
 })
 
 test('"AI추천" on its first visit draws its whole step block', async ({ page }) => {

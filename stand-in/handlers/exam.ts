@@ -8,7 +8,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { grantNationalStep } from './missionPoint'
 import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 import { isAiEntryId, paperOfEntry } from './aiExam'
-import { noteStudy } from './studyLog'
+import { noteStudy, studiedAt } from './studyLog'
 import { planExamResult } from './plan'
 
 type Json = Record<string, unknown>
@@ -265,7 +265,8 @@ export function nationalHistoryEntries(ctx: Ctx, updateTime: string): Json[] {
       all_cnt: s.entryIds.size,
       try_cnt: [...s.entryIds.values()].filter((id) => answers.has(String(id))).length,
       thumbnail: 'national',
-      update_time: updateTime,
+      // The day of its last answer; a sitting not yet answered, the moment asked.
+      update_time: studiedAt(ctx, 3, s.id) ?? updateTime,
     }))
 }
 
@@ -321,9 +322,13 @@ export default function register(r: Router) {
     return exam ? success({ exam_subject_id: exam.exam_subject_id, subject_code: exam.subject_code, ...structuredClone(exam.detail) }) : success({})
   })
 
-  r.put('/api/v3/exam/choice/question/done', (ctx) =>
-    recordAnswers(ctx, 'national', ctx.body, (key) => room(ctx).entries.get(Number(key))?.userId === ctx.userId),
-  )
+  r.put('/api/v3/exam/choice/question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'national', ctx.body, (key) => room(ctx).entries.get(Number(key))?.userId === ctx.userId)
+    const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
+    const sitting = reply.result === 'success' && first !== null && typeof first === 'object' ? room(ctx).entries.get(Number((first as Json).id)) : undefined
+    if (sitting) noteStudy(ctx, 3, sitting.id)
+    return reply
+  })
 
   r.put('/api/v3/exam/choice/subject/done', (ctx) => {
     const sitting = ownSitting(ctx, ctx.body?.id)

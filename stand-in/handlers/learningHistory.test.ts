@@ -1,5 +1,5 @@
 import '../testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { dayText } from '../clock'
 import { loadData } from '../data'
 import { createStandIn, type StandIn } from '../server'
@@ -11,6 +11,7 @@ beforeAll(async () => {
   standIn = await createStandIn({ origins: [] })
 })
 afterAll(() => standIn.close())
+afterEach(() => vi.useRealTimers())
 
 async function login(device: string) {
   const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
@@ -81,6 +82,18 @@ describe('the learning history', () => {
       [7, 58],
       [7, 57],
     ])
+  })
+
+  it('dates a national sitting by its last answer, not by the moment the history is read', async () => {
+    const send = await login('history-national-day')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-06-09T20:00:00+09:00'))
+    const sitting = (await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 20255 })) as { data: { subject: Json; question: Json[] } }
+    const first = sitting.data.question.flat()[0] as Json
+    expect((await send('PUT', '/api/v3/exam/choice/question/done', { id: first.id, user_answer: '1', runtime: 5 })).result).toBe('success')
+    vi.setSystemTime(new Date('2026-06-10T09:00:00+09:00'))
+    const entry = (await history(send)).find((e) => e.type === 3 && e.id === sitting.data.subject.id)
+    expect(entry?.update_time).toBe('2026-06-09 20:00:00')
   })
 
   it('names in its samples only exams the student can open', async () => {

@@ -1,6 +1,6 @@
 // The learning history of the learning-management tab: the student's own studies, each built
-// from its family's records at the moment of its last answer, then the national sittings, then
-// sample entries of every learning kind spread over the last seven days, dated from the
+// from its family's records, and the national sittings, each at the moment of its last answer;
+// then sample entries of every learning kind spread over the last seven days, dated from the
 // stand-in's own today.
 import { loadData } from '../data'
 import { dateTimeText, dayFromToday, dayText } from '../clock'
@@ -100,8 +100,9 @@ function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
         state: num(row.all_cnt) > 0 && row.all_cnt === row.try_cnt ? 2 : 1,
         subject_type_id: num(book.subject_type_id),
         subject_detail_type_id: num(book.subject_detail_type_id),
-        subject_name: String(book.subject_name ?? ''),
-        sub_title: String(book.name ?? ''),
+        // A book is named after its subject; its title is the one its page shows.
+        subject_name: String(book.name ?? ''),
+        sub_title: `[${String(book.name ?? '')}] ${book.type === 1 ? '기본' : '개념심화'} N제`,
         all_cnt: num(row.all_cnt),
         try_cnt: num(row.try_cnt),
         thumbnail: 'book_blue',
@@ -144,13 +145,14 @@ function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
   }
 }
 
-/** The student's studies, then the mock-exam sittings, then the samples of kinds and ids not already there. */
+/** The student's studies and mock-exam sittings, the latest first, then the samples of kinds and ids not already there. */
 export function studentHistory(ctx: Ctx): Json[] {
   const own = studiesOf(ctx).flatMap((study): Json[] => {
     const entry = entryOfStudy(ctx, study)
     return entry ? [entry] : []
   })
-  const entries = [...own, ...nationalHistoryEntries(ctx, dateTimeText())]
+  // The latest first: "yyyy-MM-dd HH:mm:ss" texts sort as their moments do.
+  const entries = [...own, ...nationalHistoryEntries(ctx, dateTimeText())].sort((a, b) => String(b.update_time).localeCompare(String(a.update_time)))
   const taken = new Set(entries.map((e) => `${String(e.type)}:${String(e.id)}`))
   return [...entries, ...historyEntries(ctx).filter((e) => !taken.has(`${String(e.type)}:${String(e.id)}`))]
 }

@@ -25,6 +25,11 @@ export function noteStudy(ctx: Ctx, type: number, id: number): void {
   log.set(key, { type, id, time: dateTimeText() })
 }
 
+/** The moment of the student's last answer under a study of this kind and id. */
+export function studiedAt(ctx: Ctx, type: number, id: number): string | undefined {
+  return logOf(ctx).get(`${type}:${id}`)?.time
+}
+
 /** The student's studies, the latest first. */
 export function studiesOf(ctx: Ctx): Studied[] {
   return [...logOf(ctx).values()].reverse()

@@ -2,7 +2,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
 import { RESULT_ROUTE } from '../question-form/endRun'
-import { Source, type PaperRun, type SourceRow } from '../question-form/sources'
+import { onForm, Source, type PaperRun, type SourceRow } from '../question-form/sources'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 
@@ -21,7 +21,7 @@ const paperInfo = () => ModuleQuestion.state.customPaperActivePaperInfo
  * leave, through the run's ending. A paper whose row has no leave stays.
  */
 export async function exitPaper(host: PaperEndingHost): Promise<void> {
-  const row = host.source.leave
+  const row = onForm(host.source.leave, 'paper')
   if (row === null || host.gate.ended) return
   const shown = row.sheet({ phone: false, parent: 'NoSource' })
   if (shown !== null && ((await host.hooks.confirm(shown)) !== true || host.gate.ended)) return

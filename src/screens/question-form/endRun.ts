@@ -8,7 +8,9 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { SHEETS } from './runSheets'
-import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
+import { onForm } from './sources'
+import { refreshMissions } from '../question-form2/stepMissions'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
@@ -22,6 +24,13 @@ export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요.
 export const typeExamOrigin = { value: 1 }
 
 const q = () => ModuleQuestion.state
+
+const MAIN_ROUTE = '/main'
+
+/** How the run's source leaves on the engine's form. */
+function leaveRow(engine: QuestionRunEngine) {
+  return onForm(engine.source.leave, engine.choice ? 'choice' : 'question')
+}
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -43,7 +52,7 @@ function finish(engine: QuestionRunEngine, go: () => unknown): void {
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
   if (engine.ended) return
-  const row = engine.source.leave
+  const row = leaveRow(engine)
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
   if (shown !== null) {
@@ -67,6 +76,11 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
     case 'close':
     case 'twinExit':
       return finish(engine, () => nav.back())
+    case 'closeToMain':
+      return finish(engine, () => {
+        nav.back()
+        void nav.offAllNamed(MAIN_ROUTE)
+      })
     case 'aiExamExit':
       if (!(await engine.questionDone())) return
       return finish(engine, () => nav.back(true))
@@ -80,6 +94,12 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
 export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.examLeave
+  if (kind === 'paperList') {
+    void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
+    // Opened from the exam list, the list is loaded again for the paper's new state.
+    if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
+    return finish(engine, () => nav.back('update'))
+  }
   if (kind === 'schoolExam') {
     let data: unknown
     const examSubjectId = q().activeSchoolExam.exam_subject_id
@@ -119,7 +139,8 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && engine.gate.flags.next) {
-    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? null }).catch(() => undefined)
+    // The question on screen may have come from the question server, without its mission's id.
+    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => undefined)
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {
@@ -143,6 +164,14 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
+  if (engine.choice) {
+    // The choice form hands its opener the outcome: with answers recorded the missions are
+    // refreshed and the opener told to update; without, it gets the stage map.
+    const missions = engine.source.missionStore
+    if (missions === null || solvedCount() === 0) return finishRunSoon(engine, () => nav.back({ screen: type, endStage: false, update: false }))
+    refreshMissions(missions)
+    return finish(engine, () => nav.back('update'))
+  }
   const kind = engine.source.stepLeave
   if (kind !== 'none' && solvedCount() > 0) {
     if (kind === 'resultPush') return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: type, prevPath: 'questionForm' } }))
@@ -165,7 +194,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
 
 /** Leaving a type-drill book. */
 export async function questionExit(engine: QuestionRunEngine): Promise<void> {
-  if (engine.source.leave?.action !== 'questionExit') return
+  if (leaveRow(engine)?.action !== 'questionExit') return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
@@ -227,7 +256,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
 export async function doneExam(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   const close = engine.source.examClose
-  if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), refreshPaperList)
+  if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)
   const closing = !engine.sittingClosed
   if (closing && !(await engine.questionDone())) return
   const actions = ModuleQuestion.actions

@@ -13,7 +13,6 @@ import { openLiteraryWork } from '../runs/literaryRuns'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
-import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
 import { startChoiceRun } from '../probe/choiceRunStart'
 import { LiteraryFormState } from '../question-form3/LiteraryFormState'
 import type { _QuestionFormMainState } from '../question-form2/_QuestionFormMainState'
@@ -72,15 +71,13 @@ const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
       await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
       m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
       const hooks = testHooks()
-      const form = new ChoiceForm({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
-      form.attach()
-      bed.forms.push(form)
+      const form = bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
       return {
         save: async (folder) => {
           // The one-tap mark takes any type, so a refusal is the store's "not taken".
           if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
           form.bookmarked = false
-          await form.updateBookmark()
+          await form.toggleBookmark()
           if (folder === 99) expect(form.bookmarked).toBe(false)
         },
         // The one-tap mark says nothing when it goes through.
@@ -171,9 +168,7 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
       ModuleAuth.state.deviceType = 2
       await startChoiceRun(Source.Practice)
       const hooks = testHooks()
-      const form = new ChoiceForm({ screenType: Source.Practice }, hooks)
-      form.attach()
-      bed.forms.push(form)
+      const form = bed.openChoice({ screenType: Source.Practice }, hooks)
       return {
         tap: () => form.tapGrade(),
         answer: () => {
@@ -326,6 +321,43 @@ describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
   })
 })
 
+/** A school past-exam paper as its start lists it, with its first entry active. */
+async function schoolPaper() {
+  await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+  m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+  const first = q().questionList[0] as { question_id: number }
+  await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
+  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+  bed.log.clear()
+}
+
+// The school paper of each engine form: the question forms' past exam and the choice form's own paper.
+const PAPER_FORMS: [string, () => { goNext(): Promise<void>; goPrev(): Promise<void>; questionTime: number }][] = [
+  ['phone', () => bed.open({ screenType: Source.SchoolPastExam }, testHooks(), true)],
+  ['tablet', () => bed.open({ screenType: Source.SchoolPastExam }, testHooks())],
+  ['choice tablet', () => bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, testHooks())],
+]
+
+describe.each(PAPER_FORMS)('a school paper on the %s form', (_name, open) => {
+  it("posts an answer on a move only when it changed, and a question visited again adds up its visits' seconds", async () => {
+    await schoolPaper()
+    const form = open()
+    const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { user_answer: unknown }).user_answer)
+    m().UPDATE_USER_ANSWER(1)
+    form.questionTime = 30
+    await form.goNext()
+    await form.goPrev()
+    expect(form.questionTime).toBe(30)
+    form.questionTime += 12
+    await form.goNext()
+    expect((q().questionList[0] as { runtime: number }).runtime).toBe(42)
+    await form.goPrev()
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    expect(answers()).toEqual([1, null, 3])
+  })
+})
+
 /** A form's exit (the back key and the exit icon) and the run's phase. */
 type Leaving = { exit(): Promise<void>; readonly phase: string }
 
@@ -341,9 +373,7 @@ const LEAVE_FORMS: [string, string, (hooks: ReturnType<typeof testHooks>) => Pro
     async (hooks) => {
       ModuleAuth.state.deviceType = 2
       await startChoiceRun(Source.TypeExam)
-      const form = new ChoiceForm({ screenType: Source.TypeExam }, hooks)
-      form.attach()
-      bed.forms.push(form)
+      const form = bed.openChoice({ screenType: Source.TypeExam }, hooks)
       return form
     },
   ],
@@ -436,12 +466,11 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       ModuleAuth.state.deviceType = 2
       await startChoiceRun(Source.Practice)
       q().activeQuestion.value.question_info = structuredClone(key)
-      const form = new ChoiceForm({ screenType: Source.Practice }, testHooks())
-      form.attach()
-      bed.forms.push(form)
+      const form = bed.openChoice({ screenType: Source.Practice }, testHooks())
       m().UPDATE_USER_ANSWER(answer)
       form.setResultList()
-      return { stamp: form.stampKind === 'right', recorded: lastSolved()?.right_answer === true }
+      form.gate.show({ answerShown: true })
+      return { stamp: form.stampKind() === 'right', recorded: lastSolved()?.right_answer === true }
     },
   ],
   [

@@ -68,34 +68,3 @@ export const SHEETS = {
     ],
   },
 } satisfies Record<string, RunSheet>
-
-/** The choice tablet form's own sheets. */
-export const CHOICE_SHEETS = {
-  askLeave: {
-    id: 'askLeave',
-    title: '시험을 정지하고 나갈까요?',
-    body: '다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askLeaveType: {
-    id: 'askLeaveType',
-    title: '문제 풀이를 그만할까요?',
-    body: '지금 나가도 다음에 이어풀 수 있어요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '나가기', answer: true },
-    ],
-  },
-  askDone: {
-    id: 'askDone',
-    title: '시험을 채점할까요?',
-    body: '풀지 않은 문제는 전부 오답처리 돼요',
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  },
-} satisfies Record<string, RunSheet>

@@ -23,7 +23,7 @@ export function checkBookmarkResultList(value: unknown, mode: 1 | 2, index: numb
 
 /** The id to delete for an un-bookmark: a run of the student's bookmarks names it in the bookmark list. */
 export function bookmarkIdToDelete(source: SourceRow, kept: unknown): unknown {
-  if (!source.listedBookmarks) return kept
+  if (source.bookmarkList !== 'bookmarks') return kept
   const list = ModuleBookmarkWrongNote.state.bookmarkQuestionList
   const entry = list[ModuleQuestion.state.questionList.length - 1] as { id?: unknown } | undefined
   return entry?.id

@@ -10,7 +10,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { secondsText } from '../../utilities/dateTime'
 import { takeList } from '../question-form2/furtherList'
-import { CHOICE_SHEETS, SHEETS, type RunSheet } from './runSheets'
+import { SHEETS, type RunSheet } from './runSheets'
 
 import { Source, type RunForm, type RunSource } from './sourceNames'
 
@@ -114,6 +114,8 @@ export interface StartCounters {
 /** What a row's counters read of the opening run. */
 export interface CounterContext {
   phone: boolean
+  /** the choice tablet form: a step mission counts to its stage's `initial`, not its `all` */
+  choice: boolean
   parent: RunSource
   list: unknown[]
   index: number
@@ -126,7 +128,29 @@ export interface CounterContext {
 }
 
 /** What the back key and the exit icon do. */
-export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'aiExamExit' | 'twinExit' | 'questionExit'
+export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'closeToMain' | 'aiExamExit' | 'twinExit' | 'questionExit'
+
+/**
+ * A rule the choice tablet form keeps apart from the phone and tablet question forms: the value on
+ * each. Every form reads the field through `onForm`.
+ */
+export interface ByForm<T> {
+  readonly byForm: true
+  readonly question: T
+  readonly choice: T
+}
+
+export type PerForm<T> = T | ByForm<T>
+
+export function byForm<T>(question: T, choice: T): ByForm<T> {
+  return { byForm: true, question, choice }
+}
+
+/** The value of a rule on a form; paper mode, which keeps no rule apart, reads the question forms'. */
+export function onForm<T>(rule: PerForm<T>, form: RunForm): T {
+  if (typeof rule !== 'object' || rule === null || !('byForm' in rule)) return rule as T
+  return form === 'choice' ? rule.choice : rule.question
+}
 
 export interface LeaveRow {
   /** The confirmation shown first; null leaves at once. */
@@ -146,49 +170,6 @@ export interface ExamGrade {
 
 /** How the result page closes. */
 export type ResultClose = 'backOverForm' | 'typeExam' | 'handBack' | 'schoolExam' | 'back' | 'typeDrill' | 'lecture' | 'mainShell'
-
-/** How the choice tablet form finds the following question. */
-export type ChoiceNext =
-  /** the paper's next entry, once the answer on screen is recorded */
-  | 'paper'
-  /** the next entry, or the first of a further list once one has come */
-  | 'reloadedList'
-  /** a wrong-note mission's next exam entry; else as 'reloadedList', without its empty-list stop */
-  | 'typeExam'
-  /** the next entry of the list as loaded */
-  | 'list'
-  /** the next entry of the learning-management store's pages; past the last the form closes */
-  | 'pagedList'
-
-/** What the grade button sets once an answer is recorded. */
-export type ChoiceGraded =
-  /** a step mission's bookkeeping, then next; a used-up set asks for the following one */
-  | 'stepMission'
-  /** the answer shown and next, whatever the place in the list */
-  | 'showNext'
-  /** next, and at the list's end the last state */
-  | 'lastEnds'
-  /** next, and at the list's end the list starts over */
-  | 'startsOver'
-  /** next, and at the list's end a further list is asked for */
-  | 'further'
-
-export interface ChoiceDoneContext {
-  stepType: string
-  /** the member of a passage set being graded */
-  index: number
-  questionTime: number
-  /** the question on screen: a set member's own id, else the active question's */
-  questionId: unknown
-}
-
-/** One answer post of the choice tablet form. */
-export interface ChoiceDone {
-  url: string
-  data: unknown
-}
-
-export type ChoiceLeave = 'leaveRecommend' | 'leave' | 'leaveType' | 'leaveTextbook' | 'closeToMain' | 'close'
 
 /** How the result page's records are made ready as a run of the source ends. */
 export type ResultPreparation =
@@ -264,7 +245,7 @@ export interface SourceRow {
   /** a landing on a question loads its type detail */
   loadsDetail: boolean
   /** asks for a further list once the loaded one is used up; null: there is none */
-  furtherList: ((phone: boolean) => Promise<void>) | null
+  furtherList: ((run: { phone: boolean; stepType: string }) => Promise<void>) | null
   /** the finished-set sheet's "again": the set asked for once more */
   retryList: (() => Promise<unknown>) | null
   /** the retry list's question state is kept (the phone's unit study) */
@@ -272,8 +253,8 @@ export interface SourceRow {
   end: EndPage
   /** the header counters as the run opens, over the defaults (1 of 0) */
   counters: (c: CounterContext) => Partial<StartCounters>
-  /** null: no way out but the run's end */
-  leave: LeaveRow | null
+  /** null: no way out but the run's end; by form where the choice tablet form leaves otherwise */
+  leave: PerForm<LeaveRow | null>
   /**
    * When the graded last question's button reads "종료": once the counter reaches the count
    * ('atLeast'), only exactly at it ('exact'), or never (null).
@@ -283,8 +264,8 @@ export interface SourceRow {
   atCount: 'leaveRecommend' | 'textbookEnd' | null
   /** the action button past the list's last entry leaves the run as a step list does */
   listEndLeaves: boolean
-  /** leaving an exam: the school past exam's refreshed page, the AI school exam's, or the screen under the form */
-  examLeave: 'schoolExam' | 'aiSchoolExam' | 'plain'
+  /** leaving an exam: the school past exam's refreshed page, the AI school exam's, the opener's exam lists reloaded when opened from them, or the screen under the form */
+  examLeave: 'schoolExam' | 'aiSchoolExam' | 'paperList' | 'plain'
   /** the exam's close on the server */
   examClose: 'schoolPaper' | 'aiSchool' | 'national'
   /** leaving a type or category set: back, a type exam's result page, or the opener told what was done */
@@ -327,32 +308,12 @@ export interface SourceRow {
   /** the run starts with no records: what an earlier run left in the result is dropped as the form opens */
   ownRecords: boolean
 
-  // The choice tablet form's own roads.
-  /** the back key and the exit icon */
-  choiceLeave: { sheet: RunSheet | null; road: ChoiceLeave }
-  /** the grade button ends the run once the last question is graded */
-  endsOnLast: (stepType: string) => boolean
-  /** where the grade button's "종료" leaves the run; null: it ends nothing */
-  choiceEnd: 'leaveRecommend' | 'leaveType' | 'leaveTextbook' | null
-  /** the list comes in pages from the learning-management store: nothing is posted, and the grade button waits while a page loads */
-  pagedList: boolean
-  /** the paged list is the student's bookmarks: each question is marked already, its entry names the bookmark */
-  listedBookmarks: boolean
-  /** the answer post of the question on screen; null posts none */
-  choiceDone: (ctx: ChoiceDoneContext) => ChoiceDone | null
-  /** a passage set's answers go as one post with its first member */
-  setPostsOnce: boolean
-  /** the whole exam paper at once: its own clock, counter and close */
-  wholePaper: boolean
-  /** the store a day's step mission is refreshed from as the run ends */
+  /** the exam's own fixed time in seconds, less what its questions have used; null: the subject's time limit */
+  examBudget: number | null
+  /** the run goes through the student's bookmarks or wrong notes: nothing is posted, the answer shows at once */
+  bookmarkList: 'bookmarks' | 'wrongNotes' | null
+  /** the store a step mission's missions are refreshed from once its stage is done */
   missionStore: 'school' | 'national' | null
-  /** the running count starts at the opened entry, not at 1 */
-  countFromIndex: boolean
-  /** the count is the list's length; false: no count */
-  countsList: boolean
-  /** how the following question is found; null: the form does not move */
-  choiceNext: ChoiceNext | null
-  choiceGraded: ChoiceGraded
 
   // Paper mode.
   /** the seconds of the paper's red line, by subject area */
@@ -599,19 +560,9 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow => ({
   countdown: 'shown',
   examTitle: false,
   ownRecords: true,
-  choiceLeave: { sheet: null, road: 'close' },
-  endsOnLast: () => false,
-  choiceEnd: null,
-  pagedList: false,
-  listedBookmarks: false,
-  choiceDone: () => null,
-  setPostsOnce: false,
-  wholePaper: false,
+  examBudget: null,
+  bookmarkList: null,
   missionStore: null,
-  countFromIndex: false,
-  countsList: true,
-  choiceNext: null,
-  choiceGraded: 'further',
   paperTimeLimit: () => 1800,
   paperPost: null,
   paperClose: null,
@@ -636,7 +587,8 @@ const countedFromIndex = (c: CounterContext) => ({ activeCount: c.index + 1, que
 const examCounters = (c: CounterContext) => ({ questionCount: c.examTotal, nationalQuestionactiveCount: c.examNumber })
 const missionCounters = (c: CounterContext) => {
   const mission = q().activeMission
-  return { activeCount: Number(mission.pro ?? 0) + 1, questionCount: Number(mission.all ?? 0) || c.list.length, clearDrawings: [...c.list] }
+  const count = Number((c.choice ? mission.initial : mission.all) ?? 0)
+  return { activeCount: Number(mission.pro ?? 0) + 1, questionCount: count || c.list.length, clearDrawings: [...c.list] }
 }
 const bookmarkCounters = (c: CounterContext) => ({ activeCount: c.index + 1, questionCount: ModuleBookmarkWrongNote.state.bwQuestionCount })
 
@@ -657,57 +609,7 @@ function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   return start
 }
 
-const choiceCode = () => q().activeSubjectCode
-
-function choiceSchoolStepDone(ctx: ChoiceDoneContext): ChoiceDone {
-  const subject = q().activeSubject.value
-  const one = (r: QuestionRecord) => ({ question_id: r.question_info?.id, user_answer: r.user_answer, runtime: r.runtime, subject_code: subject.subject_name_code, step_mission_stage_id: q().missionId })
-  const data = q().isSequence.value && ctx.index === 0 ? q().sequenceQuestionList.value.map(one) : one(active())
-  return { url: '/api/v2/practice/recommend-textbook/question/done', data }
-}
-
-function choiceNationalStepDone(ctx: ChoiceDoneContext): ChoiceDone {
-  const a = active()
-  const mission = q().activeSubject.value.mission
-  const procId = isMap(mission) ? mission.proc_id : undefined
-  return {
-    url: '/api/v2/practice/recommend-question-category/done',
-    data: { question_id: ctx.questionId, user_answer: a.user_answer, runtime: a.runtime, subject_code: procId, step_mission_stage_id: q().activeMission.id },
-  }
-}
-
-function choiceCategoryDone(ctx: ChoiceDoneContext, location: number): ChoiceDone {
-  const a = active()
-  return { url: '/api/v2/practice/subject-category/done', data: { question_id: ctx.questionId, user_answer: a.user_answer, runtime: a.runtime, subject_code: choiceCode(), save_data: 1, location } }
-}
-
-function choiceTypeExamDone(ctx: ChoiceDoneContext): ChoiceDone {
-  if (ctx.stepType !== 'step2') return choiceCategoryDone(ctx, 0)
-  const a = active()
-  return {
-    url: '/api/v2/mission/choice-mission-question',
-    data: { choice_mission_id: a.choice_mission_id, question_id: a.question_id, user_answer: a.user_answer, runtime: ctx.questionTime, subject_code: choiceCode() },
-  }
-}
-
-function choiceTextbookDone(ctx: ChoiceDoneContext): ChoiceDone {
-  const a = active()
-  const content = q().activeTextbookContent ?? {}
-  return {
-    url: '/api/v3/exam/textbook/question/done',
-    data: {
-      question_id: ctx.questionId,
-      user_answer: a.user_answer,
-      runtime: a.runtime,
-      content_id: content.content_id,
-      content_main_id: content.content_main_id,
-      content_sub_id: content.content_sub_id,
-      subject_code: choiceCode(),
-    },
-  }
-}
-const CHOICE_LEAVE_TYPE = { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveRecommend' } as const
-const choiceListed = (entry: unknown) => listedType(entry)
+const listed = (entry: unknown) => listedType(entry)
 const fixedType = (n: number) => () => n
 
 const BOTH: readonly RunForm[] = ['question', 'choice']
@@ -748,7 +650,7 @@ function unitBody(retry: unknown): JsonMap {
 
 const quickBody = (retry: number): JsonMap => ({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry })
 
-async function unitFurther(phone: boolean): Promise<void> {
+async function unitFurther({ phone }: { phone: boolean }): Promise<void> {
   // The phone asks for the retry set once the last reply said the unit is being solved again.
   const retry = phone ? q().questionState && q().retryQuestion : 0
   void ModuleChoice.actions.getUnitTextbookQuestionList(unitBody(retry) as never).then(takeList, () => undefined)
@@ -821,14 +723,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     mirrorsResult: true,
     furtherList: schoolStepFurther,
     resultPreparation: 'stepPoints',
-    choiceLeave: CHOICE_LEAVE_TYPE,
-    endsOnLast: () => true,
-    choiceEnd: 'leaveRecommend',
-    choiceDone: choiceSchoolStepDone,
-    setPostsOnce: true,
     missionStore: 'school',
-    choiceNext: 'reloadedList',
-    choiceGraded: 'stepMission',
     done: (ctx) =>
       stepDone(ctx, '/api/v2/practice/recommend-textbook/question/done', {
         subject_code: q().activeSubject.value.subject_name_code ?? null,
@@ -849,13 +744,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     mirrorsResult: true,
     furtherList: nationalStepFurther,
     resultPreparation: 'stepPoints',
-    choiceLeave: CHOICE_LEAVE_TYPE,
-    endsOnLast: () => true,
-    choiceEnd: 'leaveRecommend',
-    choiceDone: choiceNationalStepDone,
     missionStore: 'national',
-    choiceNext: 'reloadedList',
-    choiceGraded: 'stepMission',
     done: (ctx) => {
       const mission = q().activeSubject.value.mission
       return stepDone(ctx, '/api/v2/practice/recommend-question-category/done', {
@@ -883,20 +772,22 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     done: exam('national', NATIONAL_DONE_URL),
   }),
   ChoiceSchoolPaper: row({
+    ...examSheetRow,
     forms: CHOICE,
-    // The paper runs its own clock.
-    timerSetting: false,
-    next: 'none',
     sixDay: 'none',
+    gradeStopsCountdown: false,
+    // 50 minutes and a second for the whole paper, less what its questions have used.
+    examBudget: 3001,
+    counters: counted,
+    leave: { sheet: fixed(SHEETS.askLeave), action: 'leave' },
+    examLeave: 'paperList',
+    examClose: 'schoolPaper',
+    timerSetting: false,
     bookmarkType: fixedType(2),
-    leave: null,
+    resultClose: 'schoolExam',
     furtherList: null,
     resultPreparation: 'examList',
-    resultClose: 'schoolExam',
-    choiceLeave: { sheet: CHOICE_SHEETS.askLeave, road: 'leave' },
-    wholePaper: true,
-    choiceNext: 'paper',
-    done: nothing,
+    done: exam('school', SCHOOL_DONE_URL),
   }),
   TypeExam: row({
     forms: BOTH,
@@ -910,14 +801,11 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     bookmarkType: fixedType(2),
     mirrorsResult: true,
     resultClose: 'typeExam',
-    furtherList: async () => void ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined),
+    // A wrong-note mission is its own list to its end: it asks for no other.
+    furtherList: async ({ stepType }) => {
+      if (stepType !== 'step2') void ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
+    },
     resultPreparation: 'recordsList',
-    choiceLeave: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveType' },
-    endsOnLast: (stepType) => stepType === 'step2',
-    choiceEnd: 'leaveType',
-    choiceDone: choiceTypeExamDone,
-    choiceNext: 'typeExam',
-    choiceGraded: 'startsOver',
     done: typeExamDone,
   }),
   Textbook: row({
@@ -935,14 +823,6 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     mirrorsResult: true,
     furtherList: null,
     resultPreparation: null,
-    // A textbook run has a way out too, not only its last question.
-    choiceLeave: { sheet: CHOICE_SHEETS.askLeaveType, road: 'leaveTextbook' },
-    endsOnLast: () => true,
-    choiceEnd: 'leaveTextbook',
-    choiceDone: choiceTextbookDone,
-    countFromIndex: true,
-    choiceNext: 'list',
-    choiceGraded: 'lastEnds',
     done: textbookDone,
   }),
   Practice: row({
@@ -950,55 +830,48 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     next: 'practice',
     end: 'close',
     counters: counted,
-    leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveType' },
+    // The choice tablet form leaves practice for the main screen at once.
+    leave: byForm({ sheet: ASK_LEAVE_TYPE, action: 'leaveType' }, { sheet: () => null, action: 'closeToMain' }),
     typeLeave: 'back',
     countOnly: true,
     bookmarkType: fixedType(1),
     furtherList: () => ModuleQuestion.actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 }).then(() => undefined),
     resultPreparation: null,
-    choiceLeave: { sheet: null, road: 'closeToMain' },
-    choiceDone: (ctx) => choiceCategoryDone(ctx, 1),
-    choiceNext: 'reloadedList',
     done: (ctx) => subjectCategoryDone(ctx, 1),
   }),
   Bookmarks: row({
     forms: BOTH,
     next: 'bookmark',
+    bookmarkList: 'bookmarks',
     resultRecord: true,
     sixDay: 'none',
     counters: bookmarkCounters,
-    leave: { sheet: () => null, action: 'bookmarkEnd' },
+    // The choice tablet form closes a list at once: its end is no result page.
+    leave: byForm({ sheet: () => null, action: 'bookmarkEnd' }, { sheet: () => null, action: 'close' }),
     lastLabel: 'exact',
-    bookmarkType: choiceListed,
+    bookmarkType: listed,
     resultClose: 'backOverForm',
     furtherList: null,
     resultPreparation: null,
-    choiceLeave: { sheet: null, road: 'close' },
-    endsOnLast: () => true,
-    pagedList: true,
-    listedBookmarks: true,
-    choiceNext: 'pagedList',
     done: nothing,
   }),
   WrongNotes: row({
     forms: BOTH,
     next: 'bookmark',
+    bookmarkList: 'wrongNotes',
     resultRecord: true,
     sixDay: 'none',
     counters: bookmarkCounters,
-    leave: { sheet: () => null, action: 'bookmarkEnd' },
+    // The choice tablet form closes a list at once: its end is no result page.
+    leave: byForm({ sheet: () => null, action: 'bookmarkEnd' }, { sheet: () => null, action: 'close' }),
     lastLabel: 'exact',
-    bookmarkType: choiceListed,
+    bookmarkType: listed,
     resultClose: 'backOverForm',
     furtherList: null,
     resultPreparation: null,
-    choiceLeave: { sheet: null, road: 'close' },
-    endsOnLast: () => true,
-    pagedList: true,
-    choiceNext: 'pagedList',
     done: nothing,
   }),
-  NoSource: row({ forms: CHOICE, next: 'none', leave: null, furtherList: null, resultPreparation: null, countsList: false, done: nothing }),
+  NoSource: row({ forms: CHOICE, next: 'none', leave: { sheet: () => null, action: 'close' }, furtherList: null, resultPreparation: null, done: nothing }),
   StepRetry: row({
     forms: BOTH,
     graded: 'showNext',
@@ -1010,11 +883,6 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     atCount: 'leaveRecommend',
     furtherList: null,
     resultPreparation: null,
-    choiceLeave: CHOICE_LEAVE_TYPE,
-    endsOnLast: () => true,
-    choiceEnd: 'leaveRecommend',
-    choiceNext: 'list',
-    choiceGraded: 'showNext',
     done: nothing,
   }),
   UnitStudy: row({

@@ -8,6 +8,8 @@ import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { readSource, sendDone, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type NextRoad, type RunSource, type SourceRow } from '../question-form/sources'
+import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
+import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -115,13 +117,21 @@ function questionIdOf(entry: unknown): unknown {
   return isMap(entry) ? entry.question_id : entry
 }
 
+/** The forms that run the engine: the phone and tablet question forms, and the choice hub's tablet form. */
+export type EngineForm = 'question' | 'choice'
+
 /**
- * One study run, from opening to leaving, for every study source. The two question forms
- * subclass it; their differences are the `phone` flag.
+ * One study run, from opening to leaving, for every study source. The phone and tablet question
+ * forms and the choice hub's tablet form subclass it; their differences are the `phone` flag and
+ * the `choice` flag (which reads the route's number as the choice form does, and keeps that
+ * form's own rules: the stage closed by the form, passage sets graded member by member, bookmark
+ * lists paged by the form and closed at their end, the opener told how a step mission ended).
  */
 export abstract class QuestionRunEngine extends ScreenState {
   abstract readonly phone: boolean
 
+  /** the choice hub's tablet form */
+  readonly choice: boolean
   readonly screenType: number
   /** the source the run was opened from (a result page's review, a type-drill book's own list) */
   readonly parent: RunSource
@@ -146,6 +156,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   showNextBtn = true
   isExplanationShown = false
   isFullLoading = false
+  /** a further page of a bookmark or wrong-note list is being fetched */
+  isLoadingMore = false
   /** The answer requests that did not go through; the next grade or move sends them again. */
   failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
@@ -157,22 +169,25 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
-  /** The exam answer last taken by the server, so a move tried again does not send it twice. */
-  /** The answer the server last took for each question of an exam run: a move posts only a changed one. */
+  /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
   #doneInFlight: Promise<boolean> | undefined
+  /** The member of a passage set being recorded, while a set is graded member by member. */
+  #member: number | null = null
 
   constructor(
     args: RunArgs,
     readonly hooks: RunHooks,
+    form: EngineForm = 'question',
   ) {
     super()
+    this.choice = form === 'choice'
     this.screenType = args.screenType
     this.parent = readSource('question', args.parentScreenType ?? Source.NationalStepMission) ?? 'NoSource'
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
-    this.sourceName = readSource('question', args.screenType) ?? 'NoSource'
+    this.sourceName = readSource(form, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
@@ -244,12 +259,13 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.rebuild()
-    void this.getBookmarkData(active().question_id)
+    // The choice form marks with one tap: it has no folders to load.
+    if (!this.choice) void this.getBookmarkData(active().question_id)
   }
 
   customInitState(): void {
     if (this.source.ownRecords) m().START_RUN_RECORDS()
-    if (!this.phone) this.penMode = ModuleAuth.state.devicePenState
+    if (!this.phone && !this.choice) this.penMode = ModuleAuth.state.devicePenState
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
@@ -258,7 +274,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (q().isSequence.value) {
       this.activeCount += q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
-    }
+    } else if (this.choice) this.activeCount = q().activeQuestionIndex + 1
     this.#startQuestionTimer()
     this.time = this.isExam ? this.#examEnd() : this.getTime()
     this.#newCountdown()
@@ -281,7 +297,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The run goes through the student's bookmarks or wrong notes: nothing is posted. */
   get #bookmarkList(): boolean {
-    return this.source.next === 'bookmark'
+    return this.source.bookmarkList !== null
   }
 
   get #showsGraded(): boolean {
@@ -290,8 +306,8 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #startCounters(): void {
     const label = this.source.pageLog
-    if (label !== null) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.source, this.phone, this.parent)
+    if (label !== null && !this.choice) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+    const start = startCounters(this.source, this.phone, this.parent, this.choice)
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -320,6 +336,8 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #examEnd(): number {
     const elapsed = examElapsed()
+    const budget = this.source.examBudget
+    if (budget !== null) return Date.now() + (budget - elapsed) * 1000
     if (this.source.resumesExamClock) this.examSeconds += elapsed
     return examEndTime(elapsed)
   }
@@ -414,6 +432,12 @@ export abstract class QuestionRunEngine extends ScreenState {
     return `${q().activeQuestionIndex}:${String(active().question_id)}`
   }
 
+  /** The id the server records an exam answer under: the entry's own, else the question on screen. */
+  #takenKey(key: unknown): unknown {
+    const entry = activeEntry()
+    return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
+  }
+
   /**
    * Records the active answer: its time, the six-day count, the result record and the done
    * request. False when the request did not go through; it is kept in `failedDone` and sent
@@ -430,15 +454,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     const key = this.#recordKey()
     if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
     this.failedDone = null
-    if (this.isExam && this.#recorded.get(key) === this.#answerKey()) return true
+    // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
     if (q().isSequence.value && this.isExam) {
       q().sequenceQuestionList.value.forEach((member, i) => {
         member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
         m().update()
       })
+    } else if (q().isSequence.value && this.#member !== null) {
+      m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(this.#member) ?? 0)
     } else {
       m().UPDATE_QUESTION_TIME(this.questionTime)
     }
+    if (this.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
     if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
     if (this.#bookmarkList) {
@@ -447,6 +474,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
+    // A set graded member by member sends a request that covers the whole set once, with its first member.
+    if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return true
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
       this.gate.show({ answerShown: true })
@@ -477,11 +506,14 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   #doneContext() {
+    const member = this.#member
+    const info = active().question_info
     return {
       stepType: this.stepType,
       parent: this.parent,
-      questionInfo: this.questionInfo,
-      questionTime: this.questionTime,
+      // A set's member is recorded under its own question and seconds.
+      questionInfo: member !== null && isMap(info) ? info : this.questionInfo,
+      questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.questionTime,
       activeCount: this.activeCount,
       questionCount: this.questionCount,
     }
@@ -496,7 +528,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       }
     }
     this.failedDone = null
-    if (this.isExam) this.#recorded.set(key, this.#answerKey())
+    if (this.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic) this.gate.show({ answerShown: true })
     return true
@@ -526,10 +558,9 @@ export abstract class QuestionRunEngine extends ScreenState {
   async #submit(ticket: PhaseTicket): Promise<void> {
     this.gate.show({ done: true })
     if (this.source.gradeStopsCountdown) this.timerController?.stop()
-    // A reply that comes after the student has left moves no run on.
-    if (!(await this.questionDone()) || !this.gate.holds(ticket)) return
     const graded = this.source.graded
-    if (graded === 'stepMission') this.#stepBookkeeping()
+    // A reply that comes after the student has left moves no run on.
+    if (!(await this.#record(ticket, graded === 'stepMission')) || !this.gate.holds(ticket)) return
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
     switch (graded) {
       case 'stepMission': {
@@ -563,12 +594,52 @@ export abstract class QuestionRunEngine extends ScreenState {
         }
     }
     if (!this.gate.holds(ticket)) return
-    if (!q().isSequence.value) {
+    if (!q().isSequence.value || this.#gradesMembers) {
+      if (q().isSequence.value) this.setGraded()
       this.showAnswerTimer()
       this.showNextBtn = true
       this.rebuild()
     }
   }
+
+  /** The choice form grades a passage set member by member: each is recorded and counted as it is. */
+  get #gradesMembers(): boolean {
+    return this.choice && q().isSequence.value
+  }
+
+  /**
+   * Records the answer on screen, or every member of a set graded member by member; false when a
+   * post did not go through (the set's pass stops there, and the next press grades it again).
+   */
+  async #record(ticket: PhaseTicket, steps: boolean): Promise<boolean> {
+    if (!this.#gradesMembers) {
+      const ok = await this.questionDone()
+      if (ok && steps && this.gate.holds(ticket)) await this.#stepBookkeeping(true)
+      else if (!ok && this.choice) this.gate.show({ done: false })
+      return ok
+    }
+    const size = q().sequenceQuestionList.length
+    for (let i = 0; i < size; i++) {
+      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+      this.#member = i
+      let ok: boolean
+      try {
+        ok = await this.questionDone()
+      } finally {
+        this.#member = null
+      }
+      if (!ok) this.gate.show({ done: false })
+      if (!ok || !this.gate.holds(ticket)) return false
+      if (steps) await this.#stepBookkeeping(i === 0)
+    }
+    return true
+  }
+
+  /** A passage set graded member by member has been recorded whole: the form shows its result. */
+  protected setGraded(): void {}
+
+  /** The form has landed on another question (a move on or back): its own controls follow. */
+  protected landed(): void {}
 
   async #loadFurther(): Promise<boolean> {
     try {
@@ -585,17 +656,29 @@ export abstract class QuestionRunEngine extends ScreenState {
     return isMap(mission) && Array.isArray(mission.stage_list) ? mission.stage_list : []
   }
 
-  #stepBookkeeping(): void {
+  /**
+   * A step mission's bookkeeping of a graded answer; `first`: the answer on screen, or a set's first
+   * member. At the count the choice form closes the stage itself, then refreshes the missions.
+   */
+  async #stepBookkeeping(first: boolean): Promise<void> {
     const mission = q().activeSubject.value.mission
-    const stages = this.#stageList().length
+    const stageList = this.#stageList()
+    const stages = stageList.length
     if (!this.checkAnswer()) {
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
       if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
       if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.questionInfo.id)
+      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.questionInfo.id)
     }
-    if (this.activeCount === this.questionCount) m().STEP_RESET_COUNT()
+    if (this.activeCount !== this.questionCount || !first) return
+    if (this.choice) {
+      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => null)
+      if (this.gate.ended) return
+    }
+    m().STEP_RESET_COUNT()
+    const missions = this.source.missionStore
+    if (this.choice && missions !== null) refreshMissions(missions)
   }
 
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
@@ -840,8 +923,16 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   /** Asks the study source for a further list once the loaded one is used up. */
-  getQuestionList(): Promise<void> {
-    return loadFurtherList(this.source, this.phone)
+  async getQuestionList(): Promise<void> {
+    // The choice form fetches a bookmark or wrong-note list's next page itself.
+    const pages = this.choice ? this.source.bookmarkList : null
+    if (pages === null) return loadFurtherList(this.source, this.phone, this.stepType)
+    this.setState(() => (this.isLoadingMore = true))
+    try {
+      await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
+    } finally {
+      this.setState(() => (this.isLoadingMore = false))
+    }
   }
 
   /** The number of questions without an answer, as the question list counts them: a bundle counts its members. */
@@ -968,7 +1059,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     },
     bookmark: async (i) => {
       if (this.activeCount === this.questionCount) {
-        finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
+        // The choice form's list closes at its end; the question forms show what was answered.
+        if (this.choice) finishRun(this, () => this.hooks.nav.back())
+        else finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
         return 'stay'
       }
       this.#cancelAnswerFlash()
@@ -1097,10 +1190,12 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.#showsGraded) this.gate.show({ done: true })
     if (countdown !== null) {
-      const members = countdown === 'B' && q().isSequence.value ? q().sequenceQuestionList.length : 1
+      // The choice form gives every member of a set the budget.
+      const members = (countdown === 'B' || this.choice) && q().isSequence.value ? q().sequenceQuestionList.length : 1
       this.time = Date.now() + this.initialTime * 1000 * members
       this.#newCountdown()
     }
+    this.landed()
     this.rebuild()
   }
 
@@ -1140,6 +1235,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     m().SET_SOLVING_CONTROLLER(false)
     this.gate.show({ answerShown: false })
     if (this.#showsGraded) this.gate.show({ done: true })
+    this.landed()
     this.rebuild()
   }
 

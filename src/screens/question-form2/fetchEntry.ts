@@ -1,6 +1,7 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { isLoadableQuestion } from '../../store/question/concerns/ActiveQuestionMutations'
 import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
@@ -124,6 +125,14 @@ export async function fetchExam(k: number, byHead: boolean, aiSchool = false): P
 export async function fetchBookmark(k: number): Promise<void> {
   const entry = q().questionList[k]
   if (!isMap(entry)) throw new Error('no such entry')
+  if (!isMap(entry.question_info) && isLoadableQuestion(entry)) {
+    // A page of the list as its paging brings it: each entry is the whole question.
+    await aTurn()
+    landFromCache()
+    m().SET_ACTIVE_QUESTION(entry)
+    m().SET_ACTIVE_QUESTION_INDEX(k)
+    return
+  }
   if (isCached(entry)) {
     await aTurn()
     landFromCache()

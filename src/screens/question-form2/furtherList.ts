@@ -17,6 +17,6 @@ export function takeList(reply: unknown): void {
  * lost connection throws. A reply without questions leaves the list empty: the next move then
  * ends the material.
  */
-export async function loadFurtherList(source: SourceRow, phone: boolean): Promise<void> {
-  await source.furtherList?.(phone)
+export async function loadFurtherList(source: SourceRow, phone: boolean, stepType = 'step1'): Promise<void> {
+  await source.furtherList?.({ phone, stepType })
 }

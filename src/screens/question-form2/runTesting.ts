@@ -10,6 +10,7 @@ import type { RunSheet } from '../question-form/endRun'
 import type { RunArgs, RunHooks, RunNavigator } from './QuestionRunEngine'
 import { _QuestionFormMainState } from './_QuestionFormMainState'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
+import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
 
 export interface Sent {
   method: string
@@ -92,6 +93,13 @@ export function openForm(args: RunArgs, hooks: RunHooks, phone = false) {
   return form
 }
 
+/** The choice hub's tablet form over the question store as it stands (mounted, started). */
+export function openChoiceForm(args: RunArgs, hooks: RunHooks) {
+  const form = new ChoiceForm(args, hooks)
+  form.attach()
+  return form
+}
+
 /**
  * A test file's set-up for runs: the stand-in, signed in once; before each test fresh stores and
  * preferences and a new `log`; after it the log stopped and every form `open` made disposed.
@@ -103,6 +111,11 @@ export function runTestBed() {
     forms: [] as { dispose(): void }[],
     open(args: RunArgs, hooks: RunHooks, phone = false) {
       const form = openForm(args, hooks, phone)
+      bed.forms.push(form)
+      return form
+    },
+    openChoice(args: RunArgs, hooks: RunHooks) {
+      const form = openChoiceForm(args, hooks)
       bed.forms.push(form)
       return form
     },

@@ -95,7 +95,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
   const updating = s.updateQuestionState.value
   const bundle = s.isSequence.value
-  const kind = form.stampKind
+  const kind = form.stampKind()
   let sheet
   if (bundle) {
     // The answer area of the set is as wide as its panel, whatever the divider leaves the pane.
@@ -112,7 +112,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
         panelWidthIndex={index}
         penOn={false}
         penEvents={channel}
-        onBookmark={() => void form.updateBookmark()}
+        onBookmark={() => void form.toggleBookmark()}
         showAsk={false}
       />
     )
@@ -199,14 +199,14 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   const type = form.questionInfo.question_type
   const paper = form.paperControls
   const fifth = (W - 26) / 5
-  const counter = <span data-testid="counter">{form.counterText}</span>
+  const counter = <span data-testid="counter">{form.counterText()}</span>
   const centre = paper ? (
     <div className={styles.arrows}>
       <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={!paper.canPrev} onClick={() => void form.goPrev()}>
         ‹
       </button>
       {counter}
-      <button type="button" aria-label="다음 문제" className={styles.arrow} disabled={!paper.canNext} onClick={() => void form.goNext()}>
+      <button type="button" aria-label="다음 문제" className={styles.arrow} disabled={!paper.canNext} onClick={() => void form.tapNext()}>
         ›
       </button>
     </div>
@@ -227,7 +227,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (
-            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => void form.updateBookmark()}>
+            <button type="button" className={styles.icon} aria-label="북마크" aria-pressed={form.bookmarked} onClick={() => void form.toggleBookmark()}>
               <img src={form.bookmarked ? '/assets/icons/bookmark_active.svg' : '/assets/icons/bookmark.svg'} width={24} height={24} alt="" />
             </button>
           )}
@@ -271,7 +271,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
-      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.menuSeconds} timerSetting={form.source.timerSetting} />}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.timerSheetStart} timerSetting={form.source.timerSetting} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

@@ -7,7 +7,7 @@ import { startChoiceRun } from '../../probe/choiceRunStart'
 import { pickSingle } from '../../question-form/RadioViewItem'
 import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
 import { runTestBed, testHooks } from '../../question-form2/runTesting'
-import { readSource, SOURCES } from '../../question-form/sources'
+import { onForm, readSource, SOURCES } from '../../question-form/sources'
 import { questionBudget } from '../../question-form2/runStart'
 import {
   choiceCounterText,
@@ -178,15 +178,16 @@ describe('the rules of each study source', () => {
     [2, 'askLeaveType', 'leaveRecommend'],
     [3, 'askLeave', 'leave'],
     [4, 'askLeaveType', 'leaveType'],
-    [5, 'askLeaveType', 'leaveTextbook'],
+    [5, 'askLeaveType', 'leaveType'],
     [6, null, 'closeToMain'],
     [7, null, 'close'],
     [8, null, 'close'],
     [9, null, 'close'],
     [10, 'askLeaveType', 'leaveRecommend'],
   ])('source %i leaves through %s and %s', (screenType, sheet, road) => {
-    expect(row(screenType).choiceLeave.sheet?.id ?? null).toBe(sheet)
-    expect(row(screenType).choiceLeave.road).toBe(road)
+    const leave = onForm(row(screenType).leave, 'choice')
+    expect(leave?.sheet({ phone: false, parent: 'NationalStepMission' })?.id ?? null).toBe(sheet)
+    expect(leave?.action).toBe(road)
   })
 
   it('counts, bookmarks and labels by source', () => {
@@ -223,15 +224,17 @@ describe('the rules of each study source', () => {
   })
 
   it.each([
-    ['step1', '/api/v2/practice/subject-category/done', { question_id: 4001, user_answer: 3, runtime: 12, subject_code: 'SOC1010', save_data: 1, location: 0 }],
+    ['step1', '/api/v2/practice/subject-category/done', { question_id: 4001, user_answer: 3, runtime: 7, subject_code: 'SOC1010', save_data: 1, location: 0 }],
     ['step2', '/api/v2/mission/choice-mission-question', { choice_mission_id: 55, question_id: 4001, user_answer: 3, runtime: 7, subject_code: 'SOC1010' }],
-  ])('a type exam run of %s records its answer on %s', (stepType, url, data) => {
+  ])('a type exam run of %s records its answer on %s', async (stepType, url, data) => {
     m().SET_ACTIVE_SUBJECT_CODE('SOC1010')
     m().SET_QUESTION_LIST([{ question_id: 4001, choice_mission_id: 55 }])
     m().SET_EXAM_ACTIVE_QUESTION({ question_id: 4001, choice_mission_id: 55, question_info: { id: 4001, question_type: 1, multiples: [] }, user_answer: 3, runtime: 12 } as never, 0)
     const { form } = open({ screenType: 4, stepType })
     form.questionTime = 7
-    expect(form.doneRecord()).toEqual({ url, data })
+    bed.log.clear()
+    await form.questionDone()
+    expect(bed.log.posts().map((p) => [p.path, p.body])).toEqual([[url, data]])
   })
 
   it('a national mission refresh takes away the first open one of two stages of a step', () => {
@@ -272,7 +275,8 @@ describe('each source on the stand-in, from its start to its end', () => {
       await form.tapGrade()
       await vi.waitFor(() => expect(q().nextState.value || q().lastState.value).toBe(true))
       await form.tapGrade()
-      await new Promise((r) => setTimeout(r, 5))
+      // A bookmark list's landing settles a moment after the move.
+      await vi.waitFor(() => expect(q().updateQuestionState.value && hooks.nav.calls.length === 0).toBe(false))
     }
     return { form, hooks, start }
   }
@@ -295,7 +299,8 @@ describe('each source on the stand-in, from its start to its end', () => {
     const run = await runToEnd(2)
     expect(run.start).toEqual([3, 3, 1])
     const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-question-category/done')
-    expect(done.map((p) => (p.body as { question_id: number }).question_id)).toEqual([1101, 1102, 1103])
+    expect(done).toHaveLength(1)
+    expect((done[0].body as { question_id: number }[]).map((member) => member.question_id)).toEqual([1101, 1102, 1103])
     expect(posts()).toContain('POST /api/v2/mission/step-mission-stage')
     expect(run.hooks.nav.calls).toEqual([{ op: 'back', result: 'update' }])
   })
@@ -344,7 +349,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const { form, hooks } = open({ screenType: 4 })
     expect(q().solvedQuestionList.value.question).toHaveLength(0)
     await form.exit()
-    await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }]))
+    await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'none' }]))
   })
 
   const missionPosts = (path: string) => bed.log.posts().filter((p) => p.path === path).map((p) => p.body)
@@ -361,7 +366,7 @@ describe('each source on the stand-in, from its start to its end', () => {
 
   it.each([
     // left after this many graded questions, where the exit goes
-    [0, { op: 'back', result: undefined }],
+    [0, { op: 'back', result: 'none' }],
     [4, { op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }],
   ])('a wrong-note mission left after %i graded questions, its last one unanswered, is not reported done', async (graded, end) => {
     ModuleAuth.state.deviceType = 2
@@ -385,7 +390,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     bed.log.clear()
     const { form } = open({ screenType: 7 })
     expect(form.bookmarked).toBe(true)
-    form.updateBookmark()
+    void form.toggleBookmark()
     const listed = BookmarkWrongNote.state.bookmarkQuestionList[0].id
     await vi.waitFor(() => expect(bed.log.paths()).toEqual([`DELETE /api/v2/common/user_bookmark/${String(listed)}`]))
     expect(form.bookmarked).toBe(false)

@@ -1,0 +1,234 @@
+import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+// One run of every kind the learning tab lists, from "/main" by taps; then the run's entry under
+// today, and what the entry opens.
+
+const tablet = () => test.info().project.name === 'tablet'
+const counter = (page: Page) => page.getByTestId(tablet() ? 'counter' : 'question-counter')
+const choices = (page: Page) => (tablet() ? page.getByTestId('answer-bar') : page)
+
+/** Today in Seoul, "yyyy-MM-dd": the stand-in dates its records by its own clock, so the app's day is that day. */
+const seoulToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+
+async function start(page: Page) {
+  await toMain(page, { day: seoulToday() })
+}
+
+/** A choice picked and shown as picked. */
+async function pick(page: Page, n: number) {
+  const button = choices(page).getByRole('button', { name: `${n}번`, exact: true }).first()
+  await button.click()
+  await expect(button).toHaveAttribute('aria-pressed', 'true')
+}
+
+/** The question on screen answered "모르겠어요", or a short answer typed where there is no such button. */
+async function answerOne(page: Page) {
+  const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
+  const field = page.getByRole('textbox').first()
+  await expect(unsure.or(field).first()).toBeVisible()
+  if (await unsure.isVisible()) await unsure.click()
+  else await field.fill('모름')
+}
+
+/** Back to the shell by the pages' own back arrows, each tap awaited until its page has gone. */
+async function backToShell(page: Page) {
+  const shell = page.getByRole('tab', { name: '학습관리' })
+  for (let i = 0; i < 6 && !(await shell.isVisible()); i++) {
+    const address = page.url()
+    await page.getByRole('button', { name: '뒤로' }).locator('visible=true').last().click()
+    await expect(page).not.toHaveURL(address)
+  }
+  await expect(shell).toBeVisible()
+}
+
+/** The shell's learning tab, and today's one entry of the kind that names every text of `names`. */
+async function todaysEntry(page: Page, kind: string, ...names: string[]) {
+  await page.getByRole('tab', { name: '학습관리' }).click()
+  const today = page.getByRole('region', { name: '오늘' })
+  await expect(today).toBeVisible()
+  let entry = today.getByRole('button').filter({ hasText: kind })
+  for (const name of names) entry = entry.filter({ hasText: name })
+  await expect(entry).toHaveCount(1)
+  return entry
+}
+
+test('a step-mission stage: its entry under today takes the student back to the home tab with the stage counted', async ({ page }) => {
+  test.setTimeout(150_000)
+  await start(page)
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
+  const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await stage.getByRole('button', { name: '문제 풀기' }).click()
+  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
+  await expect(counter(page)).toHaveText(/^1\s+\/\s+5$/)
+  // Each question "모르겠어요" (a short answer typed), graded, then on; a passage set counts all its members at once.
+  for (let n = 0; n < 20; n++) {
+    const text = await counter(page).innerText()
+    const [at, of] = text.split('/').map((t) => Number(t.trim()))
+    const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
+    if (await unsure.isVisible()) await unsure.click()
+    else await page.getByRole('textbox').first().fill('모름')
+    await grade.click()
+    await expect(grade).toHaveText(at < of ? '다음' : '종료')
+    await grade.click()
+    if (at >= of) break
+    await expect(counter(page)).not.toHaveText(text)
+  }
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '영어 STEP 1')
+  await shot(page, 'history-step')
+  await entry.click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(stage).toContainText('문제 5/5')
+})
+
+test('a national mock-exam sitting: its entry under today opens the sitting', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await expect(stepOne).toBeVisible()
+  // "<exam> 모의고사 <subject>", on a tablet over two lines.
+  const [exam, subject] = (await page.getByRole('heading', { level: 1 }).innerText()).split(/\s*모의고사\s*|\n/).filter(Boolean)
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  await answerOne(page)
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, '과거 모의고사', exam, subject)
+  await shot(page, 'history-national')
+  await entry.click()
+  // The exam's page, with the graded sitting's result to open.
+  await expect(page).toHaveURL(/\/choice\/national-exam-main\/detail$/)
+  await expect(page.getByRole('heading', { level: 1 })).toContainText(subject)
+  await expect(stepOne.getByRole('button', { name: '학습결과' })).toBeVisible()
+})
+
+test('a past school exam: its entry under today opens the exam\'s information page', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  await page.locator('[data-card="aiSchoolExam"]').getByRole('button', { name: /학교 과거 기출/ }).click()
+  await page.getByRole('button', { name: /우리 학교 기출문제/ }).click()
+  await page.getByTestId('school-exam-grid').last().getByRole('button', { name: /^2024 1학기 중간 나단고등학교 수학Ⅰ/ }).click()
+  const info = page.getByTestId('exam-info').last()
+  await info.getByTestId('mission-1').getByRole('button', { name: '이어풀기' }).click()
+  await expect(page.getByRole('button', { name: '나가기' })).toBeVisible()
+  await answerOne(page)
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('exam-info').last()).toBeVisible()
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, '학교 과거 기출', '나단고등학교 2024')
+  await shot(page, 'history-past-exam')
+  await entry.click()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+  await expect(page.getByRole('heading', { name: '나단고등학교 1학기 중간 수학Ⅰ' })).toBeVisible()
+})
+
+test('an AI mock exam of an older paper: its entry under today opens the paper', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  await page.locator('[data-card="aiExam"]').getByRole('button', { name: /벡슬로 AI 모의고사/ }).click()
+  await page.getByRole('tablist', { name: '시험' }).getByRole('tab', { name: '6월' }).click()
+  await page.getByTestId('ai-exam-list').getByRole('region', { name: '2026' }).getByTestId('ai-exam-cover').filter({ hasText: '영어' }).first().click()
+  await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
+  await page.getByRole('button', { name: '문제풀기' }).click()
+  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  await expect(counter(page)).toHaveText(/^1 \/ 6/)
+  await pick(page, 4)
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '종료' }).click()
+  await expect(page.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, 'AI 모의고사', '6월 AI 예상 모의고사')
+  await shot(page, 'history-ai-exam')
+  await entry.click()
+  await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
+  await expect(page.getByTestId('ai-detail-cover').first()).toContainText('6월 대비영어')
+  await expect(page.getByRole('button', { name: '이어풀기' })).toBeVisible()
+})
+
+test('a type-drill book: its entry under today opens the book', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  await page.getByTestId('category-n-cover').getByRole('button', { name: '독서 원리 기본' }).click()
+  await page.getByTestId('book-main-button').click()
+  await expect(counter(page)).toHaveText('1 / 3')
+  await pick(page, 2)
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter(page)).toHaveText('2 / 3')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(page.getByTestId('category-n-book')).toBeVisible()
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, '유형 N제', '[독서 원리] 기본 N제')
+  await shot(page, 'history-book')
+  await entry.click()
+  await expect(page.getByTestId('category-n-book')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '[독서 원리] 기본 N제' })).toBeVisible()
+})
+
+test('an AI school exam: its entry under today opens the exam\'s information page', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  await page.locator('[data-card="aiSchoolExam"]').getByTestId('school-exam-cover').filter({ hasText: '수학1' }).click()
+  await expect(page).toHaveURL(/\/choice\/ai-school-exam\/exam-info$/)
+  const heading = (await page.getByTestId('school-portrait-view').getByRole('heading', { level: 1 }).textContent()) ?? ''
+  await page.getByRole('button', { name: /^(문제풀기|이어풀기)$/ }).first().click()
+  await expect(page).toHaveURL(/question-form/)
+  await answerOne(page)
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page).toHaveURL(/\/choice\/ai-school-exam\/exam-info$/)
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, 'AI 족집게 기출', '수학')
+  await shot(page, 'history-ai-school')
+  await entry.click()
+  await expect(page).toHaveURL(/\/choice\/ai-school-exam\/exam-info$/)
+  await expect(page.getByTestId('school-portrait-view').getByRole('heading', { level: 1 })).toHaveText(heading)
+})
+
+test('a lecture\'s review unit: its entry under today opens the lecture', async ({ page }) => {
+  test.setTimeout(120_000)
+  await start(page)
+  const card = page.getByTestId('lecture-card')
+  await card.scrollIntoViewIfNeeded()
+  await card.getByRole('button', { name: '바른문장국어 국어' }).click()
+  const lecture = page.getByTestId('curriculum-main')
+  await lecture.getByTestId('curriculum-row').filter({ hasText: '문장의 짜임 단원 복습' }).getByRole('button', { name: '문제풀기' }).click()
+  await pick(page, 2)
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('button', { name: '다음', exact: true }).click()
+  await expect(counter(page)).toHaveText('2 / 3')
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.goBack()
+  await expect(lecture).toBeVisible()
+  await backToShell(page)
+
+  const entry = await todaysEntry(page, '족집게 강의', '국어')
+  await shot(page, 'history-lecture')
+  await entry.click()
+  await expect(page).toHaveURL(/\/choice\/lecture\/curriculum\/main$/)
+  await expect(lecture).toContainText('바른문장국어')
+})
