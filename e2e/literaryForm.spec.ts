@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { toMain } from './mainRoad'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
 import { posts } from './requests'
 import { shot } from './shots'
@@ -204,6 +205,7 @@ for (const [width, height] of [
       const content = await box(page, 'pen-area-0')
       expect(Math.round(content.width)).toBe(landscape ? 500 : 370)
       expect(Math.round((await box(page, 'answer-bar')).width)).toBe(landscape ? 440 : 370)
+      expect(await misplaced(page)).toEqual({ underStrip: [], outside: [] })
 
       // A finger in the pane beside the question drags it.
       const pane = await box(page, 'question-pane')
@@ -246,3 +248,108 @@ for (const [width, height] of [
     })
   })
 }
+
+/** 「속미인곡」 from the home tab's works page: two passage sets, the last question of each a short answer. */
+async function toTwoSetWork(page: Page) {
+  await toMain(page, { day: '2026-06-10' })
+  await page.locator('[data-card="focusStrategy"]').getByRole('button', { name: /작품별 학습/ }).click()
+  await page.getByRole('button', { name: '속미인곡 풀기' }).first().click()
+  await expect(page).toHaveURL(/question-form3/)
+  await expect(page.getByText('문제 1 ~ 3')).toBeVisible()
+}
+
+const setTab = (page: Page, n: number) => page.getByRole('tablist', { name: '연속문제 번호' }).getByRole('tab', { name: new RegExp(`${n}번`) })
+
+/** A tab of the set chosen, then its answer: an option by number, or a word in the text box. */
+async function answerIn(page: Page, n: number, answer: number | string) {
+  await setTab(page, n).click()
+  await expect(setTab(page, n)).toHaveAttribute('aria-selected', 'true')
+  if (typeof answer === 'string') await page.getByRole('textbox').fill(answer)
+  else await page.getByRole('group', { name: '답안 표기' }).getByRole('button', { name: `${answer}번` }).click()
+}
+
+/** The answer card's pressed bubbles, by name. */
+const pressed = (page: Page) => page.getByRole('group', { name: '답안 표기' }).locator('[aria-pressed="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))
+
+/** What of the tablet's answer pane leaves its place: set tabs over the pen strip, any box past the column's sides. */
+function misplaced(page: Page) {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[data-testid="pen-strip"]')!.getBoundingClientRect()
+    const column = document.querySelector('[data-testid="answer-column"]')!
+    const { left, right } = column.getBoundingClientRect()
+    const name = (el: Element) => el.getAttribute('aria-label') ?? el.getAttribute('role') ?? el.tagName.toLowerCase()
+    const tabs = [...column.querySelectorAll('[role="tab"]')].filter((tab) => tab.getBoundingClientRect().top < strip.bottom - 0.5)
+    const outside = [...column.querySelectorAll('*')].filter((el) => {
+      const b = el.getBoundingClientRect()
+      return b.width > 0 && b.height > 0 && (b.left < left - 0.5 || b.right > right + 0.5)
+    })
+    return { underStrip: tabs.map(name), outside: [...new Set(outside.map(name))] }
+  })
+}
+
+test.describe('from the home tab', () => {
+  test('on a phone the answer card shows only the question on screen, through a set, its grading and the next set', async ({ page }) => {
+    test.skip(test.info().project.name !== 'phone', 'the phone form')
+    await toTwoSetWork(page)
+    await answerIn(page, 1, 2)
+    await answerIn(page, 2, 5)
+    expect(await pressed(page)).toEqual(['5번'])
+    // A short answer has no card: the one before it must not stay up with its answer.
+    await answerIn(page, 3, '낙엽')
+    await expect(page.getByRole('group', { name: '답안 표기' })).toHaveCount(0)
+    await action(page, '채점').click()
+    await expect(next(page)).toBeVisible()
+    for (const [n, want] of [[1, ['2번']], [2, ['5번']], [3, null]] as const) {
+      await setTab(page, n).click()
+      await expect(setTab(page, n)).toHaveAttribute('aria-selected', 'true')
+      if (want) expect(await pressed(page)).toEqual(want)
+      else await expect(page.getByRole('group', { name: '답안 표기' })).toHaveCount(0)
+    }
+    await shot(page, 'literary-road-phone-graded')
+    await next(page).click()
+    await expect(page.getByText('문제 4 ~ 5')).toBeVisible()
+    expect(await pressed(page)).toEqual([])
+    await answerIn(page, 4, 3)
+    await answerIn(page, 5, '궂은비')
+    await expect(page.getByRole('group', { name: '답안 표기' })).toHaveCount(0)
+    await action(page, '채점').click()
+    await expect(next(page)).toBeVisible()
+    await setTab(page, 4).click()
+    expect(await pressed(page)).toEqual(['3번'])
+    await setTab(page, 5).click()
+    await expect(page.getByRole('group', { name: '답안 표기' })).toHaveCount(0)
+  })
+
+  test('on a tablet the set tabs sit below the pen strip and the answers inside their column, upright and sideways, through both sets', async ({ page }) => {
+    test.skip(test.info().project.name !== 'tablet', 'the tablet form')
+    await toTwoSetWork(page)
+    const fits = async (what: string) => {
+      await frames(page)
+      expect(await misplaced(page), what).toEqual({ underStrip: [], outside: [] })
+    }
+    await answerIn(page, 1, 2)
+    await fits('a chosen option')
+    await answerIn(page, 2, 3)
+    await answerIn(page, 3, '낙엽')
+    await fits('the text box')
+    await shot(page, 'literary-road-tablet-text')
+    await action(page, '채점').click()
+    await expect(next(page)).toBeVisible()
+    await fits('the graded short answer')
+    await page.setViewportSize({ width: 1366, height: 1024 })
+    await expect(page.locator('main[data-orientation="landscape"]')).toBeVisible()
+    await fits('sideways, graded')
+    await next(page).click()
+    await expect(page.getByText('문제 4 ~ 5')).toBeVisible()
+    await answerIn(page, 4, 1)
+    await answerIn(page, 5, '궂은비')
+    await fits('sideways, the next set')
+    await shot(page, 'literary-road-tablet-next-1366')
+    await page.setViewportSize({ width: 1024, height: 1366 })
+    await expect(page.locator('main[data-orientation="portrait"]')).toBeVisible()
+    await fits('upright, the next set')
+    await action(page, '채점').click()
+    await expect(next(page)).toBeVisible()
+    await fits('upright, the next set graded')
+  })
+})

@@ -24,6 +24,9 @@ test('a finished stage\'s chip claims its worth once and the points dialog tells
   const claims = posts(page, '/api/v2/mission/step-mission-point')
   const chip = row(page, 1).getByRole('button', { name: 'STEP 01 장학금 200P' })
   await expect(chip).toBeVisible()
+  // A finished STEP1 shows its count; its question count can no longer be changed.
+  await expect(row(page, 1)).toContainText('문제 5/5')
+  await expect(row(page, 1).getByRole('button', { name: '10문제' })).toHaveCount(0)
   await shot(page, 'reward-chip')
   await chip.click()
   const dialog = page.getByTestId('get-point-dialog')
@@ -72,29 +75,32 @@ test('the all-pass card claims the whole set\'s worth as STEP1\'s', async ({ pag
 
 test('STEP1\'s count button rebuilds a national mission for 30 questions', async ({ page }) => {
   await toHome(page)
-  await subject(page, '모고·수능', '국어')
+  // 영어's mission: STEP1 not begun, 15 questions.
+  await subject(page, '모고·수능', '영어')
   const sets = posts(page, '/api/v2/practice/recommend-question-category')
-  await row(page, 2).getByRole('button', { name: '10문제' }).or(row(page, 1).getByRole('button', { name: '10문제' })).first().click()
+  await row(page, 1).getByRole('button', { name: '15문제' }).click()
   await page.getByRole('dialog').getByRole('slider', { name: '문제 개수' }).fill('30')
   await page.getByRole('dialog').getByRole('button', { name: '30문제 풀기' }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await expect.poll(() => sets.length).toBe(1)
-  expect(sets[0].postDataJSON()).toMatchObject({ subject_code: expect.stringMatching(/^11\.KOR1111\.\d{8}$/), question_count: 30 })
+  expect(sets[0].postDataJSON()).toMatchObject({ subject_code: expect.stringMatching(/^11\.ENG1120\.\d{8}$/), question_count: 30 })
   await expect(page.getByTestId('stage-list')).toBeVisible()
 })
 
 test('STEP1\'s count button sends a school mission\'s new count and draws the mission fetched again', async ({ page }) => {
   await toHome(page)
-  await subject(page, '내신', '수학')
+  // 화법과작문's mission: STEP1 not begun, 20 questions.
+  await subject(page, '내신', '국어')
+  await page.getByRole('tablist', { name: '과목 페이지' }).getByRole('tab', { name: '화법과작문' }).click()
   const puts: unknown[] = []
   page.on('request', (r) => {
     if (r.method() === 'PUT' && new URL(r.url()).pathname === '/api/v2/mission/step-mission') puts.push(r.postDataJSON())
   })
-  await row(page, 1).getByRole('button', { name: '10문제' }).click()
+  await row(page, 1).getByRole('button', { name: '20문제' }).click()
   await page.getByRole('dialog').getByRole('slider', { name: '문제 개수' }).fill('30')
   await page.getByRole('dialog').getByRole('button', { name: '30문제 풀기' }).click()
   await expect(row(page, 1).getByRole('button', { name: '30문제' })).toBeVisible()
-  expect(puts).toEqual([{ step_mission_id: 8301, question_count: 30 }])
+  expect(puts).toEqual([{ step_mission_id: 8303, question_count: 30 }])
 })
 
 test('turned sideways, a finished stage\'s chip claims its worth and shows the points dialog', async ({ page }) => {

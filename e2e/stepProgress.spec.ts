@@ -94,20 +94,41 @@ test('a stage finished on a tablet held sideways counts on the home tab it retur
   await expect(row(page, 2).getByRole('button', { name: '문제 풀기' })).toBeVisible()
 })
 
-test('"AI추천" on its first visit draws its whole step block', async ({ page }) => {
+/**
+ * The carousel's window against the page it shows, read once after two frames (and any height
+ * transition they start): the window's and the page's heights, and the cards that run past the window.
+ */
+function readStepBlock(page: Page, grow = 0) {
+  return page.getByTestId('step-main').evaluate(async (main, grow) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    const windowNode = main.firstElementChild!
+    const shownPage = () => {
+      const left = windowNode.getBoundingClientRect().left
+      const pages = [...main.querySelectorAll('section')]
+      return pages.find((p) => Math.abs(p.getBoundingClientRect().left - left) < 2) ?? pages[0]
+    }
+    // A card that grows once it is drawn, as a late line of text or a picture would.
+    if (grow > 0) shownPage().querySelector<HTMLElement>('li p')!.style.paddingBottom = `${grow}px`
+    await frame()
+    await frame()
+    await Promise.all(main.getAnimations({ subtree: true }).map((a) => a.finished))
+    const box = windowNode.getBoundingClientRect()
+    const shown = shownPage()
+    const cut = [...shown.querySelectorAll('li')].filter((card) => Math.round(card.getBoundingClientRect().bottom) > Math.round(box.bottom))
+    return { window: Math.round(box.height), page: Math.round(shown.getBoundingClientRect().height), cut: cut.map((card) => card.getAttribute('aria-label')) }
+  }, grow)
+}
+
+test('"AI추천" on its first visit draws its whole step block, and again when a card grows', async ({ page }) => {
   await toMain(page, { day: '2026-06-10' })
   await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByTestId('stage-list').first()).toBeVisible()
-  // The carousel's window is as tall as the page it shows: nothing of the stages is cut off.
-  await expect
-    .poll(() =>
-      page.getByTestId('step-main').evaluate((main) => {
-        const windowBox = main.firstElementChild!.getBoundingClientRect()
-        const pages = [...main.querySelectorAll('section')]
-        const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left - windowBox.left) < 2) ?? pages[0]
-        return Math.round(windowBox.height) >= Math.round(shown.getBoundingClientRect().height)
-      }),
-    )
-    .toBe(true)
+  await expect(page.getByTestId('stage-list').first().getByRole('listitem').first()).toBeVisible()
+  const first = await readStepBlock(page)
+  expect(first.cut).toEqual([])
+  expect(first.window).toBeGreaterThanOrEqual(first.page)
   await shot(page, 'home-first-visit')
+  const grown = await readStepBlock(page, 240)
+  expect(grown.page).toBeGreaterThanOrEqual(first.page + 240)
+  expect(grown.cut).toEqual([])
+  expect(grown.window).toBeGreaterThanOrEqual(grown.page)
 })

@@ -25,7 +25,7 @@ const GIVEN = ['다온', '가람', '하늘', '서진', '보라', '누리', '한�
 const NAMED: Omit<LiteraryWork, 'id'>[] = [
   { name: '춘향전', author: null, genre: '고전 소설', questions: [1002, 1006] },
   { name: '청산별곡', author: null, genre: '고전 시가', questions: [[8711, 8712]] },
-  { name: '속미인곡', author: '정철', genre: '고전 시가', questions: [[8701, 8702, 8703]] },
+  { name: '속미인곡', author: '정철', genre: '고전 시가', questions: [[8701, 8702, 8703], [8704, 8705]] },
   { name: '양반전', author: '박지원', genre: '고전 소설', questions: [1002] },
   { name: '「춘향전」 다시 읽기', author: '한가람', genre: null, questions: [1006] },
   { name: 'B동 옥상의 여름', author: '윤다온', genre: '현대 소설', questions: [1005] },

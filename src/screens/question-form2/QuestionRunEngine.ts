@@ -259,8 +259,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.rebuild()
-    // The choice form marks with one tap: it has no folders to load.
-    if (!this.choice) void this.getBookmarkData(active().question_id)
+    void this.getBookmarkData(active().question_id)
   }
 
   customInitState(): void {
@@ -387,6 +386,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async getBookmarkData(questionId: unknown): Promise<void> {
+    // The choice form marks with one tap: it has no folders to load.
+    if (this.choice) return
     try {
       const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
       if (list !== null) this.rebuild()

@@ -78,6 +78,8 @@ describe('the choice hub\'s tablet form', () => {
     await form.goNext()
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done'])
     expect(bed.log.posts()[0].body).toMatchObject({ id: 5001, user_answer: 2, runtime: 30 })
+    // The mark is a one-tap toggle: no move asks for bookmark folders.
+    expect(bed.log.paths().filter((p) => p.includes('bookmark'))).toEqual([])
     expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
     await form.goPrev()
     expect(form.questionTime).toBe(30)

@@ -47,6 +47,8 @@ function LiteraryPhone({ source }: { source: RunSource }) {
   const sequence = q.isSequence.value
   const done = q.questionDoneState.value
   const type = state.questionInfo?.question_type
+  // The answer card follows the question on screen: in a passage set that is the chosen tab's, not the set's first.
+  const cardType = q.activeQuestion.value.question_info?.question_type
   return (
     <main className={styles.screen}>
       <Header source={state.source} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
@@ -125,7 +127,7 @@ function LiteraryPhone({ source }: { source: RunSource }) {
         {state.isAnswerMarkShown && <img className={styles.mark} src={state.markImage} alt={state.checkAnswer()} />}
         <div className={styles.timerRow}>
           <CountUpTimer state={state.timer} />
-          {type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}
+          {cardType === 3 ? <CheckViewOmr /> : cardType === 1 ? <RadioViewOmr /> : null}
           <button
             type="button"
             className={styles.pencil}

@@ -104,13 +104,12 @@ function LiteraryTablet({ source }: { source: RunSource }) {
               bookmarked={state.isBookmark()}
               height={h}
               paneWidth={w}
-              halfWidth={W / 2}
               orientationIndex={state.orientationIndex}
               penMode={state.penMode}
               penEvents={channel}
             />
           ) : (
-            <div className={styles.answerColumn} style={{ width: w }}>
+            <div className={styles.answerColumn} style={{ width: w }} data-testid="answer-column">
               {done && (
                 <div className={styles.chips}>
                   <Filter
@@ -150,7 +149,8 @@ function LiteraryTablet({ source }: { source: RunSource }) {
                     onAsk={() => void askAboutQuestion(state.source, Number(info?.id))}
                     onBookmark={() => void state.bookmark()}
                   />
-                  <div className={styles.scaled} style={{ width: (W / 2) * r, height: (answerHeight - (done ? 48 : 0)) * r }}>
+                  {/* As wide as the column: a wider box hangs past the column's right edge and takes the answers to the screen's. */}
+                  <div className={styles.scaled} style={{ width: w, height: (answerHeight - (done ? 48 : 0)) * r }}>
                     <div style={{ transform: zoom, transformOrigin: 'center top' }}>
                       <PenMain key={questionKey} maxHeight={(answerHeight - (done ? 48 : 0)) * r} width={CONTENT_WIDTH} showPenLayer={state.penMode} penEvents={channel} source={state.source} type={1} isScaleActive={false}>
                         <div className={styles.answerContent}>
@@ -172,7 +172,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
           )}
         </PaneDragSurface>
         <div className={styles.divider} />
-        <div className={styles.strip}>
+        <div className={styles.strip} data-testid="pen-strip">
           <div className={styles.penTools}>
             <DrawingTool height={50} penEvents={channel} />
           </div>

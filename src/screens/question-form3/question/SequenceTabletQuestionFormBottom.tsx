@@ -28,7 +28,7 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
   const r = CONTENT_WIDTH / props.paneWidth
   const formHeight = Math.max(0, props.height - TOP - (done ? 48 : 0))
   return (
-    <div className={styles.answerColumn} style={{ width: props.paneWidth }}>
+    <div className={styles.answerColumn} style={{ width: props.paneWidth }} data-testid="answer-column">
       <div className={styles.setTabs}>
         <Tabs first={props.firstNumber} hideUnanswered={props.hideUnansweredMarks} onTap={(i) => state.tabTap(i)} />
       </div>
@@ -58,7 +58,8 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
                   <SolvingWidget layoutType={2} hostType={1} />
                 </div>
       ) : (
-        <div className={styles.scaled} style={{ width: props.halfWidth * r, height: formHeight * r }}>
+        // As wide as the column: a wider box hangs past the column's right edge and takes the answers to the screen's.
+        <div className={styles.scaled} style={{ width: props.paneWidth, height: formHeight * r }}>
           <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
             <PenMain maxHeight={formHeight * r} width={CONTENT_WIDTH} showPenLayer={props.penMode} penEvents={props.penEvents} source={props.source} type={1} isScaleActive={false} sequenceIndex={index}>
               <div className={styles.answerContent}>

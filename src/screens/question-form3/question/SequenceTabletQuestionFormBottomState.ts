@@ -15,10 +15,9 @@ export interface SequenceTabletQuestionFormBottomProps {
   onBookmark: () => void
   bookmarked: boolean
   source: RunSource
-  /** The panes' height, the pane width content is drawn at, and half the screen. */
+  /** The panes' height and the column width content is drawn at. */
   height: number
   paneWidth: number
-  halfWidth: number
   orientationIndex: number
   penMode: boolean
   penEvents: PenChannel
