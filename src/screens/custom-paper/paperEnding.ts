@@ -23,7 +23,7 @@ const paperInfo = () => ModuleQuestion.state.customPaperActivePaperInfo
 export async function exitPaper(host: PaperEndingHost): Promise<void> {
   const row = onForm(host.source.leave, 'paper')
   if (row === null || host.gate.ended) return
-  const shown = row.sheet({ phone: false, parentScreenType: Source.NotGiven })
+  const shown = row.sheet({ phone: false, parent: 'NoSource' })
   if (shown !== null && ((await host.hooks.confirm(shown)) !== true || host.gate.ended)) return
   const nav = host.hooks.nav
   switch (row.action) {

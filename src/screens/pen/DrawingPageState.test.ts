@@ -15,7 +15,7 @@ const m = () => ModuleQuestion.mutations
 
 function page(change: Partial<DrawingPageProps> = {}, channel = new PenChannel()): _DrawingPageState {
   const p = new _DrawingPageState()
-  p.widget = { maxHeight: 1000, width: 500, height: 1366, isPenActive: true, isScaleActive: true, penEvents: channel, screenType: 1, type: 0, useSubController: false, screenWidth: 1024, ...change }
+  p.widget = { maxHeight: 1000, width: 500, height: 1366, isPenActive: true, isScaleActive: true, penEvents: channel, source: 'SchoolStepMission', type: 0, useSubController: false, screenWidth: 1024, ...change }
   p.attach()
   return p
 }
@@ -218,8 +218,8 @@ describe('strokes in the store', () => {
   })
 
   it('in the Q&A room store under -1, the lower area without a height, and a canvas built again takes the strokes up', () => {
-    const upper = page({ type: 0, screenType: 19 })
-    const lower = page({ type: 1, screenType: 19 })
+    const upper = page({ type: 0, source: 'QnaPen' })
+    const lower = page({ type: 1, source: 'QnaPen' })
     expect(upper.lines).toEqual([])
     drive(upper).stroke([1, 1], [5, 5])
     drive(lower).stroke([2, 2])
@@ -230,7 +230,7 @@ describe('strokes in the store', () => {
     upper.dispose()
     upper.pointerUp({ pointerId: 1 })
     expect(state().drawMap[-1]).toHaveLength(1)
-    const rebuilt = page({ type: 0, screenType: 19, width: 370 })
+    const rebuilt = page({ type: 0, source: 'QnaPen', width: 370 })
     expect(rebuilt.lines).toHaveLength(1)
     // The pen lifting over the new canvas commits nothing; the next stroke adds to the kept one.
     rebuilt.pointerUp({ pointerId: 1 })

@@ -5,10 +5,11 @@ import { eraserHits } from './eraser'
 import { InkSurface } from './InkSurface'
 import type { PenChannel } from './PenChannel'
 import { PageZoomPan } from './PageZoomPan'
-import { inkFor, loadStrokes, QNA_SCREEN_TYPE, questionKey } from './penStore'
+import { inkFor, loadStrokes, QNA_PEN, questionKey } from './penStore'
 import { record, redoLines, undoLines, type RecordEntry } from './strokeRecord'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
+import type { SourceName } from '../question-form/sourceNames'
 
 export const PEN_OFF_HINT = '연필 아이콘을 누르면 필기할 수 있어요'
 // Both areas of a form share one hint, so a student tapping around with the pen sees it once.
@@ -24,7 +25,7 @@ export interface DrawingPageProps {
   isPenActive: boolean
   isScaleActive: boolean
   penEvents: PenChannel
-  screenType: number
+  source: SourceName
   sequenceIndex?: number | null
   /** The question on the page: another one loads its own strokes into the same layers. */
   pageKey?: string
@@ -56,7 +57,7 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
   }
 
   get #isQna(): boolean {
-    return this.widget.screenType === QNA_SCREEN_TYPE
+    return this.widget.source === QNA_PEN
   }
 
   protected override stylusOnly(): boolean {

@@ -5,7 +5,8 @@ import { QnaAnwserDrawing } from '../qna_room/QnaAnwserDrawing'
 import { QnaQuestionerDrawing } from '../qna_room/QnaQuestionerDrawing'
 import DrawingPage from './DrawingPage'
 import type { PenChannel } from './PenChannel'
-import { QNA_SCREEN_TYPE } from './penStore'
+import { QNA_PEN } from './penStore'
+import type { SourceName } from '../question-form/sourceNames'
 import styles from './PenMain.module.css'
 import { penSurfaceHeight, zoomMargins } from './zoomPan'
 
@@ -17,7 +18,8 @@ export interface PenMainProps {
   children: ReactNode
   showPenLayer: boolean
   penEvents: PenChannel
-  screenType: number
+  /** the run's source; the Q&A room's pen layer names its own */
+  source: SourceName
   /** 0 the upper area, 1 the lower one. */
   type: number
   isEndQuestion?: boolean
@@ -40,7 +42,7 @@ export interface PenMainProps {
 
 /** One question area with its pen page: scroll views, zoom about the fingers, layers over the content. */
 export default function PenMain(props: PenMainProps) {
-  const { maxHeight, width: W, showPenLayer, type, screenType, useSubController = false } = props
+  const { maxHeight, width: W, showPenLayer, type, source, useSubController = false } = props
   const controllers = useSubController ? ModuleControllerMutations.getSubController : ModuleControllerMutations.getController
   const zoom = type === 0 ? controllers.multipleFormScale : controllers.bottomFormScale
   const vertical = type === 0 ? controllers.multipleFormScrollController : controllers.bottomFormScrollController
@@ -96,7 +98,7 @@ export default function PenMain(props: PenMainProps) {
   const ay = zoom.get('alignmentY') ?? 0
   const H = height
   const margin = zoomMargins(W, H, s, ax, ay)
-  const qna = screenType === QNA_SCREEN_TYPE
+  const qna = source === QNA_PEN
 
   return (
     <div ref={hRef} className={styles.horizontal} style={{ width: W, height: maxHeight }} data-testid={`pen-area-${type}`}>
@@ -119,7 +121,7 @@ export default function PenMain(props: PenMainProps) {
                     isPenActive={props.isPenActive ?? true}
                     isScaleActive={props.isScaleActive ?? true}
                     penEvents={props.penEvents}
-                    screenType={screenType}
+                    source={source}
                     sequenceIndex={props.sequenceIndex}
                     pageKey={props.pageKey}
                     type={type}

@@ -1,9 +1,10 @@
 import { withAlpha } from '../../models/argb'
 import { sanitizeLines, type DrawnLine } from '../../models/DrawnLine'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { Source } from '../question-form/sources'
+import type { SourceName } from '../question-form/sourceNames'
 
-export const QNA_SCREEN_TYPE = Source.QnaPen
+/** The source the Q&A room's pen layer names itself by: its strokes live in the post, not in a run. */
+export const QNA_PEN: SourceName = 'QnaPen'
 
 /** The draw-map key of the question on screen: the shown bundle item, else the question's body id. */
 export function questionKey(): number | string | undefined {

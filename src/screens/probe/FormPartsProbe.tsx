@@ -150,7 +150,7 @@ function ListMenuProbe() {
         </button>
       </div>
       <Answer>{`받은 값 ${told}`}</Answer>
-      {open && <QuestionListLeftMenu open close={() => setOpen(false)} screenType={Source.TypeDrillBook} jump={({ index }) => setTold(`${index + 1}번으로 이동`)} />}
+      {open && <QuestionListLeftMenu open close={() => setOpen(false)} source="TypeDrillBook" jump={({ index }) => setTold(`${index + 1}번으로 이동`)} />}
     </>
   )
 }
@@ -201,7 +201,7 @@ function PhoneBarProbe() {
       </div>
       <div className={styles.bottom} style={{ bottom: 50 }}>
         <SequenceQuestionFormbottom
-          screenType={Source.SchoolStepMission}
+          source="SchoolStepMission"
           hideUnansweredMarks={hide}
           firstNumber={11}
           setSize={3}
@@ -313,7 +313,7 @@ function LiteraryProbe() {
   }
   return (
     <>
-      <Header screenType={Source.LiteraryWorks} leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
+      <Header source="LiteraryWorks" leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
       <div className={styles.timerBar}>
         <CountUpTimer state={timer} />
       </div>
@@ -342,7 +342,7 @@ function LiteraryProbe() {
         <div className={styles.bottom} style={{ bottom: 50 }}>
           <SequenceQuestionFormBottom
             state={bar}
-            screenType={Source.LiteraryWorks}
+            source="LiteraryWorks"
             hideUnansweredMarks
             firstNumber={q().passedQuestionCount.value + 1}
             safeAreaInsets={0}
@@ -353,7 +353,7 @@ function LiteraryProbe() {
         </div>
       )}
       <Footer
-        screenType={Source.LiteraryWorks}
+        source="LiteraryWorks"
         showAnswer={showAnswer}
         hideAnswer={() => setShown(false)}
         nextQuestion={() => {

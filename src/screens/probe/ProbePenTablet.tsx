@@ -8,7 +8,6 @@ import { record } from '../pen/strokeRecord'
 import { InkStatus } from './InkStatus'
 import { PEN_SAMPLE_PASSAGE, PEN_SAMPLE_QUESTIONS } from './penSamples'
 import { SampleSteps, useSampleQuestion } from './SampleSteps'
-import { Source } from '../question-form/sources'
 
 const CHOICES = ['① 친구와 더 친해질 수 있어서', '② 첫 수업에 더 집중할 수 있어서', '③ 운동장이 넓어서', '④ 선생님이 시키셔서', '⑤ 아침을 거를 수 있어서']
 
@@ -37,7 +36,7 @@ export default function ProbePenTablet() {
         <SampleSteps {...steps} />
       </div>
       <div style={{ position: 'absolute', left: 16, top: 90, background: '#fff' }}>
-        <PenMain key={`q${index}`} maxHeight={maxHeight} width={width} showPenLayer penEvents={channel} screenType={Source.SchoolStepMission} type={0}>
+        <PenMain key={`q${index}`} maxHeight={maxHeight} width={width} showPenLayer penEvents={channel} source="SchoolStepMission" type={0}>
           <section style={{ padding: 16, fontFamily: 'var(--font-question)', lineHeight: 1.9, fontSize: 17 }}>
             <p>{question.question_info?.question_info}</p>
             <p>{PEN_SAMPLE_PASSAGE}</p>
@@ -46,7 +45,7 @@ export default function ProbePenTablet() {
         </PenMain>
       </div>
       <div style={{ position: 'absolute', left: 16 + width, top: 90, background: '#fff', borderLeft: '1px solid #e3e6ec' }}>
-        <PenMain key={`a${index}`} maxHeight={maxHeight} width={width} showPenLayer penEvents={channel} screenType={Source.SchoolStepMission} type={1}>
+        <PenMain key={`a${index}`} maxHeight={maxHeight} width={width} showPenLayer penEvents={channel} source="SchoolStepMission" type={1}>
           <ol style={{ listStyle: 'none', padding: 16, margin: 0, lineHeight: 2.4, fontSize: 16 }}>
             {CHOICES.map((choice) => (
               <li key={choice}>{choice}</li>

@@ -14,7 +14,7 @@ import { Loading } from '../../widgets/loading/Loading'
 import DrawingTool from '../pen/DrawingTool'
 import { PenChannel } from '../pen/PenChannel'
 import PenMain from '../pen/PenMain'
-import { QNA_SCREEN_TYPE } from '../pen/penStore'
+import { QNA_PEN } from '../pen/penStore'
 import { ANSWER_PANE, attachPaneDrag, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
@@ -129,7 +129,7 @@ function Pane({ state, pane, width, height, header, channel, children }: { state
             width={QNA_CONTENT_WIDTH}
             showPenLayer={state.isAnswering}
             penEvents={channel}
-            screenType={QNA_SCREEN_TYPE}
+            source={QNA_PEN}
             type={pane}
             useSubController={state.isSub}
             qnaPenInfo={post.handwriting as JsonMap}

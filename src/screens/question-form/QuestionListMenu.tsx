@@ -3,7 +3,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { _QuestionListMenuState, type QuestionListMenuProps } from './QuestionListMenuState'
 import { SlidePanel } from './SlidePanel'
 import styles from './QuestionListMenu.module.css'
-import { sourceOf } from './sources'
+import { SOURCES } from './sources'
 
 function QuestionListMenu({ edge, allLabel, ...props }: QuestionListMenuProps & { edge: 'left' | 'right'; allLabel: string }) {
   const state = useScreenState(() => new _QuestionListMenuState(), props)
@@ -31,7 +31,7 @@ function QuestionListMenu({ edge, allLabel, ...props }: QuestionListMenuProps & 
           {filterButton(1, allLabel)}
           {filterButton(2, '안 푼 문제')}
         </div>
-        {sourceOf(props.screenType).questionList && (
+        {SOURCES[props.source].questionList && (
           <ul className={styles.rows} style={{ height: 'calc(100vh - 136px)' }}>
             {state.rows.map((row) => (
               <li key={row.number}>

@@ -2,12 +2,12 @@ import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { runQuestions } from './runQuestions'
-import { sourceOf } from './sources'
+import { SOURCES, type RunSource } from './sources'
 
 export interface QuestionListMenuProps {
   open: boolean
   close: (answer: 'close') => void
-  screenType: number
+  source: RunSource
   jump: (target: { info: QuestionEntry; index: number }) => void
 }
 
@@ -37,7 +37,7 @@ export class _QuestionListMenuState extends ScreenState<QuestionListMenuProps> {
   }
 
   get rows(): QuestionRow[] {
-    if (!sourceOf(this.widget.screenType).questionList) return []
+    if (!SOURCES[this.widget.source].questionList) return []
     const active = ModuleQuestion.state.activeQuestionIndex
     const rows: QuestionRow[] = []
     runQuestions().forEach(({ index, entry, answered }, position) => {

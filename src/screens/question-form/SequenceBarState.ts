@@ -1,6 +1,7 @@
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { RunSource } from './sourceNames'
 
 export const BAR_MIN = 91
 export const BAR_START = 200
@@ -71,7 +72,8 @@ export const browserFrames: Frames = {
 }
 
 export interface SequenceBarProps {
-  screenType: number
+  /** the run's source */
+  source: RunSource
   hideUnansweredMarks: boolean
   firstNumber: number
   /** The screen's top plus bottom system insets. */

@@ -1,7 +1,7 @@
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
-import { sourceOf } from './sources'
+import { SOURCES } from './sources'
 import { SequenceBarState, type SequenceBarProps } from './SequenceBarState'
 
 export interface SequenceQuestionFormbottomProps extends SequenceBarProps {
@@ -17,7 +17,7 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
   override initState(): void {
     super.initState()
     this.bookmarked = Array.from({ length: Math.max(0, this.widget.setSize) }, () => false)
-    this.bookmarkType = bookmarkTypeFor(sourceOf(this.widget.screenType))
+    this.bookmarkType = bookmarkTypeFor(SOURCES[this.widget.source])
   }
 
   tabTap(index: number): void {
@@ -36,7 +36,7 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
   async updateBookmark(index: number): Promise<void> {
     // Sources without a bookmark type have nothing to send.
     if (this.bookmarkType === undefined) return
-    const source = sourceOf(this.widget.screenType)
+    const source = SOURCES[this.widget.source]
     const marking = !this.bookmarked[index]
     this.setState(() => (this.bookmarked[index] = marking))
     const record = ModuleQuestion.state.sequenceQuestionList.at(index)

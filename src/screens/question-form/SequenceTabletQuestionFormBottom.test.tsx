@@ -35,7 +35,7 @@ function renderBar(markUnanswered = false, showAsk?: boolean) {
   return render(
     <SequenceTabletQuestionFormBottom
       showAsk={showAsk}
-      screenType={3}
+      source="NationalMockExam"
       firstNumber={21}
       markUnanswered={markUnanswered}
       maxHeight={1366}
@@ -58,7 +58,7 @@ describe('the tablet passage-set bar', () => {
     expect(screen.queryAllByTestId('unanswered-dot')).toHaveLength(0)
     fireEvent.click(bar().getByRole('button', { name: '2번' }))
     rerender(
-      <SequenceTabletQuestionFormBottom screenType={3} firstNumber={21} markUnanswered maxHeight={1366} halfWidth={512} panelWidthIndex={1} penOn={false} penEvents={new PenChannel()} onBookmark={() => undefined} />,
+      <SequenceTabletQuestionFormBottom source="NationalMockExam" firstNumber={21} markUnanswered maxHeight={1366} halfWidth={512} panelWidthIndex={1} penOn={false} penEvents={new PenChannel()} onBookmark={() => undefined} />,
     )
     expect(screen.getAllByTestId('unanswered-dot')).toHaveLength(3)
   })

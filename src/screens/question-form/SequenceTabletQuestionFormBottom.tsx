@@ -10,13 +10,15 @@ import { RadioViewOmr } from './RadioViewOmr'
 import { SingleTabletQuestionFormBottom } from './SingleTabletQuestionFormBottom'
 import { askAboutQuestion, TabletAnswerBar } from './TabletAnswerBar'
 import styles from './SequenceTabletQuestionFormBottom.module.css'
+import type { RunSource } from './sourceNames'
 
 /** The panel widths: landscape, portrait. */
 export const PANEL_WIDTHS = [500.0, 370.0]
 const HEADER = 112
 
 export interface SequenceTabletQuestionFormBottomProps {
-  screenType: number
+  /** the run's source */
+  source: RunSource
   /** The number on the first tab. */
   firstNumber: number
   /** Red dots on the unanswered tabs, after the host has warned once. */
@@ -80,7 +82,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
           width={panelWidth - 32}
           middle={type === 2 ? null : type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}
           bookmarked={Array.isArray(bookmark) && bookmark.length > 0}
-          onAsk={props.showAsk === false ? undefined : () => void askAboutQuestion(props.screenType, Number(members[s.activeSequenceIndex.value]?.question_id ?? active.question_id))}
+          onAsk={props.showAsk === false ? undefined : () => void askAboutQuestion(props.source, Number(members[s.activeSequenceIndex.value]?.question_id ?? active.question_id))}
           onBookmark={() => {
             try {
               void Promise.resolve(props.onBookmark()).catch(() => undefined)
@@ -92,7 +94,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
       </div>
       <div className={styles.penArea} style={{ width: props.halfWidth * scale, height: A }}>
         <div style={{ transform: scale === 1 ? undefined : `scale(${1 / scale})`, transformOrigin: 'center top', width: 370 }}>
-          <PenMain maxHeight={A * scale} width={370} showPenLayer={props.penOn} penEvents={props.penEvents} screenType={props.screenType} type={1} isScaleActive={false} sequenceIndex={selectedIndex}>
+          <PenMain maxHeight={A * scale} width={370} showPenLayer={props.penOn} penEvents={props.penEvents} source={props.source} type={1} isScaleActive={false} sequenceIndex={selectedIndex}>
             <div style={{ height: 20 }} />
             <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput={type === 2} refreshIndex={selectedIndex} />
             <div style={{ height: 100 }} />

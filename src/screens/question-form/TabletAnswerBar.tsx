@@ -5,7 +5,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { BookmarkIcon } from './BookmarkIcon'
 import styles from './TabletAnswerBar.module.css'
-import { sourceOf } from './sources'
+import { SOURCES, type RunSource } from './sources'
 
 /** The student's drawings on a question, as the ask sheet takes them; a missing height is the screen's longer side. */
 export function questionHandwriting(questionId: number): HandwritingDocument {
@@ -21,9 +21,9 @@ export function questionHandwriting(questionId: number): HandwritingDocument {
 }
 
 /** Sends the question with the student's handwriting to the Q&A room. */
-export async function askAboutQuestion(screenType: number, questionId: number): Promise<void> {
+export async function askAboutQuestion(source: RunSource, questionId: number): Promise<void> {
   // Background: a page log that fails is not the student's concern.
-  ModuleAuth.actions.pageLog({ page: sourceOf(screenType).askPageLog }).catch(() => undefined)
+  ModuleAuth.actions.pageLog({ page: SOURCES[source].askPageLog }).catch(() => undefined)
   await openAskQuestionModalFunc(questionHandwriting(questionId), questionId)
 }
 

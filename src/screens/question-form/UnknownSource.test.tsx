@@ -10,6 +10,8 @@ import ChoiceForm from '../choice/question-form/TabletQuestionFormMain'
 import PaperForm from '../custom-paper/CustomPaperMain'
 import PhoneForm from '../question-form2/QuestionFormMain'
 import TabletForm from '../question-form2/QuestionFormTabletMain'
+import LiteraryPhoneForm from '../question-form3/question/QuestionFormMain'
+import LiteraryTabletForm from '../question-form3/question/QuestionFormTabletMain'
 
 let log: ReturnType<typeof fakeCrash>
 beforeEach(() => {
@@ -23,6 +25,8 @@ describe.each<[string, ComponentType, unknown[]]>([
   ['tablet', TabletForm, [9, 12, 19, 99, 2.5, undefined]],
   ['choice tablet', ChoiceForm, [11, 17, 24, 99, undefined]],
   ['paper mode', PaperForm, [4, 17, 99, '1', 2.5, undefined]],
+  ['literary phone', LiteraryPhoneForm, [3, 24, '23', 23.5]],
+  ['literary tablet', LiteraryTabletForm, [5, 99, '23']],
 ])('the %s form opened with a source it does not run', (_name, Form, values) => {
   it.each(values.map((v) => [v]))('(%j) starts no run, says so and tells the crash reporter', async (screenType) => {
     const before = ModuleQuestion.state.activeQuestionIndex

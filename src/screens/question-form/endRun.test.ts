@@ -114,7 +114,7 @@ it('a wrong-note mission left at its last question is reported done only once th
     m().SET_EXAM_ACTIVE_QUESTION(q().questionList[1], 1)
     bed.log.clear()
     const form = bed.open({ screenType: 4, stepType: 'step2' }, testHooks())
-    m().SET_NEXT_STATE(saved)
+    form.gate.show({ next: saved })
     await form.leaveType()
     await new Promise((settled) => setTimeout(settled, 50))
     posted.push(bed.log.sent.some((s) => s.path === '/api/v2/mission/choice-mission'))

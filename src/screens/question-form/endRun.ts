@@ -138,7 +138,7 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   if (kind === 'back') return finish(engine, () => nav.back())
   const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
   // A wrong-note mission is done only once its last question's answer has been saved.
-  if (engine.stepType === 'step2' && lastIndex && q().nextState.value) {
+  if (engine.stepType === 'step2' && lastIndex && engine.gate.flags.next) {
     // The question on screen may have come from the question server, without its mission's id.
     ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => undefined)
   }
@@ -179,7 +179,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
-        if (q().nextState.value && engine.activeCount === engine.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
+        if (engine.gate.flags.next && engine.activeCount === engine.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
         await lecture.getCurriculumItem(curriculumId)
       } catch {
         // The lecture list reloads its curricula when it is shown again.

@@ -90,7 +90,7 @@ const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
     async () => {
       await examRun([{ id: 1001, question_id: 1001 }])
       const form = new Literary()
-      form.widget = { screenType: Source.LiteraryWorks }
+      form.widget = { source: 'LiteraryWorks' }
       form.attach()
       bed.forms.push(form)
       return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: toastTexts }
@@ -265,13 +265,13 @@ const LITERARY_DONE_PATH = '/api/v3/exam/literature/done'
 /** The literary form with its bottom bar over the run in the store, wired as the form's view wires them. */
 function literaryForm() {
   const form = new Literary()
-  form.widget = { screenType: Source.LiteraryWorks }
+  form.widget = { source: 'LiteraryWorks' }
   form.attach()
   bed.forms.push(form)
   form.next()
   const footer = new _FooterState()
   footer.widget = {
-    screenType: Source.LiteraryWorks,
+    source: 'LiteraryWorks',
     showAnswer: () => {},
     hideAnswer: () => {},
     nextQuestion: () => form.next(),
@@ -469,7 +469,7 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       const form = bed.openChoice({ screenType: Source.Practice }, testHooks())
       m().UPDATE_USER_ANSWER(answer)
       form.setResultList()
-      m().SET_SHOW_ANSWER_STATE(true)
+      form.gate.show({ answerShown: true })
       return { stamp: form.stampKind() === 'right', recorded: lastSolved()?.right_answer === true }
     },
   ],
@@ -480,13 +480,13 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       ModuleLiteraryWork.controller.activeLiteraryWorkId = 301
       vi.spyOn(ModuleLiteraryWork.controller, 'submitLiteraryWorkQuestions').mockResolvedValue(null as never)
       const form = new Literary()
-      form.widget = { screenType: Source.LiteraryWorks }
+      form.widget = { source: 'LiteraryWorks' }
       form.attach()
       bed.forms.push(form)
       form.next()
       const footer = new _FooterState()
       footer.widget = {
-        screenType: Source.LiteraryWorks,
+        source: 'LiteraryWorks',
         showAnswer: () => {},
         hideAnswer: () => {},
         nextQuestion: () => {},
@@ -578,7 +578,7 @@ describe('leaving the literary form', () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
     m().SET_QUESTION_LIST([])
     const form = new Literary()
-    form.widget = { screenType: Source.LiteraryWorks }
+    form.widget = { source: 'LiteraryWorks' }
     form.attach()
     bed.forms.push(form)
     await form.onBack()

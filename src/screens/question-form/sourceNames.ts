@@ -63,10 +63,18 @@ export type SourceName = keyof typeof SOURCE_NUMBERS
 export const Source: Readonly<Record<SourceName, number>> = SOURCE_NUMBERS
 
 /** The forms that run a study source, each reading `screenType` its own way. */
-export type RunForm = 'question' | 'choice' | 'paper'
+export type RunForm = 'question' | 'choice' | 'paper' | 'literary'
 
 /** The sources a run can have: every name but the loading page's none-named and the Q&A pen layer. */
 export type RunSource = Exclude<SourceName, 'NotGiven' | 'QnaPen'>
+
+/**
+ * The number an opener handed on, or null when it named none: no number, or the none-named one.
+ * A page that only passes the number on to a form reads it this way.
+ */
+export function givenSource(screenType: unknown): number | null {
+  return typeof screenType === 'number' && screenType !== SOURCE_NUMBERS.NotGiven ? screenType : null
+}
 
 /** The study source of a run: the route argument `screenType` of the question forms. */
 export type ScreenType = number

@@ -6,7 +6,9 @@ import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../question-form2/runTesting'
-import { readSource, sendDone, Source, sourceOf, SOURCES, type RunSource } from './sources'
+import { readSource, sendDone, Source, SOURCES, type RunSource } from './sources'
+
+const questionRow = (screenType: number) => SOURCES[readSource('question', screenType) ?? 'NoSource']
 
 withStandIn()
 beforeAll(async () => {
@@ -78,7 +80,7 @@ describe('the done request of every study source', () => {
   it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
     const log = requestLog()
     try {
-      const requests = sourceOf(screenType).done({ stepType, parentScreenType: 2, questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
+      const requests = questionRow(screenType).done({ stepType, parent: 'NationalStepMission', questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
       for (const request of requests) await sendDone(request).catch(() => false)
       expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
     } finally {
@@ -89,8 +91,8 @@ describe('the done request of every study source', () => {
   it('covers every value a form is opened with, and treats the rest as no source', () => {
     const opened = [1, 2, 3, 4, 5, 6, 7, 8, 10, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26]
     expect(opened.filter((v) => !cases.some((c) => c[1] === v))).toEqual([])
-    expect(sourceOf(12)).toBe(SOURCES.NoSource)
-    expect(sourceOf(12).pageLog).toBeNull()
+    expect(readSource('question', 12)).toBeNull()
+    expect(SOURCES.NoSource.pageLog).toBeNull()
   })
 
   it('sends a bundle of an exam as one list, each member with its own id and seconds', async () => {
@@ -100,7 +102,7 @@ describe('the done request of every study source', () => {
     ]
     ModuleQuestion.mutations.SET_QUESTION_LIST([members])
     ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(members, 0)
-    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
     expect(request.body).toEqual([
       { id: 1101, user_answer: 1, runtime: 40 },
       { id: 1102, user_answer: null, runtime: 0 },
@@ -113,14 +115,14 @@ describe('the done request of every study source', () => {
     const last = { id: 1002, question_id: 1002, user_answer: 3, question_info: info }
     ModuleQuestion.mutations.SET_QUESTION_LIST([first, last])
     ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(last, 1)
-    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
     expect(request.body).toEqual({ id: 1002, user_answer: 3, runtime: 5 })
   })
 
   it('sends nothing for an unanswered single question of an AI school exam or a lecture review', () => {
     ModuleQuestion.state.activeQuestion.value.user_answer = null
     for (const name of ['AiSchoolExam', 'LectureReview'] as const) {
-      expect(SOURCES[name].done({ stepType: 'step1', parentScreenType: 2, questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
+      expect(SOURCES[name].done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
     }
   })
 })

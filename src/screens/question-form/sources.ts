@@ -12,7 +12,7 @@ import { secondsText } from '../../utilities/dateTime'
 import { takeList } from '../question-form2/furtherList'
 import { SHEETS, type RunSheet } from './runSheets'
 
-import { Source, type RunForm, type RunSource, type ScreenType } from './sourceNames'
+import { Source, type RunForm, type RunSource } from './sourceNames'
 
 export { Source, type RunForm, type RunSource, type ScreenType, type SourceName } from './sourceNames'
 
@@ -90,7 +90,8 @@ export interface DoneRequest {
 /** What the done rules read of the running form. */
 export interface DoneContext {
   stepType: string
-  parentScreenType: number
+  /** the source the run was opened from, read from the route's `parentScreenType` */
+  parent: RunSource
   /** question_info of the active question as the form shows it */
   questionInfo: JsonMap
   /** seconds on the active question */
@@ -115,7 +116,7 @@ export interface CounterContext {
   phone: boolean
   /** the choice tablet form: a step mission counts to its stage's `initial`, not its `all` */
   choice: boolean
-  parentScreenType: number
+  parent: RunSource
   list: unknown[]
   index: number
   /** the exam's question count: the store's total, else the list's length */
@@ -153,7 +154,7 @@ export function onForm<T>(rule: PerForm<T>, form: RunForm): T {
 
 export interface LeaveRow {
   /** The confirmation shown first; null leaves at once. */
-  sheet: (form: { phone: boolean; parentScreenType: number }) => RunSheet | null
+  sheet: (form: { phone: boolean; parent: RunSource }) => RunSheet | null
   action: LeaveAction
 }
 
@@ -232,11 +233,11 @@ export interface SourceRow {
   /** the answer requests of the active question; an empty list sends nothing */
   done: (ctx: DoneContext) => DoneRequest[]
   /** the graded answer is written into every list entry of its question (a type-drill set opened from elsewhere than its book) */
-  writesEntries: (parentScreenType: number) => boolean
+  writesEntries: (parent: RunSource) => boolean
   /** the grade button stops the countdown */
   gradeStopsCountdown: boolean
   /** the question is shown graded from the start (a review, a book's own set) */
-  showsGraded: (parentScreenType: number) => boolean
+  showsGraded: (parent: RunSource) => boolean
   /** the previous control records the answer on screen before it moves */
   prevPosts: boolean
   /** the questions come through the AI school exam's loader, each with its detail */
@@ -274,7 +275,7 @@ export interface SourceRow {
   /** a step list left with nothing answered closes the screen under the form too */
   leavesTwice: boolean
   /** the exam's own grade control; null leaves grading to the bottom button */
-  examGrade: (parentScreenType: number, phone: boolean) => ExamGrade | null
+  examGrade: (parent: RunSource, phone: boolean) => ExamGrade | null
   /** the phone's bottom bar shows the store's grade button */
   gradeButton: boolean
   /** the menu offers "타이머 설정" */
@@ -292,6 +293,10 @@ export interface SourceRow {
   resultClose: ResultClose
   /** how the result page's records are made ready */
   resultPreparation: ResultPreparation
+  /** the result page's grade panel: the mock exam's grade cuts, the AI exam's grade, or none */
+  resultGrade: 'mockExam' | 'aiExam' | null
+  /** the result page's retry: the type-drill book's unit again, the lecture review again (phones), or none */
+  resultRetry: 'typeDrill' | 'lectureReview' | null
   /** the header's tags: the question's level, the EBS page and problem, the AI exam's subject (tablet) */
   headerTags: 'level' | 'ebsPage' | 'aiSubject' | null
   /** the question list beside the counter, and its menu icon */
@@ -466,7 +471,7 @@ function ebsDone(ctx: DoneContext): DoneRequest[] {
  * passage set's members each under their own entries.
  */
 function typeDrillDone(ctx: DoneContext): DoneRequest[] {
-  if (ctx.parentScreenType === Source.TypeDrillBook) return []
+  if (ctx.parent === 'TypeDrillBook') return []
   const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
   const entries = q().questionList.flat()
   return records.flatMap((record) =>
@@ -548,6 +553,8 @@ const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow => ({
   bookmarkType: () => null,
   mirrorsResult: false,
   resultClose: 'mainShell',
+  resultGrade: null,
+  resultRetry: null,
   headerTags: null,
   questionList: false,
   countdown: 'shown',
@@ -591,7 +598,7 @@ function typeDrillCounters(c: CounterContext): Partial<StartCounters> {
   const questionCount = c.list.length + c.bundlesUpTo(c.list.length - 1)
   // The number of the last question of an entry: a passage set up to it counts each of its members.
   const numberAt = (index: number) => c.bundlesUpTo(index) + index + 1
-  if (c.parentScreenType === Source.TypeDrillBook) return { questionCount, nationalQuestionactiveCount: numberAt(c.index), resumeAt: null }
+  if (c.parent === 'TypeDrillBook') return { questionCount, nationalQuestionactiveCount: numberAt(c.index), resumeAt: null }
   // A passage set is open while one of its members is.
   let open = c.list.findIndex((entry) => (Array.isArray(entry) ? entry : [entry]).some((r) => !isMap(r) || r.user_answer === null || r.user_answer === undefined))
   if (open < 0) open = Math.max(0, c.list.length - 1)
@@ -754,6 +761,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     timerSetting: false,
     bookmarkType: fixedType(3),
     resultClose: 'backOverForm',
+    resultGrade: 'mockExam',
     resultPreparation: 'examList',
     furtherList: null,
     examTitle: true,
@@ -987,13 +995,14 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     headerTags: 'aiSubject',
     gradeButton: false,
     resultClose: 'back',
+    resultGrade: 'aiExam',
     furtherList: null,
     resultPreparation: 'aiExam',
     done: exam('aiExam', AI_DONE_URL),
   }),
   TwinQuestions: row({ forms: QUESTION, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
-  // The literary forms run their own state; the result page reads this row.
-  LiteraryWorks: row({ forms: [], next: 'none', leave: null, resultClose: 'back', furtherList: null, resultPreparation: null, done: nothing }),
+  // The literary forms run their own state; their result page reads this row.
+  LiteraryWorks: row({ forms: ['literary'], next: 'none', leave: null, resultClose: 'back', furtherList: null, resultPreparation: null, done: nothing }),
   TypeDrillBook: row({
     forms: QUESTION,
     graded: 'showNext',
@@ -1005,8 +1014,8 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     resumesExamClock: true,
     sixDay: 'none',
     emptyIsWrong: true,
-    writesEntries: (parent) => parent !== Source.TypeDrillBook,
-    showsGraded: (parent) => parent === Source.TypeDrillBook,
+    writesEntries: (parent) => parent !== 'TypeDrillBook',
+    showsGraded: (parent) => parent === 'TypeDrillBook',
     prevPosts: false,
     loadsDetail: true,
     drillBundles: true,
@@ -1014,12 +1023,13 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     headerTags: 'level',
     questionList: true,
     countdown: 'none',
-    leave: { sheet: (f) => (f.parentScreenType === Source.TypeDrillBook ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
+    leave: { sheet: (f) => (f.parent === 'TypeDrillBook' ? null : SHEETS.typeDrillLeave), action: 'questionExit' },
     // A book opened from its own list grades as an exam on the phone; the book itself through its grade sheet.
-    examGrade: (parent, phone) => (parent !== Source.TypeDrillBook ? { label: '채점', road: 'drillSheet' } : phone ? examGradeSheet() : null),
+    examGrade: (parent, phone) => (parent !== 'TypeDrillBook' ? { label: '채점', road: 'drillSheet' } : phone ? examGradeSheet() : null),
     gradeButton: false,
     timerSetting: false,
     resultClose: 'typeDrill',
+    resultRetry: 'typeDrill',
     furtherList: null,
     resultPreparation: 'zero',
     done: typeDrillDone,
@@ -1061,6 +1071,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     lastLabel: 'atLeast',
     atCount: 'leaveRecommend',
     resultClose: 'lecture',
+    resultRetry: 'lectureReview',
     furtherList: null,
     resultPreparation: 'listWhenEmpty',
     done: lectureDone,
@@ -1110,22 +1121,20 @@ export function readSource(form: RunForm, screenType: unknown): RunSource | null
   return NAMES.find((name) => Source[name] === screenType && SOURCES[name].forms.includes(form)) ?? null
 }
 
+/**
+ * The source a result page shows, read from its route argument: the number as the question forms
+ * read it, else as the literary forms do; any other is the unnamed source.
+ */
+export function resultSource(screenType: unknown): RunSource {
+  return readSource('question', screenType) ?? readSource('literary', screenType) ?? 'NoSource'
+}
+
 /** The sources that run an exam clock, count bundle members and post answers when moving on. */
 export const EXAM_SOURCES: ReadonlySet<number> = new Set(NAMES.filter((name) => SOURCES[name].clock === 'exam' && SOURCES[name].forms.includes('question')).map((name) => Source[name]))
 
 /** Whether a route argument names a source the phone and tablet question forms run. */
 export function opensMainForms(screenType: unknown): screenType is number {
   return readSource('question', screenType) !== null
-}
-
-/**
- * The row of a question-form number, for the parts of a question form that are handed the
- * route's number; a number no question form runs behaves as the unnamed source: no page log,
- * the per-question budget, no request.
- */
-export function sourceOf(screenType: ScreenType): SourceRow {
-  const name = readSource('question', screenType)
-  return name === null ? SOURCES.NoSource : SOURCES[name]
 }
 
 /**

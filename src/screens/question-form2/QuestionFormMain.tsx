@@ -29,7 +29,7 @@ import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
-import type { RunArgs } from './QuestionRunEngine'
+import type { RunArgs, RunView } from './QuestionRunEngine'
 import { _QuestionFormMainState, type PhoneRunHooks } from './_QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 import { opensMainForms } from '../question-form/sources'
@@ -68,18 +68,18 @@ function Tag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>
 }
 
-function HeaderChips({ form }: { form: _QuestionFormMainState }) {
+function HeaderChips({ view }: { view: RunView }) {
   return (
     <>
-      {form.view.headerTags.map((tag, i) => (
+      {view.headerTags.map((tag, i) => (
         <Tag key={i} text={tag.text} />
       ))}
     </>
   )
 }
 
-function Stamp({ form }: { form: _QuestionFormMainState }) {
-  const kind = form.stampKind()
+function Stamp({ view }: { view: RunView }) {
+  const kind = view.stamp
   if (kind === null) return null
   return <img className={styles.stamp} src={`/assets/images/question/${kind}_answer.png`} alt={kind === 'right' ? '정답' : kind === 'empty' ? '모르겠어요' : '오답'} data-testid="answer-stamp" />
 }
@@ -172,7 +172,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
         <div className={styles.bundleBar}>
           <SequenceQuestionFormbottom
             key={q().activeQuestionIndex}
-            screenType={form.screenType}
+            source={form.sourceName}
             setSize={s.sequenceQuestionList.length}
             hideUnansweredMarks={warnUnanswered}
             firstNumber={firstMember}
@@ -206,30 +206,29 @@ function Arrow({ side, enabled, onTap }: { side: 'left' | 'right'; enabled: bool
   )
 }
 
-function BottomCentre({ form }: { form: _QuestionFormMainState }) {
-  if (form.navigable) {
+function BottomCentre({ form, view }: { form: _QuestionFormMainState; view: RunView }) {
+  if (view.arrows) {
     return (
       <div className={styles.centre}>
-        <Arrow side="left" enabled={q().activeQuestionIndex >= 1} onTap={() => void form.prevExamQuestion()} />
-        {form.source.questionList && (
+        <Arrow side="left" enabled={view.arrows.prev} onTap={() => void form.prevExamQuestion()} />
+        {view.questionList && (
           <button type="button" className={styles.listIcon} aria-label="문제목록" aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
             <img src="/assets/icons/dot_list_24.svg" alt="" width={24} height={24} />
           </button>
         )}
-        <Counter text={form.view.counter} />
-        <Arrow side="right" enabled={form.nationalQuestionactiveCount < form.questionCount} onTap={() => void form.nextExamQuestion()} />
+        <Counter text={view.counter} />
+        <Arrow side="right" enabled={view.arrows.next} onTap={() => void form.nextExamQuestion()} />
       </div>
     )
   }
   return (
     <div className={styles.centre}>
-      <Counter text={form.view.counter} />
+      <Counter text={view.counter} />
     </div>
   )
 }
 
-function BottomRight({ form }: { form: _QuestionFormMainState }) {
-  const view = form.view
+function BottomRight({ form, view }: { form: _QuestionFormMainState; view: RunView }) {
   const exam = view.examGrade
   if (exam) {
     return (
@@ -280,7 +279,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
   }, [form])
   useBackHandler(onBack)
 
-  const t = form.screenType
+  const view = form.view
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
   const type = form.questionInfo.question_type
@@ -312,10 +311,10 @@ function PhoneRun({ args }: { args: RunArgs }) {
           <AudioPlayer questionId={String(form.questionInfo.id ?? '')} />
         </div>
       )}
-      <Stamp form={form} />
+      <Stamp view={view} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {form.source.countdown === 'none' || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />}
+          {view.countdown === null || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={view.countdown === 'hidden'} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"
@@ -333,8 +332,8 @@ function PhoneRun({ args }: { args: RunArgs }) {
           <button type="button" className={styles.iconButton} aria-label="나가기" onClick={() => void form.exit()}>
             <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
           </button>
-          <HeaderChips form={form} />
-          {form.source.examTitle && <span className={styles.title}>{s.activeTitle}</span>}
+          <HeaderChips view={view} />
+          {view.title !== null && <span className={styles.title}>{view.title}</span>}
         </div>
         <div className={styles.headerRight}>
           {bundle ? (
@@ -345,7 +344,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
             </button>
           )}
           <button type="button" className={styles.iconButton} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.openMenu()}>
-            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
+            <img src={view.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} alt="" width={24} height={24} />
           </button>
         </div>
       </header>
@@ -354,8 +353,8 @@ function PhoneRun({ args }: { args: RunArgs }) {
           <img src="/assets/icons/question_mark_speech_bubble.svg" alt="" width={16} height={16} />
           질문
         </button>
-        <BottomCentre form={form} />
-        <BottomRight form={form} />
+        <BottomCentre form={form} view={view} />
+        <BottomRight form={form} view={view} />
       </footer>
       {form.penMode && (
         <div className={styles.penBar}>
@@ -369,20 +368,20 @@ function PhoneRun({ args }: { args: RunArgs }) {
             role="menuitem"
             className={styles.menuItem}
             onClick={() => {
-              form.setState(() => (form.isMenuOpen = false))
+              form.closeMenuNow()
               void sendQuestionErrorReport(q().activeQuestion.value.question_id)
             }}
           >
             문제신고
             <img src="/assets/icons/siren_16.svg" alt="" width={16} height={16} />
           </button>
-          {form.view.menu.includes('timer') && (
+          {view.menu.includes('timer') && (
             <button
               type="button"
               role="menuitem"
               className={styles.menuItem}
               onClick={() => {
-                form.setState(() => (form.isMenuOpen = false))
+                form.closeMenuNow()
                 void setTimer(form.timerBudget()).then((choice) => choice && form.closeMenu(choice))
               }}
             >
@@ -399,7 +398,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       )}
       {form.isQuestionListOpen && (
         <div className={styles.listLayer}>
-          <QuestionListLeftMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList('close')} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
+          <QuestionListLeftMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList('close')} source={form.sourceName} jump={(target) => void form.moveToQuestion(target)} />
         </div>
       )}
     </div>

@@ -20,7 +20,7 @@ import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQue
 import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswerBar'
 import { SolvingWidget } from './question-form2-widget/SolvingWidget'
 import type { CountdownController } from './CountdownController'
-import type { RunArgs } from './QuestionRunEngine'
+import type { RunArgs, RunView } from './QuestionRunEngine'
 import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { remainingTimeText } from './tabletFormText'
@@ -61,10 +61,10 @@ function Tag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>
 }
 
-function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
+function HeaderLeft({ view }: { view: RunView }) {
   return (
     <>
-      {form.view.headerTags.map((tag, i) =>
+      {view.headerTags.map((tag, i) =>
         tag.look === 'name' ? (
           <span key={i} className={styles.subjectName}>
             {tag.text}
@@ -81,7 +81,7 @@ function HeaderLeft({ form }: { form: _TabletQuestionFormMainState }) {
 function AnswerStamp({ form }: { form: _TabletQuestionFormMainState }) {
   const s = q()
   useNotifier(s.answerShownState, s.isSequence, s.activeQuestion)
-  const kind = form.stampKind()
+  const kind = form.view.stamp
   if (kind === null) return null
   return (
     <div className={styles.stamp} data-testid={`stamp-${kind}`}>
@@ -116,7 +116,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} screenType={form.screenType} type={0}>
+          <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} source={form.sourceName} type={0}>
             <div key={questionId} className={styles.slot}>
               <article className={styles.question} data-testid="question-body">
                 <MultipleForm />
@@ -133,7 +133,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
         </div>
       </div>
     ),
-    [questionId, ahead, W, h, r, drawing, channel, form.screenType],
+    [questionId, ahead, W, h, r, drawing, channel, form.sourceName],
   )
   if (updating.value) return <div />
   return page
@@ -161,7 +161,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} screenType={form.screenType} type={1} isScaleActive={false}>
+          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
             <div style={{ height: 20 }} />
             <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
             <div style={{ height: 100 }} />
@@ -169,14 +169,14 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
         </div>
       </div>
     ),
-    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.screenType, refreshIndex],
+    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.sourceName, refreshIndex],
   )
   if (updating.value) return <div />
   if (s.isSequence.value) {
     return (
       <SequenceTabletQuestionFormBottom
         key={`seq-${q().activeQuestionIndex}`}
-        screenType={form.screenType}
+        source={form.sourceName}
         firstNumber={view.firstNumber}
         markUnanswered={view.isUnsolvedWarned}
         maxHeight={H}
@@ -204,7 +204,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
       {done && (
         <>
           <div style={{ height: 18 }} />
-          <Filter items={['문제', '해설']} type={6} height={30} textPadding={{ left: (b - 116) / 4, right: (b - 116) / 4 }} isDefaultBorder update={({ index }) => form.setState(() => (form.isExplanationShown = index !== 0))} label="문제 해설" />
+          <Filter items={['문제', '해설']} type={6} height={30} textPadding={{ left: (b - 116) / 4, right: (b - 116) / 4 }} isDefaultBorder update={({ index }) => form.switchExplanationTab(index)} label="문제 해설" />
         </>
       )}
       {view.isExplanationShown ? (
@@ -218,7 +218,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
             width={view.orientationIndex === 0 ? 440 : 370}
             middle={middle}
             bookmarked={form.isBookmark()}
-            onAsk={() => void askAboutQuestion(form.screenType, Number(s.activeQuestion.value.question_id))}
+            onAsk={() => void askAboutQuestion(form.sourceName, Number(s.activeQuestion.value.question_id))}
             onBookmark={() => void form.tapBookmark()}
           />
           {page}
@@ -271,9 +271,8 @@ function TabletRun({ args }: { args: RunArgs }) {
     // The form is a plain object: its fields are the dependencies.
     [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
   )
-  const t = form.screenType
   const view = form.view
-  const navigable = form.navigable
+  const arrows = view.arrows
   const counter = view.counter
   const gradeLabel = view.examGrade?.label ?? null
   const timerItem = view.menu.includes('timer')
@@ -303,9 +302,9 @@ function TabletRun({ args }: { args: RunArgs }) {
           <button type="button" className={styles.icon} aria-label="나가기" onClick={() => void form.exit()}>
             <img src="/assets/icons/exit.svg" width={24} height={24} alt="" />
           </button>
-          <HeaderLeft form={form} />
+          <HeaderLeft view={view} />
         </div>
-        {form.source.examTitle && <div className={styles.title}>{s.activeTitle}</div>}
+        {view.title !== null && <div className={styles.title}>{view.title}</div>}
         <div className={styles.group}>
           {gradeLabel && (
             <button type="button" className={styles.grade} onClick={() => void form.tapGrade()}>
@@ -316,7 +315,7 @@ function TabletRun({ args }: { args: RunArgs }) {
             <img src={form.penMode ? '/assets/icons/pencil_active.svg' : '/assets/icons/pencil_disable.svg'} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.icon} aria-label="메뉴" aria-expanded={form.isMenuOpen} onClick={() => form.toggleMenu()}>
-            <img src={form.source.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
+            <img src={view.questionList ? '/assets/icons/menu_reverse_24.svg' : '/assets/icons/three_dotted_24.svg'} width={24} height={24} alt="" />
           </button>
         </div>
       </header>
@@ -325,9 +324,9 @@ function TabletRun({ args }: { args: RunArgs }) {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {form.source.countdown !== 'none' && form.timerController && (
+      {view.countdown !== null && form.timerController && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={form.source.countdown === 'hidden' || form.isTimerOff} />
+          <Countdown key={form.time} controller={form.timerController} hidden={view.countdown === 'hidden'} />
         </div>
       )}
 
@@ -351,12 +350,12 @@ function TabletRun({ args }: { args: RunArgs }) {
       )}
 
       <footer className={styles.bottom} style={{ zIndex: 5 }}>
-        {navigable ? (
+        {arrows ? (
           <>
-            <button type="button" className={styles.pill} style={{ opacity: s.activeQuestionIndex === 0 ? 0 : 1 }} onClick={() => void form.tapPrev()}>
+            <button type="button" className={styles.pill} style={{ opacity: arrows.prev ? 1 : 0 }} onClick={() => void form.tapPrev()}>
               이전 문제
             </button>
-            {form.source.questionList ? (
+            {view.questionList ? (
               <button type="button" className={`${styles.counter} ${styles.listCounter}`} aria-label={`문제목록, ${counter}`} aria-expanded={form.isQuestionListOpen} onClick={() => form.openQuestionList()}>
                 <img src="/assets/icons/dot_list_24.svg" width={24} height={24} alt="" />
                 <span data-testid="counter">{counter}</span>
@@ -366,7 +365,7 @@ function TabletRun({ args }: { args: RunArgs }) {
                 {counter}
               </div>
             )}
-            <button type="button" className={styles.pill} style={{ opacity: form.nationalQuestionactiveCount < form.questionCount ? 1 : 0 }} onClick={() => void form.tapNext()}>
+            <button type="button" className={styles.pill} style={{ opacity: arrows.next ? 1 : 0 }} onClick={() => void form.tapNext()}>
               다음 문제
             </button>
           </>
@@ -383,7 +382,7 @@ function TabletRun({ args }: { args: RunArgs }) {
 
       {form.isQuestionListOpen && (
         <div className={styles.listLayer} style={{ zIndex: 6 }}>
-          <QuestionListRightMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList()} screenType={t} jump={(target) => void form.moveToQuestion(target)} />
+          <QuestionListRightMenu open={!form.isQuestionListClosing} close={() => form.closeQuestionList()} source={form.sourceName} jump={(target) => void form.moveToQuestion(target)} />
         </div>
       )}
 

@@ -601,8 +601,7 @@ describe('rules the phone and tablet forms share', () => {
     await plainRun([1001])
     const { form, hooks } = open({ screenType: 10 }, testHooks(), phone)
     form.activeCount = form.questionCount + 1
-    m().SET_QUESTION_DONE_STATE(true)
-    m().SET_NEXT_STATE(true)
+    form.gate.show({ done: true, next: true })
     await tap(form, phone)
     await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 10, endStage: false, update: false } }]))
     expect(activeId()).toBe(1001)
@@ -615,6 +614,23 @@ describe('rules the phone and tablet forms share', () => {
     m().UPDATE_USER_ANSWER('?')
     await form.submit()
     expect(form.view).toMatchObject({ step: 'graded', grade: { label: '다음', colour: '#485057', bare: false }, stamp: 'empty', counter: '1  / 2' })
+  })
+
+  it.each([true, false])('keep the store\'s form flags the run\'s own through a grade, a move and the leaving (phone %s)', async (phone) => {
+    await plainRun([1001, 1002])
+    const { form } = open({ screenType: 5 }, testHooks(), phone)
+    const store = () => ({ done: q().questionDoneState.value, next: q().nextState.value, last: q().lastState.value, answerShown: q().answerShownState.value, moving: q().updateQuestionState.value })
+    const steps: string[] = [form.visibleStep]
+    m().UPDATE_USER_ANSWER('?')
+    await form.submit()
+    expect(store()).toEqual(form.gate.flags)
+    steps.push(form.visibleStep)
+    await form.goNext()
+    expect(store()).toEqual(form.gate.flags)
+    steps.push(form.visibleStep)
+    form.dispose()
+    expect(store()).toEqual({ done: false, next: false, last: false, answerShown: false, moving: false })
+    expect(steps).toEqual(['ready', 'graded', 'ready'])
   })
 
   it.each([
@@ -727,6 +743,14 @@ describe('moving by the question list', () => {
     expect(questionLoads()).toEqual(['GET /api/v2/practice/question-side/3002'])
     expect([activeId(), form.nationalQuestionactiveCount, q().activeQuestion.value.user_answer]).toEqual([3002, 1, 2])
     expect(hooks.messages).toEqual([])
+  })
+
+  it.each([true, false])('offers the arrows lit where they lead, its question list and no countdown (phone %s)', async (phone) => {
+    await drillRun()
+    const { form } = open({ screenType: 24 }, testHooks(), phone)
+    expect(form.view).toMatchObject({ arrows: { prev: false, next: true }, questionList: true, countdown: null, title: null })
+    await form.moveToQuestion(pick(2))
+    expect(form.view.arrows).toEqual({ prev: true, next: false })
   })
 
   it.each([

@@ -15,7 +15,7 @@ import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
 import { AnswerRecorder, addSixDay } from './answerRecorder'
 import { RunClocks } from './RunClocks'
-import { RunPhaseGate, type PhaseTicket, type RunPhase } from './runPhase'
+import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
 import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
@@ -72,8 +72,7 @@ export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했�
 /** The stamp laid over a graded question. */
 export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
 
-/** Where the run stands as the student sees it: its phase, and once graded what the button offers. */
-export type VisibleStep = 'ready' | 'grading' | 'moving' | 'graded' | 'last' | 'ended'
+export type { VisibleStep } from './runPhase'
 
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
@@ -89,6 +88,14 @@ export interface RunView {
   headerTags: HeaderTag[]
   /** the header menu's entries */
   menu: readonly ('report' | 'timer')[]
+  /** the countdown: drawn, kept in its place unseen, or none */
+  countdown: 'shown' | 'hidden' | null
+  /** the exam's title in the header; null: the source shows none */
+  title: string | null
+  /** the question list beside the counter, and its menu icon */
+  questionList: boolean
+  /** the arrows of the sources that move freely, each lit when it leads somewhere; null: no arrows */
+  arrows: { prev: boolean; next: boolean } | null
 }
 
 const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
@@ -126,7 +133,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** the choice hub's tablet form */
   readonly choice: boolean
   readonly screenType: number
-  readonly parentScreenType: number
+  /** the source the run was opened from (a result page's review, a type-drill book's own list) */
+  readonly parent: RunSource
   readonly stepType: string
   readonly location: string
   readonly retry: boolean
@@ -153,7 +161,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The answer requests that did not go through; the next grade or move sends them again. */
   failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
-  readonly gate = new RunPhaseGate()
+  readonly gate = new RunPhaseGate((change) => mirrorFlags(change))
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
   /** The server has closed the exam's sitting; only its result may still be left to load. */
@@ -175,7 +183,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     super()
     this.choice = form === 'choice'
     this.screenType = args.screenType
-    this.parentScreenType = args.parentScreenType ?? Source.NationalStepMission
+    this.parent = readSource('question', args.parentScreenType ?? Source.NationalStepMission) ?? 'NoSource'
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
@@ -238,7 +246,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** True while a move is under way: the move controls refuse. */
   get isMoving(): boolean {
-    return this.gate.phase === 'moving' || q().updateQuestionState.value
+    return this.gate.phase === 'moving' || this.gate.flags.moving
   }
 
   rebuild(): void {
@@ -276,13 +284,12 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().SET_SOLVING_CONTROLLER(false)
     }
     if (this.#showsGraded) {
-      m().SET_SHOW_ANSWER_STATE(false)
-      m().SET_QUESTION_DONE_STATE(true)
+      this.gate.show({ answerShown: false, done: true })
     } else {
-      m().SET_QUESTION_DONE_STATE(false)
+      this.gate.show({ done: false })
     }
     if (!this.phone) {
-      m().SET_NEXT_STATE(false)
+      this.gate.show({ next: false })
       resetPanes()
     }
   }
@@ -293,13 +300,13 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   get #showsGraded(): boolean {
-    return this.source.showsGraded(this.parentScreenType)
+    return this.source.showsGraded(this.parent)
   }
 
   #startCounters(): void {
     const label = this.source.pageLog
     if (label !== null && !this.choice) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.source, this.phone, this.parentScreenType, this.choice)
+    const start = startCounters(this.source, this.phone, this.parent, this.choice)
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -463,16 +470,16 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
     if (this.source.resultRecord) this.setResultList()
     if (this.#bookmarkList) {
-      m().SET_SHOW_ANSWER_STATE(true)
+      this.gate.show({ answerShown: true })
       return true
     }
-    if (this.source.writesEntries(this.parentScreenType)) this.#writeTypeDrillEntries()
+    if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
     const requests = this.source.done(this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
     if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return true
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
-      m().SET_SHOW_ANSWER_STATE(true)
+      this.gate.show({ answerShown: true })
       return true
     }
     return this.#send(requests, key)
@@ -504,7 +511,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const info = active().question_info
     return {
       stepType: this.stepType,
-      parentScreenType: this.parentScreenType,
+      parent: this.parent,
       // A set's member is recorded under its own question and seconds.
       questionInfo: member !== null && isMap(info) ? info : this.questionInfo,
       questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.questionTime,
@@ -524,7 +531,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.failedDone = null
     if (this.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) m().SET_SHOW_ANSWER_STATE(true)
+    if (generic) this.gate.show({ answerShown: true })
     return true
   }
 
@@ -550,7 +557,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async #submit(ticket: PhaseTicket): Promise<void> {
-    m().SET_QUESTION_DONE_STATE(true)
+    this.gate.show({ done: true })
     if (this.source.gradeStopsCountdown) this.timerController?.stop()
     const graded = this.source.graded
     // A reply that comes after the student has left moves no run on.
@@ -558,7 +565,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
     switch (graded) {
       case 'stepMission': {
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ next: true })
         const stages = this.#stageList()
         if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
           if (this.stepType !== 'step2' && !(await this.#loadFurther())) return
@@ -567,22 +574,21 @@ export abstract class QuestionRunEngine extends ScreenState {
         break
       }
       case 'showNext':
-        m().SET_SHOW_ANSWER_STATE(true)
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ answerShown: true, next: true })
         break
       case 'twin':
-        if (this.activeCount !== this.questionCount) m().SET_NEXT_STATE(true)
+        if (this.activeCount !== this.questionCount) this.gate.show({ next: true })
         else {
           this.updateQuestionList = true
-          m().SET_LAST_STATE(true)
+          this.gate.show({ last: true })
         }
         break
       case 'lastEnds':
-        if (lastIndex) m().SET_LAST_STATE(true)
-        else m().SET_NEXT_STATE(true)
+        if (lastIndex) this.gate.show({ last: true })
+        else this.gate.show({ next: true })
         break
       case 'further':
-        m().SET_NEXT_STATE(true)
+        this.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
           this.updateQuestionList = true
@@ -610,7 +616,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.#gradesMembers) {
       const ok = await this.questionDone()
       if (ok && steps && this.gate.holds(ticket)) await this.#stepBookkeeping(true)
-      else if (!ok && this.choice) m().SET_QUESTION_DONE_STATE(false)
+      else if (!ok && this.choice) this.gate.show({ done: false })
       return ok
     }
     const size = q().sequenceQuestionList.length
@@ -623,7 +629,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       } finally {
         this.#member = null
       }
-      if (!ok) m().SET_QUESTION_DONE_STATE(false)
+      if (!ok) this.gate.show({ done: false })
       if (!ok || !this.gate.holds(ticket)) return false
       if (steps) await this.#stepBookkeeping(i === 0)
     }
@@ -679,7 +685,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
   showAnswerTimer(): void {
     this.clocks.showFlash(ANSWER_FLASH_MS, () => {
-      m().SET_SHOW_ANSWER_STATE(false)
+      this.gate.show({ answerShown: false })
       this.rebuild()
     })
   }
@@ -743,7 +749,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The exam's own grade control beside the counter; null when the bottom button grades. */
   get examGrade(): ExamGrade | null {
-    return this.source.examGrade(this.parentScreenType, this.phone)
+    return this.source.examGrade(this.parent, this.phone)
   }
 
   /**
@@ -786,13 +792,13 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
   gradeLabel(): string {
-    if (q().nextState.value) {
+    if (this.gate.flags.next) {
       const last = this.source.lastLabel
       if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
       if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
       return this.showNextBtn ? '다음' : ''
     }
-    return q().lastState.value ? '종료' : '채점'
+    return this.gate.flags.last ? '종료' : '채점'
   }
 
   /**
@@ -805,11 +811,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     // A bundle can carry the counter past the count: reaching it is enough.
     if (road === null || this.activeCount < this.questionCount) return false
     if (road === 'textbookEnd') {
-      if (answered) await (q().lastState.value ? this.goTextbookResult() : this.submit())
+      if (answered) await (this.gate.flags.last ? this.goTextbookResult() : this.submit())
       return true
     }
-    if (answered && !q().nextState.value) await this.submit()
-    else if (q().questionDoneState.value) await this.leaveRecommend()
+    if (answered && !this.gate.flags.next) await this.submit()
+    else if (this.gate.flags.done) await this.leaveRecommend()
     return true
   }
 
@@ -822,12 +828,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The step the student sees: a grade or a move under way, else what the last grade left. */
   get visibleStep(): VisibleStep {
-    const phase = this.gate.phase
-    if (phase !== 'ready') return phase
-    if (q().updateQuestionState.value) return 'moving'
-    if (q().nextState.value) return 'graded'
-    if (q().lastState.value) return 'last'
-    return 'ready'
+    return this.gate.step
   }
 
   /** An answer is entered for the question on screen, as the grade button's colour tells. */
@@ -835,7 +836,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {
-    if (!q().answerShownState.value) return null
+    if (!this.gate.flags.answerShown) return null
     if (!this.phone && q().isSequence.value) return 'bundle'
     if (this.checkAnswer()) return 'right'
     return active().user_answer === '?' ? 'empty' : 'wrong'
@@ -850,7 +851,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Everything the form's view shows of the run, in one place. */
   get view(): RunView {
     const step = this.visibleStep
-    const graded = q().nextState.value
+    const graded = this.gate.flags.next
     const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
     return {
       step,
@@ -860,7 +861,22 @@ export abstract class QuestionRunEngine extends ScreenState {
       counter: this.counterText(),
       headerTags: this.headerTags(),
       menu: this.hasTimerSetting ? ['report', 'timer'] : ['report'],
+      countdown: this.#countdownShown(),
+      title: this.source.examTitle ? q().activeTitle : null,
+      questionList: this.source.questionList,
+      arrows: this.navigable ? { prev: q().activeQuestionIndex >= 1, next: this.nationalQuestionactiveCount < this.questionCount } : null,
     }
+  }
+
+  #countdownShown(): RunView['countdown'] {
+    const countdown = this.source.countdown
+    if (countdown === 'none' || !this.timerController) return null
+    return countdown === 'hidden' || this.isTimerOff ? 'hidden' : 'shown'
+  }
+
+  /** The "문제" and "해설" tabs of a graded question. */
+  switchExplanationTab(index: number): void {
+    this.setState(() => (this.isExplanationShown = index !== 0))
   }
 
   /** The question pane was scrolled. */
@@ -942,12 +958,11 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     this.activeCount = 1
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
-    m().SET_LAST_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false, last: false })
     this.questionTime = 0
     this.#startQuestionTimer()
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
   }
 
   // Moving on and back -------------------------------------------------------------------------
@@ -959,7 +974,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   async goNext(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting) return
     await this.#guarded(() => {
-      m().SET_UPDATE_QUESTION_STATE(true)
+      this.gate.show({ moving: true })
       return this.next()
     })
   }
@@ -968,7 +983,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   async goPrev(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
     await this.#guarded(() => {
-      m().SET_UPDATE_QUESTION_STATE(true)
+      this.gate.show({ moving: true })
       return this.prev()
     })
   }
@@ -981,7 +996,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
     if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
+    this.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
     const countdown = await this.#roads[this.source.next](q().activeQuestionIndex, q().questionList)
@@ -1132,7 +1147,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   #stopMove(): void {
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
     if (this._timer === undefined) this.#startQuestionTimer()
   }
 
@@ -1157,9 +1172,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
     if (q().isSequence.value && this.source.bundleCounted) this.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
-    m().SET_LAST_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false, last: false })
     const runtime = active().runtime
     this.questionTime = this.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
@@ -1168,14 +1182,14 @@ export abstract class QuestionRunEngine extends ScreenState {
     whenLanded(() => void this.getBookmarkData(questionId))
     if (this.#bookmarkList) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.gate.ended && (!this.phone || this.mounted)) m().SET_UPDATE_QUESTION_STATE(false)
+        if (!this.gate.ended && (!this.phone || this.mounted)) this.gate.show({ moving: false })
       })
-    } else m().SET_UPDATE_QUESTION_STATE(false)
+    } else this.gate.show({ moving: false })
     if (!this.phone) {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
-    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    if (this.#showsGraded) this.gate.show({ done: true })
     if (countdown !== null) {
       // The choice form gives every member of a set the budget.
       const members = (countdown === 'B' || this.choice) && q().isSequence.value ? q().sequenceQuestionList.length : 1
@@ -1210,18 +1224,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-    m().SET_NEXT_STATE(false)
+    if (!this.#showsGraded) this.gate.show({ done: false })
+    this.gate.show({ next: false })
     const runtime = active().runtime
     this.questionTime = typeof runtime === 'number' ? runtime : 0
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
-    m().SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
     if (!this.phone) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
-    if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+    this.gate.show({ answerShown: false })
+    if (this.#showsGraded) this.gate.show({ done: true })
     this.landed()
     this.rebuild()
   }
@@ -1238,9 +1252,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     const list = q().questionList
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    m().SET_UPDATE_QUESTION_STATE(true)
+    this.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
-    m().SET_SHOW_ANSWER_STATE(false)
+    this.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
     await this.#guarded(async () => {
@@ -1253,9 +1267,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
       if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
       this.activeCount += 1
-      if (!this.#showsGraded) m().SET_QUESTION_DONE_STATE(false)
-      m().SET_NEXT_STATE(false)
-      m().SET_LAST_STATE(false)
+      if (!this.#showsGraded) this.gate.show({ done: false })
+      this.gate.show({ next: false, last: false })
       const runtime = active().runtime
       this.questionTime = typeof runtime === 'number' ? runtime : 0
       this.#startQuestionTimer()
@@ -1268,8 +1281,8 @@ export abstract class QuestionRunEngine extends ScreenState {
         .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = active().question_id
       whenLanded(() => void this.getBookmarkData(questionId))
-      m().SET_UPDATE_QUESTION_STATE(false)
-      if (this.#showsGraded) m().SET_QUESTION_DONE_STATE(true)
+      this.gate.show({ moving: false })
+      if (this.#showsGraded) this.gate.show({ done: true })
       this.rebuild()
     })
   }
@@ -1285,7 +1298,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
       this.updateQuestionList = true
-      m().SET_UPDATE_QUESTION_STATE(false)
+      this.gate.show({ moving: false })
     }
   }
 
@@ -1306,7 +1319,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     takeList(reply)
     if (this.phone && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.gate.ended || (this.phone && !this.mounted)) return
-    m().SET_UPDATE_QUESTION_STATE(true)
+    this.gate.show({ moving: true })
     await this.#guarded(() => this.next())
   }
 
@@ -1357,13 +1370,35 @@ export abstract class QuestionRunEngine extends ScreenState {
     const mutations = m()
     mutations.SET_QUESTION_STATE(0)
     mutations.RESET_RETRY_QUESTION()
-    mutations.SET_SHOW_ANSWER_STATE(false)
-    mutations.SET_QUESTION_DONE_STATE(false)
-    mutations.SET_NEXT_STATE(false)
-    mutations.SET_LAST_STATE(false)
-    mutations.SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
     if (!this.phone) mutations.RESET_DRAW_POSITION()
     super.dispose()
+  }
+}
+
+/**
+ * The one writer of the question store's form flags while a run is open: the run changes its
+ * flags through its gate, and each change lands here, in the order it was made.
+ */
+function mirrorFlags(change: Partial<RunFlags>): void {
+  const mutations = m()
+  for (const [flag, value] of Object.entries(change) as [keyof RunFlags, boolean][]) {
+    switch (flag) {
+      case 'done':
+        mutations.SET_QUESTION_DONE_STATE(value)
+        break
+      case 'next':
+        mutations.SET_NEXT_STATE(value)
+        break
+      case 'last':
+        mutations.SET_LAST_STATE(value)
+        break
+      case 'answerShown':
+        mutations.SET_SHOW_ANSWER_STATE(value)
+        break
+      case 'moving':
+        mutations.SET_UPDATE_QUESTION_STATE(value)
+    }
   }
 }
 

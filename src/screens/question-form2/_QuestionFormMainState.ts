@@ -39,7 +39,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     args: RunArgs,
     override readonly hooks: PhoneRunHooks,
   ) {
-    // The phone's openers leave the parent source out as 1; only 24 changes what the run does.
+    // The phone's openers leave the parent source out as the school step mission; only the type-drill book changes what the run does.
     super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks)
   }
 
@@ -148,11 +148,11 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   async gradeButton(): Promise<void> {
     if (this.isSubmitting) return
     const answered = q().isAnswered.value
-    const next = q().nextState.value
+    const next = this.gate.flags.next
     this.setState(() => (this.showNextBtn = false))
     if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
-    if (next && !q().updateQuestionState.value) {
+    if (next && !this.gate.flags.moving) {
       const last = q().activeQuestionIndex >= q().questionList.length - 1
       if (last && this.source.listEndLeaves) await this.leaveRecommend()
       else if (last && this.stepType === 'step2') await this.leaveType()
@@ -170,6 +170,12 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
   #listClose: ReturnType<typeof setTimeout> | undefined
+
+  /** A menu entry was tapped: the menu goes at once. */
+  closeMenuNow(): void {
+    clearTimeout(this.#menuClose)
+    this.setState(() => (this.isMenuOpen = false))
+  }
 
   openMenu(): void {
     // A menu opened again before the last one's delayed close stays open.
@@ -237,10 +243,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   // The rest of the frame --------------------------------------------------------------------------
-
-  switchExplanationTab(index: number): void {
-    this.setState(() => (this.isExplanationShown = index !== 0))
-  }
 
   /** The pen switch: the canvas is at least one screen high, or as high as the question column. */
   toggleCanvas(columnHeight: number | null, screenHeight: number): void {

@@ -101,7 +101,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (this.isSubmitting) return
     this.showNextBtn = false
     const answered = this.isSelected()
-    const next = q().nextState.value
+    const next = this.gate.flags.next
     if (await this.tapAtCount(answered)) return
     if (answered && !next) return this.submit()
     if (next && !this.isMoving) {

@@ -1,6 +1,6 @@
 import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { SourceRow, StartCounters } from '../question-form/sources'
+import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
 
 const q = () => ModuleQuestion.state
 
@@ -11,14 +11,14 @@ function membersOf(entry: unknown): number {
 }
 
 /** The header counters of a run as it opens, read from the stores its opener filled. */
-export function startCounters(source: SourceRow, phone: boolean, parentScreenType: number, choice = false): StartCounters {
+export function startCounters(source: SourceRow, phone: boolean, parent: RunSource, choice = false): StartCounters {
   const list = q().questionList
   const index = q().activeQuestionIndex
   const bundlesUpTo = (last: number) => list.slice(0, last + 1).reduce<number>((sum, e) => sum + membersOf(e) - 1, 0)
   const examTotal = q().totalQuestionCount !== 0 ? q().totalQuestionCount : list.length
   const examNumber = bundlesUpTo(index) + index + 1
   const start: StartCounters = { activeCount: 1, questionCount: 0, nationalQuestionactiveCount: 0, clearDrawings: [], resumeAt: null }
-  return { ...start, ...source.counters({ phone, choice, parentScreenType, list, index, examTotal, examNumber, bundlesUpTo }) }
+  return { ...start, ...source.counters({ phone, choice, parent, list, index, examTotal, examNumber, bundlesUpTo }) }
 }
 
 /** Seconds already spent on an exam: the stored runtimes of every entry and bundle member. */

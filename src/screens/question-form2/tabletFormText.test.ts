@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sourceOf } from '../question-form/sources'
+import { readSource, SOURCES } from '../question-form/sources'
 import { counterText, isBookmarked, levelText, pageTagText, remainingTimeText } from './tabletFormText'
 
 describe('the tablet form\'s texts', () => {
@@ -11,7 +11,7 @@ describe('the tablet form\'s texts', () => {
     [false, 4, 7, 20, null, '문제 7'],
     [false, 15, 7, 20, 2, '문제 7'],
   ] as const)('counter: navigable %s, source %i, %i of %i, bundle %s → %s', (navigable, source, count, total, bundle, text) => {
-    expect(counterText(navigable, sourceOf(source), count, total, bundle)).toBe(text)
+    expect(counterText(navigable, SOURCES[readSource('question', source) ?? 'NoSource'], count, total, bundle)).toBe(text)
   })
 
   it('countdown: hours only while one is left, minutes always two digits, an ended countdown 00:00', () => {

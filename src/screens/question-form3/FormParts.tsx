@@ -4,6 +4,7 @@ import { LoadingWithDelay } from '../../widgets/loading/Loading'
 import { Footer } from '../question-form/literary/Footer'
 import { Header } from '../question-form/literary/Header'
 import type { LiteraryFormState } from './LiteraryFormState'
+import type { RunSource } from '../question-form/sourceNames'
 import styles from './FormParts.module.css'
 
 /** White over the question while the footer loads the next one. */
@@ -32,10 +33,10 @@ export function MenuCard({ top, right, onReport }: { top: number; right: number;
 export const NO_QUESTIONS = '풀 수 있는 문제가 없어요'
 
 /** A work that came with no questions: nothing to grade, only the way out. */
-export function EmptyWork({ screenType, leave }: { screenType: number; leave: () => void }) {
+export function EmptyWork({ source, leave }: { source: RunSource; leave: () => void }) {
   return (
     <main className={styles.empty}>
-      <Header screenType={screenType} leave={leave} menu={() => {}} bookmark={() => {}} />
+      <Header source={source} leave={leave} menu={() => {}} bookmark={() => {}} />
       <p className={styles.note}>{NO_QUESTIONS}</p>
     </main>
   )
@@ -45,7 +46,7 @@ export function EmptyWork({ screenType, leave }: { screenType: number; leave: ()
 export function FormFooter({ state }: { state: LiteraryFormState }) {
   return (
     <Footer
-      screenType={state.screenType}
+      source={state.source}
       showAnswer={() => state.showAnswer()}
       hideAnswer={() => state.hideAnswer()}
       nextQuestion={() => state.next()}

@@ -30,7 +30,7 @@ const info = (id: number, extra: Partial<QuestionInfo> = {}): QuestionInfo => ({
 
 function form(): Form {
   const state = new Form()
-  state.widget = { screenType: 23 }
+  state.widget = { source: 'LiteraryWorks' }
   state.attach()
   return state
 }
@@ -186,7 +186,7 @@ describe('finishing and leaving', () => {
 
 describe('the phone and the tablet form', () => {
   function open<S extends LiteraryFormState>(state: S): S {
-    state.widget = { screenType: 23 }
+    state.widget = { source: 'LiteraryWorks' }
     state.attach()
     return state
   }

@@ -16,7 +16,7 @@ import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/Footer
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
-import { Source } from '../question-form/sources'
+import { Source, type RunSource } from '../question-form/sources'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -51,7 +51,7 @@ export function markOf(info: QuestionInfo | null | undefined, userAnswer: unknow
  * handlers at fixed points; the form keeps the mark, the warning, the run's graded entries and
  * the closing and leaving sheets.
  */
-export abstract class LiteraryFormState extends ScreenState<{ screenType: number }> {
+export abstract class LiteraryFormState extends ScreenState<{ source: RunSource }> {
   readonly timer = new CountUpTimerState(() => this.refreshTimer())
   /** The passage-set answer bar on screen; the form books running times through it. */
   abstract readonly sequenceBar: { readonly mounted: boolean; saveTime(): void }
@@ -75,8 +75,14 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   answerTimer: ReturnType<typeof setTimeout> | undefined
   #runTimer: ReturnType<typeof setInterval> | undefined
 
+  /** the run's source, as the form read it from its route */
+  get source(): RunSource {
+    return this.widget.source
+  }
+
+  /** the source's route number, as the crash reporter's lines name it */
   get screenType(): number {
-    return this.widget.screenType
+    return Source[this.widget.source]
   }
 
   override initState(): void {
@@ -235,7 +241,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
 
   /** The end of the run: the graded entries become the question list of the result page. */
   async onFinish(): Promise<void> {
-    if (this.screenType !== Source.LiteraryWorks) return
+    if (this.source !== 'LiteraryWorks') return
     if ((await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
     this.#toResult()
   }
@@ -250,7 +256,7 @@ export abstract class LiteraryFormState extends ScreenState<{ screenType: number
   }
 
   async onBack(): Promise<void> {
-    if (this.screenType !== Source.LiteraryWorks) return
+    if (this.source !== 'LiteraryWorks') return
     if (this.isEmpty) return void Nav.back()
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.

@@ -104,7 +104,7 @@ function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W:
     sheet = (
       <SequenceTabletQuestionFormBottom
         key={`seq-${s.activeQuestionIndex}`}
-        screenType={form.screenType}
+        source={form.sourceName}
         firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
         markUnanswered={false}
         maxHeight={H}

@@ -139,9 +139,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
       stepType: this.stepType,
       activeCount: this.activeCount,
       questionCount: this.questionCount,
-      done: q().questionDoneState.value,
-      next: q().nextState.value,
-      last: q().lastState.value,
+      done: this.gate.flags.done,
+      next: this.gate.flags.next,
+      last: this.gate.flags.last,
       showNextBtn: this.showNextBtn,
       isLoadingMore: this.isLoadingMore,
       entered: this.answerEntered(),
@@ -166,9 +166,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (this.isSubmitting || this.ended) return
     if (this.gradeLook.label === '종료' && this.source.bookmarkList === null) return this.#end()
     this.showNextBtn = false
-    const next = q().nextState.value
+    const next = this.gate.flags.next
     if (!this.isSelected() || next) {
-      if (!next || q().updateQuestionState.value) return this.setState()
+      if (!next || this.gate.flags.moving) return this.setState()
       if (q().activeQuestionIndex >= q().questionList.length - 1 && this.stepType === 'step2') return this.leaveType()
       await this.goNext()
       return

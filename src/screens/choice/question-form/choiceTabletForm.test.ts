@@ -188,7 +188,7 @@ describe('the rules of each study source', () => {
     [10, 'askLeaveType', 'leaveRecommend'],
   ])('source %i leaves through %s and %s', (screenType, sheet, road) => {
     const leave = onForm(row(screenType).leave, 'choice')
-    expect(leave?.sheet({ phone: false, parentScreenType: 2 })?.id ?? null).toBe(sheet)
+    expect(leave?.sheet({ phone: false, parent: 'NationalStepMission' })?.id ?? null).toBe(sheet)
     expect(leave?.action).toBe(road)
   })
 

@@ -23,8 +23,11 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('the loading page opens its route once the work is done', () => {
-  it('in its own place, without arguments, when it has only a route', async () => {
-    const { state, closed } = open({ function: async () => 'loaded', text: '시험을 준비 중이에요', route: '/past' })
+  it.each([
+    ['only a route', {}],
+    ['the number that names no source', { screenType: Source.NotGiven }],
+  ])('in its own place, without arguments, when it has %s', async (_, given) => {
+    const { state, closed } = open({ function: async () => 'loaded', text: '시험을 준비 중이에요', route: '/past', ...given })
     expect(state.text).toBe('시험을 준비 중이에요')
     await state.start()
     expect(stack()).toEqual(['/main', '/info', '/past'])

@@ -1,7 +1,7 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { FAILED_TITLE } from '../../question-form/LoadingState'
-import { Source } from '../../question-form/sourceNames'
+import { givenSource } from '../../question-form/sourceNames'
 import { LOADING_PAGE_DEFAULTS } from './states'
 
 export const LOADING_PAGE_ROUTE = '/loading-page'
@@ -33,7 +33,8 @@ const text = (value: unknown, fallback: string) => (typeof value === 'string' ? 
  * or runs out of time leaves the error view; one that ends after the student left opens nothing.
  */
 export class _LoadingPageState extends ScreenState {
-  readonly screenType: number
+  /** the source handed on to the route; null: the opener named none */
+  readonly screenType: number | null
   readonly route: string
   readonly location: string
   readonly stepType: string
@@ -50,7 +51,7 @@ export class _LoadingPageState extends ScreenState {
 
   constructor(args: Partial<LoadingPageArgs> = {}) {
     super()
-    this.screenType = typeof args.screenType === 'number' ? args.screenType : Source.NotGiven
+    this.screenType = givenSource(args.screenType)
     this.route = text(args.route, '')
     this.location = text(args.location, LOADING_PAGE_DEFAULTS.location)
     this.stepType = text(args.stepType, LOADING_PAGE_DEFAULTS.stepType)
@@ -101,7 +102,7 @@ export class _LoadingPageState extends ScreenState {
   // The page may have been closed by the work itself (a wrong-note run does): it goes on all the same.
   async #open(): Promise<void> {
     if (!Nav.hasRoute(this.route)) throw new Error(`no route ${this.route}`)
-    if (this.screenType === Source.NotGiven && this.subject === '') {
+    if (this.screenType === null && this.subject === '') {
       void Nav.offNamed(this.route)
       return
     }

@@ -22,7 +22,7 @@ function run(list: QuestionEntry[], first: QuestionInfo | QuestionInfo[]) {
 
 function footer(props: Partial<FooterProps> = {}) {
   const widget: FooterProps = {
-    screenType: 23,
+    source: 'LiteraryWorks',
     showAnswer: vi.fn(),
     hideAnswer: vi.fn(),
     nextQuestion: vi.fn(),

@@ -7,9 +7,8 @@ import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../../store/question/grading'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { Source } from '../sources'
+import type { RunSource } from '../sourceNames'
 
-export const LITERARY_WORK = Source.LiteraryWorks
 export const SAVE_FAILED = '답안을 저장하지 못했어요. 다시 눌러 주세요'
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 
@@ -23,7 +22,7 @@ export interface ResultRecord {
 }
 
 export interface FooterProps {
-  screenType: number
+  source: RunSource
   showAnswer: () => void
   hideAnswer: () => void
   /** Runs after the footer has loaded the next question. */
@@ -173,7 +172,7 @@ export class _FooterState extends ScreenState<FooterProps> {
       let loaded: unknown
       if (Array.isArray(coming)) {
         loaded = await ModuleQuestion.actions.getSequenceQuestion(coming[0])
-        if (loaded && this.widget.screenType === LITERARY_WORK) mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
+        if (loaded && this.widget.source === 'LiteraryWorks') mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
       } else {
         loaded = await ModuleQuestion.actions.getQuestion({ server: state.questionServer, id: coming })
       }
@@ -193,7 +192,7 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   /** Grades the shown entry into the form's solved list once, then posts its answers. */
   async questionDone(): Promise<void> {
-    if (this.widget.screenType !== LITERARY_WORK) {
+    if (this.widget.source !== 'LiteraryWorks') {
       this.setState(() => {
         this.checked = true
         this.enabled = true

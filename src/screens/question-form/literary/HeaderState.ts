@@ -2,9 +2,10 @@ import { ScreenState } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import type { RunSource } from '../sourceNames'
 
 export interface HeaderProps {
-  screenType: number
+  source: RunSource
   leave: () => void
   menu: () => void
   bookmark: () => void

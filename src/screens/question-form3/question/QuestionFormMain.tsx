@@ -20,12 +20,20 @@ import { SolvingWidget } from '../../question-form2/question-form2-widget/Solvin
 import { EmptyWork, FormFooter, LoadingCover, MenuCard } from '../FormParts'
 import { _QuestionFormMainState } from './QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
-import { Source } from '../../question-form/sources'
+import { readSource, Source, type RunSource } from '../../question-form/sources'
+import { UnknownSource } from '../../question-form/UnknownSource'
 
 /** The literary-work phone form: one question or one passage set at a time, graded by the footer. */
 export default function QuestionFormMain() {
-  const args = useRouteArgs<{ screenType?: number } | undefined>()
-  const state = useScreenState(() => new _QuestionFormMainState(), { screenType: Number(args?.screenType ?? Source.LiteraryWorks) })
+  const args = useRouteArgs<{ screenType?: unknown } | undefined>()
+  // A work opened with no number is a literary work.
+  const source = readSource('literary', args?.screenType ?? Source.LiteraryWorks)
+  if (source === null) return <UnknownSource form="literary phone form" screenType={args?.screenType} />
+  return <LiteraryPhone source={source} />
+}
+
+function LiteraryPhone({ source }: { source: RunSource }) {
+  const state = useScreenState(() => new _QuestionFormMainState(), { source })
   const q = ModuleQuestion.state
   useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
   const columnRef = useRef<HTMLDivElement>(null)
@@ -35,7 +43,7 @@ export default function QuestionFormMain() {
       return true
     }, [state]),
   )
-  if (state.isEmpty) return <EmptyWork screenType={state.screenType} leave={() => void state.onBack()} />
+  if (state.isEmpty) return <EmptyWork source={state.source} leave={() => void state.onBack()} />
   const sequence = q.isSequence.value
   const done = q.questionDoneState.value
   const type = state.questionInfo?.question_type
@@ -43,7 +51,7 @@ export default function QuestionFormMain() {
   const cardType = q.activeQuestion.value.question_info?.question_type
   return (
     <main className={styles.screen}>
-      <Header screenType={state.screenType} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
+      <Header source={state.source} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
       <div className={styles.block}>
         {state.isExplanationShown ? (
           <div className={styles.explanation}>
@@ -87,7 +95,7 @@ export default function QuestionFormMain() {
           <div className={styles.sequenceBar}>
             <SequenceQuestionFormBottom
               state={state.sequenceBar}
-              screenType={state.screenType}
+              source={state.source}
               hideUnansweredMarks={state.warnUnanswered}
               firstNumber={q.passedQuestionCount.value + 1}
               safeAreaInsets={0}

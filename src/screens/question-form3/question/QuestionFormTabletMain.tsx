@@ -22,15 +22,23 @@ import { PaneDragSurface } from '../PaneDragSurface'
 import { CONTENT_WIDTH, _TabletQuestionFormMainState } from './QuestionFormTabletMainState'
 import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBottom'
 import styles from './QuestionFormTabletMain.module.css'
-import { Source } from '../../question-form/sources'
+import { readSource, Source, type RunSource } from '../../question-form/sources'
+import { UnknownSource } from '../../question-form/UnknownSource'
 
 /** Top bar, the pen strip and the answer bar around the panes. */
 const FRAME = 132
 
 /** The literary-work tablet form: the question on the left, its answers on the right, graded by the footer. */
 export default function QuestionFormTabletMain() {
-  const args = useRouteArgs<{ screenType?: number } | undefined>()
-  const state = useScreenState(() => new _TabletQuestionFormMainState(), { screenType: Number(args?.screenType ?? Source.LiteraryWorks) })
+  const args = useRouteArgs<{ screenType?: unknown } | undefined>()
+  // A work opened with no number is a literary work.
+  const source = readSource('literary', args?.screenType ?? Source.LiteraryWorks)
+  if (source === null) return <UnknownSource form="literary tablet form" screenType={args?.screenType} />
+  return <LiteraryTablet source={source} />
+}
+
+function LiteraryTablet({ source }: { source: RunSource }) {
+  const state = useScreenState(() => new _TabletQuestionFormMainState(), { source })
   const q = ModuleQuestion.state
   useNotifier(q.activeQuestion, q.isSequence, q.questionDoneState, q.updateQuestionState, q.passedQuestionCount)
   useBackHandler(
@@ -42,7 +50,7 @@ export default function QuestionFormTabletMain() {
   // The form state is a plain class read by its panes; the build records the orientation on it.
   // eslint-disable-next-line react-hooks/immutability
   state.orientationIndex = useOrientation() === 'landscape' ? 0 : 1
-  if (state.isEmpty) return <EmptyWork screenType={state.screenType} leave={() => void state.onBack()} />
+  if (state.isEmpty) return <EmptyWork source={state.source} leave={() => void state.onBack()} />
   const W = window.innerWidth
   const H = window.innerHeight
   const h = H - FRAME
@@ -63,7 +71,7 @@ export default function QuestionFormTabletMain() {
   return (
     <main className={styles.screen} data-orientation={state.orientationIndex === 0 ? 'landscape' : 'portrait'}>
       <Header
-        screenType={state.screenType}
+        source={state.source}
         leave={() => void state.onBack()}
         menu={() => state.openMenu()}
         bookmark={() => void state.bookmark()}
@@ -75,7 +83,7 @@ export default function QuestionFormTabletMain() {
           {!updating && (
             <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
               <div style={{ transform: zoom, transformOrigin: 'center top' }}>
-                <PenMain key={questionKey} maxHeight={h * r} width={CONTENT_WIDTH} showPenLayer={ModuleAuth.state.devicePenState || state.penMode} penEvents={channel} screenType={state.screenType} type={0}>
+                <PenMain key={questionKey} maxHeight={h * r} width={CONTENT_WIDTH} showPenLayer={ModuleAuth.state.devicePenState || state.penMode} penEvents={channel} source={state.source} type={0}>
                   <div className={styles.question} data-testid="question-body">
                     <MultipleForm />
                   </div>
@@ -88,7 +96,7 @@ export default function QuestionFormTabletMain() {
           {updating ? null : sequence ? (
             <SequenceTabletQuestionFormBottom
               state={state.sequenceBar}
-              screenType={state.screenType}
+              source={state.source}
               firstNumber={q.passedQuestionCount.value + 1}
               hideUnansweredMarks={state.warnUnanswered}
               elapsedSeconds={state.timer.mounted ? state.timer.elapsed : 0}
@@ -138,13 +146,13 @@ export default function QuestionFormTabletMain() {
                       )
                     }
                     bookmarked={state.isBookmark()}
-                    onAsk={() => void askAboutQuestion(state.screenType, Number(info?.id))}
+                    onAsk={() => void askAboutQuestion(state.source, Number(info?.id))}
                     onBookmark={() => void state.bookmark()}
                   />
                   {/* As wide as the column: a wider box hangs past the column's right edge and takes the answers to the screen's. */}
                   <div className={styles.scaled} style={{ width: w, height: (answerHeight - (done ? 48 : 0)) * r }}>
                     <div style={{ transform: zoom, transformOrigin: 'center top' }}>
-                      <PenMain key={questionKey} maxHeight={(answerHeight - (done ? 48 : 0)) * r} width={CONTENT_WIDTH} showPenLayer={state.penMode} penEvents={channel} screenType={state.screenType} type={1} isScaleActive={false}>
+                      <PenMain key={questionKey} maxHeight={(answerHeight - (done ? 48 : 0)) * r} width={CONTENT_WIDTH} showPenLayer={state.penMode} penEvents={channel} source={state.source} type={1} isScaleActive={false}>
                         <div className={styles.answerContent}>
                           <div style={{ height: 20 }} />
                           {hasTitle && (

@@ -36,7 +36,7 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
         width={props.orientationIndex === 0 ? 440 : 370}
         middle={type === 2 ? null : type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}
         bookmarked={props.bookmarked}
-        onAsk={() => void askAboutQuestion(props.screenType, Number(active.question_id))}
+        onAsk={() => void askAboutQuestion(props.source, Number(active.question_id))}
         onBookmark={() => props.onBookmark()}
       />
       {done && (
@@ -61,7 +61,7 @@ export function SequenceTabletQuestionFormBottom({ state: held, ...props }: Sequ
         // As wide as the column: a wider box hangs past the column's right edge and takes the answers to the screen's.
         <div className={styles.scaled} style={{ width: props.paneWidth, height: formHeight * r }}>
           <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-            <PenMain maxHeight={formHeight * r} width={CONTENT_WIDTH} showPenLayer={props.penMode} penEvents={props.penEvents} screenType={props.screenType} type={1} isScaleActive={false} sequenceIndex={index}>
+            <PenMain maxHeight={formHeight * r} width={CONTENT_WIDTH} showPenLayer={props.penMode} penEvents={props.penEvents} source={props.source} type={1} isScaleActive={false} sequenceIndex={index}>
               <div className={styles.answerContent}>
                 <div className={styles.title}>
                   <QuestionFormTitle />

@@ -2,6 +2,7 @@ import { ScreenState } from '../../../platform/state'
 import type { PenChannel } from '../../pen/PenChannel'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { resetAnswerPane } from '../../question-form/PaneDrag'
+import type { RunSource } from '../../question-form/sourceNames'
 
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
@@ -13,7 +14,7 @@ export interface SequenceTabletQuestionFormBottomProps {
   elapsedSeconds: number
   onBookmark: () => void
   bookmarked: boolean
-  screenType: number
+  source: RunSource
   /** The panes' height and the column width content is drawn at. */
   height: number
   paneWidth: number

@@ -60,7 +60,7 @@ function RunResult({ args, kept }: { args: LearningResultArgs; kept: KeptResult 
   useBackHandler(close)
 
   const display = {
-    screenType: s.screenType,
+    source: s.source,
     resultData: s.resultData,
     filterList: s.filterList,
     filterIndex: s.filterIndex,

@@ -129,6 +129,8 @@ describe('where closing leads', () => {
     ['a type-drill retry goes back twice', { screenType: 24, retry: true }, '/opener'],
     ['a type-drill book goes back once', { screenType: 24 }, '/question-form2/question-form-main'],
     ['an AI exam goes back once', { screenType: 21 }, '/question-form2/question-form-main'],
+    ['a literary work, a number only the literary forms read, goes back once', { screenType: 23 }, '/question-form2/question-form-main'],
+    ['an EBS exam goes back once', { screenType: 20 }, '/question-form2/question-form-main'],
     ['a lecture-review retry goes back twice', { screenType: 26, retry: true }, '/opener'],
   ])('%s', async (_, args, landing) => {
     stack('/question-form2/question-form-main', '/result/learning-result')

@@ -20,8 +20,7 @@ import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
-import { Source } from '../../question-form/sources'
-import { sourceOf } from '../../question-form/sources'
+import { resultSource, Source, SOURCES, type RunSource, type SourceRow } from '../../question-form/sources'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -49,7 +48,11 @@ let openings = 0
 
 /** The result page of every study run: the run's totals and rows, bookmarks, the type-drill retry and the way back. */
 export class _LearningResultState extends ScreenState {
+  /** the route's number, handed on to the main shell */
   screenType: number
+  /** the run's source, read from that number once */
+  readonly source: RunSource
+  readonly row: SourceRow
   retry: boolean
   isCustomPaper: boolean
   prevPath: string
@@ -71,6 +74,8 @@ export class _LearningResultState extends ScreenState {
     super()
     const given = kept?.args ?? (isMap(args) ? args : {})
     this.screenType = sourceNumber(given.screenType)
+    this.source = resultSource(this.screenType)
+    this.row = SOURCES[this.source]
     this.retry = given.retry === true
     this.isCustomPaper = given.isCustomPaper === true
     this.prevPath = typeof given.prevPath === 'string' ? given.prevPath : ''
@@ -84,12 +89,11 @@ export class _LearningResultState extends ScreenState {
       this.#kept = kept
       return
     }
-    const result = prepareRunResult(sourceOf(this.screenType))
+    const result = prepareRunResult(this.row)
     this.resultData = { ...result }
-    if (this.screenType === Source.TypeDrillBook) {
-      sumTypeDrill(this.resultData)
-      this.levelUpBook = levelUpBookOf()
-    }
+    // The totals started at nothing: they are the sums over the book's own records.
+    if (this.row.resultPreparation === 'zero') sumTypeDrill(this.resultData)
+    if (this.row.resultRetry === 'typeDrill') this.levelUpBook = levelUpBookOf()
     const question = ModuleQuestion.state
     const attempt = ModuleAiExam.controller.activeAiExam
     this.#kept = {
@@ -128,13 +132,13 @@ export class _LearningResultState extends ScreenState {
       aiGrade: this.#kept.aiGrade,
       aiSubjectTypeId: this.#kept.aiSubjectTypeId,
       // The harder book is offered from the run's own book, which a reload has not kept.
-      levelUpShown: !this.restored && this.screenType === Source.TypeDrillBook && book?.type === 1 && this.levelUpBook.all_cnt !== this.levelUpBook.try_cnt,
+      levelUpShown: !this.restored && this.row.resultRetry === 'typeDrill' && book?.type === 1 && this.levelUpBook.all_cnt !== this.levelUpBook.try_cnt,
     }
   }
 
   /** The type-drill retry loads the book's unit again from the stores a reload has emptied. */
   get retryShown(): boolean {
-    return this.screenType === Source.TypeDrillBook && !this.restored
+    return this.row.resultRetry === 'typeDrill' && !this.restored
   }
 
   /** Kept for a reload only while this is the last result page opened; a lower one must not overwrite it. */
@@ -184,8 +188,8 @@ export class _LearningResultState extends ScreenState {
 
   async #close(): Promise<void> {
     // After a reload the stack is the shell and this page; the source's own ways back read pages and stores that are gone.
-    if (this.restored && sourceOf(this.screenType).resultClose !== 'mainShell') return leaveToMain()
-    switch (sourceOf(this.screenType).resultClose) {
+    if (this.restored && this.row.resultClose !== 'mainShell') return leaveToMain()
+    switch (this.row.resultClose) {
       case 'backOverForm':
         return this.prevPath === 'questionForm' ? back(2) : back(1)
       case 'typeExam':

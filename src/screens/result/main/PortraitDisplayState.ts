@@ -6,7 +6,7 @@ import { isMap } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { fullSubjectCodes } from '../../../store/subject/subjectCodes'
 import { openQuestionForm } from './questionFormRoute'
-import { Source } from '../../question-form/sources'
+import { Source, SOURCES, type RunSource } from '../../question-form/sources'
 
 /** The three letters of the subject of the active lecture; Korean when no subject bears its name. */
 export function lectureSubjectCode(subjectName: unknown): string {
@@ -16,12 +16,12 @@ export function lectureSubjectCode(subjectName: unknown): string {
 }
 
 /** The portrait layout's own state: the lecture-review retry button, shown until it is used. */
-export class _PortraitDisplayState extends ScreenState<{ screenType: number }> {
+export class _PortraitDisplayState extends ScreenState<{ source: RunSource }> {
   showLectureRetry = true
 
   /** Only on phones, only for a lecture review, only when the curriculum's review is complete. */
   get lectureRetryShown(): boolean {
-    return this.widget.screenType === Source.LectureReview && ModuleAuth.state.deviceType === 1 && this.showLectureRetry && ModuleLecture.controller.activeCurriculum.state === 2
+    return SOURCES[this.widget.source].resultRetry === 'lectureReview' && ModuleAuth.state.deviceType === 1 && this.showLectureRetry && ModuleLecture.controller.activeCurriculum.state === 2
   }
 
   async lectureRetry(): Promise<void> {

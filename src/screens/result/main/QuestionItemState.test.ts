@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 function row(questions: QuestionRecord[], index: number, extra: Partial<QuestionItemProps> = {}) {
   const s = new _QuestionItemState()
-  s.widget = { index, questions, screenType: 14, onBookmark: () => {}, ...extra }
+  s.widget = { index, questions, source: 'UnitStudy', onBookmark: () => {}, ...extra }
   return s
 }
 
@@ -73,7 +73,7 @@ describe('a result row', () => {
     Nav.start([{ name: '/result', page: () => null }, { name: route, page: () => null }], '/result', {}, memoryHistory())
     const records: QuestionRecord[] = [1001, 1002, 1003, 1004, 1005].map((id) => ({ question_id: id, question_info: { id } }))
     const open = shown(route)
-    row(records, 4, { screenType: 3 }).showQuestionDetail()
+    row(records, 4, { source: 'NationalMockExam' }).showQuestionDetail()
     await open
     expect(Nav.current?.name).toBe(route)
     expect(Nav.current?.arguments).toEqual({ screenType: 18, parentScreenType: 3 })

@@ -9,7 +9,7 @@ import { isMap } from '../../../utilities/replies'
 import { askQuestionModal } from '../../qna_room/AskQuestionModal'
 import { openQuestionForm } from './questionFormRoute'
 import { calRuntime, isBookmark, isRightRecord } from './resultRules'
-import { Source } from '../../question-form/sources'
+import { Source, type RunSource } from '../../question-form/sources'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 
@@ -17,7 +17,8 @@ export interface QuestionItemProps {
   index: number
   /** The result list; every row works on its own element of it, shared with the page and the store. */
   questions: QuestionRecord[]
-  screenType: number
+  /** the result page's source: a review opened from a row names it as its parent */
+  source: RunSource
   onBookmark: () => void
 }
 
@@ -79,7 +80,7 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
       return
     }
     mutations.SET_EXAM_ACTIVE_QUESTION(list[index], index)
-    await openQuestionForm({ screenType: Source.Review, parentScreenType: this.widget.screenType })
+    await openQuestionForm({ screenType: Source.Review, parentScreenType: Source[this.widget.source] })
   }
 
   /** The row's record becomes the active question first, so the page's flow files this very record. */

@@ -13,10 +13,11 @@ import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
 import { calRuntime, recordsOf, visibleRows, wholeOr0 } from './resultRules'
 import styles from './ResultDisplays.module.css'
-import { Source } from '../../question-form/sources'
+import { SOURCES, type RunSource } from '../../question-form/sources'
 
 export interface DisplayProps {
-  screenType: number
+  /** the run's source, as the page read it */
+  source: RunSource
   resultData: JsonMap
   filterList: readonly JsonMap[]
   filterIndex: number
@@ -43,16 +44,17 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
   )
 }
 
-function Summary({ screenType, resultData, levelUpBook, summary, portrait, extra }: Pick<DisplayProps, 'screenType' | 'resultData' | 'levelUpBook' | 'summary'> & { portrait: boolean; extra?: React.ReactNode }) {
+function Summary({ source, resultData, levelUpBook, summary, portrait, extra }: Pick<DisplayProps, 'source' | 'resultData' | 'levelUpBook' | 'summary'> & { portrait: boolean; extra?: React.ReactNode }) {
   const runtime = calRuntime(resultData.runtime)
+  const grade = SOURCES[source].resultGrade
   return (
     <div className={styles.summary}>
       <h1 className={styles.title}>학습 결과</h1>
       <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
       <div className={styles.cards}>
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
-        {screenType === Source.NationalMockExam && <Grade examResult={summary.examResult} />}
-        {screenType === Source.AiNationalExam && <AiExamGrade grade={summary.aiGrade} subjectTypeId={summary.aiSubjectTypeId} />}
+        {grade === 'mockExam' && <Grade examResult={summary.examResult} />}
+        {grade === 'aiExam' && <AiExamGrade grade={summary.aiGrade} subjectTypeId={summary.aiSubjectTypeId} />}
         <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
         {summary.levelUpShown && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
         {extra}
@@ -82,12 +84,12 @@ function FilterBar({ filterList, filterIndex, onChangeFilter }: Pick<DisplayProp
   )
 }
 
-function QuestionRows({ screenType, resultData, filterIndex, onBookmark }: Pick<DisplayProps, 'screenType' | 'resultData' | 'filterIndex' | 'onBookmark'>) {
+function QuestionRows({ source, resultData, filterIndex, onBookmark }: Pick<DisplayProps, 'source' | 'resultData' | 'filterIndex' | 'onBookmark'>) {
   const records: QuestionRecord[] = recordsOf(resultData)
   return (
     <div className={styles.rows}>
       {visibleRows(records, filterIndex).map((i) => (
-        <QuestionItem key={`${i}:${String(records[i].question_id)}`} index={i} questions={records} screenType={screenType} onBookmark={onBookmark} />
+        <QuestionItem key={`${i}:${String(records[i].question_id)}`} index={i} questions={records} source={source} onBookmark={onBookmark} />
       ))}
     </div>
   )
@@ -95,7 +97,7 @@ function QuestionRows({ screenType, resultData, filterIndex, onBookmark }: Pick<
 
 /** One scrolling column: the summary, a divider, the filter bar that stays on top once reached, and the rows. */
 export function PortraitDisplay(props: DisplayProps) {
-  const s = useScreenState(() => new _PortraitDisplayState(), { screenType: props.screenType })
+  const s = useScreenState(() => new _PortraitDisplayState(), { source: props.source })
   const retry = s.lectureRetryShown ? <CategoryNRetryBtn onTap={() => void s.lectureRetry()} /> : null
   return (
     <div className={`${styles.portrait} ${ModuleAuth.state.deviceType !== 1 ? styles.wide : ''}`} data-testid="portrait-display">
@@ -116,7 +118,7 @@ export function LandscapeDisplay(props: DisplayProps & { onRetry?: () => void })
     <div className={styles.landscape} data-testid="landscape-display">
       <div className={styles.summaryColumn}>
         <Summary {...props} portrait={false} />
-        {props.screenType === Source.TypeDrillBook && props.onRetry && (
+        {props.onRetry && (
           <div className={styles.columnFoot}>
             <CategoryNRetryBtn onTap={props.onRetry} />
           </div>

@@ -83,7 +83,7 @@ describe('"다시풀기" of a lecture review', () => {
     lecture.activeCurriculum = lecture.curriculumList[0]
     lecture.activeLecture = { subject_name: '수학' }
     const s = new _PortraitDisplayState()
-    s.widget = { screenType: 26 }
+    s.widget = { source: 'LectureReview' }
     s.attach()
     return s
   }
