@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { shot } from './shots'
+import { solveStage } from './stageRoad'
 
 // One run of every kind the learning tab lists, from "/main" by taps; then the run's entry under
 // today, and what the entry opens.
@@ -61,25 +62,7 @@ test('a step-mission stage: its entry under today takes the student back to the 
   await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
   const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
-  await stage.getByRole('button', { name: '문제 풀기' }).click()
-  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
-  await expect(counter(page)).toHaveText(/^1\s+\/\s+5$/)
-  // Each question "모르겠어요" (a short answer typed), graded, then on; a passage set counts all its members at once.
-  for (let n = 0; n < 20; n++) {
-    const text = await counter(page).innerText()
-    const [at, of] = text.split('/').map((t) => Number(t.trim()))
-    const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
-    if (await unsure.isVisible()) await unsure.click()
-    else await page.getByRole('textbox').first().fill('모름')
-    await grade.click()
-    await expect(grade).toHaveText(at < of ? '다음' : '종료')
-    await grade.click()
-    if (at >= of) break
-    await expect(counter(page)).not.toHaveText(text)
-  }
-  await expect(page).toHaveURL(/\/result\/learning-result$/)
-  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await solveStage(page, stage)
 
   const entry = await todaysEntry(page, 'AI 단계별 학습', '영어 STEP 1')
   await shot(page, 'history-step')

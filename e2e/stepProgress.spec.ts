@@ -1,35 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { shot } from './shots'
+import { solveStage as solveRow } from './stageRoad'
 
 const row = (page: Page, step: number) => page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` })
 
 const tablet = () => test.info().project.name === 'tablet'
 
-/** A stage's questions answered "모르겠어요" (or a short answer) to the result page, then back to the home tab. */
-async function solveStage(page: Page, step: number) {
-  await row(page, step).getByRole('button', { name: '문제 풀기' }).click()
-  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
-  const counter = page.getByTestId(tablet() ? 'counter' : 'question-counter')
-  // The set's count shows from the first frame of the run.
-  await expect(counter).toHaveText(/^1\s+\/\s+5$/)
-  for (let n = 0; n < 20; n++) {
-    const text = await counter.innerText()
-    const [at, of] = text.split('/').map((t) => Number(t.trim()))
-    const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
-    if (await unsure.isVisible()) await unsure.click()
-    else await page.getByRole('textbox').first().fill('모름')
-    await grade.click()
-    await expect(grade).toHaveText(at < of ? '다음' : '종료')
-    await grade.click()
-    if (at >= of) break
-    // A passage set counts all its members at once.
-    await expect(counter).not.toHaveText(text)
-  }
-  await expect(page).toHaveURL(/\/result\/learning-result$/)
-  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
-}
+const solveStage = (page: Page, step: number) => solveRow(page, row(page, step))
 
 const progressChip = (page: Page) => page.getByTestId('home-tab').getByRole('button', { name: /^진행율/ }).first()
 
