@@ -49,14 +49,19 @@ function finish(engine: QuestionRunEngine, go: () => unknown): void {
   finishRun(engine, go)
 }
 
+/** Forms whose exit sheet is open. */
+const asking = new WeakSet<QuestionRunEngine>()
+
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
 export async function exitRun(engine: QuestionRunEngine): Promise<void> {
-  if (engine.ended) return
+  if (engine.ended || asking.has(engine)) return
   const row = leaveRow(engine)
   if (!row) return finish(engine, () => engine.hooks.nav.back())
   const shown = row.sheet(engine)
   if (shown !== null) {
-    const answer = await engine.hooks.confirm(shown)
+    // A second exit while the sheet is up (a double tap, the back key) asks nothing more.
+    asking.add(engine)
+    const answer = await engine.hooks.confirm(shown).finally(() => asking.delete(engine))
     if (answer !== true || engine.ended) return
   }
   const nav = engine.hooks.nav

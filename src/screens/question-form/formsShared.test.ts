@@ -392,6 +392,14 @@ describe.each(LEAVE_FORMS)('leaving the %s form', (_name, sheet, open) => {
     expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
   })
 
+  it('asks once for two exits in the same moment', async () => {
+    const hooks = testHooks({ [sheet]: false })
+    const form = await open(hooks)
+    await Promise.all([form.exit(), form.exit()])
+    expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
+    expect(hooks.nav.calls).toHaveLength(0)
+  })
+
   it('is left as the road starts: a second exit before the form has gone asks nothing and moves nothing', async () => {
     const hooks = testHooks({ [sheet]: true })
     const form = await open(hooks)
