@@ -8,9 +8,13 @@ async function swipeLeft(page: Page) {
   const box = await page.getByTestId('book-carousel').boundingBox()
   if (!box) throw new Error('no carousel')
   const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.8, y)
+  // A press that starts on a card and ends on it is that card's tap (a tablet shows the add card
+  // at four fifths): start in the gap before it.
+  const add = await page.getByRole('button', { name: '교과서 추가' }).boundingBox()
+  const x = add && add.x < box.x + box.width * 0.8 ? add.x - 8 : box.x + box.width * 0.8
+  await page.mouse.move(x, y)
   await page.mouse.down()
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.075), y)
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x - box.width * i * 0.075, y)
   await page.mouse.up()
 }
 
