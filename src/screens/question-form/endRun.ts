@@ -7,6 +7,7 @@ import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
 import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
+import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
 import { SHEETS } from './runSheets'
 import { onForm } from './sources'
 import { refreshMissions } from '../question-form2/stepMissions'
@@ -100,6 +101,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
   const nav = engine.hooks.nav
   const kind = engine.source.examLeave
   if (kind === 'paperList') {
+    // The lists below the form are refreshed in the background: a failed refresh keeps what they show.
     void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
     // Opened from the exam list, the list is loaded again for the paper's new state.
     if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
@@ -145,7 +147,7 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && engine.gate.flags.next) {
     // The question on screen may have come from the question server, without its mission's id.
-    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => undefined)
+    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {

@@ -799,6 +799,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
     resultClose: 'typeExam',
     // A wrong-note mission is its own list to its end: it asks for no other.
     furtherList: async ({ stepType }) => {
+      // Asked for ahead of the move, not waited for: a failed load leaves the list as it is, and the move ends the material.
       if (stepType !== 'step2') void ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
     },
     resultPreparation: 'recordsList',

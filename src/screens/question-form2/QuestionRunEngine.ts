@@ -13,7 +13,7 @@ import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/endRun'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import { AnswerRecorder, addSixDay } from './answerRecorder'
+import { AnswerRecorder, addSixDay, DONE_FAILED_MESSAGE } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
@@ -305,6 +305,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   #startCounters(): void {
     const label = this.source.pageLog
+    // Background: a page log that fails is not the student's concern.
     if (label !== null && !this.choice) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
     const start = startCounters(this.source, this.phone, this.parent, this.choice)
     this.activeCount = start.activeCount
@@ -674,7 +675,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
     if (this.activeCount !== this.questionCount || !first) return
     if (this.choice) {
-      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => null)
+      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.hooks.notify(DONE_FAILED_MESSAGE))
       if (this.gate.ended) return
     }
     m().STEP_RESET_COUNT()

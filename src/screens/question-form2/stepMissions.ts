@@ -22,7 +22,7 @@ export function dropOpenTwinStage(stages: JsonMap[]): void {
   }
 }
 
-/** Refreshes the step missions of the active subject from its store; the reply is not waited for. */
+/** Refreshes the step missions of the active subject from its store; the reply is not waited for, and a failure keeps the missions shown. */
 export function refreshMissions(store: 'school' | 'national'): void {
   const code = String(ModuleQuestion.state.activeSubject.value.subject_code ?? '')
   if (store === 'school') {
