@@ -82,6 +82,35 @@ test('a server that does not answer ends on "/login-fail" within the time-out', 
   expect(Date.now() - started).toBeLessThan(9000)
 })
 
+test('a returning start whose refresh and login find no server ends on "/login-fail" after the login\'s time-out, sending nothing without a session', async ({ page }) => {
+  await returningStudent(page)
+  const never = () => {
+    // Never answered.
+  }
+  await page.route(`${api}/api/v2/common/auth/refresh-token`, never)
+  await page.route(`${api}/api/v2/common/user/device`, (route) => (route.request().method() === 'POST' ? never() : route.continue()))
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().startsWith(api)) sent.push(`${r.method()} ${new URL(r.url()).pathname}`)
+  })
+  const started = Date.now()
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: '서버가 응답하지 않고 있어요' })).toBeVisible({ timeout: 15_000 })
+  await expect(page).toHaveURL(/\/login-fail$/)
+  // The refresh's time-out, then the login's: no third wait for requests that had no session.
+  expect(Date.now() - started).toBeLessThan(9000)
+  // What needs no session, the refresh, and its one fallback login; the stored question time's check goes before the login.
+  const allowed = new Set([
+    'GET /api/v2/common/server/state',
+    'GET /api/app/android/version/latest',
+    'GET /api/v2/community/c_question_check',
+    'POST /api/v2/common/auth/refresh-token',
+    'POST /api/v2/common/user/device',
+  ])
+  expect(sent.filter((call) => !allowed.has(call))).toEqual([])
+  expect(sent.filter((call) => call.startsWith('POST /api/v2/common/'))).toEqual(['POST /api/v2/common/auth/refresh-token', 'POST /api/v2/common/user/device'])
+})
+
 test('version 241 on the server: the update screen', async ({ page }) => {
   await reply(page, '/api/app/android/version/latest', { result: 'success', data: { version: 241 } })
   await page.goto('/')

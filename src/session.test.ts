@@ -8,7 +8,7 @@ import { ModuleAuth } from './store/auth/ModuleAuth'
 import { isTablet } from './store/auth/sessionRules'
 import { ModuleUser } from './store/user/ModuleUser'
 import { withStandIn } from './test/standIn'
-import { apiClient, RestFul } from './utilities/Api'
+import { apiClient, RestFul, TransportFailure } from './utilities/Api'
 import { installDatabaseEngine } from './utilities/database/databases'
 import { nodeEngine } from './utilities/database/nodeEngine'
 import { Storage } from './utilities/LocalStorage'
@@ -124,6 +124,20 @@ describe('login and token refresh', () => {
     await refreshVexlo('expired-token')
     expect(post.mock.calls.map((call) => call[0].url)).toEqual(['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'])
     expect(ModuleAuth.state.userToken).not.toBe('')
+  })
+
+  it.each([
+    ['no connection', new TransportFailure('network', 'POST', '/api/v2/common/user/device'), true],
+    ['a server fault', new TransportFailure('status', 'POST', '/api/v2/common/user/device', 500), true],
+    ['a refusal', new TransportFailure('status', 'POST', '/api/v2/common/user/device', 400), false],
+  ])('after a failed refresh, a login that meets %s stops the road: %s', async (_, failure, stops) => {
+    identify()
+    vi.spyOn(ModuleAuth.actions, 'getRefreshToken').mockRejectedValueOnce(new TransportFailure('network', 'POST', '/api/v2/common/auth/refresh-token'))
+    vi.spyOn(ModuleAuth.actions, 'login').mockRejectedValueOnce(failure)
+    const road = refreshVexlo('stored-token')
+    if (stops) await expect(road).rejects.toBe(failure)
+    else await expect(road).resolves.toBeUndefined()
+    expect(ModuleAuth.state.userToken).toBe('')
   })
 
   it('a refresh commits the alarm setting of the record', async () => {

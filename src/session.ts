@@ -7,18 +7,21 @@ import { startUnreachable } from './startup/sessionRoad'
 import { isUnreachable } from './utilities/Api'
 
 /**
- * Logs the device in; the session stays as it was on a failure. One that found no server is told
- * to the start-up (which then ends on "/login-fail"); a refusal goes on without a session.
+ * Logs the device in; the session stays as it was on a failure. A refusal is dropped and the road
+ * goes on; one that found no server fails the road that asked (the start ends on "/login-fail"), so
+ * nothing is sent without a session.
  */
 export async function loginVexlo(): Promise<void> {
   try {
     await ModuleAuth.actions.login(deviceLoginBody(ModuleAuth.state))
   } catch (error) {
-    if (isUnreachable(error)) startUnreachable()
+    if (!isUnreachable(error)) return
+    startUnreachable()
+    throw error
   }
 }
 
-/** Refreshes the stored token; any failure falls back to exactly one device login. */
+/** Refreshes the stored token; any failure falls back to exactly one device login, whose failure to find the server it passes on. */
 export async function refreshVexlo(storedToken: string): Promise<void> {
   try {
     await ModuleAuth.actions.getRefreshToken(tokenRefreshBody(ModuleAuth.state, storedToken))

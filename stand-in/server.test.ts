@@ -124,10 +124,26 @@ describe('kept data', () => {
     expect(existsSync(`${dataFile}.lock`)).toBe(false)
   })
 
+  /** Puts `value` (as the file writes it) in slot `name` of the kept data. */
+  const slotOf = (name: string, value: unknown) => (data: Record<string, unknown>) => {
+    const slots = data.slots as { entries: [string, unknown][] }
+    slots.entries = [...slots.entries.filter(([slot]) => slot !== name), [name, value]]
+  }
+  const map = (...entries: [unknown, unknown][]) => ({ __standInKind: 'Map', entries })
+
   it.each([
     ['a slot that is null', (data: Record<string, unknown>) => (data.slots = { __standInKind: 'Map', entries: [['users', null]] })],
     ['no "nextUser"', (data: Record<string, unknown>) => delete data.nextUser],
     ['a "nextUser" at a user id in use', (data: Record<string, unknown>) => (data.nextUser = 1001)],
+    ['"users" as an object', slotOf('users', { 1001: { uid: 1001, first: false } })],
+    ['"users" as a list', slotOf('users', [{ uid: 1001, first: false }])],
+    ['a user record that is a number', slotOf('users', map([1001, 5]))],
+    ['"todayMissionPoints" as an object', slotOf('todayMissionPoints', { 1001: 300 })],
+    ['"todayMissionPoints" with a text for points', slotOf('todayMissionPoints', map([1001, '300']))],
+    ['"dayMissions" as a list', slotOf('dayMissions', [[1001, []]])],
+    ['a student\'s "dayMissions" as an object', slotOf('dayMissions', map([1001, { 0: {} }]))],
+    ['"plans" whose tasks are not a list', slotOf('plans', map([1001, { tasks: {}, nextId: 1 }]))],
+    ['"messagesRead" holding a list where a set goes', slotOf('messagesRead', map([1001, [1, 2]]))],
   ])('a file with %s is set aside, said so, and the stand-in starts afresh', async (_, spoil) => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
     const first = await createStandIn({ dataFile })

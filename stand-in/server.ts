@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, statSync, unlinkSync, writeSync } from 'node:fs'
-import { mkdir, rename, writeFile } from 'node:fs/promises'
+import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { DataFileError, keeper, lockDataFile, resolveDataPath, restoreState, stateWriter } from './dataFile'
 import { isReply, Router, status, type Host, type Method } from './router'
 import { StandInState } from './state'
 
@@ -19,102 +19,7 @@ export interface StandInOptions {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
 
-/** The data file cannot be used: another stand-in holds it, or the path is not a file. */
-export class DataFileError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'DataFileError'
-  }
-}
-
-/**
- * Reads the kept state. A file that cannot be read, or whose shape is not the stand-in's, is set
- * aside and the stand-in starts afresh; a directory at the path is refused.
- */
-function restoreState(state: StandInState, file: string): void {
-  if (!existsSync(file)) return
-  if (statSync(file).isDirectory()) throw new DataFileError(`stand-in: ${file} is a directory, not a data file; name a file with STAND_IN_DATA`)
-  try {
-    state.restore(readFileSync(file, 'utf8'))
-  } catch (error) {
-    const aside = `${file}.unreadable`
-    renameSync(file, aside)
-    console.warn(`stand-in: ${file} could not be used (${(error as Error).message}); it was moved to ${aside} and the data starts afresh`)
-  }
-}
-
-/** Data files held by stand-ins of this process (a second one here is refused as one of another process is). */
-const heldHere = new Set<string>()
-
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0)
-    return true
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM'
-  }
-}
-
-/** Takes the lock of `file` (a `.lock` file naming this process); refuses when a live stand-in holds it. */
-function lockDataFile(file: string): () => void {
-  const lock = `${file}.lock`
-  mkdirSync(dirname(file), { recursive: true })
-  const refuse = (pid: number | string) => new DataFileError(`stand-in: ${file} is in use by another stand-in (process ${pid}); stop it or name another file with STAND_IN_DATA`)
-  if (heldHere.has(file)) throw refuse(process.pid)
-  for (let attempt = 0; attempt < 2; attempt++) {
-    try {
-      const fd = openSync(lock, 'wx')
-      writeSync(fd, String(process.pid))
-      closeSync(fd)
-      heldHere.add(file)
-      let released = false
-      return () => {
-        if (released) return
-        released = true
-        heldHere.delete(file)
-        try {
-          unlinkSync(lock)
-        } catch {
-          // Already gone.
-        }
-      }
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
-      const holder = Number(readFileSync(lock, 'utf8').trim())
-      if (Number.isInteger(holder) && holder > 0 && alive(holder)) throw refuse(holder)
-      // Left by a stand-in that is gone: taken over.
-      unlinkSync(lock)
-    }
-  }
-  throw refuse('?')
-}
-
-/**
- * Writes the state through a temporary file of this process, renamed over the data file, so a cut
- * write leaves the old one. `persist` resolves once a write begun after the call has finished;
- * the requests of a burst share one write.
- */
-function keeper(state: StandInState, file: string) {
-  const temporary = `${file}.${process.pid}.tmp`
-  let writing: Promise<void> | undefined
-  let next: Promise<void> | undefined
-  const write = async () => {
-    await mkdir(dirname(file), { recursive: true })
-    await writeFile(temporary, state.snapshot())
-    await rename(temporary, file)
-  }
-  const persist = (): Promise<void> => {
-    if (next) return next
-    const after = writing ?? Promise.resolve()
-    next = after.then(() => {
-      next = undefined
-      writing = write().finally(() => (writing = undefined))
-      return writing
-    })
-    return next
-  }
-  return { persist, settled: async () => void (await Promise.allSettled([writing, next])) }
-}
+export { DataFileError }
 
 export interface StandIn {
   apiUrl: string
@@ -182,14 +87,16 @@ function tokenOf(header: string | string[] | undefined): string | undefined {
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const router = await loadRouter()
   const state = new StandInState()
-  const release = options.dataFile ? lockDataFile(options.dataFile) : undefined
+  // Locked, read and written where it really is, so a second name of the file finds it locked.
+  const dataFile = options.dataFile === undefined ? undefined : resolveDataPath(options.dataFile)
+  const release = dataFile ? lockDataFile(dataFile, options.dataFile) : undefined
   try {
-    if (options.dataFile) restoreState(state, options.dataFile)
+    if (dataFile) restoreState(state, dataFile, options.dataFile)
   } catch (error) {
     release?.()
     throw error
   }
-  const kept = options.dataFile ? keeper(state, options.dataFile) : undefined
+  const kept = dataFile ? keeper(stateWriter(state, dataFile)) : undefined
   const origins = new Set(options.origins ?? [])
   const allowed = (origin: string) => origins.has(origin) || origins.has('*') || (origins.has('loopback') && LOOPBACK_ORIGIN.test(origin))
   const urls = { api: '', question: '' }

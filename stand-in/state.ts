@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { slotProblem } from './slotShapes'
 
 /** Everything the stand-in remembers while it runs. Families keep their own slots. */
 export class StandInState {
@@ -76,7 +77,11 @@ function shapeProblem(saved: unknown): string | null {
   const highest = Math.max(0, ...tokens.values(), ...devices.values())
   if ((nextUser as number) <= highest) return `"nextUser" ${String(nextUser)} is not above the user ids in use (${highest})`
   if (!(slots instanceof Map)) return '"slots" is not a map'
-  for (const [name, slot] of slots) if (typeof slot !== 'object' || slot === null) return `slot "${String(name)}" is not a family's record`
+  for (const [name, slot] of slots) {
+    if (typeof slot !== 'object' || slot === null) return `slot "${String(name)}" is not a family's record`
+    const wrong = slotProblem(String(name), slot)
+    if (wrong) return wrong
+  }
   return null
 }
 

@@ -104,12 +104,19 @@ export function startSession(): Promise<StartSession> {
     // A new device's login makes an account: it waits for the server to say it is up.
     if (stored === undefined || stored === '') return { prefs, token: loginVexlo }
     const refreshed = refreshVexlo(stored)
+    // Read by the road once the server state is known; a start that ends before must not leave it unheard.
+    refreshed.catch(() => undefined)
     return { prefs, token: () => refreshed }
   })()
 }
 
 /** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */
 let later: (() => Promise<unknown>)[] = []
+
+/** The start found no session: what it held back needs one, so none of it goes out. */
+export function dropLaterStartRequests(): void {
+  later = []
+}
 
 /** Sends what the start held back for after the first screen (once: a second call sends nothing); settles when all have. */
 export function sendLaterStartRequests(): Promise<void> {
@@ -146,8 +153,10 @@ export async function goLogin(
   const timer = Get.find(TimerController)
   // At a cold start this goes out before the login, without a session header.
   const sent = early ?? sendEarlyRequests(prefs.getString(QNA_CREATE_TIME))
-  void getNewQnA(timer).catch(() => undefined)
+  // A login that found no server fails here: nothing after it would have a session.
   await token()
+  // Armed only with a session: its check would otherwise go out without one ten minutes on.
+  void getNewQnA(timer).catch(() => undefined)
   later = []
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   sendFirstTabRequests()

@@ -18,7 +18,7 @@ import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
-import { goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
+import { dropLaterStartRequests, goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
 import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
 import { EXPIRED_ROUTE } from './sessionRoad'
@@ -84,8 +84,10 @@ export async function main(): Promise<string> {
     road.firstRoute = '/login-fail'
   }
   await services
-  // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start sends them.
-  if (road.firstRoute !== '/main' || road.unreachable || road.expired) await sendLaterStartRequests()
+  // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start
+  // sends them, unless it found no server for the session.
+  if (road.unreachable) dropLaterStartRequests()
+  else if (road.firstRoute !== '/main' || road.expired) await sendLaterStartRequests()
   // A login that found no server, then a refused one, outrank whatever route the steps that failed with them chose.
   if (road.unreachable) return '/login-fail'
   if (road.expired) return EXPIRED_ROUTE

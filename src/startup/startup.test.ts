@@ -121,6 +121,38 @@ describe('start-up road', () => {
     config().requestTimeoutMs = saved
   })
 
+  it('a returning device whose refresh and login find no server ends at the login\'s failure, and nothing goes out without a session, then or later', async () => {
+    const saved = config().requestTimeoutMs
+    config().requestTimeoutMs = 300
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await ModuleAuth.actions.referenceSync.lastRun
+    await flags({ hang: ['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'] })
+    freshProcess({ deviceId })
+    RestFul.initOption()
+    installSessionRoad()
+    // The Q&A poll's ten minutes pass on the fake clock; requests time out on the platform's own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const requests = recordRequests()
+    let failedAt = -1
+    const login = ModuleAuth.actions.login.bind(ModuleAuth.actions)
+    vi.spyOn(ModuleAuth.actions, 'login').mockImplementation((body) => login(body).finally(() => (failedAt = requests.calls.length)))
+    try {
+      expect(await main()).toBe('/login-fail')
+      // Only what needs no session went out beside the refresh and the login.
+      expect(requests.calls.slice(0, failedAt).sort()).toEqual(
+        // The Q&A check of the stored time goes before the login by design: it needs no session.
+        ['GET /api/app/android/version/latest', 'GET /api/v2/common/server/state', 'GET /api/v2/community/c_question_check', 'POST /api/v2/common/auth/refresh-token', 'POST /api/v2/common/user/device'].sort(),
+      )
+      expect(requests.calls.slice(failedAt)).toEqual([])
+      await vi.advanceTimersByTimeAsync(601_000)
+      expect(requests.calls.slice(failedAt)).toEqual([])
+    } finally {
+      vi.useRealTimers()
+      config().requestTimeoutMs = saved
+    }
+  })
+
   it('a newer version on the server sends the student to "/update" without the start-up information', async () => {
     await flags({ latestVersion: 241 })
     freshProcess({ deviceId })

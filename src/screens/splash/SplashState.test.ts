@@ -52,3 +52,10 @@ it('a server that refuses the start, or fails, opens "/login-fail"', async () =>
   Nav.start(new AppRouter().routes, '/splash', {}, memoryHistory())
   expect((await runSplash()).state.nextRoute).toBe('/login-fail')
 })
+
+it('a login that finds no server opens "/login-fail" and sends nothing after it', async () => {
+  await flags({ fail: ['/api/v2/common/user/device'] })
+  const { state, calls } = await runSplash()
+  expect(state.nextRoute).toBe('/login-fail')
+  expect(calls.slice(calls.indexOf('POST /api/v2/common/user/device') + 1)).toEqual([])
+})

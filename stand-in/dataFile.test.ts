@@ -1,0 +1,145 @@
+import './testZone'
+import { describe, expect, it, vi } from 'vitest'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { keeper, lockDataFile } from './dataFile'
+import { createStandIn, DataFileError } from './server'
+import { SLOT_SHAPES } from './slotShapes'
+
+/** Runs once, right after the next read of `path`: how another starter acts between a read and what follows it. */
+const afterRead = vi.hoisted(() => ({ path: '', then: undefined as undefined | (() => void) }))
+
+vi.mock('node:fs', async (importOriginal) => {
+  const fs = await importOriginal<typeof import('node:fs')>()
+  const readFileSync = ((...args: Parameters<typeof fs.readFileSync>) => {
+    const text = fs.readFileSync(...args)
+    if (args[0] === afterRead.path && afterRead.then) {
+      const then = afterRead.then
+      afterRead.then = undefined
+      then()
+    }
+    return text
+  }) as typeof fs.readFileSync
+  return { ...fs, readFileSync, default: { ...fs, readFileSync } }
+})
+
+const freshFile = () => join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+const device = { device_name: 'SM-S918N', app_version: '240(7.2.25)' }
+const login = (url: string, id: string) =>
+  fetch(`${url}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify({ ...device, device_id: id }), headers: { 'content-type': 'application/json' } })
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void }
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
+  return { promise, ...settle }
+}
+
+describe('writes of the data file', () => {
+  it('a write that fails while another waits fails its own requests only: the waiting one and later ones are written', async () => {
+    const writes: ReturnType<typeof deferred>[] = []
+    const kept = keeper(() => {
+      const write = deferred()
+      writes.push(write)
+      return write.promise
+    })
+    const first = kept.persist()
+    await vi.waitFor(() => expect(writes).toHaveLength(1))
+    // Comes in while the first write runs: it waits for a write of its own.
+    const waiting = kept.persist()
+    writes[0].reject(new Error('disk full'))
+    await expect(first).rejects.toThrow('disk full')
+    await vi.waitFor(() => expect(writes).toHaveLength(2))
+    writes[1].resolve()
+    await expect(waiting).resolves.toBeUndefined()
+    const later = kept.persist()
+    await vi.waitFor(() => expect(writes).toHaveLength(3))
+    writes[2].resolve()
+    await expect(later).resolves.toBeUndefined()
+  })
+
+  it('a request whose write fails answers 500; the next write keeps its change too', async () => {
+    const dataFile = freshFile()
+    const standIn = await createStandIn({ dataFile })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    // Its temporary file cannot be made while a folder sits at its name.
+    const temporary = `${dataFile}.${process.pid}.tmp`
+    mkdirSync(temporary)
+    expect((await login(standIn.apiUrl, 'write-lost')).status).toBe(500)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be written'))
+    rmdirSync(temporary)
+    expect((await login(standIn.apiUrl, 'write-next')).status).toBe(200)
+    const kept = readFileSync(dataFile, 'utf8')
+    expect(kept).toContain('write-lost')
+    expect(kept).toContain('write-next')
+    await standIn.close()
+    warn.mockRestore()
+  })
+})
+
+describe('the lock of the data file', () => {
+  it('taking over a stale lock is one starter\'s: another that read the same stale lock is refused', () => {
+    const dataFile = freshFile()
+    const lock = `${dataFile}.lock`
+    writeFileSync(lock, '999999999')
+    let rival: (() => void) | undefined
+    // This starter reads the stale lock; before it acts, another starter takes the lock over.
+    afterRead.path = lock
+    afterRead.then = () => void (rival = lockDataFile(dataFile))
+    expect(() => lockDataFile(dataFile)).toThrow(DataFileError)
+    expect(rival).toBeDefined()
+    expect(readFileSync(lock, 'utf8')).toBe(String(process.pid))
+    rival?.()
+    expect(existsSync(lock)).toBe(false)
+    expect(readdirSync(join(dataFile, '..')).filter((name) => name.includes('.lock'))).toEqual([])
+  })
+
+  it.each([
+    ['a link to the file', (real: string, root: string) => (writeFileSync(real, ''), symlinkSync(real, join(root, 'real', 'link.json')), join(root, 'real', 'link.json'))],
+    ['a link to a file not made yet', (real: string, root: string) => (symlinkSync(real, join(root, 'link.json')), join(root, 'link.json'))],
+    ['a linked folder', (_: string, root: string) => (symlinkSync(join(root, 'real'), join(root, 'linked'), 'dir'), join(root, 'linked', 'stand-in.json'))],
+  ])('a second stand-in through %s is refused; the data goes to the real file', async (_, makeLink) => {
+    const root = mkdtempSync(join(tmpdir(), 'stand-in-'))
+    mkdirSync(join(root, 'real'))
+    const real = join(root, 'real', 'stand-in.json')
+    const link = makeLink(real, root)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const first = await createStandIn({ dataFile: real })
+    await expect(createStandIn({ dataFile: link })).rejects.toThrow(DataFileError)
+    await first.close()
+    const second = await createStandIn({ dataFile: link })
+    expect((await login(second.apiUrl, 'through-link')).status).toBe(200)
+    await second.close()
+    expect(readFileSync(real, 'utf8')).toContain('through-link')
+    warn.mockRestore()
+  })
+})
+
+describe('a data file it cannot use', () => {
+  it('is set aside under a name of its own: a second one keeps the first', async () => {
+    const dataFile = freshFile()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const text of ['{ first', '{ second', '{ third']) {
+      writeFileSync(dataFile, text)
+      await (await createStandIn({ dataFile })).close()
+    }
+    expect(readFileSync(`${dataFile}.unreadable`, 'utf8')).toBe('{ first')
+    expect(readFileSync(`${dataFile}.unreadable-2`, 'utf8')).toBe('{ second')
+    expect(readFileSync(`${dataFile}.unreadable-3`, 'utf8')).toBe('{ third')
+    expect(warn).toHaveBeenLastCalledWith(expect.stringContaining(`${dataFile}.unreadable-3`))
+    warn.mockRestore()
+  })
+})
+
+describe('slot kinds', () => {
+  it('name every slot a family keeps', () => {
+    const dir = join(import.meta.dirname, 'handlers')
+    const named = new Set<string>()
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+      const source = readFileSync(join(dir, file), 'utf8')
+      for (const found of source.matchAll(/(?:\.slot(?:<[^>]*>)?|perUser)\((?:ctx, )?'([A-Za-z]+)'/g)) named.add(found[1])
+    }
+    expect(named.size).toBeGreaterThan(30)
+    expect([...named].filter((name) => !(name in SLOT_SHAPES))).toEqual([])
+  })
+})
