@@ -211,6 +211,7 @@ describe('the ask sheet', () => {
     state.change('가'.repeat(120), false)
     const first = state.submit()
     expect(await state.submit()).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
     reply('중복된 질문')
     expect(await first).toBe(false)
     expect(ask).toHaveBeenCalledTimes(1)
