@@ -8,7 +8,8 @@ import { LostReplyGuard } from '../../utilities/lostReply'
 import type { JsonMap } from '../../utilities/replies'
 import { CalendarFormat, calendarDay, calendarDayText, daysBetween, isSameDay, normalizeDate } from './calendar/engine'
 import { koreanTime, ABOVE_61_MINUTES } from './planTimes'
-import type { TodoForm } from './TodoAddBottomModal'
+import { TodoAddBottomModal, type TodoForm } from './TodoAddBottomModal'
+import { failed } from './ToDoState'
 
 export const DDAY_KEY = 'D-day'
 export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
@@ -176,6 +177,18 @@ export class _TaskMainState extends ScreenState {
 
   /** A task was created: the day is loaded again. */
   addTodoList = (): void => void this.setDayList()
+
+  /** The add button: the sheet, which stays open until its task is saved; one closed meanwhile has its failure told here. */
+  openAdd = async (): Promise<void> => {
+    let open = true
+    const save = async (form: TodoForm) => {
+      const said = await this.addTask(form)
+      if (!open && typeof said === 'string') failed(said)
+      return said
+    }
+    await TodoAddBottomModal({ mode: '추가', save })
+    open = false
+  }
 
   /**
    * The add sheet's button: null once the task is on the server (the sheet closes), else what to

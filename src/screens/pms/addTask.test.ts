@@ -3,9 +3,11 @@ import { config } from '../../config'
 import { Get } from '../../platform/state'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { signIn, withStandIn } from '../../test/standIn'
+import { toastTexts } from '../../test/toasts'
 import { TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { ADD_LOST, TITLE_NEEDED, _TaskMainState } from './TaskMainState'
+import * as sheet from './TodoAddBottomModal'
 
 const standIn = withStandIn()
 
@@ -66,5 +68,17 @@ describe('adding a task', () => {
     expect(await state.addTask(form('국어 지문 읽기'))).toBeNull()
     expect(post).toHaveBeenCalledTimes(1)
     expect(await copies('국어 지문 읽기')).toEqual([1, 1])
+  })
+
+  it('a sheet closed while its add is under way has the failure told over the planner', async () => {
+    standIn.current.state.flags.fail = ['/api/v2/report/plan']
+    let saved: Promise<unknown> = Promise.resolve()
+    vi.spyOn(sheet, 'TodoAddBottomModal').mockImplementation(async ({ save }) => {
+      saved = save!(form('과학 실험 정리'))
+      return undefined
+    })
+    await state.openAdd()
+    await saved
+    expect(toastTexts()).toContain(ADD_LOST)
   })
 })
