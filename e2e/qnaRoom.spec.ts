@@ -386,7 +386,7 @@ test.describe('on a tablet', () => {
     await guideSeen(page)
     await tabletSheetSeen(page)
     await toMain(page, { day: DAY })
-    await answeredQuestion(page, 7301, '관리자가 한 질문: 접선의 기울기')
+    await answeredQuestion(page, 3001, '관리자가 한 질문: 접선의 기울기')
     await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
     await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
     await page.getByTestId('qna-my-page').getByRole('button', { name: '질문 열기: 관리자가 한 질문: 접선의 기울기' }).click()
