@@ -58,6 +58,12 @@ export class _AskQuestionModalState extends ScreenState {
     this.setState(() => (this.text = composing ? text : clipQuestion(text)))
   }
 
+  /** The ids of the student's waiting questions on this exam question, newest page of "내 질문"; null when unread. */
+  async #waiting(): Promise<unknown[] | null> {
+    if ((await ModuleQuestion.actions.getMyQuestion({ id: 0 })) < 0) return null
+    return ModuleQuestion.state.myQuestionList.filter((post) => post.question_id === this.questionId && !isAnswered(post)).map((post) => post.id)
+  }
+
   /** Sends the question; true when it was asked (the sheet then closes). */
   async submit(): Promise<boolean> {
     if (this.isSending || !this.canSend) return false
@@ -73,14 +79,16 @@ export class _AskQuestionModalState extends ScreenState {
       const phone = ModuleAuth.state.deviceType === 1
       const handwriting = (phone ? PHONE_DOCUMENT : this.handwriting) as unknown as JsonMap
       const data = { question_id: this.questionId, content: clipQuestion(this.text), handwriting }
-      // The server keeps no repeat key; one question of this student waits per exam question, so a waiting one in "내 질문" is this one.
+      // The server keeps no repeat key: after a lost answer, a waiting question of this student on this exam question
+      // that "내 질문" did not hold before is this one (any waiting one, when it could not be read before).
       const outcome = await this.#asks
         .send({
           key: String(this.questionId),
+          before: () => this.#waiting(),
           send: () => ModuleQuestion.actions.makeQnA(data),
-          held: async () => {
-            if ((await ModuleQuestion.actions.getMyQuestion({ id: 0 })) < 0) return null
-            return ModuleQuestion.state.myQuestionList.some((post) => post.question_id === this.questionId && !isAnswered(post))
+          held: async (before) => {
+            const now = await this.#waiting()
+            return now === null ? null : now.some((id) => before === null || !before.includes(id))
           },
         })
         .catch(() => ({ kind: 'answered', reply: false }) as const)

@@ -5,6 +5,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
+import { TransportFailure } from '../../utilities/Api'
 import { fToast } from '../../widgets/toast/ToastService'
 import { ASK_LOST, PHONE_DOCUMENT, _AskQuestionModalState } from './AskQuestionModalState'
 
@@ -49,7 +50,9 @@ it('a question whose answer is lost after the server took it is found in "내 �
 it('when "내 질문" cannot be read back, the retry reads it first and sends nothing again: not "이미 질문한 문제예요"', async () => {
   standIn.current.state.flags.dropReply = ['/api/v2/community/c_question']
   const state = sheet(4102)
-  const list = vi.spyOn(ModuleQuestion.actions, 'getMyQuestion').mockResolvedValueOnce(-1)
+  const list = vi.spyOn(ModuleQuestion.actions, 'getMyQuestion')
+  // "내 질문" is read before the question is sent, and cannot be read after its answer is lost.
+  list.mockImplementationOnce(list.getMockImplementation() ?? (() => Promise.resolve(0))).mockResolvedValueOnce(-1)
   expect(await state.submit()).toBe(false)
   expect(toastTexts()).toEqual([ASK_LOST])
   list.mockRestore()
@@ -58,4 +61,16 @@ it('when "내 질문" cannot be read back, the retry reads it first and sends no
   expect(post).not.toHaveBeenCalled()
   expect(toastTexts()).toEqual([ASK_LOST, '질문권 1개 차감, 질문하기가 완료됐어요'])
   expect(await waiting(4102)).toBe(1)
+})
+
+it('an earlier waiting question of the student is not taken for a lost one: the lost one is sent again and refused as the duplicate it is', async () => {
+  const state = sheet(4103)
+  expect(await state.submit()).toBe(true)
+  const again = sheet(4103)
+  vi.spyOn(ModuleQuestion.actions.restFul, 'post').mockRejectedValueOnce(new TransportFailure('network', 'POST', '/api/v2/community/c_question'))
+  expect(await again.submit()).toBe(false)
+  expect(toastTexts().at(-1)).toBe(ASK_LOST)
+  expect(await again.submit()).toBe(false)
+  await vi.waitFor(() => expect(toastTexts().at(-1)).toMatch(/^이미 질문한 문제예요/))
+  expect(await waiting(4103)).toBe(1)
 })

@@ -172,6 +172,8 @@ describe('the report page and the survey', () => {
 })
 
 describe('the ask sheet', () => {
+  beforeEach(() => void vi.spyOn(ModuleQuestion.actions, 'getMyQuestion').mockResolvedValue(0))
+
   function sheet({ points, tickets, device = 2 }: { points: number; tickets: number; device?: number }) {
     ModuleUser.state.userData = { ...ModuleUser.state.userData, point: points }
     ModuleQuestion.mutations.SET_QUESTION_TICKET_COUNT(tickets)
