@@ -354,7 +354,8 @@ test('a question whose answer is lost: the retry reads "내 질문" first, asked
 
   // Asked, its answer lost, and "내 질문" cannot be read back: the sheet keeps the text.
   await dropNextReply(page, '/api/v2/community/c_question')
-  await page.route(`${api}/api/v2/community/c_question_list?*`, (route) => route.abort())
+  let reads = 0
+  await page.route(`${api}/api/v2/community/c_question_list?*`, (route) => (++reads > 1 ? route.abort() : route.continue()))
   await sheet.getByRole('button', { name: '질문하기' }).click()
   await expect(page.getByText('질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
   await expect(sheet.getByRole('textbox', { name: '질문 내용' })).toHaveValue('보기 ㄷ이 왜 틀렸는지 궁금해요')
