@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
+import { dropNextReply } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -128,6 +129,41 @@ test('an exchange lowers the balance once, here and at the server', async ({ pag
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers: { authorization: `token=${token}` } })).json()
   expect(record.data?.point ?? record.userData?.point).toBe(7_900)
+})
+
+test('an exchange whose answer is lost after the server exchanged: read back before a retry, charged once', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const server = async () => {
+    const headers = { authorization: `token=${token}` }
+    const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()
+    const spent = await (await page.request.get(`${api}/api/v2/common/user/transaction-history?start_date=2000-01-01&end_date=2100-12-31`, { headers })).json()
+    return { point: record.data.point, exchanges: spent.data.length }
+  }
+  const before = await server()
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  const detail = page.getByTestId('product-detail')
+
+  // Exchanged, its answer lost, and the exchanges cannot be read back: nothing is claimed either way.
+  await dropNextReply(page, '/api/v2/store/product_purchase')
+  let reads = 0
+  await page.route(`${api}/api/v2/common/user/transaction-history*`, (route) => (++reads > 1 ? route.abort() : route.continue()))
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText(/교환하지 못했어요/)).toBeVisible()
+  await expect(detail.getByRole('button', { name: '내 포인트 10,000' })).toBeVisible()
+
+  // The retry reads the exchanges first: done, and nothing is sent again.
+  await page.unroute(`${api}/api/v2/common/user/transaction-history*`)
+  const purchases: string[] = []
+  page.on('request', (r) => r.url().endsWith('/api/v2/store/product_purchase') && purchases.push(r.method()))
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText('교환이 완료됐어요')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+  await shot(page, 'exchange-read-back')
+  expect(purchases).toEqual([])
+  expect(await server()).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
 })
 
 test('the points page from 마이\'s points card: twelve months back, and the month\'s exchanges', async ({ page }) => {

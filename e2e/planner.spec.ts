@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
+import { dropNextReply } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -168,6 +169,36 @@ test('a task added, marked through its three marks, edited, refused a mark and s
   await edited.getByRole('button', { name: '삭제' }).click()
   await expect(page.getByTestId('todo-row').filter({ hasText: '영단어 2회독' })).toHaveCount(0)
   await shot(page, `planner-tasks-${size()}`)
+})
+
+test('the add sheet refuses a blank title, keeps what was typed offline, and reads a lost answer back: the task once', async ({ page }) => {
+  await toPlanner(page)
+  const adds: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/report/plan') && adds.push(r.postData() ?? ''))
+  await page.getByRole('button', { name: '할 일 추가' }).click()
+  const sheet = page.getByTestId('todo-sheet')
+  await sheet.getByLabel('제목').fill('   ')
+  await sheet.getByRole('button', { name: '추가', exact: true }).click()
+  await expect(sheet.getByRole('alert')).toHaveText('할 일을 입력해 주세요')
+  expect(adds).toEqual([])
+
+  // Offline: the sheet stays with the title.
+  await page.route(`${api}/api/v2/report/plan**`, (route) => route.abort('internetdisconnected'))
+  await sheet.getByLabel('제목').fill('사회 개념 정리')
+  await sheet.getByRole('button', { name: '추가', exact: true }).click()
+  await expect(sheet.getByRole('alert')).toHaveText('할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요')
+  await expect(sheet.getByLabel('제목')).toHaveValue('사회 개념 정리')
+  await shot(page, `planner-add-lost-${size()}`)
+
+  // Back online, the retry is taken and its answer lost: the day read back shows it, once.
+  await page.unroute(`${api}/api/v2/report/plan**`)
+  await dropNextReply(page, '/api/v2/report/plan')
+  await sheet.getByRole('button', { name: '추가', exact: true }).click()
+  await expect(page.getByTestId('todo-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('todo-row').filter({ hasText: '사회 개념 정리' })).toHaveCount(1)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const day = (await (await page.request.get(`${api}/api/v2/report/plan/${TODAY.replaceAll('-', '')}`, { headers: { authorization: `token=${token}` } })).json()).data as { title: string }[]
+  expect(day.filter((t) => t.title === '사회 개념 정리')).toHaveLength(1)
 })
 
 test('a held-back day overtaken by another; a past day has no add button; leaving starts again on today', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
+import { dropNextReply } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const phone = () => test.info().project.name === 'phone'
@@ -336,8 +337,65 @@ test.describe('on a phone', () => {
   })
 })
 
+test('a question whose answer is lost: the retry reads "내 질문" first, asked once for one ticket', async ({ page }) => {
+  test.skip(!phone(), 'the phone road of the ask sheet')
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
+  await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+  await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
+  await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
+  await expect(page.getByTestId('question-form-main')).toBeVisible()
+  await page.getByRole('button', { name: '질문', exact: true }).click()
+  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+  await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+  await sheet.getByRole('textbox', { name: '질문 내용' }).click()
+  await sheet.getByRole('textbox', { name: '질문 내용' }).fill('보기 ㄷ이 왜 틀렸는지 궁금해요')
+
+  // Asked, its answer lost, and "내 질문" cannot be read back: the sheet keeps the text.
+  await dropNextReply(page, '/api/v2/community/c_question')
+  let reads = 0
+  await page.route(`${api}/api/v2/community/c_question_list?*`, (route) => (++reads > 1 ? route.abort() : route.continue()))
+  await sheet.getByRole('button', { name: '질문하기' }).click()
+  await expect(page.getByText('질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+  await expect(sheet.getByRole('textbox', { name: '질문 내용' })).toHaveValue('보기 ㄷ이 왜 틀렸는지 궁금해요')
+
+  // The retry finds it there: done, with no second question and no "이미 질문한 문제예요".
+  await page.unroute(`${api}/api/v2/community/c_question_list?*`)
+  const asks: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question') && asks.push(r.url()))
+  await sheet.getByRole('button', { name: '질문하기' }).click()
+  await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
+  expect(asks).toEqual([])
+  const token = await tokenOf(page)
+  expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
+
+  await page.goto('/')
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
+  await expect(page.getByTestId('qna-my-page').getByRole('button', { name: '질문 열기: 보기 ㄷ이 왜 틀렸는지 궁금해요' })).toHaveCount(1)
+  await look(page, 'ask-read-back')
+})
+
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')
+
+  test('a room administrator\'s own answered question, opened from "질문한 글", offers the answer report', async ({ page }) => {
+    await page.addInitScript((id) => localStorage.setItem('_capuid', id), `qna-staff-${Math.random().toString(36).slice(2)}`)
+    await guideSeen(page)
+    await tabletSheetSeen(page)
+    await toMain(page, { day: DAY })
+    await answeredQuestion(page, 3001, '관리자가 한 질문: 접선의 기울기')
+    await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+    await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
+    await page.getByTestId('qna-my-page').getByRole('button', { name: '질문 열기: 관리자가 한 질문: 접선의 기울기' }).click()
+    const thread = page.getByTestId('qna-tablet-thread')
+    await thread.getByRole('button', { name: '관리자 신고' }).click()
+    await expect(page.getByRole('dialog', { name: '관리자 신고를 할까요?' })).toBeVisible()
+    await look(page, 'declaration-own-tablet')
+  })
 
   test("asking from paper mode's graded paper: the sheet with the handwriting, paid with a ticket", async ({ page }) => {
     test.setTimeout(90_000)

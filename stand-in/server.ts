@@ -161,6 +161,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       // What a request changed is in the file before its answer; a read may make a family's slot, kept with the next write.
       if (kept && req.method !== 'GET') await kept.persist()
       else if (kept) void kept.persist().catch(() => undefined)
+      // `dropReply` (a path, or a path and user): the next such write is done, then its answer lost as a dropped connection loses it.
+      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number })[]) : []
+      const at = dropped.findIndex((d) => d === url.pathname || (typeof d === 'object' && d?.path === url.pathname && d.user === userId))
+      if (at >= 0) {
+        dropped.splice(at, 1)
+        // The head and part of the body, then the connection ends: a browser sends again by itself a request whose connection closed before any answer.
+        res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+        return void res.write('{"result":', () => res.destroy())
+      }
       send(reply.status, reply.body, reply.contentType)
     } catch (error) {
       send(500, { result: 'failure', message: String((error as Error).message ?? error) })

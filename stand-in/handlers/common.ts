@@ -70,4 +70,12 @@ export default function register(r: Router) {
     },
     { auth: false },
   )
+
+  // The signed-in student's next write to `path` is done and its answer then lost (beside other tests' switches).
+  r.post('/__control/drop-reply', (ctx) => {
+    if (typeof ctx.body?.path !== 'string') return status(400, failure('path must be a text'))
+    const list = Array.isArray(ctx.state.flags.dropReply) ? ctx.state.flags.dropReply : (ctx.state.flags.dropReply = [])
+    list.push({ path: ctx.body.path, user: ctx.userId })
+    return success(null)
+  })
 }

@@ -15,14 +15,6 @@ function goodsPicture(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${colour}"/><rect x="80" y="110" width="140" height="110" rx="12" fill="#fff"/><rect x="70" y="90" width="160" height="30" rx="8" fill="#157fff"/><rect x="140" y="90" width="20" height="130" fill="#ffc83d"/></svg>`
 }
 
-/** The answers already given to each user's purchase keys: a repeat gets the first answer. */
-function purchasesBy(ctx: Ctx): Map<string, unknown> {
-  const all = ctx.state.slot('purchaseKeys', () => new Map<number, Map<string, unknown>>())
-  let mine = all.get(ctx.userId as number)
-  if (!mine) all.set(ctx.userId as number, (mine = new Map()))
-  return mine
-}
-
 export default function register(r: Router) {
   r.get(
     '/static/goods/:name',
@@ -51,15 +43,8 @@ export default function register(r: Router) {
     })
   })
 
-  // A purchase sent again with the same `request_key` (a reply lost on the way) is answered as the first one was, and buys nothing.
-  r.post('/api/v2/store/product_purchase', (ctx) => {
-    const key = typeof ctx.body?.request_key === 'string' && ctx.body.request_key !== '' ? ctx.body.request_key : null
-    const answered = key === null ? undefined : purchasesBy(ctx).get(key)
-    if (answered !== undefined) return answered
-    const reply = purchase(ctx)
-    if (key !== null) purchasesBy(ctx).set(key, reply)
-    return reply
-  })
+  // As the real server, it keeps no repeat key: a purchase sent again buys again.
+  r.post('/api/v2/store/product_purchase', purchase)
 }
 
 function purchase(ctx: Ctx) {

@@ -3,11 +3,15 @@ import { Nav } from '../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../platform/state'
 import type { Application } from '../../store/consult/ConsultActions'
 import { ModuleConsult } from '../../store/consult/ModuleConsult'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { LostReplyGuard, type ReadBackWrite } from '../../utilities/lostReply'
+import type { ReplyBody } from '../../utilities/Api'
 import { calendarDay, firstDayOfMonth, isSameDay, normalizeDate } from '../pms/calendar/engine'
 import { SLOT_TIMES, clipWish, monthDay, refusedDay, takenTimes } from './consultRules'
 
 export const DAY_READ_FAILED = '예약 현황을 불러오지 못했어요'
 export const POST_FAILED = '신청하지 못했어요. 다시 시도해 주세요'
+export const POST_LOST = '신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const SLOT_CLOSED = '이미 신청이 마감된 시간이에요'
 export const APPLY_COMPLETE = '/consulting/apply-complete'
 
@@ -65,6 +69,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     { title: '기타 요청', label: '기타 요청(선택)', ex_content: '예시) 컨설팅 시 요청하실 내용을 입력해주세요', required: false, key: 'other_requests', content: '' },
   ]
   readonly submitting = new OneAtATime()
+  readonly #bookings = new LostReplyGuard()
   #readSeq = 0
 
   constructor() {
@@ -168,9 +173,28 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     return this.submitting.run(() => this.#submit()).then(() => undefined)
   }
 
+  /** The application as one write: a lost answer is read back from the student's own bookings. */
+  #booking(application: Application): ReadBackWrite<ReplyBody | null> {
+    const slot = `${application.application_date} ${application.application_time}`
+    return {
+      key: slot,
+      send: () => ModuleConsult.actions.postConsulting(application),
+      held: async () => {
+        const reply = await ModuleConsult.actions.getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid, application_date: '' })
+        if (reply?.result !== 'success' || !Array.isArray(reply.data)) return null
+        return reply.data.some((b) => b?.state !== false && String(b?.application_time).slice(0, 16) === slot)
+      },
+    }
+  }
+
   async #submit(): Promise<void> {
     if (!this.checkBtn() || !this.selectedDay) return
     const day = this.selectedDay
+    // After a lost answer the slot may be the student's own booking: that is read before the slot check.
+    const known = await this.#bookings.recheck(this.#booking(this.application()))
+    if (this.disposed) return
+    if (known === 'held') return this.#complete(this.application())
+    if (known === 'unknown') return this.widget.failed(POST_LOST)
     const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
     if (this.disposed || this.selectedDay !== day) return
     const taken = takenTimes(reply)
@@ -185,9 +209,14 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     }
     const application = this.application()
     if (!(await this.widget.confirm(application))) return
-    const posted = await ModuleConsult.actions.postConsulting(application)
+    const outcome = await this.#bookings.send(this.#booking(application)).catch(() => null)
     if (this.disposed) return
-    if (posted === null) return this.widget.failed(POST_FAILED)
+    if (outcome?.kind === 'lost') return this.widget.failed(POST_LOST)
+    if (outcome === null || (outcome.kind === 'answered' && outcome.reply === null)) return this.widget.failed(POST_FAILED)
+    this.#complete(application)
+  }
+
+  #complete(application: Application): void {
     ModuleConsult.mutations.SET_CONSULT_APPLY_INFO({ application_date: application.application_date, application_time: application.application_time })
     void Nav.toNamed(APPLY_COMPLETE, { arguments: { application_date: application.application_date, application_time: application.application_time } })
   }

@@ -8,11 +8,11 @@ import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { productImage } from './categories'
 import { _CategoryListState, columnCount, tileSize } from './content/CategoryListState'
-import { _ProductDetailState, EXCHANGE_LOST, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
+import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
 import { openProduct } from './productOpening'
 import { _StoreMainState, topTenOf } from './StoreMainState'
 
-withStandIn()
+const standIn = withStandIn()
 
 beforeEach(async () => {
   Get.reset()
@@ -139,7 +139,6 @@ describe('the product list', () => {
 describe('the exchange', () => {
   const ui = () => {
     const calls = { toasts: [] as string[], sheets: [] as string[], actions: new Map<string, () => void>() }
-    let n = 0
     const fake: ProductDetailUi = {
       toast: (text) => calls.toasts.push(text),
       sheet: (kind, action) => {
@@ -152,7 +151,6 @@ describe('the exchange', () => {
       },
       kakaoLogin: async (onFail) => onFail(new Error('cancelled')),
       wait: async () => undefined,
-      newKey: () => `key-${++n}`,
     }
     return { calls, fake }
   }
@@ -190,24 +188,72 @@ describe('the exchange', () => {
     expect(calls.sheets).toEqual(['askKakao', 'terms'])
   })
 
-  it('buys once per press of 교환, lowers the balance by the price, and resends a lost request with its key', async () => {
+  const spent = async () => {
+    const reply = await ModuleUser.actions.getSpendHistory({ start_date: '2000-01-01', end_date: '2100-12-31' })
+    return (reply!.data as unknown[]).length
+  }
+
+  it('buys once per press of 교환 and lowers the balance by the price', async () => {
     const { state, calls } = await detailOf('G1013')
     const price = state.price!
     user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
     const balance = Number(ModuleUser.state.userData.point)
-    const post = vi.spyOn(ModuleSystem.actions.restFul, 'post')
-    post.mockRejectedValueOnce(new Error('lost'))
-    await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_LOST])
-    expect(calls.sheets).toEqual([])
-
-    // The same key again, twice at once: one request goes out.
     await Promise.all([state._sale(), state._sale()])
-    expect(post.mock.calls.map((c) => (c[0].data as JsonMap).request_key)).toEqual(['key-1', 'key-1'])
     expect(calls.sheets).toEqual(['success'])
     expect(ModuleUser.state.userData.point).toBe(balance - price)
     await ModuleUser.actions.getUserSchool()
     expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
+  })
+
+  it('an answer lost after the server exchanged is read back as done: charged once, the balance the server holds', async () => {
+    const { state, calls } = await detailOf('G1013')
+    const price = state.price!
+    user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
+    standIn.current.state.flags.dropReply = ['/api/v2/store/product_purchase']
+    await state._sale()
+    expect(calls.toasts).toEqual([EXCHANGE_DONE])
+    expect(calls.sheets).toEqual([])
+    expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
+  })
+
+  it('an answer lost with the server unread offers a retry, which reads back before it sends', async () => {
+    const { state, calls } = await detailOf('G1013')
+    const price = state.price!
+    user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
+    standIn.current.state.flags.dropReply = ['/api/v2/store/product_purchase']
+    const history = vi.spyOn(ModuleUser.actions, 'getSpendHistory')
+    const post = vi.spyOn(ModuleSystem.actions.restFul, 'post')
+    history.mockImplementationOnce(history.getMockImplementation() ?? ((p) => ModuleUser.actions.getSpendHistory(p)))
+    // The snapshot is read, the exchange done and its answer lost, then the read-back fails.
+    history.mockRejectedValueOnce(new Error('offline'))
+    await state._sale()
+    expect(calls.toasts).toEqual([EXCHANGE_LOST])
+    await state._sale()
+    expect(calls.toasts).toEqual([EXCHANGE_LOST, EXCHANGE_DONE])
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
+  })
+
+  it('an answer lost before the server acted offers a retry that buys once', async () => {
+    const { state, calls } = await detailOf('G1013')
+    const price = state.price!
+    user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
+    standIn.current.state.flags.fail = ['/api/v2/store/product_purchase']
+    await state._sale()
+    expect(calls.toasts).toEqual([EXCHANGE_LOST])
+    standIn.current.state.flags.fail = []
+    await state._sale()
+    expect(calls.sheets).toEqual(['success'])
+    await ModuleUser.actions.getUserSchool()
+    expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
   })
 
   it('a refused exchange shows the failure sheet and keeps the points', async () => {

@@ -8,8 +8,6 @@ import { TableCalendar } from './calendar/TableCalendar'
 import { History } from './History'
 import { DAY_LOAD_FAILED, _TaskMainState } from './TaskMainState'
 import { ToDo } from './ToDo'
-import { ADD_FAILED, failed } from './ToDoState'
-import { TodoAddBottomModal } from './TodoAddBottomModal'
 import styles from './TaskMain.module.css'
 
 const HEADER: HeaderStyle = {
@@ -39,13 +37,6 @@ const CELLS: CalendarStyle = {
 export default function TaskMain() {
   const state = useScreenState(() => new _TaskMainState())
   const { taskList, historyList } = ModulePms.state
-  const add = async () => {
-    const form = await TodoAddBottomModal({ mode: '추가' })
-    if (!form) return
-    const reply = await ModulePms.actions.postTaskState({ alarm: null, date: state.selectedDate, ...form })
-    if (reply === null) return failed(ADD_FAILED)
-    state.addTodoList()
-  }
   return (
     <div className={styles.page} data-testid="task-main">
       <BaseAppBar title="" back />
@@ -99,7 +90,7 @@ export default function TaskMain() {
         )}
       </div>
       {state.canAdd && (
-        <button type="button" className={styles.add} aria-label="할 일 추가" onClick={() => void add()}>
+        <button type="button" className={styles.add} aria-label="할 일 추가" onClick={() => void state.openAdd()}>
           <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
             <path d="M11 3v16M3 11h16" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
           </svg>

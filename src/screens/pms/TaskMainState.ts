@@ -1,15 +1,24 @@
 import { clock } from '../../platform/clock'
-import { ScreenState } from '../../platform/state'
+import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { dateText, parseDate } from '../../utilities/dateTime'
 import { Storage } from '../../utilities/LocalStorage'
+import { LostReplyGuard } from '../../utilities/lostReply'
 import type { JsonMap } from '../../utilities/replies'
 import { CalendarFormat, calendarDay, calendarDayText, daysBetween, isSameDay, normalizeDate } from './calendar/engine'
 import { koreanTime, ABOVE_61_MINUTES } from './planTimes'
+import { TodoAddBottomModal, type TodoForm } from './TodoAddBottomModal'
+import { failed } from './ToDoState'
 
 export const DDAY_KEY = 'D-day'
 export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
+export const TITLE_NEEDED = '할 일을 입력해 주세요'
+export const ADD_REFUSED = '할 일을 추가하지 못했어요. 다시 시도해 주세요'
+export const ADD_LOST = '할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+
+/** A title of nothing but blanks and line breaks says nothing to do. */
+export const isBlankTitle = (title: string) => title.trim() === ''
 
 /** The calendar day a stored D-day text names (its date as written); null when it is not a date. */
 export function dDayOf(text: unknown): Date | null {
@@ -52,6 +61,8 @@ export class _TaskMainState extends ScreenState {
   calendarFormat = CalendarFormat.week
   dayLoad: DayLoad = 'loading'
   #ticket = 0
+  readonly #adding = new OneAtATime()
+  readonly #adds = new LostReplyGuard()
 
   constructor() {
     super()
@@ -166,6 +177,48 @@ export class _TaskMainState extends ScreenState {
 
   /** A task was created: the day is loaded again. */
   addTodoList = (): void => void this.setDayList()
+
+  /** The add button: the sheet, which stays open until its task is saved; one closed meanwhile has its failure told here. */
+  openAdd = async (): Promise<void> => {
+    let open = true
+    const save = async (form: TodoForm) => {
+      const said = await this.addTask(form)
+      if (!open && typeof said === 'string') failed(said)
+      return said
+    }
+    await TodoAddBottomModal({ mode: '추가', save })
+    open = false
+  }
+
+  /**
+   * The add sheet's button: null once the task is on the server (the sheet closes), else what to
+   * tell the student while the sheet keeps what was typed; undefined while an add is under way.
+   * A lost reply reads the day's tasks back first: one more like it than before is this task.
+   */
+  addTask = (form: TodoForm): Promise<string | null | undefined> =>
+    this.#adding.run(async () => {
+      if (isBlankTitle(form.title)) return TITLE_NEEDED
+      const date = this.selectedDate
+      const like = (tasks: JsonMap[]) => tasks.filter((t) => t.date === date && t.title === form.title && t.subject === form.subject && t.runtime === form.runtime).length
+      let outcome
+      try {
+        outcome = await this.#adds.send({
+          key: JSON.stringify([date, form.title, form.subject, form.runtime]),
+          before: async () => like(ModulePms.state.taskList),
+          send: () => ModulePms.actions.postTaskState({ alarm: null, date, ...form }),
+          held: async (before) => {
+            const reply = await ModulePms.actions.getTaskList(date.replaceAll('-', ''), () => date === this.selectedDate && !this.disposed)
+            return reply === null ? null : like(ModulePms.state.taskList) > before
+          },
+        })
+      } catch {
+        return ADD_REFUSED
+      }
+      if (outcome.kind === 'lost') return ADD_LOST
+      if (outcome.kind === 'answered' && outcome.reply === null) return ADD_REFUSED
+      if (!this.disposed) this.addTodoList()
+      return null
+    })
 
   /** The list changed in place (a mark, an edit, a delete): draw it again. */
   rebuild = (): void => this.setState()

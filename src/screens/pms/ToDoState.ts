@@ -10,7 +10,6 @@ import { TodoAddBottomModal, type TodoForm } from './TodoAddBottomModal'
 export const MARK_FAILED = '완료 표시를 저장하지 못했어요'
 export const EDIT_FAILED = '할 일을 수정하지 못했어요'
 export const DELETE_FAILED = '할 일을 삭제하지 못했어요'
-export const ADD_FAILED = '할 일을 추가하지 못했어요'
 
 /** The completion marks, each with its icon and the mark a tap moves it to. */
 export function markOf(state: unknown): { icon: string; next: 1 | 2 | 3; label: string } {

@@ -17,8 +17,12 @@ export interface TodoForm {
   subject: string
 }
 
+/** Sends the form: null once saved (the sheet closes), a text to show while it stays open, undefined while a save is under way. */
+export type TodoSave = (form: TodoForm) => Promise<string | null | undefined>
+
 interface SheetArgs {
   mode: TodoMode
+  save?: TodoSave
   subjects: JsonMap[]
   title: string
   hours: string
@@ -57,12 +61,20 @@ function TodoSheet() {
   const [hours, setHours] = useState(args.hours)
   const [minutes, setMinutes] = useState(args.minutes)
   const [focus, setFocus] = useState<'hours' | 'minutes' | null>(null)
+  const [note, setNote] = useState<string | null>(null)
+  const [saving, setSaving] = useState(false)
   const titleRef = useRef<HTMLInputElement>(null)
   const digits = (text: string) => text.replace(/\D/g, '').slice(0, 2)
-  const submit = () => {
+  const submit = async () => {
     const entry = args.subjects[ModulePms.state.pmsCategoryIdx] ?? args.subjects[0]
     // The field's own value: an input method may still hold the last syllable outside React's state.
-    close({ title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: entry ? chipText(entry) : '' })
+    const form = { title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: entry ? chipText(entry) : '' }
+    if (!args.save) return close(form)
+    setSaving(true)
+    const said = await args.save(form)
+    setSaving(false)
+    if (said === null) close(form)
+    else if (said !== undefined) setNote(said)
   }
   const heading = args.mode === '추가' ? '할 일 추가' : '할 일 수정'
   return (
@@ -116,8 +128,13 @@ function TodoSheet() {
           />
           <span>분</span>
         </div>
+        {note !== null && (
+          <p className={styles.note} role="alert">
+            {note}
+          </p>
+        )}
         <div className={styles.actions}>
-          <button type="button" className={styles.submit} onClick={submit}>
+          <button type="button" className={styles.submit} aria-busy={saving} onClick={() => void submit()}>
             {args.mode}
           </button>
         </div>
@@ -130,9 +147,10 @@ const todoSheet = defineSheet<SheetArgs, TodoForm>('/pms/sheet/todo', TodoSheet)
 
 /**
  * Opens the task sheet: empty to add (the first chip chosen), or over `task` to edit it (its
- * subject's chip chosen). Resolves with the form, or undefined when the sheet closed unsaved.
+ * subject's chip chosen). With `save` the sheet stays open until it is saved, keeping what was
+ * typed. Resolves with the form, or undefined when the sheet closed unsaved.
  */
-export function TodoAddBottomModal({ mode, task }: { mode: TodoMode; task?: JsonMap }): Promise<TodoForm | undefined> {
+export function TodoAddBottomModal({ mode, task, save }: { mode: TodoMode; task?: JsonMap; save?: TodoSave }): Promise<TodoForm | undefined> {
   const subjects = sheetSubjects(ModuleUser.state.userSubjectInfo, ModuleUser.state.userData.grade_id)
   const pms = ModulePms.mutations
   if (mode === '수정' && task) {
@@ -146,5 +164,5 @@ export function TodoAddBottomModal({ mode, task }: { mode: TodoMode; task?: Json
   if (ModulePms.state.pmsCategoryIdx >= subjects.length) pms.SET_PMS_CATEGORY_IDX(0)
   const fields = mode === '수정' && task ? durationFields(task.runtime) : { hours: '', minutes: '' }
   const title = mode === '수정' && typeof task?.title === 'string' ? task.title : ''
-  return todoSheet.open({ mode, subjects, title, ...fields })
+  return todoSheet.open({ mode, save, subjects, title, ...fields })
 }

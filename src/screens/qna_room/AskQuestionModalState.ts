@@ -1,9 +1,10 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { JsonMap } from '../../store/question/concerns/qnaTypes'
+import { isAnswered, type JsonMap } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { HandwritingDocument } from '../../models/handwriting'
+import { LostReplyGuard } from '../../utilities/lostReply'
 import { charactersOf } from '../learning-management/bookmark/bookmarkName'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
@@ -12,6 +13,8 @@ export const DEFAULT_QUESTION = '잘 모르겠어요 알려주세요.'
 export const QUESTION_LIMIT = 100
 export const QUESTION_PRICE = 200
 export const DUPLICATE = '중복된 질문'
+export const ASK_FAILED = '질문하지 못했어요. 다시 시도해 주세요'
+export const ASK_LOST = '질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 
 /** At most 100 characters as the student sees them. */
 export const clipQuestion = (text: string) => charactersOf(text).slice(0, QUESTION_LIMIT).join('')
@@ -29,6 +32,7 @@ export class _AskQuestionModalState extends ScreenState {
   /** The field has been tapped: its text is the student's own. */
   isTyped = false
   isSending = false
+  readonly #asks = new LostReplyGuard()
 
   constructor(
     readonly handwriting: HandwritingDocument,
@@ -54,6 +58,12 @@ export class _AskQuestionModalState extends ScreenState {
     this.setState(() => (this.text = composing ? text : clipQuestion(text)))
   }
 
+  /** The ids of the student's waiting questions on this exam question, newest page of "내 질문"; null when unread. */
+  async #waiting(): Promise<unknown[] | null> {
+    if ((await ModuleQuestion.actions.getMyQuestion({ id: 0 })) < 0) return null
+    return ModuleQuestion.state.myQuestionList.filter((post) => post.question_id === this.questionId && !isAnswered(post)).map((post) => post.id)
+  }
+
   /** Sends the question; true when it was asked (the sheet then closes). */
   async submit(): Promise<boolean> {
     if (this.isSending || !this.canSend) return false
@@ -64,11 +74,25 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     this.setState(() => (this.isSending = true))
-    let reply: true | string | false
+    let reply: true | string | false | 'lost'
     try {
       const phone = ModuleAuth.state.deviceType === 1
       const handwriting = (phone ? PHONE_DOCUMENT : this.handwriting) as unknown as JsonMap
-      reply = await ModuleQuestion.actions.makeQnA({ question_id: this.questionId, content: clipQuestion(this.text), handwriting })
+      const data = { question_id: this.questionId, content: clipQuestion(this.text), handwriting }
+      // The server keeps no repeat key: after a lost answer, a waiting question of this student on this exam question
+      // that "내 질문" did not hold before is this one (any waiting one, when it could not be read before).
+      const outcome = await this.#asks
+        .send({
+          key: String(this.questionId),
+          before: () => this.#waiting(),
+          send: () => ModuleQuestion.actions.makeQnA(data),
+          held: async (before) => {
+            const now = await this.#waiting()
+            return now === null ? null : now.some((id) => before === null || !before.includes(id))
+          },
+        })
+        .catch(() => ({ kind: 'answered', reply: false }) as const)
+      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? 'lost' : outcome.reply
     } finally {
       this.setState(() => (this.isSending = false))
     }
@@ -88,8 +112,8 @@ export class _AskQuestionModalState extends ScreenState {
       setTimeout(() => toast('이미 질문한 문제예요\n답변 대기 중인 문제는 중복질문 할 수 없어요', false), 0)
       return false
     }
-    // Any other refusal or a lost request: the text stays and the student can send again.
-    toast('질문하지 못했어요. 다시 시도해 주세요', false)
+    // Any other refusal, or a lost request the server was not found to hold: the text stays and the student can send again.
+    toast(reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
     return false
   }
 }

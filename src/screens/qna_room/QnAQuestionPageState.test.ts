@@ -7,7 +7,8 @@ import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyAnsweringTexts } from './AlreadyAnsweringModal'
-import { ANSWER_TIME_MS, FINISH_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
+import { TransportFailure, type ReplyBody } from '../../utilities/Api'
+import { ANSWER_TIME_MS, FINISH_FAILED, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
 
 const sheets = vi.hoisted(() => ({
   refused: [] as number[],
@@ -165,6 +166,47 @@ describe('finishing', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
+  const lost = () => Promise.reject(new TransportFailure('network', 'POST', '/api/v2/community/c_comment'))
+  const texts = (...contents: string[]) => ({ result: 'success', data: contents.map((content, i) => ({ id: i + 1, content })) }) as ReplyBody
+
+  it.each([
+    ['refused once, then taken', [() => Promise.resolve(-1), () => Promise.resolve(0)], [], 2],
+    ['lost after the server took it', [lost], [texts('그래프를 그려 보세요')], 1],
+    ['lost before the server took it, then taken', [lost, () => Promise.resolve(0)], [texts(), texts()], 2],
+  ])('a text answer %s is on the server once before the finish', async (_label, posts, reads, sent) => {
+    const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment')
+    for (const post of posts) comment.mockImplementationOnce(post)
+    const read = vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList')
+    for (const reply of reads) read.mockResolvedValueOnce(reply)
+    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const state = await answering()
+    state.textAnswer = '그래프를 그려 보세요'
+    await state.finish(1366)
+    expect(comment).toHaveBeenCalledTimes(sent)
+    expect(put).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a text answer that does not reach the server holds the finish back; the next try reads it back and posts nothing twice', async () => {
+    const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockImplementation(lost)
+    const read = vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList').mockResolvedValue(null)
+    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const shown = vi.mocked(fToast.show)
+    const state = await answering()
+    state.textAnswer = '그래프를 그려 보세요'
+    await state.finish(1366)
+    expect(put).not.toHaveBeenCalled()
+    expect([state.isAnswering, state.isLoading, state.textAnswer]).toEqual([true, false, '그래프를 그려 보세요'])
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(TEXT_FAILED)
+    // While the texts cannot be read nothing is posted again; once they show it, the finish goes on.
+    expect(comment).toHaveBeenCalledTimes(1)
+    read.mockResolvedValue(texts('그래프를 그려 보세요'))
+    await state.finish(1366)
+    expect(comment).toHaveBeenCalledTimes(1)
+    expect(put).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused finish closes the page as deleted; a cancelled sheet sends nothing', async () => {
     const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(-1)
     const state = await answering()
@@ -186,6 +228,19 @@ describe('finishing', () => {
     await state.exit()
     expect(back).toHaveBeenCalledTimes(1)
     expect(put).not.toHaveBeenCalled()
+  })
+})
+
+describe('the answer report control', () => {
+  it.each([
+    [10, { id: 9 }, 0, true],
+    [10, { id: 9 }, 1, true],
+    [10, {}, 1, false],
+    [10, null, 0, false],
+    [5, { id: 9 }, 1, false],
+  ])('level %i, answer %j, tab %i: shown %s', (level, answer, tab, shown) => {
+    ModuleUser.state.userData = { ...ModuleUser.state.userData, level }
+    expect(page({ ...waiting, answer_state: 1, answer_data: answer }, 0, tab).canDeclare).toBe(shown)
   })
 })
 

@@ -8,6 +8,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDateTime } from '../../utilities/dateTime'
+import { LostReplyGuard } from '../../utilities/lostReply'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { record } from '../pen/strokeRecord'
@@ -31,6 +32,7 @@ export const layoutWidths: readonly [number, number] = [500, 370]
 /** The pen tool strip over the panes while answering. */
 export const TOOL_STRIP = 32
 export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
+export const TEXT_FAILED = '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요'
 
 /** A pane's header: collapsed once its pane is scrolled more than 10 down, expanded again at 10 or less. */
 export function headerCollapsed(offset: number): boolean {
@@ -98,6 +100,7 @@ export class _QnAQuestionPageState extends ScreenState {
   readonly #deps: PageDeps
   readonly #starting = new OneAtATime()
   readonly #finishing = new OneAtATime()
+  readonly #texts = new LostReplyGuard()
   /** The text answer the server already holds, so a finish sent again does not post it twice. */
   #sentText: string | null = null
   #timeOver = false
@@ -171,7 +174,7 @@ export class _QnAQuestionPageState extends ScreenState {
   }
 
   get canDeclare(): boolean {
-    return ModuleUser.state.userData.level === 10 && this.answer !== null && this.tabbarIndex === 1
+    return ModuleUser.state.userData.level === 10 && this.answer !== null
   }
 
   get like(): { answerId: number; count: number; liked: boolean } | null {
@@ -312,6 +315,33 @@ export class _QnAQuestionPageState extends ScreenState {
     }
   }
 
+  /**
+   * The text answer on the server before the finish: a refused or lost post is tried once more, and
+   * a lost one is read back from the answer's texts first, so it is never posted twice.
+   */
+  async #sendText(): Promise<boolean> {
+    const content = this.textAnswer
+    if (content === '' || content === this.#sentText) return true
+    const answerId = this.answerId
+    const actions = ModuleQuestion.actions
+    const write = {
+      key: JSON.stringify([answerId, content]),
+      send: () => actions.makeQnARoomComment({ c_answer_id: answerId, content }),
+      held: async () => {
+        const reply = await actions.getQnARoomCommentList({ id: answerId })
+        return reply === null ? null : (reply.data as JsonMap[]).some((c) => c?.content === content)
+      },
+    }
+    for (let tries = 0; tries < 2; tries++) {
+      const outcome = await this.#texts.send(write).catch(() => null)
+      if (outcome?.kind === 'held' || (outcome?.kind === 'answered' && outcome.reply === 0)) {
+        this.#sentText = content
+        return true
+      }
+    }
+    return false
+  }
+
   /** "답변 완료": the confirmation, then the text answer, then the finish with the handwriting. */
   finish = async (screenLongSide = Math.max(window.innerWidth, window.innerHeight)): Promise<void> => {
     if (!this.isAnswering || this.#finishing.busy) return
@@ -320,9 +350,11 @@ export class _QnAQuestionPageState extends ScreenState {
       if (!this.mounted || this.#timeOver) return
       this.setState(() => (this.isLoading = true))
       const actions = ModuleQuestion.actions
-      if (this.textAnswer !== '' && this.textAnswer !== this.#sentText) {
-        const sent = await actions.makeQnARoomComment({ c_answer_id: this.answerId, content: this.textAnswer }).catch(() => -1)
-        if (sent === 0) this.#sentText = this.textAnswer
+      if (!(await this.#sendText())) {
+        // Finished without its text the answer would be shown done with less than was written.
+        this.setState(() => (this.isLoading = false))
+        showCustomToastMessage(fToast, TEXT_FAILED, { commonLeading: false, commonTrailing: true })
+        return
       }
       const result = await actions.changeAnswerState({ id: this.answerId, state: 1, data: this.answerDocument(screenLongSide) })
       if (result === -2) {

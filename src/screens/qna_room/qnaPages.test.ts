@@ -172,6 +172,8 @@ describe('the report page and the survey', () => {
 })
 
 describe('the ask sheet', () => {
+  beforeEach(() => void vi.spyOn(ModuleQuestion.actions, 'getMyQuestion').mockResolvedValue(0))
+
   function sheet({ points, tickets, device = 2 }: { points: number; tickets: number; device?: number }) {
     ModuleUser.state.userData = { ...ModuleUser.state.userData, point: points }
     ModuleQuestion.mutations.SET_QUESTION_TICKET_COUNT(tickets)
@@ -211,6 +213,7 @@ describe('the ask sheet', () => {
     state.change('가'.repeat(120), false)
     const first = state.submit()
     expect(await state.submit()).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
     reply('중복된 질문')
     expect(await first).toBe(false)
     expect(ask).toHaveBeenCalledTimes(1)

@@ -29,7 +29,7 @@ export function isApplication(record: Application): boolean {
   )
 }
 
-/** Bookings and applications. A failure in transport, or input that cannot be sent, gives null. */
+/** Bookings and applications. Input that cannot be sent, and a read that fails in transport, give null. */
 export class ConsultActions extends Notifier {
   readonly restFul = new RestFul()
 
@@ -50,13 +50,15 @@ export class ConsultActions extends Notifier {
     })
   }
 
-  postConsulting(application: Application): Promise<ReplyBody | null> {
-    return attempt(null, async () => {
-      if (!isApplication(application)) return null
-      const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: application })
-      if (!isSuccess(reply)) return null
-      this.update()
-      return reply
-    })
+  /**
+   * The reply, or null when the server refused the application. A reply lost in transport throws
+   * the client's failure: the server may have booked the slot all the same.
+   */
+  async postConsulting(application: Application): Promise<ReplyBody | null> {
+    if (!isApplication(application)) return null
+    const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: application })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
   }
 }

@@ -1,7 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isCompactDayText, isDayText } from '../../utilities/dayText'
-import { committedReply, isListOfMaps, isMap } from '../../utilities/replies'
+import { committedReply, isListOfMaps, isMap, isSuccess } from '../../utilities/replies'
 import { ModulePms } from './ModulePms'
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? null))
@@ -71,9 +71,16 @@ export class PmsActions extends Notifier {
     return this.call(() => this.restFul.get({ url: `/api/v3/exam/choice/result?choice_subject_id=${q(choiceSubjectId)}` }))
   }
 
-  postTaskState(body: TaskBody): Promise<ReplyBody | null> {
-    if (!isTaskBody(body, false)) return Promise.resolve(null)
-    return this.call(() => this.restFul.post({ url: '/api/v2/report/plan', data: body }))
+  /**
+   * Creates a task: the reply, or null when the server refused it. A reply lost in transport
+   * throws the client's failure, since the server may have created the task all the same.
+   */
+  async postTaskState(body: TaskBody): Promise<ReplyBody | null> {
+    if (!isTaskBody(body, false)) return null
+    const reply = await this.restFul.post({ url: '/api/v2/report/plan', data: body })
+    if (!isSuccess(reply)) return null
+    this.update()
+    return reply
   }
 
   putTaskState(body: TaskBody): Promise<ReplyBody | null> {

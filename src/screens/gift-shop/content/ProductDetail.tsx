@@ -36,7 +36,6 @@ const ui: ProductDetailUi = {
     return new KakaoAuth(PRODUCT_DETAIL, () => undefined, onFail).login()
   },
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-  newKey: () => crypto.randomUUID(),
 }
 
 /** One product: picture, brand, name, price, notes, and the exchange. */

@@ -1,6 +1,9 @@
+import { clock } from '../../../platform/clock'
 import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { dateText } from '../../../utilities/dateTime'
+import { LostReplyGuard } from '../../../utilities/lostReply'
 import type { JsonMap } from '../../../utilities/replies'
 import { priceOf } from '../categories'
 
@@ -15,18 +18,27 @@ export interface ProductDetailUi {
   /** The Kakao sign-in and link, returning here; `onFail` gets any error on the way. */
   kakaoLogin(onFail: (error: unknown) => void): Promise<void>
   wait(ms: number): Promise<void>
-  newKey(): string
 }
 
 export const LOW_POINTS = '보유 포인트가 부족해요'
 export const KAKAO_FAILED = '카카오 로그인에 실패했습니다'
 export const EXCHANGE_LOST = '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const EXCHANGE_DONE = '교환이 완료됐어요'
+
+const DAY_MS = 86_400_000
+
+/** The student's exchanges from yesterday to tomorrow (the server's day may not be the device's); throws when they cannot be read. */
+async function recentExchanges(): Promise<number> {
+  const now = clock.current.now().getTime()
+  const reply = await ModuleUser.actions.getSpendHistory({ start_date: dateText(new Date(now - DAY_MS)), end_date: dateText(new Date(now + DAY_MS)) })
+  if (reply === null || !Array.isArray(reply.data)) throw new Error('spend history unread')
+  return reply.data.length
+}
 
 /** One product and its exchange: points, then the Kakao link, then the phone number, then the question. */
 export class _ProductDetailState extends ScreenState {
   readonly #selling = new OneAtATime()
-  /** The repeat key of an exchange whose answer was lost, kept for the same product's next try. */
-  #pending: { code: unknown; key: string } | null = null
+  readonly #writes = new LostReplyGuard()
 
   constructor(private readonly ui: ProductDetailUi) {
     super()
@@ -77,23 +89,30 @@ export class _ProductDetailState extends ScreenState {
 
   _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
 
-  /** One exchange at a time; a lost answer is said, and the next try carries the same repeat key. */
+  /**
+   * One exchange at a time. The server keeps no repeat key: when an answer is lost, the student's
+   * exchanges are read before anything else, and one more than before the first try is this one.
+   */
   _sale(): Promise<void | undefined> {
     return this.#selling.run(async () => {
       const code = this.product.goods_code
       const price = this.price ?? 0
-      const pending = this.#pending
-      const key = pending !== null && pending.code === code ? pending.key : this.ui.newKey()
-      this.#pending = { code, key }
-      let reply: unknown
-      try {
-        reply = await ModuleSystem.actions.getProductPurchase({ goods_code: code, request_key: key })
-      } catch {
-        this.ui.toast(EXCHANGE_LOST, 2000)
-        return
+      const outcome = await this.#writes.send({
+        key: String(code),
+        before: recentExchanges,
+        send: () => ModuleSystem.actions.getProductPurchase({ goods_code: code }),
+        held: async (before) => (await recentExchanges()) > before,
+      })
+      if (outcome.kind === 'lost') return this.ui.toast(EXCHANGE_LOST, 2000)
+      if (outcome.kind === 'held') {
+        // The balance the server charged, where it can be read; the points header watches the user state.
+        await ModuleUser.actions.getUserSchool().then(
+          () => ModuleUser.state.update(),
+          () => ModuleUser.mutations.UPDATE_USER_POINT(-price),
+        )
+        return this.ui.toast(EXCHANGE_DONE, 2000)
       }
-      this.#pending = null
-      if (reply === 'failure') {
+      if (outcome.reply === 'failure') {
         this.ui.sheet('fail')
         return
       }

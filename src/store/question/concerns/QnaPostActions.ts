@@ -1,6 +1,6 @@
 import { ModuleQuestion } from '../ModuleQuestion'
 import { config } from '../../../config'
-import type { ReplyBody, RestFul } from '../../../utilities/Api'
+import { isUnreachable, type ReplyBody, type RestFul } from '../../../utilities/Api'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { ReplyError } from '../../../utilities/replies'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
@@ -57,7 +57,10 @@ export class QnaPostActions {
     return true
   }
 
-  /** Asks a question: true, the server's refusal text ("중복된 질문" …), or false. */
+  /**
+   * Asks a question: true, the server's refusal text ("중복된 질문" …), or false. A reply lost in
+   * transport throws the client's failure: the server may have taken the question all the same.
+   */
   async makeQnA(data: { question_id: number; content: string; handwriting: JsonMap }): Promise<true | string | false> {
     try {
       const reply = await this.restFul.post({ url: '/api/v2/community/c_question', data })
@@ -66,7 +69,8 @@ export class QnaPostActions {
         return true
       }
       return typeof reply?.detail === 'string' && reply.detail !== '' ? reply.detail : false
-    } catch {
+    } catch (error) {
+      if (isUnreachable(error)) throw error
       return false
     }
   }
@@ -100,8 +104,12 @@ export class QnaPostActions {
     }
   }
 
+  /** Posts a text answer: 0, or -1 when refused. A reply lost in transport throws: the server may hold the text. */
   async makeQnARoomComment(data: { c_answer_id: unknown; content: string }): Promise<number> {
-    return zeroOrMinusOne(this, () => this.restFul.post({ url: '/api/v2/community/c_comment', data }))
+    const reply = await this.restFul.post({ url: '/api/v2/community/c_comment', data })
+    if (!isSuccess(reply)) return -1
+    this.update()
+    return 0
   }
 
   async getQnARoomCommentList({ id }: { id: unknown }): Promise<ReplyBody | null> {

@@ -3,6 +3,7 @@ import { Get } from '../../../platform/state'
 import { DrawnLine } from '../../../models/DrawnLine'
 import { convertOffsetToList } from '../../../models/handwriting'
 import { signIn, withStandIn } from '../../../test/standIn'
+import { TransportFailure } from '../../../utilities/Api'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ReplyError } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
@@ -113,6 +114,9 @@ describe('asking and answering', () => {
     expect(await actions().makeQnA({ question_id: 802, content: '질문', handwriting: {} })).toBe(false)
     post.mockRejectedValueOnce(new Error('timeout'))
     expect(await actions().makeQnA({ question_id: 802, content: '질문', handwriting: {} })).toBe(false)
+    // A reply lost in transport is passed on: the server may have the question.
+    post.mockRejectedValueOnce(new TransportFailure('network', 'POST', '/api/v2/community/c_question'))
+    await expect(actions().makeQnA({ question_id: 802, content: '질문', handwriting: {} })).rejects.toBeInstanceOf(TransportFailure)
   })
 
   it('claims, finishes and rates an answer, with the codes of each refusal', async () => {

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { Nav } from '../../platform/navigation'
+import { Get } from '../../platform/state'
+import { ModuleConsult } from '../../store/consult/ModuleConsult'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { signIn, withStandIn } from '../../test/standIn'
+import type { JsonMap } from '../../utilities/replies'
+import { calendarDay, normalizeDate } from '../pms/calendar/engine'
+import { refusedDay } from './consultRules'
+import { POST_LOST, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
+
+const standIn = withStandIn()
+
+const widget = { confirm: vi.fn(async () => true), deadline: vi.fn(async () => undefined), failed: vi.fn() }
+beforeEach(async () => {
+  Get.reset()
+  await signIn()
+  await ModuleUser.actions.getUserSchool()
+  vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+})
+afterEach(() => {
+  standIn.current.state.flags.dropReply = []
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+})
+
+/** A form filled for the first day from the day after tomorrow that may be booked, at `time`. */
+async function filled(time: string) {
+  const s = new _ConsultMainState()
+  s.widget = widget as ConsultMainWidget
+  s.attach()
+  const today = normalizeDate(new Date())
+  let day = today
+  for (let i = 2; refusedDay(day, today, null) !== null || i === 2; i++) {
+    day = calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + i)
+  }
+  s.onDaySelected(day, day)
+  await vi.waitFor(() => expect(s.dayLoad).toBe('ready'))
+  s.onSlotTapped(s.timeSlots.findIndex((t) => t.content === time))
+  ;['서울', '한빛대학교', '국어국문학과'].forEach((text, i) => s.onWishChanged(i, text))
+  expect(s.checkBtn()).toBe(true)
+  return { s, date: day.toISOString().slice(0, 10) }
+}
+
+async function mine(date: string, time: string) {
+  const reply = await ModuleConsult.actions.getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid })
+  return (reply!.data as JsonMap[]).filter((b) => String(b.application_time).startsWith(`${date} ${time}`)).length
+}
+
+it('a booking whose answer is lost after the server booked opens the completion page, and the slot is booked once', async () => {
+  const { s, date } = await filled('17:00')
+  standIn.current.state.flags.dropReply = ['/api/v2/tar_univ/consulting']
+  await s.submit()
+  expect(widget.failed).not.toHaveBeenCalled()
+  expect(Nav.toNamed).toHaveBeenCalledWith('/consulting/apply-complete', { arguments: { application_date: date, application_time: '17:00' } })
+  expect(ModuleConsult.state.consultApplyInfo).toEqual({ application_date: date, application_time: '17:00' })
+  expect(await mine(date, '17:00')).toBe(1)
+})
+
+it('when the bookings cannot be read back, the retry reads them first: its own slot is its booking, not "마감"', async () => {
+  const { s, date } = await filled('18:00')
+  standIn.current.state.flags.dropReply = ['/api/v2/tar_univ/consulting']
+  const read = vi.spyOn(ModuleConsult.actions, 'getConsultingInfo')
+  // The day's check answers; the read-back of the student's bookings is lost.
+  read.mockImplementation(async (args) => (args.state === 1 ? null : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?application_date=${args.application_date}` })))
+  await s.submit()
+  expect(widget.failed).toHaveBeenCalledWith(POST_LOST)
+  expect(Nav.toNamed).not.toHaveBeenCalled()
+  read.mockRestore()
+  const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')
+  await s.submit()
+  expect(widget.deadline).not.toHaveBeenCalled()
+  expect(post).not.toHaveBeenCalled()
+  expect(Nav.toNamed).toHaveBeenCalledWith('/consulting/apply-complete', expect.anything())
+  expect(await mine(date, '18:00')).toBe(1)
+})

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '../../config'
+import { Get } from '../../platform/state'
+import { ModulePms } from '../../store/pms/ModulePms'
+import { signIn, withStandIn } from '../../test/standIn'
+import { toastTexts } from '../../test/toasts'
+import { TransportFailure } from '../../utilities/Api'
+import type { JsonMap } from '../../utilities/replies'
+import { ADD_LOST, TITLE_NEEDED, _TaskMainState } from './TaskMainState'
+import * as sheet from './TodoAddBottomModal'
+
+const standIn = withStandIn()
+
+let state: _TaskMainState
+beforeEach(async () => {
+  Get.reset()
+  config().requestTimeoutMs = 400
+  await signIn()
+  state = new _TaskMainState()
+  state.attach()
+  await vi.waitFor(() => expect(state.dayLoad).toBe('loaded'))
+})
+afterEach(() => {
+  state.dispose()
+  Object.assign(standIn.current.state.flags, { dropReply: [], fail: [], hang: [] })
+  vi.restoreAllMocks()
+})
+
+const form = (title: string) => ({ title, runtime: 1800, subject: '국어' })
+/** The chosen day's tasks titled `title`, on the server and on screen. */
+async function copies(title: string) {
+  const onServer = (await ModulePms.actions.restFul.get({ url: `/api/v2/report/plan/${state.selectedDate.replaceAll('-', '')}` })).data as JsonMap[]
+  await vi.waitFor(() => expect(state.dayLoad).toBe('loaded'))
+  return [onServer.filter((t) => t.title === title).length, ModulePms.state.taskList.filter((t) => t.title === title).length]
+}
+
+describe('adding a task', () => {
+  it.each(['', '   ', '\n', ' \n\t\r ', '\u3000'])('refuses the title %j and sends nothing', async (title) => {
+    const post = vi.spyOn(ModulePms.actions.restFul, 'post')
+    expect(await state.addTask(form(title))).toBe(TITLE_NEEDED)
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('an answer lost after the server added reads the day back: the task once, on the server and on screen', async () => {
+    standIn.current.state.flags.dropReply = ['/api/v2/report/plan']
+    expect(await state.addTask(form('영단어 외우기'))).toBeNull()
+    expect(await copies('영단어 외우기')).toEqual([1, 1])
+  })
+
+  it.each([
+    ['a server fault', { fail: ['/api/v2/report/plan'] }],
+    ['a hang', { hang: ['/api/v2/report/plan'] }],
+  ])('%s keeps the sheet open with a retry that adds once', async (_label, flags) => {
+    Object.assign(standIn.current.state.flags, flags)
+    expect(await state.addTask(form('수학 복습'))).toBe(ADD_LOST)
+    Object.assign(standIn.current.state.flags, { fail: [], hang: [] })
+    expect(await state.addTask(form('수학 복습'))).toBeNull()
+    expect(await copies('수학 복습')).toEqual([1, 1])
+  })
+
+  it('offline after the server added: nothing is sent again until the day can be read, then it is done', async () => {
+    standIn.current.state.flags.dropReply = ['/api/v2/report/plan']
+    const get = vi.spyOn(ModulePms.actions.restFul, 'get').mockRejectedValueOnce(new TransportFailure('network', 'GET', '/api/v2/report/plan'))
+    const post = vi.spyOn(ModulePms.actions.restFul, 'post')
+    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST)
+    get.mockRejectedValueOnce(new TransportFailure('network', 'GET', '/api/v2/report/plan'))
+    expect(await state.addTask(form('국어 지문 읽기'))).toBe(ADD_LOST)
+    expect(await state.addTask(form('국어 지문 읽기'))).toBeNull()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(await copies('국어 지문 읽기')).toEqual([1, 1])
+  })
+
+  it('a sheet closed while its add is under way has the failure told over the planner', async () => {
+    standIn.current.state.flags.fail = ['/api/v2/report/plan']
+    let saved: Promise<unknown> = Promise.resolve()
+    vi.spyOn(sheet, 'TodoAddBottomModal').mockImplementation(async ({ save }) => {
+      saved = save!(form('과학 실험 정리'))
+      return undefined
+    })
+    await state.openAdd()
+    await saved
+    expect(toastTexts()).toContain(ADD_LOST)
+  })
+})
