@@ -41,6 +41,16 @@ const KOR: Template[] = [
   },
 ]
 
+/** Korean types by their area: a literary text, a reading text, grammar, words. */
+const KOR_LITERATURE: Template = {
+  title: '윗글의 화자에 대한 설명으로 알맞은 것은?',
+  body: '<p>바람이 지나간 자리마다 / 들꽃이 고개를 든다 / 나는 그 작은 몸짓을 / 오래도록 배우고 싶다</p><p>- 학습용 창작 시 「들꽃」</p>',
+  options: ['들꽃을 꺾어 가려 한다.', '들꽃의 몸짓을 본받고 싶어 한다.', '바람을 원망하고 있다.', '도시의 삶을 그리워한다.', '지나간 일을 후회한다.'],
+  right: 2,
+  why: '‘그 작은 몸짓을 / 오래도록 배우고 싶다’에서 화자의 태도가 드러난다.',
+}
+const KOR_AREAS: Record<string, Template> = { 문학: KOR_LITERATURE, 독서: KOR[0], 어휘: KOR[1], 문법: KOR[2] }
+
 const ENG: Template[] = [
   {
     title: '빈칸에 들어갈 말로 알맞은 것은?',
@@ -167,6 +177,8 @@ interface Category {
   category_id: number
   main_category_id: number
   name: string
+  /** the area the type belongs to ("문학", "독서" …) */
+  area: string
   /** level → number of questions */
   counts: Record<number, number>
 }
@@ -194,6 +206,7 @@ function categories(): Map<string, Category> {
       category_id: Number(row.category_id ?? 0) || 0,
       main_category_id: main,
       name: String(row.main_category_name ?? row.category_name ?? '유형'),
+      area: String(row.category_name ?? ''),
       counts: {},
     }
     for (let level = 1; level <= 5; level++) {
@@ -207,7 +220,8 @@ function categories(): Map<string, Category> {
 }
 
 function build(category: Category, group: string, level: number, k: number): Question {
-  const template = group === 'MAT' ? mathTemplate(k + level) : BANK[group][(k + level) % BANK[group].length]
+  const own = group === 'KOR' ? KOR_AREAS[category.area] : undefined
+  const template = own ?? (group === 'MAT' ? mathTemplate(k + level) : BANK[group][(k + level) % BANK[group].length])
   return {
     id: BASE + GROUPS.indexOf(group as never) * 1_000_000 + category.main_category_id * 1000 + level * 100 + k,
     subject_code: category.subject_code,
