@@ -89,6 +89,10 @@ test('a product: too few points, then the Kakao link through the terms and back 
   await page.getByRole('button', { name: '카카오 연동' }).click()
   const terms = page.getByRole('dialog', { name: '약관 동의' })
   await expect(terms.getByRole('button', { name: '동의' })).toHaveAttribute('aria-disabled', 'true')
+  // The server's policy text is drawn as its markup, never shown as tags.
+  await expect(terms.getByTestId('terms-text').getByRole('heading', { name: '개인정보 처리방침' })).toBeVisible()
+  await expect(terms).not.toContainText('<h3>')
+  await shot(page, 'kakao-terms')
   await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).click()
   await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).click()
   await terms.getByRole('button', { name: '동의' }).click()

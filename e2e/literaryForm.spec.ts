@@ -353,3 +353,33 @@ test.describe('from the home tab', () => {
     await fits('upright, the next set graded')
   })
 })
+
+test('from the choice tab: a passage set graded wrong shows the set stamp, which never reads as right', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toMain(page, { day: '2026-06-10' })
+  await page.locator('[data-card="focusStrategy"]').getByRole('button', { name: /작품별 학습/ }).click()
+  await page.getByRole('searchbox', { name: '작품명 검색' }).fill('골목')
+  await page.getByRole('button', { name: '골목 끝 느티나무 풀기' }).click()
+  await expect(page.getByText('문제 1 ~ 3')).toBeVisible()
+  // Graded with nothing chosen: every question of the set is wrong.
+  await action(page, '채점').click()
+  await action(page, '채점').click()
+  const stamp = page.getByRole('img', { name: '연속문제' })
+  await expect(stamp).toBeVisible()
+  await shot(page, 'literary-set-stamp')
+  expect(await stamp.getAttribute('src')).toBe('/assets/images/question/bundle_answer.png')
+  // No pixel of the drawn stamp is green (a tick or circle of "right" would be).
+  const green = await stamp.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const px = g.getImageData(0, 0, canvas.width, canvas.height).data
+    let count = 0
+    for (let i = 0; i < px.length; i += 4) if (px[i + 3] > 128 && px[i + 1] > px[i] + 40 && px[i + 1] > px[i + 2] + 40) count++
+    return count
+  })
+  expect(green).toBe(0)
+})

@@ -95,6 +95,19 @@ test('정답률: subject chips, the sort sheet and a category run in the practic
   await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
 })
 
+test('정답률: a type with no shared questions opens questions of its own in the practice form', async ({ page }) => {
+  await toMyPage(page)
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  const panel = page.getByTestId('accuracy-panel')
+  await panel.getByRole('tab', { name: '국어' }).click()
+  const served = page.waitForResponse((r) => r.url().includes('/api/v2/practice/subject-category-question?'))
+  await panel.getByRole('button', { name: /^고전시가 정답률/ }).click()
+  expect((await (await served).json()).result).toBe('success')
+  await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
+  await expect(page.getByText(/^\[고전시가\]/).first()).toBeVisible()
+  await shot(page, tablet() ? 'accuracy-own-type-tablet' : 'accuracy-own-type-phone')
+})
+
 test('a used-up category offers the review, which opens every question again', async ({ page }) => {
   await toMyPage(page)
   // Every question of the English category answered in practice already.

@@ -105,6 +105,23 @@ test('an exam solved from its information page: the form, the result, the wrong-
   await page.getByRole('button', { name: '나가기' }).click()
   await page.getByRole('dialog', { name: '문제 풀이를 그만할까요?' }).getByRole('button', { name: '나가기' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByTestId('exam-info').last()).toBeVisible()
+
+  // The mission again, one question answered: its own result closes back to the information page.
+  await page.getByTestId('exam-info').last().getByTestId('mission-2').getByRole('button', { name: /풀기/ }).click()
+  await expect(page).toHaveURL(/\/question-form2\/question-form(-tablet)?-main$/)
+  // "모르겠어요" answers a question of any kind.
+  await (test.info().project.name === 'phone' ? page : page.getByTestId('answer-bar')).getByRole('button', { name: /모르겠어요$/ }).first().click()
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await expect(page.getByRole('button', { name: /^다음( 문제)?$/ })).toBeVisible()
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog', { name: '문제 풀이를 그만할까요?' }).getByRole('button', { name: '나가기' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await shot(page, 'wrong-note-result')
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page).toHaveURL(/\/paid\/exam-info-main$/)
+  await expect(page.getByTestId('exam-info').last()).toBeVisible()
 })
 
 test('an exam left in the middle is continued where it stopped; the back arrow and the browser back lead to the grid of its section', async ({ page }) => {

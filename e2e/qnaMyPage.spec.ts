@@ -55,6 +55,9 @@ test('from the room: own questions paged to the end, deleted with undo or sent o
   const token = await tokenOf(page)
   expect((await call(page.request, token, 'post', '/__control/qna-own-posts', { count: 300 })).result).toBe('success')
   const my = await openFromRoom(page)
+  // The student's school is set: the page names it with the grade.
+  await expect(my.getByText('나단고등학교 / 고2')).toBeVisible()
+  await expect(my.getByText('설정한 학교정보가 없어요')).toHaveCount(0)
   await expect(my.getByTestId('ticket-count')).toHaveText(/^\d+개$/)
   await expect(rows(page)).toHaveCount(30)
   await page.screenshot({ path: test.info().outputPath('my-page.png') })

@@ -1,7 +1,7 @@
 // Renders the app's own SVG drawings in scripts/art/ to the PNG files under public/assets/images/,
 // and the stand-in's sample pictures in stand-in/art/ to its image host's files under stand-in/data/static/ (at 1×).
 // A drawing in a folder of art/ lands in the same folder under its destination.
-// Run after changing a drawing: node scripts/draw-assets.mjs
+// Run after changing a drawing: node scripts/draw-assets.mjs (or name the drawings to redraw: … question/bundle_answer.svg)
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
@@ -17,7 +17,10 @@ const font = (file, weight) =>
 const fonts = `<style>${font('SpoqaHanSansNeo-Regular.woff2', 400)}${font('SpoqaHanSansNeo-Bold.woff2', 700)}</style>`
 for (const { art, out, scale } of sets) {
   const page = await browser.newPage({ deviceScaleFactor: scale })
-  const drawings = readdirSync(art, { recursive: true }).filter((f) => String(f).endsWith('.svg')).map(String)
+  const named = process.argv.slice(2)
+  const drawings = readdirSync(art, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.svg') && (named.length === 0 || named.includes(f)))
   for (const file of drawings) {
     const svg = readFileSync(new URL(file, art), 'utf8')
     const width = Number(/width="(\d+)"/.exec(svg)[1])

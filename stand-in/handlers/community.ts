@@ -5,6 +5,7 @@ import { dateTimeText, millisecondsText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { STAFF_LEVEL, userRecord } from './common'
+import { questionById } from './question'
 
 interface Comment {
   id: number
@@ -196,8 +197,25 @@ function addPost(r: Room, { answer, ...p }: Fixture['posts'][number]): void {
   r.nextPost = Math.max(r.nextPost, post.id + 1)
 }
 
+/** Rooms already checked for sample threads kept from an older data file. */
+const mended = new WeakSet<Room>()
+
+/**
+ * A kept room whose sample threads name questions the question server no longer has: those
+ * threads take their questions from the sample data again, so they open on a body.
+ */
+function mendSampleThreads(r: Room): Room {
+  if (mended.has(r)) return r
+  mended.add(r)
+  for (const sample of loadData<Fixture>('qna-posts').posts) {
+    const kept = r.posts.get(sample.id)
+    if (kept && kept.question_id !== sample.question_id && questionById(kept.question_id) === undefined) kept.question_id = sample.question_id
+  }
+  return r
+}
+
 function room(ctx: Ctx): Room {
-  return ctx.state.slot('community', () => {
+  return mendSampleThreads(ctx.state.slot('community', () => {
     const fixture = loadData<Fixture>('qna-posts')
     const r: Room = {
       posts: new Map(),
@@ -211,7 +229,7 @@ function room(ctx: Ctx): Room {
     }
     for (const post of [...structuredClone(fixture.posts), ...refusingPosts(fixture.users), undetailedPost(fixture.users), ...generatedPosts(fixture.users, GENERATED_POSTS)]) addPost(r, post)
     return r
-  })
+  }))
 }
 
 const now = () => millisecondsText()

@@ -1,6 +1,7 @@
 // Practice sets: recommended sets and step-mission stages, category re-practice and type exams,
 // their done calls, and the stage and mission closes. Progress is kept per student in memory.
 import { loadData } from '../data'
+import { categoryQuestions } from '../generate/categoryQuestions'
 import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
@@ -123,9 +124,11 @@ function categorySet(ctx: Ctx, source: Json, unsolved = false) {
   const want = (key: string) => (source[key] === undefined || source[key] === null || source[key] === '' ? undefined : Number(source[key]))
   const main = want('main_category_id')
   const category = want('category_id')
-  const questions = ofGroup(source.subject_code).filter(
+  const pool = ofGroup(source.subject_code).filter(
     (q) => (main === undefined || q.main_category_id === main) && (category === undefined || q.category_id === category),
   )
+  // A type the shared pool has nothing of is served its own questions.
+  const questions = pool.length > 0 || main === undefined ? pool : categoryQuestions(source.subject_code, main).filter((q) => category === undefined || q.category_id === category)
   if (questions.length === 0) return failure('해당 유형의 문제가 없습니다')
   const answered = answersOf(ctx, 'practice')
   const left = unsolved ? questions.filter((q) => !answered.has(String(q.id))) : questions

@@ -39,7 +39,7 @@ describe('question fixture', () => {
     }
   })
 
-  it('names only questions it has in the exams, books and units', () => {
+  it('names only questions it has in the exams, books, units and Q&A threads', () => {
     const exams = loadData<Record<string, { questions?: IdEntry[] }[]>>('exams')
     const ids: number[] = []
     const walk = (node: unknown): void => {
@@ -52,6 +52,8 @@ describe('question fixture', () => {
       }
     }
     walk(exams)
+    // The Q&A room's sample threads open on their questions too.
+    ids.push(...loadData<{ posts: { question_id: number }[] }>('qna-posts').posts.map((post) => post.question_id))
     expect(ids.length).toBeGreaterThan(20)
     expect(ids.filter((id) => questionById(id) === undefined)).toEqual([])
   })

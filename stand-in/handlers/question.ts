@@ -1,6 +1,7 @@
 // Question bodies, served by the question server and, for an empty question-server address,
 // by the API host under the same paths.
 import { loadData } from '../data'
+import { categoryQuestionById } from '../generate/categoryQuestions'
 import { longPassagePaper } from '../generate/longPassagePaper'
 import { failure, success, type Ctx, type Host, type Router } from '../router'
 
@@ -30,7 +31,7 @@ const apartQuestions = () => [...(longPassagePaper().questions as Question[]), .
 /** A question of the pool or of a set that keeps its questions apart from it. */
 export function questionById(id: unknown): Question | undefined {
   const wanted = Number(id)
-  return allQuestions().find((q) => q.id === wanted) ?? apartQuestions().find((q) => q.id === wanted)
+  return allQuestions().find((q) => q.id === wanted) ?? apartQuestions().find((q) => q.id === wanted) ?? categoryQuestionById(wanted)
 }
 
 /** The questions of a bundle, head first; a question outside any bundle alone. */

@@ -3,7 +3,8 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx } from '../router'
 import { answersOf } from './exam'
-import { allQuestions, idEntries, subjectGroupOf } from './question'
+import { categoryQuestions } from '../generate/categoryQuestions'
+import { idEntries, type Question } from './question'
 
 type Json = Record<string, unknown>
 
@@ -12,8 +13,6 @@ interface TypeStudy {
   /** Types whose questions every student has answered from the start. */
   solved_main_category_id: number[]
 }
-
-const SET_SIZE = 5
 
 const typeStudy = () => loadData<TypeStudy>('type-study')
 
@@ -25,6 +24,10 @@ const ids = (value: unknown): number[] => (Array.isArray(value) ? value.map(Numb
 /** A body that names its categories as lists is a type set. */
 export const isTypeSetBody = (body: Json): boolean => ['category_id', 'main_category_id', 'sub_category_id'].some((key) => Array.isArray(body[key]))
 
+/**
+ * The questions of the chosen types at the chosen level, as many as their rows count there: those
+ * the student has not answered yet, or all of them again on a retry.
+ */
 export function typeSet(ctx: Ctx, body: Json, allRows: Json[]) {
   const category = ids(body.category_id)
   const main = ids(body.main_category_id)
@@ -36,8 +39,9 @@ export function typeSet(ctx: Ctx, body: Json, allRows: Json[]) {
   if (!retry && rows.every((r) => typeStudy().solved_main_category_id.includes(Number(r.main_category_id)))) {
     return success({ question_list: [], question_server: ctx.urls.question })
   }
-  const groups = new Set(rows.map((r) => subjectGroupOf(r.subject_code)))
   const answered = answersOf(ctx, 'practice')
-  const open = allQuestions().filter((q) => groups.has(subjectGroupOf(q.subject_code)) && (retry || !answered.has(String(q.id))))
-  return success({ question_list: idEntries(open).slice(0, SET_SIZE), question_server: ctx.urls.question })
+  const questions = new Map<number, Question>()
+  for (const row of rows) for (const q of categoryQuestions(row.subject_code, row.main_category_id, level)) questions.set(q.id, q)
+  const open = [...questions.values()].filter((q) => retry || !answered.has(String(q.id)))
+  return success({ question_list: idEntries(open), question_server: ctx.urls.question })
 }

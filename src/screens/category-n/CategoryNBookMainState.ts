@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { dateTimeText } from '../../utilities/dateTime'
 import { deepCopy } from '../../utilities/deepCopy'
@@ -105,6 +106,7 @@ export class _CategoryNBookMainState extends ScreenState {
   async runCategory(row: JsonMap, result = isFinishedRow(row)): Promise<void> {
     if (this.isBusy) return
     ModuleCategoryn.mutations.SET_SELECT_CONTENT(row)
+    ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
     this.setBusy(true)
     const outcome = await (result ? openTypeDrillResult(row) : openTypeDrillCategory(row))
     this.setBusy(false)

@@ -40,7 +40,10 @@ export class _FocusStrategyState extends ScreenState {
 
   tap = (item: FocusEntry): Promise<unknown> =>
     this.#opening.run(async () => {
-      if (item.title === TYPES.title) return this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } })
+      if (item.title === TYPES.title) {
+        ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
+        return this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } })
+      }
       if (item.title === UNITS.title) {
         const user = ModuleUser.state.userData
         if (Number(user.grade_id) !== 13 && (user.school_info_id === null || user.school_info_id === undefined)) {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { notifications } from '../../test/notifications'
+import { gradeLabel } from '../my-page/profileCard'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { fToast } from '../../widgets/toast/ToastService'
 import { _QnAMyPageState } from './QnAMyPageState'
@@ -101,4 +104,18 @@ it('row badges and the rating button follow the answer state', () => {
   expect([0, 1, 2].map((s) => stateBadge(0, s).text)).toEqual(['답변대기중', '답변완료', '답변완료'])
   expect([0, 1, 2, 3, 4].map((s) => stateBadge(1, s).text)).toEqual(['평가대기중', '평가대기중', '만족', '불만족', '신고'])
   expect([0, 1, 2, 4].map((s) => ratingButton(s).kind)).toEqual(['inactive', 'rate', 'rated', 'rated'])
+})
+
+describe('the school line of "나의 활동"', () => {
+  it('is drawn from the student record as the page opens, not left at its first empty look', async () => {
+    ModuleUser.state.userData = { school_info_id: 7, grade_id: 11 }
+    ModuleUser.state.highSchoolList = [{ id: 7, school_name: '한빛고등학교' }]
+    const state = new _QnAMyPageState()
+    const drawn = notifications(state)
+    state.attach()
+    expect(drawn()).toBeGreaterThan(0)
+    expect(state.schoolLine).toBe(`한빛고등학교 / ${gradeLabel(11)}`)
+    await Promise.resolve()
+    expect(state.schoolLine).not.toContain('설정한 학교정보가 없어요')
+  })
 })

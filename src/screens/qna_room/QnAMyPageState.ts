@@ -2,6 +2,7 @@ import { lifecycle } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { needReferenceSet } from '../../store/referenceSets'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
@@ -52,11 +53,21 @@ export class _QnAMyPageState extends ScreenState {
         void this.immediatelyDeleteItem()
       }
     })
-    const user = ModuleUser.state.userData
-    this.schoolName = highSchoolNameOf(user, ModuleUser.state.highSchoolList)
-    this.gradeText = gradeLabel(user.grade_id)
+    this.#readProfile()
+    // The school table may still be on its way at start: the name shows once it is in.
+    void needReferenceSet('highSchoolList').then(() => {
+      if (this.mounted) this.#readProfile()
+    })
     // Background: the ticket count stays as last read.
     void ModuleQuestion.actions.getMyQuestionTicket().catch(() => undefined)
+  }
+
+  #readProfile(): void {
+    const user = ModuleUser.state.userData
+    this.setState(() => {
+      this.schoolName = highSchoolNameOf(user, ModuleUser.state.highSchoolList)
+      this.gradeText = gradeLabel(user.grade_id)
+    })
   }
 
   override dispose(): void {

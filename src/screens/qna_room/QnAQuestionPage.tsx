@@ -257,7 +257,7 @@ export default function QnAQuestionPage() {
   const barHeight = bar === 'answer' ? 60 : bar === 'none' ? 0 : 50
   const bodyHeight = H - APP_BAR - barHeight - (answering ? TOOL_STRIP : 0)
   const paneWidth = W / 2 - 0.5
-  const hasQuestion = Object.keys(question).length > 0
+  const hasQuestion = state.hasQuestion
 
   return (
     <div className={styles.page} style={{ width: W, height: H }} data-testid="qna-tablet-thread">

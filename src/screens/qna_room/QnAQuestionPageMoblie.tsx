@@ -133,7 +133,7 @@ export default function QnAQuestionPageMoblie() {
             <div style={{ height: 20 }} />
             {!bundled && <QuestionFormTitle title={text(question.title)} />}
             <div style={{ height: 20 }} />
-            <QuestionHtml html={text(question.question_info)} className={styles.info} collapseEmptyParagraphs />
+            {state.hasQuestion ? <QuestionHtml html={text(question.question_info)} className={styles.info} collapseEmptyParagraphs /> : <p className={styles.missing}>문제를 불러오지 못했어요</p>}
           </div>
           <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={0} map={post.handwriting as JsonMap} />
           {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={0} map={post.handwriting2 as JsonMap} />}
@@ -142,7 +142,7 @@ export default function QnAQuestionPageMoblie() {
           <div className={styles.body}>
             <div style={{ height: 20 }} />
             {bundled && <QuestionFormTitle title={text(question.title)} />}
-            {Object.keys(question).length > 0 && <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={question as unknown as QuestionInfo} />}
+            {state.hasQuestion && <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={question as unknown as QuestionInfo} />}
             <div style={{ height: 100 }} />
           </div>
           <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting as JsonMap} />

@@ -127,6 +127,11 @@ export class _QnAQuestionPageMoblieState extends ScreenState {
     return this.feedback !== null && this.feedback !== '자동 완료'
   }
 
+  /** The exam question came with the thread; without it the page says so. */
+  get hasQuestion(): boolean {
+    return Object.keys(this.questionInfo).length > 0
+  }
+
   get bottomBar(): BottomBar {
     if (this.pageType === 1 && this.tabbarIndex === 0) return 'tabletOnly'
     if (this.pageType === 0 && this.tabbarIndex === 1 && this.qnaInfo.answer_state === 1 && this.qnaInfo.feedback == null) return 'rate'

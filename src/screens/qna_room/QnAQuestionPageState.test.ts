@@ -97,6 +97,16 @@ describe('starting an answer', () => {
     expect(page({ ...own, answer_state: 1, answer_data: { id: 9 } }, 0, 1).bottomBar).toBe('rate')
     expect(page({ ...waiting, answer_state: 1, answer_data: { id: 9 } }, 1, 1).bottomBar).toBe('none')
   })
+
+  it('offers no answering on a thread whose exam question did not load, and starts none', async () => {
+    const start = vi.spyOn(ModuleQuestion.actions, 'makeQnAAnswer')
+    const state = new _QnAQuestionPageState({ qnaInfo: waiting, questionInfo: {}, pageType: 0, tabbarIndex: 0, subject_type: '' }, { now: () => Date.now() })
+    state.attach()
+    expect(state.hasQuestion).toBe(false)
+    expect(state.bottomBar).toBe('none')
+    await state.start()
+    expect(start).not.toHaveBeenCalled()
+  })
 })
 
 describe('the deadline', () => {

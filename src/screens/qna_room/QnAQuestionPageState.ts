@@ -189,9 +189,14 @@ export class _QnAQuestionPageState extends ScreenState {
     return this.isAsker ? '내 필기' : '질문자 필기'
   }
 
+  /** The exam question came with the thread; without it there is nothing to answer. */
+  get hasQuestion(): boolean {
+    return Object.keys(this.questionInfo).length > 0
+  }
+
   get bottomBar(): TabletBottomBar {
     if (this.pageType === 0 && this.tabbarIndex === 1 && this.qnaInfo.answer_state === 1) return 'rate'
-    if (!this.isAsker && this.tabbarIndex === 0 && this.pageType === 0) return 'answer'
+    if (!this.isAsker && this.tabbarIndex === 0 && this.pageType === 0) return this.hasQuestion ? 'answer' : 'none'
     if (this.tabbarIndex === 0 && this.pageType === 1) return 'textAnswer'
     return 'none'
   }
@@ -264,6 +269,7 @@ export class _QnAQuestionPageState extends ScreenState {
 
   /** "답변하기": one start at a time; a refusal shows its sheet and leaves the page reading. */
   start = async (): Promise<void> => {
+    if (!this.hasQuestion) return
     await this.#starting.run(async () => {
       const result = await ModuleQuestion.actions.makeQnAAnswer({ c_question_id: this.qnaInfo.id as number })
       if (typeof result === 'object' && result !== null) {

@@ -18,12 +18,6 @@ export const RESULT_ROUTE = '/result/learning-result'
 export { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요. 다시 시도해 주세요.'
 
-/**
- * Where a type exam was started from: 0 the school past-exam card, 1 a type page. The screens
- * that open a type exam set it; leaving a type exam with nothing solved reads it.
- */
-export const typeExamOrigin = { value: 1 }
-
 const q = () => ModuleQuestion.state
 
 const MAIN_ROUTE = '/main'
@@ -154,7 +148,7 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
     if (kind === 'typeResult') return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
   }
-  if (kind === 'typeResult' && typeExamOrigin.value === 0) {
+  if (kind === 'typeResult' && ModuleChoice.state.examStartOrigin === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
       if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])

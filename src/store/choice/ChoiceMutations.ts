@@ -100,6 +100,12 @@ export class ChoiceMutations extends Notifier {
     this.update()
   }
 
+  /** Where the type exam about to run begins: 1 a type-study page, 0 the school past-exam page. */
+  SET_EXAM_START_ORIGIN(origin: 0 | 1): void {
+    this.state.examStartOrigin = origin
+    this.update()
+  }
+
   SET_MOCK_MAIN_GRADE_INFO({ name, grade }: { name: string; grade: string }): void {
     this.state.mockMainGradeInfo.name = name
     this.state.mockMainGradeInfo.grade = grade

@@ -45,7 +45,7 @@ export class ChoiceState extends Notifier {
   textbookList: JsonMap[] | null = null
   mockMainGradeInfo: { name: string; grade: string }
   /** Where the running type exam began: 1 the type-study pages, 0 the school past-exam page. */
-  examStartOrigin = 0
+  examStartOrigin: 0 | 1 = 0
 
   constructor() {
     super()

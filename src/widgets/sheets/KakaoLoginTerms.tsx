@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ActionButton } from '../buttons/ActionButton'
+import { QuestionHtml } from '../html/QuestionHtml'
 import { SheetFrame } from './SheetFrame'
 import { defineSheet, useSheet } from './sheetRoute'
 import styles from './KakaoLoginTerms.module.css'
@@ -37,6 +38,7 @@ function TermsSheet() {
     ModuleAuth.actions
       .getPrivacyPolicy()
       .then((reply) => live && typeof reply?.data?.content === 'string' && setTerms(reply.data.content))
+      // The consents read without the policy text; the sheet shows them either way.
       .catch(() => undefined)
     return () => {
       live = false
@@ -55,7 +57,11 @@ function TermsSheet() {
         {CONSENTS.map((c) => (
           <Check key={c.key} on={ticked[c.key]} label={c.label} onTap={() => toggle(c.key)} />
         ))}
-        {terms !== '' && <p className={styles.terms}>{terms}</p>}
+        {terms !== '' && (
+          <div className={styles.terms} data-testid="terms-text">
+            <QuestionHtml html={terms} />
+          </div>
+        )}
         <ActionButton tone={ready ? 'blue' : 'off'} inactive={!ready} className={styles.submit} onPress={() => close(true)}>
           {args.submit}
         </ActionButton>

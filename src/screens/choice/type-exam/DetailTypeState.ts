@@ -1,6 +1,7 @@
 import { ScreenState } from '../../../platform/state'
 import { OneAtATime } from '../../../platform/state/oneAtATime'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
@@ -160,6 +161,7 @@ export class _DetailTypeState extends ScreenState {
       void ModuleAuth.actions.pageLog({ page: '유형별 학습 - 문제풀기' }).catch(() => undefined)
       const ids = idsOf(this.selectedList)
       const code = this.#firstCode()
+      ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
       const outcome = await openTypeSet(this.#body(ids, 0, code), code, false)
       if (outcome.outcome === 'empty') this.showRetry(ids, this.goRetry)
       else if (outcome.outcome === 'failed') showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
@@ -168,6 +170,7 @@ export class _DetailTypeState extends ScreenState {
   goRetry = (ids: RetryIds): Promise<unknown> =>
     this.#starting.run(async () => {
       const code = this.#firstCode()
+      ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
       const outcome = await openTypeSet(this.#body(ids, 1, code), code, true)
       if (outcome.outcome !== 'opened') showCustomToastMessage(fToast, outcome.outcome === 'empty' ? NONE_LEFT : LOAD_FAILED, { commonLeading: false })
     })

@@ -5,7 +5,11 @@ import { Nav } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
 import { openPractice, openPracticeReview } from '../../runs/typeRuns'
 import type { RunOutcome } from '../../runs/opening'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
 import { ratesOfSubject, sortRates } from './accuracy'
+
+export const PRACTICE_LOAD_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
 
 export interface PracticeRoads {
   open(entry: JsonMap): Promise<RunOutcome>
@@ -90,6 +94,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
     this.#pressing = true
     try {
       const outcome = await this.roads.open(entry)
+      if (outcome.outcome === 'failed') showCustomToastMessage(fToast, PRACTICE_LOAD_FAILED, { commonLeading: false })
       if (outcome.outcome !== 'empty') return
       if ((await this.roads.askRedo()) === 'review') await this.rePractice()
       else this.leaveType()

@@ -3,7 +3,9 @@ import { Get } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { accuracyPercent, isGoodAccuracy, ratesOfSubject, sortRates } from './accuracy'
 import type { RunOutcome } from '../../runs/opening'
-import { _MyPlanLearningHistoryState, type PracticeRoads } from './MyPlanLearningHistoryState'
+import { toastTexts } from '../../../test/toasts'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { _MyPlanLearningHistoryState, PRACTICE_LOAD_FAILED, type PracticeRoads } from './MyPlanLearningHistoryState'
 
 describe('the accuracy of a category', () => {
   it.each([
@@ -104,8 +106,11 @@ describe('the accuracy panel', () => {
     await state.pressBtn({})
     finish()
     await first
+    fToast.removeQueuedCustomToasts()
     await state.pressBtn({})
     expect(road.open).toHaveBeenCalledTimes(2)
     expect(road.askRedo).not.toHaveBeenCalled()
+    // The failed load is told, not left as a card that does nothing.
+    expect(toastTexts()).toEqual([PRACTICE_LOAD_FAILED])
   })
 })

@@ -11,6 +11,8 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { signIn, withStandIn } from '../../../test/standIn'
 import { fToast } from '../../../widgets/toast/ToastService'
+import { toastTexts } from '../../../test/toasts'
+import { LEAVE_FAILED_MESSAGE } from '../../question-form/endRun'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, _LearningResultState, type LearningResultArgs } from './LearningResultState'
 import { gradeValue } from './gradeCut'
 import { keptResult } from './keptResult'
@@ -161,8 +163,10 @@ describe('where closing leads', () => {
     await signIn()
     stack('/result/learning-result')
     q().activeSchoolExam = { exam_subject_id: 999999 }
+    fToast.removeQueuedCustomToasts()
     await page({ screenType: 17 }).closeExam()
     expect(top()).toBe('/result/learning-result')
+    expect(toastTexts()).toEqual([LEAVE_FAILED_MESSAGE])
   })
 
   it('a completed lecture review marks its curriculum reviewed; one left unsolved does not', async () => {

@@ -21,6 +21,9 @@ import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
 import { resultSource, Source, SOURCES, type RunSource, type SourceRow } from '../../question-form/sources'
+import { LEAVE_FAILED_MESSAGE } from '../../question-form/endRun'
+import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../../widgets/toast/ToastService'
 
 export interface LearningResultArgs {
   screenType?: unknown
@@ -42,6 +45,9 @@ export interface ResultSummary {
   aiSubjectTypeId: unknown
   levelUpShown: boolean
 }
+
+/** The exam page the close leads to could not be loaded again: the page stays, and says so. */
+const reloadFailed = () => showCustomToastMessage(fToast, LEAVE_FAILED_MESSAGE, { commonLeading: false })
 
 /** Result pages opened so far; the last one is what a reload of the tab draws again. */
 let openings = 0
@@ -231,12 +237,12 @@ export class _LearningResultState extends ScreenState {
 
   async #closeTypeExam(): Promise<void> {
     if (ModuleChoice.state.examStartOrigin !== 0) return back(1)
-    if (!(await this.#reloadSchoolExam())) return
+    if (!(await this.#reloadSchoolExam())) return reloadFailed()
     Nav.offNamed('/paid/exam-info-main').catch(() => undefined)
   }
 
   async #closeSchoolExam(): Promise<void> {
-    if (!(await this.#reloadSchoolExam())) return
+    if (!(await this.#reloadSchoolExam())) return reloadFailed()
     if (this.isCustomPaper) return back(1)
     Nav.toNamed('/paid/exam-info-main').catch(() => undefined)
   }

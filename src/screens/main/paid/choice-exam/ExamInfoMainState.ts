@@ -1,5 +1,6 @@
 import { Nav } from '../../../../platform/navigation'
 import { ScreenState } from '../../../../platform/state'
+import { ModuleChoice } from '../../../../store/choice/ModuleChoice'
 import { BACK_TO_PAST_EXAM_MAIN, ExamInfoHandover } from '../../../../store/exam-info/ExamInfoHandover'
 import type { JsonMap } from '../../../../utilities/replies'
 import { PAST_EXAM_MAIN_ROUTE, SCHOOL_EXAM_GRID_ROUTE } from '../../../choice/school-exam/exam/routes'
@@ -29,6 +30,8 @@ export class _ExamInfoMainState extends ScreenState {
 
   constructor() {
     super()
+    // A wrong-note mission started here is a type exam whose result comes back to this page.
+    ModuleChoice.mutations.SET_EXAM_START_ORIGIN(0)
     this.#derive()
   }
 

@@ -1,0 +1,64 @@
+import '../testZone'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { gradeAnswer } from '../../src/store/question/grading'
+import { createStandIn, type StandIn } from '../server'
+import { categoryRates } from '../generate/categoryRates'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await createStandIn({ origins: [] })
+})
+afterAll(() => standIn.close())
+
+async function login(device: string) {
+  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
+  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
+  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+  return async (method: string, path: string, data?: unknown, base = standIn.apiUrl) => (await fetch(base + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
+}
+
+const ids = (list: unknown[]) => list.flat() as number[]
+
+describe('type sets', () => {
+  it('are the questions of the chosen types at the level, as many as their rows count, each served and of its type', async () => {
+    const send = await login('type-1')
+    // 고전시가 (main 2) at 중 (level 2) counts 9; with 현대소설 (main 3, 3 at level 2) 12.
+    const cases: [number[], number, number][] = [
+      [[2], 2, 9],
+      [[2, 3], 2, 12],
+      [[14], 1, 12],
+    ]
+    for (const [mains, level, count] of cases) {
+      const reply = await send('POST', '/api/v2/practice/category-question', { subject_code: null, category_id: [], main_category_id: mains, sub_category_id: [], level, retry: 0 })
+      const list = ids(reply.data.question_list)
+      expect([mains, list.length]).toEqual([mains, count])
+      for (const id of list) {
+        const question = (await send('GET', `/api/v2/practice/question/${id}`)).data
+        expect(mains).toContain(question.main_category_id)
+        expect(question.level).toBe(level)
+        expect(gradeAnswer(question, question.answer_number)).toBe(true)
+      }
+    }
+  })
+
+  it('leave out what the student answered, and give everything again on a retry', async () => {
+    const send = await login('type-2')
+    const body = { subject_code: null, category_id: [], main_category_id: [2], sub_category_id: [], level: 2 }
+    const first = ids((await send('POST', '/api/v2/practice/category-question', { ...body, retry: 0 })).data.question_list)
+    expect((await send('POST', '/api/v2/practice/subject-category/done', { question_id: first[0], user_answer: '1', runtime: 4 })).result).toBe('success')
+    expect(ids((await send('POST', '/api/v2/practice/category-question', { ...body, retry: 0 })).data.question_list)).toEqual(first.slice(1))
+    expect(ids((await send('POST', '/api/v2/practice/category-question', { ...body, retry: 1 })).data.question_list)).toEqual(first)
+  })
+})
+
+describe('the accuracy cards', () => {
+  it('each open a list of questions of their own type', async () => {
+    const send = await login('type-3')
+    for (const rate of categoryRates()) {
+      const reply = await send('GET', `/api/v2/practice/subject-category-question?subject_code=${rate.subject_code}&main_category_id=${rate.main_category_id}&level=0&type=1`)
+      expect([rate.main_category_name, reply.result]).toEqual([rate.main_category_name, 'success'])
+      const [first] = ids(reply.data.question_list)
+      expect((await send('GET', `/api/v2/practice/question/${first}`)).data.main_category_id).toBe(rate.main_category_id)
+    }
+  })
+})
