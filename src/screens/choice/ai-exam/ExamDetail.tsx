@@ -264,7 +264,7 @@ export default function ExamDetail() {
   }
   if (view !== 'ready') {
     return (
-      <div className={styles.page} data-testid="ai-detail-unavailable">
+      <div className={`${styles.page} ${styles.unavailable}`} data-testid="ai-detail-unavailable">
         {view === 'failed' ? (
           <LoadFailedView text={DETAIL_FAILED} detail="연결을 확인하고 다시 시도해 주세요" onExit={page.back} onRetry={page.retry} />
         ) : (
