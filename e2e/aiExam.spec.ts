@@ -117,3 +117,17 @@ test.describe('the paper page on a tablet held either way', () => {
     await shot(page, 'ai-description-portrait')
   })
 })
+
+test('a paper whose page does not load offers "다시 시도" and no start', async ({ page }) => {
+  await toMain(page, { day: '2026-03-20' })
+  let fail = true
+  await page.route(/\/api\/v3\/exam\/ai\/subject\/detail/, (route) => (fail ? route.abort('internetdisconnected') : route.continue()))
+  await covers(page).nth(5).click()
+  const unavailable = page.getByTestId('ai-detail-unavailable')
+  await expect(unavailable.getByText('시험지를 불러오지 못했어요')).toBeVisible()
+  await expect(page.getByRole('button', { name: '문제풀기' })).toHaveCount(0)
+  await shot(page, 'ai-detail-failed')
+  fail = false
+  await unavailable.getByRole('button', { name: '다시 시도' }).click()
+  await expect(page.getByRole('button', { name: '문제풀기' })).toBeEnabled()
+})

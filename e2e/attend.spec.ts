@@ -13,10 +13,10 @@ async function session(page: Page) {
 }
 
 /** Four days attended before today, then the attendance page from 마이's menu or the attendance event's button in the notice box. */
-async function toAttendance(page: Page, from: '마이' | 'notice box') {
+async function toAttendance(page: Page, from: '마이' | 'notice box', days = 4) {
   await toMain(page, { day: today })
   const headers = await session(page)
-  expect((await (await page.request.post(`${api}/__control/attendance`, { headers, data: { days: 4 } })).json()).data.sequence).toBe(4)
+  expect((await (await page.request.post(`${api}/__control/attendance`, { headers, data: { days } })).json()).data.sequence).toBe(days)
   if (from === '마이') {
     await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
     await page.getByRole('button', { name: '출석체크' }).click()
@@ -26,7 +26,8 @@ async function toAttendance(page: Page, from: '마이' | 'notice box') {
     await page.getByRole('button', { name: '출석하러 가기' }).click()
   }
   const attend = page.getByTestId('attend')
-  await expect(attend.getByRole('group', { name: '출석' }).getByRole('button')).toHaveText(['출석', '출석', '출석', '출석', '100P 받기'])
+  const labels = [1, 2, 3, 4].map((n) => (n <= days ? '출석' : n === days + 1 ? '오늘' : `${n}일`))
+  await expect(attend.getByRole('group', { name: '출석' }).getByRole('button')).toHaveText([...labels, '100P 받기'])
   return { attend, headers }
 }
 
@@ -56,4 +57,20 @@ test('a refused attendance shows no reward and keeps the balance', async ({ page
   await expect(page.getByTestId('register-dialog')).toHaveCount(0)
   await expect(attend.getByRole('button', { name: '100P 받기' })).toBeVisible()
   expect(await balance(page, headers)).toBe(before)
+})
+
+test('a check-in that finds no server says so and can be pressed again', async ({ page }) => {
+  const { attend, headers } = await toAttendance(page, '마이', 2)
+  const days = attend.getByRole('group', { name: '출석' }).getByRole('button')
+  let drop = true
+  await page.route(`${api}/api/v2/common/user_login_check`, (route) =>
+    drop && route.request().method() === 'POST' ? ((drop = false), route.abort('internetdisconnected')) : route.continue(),
+  )
+  await attend.getByRole('button', { name: '오늘' }).click()
+  await expect(page.getByText('출석하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+  await expect(days.nth(2)).toHaveText('오늘')
+  await days.nth(2).click()
+  await expect(days).toHaveText(['출석', '출석', '출석', '4일', '100P 받기'])
+  const record = await (await page.request.get(`${api}/api/v2/common/user_login_check`, { headers })).json()
+  expect(record.data).toEqual({ sequence: 3, date: today })
 })

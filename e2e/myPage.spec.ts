@@ -126,3 +126,18 @@ test('a used-up category offers the review, which opens every question again', a
   await sheet.getByRole('button', { name: '복습하기' }).click()
   await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
 })
+
+test('정답률: a card whose questions cannot be had says why, and opens once they can', async ({ page }) => {
+  await toMyPage(page)
+  let lost = true
+  await page.route(/\/api\/v2\/practice\/subject-category-question\?/, (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  const panel = page.getByTestId('accuracy-panel')
+  await panel.getByRole('tab', { name: '영어' }).click()
+  await panel.getByRole('button', { name: /^빈칸 추론 정답률/ }).click()
+  await expect(page.getByText('문제를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+  await expect(page).not.toHaveURL(/question-form/)
+  lost = false
+  await panel.getByRole('button', { name: /^빈칸 추론 정답률/ }).click()
+  await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
+})

@@ -103,3 +103,24 @@ test('a tablet held sideways reads the notice box in a centred 600 column', asyn
   expect((await list.boundingBox())!.x).toBe((1366 - 600) / 2)
   await shot(page, 'notice-box-landscape')
 })
+
+test('a banner ad whose notice does not load opens nothing and says so; loaded, it opens that notice', async ({ page }) => {
+  await toMain(page, { day: today })
+  // One ad on the choice tab, naming notice 14, and a notice read before it sits in the store.
+  const ad = { id: 390, device: 0, page: 3, display_type: 2, display_list: ['MAT', 'KOR', 'ENG', 'HIS', 'SOC', 'SCI'], corp_id: 0, type: 2, address: '/message/message-home', board_id: 14, text_sub: '공지', text_main: '겨울방학 플래너 안내', text_sub_color: '292C32', text_main_color: '157FFF', image_color: 'EEF1FC', image_name: 'notice.png' }
+  await page.route(`${api}/api/v2/advertise/adver`, (route) => route.fulfill({ json: { result: 'success', data: [ad] } }))
+  await page.goto('/')
+  const list = await openBox(page)
+  await list.getByRole('button', { name: /새 버전이 나왔어요/ }).click()
+  await page.getByTestId('message-home').getByRole('button', { name: '뒤로' }).click()
+  await page.getByTestId('message-main').getByRole('button', { name: '뒤로' }).click()
+  let lost = true
+  await page.route(/\/api\/v2\/community\/board\?board_id=14$/, (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
+  const banner = page.getByRole('region', { name: '광고' })
+  await banner.getByText('겨울방학 플래너 안내').click()
+  await expect(page.getByText('불러오지 못했어요')).toBeVisible()
+  await expect(page.getByTestId('message-home')).toHaveCount(0)
+  lost = false
+  await banner.getByText('겨울방학 플래너 안내').click()
+  await expect(page.getByTestId('message-home').getByRole('heading', { name: '겨울방학 학습 플래너 이용 안내' })).toBeVisible()
+})

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { E2E } from './ports.mjs'
 import { posts } from './requests'
 import { shot } from './shots'
 
@@ -135,4 +136,25 @@ test('a mock exam\'s step-1 badge hints until the step is done; the finished ste
   await expect(page.getByText('500원 적립 완료!')).toBeVisible()
   await shot(page, 'exam-reward-toast')
   await expect(stepOne.getByRole('button', { name: 'STEP 01 보상 완료' })).toBeVisible()
+})
+
+test('a mock exam\'s step-1 reward cut by points earned during the step shows what was paid', async ({ page }) => {
+  test.setTimeout(90_000)
+  // The stand-in dates its point history by its own day, so the page's day is today.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+  await toMain(page, { day: today })
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  if (test.info().project.name === 'tablet') await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  // Meanwhile the day's points reach 1,000 of 1,200: 200 of the 500 are left to pay.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const control = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/today-point`, { headers: { authorization: `token=${token}` }, data: { point: 1000 } })
+  expect((await control.json()).result).toBe('success')
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByText('200원 적립 완료!')).toBeVisible()
+  await expect(page.getByText('500원 적립 완료!')).toHaveCount(0)
 })

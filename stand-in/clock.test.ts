@@ -36,9 +36,11 @@ describe('the stand-in clock', () => {
     const history = await (await fetch(`${standIn.apiUrl}/api/v2/report/exam_history`, { headers: auth })).json()
     const today = history.data.current_exam.filter((e: { update_time: string }) => e.update_time.startsWith('2026-01-02'))
     expect(today.length).toBeGreaterThan(0)
-    // The fifth day in a row earns the attendance reward, which the server writes to the history.
+    // The fifth day in a row earns the attendance reward, which the server writes to the history once credited.
     await fetch(`${standIn.apiUrl}/__control/attendance`, { method: 'POST', headers: auth, body: JSON.stringify({ days: 4 }) })
     await fetch(`${standIn.apiUrl}/api/v2/common/user_login_check`, { method: 'POST', headers: auth, body: '{}' })
+    const credit = JSON.stringify({ point_type: 22, point: 100, detail: '출석 이벤트' })
+    await fetch(`${standIn.apiUrl}/api/v2/common/point`, { method: 'PUT', headers: auth, body: credit })
     const points = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/point-history?start_date=2026-01-01&end_date=2026-01-03`, { headers: auth })).json()
     expect(JSON.stringify(points)).toContain('2026-01-02 01:30:05')
   })

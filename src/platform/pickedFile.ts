@@ -29,7 +29,27 @@ export function chooseFiles(options: { accept: string; multiple?: boolean; captu
 }
 
 /** A picked file of `size` bytes (or of the given text), for test doubles. */
+/** The first bytes a real file of that kind begins with, so a double's photo reads as a photo. */
+function signatureOf(name: string, type: string): number[] {
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : ''
+  const bytes = (text: string) => [...text].map((c) => c.charCodeAt(0))
+  if (type === 'application/pdf' || extension === 'pdf') return bytes('%PDF-1.7\n')
+  if (type === 'image/png' || extension === 'png') return [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (type.startsWith('image/') || ['jpg', 'jpeg'].includes(extension)) return [0xff, 0xd8, 0xff, 0xe0]
+  return []
+}
+
+/**
+ * A picked file for tests and doubles: `content` bytes long (at least its kind's first bytes), which
+ * begin as a real file of its name or type does; or the given text.
+ */
 export function fakeFile(name: string, type: string, content: number | string = 1): PickedFile {
-  const blob = new Blob([typeof content === 'number' ? new Uint8Array(content) : content], { type })
+  let body: Uint8Array | string = content as string
+  if (typeof content === 'number') {
+    const signature = signatureOf(name, type)
+    body = new Uint8Array(Math.max(content, signature.length))
+    body.set(signature)
+  }
+  const blob = new Blob([body as BlobPart], { type })
   return { name, type, size: blob.size, blob }
 }

@@ -19,7 +19,7 @@ import { fakeUrlLauncher, urlLauncher } from '../platform/urlLauncher'
 import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { installPlatformDoubles } from './platformDoubles'
 
-/** A picked file: its bytes as base64, or `size` zero bytes. */
+/** A picked file: its bytes as base64, or `size` bytes that begin as a file of its kind does. */
 interface FileSpec {
   name: string
   type: string

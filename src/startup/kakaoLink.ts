@@ -10,6 +10,9 @@ import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
 import { loggerNoStack, road } from './road'
 
+// The session, and the device's own "오늘 그만 보기" of the event pop-up: a cut link is no reason to show it again today.
+const KEPT_ON_CUT = new Set(['token', 'eventDate'])
+
 const pageLog = (page: string) => void ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
 
 /** How an unlink ends: at start the road goes on to "/splash"; a page replaces every route by it. */
@@ -62,7 +65,7 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
   ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
   ModuleUser.mutations.SET_LINKED_PARENTS(null)
   await ModuleLecture.controller.getLectureList().catch(() => undefined)
-  for (const key of prefs.getKeys()) if (key !== 'token') await prefs.remove(key)
+  for (const key of prefs.getKeys()) if (!KEPT_ON_CUT.has(key)) await prefs.remove(key)
   end()
   return true
 }

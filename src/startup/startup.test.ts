@@ -276,7 +276,7 @@ describe('push set-up', () => {
 describe('Kakao link', () => {
   it.each([
     ['kept while the Kakao sign-in holds its token', 'valid', '/main', 'link-valid@fresh.kakao.test'],
-    ['cut once the Kakao sign-in has no token: "/splash", every key but the token gone', 'none', '/splash', null],
+    ['cut once the Kakao sign-in has no token: "/splash", every key but the token and the day\'s event choice gone', 'none', '/splash', null],
   ] as const)('a link made on this device is %s', async (_, sdkToken, first, kakaoId) => {
     const id = `${deviceId}-${sdkToken}`
     freshProcess({ deviceId: id })
@@ -293,6 +293,7 @@ describe('Kakao link', () => {
     expect(await main()).toBe(first)
     expect(requests.calls.includes('POST /api/v2/common/user/third_party_logout')).toBe(sdkToken === 'none')
     expect(ModuleUser.state.deviceInfo?.kakao_id).toBe(kakaoId)
-    if (sdkToken === 'none') expect((await getPreferences()).getKeys()).toEqual(['token'])
+    // The event pop-up's "오늘 그만 보기" is the device's, and outlives the cut.
+    if (sdkToken === 'none') expect((await getPreferences()).getKeys().sort()).toEqual(['eventDate', 'token'])
   })
 })

@@ -19,6 +19,7 @@ interface PointsState {
 }
 
 const localDate = () => dayText()
+const ATTEND_REWARD = '출석 이벤트'
 /** Korean "yyyy-MM-dd HH:mm:ss", as the server writes its times. */
 export const localTime = () => dateTimeText()
 
@@ -162,8 +163,19 @@ export default function register(r: Router) {
     return list ? success(list.map(spendRecord).reverse()) : failure('기간이 올바르지 않습니다')
   })
 
-  // Points are granted by the server for what it has recorded itself; a client never credits its own.
-  r.put('/api/v2/common/point', () => failure('포인트를 적립할 수 없습니다'))
+  // The one credit a client asks for is the attendance reward: 100 points, on the day its attendance
+  // completed a round of five, once. Any other credit is the server's own to grant.
+  r.put('/api/v2/common/point', (ctx) => {
+    const { point_type, point, detail } = ctx.body ?? {}
+    if (point_type !== 22 || point !== 100 || detail !== ATTEND_REWARD) return failure('포인트를 적립할 수 없습니다')
+    const mine = pointsOf(ctx)
+    if (mine.attended.at(-1) !== localDate() || attendSequence(mine.attended) !== 5) return failure('출석 보상을 받을 수 없습니다')
+    if (mine.points.some((row) => row.detail === ATTEND_REWARD && row.create_time.startsWith(localDate()))) {
+      return failure('이미 받은 출석 보상입니다')
+    }
+    addPoints(ctx, { point_type, point, detail })
+    return success(null)
+  })
 
   r.get('/api/v2/common/user_login_check', (ctx) => {
     const attended = pointsOf(ctx).attended
@@ -171,16 +183,13 @@ export default function register(r: Router) {
     return success({ sequence, date: sequence === null ? null : attended.at(-1) })
   })
 
-  // The fifth day of a round earns the attendance reward, once per round.
+  // Records today's attendance; the fifth day's reward is then asked for through the point credit.
   r.post('/api/v2/common/user_login_check', (ctx) => {
     const attended = pointsOf(ctx).attended
     if (attended.includes(localDate())) return failure('오늘은 이미 출석했어요')
     if (attendSequence(attended) === null) attended.length = 0
     attended.push(localDate())
-    const sequence = attendSequence(attended) as number
-    const reward = sequence === 5 ? 100 : 0
-    if (reward > 0) addPoints(ctx, { point_type: 22, point: reward, detail: '출석 이벤트' })
-    return success({ date: localDate(), sequence, reward })
+    return success({ date: localDate(), sequence: attendSequence(attended) })
   })
 
   // Tests set the balance: {point: n}; {phone_number, third_party_login} set the Kakao link's fields.

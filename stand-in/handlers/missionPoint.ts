@@ -86,7 +86,7 @@ export function claimNationalMission(ctx: Ctx, missionId: number, asked: unknown
 /** The server's own grant when a mock-exam step is finished: announced to the app with `point_state` 1. */
 export function grantNationalStep(ctx: Ctx, mission: Json): void {
   if (mission.paid === true) return
-  const granted = grantMissionPoint(ctx, nationalWorth(mission))
+  const granted = grantMissionPoint(ctx, nationalWorth(mission), '모의고사 미션 완료')
   if (granted <= 0) return
   mission.paid = true
   mission.point_state = 1

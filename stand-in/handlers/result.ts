@@ -3,6 +3,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { dayMissionReport, finishedMissions, finishedReport, recommendedUniversities } from '../generate/missionReports'
 import { userRecord } from './common'
+import { localTime, pointsOf } from './grades'
 import { dayMissionOf } from './stepMission'
 
 type Json = Record<string, unknown>
@@ -40,14 +41,18 @@ export function setTodayPoint(ctx: Ctx, value: number): void {
   todayPoints(ctx).set(ctx.userId as number, value)
 }
 
-/** Books a mission reward: grants what fits under the day's ceiling and returns the amount granted. */
-export function grantMissionPoint(ctx: Ctx, asked: unknown): number {
+/**
+ * Books a mission reward: grants what fits under the day's ceiling, writes it to the point history
+ * and returns the amount granted.
+ */
+export function grantMissionPoint(ctx: Ctx, asked: unknown, detail = '미션 보상'): number {
   if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0) return 0
   const today = todayPointOf(ctx)
   const granted = Math.max(0, Math.min(asked, DAY_POINT_CEILING - today))
   todayPoints(ctx).set(ctx.userId as number, today + granted)
   const user = userRecord(ctx, ctx.userId as number)
   user.point = (typeof user.point === 'number' ? user.point : 0) + granted
+  if (granted > 0) pointsOf(ctx).points.push({ point_type: 5, point: granted, detail, create_time: localTime() })
   return granted
 }
 

@@ -5,6 +5,8 @@ import { showFailToast } from '../../screens/learning-management/toasts'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import type { JsonMap } from '../../store/user/RxEntry'
 import { config } from '../../config'
+import { adColour } from '../../widgets/ad/adTap'
+import { TintedIcon } from '../../widgets/pen/ToolSlot'
 import { DialogFrame } from '../../widgets/sheets/DialogFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import type { _MainPageState } from './MainPageState'
@@ -39,14 +41,25 @@ async function openEvent(event: JsonMap): Promise<void> {
   }
 }
 
+/** The colours a pop-up names for its close icon and button; a colour that is not one keeps the default. */
+export function eventColours(event: JsonMap): { exit: string; button?: string; label?: string } {
+  return { exit: adColour(event.exit_btn_color) ?? '#667077', button: adColour(event.btn_color), label: adColour(event.btn_text_color) }
+}
+
 /** One event page: its picture with a close icon and, when it has one, its button. */
-function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState }) {
+export function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState }) {
   const image = imageOf(event)
+  const [failed, setFailed] = useState(false)
+  const colours = eventColours(event)
   // Only a link event opens its page, and only a page of the route table; the pop-up stays below.
   const open = () => void openEvent(event)
   return (
     <div className={styles.eventPage} onClick={open}>
-      {image ? <img className={styles.eventImage} src={image} alt="" /> : <div className={styles.eventImage} />}
+      {image && !failed ? (
+        <img className={styles.eventImage} src={image} alt="" onError={() => setFailed(true)} />
+      ) : (
+        <div className={`${styles.eventImage} ${styles.eventNoImage}`}>이미지를 불러오지 못했습니다</div>
+      )}
       <button
         type="button"
         className={styles.eventClose}
@@ -56,9 +69,13 @@ function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState 
           void shell.closeEvent()
         }}
       >
-        <img src="/assets/icons/exit_24_24.svg" alt="" />
+        <TintedIcon route="assets/icons/exit_24_24.svg" color={colours.exit} size={24} />
       </button>
-      {typeof event.btn_text === 'string' && event.btn_text !== '' && <span className={styles.eventButton}>{event.btn_text}</span>}
+      {typeof event.btn_text === 'string' && event.btn_text !== '' && (
+        <span className={styles.eventButton} style={{ background: colours.button, color: colours.label }}>
+          {event.btn_text}
+        </span>
+      )}
     </div>
   )
 }

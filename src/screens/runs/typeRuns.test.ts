@@ -42,9 +42,9 @@ describe('practice of a main category', () => {
 
   it('opens nothing for a category without questions or a lost request', async () => {
     ModuleAuth.state.deviceType = 2
-    expect(await openPractice({ subject_code: 'ENG1120', main_category_id: 999 })).toMatchObject({ outcome: 'failed' })
+    expect(await openPractice({ subject_code: 'ENG1120', main_category_id: 999 })).toMatchObject({ outcome: 'failed', why: 'refused' })
     await flags({ fail: ['/api/v2/practice/subject-category-question'] })
-    expect(await openPractice(english)).toMatchObject({ outcome: 'failed' })
+    expect(await openPractice(english)).toMatchObject({ outcome: 'failed', why: 'lost' })
     expect(toNamed).not.toHaveBeenCalled()
   })
 })

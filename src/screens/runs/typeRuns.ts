@@ -95,7 +95,7 @@ async function openPracticeForm(): Promise<RunOutcome> {
   try {
     await ModuleQuestion.actions.getQuestion({ id: first, server: q().questionServer })
   } catch {
-    return { outcome: 'failed' }
+    return { outcome: 'failed', why: 'lost' }
   }
   m().SET_ACTIVE_QUESTION_INDEX(0)
   learning()
@@ -114,11 +114,11 @@ export async function openPractice(entry: { subject_code?: unknown; main_categor
   try {
     reply = await ModuleQuestion.actions.getCategoryQuestionList({ subject_code: subjectCode, main_category_id: entry.main_category_id, level: 0, type: 1 })
   } catch {
-    return { outcome: 'failed' }
+    return { outcome: 'failed', why: 'lost' }
   }
   m().SET_ACTIVE_SUBJECT_CODE(subjectCode)
   m().SET_MAIN_CATEGORY_ID(entry.main_category_id)
-  if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return { outcome: 'failed' }
+  if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return { outcome: 'failed', why: 'refused' }
   return openPracticeForm()
 }
 
@@ -126,9 +126,9 @@ export async function openPractice(entry: { subject_code?: unknown; main_categor
 export async function openPracticeReview(): Promise<RunOutcome> {
   const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
   try {
-    if ((await ModuleQuestion.actions.getCategoryQuestionAllList(query)) === null) return { outcome: 'failed' }
+    if ((await ModuleQuestion.actions.getCategoryQuestionAllList(query)) === null) return { outcome: 'failed', why: 'refused' }
   } catch {
-    return { outcome: 'failed' }
+    return { outcome: 'failed', why: 'lost' }
   }
   return openPracticeForm()
 }

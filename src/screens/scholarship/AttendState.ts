@@ -21,6 +21,14 @@ export interface AttendUi {
 }
 
 export const ATTEND_FAILED = '출석하지 못했어요. 잠시 후 다시 시도해 주세요'
+export const ATTEND_LOST = '출석하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const REWARD_FAILED = '장학금을 받지 못했어요. 잠시 후 다시 시도해 주세요'
+export const REWARD_LOST = '장학금을 받지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+
+const REWARD = { point_type: 22, point: 100, detail: '출석 이벤트' }
+
+/** How a write ended: taken by the server, refused, or with no answer. */
+type Outcome = 'taken' | 'refused' | 'lost'
 
 /** Five days in a row earn 100 points; the round is worked out once a day and kept with the presses since. */
 export class _AttendState extends ScreenState {
@@ -85,26 +93,49 @@ export class _AttendState extends ScreenState {
   }
 
   /**
-   * Today's button. Days one to four are recorded without waiting; the fifth waits for the
-   * server, which alone grants the reward: the dialog and the +100 follow only its grant.
+   * Today's button. The day is drawn attended only once the server has taken it; the fifth also
+   * asks for the reward, and its dialog and +100 follow only the credit. A refused or lost write is
+   * said so and the button stays to be pressed again; a lost reply is read back first, since the
+   * server may have acted on it.
    */
   press = (index: number): Promise<void | undefined> =>
     this.#pressing.run(async () => {
       const day = this.days[index]
       if (!day || !this.buttons[index]?.active) return
+      const attended = await this.#attend()
+      if (attended !== 'taken') return this.ui.toast(attended === 'lost' ? ATTEND_LOST : ATTEND_FAILED)
+      if (index < 4) return this.setState(() => (day.state = true))
+      // The fifth stays open until the reward is paid: a second press finds today attended and asks again.
+      const paid = await this.#credit()
+      if (paid !== 'taken') return this.ui.toast(paid === 'lost' ? REWARD_LOST : REWARD_FAILED)
+      ModuleUser.mutations.UPDATE_USER_POINT(REWARD.point)
       this.setState(() => (day.state = true))
-      if (index < 4) {
-        void ModuleUser.actions.updateAttendHistory().catch(() => null)
-        return
-      }
-      const reply = await ModuleUser.actions.updateAttendHistory().catch(() => null)
-      const granted = Number(reply?.data?.reward ?? 0)
-      if (reply === null || !(granted > 0)) {
-        this.setState(() => (day.state = false))
-        this.ui.toast(ATTEND_FAILED)
-        return
-      }
-      ModuleUser.mutations.UPDATE_USER_POINT(granted)
-      await this.ui.reward(granted)
+      await this.ui.reward(REWARD.point)
     })
+
+  async #attend(): Promise<Outcome> {
+    const today = format(this.today, 'yyyy-MM-dd')
+    const sent = await settle(ModuleUser.actions.updateAttendHistory())
+    if (sent === 'taken') return sent
+    // Refused as already done, or answered by no one: the server's record tells whether today is in.
+    const record = await ModuleUser.actions.getAttendHistory().catch(() => null)
+    return record?.data?.date === today ? 'taken' : sent
+  }
+
+  async #credit(): Promise<Outcome> {
+    const sent = await settle(ModuleUser.actions.updateUserPoint(REWARD))
+    if (sent === 'taken') return sent
+    const today = format(this.today, 'yyyy-MM-dd')
+    const history = await ModuleUser.actions.getPointHistory({ start_date: today, end_date: today }).catch(() => null)
+    const rows: JsonMap[] = Array.isArray(history?.data) ? history.data : []
+    return rows.some((row) => row.detail === REWARD.detail && Number(row.deposit) === REWARD.point) ? 'taken' : sent
+  }
+}
+
+async function settle(write: Promise<unknown>): Promise<Outcome> {
+  try {
+    return (await write) === null ? 'refused' : 'taken'
+  } catch {
+    return 'lost'
+  }
 }

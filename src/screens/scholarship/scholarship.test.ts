@@ -6,7 +6,7 @@ import { Get } from '../../platform/state'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { signIn, withStandIn } from '../../test/standIn'
 import { attendDays, dayButtons } from './attendDays'
-import { _AttendState, ATTEND_FAILED, forgetAttendance } from './AttendState'
+import { _AttendState, ATTEND_FAILED, ATTEND_LOST, forgetAttendance, REWARD_FAILED } from './AttendState'
 import { amountOf, groupByDay, monthBounds } from './pointHistory'
 import { _PointMainState } from './PointMainState'
 
@@ -94,12 +94,46 @@ describe('with the stand-in', () => {
     state.dispose()
   })
 
-  it('the fifth day: the dialog and +100 only when the server grants them', async () => {
-    const control = async (days: number) => {
-      const { RestFul } = await import('../../utilities/Api')
-      await new RestFul().post({ url: '/__control/attendance', data: { days } })
-      await ModuleUser.actions.getAttendHistory()
+  const control = async (days: number) => {
+    const { RestFul } = await import('../../utilities/Api')
+    await new RestFul().post({ url: '/__control/attendance', data: { days } })
+    await ModuleUser.actions.getAttendHistory()
+  }
+  /** The request reaches the server, and its answer is lost on the way back. */
+  const lostAfterActing = (method: 'post' | 'put') => {
+    const rest = ModuleUser.actions.restFul
+    const original = rest[method].bind(rest)
+    vi.spyOn(rest, method).mockImplementationOnce(async (options) => {
+      await original(options)
+      throw new Error('timeout')
+    })
+  }
+
+  it.each([
+    ['refused', () => vi.spyOn(ModuleUser.actions.restFul, 'post').mockResolvedValueOnce({ result: 'failure' } as never), ATTEND_FAILED, '오늘'],
+    ['lost before the server', () => vi.spyOn(ModuleUser.actions.restFul, 'post').mockRejectedValueOnce(new Error('offline')), ATTEND_LOST, '오늘'],
+    ['lost after the server took it', () => lostAfterActing('post'), undefined, '출석'],
+  ])('a day of the round %s: attended only when the server has it', async (_, fault, toast, label) => {
+    await control(2)
+    lifecycle.install(fakeLifecycle())
+    const ui = { reward: vi.fn(async () => undefined), toast: vi.fn() }
+    const state = new _AttendState(ui)
+    state.attach()
+    expect(state.buttons[2].label).toBe('오늘')
+    fault()
+    await state.press(2)
+    expect([state.buttons[2].label, ui.toast.mock.calls[0]?.[0]]).toEqual([label, toast])
+    if (toast) {
+      await state.press(2)
+      expect([state.buttons[2].label, ui.toast.mock.calls.length]).toEqual(['출석', 1])
     }
+    await ModuleUser.actions.getAttendHistory()
+    expect(ModuleUser.state.attendHistory).toMatchObject({ sequence: 3 })
+    expect(ui.reward).not.toHaveBeenCalled()
+    state.dispose()
+  })
+
+  it('the fifth day: the dialog and +100 only once the reward is credited', async () => {
     await control(4)
     const app = fakeLifecycle()
     lifecycle.install(app)
@@ -108,16 +142,25 @@ describe('with the stand-in', () => {
     state.attach()
     expect(state.buttons.map((b) => b.label)).toEqual(['출석', '출석', '출석', '출석', '100P 받기'])
     const balance = Number(ModuleUser.state.userData.point)
+    const rewardFor = () => [state.buttons[4].label, ModuleUser.state.userData.point, ui.reward.mock.calls.length]
 
     vi.spyOn(ModuleUser.actions.restFul, 'post').mockResolvedValueOnce({ result: 'failure', message: '오늘은 이미 출석했어요' } as never)
     await state.press(4)
-    expect(ui.toast).toHaveBeenCalledWith(ATTEND_FAILED)
-    expect([state.buttons[4].label, ModuleUser.state.userData.point, ui.reward.mock.calls.length]).toEqual(['100P 받기', balance, 0])
+    expect(ui.toast).toHaveBeenLastCalledWith(ATTEND_FAILED)
+    expect(rewardFor()).toEqual(['100P 받기', balance, 0])
 
+    // The attendance is taken and the credit refused: the button stays for the credit alone.
+    vi.spyOn(ModuleUser.actions.restFul, 'put').mockResolvedValueOnce({ result: 'failure' } as never)
     await state.press(4)
-    expect(state.buttons[4].label).toBe('보상완료')
+    expect(ui.toast).toHaveBeenLastCalledWith(REWARD_FAILED)
+    expect(rewardFor()).toEqual(['100P 받기', balance, 0])
+
+    // The credit's answer is lost after the server paid: the day's points show it paid, once.
+    lostAfterActing('put')
+    await state.press(4)
+    expect(rewardFor()).toEqual(['보상완료', balance + 100, 1])
     expect(ui.reward).toHaveBeenCalledWith(100)
-    expect(ModuleUser.state.userData.point).toBe(balance + 100)
+    expect(ui.toast).toHaveBeenCalledTimes(2)
     await ModuleUser.actions.getUserSchool()
     expect(ModuleUser.state.userData.point).toBe(balance + 100)
     state.dispose()

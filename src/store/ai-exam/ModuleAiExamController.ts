@@ -13,6 +13,8 @@ export class AiExamController extends Notifier {
   aiExamPaper: JsonMap = {}
   aiExamAnalysis: JsonMap = {}
   activeAiExam: AIExam | null = null
+  /** The detail page's last load of the paper and its analysis failed, in part or whole. */
+  paperFailed = false
   #paperRequests = 0
 
   private get actions() {
@@ -72,6 +74,7 @@ export class AiExamController extends Notifier {
     if (analysis instanceof Loaded) {
       if (isMap(analysis.data)) this.aiExamAnalysis = analysis.data
     } else this.aiExamAnalysis = {}
+    this.paperFailed = !(paper instanceof Loaded && isMap(paper.data) && analysis instanceof Loaded && isMap(analysis.data))
     return true
   }
 

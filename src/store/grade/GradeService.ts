@@ -32,6 +32,93 @@ const controller = (key: string) => ModuleUser.state.gradeManagementController.g
 
 const asGrade = (record: unknown): UserGrade => (record instanceof UserGrade ? record : new UserGrade(record as Partial<UserGrade>))
 
+interface TermQuery {
+  type: number
+  grade: number
+  semester: number
+  listId: string
+}
+
+/** The term shown on the grade screen, as the server and the cache name it. */
+function termQuery(learningType: number): TermQuery {
+  const school = learningType === SCHOOL
+  const gradeIndex = controller(school ? 'schoolGradeIndex' : 'mockGradeIndex')
+  const semester = school ? controller('schoolGradeSemesterIndex') + 1 : mockExamMonth(gradeIndex, controller('mockGradeSemesterIndex') + 1)
+  return { type: learningType, grade: gradeIndex + 10, semester, listId: ModuleUser.state.gradeManagementActiveInfo.listId }
+}
+
+const termKey = (term: TermQuery) => `${term.type}|${term.grade}|${term.semester}`
+
+function termOf(listId: string): JsonMap[] {
+  const group = ModuleUser.state.gradeManagementInfoList.find((item) => item.listId === listId)
+  return Array.isArray(group?.list) ? group.list : []
+}
+
+/** A term to put back as it was before a save that failed part-way. */
+interface RollBack {
+  term: TermQuery
+  before: JsonMap[]
+  running?: Promise<boolean>
+}
+
+// Owed roll-backs outlive the screen that saved: the server keeps the half-saved term until one holds.
+const rollBacks = new Map<string, RollBack>()
+const FIRST_RETRY_MS = 2_000
+const LAST_RETRY_MS = 60_000
+let retryDelay = FIRST_RETRY_MS
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+
+/** One try of a roll-back at a time; true once the term is as it was. */
+function attempt(rollBack: RollBack): Promise<boolean> {
+  rollBack.running ??= putBack(rollBack).finally(() => (rollBack.running = undefined))
+  return rollBack.running.then((held) => {
+    if (held) rollBacks.delete(termKey(rollBack.term))
+    return held
+  })
+}
+
+/**
+ * Records the save added are deleted, and records a post replaced are posted again; true only when
+ * every step was taken. Each try starts from the term as the server holds it then.
+ */
+async function putBack({ term, before }: RollBack): Promise<boolean> {
+  const actions = ModuleUser.actions
+  if (!(await actions.getGradeInfo(term))) return false
+  const beforeIds = new Set(before.map((record) => record.id))
+  const now = termOf(term.listId)
+  let held = true
+  for (const record of now) {
+    if (!beforeIds.has(record.id) && Number.isInteger(record.id)) held = (await actions.deleteGradeInfo(record.id)) && held
+  }
+  const nowIds = new Set(now.map((record) => record.id))
+  for (const record of before) if (!nowIds.has(record.id)) held = (await actions.setGradeInfo(new UserGrade(record).toJson())) && held
+  return (await actions.getGradeInfo(term)) && held
+}
+
+function owe(rollBack: RollBack): void {
+  rollBacks.set(termKey(rollBack.term), rollBack)
+  if (retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
+}
+
+async function retryOwed(): Promise<void> {
+  for (const rollBack of [...rollBacks.values()]) await attempt(rollBack)
+  retryTimer = undefined
+  if (rollBacks.size === 0) {
+    retryDelay = FIRST_RETRY_MS
+    return
+  }
+  retryDelay = Math.min(retryDelay * 2, LAST_RETRY_MS)
+  retryTimer = setTimeout(retryOwed, retryDelay)
+}
+
+/** For tests: no roll-back owed, no retry waiting. */
+export function forgetRollBacks(): void {
+  rollBacks.clear()
+  clearTimeout(retryTimer)
+  retryTimer = undefined
+  retryDelay = FIRST_RETRY_MS
+}
+
 /** The grade book's subject cards, their judging, and saving, reloading and deleting records of a term. */
 export class GradeService {
   readonly gradeSubjectList = new GradeSubjectList()
@@ -84,22 +171,28 @@ export class GradeService {
   /**
    * Posts every record of `inputGradeInfo` in card order, then deletes the records they replace and
    * reloads the term. Nothing is sent when a record is out of range. A post that fails stops the save,
-   * the term is put back as it was, and the result is false.
+   * the term is put back as it was, and the result is false. A roll-back the server did not take
+   * is tried again until it holds, and a later save of the term completes it before it posts.
    */
   async saveGradeData(learningType: number, replacedIds: readonly number[] = []): Promise<boolean> {
     const records = ModuleUser.state.inputGradeInfo.flatMap((card: JsonMap) => (Array.isArray(card.subSubject) ? card.subSubject : []).map(asGrade))
     const bodies = records.map((record) => record.toJson())
     if (!bodies.every(isStorableGrade)) return false
 
+    const term = termQuery(learningType)
+    const owed = rollBacks.get(termKey(term))
+    if (owed && !(await attempt(owed))) return false
+
     // The term as the server holds it before the save: only these records may be deleted afterwards.
-    if (!(await this.setNewGradeInfo(learningType))) return false
-    const before = this.cachedTerm().map((record) => ({ ...record }))
+    if (!(await ModuleUser.actions.getGradeInfo(term))) return false
+    const before = termOf(term.listId).map((record) => ({ ...record }))
     const beforeIds = new Set(before.map((record) => record.id))
 
     const actions = ModuleUser.actions
     for (const body of bodies) {
       if (await actions.setGradeInfo(body)) continue
-      await this.restoreTerm(learningType, before)
+      const rollBack: RollBack = { term, before }
+      if (!(await attempt(rollBack))) owe(rollBack)
       return false
     }
     for (const id of replacedIds) {
@@ -110,43 +203,9 @@ export class GradeService {
     return true
   }
 
-  /**
-   * Puts the term back as it was before a failed save: records it added are deleted, and records
-   * that a post replaced on the server are posted again.
-   */
-  private async restoreTerm(learningType: number, before: JsonMap[]): Promise<void> {
-    const actions = ModuleUser.actions
-    if (await this.setNewGradeInfo(learningType)) {
-      const beforeIds = new Set(before.map((record) => record.id))
-      const now = this.cachedTerm()
-      for (const record of now) {
-        if (!beforeIds.has(record.id) && Number.isInteger(record.id)) await actions.deleteGradeInfo(record.id)
-      }
-      const nowIds = new Set(now.map((record) => record.id))
-      for (const record of before) if (!nowIds.has(record.id)) await actions.setGradeInfo(new UserGrade(record).toJson())
-    }
-    await this.setNewGradeInfo(learningType)
-  }
-
-  private cachedTerm(): JsonMap[] {
-    const listId = ModuleUser.state.gradeManagementActiveInfo.listId
-    const group = ModuleUser.state.gradeManagementInfoList.find((item) => item.listId === listId)
-    return Array.isArray(group?.list) ? group.list : []
-  }
-
   /** Reloads the shown term into the cache under the active `listId`; true when the server answered it. */
   setNewGradeInfo(learningType: number): Promise<boolean> {
-    const school = learningType === SCHOOL
-    const gradeIndex = controller(school ? 'schoolGradeIndex' : 'mockGradeIndex')
-    const semester = school
-      ? controller('schoolGradeSemesterIndex') + 1
-      : mockExamMonth(gradeIndex, controller('mockGradeSemesterIndex') + 1)
-    return ModuleUser.actions.getGradeInfo({
-      type: learningType,
-      grade: gradeIndex + 10,
-      semester,
-      listId: ModuleUser.state.gradeManagementActiveInfo.listId,
-    })
+    return ModuleUser.actions.getGradeInfo(termQuery(learningType))
   }
 
   deleteGrade(id: number): Promise<boolean> {

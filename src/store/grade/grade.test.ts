@@ -5,7 +5,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'
 import { calcGrade, setGradeTotalList } from './GradeMangementUtilities'
-import { GradeService } from './GradeService'
+import { forgetRollBacks, GradeService } from './GradeService'
 
 withStandIn()
 const SCHOOL = 1
@@ -86,6 +86,7 @@ describe('subject cards and judging', () => {
 describe('saving a term', () => {
   beforeEach(async () => {
     Get.reset()
+    forgetRollBacks()
     await signIn()
   })
 
@@ -129,6 +130,62 @@ describe('saving a term', () => {
     const strip = (list: JsonMap[]) => list.map(({ id: _id, ...rest }) => rest).sort((a, b) => a.subject_name.localeCompare(b.subject_name))
     expect(strip(cached('110'))).toEqual(strip(before))
     expect(posts).toBe(3)
+  })
+
+  describe('a save cut off part-way, with the roll-back cut off too', () => {
+    const strip = (list: JsonMap[]) => list.map(({ id: _id, ...rest }) => rest).sort((a, b) => a.subject_name.localeCompare(b.subject_name))
+    const onServer = async () => {
+      const reply = (await ModuleUser.actions.restFul.get({ url: '/api/v2/common/user/grades', data: { type: SCHOOL, grade_id: 11, semester: 1 } })) as { data: JsonMap[] }
+      return strip(reply.data)
+    }
+    /** The second post fails, and from then on nothing reaches the server until `back()`. */
+    async function cutOff() {
+      showTerm('school', 1, 0, '110')
+      await service.setNewGradeInfo(SCHOOL)
+      const before = await onServer()
+      ModuleUser.mutations.SET_INPUT_GRADE_INFO([
+        { title: '수학', subSubject: [record({ subject_name: '수학', subject_detail_name: '미적분', unit: 4, rank: 1, score: 99 })] },
+        { title: '국어', subSubject: [record({ subject_name: '국어', subject_detail_name: '문학', unit: 4, rank: 2, score: 90 })] },
+      ])
+      const actions = ModuleUser.actions
+      const real = { post: actions.setGradeInfo.bind(actions), remove: actions.deleteGradeInfo.bind(actions), read: actions.getGradeInfo.bind(actions) }
+      let down = false
+      let posts = 0
+      vi.spyOn(actions, 'setGradeInfo').mockImplementation(async (body) => (down || ++posts === 2 ? ((down = true), false) : real.post(body)))
+      vi.spyOn(actions, 'deleteGradeInfo').mockImplementation(async (id) => (down ? false : real.remove(id)))
+      vi.spyOn(actions, 'getGradeInfo').mockImplementation(async (query) => (down ? false : real.read(query)))
+      expect(await service.saveGradeData(SCHOOL, cached('110').map((g) => g.id))).toBe(false)
+      expect(await onServer()).not.toEqual(before)
+      return { before, back: () => (down = false) }
+    }
+
+    it('the roll-back is tried again until it holds', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const { before, back } = await cutOff()
+        await vi.advanceTimersByTimeAsync(2_000)
+        expect(await onServer()).not.toEqual(before)
+        back()
+        await vi.advanceTimersByTimeAsync(4_000)
+        await vi.waitFor(async () => expect(await onServer()).toEqual(before))
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('the next save completes it first, so the term holds what that save sent, once', async () => {
+      const { before, back } = await cutOff()
+      back()
+      // The screen sends the term again with 국어 changed; the records of the cut-off save are gone first.
+      const again = before.map((g) => UserGrade.fromJson(g.subject_name === '국어' ? { ...g, rank: 1 } : g))
+      ModuleUser.mutations.SET_INPUT_GRADE_INFO(again.map((g) => ({ title: g.subject_name, subSubject: [g] })))
+      const post = vi.mocked(ModuleUser.actions.setGradeInfo)
+      post.mockClear()
+      expect(await service.saveGradeData(SCHOOL)).toBe(true)
+      expect(await onServer()).toEqual(before.map((g) => (g.subject_name === '국어' ? { ...g, rank: 1 } : g)))
+      // The roll-back put 수학 back first, then the save posted its three records.
+      expect(post.mock.calls.map(([body]) => body.subject_name)).toEqual(['수학', '국어', '수학', '탐구'])
+    })
   })
 
   it.each([

@@ -44,7 +44,7 @@ export class ModuleUploadExamActions {
   /** Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent. */
   completeUploadExam(form: CompleteUploadForm): Promise<ApiState> {
     return attempt(new Error(), async () => {
-      if (uploadFormProblem(form) !== null) return new Error()
+      if ((await uploadFormProblem(form)) !== null) return new Error()
       const reply = await this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form) })
       if (!isSuccess(reply)) return new Error()
       return new Loaded(reply.result)

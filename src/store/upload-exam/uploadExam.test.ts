@@ -90,8 +90,10 @@ describe('an upload', () => {
     ['a text file', fakeFile('memo.txt', 'text/plain'), NOT_IMAGE_OR_PDF],
     ['a file with no type or extension', fakeFile('scan', ''), NOT_IMAGE_OR_PDF],
     ['a photo over the limit', fakeFile('big.jpg', 'image/jpeg', MAX_UPLOAD_FILE_BYTES + 1), FILE_TOO_LARGE],
+    ['a web page named and typed as a photo', fakeFile('page1.png', 'image/png', '<html><script>alert(1)</script></html>'), NOT_IMAGE_OR_PDF],
+    ['a web page named as a PDF', fakeFile('정답.pdf', 'text/html', '<!doctype html><p>정답</p>'), NOT_IMAGE_OR_PDF],
   ])('%s is refused before anything is sent', async (_label, file, message) => {
-    expect(uploadFileProblem(file)).toBe(message)
+    expect(await uploadFileProblem(file)).toBe(message)
     const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
     const id = await controller().startUploadExam(info(1, 2))
     expect(await controller().completeUploadExam({ id, file_type: 1, file: [photo(1), file] })).toBe(false)
@@ -102,6 +104,8 @@ describe('an upload', () => {
     ['photos sent as a PDF', 2, [photo(1)]],
     ['two PDF files', 2, [fakeFile('a.pdf', 'application/pdf'), fakeFile('b.pdf', 'application/pdf')]],
     ['a PDF among photos', 1, [photo(1), fakeFile('a.pdf', 'application/pdf')]],
+    ['a photo named as a PDF', 2, [{ ...fakeFile('scan.jpg', 'image/jpeg', 64), name: 'a.pdf', type: 'application/pdf' }]],
+    ['a web page named as a PDF', 2, [fakeFile('a.pdf', 'application/pdf', '<html></html>')]],
     ['no file', 1, []],
   ] as const)('%s is refused unsent', async (_label, fileType, files) => {
     const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
@@ -109,8 +113,8 @@ describe('an upload', () => {
     expect(put).not.toHaveBeenCalled()
   })
 
-  it('the largest file allowed is accepted', () => {
-    expect(uploadFileProblem(fakeFile('max.png', 'image/png', MAX_UPLOAD_FILE_BYTES))).toBeNull()
+  it('the largest file allowed is accepted', async () => {
+    expect(await uploadFileProblem(fakeFile('max.png', 'image/png', MAX_UPLOAD_FILE_BYTES))).toBeNull()
   })
 
   it('a refused or lost completion is false; a refused start is null', async () => {

@@ -6,19 +6,49 @@ export const MAX_UPLOAD_FILE_BYTES = 20 * 1024 * 1024
 export const NOT_IMAGE_OR_PDF = '사진이나 PDF 파일만 올릴 수 있어요'
 export const FILE_TOO_LARGE = '20MB보다 큰 파일은 올릴 수 없어요'
 
-const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'gif', 'bmp']
+export type UploadKind = 'image' | 'pdf'
 
-const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '')
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']
+const startsWith = (head: Uint8Array, bytes: number[], at = 0) => bytes.every((byte, i) => head[at + i] === byte)
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
 
-export const isPdf = (file: PickedFile) => extensionOf(file.name) === 'pdf' || file.type === 'application/pdf'
+/** The first bytes of a file; empty when they cannot be read. */
+async function headOf(blob: Blob): Promise<Uint8Array> {
+  const part = blob.slice(0, 16)
+  try {
+    if (typeof part.arrayBuffer === 'function') return new Uint8Array(await part.arrayBuffer())
+    return await new Promise((resolve) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer))
+      reader.onerror = () => resolve(new Uint8Array())
+      reader.readAsArrayBuffer(part)
+    })
+  } catch {
+    return new Uint8Array()
+  }
+}
 
-export const isImage = (file: PickedFile) => file.type.startsWith('image/') || IMAGE_EXTENSIONS.includes(extensionOf(file.name))
-
-/** Why the file cannot be sent, in words for the student; null when it can. */
-export function uploadFileProblem(file: PickedFile): string | null {
-  if (!isImage(file) && !isPdf(file)) return NOT_IMAGE_OR_PDF
-  if (file.size > MAX_UPLOAD_FILE_BYTES) return FILE_TOO_LARGE
+/**
+ * What a file is by its content, whatever its name or reported type say: a photo (JPEG, PNG, GIF,
+ * WebP, BMP, HEIC) or a PDF; null for anything else, such as a web page named ".png".
+ */
+export async function contentKind(file: PickedFile): Promise<UploadKind | null> {
+  const head = await headOf(file.blob)
+  if (startsWith(head, ascii('%PDF-'))) return 'pdf'
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image'
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image'
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'image'
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image'
+  if (startsWith(head, ascii('BM'))) return 'image'
+  if (startsWith(head, ascii('ftyp'), 4) && HEIF_BRANDS.some((brand) => startsWith(head, ascii(brand), 8))) return 'image'
   return null
+}
+
+/** Why the file cannot be sent, in words for the student; null when it can. `kind` asks for one kind only. */
+export async function uploadFileProblem(file: PickedFile, kind?: UploadKind): Promise<string | null> {
+  if (file.size > MAX_UPLOAD_FILE_BYTES) return FILE_TOO_LARGE
+  const found = await contentKind(file)
+  return found === null || (kind !== undefined && found !== kind) ? NOT_IMAGE_OR_PDF : null
 }
 
 /** The complete-upload form: the upload id (left out when there is none), 1 photos or 2 one PDF, the files. */
@@ -28,15 +58,17 @@ export interface CompleteUploadForm {
   file: PickedFile[]
 }
 
-/** Why the form cannot be sent; null when it can. */
-export function uploadFormProblem(form: CompleteUploadForm): string | null {
+/** Why the form cannot be sent; null when it can: photos for file type 1, one PDF for type 2, each by its content. */
+export async function uploadFormProblem(form: CompleteUploadForm): Promise<string | null> {
   if (!Array.isArray(form.file) || form.file.length === 0) return NOT_IMAGE_OR_PDF
+  if (form.file_type !== 1 && form.file_type !== 2) return NOT_IMAGE_OR_PDF
+  if (form.file_type === 2 && form.file.length !== 1) return NOT_IMAGE_OR_PDF
+  const kind = form.file_type === 2 ? 'pdf' : 'image'
   for (const file of form.file) {
-    const problem = uploadFileProblem(file)
+    const problem = await uploadFileProblem(file, kind)
     if (problem) return problem
   }
-  const fits = form.file_type === 2 ? form.file.length === 1 && isPdf(form.file[0]) : form.file_type === 1 && form.file.every(isImage)
-  return fits ? null : NOT_IMAGE_OR_PDF
+  return null
 }
 
 /** Text fields first, then one part named "file" per file, each as octet-stream under its own name. */

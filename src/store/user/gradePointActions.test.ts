@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
+import { RestFul } from '../../utilities/Api'
 import { ModuleUser } from './ModuleUser'
 
 const standIn = withStandIn()
@@ -65,8 +66,14 @@ describe('points and attendance', () => {
     await actions().getAttendHistory()
     expect(state().attendHistory).toMatchObject({ sequence: 1 })
 
-    // Points are the server's to grant: a client's own credit is refused.
-    expect(await actions().updateUserPoint({ point_type: 22, point: 100, detail: '출석 이벤트' })).toBeNull()
+    // The attendance reward is credited only on the day a round of five is completed, once.
+    const reward = { point_type: 22, point: 100, detail: '출석 이벤트' }
+    expect(await actions().updateUserPoint(reward)).toBeNull()
+    await new RestFul().post({ url: '/__control/attendance', data: { days: 4 } })
+    expect(await actions().updateAttendHistory()).toMatchObject({ data: { sequence: 5 } })
+    expect(await actions().updateUserPoint({ ...reward, point: 1000 })).toBeNull()
+    expect(await actions().updateUserPoint(reward)).not.toBeNull()
+    expect(await actions().updateUserPoint(reward)).toBeNull()
   })
 
   it('a history reply that is not a success gives null; a transport error reaches the caller', async () => {

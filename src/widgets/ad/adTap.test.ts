@@ -37,7 +37,11 @@ describe('a tap on a banner ad', () => {
 
   it('loads the notice an app ad names before it opens the route, and counts no click', async () => {
     const order: string[] = []
-    vi.spyOn(ModuleMessage.actions, 'getMessageInfo').mockImplementation(async () => (order.push(`notice ${Nav.current?.name}`), null))
+    vi.spyOn(ModuleMessage.actions, 'getMessageInfo').mockImplementation(async () => {
+      order.push(`notice ${Nav.current?.name}`)
+      ModuleMessage.mutations.SET_MESSAGE_INFO([{ id: 5, category: 3, title: '새 공지' }])
+      return { result: 'success' }
+    })
     const click = vi.spyOn(ModuleAd.actions, 'clickCount')
     const opening = openAd({ id: 203, type: 2, board_id: 5, address: '/message/message-home' })
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/message/message-home'))
@@ -45,6 +49,19 @@ describe('a tap on a banner ad', () => {
     Nav.back()
     await opening
     expect(click).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['is refused', async () => null],
+    ['finds no server', async () => Promise.reject(new Error('offline'))],
+    ['is overtaken by another notice', async () => (ModuleMessage.mutations.SET_MESSAGE_INFO([{ id: 6 }]), { result: 'success' })],
+  ])('opens nothing and says so when the notice %s, the older one left unshown', async (_label, reply) => {
+    ModuleMessage.mutations.SET_MESSAGE_INFO([{ id: 4, category: 3, title: '지난 공지' }])
+    vi.spyOn(ModuleMessage.actions, 'getMessageInfo').mockImplementation(reply as never)
+    const toast = vi.fn()
+    await openAd({ id: 203, type: 2, board_id: 5, address: '/message/message-home' }, toast)
+    expect(Nav.stack).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith('불러오지 못했어요')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
+import { showFailToast } from '../../screens/learning-management/toasts'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
@@ -19,12 +20,20 @@ function webAddressOf(address: unknown): string | null {
   return null
 }
 
+/** Loads the notice an ad names into the notice store; false when it did not load, or another landed since. */
+async function loadNotice(boardId: unknown): Promise<boolean> {
+  const reply = await ModuleMessage.actions.getMessageInfo(boardId).catch(() => null)
+  const id = ModuleMessage.state.messageInfo?.[0]?.id
+  return reply !== null && (id === undefined || String(id) === String(boardId))
+}
+
 /**
  * A tap on a banner ad: an ad of `type` 1 opens its web address outside the app and counts a
- * click; any other opens its route, after loading the notice it names. Completes when the
- * opened route closes.
+ * click; any other opens its route, after loading the notice it names; a notice that did not
+ * load opens nothing, so no page shows the one loaded before it. Completes when the opened
+ * route closes.
  */
-export async function openAd(ad: JsonMap): Promise<void> {
+export async function openAd(ad: JsonMap, toast: (text: string) => void = showFailToast): Promise<void> {
   if (ad.type === 1) {
     const address = webAddressOf(ad.address)
     if (address === null) return
@@ -35,7 +44,10 @@ export async function openAd(ad: JsonMap): Promise<void> {
   }
   const route = knownRoute(ad.address)
   if (route === null) return
-  if (ad.board_id !== null && ad.board_id !== undefined) await ModuleMessage.actions.getMessageInfo(ad.board_id)
+  if (ad.board_id !== null && ad.board_id !== undefined && !(await loadNotice(ad.board_id))) {
+    toast('불러오지 못했어요')
+    return
+  }
   await Nav.toNamed(route).catch(() => undefined)
 }
 

@@ -5,13 +5,14 @@ import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
 import { cssFont, type TextSize } from '../../../widgets/getTextSize'
+import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
 import { Loading } from '../../../widgets/loading/Loading'
 import { useOrientation, type Orientation } from '../../learning-management/useOrientation'
 import { detailLabel, detailTitleBase } from './aiExamPapers'
 import { AIRunButtonsState } from './AIRunButtonsState'
 import { AIDetailDescription } from './AIDetailDescription'
 import { AICommentBox, AIContentInfo, AIQuestionInfo } from './analysis-info-widget/AIAnalysis'
-import { _ExamDetailState, detailArgs } from './ExamDetailState'
+import { _ExamDetailState, DETAIL_EMPTY, DETAIL_FAILED, detailArgs } from './ExamDetailState'
 import styles from './ExamDetail.module.css'
 import listStyles from './aiExam.module.css'
 
@@ -253,10 +254,22 @@ export default function ExamDetail() {
   const page = useScreenState(() => new _ExamDetailState(detailArgs(args)))
   useBackHandler(page.back)
   const orientation = useOrientation()
-  if (page.loading) {
+  const view = page.view
+  if (view === 'loading') {
     return (
       <div className={styles.page}>
         <Loading height={window.innerHeight} />
+      </div>
+    )
+  }
+  if (view !== 'ready') {
+    return (
+      <div className={`${styles.page} ${styles.unavailable}`} data-testid="ai-detail-unavailable">
+        {view === 'failed' ? (
+          <LoadFailedView text={DETAIL_FAILED} detail="연결을 확인하고 다시 시도해 주세요" onExit={page.back} onRetry={page.retry} />
+        ) : (
+          <LoadFailedView text={DETAIL_EMPTY} detail="다른 시험지를 골라 주세요" onExit={page.back} />
+        )}
       </div>
     )
   }

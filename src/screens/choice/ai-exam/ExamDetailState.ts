@@ -10,6 +10,12 @@ export function detailArgs(args: unknown): { type: number; id: number; isSubmit:
   return { type: int(map.type), id: int(map.id), isSubmit: map.isSubmit === true }
 }
 
+export const DETAIL_FAILED = '시험지를 불러오지 못했어요'
+export const DETAIL_EMPTY = '준비된 문제가 없는 시험지예요'
+
+/** What the page shows: its loading, a failed load (with a retry), a paper without questions, or the paper. */
+export type DetailView = 'loading' | 'failed' | 'empty' | 'ready'
+
 /** The AI mock-exam paper's page: its own load, then the analysis or description tab. */
 export class _ExamDetailState extends ScreenState {
   loading = true
@@ -27,6 +33,23 @@ export class _ExamDetailState extends ScreenState {
   async setData(): Promise<void> {
     await ModuleAiExam.controller.getAiExamWithAnalysis(this.args.type, this.args.id)
     this.setState(() => (this.loading = false))
+  }
+
+  /** A paper that did not load, or has no questions, offers no start. */
+  get view(): DetailView {
+    if (this.loading) return 'loading'
+    const controller = ModuleAiExam.controller
+    if (controller.paperFailed) return 'failed'
+    const questions = controller.aiExamAnalysis.question_info
+    if (!(Number(controller.aiExamPaper.total_question ?? 0) > 0) || (Array.isArray(questions) && questions.length === 0)) return 'empty'
+    return 'ready'
+  }
+
+  /** "다시 시도" of a failed load. */
+  retry = (): void => {
+    if (this.loading) return
+    this.setState(() => (this.loading = true))
+    void this.setData()
   }
 
   /** A layout's own reload; only the latest of overlapping loads is kept. */

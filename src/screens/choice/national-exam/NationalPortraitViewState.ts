@@ -95,8 +95,8 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
     if (this.#busy) return
     this.#busy = true
     this.widget.showLoading(true)
-    // The day's count as it stands before the step: what the server grants when it ends is capped by it.
-    const today = this.rewards.readToday()
+    // The day's count and earnings as they stand before the step: what the server pays when it ends is read against them.
+    const before = this.rewards.beforeStep()
     void open()
       .then(async (outcome) => {
         if (outcome.outcome === 'failed') {
@@ -106,7 +106,8 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
         }
         this.widget.showLoading(false)
         if (outcome.outcome === 'closed') {
-          await Promise.all([this.updateExamData(), today])
+          await Promise.all([this.updateExamData(), before])
+          await this.rewards.afterStep()
           this.rewards.checkGetPoint()
         }
       })

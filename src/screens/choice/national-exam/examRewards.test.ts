@@ -97,6 +97,32 @@ describe('a count of the day that moved since the view was made', () => {
   })
 })
 
+describe('a reward the server paid during a step', () => {
+  const earlier = { update_time: '2026-03-20 08:10:00', detail: '스텝 미션 완료', deposit: 300, withdraw: 0 }
+  const paid = (deposit: number, time = '2026-03-20 10:40:00') => ({ update_time: time, detail: '모의고사 미션 완료', deposit, withdraw: 0 })
+  /** The day's earnings as the server lists them before the step and after it; null a read that fails. */
+  function history(before: JsonMap[] | null, after: JsonMap[] | null) {
+    vi.spyOn(ModuleResult.actions, 'getTodayStepMissionPoint').mockResolvedValue(null)
+    const reply = (rows: JsonMap[] | null) => (rows === null ? Promise.reject(new Error('offline')) : Promise.resolve({ result: 'success', data: rows }))
+    vi.spyOn(ModuleUser.actions, 'getPointHistory')
+      .mockImplementationOnce(() => reply(before))
+      .mockImplementationOnce(() => reply(after))
+  }
+
+  it.each([
+    ['the count moved during the step: 200 of 500 paid', [earlier], [earlier, paid(200)], [{ id: 1, state: 1, point_state: 1 }], ['200원 적립 완료!'], 200],
+    ['both steps, each paid whole', [earlier], [earlier, paid(500), paid(100, '2026-03-20 10:41:00')], [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 1 }], ['500원 적립 완료!', '100원 적립 완료!'], 600],
+    ['a history that cannot be read: the day\'s cap', null, [earlier, paid(200)], [{ id: 1, state: 1, point_state: 1 }], ['500원 적립 완료!'], 500],
+  ])('%s', async (_label, before, after, missions, shown, credited) => {
+    const { rewards } = setUp(0, {}, missions)
+    history(before, after)
+    await rewards.beforeStep()
+    await rewards.afterStep()
+    rewards.checkGetPoint()
+    expect([newToasts(), ModuleUser.state.userData.point]).toEqual([shown, credited])
+  })
+})
+
 describe('the step-1 badge', () => {
   it('claims a finished step\'s reward once, capped, and credits what the server granted', async () => {
     const { rewards, reload } = setUp(1000, {}, [{ id: 7, state: 1, point_state: 0 }])

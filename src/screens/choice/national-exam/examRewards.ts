@@ -1,3 +1,5 @@
+import { addDays, format } from 'date-fns'
+import { clock } from '../../../platform/clock'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { isAllPass, isDoneStep1 } from '../../../store/national-exam/stepPredicates'
@@ -15,15 +17,39 @@ export const HINT_TEXT = '문제 풀기를 완료하면 자동적립돼요'
 export const showGetPointToast = (amount: number) => showDoneToast(`${amount}원 적립 완료!`)
 
 /**
+ * The earnings of the days around today in the point history, one key a record; null when the
+ * history could not be read. A day either side keeps a device clock that differs from the server's.
+ */
+async function todaysDeposits(): Promise<string[] | null> {
+  const now = clock.current.now()
+  const day = (offset: number) => format(addDays(now, offset), 'yyyy-MM-dd')
+  try {
+    const reply = await ModuleUser.actions.getPointHistory({ start_date: day(-1), end_date: day(1) })
+    if (reply === null || !Array.isArray(reply.data)) return null
+    return (reply.data as JsonMap[]).filter((row) => Number(row.deposit) > 0).map((row) => `${String(row.update_time)}|${String(row.detail)}|${Number(row.deposit)}`)
+  } catch {
+    return null
+  }
+}
+
+const amountOf = (key: string) => Number(key.slice(key.lastIndexOf('|') + 1))
+
+/**
  * The mission rewards of a mock exam's two steps, as one step view sees them. The day's maximum is
  * read when the view is made; today's points are read then and again from the server when a step
- * opens and after each credit, so an amount announced is what the server's own count let it pay.
- * Every credit lowers what is left, so two rewards in one check never credit more than the day allows.
+ * opens and after each credit. A reward the server granted during a step is announced as the
+ * earnings it wrote since the step opened, so the amount shown is what it paid, even when the day's
+ * count moved during the step. Every credit lowers what is left, so two rewards in one check never
+ * credit more than the day allows.
  */
 export class ExamRewards {
   readonly maximum = ModuleUser.actions.getUserMaxPoint()
   today = ModuleResult.state.todayMissionPoint.value
   #claiming = false
+  /** Today's earnings when the step opened; null when they could not be read. */
+  #depositsBefore: string[] | null = null
+  /** What the server paid since the step opened, oldest first; null when unknown. */
+  #paidSince: number[] | null = null
 
   constructor(private readonly reload: () => Promise<void>) {}
 
@@ -64,6 +90,44 @@ export class ExamRewards {
     }
   }
 
+  /** Before a step opens: the day's count, and its earnings, against which the step's pay is read. */
+  beforeStep = async (): Promise<void> => {
+    this.#paidSince = null
+    const [, deposits] = await Promise.all([this.readToday(), todaysDeposits()])
+    this.#depositsBefore = deposits
+  }
+
+  /** After the step: the earnings that appeared since it opened, which are what the server paid for it. */
+  afterStep = async (): Promise<void> => {
+    const before = this.#depositsBefore
+    const after = before === null ? null : await todaysDeposits()
+    if (before === null || after === null) return void (this.#paidSince = null)
+    const left = [...before]
+    this.#paidSince = after
+      .filter((key) => {
+        const seen = left.indexOf(key)
+        if (seen === -1) return true
+        left.splice(seen, 1)
+        return false
+      })
+      .map(amountOf)
+  }
+
+  /**
+   * What the server paid of a reward worth `amount`: the new earnings that fit in it, taken once; the
+   * day's cap when the history shows none (a server that does not list them, or one not read).
+   */
+  #paid(amount: number): number {
+    const paid = this.#paidSince
+    if (paid === null || paid.length === 0) return this.cap(amount)
+    let total = 0
+    for (let i = 0; i < paid.length; ) {
+      if (total + paid[i] <= amount) total += paid.splice(i, 1)[0]
+      else i++
+    }
+    return total
+  }
+
   /** Step 1's badge: the claim of a finished step's reward, else the hint. */
   tapStepOne = async (): Promise<void> => {
     const r = this.record
@@ -101,7 +165,7 @@ export class ExamRewards {
     if (this.full || !isDoneStep1(this.record)) return
     const missions = this.missions
     const announce = (entries: JsonMap[], amount: number) => {
-      const credited = this.cap(amount)
+      const credited = this.#paid(amount)
       if (credited <= 0) return
       showGetPointToast(credited)
       for (const entry of entries) void ModuleNationalExam.controller.updateMissionState(Number(entry.id)).catch(() => undefined)

@@ -5,17 +5,37 @@ import { Nav } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
 import { openPractice, openPracticeReview } from '../../runs/typeRuns'
 import type { RunOutcome } from '../../runs/opening'
-import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../../widgets/toast/ToastService'
+import { showFailToast } from '../../learning-management/toasts'
 import { ratesOfSubject, sortRates } from './accuracy'
-
-export const PRACTICE_LOAD_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
 
 export interface PracticeRoads {
   open(entry: JsonMap): Promise<RunOutcome>
   review(): Promise<RunOutcome>
   /** The used-up sheet: "review" when the student chose to review. */
   askRedo(): Promise<string | undefined>
+  toast(text: string): void
+}
+
+export const PRACTICE_NONE = '이 유형은 지금 풀 수 있는 문제가 없어요'
+export const PRACTICE_LOST = '문제를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const REVIEW_NONE = '복습할 문제가 없어요'
+export const REVIEW_FAILED = '복습할 문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
+
+/**
+ * A practice card of the accuracy page or the report: the type's new questions in the form, or,
+ * when they are used up, the sheet that offers the review. What opens nothing says why.
+ */
+export async function practise(roads: PracticeRoads, entry: JsonMap): Promise<void> {
+  const opened = await roads.open(entry)
+  if (opened.outcome === 'failed') return roads.toast(opened.why === 'lost' ? PRACTICE_LOST : PRACTICE_NONE)
+  if (opened.outcome !== 'empty') return
+  if ((await roads.askRedo()) === 'review') await review(roads)
+}
+
+export async function review(roads: PracticeRoads): Promise<void> {
+  const reviewed = await roads.review()
+  if (reviewed.outcome === 'empty') roads.toast(REVIEW_NONE)
+  else if (reviewed.outcome === 'failed') roads.toast(REVIEW_FAILED)
 }
 
 /** The accuracy panel: the last 30 days per main category of the chosen subject, and its practice. */
@@ -93,19 +113,13 @@ export class _MyPlanLearningHistoryState extends ScreenState {
     if (this.#pressing) return
     this.#pressing = true
     try {
-      const outcome = await this.roads.open(entry)
-      if (outcome.outcome === 'failed') showCustomToastMessage(fToast, PRACTICE_LOAD_FAILED, { commonLeading: false })
-      if (outcome.outcome !== 'empty') return
-      if ((await this.roads.askRedo()) === 'review') await this.rePractice()
-      else this.leaveType()
+      await practise(this.roads, entry)
     } finally {
       this.#pressing = false
     }
   }
 
-  rePractice = async (): Promise<void> => {
-    await this.roads.review()
-  }
+  rePractice = (): Promise<void> => review(this.roads)
 
   /** "문제 풀러가기": the shell on its first tab, over this page. */
   goStudy = (): void => {
@@ -114,4 +128,9 @@ export class _MyPlanLearningHistoryState extends ScreenState {
   }
 }
 
-export const practiceRoads = (askRedo: PracticeRoads['askRedo']): PracticeRoads => ({ open: openPractice, review: openPracticeReview, askRedo })
+export const practiceRoads = (askRedo: PracticeRoads['askRedo']): PracticeRoads => ({
+  open: openPractice,
+  review: openPracticeReview,
+  askRedo,
+  toast: showFailToast,
+})

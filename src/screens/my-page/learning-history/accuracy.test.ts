@@ -3,9 +3,15 @@ import { Get } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { accuracyPercent, isGoodAccuracy, ratesOfSubject, sortRates } from './accuracy'
 import type { RunOutcome } from '../../runs/opening'
-import { toastTexts } from '../../../test/toasts'
-import { fToast } from '../../../widgets/toast/ToastService'
-import { _MyPlanLearningHistoryState, PRACTICE_LOAD_FAILED, type PracticeRoads } from './MyPlanLearningHistoryState'
+import { _ReportWeaknessState } from '../report/ReportWeaknessState'
+import {
+  _MyPlanLearningHistoryState,
+  PRACTICE_LOST,
+  PRACTICE_NONE,
+  REVIEW_FAILED,
+  REVIEW_NONE,
+  type PracticeRoads,
+} from './MyPlanLearningHistoryState'
 
 describe('the accuracy of a category', () => {
   it.each([
@@ -52,9 +58,10 @@ describe('the accuracy of a category', () => {
 
 describe('the accuracy panel', () => {
   const roads = (outcome: Awaited<ReturnType<PracticeRoads['open']>>['outcome'], answer?: string) => ({
-    open: vi.fn(async (): Promise<RunOutcome> => ({ outcome })),
+    open: vi.fn(async (): Promise<RunOutcome> => ({ outcome }) as RunOutcome),
     review: vi.fn(async (): Promise<RunOutcome> => ({ outcome: 'closed' })),
     askRedo: vi.fn(async () => answer),
+    toast: vi.fn(),
   })
 
   beforeEach(() => {
@@ -97,6 +104,25 @@ describe('the accuracy panel', () => {
     expect(road.review).toHaveBeenCalledTimes(reviews)
   })
 
+  it.each([
+    ['a refused list', { outcome: 'failed', why: 'refused' }, undefined, PRACTICE_NONE],
+    ['a lost list', { outcome: 'failed', why: 'lost' }, undefined, PRACTICE_LOST],
+    ['a failed review', { outcome: 'empty' }, { outcome: 'failed', why: 'refused' }, REVIEW_FAILED],
+    ['a review with nothing in it', { outcome: 'empty' }, { outcome: 'empty' }, REVIEW_NONE],
+    ['an opened review', { outcome: 'empty' }, { outcome: 'closed' }, undefined],
+  ] as [string, RunOutcome, RunOutcome | undefined, string | undefined][])(
+    'a card or its review that opens nothing says why, on both pages: %s',
+    async (_label, opened, reviewed, toast) => {
+      for (const make of [(r: PracticeRoads) => new _MyPlanLearningHistoryState(r), (r: PracticeRoads) => new _ReportWeaknessState(r)]) {
+        const road = roads('closed', 'review')
+        road.open.mockResolvedValueOnce(opened)
+        if (reviewed) road.review.mockResolvedValueOnce(reviewed)
+        await make(road).pressBtn({ subject_code: 'MAT1134', main_category_id: 3 })
+        expect(road.toast.mock.calls).toEqual(toast ? [[toast]] : [])
+      }
+    },
+  )
+
   it('takes one card at a time and asks nothing when the form opened or the load failed', async () => {
     const road = roads('failed')
     let finish!: () => void
@@ -106,11 +132,8 @@ describe('the accuracy panel', () => {
     await state.pressBtn({})
     finish()
     await first
-    fToast.removeQueuedCustomToasts()
     await state.pressBtn({})
     expect(road.open).toHaveBeenCalledTimes(2)
     expect(road.askRedo).not.toHaveBeenCalled()
-    // The failed load is told, not left as a card that does nothing.
-    expect(toastTexts()).toEqual([PRACTICE_LOAD_FAILED])
   })
 })

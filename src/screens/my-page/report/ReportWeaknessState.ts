@@ -2,7 +2,7 @@ import { ScreenState } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { accuracyRatio, ratesOfSubject } from '../learning-history/accuracy'
-import type { PracticeRoads } from '../learning-history/MyPlanLearningHistoryState'
+import { practise, review, type PracticeRoads } from '../learning-history/MyPlanLearningHistoryState'
 
 /** The entry at a stored subject's 1-based `id`; an id outside the list (or none) takes the first entry. */
 export function subjectAt(list: JsonMap[], id: unknown): JsonMap | undefined {
@@ -79,15 +79,11 @@ export class _ReportWeaknessState extends ScreenState {
     if (this.#pressing) return
     this.#pressing = true
     try {
-      if ((await this.roads.open(entry)).outcome !== 'empty') return
-      if ((await this.roads.askRedo()) === 'review') await this.rePractice()
-      else this.leaveType()
+      await practise(this.roads, entry)
     } finally {
       this.#pressing = false
     }
   }
 
-  rePractice = async (): Promise<void> => {
-    await this.roads.review()
-  }
+  rePractice = (): Promise<void> => review(this.roads)
 }

@@ -5,7 +5,7 @@ import { imagePicker } from '../../../platform/imagePicker'
 import { permissions } from '../../../platform/permissions'
 import type { PickedFile } from '../../../platform/pickedFile'
 import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
-import { uploadFileProblem, type CompleteUploadForm } from '../../../store/upload-exam/uploadForm'
+import { uploadFileProblem, type CompleteUploadForm, type UploadKind } from '../../../store/upload-exam/uploadForm'
 import type { JsonMap } from '../../../utilities/replies'
 import { TERM_LABELS, type UploadInfo } from './testCollection'
 
@@ -93,16 +93,17 @@ export class _upload extends ScreenState {
     return this.pages.length > 0 ? 'photos' : 'empty'
   }
 
-  /** Files the app would refuse to send are refused here, in words; the rest are kept. */
-  #accept(files: PickedFile[]): PickedFile[] {
-    const problems = files.map(uploadFileProblem)
+  /** Files the app would refuse to send are refused here, in words, by their content; the rest are kept. */
+  async #accept(files: PickedFile[], kind: UploadKind): Promise<PickedFile[]> {
+    const problems = await Promise.all(files.map((file) => uploadFileProblem(file, kind)))
     const first = problems.find((p) => p !== null)
-    if (first) this.ui.toast(first)
+    if (first && this.mounted) this.ui.toast(first)
     return files.filter((_, i) => problems[i] === null)
   }
 
-  #addPages(files: PickedFile[]): void {
-    const kept = this.#accept(files)
+  async #addPages(files: PickedFile[]): Promise<void> {
+    const kept = await this.#accept(files, 'image')
+    if (!this.mounted) return
     if (kept.length === 0) {
       this.overlay(null)
       return
@@ -140,7 +141,7 @@ export class _upload extends ScreenState {
     this.overlay('사진을 업로드 중이에요')
     const picked = await imagePicker.current.pickMultiImage().catch(() => [])
     if (!this.mounted) return
-    this.#addPages(picked)
+    await this.#addPages(picked)
   }
 
   getImageByCamera = async (fromEmpty = true): Promise<void> => {
@@ -153,7 +154,7 @@ export class _upload extends ScreenState {
     const photo = await camera.current.takePhoto().catch(() => null)
     if (!this.mounted) return
     this.overlay('사진을 업로드 중이에요')
-    this.#addPages(photo ? [photo] : [])
+    await this.#addPages(photo ? [photo] : [])
   }
 
   getPdf = async (): Promise<void> => {
@@ -163,7 +164,7 @@ export class _upload extends ScreenState {
       this.ui.toast(PDF_ONLY)
       return
     }
-    if (this.#accept([file]).length === 0) return
+    if ((await this.#accept([file], 'pdf')).length === 0 || !this.mounted) return
     this.setState(() => {
       this.pickKind = 2
       this.pdfFile = file

@@ -56,6 +56,22 @@ describe('grade entry', () => {
     expect(after.id).toBeUndefined()
   })
 
+  it.each([
+    ['2.5', '소수점 없이 정수로 입력해주세요'],
+    ['-5', '0 이상의 수로 입력해주세요'],
+    ['2등급', '숫자만 입력해주세요'],
+  ])('"%s" is refused whole and said so, the grade kept as it was', (text, message) => {
+    open(1, 1, 0, [SAVED_MATH])
+    const rank = field('수학', '석차등급')
+    type(rank, text)
+    expect(rank.value).toBe('2')
+    expect(block('수학').getByText(message)).toBeTruthy()
+    expect(inputGradeInfo()[0].subSubject[0]).toMatchObject({ rank: 2 })
+    type(rank, '3')
+    expect(block('수학').queryByText(message)).toBeNull()
+    expect(inputGradeInfo()[0].subSubject[0]).toMatchObject({ rank: 3, inputState: 'SUCCESS' })
+  })
+
   it('a value over its maximum says so in red and keeps "저장" grey and idle; a too long digit string is only over', async () => {
     open(1, 0, 0)
     const save = vi.spyOn(GradeService.prototype, 'saveGradeData')

@@ -43,6 +43,14 @@ export interface ItemPlace {
   addDeleteId: (id: number) => void
 }
 
+/** Why a field's new text cannot be taken; null for digits only. */
+function refusalOf(raw: string): string | null {
+  if (/^[0-9]*$/.test(raw)) return null
+  if (/[.,]/.test(raw)) return '소수점 없이 정수로 입력해주세요'
+  if (raw.includes('-')) return '0 이상의 수로 입력해주세요'
+  return '숫자만 입력해주세요'
+}
+
 const valueOf = (text: string) => (text === '' ? null : Number(text))
 const isOver = (input: GradeInput) => {
   const value = valueOf(input.text)
@@ -87,19 +95,32 @@ export class _InputGradeItemState extends Notifier {
     if (this.inputs.some(isOver)) record.inputState = InputGradeState.ERROR
   }
 
-  /** The messages under the inputs, one per input above its maximum. */
+  /** Why the last change was not taken: a grade is a whole number of 0 or more. */
+  refused: string | null = null
+
+  /** The messages under the inputs: why a change was not taken, then one per input above its maximum. */
   get messages(): string[] {
-    return this.inputs.filter(isOver).map((input) => `${input.max}${input.unit} 이하로 입력해주세요`)
+    const over = this.inputs.filter(isOver).map((input) => `${input.max}${input.unit} 이하로 입력해주세요`)
+    return this.refused === null ? over : [this.refused, ...over]
   }
 
   isOver(index: number): boolean {
     return isOver(this.inputs[index])
   }
 
-  /** Digits only reach a field. */
+  /**
+   * Digits only reach a field. A change with anything else is refused whole and said so, never
+   * stripped: "2.5" would become 25 and "-5" 5.
+   */
   changeText(index: number, raw: string): void {
-    const text = raw.replace(/[^0-9]/g, '')
-    this.inputs = this.inputs.map((input, i) => (i === index ? { ...input, text } : input))
+    const refusal = refusalOf(raw)
+    if (refusal !== null) {
+      this.refused = refusal
+      this.update()
+      return
+    }
+    this.refused = null
+    this.inputs = this.inputs.map((input, i) => (i === index ? { ...input, text: raw } : input))
     this.setGradeInfo()
   }
 
