@@ -250,7 +250,7 @@ describe('my questions and answers, other students, new questions, tickets', () 
   })
 
   it('loads other students’ posts on one exam question from the stand-in', async () => {
-    expect(await actions().getOtherQuestions({ question_id: 103 })).toBe(3)
+    expect(await actions().getOtherQuestions({ question_id: 3011 })).toBe(3)
     expect(state().otherQuestionList.every((q) => q.answer_state === 1 && typeof q.c_answer_id === 'number')).toBe(true)
     expect(Object.keys(state().qnaLikeInfo)).toHaveLength(2)
   })

@@ -72,7 +72,7 @@ describe('opening a post', () => {
   })
 
   it('writes into the other-students entry at the given position', async () => {
-    await actions().getOtherQuestions({ question_id: 103 })
+    await actions().getOtherQuestions({ question_id: 3011 })
     const at = state().otherQuestionList.findIndex((q) => q.id === 10)
     expect(await actions().getQnAInfo({ id: 10, tabbarIndex: 1, subject_type: '수학', otherListindex: at })).toBe(true)
     expect(state().otherQuestionList[at].answer_state).toBe(1)
