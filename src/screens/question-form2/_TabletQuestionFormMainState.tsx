@@ -12,6 +12,8 @@ import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { counterText, isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
+import { formBreadcrumb } from '../question-form/formBreadcrumb'
+import { setSystemBars } from '../../platform/systemUi'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
@@ -220,9 +222,18 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return isMap(info) ? info : {}
   }
 
+  override initState(): void {
+    formBreadcrumb(this.screenType, '테블릿문제풀이폼', '진입')
+    super.initState()
+    setSystemBars(true)
+  }
+
   override dispose(): void {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     super.dispose()
+    // Twin questions go back to paper mode, which keeps the bars hidden.
+    if (this.sourceName !== 'TwinQuestions') setSystemBars(false)
+    formBreadcrumb(this.screenType, '테블릿문제풀이폼', '퇴장')
   }
 }
