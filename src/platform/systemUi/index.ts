@@ -69,3 +69,19 @@ export const systemUi = platformService<SystemUiService>(() => {
 export function setSystemBars(hidden: boolean): void {
   void systemUi.current.setSystemBarsHidden(hidden).catch(() => undefined)
 }
+
+/**
+ * The screen's top system inset over the page (a status bar or a notch) in CSS pixels, as the page
+ * sees it through `env(safe-area-inset-top)`; 0 in a browser window and wherever it cannot be read.
+ */
+export function topSystemInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px)'
+  document.body.appendChild(probe)
+  try {
+    return parseFloat(getComputedStyle(probe).paddingTop) || 0
+  } finally {
+    probe.remove()
+  }
+}

@@ -13,7 +13,8 @@ import { QuestionRunEngine } from './QuestionRunEngine'
 import { counterText, isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
-import { setSystemBars } from '../../platform/systemUi'
+import { setSystemBars, topSystemInset } from '../../platform/systemUi'
+import { ModuleController } from '../../store/controller/ModuleController'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
@@ -225,6 +226,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   override initState(): void {
     formBreadcrumb(this.screenType, '테블릿문제풀이폼', '진입')
     super.initState()
+    // The status bar's height as the page sees it, read before the bars go.
+    const inset = topSystemInset()
+    if (inset !== 0) ModuleController.mutations.SET_STATUSBAR_HEIGHT(inset)
     setSystemBars(true)
   }
 
