@@ -28,8 +28,9 @@ interface BarPlugin {
 }
 
 /**
- * The app's own Android plugin (NavigationBarPlugin of MainActivity): no maintained plugin of the
- * Capacitor 7 line hides the navigation bar. Hidden, a swipe from the edge brings the bars back for a while.
+ * The app's own Android plugin (NavigationBarPlugin beside MainActivity): the widely used
+ * navigation-bar plugin of the Capacitor 7 line only colours the bar. Hidden, a swipe from the edge
+ * brings the bars back for a while.
  */
 const NavigationBar = registerPlugin<BarPlugin>('NavigationBar')
 
