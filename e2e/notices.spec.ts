@@ -77,6 +77,9 @@ test('the event pop-ups: a button that loads its notice first, and one that open
   const review = page.getByTestId('event-page')
   await expect(review.getByRole('button', { name: '리뷰 쓰러 가기' })).toBeVisible()
   await shot(page, 'event-page')
+  // In a browser the store's web page.
+  await review.getByRole('button', { name: '리뷰 쓰러 가기' }).click()
+  await expect.poll(() => page.evaluate(() => window.__e2e!.launcher.launched)).toEqual(['https://play.google.com/store/apps/details?id=com.kestrun.vexlo2'])
   await review.getByRole('button', { name: '닫기' }).click()
   await expect(dialog).toBeVisible()
 })

@@ -35,6 +35,8 @@ for (const [width, height] of [
     test('a national mock exam from its start to the result page', async ({ page }) => {
       await openRun(page, 'national')
       await expect(counter(page)).toHaveText('1 / 10')
+      // On a device the system bars are hidden while the form is open.
+      await expect.poll(() => page.evaluate(() => window.__e2e!.systemUi.bars)).toEqual([true])
       await expect(page.getByRole('button', { name: '이전 문제' })).toHaveCSS('opacity', '0')
       await pick(page, '4번')
 
@@ -98,6 +100,7 @@ for (const [width, height] of [
       await page.getByRole('button', { name: '나가기' }).click()
       await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
       await expect(page.getByTestId('run-status')).toContainText('돌아옴')
+      await expect.poll(() => page.evaluate(() => window.__e2e!.systemUi.bars)).toEqual([true, false])
       await page.getByRole('button', { name: '문제 풀기' }).click()
       await expect(counter(page)).toHaveText('1 / 10')
       await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')

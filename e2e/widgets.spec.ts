@@ -87,6 +87,15 @@ test('the review sheet posts once for its answer and once when closed without on
   ])
 })
 
+test('the review sheet\'s "별점 남기기" opens the store\'s web page in a browser and closes the sheet', async ({ page }) => {
+  await page.goto('/__widgets/app-review')
+  await page.getByRole('button', { name: '앱 평가 시트 열기' }).click()
+  await page.getByRole('button', { name: '네 잘 쓰고 있어요!' }).click()
+  await page.getByRole('button', { name: '별점 남기기' }).click()
+  await expect(sheet(page)).toHaveCount(0)
+  expect(await page.evaluate(() => window.__e2e!.launcher.launched)).toEqual(['https://play.google.com/store/apps/details?id=com.kestrun.vexlo2'])
+})
+
 test('the subject pickers save a choice, and show an empty list as such', async ({ page }) => {
   await page.goto('/__widgets/subject-modals')
   await page.getByRole('button', { name: '모의고사 과목 (고3)' }).click()

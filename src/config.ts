@@ -46,6 +46,9 @@ export interface AppConfig {
   qnaInviteImageUrl: string
   /** The app's listing in the Android store, which an invitation links to. */
   storeListingUrl: string
+  /** The app's package in Google Play and its id in the App Store (digits; empty where the build has none): its store pages. */
+  androidPackage: string
+  appStoreId: string
   /** Host name (and port) looked up to confirm that the network is reachable. */
   connectivityHost: string
   /** Origin of the embedded video player (the only origin the app frames). */
@@ -69,8 +72,8 @@ function address(env: Env, name: string, fallback: string): string {
   return value.replace(/\/+$/, '')
 }
 
-function pattern(env: Env, name: string, rule: RegExp, what: string): string {
-  const value = text(env, name, '')
+function pattern(env: Env, name: string, rule: RegExp, what: string, fallback = ''): string {
+  const value = text(env, name, fallback)
   if (value !== '' && !rule.test(value)) throw new ConfigError(name, `값이 ${what} 형식이 아닙니다`)
   return value
 }
@@ -141,6 +144,8 @@ export function loadConfig(env: Env, production = false): AppConfig {
     parentsAppStoreUrl: address(env, 'VITE_PARENTS_APP_STORE_URL', 'http://127.0.0.1:7771/parents-app'),
     qnaInviteImageUrl: address(env, 'VITE_QNA_INVITE_IMAGE_URL', 'http://127.0.0.1:7771/static/image/qna_invite.png'),
     storeListingUrl: address(env, 'VITE_STORE_LISTING_URL', 'http://127.0.0.1:7771/store'),
+    androidPackage: pattern(env, 'VITE_ANDROID_PACKAGE', /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i, '앱 패키지 이름(com.example.app)', 'com.kestrun.vexlo2'),
+    appStoreId: pattern(env, 'VITE_APP_STORE_ID', /^[0-9]{6,12}$/, '숫자 6~12자'),
     // Unset, the API server itself is the host that shows the network reaches out.
     connectivityHost: hostName(env, 'VITE_CONNECTIVITY_HOST', new URL(apiHost).host),
     videoPlayerOrigin: new URL(address(env, 'VITE_VIDEO_PLAYER_ORIGIN', 'https://www.youtube.com')).origin,

@@ -115,6 +115,20 @@ describe('RestFul', () => {
     hung.close()
   })
 
+  it('fails on time even when the transport does not listen to the abort, as the native HTTP of a device build does not', async () => {
+    const saved = { fetch: globalThis.fetch, timeout: config().requestTimeoutMs }
+    globalThis.fetch = () => new Promise<Response>(() => {})
+    config().requestTimeoutMs = 200
+    RestFul.initOption()
+    try {
+      await expect(api.post({ url: `${base}/api/v2/common/user/page`, data: { page: 'x' } })).rejects.toBeInstanceOf(TransportFailure)
+    } finally {
+      globalThis.fetch = saved.fetch
+      config().requestTimeoutMs = saved.timeout
+      RestFul.initOption()
+    }
+  })
+
   it('puts GET data into the query, repeating the key of a list, and leaves a ready query string alone', async () => {
     await api.get({ url: '/list', data: { subject: ['KOR', 'ENG'], page: 2, name: '한빛 고' } })
     await api.get({ url: '/api/v2/common/user/device?device_id=abc' })

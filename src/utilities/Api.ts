@@ -85,14 +85,10 @@ export class HttpClient {
     const body = outgoing.data === undefined ? undefined : form ? (outgoing.data as FormData) : JSON.stringify(outgoing.data)
     let reply: Response
     let text: string
+    const signal = this.defaults.timeout > 0 ? timeoutSignal(this.defaults.timeout) : undefined
     try {
-      reply = await fetch(HttpClient.address(outgoing.baseURL, outgoing.url), {
-        method,
-        headers: outgoing.headers,
-        body,
-        signal: this.defaults.timeout > 0 ? timeoutSignal(this.defaults.timeout) : undefined,
-      })
-      text = await reply.text()
+      reply = await untilAborted(fetch(HttpClient.address(outgoing.baseURL, outgoing.url), { method, headers: outgoing.headers, body, signal }), signal)
+      text = await untilAborted(reply.text(), signal)
     } catch {
       throw new HttpError(null)
     }
@@ -107,6 +103,16 @@ function timeoutSignal(ms: number): AbortSignal {
   const controller = new AbortController()
   setTimeout(() => controller.abort(), ms)
   return controller.signal
+}
+
+/** Rejects once `signal` aborts, whether or not `work` listens to it: a device build's native HTTP (CapacitorHttp) does not. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) return reject(signal.reason)
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    work.then(resolve, reject)
+  })
 }
 
 function guardToken(request: OutgoingRequest): OutgoingRequest {

@@ -26,13 +26,16 @@ export interface KakaoFeed {
   buttons: { title: string; link: KakaoLink }[]
 }
 
+/** Keys and values Kakao hands the maker's server once the message has been sent (its sharing callback). */
+export type ServerCallbackArgs = Record<string, string>
+
 export interface KakaoShareService {
   /** Whether KakaoTalk is there to share through. */
   isKakaoTalkSharingAvailable(): Promise<boolean>
   /** Hands the message to KakaoTalk; rejects when it could not. */
-  shareFeed(feed: KakaoFeed): Promise<void>
+  shareFeed(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs): Promise<void>
   /** The address of Kakao's web sharer for the message, for a browser tab where KakaoTalk is absent. */
-  webSharerUrl(feed: KakaoFeed): string
+  webSharerUrl(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs): string
 }
 
 const WEB_SHARER = 'https://sharer.kakao.com/picker/link'
@@ -60,13 +63,14 @@ export function templateObject(feed: KakaoFeed): Record<string, unknown> {
   }
 }
 
-/** The web sharer's address: the app key and the template object as its parameters. */
-export function kakaoWebSharerUrl(feed: KakaoFeed, appKey: string = config().kakaoAppKey): string {
+/** The web sharer's address: the app key, the template object and the callback arguments (`lcba`, as Kakao's SDKs send them) as its parameters. */
+export function kakaoWebSharerUrl(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs, appKey: string = config().kakaoAppKey): string {
   const query = new URLSearchParams({
     app_key: appKey,
     validation_action: 'default',
     validation_params: JSON.stringify({ template_object: templateObject(feed) }),
   })
+  if (serverCallbackArgs) query.set('lcba', JSON.stringify(serverCallbackArgs))
   return `${WEB_SHARER}?${query.toString()}`
 }
 
@@ -78,7 +82,7 @@ export const webKakaoShare: KakaoShareService = {
   async shareFeed() {
     throw new Error('KakaoTalk sharing is not available in a browser')
   },
-  webSharerUrl: (feed) => kakaoWebSharerUrl(feed),
+  webSharerUrl: (feed, serverCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs),
 }
 
 /** What the device road uses of capacitor-kakao-login-plugin: its feed message. */
@@ -93,6 +97,7 @@ export function deviceKakaoShare(plugin: KakaoFeedPlugin = nativeKakaoLogin): Ka
     async shareFeed(feed) {
       const c = feed.content
       // The plugin's feed takes one link and one button: the content's link and the first button's title.
+      // It has no field for server-callback arguments (its native calls send none), so they stay behind.
       await plugin.sendLinkFeed({
         title: c.title,
         description: c.description,
@@ -103,7 +108,7 @@ export function deviceKakaoShare(plugin: KakaoFeedPlugin = nativeKakaoLogin): Ka
         imageHeight: c.imageHeight,
       })
     },
-    webSharerUrl: (feed) => kakaoWebSharerUrl(feed),
+    webSharerUrl: (feed, serverCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs),
   }
 }
 
@@ -113,16 +118,19 @@ export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {})
     talk: options.talk ?? true,
     fail: options.fail ?? false,
     shared: [] as KakaoFeed[],
+    /** The callback arguments given with each shared message. */
+    callbackArgs: [] as (ServerCallbackArgs | undefined)[],
     async isKakaoTalkSharingAvailable() {
       await Promise.resolve()
       return fake.talk
     },
-    async shareFeed(feed: KakaoFeed) {
+    async shareFeed(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs) {
       await Promise.resolve()
       if (fake.fail) throw new Error('kakao share failed')
       fake.shared.push(structuredClone(feed))
+      fake.callbackArgs.push(serverCallbackArgs)
     },
-    webSharerUrl: (feed: KakaoFeed) => kakaoWebSharerUrl(feed, 'e2e-app-key'),
+    webSharerUrl: (feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs, 'e2e-app-key'),
   }
   return fake satisfies KakaoShareService
 }
@@ -130,11 +138,12 @@ export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {})
 export const kakaoShare = platformService<KakaoShareService>(() => (isNative() ? deviceKakaoShare() : webKakaoShare))
 
 /**
- * Shares through KakaoTalk when it is there, else opens Kakao's web sharer in a browser tab.
- * Rejects when neither went: the caller decides what the student sees.
+ * Shares through KakaoTalk when it is there, else opens Kakao's web sharer in a browser tab, with
+ * the server-callback arguments where the road carries them. Rejects when neither went: the caller
+ * decides what the student sees.
  */
-export async function shareKakaoFeed(feed: KakaoFeed): Promise<void> {
+export async function shareKakaoFeed(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs): Promise<void> {
   const service = kakaoShare.current
-  if (await service.isKakaoTalkSharingAvailable()) return service.shareFeed(feed)
-  if (!(await urlLauncher.current.launch(service.webSharerUrl(feed)))) throw new Error('the web sharer did not open')
+  if (await service.isKakaoTalkSharingAvailable()) return service.shareFeed(feed, serverCallbackArgs)
+  if (!(await urlLauncher.current.launch(service.webSharerUrl(feed, serverCallbackArgs)))) throw new Error('the web sharer did not open')
 }

@@ -37,13 +37,29 @@ describe('KakaoTalk sharing', () => {
   })
 
   it('writes the feed as Kakao\'s template object into the sharer address', () => {
-    const url = new URL(kakaoWebSharerUrl(feed, 'key'))
+    const url = new URL(kakaoWebSharerUrl(feed, undefined, 'key'))
     expect(url.searchParams.get('app_key')).toBe('key')
+    expect(url.searchParams.has('lcba')).toBe(false)
     const template = JSON.parse(url.searchParams.get('validation_params')!).template_object
     expect(template).toMatchObject({
       object_type: 'feed',
       content: { title: '같이 공부해요', image_width: 480, image_height: 400, link: { mobile_web_url: 'https://store.example/app', android_execution_params: 'key1=value1&key2=value2' } },
       buttons: [{ title: '다운하러 가기' }],
     })
+  })
+
+  it('hands the server-callback arguments to the road that carries them', async () => {
+    const args = { user_id: '501', event_name: '학부모 연동요청' }
+    expect(JSON.parse(new URL(kakaoWebSharerUrl(feed, args, 'key')).searchParams.get('lcba')!)).toEqual(args)
+
+    const share = fakeKakaoShare({ talk: true })
+    const launcher = fakeUrlLauncher()
+    kakaoShare.install(share)
+    urlLauncher.install(launcher)
+    await shareKakaoFeed(feed, args)
+    expect(share.callbackArgs).toEqual([args])
+    share.talk = false
+    await shareKakaoFeed(feed, args)
+    expect(JSON.parse(new URL(launcher.launched[0]).searchParams.get('lcba')!)).toEqual(args)
   })
 })

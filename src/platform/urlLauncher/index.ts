@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import { isNative } from '../detection'
+import { isAppleMobileBrowser, isNative, platformName } from '../detection'
 import { platformService } from '../service'
+import { nativeStorePages, storePageFor } from './storePage'
 
 export interface UrlLauncherService {
   canLaunch(url: string): Promise<boolean>
@@ -9,13 +10,17 @@ export interface UrlLauncherService {
 }
 
 const webAddress = /^https?:\/\//i
-/** The app's own pages in the stores. */
-const STORE_LINKS = ['market://details?id=com.kestrun.vexlo2', 'itms-apps://itunes.apple.com/app/']
 
-/** The links the app opens: web pages, phone numbers, mail addresses and its store pages; no other scheme. */
+/** The links the app opens: web pages, phone numbers, mail addresses and its own store pages; no other scheme. */
 export function isAllowedLink(url: string): boolean {
   if (/^(https?:\/\/[^\s]+|tel:[0-9+#*,;-]+|mailto:[^\s]+)$/i.test(url)) return true
-  return STORE_LINKS.some((link) => url === link || (link.endsWith('/') && url.startsWith(link) && !/\s/.test(url)))
+  return nativeStorePages().includes(url)
+}
+
+/** The app's store page where it runs (`storePageFor`); null on an iOS build without an App Store id. */
+export function storePage(): string | null {
+  const platform = platformName()
+  return storePageFor(platform, platform === 'web' && isAppleMobileBrowser())
 }
 
 export const capacitorUrlLauncher: UrlLauncherService = {

@@ -7,8 +7,6 @@ describe('the link opener', () => {
     ['http://127.0.0.1:7771/service-center', true],
     ['tel:1588-0000', true],
     ['mailto:help@example.kr', true],
-    ['market://details?id=com.kestrun.vexlo2', true],
-    ['market://details?id=com.other.app', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],

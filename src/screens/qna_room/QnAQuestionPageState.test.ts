@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DrawnLine } from '../../models/DrawnLine'
 import { Nav } from '../../platform/navigation'
 import { Get } from '../../platform/state'
+import { fakeSystemUi, systemUi } from '../../platform/systemUi'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -272,6 +273,17 @@ describe('an own answer in progress, opened from "답변한 글"', () => {
     expect(state.isAnswering).toBe(false)
     expect(state.answerId).toBe(0)
   })
+})
+
+it('hides the system bars while the page is open and brings them back when it closes', () => {
+  const ui = fakeSystemUi()
+  systemUi.install(ui)
+  const state = page()
+  expect(ui.bars).toEqual([true])
+  state.dispose()
+  expect(ui.bars).toEqual([true, false])
+  expect(ui.modes).toEqual([])
+  systemUi.reset()
 })
 
 it('a pane header collapses past 10 and expands again at 10 or less', () => {

@@ -1,5 +1,6 @@
 import { convertOffsetToList } from '../../models/handwriting'
 import { crash } from '../../platform/crash'
+import { setSystemBars } from '../../platform/systemUi'
 import { clock } from '../../platform/clock'
 import { Nav, type StackEntry } from '../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../platform/state'
@@ -152,11 +153,13 @@ export class _QnAQuestionPageState extends ScreenState {
     if (!this.isAnswering) record.clear()
     ModuleQuestion.state.drawingPageType.value = 1
     if (this.isAnswering) this.setTimer()
+    setSystemBars(true)
   }
 
   override dispose(): void {
     this.countDowntimerController?.dispose()
     this.countDowntimerController = null
+    setSystemBars(false)
     super.dispose()
   }
 

@@ -7,6 +7,7 @@ import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 import { Source } from '../question-form/sources'
+import { formBreadcrumb } from '../question-form/formBreadcrumb'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
 import type { BookmarkChange } from '../question-form/bookmarkSave'
@@ -44,6 +45,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   override initState(): void {
+    formBreadcrumb(this.screenType, '문제풀이폼', '진입')
     recordMobile.clear()
     super.initState()
   }

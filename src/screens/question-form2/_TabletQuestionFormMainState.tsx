@@ -12,6 +12,9 @@ import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { counterText, isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
+import { formBreadcrumb } from '../question-form/formBreadcrumb'
+import { setSystemBars, topSystemInset } from '../../platform/systemUi'
+import { ModuleController } from '../../store/controller/ModuleController'
 
 export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
@@ -220,9 +223,21 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return isMap(info) ? info : {}
   }
 
+  override initState(): void {
+    formBreadcrumb(this.screenType, '테블릿문제풀이폼', '진입')
+    super.initState()
+    // The status bar's height as the page sees it, read before the bars go.
+    const inset = topSystemInset()
+    if (inset !== 0) ModuleController.mutations.SET_STATUSBAR_HEIGHT(inset)
+    setSystemBars(true)
+  }
+
   override dispose(): void {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     super.dispose()
+    // Twin questions go back to paper mode, which keeps the bars hidden.
+    if (this.sourceName !== 'TwinQuestions') setSystemBars(false)
+    formBreadcrumb(this.screenType, '테블릿문제풀이폼', '퇴장')
   }
 }

@@ -1,11 +1,10 @@
-import { urlLauncher } from '../../platform/urlLauncher'
+import { storePage, urlLauncher } from '../../platform/urlLauncher'
 import { GateScreen } from './GateScreen'
-
-export const STORE_PAGE = 'market://details?id=com.kestrun.vexlo2'
 
 /** Opens the app's store page; the launch is neither checked nor awaited. */
 export function goStoreToUpdate(): void {
-  void urlLauncher.current.launch(STORE_PAGE).catch(() => undefined)
+  const page = storePage()
+  if (page !== null) void urlLauncher.current.launch(page).catch(() => undefined)
 }
 
 export default function Update() {

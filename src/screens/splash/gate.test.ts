@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { config } from '../../config'
 import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
-import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher'
+import { fakeUrlLauncher, storePage, urlLauncher } from '../../platform/urlLauncher'
 import { closeApp } from './closeApp'
 import { goServiceCenter } from './LoginFail'
-import { goStoreToUpdate, STORE_PAGE } from './Update'
+import { goStoreToUpdate } from './Update'
 
 afterEach(() => {
   urlLauncher.reset()
@@ -28,10 +28,11 @@ describe('gate screen actions', () => {
     const launcher = fakeUrlLauncher()
     urlLauncher.install(launcher)
     goStoreToUpdate()
-    expect(launcher.launched).toEqual(['market://details?id=com.kestrun.vexlo2'])
+    // A browser: the store's web page.
+    expect(launcher.launched).toEqual(['https://play.google.com/store/apps/details?id=com.kestrun.vexlo2'])
+    expect(launcher.launched).toEqual([storePage()])
     urlLauncher.install({ canLaunch: async () => false, launch: () => Promise.reject(new Error('no store')) })
     expect(() => goStoreToUpdate()).not.toThrow()
-    expect(STORE_PAGE).toBe('market://details?id=com.kestrun.vexlo2')
   })
 
   it('closes the app on "어플 종료"', () => {

@@ -1,9 +1,8 @@
-import { urlLauncher } from '../../platform/urlLauncher'
+import { storePage, urlLauncher } from '../../platform/urlLauncher'
 import { ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../store/user/ModuleUser'
 
-export const STORE_PAGE = 'market://details?id=com.kestrun.vexlo2'
 export const REMARK_LABEL = '기타 의견을 입력해 주세요'
 /** The reason whose text is the typed remark. */
 export const OTHER_REASON = 8
@@ -96,8 +95,10 @@ export class AppReviewState extends ScreenState {
 
   /** Opens the store page where the device can; never fails. */
   async openStore(): Promise<void> {
+    const page = storePage()
+    if (page === null) return
     try {
-      if (await urlLauncher.current.canLaunch(STORE_PAGE)) await urlLauncher.current.launch(STORE_PAGE)
+      if (await urlLauncher.current.canLaunch(page)) await urlLauncher.current.launch(page)
     } catch {
       // A store page that cannot be opened is skipped.
     }

@@ -1,11 +1,11 @@
 import { Nav, useRouteArgs } from '../../../platform/navigation'
-import { urlLauncher } from '../../../platform/urlLauncher'
-import { STORE_PAGE } from '../../splash/Update'
+import { openIfLaunchable, storePage } from '../../../platform/urlLauncher'
 import styles from './EventPage.module.css'
 
+/** "리뷰 쓰러 가기": the app's page in the store of the platform, where something can open it. */
 async function openStorePage(): Promise<void> {
-  const launcher = urlLauncher.current
-  if (await launcher.canLaunch(STORE_PAGE).catch(() => false)) await launcher.launch(STORE_PAGE).catch(() => false)
+  const page = storePage()
+  if (page !== null) await openIfLaunchable(page)
 }
 
 /** The review event: its picture, and the way to the store page unless a text argument hides it. */

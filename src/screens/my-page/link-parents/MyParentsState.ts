@@ -7,7 +7,7 @@ import { customBottomModal } from '../../../widgets/sheets/CustomBottomModal'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast, type ToastService } from '../../../widgets/toast/ToastService'
 import { showLinkOthersModal } from '../../onboarding/link-others/showLinkOthersModal'
-import { LINKED, linkedParents, linkedToastText, sendInvite } from './parentsLink'
+import { inviteCallbackArgs, LINKED, linkedParents, linkedToastText, sendInvite } from './parentsLink'
 import { methodChoice, MethodSheetBody, type Method } from './MethodSheet'
 import { relationSheet } from './RelationSheet'
 
@@ -47,11 +47,14 @@ export class _MyParentsState extends ScreenState {
     this.setState()
   }
 
-  /** "카카오톡으로 연동 요청": the invitation, then the request-sent page, which says whether a parent came. */
-  requestByKakao = (): Promise<void> =>
+  /**
+   * "카카오톡으로 연동 요청": the invitation, then the request-sent page, which says whether a parent came.
+   * The method sheet's request tells the server who sent it; the empty page's button does not.
+   */
+  requestByKakao = (fromMethodSheet = false): Promise<void> =>
     this.#invite
       .run(async () => {
-        const failure = await sendInvite()
+        const failure = await sendInvite(fromMethodSheet ? inviteCallbackArgs() : undefined)
         if (failure !== null) return this.#toast(failure, false)
         const linked = await Nav.toNamed(REQUEST_SUCCESS).catch(() => undefined)
         if (linked === true) this.setState()
@@ -77,7 +80,7 @@ export class _MyParentsState extends ScreenState {
       this.setState()
       this.showNewParentToastMessage()
     } else if (picked.method === 'kakao') {
-      await this.requestByKakao()
+      await this.requestByKakao(true)
     }
   }
 

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeKakaoShare, kakaoShare } from '../../../platform/kakaoShare'
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { Nav } from '../../../platform/navigation'
 import { initialChoice, inviteCodeOf, NO_INVITE_CODE, parentTitle, sendInvite, SHARE_FAILED } from './parentsLink'
-import { _ParentsRequestSuccessState } from './MyParentsState'
+import { _MyParentsState, _ParentsRequestSuccessState } from './MyParentsState'
 
 describe('a parent card and its relation sheet', () => {
   it.each([
@@ -43,6 +44,21 @@ describe('the invitation', () => {
     const web = doubles({ talk: false }, { result: 'success', data: '482913' })
     expect(await sendInvite()).toBeNull()
     expect(web.launcher.launched).toEqual([expect.stringContaining('sharer.kakao.com')])
+  })
+
+  it('tells Kakao who sent the method sheet\'s request, on either road; the empty page\'s button tells nothing', async () => {
+    ModuleUser.state.userData = { ...ModuleUser.state.userData, uid: 501 }
+    const args = { user_id: '501', event_name: '학부모 연동요청' }
+    const talk = doubles({ talk: true }, { result: 'success', data: '482913' })
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const page = new _MyParentsState()
+    await page.requestByKakao(true)
+    await page.requestByKakao()
+    expect(talk.fake.callbackArgs).toEqual([args, undefined])
+    const web = doubles({ talk: false }, { result: 'success', data: '482913' })
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await page.requestByKakao(true)
+    expect(JSON.parse(new URL(web.launcher.launched[0]).searchParams.get('lcba')!)).toEqual(args)
   })
 
   it.each([

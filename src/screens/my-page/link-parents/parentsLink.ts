@@ -1,5 +1,5 @@
 import { config } from '../../../config'
-import { shareKakaoFeed, type KakaoFeed } from '../../../platform/kakaoShare'
+import { shareKakaoFeed, type KakaoFeed, type ServerCallbackArgs } from '../../../platform/kakaoShare'
 import { loggerNoStack } from '../../../startup/road'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../store/user/RxEntry'
@@ -61,15 +61,21 @@ export function inviteCodeOf(reply: unknown): string | null {
   return typeof code === 'string' && code.trim() !== '' ? code.trim() : null
 }
 
+/** What Kakao tells the maker's server once an invitation of the method sheet has been sent. */
+export function inviteCallbackArgs(): ServerCallbackArgs {
+  return { user_id: String(ModuleUser.state.userData.uid ?? ''), event_name: '학부모 연동요청' }
+}
+
 /**
- * Asks the server for an invite code and sends it through KakaoTalk (or Kakao's web sharer). The
- * failure message when either did not happen; null once the invitation went out.
+ * Asks the server for an invite code and sends it through KakaoTalk (or Kakao's web sharer), with
+ * `callbackArgs` where given. The failure message when either did not happen; null once the
+ * invitation went out.
  */
-export async function sendInvite(): Promise<string | null> {
+export async function sendInvite(callbackArgs?: ServerCallbackArgs): Promise<string | null> {
   const code = inviteCodeOf(await ModuleUser.actions.requestParentsPostInviteCode())
   if (code === null) return NO_INVITE_CODE
   try {
-    await shareKakaoFeed(inviteFeed(code))
+    await shareKakaoFeed(inviteFeed(code), callbackArgs)
   } catch (error) {
     loggerNoStack('parents invitation not shared', error)
     return SHARE_FAILED

@@ -1,0 +1,105 @@
+// Checks the native projects after `npx cap sync`: every Capacitor plugin of package.json with
+// native code is in the plugin list the CLI wrote for that platform, and each project's synced web
+// folder holds exactly the build in dist/ (the CLI adds only its two Cordova files). Exits 1 with
+// the faults found.
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+type Platform = 'android' | 'ios'
+
+/** Where the CLI writes each platform's plugin list and copies the web build. */
+export const NATIVE = {
+  android: { plugins: 'android/app/src/main/assets/capacitor.plugins.json', web: 'android/app/src/main/assets/public' },
+  ios: { plugins: 'ios/App/Podfile', web: 'ios/App/App/public' },
+} as const
+
+/** The files `npx cap copy` adds beside the web build. */
+const CLI_FILES = new Set(['cordova.js', 'cordova_plugins.js'])
+
+interface PackageJson {
+  dependencies?: Record<string, string>
+  devDependencies?: Record<string, string>
+  capacitor?: { android?: { src?: string }; ios?: { src?: string } }
+}
+
+const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T
+
+/** The dependencies of package.json that bring native code for `platform`. */
+export function nativePlugins(root: string, platform: Platform): string[] {
+  const own = readJson<PackageJson>(join(root, 'package.json'))
+  const names = Object.keys({ ...own.dependencies, ...own.devDependencies })
+  return names
+    .filter((name) => {
+      const file = join(root, 'node_modules', name, 'package.json')
+      return existsSync(file) && readJson<PackageJson>(file).capacitor?.[platform]?.src !== undefined
+    })
+    .sort()
+}
+
+/** The packages the CLI listed for `platform`: Android's plugin JSON, the pods of iOS's Podfile. */
+export function listedPlugins(root: string, platform: Platform): string[] {
+  const file = join(root, NATIVE[platform].plugins)
+  if (!existsSync(file)) return []
+  if (platform === 'android') return readJson<{ pkg: string }[]>(file).map((entry) => entry.pkg)
+  const pods = readFileSync(file, 'utf8').matchAll(/^\s*pod\s+'[^']+',\s*:path\s*=>\s*'(?:\.\.\/)+node_modules\/([^']+)'/gm)
+  return [...pods].map((found) => found[1]).filter((name) => name !== '@capacitor/ios')
+}
+
+function filesUnder(dir: string): Map<string, string> {
+  const files = new Map<string, string>()
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else files.set(relative(dir, path).split('\\').join('/'), createHash('sha256').update(readFileSync(path)).digest('hex'))
+    }
+  }
+  if (existsSync(dir)) walk(dir)
+  return files
+}
+
+/** How the synced web folder differs from the build: missing, changed and stray files. */
+export function webDifferences(built: string, synced: string): string[] {
+  const want = filesUnder(built)
+  const have = filesUnder(synced)
+  const faults: string[] = []
+  for (const [file, hash] of want) {
+    if (!have.has(file)) faults.push(`${file} missing`)
+    else if (have.get(file) !== hash) faults.push(`${file} differs from the build`)
+  }
+  for (const file of have.keys()) if (!want.has(file) && !CLI_FILES.has(file)) faults.push(`${file} is not in the build`)
+  return faults
+}
+
+export interface NativeReport {
+  faults: string[]
+  found: Record<Platform, string[]>
+}
+
+export function checkNative(root: string, webDir = 'dist'): NativeReport {
+  const faults: string[] = []
+  const found = { android: [] as string[], ios: [] as string[] }
+  if (!existsSync(join(root, webDir, 'index.html'))) faults.push(`${webDir}/ has no build: run npm run build first`)
+  for (const platform of ['android', 'ios'] as const) {
+    const listed = listedPlugins(root, platform)
+    found[platform] = listed
+    if (listed.length === 0 && !existsSync(join(root, NATIVE[platform].plugins))) faults.push(`${NATIVE[platform].plugins} is missing: run npx cap sync`)
+    for (const name of nativePlugins(root, platform)) {
+      if (!listed.includes(name)) faults.push(`${platform}: ${name} is not in ${NATIVE[platform].plugins}`)
+    }
+    for (const fault of webDifferences(join(root, webDir), join(root, NATIVE[platform].web))) faults.push(`${platform}: ${NATIVE[platform].web}/${fault}`)
+  }
+  return { faults, found }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { faults, found } = checkNative(process.cwd())
+  for (const platform of ['android', 'ios'] as const) console.log(`native ${platform}: ${found[platform].length} plugins listed (${found[platform].join(', ')})`)
+  if (faults.length > 0) {
+    for (const fault of faults) console.error(`native check: ${fault}`)
+    process.exit(1)
+  }
+  console.log('native check: the plugin lists and the synced web folders match package.json and dist/')
+}
