@@ -72,9 +72,14 @@ export class _ChoiceMainState extends ScreenState {
     this.setState()
   }
 
-  /** The cards in their places, by today's date (read at each build) and the student's grade. */
+  /**
+   * The cards in their places, by today's date (read at each build) and the student's grade. Until
+   * the AI exams are answered their card keeps its place, busy, so the tab is not taken as ready
+   * without it; an empty answer takes the card out.
+   */
   get cardOrder(): CardOrder {
-    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, ModuleAiExam.controller.aiExamList.length > 0)
+    const exams = ModuleAiExam.controller
+    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, exams.aiExamList.length > 0 || !exams.listAnswered)
   }
 
   get badge(): string | null {

@@ -12,6 +12,12 @@ export class ModuleCategorynMutations extends Notifier {
     this.update()
   }
 
+  SET_LIST_ANSWERED(): void {
+    if (this.state.listAnswered) return
+    this.state.listAnswered = true
+    this.update()
+  }
+
   SET_SELECT_BOOK(book: JsonMap): void {
     this.state.selectBook = book
     this.update()
