@@ -4,7 +4,8 @@
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 /**
@@ -98,10 +99,13 @@ function sourcesAt(root: string, path: string): string[] {
     .map((name) => readFileSync(join(full, name), 'utf8'))
 }
 
+/** The project's own root: the sources are read from it whatever root a build is given (the start bench builds its bare page as one). */
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
 /** Build only: the dev server keeps the full dynamic subsets. */
 export function firstScreenFont(): Plugin {
   let base = '/'
-  let root = process.cwd()
+  const root = PROJECT_ROOT
   let fileName = ''
   let range = ''
   return {
@@ -110,7 +114,6 @@ export function firstScreenFont(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       base = config.base
-      root = config.root
     },
     async buildStart() {
       const require = createRequire(resolve(root, 'package.json'))
