@@ -6,6 +6,7 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
+import { choiceBannerAds } from '../../widgets/ad/adTap'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
@@ -48,9 +49,7 @@ export class _ChoiceMainState extends ScreenState {
   setAdViewCnt(): void {
     const subjects = ModuleUser.state.choiceSubjectList
     const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
-    this.adList = ModuleAd.state.adList.filter(
-      (ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code),
-    )
+    this.adList = choiceBannerAds(ModuleAd.state.adList, code)
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
