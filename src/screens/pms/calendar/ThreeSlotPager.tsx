@@ -23,7 +23,7 @@ export function ThreeSlotPager({ renderPage, onHandle, ...inputs }: Props) {
   }, [pager, onHandle])
   // A slide whose transition never ends (a page put in the background) still settles.
   const { sliding } = pager
-  const { centre, slots, layout } = pager.view(inputs)
+  const { centre, slots, keys } = pager.view(inputs)
   const attachTrack = useCallback((track: HTMLDivElement | null) => pager.attachTrack(track), [pager])
   useEffect(() => {
     if (sliding === 0) return
@@ -44,16 +44,12 @@ export function ThreeSlotPager({ renderPage, onHandle, ...inputs }: Props) {
       }}
     >
       <div className={styles.track} ref={attachTrack} onTransitionEnd={(e) => e.target === e.currentTarget && pager.settle()}>
-        {slots.map((page, i) =>
-          page === null ? (
-            <div key={`edge:${i}`} className={styles.page} />
-          ) : (
-            // Keyed by page: the page slid in keeps its elements when the slots are laid around it.
-            <div key={`${layout}:${page}`} className={styles.page}>
-              {renderPage(page, centre)}
-            </div>
-          ),
-        )}
+        {slots.map((page, i) => (
+          // Keyed by page: the page slid in keeps its elements when the slots are laid around it.
+          <div key={keys[i]} className={styles.page}>
+            {page !== null && renderPage(page, centre)}
+          </div>
+        ))}
       </div>
     </div>
   )

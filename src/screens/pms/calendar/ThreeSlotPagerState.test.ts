@@ -74,9 +74,19 @@ describe('the three-slot pager', () => {
     const { state, inputs } = pager()
     state.next()
     const weeks = { ...inputs, layout: 'week', index: 40, count: 300 }
-    expect(state.view(weeks)).toEqual({ layout: 'week', centre: 40, slots: [39, 40, 41] })
+    const entered = state.view(weeks)
+    expect(entered).toEqual({ centre: 40, slots: [39, 40, 41], keys: ['1:39', '0:6', '1:41'] })
     state.setInputs(weeks)
     expect(state.sliding).toBe(0)
-    expect(state.view(weeks).slots).toEqual([39, 40, 41])
+    // The page entered at keeps the shown page's element, in the render that brings it and after.
+    expect(state.view(weeks)).toEqual(entered)
+    state.next()
+    state.settle()
+    expect(state.view(weeks).keys).toEqual(['0:6', '1:41', '1:42'])
+    // Back to the first layout: its pages are new elements, none sharing a key.
+    const months = { ...inputs, index: 7 }
+    const keys = state.view(months).keys
+    expect(keys).toEqual(['2:6', '1:41', '2:8'])
+    expect(new Set(keys).size).toBe(3)
   })
 })

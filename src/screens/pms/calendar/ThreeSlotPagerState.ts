@@ -64,6 +64,8 @@ export class _ThreeSlotPagerState extends Notifier {
     this.inputs = next
     if (next.layout === this.layout) return
     // Another layout: re-centred on the page it asks for, before that frame is painted.
+    this.#alias = { page: next.index, key: this.#keyOf(this.centre + this.sliding) }
+    this.#generation++
     this.layout = next.layout
     this.centre = next.index
     this.sliding = 0
@@ -76,11 +78,29 @@ export class _ThreeSlotPagerState extends Notifier {
    * The layout and centre to draw for `inputs`: a new layout is drawn at its page in the render
    * that brings it, before `setInputs` has run, so its pages are built once.
    */
-  view(inputs: PagerInputs): { layout: string; centre: number; slots: (number | null)[] } {
+  view(inputs: PagerInputs): { centre: number; slots: (number | null)[]; keys: string[] } {
     const entering = inputs.layout !== this.layout
     const centre = entering ? inputs.index : this.centre
+    const generation = entering ? this.#generation + 1 : this.#generation
+    const alias = entering ? { page: centre, key: this.#keyOf(this.centre + this.sliding) } : this.#alias
     const slots = [centre - 1, centre, centre + 1].map((page) => (page >= 0 && page < inputs.count ? page : null))
-    return { layout: inputs.layout, centre, slots }
+    const keys = slots.map((page, i) => (page === null ? `edge:${i}` : alias?.page === page ? alias.key : `${generation}:${page}`))
+    return { centre, slots, keys }
+  }
+
+  /**
+   * Each layout counts a generation, so the keys of a layout entered again (month, week, month)
+   * never meet those of its earlier pages.
+   */
+  #generation = 0
+  /**
+   * The page a new layout is entered at keeps the element of the page shown before it, so the
+   * weeks both show keep their rows and cells (two weeks to a month builds four rows, not six).
+   */
+  #alias: { page: number; key: string } | null = null
+
+  #keyOf(page: number): string {
+    return this.#alias?.page === page ? this.#alias.key : `${this.#generation}:${page}`
   }
 
   attachTrack = (track: TrackElement | null): void => {
