@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectCodePoints, declaredCodePoints, staticImports, unicodeRange } from './firstScreenFont'
+import { collectCodePoints, declaredCodePoints, unicodeRange } from './firstScreenFont'
 
 const extra = (sources: string[]) => collectCodePoints(sources).filter((p) => p > 0x7e).map((p) => String.fromCodePoint(p)).join('')
 
@@ -31,21 +31,5 @@ describe('unicode ranges', () => {
 
   it('reads the ranges of several faces, upper or lower case', () => {
     expect([...declaredCodePoints('unicode-range: U+AC00-AC02;\n unicode-range: U+3131, U+ff5d;')].sort((a, b) => a - b)).toEqual([0x3131, 0xac00, 0xac01, 0xac02, 0xff5d])
-  })
-})
-
-describe('the first screen\'s imports', () => {
-  it('follows static imports and re-exports only: a lazy import, a stylesheet and a comment are not followed', () => {
-    const source = [
-      "import { A } from './A'",
-      "import type { B } from '../b/B'",
-      "export { C } from './c'",
-      "import './side'",
-      "import styles from './A.module.css'",
-      "const Later = lazy(() => import('./Later'))",
-      "// import { D } from './D'",
-      "import { useState } from 'react'",
-    ].join('\n')
-    expect(staticImports(source)).toEqual(['./A', '../b/B', './c', './side'])
   })
 })

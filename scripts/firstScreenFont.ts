@@ -2,58 +2,25 @@
 // and its first two tabs write themselves, preloaded and declared over the dynamic subsets so the
 // first frame needs no subset file for its own text (server text still pulls the subsets it needs).
 import { createHash } from 'node:crypto'
-import { readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 /**
- * Where the first screen's texts are written: the main shell with its tab bar, "홈" (choice) and
- * "AI추천" (main), and the views they import without a lazy import in between (a page a card opens
- * is a route, loaded later, and its words are not drawn at start).
+ * Where the first screen's texts are written: the main shell with its tab bar, "홈" (choice) and "AI추천"
+ * (main) with what they draw; a folder with its subfolders (the pages they open share many words).
  */
-export const FIRST_SCREEN_ENTRIES = ['src/layout/MainPage/MainPage.tsx', 'src/layout/MainPage/TabPage.tsx', 'src/screens/choice/ChoiceMain.tsx', 'src/screens/main/Main.tsx']
-
-/** Only views draw words; a store's messages and a rule table's names are not on the first screen by import. */
-const VIEW_FOLDERS = /^src\/(layout|screens|widgets)\//
-
-/**
- * Server words the first screen draws that no view writes: the subject names the subject chips and
- * covers show (the code's own table of them), and the Roman numerals the server's subject names use.
- */
-export const FIRST_SCREEN_DATA = ['src/store/subject/subjectCodes.ts']
-const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
-
-const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"`]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\s;])import\s*['"](\.{1,2}\/[^'"]+)['"]/g
-
-/** The relative imports of a module written `import … from` (not `import()`), CSS and assets left out. */
-export function staticImports(source: string): string[] {
-  return [...stripComments(source).matchAll(STATIC_IMPORT)].map((m) => m[1] ?? m[2]).filter((path) => !/\.(css|svg|png|json|woff2?)(\?.*)?$/.test(path))
-}
-
-/** The view files reached from `entries` by static imports, as paths from `root`. */
-export function firstScreenFiles(root: string, entries: readonly string[]): string[] {
-  const seen = new Set<string>()
-  const queue = [...entries]
-  while (queue.length > 0) {
-    const file = queue.shift()!
-    if (seen.has(file) || !VIEW_FOLDERS.test(file)) continue
-    seen.add(file)
-    for (const path of staticImports(readFileSync(join(root, file), 'utf8'))) {
-      const base = join(dirname(file), path)
-      const found = [base, `${base}.tsx`, `${base}.ts`, join(base, 'index.tsx'), join(base, 'index.ts')].find((candidate) => {
-        try {
-          return statSync(join(root, candidate)).isFile()
-        } catch {
-          return false
-        }
-      })
-      if (found) queue.push(found)
-    }
-  }
-  return [...seen].sort()
-}
+export const FIRST_SCREEN_SOURCES = [
+  'src/layout/MainPage',
+  'src/layout/navBar',
+  'src/screens/choice',
+  'src/screens/category-n/CategoryNCover.tsx',
+  'src/screens/main',
+  'src/widgets/ad',
+  'src/widgets/bars',
+]
 
 const FAMILY = 'Pretendard Variable'
 const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
@@ -124,6 +91,14 @@ export function declaredCodePoints(css: string): Set<number> {
   return points
 }
 
+function sourcesAt(root: string, path: string): string[] {
+  const full = join(root, path)
+  if (!statSync(full).isDirectory()) return [readFileSync(full, 'utf8')]
+  return readdirSync(full, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => readFileSync(join(full, name), 'utf8'))
+}
+
 /** The project's own root: the sources are read from it whatever root a build is given (the start bench builds its bare page as one). */
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -145,10 +120,7 @@ export function firstScreenFont(): Plugin {
       const { default: subsetFont } = await import('subset-font')
       const known = declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
       // A character the font lacks stays out of the range, so the browser looks further for it.
-      // The views' own files: the modules between them (states, rules) hold toasts and dialog texts, not the first frame's words.
-      const files = [...firstScreenFiles(root, FIRST_SCREEN_ENTRIES).filter((file) => file.endsWith('.tsx')), ...FIRST_SCREEN_DATA]
-      const sources = [...files.map((file) => readFileSync(join(root, file), 'utf8')), `'${SERVER_GLYPHS}'`]
-      const points = collectCodePoints(sources).filter((p) => known.has(p))
+      const points = collectCodePoints(FIRST_SCREEN_SOURCES.flatMap((folder) => sourcesAt(root, folder))).filter((p) => known.has(p))
       const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2' })
       fileName = `assets/first-screen-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
       range = unicodeRange(points)
