@@ -22,6 +22,13 @@ export const FIRST_SCREEN_SOURCES = [
   'src/widgets/bars',
 ]
 
+/**
+ * Server words the first screen draws that no view writes: the subject names the subject chips and
+ * covers show (the code's own table of them), and the Roman numerals of the server's subject names.
+ */
+export const FIRST_SCREEN_DATA = ['src/store/subject/subjectCodes.ts']
+const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
+
 const FAMILY = 'Pretendard Variable'
 const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
 const SUBSET_CSS = 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'
@@ -120,7 +127,8 @@ export function firstScreenFont(): Plugin {
       const { default: subsetFont } = await import('subset-font')
       const known = declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
       // A character the font lacks stays out of the range, so the browser looks further for it.
-      const points = collectCodePoints(FIRST_SCREEN_SOURCES.flatMap((folder) => sourcesAt(root, folder))).filter((p) => known.has(p))
+      const sources = [...[...FIRST_SCREEN_SOURCES, ...FIRST_SCREEN_DATA].flatMap((path) => sourcesAt(root, path)), `'${SERVER_GLYPHS}'`]
+      const points = collectCodePoints(sources).filter((p) => known.has(p))
       const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2' })
       fileName = `assets/first-screen-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
       range = unicodeRange(points)
