@@ -9,6 +9,7 @@ export class ModuleCategorynMutations extends Notifier {
 
   SET_CATEGORYN_SUBJECT_LIST(list: JsonMap[]): void {
     this.state.categorynSubjectList = list.filter((row) => row.all_cnt !== undefined && row.all_cnt !== null)
+    this.state.listAnswered = true
     this.update()
   }
 
