@@ -1,6 +1,7 @@
 // The type grid's subject change over a few thousand category rows and the literary works search
 // over 500 works, in Chromium at 4× CPU throttling at 390×844, each beside a floor in the same run
-// that writes the same rows' markup at once.
+// that writes the same rows' markup at once (after the tabs' 300 ms delay, for the subject change:
+// both are timed from the tap).
 import { readFileSync } from 'node:fs'
 import { build } from 'esbuild'
 import { chromium } from '@playwright/test'
@@ -100,7 +101,7 @@ export default async function run(): Promise<void> {
         into.floor.push(...from.floor)
       }
     }
-    report('subject change to painted type rows, median', median(tabs.ours), median(tabs.floor), 'innerHTML')
+    report('subject tap (300 ms delay in) to painted rows, median', median(tabs.ours), median(tabs.floor), 'innerHTML')
     report('subject change, 95th percentile', percentile(tabs.ours, 95), percentile(tabs.floor, 95), 'innerHTML')
     report('works keystroke to painted rows, median', median(search.ours), median(search.floor), 'innerHTML')
     report('works keystroke, 95th percentile', percentile(search.ours, 95), percentile(search.floor, 95), 'innerHTML')

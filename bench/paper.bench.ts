@@ -3,12 +3,13 @@
 // opening to its first painted page, beside a page that draws the same page's questions in two
 // columns with no measuring and holds them as paper mode still does (until their pictures and
 // fonts are in, at most 2 s); the same with a picture on the first page; "다음" to a built page and a pinch on it (95th percentile of frame
-// times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page.
+// times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page, per
+// event and in frames painted.
 import { execFileSync } from 'node:child_process'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
-import { floorPage, instrument, replay, trace } from './pen.bench'
+import { floorPage, frameLine, instrument, replay, trace } from './pen.bench'
 
 const THROTTLE = 4
 const ROUNDS = 3
@@ -79,6 +80,9 @@ export default async function paperBench(): Promise<void> {
     const pinchFrames: number[] = []
     const inkOurs: number[] = []
     const inkFloor: number[] = []
+    type Run = Awaited<ReturnType<typeof replay>>
+    const inkRuns: Run[] = []
+    const floorRuns: Run[] = []
     for (let round = 0; round < ROUNDS; round++) {
       const { page, ms } = await firstPage(context, `${base}/__probe/paper?count=45`)
       ours.push(ms)
@@ -131,6 +135,7 @@ export default async function paperBench(): Promise<void> {
       )
       const ink = await replay(page, '[data-testid^="paper-surface-"]', samples)
       inkOurs.push((ink.handlerMs + ink.paintMs) / ink.events)
+      inkRuns.push(ink)
       await page.close()
 
       const bare = await context.newPage()
@@ -140,6 +145,7 @@ export default async function paperBench(): Promise<void> {
       await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
       const floorInk = await replay(bare, '#floor', samples)
       inkFloor.push((floorInk.handlerMs + floorInk.paintMs) / floorInk.events)
+      floorRuns.push(floorInk)
       await bare.close()
     }
     const a = median(ours)
@@ -155,6 +161,9 @@ export default async function paperBench(): Promise<void> {
     const io = median(inkOurs)
     const fo = median(inkFloor)
     console.log(`stylus trace on the zoomed page ${io.toFixed(3)} ms/event   bare lineTo ${fo.toFixed(3)} ms/event   ratio ${(io / fo).toFixed(2)}`)
+    const byFrames = (runs: Run[]) => [...runs].sort((x, y) => x.frames - y.frames)
+    console.log(`  frames painted, min / median / max: ${byFrames(inkRuns).map((r) => r.frames).join(' / ')}   floor ${byFrames(floorRuns).map((r) => r.frames).join(' / ')}`)
+    console.log(frameLine('  zoomed page, median', byFrames(inkRuns)[1], byFrames(floorRuns)[1]))
   } finally {
     await browser.close()
     await new Promise<void>((done) => server.httpServer.close(() => done()))

@@ -65,7 +65,7 @@ export const instrument = () => {
 export async function replay(page: Page, selector: string, samples: Sample[]) {
   return page.evaluate(
     ({ selector, samples }) =>
-      new Promise<{ events: number; handlerMs: number; paintMs: number; longestFrame: number; frames: number; longFrames: number }>((done) => {
+      new Promise<{ events: number; handlerMs: number; paintMs: number; longestFrame: number; frames: number; longFrames: number; p95Frame: number }>((done) => {
         const w = window as unknown as { __paintMs: number; __raf: typeof requestAnimationFrame }
         const target = document.querySelector(selector)!
         const rect = target.getBoundingClientRect()
@@ -78,6 +78,7 @@ export async function replay(page: Page, selector: string, samples: Sample[]) {
         let longFrames = 0
         let frames = 0
         let last = 0
+        const intervals: number[] = []
         const start = performance.now()
         const init = (s: { x: number; y: number }) => ({
           pointerId: 7,
@@ -100,6 +101,7 @@ export async function replay(page: Page, selector: string, samples: Sample[]) {
           events++
         }
         const frame = (now: number) => {
+          if (last) intervals.push(now - last)
           if (last) longestFrame = Math.max(longestFrame, now - last)
           if (last && now - last > 33) longFrames++
           last = now
@@ -123,12 +125,24 @@ export async function replay(page: Page, selector: string, samples: Sample[]) {
           }
           if (batch.length) send('pointermove', batch)
           if (next < samples.length) raf(frame)
-          else raf(() => raf(() => done({ events, handlerMs, paintMs: w.__paintMs, longestFrame, frames, longFrames })))
+          else {
+            intervals.sort((a, b) => a - b)
+            const p95Frame = intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] ?? 0
+            raf(() => raf(() => done({ events, handlerMs, paintMs: w.__paintMs, longestFrame, frames, longFrames, p95Frame })))
+          }
         }
         raf(frame)
       }),
     { selector, samples },
   )
+}
+
+/**
+ * The frames the student saw ink in, beside the floor's over the same trace: a page that paints
+ * fewer frames moves the ink in larger, later jumps however cheap each event is.
+ */
+export function frameLine(label: string, ours: { frames: number; p95Frame: number; longestFrame: number }, floor: { frames: number; p95Frame: number; longestFrame: number }): string {
+  return `${label.padEnd(24)} frames painted ${ours.frames} (floor ${floor.frames}, ${((100 * ours.frames) / floor.frames).toFixed(0)} %)   p95 frame ${ours.p95Frame.toFixed(1)} ms (floor ${floor.p95Frame.toFixed(1)}, ratio ${(ours.p95Frame / floor.p95Frame).toFixed(2)})   longest ${ours.longestFrame.toFixed(1)} ms (floor ${floor.longestFrame.toFixed(1)})`
 }
 
 export const floorPage = `<!doctype html><html><body style="margin:0">
@@ -206,6 +220,7 @@ export default async function penBench(): Promise<void> {
     row('tablet canvas', a.run, `samples drawn ${a.drawn}/${samples.length} in ${a.strokes} strokes`)
     row('bare lineTo', b.run, `samples drawn ${b.drawn} (lineTo; the first sample of each stroke is its moveTo)`)
     console.log(`ratio ${(perEvent(a.run) / perEvent(b.run)).toFixed(2)} (target ≤ 1.5); every round drew every sample: ${ours.every((o) => o.drawn === samples.length)}`)
+    console.log(frameLine('tablet canvas, median', a.run, b.run))
   } finally {
     await browser.close()
     await new Promise<void>((done) => server.httpServer.close(() => done()))

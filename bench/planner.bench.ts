@@ -1,5 +1,6 @@
 // The planner's calendar in Chromium at 4× CPU throttling, 390×844: a finger swipe to the next
-// month in the month format, to the painted page, and the vertical swipes from the week to the
+// month in the month format, to the painted page at rest after its 300 ms slide (beside a floor
+// that slides the same 42 plain cells in over 300 ms), and the vertical swipes from the week to the
 // month format, each beside a floor in the same run that draws the same 42 day cells as plain
 // elements when its own button is tapped; and a move of 40 months as the date-jump sheet makes
 // it, beside a move of one page. Interleaved, min / median / max over 3 runs.
@@ -111,12 +112,15 @@ export default async function run(): Promise<void> {
     const [cx, cy] = [pages.x + pages.width / 2, pages.y + pages.height / 2]
     const settle = () => page.waitForTimeout(1000)
     const start = { month: 'month', week: 'week' }
-    const results = { month: [] as number[], floor: [] as number[], toTwoWeeks: [] as number[], toMonth: [] as number[], jump40: [] as number[], page1: [] as number[] }
+    const results = { month: [] as number[], monthTitle: [] as number[], slideFloor: [] as number[], floor: [] as number[], toTwoWeeks: [] as number[], toMonth: [] as number[], jump40: [] as number[], page1: [] as number[] }
     // One warm-up round, then RUNS measured, the figures of each kind taken in turn.
     for (let round = 0; round <= RUNS; round++) {
       const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
       await page.evaluate(([f, r]) => (window as unknown as { bench: { reset(f: string, d: Date): Promise<void> } }).bench.reset(f, new Date(Date.UTC(2025, 2, 10 + r))), [start.month, round] as const)
       keep(results.month, await timed(page, 'nextMonth', () => drag(cdp, cx + 120, cy, -240, 0)))
+      keep(results.monthTitle, await call(page, 'titleMs'))
+      await settle()
+      keep(results.slideFloor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
       keep(results.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
@@ -134,23 +138,26 @@ export default async function run(): Promise<void> {
     // The consulting form's month in the same run, beside the same floor.
     await page.evaluate(() => (window as unknown as { bench: { mountConsult(): Promise<void> } }).bench.mountConsult())
     const consult = { month: [] as number[], floor: [] as number[] }
+    // The consulting month slides as the planner's does, beside the sliding floor.
     const consultPages = (await page.getByTestId('calendar-pages').boundingBox())!
     for (let round = 0; round <= RUNS; round++) {
       const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
       await page.evaluate((r) => (window as unknown as { bench: { resetConsult(d: Date): Promise<void> } }).bench.resetConsult(new Date(Date.UTC(2025, 2 + r, 12))), round)
       keep(consult.month, await timed(page, 'consultNextMonth', () => drag(cdp, consultPages.x + consultPages.width / 2 + 120, consultPages.y + consultPages.height / 2, -240, 0)))
       await settle()
-      keep(consult.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      keep(consult.floor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
     }
-    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped`)
-    line('swipe to the next month, to painted', results.month, results.floor)
+    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped (slid in over 300 ms beside a swipe)`)
+    line('swipe to the next month, to rest', results.month, results.slideFloor)
+    line('floor: tap to 42 cells slid in', results.slideFloor)
+    line('  the same swipe to its title painted', results.monthTitle, results.floor)
     line('floor: tap to 42 painted cells', results.floor)
     line('swipe week → two weeks, to painted', results.toTwoWeeks, results.floor)
     line('swipe two weeks → month, to painted', results.toMonth, results.floor)
     line('week → month (both swipes), to painted', results.toTwoWeeks.map((ms, i) => ms + results.toMonth[i]), results.floor)
-    line('consulting month: swipe to next month', consult.month, consult.floor)
-    line('floor (consulting rounds)', consult.floor)
+    line('consulting month: swipe to rest', consult.month, consult.floor)
+    line('floor slid in (consulting rounds)', consult.floor)
     line('move of one page (code), to painted', results.page1)
     line('jump of 40 months, to painted', results.jump40, results.page1)
   } finally {

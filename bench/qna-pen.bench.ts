@@ -1,12 +1,13 @@
 // The pen bench's 240 Hz stylus trace replayed on the upper pane of the Q&A thread page while
 // answering, beside the pen bench's bare canvas page, in one Chromium at 4× CPU, 1024×1366,
-// rounds interleaved. Figures per move event: the handler plus the frame paint it leads to.
+// rounds interleaved. Figures per move event: the handler plus the frame paint it leads to; and the
+// frames painted over the trace (and their 95th percentile) beside the floor's.
 // QNA_PEN_PROFILE=1 prints the self time of the first round's page from a CPU profile.
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { preview } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
-import { floorPage, instrument, replay, trace } from './pen.bench'
+import { floorPage, frameLine, instrument, replay, trace } from './pen.bench'
 
 const THROTTLE = 4
 const ROUNDS = 3
@@ -67,6 +68,10 @@ export default async function qnaPenBench(): Promise<void> {
     console.log(`thread page upper pane  ${figures(a.map((o) => o.run))}   longest frame ${a[1].run.longestFrame.toFixed(1)} ms   samples drawn ${a[1].drawn}/${samples.length} in ${a[1].strokes} strokes`)
     console.log(`bare lineTo             ${figures(b)}   longest frame ${b[1].longestFrame.toFixed(1)} ms`)
     console.log(`ratio of medians ${(perEvent(a[1].run) / perEvent(b[1])).toFixed(2)} (target ≤ 1.5)`)
+    const byFrames = sorted(ours, (o) => o.run.frames)
+    const floorByFrames = sorted(floors, (f) => f.frames)
+    console.log(`frames painted over the trace, min / median / max: ${byFrames.map((o) => o.run.frames).join(' / ')}   floor ${floorByFrames.map((f) => f.frames).join(' / ')}`)
+    console.log(frameLine('thread page, median', byFrames[1].run, floorByFrames[1]))
   } finally {
     await browser.close()
     await new Promise<void>((done) => server.httpServer.close(() => done()))

@@ -1,8 +1,9 @@
 // The home tab's stage list, first open: the tap on "AI추천" to the painted step block of a school
 // mission, beside the same markup written at once into the page, in Chromium at phone size with
 // 4× CPU throttling; on loopback and with 150 ms added to every server request. A returning
-// student (tables kept); also the requests and the script bytes the tap brings.
+// student (tables kept); also the requests and the scripts the tap loads (count, bytes, gzip).
 import { mkdtempSync, rmSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium, type BrowserContext } from '@playwright/test'
@@ -18,7 +19,9 @@ interface Open {
   ms: number
   floor: number
   requests: string[]
+  scripts: number
   scriptBytes: number
+  scriptGzip: number
 }
 
 /** One first open of the stage list in a fresh page, then its markup written at once into a blank container. */
@@ -35,12 +38,13 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
   await page.getByTestId('choice-main').waitFor()
   await page.evaluate('new Promise((done) => setTimeout(done, 1500))')
   const requests: string[] = []
-  let scriptBytes = 0
+  // The static server streams without a length: the scripts' bodies are read and weighed.
+  const bodies: Promise<Buffer | null>[] = []
   const onRequest = (r: { url: () => string; method: () => string }) => {
     if (r.url().startsWith(`${api}/api/`) && r.method() !== 'OPTIONS') requests.push(r.url().slice(api.length).split('?')[0])
   }
-  const onResponse = async (r: { url: () => string; headers: () => Record<string, string> }) => {
-    if (r.url().endsWith('.js')) scriptBytes += Number(r.headers()['content-length'] ?? 0)
+  const onResponse = (r: { url: () => string; body: () => Promise<Buffer> }) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) bodies.push(r.body().catch(() => null))
   }
   page.on('request', onRequest)
   page.on('response', onResponse)
@@ -59,6 +63,9 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
   })()`)) as number
   page.off('request', onRequest)
   page.off('response', onResponse)
+  const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null)
+  const scriptBytes = scripts.reduce((sum, b) => sum + b.length, 0)
+  const scriptGzip = scripts.reduce((sum, b) => sum + gzipSync(b).length, 0)
   // The floor: the tab's own markup, as drawn, written at once beside it.
   const floor = (await page.evaluate(`(async () => {
     const tab = document.querySelector('[data-testid="home-tab"]')
@@ -75,7 +82,7 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
   })()`)) as number
   await cdp.detach()
   await page.close()
-  return { ms, floor, requests, scriptBytes }
+  return { ms, floor, requests, scripts: scripts.length, scriptBytes, scriptGzip }
 }
 
 export default async function stageListBench(): Promise<void> {
@@ -130,7 +137,7 @@ export default async function stageListBench(): Promise<void> {
       const floor = median(opens.map((o) => o.floor))
       const last = opens.at(-1) as Open
       console.log(`  ${delay === 0 ? 'loopback' : `+${delay} ms a request`}: ${ms.toFixed(0)} ms   markup at once ${floor.toFixed(0)} ms   ratio ${(ms / floor).toFixed(1)} (target ≤ 3)`)
-      console.log(`    runs ${opens.map((o) => o.ms.toFixed(0)).join(' ')}; requests ${last.requests.length} (${last.requests.join(', ')}); scripts ${(last.scriptBytes / 1024).toFixed(1)} KB`)
+      console.log(`    runs ${opens.map((o) => o.ms.toFixed(0)).join(' ')}; requests ${last.requests.length} (${last.requests.join(', ')}); scripts loaded by the tap ${last.scripts} (${(last.scriptBytes / 1024).toFixed(1)} KB, ${(last.scriptGzip / 1024).toFixed(1)} KB gzip)`)
     }
     await context.close()
   } finally {

@@ -19,6 +19,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 interface Run {
   ready: number
+  /** What the profile kept when the browser closed: the hub's covers, and the reference tables' files. */
+  kept: { covers: boolean; tables: number }
   requests: number
   /** Server requests in series before the ready frame: one more than the longest chain that answered before each was sent. */
   chain: number
@@ -35,8 +37,45 @@ function chainOf(spans: { sent: number; answered: number }[]): number {
   return Math.max(0, ...depth.values())
 }
 
+/** The covers and the reference tables kept in the profile's storage, read without creating anything. */
+const KEPT = `(async () => {
+  const covers = Object.keys(localStorage).some((k) => k.endsWith('hubExamCovers'))
+  const known = (await indexedDB.databases()).some((d) => d.name === 'sqlite-files')
+  if (!known) return { covers, tables: 0 }
+  const tables = await new Promise((done) => {
+    const open = indexedDB.open('sqlite-files')
+    open.onerror = () => done(0)
+    open.onsuccess = () => {
+      const db = open.result
+      if (!db.objectStoreNames.contains('files')) return db.close(), done(0)
+      const count = db.transaction('files').objectStore('files').count()
+      count.onsuccess = () => (db.close(), done(count.result))
+      count.onerror = () => (db.close(), done(0))
+    }
+  })
+  return { covers, tables }
+})()`
+
+/**
+ * After the mark the app keeps what a returning start draws from (the covers, the tables): the
+ * browser stays open until both are written and the network has been quiet for half a second,
+ * at most 30 s, so the next start on this profile finds them.
+ */
+async function keepWritten(page: import('@playwright/test').Page, inFlight: () => number): Promise<Run['kept']> {
+  const until = Date.now() + 30_000
+  let quietSince = Date.now()
+  let kept = (await page.evaluate(KEPT)) as Run['kept']
+  while (Date.now() < until) {
+    if (inFlight() > 0) quietSince = Date.now()
+    if (kept.covers && kept.tables > 0 && Date.now() - quietSince >= 500) break
+    await new Promise((done) => setTimeout(done, 100))
+    kept = (await page.evaluate(KEPT)) as Run['kept']
+  }
+  return kept
+}
+
 /** Milliseconds from navigation start to the frame after the page first looks ready. */
-async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false): Promise<Run> {
+async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false, keep = false): Promise<Run> {
   // A browser of its own each time, on a profile that keeps its storage (a returning student's
   // device) or a fresh one (a first start).
   const context = await chromium.launchPersistentContext(profile, {
@@ -60,6 +99,10 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   let requests = 0
   let done = false
+  let inFlight = 0
+  page.on('request', () => inFlight++)
+  page.on('requestfinished', () => inFlight--)
+  page.on('requestfailed', () => inFlight--)
   const t0 = Date.now()
   const spans = new Map<unknown, { sent: number; answered: number }>()
   page.on('requestfinished', (r) => {
@@ -88,8 +131,9 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   const readyAt = ((await page.evaluate('performance.timeOrigin')) as number) + bytes.ready
   const chain = chainOf([...spans.values()].filter((s) => s.sent <= readyAt))
   if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
+  const kept = keep ? await keepWritten(page, () => inFlight) : ((await page.evaluate(KEPT)) as Run['kept'])
   await context.close()
-  return { ready: bytes.ready, requests, chain, bytes }
+  return { ready: bytes.ready, kept, requests, chain, bytes }
 }
 
 interface CpuProfile {
@@ -169,7 +213,8 @@ export default async function startBench(): Promise<void> {
     const bareProfile = join(work, 'bare-profile')
     // Not counted: the kept profile's own first start, and one bare start to warm the disk cache.
     await start(bareProfile, bareServed.url)
-    await start(keptProfile, appServed.url, await seed())
+    const warm = await start(keptProfile, appServed.url, await seed(), false, true)
+    console.log(`  the returning profile kept: covers ${warm.kept.covers ? 'yes' : 'NO'}, reference table files ${warm.kept.tables}`)
 
     const rows: Record<string, Run[]> = {}
     const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
@@ -178,7 +223,7 @@ export default async function startBench(): Promise<void> {
         await delay(ms)
         const at = ms === 0 ? 'loopback' : `${ms} ms`
         add(`bare ${at}`, await start(bareProfile, bareServed.url))
-        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed()))
+        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed(), false, true))
         add(`first ${at}`, await start(firstProfile(), appServed.url, await seed()))
       }
     }
@@ -197,6 +242,8 @@ export default async function startBench(): Promise<void> {
       console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
       console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)
     }
+    const had = rows['returning loopback'].map((r) => r.kept)
+    console.log(`  returning profile at each close: covers in ${had.filter((k) => k.covers).length} of ${had.length}, tables in ${had.filter((k) => k.tables > 0).length} of ${had.length}`)
     const bytes = (name: string) => rows[name].at(-1)!.bytes
     console.log(`  first-screen bytes: returning ${describe(bytes('returning loopback'))}`)
     console.log(`                      first     ${describe(bytes('first loopback'))}`)

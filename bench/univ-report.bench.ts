@@ -1,6 +1,6 @@
 // The report's two openings in Chromium at 4× CPU throttling at 390×844, each beside its floor in the
 // same run, interleaved open by open, over three runs: the ranking of 500 students to its painted rows
-// beside the same rows as plain elements, and the report on a case1 goal until its ring gauge is
+// beside the rows the screen draws (its window of them, the rest held as padding) as plain elements, and the report on a case1 goal until its ring gauge is
 // painted beside the same SVG marks from fixed coordinates.
 import { readFileSync } from 'node:fs'
 import { build } from 'esbuild'
@@ -15,7 +15,7 @@ type Row = Record<string, unknown>
 type Bench = {
   setUp(name: string): void
   rank(row: Row): Promise<{ ms: number; rows: number }>
-  rankFloor(texts: string[][]): Promise<number>
+  rankFloor(texts: string[][], total: number): Promise<number>
   report(reply: Row): Promise<{ ms: number; svg: string }>
   reportFloor(svg: string): Promise<number>
 }
@@ -99,7 +99,7 @@ export default async function run(): Promise<void> {
   const figures = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
   const goal = rankedGoal()
   const reply = case1Reply()
-  // The floor draws every student's row: the rank, the name and the score.
+  // The floor draws the rows the screen draws (the rank, the name and the score), the others' place held.
   const rowTexts = ((goal.tar_univ_rank as Row).user_list as Row[]).map((e) => [String(e.rank), String(e.name), String(e.user_score)])
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex++) {
@@ -127,11 +127,12 @@ export default async function run(): Promise<void> {
       // The first open of each warms the code up and is not counted.
       for (let i = 0; i <= OPENS; i++) {
         const ranked = await page.evaluate((row) => (window as unknown as { bench: Bench }).bench.rank(row), goal)
-        const rankFloor = await page.evaluate((texts) => (window as unknown as { bench: Bench }).bench.rankFloor(texts), rowTexts)
+        const drawn = rowTexts.slice(0, ranked.rows)
+        const rankFloor = await page.evaluate(([texts, total]) => (window as unknown as { bench: Bench }).bench.rankFloor(texts, total), [drawn, rowTexts.length] as const)
         const opened = await page.evaluate((r) => (window as unknown as { bench: Bench }).bench.report(r), reply)
         const reportFloor = await page.evaluate((svg) => (window as unknown as { bench: Bench }).bench.reportFloor(svg), opened.svg)
         if (i === 0) {
-          if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows} (the floor draws all ${rowTexts.length})`)
+          if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows} (the floor draws as many)`)
           continue
         }
         samples.rank.push(ranked.ms)
@@ -147,7 +148,7 @@ export default async function run(): Promise<void> {
   }
   console.log('per-run medians over three runs:')
   spread('ranking of 500, ours', figures.rank)
-  spread('ranking of 500, plain elements', figures.rankFloor)
+  spread('ranking of 500, same rows plain', figures.rankFloor)
   spread('report on case1 to the ring, ours', figures.report)
   spread('report, bare SVG marks', figures.reportFloor)
   report('ranking of 500 to painted rows, median', median(figures.rank), median(figures.rankFloor), 'plain rows')

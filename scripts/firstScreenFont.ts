@@ -4,7 +4,8 @@
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 /**
@@ -20,6 +21,13 @@ export const FIRST_SCREEN_SOURCES = [
   'src/widgets/ad',
   'src/widgets/bars',
 ]
+
+/**
+ * Server words the first screen draws that no view writes: the subject names the subject chips and
+ * covers show (the code's own table of them), and the Roman numerals of the server's subject names.
+ */
+export const FIRST_SCREEN_DATA = ['src/store/subject/subjectCodes.ts']
+const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
 
 const FAMILY = 'Pretendard Variable'
 const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
@@ -98,10 +106,13 @@ function sourcesAt(root: string, path: string): string[] {
     .map((name) => readFileSync(join(full, name), 'utf8'))
 }
 
+/** The project's own root: the sources are read from it whatever root a build is given (the start bench builds its bare page as one). */
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
 /** Build only: the dev server keeps the full dynamic subsets. */
 export function firstScreenFont(): Plugin {
   let base = '/'
-  let root = process.cwd()
+  const root = PROJECT_ROOT
   let fileName = ''
   let range = ''
   return {
@@ -110,14 +121,14 @@ export function firstScreenFont(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       base = config.base
-      root = config.root
     },
     async buildStart() {
       const require = createRequire(resolve(root, 'package.json'))
       const { default: subsetFont } = await import('subset-font')
       const known = declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
       // A character the font lacks stays out of the range, so the browser looks further for it.
-      const points = collectCodePoints(FIRST_SCREEN_SOURCES.flatMap((folder) => sourcesAt(root, folder))).filter((p) => known.has(p))
+      const sources = [...[...FIRST_SCREEN_SOURCES, ...FIRST_SCREEN_DATA].flatMap((path) => sourcesAt(root, path)), `'${SERVER_GLYPHS}'`]
+      const points = collectCodePoints(sources).filter((p) => known.has(p))
       const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2' })
       fileName = `assets/first-screen-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
       range = unicodeRange(points)

@@ -3,6 +3,7 @@
 // at once with innerHTML.
 import { createRoot } from 'react-dom/client'
 import AllTypeGrid from '../../src/screens/choice/type-exam/AllTypeGrid'
+import { SUBJECT_DELAY_MS } from '../../src/screens/choice/type-exam/AllTypeGridState'
 import LiteraryWorksMain from '../../src/screens/choice/literary-works/LiteraryWorksMain'
 import { ModuleLiteraryWork } from '../../src/store/literary-work/ModuleLiteraryWork'
 import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
@@ -44,7 +45,10 @@ const bench = {
     await until(() => document.querySelectorAll('#works li').length > 0)
   },
 
-  /** Subject taps back and forth; ours from the subject change (after the tabs' own delay) to the painted rows. */
+  /**
+   * Subject taps back and forth, from the tap to the painted rows: the tabs' own delay counts, as
+   * the student waits it out. The floor waits the same delay after its own tap, then writes the rows.
+   */
   async tabs(rounds: number): Promise<{ ours: number[]; floor: number[]; rows: number[] }> {
     const grid = document.getElementById('grid')!
     const floor = document.getElementById('floor')!
@@ -55,17 +59,16 @@ const bench = {
       const name = i % 2 === 0 ? '수학' : '국어'
       const tab = [...grid.querySelectorAll('[role="tab"]')].find((t) => t.textContent === name) as HTMLElement
       const before = grid.querySelector('[data-testid="type-rows"]')!.innerHTML
-      // The tabs wait 300 ms before the subject changes; the clock starts when it does.
-      let start = 0
-      const stop = ModuleQuestion.mutations.listen(() => (start ||= performance.now()))
+      await painted()
+      const start = performance.now()
       tab.click()
       await until(() => grid.querySelector('[data-testid="type-rows"]')!.innerHTML !== before)
-      stop()
       ours.push(performance.now() - start)
       const rows = [...grid.querySelectorAll('[data-testid="type-rows"] button')].map((b) => b.textContent ?? '')
       counts.push(rows.length)
       await painted()
       const t = performance.now()
+      await new Promise((done) => setTimeout(done, SUBJECT_DELAY_MS))
       floor.innerHTML = rows.map((text) => `<div style="height:60px;border-radius:10px;background:#f7f8fb;margin:12px 0">${escape(text)}</div>`).join('')
       void floor.offsetHeight
       await painted()

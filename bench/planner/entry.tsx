@@ -1,6 +1,7 @@
 // Browser side of the planner benchmark: the planner's calendar in the month format over six
 // years of pages, and a floor that draws the same 42 day cells as plain elements when its own
-// button is tapped.
+// button is tapped: at once (beside a format change), or sliding them in over 300 ms as the
+// calendar's pages slide (beside a swipe). A swipe is timed until its page is at rest.
 import { useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { CONSULTING, type CalendarStyle, type HeaderStyle } from '../../src/screens/pms/calendar/calendarRules'
@@ -105,6 +106,11 @@ function until(ready: () => boolean, since: () => number): Promise<number> {
   })
 }
 
+/** The last swipe's time to its new title painted, the page still sliding. */
+let titleMs = 0
+let floorSlides = false
+let floorSlid = 0
+
 /** The moment the finger left the glass, by the page's own clock. */
 let lifted = 0
 window.addEventListener('pointerup', () => (lifted = performance.now()), { capture: true })
@@ -116,31 +122,70 @@ const shownTitle = () => document.querySelector('#ours [aria-label$="날짜 이�
 const format = () => document.querySelector('#ours [data-format]')?.getAttribute('data-format')
 const shownFirstDay = () => document.querySelector('#ours [aria-hidden="false"] [data-day]')?.getAttribute('data-day')
 
+/** Resolves on the first painted frame in which the shown page sits still at the pages' left edge. */
+function atRest(): Promise<void> {
+  return new Promise((done) => {
+    let last = NaN
+    const frame = () => {
+      const pages = document.querySelector('#ours [data-testid="calendar-pages"]')
+      const shown = pages?.querySelector('[aria-hidden="false"]')
+      const left = shown && pages ? shown.getBoundingClientRect().left - pages.getBoundingClientRect().left : NaN
+      if (Math.abs(left) < 0.5 && left === last) return void setTimeout(done, 0)
+      last = left
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+/** Once `ready` holds, waits for the shown page to come to rest; the time from `since`. */
+async function untilAtRest(ready: () => boolean, since: () => number): Promise<number> {
+  titleMs = await until(ready, since)
+  const from = since()
+  await atRest()
+  return performance.now() - from
+}
+
 const bench = {
   mount(): Promise<void> {
     root = createRoot(document.getElementById('ours')!)
     root.render(<Planner />)
     const floor = document.getElementById('floor')!
-    floor.innerHTML = '<button id="floor-button" style="position:fixed;left:20px;bottom:20px;width:200px;height:60px">다음 달</button><div id="floor-cells" style="display:grid;grid-template-columns:repeat(7,1fr)"></div>'
+    floor.innerHTML =
+      '<button id="floor-button" style="position:fixed;z-index:10;left:20px;bottom:20px;width:200px;height:60px">다음 달</button>' +
+      '<div id="floor-cells" style="display:grid;grid-template-columns:repeat(7,1fr)"></div>' +
+      '<div style="overflow:hidden"><div id="floor-track" style="display:flex"><div style="flex:0 0 100%;display:grid;grid-template-columns:repeat(7,1fr)"></div><div style="flex:0 0 100%;display:grid;grid-template-columns:repeat(7,1fr)"></div></div></div>'
     const grid = floor.querySelector('#floor-cells')!
+    const track = floor.querySelector<HTMLElement>('#floor-track')!
     let month = 0
+    const cellsOf = (m: number) =>
+      visibleDays(CalendarFormat.month, calendarDay(2025, 3 + m, 1)).map((d) => {
+        const cell = document.createElement('button')
+        cell.style.height = '52px'
+        cell.textContent = String(d.getUTCDate())
+        return cell
+      })
     floor.querySelector('button')!.addEventListener('click', () => {
       month++
-      grid.replaceChildren(
-        ...visibleDays(CalendarFormat.month, calendarDay(2025, 3 + month, 1)).map((d) => {
-          const cell = document.createElement('button')
-          cell.style.height = '52px'
-          cell.textContent = String(d.getUTCDate())
-          return cell
-        }),
-      )
+      if (floorSlides) {
+        // The next month drawn beside the shown one, then slid in.
+        track.children[0].replaceChildren(...[...track.children[1].children])
+        track.children[1].replaceChildren(...cellsOf(month))
+        void track
+          .animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }], { duration: 300, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)', fill: 'forwards' })
+          .finished.then(() => {
+            floorSlid = performance.now()
+            // An attribute change, so the wait's observer looks again.
+            track.dataset.slid = String(month)
+          })
+      } else grid.replaceChildren(...cellsOf(month))
     })
     return painted()
   },
-  /** Waits for the month title to change after the swipe that the test is about to make. */
+  /** Waits for the month title to change after the swipe that the test is about to make, then for its page to come to rest. */
   nextMonth(): Promise<number> {
     const before = shownTitle()
-    return until(() => shownTitle() !== before && lifted > 0, () => lifted)
+    return untilAtRest(() => shownTitle() !== before && lifted > 0, () => lifted)
   },
   /** Waits for the format the swipe asks for to be drawn. */
   nextFormat(wanted: string): Promise<number> {
@@ -148,8 +193,15 @@ const bench = {
     return until(() => format() === wanted && moved > 0, () => moved)
   },
   floorTap(): Promise<number> {
+    floorSlides = false
     const before = document.getElementById('floor-cells')!.firstChild
     return until(() => document.getElementById('floor-cells')!.firstChild !== before && lifted > 0, () => lifted)
+  },
+  /** The floor's cells slid in, to the painted frame after the slide ended. */
+  floorSlide(): Promise<number> {
+    floorSlides = true
+    floorSlid = 0
+    return until(() => floorSlid > 0 && lifted > 0, () => lifted)
   },
   /** Puts the consulting month where the planner was. */
   async mountConsult(): Promise<void> {
@@ -160,12 +212,15 @@ const bench = {
   },
   consultNextMonth(): Promise<number> {
     const before = consultTitle()
-    return until(() => consultTitle() !== before && lifted > 0, () => lifted)
+    return untilAtRest(() => consultTitle() !== before && lifted > 0, () => lifted)
   },
   async resetConsult(day: Date): Promise<void> {
     control.setFocus(day)
     await painted()
     await new Promise((done) => setTimeout(done, 1200))
+  },
+  titleMs(): Promise<number> {
+    return Promise.resolve(titleMs)
   },
   resetLift(): void {
     lifted = 0

@@ -44,13 +44,13 @@ const bench = {
     return { ms, rows: stage().querySelectorAll('li').length }
   },
 
-  /** The students' rows as plain elements. */
-  async rankFloor(texts: string[][]): Promise<number> {
+  /** The rows the screen draws as plain elements, the other `total` rows' place held as padding. */
+  async rankFloor(texts: string[][], total: number): Promise<number> {
     clear()
     await painted()
     const start = performance.now()
     const list = document.createElement('ul')
-    list.style.cssText = 'list-style:none;margin:0;padding:0 16px'
+    list.style.cssText = `list-style:none;margin:0;padding:0 16px ${(total - texts.length) * 60}px`
     for (const cells of texts) {
       const li = document.createElement('li')
       li.style.cssText = 'display:flex;align-items:center;gap:12px;height:60px;padding:0 16px;border-radius:20px;background:#fff'

@@ -18,6 +18,8 @@ import { ModuleSystem } from '../store/system/ModuleSystem'
 import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { Storage } from '../utilities/LocalStorage'
+import { warmFirstBannerPicture } from '../widgets/ad/adTap'
+import { config } from '../config'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
 import { road } from './road'
 
@@ -128,7 +130,11 @@ export function sendLaterStartRequests(): Promise<void> {
 /** The first tab's own lists, sent with the token's first requests so they land with them. */
 function sendFirstTabRequests(): void {
   const user = ModuleUser.state.userData
-  quietly(() => ModuleAd.actions.getAdList())
+  quietly(async () => {
+    await ModuleAd.actions.getAdList()
+    const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
+    warmFirstBannerPicture(config().webImageHost, ModuleAd.state.adList, code)
+  })
   quietly(() => ModuleLecture.controller.getLectureList())
   quietly(() => ModuleAiExam.controller.getAiExamList())
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12

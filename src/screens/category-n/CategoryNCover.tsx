@@ -39,7 +39,9 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
       root.current.scrollIntoView({ behavior: 'smooth', block: 'start' })
     }, 500)
   }, [])
-  if (books.length === 0) return null
+  // Until the book list is answered the card holds its place, busy; answered without books, it is left out.
+  const waiting = books.length === 0 && !ModuleCategoryn.state.listAnswered
+  if (books.length === 0 && !waiting) return null
   const openList = async () => {
     if (headerOpen.current) return
     headerOpen.current = true
@@ -53,7 +55,7 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
   const width = tablet ? 150 : 130
   const height = tablet ? 212 : 184
   return (
-    <div ref={root} className={styles.card} data-testid="category-n-cover">
+    <div ref={root} className={styles.card} data-testid="category-n-cover" aria-busy={waiting || undefined}>
       <div style={{ padding: `0 ${right}px 9px ${left}px` }}>
         <button type="button" className={styles.cardHeader} onClick={() => void openList()}>
           <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
@@ -67,7 +69,7 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
           고급문제로 구성된 벡슬로만의 유형 문제집
         </p>
       </div>
-      <div className={styles.row} style={{ paddingTop: 15, paddingLeft: left, paddingBottom: 12 }}>
+      <div className={styles.row} style={{ paddingTop: 15, paddingLeft: left, paddingBottom: 12, minHeight: waiting ? height : undefined }}>
         {books.map((book, i) => (
           <div key={String(book.id)} style={{ marginLeft: i > 0 ? (tablet ? 24 : 20) : 0, paddingRight: i === books.length - 1 ? right : 0, flex: 'none' }}>
             <CategoryNBookCoverItem book={book} canTap height={height} width={width} onRefresh={refresh} showProgress type={tablet ? 0 : 2} setState={aroundBook} />

@@ -6,6 +6,7 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
+import { choiceBannerAds } from '../../widgets/ad/adTap'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
@@ -48,9 +49,7 @@ export class _ChoiceMainState extends ScreenState {
   setAdViewCnt(): void {
     const subjects = ModuleUser.state.choiceSubjectList
     const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
-    this.adList = ModuleAd.state.adList.filter(
-      (ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code),
-    )
+    this.adList = choiceBannerAds(ModuleAd.state.adList, code)
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
@@ -72,9 +71,14 @@ export class _ChoiceMainState extends ScreenState {
     this.setState()
   }
 
-  /** The cards in their places, by today's date (read at each build) and the student's grade. */
+  /**
+   * The cards in their places, by today's date (read at each build) and the student's grade. Until
+   * the AI exams are answered their card keeps its place, busy, so the tab is not taken as ready
+   * without it; an empty answer takes the card out.
+   */
   get cardOrder(): CardOrder {
-    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, ModuleAiExam.controller.aiExamList.length > 0)
+    const exams = ModuleAiExam.controller
+    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, exams.aiExamList.length > 0 || !exams.listAnswered)
   }
 
   get badge(): string | null {

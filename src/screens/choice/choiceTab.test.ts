@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { clock, fakeClock } from '../../platform/clock'
+import { Get } from '../../platform/state'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleUser } from '../../store/user/ModuleUser'
 import { badgeText } from '../../utilities/messageBell'
 import { cardOrderOf, dateWindowOf } from './cardOrder'
+import { _ChoiceMainState } from './ChoiceMainState'
 import { gradeInfoCommits } from './gradeInfo'
+
+afterEach(() => clock.reset())
 
 describe('the order of the cards', () => {
   it.each([
@@ -25,6 +32,19 @@ describe('the order of the cards', () => {
   it('leaves the AI mock-exam card out while it has no exams, except in window C', () => {
     expect(cardOrderOf(new Date(2026, 1, 1), 12, false).slots).toEqual(['lecture', 'nationalExam', 'focusStrategy'])
     expect(cardOrderOf(new Date(2026, 3, 1), 12, false).slots).toContain('aiExam')
+  })
+
+  it('keeps the AI mock-exam card in its place until its list answers, and takes it out on an empty answer', () => {
+    Get.reset()
+    clock.install(fakeClock(new Date(2026, 5, 1)))
+    ModuleUser.state.userData = { ...ModuleUser.state.userData, grade_id: 11 }
+    const state = new _ChoiceMainState(() => undefined)
+    const controller = ModuleAiExam.controller
+    expect(state.cardOrder.lead).toEqual(['nationalExam', 'aiExam'])
+    controller.listAnswered = true
+    expect(state.cardOrder.lead).toEqual(['nationalExam'])
+    controller.aiExamList = [{ ai_subject_id: 1 }]
+    expect(state.cardOrder.lead).toEqual(['nationalExam', 'aiExam'])
   })
 
   it('puts the mock-exam card last for middle-school students in every window, graduates with the third years', () => {

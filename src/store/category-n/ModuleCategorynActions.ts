@@ -43,10 +43,13 @@ export class ModuleCategorynActions extends Notifier {
     }
   }
 
-  getCategorynSubjectList(): Promise<ReplyBody> {
-    return this.call('get', { url: '/api/v3/exam/n_subject' }, (reply) => {
+  async getCategorynSubjectList(): Promise<ReplyBody> {
+    const reply = await this.call('get', { url: '/api/v3/exam/n_subject' }, (reply) => {
       this.mutations.SET_CATEGORYN_SUBJECT_LIST(listOf(reply.data))
     })
+    // A failure answers too: the card stops waiting (and draws nothing without books).
+    this.mutations.SET_LIST_ANSWERED()
+    return reply
   }
 
   getCategorynCategoryList({ n_subject_id }: { n_subject_id: unknown }): Promise<ReplyBody> {

@@ -9,6 +9,13 @@ export class ModuleCategorynMutations extends Notifier {
 
   SET_CATEGORYN_SUBJECT_LIST(list: JsonMap[]): void {
     this.state.categorynSubjectList = list.filter((row) => row.all_cnt !== undefined && row.all_cnt !== null)
+    this.state.listAnswered = true
+    this.update()
+  }
+
+  SET_LIST_ANSWERED(): void {
+    if (this.state.listAnswered) return
+    this.state.listAnswered = true
     this.update()
   }
 

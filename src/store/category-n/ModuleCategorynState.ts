@@ -5,6 +5,8 @@ import type { JsonMap } from '../../utilities/replies'
 export class ModuleCategorynState extends Notifier {
   /** The rows of the book-list reply that carry `all_cnt`, in server order. */
   categorynSubjectList: JsonMap[] = []
+  /** The book list has been answered (or failed) once: until then the choice tab's card waits for it. */
+  listAnswered = false
   /** The open book; normally a deep copy of a row of `categorynSubjectList`. */
   selectBook: JsonMap = {}
   /** One element: the exam the shown question comes from. */

@@ -7,7 +7,7 @@ import styles from './AdMain.module.css'
 export const AD_INTERVAL_MS = 3000
 
 /** The banner's pages on their carousel, moving on by itself every three seconds (back to the first after the last), paused while dragged. */
-export function AdCarousel({ ads, onIndex }: { ads: readonly JsonMap[]; onIndex: (index: number) => void }) {
+export function AdCarousel({ ads, onIndex, onFirstPictureSettled }: { ads: readonly JsonMap[]; onIndex: (index: number) => void; onFirstPictureSettled?: () => void }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 })
   const [dragging, setDragging] = useState(false)
 
@@ -34,8 +34,8 @@ export function AdCarousel({ ads, onIndex }: { ads: readonly JsonMap[]; onIndex:
   return (
     <div className={styles.viewport} ref={viewport}>
       <div className={styles.track}>
-        {ads.map((ad) => (
-          <AdPage key={String(ad.id)} ad={ad} />
+        {ads.map((ad, i) => (
+          <AdPage key={String(ad.id)} ad={ad} onPictureSettled={i === 0 ? onFirstPictureSettled : undefined} />
         ))}
       </div>
     </div>

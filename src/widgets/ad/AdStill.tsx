@@ -57,7 +57,8 @@ const AdCarousel = lazy(() => import('./AdMain').then((module) => ({ default: mo
 /**
  * The banner as the first screen draws it: its first page standing still, busy until its picture
  * is drawn; once the first screen is up the carousel (and its library) takes the pages over in the
- * same frame, finding the picture cached.
+ * same frame, finding the picture cached. Drawn again later (the tab opened anew), the carousel
+ * comes at once, before the still page's picture has loaded: its own first picture ends the wait.
  */
 export function AdLaterBanner({ adList, radius, height }: { adList: readonly JsonMap[]; radius: number; height: number }) {
   // The banner keeps the ads it was first given.
@@ -72,10 +73,11 @@ export function AdLaterBanner({ adList, radius, height }: { adList: readonly Jso
   }, [])
   const first = ads[0]
   if (!first) return null
+  const settle = () => setDrawn(true)
   const still = (
     <div className={styles.viewport}>
       <div className={styles.track}>
-        <AdPage ad={first} onPictureSettled={() => setDrawn(true)} />
+        <AdPage ad={first} onPictureSettled={settle} />
       </div>
     </div>
   )
@@ -83,7 +85,7 @@ export function AdLaterBanner({ adList, radius, height }: { adList: readonly Jso
     <AdFrame height={height} radius={radius} position={`${index + 1}/${ads.length}`} busy={!drawn}>
       {moving ? (
         <Suspense fallback={still}>
-          <AdCarousel ads={ads} onIndex={setIndex} />
+          <AdCarousel ads={ads} onIndex={setIndex} onFirstPictureSettled={settle} />
         </Suspense>
       ) : (
         still

@@ -6,7 +6,7 @@ import { fakeUrlLauncher, urlLauncher } from '../../platform/urlLauncher'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { openAd } from './adTap'
+import { openAd, warmFirstBannerPicture } from './adTap'
 
 const Page = () => null
 let reporter: ReturnType<typeof fakeCrash>
@@ -77,5 +77,29 @@ describe('a tap on a banner ad', () => {
     expect(Nav.stack).toHaveLength(1)
     expect(click).not.toHaveBeenCalled()
     expect(reporter.logs).toHaveLength(1)
+  })
+})
+
+describe('the banner picture asked for early', () => {
+  it("asks for the first picture the choice tab's banner shows for the subject, and for none without one", () => {
+    const asked: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url)
+        }
+      },
+    )
+    const ads = [
+      { id: 1, page: 1, display_type: 2, display_list: ['KOR'], corp_id: 0, image_name: 'home.png' },
+      { id: 2, page: 3, display_type: 2, display_list: ['MAT'], corp_id: 0, image_name: 'math.png' },
+      { id: 3, page: 3, display_type: 2, display_list: ['KOR', 'ENG'], corp_id: 7, image_name: 'korean.png' },
+      { id: 4, page: 3, display_type: 2, display_list: ['KOR'], corp_id: 0, image_name: 'second.png' },
+    ]
+    warmFirstBannerPicture('https://img.example', ads, 'KOR')
+    warmFirstBannerPicture('https://img.example', ads, 'SCI')
+    expect(asked).toEqual(['https://img.example/advertise/7/korean.png'])
+    vi.unstubAllGlobals()
   })
 })

@@ -52,6 +52,21 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
 }
 
 /** The address of an ad's picture on the image host. */
+/** The choice tab's banner ads for the subject of `code`, in the list's order. */
+export function choiceBannerAds(adList: readonly JsonMap[], code: string): JsonMap[] {
+  return adList.filter((ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code))
+}
+
+/**
+ * Asks for the picture the choice tab's banner shows first as soon as the ads are in, beside the
+ * tab's code and lists rather than after the tab is drawn; the banner then finds it cached.
+ */
+export function warmFirstBannerPicture(host: string, adList: readonly JsonMap[], code: string): void {
+  const first = choiceBannerAds(adList, code)[0]
+  if (!first || typeof Image === 'undefined') return
+  new Image().src = adPictureOf(host, first)
+}
+
 export function adPictureOf(host: string, ad: JsonMap): string {
   return `${host}/advertise/${encodeURIComponent(String(ad.corp_id ?? ''))}/${encodeURIComponent(String(ad.image_name ?? ''))}`
 }

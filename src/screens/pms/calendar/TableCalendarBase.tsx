@@ -1,8 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react'
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../platform/state/hooks'
 import { DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT, getBaseDay, visibleDays, type Insets } from './engine'
 import { _TableCalendarBaseState, type EngineInputs } from './TableCalendarBaseState'
+import { ThreeSlotPager, type ThreeSlotPagerHandle } from './ThreeSlotPager'
 import styles from './TableCalendar.module.css'
 
 export interface CalendarPager {
@@ -38,8 +38,6 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
       data-testid="calendar-pages"
     >
       <Pages
-        // A new format lays out a new set of pages, entered at the focused day's page.
-        key={`${state.format}|${props.firstDay.getTime()}|${props.lastDay.getTime()}`}
         state={state}
         tablePadding={props.tablePadding}
         dowBuilder={props.dowBuilder}
@@ -63,41 +61,39 @@ interface PagesProps {
 }
 
 function Pages({ state, tablePadding, firstDay, lastDay, dowBuilder, dayBuilder, onCalendarCreated }: PagesProps) {
-  // 300 ms at embla's duration scale (about 10 ms a step).
-  const [viewport, embla] = useEmblaCarousel({ startIndex: state.shownIndex, duration: 30, watchDrag: state.canScrollHorizontally, skipSnaps: false })
   const created = useRef(onCalendarCreated)
-  useEffect(() => {
-    if (!embla) return
-    state.attachPager({ scrollTo: (index, jump) => embla.scrollTo(index, jump) })
-    created.current?.({ previousPage: () => embla.scrollPrev(), nextPage: () => embla.scrollNext() })
-    const select = () => state.onPageReported(embla.selectedScrollSnap())
-    embla.on('select', select)
-    return () => {
-      embla.off('select', select)
-      state.attachPager(null)
-    }
-  }, [embla, state])
+  const onHandle = useCallback(
+    (pager: ThreeSlotPagerHandle | null) => {
+      state.attachPager(pager)
+      if (pager) created.current?.({ previousPage: () => pager.previous(), nextPage: () => pager.next() })
+    },
+    [state],
+  )
   const format = state.format
   return (
-    <div className={styles.viewport} ref={viewport}>
-      <div className={styles.track}>
-        {Array.from({ length: state.pageCount }, (_, index) => {
-          const drawn = state.isDrawn(index)
-          return (
-            <Slide
-              key={index}
-              shown={index === state.shownIndex}
-              // A page that is not drawn renders nothing, whatever the rest: its slot is all embla needs.
-              days={drawn ? visibleDays(format, getBaseDay(format, firstDay, lastDay, index)) : null}
-              focusedDay={drawn ? state.focusedDayOf(index).getTime() : 0}
-              tablePadding={tablePadding}
-              dowBuilder={dowBuilder}
-              dayBuilder={dayBuilder}
-            />
-          )
-        })}
-      </div>
-    </div>
+    <ThreeSlotPager
+      index={state.shownIndex}
+      count={state.pageCount}
+      // A new format lays out a new set of pages, entered at the focused day's page.
+      layout={`${format}|${firstDay.getTime()}|${lastDay.getTime()}`}
+      draggable={state.canScrollHorizontally}
+      onPage={(index) => state.onPageReported(index)}
+      onHandle={onHandle}
+      renderPage={(index, centre) => {
+        const drawn = state.keepsDrawn(index, centre)
+        return (
+          <Slide
+            shown={index === state.shownIndex}
+            // A page that is not drawn renders nothing, whatever the rest: its slot keeps its place.
+            days={drawn ? visibleDays(format, getBaseDay(format, firstDay, lastDay, index)) : null}
+            focusedDay={drawn ? state.focusedDayOf(index).getTime() : 0}
+            tablePadding={tablePadding}
+            dowBuilder={dowBuilder}
+            dayBuilder={dayBuilder}
+          />
+        )
+      }}
+    />
   )
 }
 
@@ -110,22 +106,26 @@ interface SlideProps {
   dayBuilder: PagesProps['dayBuilder']
 }
 
-/** One page's slot; drawn again only when what it shows changed, so a page move redraws one page. */
-const Slide = memo(
-  function Slide({ shown, days, focusedDay, tablePadding, dowBuilder, dayBuilder }: SlideProps) {
-    return (
-      <div className={styles.page} aria-hidden={!shown}>
-        {days && <CalendarPage days={days} focusedDay={new Date(focusedDay)} tablePadding={tablePadding} dowBuilder={dowBuilder} dayBuilder={dayBuilder} />}
-      </div>
-    )
+/** One page in its slot. */
+function Slide({ shown, days, focusedDay, tablePadding, dowBuilder, dayBuilder }: SlideProps) {
+  return (
+    <div className={styles.slide} aria-hidden={!shown}>
+      {days && <PageCells days={days} focusedDay={focusedDay} tablePadding={tablePadding} dowBuilder={dowBuilder} dayBuilder={dayBuilder} />}
+    </div>
+  )
+}
+
+/** A page's cells, drawn again only when what they show changed: a move that only shows another page redraws none. */
+const PageCells = memo(
+  function PageCells({ days, focusedDay, tablePadding, dowBuilder, dayBuilder }: Omit<SlideProps, 'shown' | 'days'> & { days: Date[] }) {
+    return <CalendarPage days={days} focusedDay={new Date(focusedDay)} tablePadding={tablePadding} dowBuilder={dowBuilder} dayBuilder={dayBuilder} />
   },
   (a, b) =>
-    a.shown === b.shown &&
     a.focusedDay === b.focusedDay &&
     a.tablePadding === b.tablePadding &&
     a.dowBuilder === b.dowBuilder &&
     a.dayBuilder === b.dayBuilder &&
-    (a.days === b.days || (a.days !== null && b.days !== null && a.days[0].getTime() === b.days[0].getTime() && a.days.length === b.days.length)),
+    (a.days === b.days || (a.days[0].getTime() === b.days[0].getTime() && a.days.length === b.days.length)),
 )
 
 function CalendarPage({ days, focusedDay, tablePadding, dowBuilder, dayBuilder }: { days: Date[]; focusedDay: Date; tablePadding: Insets; dowBuilder: PagesProps['dowBuilder']; dayBuilder: PagesProps['dayBuilder'] }) {

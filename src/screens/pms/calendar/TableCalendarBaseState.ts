@@ -85,6 +85,16 @@ export class _TableCalendarBaseState extends Notifier {
     return index === this.shownIndex || (this.#neighboursFor === this.shownIndex && Math.abs(index - this.shownIndex) <= 1)
   }
 
+  /**
+   * Whether page `index` in a pager laid around `centre` carries its cells: as `isDrawn`, and while
+   * a slide runs, the page it leaves and that page's drawn neighbours too (unbuilding them would
+   * hold the frame the new title is in).
+   */
+  keepsDrawn(index: number, centre: number): boolean {
+    if (this.isDrawn(index) || index === centre) return true
+    return this.#neighboursFor === centre && Math.abs(index - centre) <= 1
+  }
+
   /** The page whose neighbours are drawn; -1 until the view says the shown page is on screen. */
   #neighboursFor = -1
 
