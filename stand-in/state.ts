@@ -24,9 +24,22 @@ export class StandInState {
   userForDevice(deviceId: string): { userId: number; isNew: boolean } {
     const known = this.devices.get(deviceId)
     if (known !== undefined) return { userId: known, isNew: false }
-    const userId = this.#nextUser++
+    const userId = this.newUserId()
     this.devices.set(deviceId, userId)
     return { userId, isNew: true }
+  }
+
+  /** An id no user has had, for a device's account or one made at a sign-in. */
+  newUserId(): number {
+    return this.#nextUser++
+  }
+
+  /**
+   * The devices of `from` sign in as `to` from now on: an account switch moves the device, so
+   * its next start and its token's refresh find the account it switched to.
+   */
+  moveDevices(from: number, to: number): void {
+    for (const [deviceId, userId] of this.devices) if (userId === from) this.devices.set(deviceId, to)
   }
 
   /** A family's own state, made on first use. */
