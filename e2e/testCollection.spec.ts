@@ -48,8 +48,8 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   const upload = page.getByTestId('upload')
   await expect(upload.getByRole('heading', { name: '시험지 업로드' })).toBeVisible()
   await upload.getByRole('button', { name: '직접 촬영하기' }).click()
-  await upload.getByRole('button', { name: '📷 추가' }).click()
-  await upload.getByRole('button', { name: '📷 추가' }).click()
+  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
+  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
   await expect(upload.getByRole('status')).toHaveCount(0)
   // The row has scrolled to the pages just added.
