@@ -49,3 +49,35 @@ describe('Kakao sign-in at the stand-in', () => {
     expect(await other.loginWithKakaoAccount()).not.toEqual(token)
   })
 })
+
+describe('a new account at the served stand-in', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const get = async (path: string, token: string): Promise<any> => (await fetch(standIn.apiUrl + path, { headers: { authorization: `token=${token}` } })).json()
+  const work = async (token: string) => {
+    const [missions, parents, history] = await Promise.all([
+      get('/api/v2/mission/step-mission?type=1&subject_code=KOR1111', token),
+      get('/api/v2/common/user_parents_link/link_info', token),
+      get('/api/v2/common/user/point-history?start_date=2000-01-01&end_date=2100-12-31', token),
+    ])
+    return { stepOne: missions.data[0].stage_list[0].state, parents: parents.data.length, earned: history.data.length > 0 }
+  }
+
+  it('starts with no one\'s work; the sample student and the sample sign-ins keep the sample\'s', async () => {
+    standIn.state.flags.sampleDevices = false
+    try {
+      const fresh = await deviceLogin('fresh-1')
+      expect(fresh.userData).toMatchObject({ point: 0, grade_id: null, subject_code_list: [], school_id: null, first: true })
+      expect(await work(fresh.token)).toEqual({ stepOne: 0, parents: 0, earned: false })
+
+      const sample = await deviceLogin('fresh-2')
+      const made = await post('/__control/sample-student', {}, sample.token)
+      expect(made.data).toMatchObject({ point: 1200, grade_id: 11, first: true })
+      expect(await work(sample.token)).toEqual({ stepOne: 1, parents: 1, earned: true })
+
+      const owner = await kakao((await deviceLogin('fresh-3')).token, 'kakao-access-graded', 'minji.lee@kakao.test')
+      expect((await work(owner.token)).stepOne).toBe(1)
+    } finally {
+      standIn.state.flags.sampleDevices = true
+    }
+  })
+})

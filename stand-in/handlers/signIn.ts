@@ -3,7 +3,7 @@
 // identifier the app sends is checked against it, never taken on its word.
 import { loadData } from '../data'
 import { failure, type Ctx, type Router } from '../router'
-import { userRecord, users } from './common'
+import { makeSampleStudent, userRecord, users } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -43,7 +43,7 @@ function ownerOf(ctx: Ctx, key: string, owner: Row): number {
   const known = links.get(key)
   if (known !== undefined) return known
   const userId = ctx.state.newUserId()
-  Object.assign(userRecord(ctx, userId), owner)
+  Object.assign(makeSampleStudent(ctx, userId), owner)
   links.set(key, userId)
   return userId
 }
