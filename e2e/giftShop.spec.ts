@@ -34,6 +34,9 @@ async function toStore(page: Page, fields: Record<string, unknown>) {
   await expect(page.getByTestId('store-main')).toBeVisible()
 }
 
+/** The review sheet of a third start would cover the shell: this student has answered it. */
+const reviewed = (page: Page) => control(page, '/api/v2/common/user_review', { feedback: '만족', detail: null, device_name: 'SM-S918N', version: '7.2.25' })
+
 const tiles = (page: Page) => page.getByTestId('product-grid').last().getByTestId('product-tile')
 
 test('the store: a brand paged to 45 and sorted, a category, the top ten', async ({ page }) => {
@@ -69,8 +72,10 @@ test('the store: a brand paged to 45 and sorted, a category, the top ten', async
 })
 
 test('a product: too few points, then the Kakao link through the terms and back on the product', async ({ page }) => {
+  test.setTimeout(60_000)
   await page.addInitScript(() => {
-    window.__e2eSetup = { kakaoLogin: { accessToken: 'kakao-access-graded', refreshToken: 'r' }, kakaoProfile: { id: 2, kakao_account: { email: 'minji.lee@kakao.test', birthday: '0101' } } } as never
+    // The SDK keeps its sign-in on the device, so a reload finds it.
+    window.__e2eSetup = { kakao: 'valid', kakaoLogin: { accessToken: 'kakao-access-graded', refreshToken: 'r' }, kakaoProfile: { id: 2, kakao_account: { email: 'minji.lee@kakao.test', birthday: '0101' } } } as never
   })
   await toStore(page, { point: 10_000 })
   const row = page.getByRole('group', { name: '베스트 TOP10' })
@@ -99,6 +104,50 @@ test('a product: too few points, then the Kakao link through the terms and back 
   // The Kakao account is another student's: that session takes over and the product opens again on top.
   await expect(page.getByTestId('product-detail').last().getByRole('heading', { name: '모바일 금액권 71호' })).toBeVisible()
   await expect(page.getByRole('button', { name: '내 포인트 3,400' }).last()).toBeVisible()
+
+  // A reload starts on the account the device switched to, not the device's own.
+  await reviewed(page)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByRole('button', { name: '장학금 3,400P' })).toBeVisible()
+  await expect(page.getByText('이민지')).toBeVisible()
+})
+
+test('the Kakao double as it comes, an account of its own: linked through the terms, the exchange goes through and a reload keeps the link', async ({ page }) => {
+  test.setTimeout(60_000)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { kakao: 'valid' } as never
+  })
+  await toStore(page, { point: 10_000 })
+  await reviewed(page)
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  const detail = page.getByTestId('product-detail')
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await page.getByRole('button', { name: '카카오 연동' }).click()
+  const terms = page.getByRole('dialog', { name: '약관 동의' })
+  await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).click()
+  await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).click()
+  await terms.getByRole('button', { name: '동의' }).click()
+  // Linked to the student's own account, the app starts again; the same points, and the exchange asks at once.
+  await expect(page.getByTestId('choice-main').locator('visible=true')).toBeVisible()
+  // The store again, by its address: the start-up restores the linked session first.
+  await page.goto('/store')
+  await expect(page.getByTestId('store-main')).toBeVisible()
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
+  const shown = page.getByTestId('product-detail')
+  await expect(shown.getByRole('button', { name: '내 포인트 10,000' })).toBeVisible()
+  await shown.getByRole('button', { name: '교환하기' }).click()
+  await expect(page.getByText('상품을 교환할까요?')).toBeVisible()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).last().click()
+  await expect(shown.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByRole('button', { name: '장학금 7,900P' })).toBeVisible()
 })
 
 test('a linked account without a phone number is asked for one', async ({ page }) => {

@@ -258,6 +258,7 @@ async function enterShell(page: Page) {
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  expect((await page.request.post(`${api}/__control/sample-student`, { headers: { authorization: `token=${token}` } })).ok()).toBe(true)
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })).ok()).toBe(true)
   await page.route(`${api}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
   await page.route(`${api}/api/v2/common/user_parents_link/uid`, (route) =>

@@ -4,7 +4,7 @@ import { E2E } from './ports.mjs'
 const api = `http://127.0.0.1:${E2E.apiPort}`
 
 /**
- * A student past the onboarding, on the given day, with no pop-ups over the shell; a grade other
+ * The stand-in's sample student past the onboarding, on the given day, with no pop-ups over the shell; a grade other
  * than the stand-in's second year is set through the grade setting's endpoint, and today's mission
  * points through the stand-in's switch.
  */
@@ -14,6 +14,8 @@ export async function toMain(page: Page, { day, grade, today, noSchool }: { day:
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const headers = { authorization: `token=${token}` }
+  // The stand-in's sample student, whose finished work (points, stages, exams, a parent) the suites read.
+  expect((await (await page.request.post(`${api}/__control/sample-student`, { headers })).json()).result).toBe('success')
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers, data: { first: 0 } })).ok()).toBe(true)
   if (grade !== undefined) {
     const data = { grade_id: grade, subject_code_list: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }

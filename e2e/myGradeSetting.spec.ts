@@ -11,7 +11,7 @@ async function toGradePage(page: Page) {
   await expect(page.getByTestId('select-grade')).toBeVisible()
 }
 
-test('고2 to 고3: the subjects through the sheet, then the shell again with the settings toast', async ({ page }) => {
+test('고2 to 고3: the subjects through the sheet, then the shell again, the change confirmed once', async ({ page }) => {
   await toGradePage(page)
   const grades = page.getByRole('group', { name: '학년' })
   await expect(grades.getByRole('button', { name: '고2' })).toHaveAttribute('aria-pressed', 'true')
@@ -32,8 +32,10 @@ test('고2 to 고3: the subjects through the sheet, then the shell again with th
   await shot(page, tablet() ? 'subject-setting-tablet' : 'subject-setting-phone')
   await subjects.getByRole('button', { name: '완료' }).click()
   await expect(page.getByText('학년 변경이 완료됐어요')).toBeVisible()
-  await expect(page.getByText('변경이 완료되었어요', { exact: true })).toBeVisible()
   await expect(page.getByRole('navigation', { name: '메인 탭' })).toBeVisible()
+  // The grade page's toast is the one confirmation: the shell adds none of its own.
+  await expect(page.getByText('학년 변경이 완료됐어요')).toHaveCount(0)
+  await expect(page.getByText('변경이 완료되었어요', { exact: true })).toHaveCount(0)
 })
 
 test('a middle-school grade is saved at once', async ({ page }) => {

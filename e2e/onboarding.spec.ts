@@ -163,6 +163,16 @@ test('a first-time 고2 student: intro, wizard with both kinds of study, and the
   const record = await serverRecord(page)
   expect(record).toMatchObject({ grade_id: 11, school_info_id: school, school_name: '나단고등학교', first: false })
   expect(record.subject_code_list).toHaveLength(14)
+
+  // A new account starts with no one's work: no points, no parent linked, STEP 01 still to do.
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await expect(page.getByRole('button', { name: '장학금 0P' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '학부모 연동완료' })).toHaveCount(0)
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
+  const stepOne = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await expect(stepOne.getByRole('button', { name: '문제 풀기' })).toBeVisible()
+  await expect(stepOne).not.toContainText('문제 5/5')
 })
 
 test('a middle-school student finishes on the school page', async ({ page }) => {
@@ -269,6 +279,7 @@ test('the expiry page, opened by a push message, signs in again to the shell', a
   // A student past the onboarding, so the start opens the shell, whose opened message names the page.
   await setUp(page)
   await welcome(page)
+  expect((await page.request.post(`${api}/__control/sample-student`, { headers: { authorization: `token=${await storedToken(page)}` } })).ok()).toBe(true)
   const reply = await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${await storedToken(page)}` }, data: { first: 0 } })
   expect(reply.ok()).toBe(true)
   await page.addInitScript((kakao) => {

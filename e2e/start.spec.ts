@@ -15,6 +15,7 @@ async function returningStudent(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await storedToken(page)
+  expect((await page.request.post(`${api}/__control/sample-student`, { headers: { authorization: `token=${token}` } })).ok()).toBe(true)
   const reply = await page.request.put(`${api}/api/v2/common/user/info`, { headers: { authorization: `token=${token}` }, data: { first: 0 } })
   expect(reply.ok()).toBe(true)
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { shot } from './shots'
@@ -7,6 +7,20 @@ const api = `http://127.0.0.1:${E2E.apiPort}`
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
 // A one-pixel PNG, so the thumbnails decode.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
+const size = async (element: Locator) => {
+  const box = (await element.boundingBox())!
+  return [Math.round(box.width), Math.round(box.height)]
+}
+
+/** A rule sheet at its own height, its one button 50 high and as wide as the sheet's content. */
+async function expectSheetSizes(page: Page, sheet: Locator, height: number) {
+  await expect(sheet).toBeVisible()
+  const viewport = page.viewportSize()!
+  const tabletLayout = test.info().project.name === 'tablet'
+  await expect.poll(async () => (await size(sheet))[1]).toBe(height)
+  expect(await size(sheet.getByRole('button', { name: '확인' }))).toEqual([tabletLayout ? 468 : viewport.width - 32, 50])
+}
 
 async function toTestCollection(page: Page) {
   await page.clock.install({ time: new Date(`${today}T10:00:00+09:00`) })
@@ -43,13 +57,22 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await shot(page, 'test-collection')
 
   await rows.getByRole('button', { name: /시험지 올리기/ }).click()
-  await expect(page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' })).toBeVisible()
+  const rules = page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' })
+  await expect(rules).toBeVisible()
+  await expectSheetSizes(page, rules, 610)
+  const figures = await rules.locator('figure').all()
+  expect(figures).toHaveLength(4)
+  for (const figure of figures) {
+    expect(await size(figure.locator('img'))).toEqual([154, 144])
+    expect(await size(figure.locator('figcaption span'))).toEqual([24, 24])
+  }
+  await shot(page, 'paper-rules')
   await page.getByRole('button', { name: '확인' }).click()
   const upload = page.getByTestId('upload')
   await expect(upload.getByRole('heading', { name: '시험지 업로드' })).toBeVisible()
   await upload.getByRole('button', { name: '직접 촬영하기' }).click()
-  await upload.getByRole('button', { name: '📷 추가' }).click()
-  await upload.getByRole('button', { name: '📷 추가' }).click()
+  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
+  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
   await expect(upload.getByRole('status')).toHaveCount(0)
   // The row has scrolled to the pages just added.
@@ -57,6 +80,7 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   const gap = () => thumbs.evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft)
   expect(await thumbs.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true)
   await expect.poll(gap).toBeLessThan(1)
+  expect(await upload.innerText()).not.toMatch(/\p{Extended_Pictographic}/u)
   await shot(page, 'upload-photos')
   await upload.getByRole('button', { name: '업로드' }).click()
   await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()
@@ -66,10 +90,21 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   const parts = [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((m) => m[2] ?? m[1])
   expect(parts).toEqual(['id', 'file_type', 'page1.png', 'page2.png', 'page3.png'])
   await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
+  await expect(upload.getByRole('button', { name: /정답 올리기/ })).toBeVisible()
+  // Pictures are drawn as our own icons, not as emoji a device may lack.
+  expect(await upload.innerText()).not.toMatch(/\p{Extended_Pictographic}/u)
   await shot(page, 'upload-done')
 
   // The answer of the same slot, from the completion card.
   await upload.getByRole('button', { name: /정답 올리기/ }).click()
+  const answerRules = page.getByRole('dialog', { name: '정답을 올리기 전 체크해 보세요' })
+  await expectSheetSizes(page, answerRules, 544)
+  // The green checks show: each is a 24-pixel mark in the check green.
+  for (const check of await answerRules.locator('p span').all()) {
+    expect(await size(check)).toEqual([24, 24])
+    expect(await check.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(43, 199, 139)')
+  }
+  await shot(page, 'answer-rules')
   await page.getByRole('button', { name: '확인' }).click()
   await expect(upload.getByRole('heading', { name: '정답 업로드' })).toBeVisible()
   await upload.getByRole('button', { name: 'PDF로 올리기' }).click()

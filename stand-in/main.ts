@@ -33,6 +33,8 @@ try {
   console.error(error.message)
   process.exit(2)
 }
+// A new device's account starts with no one's work; `/__control/sample-student` makes one the sample student.
+standIn.state.flags.sampleDevices = false
 console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}${dataFile ? `, data in ${dataFile}` : ''}`)
 const stop = () => void standIn.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -4,7 +4,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFil
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadData } from './data'
-import { products } from './generate/referenceData'
+import { recommendedUniversities } from './generate/missionReports'
+import { products, referenceData } from './generate/referenceData'
 import { createStandIn, DataFileError, type StandIn } from './server'
 
 let standIn: StandIn
@@ -215,12 +216,16 @@ describe('every picture the data names', () => {
         const row = value as Record<string, unknown>
         // An ad names its picture by advertiser and file name.
         if (typeof row.image_name === 'string' && 'corp_id' in row) paths.add(`/static/advertise/${String(row.corp_id)}/${row.image_name}`)
+        // A university names its logo by file name.
+        if (typeof row.image_name === 'string' && 'univ_name' in row) paths.add(`/static/univ_images/${row.image_name}`)
         Object.values(row).forEach(walk)
       }
     }
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) walk(loadData(file.replace(/\.json$/, '')))
     // A product names its picture as a path on the web image host, which is the static folder.
     for (const product of products()) if (typeof product.image_path === 'string') paths.add(`/static${product.image_path}`)
+    for (const univ of referenceData().universities) paths.add(`/static/univ_images/${String(univ.image_name)}`)
+    walk(recommendedUniversities())
     expect(paths.size).toBeGreaterThan(40)
     const missing: string[] = []
     for (const path of paths) {

@@ -12,6 +12,9 @@ export class StandInState {
     // The real server answers "failure" while it is up and not under maintenance.
     serverState: 'failure',
     latestVersion: 240,
+    // In-process (the unit tests) every new device's account is the sample student; the served
+    // stand-in (npm start, the end-to-end suite) turns this off, so a new account starts new.
+    sampleDevices: true,
   }
   #slots = new Map<string, unknown>()
   #nextUser = 1001
@@ -25,9 +28,38 @@ export class StandInState {
   userForDevice(deviceId: string): { userId: number; isNew: boolean } {
     const known = this.devices.get(deviceId)
     if (known !== undefined) return { userId: known, isNew: false }
-    const userId = this.#nextUser++
+    const userId = this.newUserId()
     this.devices.set(deviceId, userId)
     return { userId, isNew: true }
+  }
+
+  /** An id no user has had, for a device's account or one made at a sign-in. */
+  newUserId(): number {
+    return this.#nextUser++
+  }
+
+  /**
+   * The devices of `from` sign in as `to` from now on: an account switch moves the device, so
+   * its next start and its token's refresh find the account it switched to.
+   */
+  moveDevices(from: number, to: number): void {
+    for (const [deviceId, userId] of this.devices) if (userId === from) this.devices.set(deviceId, to)
+  }
+
+  /**
+   * Drops what the families made for `userId` so far (its entry in a slot keyed by user, or by
+   * "<user>:<id>", and its mark in a set of users seen), so each starts over for it on next use.
+   */
+  forgetUser(userId: number): void {
+    const own = (key: unknown) => key === userId || (typeof key === 'string' && key.startsWith(`${userId}:`))
+    const forget = (value: unknown) => {
+      if (value instanceof Map) for (const key of [...value.keys()]) if (own(key)) value.delete(key)
+      if (value instanceof Set) value.delete(userId)
+    }
+    for (const slot of this.#slots.values()) {
+      forget(slot)
+      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set)) Object.values(slot).forEach(forget)
+    }
   }
 
   /** A family's own state, made on first use. */

@@ -142,7 +142,7 @@ export function universities(): Row[] {
       id: i + 1,
       univ_name,
       region,
-      image_name: `univ_${String(i + 1).padStart(3, '0')}.png`,
+      image_name: `univ_${String(i + 1).padStart(3, '0')}.svg`,
       type: random.next() < 0.3 ? '국립' : '사립',
       campus_name: CAMPUSES[i % CAMPUSES.length],
       address: i % 13 === 12 ? null : `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}로 ${random.int(1, 300)}`,

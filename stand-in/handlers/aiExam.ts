@@ -7,6 +7,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { answersOf } from './exam'
 import { generatedAiPapers } from '../generate/aiExamPapers'
 import { gradedRight, questionById, type IdEntry } from './question'
+import { hasSampleWork } from './common'
 
 type Json = Record<string, unknown>
 
@@ -67,7 +68,8 @@ function attempts(ctx: Ctx): { nextId: number; opens: number; all: Attempt[] } {
   const store = ctx.state.slot('aiExamAttempts', () => ({ nextId: 81001, opens: 0, all: [] as Attempt[], seeded: new Set<unknown>() }))
   if (ctx.userId !== undefined && ctx.userId !== null && !store.seeded.has(ctx.userId)) {
     store.seeded.add(ctx.userId)
-    for (const seed of SEEDED) {
+    // The sample student's sittings; a new account has sat none.
+    for (const seed of hasSampleWork(ctx) ? SEEDED : []) {
       const paper = paperById(seed.paper)
       if (!paper) continue
       const attempt: Attempt = { id: store.nextId++, userId: ctx.userId as number, paper, mode: 1, create_time: '2026-03-02 19:00:00', update_time: '2026-03-03 21:10:00', opened: 0 }

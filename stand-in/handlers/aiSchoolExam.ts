@@ -6,6 +6,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById, type IdEntry } from './question'
 import { noteStudy } from './studyLog'
+import { hasSampleWork } from './common'
 
 type Json = Record<string, unknown>
 
@@ -52,7 +53,7 @@ export function store(ctx: Ctx) {
   const slot = ctx.state.slot('aiSchoolExam', () => ({ nextRun: 7001, runs: [] as Run[], choices: new Map<string, Choice>(), seeded: new Set<unknown>() }))
   if (!slot.seeded.has(ctx.userId)) {
     slot.seeded.add(ctx.userId)
-    for (const seed of fixture().seed_runs) seedRun(slot, ctx.userId as number, seed)
+    if (hasSampleWork(ctx)) for (const seed of fixture().seed_runs) seedRun(slot, ctx.userId as number, seed)
   }
   return slot
 }

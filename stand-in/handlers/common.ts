@@ -8,24 +8,58 @@ interface UserRecord {
   [key: string]: unknown
 }
 
-/** The users the stand-in knows, by id; a new device gets a copy of the sample record. */
 /** The level of the Q&A room's administrators, who alone report answers to the operators. */
 export const STAFF_LEVEL = 10
 /** A device whose id starts so signs in as an administrator of the Q&A room. */
 export const STAFF_DEVICE_PREFIX = 'qna-staff-'
 
+/** The users the stand-in knows, by id. */
 export function users(ctx: Ctx): Map<number, UserRecord> {
   return ctx.state.slot('users', () => new Map<number, UserRecord>())
+}
+
+/**
+ * The students who carry the sample's finished work (its points, done stages and exams, a linked
+ * parent, …): the accounts the sample sign-ins stand for, and those `/__control/sample-student`
+ * names. Every other account, a new device's above all, starts with no one's work.
+ */
+function sampleStudents(ctx: Ctx): Set<number> {
+  return ctx.state.slot('sampleStudents', () => new Set<number>())
+}
+
+export const hasSampleWork = (ctx: Ctx, userId: number | undefined = ctx.userId): boolean => userId !== undefined && sampleStudents(ctx).has(userId)
+
+/** What a new account holds before the first-run wizard: no grade, school, subjects or points. */
+const FRESH: Partial<UserRecord> = {
+  name: '',
+  nickname: '',
+  displayName: '',
+  grade_id: null,
+  point: 0,
+  subject_code_list: [],
+  subject_grade_update_date: null,
+  school_id: null,
+  school_info_id: null,
+  school_name: null,
 }
 
 export function userRecord(ctx: Ctx, userId: number, isNew = false): UserRecord {
   const all = users(ctx)
   let user = all.get(userId)
   if (!user) {
-    user = { ...copyData<UserRecord>('user'), uid: userId, first: isNew }
+    user = { ...copyData<UserRecord>('user'), ...(hasSampleWork(ctx, userId) ? {} : FRESH), uid: userId, first: isNew }
     all.set(userId, user)
   }
   return user
+}
+
+/** Makes `userId` a sample student with the sample record, keeping whether it is still in its first run. */
+export function makeSampleStudent(ctx: Ctx, userId: number): UserRecord {
+  const first = users(ctx).get(userId)?.first ?? false
+  // What the families began for the new account gives way to the sample's.
+  ctx.state.forgetUser(userId)
+  sampleStudents(ctx).add(userId)
+  return userRecord(ctx, userId, first)
 }
 
 function deviceLogin(ctx: Ctx) {
@@ -34,6 +68,7 @@ function deviceLogin(ctx: Ctx) {
     return failure('기기 정보가 올바르지 않습니다')
   }
   const { userId, isNew } = ctx.state.userForDevice(deviceId)
+  if (isNew && ctx.state.flags.sampleDevices === true) sampleStudents(ctx).add(userId)
   const token = ctx.state.issueToken(userId)
   const user = userRecord(ctx, userId, isNew)
   if (deviceId.startsWith(STAFF_DEVICE_PREFIX)) user.level = STAFF_LEVEL
@@ -61,6 +96,8 @@ export default function register(r: Router) {
   r.get('/api/app/android/version/latest', (ctx) => success({ version: ctx.state.flags.latestVersion }), { auth: false })
 
   // Test and demo switches; the real server has no such endpoint.
+  r.post('/__control/sample-student', (ctx) => success(makeSampleStudent(ctx, ctx.userId as number)))
+
   r.post(
     '/__control/flags',
     (ctx) => {

@@ -2,6 +2,7 @@
 import { copyData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
+import { hasSampleWork } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -21,7 +22,7 @@ function own(ctx: Ctx): Row[] {
   const seeded = ctx.state.slot('consultingUsers', () => new Set<number>())
   if (!seeded.has(ctx.userId as number)) {
     seeded.add(ctx.userId as number)
-    for (const row of sample().filter((item) => item.mine)) rows.push(booking(row, ctx.userId as number, rows.length + 1))
+    if (hasSampleWork(ctx)) for (const row of sample().filter((item) => item.mine)) rows.push(booking(row, ctx.userId as number, rows.length + 1))
   }
   return rows
 }

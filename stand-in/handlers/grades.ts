@@ -2,7 +2,7 @@
 import { dateTimeText, dayFromToday, dayText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
-import { userRecord } from './common'
+import { hasSampleWork, userRecord } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -29,13 +29,15 @@ export function pointsOf(ctx: Ctx): PointsState {
   let mine = all.get(ctx.userId as number)
   if (!mine) {
     const sample = loadData<{ grades: Row[]; pointHistory: Row[] }>('account')
-    const grades = sample.grades.map((grade, i) => ({ ...grade, id: i + 1 }))
+    // Grades, points earned and exchanges are the sample student's; a new account has none.
+    const own = hasSampleWork(ctx)
+    const grades = own ? sample.grades.map((grade, i) => ({ ...grade, id: i + 1 })) : []
     mine = {
       grades,
       nextGradeId: grades.length + 1,
       ratio: { ratio1: 20, ratio2: 40, ratio3: 40, option1: false, option2: false },
-      points: [...structuredClone(sample.pointHistory), ...recentPoints()],
-      spent: recentSpending(),
+      points: own ? [...structuredClone(sample.pointHistory), ...recentPoints()] : [],
+      spent: own ? recentSpending() : [],
       attended: [],
     }
     all.set(ctx.userId as number, mine)

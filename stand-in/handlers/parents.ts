@@ -2,6 +2,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { addPoints, localTime } from './grades'
+import { hasSampleWork } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -26,7 +27,8 @@ function parentsOf(ctx: Ctx): ParentsState {
   const all = ctx.state.slot('parents', () => new Map<number, ParentsState>())
   let mine = all.get(ctx.userId as number)
   if (!mine) {
-    const { linked } = structuredClone(sample().parents)
+    // Only the sample student has a parent linked already.
+    const linked = hasSampleWork(ctx) ? structuredClone(sample().parents).linked : []
     // The sample parent was linked before the reward began, so the student's first reward is still to come.
     // No parent asks to link until the control below says one does.
     mine = { linked, requests: [], rewarded: false, nextId: 100 }

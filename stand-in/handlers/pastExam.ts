@@ -8,6 +8,7 @@ import { pastExamById, pastExamCatalogue, type PastExam } from '../generate/past
 import { noteStudy } from './studyLog'
 import { duplicate, pay } from './missionPoint'
 import { gradedRight, questionById } from './question'
+import { hasSampleWork } from './common'
 
 type Json = Record<string, unknown>
 
@@ -79,7 +80,8 @@ function progressOf(ctx: Ctx, exam: PastExam): Progress {
   const key = `${ctx.userId}:${exam.exam_subject_id}`
   let found = all.get(key)
   if (!found) {
-    found = fromPreset(exam)
+    // The sample student's sittings; a new account has sat none.
+    found = fromPreset(hasSampleWork(ctx) ? exam : { ...exam, preset: undefined })
     all.set(key, found)
   }
   return found

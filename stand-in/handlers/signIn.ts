@@ -3,7 +3,7 @@
 // identifier the app sends is checked against it, never taken on its word.
 import { loadData } from '../data'
 import { failure, type Ctx, type Router } from '../router'
-import { userRecord, users } from './common'
+import { makeSampleStudent, userRecord, users } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -42,9 +42,8 @@ function ownerOf(ctx: Ctx, key: string, owner: Row): number {
   const links = linksOf(ctx)
   const known = links.get(key)
   if (known !== undefined) return known
-  const ownerIds = ctx.state.slot('signInOwners', () => ({ next: 9001 }))
-  const userId = ownerIds.next++
-  Object.assign(userRecord(ctx, userId), owner)
+  const userId = ctx.state.newUserId()
+  Object.assign(makeSampleStudent(ctx, userId), owner)
   links.set(key, userId)
   return userId
 }
@@ -70,7 +69,8 @@ function thirdPartyLogin(ctx: Ctx) {
   if (account.withdrawn) return failure('탈퇴한 계정입니다', { data: WITHDRAWN })
   const owner = account.owner ? ownerOf(ctx, key, account.owner) : linksOf(ctx).get(key)
   if (owner !== undefined && owner !== ctx.userId && users(ctx).has(owner)) {
-    // The account belongs to another user: this device signs in as that user.
+    // The account belongs to another user: this device signs in as that user, from now on.
+    if (ctx.userId !== undefined) ctx.state.moveDevices(ctx.userId, owner)
     return { result: 'success', token: ctx.state.issueToken(owner), userData: userRecord(ctx, owner) }
   }
   // An expired session can sign in to an account that exists, but there is no account to link a new one to.

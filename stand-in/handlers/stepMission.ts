@@ -2,6 +2,7 @@
 // kept per student in memory.
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { hasSampleWork } from './common'
 import { subjectGroupOf } from './question'
 
 type Json = Record<string, unknown>
@@ -18,7 +19,12 @@ const QUESTION_COUNTS = [10, 20, 30, 40, 50]
 function missionsOf(ctx: Ctx): DayMission[] {
   const all = ctx.state.slot('dayMissions', () => new Map<number, DayMission[]>())
   const userId = ctx.userId as number
-  if (!all.has(userId)) all.set(userId, structuredClone(loadData<{ day_missions: DayMission[] }>('step-missions').day_missions))
+  if (!all.has(userId)) {
+    const missions = structuredClone(loadData<{ day_missions: DayMission[] }>('step-missions').day_missions)
+    // Only the sample student has begun them; anyone else finds every stage ahead.
+    if (!hasSampleWork(ctx)) for (const mission of missions) mission.stage_list = (mission.stage_list as Json[]).map(({ pro: _pro, ...stage }) => ({ ...stage, state: 0, point_state: 0, right_cnt: 0 }))
+    all.set(userId, missions)
+  }
   return all.get(userId) as DayMission[]
 }
 

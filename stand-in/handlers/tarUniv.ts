@@ -3,7 +3,7 @@ import { copyData, loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { groupName, referenceData } from '../generate/referenceData'
 import { failure, success, type Ctx, type Router } from '../router'
-import { userRecord } from './common'
+import { hasSampleWork, userRecord } from './common'
 import { pointsOf } from './grades'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,7 +24,8 @@ function goalsOf(ctx: Ctx): Goals {
   let mine = all.get(ctx.userId as number)
   if (!mine) {
     const sample = copyData<{ regular: Row[]; early: Row[] }>('univ-goals')
-    mine = { regular: sample.regular, early: sample.early, liked: new Set([12]), requests: [] }
+    // A new account has set no goal yet.
+    mine = hasSampleWork(ctx) ? { regular: sample.regular, early: sample.early, liked: new Set([12]), requests: [] } : { regular: [], early: [], liked: new Set(), requests: [] }
     all.set(ctx.userId as number, mine)
   }
   return mine

@@ -2,6 +2,7 @@
 import { seoulYear } from '../clock'
 import { copyData, loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { hasSampleWork } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -47,7 +48,7 @@ function myUploads(ctx: Ctx): Row[] {
   const all = uploads(ctx).mine
   let mine = all.get(ctx.userId as number)
   if (!mine) {
-    mine = copyData<{ myUploads: Row[] }>('uploads').myUploads
+    mine = hasSampleWork(ctx) ? copyData<{ myUploads: Row[] }>('uploads').myUploads : []
     all.set(ctx.userId as number, mine)
   }
   return mine

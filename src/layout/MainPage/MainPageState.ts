@@ -5,7 +5,6 @@ import { permissions } from '../../platform/permissions'
 import { getPreferences, type PreferencesStore } from '../../platform/preferences'
 import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
-import { toast } from '../../platform/toast'
 import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
 import { knownRoute } from '../../startup/externalRoute'
@@ -35,7 +34,6 @@ const DAY_MS = 86_400_000
 
 // The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell;
 // one that opens at start rises over the painted first tab.
-export const SETTING_CHANGED = '변경이 완료되었어요'
 const eventPopup = () => afterFirstScreen().then(() => import('./EventPopup')).then((m) => m.eventPopup)
 const pushAlarmPopup = () => afterFirstScreen().then(() => import('./PushAlarmPopup')).then((m) => m.pushAlarmPopup)
 const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
@@ -120,20 +118,10 @@ export class _MainPageState extends ScreenState {
     return this.tabs[ModuleSystem.state.mainPageIndex.value]
   }
 
-  /** After a grade, subject or school change the shell opens anew and confirms it once. */
-  #settingToast(): void {
-    const args = (this.#entry as { arguments?: unknown } | undefined)?.arguments
-    if (args !== 'setSchoolGrade' || !ModuleSystem.state.settingToast) return
-    ModuleSystem.mutations.SET_SETTING_TOAST(false)
-    const timer = setTimeout(() => toast.current.showShort(SETTING_CHANGED), 500)
-    this.#offs.push(() => clearTimeout(timer))
-  }
-
   override initState(): void {
     // The shell's own entry: a screen opened by its address may already be above it.
     this.#entry = Nav.stack.findLast((entry) => entry.route.name === '/main' || entry.route.name === '/main_no_transition') ?? Nav.current
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
-    this.#settingToast()
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     quiet(this.initialSetting())
     // The slots name their subject-master entries, which may still be in their table.

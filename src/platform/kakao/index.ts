@@ -134,11 +134,14 @@ export class KakaoCancelledError extends Error {
 
 export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions = 'none') {
   const given = typeof options === 'string' ? { token: options } : options
+  // Unasked, the double is a Kakao account of its own that the stand-in knows by its token, so
+  // two students never share one; it has a phone number, as the gift shop's exchange needs.
+  const own = `student-${Math.random().toString(36).slice(2, 10)}`
   const fake = {
     token: given.token ?? 'none',
     talkInstalled: given.talkInstalled ?? true,
-    loginAnswer: (given.login ?? { accessToken: 'kakao-access-new', refreshToken: 'kakao-refresh-new' }) as FakeKakaoLogin,
-    profileAnswer: given.profile ?? { id: 1, kakao_account: { email: 'student@kakao.test' } },
+    loginAnswer: (given.login ?? { accessToken: `kakao-access-fresh-${own}`, refreshToken: 'kakao-refresh-new' }) as FakeKakaoLogin,
+    profileAnswer: given.profile ?? { id: 1, kakao_account: { email: `${own}@fresh.kakao.test`, phone_number: '+82 10-1234-5678' } },
     appKey: undefined as string | undefined,
     loggedOut: 0,
     /** Which logins ran, in order, and the tokens the profile was read with. */

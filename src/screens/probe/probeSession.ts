@@ -1,7 +1,7 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { RestFul } from '../../utilities/Api'
 
-/** Logs a fresh device in at the stand-in, as the start-up would, and returns the token. */
+/** Logs a fresh device in at the stand-in as its sample student, as the start-up would, and returns the token. */
 export async function probeLogin(): Promise<string> {
   // A route opened by its address skips the start-up, which points the client at the API host.
   RestFul.initOption()
@@ -11,5 +11,7 @@ export async function probeLogin(): Promise<string> {
   })
   ModuleAuth.mutations.SET_USER_TOKEN(reply.token)
   RestFul.setBaseOption(reply.token)
+  // The probes draw the stand-in's sample student, whose work they show.
+  await new RestFul().post({ url: '/__control/sample-student' })
   return reply.token
 }

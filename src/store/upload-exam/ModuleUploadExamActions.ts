@@ -1,6 +1,6 @@
 import { attempt } from '../../utilities/attempt'
 import { RestFul } from '../../utilities/Api'
-import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
+import { isMap, isSuccess, resultOf, type JsonMap } from '../../utilities/replies'
 import { toFormData, uploadFormProblem, type CompleteUploadForm } from './uploadForm'
 import { Error, Loaded, type ApiState } from './UploadExamApiState'
 
@@ -41,12 +41,15 @@ export class ModuleUploadExamActions {
     })
   }
 
-  /** Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent. */
+  /**
+   * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
+   * A refusal carries the server's own text (another student's upload of the slot landed first, …).
+   */
   completeUploadExam(form: CompleteUploadForm): Promise<ApiState> {
     return attempt(new Error(), async () => {
       if ((await uploadFormProblem(form)) !== null) return new Error()
       const reply = await this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form) })
-      if (!isSuccess(reply)) return new Error()
+      if (!isSuccess(reply)) return new Error(resultOf(reply) === 'failure' && isMap(reply) && typeof reply.message === 'string' ? reply.message : '')
       return new Loaded(reply.result)
     })
   }

@@ -40,9 +40,10 @@ export class ModuleUploadExamController extends Notifier {
     return typeof result.data === 'string' ? -1 : (result.data as number)
   }
 
-  async completeUploadExam(form: CompleteUploadForm): Promise<boolean> {
+  /** True once uploaded; the server's refusal text when it refused; false when it could not be asked. */
+  async completeUploadExam(form: CompleteUploadForm): Promise<true | string | false> {
     const result = await this.actions.completeUploadExam(form)
-    if (!(result instanceof Loaded)) return false
+    if (!(result instanceof Loaded)) return result.message !== '' ? result.message : false
     this.update()
     return true
   }

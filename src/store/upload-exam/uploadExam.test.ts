@@ -3,6 +3,7 @@ import { fakeFile } from '../../platform/pickedFile'
 import { Get } from '../../platform/state'
 import { notifications } from '../../test/notifications'
 import { signIn, withStandIn } from '../../test/standIn'
+import { RestFul } from '../../utilities/Api'
 import { ModuleUploadExam } from './ModuleUploadExam'
 import { FILE_TOO_LARGE, MAX_UPLOAD_FILE_BYTES, NOT_IMAGE_OR_PDF, toFormData, uploadFileProblem } from './uploadForm'
 
@@ -117,9 +118,20 @@ describe('an upload', () => {
     expect(await uploadFileProblem(fakeFile('max.png', 'image/png', MAX_UPLOAD_FILE_BYTES))).toBeNull()
   })
 
-  it('a refused or lost completion is false; a refused start is null', async () => {
+  it("two students on one slot at once: the second to finish gets the server's refusal, in its words", async () => {
+    const slot = info(1, 4)
+    const first = await signIn()
+    const firstId = await controller().startUploadExam(slot)
+    await signIn()
+    const secondId = await controller().startUploadExam(slot)
+    expect(await controller().completeUploadExam({ id: secondId, file_type: 1, file: [photo(1)] })).toBe(true)
+    RestFul.setBaseOption(first)
+    expect(await controller().completeUploadExam({ id: firstId, file_type: 1, file: [photo(1)] })).toBe('이미 업로드된 시험이에요')
+  })
+
+  it('a refused completion is its text, a lost one false; a refused start is null', async () => {
     const told = notifications(controller())
-    expect(await controller().completeUploadExam({ id: 999, file_type: 1, file: [photo(1)] })).toBe(false)
+    expect(await controller().completeUploadExam({ id: 999, file_type: 1, file: [photo(1)] })).toBe('업로드 정보를 찾을 수 없습니다')
     vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm').mockRejectedValue(new Error('Network Error'))
     expect(await controller().completeUploadExam({ id: 1, file_type: 1, file: [photo(1)] })).toBe(false)
     expect(await controller().startUploadExam({ ...info(1), semester: 7 })).toBeNull()

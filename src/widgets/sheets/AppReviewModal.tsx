@@ -42,6 +42,10 @@ function ReviewSheet() {
         )}
         {state.step === 3 && (
           <>
+            {/* This page has no button that leaves without feedback, so it has a close of its own. */}
+            <button type="button" className={styles.close} aria-label="닫기" onClick={() => close()}>
+              <img src="/assets/icons/exit_24_24.svg" alt="" width={24} height={24} />
+            </button>
             <p className={styles.title}>더 노력할게요😓</p>
             <p className={styles.message}>서비스 개선을 위해 피드백을 남겨주세요</p>
             <div className={styles.chips} role="group" aria-label="아쉬운 점">

@@ -16,13 +16,14 @@ export interface UploadArgs {
   uploadExamId: number
 }
 
-function Sheet({ label, children, button }: { label: string; children: ReactNode; button: string }) {
+/** Each sheet stands at its own fixed height, its one button pinned at the bottom. */
+function Sheet({ label, children, button, height }: { label: string; children: ReactNode; button: string; height: 218 | 610 | 544 }) {
   const { close } = useSheet<unknown, true>()
   return (
     <SheetFrame label={label} width="tablet500">
-      <div className={styles.sheet}>
+      <div className={`${styles.sheet} ${styles.fixedSheet}`} style={{ height }}>
         {children}
-        <ActionButton tone="blue" className={styles.sheetButton} onPress={() => close(true)}>
+        <ActionButton tone="blue" className={styles.wideSheetButton} onPress={() => close(true)}>
           {button}
         </ActionButton>
       </div>
@@ -35,7 +36,7 @@ function TakenSheet() {
   const paper = args.kind === '시험지'
   const title = `이미 다른 사용자가 업로드한 ${paper ? '시험지예요' : '정답이에요'}`
   return (
-    <Sheet label={title} button="닫기">
+    <Sheet label={title} button="닫기" height={218}>
       <h2 className={styles.sheetTitle}>{title}</h2>
       <p className={styles.sheetLine}>{`다른 ${paper ? '시험지를' : '정답을'} 선택해주세요`}</p>
     </Sheet>
@@ -51,15 +52,15 @@ const PAPER_EXAMPLES = [
 
 function PaperRules() {
   return (
-    <Sheet label="시험지를 올리기 전 확인해 보세요" button="확인">
+    <Sheet label="시험지를 올리기 전 확인해 보세요" button="확인" height={610}>
       <h2 className={styles.sheetTitle}>시험지를 올리기 전 확인해 보세요</h2>
       <p className={styles.sheetLine}>아래와 같은 경우는 포인트를 받을 수 없어요</p>
       <div className={styles.examples}>
         {PAPER_EXAMPLES.map(([picture, text]) => (
           <figure key={text} className={styles.example}>
-            <img src={picture} alt="" width={154} height={144} />
+            <img className={styles.examplePicture} src={picture} alt="" width={154} height={144} />
             <figcaption>
-              <img src="/assets/icons/exit_red_frame_20X20.svg" alt="" width={16} height={16} />
+              <span className={styles.redCross} aria-hidden="true" />
               {text}
             </figcaption>
           </figure>
@@ -71,12 +72,12 @@ function PaperRules() {
 
 function AnswerRules() {
   return (
-    <Sheet label="정답을 올리기 전 체크해 보세요" button="확인">
+    <Sheet label="정답을 올리기 전 체크해 보세요" button="확인" height={544}>
       <h2 className={styles.sheetTitle}>정답을 올리기 전 체크해 보세요</h2>
       <p className={styles.sheetLine}>아래 기준에 적합해야 포인트를 받을 수 있어요</p>
       {['모든 문항에 정답이 있나요?', '전체 정답을 확인할 수 있나요? (예시 참고)'].map((text) => (
         <p key={text} className={styles.checkLine}>
-          <img src="/assets/icons/check.svg" alt="" width={18} height={18} />
+          <span className={styles.greenCheck} aria-hidden="true" />
           {text}
         </p>
       ))}

@@ -33,6 +33,8 @@ function textOf(sheet: UploadSheet): SheetText {
     }
     case 'uploadError':
       return { title: '업로드를 실패했어요', text: '네트워크 상태를 확인하거나\n재업로드를 시도해주세요', action: '확인' }
+    case 'refused':
+      return { title: '업로드를 실패했어요', text: sheet.text, action: '확인' }
     case 'leave':
       return { title: '업로드를 중단하고 나갈까요?', text: sheet.pickKind === 1 ? '나가기를 하면 첨부한 이미지는 저장되지 않아요' : '나가기를 하면 첨부한 파일은 저장되지 않아요', cancel: '취소', action: '나가기' }
     default:
@@ -124,13 +126,20 @@ export default function Upload() {
         <div className={column}>
           {view === 'complete' ? (
             <>
-              <h1 className={styles.title}>업로드 완료! 😊</h1>
+              <h1 className={styles.title}>
+                업로드 완료! <img className={styles.titleIcon} src="/assets/icons/smile_24.svg" alt="" width={24} height={24} />
+              </h1>
               {examCard}
               <p className={styles.note}>※ 정답 검수는 7일~14일 정도 소요되고 완료 후 계정에 포인트가 자동 적립될 거예요 검수 과정에서 문제가 있는 경우엔 포인트가 적립되지 않아요</p>
               {s.showOtherKindCard && (
                 <button type="button" className={styles.otherCard} onClick={() => void s.otherKind()}>
-                  <span>{type === 2 ? '방금 올린 정답의\n시험지 올리기 📄' : '방금 올린 시험지의\n정답 올리기 📄'}</span>
-                  <span>💯 →</span>
+                  <img src="/assets/icons/school_30X30.svg" alt="" width={30} height={30} />
+                  <span className={styles.otherCardText}>
+                    {type === 2 ? '방금 올린 정답의\n시험지 올리기 ' : '방금 올린 시험지의\n정답 올리기 '}
+                    <img className={styles.inlineIcon} src="/assets/icons/paper_20.svg" alt="" width={20} height={20} />
+                  </span>
+                  <img src="/assets/icons/score_100_24.svg" alt="" width={24} height={24} />
+                  <img src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
                 </button>
               )}
             </>
@@ -182,11 +191,13 @@ export default function Upload() {
                     ))}
                   </div>
                   <div className={styles.addButtons}>
-                    <button type="button" onClick={() => void s.getImageByCamera(false)}>
-                      📷 추가
+                    <button type="button" aria-label="촬영해서 추가" onClick={() => void s.getImageByCamera(false)}>
+                      <img src="/assets/icons/camera.svg" alt="" width={20} height={20} />
+                      추가
                     </button>
-                    <button type="button" onClick={() => void s.getImage(false)}>
-                      🖼 추가
+                    <button type="button" aria-label="사진 골라 추가" onClick={() => void s.getImage(false)}>
+                      <img src="/assets/icons/photo_library.svg" alt="" width={20} height={20} />
+                      추가
                     </button>
                   </div>
                 </>

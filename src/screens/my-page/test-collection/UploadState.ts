@@ -22,6 +22,7 @@ export type UploadSheet =
   | { kind: 'cameraPermission' }
   | { kind: 'confirm'; form: CompleteUploadForm; count: number; type: number }
   | { kind: 'uploadError' }
+  | { kind: 'refused'; text: string }
   | { kind: 'taken'; text: '시험지' | '정답' }
   | { kind: 'otherRules'; type: 1 | 2; info: UploadInfo }
   | { kind: 'leave'; pickKind: 1 | 2 }
@@ -207,8 +208,9 @@ export class _upload extends ScreenState {
       const done = await ModuleUploadExam.controller.completeUploadExam(form).catch(() => false)
       this.overlay(null)
       if (!this.mounted) return
-      if (!done) {
-        await this.ui.sheet({ kind: 'uploadError' })
+      if (done !== true) {
+        // A refusal is the server's own word; only a request that found no answer is the network's.
+        await this.ui.sheet(done === false ? { kind: 'uploadError' } : { kind: 'refused', text: done })
         return
       }
       this.setState(() => (this.isComplete = true))

@@ -111,9 +111,13 @@ describe('with the stand-in', () => {
     await state.upload()
     expect(shown.map((s) => s.kind)).toEqual(['confirm', 'uploadError'])
     expect([state.view, state.pages.length, ui.close.mock.calls.length]).toEqual(['photos', 3, 0])
+    // A refusal is told in the server's words, not as the network's fault.
+    put.mockResolvedValueOnce({ result: 'failure', message: '이미 업로드된 시험이에요' } as never)
+    await state.upload()
+    expect(shown.slice(2)).toEqual([expect.objectContaining({ kind: 'confirm' }), { kind: 'refused', text: '이미 업로드된 시험이에요' }])
     await state.upload()
     expect(state.view).toBe('complete')
-    const form = put.mock.calls[1][0].form
+    const form = put.mock.calls[2][0].form
     expect([...form.keys()]).toEqual(['id', 'file_type', 'file', 'file', 'file'])
     expect((form.getAll('file') as File[]).map((f) => f.name)).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg'])
     await vi.waitFor(() => expect(state.showOtherKindCard).toBe(true))

@@ -85,6 +85,8 @@ describe('grade entry', () => {
     expect(saveButton().getAttribute('aria-disabled')).toBe('true')
     await act(async () => fireEvent.click(saveButton()))
     expect(save).not.toHaveBeenCalled()
+    // The tap says which block is not complete yet.
+    expect(toastTexts()).toEqual(['과학 성적을 모두 입력해주세요'])
 
     type(field('과학', '단위 수'), '3')
     type(field('과학', '원점수'), '100')

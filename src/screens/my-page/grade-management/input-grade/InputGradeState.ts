@@ -12,6 +12,8 @@ import { SCHOOL } from '../gradeTerms'
 export const SAVED = '성적입력을 완료했어요'
 export const CHANGED = '입력한 성적이 수정됐어요'
 export const SAVE_FAILED = '성적입력을 실패했어요'
+/** A save tapped before every row is complete names the first block still missing something. */
+export const missingText = (title: string) => `${title} 성적을 모두 입력해주세요`
 
 const controller = (key: string) => ModuleUser.state.gradeManagementController.get(key) ?? 0
 
@@ -112,7 +114,11 @@ export class _InputGradeState extends ScreenState {
 
   /** Saves the term when every row is complete; a refusal keeps the rows as typed and says so. */
   async save(): Promise<void> {
-    if (!this.checkAllDataEntered()) return
+    if (!this.checkAllDataEntered()) {
+      const missing = this.cards.find((card) => card.subSubject.length === 0 || card.subSubject.some((grade) => grade.inputState !== InputGradeState.SUCCESS))
+      if (missing) showCustomToastMessage(fToast, missingText(missing.title), { commonLeading: false })
+      return
+    }
     await this.#saving.run(async () => {
       this.setState()
       const saved = await this.gradeService.saveGradeData(this.learningType, this.deleteIdList)

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test'
+import { toMain } from './mainRoad'
+import { shot } from './shots'
+
+// Roads of a student's first week that no other suite walks: the review sheet's unhappy page, and
+// the study time of a short step-mission run.
+
+const tablet = () => test.info().project.name === 'tablet'
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+
+test('the review sheet on the third start: "그냥 그래요", then its close leaves with an unanswered record', async ({ page }) => {
+  const posts: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v2/common/user_review') && r.method() === 'POST') posts.push(r.postDataJSON())
+  })
+  await toMain(page, { day: today() })
+  // The first start was the onboarding's; toMain's second and these two make three of the shell.
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await page.goto('/')
+  const sheet = page.getByRole('dialog', { name: '앱 평가' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '그냥 그래요' }).click()
+  await expect(sheet.getByText('서비스 개선을 위해 피드백을 남겨주세요')).toBeVisible()
+  const close = sheet.getByRole('button', { name: '닫기' })
+  const box = (await close.boundingBox())!
+  const frame = (await sheet.boundingBox())!
+  // At the sheet's top right, a 44-pixel target.
+  expect([box.width, box.height]).toEqual([44, 44])
+  expect(frame.x + frame.width - (box.x + box.width)).toBeCloseTo(8, 0)
+  await shot(page, `review-unhappy-${tablet() ? 'tablet' : 'phone'}`)
+  await close.click()
+  await expect(sheet).toHaveCount(0)
+  await expect.poll(() => posts).toEqual([expect.objectContaining({ feedback: '미응답', detail: null })])
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+})
+
+test('five questions of a step stage, about a minute each: the result counts the time spent', async ({ page }) => {
+  test.setTimeout(120_000)
+  await page.clock.install({ time: new Date(`${today()}T10:00:00+09:00`) })
+  await toMain(page, { day: today() })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
+  const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await stage.getByRole('button', { name: '문제 풀기' }).click()
+  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
+  const counter = page.getByTestId(tablet() ? 'counter' : 'question-counter')
+  await expect(counter).toHaveText(/^1\s+\/\s+5$/)
+  for (let n = 0; n < 20; n++) {
+    const text = await counter.innerText()
+    const [at, of] = text.split('/').map((t) => Number(t.trim()))
+    await page.clock.runFor(60_000)
+    const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
+    if (await unsure.isVisible()) await unsure.click()
+    else await page.getByRole('textbox').first().fill('모름')
+    await grade.click()
+    await expect(grade).toHaveText(at < of ? '다음' : '종료')
+    await grade.click()
+    if (at >= of) break
+    await expect(counter).not.toHaveText(text)
+  }
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByTestId('total-time')).toHaveText(/^[5-9]분/)
+})
