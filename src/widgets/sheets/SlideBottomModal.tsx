@@ -39,7 +39,7 @@ function ConfirmSheet() {
         </div>
         <div className={styles.buttons}>
           {!args.singleBtn && (
-            <ActionButton tone="grey" className={`${styles.pill} ${styles.cancel}`} onPress={() => close()}>
+            <ActionButton tone="grey" className={`${styles.pill} ${args.large ? '' : styles.cancel}`} onPress={() => close()}>
               {args.cancel}
             </ActionButton>
           )}
