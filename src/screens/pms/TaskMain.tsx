@@ -4,6 +4,7 @@ import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { Loading } from '../../widgets/loading/Loading'
 import type { CalendarStyle, HeaderStyle } from './calendar/calendarRules'
 import { insets } from './calendar/engine'
+import { calendarHeaderSheets } from './calendar/CalendarSheets'
 import { TableCalendar } from './calendar/TableCalendar'
 import { History } from './History'
 import { DAY_LOAD_FAILED, _TaskMainState } from './TaskMainState'
@@ -56,6 +57,7 @@ export default function TaskMain() {
           otherDaySelected={state.otherDaySelected}
           pickerMode={false}
           showDdayHeader
+          headerSheets={calendarHeaderSheets}
           headerStyle={HEADER}
           calendarStyle={CELLS}
         />

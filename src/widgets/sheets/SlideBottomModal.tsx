@@ -15,6 +15,8 @@ export interface SlideBottomModalOptions {
   cancel?: string
   /** The sheet's accessible name; the first text of `detail` when not given. */
   label?: string
+  /** Joined to the screen's foot and 500 wide on tablets, with wide buttons and a red "삭제". */
+  large?: boolean
 }
 
 function labelOf(options: { label?: string; detail: ReactNode | ReactNode[] }): string {
@@ -25,9 +27,10 @@ function labelOf(options: { label?: string; detail: ReactNode | ReactNode[] }): 
 
 function ConfirmSheet() {
   const { args, close } = useSheet<SlideBottomModalOptions, 'action'>()
+  const submitTone = args.large && args.submit === '삭제' ? styles.red : ''
   return (
-    <SheetFrame label={labelOf(args)} width="max500" allCorners>
-      <div className={styles.panel}>
+    <SheetFrame label={labelOf(args)} width={args.large ? 'tablet500' : 'max500'} allCorners={!args.large}>
+      <div className={`${styles.panel} ${args.large ? styles.large : ''}`}>
         <div className={styles.exitStrip}>{args.singleBtn && <ExitButton onPress={() => close()} />}</div>
         <div className={styles.detail}>
           {args.detail.map((view, i) => (
@@ -36,11 +39,11 @@ function ConfirmSheet() {
         </div>
         <div className={styles.buttons}>
           {!args.singleBtn && (
-            <ActionButton tone="grey" className={`${styles.pill} ${styles.cancel}`} onPress={() => close()}>
+            <ActionButton tone="grey" className={`${styles.pill} ${args.large ? '' : styles.cancel}`} onPress={() => close()}>
               {args.cancel}
             </ActionButton>
           )}
-          <ActionButton tone="blue" className={styles.pill} onPress={() => close('action')}>
+          <ActionButton tone="blue" className={`${styles.pill} ${submitTone}`} onPress={() => close('action')}>
             {args.submit}
           </ActionButton>
         </div>
@@ -59,6 +62,14 @@ export function slideBottomModal(options: SlideBottomModalOptions): Promise<'act
   return confirmSheet.open(options)
 }
 
+/**
+ * The confirmation, and `action` once its blue button closed it (so a road the action starts moves
+ * the page under the sheet, never the sheet); resolves with what `action` returned, or undefined.
+ */
+export async function confirmThen(options: SlideBottomModalOptions, action: () => unknown): Promise<unknown> {
+  return (await confirmSheet.open(options)) === 'action' ? action() : undefined
+}
+
 export interface SlideBottomCustomModalOptions {
   /** The content; it closes the sheet itself (`useSheet().close()`). */
   detail: ReactNode
@@ -72,6 +83,8 @@ export interface SlideBottomCustomModalOptions {
   img?: string | null
   /** Present: the header's left slot is an empty box (the second form closes on a tap there otherwise). */
   exitBtn?: unknown
+  /** The exit icon in the header's left slot. */
+  exitIcon?: boolean
   label?: string
 }
 
@@ -91,7 +104,9 @@ function DetailSheet() {
     >
       <div className={styles.detailPanel}>
         <div className={styles.header}>
-          {tapToClose ? (
+          {args.exitIcon ? (
+            <ExitButton onPress={() => close()} />
+          ) : tapToClose ? (
             <button type="button" className={styles.closeArea} aria-label="닫기" onClick={() => close()} />
           ) : (
             <span className={styles.slot} />

@@ -172,7 +172,7 @@ export class _LocationCertificationState extends ScreenState {
   /** "인증하기": the confirmation sheet, unless a certification is on its way. */
   confirm = (): void => {
     if (this.checking || !ModuleSystem.state.inside.value) return
-    void SchoolCheckBottomModal(this.schoolName, () => this.checkSchool())
+    void SchoolCheckBottomModal(sheetSchoolName(this.schoolName), () => this.checkSchool())
   }
 
   /** Certifies the school at the device's last position; closes this page, and only this page, whatever the answer. */

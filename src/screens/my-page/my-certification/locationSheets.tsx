@@ -3,10 +3,10 @@ import { ExitButton } from '../../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { goServiceCenter } from '../../splash/LoginFail'
-import { sheetSchoolName } from './LocationCertificationState'
 import styles from './Certification.module.css'
 
 interface CheckArgs {
+  /** As the sheet shows it (`sheetSchoolName`). */
   schoolName: string
   onConfirm: () => Promise<void>
 }
@@ -20,7 +20,7 @@ function SchoolCheckSheet() {
           <ExitButton onPress={() => close()} />
         </div>
         <p className={styles.sheetSchool}>
-          <b className={styles.blue}>{sheetSchoolName(args.schoolName)}</b>로
+          <b className={styles.blue}>{args.schoolName}</b>로
         </p>
         <h2 className={styles.sheetTitle}>학교 인증을 할까요?</h2>
         <p className={styles.sheetGrey}>한 번 인증하면 학교를 바꿀 수 없어요</p>

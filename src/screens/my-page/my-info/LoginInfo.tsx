@@ -3,7 +3,7 @@ import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Loading } from '../../../widgets/loading/Loading'
-import { SlideActionBottomModal } from '../SlideActionBottomModal'
+import { confirmThen } from '../../../widgets/sheets/SlideBottomModal'
 import { sheetText, sheetTitle, showMyFailLogin } from './accountSheets'
 import { KakaoLoginTerms } from './KakaoLoginTerms'
 import { _LoginInfoState, type LoginInfoSheets } from './LoginInfoState'
@@ -15,7 +15,7 @@ const UNLINK_TITLE = '계정 연결을 끊을까요?'
 const sheets: LoginInfoSheets = {
   terms: (onAgree) => KakaoLoginTerms({ submit: '동의', cancel: '취소', singleBtn: true }, onAgree),
   unlink: (action) =>
-    SlideActionBottomModal(
+    confirmThen(
       { detail: [sheetTitle(UNLINK_TITLE), sheetText('연결 해제 후에도 다시 로그인 하면 언제든지 벡슬로를 이용할 수 있어요')], submit: '로그아웃', cancel: '취소', singleBtn: false, label: UNLINK_TITLE },
       action,
     ),

@@ -2,9 +2,9 @@ import { permissions } from '../../../platform/permissions'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { ExitButton } from '../../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
+import { confirmThen, slideBottomCustomModal } from '../../../widgets/sheets/SlideBottomModal'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { goServiceCenter } from '../../splash/LoginFail'
-import { slideBottomCustomModal, SlideActionBottomModal2 } from '../SlideActionBottomModal'
 import type { AccountSheets } from './AccountInfoMainState'
 import { sheetTitle } from './accountSheets'
 import styles from './MyInfo.module.css'
@@ -87,9 +87,9 @@ const WITHDRAW_TITLE = '정말로 탈퇴할까요?'
 export const accountSheets: AccountSheets = {
   schoolNotChange: SchoolNotChangeBottomModal,
   firstCertification: async () => (await firstCertification.open({})) === true,
-  permission: () => slideBottomCustomModal({ detail: <PermissionPanel />, submit: '설정', singleBtn: false, label: '학교 위치 인증 권한' }),
+  permission: () => slideBottomCustomModal({ detail: <PermissionPanel />, submit: '설정', singleBtn: false, exitIcon: true, label: '학교 위치 인증 권한' }),
   withdrawal: (action) =>
-    SlideActionBottomModal2(
+    confirmThen(
       {
         detail: [
           sheetTitle(WITHDRAW_TITLE),
@@ -101,6 +101,7 @@ export const accountSheets: AccountSheets = {
         submit: '탈퇴',
         cancel: '취소',
         singleBtn: false,
+        large: true,
         label: WITHDRAW_TITLE,
       },
       action,

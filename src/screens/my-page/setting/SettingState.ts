@@ -11,7 +11,7 @@ import { Storage } from '../../../utilities/LocalStorage'
 import { config } from '../../../config'
 import { openIfLaunchable } from '../../../platform/urlLauncher'
 import { goServiceCenter } from '../../splash/LoginFail'
-import { SlideActionBottomModal2 } from '../SlideActionBottomModal'
+import { confirmThen } from '../../../widgets/sheets/SlideBottomModal'
 import { delAppMemory } from './settingActions'
 import { SettingResetBottomModal } from './SettingResetBottomModal'
 
@@ -77,16 +77,7 @@ export class _SettingState extends ScreenState {
   openReset = (): void => void SettingResetBottomModal()
 
   deleteMemory = (): void =>
-    void SlideActionBottomModal2(
-      {
-        label: '앱 메모리 삭제',
-        detail: [MEMORY_TITLE, MEMORY_LINE],
-        submit: '삭제',
-        cancel: '취소',
-        singleBtn: false,
-      },
-      delAppMemory,
-    )
+    void confirmThen({ label: '앱 메모리 삭제', detail: [MEMORY_TITLE, MEMORY_LINE], submit: '삭제', cancel: '취소', singleBtn: false, large: true }, delAppMemory)
 
   get version(): string {
     return `v${ModuleAuth.state.appVersion}`

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
@@ -60,10 +60,11 @@ export function SchoolResults({ results, spans, onPick }: { results: JsonMap[]; 
   )
 }
 
-/** The wizard's school page. */
-export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProps & { gradeId: number; selected: JsonMap }) {
-  const s = useScreenState(() => new _SchoolSettingState(gradeId, selected), props)
-  useNotifier(ModuleUser.state)
+/**
+ * The school search of both roads, the wizard's school page and my page's school setting: the
+ * field over the results, or over `empty` when the page has something to say about no results.
+ */
+export function SchoolSearch({ s, placeholder, empty }: { s: _SchoolSettingState; placeholder: string; empty?: ReactNode }) {
   const field = useRef<HTMLInputElement>(null)
   const pick = useCallback(
     (entry: JsonMap) => {
@@ -73,18 +74,14 @@ export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProp
     [s],
   )
   return (
-    <div className={styles.schoolPage}>
-      <h2 className={styles.heading}>
-        재학 중인 <span className={styles.blue}>학교</span>를 알려주세요
-      </h2>
-      <p className={styles.subHeading}>Ai가 우리학교 맞춤형 문제를 추천해줄 거예요</p>
+    <>
       <div className={styles.searchBox}>
         <input
           ref={field}
           className={styles.searchField}
           type="search"
           aria-label="학교 검색"
-          placeholder="학교를 검색해 주세요"
+          placeholder={placeholder}
           value={s.searchText}
           onChange={(e) => s.onSchoolNameChanged(e.target.value)}
         />
@@ -92,7 +89,22 @@ export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProp
           <img src={s.searched ? '/assets/icons/cancel_20x20.svg' : '/assets/icons/search.svg'} alt="" width={20} height={20} />
         </button>
       </div>
-      <SchoolResults results={s.results} spans={s.spans} onPick={pick} />
+      {empty ?? <SchoolResults results={s.results} spans={s.spans} onPick={pick} />}
+    </>
+  )
+}
+
+/** The wizard's school page. */
+export function SchoolSetting({ gradeId, selected, ...props }: SchoolSettingProps & { gradeId: number; selected: JsonMap }) {
+  const s = useScreenState(() => new _SchoolSettingState(gradeId, selected), props)
+  useNotifier(ModuleUser.state)
+  return (
+    <div className={styles.schoolPage}>
+      <h2 className={styles.heading}>
+        재학 중인 <span className={styles.blue}>학교</span>를 알려주세요
+      </h2>
+      <p className={styles.subHeading}>Ai가 우리학교 맞춤형 문제를 추천해줄 거예요</p>
+      <SchoolSearch s={s} placeholder="학교를 검색해 주세요" />
     </div>
   )
 }

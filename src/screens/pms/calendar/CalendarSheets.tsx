@@ -5,7 +5,7 @@ import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { WheelPicker } from '../../../widgets/wheel/WheelPicker'
 import { CalendarFormat, calendarDay, dayStandardText, insets, isSameDay, normalizeDate } from './engine'
 import type { CalendarStyle, HeaderStyle } from './calendarRules'
-import { TableCalendar } from './TableCalendar'
+import { TableCalendar, type HeaderSheets } from './TableCalendar'
 import styles from './CalendarSheets.module.css'
 
 function TitleBar({ title, onExit }: { title: string; onExit: () => void }) {
@@ -167,3 +167,6 @@ export async function openDateJumpSheet({ date, callback }: { date: Date; callba
   const chosen = await dateJumpSheet.open({ date })
   if (chosen instanceof Date) callback(chosen)
 }
+
+/** The sheets of the planner's D-day header. */
+export const calendarHeaderSheets: HeaderSheets = { dateJump: openDateJumpSheet, dday: openDdaySheet }

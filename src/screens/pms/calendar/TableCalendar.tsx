@@ -1,6 +1,5 @@
 import { useCallback, type CSSProperties } from 'react'
 import { useScreenState } from '../../../platform/state/hooks'
-import { openDateJumpSheet, openDdaySheet } from './CalendarSheets'
 import { CONSULTING, cellLook, dDayText, isConsultingClosed, type CalendarStyle, type HeaderStyle } from './calendarRules'
 import { AvailableGestures, CalendarFormat, FORMAT_NAMES, nextFormat, weekday, type Insets } from './engine'
 import { cellLabel, shortWeekday, yearMonth } from './koreanDates'
@@ -30,6 +29,13 @@ export interface TableCalendarProps {
   onFormatChanged?: (format: CalendarFormat) => void
   selectDay?: (focused: Date) => void
   setDday?: (text: string) => void
+  /** What the D-day header's two buttons open; handed in, as the D-day sheet draws this calendar itself. */
+  headerSheets?: HeaderSheets
+}
+
+export interface HeaderSheets {
+  dateJump(args: { date: Date; callback: (date: Date) => void }): Promise<void>
+  dday(args: { callback: (text: string) => void }): Promise<void>
 }
 
 const pad = (i: Insets) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`
@@ -119,11 +125,11 @@ function CalendarHeader({ props, state }: { props: TableCalendarProps; state: _T
   if (props.showDdayHeader) {
     return (
       <div className={styles.ddayHeader} style={box}>
-        <button type="button" className={styles.monthButton} onClick={() => void openDateJumpSheet({ date: focused, callback: state.headerBtnEvent })} aria-label={`${title}, 날짜 이동`}>
+        <button type="button" className={styles.monthButton} onClick={() => void props.headerSheets?.dateJump({ date: focused, callback: state.headerBtnEvent })} aria-label={`${title}, 날짜 이동`}>
           <span style={titleStyle}>{title}</span>
           <img src="/assets/icons/arrow_down.svg" alt="" width={16} height={16} />
         </button>
-        <button type="button" className={styles.ddayButton} onClick={() => void openDdaySheet({ callback: (text) => props.setDday?.(text) })} data-testid="dday-button">
+        <button type="button" className={styles.ddayButton} onClick={() => void props.headerSheets?.dday({ callback: (text) => props.setDday?.(text) })} data-testid="dday-button">
           {dDayText(props.day)}
         </button>
       </div>

@@ -1,6 +1,22 @@
-// The calendar's page arithmetic. Days are calendar dates held at midnight UTC, so adding a day
-// never meets a daylight-saving shift; every function here reads and writes UTC fields only.
+// The calendar's page arithmetic. Days are calendar dates held at midnight UTC, so a day's text
+// and comparison never meet a daylight-saving shift.
 // Weekdays are numbered 1 (Monday) to 7 (Sunday); weeks start on Sunday.
+import {
+  addDays as addLocalDays,
+  addMonths,
+  addWeeks,
+  clamp,
+  differenceInCalendarDays,
+  differenceInCalendarMonths,
+  differenceInCalendarWeeks,
+  eachDayOfInterval,
+  endOfMonth,
+  endOfWeek,
+  getISODay,
+  isSameDay as isSameLocalDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns'
 
 export enum CalendarFormat {
   month = 'month',
@@ -29,12 +45,14 @@ export enum AvailableGestures {
 
 export const WEEKDAY_ROW_HEIGHT = 16
 export const DAY_ROW_HEIGHT = 52
-const DAY_MS = 86_400_000
+
+// date-fns reckons in the device's zone, where a day may be 23 or 25 hours long: each day goes
+// to it as the same date at local midnight and comes back at midnight UTC.
+const local = (d: Date) => new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+const utcDay = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()))
 
 /** The calendar day (midnight UTC) of a moment, read in the device's own zone. */
-export function normalizeDate(moment: Date): Date {
-  return new Date(Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()))
-}
+export const normalizeDate = (moment: Date): Date => utcDay(moment)
 
 /** The calendar day of the given year, month (1 to 12) and day; overflowing values carry over. */
 export const calendarDay = (year: number, month: number, day: number) => new Date(Date.UTC(year, month - 1, day))
@@ -42,7 +60,7 @@ export const calendarDay = (year: number, month: number, day: number) => new Dat
 /** False when either is absent; else true when both fall on the same date. */
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
   if (!a || !b) return false
-  return a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate()
+  return isSameLocalDay(local(a), local(b))
 }
 
 export function getWeekdayNumber(start: StartingDayOfWeek): number {
@@ -50,29 +68,27 @@ export function getWeekdayNumber(start: StartingDayOfWeek): number {
 }
 
 /** 1 Monday … 7 Sunday. */
-export const weekday = (d: Date) => d.getUTCDay() || 7
-export const addDays = (d: Date, days: number) => new Date(d.getTime() + days * DAY_MS)
+export const weekday = (d: Date) => getISODay(local(d))
+export const addDays = (d: Date, days: number) => utcDay(addLocalDays(local(d), days))
 /** Whole days from `a` to `b`, both calendar days. */
-export const daysBetween = (a: Date, b: Date) => Math.round((b.getTime() - a.getTime()) / DAY_MS)
+export const daysBetween = (a: Date, b: Date) => differenceInCalendarDays(local(b), local(a))
 
-const START = getWeekdayNumber(StartingDayOfWeek.sunday)
+// Weeks start on Sunday.
+const WEEK = { weekStartsOn: 0 } as const
 
-export const firstDayOfMonth = (d: Date) => new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1))
-export const lastDayOfMonth = (d: Date) => new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0))
+export const firstDayOfMonth = (d: Date) => utcDay(startOfMonth(local(d)))
+export const lastDayOfMonth = (d: Date) => utcDay(endOfMonth(local(d)))
 /** Days of the week row shown before `d`: Sunday 0 … Saturday 6. */
-export const getDaysBefore = (d: Date) => (weekday(d) - START + 7) % 7
+export const getDaysBefore = (d: Date) => differenceInCalendarDays(local(d), startOfWeek(local(d), WEEK))
 /** Days shown after a month's last day `d`: Saturday 0, Friday 1 … Sunday 6. */
-export const getDaysAfter = (d: Date) => {
-  const after = 7 - ((weekday(d) + 8 - START) % 7)
-  return after === 7 ? 0 : after
-}
-export const firstDayOfWeek = (d: Date) => addDays(d, -getDaysBefore(d))
+export const getDaysAfter = (d: Date) => differenceInCalendarDays(endOfWeek(local(d), WEEK), local(d))
+export const firstDayOfWeek = (d: Date) => utcDay(startOfWeek(local(d), WEEK))
 
-export const getMonthCount = (a: Date, b: Date) => 12 * (b.getUTCFullYear() - a.getUTCFullYear()) + b.getUTCMonth() - a.getUTCMonth()
-export const getWeekCount = (a: Date, b: Date) => Math.floor(daysBetween(firstDayOfWeek(a), b) / 7)
-export const getTwoWeekCount = (a: Date, b: Date) => Math.floor(daysBetween(firstDayOfWeek(a), b) / 14)
+export const getMonthCount = (a: Date, b: Date) => differenceInCalendarMonths(local(b), local(a))
+export const getWeekCount = (a: Date, b: Date) => differenceInCalendarWeeks(local(b), local(a), WEEK)
+export const getTwoWeekCount = (a: Date, b: Date) => Math.floor(getWeekCount(a, b) / 2)
 
-const clamp = (d: Date, first: Date, last: Date) => (d < first ? first : d > last ? last : d)
+const weeksOf = (format: CalendarFormat) => (format === CalendarFormat.twoWeeks ? 2 : 1)
 
 /** The page on which day `d` lies, page 0 holding `firstDay`. */
 export function calculateFocusedPage(format: CalendarFormat, firstDay: Date, d: Date): number {
@@ -85,28 +101,23 @@ export function getPageCount(format: CalendarFormat, firstDay: Date, lastDay: Da
   return calculateFocusedPage(format, firstDay, lastDay) + 1
 }
 
+/** `d` moved by `steps` pages: to the first of a month, or by whole weeks; clamped to the range. */
+function pageDay(format: CalendarFormat, d: Date, steps: number, firstDay: Date, lastDay: Date): Date {
+  const day = format === CalendarFormat.month ? addMonths(startOfMonth(local(d)), steps) : addWeeks(local(d), weeksOf(format) * steps)
+  return utcDay(clamp(day, { start: local(firstDay), end: local(lastDay) }))
+}
+
 /** A day of page `index`, clamped to the range: the page shows that day's month or weeks. */
 export function getBaseDay(format: CalendarFormat, firstDay: Date, lastDay: Date, index: number): Date {
-  let base: Date
-  if (format === CalendarFormat.month) base = new Date(Date.UTC(firstDay.getUTCFullYear(), firstDay.getUTCMonth() + index, 1))
-  else base = addDays(firstDay, (format === CalendarFormat.twoWeeks ? 14 : 7) * index)
-  return clamp(base, firstDay, lastDay)
+  return pageDay(format, firstDay, index, firstDay, lastDay)
 }
 
 /** Every day a page with `base` shows, whole weeks from a Sunday. */
 export function visibleDays(format: CalendarFormat, base: Date): Date[] {
-  let start: Date
-  let count: number
-  if (format === CalendarFormat.month) {
-    const first = firstDayOfMonth(base)
-    const last = lastDayOfMonth(base)
-    start = addDays(first, -getDaysBefore(first))
-    count = daysBetween(start, addDays(last, getDaysAfter(last))) + 1
-  } else {
-    start = firstDayOfWeek(base)
-    count = format === CalendarFormat.twoWeeks ? 14 : 7
-  }
-  return Array.from({ length: count }, (_, i) => addDays(start, i))
+  const day = local(base)
+  const start = startOfWeek(format === CalendarFormat.month ? startOfMonth(day) : day, WEEK)
+  const end = format === CalendarFormat.month ? endOfWeek(endOfMonth(day), WEEK) : addLocalDays(start, 7 * weeksOf(format) - 1)
+  return eachDayOfInterval({ start, end }).map(utcDay)
 }
 
 export function getRowCount(format: CalendarFormat, d: Date): number {
@@ -131,11 +142,7 @@ export function getPageHeight(rows: number, padding: Insets = insets()): number 
 /** The focused day that belongs to page `index`, counted from the page of `focused`. */
 export function getFocusedDay(format: CalendarFormat, focused: Date, index: number, previousIndex: number, firstDay: Date, lastDay: Date): Date {
   if (index === previousIndex) return focused
-  const k = index - previousIndex
-  let day: Date
-  if (format === CalendarFormat.month) day = new Date(Date.UTC(focused.getUTCFullYear(), focused.getUTCMonth() + k, 1))
-  else day = addDays(focused, (format === CalendarFormat.twoWeeks ? 14 : 7) * k)
-  return clamp(day, firstDay, lastDay)
+  return pageDay(format, focused, index - previousIndex, firstDay, lastDay)
 }
 
 /** The format a vertical swipe asks for: up towards the week, down towards the month, no wrap. */

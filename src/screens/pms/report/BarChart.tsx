@@ -1,13 +1,14 @@
+import { BarChart as Bars, type BarDatum } from '../../../widgets/charts'
 import { ModulePms } from '../../../store/pms/ModulePms'
 import type { JsonMap } from '../../../utilities/replies'
 import { ABOVE_AN_HOUR, koreanTime } from '../planTimes'
 import { BAR_KINDS, barHeights, dayFigures, dayOfMonth, headingDay } from './reportRules'
 import styles from './TaskReport.module.css'
 
-const STRIP_HEIGHT = 226
 const BAR_WIDTH = 19
 const BAR_GAP = 5
-const LABEL_ROOM = 18
+/** The bars' heights are pixels already; the tallest a day can have. */
+const TALLEST = 166
 
 /** The selected day's card: what was solved, in how long, with what accuracy, and the five days' bars. */
 export function BarChart({ days, selectedIndex, onSelect, todayCompact }: { days: JsonMap[]; selectedIndex: number; onSelect: (index: number) => void; todayCompact: string }) {
@@ -60,31 +61,25 @@ export function BarChart({ days, selectedIndex, onSelect, todayCompact }: { days
   )
 }
 
-/** Two bars a day on one baseline, drawn as our own SVG; each day's column is one button. */
+/** Two bars a day on one base line, the day under them; each day's column is one button. */
 function DayStrip({ days, onSelect }: { days: JsonMap[]; onSelect: (index: number) => void }) {
   const width = 100 / Math.max(days.length, 1)
   return (
-    <div className={styles.strip} style={{ height: STRIP_HEIGHT }}>
+    <div className={styles.strip}>
       {days.map((day, index) => {
         const { accuracy, count } = barHeights(day)
         const figures = dayFigures(day)
-        const base = STRIP_HEIGHT - LABEL_ROOM
-        const w = BAR_WIDTH * 2 + BAR_GAP
+        const bars: BarDatum[] = [
+          { key: 'accuracy', caption: figures.percent, value: accuracy, color: '#157FFF' },
+          { key: 'count', caption: figures.total, value: count, color: '#A3ABB0' },
+        ]
+        const dayText = `${dayOfMonth(String(day.time_day ?? ''))}일`
         return (
-          <button key={String(day.time_day ?? index)} type="button" className={styles.column} style={{ width: `${width}%` }} onClick={() => onSelect(index)} aria-label={`${dayOfMonth(String(day.time_day ?? ''))}일`} data-testid="day-column">
-            <svg width={w} height={STRIP_HEIGHT} viewBox={`0 0 ${w} ${STRIP_HEIGHT}`} aria-hidden>
-              <text x={BAR_WIDTH / 2} y={base - accuracy - 4} textAnchor="middle" className={styles.barLabel}>
-                {figures.percent}
-              </text>
-              <rect x={0} y={base - accuracy} width={BAR_WIDTH} height={accuracy} rx={4} fill="#157FFF" data-bar="accuracy" />
-              <text x={BAR_WIDTH + BAR_GAP + BAR_WIDTH / 2} y={base - count - 4} textAnchor="middle" className={styles.barLabel}>
-                {figures.total}
-              </text>
-              <rect x={BAR_WIDTH + BAR_GAP} y={base - count} width={BAR_WIDTH} height={count} rx={4} fill="#A3ABB0" data-bar="count" />
-              <text x={w / 2} y={STRIP_HEIGHT - 2} textAnchor="middle" className={styles.dayLabel}>
-                {dayOfMonth(String(day.time_day ?? ''))}일
-              </text>
-            </svg>
+          <button key={String(day.time_day ?? index)} type="button" className={styles.column} style={{ width: `${width}%` }} onClick={() => onSelect(index)} aria-label={dayText} data-testid="day-column">
+            <Bars bars={bars} width={BAR_WIDTH * 2 + BAR_GAP} domain={[0, TALLEST]} heights={[0, TALLEST]} barWidth={BAR_WIDTH} gap={BAR_GAP} radius={4} captionColor="#B8BEC3" captionSize={12} captionWeight={400} captionGap={4} />
+            <span className={styles.dayLabel} aria-hidden>
+              {dayText}
+            </span>
           </button>
         )
       })}

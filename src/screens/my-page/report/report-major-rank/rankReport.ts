@@ -1,5 +1,7 @@
 // The rules of the weekly rank report, apart from its views: the report read from its stored reply,
 // the goal slots, the radar data, the study figures, the ranking cells and the goal cards' geometry.
+import { startOfISOWeek } from 'date-fns'
+import { dateText } from '../../../../utilities/dateTime'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { timeText } from '../reportHistory'
 
@@ -47,13 +49,9 @@ export function selectedUserId(args: unknown, parameters: Record<string, string>
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** The report's week on the device's calendar: Monday of this week to today, as "yyyy-MM-dd". */
 export function reportWeek(now: Date): { start: string; end: string } {
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7))
-  return { start: dayText(monday), end: dayText(now) }
+  return { start: dateText(startOfISOWeek(now)), end: dateText(now) }
 }
 
 export const emptySlots = (names: readonly string[]): Slot[] => names.map((type_id) => ({ type_id, info: {} }))
