@@ -30,7 +30,7 @@ const MAIN_ROUTE = '/main'
 
 /** How the run's source leaves on the engine's form. */
 function leaveRow(engine: QuestionRunEngine) {
-  return onForm(engine.source.leave, engine.choice ? 'choice' : 'question')
+  return onForm(engine.source.leave, engine.form.reads)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -171,7 +171,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
-  if (engine.choice) {
+  if (engine.form.tellsOpener) {
     // The choice form hands its opener the outcome: with answers recorded the missions are
     // refreshed and the opener told to update; without, it gets the stage map.
     const missions = engine.source.missionStore

@@ -22,6 +22,7 @@ import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchE
 import { loadFurtherList, takeList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
+import { gradeLook, TABLET_FORM, type FormDescriptor, type RunCounts } from './formDescriptors'
 import { resetPanes } from '../question-form/PaneDrag'
 import { runQuestions } from '../question-form/runQuestions'
 import { Source } from '../question-form/sources'
@@ -68,6 +69,7 @@ export interface HeaderTag {
 export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
+export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있어요!'
 
 /** The stamp laid over a graded question. */
 export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
@@ -77,8 +79,8 @@ export type { VisibleStep } from './runPhase'
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
   step: VisibleStep
-  /** the bottom grade button's label and colour; null: the form has none */
-  grade: { label: string; colour: string; bare: boolean } | null
+  /** the bottom grade button's label (null: the small spinner) and colour; null: the form has none */
+  grade: { label: string | null; colour: string; bare: boolean } | null
   /** the exam's own grade control beside the counter */
   examGrade: ExamGrade | null
   /** the stamp over the graded question; null: none */
@@ -98,8 +100,6 @@ export interface RunView {
   arrows: { prev: boolean; next: boolean } | null
 }
 
-const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
-
 /** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
 type Countdown = 'A' | 'B' | null
 
@@ -117,21 +117,12 @@ function questionIdOf(entry: unknown): unknown {
   return isMap(entry) ? entry.question_id : entry
 }
 
-/** The forms that run the engine: the phone and tablet question forms, and the choice hub's tablet form. */
-export type EngineForm = 'question' | 'choice'
-
 /**
  * One study run, from opening to leaving, for every study source. The phone and tablet question
- * forms and the choice hub's tablet form subclass it; their differences are the `phone` flag and
- * the `choice` flag (which reads the route's number as the choice form does, and keeps that
- * form's own rules: the stage closed by the form, passage sets graded member by member, bookmark
- * lists paged by the form and closed at their end, the opener told how a step mission ended).
+ * forms and the choice hub's tablet form subclass it with their screens' own controls; what
+ * differs in the run between them is a field of the form's descriptor (`form`).
  */
 export abstract class QuestionRunEngine extends ScreenState {
-  abstract readonly phone: boolean
-
-  /** the choice hub's tablet form */
-  readonly choice: boolean
   readonly screenType: number
   /** the source the run was opened from (a result page's review, a type-drill book's own list) */
   readonly parent: RunSource
@@ -178,22 +169,26 @@ export abstract class QuestionRunEngine extends ScreenState {
   constructor(
     args: RunArgs,
     readonly hooks: RunHooks,
-    form: EngineForm = 'question',
+    readonly form: FormDescriptor = TABLET_FORM,
   ) {
     super()
-    this.choice = form === 'choice'
     this.screenType = args.screenType
     this.parent = readSource('question', args.parentScreenType ?? Source.NationalStepMission) ?? 'NoSource'
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
-    this.sourceName = readSource(form, args.screenType) ?? 'NoSource'
+    this.sourceName = readSource(form.reads, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
   get phase(): RunPhase {
     return this.gate.phase
+  }
+
+  /** The device the source rows ask about. */
+  get phone(): boolean {
+    return this.form.phone
   }
 
   /** A grade or a submission is under way. */
@@ -264,31 +259,31 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   customInitState(): void {
     if (this.source.ownRecords) m().START_RUN_RECORDS()
-    if (!this.phone && !this.choice) this.penMode = ModuleAuth.state.devicePenState
+    const form = this.form
+    if (form.penFromDevice) this.penMode = ModuleAuth.state.devicePenState
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
+    if (form.panes) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     m().SET_SCROLL_OFFSET(0)
     this.#startCounters()
     if (q().isSequence.value) {
       this.activeCount += q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
-    } else if (this.choice) this.activeCount = q().activeQuestionIndex + 1
+    } else if (form.countsFromIndex) this.activeCount = q().activeQuestionIndex + 1
     this.#startQuestionTimer()
     this.time = this.isExam ? this.#examEnd() : this.getTime()
     this.#newCountdown()
-    if (this.phone) {
+    if (form.penReset) {
       m().CHANGE_PEN_INK_INDEX(3)
       m().CHANGE_PEN_TOOL_INDEX(3)
-    } else {
-      m().SET_SOLVING_CONTROLLER(false)
     }
+    if (form.panes) m().SET_SOLVING_CONTROLLER(false)
     if (this.#showsGraded) {
       this.gate.show({ answerShown: false, done: true })
     } else {
       this.gate.show({ done: false })
     }
-    if (!this.phone) {
+    if (form.panes) {
       this.gate.show({ next: false })
       resetPanes()
     }
@@ -306,8 +301,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   #startCounters(): void {
     const label = this.source.pageLog
     // Background: a page log that fails is not the student's concern.
-    if (label !== null && !this.choice) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.source, this.phone, this.parent, this.choice)
+    if (label !== null && this.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+    const start = startCounters(this.source, this.phone, this.parent, this.form.reads === 'choice')
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -345,7 +340,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Sets the per-question budget and returns the end of its countdown. */
   getTime(): number {
     this.initialTime = questionBudget()
-    const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
+    const members = this.form.listCountdown === 'B' && q().isSequence.value ? q().sequenceQuestionList.length : 1
     return Date.now() + this.initialTime * 1000 * members
   }
 
@@ -387,8 +382,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async getBookmarkData(questionId: unknown): Promise<void> {
-    // The choice form marks with one tap: it has no folders to load.
-    if (this.choice) return
+    if (!this.form.bookmarkFolders) return
     try {
       const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
       if (list !== null) this.rebuild()
@@ -403,7 +397,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   checkAnswer(): boolean {
     const record = active()
     if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
-    const info = this.phone ? this.questionInfo : record.question_info
+    const info = this.form.gradesLanded ? this.questionInfo : record.question_info
     return gradeAnswer(info as never, record.user_answer)
   }
 
@@ -411,9 +405,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     const record = active()
     const solved = q().solvedQuestionList.value.question
     const list = Array.isArray(solved) ? solved : solved.value
-    if (this.phone && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
+    if (this.form.resultList === 'once' && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
     const info: JsonMap = isMap(record.question_info) ? record.question_info : {}
-    if (!this.phone) info.question_info = q().questionBody
+    if (this.form.resultList === 'withBody') info.question_info = q().questionBody
     m().SET_SOLVED_QUESTION_LIST({
       question_id: record.question_id,
       question_info: info as never,
@@ -452,7 +446,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async #questionDone(): Promise<boolean> {
-    if (!this.phone) this.#stopQuestionTimer()
+    if (this.form.stopsClockOnRecord) this.#stopQuestionTimer()
     const key = this.#recordKey()
     if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
     this.failedDone = null
@@ -604,9 +598,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     }
   }
 
-  /** The choice form grades a passage set member by member: each is recorded and counted as it is. */
   get #gradesMembers(): boolean {
-    return this.choice && q().isSequence.value
+    return this.form.gradesSetByMember && q().isSequence.value
   }
 
   /**
@@ -617,7 +610,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.#gradesMembers) {
       const ok = await this.questionDone()
       if (ok && steps && this.gate.holds(ticket)) await this.#stepBookkeeping(true)
-      else if (!ok && this.choice) this.gate.show({ done: false })
+      else if (!ok && this.form.failedGradeReopens) this.gate.show({ done: false })
       return ok
     }
     const size = q().sequenceQuestionList.length
@@ -674,13 +667,13 @@ export abstract class QuestionRunEngine extends ScreenState {
       if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.questionInfo.id)
     }
     if (this.activeCount !== this.questionCount || !first) return
-    if (this.choice) {
+    if (this.form.closesStage) {
       await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.hooks.notify(DONE_FAILED_MESSAGE))
       if (this.gate.ended) return
     }
     m().STEP_RESET_COUNT()
     const missions = this.source.missionStore
-    if (this.choice && missions !== null) refreshMissions(missions)
+    if (this.form.closesStage && missions !== null) refreshMissions(missions)
   }
 
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
@@ -742,7 +735,7 @@ export abstract class QuestionRunEngine extends ScreenState {
         return [...page, tag(pageTagText(entry.problem_num, 1))]
       }
       case 'aiSubject':
-        return this.phone ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+        return !this.form.namesAiSubject ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
       case null:
         return []
     }
@@ -765,7 +758,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.rebuild()
     try {
       if (grade.road === 'aiSubmit') {
-        const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
+        const answer = await this.hooks.confirm(this.form.aiSubmitSheet)
         if (answer === true && this.gate.holds(ticket)) await this.#submitAiExam()
         return
       }
@@ -791,16 +784,81 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   abstract openQuestionList(): void
 
-  /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
-  gradeLabel(): string {
-    if (this.gate.flags.next) {
-      const last = this.source.lastLabel
-      if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
-      if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
-      return this.showNextBtn ? '다음' : ''
+  /** What the counters and the grade button are drawn from. */
+  #counts(): RunCounts {
+    const flags = this.gate.flags
+    return {
+      source: this.source,
+      stepType: this.stepType,
+      activeCount: this.activeCount,
+      questionCount: this.questionCount,
+      examCount: this.nationalQuestionactiveCount,
+      activeIndex: q().activeQuestionIndex,
+      bundleSize: q().isSequence.value ? q().sequenceQuestionList.length : null,
+      flags: { done: flags.done, next: flags.next, last: flags.last },
+      showNextBtn: this.showNextBtn,
+      isLoadingMore: this.isLoadingMore,
+      entered: this.answerEntered(),
     }
-    return this.gate.flags.last ? '종료' : '채점'
   }
+
+  /** The bottom grade button's label ("채점", "다음", "종료", nothing, or null for the spinner) and colour. */
+  get gradeLook(): { label: string | null; colour: string } {
+    return gradeLook(this.form, this.#counts())
+  }
+
+  gradeLabel(): string {
+    return this.gradeLook.label ?? ''
+  }
+
+  /** The bottom counter. */
+  counterText(): string {
+    return this.form.counter(this.#counts())
+  }
+
+  /** The bottom bar carries the grade button. */
+  get hasGradeButton(): boolean {
+    return this.form.hasGradeButton(this.source)
+  }
+
+  /** Every member of the passage set on screen has an answer. */
+  isSequenceAllCheck(): boolean {
+    return q().sequenceQuestionList.value.every((member) => member.user_answer !== null && member.user_answer !== undefined)
+  }
+
+  /**
+   * The bottom grade button of every form: grades the answer, moves on, or ends the run. The
+   * choice form ends on its "종료" label and grades a passage set only once every member has an
+   * answer; the question forms end by the count's own road.
+   */
+  async tapGradeButton(): Promise<void> {
+    if (this.isSubmitting || this.ended) return
+    const form = this.form
+    if (form.endsOnLabel && this.source.bookmarkList === null && this.gradeLook.label === '종료') {
+      return this.source.atCount === 'leaveRecommend' ? this.leaveRecommend() : this.leaveType()
+    }
+    this.showNextBtn = false
+    const entered = form.enteredByStore ? q().isAnswered.value : this.isSelected()
+    const next = this.gate.flags.next
+    if (!form.endsOnLabel && (await this.tapAtCount(entered))) return
+    if (entered && !next) {
+      if (form.setNeedsAll && q().isSequence.value && !this.isSequenceAllCheck()) {
+        this.hooks.notify(UNSOLVED_SET_MESSAGE)
+        return this.setState(() => (this.showNextBtn = true))
+      }
+      return this.submit()
+    }
+    if (next && !this.isMoving) {
+      const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
+      if (atEnd && this.source.listEndLeaves) await this.leaveRecommend()
+      else if (atEnd && this.stepType === 'step2') await this.leaveType()
+      else await this.goNext()
+    } else this.rebuild()
+    this.afterGradeTap()
+  }
+
+  /** The grade button's tap is done: the form's own pen record of the question goes. */
+  protected afterGradeTap(): void {}
 
   /**
    * The action button once the counter has reached the count, on both forms: a step list grades
@@ -838,25 +896,18 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {
     if (!this.gate.flags.answerShown) return null
-    if (!this.phone && q().isSequence.value) return 'bundle'
+    if (this.form.bundleStamp && q().isSequence.value) return 'bundle'
     if (this.checkAnswer()) return 'right'
     return active().user_answer === '?' ? 'empty' : 'wrong'
   }
 
-  /** The bottom counter. */
-  abstract counterText(): string
-
-  /** The bottom bar carries the grade button. */
-  abstract get hasGradeButton(): boolean
-
   /** Everything the form's view shows of the run, in one place. */
   get view(): RunView {
     const step = this.visibleStep
-    const graded = this.gate.flags.next
-    const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
+    const look = this.hasGradeButton ? this.gradeLook : null
     return {
       step,
-      grade: this.hasGradeButton ? { label: this.gradeLabel(), colour, bare: graded && !this.showNextBtn } : null,
+      grade: look === null ? null : { ...look, bare: this.gate.flags.next && !this.showNextBtn },
       examGrade: this.examGrade,
       stamp: this.stampKind(),
       counter: this.counterText(),
@@ -888,7 +939,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
     if (this.examGrade?.road !== 'aiSubmit' || this.gate.ended || this.isSubmitting) return
-    const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
+    const answer = await this.hooks.confirm(this.form.aiSubmitSheet)
     if (answer === true && !this.gate.ended) await this.submitAiExam()
   }
 
@@ -926,8 +977,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Asks the study source for a further list once the loaded one is used up. */
   async getQuestionList(): Promise<void> {
-    // The choice form fetches a bookmark or wrong-note list's next page itself.
-    const pages = this.choice ? this.source.bookmarkList : null
+    const pages = this.form.pagesBookmarks ? this.source.bookmarkList : null
     if (pages === null) return loadFurtherList(this.source, this.phone, this.stepType)
     this.setState(() => (this.isLoadingMore = true))
     try {
@@ -996,7 +1046,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
+    if (this.form.panes) m().SET_SOLVING_CONTROLLER(false)
     this.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.setState(() => (this.isExplanationShown = false))
@@ -1005,9 +1055,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.#closeMove(countdown)
   }
 
-  /** The budget a landing starts: the plain one, every member of a bundle, or none. */
   get #listCountdown(): Countdown {
-    return this.phone ? 'A' : 'B'
+    return this.form.listCountdown
   }
 
   /**
@@ -1061,8 +1110,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     },
     bookmark: async (i) => {
       if (this.activeCount === this.questionCount) {
-        // The choice form's list closes at its end; the question forms show what was answered.
-        if (this.choice) finishRun(this, () => this.hooks.nav.back())
+        if (this.form.bookmarkListEnd === 'back') finishRun(this, () => this.hooks.nav.back())
         else finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
         return 'stay'
       }
@@ -1091,10 +1139,11 @@ export abstract class QuestionRunEngine extends ScreenState {
       return 'A'
     },
     review: async (i, list) => {
-      if (this.phone) this.nationalQuestionactiveCount += 1
+      const counts = this.form.reviewCounts
+      if (counts === 'one') this.nationalQuestionactiveCount += 1
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false)
-      if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
+      if (counts === 'members') this.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
     ebs: async (i) => {
@@ -1106,7 +1155,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       return 'A'
     },
     twin: async (i, list) => {
-      if (!this.phone) await fetchPlain(list[i + 1], i + 1)
+      if (this.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
       return 'A'
     },
     typeDrill: async (i) => {
@@ -1168,7 +1217,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   #closeMove(countdown: Countdown): void {
-    if (this.phone) m().CHANGE_PEN_TOOL_INDEX(3)
+    const form = this.form
+    if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     this.activeCount += 1
@@ -1183,17 +1233,16 @@ export abstract class QuestionRunEngine extends ScreenState {
     whenLanded(() => void this.getBookmarkData(questionId))
     if (this.#bookmarkList) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.gate.ended && (!this.phone || this.mounted)) this.gate.show({ moving: false })
+        if (!this.gate.ended && (!form.landingNeedsMount || this.mounted)) this.gate.show({ moving: false })
       })
     } else this.gate.show({ moving: false })
-    if (!this.phone) {
+    if (form.panes) {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
     if (this.#showsGraded) this.gate.show({ done: true })
     if (countdown !== null) {
-      // The choice form gives every member of a set the budget.
-      const members = (countdown === 'B' || this.choice) && q().isSequence.value ? q().sequenceQuestionList.length : 1
+      const members = (countdown === 'B' || form.setBudgetEveryLanding) && q().isSequence.value ? q().sequenceQuestionList.length : 1
       this.time = Date.now() + this.initialTime * 1000 * members
       this.#newCountdown()
     }
@@ -1232,7 +1281,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.#startQuestionTimer()
     this.#restoreMemberSeconds()
     this.gate.show({ moving: false })
-    if (!this.phone) resetPanes()
+    if (this.form.panes) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
     this.gate.show({ answerShown: false })
@@ -1274,7 +1323,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.questionTime = typeof runtime === 'number' ? runtime : 0
       this.#startQuestionTimer()
       this.#restoreMemberSeconds()
-      if (!this.phone) resetPanes()
+      if (this.form.panes) resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
       this.nationalQuestionactiveCount = q()
@@ -1318,8 +1367,8 @@ export abstract class QuestionRunEngine extends ScreenState {
       return
     }
     takeList(reply)
-    if (this.phone && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.gate.ended || (this.phone && !this.mounted)) return
+    if (this.form.keepsQuestionState && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.gate.ended || (this.form.landingNeedsMount && !this.mounted)) return
     this.gate.show({ moving: true })
     await this.#guarded(() => this.next())
   }
@@ -1372,7 +1421,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     mutations.SET_QUESTION_STATE(0)
     mutations.RESET_RETRY_QUESTION()
     this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
-    if (!this.phone) mutations.RESET_DRAW_POSITION()
+    if (this.form.panes) mutations.RESET_DRAW_POSITION()
     super.dispose()
   }
 }
