@@ -6,12 +6,13 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
-import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
 import { SHEETS } from './runSheets'
-import { onForm } from './sources'
+import { onForm, type ExamGrade, type RunSource, type SourceRow } from './sources'
+import type { FormDescriptor } from '../question-form2/formDescriptors'
+import type { RunHooks } from '../question-form2/runHooks'
 import { refreshMissions } from '../question-form2/stepMissions'
-import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
@@ -26,10 +27,36 @@ export const typeExamOrigin = { value: 1 }
 
 const q = () => ModuleQuestion.state
 
+/** What the ending reads and moves of a run: the engine, seen from its end. */
+export interface EndingRun extends EndingHost {
+  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener'>
+  readonly source: SourceRow
+  readonly hooks: RunHooks
+  readonly screenType: number
+  readonly phone: boolean
+  readonly parent: RunSource
+  readonly stepType: string
+  readonly location: string
+  readonly retry: boolean
+  readonly activeCount: number
+  readonly questionCount: number
+  readonly examSeconds: number
+  readonly examGrade: ExamGrade | null
+  readonly ended: boolean
+  isFullLoading: boolean
+  sittingClosed: boolean
+  leaveRecommendCount: number
+  questionDone(): Promise<boolean>
+  leaveRecommend(): Promise<void>
+  leaveType(): Promise<void>
+  questionExit(): Promise<void>
+  rebuild(): void
+}
+
 const MAIN_ROUTE = '/main'
 
 /** How the run's source leaves on the engine's form. */
-function leaveRow(engine: QuestionRunEngine) {
+function leaveRow(engine: EndingRun) {
   return onForm(engine.source.leave, engine.form.reads)
 }
 
@@ -46,15 +73,15 @@ function solvedCount(): number {
 }
 
 /** Leaves the run and navigates; nothing happens once the form has been left. */
-function finish(engine: QuestionRunEngine, go: () => unknown): void {
+function finish(engine: EndingRun, go: () => unknown): void {
   finishRun(engine, go)
 }
 
 /** Forms whose exit sheet is open. */
-const asking = new WeakSet<QuestionRunEngine>()
+const asking = new WeakSet<EndingRun>()
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
-export async function exitRun(engine: QuestionRunEngine): Promise<void> {
+export async function exitRun(engine: EndingRun): Promise<void> {
   if (engine.ended || asking.has(engine)) return
   const row = leaveRow(engine)
   if (!row) return finish(engine, () => engine.hooks.nav.back())
@@ -97,7 +124,7 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
  * Leaving an exam. `fromSheet` tells that the exit sheet asked for it and has closed itself;
  * at the end of a wrong-note mission no sheet is open and the screen under the form closes too.
  */
-export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
+export async function leave(engine: EndingRun, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.examLeave
   if (kind === 'paperList') {
@@ -139,7 +166,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
   })
 }
 
-export async function leaveType(engine: QuestionRunEngine): Promise<void> {
+export async function leaveType(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.typeLeave
   if (kind === 'back') return finish(engine, () => nav.back())
@@ -165,7 +192,7 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   finish(engine, () => nav.back('none'))
 }
 
-export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
+export async function leaveRecommend(engine: EndingRun): Promise<void> {
   if (engine.leaveRecommendCount !== 0) return
   engine.leaveRecommendCount = 1
   const nav = engine.hooks.nav
@@ -200,7 +227,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
 }
 
 /** Leaving a type-drill book. */
-export async function questionExit(engine: QuestionRunEngine): Promise<void> {
+export async function questionExit(engine: EndingRun): Promise<void> {
   if (leaveRow(engine)?.action !== 'questionExit') return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
@@ -216,7 +243,7 @@ export async function questionExit(engine: QuestionRunEngine): Promise<void> {
 }
 
 /** The textbook finish sheet; its "종료" ends the run. */
-export async function goTextbookResult(engine: QuestionRunEngine): Promise<void> {
+export async function goTextbookResult(engine: EndingRun): Promise<void> {
   const answer = await engine.hooks.confirm(SHEETS.textbookDone)
   if (answer === 'end' && !engine.ended) await engine.leaveType()
 }
@@ -225,7 +252,7 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
  * Grades a type-drill set: every unanswered question counts as don't-know, the set is closed on
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
-export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
+export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
   if (engine.examGrade?.road !== 'drillSheet' || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
@@ -260,7 +287,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
  * Once the server has closed the sitting, only the result is left to load: a failure then says
  * so, and the next try loads the result without closing the sitting again.
  */
-export async function doneExam(engine: QuestionRunEngine): Promise<void> {
+export async function doneExam(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const close = engine.source.examClose
   if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)

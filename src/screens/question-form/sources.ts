@@ -9,7 +9,7 @@ import { isMap, isSuccess, type JsonMap, type QuestionRecord } from '../../store
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { secondsText } from '../../utilities/dateTime'
-import { takeList } from '../question-form2/furtherList'
+import { takeList } from './takeList'
 import { SHEETS, type RunSheet } from './runSheets'
 
 import { Source, type RunForm, type RunSource } from './sourceNames'

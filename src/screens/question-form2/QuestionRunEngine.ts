@@ -1,4 +1,3 @@
-import type { NavOptions } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -11,15 +10,17 @@ import { readSource, sendDone, SOURCES, takeAiExamResult, type DoneRequest, type
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
-import type { RunSheet } from '../question-form/endRun'
+import type { RunSheet } from '../question-form/runSheets'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
 import { AnswerRecorder, addSixDay, DONE_FAILED_MESSAGE } from './answerRecorder'
 import { RunClocks } from './RunClocks'
+import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
 import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
-import { loadFurtherList, takeList } from './furtherList'
+import { loadFurtherList } from './furtherList'
+import { takeList } from '../question-form/takeList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
 import { gradeLook, TABLET_FORM, type FormDescriptor, type RunCounts } from './formDescriptors'
@@ -36,29 +37,7 @@ export interface RunArgs {
   retry?: boolean
 }
 
-/** The part of the navigator a run uses; tests hand in a recording one. */
-export interface RunNavigator {
-  back(result?: unknown): void
-  toNamed(name: string, options?: NavOptions): Promise<unknown>
-  offNamed(name: string, options?: NavOptions): Promise<unknown>
-  offAllNamed(name: string, options?: NavOptions): Promise<unknown>
-}
-
-export interface RunHooks {
-  nav: RunNavigator
-  /** Shows a confirmation or end sheet and resolves with the student's answer. */
-  confirm: (sheet: RunSheet) => Promise<unknown>
-  /** Tells the student that something did not go through; `topic` names the action that failed. */
-  notify: (message: string, topic?: string) => void
-  /** The action on `topic` has gone through: its failure notes still showing or waiting go. */
-  settle?: (topic: string) => void
-  /** A short note after a save; `ok` chooses the leading mark, and on `topic` a success settles it. */
-  toast?: (message: string, ok?: boolean, topic?: string) => void
-  /** The tablet's panes split at half of it when the form opens. */
-  screenWidth?: number
-  /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
-  gradeExam?: (grade: () => Promise<void>) => Promise<unknown>
-}
+export type { RunHooks, RunNavigator } from './runHooks'
 
 /** A tag of the form's header: a grey pill, or a name in the header's text. */
 export interface HeaderTag {
