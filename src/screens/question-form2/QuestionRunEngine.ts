@@ -1,26 +1,25 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { readSource, sendDone, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type NextRoad, type RunSource, type SourceRow } from '../question-form/sources'
+import { readSource, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/runSheets'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import { AnswerRecorder, addSixDay, DONE_FAILED_MESSAGE } from './answerRecorder'
+import { AnswerRecorder, DONE_FAILED_MESSAGE } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
-import { runMove } from './runMover'
-import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
+import { LIST_FAILED_MESSAGE, RunMoves } from './runMoves'
+import { RunRecording } from './runRecording'
+import { fetchExam } from './fetchEntry'
 import { loadFurtherList } from './furtherList'
-import { takeList } from '../question-form/takeList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
 import { gradeLook, TABLET_FORM, type FormDescriptor, type RunCounts } from './formDescriptors'
@@ -47,7 +46,7 @@ export interface HeaderTag {
 
 export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
-export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
+export { LIST_FAILED_MESSAGE } from './runMoves'
 export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있어요!'
 
 /** The stamp laid over a graded question. */
@@ -79,22 +78,11 @@ export interface RunView {
   arrows: { prev: boolean; next: boolean } | null
 }
 
-/** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
-type Countdown = 'A' | 'B' | null
 
 const ANSWER_FLASH_MS = 1500
-const BOOKMARK_SETTLE_MS = 100
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-
-function membersOf(entry: unknown): number {
-  return Array.isArray(entry) ? entry.length : 1
-}
-
-function questionIdOf(entry: unknown): unknown {
-  return isMap(entry) ? entry.question_id : entry
-}
 
 /**
  * One study run, from opening to leaving, for every study source. The phone and tablet question
@@ -128,22 +116,17 @@ export abstract class QuestionRunEngine extends ScreenState {
   isFullLoading = false
   /** a further page of a bookmark or wrong-note list is being fetched */
   isLoadingMore = false
-  /** The answer requests that did not go through; the next grade or move sends them again. */
-  failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
   readonly gate = new RunPhaseGate((change) => mirrorFlags(change))
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
+  readonly moves = new RunMoves(this)
+  readonly recording = new RunRecording(this)
   /** The server has closed the exam's sitting; only its result may still be left to load. */
   sittingClosed = false
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
-  /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
-  #recorded = new Map<unknown, string>()
-  #doneInFlight: Promise<boolean> | undefined
-  /** The member of a passage set being recorded, while a set is graded member by member. */
-  #member: number | null = null
 
   constructor(
     args: RunArgs,
@@ -249,7 +232,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       this.activeCount += q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
     } else if (form.countsFromIndex) this.activeCount = q().activeQuestionIndex + 1
-    this.#startQuestionTimer()
+    this.startQuestionTimer()
     this.time = this.isExam ? this.#examEnd() : this.getTime()
     this.#newCountdown()
     if (form.penReset) {
@@ -257,7 +240,7 @@ export abstract class QuestionRunEngine extends ScreenState {
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
     if (form.panes) m().SET_SOLVING_CONTROLLER(false)
-    if (this.#showsGraded) {
+    if (this.showsGraded) {
       this.gate.show({ answerShown: false, done: true })
     } else {
       this.gate.show({ done: false })
@@ -269,11 +252,11 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   /** The run goes through the student's bookmarks or wrong notes: nothing is posted. */
-  get #bookmarkList(): boolean {
+  get isBookmarkList(): boolean {
     return this.source.bookmarkList !== null
   }
 
-  get #showsGraded(): boolean {
+  get showsGraded(): boolean {
     return this.source.showsGraded(this.parent)
   }
 
@@ -332,7 +315,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.newCountdown()
   }
 
-  #startQuestionTimer(): void {
+  startQuestionTimer(): void {
     // No view shows the seconds: the tick rebuilds nothing.
     this.clocks.startQuestion(() => {
       this.questionTime += 1
@@ -340,18 +323,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     })
   }
 
-  #stopQuestionTimer(): void {
-    this.clocks.stopQuestion()
-  }
-
   #startExamClock(): void {
     this.clocks.startExam(() => {
       this.examSeconds += 1
     })
-  }
-
-  #cancelAnswerFlash(): void {
-    this.clocks.cancelFlash()
   }
 
   /** True when an answer is entered for the active question. */
@@ -397,122 +372,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     })
   }
 
-  #countsSixDay(): boolean {
-    const counts = this.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.phone)
-  }
-
-  /** Identifies the question whose answer is being recorded. */
-  #recordKey(): unknown {
-    return `${q().activeQuestionIndex}:${String(active().question_id)}`
-  }
-
-  /** The id the server records an exam answer under: the entry's own, else the question on screen. */
-  #takenKey(key: unknown): unknown {
-    const entry = activeEntry()
-    return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
-  }
-
   /**
    * Records the active answer: its time, the six-day count, the result record and the done
    * request. False when the request did not go through; it is kept in `failedDone` and sent
    * again by the next call for the same question, without counting the answer twice.
    */
   questionDone(): Promise<boolean> {
-    // A second caller while the post is under way waits for the same post.
-    this.#doneInFlight ??= this.#questionDone().finally(() => (this.#doneInFlight = undefined))
-    return this.#doneInFlight
+    return this.recording.questionDone()
   }
 
-  async #questionDone(): Promise<boolean> {
-    if (this.form.stopsClockOnRecord) this.#stopQuestionTimer()
-    const key = this.#recordKey()
-    if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
-    this.failedDone = null
-    // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (q().isSequence.value && this.isExam) {
-      q().sequenceQuestionList.value.forEach((member, i) => {
-        member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
-        m().update()
-      })
-    } else if (q().isSequence.value && this.#member !== null) {
-      m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(this.#member) ?? 0)
-    } else {
-      m().UPDATE_QUESTION_TIME(this.questionTime)
-    }
-    if (this.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
-    if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
-    if (this.source.resultRecord) this.setResultList()
-    if (this.#bookmarkList) {
-      this.gate.show({ answerShown: true })
-      return true
-    }
-    if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
-    const requests = this.source.done(this.#doneContext())
-    // A set graded member by member sends a request that covers the whole set once, with its first member.
-    if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return true
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && q().retryTypeExam === true) {
-      this.gate.show({ answerShown: true })
-      return true
-    }
-    return this.#send(requests, key)
-  }
-
-  /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
-  #writeTypeDrillEntries(): void {
-    const sequence = q().isSequence.value
-    const records = sequence ? q().sequenceQuestionList.value : [active()]
-    for (const record of records) {
-      const right = sequence ? this.#memberRight(record) : this.checkAnswer()
-      for (const entry of q().questionList.flat()) {
-        if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
-        // The active record is the entry itself and already holds the question time.
-        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.questionTime)
-        entry.user_answer = record.user_answer
-        entry.right_answer = right
-      }
-    }
-  }
-
-  #memberRight(record: QuestionRecord): boolean {
-    if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
-    return gradeAnswer(record.question_info as never, record.user_answer)
-  }
-
-  #doneContext() {
-    const member = this.#member
-    const info = active().question_info
-    return {
-      stepType: this.stepType,
-      parent: this.parent,
-      // A set's member is recorded under its own question and seconds.
-      questionInfo: member !== null && isMap(info) ? info : this.questionInfo,
-      questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.questionTime,
-      activeCount: this.activeCount,
-      questionCount: this.questionCount,
-    }
-  }
-
-  async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
-    for (let i = 0; i < requests.length; i++) {
-      if (!(await this.recorder.post(() => sendDone(requests[i])))) {
-        this.failedDone = { key, requests: requests.slice(i) }
-        this.rebuild()
-        return false
-      }
-    }
-    this.failedDone = null
-    if (this.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) this.gate.show({ answerShown: true })
-    return true
-  }
-
-  /** The answers of the active entry as one text: a bundle's members in order. */
-  #answerKey(): string {
-    const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-    return JSON.stringify(records.map((r) => r.user_answer ?? null))
+  /** The answer requests that did not go through; the next grade or move sends them again. */
+  get failedDone(): { key: unknown; requests: DoneRequest[] } | null {
+    return this.recording.failed
   }
 
   // Submitting -------------------------------------------------------------------------------
@@ -595,12 +466,12 @@ export abstract class QuestionRunEngine extends ScreenState {
     const size = q().sequenceQuestionList.length
     for (let i = 0; i < size; i++) {
       m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-      this.#member = i
+      this.recording.member = i
       let ok: boolean
       try {
         ok = await this.questionDone()
       } finally {
-        this.#member = null
+        this.recording.member = null
       }
       if (!ok) this.gate.show({ done: false })
       if (!ok || !this.gate.holds(ticket)) return false
@@ -613,7 +484,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   protected setGraded(): void {}
 
   /** The form has landed on another question (a move on or back): its own controls follow. */
-  protected landed(): void {}
+  landed(): void {}
 
   async #loadFurther(): Promise<boolean> {
     try {
@@ -988,10 +859,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     this.activeCount = 1
-    if (!this.#showsGraded) this.gate.show({ done: false })
+    if (!this.showsGraded) this.gate.show({ done: false })
     this.gate.show({ next: false, last: false })
     this.questionTime = 0
-    this.#startQuestionTimer()
+    this.startQuestionTimer()
     this.gate.show({ moving: false })
   }
 
@@ -1003,7 +874,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    */
   async goNext(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting) return
-    await this.#guarded(() => {
+    await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.next()
     })
@@ -1012,261 +883,20 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The previous control of the exam sources. */
   async goPrev(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
-    await this.#guarded(() => {
+    await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.prev()
     })
   }
 
-  #guarded(move: () => Promise<void>): Promise<void> {
-    // A lost connection: the student stays on the question and can try the move again.
-    return runMove(this, move, () => this.#stopMove())
-  }
-
   /** Leaves the active question and makes the following one active, by the source's road. */
-  async next(): Promise<void> {
-    if (this.form.panes) m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.setState(() => (this.isExplanationShown = false))
-    const countdown = await this.#roads[this.source.next](q().activeQuestionIndex, q().questionList)
-    if (countdown === 'stay' || this.gate.ended) return
-    this.#closeMove(countdown)
-  }
-
-  get #listCountdown(): Countdown {
-    return this.form.listCountdown
-  }
-
-  /**
-   * How the following question is found, by the rows' `next`. Each road makes an entry active and
-   * says which countdown the landing starts, or 'stay' when the move ends here (a sheet, a leave,
-   * a failed post). A load that fails throws.
-   */
-  readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
-    stepList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
-      else {
-        if (list.length === 0) return this.leaveRecommend().then(() => 'stay' as const)
-        await fetchPlain(list[0], 0)
-        this.updateQuestionList = false
-      }
-      return 'A'
-    },
-    examPost: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
-      this.#raiseExamCount()
-      return null
-    },
-    aiExamPost: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, true)
-      this.#raiseExamCount()
-      return null
-    },
-    typeExam: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (this.stepType === 'step2') {
-        if (list.length < i + 2) return this.leave().then(() => 'stay' as const)
-        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-      } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
-      return 'B'
-    },
-    boundedList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
-      return this.#listCountdown
-    },
-    practice: async () => {
-      this.#cancelAnswerFlash()
-      if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
-      return this.#listCountdown
-    },
-    bookmark: async (i) => {
-      if (this.activeCount === this.questionCount) {
-        if (this.form.bookmarkListEnd === 'back') finishRun(this, () => this.hooks.nav.back())
-        else finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
-        return 'stay'
-      }
-      this.#cancelAnswerFlash()
-      await fetchBookmark(i + 1)
-      return 'A'
-    },
-    list: async (i, list) => {
-      this.#cancelAnswerFlash()
-      await fetchPlain(list[i + 1], i + 1)
-      return this.#listCountdown
-    },
-    unitList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
-      else if (list.length === 0) {
-        void this.#finishedSetSheet()
-        return 'stay'
-      } else if (i > 1) await fetchPlain(list[0], 0)
-      else await fetchPlain(list[i + 1], i + 1)
-      return 'A'
-    },
-    wrongNoteMission: async (_i, list) => {
-      if (this.activeCount === this.questionCount) return this.leaveRecommend().then(() => 'stay' as const)
-      await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
-      return 'A'
-    },
-    review: async (i, list) => {
-      const counts = this.form.reviewCounts
-      if (counts === 'one') this.nationalQuestionactiveCount += 1
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
-      if (counts === 'members') this.nationalQuestionactiveCount += membersOf(list[i + 1])
-      return null
-    },
-    ebs: async (i) => {
-      const entry = q().ebsQuestionList[i + 1]
-      if (entry === undefined) return this.#stayAfterFailure()
-      const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
-      if (reply === false) return this.#stayAfterFailure()
-      m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-      return 'A'
-    },
-    twin: async (i, list) => {
-      if (this.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
-      return 'A'
-    },
-    typeDrill: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      await fetchExam(i + 1, false)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      // The counter names the last question on screen: a passage set counts each of its members.
-      this.#raiseExamCount()
-      return null
-    },
-    aiSchool: async (i) => {
-      // A bundle's answers sit on its members, not on the record on screen.
-      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
-      if (answered && !(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false, true)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      this.#raiseExamCount()
-      return null
-    },
-    lecture: async (i, list) => {
-      this.#cancelAnswerFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-      return 'A'
-    },
-    none: async () => null,
-  }
-
-  #stayAfterFailure(): 'stay' {
-    this.#stopMove()
-    return 'stay'
-  }
-
-  #raiseExamCount(): void {
-    this.nationalQuestionactiveCount += membersOf(activeEntry())
-  }
-
-  /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
-  #stopMove(): void {
-    this.gate.show({ moving: false })
-    if (this._timer === undefined) this.#startQuestionTimer()
-  }
-
-  async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
-    const list = q().questionList
-    const i = q().activeQuestionIndex
-    if (this.updateQuestionList) {
-      if (list.length === 0) {
-        this.updateQuestionList = false
-        if (this.mounted) void sheet()
-        return false
-      }
-      await fetchPlain(list[0], 0)
-      this.updateQuestionList = false
-    } else await fetchPlain(list[i + 1], i + 1)
-    return true
-  }
-
-  #closeMove(countdown: Countdown): void {
-    const form = this.form
-    if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    this.activeCount += 1
-    if (q().isSequence.value && this.source.bundleCounted) this.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.#showsGraded) this.gate.show({ done: false })
-    this.gate.show({ next: false, last: false })
-    const runtime = active().runtime
-    this.questionTime = this.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
-    this.#startQuestionTimer()
-    this.#restoreMemberSeconds()
-    const questionId = active().question_id
-    whenLanded(() => void this.getBookmarkData(questionId))
-    if (this.#bookmarkList) {
-      void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.gate.ended && (!form.landingNeedsMount || this.mounted)) this.gate.show({ moving: false })
-      })
-    } else this.gate.show({ moving: false })
-    if (form.panes) {
-      resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
-    }
-    if (this.#showsGraded) this.gate.show({ done: true })
-    if (countdown !== null) {
-      const members = (countdown === 'B' || form.setBudgetEveryLanding) && q().isSequence.value ? q().sequenceQuestionList.length : 1
-      this.time = Date.now() + this.initialTime * 1000 * members
-      this.#newCountdown()
-    }
-    this.landed()
-    this.rebuild()
-  }
-
-  #restoreMemberSeconds(): void {
-    if (!q().isSequence.value) return
-    const times = q().sequenceQuestionTimeList
-    q().sequenceQuestionList.value.forEach((member, j) => {
-      const seconds = typeof member.runtime === 'number' ? member.runtime : 0
-      if (times.at(j) !== undefined) times.set(j, seconds)
-    })
+  next(): Promise<void> {
+    return this.moves.next()
   }
 
   /** Makes the entry before the active one active (exam sources). */
-  async prev(): Promise<void> {
-    const k = q().activeQuestionIndex - 1
-    const leaving = activeEntry()
-    m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-    this.setState(() => (this.isExplanationShown = false))
-    if (this.source.prevPosts && !(await this.questionDone())) return this.#stopMove()
-    await fetchExam(k, false, this.source.aiSchoolLoader)
-    if (this.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && this.source.loadsDetail) {
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-    }
-    this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
-    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    if (!this.#showsGraded) this.gate.show({ done: false })
-    this.gate.show({ next: false })
-    const runtime = active().runtime
-    this.questionTime = typeof runtime === 'number' ? runtime : 0
-    this.#startQuestionTimer()
-    this.#restoreMemberSeconds()
-    this.gate.show({ moving: false })
-    if (this.form.panes) resetPanes()
-    m().CHANGE_PEN_TOOL_INDEX(3)
-    m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    if (this.#showsGraded) this.gate.show({ done: true })
-    this.landed()
-    this.rebuild()
+  prev(): Promise<void> {
+    return this.moves.prev()
   }
 
   /**
@@ -1274,82 +904,8 @@ export abstract class QuestionRunEngine extends ScreenState {
    * grading is under way, does nothing. The answer on screen is recorded first, under the entry
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
-  async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.gate.ended || this.isMoving || this.isSubmitting) return
-    const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
-    const id = idOf(target.info)
-    const list = q().questionList
-    const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
-    if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    this.gate.show({ moving: true })
-    m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.setState(() => (this.isExplanationShown = false))
-    await this.#guarded(async () => {
-      if (!(await this.questionDone())) return this.#stopMove()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.source.aiSchoolLoader)
-      if (this.gate.ended) return
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      if (this.gate.ended) return
-      this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-      if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-      this.activeCount += 1
-      if (!this.#showsGraded) this.gate.show({ done: false })
-      this.gate.show({ next: false, last: false })
-      const runtime = active().runtime
-      this.questionTime = typeof runtime === 'number' ? runtime : 0
-      this.#startQuestionTimer()
-      this.#restoreMemberSeconds()
-      if (this.form.panes) resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
-      // The number of the last question on screen: a bundle before it counts each of its members.
-      this.nationalQuestionactiveCount = q()
-        .questionList.slice(0, at + 1)
-        .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
-      const questionId = active().question_id
-      whenLanded(() => void this.getBookmarkData(questionId))
-      this.gate.show({ moving: false })
-      if (this.#showsGraded) this.gate.show({ done: true })
-      this.rebuild()
-    })
-  }
-
-  // Sheets at the end of the material ------------------------------------------------------------
-
-  async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
-    if (this.gate.ended) return
-    if (answer === 'review') await this.rePractice()
-    // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await this.leaveType()
-    else {
-      // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.updateQuestionList = true
-      this.gate.show({ moving: false })
-    }
-  }
-
-  async #finishedSetSheet(): Promise<void> {
-    const answer = await this.hooks.confirm(endRun.SHEETS.finishedSet)
-    if (this.gate.ended) return
-    if (answer !== 'action') return this.leaveRecommend()
-    let reply: unknown
-    try {
-      reply = await this.source.retryList?.()
-    } catch {
-      reply = null
-    }
-    if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
-      return
-    }
-    takeList(reply)
-    if (this.form.keepsQuestionState && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.gate.ended || (this.form.landingNeedsMount && !this.mounted)) return
-    this.gate.show({ moving: true })
-    await this.#guarded(() => this.next())
+  moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
+    return this.moves.moveToQuestion(target)
   }
 
   // Ending and leaving -------------------------------------------------------------------------
@@ -1433,8 +989,4 @@ function mirrorFlags(change: Partial<RunFlags>): void {
 
 function active(): QuestionRecord {
   return q().activeQuestion.value
-}
-
-function activeEntry(): QuestionEntry | undefined {
-  return q().questionList[q().activeQuestionIndex]
 }

@@ -50,7 +50,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** A question of the student's bookmarks is marked already; any other starts unmarked. */
-  protected override landed(): void {
+  override landed(): void {
     tabletSequenceQuestionFormcontroller.value = 0
     this.bookmarked = this.source.bookmarkList === 'bookmarks'
     this.bookmarkId = null
