@@ -7,17 +7,17 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { readSource, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
-import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/runSheets'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import { AnswerRecorder, DONE_FAILED_MESSAGE } from './answerRecorder'
+import { AnswerRecorder } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
-import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
+import { RunPhaseGate, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { finishRun } from './runEnding'
-import { LIST_FAILED_MESSAGE, RunMoves } from './runMoves'
+import { RunMoves } from './runMoves'
 import { RunRecording } from './runRecording'
+import { RunGrading } from './runGrading'
 import { fetchExam } from './fetchEntry'
 import { loadFurtherList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
@@ -122,6 +122,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   readonly recorder: AnswerRecorder
   readonly moves = new RunMoves(this)
   readonly recording = new RunRecording(this)
+  readonly grading = new RunGrading(this)
   /** The server has closed the exam's sitting; only its result may still be left to load. */
   sittingClosed = false
   /** Run-once counter of leaveRecommend. */
@@ -394,137 +395,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      await this.#submit(ticket)
+      await this.grading.submit(ticket)
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
     }
   }
 
-  async #submit(ticket: PhaseTicket): Promise<void> {
-    this.gate.show({ done: true })
-    if (this.source.gradeStopsCountdown) this.timerController?.stop()
-    const graded = this.source.graded
-    // A reply that comes after the student has left moves no run on.
-    if (!(await this.#record(ticket, graded === 'stepMission')) || !this.gate.holds(ticket)) return
-    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
-    switch (graded) {
-      case 'stepMission': {
-        this.gate.show({ next: true })
-        const stages = this.#stageList()
-        if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
-          if (this.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.updateQuestionList = true
-        }
-        break
-      }
-      case 'showNext':
-        this.gate.show({ answerShown: true, next: true })
-        break
-      case 'twin':
-        if (this.activeCount !== this.questionCount) this.gate.show({ next: true })
-        else {
-          this.updateQuestionList = true
-          this.gate.show({ last: true })
-        }
-        break
-      case 'lastEnds':
-        if (lastIndex) this.gate.show({ last: true })
-        else this.gate.show({ next: true })
-        break
-      case 'further':
-        this.gate.show({ next: true })
-        if (lastIndex) {
-          if (!(await this.#loadFurther())) return
-          this.updateQuestionList = true
-        }
-    }
-    if (!this.gate.holds(ticket)) return
-    if (!q().isSequence.value || this.#gradesMembers) {
-      if (q().isSequence.value) this.setGraded()
-      this.showAnswerTimer()
-      this.showNextBtn = true
-      this.rebuild()
-    }
-  }
-
-  get #gradesMembers(): boolean {
-    return this.form.gradesSetByMember && q().isSequence.value
-  }
-
-  /**
-   * Records the answer on screen, or every member of a set graded member by member; false when a
-   * post did not go through (the set's pass stops there, and the next press grades it again).
-   */
-  async #record(ticket: PhaseTicket, steps: boolean): Promise<boolean> {
-    if (!this.#gradesMembers) {
-      const ok = await this.questionDone()
-      if (ok && steps && this.gate.holds(ticket)) await this.#stepBookkeeping(true)
-      else if (!ok && this.form.failedGradeReopens) this.gate.show({ done: false })
-      return ok
-    }
-    const size = q().sequenceQuestionList.length
-    for (let i = 0; i < size; i++) {
-      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-      this.recording.member = i
-      let ok: boolean
-      try {
-        ok = await this.questionDone()
-      } finally {
-        this.recording.member = null
-      }
-      if (!ok) this.gate.show({ done: false })
-      if (!ok || !this.gate.holds(ticket)) return false
-      if (steps) await this.#stepBookkeeping(i === 0)
-    }
-    return true
-  }
-
   /** A passage set graded member by member has been recorded whole: the form shows its result. */
-  protected setGraded(): void {}
+  setGraded(): void {}
 
   /** The form has landed on another question (a move on or back): its own controls follow. */
   landed(): void {}
-
-  async #loadFurther(): Promise<boolean> {
-    try {
-      await this.getQuestionList()
-      return true
-    } catch {
-      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
-      return false
-    }
-  }
-
-  #stageList(): JsonMap[] {
-    const mission = q().activeSubject.value.mission
-    return isMap(mission) && Array.isArray(mission.stage_list) ? mission.stage_list : []
-  }
-
-  /**
-   * A step mission's bookkeeping of a graded answer; `first`: the answer on screen, or a set's first
-   * member. At the count the choice form closes the stage itself, then refreshes the missions.
-   */
-  async #stepBookkeeping(first: boolean): Promise<void> {
-    const mission = q().activeSubject.value.mission
-    const stageList = this.#stageList()
-    const stages = stageList.length
-    if (!this.checkAnswer()) {
-      const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
-      const proc = current === 0 ? 1 : current
-      if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
-      if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.questionInfo.id)
-    }
-    if (this.activeCount !== this.questionCount || !first) return
-    if (this.form.closesStage) {
-      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.hooks.notify(DONE_FAILED_MESSAGE))
-      if (this.gate.ended) return
-    }
-    m().STEP_RESET_COUNT()
-    const missions = this.source.missionStore
-    if (this.form.closesStage && missions !== null) refreshMissions(missions)
-  }
 
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
   showAnswerTimer(): void {

@@ -58,7 +58,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** The set's result rises over the answer pane; its handle lowers it. */
-  protected override setGraded(): void {
+  override setGraded(): void {
     tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
   }
 
