@@ -2,10 +2,10 @@ import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { readSource, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
+import { readSource, SOURCES, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 import * as endRun from '../question-form/endRun'
 import type { RunSheet } from '../question-form/runSheets'
@@ -14,7 +14,6 @@ import { AnswerRecorder } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
-import { finishRun } from './runEnding'
 import { RunMoves } from './runMoves'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
@@ -489,25 +488,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      if (grade.road === 'aiSubmit') {
-        const answer = await this.hooks.confirm(this.form.aiSubmitSheet)
-        if (answer === true && this.gate.holds(ticket)) await this.#submitAiExam()
-        return
-      }
-      if (grade.road === 'examSheet') {
-        const close = () => this.doneExam()
-        if (this.hooks.gradeExam) {
-          await this.hooks.gradeExam(close)
-          return
-        }
-        // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.gate.holds(ticket)) await close()
-        return
-      }
-      const answer = await this.hooks.confirm(this.gradeSheet())
-      if (!this.gate.holds(ticket)) return
-      if (answer === 'list') this.openQuestionList()
-      else if (answer === true) await (grade.road === 'drillSheet' ? this.gradeTypeDrill() : this.doneExam())
+      await this.grading.examGrade(grade, ticket)
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
@@ -685,25 +666,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      await this.#submitAiExam()
+      await this.grading.submitAiExam()
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
-    }
-  }
-
-  async #submitAiExam(): Promise<void> {
-    const controller = ModuleAiExam.controller
-    const exam = controller.activeAiExam
-    // The answer on screen is recorded before the close, so the grading includes it.
-    if (!(await this.questionDone())) return
-    try {
-      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
-      if (!isSuccess(reply)) throw new Error('not closed')
-      if (!(await takeAiExamResult(() => !this.gate.ended))) return
-      finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
-    } catch {
-      if (!this.gate.ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
     }
   }
 

@@ -1,5 +1,9 @@
-import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
+import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import * as endRun from '../question-form/endRun'
+import { Source, takeAiExamResult, type ExamGrade } from '../question-form/sources'
+import { finishRun } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import type { PhaseTicket } from './runPhase'
@@ -136,5 +140,47 @@ export class RunGrading {
     m().STEP_RESET_COUNT()
     const missions = this.run.source.missionStore
     if (this.run.form.closesStage && missions !== null) refreshMissions(missions)
+  }
+
+  /** The exam's grade control, by its road, under the grading ticket its tap took. */
+  async examGrade(grade: ExamGrade, ticket: PhaseTicket): Promise<void> {
+    if (grade.road === 'aiSubmit') {
+      const answer = await this.run.hooks.confirm(this.run.form.aiSubmitSheet)
+      if (answer === true && this.run.gate.holds(ticket)) await this.submitAiExam()
+      return
+    }
+    if (grade.road === 'examSheet') {
+      const close = () => this.run.doneExam()
+      if (this.run.hooks.gradeExam) {
+        await this.run.hooks.gradeExam(close)
+        return
+      }
+      // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
+      if ((await this.run.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.run.gate.holds(ticket)) await close()
+      return
+    }
+    const answer = await this.run.hooks.confirm(this.run.gradeSheet())
+    if (!this.run.gate.holds(ticket)) return
+    if (answer === 'list') this.run.openQuestionList()
+    else if (answer === true) await (grade.road === 'drillSheet' ? this.run.gradeTypeDrill() : this.run.doneExam())
+  }
+
+  /**
+   * An AI mock exam's submission: the answer on screen, the close, then the graded attempt as the
+   * run's result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  async submitAiExam(): Promise<void> {
+    const controller = ModuleAiExam.controller
+    const exam = controller.activeAiExam
+    // The answer on screen is recorded before the close, so the grading includes it.
+    if (!(await this.run.questionDone())) return
+    try {
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.run.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      if (!isSuccess(reply)) throw new Error('not closed')
+      if (!(await takeAiExamResult(() => !this.run.gate.ended))) return
+      finishRun(this.run, () => this.run.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
+    } catch {
+      if (!this.run.gate.ended) this.run.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
+    }
   }
 }
