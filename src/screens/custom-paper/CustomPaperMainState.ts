@@ -16,7 +16,8 @@ import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type Sour
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
-import { answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
+import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
+import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
 
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
 /** The grading overlay stays at least this long. */
@@ -102,8 +103,13 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   readonly #unsent = new Map<number, number>()
   readonly #inFlight = new Map<number, Promise<boolean>>()
   #changes = 0
-  /** Set when a leave found unsaved answers and said so: the next leave goes anyway. */
+  /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
   #leaveWarned = false
+  /** The paper's key for answers kept on the device; null where nothing is kept (a result, a paper without id). */
+  #paperKey: string | null = null
+  #kept: Promise<Map<string, KeptAnswer>> = Promise.resolve(new Map())
+  /** Answers of this paper wait on the device until the server takes them. */
+  #keptStored = false
 
   constructor(
     readonly hooks: RunHooks,
@@ -155,6 +161,11 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     void systemUi.current.setImmersive(true)
     this.areaCode = subStringSubjectCode(this.subject)
     this.limit = timeLimit(this.sourceName, this.areaCode)
+    const id = info.id
+    if (!this.isResult && (typeof id === 'number' || typeof id === 'string')) {
+      const key = (this.#paperKey = `${this.sourceName}:${id}`)
+      this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
+    }
     void ModuleAuth.actions.pageLog({ page: `CustomPaper ${this.areaCode}` }).catch(() => undefined)
     this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
     this.layout = new PaperLayout({
@@ -180,7 +191,15 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   async #place(i: number): Promise<void> {
     const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
-    if (entry) restoreAnswer(entry, q().customPaperQuestionList[i] as AnswerRecord | undefined)
+    const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
+    const kept = record ? (await this.#kept).get(String(record.id)) : undefined
+    if (entry && kept) {
+      // Left unsent at an earlier leave: shown as the student left it, and sent once the paper is laid out.
+      this.#keptStored = true
+      restoreAnswer(entry, { ...record, user_answer: kept.user_answer })
+      this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + kept.runtime)
+      this.#unsent.set(i, ++this.#changes)
+    } else if (entry) restoreAnswer(entry, record)
     await this.layout.place(i)
     this.nextIndex.value = i + 1
   }
@@ -216,6 +235,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     q().customPaperPenRecord.assignAll(this.pages.map(() => []))
     q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
     if (this.isResult) this.gradeQuestion()
+    if (this.#unsent.size > 0) void this.sendUnsent()
     m().SET_CUSTOM_PAPER_SETTING_DONE()
     this.isSettingDone = true
     this.measured.clear()
@@ -318,10 +338,36 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       if (!ok) return false
       if (this.#unsent.get(i) === stamp) {
         this.#unsent.delete(i)
+        if (this.#unsent.size === 0) this.#dropKept()
         return true
       }
       return this.#post(i)
     })
+  }
+
+  #dropKept(): void {
+    if (!this.#keptStored || this.#paperKey === null) return
+    this.#keptStored = false
+    // A record left behind only posts again answers the server already holds.
+    void dropKept(this.#paperKey).catch(() => undefined)
+  }
+
+  /** Keeps what the server has not taken on the device, for the paper's next opening; false where it cannot. */
+  async #keepUnsent(): Promise<boolean> {
+    if (this.#paperKey === null) return false
+    const answers: KeptAnswer[] = []
+    for (const i of this.#unsent.keys()) {
+      const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
+      const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
+      if (entry && record) answers.push({ id: record.id, user_answer: answerOf(entry), runtime: this.runtimeMap.get(i) ?? 0 })
+    }
+    try {
+      await keepAnswers(this.#paperKey, answers)
+      this.#keptStored = true
+      return true
+    } catch {
+      return false
+    }
   }
 
   /** Sends what is unsent and waits for it, at most `SAVE_WAIT_MS`; the questions still unsaved. */
@@ -417,22 +463,24 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     return openPaperResult(this)
   }
 
-  /** The exit icon and the system back: unsaved answers are saved first, then the row's leave. */
+  /**
+   * The exit icon and the system back: every leave sends the unsaved answers first, then the row's
+   * leave. Unsaved answers are said once and the paper stays; a leave after that goes and keeps
+   * them on the device, to be shown and sent at the paper's next opening.
+   */
   async leave(): Promise<void> {
     // One leave at a time, and none during a grading.
     const ticket = this.gate.begin('moving')
     if (ticket === null) return
     try {
-      if (!this.#leaveWarned) {
-        const unsaved = await this.#saveAll()
-        if (!this.gate.holds(ticket)) return
-        if (unsaved.length > 0) {
-          // Said once: a second leave goes without them.
-          this.#leaveWarned = true
-          this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
-          return
-        }
+      const unsaved = await this.#saveAll()
+      if (!this.gate.holds(ticket)) return
+      if (unsaved.length > 0 && (!this.#leaveWarned || !(await this.#keepUnsent()))) {
+        this.#leaveWarned = true
+        this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+        return
       }
+      if (!this.gate.holds(ticket)) return
       await exitPaper(this)
     } finally {
       this.gate.finish(ticket)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '../../platform/navigation'
 import { Get } from '../../platform/state'
 import { fakeSystemUi, systemUi } from '../../platform/systemUi'
+import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -279,18 +280,45 @@ describe('marks the server has not taken', () => {
       state.dispose()
     })
 
-    it('leaving with a mark that fails again says which and stays; the next leave goes', async () => {
+    it('every leave sends first: back online, the leave after the warning sends the mark and goes', async () => {
+      installPreferencesBackend(memoryBackend())
+      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ result: 'success' })
+      const left = stubLeaving()
+      const state = run(source)
+      mark(1, '7')
+      await vi.waitFor(() => expect(toasts).toHaveLength(1))
+      await state.leave()
+      expect(left()).toBe(0)
+      expect(toasts.at(-1)).toBe('2번 답안을 저장하지 못했어요. 다시 시도해 주세요')
+      await state.leave()
+      expect(post).toHaveBeenCalledTimes(3)
+      expect(post).toHaveBeenLastCalledWith({ id: 2, user_answer: '7', runtime: 0 })
+      expect(state.unsent).toEqual([])
+      expect(left()).toBe(1)
+    })
+
+    it('still offline, the leave after the warning goes and keeps the mark; the next opening shows it and sends it', async () => {
+      const disk = memoryBackend()
+      installPreferencesBackend(disk)
       const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockRejectedValue(new Error('offline'))
       const left = stubLeaving()
       const state = run(source)
       mark(1, '7')
       await vi.waitFor(() => expect(toasts).toHaveLength(1))
       await state.leave()
-      expect(post).toHaveBeenCalledTimes(2)
       expect(left()).toBe(0)
-      expect(toasts.at(-1)).toBe('2번 답안을 저장하지 못했어요. 다시 시도해 주세요')
       await state.leave()
       expect(left()).toBe(1)
+      state.dispose()
+
+      post.mockReset().mockResolvedValue({ result: 'success' })
+      const again = run(source)
+      again.report(0, 100, false)
+      again.report(1, 100, false)
+      await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 0 }))
+      expect((q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer).toBe('7')
+      await vi.waitFor(() => expect(Object.keys(disk.data).filter((k) => k.startsWith('paperUnsaved'))).toEqual([]))
+      again.dispose()
     })
   })
 

@@ -2,7 +2,8 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react'
 import { useRef } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { isRight, type SequenceBarState } from './SequenceBarState'
+import { recordIsRight } from '../../store/question/grading'
+import type { SequenceBarState } from './SequenceBarState'
 import styles from './SequenceBar.module.css'
 
 /** Only this box follows the height stream; the content keeps its own renders. */
@@ -119,7 +120,7 @@ export function ResultRows({ marked, onBookmark, onArrow }: { marked: (i: number
             </button>
             {`${i + 1}번`}
           </span>
-          <img src={isRight(record) ? '/assets/icons/correct.svg' : '/assets/icons/incorrect.svg'} alt={isRight(record) ? '정답' : '오답'} width={28} height={28} />
+          <img src={recordIsRight(record) ? '/assets/icons/correct.svg' : '/assets/icons/incorrect.svg'} alt={recordIsRight(record) ? '정답' : '오답'} width={28} height={28} />
           <button type="button" className={styles.arrow} aria-label={`${i + 1}번 해설 보기`} onClick={() => onArrow(i)}>
             <img src="/assets/icons/arrow_right_small.svg" alt="" width={16} height={16} />
           </button>

@@ -1,6 +1,5 @@
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import type { RunSource } from './sourceNames'
 
 export const BAR_MIN = 91
@@ -224,12 +223,4 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
   }
 
   abstract tabTap(index: number): void
-}
-
-/** Short answers compare exactly; every other type compares as text, so several answers never match. */
-export function isRight(record: QuestionRecord): boolean {
-  const info = record.question_info
-  if (!info || record.user_answer === null || record.user_answer === undefined) return false
-  if (info.question_type === 2) return record.user_answer === info.answer
-  return String(record.user_answer) === String(info.answer_number)
 }

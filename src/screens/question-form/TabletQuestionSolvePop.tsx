@@ -2,9 +2,10 @@ import type { RunSource } from './sources'
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { recordIsRight } from '../../store/question/grading'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { SolvingWidget } from './SolvingWidget'
-import { _TabletQuestionSolvePopState, isRightAsValue, POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from './TabletQuestionSolvePopState'
+import { _TabletQuestionSolvePopState, POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from './TabletQuestionSolvePopState'
 import styles from './TabletQuestionSolvePop.module.css'
 
 /** A drag on the handle of at least this many pixels counts as the gesture. */
@@ -73,7 +74,7 @@ export function TabletQuestionSolvePop({ source }: TabletQuestionSolvePopProps) 
           <ul className={styles.rows}>
             {q.sequenceQuestionList.value.map((record, i) => {
               const marked = record.bookmark !== null && record.bookmark !== undefined
-              const right = isRightAsValue(record)
+              const right = recordIsRight(record)
               return (
                 <li key={i} className={styles.row}>
                   <span className={styles.left}>

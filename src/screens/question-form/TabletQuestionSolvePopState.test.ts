@@ -7,7 +7,7 @@ import { toastTexts } from '../../test/toasts'
 import { BOOKMARK_FAILED } from './bookmarkSave'
 import { readSource } from './sources'
 
-import { _TabletQuestionSolvePopState, isRightAsValue, tabletSequenceQuestionFormcontroller as heights } from './TabletQuestionSolvePopState'
+import { _TabletQuestionSolvePopState, tabletSequenceQuestionFormcontroller as heights } from './TabletQuestionSolvePopState'
 
 function frames(msPerFrame: number) {
   let now = 0
@@ -94,20 +94,6 @@ describe('the tablet set result panel', () => {
     expect(ModuleQuestion.state.activeSequenceIndex.value).toBe(2)
     state.back()
     expect(ModuleQuestion.state.solvingController.value).toBe(false)
-  })
-
-  it.each([
-    [2, 2, true],
-    [2, '2', false],
-    ['1,3', '1,3', true],
-    [2, null, false],
-  ])('marks answer_number %j against answer %j right: %s', (right, answer, shown) => {
-    expect(isRightAsValue({ question_info: { id: 1, answer_number: right as never }, user_answer: answer })).toBe(shown)
-  })
-
-  it('marks a typed answer by the text of its answer', () => {
-    const typed = (answer: string | number | null) => isRightAsValue({ question_info: { id: 1, question_type: 2, answer: '숙제', answer_number: 0 } as never, user_answer: answer })
-    expect([typed('숙제'), typed('숙제 '), typed(0), typed(null)]).toEqual([true, false, false, false])
   })
 
   it('bookmarks a row and deletes it again; a refused save leaves the row as it was and says so', async () => {

@@ -1,6 +1,5 @@
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
 import { SOURCES, type RunSource } from './sources'
@@ -11,17 +10,6 @@ export const POP_HIGH_SHARE = 0.85
 
 /** Every height the tablet set result panel shows; 0 hides it. One for the whole app. */
 export const tabletSequenceQuestionFormcontroller = new Rx<number>(0)
-
-/**
- * Right when the answer is the very value of `answer_number`, with no conversion to text; a typed
- * answer is right when it is the text of `answer`.
- */
-export function isRightAsValue(record: QuestionRecord): boolean {
-  const info = record.question_info
-  if (info?.question_type === 2) return typeof record.user_answer === 'string' && info.answer !== undefined && info.answer !== null && record.user_answer === String(info.answer)
-  const right = info?.answer_number
-  return right !== undefined && right !== null && right === record.user_answer
-}
 
 /**
  * The tablet panel with the grading result of a passage set. Its movements step the height every

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { isMap, type QuestionInfo } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { onceDrawn } from '../question-form2/fetchEntry'
+import { onceDrawn } from './onceDrawn'
 
 /** A question laid out ahead: its key is the one its page takes once it is on screen. */
 export interface AheadQuestion {

@@ -6,12 +6,13 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
-import type { QuestionRunEngine } from '../question-form2/QuestionRunEngine'
 import { DONE_FAILED_MESSAGE } from '../question-form2/answerRecorder'
 import { SHEETS } from './runSheets'
-import { onForm } from './sources'
+import { onForm, type ExamGrade, type RunSource, type SourceRow } from './sources'
+import type { FormDescriptor } from '../question-form2/formDescriptors'
+import type { RunHooks } from '../question-form2/runHooks'
 import { refreshMissions } from '../question-form2/stepMissions'
-import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from '../question-form2/runEnding'
 export { SHEETS, type RunSheet } from './runSheets'
 
 export const RESULT_ROUTE = '/result/learning-result'
@@ -20,11 +21,37 @@ export const LEAVE_FAILED_MESSAGE = '시험 정보를 불러오지 못했어요.
 
 const q = () => ModuleQuestion.state
 
+/** What the ending reads and moves of a run: the engine, seen from its end. */
+export interface EndingRun extends EndingHost {
+  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener'>
+  readonly source: SourceRow
+  readonly hooks: RunHooks
+  readonly screenType: number
+  readonly phone: boolean
+  readonly parent: RunSource
+  readonly stepType: string
+  readonly location: string
+  readonly retry: boolean
+  readonly activeCount: number
+  readonly questionCount: number
+  readonly examSeconds: number
+  readonly examGrade: ExamGrade | null
+  readonly ended: boolean
+  isFullLoading: boolean
+  sittingClosed: boolean
+  leaveRecommendCount: number
+  questionDone(): Promise<boolean>
+  leaveRecommend(): Promise<void>
+  leaveType(): Promise<void>
+  questionExit(): Promise<void>
+  rebuild(): void
+}
+
 const MAIN_ROUTE = '/main'
 
 /** How the run's source leaves on the engine's form. */
-function leaveRow(engine: QuestionRunEngine) {
-  return onForm(engine.source.leave, engine.choice ? 'choice' : 'question')
+function leaveRow(engine: EndingRun) {
+  return onForm(engine.source.leave, engine.form.reads)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -40,15 +67,15 @@ function solvedCount(): number {
 }
 
 /** Leaves the run and navigates; nothing happens once the form has been left. */
-function finish(engine: QuestionRunEngine, go: () => unknown): void {
+function finish(engine: EndingRun, go: () => unknown): void {
   finishRun(engine, go)
 }
 
 /** Forms whose exit sheet is open. */
-const asking = new WeakSet<QuestionRunEngine>()
+const asking = new WeakSet<EndingRun>()
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
-export async function exitRun(engine: QuestionRunEngine): Promise<void> {
+export async function exitRun(engine: EndingRun): Promise<void> {
   if (engine.ended || asking.has(engine)) return
   const row = leaveRow(engine)
   if (!row) return finish(engine, () => engine.hooks.nav.back())
@@ -91,7 +118,7 @@ export async function exitRun(engine: QuestionRunEngine): Promise<void> {
  * Leaving an exam. `fromSheet` tells that the exit sheet asked for it and has closed itself;
  * at the end of a wrong-note mission no sheet is open and the screen under the form closes too.
  */
-export async function leave(engine: QuestionRunEngine, fromSheet = false): Promise<void> {
+export async function leave(engine: EndingRun, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.examLeave
   if (kind === 'paperList') {
@@ -133,7 +160,7 @@ export async function leave(engine: QuestionRunEngine, fromSheet = false): Promi
   })
 }
 
-export async function leaveType(engine: QuestionRunEngine): Promise<void> {
+export async function leaveType(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.typeLeave
   if (kind === 'back') return finish(engine, () => nav.back())
@@ -159,13 +186,13 @@ export async function leaveType(engine: QuestionRunEngine): Promise<void> {
   finish(engine, () => nav.back('none'))
 }
 
-export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
+export async function leaveRecommend(engine: EndingRun): Promise<void> {
   if (engine.leaveRecommendCount !== 0) return
   engine.leaveRecommendCount = 1
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
-  if (engine.choice) {
+  if (engine.form.tellsOpener) {
     // The choice form hands its opener the outcome: with answers recorded the missions are
     // refreshed and the opener told to update; without, it gets the stage map.
     const missions = engine.source.missionStore
@@ -194,7 +221,7 @@ export async function leaveRecommend(engine: QuestionRunEngine): Promise<void> {
 }
 
 /** Leaving a type-drill book. */
-export async function questionExit(engine: QuestionRunEngine): Promise<void> {
+export async function questionExit(engine: EndingRun): Promise<void> {
   if (leaveRow(engine)?.action !== 'questionExit') return
   const nav = engine.hooks.nav
   if (engine.isFullLoading) {
@@ -210,7 +237,7 @@ export async function questionExit(engine: QuestionRunEngine): Promise<void> {
 }
 
 /** The textbook finish sheet; its "종료" ends the run. */
-export async function goTextbookResult(engine: QuestionRunEngine): Promise<void> {
+export async function goTextbookResult(engine: EndingRun): Promise<void> {
   const answer = await engine.hooks.confirm(SHEETS.textbookDone)
   if (answer === 'end' && !engine.ended) await engine.leaveType()
 }
@@ -219,7 +246,7 @@ export async function goTextbookResult(engine: QuestionRunEngine): Promise<void>
  * Grades a type-drill set: every unanswered question counts as don't-know, the set is closed on
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
-export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
+export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
   if (engine.examGrade?.road !== 'drillSheet' || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
@@ -254,7 +281,7 @@ export async function gradeTypeDrill(engine: QuestionRunEngine): Promise<void> {
  * Once the server has closed the sitting, only the result is left to load: a failure then says
  * so, and the next try loads the result without closing the sitting again.
  */
-export async function doneExam(engine: QuestionRunEngine): Promise<void> {
+export async function doneExam(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const close = engine.source.examClose
   if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)

@@ -150,7 +150,7 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
       await practiceRun()
       const hooks = testHooks()
       const form = bed.open({ screenType: Source.Practice }, hooks, true) as _QuestionFormMainState
-      return { tap: () => form.gradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
+      return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
     },
   ],
   [
@@ -159,7 +159,7 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
       await practiceRun()
       const hooks = testHooks()
       const form = bed.open({ screenType: Source.Practice }, hooks) as _TabletQuestionFormMainState
-      return { tap: () => form.tapAction(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
+      return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
     },
   ],
   [
@@ -170,7 +170,7 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
       const hooks = testHooks()
       const form = bed.openChoice({ screenType: Source.Practice }, hooks)
       return {
-        tap: () => form.tapGrade(),
+        tap: () => form.tapGradeButton(),
         answer: () => {
           m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
           pickSingle(0)

@@ -239,7 +239,7 @@ function BottomRight({ form, view }: { form: _QuestionFormMainState; view: RunVi
   }
   if (view.grade === null) return <span className={styles.right} />
   return (
-    <button type="button" className={styles.right} style={{ color: view.grade.colour }} onClick={() => void form.gradeButton()} data-testid="grade-button">
+    <button type="button" className={styles.right} style={{ color: view.grade.colour }} onClick={() => void form.tapGradeButton()} data-testid="grade-button">
       {view.grade.label}
     </button>
   )

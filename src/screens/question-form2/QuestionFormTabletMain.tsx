@@ -96,7 +96,7 @@ function ActionButton({ form }: { form: _TabletQuestionFormMainState }) {
   const grade = form.view.grade
   if (grade === null) return null
   return (
-    <button type="button" className={grade.bare ? `${styles.action} ${styles.bare}` : styles.action} style={{ color: grade.colour }} onClick={() => void form.tapAction()}>
+    <button type="button" className={grade.bare ? `${styles.action} ${styles.bare}` : styles.action} style={{ color: grade.colour }} onClick={() => void form.tapGradeButton()}>
       {grade.label}
     </button>
   )

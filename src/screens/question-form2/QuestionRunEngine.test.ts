@@ -595,7 +595,7 @@ describe('phone and tablet differences', () => {
 
 describe('rules the phone and tablet forms share', () => {
   // The two forms' action buttons, as a tap reaches them.
-  const tap = (form: ReturnType<typeof open>['form'], phone: boolean) => (phone ? (form as unknown as { gradeButton(): Promise<void> }).gradeButton() : (form as _TabletQuestionFormMainState).tapAction())
+  const tap = (form: ReturnType<typeof open>['form'], _phone: boolean) => form.tapGradeButton()
 
   it.each([true, false])('a graded step list whose counter a bundle carried past the count ends there (phone %s)', async (phone) => {
     await plainRun([1001])

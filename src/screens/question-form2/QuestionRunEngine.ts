@@ -1,27 +1,27 @@
-import type { NavOptions } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, isSuccess, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { readSource, sendDone, SOURCES, takeAiExamResult, type DoneRequest, type ExamGrade, type NextRoad, type RunSource, type SourceRow } from '../question-form/sources'
+import { readSource, SOURCES, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
-import { refreshMissions } from './stepMissions'
 import * as endRun from '../question-form/endRun'
-import type { RunSheet } from '../question-form/endRun'
+import type { RunSheet } from '../question-form/runSheets'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import { AnswerRecorder, addSixDay, DONE_FAILED_MESSAGE } from './answerRecorder'
+import { AnswerRecorder } from './answerRecorder'
 import { RunClocks } from './RunClocks'
-import { RunPhaseGate, type PhaseTicket, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
-import { finishRun } from './runEnding'
-import { runMove } from './runMover'
-import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
-import { loadFurtherList, takeList } from './furtherList'
+import type { RunHooks } from './runHooks'
+import { RunPhaseGate, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
+import { RunMoves } from './runMoves'
+import { RunRecording } from './runRecording'
+import { RunGrading } from './runGrading'
+import { fetchExam } from './fetchEntry'
+import { loadFurtherList } from './furtherList'
 import { examElapsed, examEndTime, questionBudget, startCounters } from './runStart'
 import { levelText, pageTagText } from './tabletFormText'
+import { gradeLook, TABLET_FORM, type FormDescriptor, type RunCounts } from './formDescriptors'
 import { resetPanes } from '../question-form/PaneDrag'
 import { runQuestions } from '../question-form/runQuestions'
 import { Source } from '../question-form/sources'
@@ -35,29 +35,7 @@ export interface RunArgs {
   retry?: boolean
 }
 
-/** The part of the navigator a run uses; tests hand in a recording one. */
-export interface RunNavigator {
-  back(result?: unknown): void
-  toNamed(name: string, options?: NavOptions): Promise<unknown>
-  offNamed(name: string, options?: NavOptions): Promise<unknown>
-  offAllNamed(name: string, options?: NavOptions): Promise<unknown>
-}
-
-export interface RunHooks {
-  nav: RunNavigator
-  /** Shows a confirmation or end sheet and resolves with the student's answer. */
-  confirm: (sheet: RunSheet) => Promise<unknown>
-  /** Tells the student that something did not go through; `topic` names the action that failed. */
-  notify: (message: string, topic?: string) => void
-  /** The action on `topic` has gone through: its failure notes still showing or waiting go. */
-  settle?: (topic: string) => void
-  /** A short note after a save; `ok` chooses the leading mark, and on `topic` a success settles it. */
-  toast?: (message: string, ok?: boolean, topic?: string) => void
-  /** The tablet's panes split at half of it when the form opens. */
-  screenWidth?: number
-  /** Asks before an exam is graded and runs `grade` inside the sheet; without it, `confirm` asks first. */
-  gradeExam?: (grade: () => Promise<void>) => Promise<unknown>
-}
+export type { RunHooks, RunNavigator } from './runHooks'
 
 /** A tag of the form's header: a grey pill, or a name in the header's text. */
 export interface HeaderTag {
@@ -67,7 +45,8 @@ export interface HeaderTag {
 
 export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
-export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
+export { LIST_FAILED_MESSAGE } from './runMoves'
+export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있어요!'
 
 /** The stamp laid over a graded question. */
 export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
@@ -77,8 +56,8 @@ export type { VisibleStep } from './runPhase'
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
   step: VisibleStep
-  /** the bottom grade button's label and colour; null: the form has none */
-  grade: { label: string; colour: string; bare: boolean } | null
+  /** the bottom grade button's label (null: the small spinner) and colour; null: the form has none */
+  grade: { label: string | null; colour: string; bare: boolean } | null
   /** the exam's own grade control beside the counter */
   examGrade: ExamGrade | null
   /** the stamp over the graded question; null: none */
@@ -98,40 +77,18 @@ export interface RunView {
   arrows: { prev: boolean; next: boolean } | null
 }
 
-const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
-
-/** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
-type Countdown = 'A' | 'B' | null
 
 const ANSWER_FLASH_MS = 1500
-const BOOKMARK_SETTLE_MS = 100
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 
-function membersOf(entry: unknown): number {
-  return Array.isArray(entry) ? entry.length : 1
-}
-
-function questionIdOf(entry: unknown): unknown {
-  return isMap(entry) ? entry.question_id : entry
-}
-
-/** The forms that run the engine: the phone and tablet question forms, and the choice hub's tablet form. */
-export type EngineForm = 'question' | 'choice'
-
 /**
  * One study run, from opening to leaving, for every study source. The phone and tablet question
- * forms and the choice hub's tablet form subclass it; their differences are the `phone` flag and
- * the `choice` flag (which reads the route's number as the choice form does, and keeps that
- * form's own rules: the stage closed by the form, passage sets graded member by member, bookmark
- * lists paged by the form and closed at their end, the opener told how a step mission ended).
+ * forms and the choice hub's tablet form subclass it with their screens' own controls; what
+ * differs in the run between them is a field of the form's descriptor (`form`).
  */
 export abstract class QuestionRunEngine extends ScreenState {
-  abstract readonly phone: boolean
-
-  /** the choice hub's tablet form */
-  readonly choice: boolean
   readonly screenType: number
   /** the source the run was opened from (a result page's review, a type-drill book's own list) */
   readonly parent: RunSource
@@ -158,42 +115,42 @@ export abstract class QuestionRunEngine extends ScreenState {
   isFullLoading = false
   /** a further page of a bookmark or wrong-note list is being fetched */
   isLoadingMore = false
-  /** The answer requests that did not go through; the next grade or move sends them again. */
-  failedDone: { key: unknown; requests: DoneRequest[] } | null = null
 
   readonly gate = new RunPhaseGate((change) => mirrorFlags(change))
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
+  readonly moves = new RunMoves(this)
+  readonly recording = new RunRecording(this)
+  readonly grading = new RunGrading(this)
   /** The server has closed the exam's sitting; only its result may still be left to load. */
   sittingClosed = false
   /** Run-once counter of leaveRecommend. */
   leaveRecommendCount = 0
 
-  /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
-  #recorded = new Map<unknown, string>()
-  #doneInFlight: Promise<boolean> | undefined
-  /** The member of a passage set being recorded, while a set is graded member by member. */
-  #member: number | null = null
 
   constructor(
     args: RunArgs,
     readonly hooks: RunHooks,
-    form: EngineForm = 'question',
+    readonly form: FormDescriptor = TABLET_FORM,
   ) {
     super()
-    this.choice = form === 'choice'
     this.screenType = args.screenType
     this.parent = readSource('question', args.parentScreenType ?? Source.NationalStepMission) ?? 'NoSource'
     this.stepType = args.stepType ?? 'step1'
     this.location = args.location ?? 'null'
     this.retry = args.retry ?? false
-    this.sourceName = readSource(form, args.screenType) ?? 'NoSource'
+    this.sourceName = readSource(form.reads, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
   get phase(): RunPhase {
     return this.gate.phase
+  }
+
+  /** The device the source rows ask about. */
+  get phone(): boolean {
+    return this.form.phone
   }
 
   /** A grade or a submission is under way. */
@@ -264,50 +221,50 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   customInitState(): void {
     if (this.source.ownRecords) m().START_RUN_RECORDS()
-    if (!this.phone && !this.choice) this.penMode = ModuleAuth.state.devicePenState
+    const form = this.form
+    if (form.penFromDevice) this.penMode = ModuleAuth.state.devicePenState
     this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (!this.phone) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
+    if (form.panes) m().RESET_DRAG_X((this.hooks.screenWidth ?? 0) / 2)
     if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
     m().SET_SCROLL_OFFSET(0)
     this.#startCounters()
     if (q().isSequence.value) {
       this.activeCount += q().sequenceQuestionList.length - 1
       if (this.activeCount >= this.questionCount) this.questionCount = this.activeCount
-    } else if (this.choice) this.activeCount = q().activeQuestionIndex + 1
-    this.#startQuestionTimer()
+    } else if (form.countsFromIndex) this.activeCount = q().activeQuestionIndex + 1
+    this.startQuestionTimer()
     this.time = this.isExam ? this.#examEnd() : this.getTime()
     this.#newCountdown()
-    if (this.phone) {
+    if (form.penReset) {
       m().CHANGE_PEN_INK_INDEX(3)
       m().CHANGE_PEN_TOOL_INDEX(3)
-    } else {
-      m().SET_SOLVING_CONTROLLER(false)
     }
-    if (this.#showsGraded) {
+    if (form.panes) m().SET_SOLVING_CONTROLLER(false)
+    if (this.showsGraded) {
       this.gate.show({ answerShown: false, done: true })
     } else {
       this.gate.show({ done: false })
     }
-    if (!this.phone) {
+    if (form.panes) {
       this.gate.show({ next: false })
       resetPanes()
     }
   }
 
   /** The run goes through the student's bookmarks or wrong notes: nothing is posted. */
-  get #bookmarkList(): boolean {
+  get isBookmarkList(): boolean {
     return this.source.bookmarkList !== null
   }
 
-  get #showsGraded(): boolean {
+  get showsGraded(): boolean {
     return this.source.showsGraded(this.parent)
   }
 
   #startCounters(): void {
     const label = this.source.pageLog
     // Background: a page log that fails is not the student's concern.
-    if (label !== null && !this.choice) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-    const start = startCounters(this.source, this.phone, this.parent, this.choice)
+    if (label !== null && this.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+    const start = startCounters(this.source, this.phone, this.parent, this.form.reads === 'choice')
     this.activeCount = start.activeCount
     this.questionCount = start.questionCount
     this.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -345,7 +302,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Sets the per-question budget and returns the end of its countdown. */
   getTime(): number {
     this.initialTime = questionBudget()
-    const members = !this.phone && q().isSequence.value ? q().sequenceQuestionList.length : 1
+    const members = this.form.listCountdown === 'B' && q().isSequence.value ? q().sequenceQuestionList.length : 1
     return Date.now() + this.initialTime * 1000 * members
   }
 
@@ -358,7 +315,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.newCountdown()
   }
 
-  #startQuestionTimer(): void {
+  startQuestionTimer(): void {
     // No view shows the seconds: the tick rebuilds nothing.
     this.clocks.startQuestion(() => {
       this.questionTime += 1
@@ -366,18 +323,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     })
   }
 
-  #stopQuestionTimer(): void {
-    this.clocks.stopQuestion()
-  }
-
   #startExamClock(): void {
     this.clocks.startExam(() => {
       this.examSeconds += 1
     })
-  }
-
-  #cancelAnswerFlash(): void {
-    this.clocks.cancelFlash()
   }
 
   /** True when an answer is entered for the active question. */
@@ -387,8 +336,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   async getBookmarkData(questionId: unknown): Promise<void> {
-    // The choice form marks with one tap: it has no folders to load.
-    if (this.choice) return
+    if (!this.form.bookmarkFolders) return
     try {
       const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
       if (list !== null) this.rebuild()
@@ -403,7 +351,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   checkAnswer(): boolean {
     const record = active()
     if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
-    const info = this.phone ? this.questionInfo : record.question_info
+    const info = this.form.gradesLanded ? this.questionInfo : record.question_info
     return gradeAnswer(info as never, record.user_answer)
   }
 
@@ -411,9 +359,9 @@ export abstract class QuestionRunEngine extends ScreenState {
     const record = active()
     const solved = q().solvedQuestionList.value.question
     const list = Array.isArray(solved) ? solved : solved.value
-    if (this.phone && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
+    if (this.form.resultList === 'once' && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
     const info: JsonMap = isMap(record.question_info) ? record.question_info : {}
-    if (!this.phone) info.question_info = q().questionBody
+    if (this.form.resultList === 'withBody') info.question_info = q().questionBody
     m().SET_SOLVED_QUESTION_LIST({
       question_id: record.question_id,
       question_info: info as never,
@@ -424,122 +372,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     })
   }
 
-  #countsSixDay(): boolean {
-    const counts = this.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.phone)
-  }
-
-  /** Identifies the question whose answer is being recorded. */
-  #recordKey(): unknown {
-    return `${q().activeQuestionIndex}:${String(active().question_id)}`
-  }
-
-  /** The id the server records an exam answer under: the entry's own, else the question on screen. */
-  #takenKey(key: unknown): unknown {
-    const entry = activeEntry()
-    return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
-  }
-
   /**
    * Records the active answer: its time, the six-day count, the result record and the done
    * request. False when the request did not go through; it is kept in `failedDone` and sent
    * again by the next call for the same question, without counting the answer twice.
    */
   questionDone(): Promise<boolean> {
-    // A second caller while the post is under way waits for the same post.
-    this.#doneInFlight ??= this.#questionDone().finally(() => (this.#doneInFlight = undefined))
-    return this.#doneInFlight
+    return this.recording.questionDone()
   }
 
-  async #questionDone(): Promise<boolean> {
-    if (!this.phone) this.#stopQuestionTimer()
-    const key = this.#recordKey()
-    if (this.failedDone !== null && this.failedDone.key === key) return this.#send(this.failedDone.requests, key)
-    this.failedDone = null
-    // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (q().isSequence.value && this.isExam) {
-      q().sequenceQuestionList.value.forEach((member, i) => {
-        member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
-        m().update()
-      })
-    } else if (q().isSequence.value && this.#member !== null) {
-      m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(this.#member) ?? 0)
-    } else {
-      m().UPDATE_QUESTION_TIME(this.questionTime)
-    }
-    if (this.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
-    if (this.#countsSixDay()) await addSixDay(this.checkAnswer())
-    if (this.source.resultRecord) this.setResultList()
-    if (this.#bookmarkList) {
-      this.gate.show({ answerShown: true })
-      return true
-    }
-    if (this.source.writesEntries(this.parent)) this.#writeTypeDrillEntries()
-    const requests = this.source.done(this.#doneContext())
-    // A set graded member by member sends a request that covers the whole set once, with its first member.
-    if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return true
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && q().retryTypeExam === true) {
-      this.gate.show({ answerShown: true })
-      return true
-    }
-    return this.#send(requests, key)
-  }
-
-  /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
-  #writeTypeDrillEntries(): void {
-    const sequence = q().isSequence.value
-    const records = sequence ? q().sequenceQuestionList.value : [active()]
-    for (const record of records) {
-      const right = sequence ? this.#memberRight(record) : this.checkAnswer()
-      for (const entry of q().questionList.flat()) {
-        if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
-        // The active record is the entry itself and already holds the question time.
-        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.questionTime)
-        entry.user_answer = record.user_answer
-        entry.right_answer = right
-      }
-    }
-  }
-
-  #memberRight(record: QuestionRecord): boolean {
-    if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
-    return gradeAnswer(record.question_info as never, record.user_answer)
-  }
-
-  #doneContext() {
-    const member = this.#member
-    const info = active().question_info
-    return {
-      stepType: this.stepType,
-      parent: this.parent,
-      // A set's member is recorded under its own question and seconds.
-      questionInfo: member !== null && isMap(info) ? info : this.questionInfo,
-      questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.questionTime,
-      activeCount: this.activeCount,
-      questionCount: this.questionCount,
-    }
-  }
-
-  async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
-    for (let i = 0; i < requests.length; i++) {
-      if (!(await this.recorder.post(() => sendDone(requests[i])))) {
-        this.failedDone = { key, requests: requests.slice(i) }
-        this.rebuild()
-        return false
-      }
-    }
-    this.failedDone = null
-    if (this.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) this.gate.show({ answerShown: true })
-    return true
-  }
-
-  /** The answers of the active entry as one text: a bundle's members in order. */
-  #answerKey(): string {
-    const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-    return JSON.stringify(records.map((r) => r.user_answer ?? null))
+  /** The answer requests that did not go through; the next grade or move sends them again. */
+  get failedDone(): { key: unknown; requests: DoneRequest[] } | null {
+    return this.recording.failed
   }
 
   // Submitting -------------------------------------------------------------------------------
@@ -550,138 +394,18 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      await this.#submit(ticket)
+      await this.grading.submit(ticket)
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
     }
   }
 
-  async #submit(ticket: PhaseTicket): Promise<void> {
-    this.gate.show({ done: true })
-    if (this.source.gradeStopsCountdown) this.timerController?.stop()
-    const graded = this.source.graded
-    // A reply that comes after the student has left moves no run on.
-    if (!(await this.#record(ticket, graded === 'stepMission')) || !this.gate.holds(ticket)) return
-    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
-    switch (graded) {
-      case 'stepMission': {
-        this.gate.show({ next: true })
-        const stages = this.#stageList()
-        if (stages.length === 1 && q().questionList.length === 0 && this.activeCount === this.questionCount) {
-          if (this.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.updateQuestionList = true
-        }
-        break
-      }
-      case 'showNext':
-        this.gate.show({ answerShown: true, next: true })
-        break
-      case 'twin':
-        if (this.activeCount !== this.questionCount) this.gate.show({ next: true })
-        else {
-          this.updateQuestionList = true
-          this.gate.show({ last: true })
-        }
-        break
-      case 'lastEnds':
-        if (lastIndex) this.gate.show({ last: true })
-        else this.gate.show({ next: true })
-        break
-      case 'further':
-        this.gate.show({ next: true })
-        if (lastIndex) {
-          if (!(await this.#loadFurther())) return
-          this.updateQuestionList = true
-        }
-    }
-    if (!this.gate.holds(ticket)) return
-    if (!q().isSequence.value || this.#gradesMembers) {
-      if (q().isSequence.value) this.setGraded()
-      this.showAnswerTimer()
-      this.showNextBtn = true
-      this.rebuild()
-    }
-  }
-
-  /** The choice form grades a passage set member by member: each is recorded and counted as it is. */
-  get #gradesMembers(): boolean {
-    return this.choice && q().isSequence.value
-  }
-
-  /**
-   * Records the answer on screen, or every member of a set graded member by member; false when a
-   * post did not go through (the set's pass stops there, and the next press grades it again).
-   */
-  async #record(ticket: PhaseTicket, steps: boolean): Promise<boolean> {
-    if (!this.#gradesMembers) {
-      const ok = await this.questionDone()
-      if (ok && steps && this.gate.holds(ticket)) await this.#stepBookkeeping(true)
-      else if (!ok && this.choice) this.gate.show({ done: false })
-      return ok
-    }
-    const size = q().sequenceQuestionList.length
-    for (let i = 0; i < size; i++) {
-      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-      this.#member = i
-      let ok: boolean
-      try {
-        ok = await this.questionDone()
-      } finally {
-        this.#member = null
-      }
-      if (!ok) this.gate.show({ done: false })
-      if (!ok || !this.gate.holds(ticket)) return false
-      if (steps) await this.#stepBookkeeping(i === 0)
-    }
-    return true
-  }
-
   /** A passage set graded member by member has been recorded whole: the form shows its result. */
-  protected setGraded(): void {}
+  setGraded(): void {}
 
   /** The form has landed on another question (a move on or back): its own controls follow. */
-  protected landed(): void {}
-
-  async #loadFurther(): Promise<boolean> {
-    try {
-      await this.getQuestionList()
-      return true
-    } catch {
-      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
-      return false
-    }
-  }
-
-  #stageList(): JsonMap[] {
-    const mission = q().activeSubject.value.mission
-    return isMap(mission) && Array.isArray(mission.stage_list) ? mission.stage_list : []
-  }
-
-  /**
-   * A step mission's bookkeeping of a graded answer; `first`: the answer on screen, or a set's first
-   * member. At the count the choice form closes the stage itself, then refreshes the missions.
-   */
-  async #stepBookkeeping(first: boolean): Promise<void> {
-    const mission = q().activeSubject.value.mission
-    const stageList = this.#stageList()
-    const stages = stageList.length
-    if (!this.checkAnswer()) {
-      const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
-      const proc = current === 0 ? 1 : current
-      if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
-      if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.questionInfo.id)
-    }
-    if (this.activeCount !== this.questionCount || !first) return
-    if (this.choice) {
-      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.hooks.notify(DONE_FAILED_MESSAGE))
-      if (this.gate.ended) return
-    }
-    m().STEP_RESET_COUNT()
-    const missions = this.source.missionStore
-    if (this.choice && missions !== null) refreshMissions(missions)
-  }
+  landed(): void {}
 
   /** The answer stamp of a graded single question goes after 1.5 seconds. */
   showAnswerTimer(): void {
@@ -742,7 +466,7 @@ export abstract class QuestionRunEngine extends ScreenState {
         return [...page, tag(pageTagText(entry.problem_num, 1))]
       }
       case 'aiSubject':
-        return this.phone ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+        return !this.form.namesAiSubject ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
       case null:
         return []
     }
@@ -764,25 +488,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      if (grade.road === 'aiSubmit') {
-        const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
-        if (answer === true && this.gate.holds(ticket)) await this.#submitAiExam()
-        return
-      }
-      if (grade.road === 'examSheet') {
-        const close = () => this.doneExam()
-        if (this.hooks.gradeExam) {
-          await this.hooks.gradeExam(close)
-          return
-        }
-        // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-        if ((await this.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.gate.holds(ticket)) await close()
-        return
-      }
-      const answer = await this.hooks.confirm(this.gradeSheet())
-      if (!this.gate.holds(ticket)) return
-      if (answer === 'list') this.openQuestionList()
-      else if (answer === true) await (grade.road === 'drillSheet' ? this.gradeTypeDrill() : this.doneExam())
+      await this.grading.examGrade(grade, ticket)
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
@@ -791,16 +497,81 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   abstract openQuestionList(): void
 
-  /** The bottom grade button: "채점", "다음", "종료" or nothing, by the store's state. */
-  gradeLabel(): string {
-    if (this.gate.flags.next) {
-      const last = this.source.lastLabel
-      if (last === 'atLeast' && this.activeCount >= this.questionCount) return '종료'
-      if (last === 'exact' && this.activeCount === this.questionCount) return '종료'
-      return this.showNextBtn ? '다음' : ''
+  /** What the counters and the grade button are drawn from. */
+  #counts(): RunCounts {
+    const flags = this.gate.flags
+    return {
+      source: this.source,
+      stepType: this.stepType,
+      activeCount: this.activeCount,
+      questionCount: this.questionCount,
+      examCount: this.nationalQuestionactiveCount,
+      activeIndex: q().activeQuestionIndex,
+      bundleSize: q().isSequence.value ? q().sequenceQuestionList.length : null,
+      flags: { done: flags.done, next: flags.next, last: flags.last },
+      showNextBtn: this.showNextBtn,
+      isLoadingMore: this.isLoadingMore,
+      entered: this.answerEntered(),
     }
-    return this.gate.flags.last ? '종료' : '채점'
   }
+
+  /** The bottom grade button's label ("채점", "다음", "종료", nothing, or null for the spinner) and colour. */
+  get gradeLook(): { label: string | null; colour: string } {
+    return gradeLook(this.form, this.#counts())
+  }
+
+  gradeLabel(): string {
+    return this.gradeLook.label ?? ''
+  }
+
+  /** The bottom counter. */
+  counterText(): string {
+    return this.form.counter(this.#counts())
+  }
+
+  /** The bottom bar carries the grade button. */
+  get hasGradeButton(): boolean {
+    return this.form.hasGradeButton(this.source)
+  }
+
+  /** Every member of the passage set on screen has an answer. */
+  isSequenceAllCheck(): boolean {
+    return q().sequenceQuestionList.value.every((member) => member.user_answer !== null && member.user_answer !== undefined)
+  }
+
+  /**
+   * The bottom grade button of every form: grades the answer, moves on, or ends the run. The
+   * choice form ends on its "종료" label and grades a passage set only once every member has an
+   * answer; the question forms end by the count's own road.
+   */
+  async tapGradeButton(): Promise<void> {
+    if (this.isSubmitting || this.ended) return
+    const form = this.form
+    if (form.endsOnLabel && this.source.bookmarkList === null && this.gradeLook.label === '종료') {
+      return this.source.atCount === 'leaveRecommend' ? this.leaveRecommend() : this.leaveType()
+    }
+    this.showNextBtn = false
+    const entered = form.enteredByStore ? q().isAnswered.value : this.isSelected()
+    const next = this.gate.flags.next
+    if (!form.endsOnLabel && (await this.tapAtCount(entered))) return
+    if (entered && !next) {
+      if (form.setNeedsAll && q().isSequence.value && !this.isSequenceAllCheck()) {
+        this.hooks.notify(UNSOLVED_SET_MESSAGE)
+        return this.setState(() => (this.showNextBtn = true))
+      }
+      return this.submit()
+    }
+    if (next && !this.isMoving) {
+      const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
+      if (atEnd && this.source.listEndLeaves) await this.leaveRecommend()
+      else if (atEnd && this.stepType === 'step2') await this.leaveType()
+      else await this.goNext()
+    } else this.rebuild()
+    this.afterGradeTap()
+  }
+
+  /** The grade button's tap is done: the form's own pen record of the question goes. */
+  protected afterGradeTap(): void {}
 
   /**
    * The action button once the counter has reached the count, on both forms: a step list grades
@@ -838,25 +609,18 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {
     if (!this.gate.flags.answerShown) return null
-    if (!this.phone && q().isSequence.value) return 'bundle'
+    if (this.form.bundleStamp && q().isSequence.value) return 'bundle'
     if (this.checkAnswer()) return 'right'
     return active().user_answer === '?' ? 'empty' : 'wrong'
   }
 
-  /** The bottom counter. */
-  abstract counterText(): string
-
-  /** The bottom bar carries the grade button. */
-  abstract get hasGradeButton(): boolean
-
   /** Everything the form's view shows of the run, in one place. */
   get view(): RunView {
     const step = this.visibleStep
-    const graded = this.gate.flags.next
-    const colour = graded ? GRADE_COLOUR.next : this.answerEntered() ? GRADE_COLOUR.entered : GRADE_COLOUR.empty
+    const look = this.hasGradeButton ? this.gradeLook : null
     return {
       step,
-      grade: this.hasGradeButton ? { label: this.gradeLabel(), colour, bare: graded && !this.showNextBtn } : null,
+      grade: look === null ? null : { ...look, bare: this.gate.flags.next && !this.showNextBtn },
       examGrade: this.examGrade,
       stamp: this.stampKind(),
       counter: this.counterText(),
@@ -888,7 +652,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
     if (this.examGrade?.road !== 'aiSubmit' || this.gate.ended || this.isSubmitting) return
-    const answer = await this.hooks.confirm(this.phone ? endRun.SHEETS.aiExamSubmitPhone : endRun.SHEETS.aiExamSubmitTablet)
+    const answer = await this.hooks.confirm(this.form.aiSubmitSheet)
     if (answer === true && !this.gate.ended) await this.submitAiExam()
   }
 
@@ -902,32 +666,16 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (ticket === null) return
     this.rebuild()
     try {
-      await this.#submitAiExam()
+      await this.grading.submitAiExam()
     } finally {
       this.gate.finish(ticket)
       this.rebuild()
     }
   }
 
-  async #submitAiExam(): Promise<void> {
-    const controller = ModuleAiExam.controller
-    const exam = controller.activeAiExam
-    // The answer on screen is recorded before the close, so the grading includes it.
-    if (!(await this.questionDone())) return
-    try {
-      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.examSeconds, exam_type: exam?.subject.examType ?? 1 })
-      if (!isSuccess(reply)) throw new Error('not closed')
-      if (!(await takeAiExamResult(() => !this.gate.ended))) return
-      finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
-    } catch {
-      if (!this.gate.ended) this.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
-    }
-  }
-
   /** Asks the study source for a further list once the loaded one is used up. */
   async getQuestionList(): Promise<void> {
-    // The choice form fetches a bookmark or wrong-note list's next page itself.
-    const pages = this.choice ? this.source.bookmarkList : null
+    const pages = this.form.pagesBookmarks ? this.source.bookmarkList : null
     if (pages === null) return loadFurtherList(this.source, this.phone, this.stepType)
     this.setState(() => (this.isLoadingMore = true))
     try {
@@ -959,10 +707,10 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     this.activeCount = 1
-    if (!this.#showsGraded) this.gate.show({ done: false })
+    if (!this.showsGraded) this.gate.show({ done: false })
     this.gate.show({ next: false, last: false })
     this.questionTime = 0
-    this.#startQuestionTimer()
+    this.startQuestionTimer()
     this.gate.show({ moving: false })
   }
 
@@ -974,7 +722,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    */
   async goNext(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting) return
-    await this.#guarded(() => {
+    await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.next()
     })
@@ -983,262 +731,20 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The previous control of the exam sources. */
   async goPrev(): Promise<void> {
     if (this.gate.ended || this.isMoving || this.isSubmitting || q().activeQuestionIndex <= 0) return
-    await this.#guarded(() => {
+    await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.prev()
     })
   }
 
-  #guarded(move: () => Promise<void>): Promise<void> {
-    // A lost connection: the student stays on the question and can try the move again.
-    return runMove(this, move, () => this.#stopMove())
-  }
-
   /** Leaves the active question and makes the following one active, by the source's road. */
-  async next(): Promise<void> {
-    if (!this.phone) m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.setState(() => (this.isExplanationShown = false))
-    const countdown = await this.#roads[this.source.next](q().activeQuestionIndex, q().questionList)
-    if (countdown === 'stay' || this.gate.ended) return
-    this.#closeMove(countdown)
-  }
-
-  /** The budget a landing starts: the plain one, every member of a bundle, or none. */
-  get #listCountdown(): Countdown {
-    return this.phone ? 'A' : 'B'
-  }
-
-  /**
-   * How the following question is found, by the rows' `next`. Each road makes an entry active and
-   * says which countdown the landing starts, or 'stay' when the move ends here (a sheet, a leave,
-   * a failed post). A load that fails throws.
-   */
-  readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
-    stepList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
-      else {
-        if (list.length === 0) return this.leaveRecommend().then(() => 'stay' as const)
-        await fetchPlain(list[0], 0)
-        this.updateQuestionList = false
-      }
-      return 'A'
-    },
-    examPost: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
-      this.#raiseExamCount()
-      return null
-    },
-    aiExamPost: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, true)
-      this.#raiseExamCount()
-      return null
-    },
-    typeExam: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (this.stepType === 'step2') {
-        if (list.length < i + 2) return this.leave().then(() => 'stay' as const)
-        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-      } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
-      return 'B'
-    },
-    boundedList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
-      return this.#listCountdown
-    },
-    practice: async () => {
-      this.#cancelAnswerFlash()
-      if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
-      return this.#listCountdown
-    },
-    bookmark: async (i) => {
-      if (this.activeCount === this.questionCount) {
-        // The choice form's list closes at its end; the question forms show what was answered.
-        if (this.choice) finishRun(this, () => this.hooks.nav.back())
-        else finishRun(this, () => this.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.screenType } }))
-        return 'stay'
-      }
-      this.#cancelAnswerFlash()
-      await fetchBookmark(i + 1)
-      return 'A'
-    },
-    list: async (i, list) => {
-      this.#cancelAnswerFlash()
-      await fetchPlain(list[i + 1], i + 1)
-      return this.#listCountdown
-    },
-    unitList: async (i, list) => {
-      this.#cancelAnswerFlash()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
-      else if (list.length === 0) {
-        void this.#finishedSetSheet()
-        return 'stay'
-      } else if (i > 1) await fetchPlain(list[0], 0)
-      else await fetchPlain(list[i + 1], i + 1)
-      return 'A'
-    },
-    wrongNoteMission: async (_i, list) => {
-      if (this.activeCount === this.questionCount) return this.leaveRecommend().then(() => 'stay' as const)
-      await fetchPlain(questionIdOf(list[this.activeCount]), this.activeCount)
-      return 'A'
-    },
-    review: async (i, list) => {
-      if (this.phone) this.nationalQuestionactiveCount += 1
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
-      if (!this.phone) this.nationalQuestionactiveCount += membersOf(list[i + 1])
-      return null
-    },
-    ebs: async (i) => {
-      const entry = q().ebsQuestionList[i + 1]
-      if (entry === undefined) return this.#stayAfterFailure()
-      const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
-      if (reply === false) return this.#stayAfterFailure()
-      m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-      return 'A'
-    },
-    twin: async (i, list) => {
-      if (!this.phone) await fetchPlain(list[i + 1], i + 1)
-      return 'A'
-    },
-    typeDrill: async (i) => {
-      if (!(await this.questionDone())) return this.#stayAfterFailure()
-      await fetchExam(i + 1, false)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      // The counter names the last question on screen: a passage set counts each of its members.
-      this.#raiseExamCount()
-      return null
-    },
-    aiSchool: async (i) => {
-      // A bundle's answers sit on its members, not on the record on screen.
-      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
-      if (answered && !(await this.questionDone())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false, true)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      this.#raiseExamCount()
-      return null
-    },
-    lecture: async (i, list) => {
-      this.#cancelAnswerFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      await fetchPlain(questionIdOf(list[i + 1]), i + 1)
-      return 'A'
-    },
-    none: async () => null,
-  }
-
-  #stayAfterFailure(): 'stay' {
-    this.#stopMove()
-    return 'stay'
-  }
-
-  #raiseExamCount(): void {
-    this.nationalQuestionactiveCount += membersOf(activeEntry())
-  }
-
-  /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
-  #stopMove(): void {
-    this.gate.show({ moving: false })
-    if (this._timer === undefined) this.#startQuestionTimer()
-  }
-
-  async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
-    const list = q().questionList
-    const i = q().activeQuestionIndex
-    if (this.updateQuestionList) {
-      if (list.length === 0) {
-        this.updateQuestionList = false
-        if (this.mounted) void sheet()
-        return false
-      }
-      await fetchPlain(list[0], 0)
-      this.updateQuestionList = false
-    } else await fetchPlain(list[i + 1], i + 1)
-    return true
-  }
-
-  #closeMove(countdown: Countdown): void {
-    if (this.phone) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    this.activeCount += 1
-    if (q().isSequence.value && this.source.bundleCounted) this.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.#showsGraded) this.gate.show({ done: false })
-    this.gate.show({ next: false, last: false })
-    const runtime = active().runtime
-    this.questionTime = this.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
-    this.#startQuestionTimer()
-    this.#restoreMemberSeconds()
-    const questionId = active().question_id
-    whenLanded(() => void this.getBookmarkData(questionId))
-    if (this.#bookmarkList) {
-      void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.gate.ended && (!this.phone || this.mounted)) this.gate.show({ moving: false })
-      })
-    } else this.gate.show({ moving: false })
-    if (!this.phone) {
-      resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
-    }
-    if (this.#showsGraded) this.gate.show({ done: true })
-    if (countdown !== null) {
-      // The choice form gives every member of a set the budget.
-      const members = (countdown === 'B' || this.choice) && q().isSequence.value ? q().sequenceQuestionList.length : 1
-      this.time = Date.now() + this.initialTime * 1000 * members
-      this.#newCountdown()
-    }
-    this.landed()
-    this.rebuild()
-  }
-
-  #restoreMemberSeconds(): void {
-    if (!q().isSequence.value) return
-    const times = q().sequenceQuestionTimeList
-    q().sequenceQuestionList.value.forEach((member, j) => {
-      const seconds = typeof member.runtime === 'number' ? member.runtime : 0
-      if (times.at(j) !== undefined) times.set(j, seconds)
-    })
+  next(): Promise<void> {
+    return this.moves.next()
   }
 
   /** Makes the entry before the active one active (exam sources). */
-  async prev(): Promise<void> {
-    const k = q().activeQuestionIndex - 1
-    const leaving = activeEntry()
-    m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-    this.setState(() => (this.isExplanationShown = false))
-    if (this.source.prevPosts && !(await this.questionDone())) return this.#stopMove()
-    await fetchExam(k, false, this.source.aiSchoolLoader)
-    if (this.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && this.source.loadsDetail) {
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-    }
-    this.nationalQuestionactiveCount = Math.max(0, this.nationalQuestionactiveCount - membersOf(leaving))
-    this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-    if (!this.#showsGraded) this.gate.show({ done: false })
-    this.gate.show({ next: false })
-    const runtime = active().runtime
-    this.questionTime = typeof runtime === 'number' ? runtime : 0
-    this.#startQuestionTimer()
-    this.#restoreMemberSeconds()
-    this.gate.show({ moving: false })
-    if (!this.phone) resetPanes()
-    m().CHANGE_PEN_TOOL_INDEX(3)
-    m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    if (this.#showsGraded) this.gate.show({ done: true })
-    this.landed()
-    this.rebuild()
+  prev(): Promise<void> {
+    return this.moves.prev()
   }
 
   /**
@@ -1246,82 +752,8 @@ export abstract class QuestionRunEngine extends ScreenState {
    * grading is under way, does nothing. The answer on screen is recorded first, under the entry
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
-  async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.gate.ended || this.isMoving || this.isSubmitting) return
-    const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
-    const id = idOf(target.info)
-    const list = q().questionList
-    const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
-    if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    this.gate.show({ moving: true })
-    m().SET_SOLVING_CONTROLLER(false)
-    this.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.setState(() => (this.isExplanationShown = false))
-    await this.#guarded(async () => {
-      if (!(await this.questionDone())) return this.#stopMove()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.source.aiSchoolLoader)
-      if (this.gate.ended) return
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
-      if (this.gate.ended) return
-      this.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-      if (this.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.questionInfo.multiples)
-      this.activeCount += 1
-      if (!this.#showsGraded) this.gate.show({ done: false })
-      this.gate.show({ next: false, last: false })
-      const runtime = active().runtime
-      this.questionTime = typeof runtime === 'number' ? runtime : 0
-      this.#startQuestionTimer()
-      this.#restoreMemberSeconds()
-      if (!this.phone) resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
-      // The number of the last question on screen: a bundle before it counts each of its members.
-      this.nationalQuestionactiveCount = q()
-        .questionList.slice(0, at + 1)
-        .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
-      const questionId = active().question_id
-      whenLanded(() => void this.getBookmarkData(questionId))
-      this.gate.show({ moving: false })
-      if (this.#showsGraded) this.gate.show({ done: true })
-      this.rebuild()
-    })
-  }
-
-  // Sheets at the end of the material ------------------------------------------------------------
-
-  async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
-    if (this.gate.ended) return
-    if (answer === 'review') await this.rePractice()
-    // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await this.leaveType()
-    else {
-      // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.updateQuestionList = true
-      this.gate.show({ moving: false })
-    }
-  }
-
-  async #finishedSetSheet(): Promise<void> {
-    const answer = await this.hooks.confirm(endRun.SHEETS.finishedSet)
-    if (this.gate.ended) return
-    if (answer !== 'action') return this.leaveRecommend()
-    let reply: unknown
-    try {
-      reply = await this.source.retryList?.()
-    } catch {
-      reply = null
-    }
-    if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.gate.ended) this.hooks.notify(LIST_FAILED_MESSAGE)
-      return
-    }
-    takeList(reply)
-    if (this.phone && this.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.gate.ended || (this.phone && !this.mounted)) return
-    this.gate.show({ moving: true })
-    await this.#guarded(() => this.next())
+  moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
+    return this.moves.moveToQuestion(target)
   }
 
   // Ending and leaving -------------------------------------------------------------------------
@@ -1372,7 +804,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     mutations.SET_QUESTION_STATE(0)
     mutations.RESET_RETRY_QUESTION()
     this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
-    if (!this.phone) mutations.RESET_DRAW_POSITION()
+    if (this.form.panes) mutations.RESET_DRAW_POSITION()
     super.dispose()
   }
 }
@@ -1405,8 +837,4 @@ function mirrorFlags(change: Partial<RunFlags>): void {
 
 function active(): QuestionRecord {
   return q().activeQuestion.value
-}
-
-function activeEntry(): QuestionEntry | undefined {
-  return q().questionList[q().activeQuestionIndex]
 }

@@ -6,6 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
+import { PHONE_FORM } from './formDescriptors'
 import { Source } from '../question-form/sources'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 
@@ -26,7 +27,6 @@ const MENU_CLOSE_MS = 400
 
 /** The main phone question form's state: the run engine in its phone form, with the frame's controls. */
 export class _QuestionFormMainState extends QuestionRunEngine {
-  readonly phone = true
   isQuestionListOpen = false
   isMenuOpen = false
   warnUnanswered = true
@@ -41,7 +41,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     override readonly hooks: PhoneRunHooks,
   ) {
     // The phone's openers leave the parent source out as the school step mission; only the type-drill book changes what the run does.
-    super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks)
+    super({ ...args, parentScreenType: args.parentScreenType ?? Source.SchoolStepMission }, hooks, PHONE_FORM)
   }
 
   override initState(): void {
@@ -55,21 +55,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     else this.hooks.notify(message)
   }
 
-  get hasGradeButton(): boolean {
-    return this.source.gradeButton
-  }
-
   answerEntered(): boolean {
     return q().isAnswered.value
-  }
-
-  /** An exam's "n / total" (a bundle its range), "문제 n" of the sets without an end, else the running count. */
-  counterText(): string {
-    if (this.navigable) {
-      const b = this.nationalQuestionactiveCount
-      return q().isSequence.value ? `${b - q().sequenceQuestionList.length + 1}~${b} / ${this.questionCount}` : `${b} / ${this.questionCount}`
-    }
-    return this.source.countOnly ? `문제 ${this.activeCount}` : `${this.activeCount}  / ${this.questionCount}`
   }
 
   // Bookmarks ----------------------------------------------------------------------------------
@@ -99,11 +86,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   // Moving with the arrows ---------------------------------------------------------------------
-
-  /** Every member of the bundle on screen has an answer. */
-  isSequenceAllCheck(): boolean {
-    return q().sequenceQuestionList.value.every((member) => member.user_answer !== null && member.user_answer !== undefined)
-  }
 
   /**
    * Leaving a bundle with an unanswered member warns once; the next tap goes. The type-drill book
@@ -144,22 +126,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     recordMobile.clear()
   }
 
-  // The bottom action button -------------------------------------------------------------------
-
-  /** The bottom action button: grade the answer, move on, or end the set. */
-  async gradeButton(): Promise<void> {
-    if (this.isSubmitting) return
-    const answered = q().isAnswered.value
-    const next = this.gate.flags.next
-    this.setState(() => (this.showNextBtn = false))
-    if (await this.tapAtCount(answered)) return
-    if (answered && !next) return this.submit()
-    if (next && !this.gate.flags.moving) {
-      const last = q().activeQuestionIndex >= q().questionList.length - 1
-      if (last && this.source.listEndLeaves) await this.leaveRecommend()
-      else if (last && this.stepType === 'step2') await this.leaveType()
-      else await this.goNext()
-    }
+  protected override afterGradeTap(): void {
     recordMobile.clear()
   }
 

@@ -10,7 +10,7 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { counterText, isBookmarked } from './tabletFormText'
+import { isBookmarked } from './tabletFormText'
 import { SHEETS } from '../question-form/runSheets'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
@@ -26,7 +26,6 @@ export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
-  readonly phone = false
   isQuestionListOpen = false
   isMenuOpen = false
   isUnsolvedWarned = false
@@ -43,22 +42,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return q().isSequence.value ? q().sequenceQuestionList.length : null
   }
 
-  /** The sources that move by arrows grade through the exam's own control. */
-  get hasGradeButton(): boolean {
-    return !this.navigable
-  }
-
   answerEntered(): boolean {
     return this.isSelected()
-  }
-
-  counterText(): string {
-    const count = this.navigable ? this.nationalQuestionactiveCount : this.activeCount
-    return counterText(this.navigable, this.source, count, this.questionCount, this.bundleSize)
-  }
-
-  isSequenceAllCheck(): boolean {
-    return q().sequenceQuestionList.value.every((r) => r.user_answer !== null && r.user_answer !== undefined)
   }
 
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
@@ -99,20 +84,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     record.clear()
   }
 
-  /** The action button of the sources that grade one question at a time. */
-  async tapAction(): Promise<void> {
-    if (this.isSubmitting) return
-    this.showNextBtn = false
-    const answered = this.isSelected()
-    const next = this.gate.flags.next
-    if (await this.tapAtCount(answered)) return
-    if (answered && !next) return this.submit()
-    if (next && !this.isMoving) {
-      const atEnd = q().activeQuestionIndex >= q().questionList.length - 1
-      if (atEnd && this.source.listEndLeaves) await this.leaveRecommend()
-      else if (atEnd && this.stepType === 'step2') await this.leaveType()
-      else await this.goNext()
-    }
+  protected override afterGradeTap(): void {
     record.clear()
   }
 

@@ -5,6 +5,7 @@ import { isLoadableQuestion } from '../../store/question/concerns/ActiveQuestion
 import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
+import { onceDrawn } from '../question-form/onceDrawn'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
@@ -50,15 +51,6 @@ export async function asOneMove(move: () => Promise<void>): Promise<void> {
       })
     }
   }
-}
-
-/** Once the frame that draws what is on screen now is out and the page is idle; at once where nothing draws frames. */
-export function onceDrawn(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return task()
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 })
-    else setTimeout(task, 50)
-  })
 }
 
 /** Work a move starts that the landing does not wait for (a request about the new question) runs once the landing is drawn. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gradeAnswer } from './grading'
+import { gradeAnswer, recordIsRight } from './grading'
 import type { QuestionInfo } from './concerns/runTypes'
 
 const single = (answerNumber: number | string, type: number | string = 1): QuestionInfo => ({ id: 1, question_type: type as number, answer_number: answerNumber })
@@ -54,5 +54,23 @@ describe('gradeAnswer', () => {
   it('checks more right answers than a bit mask holds', () => {
     const rights = Array.from({ length: 40 }, (_, i) => i + 1)
     expect(gradeAnswer(several(rights), rights.reverse().join(','))).toBe(true)
+  })
+})
+
+describe('recordIsRight, the mark of a passage set row', () => {
+  // The phone bar once compared as text and the tablet pop-up as values: each told a right answer 오답.
+  it.each([
+    ['several answers in order', several([1, 3]), '1,3', true],
+    ['several answers out of order', several([1, 3]), '3,1', true],
+    ['one choice sent as text', single(2), '2', true],
+    ['one choice as a number', single(2), 2, true],
+    ['text right answer, number answer', single('2'), 2, true],
+    ['short answer exact', short('숙제'), '숙제', true],
+    ['short answer with a blank', short('숙제'), '숙제 ', false],
+    ['another option', single(2), 3, false],
+    ['don\'t know', single(2), '?', false],
+    ['unanswered', single(2), null, false],
+  ])('%s', (_name, question, answer, right) => {
+    expect(recordIsRight({ question_info: question, user_answer: answer })).toBe(right)
   })
 })

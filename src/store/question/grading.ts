@@ -1,5 +1,5 @@
 import { DONT_KNOW_ID } from '../../models/RadioModel'
-import { isMap, type QuestionInfo } from './concerns/runTypes'
+import { isMap, type QuestionInfo, type QuestionRecord } from './concerns/runTypes'
 
 const SHORT_ANSWER = 2
 const SEVERAL_ANSWERS = 3
@@ -89,4 +89,12 @@ export type AnswerStamp = 'right' | 'empty' | 'wrong'
 export function answerStamp(question: QuestionInfo | null | undefined, userAnswer: unknown): AnswerStamp {
   if (gradeAnswer(question, userAnswer)) return 'right'
   return userAnswer === DONT_KNOW_ID ? 'empty' : 'wrong'
+}
+
+/**
+ * The 정답/오답 mark of one row of a graded passage set (the phone bar's list, the tablet pop-up):
+ * the grading rule on the row's own answer, so "3,1" for [1, 3] and "2" for 2 read 정답 there too.
+ */
+export function recordIsRight(record: QuestionRecord): boolean {
+  return gradeAnswer(record.question_info, record.user_answer)
 }

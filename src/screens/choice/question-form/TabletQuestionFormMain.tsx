@@ -47,9 +47,9 @@ function Countdown({ controller, hidden }: { controller: CountdownController; hi
 function GradeButton({ form }: { form: _TabletQuestionFormMainState }) {
   const s = q()
   useNotifier(s.nextState, s.lastState, s.questionDoneState, s.multipleList, s.activeQuestion, s.sequenceQuestionList)
-  const { label, color } = form.gradeLook
+  const { label, colour } = form.gradeLook
   return (
-    <button type="button" className={styles.grade} style={{ color }} onClick={() => void form.tapGrade()} data-testid="grade-button">
+    <button type="button" className={styles.grade} style={{ color: colour }} onClick={() => void form.tapGradeButton()} data-testid="grade-button">
       {label === null ? <Loading height={10} /> : label}
     </button>
   )

@@ -1,10 +1,10 @@
 import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import type { MenuAnswer } from '../../question-form/MenuState'
-import type { SourceRow } from '../../question-form/sources'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
 import { QuestionRunEngine, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { CHOICE_FORM } from '../../question-form2/formDescriptors'
 
 export { dropOpenTwinStage } from '../../question-form2/stepMissions'
 
@@ -12,44 +12,6 @@ export interface ChoiceRunArgs {
   screenType: number
   stepType?: string
   location?: string
-}
-
-export interface GradeLook {
-  source: SourceRow
-  stepType: string
-  activeCount: number
-  questionCount: number
-  done: boolean
-  next: boolean
-  last: boolean
-  showNextBtn: boolean
-  isLoadingMore: boolean
-  /** An answer is entered (for a bundle: on every member). */
-  entered: boolean
-}
-
-/** The grade button ends the run at its last question: a list with a count, or a wrong-note mission. */
-function endsOnLast(source: SourceRow, stepType: string): boolean {
-  return source.lastLabel !== null || stepType === 'step2'
-}
-
-/** The grade button's label (null: the small spinner) and colour. */
-export function gradeButtonLook(g: GradeLook): { label: string | null; color: string } {
-  const color = g.next ? '#485057' : g.entered ? '#157fff' : '#b8bec3'
-  if (g.source.bookmarkList !== null && g.isLoadingMore) return { label: null, color }
-  const ends = endsOnLast(g.source, g.stepType)
-  let label: string
-  if (ends && g.activeCount >= g.questionCount && g.done) label = '종료'
-  else if (g.next) label = ends && g.activeCount === g.questionCount ? '종료' : g.showNextBtn ? '다음' : ''
-  else label = g.last ? '종료' : '채점'
-  return { label, color }
-}
-
-/** The bottom counter: the exam's "n / total", "문제 n" of type exams and practice, else the running count. */
-export function choiceCounterText(source: SourceRow, activeIndex: number, count: number, total: number, bundleSize: number | null): string {
-  if (source.navigable) return `${activeIndex + 1} / ${total}`
-  if (source.countOnly) return `문제 ${count}`
-  return bundleSize !== null ? `${count - bundleSize + 1}~${count} / ${total}` : `${count}  / ${total}`
 }
 
 const q = () => ModuleQuestion.state
@@ -63,7 +25,6 @@ const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined &
  * panel, the fingers on the panes).
  */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
-  readonly phone = false
   bookmarkType: number | null = null
   bookmarked = false
   bookmarkId: unknown = null
@@ -74,7 +35,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   #menuTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(args: ChoiceRunArgs, hooks: RunHooks) {
-    super({ screenType: args.screenType, stepType: args.stepType, location: args.location }, hooks, 'choice')
+    super({ screenType: args.screenType, stepType: args.stepType, location: args.location }, hooks, CHOICE_FORM)
   }
 
   get bundleSize(): number | null {
@@ -89,7 +50,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** A question of the student's bookmarks is marked already; any other starts unmarked. */
-  protected override landed(): void {
+  override landed(): void {
     tabletSequenceQuestionFormcontroller.value = 0
     this.bookmarked = this.source.bookmarkList === 'bookmarks'
     this.bookmarkId = null
@@ -97,7 +58,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   /** The set's result rises over the answer pane; its handle lowers it. */
-  protected override setGraded(): void {
+  override setGraded(): void {
     tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
   }
 
@@ -108,44 +69,15 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return q().multipleList.value.some((option) => option.isSelected)
   }
 
-  /** Every member of the bundle on screen has an answer. */
-  isAllCheck(): boolean {
-    return q().sequenceQuestionList.value.every((r) => r.user_answer !== null && r.user_answer !== undefined)
-  }
-
   answerEntered(): boolean {
-    return q().isSequence.value ? this.isAllCheck() : this.isSelected()
-  }
-
-  /** The paper grades with its own button beside the counter. */
-  get hasGradeButton(): boolean {
-    return !this.navigable
+    return q().isSequence.value ? this.isSequenceAllCheck() : this.isSelected()
   }
 
   /** The choice form has no question list. */
   openQuestionList(): void {}
 
-  counterText(): string {
-    return choiceCounterText(this.source, q().activeQuestionIndex, this.activeCount, this.questionCount, this.bundleSize)
-  }
-
   updateTextAnswer(text: string): void {
     this.setState(() => m().UPDATE_USER_ANSWER(text))
-  }
-
-  get gradeLook(): { label: string | null; color: string } {
-    return gradeButtonLook({
-      source: this.source,
-      stepType: this.stepType,
-      activeCount: this.activeCount,
-      questionCount: this.questionCount,
-      done: this.gate.flags.done,
-      next: this.gate.flags.next,
-      last: this.gate.flags.last,
-      showNextBtn: this.showNextBtn,
-      isLoadingMore: this.isLoadingMore,
-      entered: this.answerEntered(),
-    })
   }
 
   /** The paper moves with its own arrows and grades with its own button beside the counter. */
@@ -159,31 +91,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   async tapNext(): Promise<void> {
     if (this.navigable && q().activeQuestionIndex + 1 >= this.questionCount) return
     await this.goNext()
-  }
-
-  /** The grade button: grades, moves on or ends. */
-  async tapGrade(): Promise<void> {
-    if (this.isSubmitting || this.ended) return
-    if (this.gradeLook.label === '종료' && this.source.bookmarkList === null) return this.#end()
-    this.showNextBtn = false
-    const next = this.gate.flags.next
-    if (!this.isSelected() || next) {
-      if (!next || this.gate.flags.moving) return this.setState()
-      if (q().activeQuestionIndex >= q().questionList.length - 1 && this.stepType === 'step2') return this.leaveType()
-      await this.goNext()
-      return
-    }
-    if (q().isSequence.value && !this.isAllCheck()) {
-      this.hooks.notify('아직 풀지 않은 연속 문제가 있어요!')
-      return this.setState(() => (this.showNextBtn = true))
-    }
-    await this.submit()
-  }
-
-  /** "종료" of the grade button: the step lists hand back, a textbook or a type exam leaves as its exit does. */
-  #end(): Promise<void> {
-    if (this.source.atCount === 'leaveRecommend') return this.leaveRecommend()
-    return this.leaveType()
   }
 
   /**

@@ -9,14 +9,8 @@ import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/Q
 import { runTestBed, testHooks } from '../../question-form2/runTesting'
 import { onForm, readSource, SOURCES } from '../../question-form/sources'
 import { questionBudget } from '../../question-form2/runStart'
-import {
-  choiceCounterText,
-  dropOpenTwinStage,
-  gradeButtonLook,
-  _TabletQuestionFormMainState,
-  type ChoiceRunArgs,
-  type GradeLook,
-} from './_TabletQuestionFormMainState'
+import { CHOICE_FORM, gradeLook, type RunCounts } from '../../question-form2/formDescriptors'
+import { dropOpenTwinStage, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
 
 // Registered before the bed, so the forms are disposed before the timers go back to real ones.
 afterEach(() => {
@@ -165,7 +159,7 @@ describe('the choice hub\'s tablet form', () => {
     await form.submit()
     expect(posts()).toEqual(['POST /api/v3/exam/textbook/question/done'])
     expect([q().nextState.value, q().answerShownState.value]).toEqual([true, true])
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect([q().activeQuestion.value.question_id, form.activeCount]).toEqual([1002, 2])
     m().UPDATE_USER_ANSWER(2)
     await form.submit()
@@ -201,14 +195,18 @@ describe('the rules of each study source', () => {
       [2, 0, 3, 3, 3, '1~3 / 3'],
       [5, 4, 7, 7, 3, '5~7 / 7'],
     ] as const
-    for (const [t, index, count, total, bundle, text] of counters) expect(choiceCounterText(row(t), index, count, total, bundle)).toBe(text)
+    const counts = (t: number, activeIndex: number, activeCount: number, questionCount: number, bundleSize: number | null) =>
+      ({ source: row(t), activeIndex, activeCount, questionCount, bundleSize }) as RunCounts
+    for (const [t, index, count, total, bundle, text] of counters) expect(CHOICE_FORM.counter(counts(t, index, count, total, bundle))).toBe(text)
 
     expect([1, 2, 3, 4, 5, 6, 9, 10].map((t) => row(t).bookmarkType({}))).toEqual([1, 1, 2, 2, 4, 1, null, null])
     expect([row(7).bookmarkType({ question_type: 3 }), row(8).bookmarkType({ question_type: 1 })]).toEqual([3, 1])
 
-    type Over = Partial<Omit<GradeLook, 'source'>> & { screenType?: number }
-    const look = ({ screenType = 5, ...over }: Over) =>
-      gradeButtonLook({ source: row(screenType), stepType: 'step1', activeCount: 1, questionCount: 5, done: false, next: false, last: false, showNextBtn: true, isLoadingMore: false, entered: false, ...over })
+    type Over = Partial<Omit<RunCounts, 'source' | 'flags'>> & { screenType?: number; done?: boolean; next?: boolean; last?: boolean }
+    const look = ({ screenType = 5, done = false, next = false, last = false, ...over }: Over) => {
+      const { label, colour } = gradeLook(CHOICE_FORM, { source: row(screenType), stepType: 'step1', activeCount: 1, questionCount: 5, examCount: 0, activeIndex: 0, bundleSize: null, flags: { done, next, last }, showNextBtn: true, isLoadingMore: false, entered: false, ...over })
+      return { label, color: colour }
+    }
     const cases: [Over, string | null, string][] = [
       [{}, '채점', '#b8bec3'],
       [{ entered: true }, '채점', '#157fff'],
@@ -274,9 +272,9 @@ describe('each source on the stand-in, from its start to its end', () => {
     const start = [form.activeCount, form.questionCount, form.bookmarkType]
     for (let guard = 0; guard < 12 && hooks.nav.calls.length === 0; guard++) {
       answerRight()
-      await form.tapGrade()
+      await form.tapGradeButton()
       await vi.waitFor(() => expect(q().nextState.value || q().lastState.value).toBe(true))
-      await form.tapGrade()
+      await form.tapGradeButton()
       // A bookmark list's landing settles a moment after the move.
       await vi.waitFor(() => expect(q().updateQuestionState.value && hooks.nav.calls.length === 0).toBe(false))
     }
@@ -320,7 +318,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const { form } = open({ screenType: 1 })
     expect([form.activeCount, form.questionCount]).toEqual([3, 9])
     answerRight()
-    await form.tapGrade()
+    await form.tapGradeButton()
     const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-textbook/question/done')
     expect(done).toHaveLength(1)
     expect(done[0].body).toEqual([1101, 1102, 1103].map((id) => expect.objectContaining({ question_id: id, subject_code: 'KOR1010', step_mission_stage_id: 70001 })))
@@ -334,8 +332,8 @@ describe('each source on the stand-in, from its start to its end', () => {
     const length = q().questionList.length
     for (let i = 0; i < length; i++) {
       answerRight()
-      await form.tapGrade()
-      await form.tapGrade()
+      await form.tapGradeButton()
+      await form.tapGradeButton()
     }
     expect([q().activeQuestionIndex, form.activeCount]).toEqual([0, length + 1])
     await form.exit()
@@ -376,8 +374,8 @@ describe('each source on the stand-in, from its start to its end', () => {
     const { form, hooks } = open(args as unknown as ChoiceRunArgs)
     for (let i = 0; i < graded; i++) {
       answerRight()
-      await form.tapGrade()
-      await form.tapGrade()
+      await form.tapGradeButton()
+      await form.tapGradeButton()
     }
     expect(q().activeQuestionIndex).toBe(graded)
     await form.exit()
@@ -403,7 +401,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     await startChoiceRun(6)
     const { form, hooks } = open({ screenType: 6 })
     answerRight()
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect(bed.log.posts().at(-1)).toMatchObject({ path: '/api/v2/practice/subject-category/done', body: { location: 1, save_data: 1 } })
     await form.exit()
     expect(hooks.sheets).toEqual([])
@@ -418,13 +416,13 @@ describe('when something fails', () => {
     const { form, hooks } = open({ screenType: 1 })
     pickSingle(0)
     bed.log.failOnce('/api/v2/practice/recommend-textbook/question/done')
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
     expect([q().questionDoneState.value, q().nextState.value, q().activeQuestion.value.user_answer]).toEqual([false, false, 1])
     expect(form.gradeLook.label).toBe('채점')
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect(q().nextState.value).toBe(true)
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
   })
 
@@ -434,12 +432,12 @@ describe('when something fails', () => {
     const { form, hooks } = open({ screenType: 5 })
     const first = q().activeQuestion.value.question_id
     pickSingle(0)
-    await form.tapGrade()
+    await form.tapGradeButton()
     bed.log.failOnce(`/api/v2/practice/question/${String(q().questionList[1])}`)
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect(hooks.messages).toEqual([MOVE_FAILED_MESSAGE])
     expect([q().activeQuestion.value.question_id, q().activeQuestionIndex, form.activeCount, q().updateQuestionState.value]).toEqual([first, 0, 1, false])
-    await form.tapGrade()
+    await form.tapGradeButton()
     expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
   })
 
@@ -449,8 +447,8 @@ describe('when something fails', () => {
     bed.log.clear()
     const { form, hooks } = open({ screenType: 2 })
     m().UPDATE_USER_ANSWER(2)
-    expect(form.gradeLook).toEqual({ label: '채점', color: '#b8bec3' })
-    await form.tapGrade()
+    expect(form.gradeLook).toEqual({ label: '채점', colour: '#b8bec3' })
+    await form.tapGradeButton()
     expect(hooks.messages).toEqual(['아직 풀지 않은 연속 문제가 있어요!'])
     expect(bed.log.posts()).toEqual([])
   })

@@ -1,0 +1,39 @@
+import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import type { QuestionReport } from '../../store/lecture/LectureActions'
+import { isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { DoneRequest } from './sourceTypes'
+
+/**
+ * Sends one done request through the store that owns its endpoint. True when the server took
+ * it; a reply that is not "success" is a failure like a lost connection (which throws).
+ */
+export async function sendDone(request: DoneRequest): Promise<boolean> {
+  const actions = ModuleQuestion.actions
+  const body = request.body
+  switch (request.call) {
+    case 'generic':
+      return isSuccess(await actions.questionDone({ url: request.url, data: body as JsonMap }))
+    case 'national':
+      return isSuccess(await actions.nationalQuestionDone(body))
+    case 'school':
+      return isSuccess(await actions.schoolExamQuestionDone(body))
+    case 'aiExam':
+      return isSuccess(await actions.aiExamQuestionDone(body))
+    case 'ebs':
+      return isSuccess(await actions.ebsQuestionDone(body))
+    case 'wrongNote':
+      return isSuccess(await actions.choiceWrongNoteQuestionDone(body as JsonMap))
+    case 'wrongNoteMission':
+      return (await ModuleChoice.actions.successChoicePremiumMission(body as JsonMap)) !== null
+    case 'typeDrill':
+      return isSuccess(await ModuleCategoryn.actions.doneCategorynQuestion(body as never))
+    case 'aiSchool':
+      return ModuleAiSchoolExam.controller.questionDone(body)
+    case 'lecture':
+      return ModuleLecture.controller.questionDone(body as unknown as QuestionReport)
+  }
+}
