@@ -31,6 +31,7 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   dayStageAnswers: map('string', list('number')),
   consulting: list('record'),
   consultingUsers: set('number'),
+  sampleStudents: set('number'),
   points: byUser(fields({ grades: list('record'), nextGradeId: 'number' })),
   uploads: fields({ list: list('record'), nextId: 'number', mine: byUser(list('record')) }),
   todayMissionPoints: byUser('number'),
