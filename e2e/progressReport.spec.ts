@@ -31,7 +31,10 @@ test('the step block\'s progress chip opens the mission\'s report, its list icon
   await expect(older.getByTestId('score-banner')).toBeVisible()
   await expect(older).toContainText('학습 결과')
   await expect(older.getByRole('button', { name: '보고서 목록' })).toHaveCount(0)
-  await expect(older.getByTestId('univ-default-logo')).toHaveCount(1)
+  // The recommended universities' logos are served, so none falls back to the default cap.
+  const logo = older.locator('img[src*="/univ_images/"]').first()
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(older.getByTestId('univ-default-logo')).toHaveCount(0)
   await shot(page, 'report-finished', { fullPage: true })
   await older.getByRole('button', { name: '닫기' }).click()
   await expect(page.getByTestId('progress-rate')).toHaveCount(1)

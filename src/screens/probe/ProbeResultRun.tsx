@@ -4,6 +4,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { gradeAnswer } from '../../store/question/grading'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { RestFul } from '../../utilities/Api'
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations
@@ -66,7 +67,11 @@ export default function ProbeResultRun() {
   const start = async () => {
     setStatus('푸는 중')
     ModuleAuth.mutations.SET_DEVICE_TYPE(Math.min(window.innerWidth, window.innerHeight) >= 700 ? 2 : 1)
-    await ModuleAuth.actions.login({ device_id: `probe-${Math.random().toString(36).slice(2)}`, device_name: 'SM-X710N', app_version: '240(7.2.25)' })
+    const device = { device_id: `probe-${Math.random().toString(36).slice(2)}`, device_name: 'SM-X710N', app_version: '240(7.2.25)' }
+    await ModuleAuth.actions.login(device)
+    // The result greets the stand-in's sample student, whose profile the second login brings.
+    await new RestFul().post({ url: '/__control/sample-student' })
+    await ModuleAuth.actions.login(device)
     if (source === 3) await nationalRun()
     else await unitRun()
     setStatus('완료')
