@@ -55,11 +55,15 @@ export function userRecord(ctx: Ctx, userId: number, isNew = false): UserRecord 
 
 /** Makes `userId` a sample student with the sample record, keeping whether it is still in its first run. */
 export function makeSampleStudent(ctx: Ctx, userId: number): UserRecord {
-  const first = users(ctx).get(userId)?.first ?? false
-  // What the families began for the new account gives way to the sample's.
+  const before = users(ctx).get(userId)
+  const first = before?.first ?? false
+  // What the families began for the new account gives way to the sample's; an administrator's
+  // device keeps its level.
   ctx.state.forgetUser(userId)
   sampleStudents(ctx).add(userId)
-  return userRecord(ctx, userId, first)
+  const user = userRecord(ctx, userId, first)
+  if (before?.level === STAFF_LEVEL) user.level = STAFF_LEVEL
+  return user
 }
 
 function deviceLogin(ctx: Ctx) {

@@ -74,6 +74,9 @@ describe('a new account at the served stand-in', () => {
       expect(made.data).toMatchObject({ point: 1200, grade_id: 11, first: true })
       expect(await work(sample.token)).toEqual({ stepOne: 1, parents: 1, earned: true })
 
+      const staff = await deviceLogin('qna-staff-fresh-4')
+      expect((await post('/__control/sample-student', {}, staff.token)).data).toMatchObject({ level: 10, point: 1200 })
+
       const owner = await kakao((await deviceLogin('fresh-3')).token, 'kakao-access-graded', 'minji.lee@kakao.test')
       expect((await work(owner.token)).stepOne).toBe(1)
     } finally {
