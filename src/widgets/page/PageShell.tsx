@@ -3,7 +3,7 @@ import styles from './PageShell.module.css'
 
 const icons = { back: '/assets/icons/arrow_left.svg', close: '/assets/icons/exit.svg', close24: '/assets/icons/exit_24_24.svg' }
 
-interface Props {
+interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children' | 'className' | 'style'> {
   testId?: string
   className?: string
   /** Custom properties the page's own parts read (a side margin, say). */
@@ -27,10 +27,10 @@ interface Props {
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, backIcon = 'back', tall, titleSize = 'regular', trailing, pinned, children }: Props) {
+export function PageShell({ testId, className, style, title, onBack, backIcon = 'back', tall, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
   const bar = title !== undefined || onBack !== undefined
   return (
-    <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style}>
+    <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
         <header className={tall ? `${styles.appBar} ${styles.tall}` : styles.appBar}>
           {onBack && (
