@@ -4,7 +4,7 @@ import { useScreenState } from '../../platform/state/hooks'
 import { LoadFailedView } from '../../widgets/loading/LoadFailedView'
 import { Dots } from '../../widgets/loading/Dots'
 import { _LoadingState, FAILED_DETAIL, type LoadingArgs } from './LoadingState'
-import styles from './Loading.module.css'
+import styles from '../../widgets/loading/LoadingPage.module.css'
 
 /** The waiting page between a study screen and the question form it is loading. */
 export default function Loading() {

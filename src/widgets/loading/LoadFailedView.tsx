@@ -1,5 +1,5 @@
 import { goServiceCenter } from '../../screens/splash/LoginFail'
-import styles from '../../screens/question-form/Loading.module.css'
+import styles from './LoadingPage.module.css'
 
 /** A loading page's error: the exit icon, the message, the hint, "다시 시도" where the load can be asked again, and the customer-service link. */
 export function LoadFailedView({ text, detail, onExit, onRetry }: { text: string; detail: string; onExit: () => void; onRetry?: () => void }) {

@@ -8,6 +8,7 @@ import { useOrientation, type Orientation } from '../../learning-management/useO
 import { captionOf, coverLabel } from './aiExamPapers'
 import { _AiExamMainState } from './AiExamMainState'
 import { ExamPaperCover, type CoverSizes } from './ExamPaperCover'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './aiExam.module.css'
 
 const listSizes = (tablet: boolean): CoverSizes =>
@@ -79,17 +80,17 @@ export default function AiExamMain() {
   )
   const top = state.anyStartedOrFinished
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.barTitle}>AI 모의고사</h1>
+    <PageShell
+      title="AI 모의고사"
+      titleSize="light"
+      onBack={() => Nav.back()}
+      trailing={
         <button type="button" className={styles.action} aria-label="AI 모의고사 안내" onClick={state.openGuide}>
           <img src="/assets/icons/question_20x20.svg" alt="" width={24} height={24} />
         </button>
-      </header>
-      <div className={styles.scroll} data-testid="ai-exam-list">
+      }
+    >
+      <PageBody data-testid="ai-exam-list">
         {list.length === 0 ? (
           state.loading ? (
             <Loading height={200} />
@@ -149,7 +150,7 @@ export default function AiExamMain() {
             <div style={{ height: 30 }} />
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { useOrientation, type Orientation } from '../../learning-management/useOrientation'
 import { AISchoolExamAll } from './ExamAllState'
 import { areaOf, BAND_COLOURS, dateLine, progressOf, subjectNameOf, termText } from './schoolExams'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ExamAll.module.css'
 
 interface Sizes {
@@ -126,14 +127,8 @@ export default function ExamAll() {
   const orientation = useOrientation()
   const sizes = sizesOf(orientation)
   return (
-    <div className={styles.page} data-testid="school-exam-all">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={page.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.barTitle}>{page.title}</h1>
-      </header>
-      <div className={styles.body}>
+    <PageShell testId="school-exam-all" title={page.title} onBack={page.back} tall titleSize="large">
+      <PageBody>
         {(page.runningExams.length > 0 || page.finishedExams.length > 0) && <StateSwitch page={page} sizes={sizes} />}
         {page.allExams.length > 0 ? (
           <div style={{ padding: `0 ${sizes.padding}px` }}>
@@ -152,7 +147,7 @@ export default function ExamAll() {
           </div>
         )}
         <div style={{ height: 50 }} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -8,6 +8,7 @@ import { useOrientation } from '../../learning-management/useOrientation'
 import { EbsCover } from './EbsCover'
 import { _EBSExamDetailState, setQuestionTitle } from './EBSExamDetailState'
 import { emptyQuestionListModal } from './ebs_modal_dialog/EmptyQuestionListModal'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ebs.module.css'
 
 function CheckBox({ value, label, onPress }: { value: number; label: string; onPress: () => void }) {
@@ -74,7 +75,7 @@ export default function EBSExamDetail() {
   const side = useOrientation() === 'landscape' ? 50 : 16
   const title = String(state.mainInfo.textbook_subject_name ?? '')
   return (
-    <div className={styles.page} data-testid="ebs-detail">
+    <PageShell className={styles.page} testId="ebs-detail">
       <header className={styles.detailBar} style={{ background: state.isAppBarWhite ? '#fff' : '#f7f8fb' }}>
         <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
           <img src="/assets/icons/arrow_left.svg" alt="" />
@@ -84,7 +85,7 @@ export default function EBSExamDetail() {
         </span>
         <span className={styles.back} />
       </header>
-      <div ref={scroller} className={styles.scroll} data-testid="ebs-detail-scroll" onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
+      <PageBody ref={scroller} data-testid="ebs-detail-scroll" onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={styles.head}>
           <div className={styles.panel} />
           <div className={styles.headCover}>
@@ -104,7 +105,7 @@ export default function EBSExamDetail() {
             ),
           )}
         </div>
-      </div>
+      </PageBody>
       {state.isTopButtonVisible && (
         <button type="button" className={styles.top} aria-label="맨 위로" onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
           <img src="/assets/icons/arrow_up_white_24.svg" alt="" />
@@ -122,6 +123,6 @@ export default function EBSExamDetail() {
         )}
         {commonBottomSheet(state.canStart ? 0x80000000 : null, () => void state.bottomSheetFuc(), state.canStart)}
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -10,6 +10,7 @@ import { gridOf } from './examList'
 import { ExamPaper } from './ExamPaper'
 import { GradeSheetBody } from './GradeSheet'
 import { _NationalExamMainState } from './NationalExamMainState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './NationalExamMain.module.css'
 
 /** One exam of the list: the paper face and the subject and test name under it open it alike. */
@@ -53,25 +54,27 @@ export default function NationalExamMain() {
       () => undefined,
     )
   return (
-    <div className={styles.page} style={{ '--side': `${side}px` } as React.CSSProperties}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.title}>모고/수능 다시보기</h1>
-      </header>
-      <button type="button" className={styles.gradeButton} onClick={openGrades} aria-label={`학년 ${state.gradeName}`}>
-        {state.gradeName}
-        <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
-      </button>
-      <div className={styles.tabs} role="tablist" aria-label="과목">
-        {state.subjectTabList.map((entry, i) => (
-          <button key={String(entry.id)} type="button" role="tab" aria-selected={i === state.tabIndex} className={`${styles.tab} ${i === state.tabIndex ? styles.tabOn : ''}`} onClick={() => state.selectTab(i)}>
-            {String(entry.subject_name ?? '')}
+    <PageShell
+      style={{ '--side': `${side}px` } as React.CSSProperties}
+      title="모고/수능 다시보기"
+      onBack={state.back}
+      pinned={
+        <>
+          <button type="button" className={styles.gradeButton} onClick={openGrades} aria-label={`학년 ${state.gradeName}`}>
+            {state.gradeName}
+            <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
           </button>
-        ))}
-      </div>
-      <div className={styles.body}>
+          <div className={styles.tabs} role="tablist" aria-label="과목">
+            {state.subjectTabList.map((entry, i) => (
+              <button key={String(entry.id)} type="button" role="tab" aria-selected={i === state.tabIndex} className={`${styles.tab} ${i === state.tabIndex ? styles.tabOn : ''}`} onClick={() => state.selectTab(i)}>
+                {String(entry.subject_name ?? '')}
+              </button>
+            ))}
+          </div>
+        </>
+      }
+    >
+      <PageBody className={styles.body}>
         {!state.loaded ? (
           <Loading height={300} />
         ) : (
@@ -102,7 +105,7 @@ export default function NationalExamMain() {
             ))}
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

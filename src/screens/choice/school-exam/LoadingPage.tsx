@@ -4,7 +4,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
 import { Dots } from '../../../widgets/loading/Dots'
 import { _LoadingPageState, type LoadingPageArgs } from './LoadingPageState'
-import styles from '../../question-form/Loading.module.css'
+import styles from '../../../widgets/loading/LoadingPage.module.css'
 
 /** A waiting page that runs its opener's loading work, then opens the route it was given. */
 export default function LoadingPage() {

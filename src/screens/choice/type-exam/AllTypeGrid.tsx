@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { _AllTypeGridState } from './AllTypeGridState'
 import { SubjectFilter } from './SubjectFilter'
 import { TypeListItem } from './TypeListItem'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './typeExam.module.css'
 
 /** "유형별 학습": subject tabs, the chips of the subject and its question types. */
@@ -12,7 +13,7 @@ export default function AllTypeGrid() {
   const state = useScreenState(() => new _AllTypeGridState())
   const image = state.headerImage
   return (
-    <div className={styles.page} data-testid="all-type-grid">
+    <PageShell testId="all-type-grid">
       <BaseAppBar title="유형별 학습" back />
       <SubjectFilter subjectList={ModuleUser.state.choiceSubjectList} update={state.subjectChanged} />
       <div className={styles.chips} role="tablist" aria-label="분류">
@@ -29,7 +30,7 @@ export default function AllTypeGrid() {
           </button>
         ))}
       </div>
-      <div className={styles.body} data-testid="type-rows">
+      <PageBody className={styles.body} data-testid="type-rows">
         {state.grouped
           ? state.mainEntries.map((main, i) => (
               <section key={i} className={styles.group} aria-label={String(main.category_name ?? '')}>
@@ -43,7 +44,7 @@ export default function AllTypeGrid() {
               </section>
             ))
           : state.mainEntries.map((main, i) => <TypeListItem key={i} item={main} onPress={() => void state.openType(main)} />)}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

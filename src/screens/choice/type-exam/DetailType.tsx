@@ -3,6 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { slideBottomCustomModal2 } from '../../../widgets/sheets/SlideBottomModal'
 import { askRetry } from '../content/modal/AskRetry'
 import { _DetailTypeState, entryName } from './DetailTypeState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './DetailType.module.css'
 
 /** One question type: a level, its categories, and "N개 문제풀기". */
@@ -12,9 +13,9 @@ export default function DetailType() {
   )
   const level = state.selectedLevel.value
   return (
-    <div className={styles.page} data-testid="detail-type">
+    <PageShell className={styles.page} testId="detail-type">
       <BaseAppBar title={state.subjectName} back />
-      <div className={styles.scroll}>
+      <PageBody>
         <h1 className={styles.title}>{state.title}</h1>
         <p className={styles.label}>문제 난이도</p>
         <div className={styles.levels} role="radiogroup" aria-label="문제 난이도">
@@ -57,12 +58,12 @@ export default function DetailType() {
           </div>
         )}
         <div className={styles.room} />
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <button type="button" className={styles.start} disabled={!state.canStart} onClick={() => void state.start()}>
           {state.questionCount}개 문제풀기
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

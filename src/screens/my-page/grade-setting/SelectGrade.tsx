@@ -3,7 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { GRADE_CHOICES } from './gradeChange'
 import { _SelectGradeState } from './SelectGradeState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './GradeSetting.module.css'
 
 /** "학년": the grade chips; a high-school grade goes on to its subjects, a middle-school one is saved here. */
@@ -12,14 +12,8 @@ export default function SelectGrade() {
   const state = useScreenState(() => new _SelectGradeState(args === 'main'))
   const ready = state.chosenGrade !== 0
   return (
-    <div className={shell.page} data-testid="select-grade">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => state.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>학년</h1>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="select-grade" title="학년" onBack={() => state.back()}>
+      <PageBody>
         <p className={styles.heading}>학년을 알려주세요</p>
         <div className={styles.grades} role="group" aria-label="학년">
           {GRADE_CHOICES.map((g) => (
@@ -34,12 +28,12 @@ export default function SelectGrade() {
             </button>
           ))}
         </div>
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <ActionButton tone={ready ? 'blue' : 'off'} inactive={!ready} className={styles.wide} onPress={() => void state.next()}>
           {state.chosenGrade > 9 ? '다음' : '완료'}
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -3,7 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import type { MasterEntry } from './gradeChange'
 import { _SubjectSettingState } from './SubjectSettingState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './GradeSetting.module.css'
 
 function Section({ title, prompt, list, onOpen }: { title: string; prompt: string; list: MasterEntry[]; onOpen: () => void }) {
@@ -44,22 +44,16 @@ export default function SubjectSetting() {
   const gradeId = typeof args?.activeGradeId === 'number' ? args.activeGradeId : 10
   const state = useScreenState(() => new _SubjectSettingState(gradeId))
   return (
-    <div className={shell.page} data-testid="subject-setting">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>과목</h1>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="subject-setting" title="과목" onBack={() => Nav.back()}>
+      <PageBody>
         {state.showsSchool && <Section title="내신" prompt="내신 과목을 추가해주세요" list={state.schoolList} onOpen={() => void state.openSchool()} />}
         {state.showsMock && <Section title="모고/수능" prompt="모고/수능 과목을 추가해주세요" list={state.mockList} onOpen={() => void state.openMock()} />}
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <ActionButton tone={state.ready ? 'blue' : 'off'} inactive={!state.ready} className={styles.wide} onPress={() => void state.done()}>
           완료
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

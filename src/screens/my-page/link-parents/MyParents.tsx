@@ -2,7 +2,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../store/user/RxEntry'
 import { parentTitle } from './parentsLink'
 import { _MyParentsState } from './MyParentsState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './MyParents.module.css'
 
 function KakaoButton({ onPress }: { onPress: () => void }) {
@@ -40,16 +40,10 @@ export default function MyParents() {
   const parents = state.parents
   const empty = parents === null || parents.length === 0
   return (
-    <div className={shell.page} data-testid="my-parents">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={state.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>학부모 연동</h1>
-      </header>
+    <PageShell testId="my-parents" title="학부모 연동" onBack={state.back}>
       {empty ? (
         <>
-          <div className={`${shell.body} ${styles.emptyBody}`}>
+          <PageBody className={styles.emptyBody}>
             <h2 className={styles.heading}>연동된 학부모</h2>
             {parents === null && (
               <p className={styles.notice}>
@@ -63,7 +57,7 @@ export default function MyParents() {
               <img src="/assets/images/parents_frame.svg" alt="" width={160} height={120} />
               <p className={styles.grey}>연동된 학부모가 없어요</p>
             </div>
-          </div>
+          </PageBody>
           <div className={styles.bottom}>
             <KakaoButton onPress={() => void state.requestByKakao()} />
             <button type="button" className={styles.codeLink} onClick={() => void state.enterCodeFromEmpty()}>
@@ -72,7 +66,7 @@ export default function MyParents() {
           </div>
         </>
       ) : (
-        <div className={shell.body}>
+        <PageBody>
           <ul className={styles.cards}>
             {parents.map((parent) => (
               <ParentCard key={String(parent.id)} parent={parent} state={state} />
@@ -82,8 +76,8 @@ export default function MyParents() {
             <img src="/assets/icons/add_20x20.svg" alt="" width={20} height={20} />
             연동하기
           </button>
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }

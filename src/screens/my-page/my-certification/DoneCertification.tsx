@@ -2,18 +2,18 @@ import { Nav } from '../../../platform/navigation'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { accountSheets } from '../my-info/accountSheetViews'
 import { startLocationCertification } from './locationRoad'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
 /** The end of the ID-card steps: nothing was sent, so the page says so and offers the location certification. */
 export default function DoneCertification() {
   return (
-    <div className={shell.page} data-testid="done-certification">
-      <div className={`${shell.body} ${styles.done}`}>
+    <PageShell testId="done-certification">
+      <PageBody className={styles.done}>
         <img src="/assets/images/idcard_done.svg" alt="" width={160} height={160} />
         <h1 className={styles.doneTitle}>학생증 인증은 아직 앱에서 보낼 수 없어요</h1>
         <p className={styles.doneText}>{'촬영한 사진과 입력한 내용은 보내지 않았고\n기기에도 남기지 않았어요\n학교 위치로 인증해주세요'}</p>
-      </div>
+      </PageBody>
       <div className={`${styles.bottom} ${styles.doneButtons}`}>
         <ActionButton tone="lightBlue" className={styles.wide} onPress={() => Nav.back()}>
           확인
@@ -22,6 +22,6 @@ export default function DoneCertification() {
           학교 위치로 인증하기
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

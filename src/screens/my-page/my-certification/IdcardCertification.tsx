@@ -6,7 +6,7 @@ import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { Loading } from '../../../widgets/loading/Loading'
 import { NO_CAMERA, _IdcardCertificationState } from './IdcardCertificationState'
 import { showPickerSheet } from './idcardSheets'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
 /** A picture's address for as long as it is shown. */
@@ -54,14 +54,8 @@ export default function IdcardCertification() {
     if (source) await state.getImage(source)
   }
   return (
-    <div className={shell.page} data-testid="idcard-certification">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>학생증으로 인증</h1>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="idcard-certification" title="학생증으로 인증" onBack={() => Nav.back()}>
+      <PageBody>
         {picked ? <img className={styles.picked} src={picked} alt="선택한 사진" /> : <p className={styles.noImage}>No image selected.</p>}
         <div className={styles.progress} aria-label="단계">
           {progressIndexItem(1, state.step)}
@@ -104,7 +98,7 @@ export default function IdcardCertification() {
             <p className={styles.tip}>{' · 촬영한 내용은 학생증 심사 후 자동으로 폐기돼요\n · 학생증 인증은 신청 후 영업일 기준 1-2일 안에 심사 후 완료돼요'}</p>
           </div>
         )}
-      </div>
+      </PageBody>
       {state.step === 2 && (
         <div className={styles.bottom}>
           <ActionButton tone={state.canFinish ? 'blue' : 'off'} inactive={!state.canFinish} className={styles.wide} onPress={state.finish}>
@@ -112,6 +106,6 @@ export default function IdcardCertification() {
           </ActionButton>
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -4,7 +4,7 @@ import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { _LocationCertificationState, mapHeight } from './LocationCertificationState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
 /** "학교 위치로 인증": the map with the school and its circle; "인증하기" while the device is near it. */
@@ -20,29 +20,29 @@ export default function LocationCertification() {
   }, [state])
   const height = Math.max(160, mapHeight(window.innerWidth, window.innerHeight))
   return (
-    <div className={shell.page} data-testid="location-certification">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={state.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>학교 위치로 인증</h1>
+    <PageShell
+      testId="location-certification"
+      title="학교 위치로 인증"
+      onBack={state.back}
+      trailing={
         <button type="button" className={styles.info} aria-label="안내" onClick={state.openInfo}>
           <img src="/assets/icons/info.svg" alt="" width={24} height={24} />
         </button>
-      </header>
-      <div className={shell.body}>
+      }
+    >
+      <PageBody>
         <div ref={box} className={styles.map} style={{ height }} aria-label="지도" role="img" />
         {state.mapFailed && <p className={styles.warning}>지도를 불러오지 못했어요. 잠시 후 다시 시도해주세요</p>}
         <p className={styles.schoolPill}>
           <span className={styles.grey}>학교</span> {state.schoolName}
         </p>
         {!inside && <p className={styles.warning}>현재 내 위치와 학교 위치가 달라요! 내 학교가 맞는지 확인해주세요 </p>}
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <ActionButton tone={inside ? 'blue' : 'off'} inactive={!inside || state.checking} className={styles.wide} onPress={state.confirm}>
           인증하기
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -4,7 +4,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { accountSheets } from '../my-info/accountSheetViews'
 import { startLocationCertification } from './locationRoad'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
 const METHODS = ['학교 위치로 인증하기', '학생증으로 인증하기'] as const
@@ -34,21 +34,16 @@ function _itemCard(onTap: (index: number) => void, index: number, selected: bool
 export default function SelectCertification() {
   const state = useScreenState(() => new _SelectCertificationState())
   return (
-    <div className={shell.page} data-testid="select-certification">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="select-certification" onBack={() => Nav.back()}>
+      <PageBody>
         <h1 className={styles.pageTitle}>인증방식 선택</h1>
         <div className={styles.methods}>{[0, 1].map((i) => _itemCard(state.choose, i, state.chosen === i))}</div>
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <ActionButton tone={state.chosen === -1 ? 'off' : 'blue'} inactive={state.chosen === -1} className={styles.wide} onPress={() => void state.next()}>
           다음
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -8,7 +8,7 @@ import { profileIconSrc } from '../profileCard'
 import { certifiedText, loginLines } from './accountInfo'
 import { _AccountInfoMainState } from './AccountInfoMainState'
 import { accountSheets } from './accountSheetViews'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './MyInfo.module.css'
 
 const arrow = <img className={styles.arrow} src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
@@ -50,14 +50,8 @@ export default function AccountInfoMain() {
   useNotifier(ModuleUser.state)
   const user = ModuleUser.state.userData
   return (
-    <div className={shell.page} data-testid="account-info">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>나의 정보 </h1>
-      </header>
-      <div className={`${shell.body} ${styles.list}`}>
+    <PageShell testId="account-info" title="나의 정보 " onBack={() => Nav.back()}>
+      <PageBody className={styles.list}>
         <button type="button" className={styles.profileRow} onClick={() => void state.openProfile()}>
           <img className={styles.avatar} src={profileIconSrc(user.photo_url)} alt="" width={48} height={48} />
           <span className={styles.profileText}>
@@ -114,7 +108,7 @@ export default function AccountInfoMain() {
         </div>
         <hr className={styles.divider} />
         <Row label="탈퇴하기" onPress={state.withdraw} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

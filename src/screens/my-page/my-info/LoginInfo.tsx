@@ -7,7 +7,7 @@ import { confirmThen } from '../../../widgets/sheets/SlideBottomModal'
 import { sheetText, sheetTitle, showMyFailLogin } from './accountSheets'
 import { KakaoLoginTerms } from './KakaoLoginTerms'
 import { _LoginInfoState, type LoginInfoSheets } from './LoginInfoState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './MyInfo.module.css'
 
 const UNLINK_TITLE = '계정 연결을 끊을까요?'
@@ -29,14 +29,8 @@ export default function LoginInfo() {
   useBackHandler(state.allowBack)
   const kakaoId = state.kakaoId
   return (
-    <div className={shell.page} data-testid="login-info">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => state.allowBack() && Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>로그인 정보</h1>
-      </header>
-      <div className={`${shell.body} ${styles.body}`}>
+    <PageShell testId="login-info" title="로그인 정보" onBack={() => state.allowBack() && Nav.back()}>
+      <PageBody className={styles.body}>
         {kakaoId === null ? (
           <button type="button" className={styles.kakaoButton} onClick={state.openTerms}>
             <img src="/assets/icons/kakao_black.svg" alt="" width={20} height={20} />
@@ -56,12 +50,12 @@ export default function LoginInfo() {
             </div>
           </section>
         )}
-      </div>
+      </PageBody>
       {state.isLoading && (
         <div className={styles.overlay} role="status" aria-label="로그인 중">
           <Loading height={300} />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -5,22 +5,16 @@ import { profileIconSrc } from '../profileCard'
 import { NICKNAME_MAX } from './nickname'
 import { ProfileImgModal } from './ProfileImgModal'
 import { _ProfileChangeState } from './ProfileChangeState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ProfileChange.module.css'
 
 /** "프로필 변경": the icon and the nickname. */
 export default function ProfileChange() {
   const state = useScreenState(() => new _ProfileChangeState())
   return (
-    <div className={shell.page} data-testid="profile-change">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>프로필 변경</h1>
-      </header>
-      <div
-        className={`${shell.body} ${styles.body}`}
+    <PageShell testId="profile-change" title="프로필 변경" onBack={() => Nav.back()}>
+      <PageBody
+        className={styles.body}
         onClick={(event) => {
           // A tap beside the field puts the keyboard away.
           if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur()
@@ -47,7 +41,7 @@ export default function ProfileChange() {
             <img src="/assets/icons/change_24_24.svg" alt="" width={24} height={24} />
           </button>
         </label>
-      </div>
+      </PageBody>
       <footer className={styles.footer}>
         <p className={styles.warning}>
           <img src="/assets/icons/warning.svg" alt="" width={14} height={14} />
@@ -57,6 +51,6 @@ export default function ProfileChange() {
           완료
         </button>
       </footer>
-    </div>
+    </PageShell>
   )
 }

@@ -1,7 +1,7 @@
 import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { _SettingState } from './SettingState'
-import shell from '../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Setting.module.css'
 
 function Label({ icon, label }: { icon: string; label: string }) {
@@ -36,14 +36,8 @@ export default function Setting() {
   const args = useRouteArgs<unknown>()
   const state = useScreenState(() => new _SettingState(args === 'setSchoolGrade'))
   return (
-    <div className={shell.page} data-testid="my-setting">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={state.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={shell.title}>설정</h1>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="my-setting" title="설정" onBack={state.back}>
+      <PageBody>
         <section className={styles.section} aria-label="고객센터">
           <h2 className={styles.sectionTitle}>고객센터</h2>
           <LinkRow icon="report_text4" label="건의 및 오류신고" onPress={state.reportError} />
@@ -64,7 +58,7 @@ export default function Setting() {
           <LinkRow icon="refresh_left" label="문제 데이터 초기화" onPress={state.openReset} />
           <LinkRow icon="trash" label="앱 메모리 삭제" onPress={state.deleteMemory} />
         </section>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

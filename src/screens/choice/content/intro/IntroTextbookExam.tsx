@@ -5,6 +5,7 @@ import { LoadingWithMsg } from '../../../../widgets/loading/Loading'
 import { EbsCover } from '../../ebs/EbsCover'
 import { gradeTag, isDone, progressOf, type ContentEntry } from './introTree'
 import { _IntroTextbookState } from './IntroTextbookState'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './IntroTextbook.module.css'
 
 const Badge = () => (
@@ -56,9 +57,9 @@ export default function IntroTextbookExam() {
   useNotifier(ModuleQuestion.state.isLoading)
   const book = state.textbook
   return (
-    <div className={styles.page} data-testid="intro-textbook">
+    <PageShell className={styles.page} testId="intro-textbook">
       <BaseAppBar title={<b>EBS</b>} back />
-      <div className={styles.scroll}>
+      <PageBody className={styles.scroll}>
         <div className={styles.card}>
           <EbsCover url={book.image_path} width={58} height={73} />
           <div className={styles.cardText}>
@@ -69,12 +70,12 @@ export default function IntroTextbookExam() {
         {state.categoryList.map((content, i) => (
           <Content key={i} state={state} content={content} index={i} />
         ))}
-      </div>
+      </PageBody>
       {ModuleQuestion.state.isLoading.value && (
         <div className={styles.loading}>
           <LoadingWithMsg message="문제를 출제 중이에요" />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

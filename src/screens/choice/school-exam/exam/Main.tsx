@@ -2,6 +2,7 @@ import { useBackHandler } from '../../../../platform/navigation'
 import { useScreenState } from '../../../../platform/state/hooks'
 import { _ExamMainState, type SectionCard } from './ExamMainState'
 import { ExamListItem } from './ExamListItem'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './Main.module.css'
 
 function SectionItem({ card, onPress }: { card: SectionCard; onPress: () => void }) {
@@ -22,7 +23,7 @@ function SectionItem({ card, onPress }: { card: SectionCard; onPress: () => void
 function ExamMainBody({ state }: { state: _ExamMainState }) {
   const row = state.row
   return (
-    <div className={styles.body}>
+    <PageBody>
       <div className={styles.switch} role="tablist" aria-label="시험 구분">
         <span className={styles.pill} style={{ transform: state.showProgress ? 'none' : 'translateX(100%)' }} />
         {[true, false].map((progress) => (
@@ -56,7 +57,7 @@ function ExamMainBody({ state }: { state: _ExamMainState }) {
           <SectionItem key={card.typeIndex} card={card} onPress={() => void state.openSection(card.typeIndex)} />
         ))}
       </div>
-    </div>
+    </PageBody>
   )
 }
 
@@ -75,14 +76,8 @@ export default function ExamMain() {
   const state = useScreenState(() => new _ExamMainState())
   useBackHandler(state.leave)
   return (
-    <div className={styles.page} data-testid="past-exam-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.leave}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.title}>기출</h1>
-      </header>
+    <PageShell testId="past-exam-main" title="기출" onBack={state.leave}>
       <ExamMainBody state={state} />
-    </div>
+    </PageShell>
   )
 }

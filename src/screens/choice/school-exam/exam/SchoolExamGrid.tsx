@@ -5,6 +5,7 @@ import { CustomTabbar } from '../../../../widgets/bars/CustomTabbar'
 import { Filter } from '../../../../widgets/bars/Filter'
 import { ExamList } from './ExamList'
 import { _SchoolExamGridState } from './SchoolExamGridState'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './SchoolExamGrid.module.css'
 
 /** The past exams of one section by term and year, and for the other schools by subject and school name. */
@@ -15,59 +16,62 @@ export default function SchoolExamGrid() {
   const field = useRef<HTMLInputElement>(null)
   const pillWidth = state.isSearchMode ? window.innerWidth - 66 : state.isFilterScrolled ? 48 : 110
   return (
-    <div className={styles.page} data-testid="school-exam-grid" onPointerDown={(e) => e.target !== field.current && field.current?.blur()}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.leave}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.title}>{state.title}</h1>
-      </header>
-      <CustomTabbar index={state.semesterIndex} tabs={state.fields.semesterLabelList} update={({ index }) => state.selectTerm(index)} label="시험 기간" />
-      {state.filtersBySubject && (
-        <div className={styles.filters}>
-          <div
-            className={styles.pill}
-            style={{ width: pillWidth }}
-            role={state.isSearchMode ? undefined : 'button'}
-            aria-label={state.isSearchMode ? undefined : '학교검색'}
-            onClick={state.isSearchMode ? undefined : state.openSearch}
-          >
-            <img src="/assets/icons/search_20x20.svg" alt="" width={20} height={20} />
-            {state.isSearchMode ? (
-              <input
-                ref={field}
-                className={styles.field}
-                autoFocus
-                value={state.searchText}
-                placeholder="학교를 검색해주세요"
-                aria-label="학교 이름"
-                onChange={(e) => state.search(e.target.value)}
-              />
-            ) : (
-              !state.isFilterScrolled && <span className={styles.pillText}>학교검색</span>
-            )}
-          </div>
-          {state.isSearchMode ? (
-            <button type="button" className={styles.cancel} onClick={state.closeSearch}>
-              취소
-            </button>
-          ) : (
-            <div className={styles.chips}>
-              <Filter
-                items={state.fields.subjectNameList}
-                type={0}
-                initIndex={state.subjectIndex}
-                firstLeftPadding={8}
-                update={({ index }) => state.selectSubject(index)}
-                checkOffset
-                checkOffsetUpdate={state.chipsScrolled}
-                label="과목"
-              />
+    <PageShell
+      testId="school-exam-grid"
+      onPointerDown={(e) => e.target !== field.current && field.current?.blur()}
+      title={state.title}
+      onBack={state.leave}
+      pinned={
+        <>
+          <CustomTabbar index={state.semesterIndex} tabs={state.fields.semesterLabelList} update={({ index }) => state.selectTerm(index)} label="시험 기간" />
+          {state.filtersBySubject && (
+            <div className={styles.filters}>
+              <div
+                className={styles.pill}
+                style={{ width: pillWidth }}
+                role={state.isSearchMode ? undefined : 'button'}
+                aria-label={state.isSearchMode ? undefined : '학교검색'}
+                onClick={state.isSearchMode ? undefined : state.openSearch}
+              >
+                <img src="/assets/icons/search_20x20.svg" alt="" width={20} height={20} />
+                {state.isSearchMode ? (
+                  <input
+                    ref={field}
+                    className={styles.field}
+                    autoFocus
+                    value={state.searchText}
+                    placeholder="학교를 검색해주세요"
+                    aria-label="학교 이름"
+                    onChange={(e) => state.search(e.target.value)}
+                  />
+                ) : (
+                  !state.isFilterScrolled && <span className={styles.pillText}>학교검색</span>
+                )}
+              </div>
+              {state.isSearchMode ? (
+                <button type="button" className={styles.cancel} onClick={state.closeSearch}>
+                  취소
+                </button>
+              ) : (
+                <div className={styles.chips}>
+                  <Filter
+                    items={state.fields.subjectNameList}
+                    type={0}
+                    initIndex={state.subjectIndex}
+                    firstLeftPadding={8}
+                    update={({ index }) => state.selectSubject(index)}
+                    checkOffset
+                    checkOffsetUpdate={state.chipsScrolled}
+                    label="과목"
+                  />
+                </div>
+              )}
             </div>
           )}
-        </div>
-      )}
-      <div className={styles.body}>
+        </>
+      }
+    >
+      <PageBody>
         {state.showList.length === 0 ? (
           <div className={styles.empty}>
             <img src="/assets/icons/empty_contents.svg" alt="" width={64} height={64} />
@@ -82,7 +86,7 @@ export default function SchoolExamGrid() {
             </div>
           ))
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -4,7 +4,7 @@ import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { SchoolSearch } from '../../../onboarding/grade-setting/SchoolSetting'
 import { RequestOurSchoolBottomModal } from './RequestOurSchoolBottomModal'
 import { _SchoolSettingState } from './SchoolSettingPageState'
-import shell from '../../../choice/pageShell.module.css'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './SchoolSetting.module.css'
 
 /** The wizard's search under its label, with the block that asks for a school nobody listed. */
@@ -34,20 +34,15 @@ export default function SchoolSetting() {
   const page = useScreenState(() => new _SchoolSettingState())
   useNotifier(ModuleUser.state)
   return (
-    <div className={shell.page} data-testid="school-setting">
-      <header className={shell.appBar}>
-        <button type="button" className={shell.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-      </header>
-      <div className={shell.body}>
+    <PageShell testId="school-setting" onBack={() => Nav.back()}>
+      <PageBody>
         <SearchSchool key={page.searchKey} page={page} />
-      </div>
+      </PageBody>
       <div className={styles.bottom}>
         <button type="button" className={page.ready ? styles.saveOn : styles.save} aria-disabled={!page.ready || undefined} onClick={() => void page.setSchool()}>
           설정 완료
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -9,7 +9,7 @@ import { ThunderStudyMain } from './ThunderStudyMain'
 import { UnitStudyMain } from './UnitStudyMain'
 import { UnitThunderStudyProfile } from './UnitThunderStudyProfile'
 import { _UnitThunderStudyState } from './UnitThunderStudyState'
-import failStyles from '../../../../question-form/Loading.module.css'
+import failStyles from '../../../../../widgets/loading/LoadingPage.module.css'
 import styles from './UnitThunderStudy.module.css'
 
 export const LOAD_FAILED_TITLE = '단원을 불러오지 못했어요'
