@@ -1,0 +1,215 @@
+// Opening a screen by tap, for eight screens: from the shell's tab or my page, the press on the
+// card or menu row to the frame after the screen's content is painted (its code, its requests and
+// its transition included), in Chromium at 4× CPU and 390×844 against a production build and the
+// stand-in on loopback. Beside each, in the same page state, a floor: a bare React page whose tap
+// sends the same requests to the stand-in and fetches a lazily loaded route side by side, which
+// then draws the screen's painted markup. Passes interleave ours and the floor, screen by screen.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type Page, type Request } from '@playwright/test'
+import { build } from 'vite'
+import { findChromium } from '../scripts/chromium.mjs'
+import { READY_SIGNAL } from '../scripts/firstScreen'
+import { createStandIn } from '../stand-in/server'
+import type { FloorRequest } from './open/floor'
+import { serve } from './staticServer'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+
+interface Screen {
+  name: string
+  /** The shell's tab the tap starts from. */
+  tab: string
+  /** In the page: the element pressed. */
+  target: string
+  /** In the page: the screen's root, whose markup the floor draws. */
+  root: string
+  /** In the page: true once the screen's content is there. */
+  done: string
+}
+
+const button = (label: string) => `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)} || b.getAttribute('aria-label') === ${JSON.stringify(label)})`
+const SCREENS: Screen[] = [
+  { name: '내 성적관리', tab: '마이', target: button('내 성적관리'), root: `document.querySelector('[data-testid="grade-management"]')`, done: `!!document.querySelector('[data-testid="grade-management"] [role="tab"][aria-selected="true"]') && !document.querySelector('[data-testid="grade-management"] [aria-busy="true"]')` },
+  { name: '보고서', tab: '마이', target: button('보고서'), root: `document.querySelector('[data-testid="report"]')`, done: `!!document.querySelector('[data-testid="report-history"] [data-point]')` },
+  { name: 'AI추천 stage list', tab: '홈', target: `document.querySelector('[aria-label="AI추천"]')`, root: `document.querySelector('[data-testid="home-tab"]')`, done: `!!document.querySelector('[data-testid="stage-list"] li')` },
+  { name: 'Q&A thread', tab: '질문방', target: `document.querySelector('[data-testid="qna-row"] button')`, root: `document.querySelector('[data-testid="qna-thread"]')`, done: `!!document.querySelector('[data-testid="qna-thread"]') && !document.querySelector('[data-testid="qna-thread"] [aria-busy="true"]') && document.querySelector('[data-testid="qna-thread"]').textContent.length > 40` },
+  { name: '플래너', tab: '마이', target: button('플래너'), root: `document.querySelector('[data-testid="task-main"]')`, done: `!!document.querySelector('[data-testid="table-calendar"] button') && (document.querySelector('[data-testid="day-summary"]')?.textContent ?? '').length > 0` },
+  { name: '목표대학 search', tab: 'AI추천', target: `document.querySelector('[aria-label="목표대학 추가"]')`, root: `document.querySelector('[data-testid="univ-search"]')`, done: `!!document.querySelector('[data-testid="univ-search"] [role="tab"]')` },
+  { name: '스토어', tab: '마이', target: button('벡슬로 스토어 구경가기'), root: `document.querySelector('[data-testid="store-main"]')`, done: `!!document.querySelector('[data-testid="store-main"] [data-testid="product-tile"]')` },
+  { name: '설정', tab: '마이', target: button('설정'), root: `document.querySelector('[data-testid="my-setting"]')`, done: `!!document.querySelector('[data-testid="my-setting"] [role="switch"], [data-testid="my-setting"] section')` },
+]
+
+/** In the page: resolves with the time from `start` to the frame after `done()` first holds. */
+const untilPainted = `(done, start) => new Promise((resolve) => {
+  const look = () => {
+    if (performance.now() - start > 10000) return resolve(NaN)
+    if (!done()) return requestAnimationFrame(look)
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+  }
+  look()
+})`
+
+/** In the page: a tap as a finger makes it, the press, the lift and the click in one go. */
+const tap = `(el) => {
+  const at = el.getBoundingClientRect()
+  const point = { bubbles: true, cancelable: true, composed: true, clientX: at.left + at.width / 2, clientY: at.top + at.height / 2, pointerType: 'touch', isPrimary: true }
+  el.dispatchEvent(new PointerEvent('pointerdown', point))
+  el.dispatchEvent(new PointerEvent('pointerup', point))
+  el.click()
+}`
+
+/** Waits for `condition` (page code) to hold; the app's CSP forbids the string form of waitForFunction. */
+const until = (page: Page, condition: string) =>
+  page.evaluate(`new Promise((done) => { const look = () => ((${condition}) ? done() : setTimeout(look, 50)); look() })`)
+
+interface Seen {
+  ms: number
+  requests: FloorRequest[]
+  markup: string
+}
+
+/** A fresh page of the app on `screen`'s tab, idle, with the tap's target drawn. */
+async function atTab(browser: Browser, url: string, seed: Record<string, string>, screen: Screen): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ko-KR' })
+  await context.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)` })
+  await context.addInitScript({ content: READY_SIGNAL })
+  // No pop-ups over the shell, as a student who has seen them.
+  await context.route('**/api/v2/community/popup/list', (route) => route.fulfill({ json: { result: 'success', data: [] } }))
+  await context.route('**/api/v2/common/user_parents_link/uid', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.evaluate('window.__ready')
+  // The push prompt a browser start shows over the shell is closed first.
+  const prompt = page.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })
+  await prompt.waitFor({ timeout: 5000 }).then(
+    () => page.getByRole('button', { name: '닫기' }).first().click(),
+    () => undefined,
+  )
+  if (screen.tab !== '홈') await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: screen.tab }).click()
+  await until(page, `!!(${screen.target}) && !(${screen.target}).hasAttribute('aria-disabled')`)
+  // The shown tab settles and the browser goes idle, as when a student looks before tapping.
+  await page.evaluate('new Promise((done) => setTimeout(() => requestIdleCallback(() => done(), { timeout: 2000 }), 1500))')
+  return page
+}
+
+const KEPT_HEADERS = new Set(['authorization', 'content-type', 'accept'])
+
+async function ours(browser: Browser, url: string, api: string, seed: Record<string, string>, screen: Screen): Promise<Seen> {
+  const page = await atTab(browser, url, seed, screen)
+  const requests: FloorRequest[] = []
+  const onRequest = (r: Request) => {
+    if (!r.url().startsWith(`${api}/api/`) || r.method() === 'OPTIONS') return
+    const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => KEPT_HEADERS.has(k) || k.startsWith('x-')))
+    requests.push({ method: r.method(), url: r.url(), headers, body: r.postData() ?? undefined })
+  }
+  page.on('request', onRequest)
+  if (process.env.BENCH_TRACE) { page.on('crash', () => console.log('   crash')); page.on('console', (m) => console.log('   page:', m.text().slice(0, 200))); page.on('pageerror', (e) => console.log('   error:', e.message)) }
+  const ms = (await page.evaluate(`(async () => {
+    const painted = ${untilPainted}
+    const start = performance.now()
+    ;(${tap})(${screen.target})
+    return painted(() => ${screen.done}, start)
+  })()`)) as number
+  page.off('request', onRequest)
+  if (process.env.BENCH_TRACE) console.log(`   ${screen.name}: ${ms.toFixed(0)} ms, ${requests.length} requests: ${requests.map((r) => r.url.slice(api.length).split('?')[0]).join(' ')}`)
+  const markup = (await page.evaluate(`(${screen.root})?.outerHTML ?? ''`)) as string
+  await page.context().close()
+  return { ms, requests, markup }
+}
+
+async function floor(browser: Browser, url: string, seed: Record<string, string>, screen: Screen, seen: Seen): Promise<number> {
+  const page = await atTab(browser, url, seed, screen)
+  await page.addScriptTag({ url: `${url}/__floor/floor.js`, type: 'module' })
+  await until(page, '!!window.__openFloor')
+  await page.evaluate(([requests, markup]) => (window as unknown as { __openFloor: (r: unknown, m: string) => void }).__openFloor(requests, markup), [seen.requests, seen.markup] as const)
+  await page.waitForSelector('[data-testid="floor-open"]', { state: 'attached' })
+  const ms = (await page.evaluate(`(async () => {
+    const painted = ${untilPainted}
+    const start = performance.now()
+    ;(${tap})(document.querySelector('[data-testid="floor-open"]'))
+    return painted(() => !!document.querySelector('[data-testid="floor-host"] [data-replies]'), start)
+  })()`)) as number
+  await page.context().close()
+  return ms
+}
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1)! }
+}
+const line = (values: number[]) => {
+  const s = stats(values)
+  return `${s.min.toFixed(0)}/${s.median.toFixed(0)}/${s.max.toFixed(0)}`
+}
+
+export default async function openBench(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
+    return
+  }
+  const work = mkdtempSync(join(tmpdir(), 'open-bench-'))
+  const appDir = join(work, 'app')
+  const app = await serve(appDir)
+  const standIn = await createStandIn({ origins: [app.url] })
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] })
+  try {
+    process.env.VITE_API_HOST = standIn.apiUrl
+    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
+    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
+    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'production', build: { outDir: appDir, emptyOutDir: true } })
+    await build({
+      logLevel: 'warn',
+      configFile: false,
+      root: resolve('bench/open'),
+      base: '/__floor/',
+      mode: 'production',
+      build: { outDir: join(appDir, '__floor'), emptyOutDir: true, rollupOptions: { input: resolve('bench/open/floor.tsx'), output: { entryFileNames: 'floor.js', chunkFileNames: '[name].js' } } },
+    })
+
+    const deviceId = 'open-bench-0001'
+    const login = () =>
+      fetch(`${standIn.apiUrl}/api/v2/common/user/device`, {
+        method: 'POST',
+        body: JSON.stringify({ device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' }),
+      }).then((r) => r.json() as Promise<{ token: string }>)
+    const first = await login()
+    await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, { method: 'PUT', headers: { authorization: `token=${first.token}` }, body: JSON.stringify({ first: 0 }) })
+    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: (await login()).token }) })
+
+    const only = process.env.BENCH_SCREENS?.split(',')
+    const screens = SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)))
+    const mine = new Map<string, number[]>()
+    const bare = new Map<string, number[]>()
+    // One of each to warm the disk cache and the stand-in, not counted.
+    const warm = await ours(browser, app.url, standIn.apiUrl, await seed(), screens[0])
+    await floor(browser, app.url, await seed(), screens[0], warm)
+    for (let i = 0; i < RUNS; i++) {
+      for (const screen of screens) {
+        const seen = await ours(browser, app.url, standIn.apiUrl, await seed(), screen)
+        const bareMs = await floor(browser, app.url, await seed(), screen, seen)
+        mine.set(screen.name, [...(mine.get(screen.name) ?? []), seen.ms])
+        bare.set(screen.name, [...(bare.get(screen.name) ?? []), bareMs])
+      }
+    }
+    console.log(`press on the card or row to the painted screen (4× CPU, 390×844), ${RUNS} interleaved passes, min/median/max ms`)
+    console.log('  target: at most 1.5× the floor and at most 150 ms above it')
+    for (const screen of screens) {
+      const m = stats(mine.get(screen.name)!).median
+      const f = stats(bare.get(screen.name)!).median
+      const met = m <= 1.5 * f && m - f <= 150
+      console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  +${(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
+    }
+  } finally {
+    await browser.close()
+    await standIn.close()
+    app.server.close()
+    rmSync(work, { recursive: true, force: true })
+  }
+}
