@@ -81,9 +81,13 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
 }
 
 /** Scrolls the room to the end of its list; the rows drawn then. */
+/** Scrolls to the end of the list; how many posts it holds, drawn or not (every row is as high as the first). */
 async function toListEnd(page: Page): Promise<number> {
-  await page.getByTestId('qna-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  return rows(page).count()
+  return page.getByTestId('qna-scroll').evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight })
+    const row = el.querySelector('[data-testid="qna-row"]')
+    return row ? Math.round(row.parentElement!.getBoundingClientRect().height / row.getBoundingClientRect().height) : 0
+  })
 }
 
 function requestsTo(page: Page, method: string, path: string): Request[] {

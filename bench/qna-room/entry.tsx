@@ -3,7 +3,6 @@
 // its own button is tapped.
 import { createRoot } from 'react-dom/client'
 import QnARoomMain from '../../src/screens/qna_room/QnARoomMain'
-import { FIRST_ROWS } from '../../src/screens/qna_room/QnARoomMainState'
 import { getTimeDiff, isWaiting, qnaSubjectName, qnaTags } from '../../src/screens/qna_room/qnaText'
 import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
 import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../src/store/question/concerns/qnaTypes'
@@ -73,14 +72,37 @@ const bench = {
     const rows: number[] = []
     for (const step of steps) {
       const cache = step.tab === 0 ? ModuleQuestion.state.qnaTotalMap : ModuleQuestion.state.qnaEndTotalMap
-      // The rows the room draws at the top of a list; the floor writes the same ones.
-      const shown = (cache[step.subject]?.info ?? []).slice(0, FIRST_ROWS)
-      // The floor: its own button writes the same rows' texts.
+      const list0 = cache[step.subject]?.info ?? []
+      const target =
+        step.kind === 'chip'
+          ? ours.querySelector<HTMLElement>(`[aria-label="과목"] button:nth-child(${['전체', '수학', '국어', '영어', '과학/과탐', '사회/사탐', '한국사'].indexOf(step.label) + 1})`)!
+          : [...ours.querySelectorAll<HTMLElement>('[role="tab"]')].find((el) => el.textContent === step.label)!
+      const drawnIds = () => [...ours.querySelectorAll('[data-testid="qna-row"]')].map((row) => row.getAttribute('data-id'))
+      const lead = String(list0[0]?.id)
+      if (drawnIds()[0] === lead) throw new Error(`step ${step.label} shows the list already on screen`)
+      // The tap awaits the refresh (answered at once), then draws the list: seen as soon as it is
+      // committed (a mutation record is delivered in the same task), then timed to its paint.
+      const committed = new Promise<void>((done) => {
+        const seen = new MutationObserver(() => {
+          if (drawnIds()[0] !== lead) return
+          seen.disconnect()
+          done()
+        })
+        seen.observe(ours, { childList: true, subtree: true, attributes: true })
+      })
+      let start = performance.now()
+      target.click()
+      await committed
+      void document.body.offsetHeight
+      await painted()
+      o.push(performance.now() - start)
+      // The floor: its own button writes the texts of the rows the room drew.
+      const shown = list0.slice(0, drawnIds().length)
       ours.style.display = 'none'
       floor.style.display = ''
       await painted()
       button.onclick = () => list.replaceChildren(...floorRows(shown))
-      let start = performance.now()
+      start = performance.now()
       button.click()
       void document.body.offsetHeight
       await painted()
@@ -88,29 +110,6 @@ const bench = {
       floor.style.display = 'none'
       ours.style.display = ''
       await painted()
-      const target =
-        step.kind === 'chip'
-          ? ours.querySelector<HTMLElement>(`[aria-label="과목"] button:nth-child(${['전체', '수학', '국어', '영어', '과학/과탐', '사회/사탐', '한국사'].indexOf(step.label) + 1})`)!
-          : [...ours.querySelectorAll<HTMLElement>('[role="tab"]')].find((el) => el.textContent === step.label)!
-      const wanted = shown.map((post) => String(post.id)).join()
-      const drawn = () => [...ours.querySelectorAll('[data-testid="qna-row"]')].map((row) => row.getAttribute('data-id')).join()
-      if (drawn() === wanted) throw new Error(`step ${step.label} shows the list already on screen`)
-      // The tap awaits the refresh (answered at once), then draws the list: seen as soon as it is
-      // committed (a mutation record is delivered in the same task), then timed to its paint.
-      const committed = new Promise<void>((done) => {
-        const seen = new MutationObserver(() => {
-          if (drawn() !== wanted) return
-          seen.disconnect()
-          done()
-        })
-        seen.observe(ours, { childList: true, subtree: true, attributes: true })
-      })
-      start = performance.now()
-      target.click()
-      await committed
-      void document.body.offsetHeight
-      await painted()
-      o.push(performance.now() - start)
       rows.push(shown.length)
     }
     return { ours: o, floor: f, rows }

@@ -2,7 +2,8 @@
 // schools, beside a plain input that filters the same array with `includes` and draws as many
 // plain rows as the page paints (its window of rows).
 import { createRoot } from 'react-dom/client'
-import { resultWindowSize, SchoolSetting } from '../../src/screens/onboarding/grade-setting/SchoolSetting'
+import { SCHOOL_ROW_HEIGHT, SchoolSetting } from '../../src/screens/onboarding/grade-setting/SchoolSetting'
+import { rowWindow } from '../../src/widgets/list/rowWindow'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
 
 interface School {
@@ -48,7 +49,7 @@ const bench = {
       const text = (event.target as HTMLInputElement).value
       const found = text === '' ? [] : schools.filter((s) => s.school_type === 3 && s.school_name.includes(text))
       list.replaceChildren(
-        ...found.slice(0, resultWindowSize()).map((s) => {
+        ...found.slice(0, rowWindow(found.length, SCHOOL_ROW_HEIGHT, 0, window.innerHeight, 6).last).map((s) => {
           const row = document.createElement('li')
           row.textContent = `${s.school_name} ${s.adres}`
           return row

@@ -32,8 +32,8 @@ async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: ()
   return { samples, rows: counts }
 }
 
-/** As many rows as the page draws at most: a screen's height of 52-high rows and six either side. */
-const WINDOW = Math.ceil(844 / 52) + 12
+/** As many rows as the page draws at the top of its list: a screen's height of 52-high rows and six under it. */
+const WINDOW = Math.ceil(844 / 52) + 6
 
 let tab: 1 | 2 = 1
 let univs: Row[] = []

@@ -1,12 +1,17 @@
+import { useRef } from 'react'
 import { useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { WindowedList } from '../../widgets/list/WindowedList'
 import { Loading } from '../../widgets/loading/Loading'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { showFailToast } from '../learning-management/toasts'
 import { useOrientation } from '../learning-management/useOrientation'
 import { _MessageMainState, type MessageRow } from './MessageMainState'
 import styles from './Message.module.css'
+
+/** A one-line notice's row; a title that wraps makes its row taller and pushes the rows under it down. */
+const ROW_HEIGHT = 72
 
 /** One row of the notice box: category and age on top, the title (and an event's end) below. */
 export function MessageItem({ row, onTap }: { row: MessageRow; onTap: () => void }) {
@@ -34,12 +39,13 @@ export default function MessageMain() {
   const args = useRouteArgs<unknown>()
   const s = useScreenState(() => new _MessageMainState({ args, toast: showFailToast }))
   const rows = s.rows
+  const body = useRef<HTMLDivElement>(null)
   // A tablet held sideways reads the box in a centred 600 column.
   const column = useOrientation() === 'landscape' && isTabletLayout() ? styles.column600 : undefined
   return (
     <div className={styles.page} data-testid="message-main">
       <BaseAppBar title="메세지함" back centerTitle />
-      <div className={styles.body}>
+      <div className={styles.body} ref={body}>
         <div className={column} data-testid="message-column">
           {s.status === 'loading' ? (
             <Loading height={200} />
@@ -53,11 +59,14 @@ export default function MessageMain() {
           ) : rows.length === 0 ? (
             <p className={styles.empty}>메세지가 없어요</p>
           ) : (
-            <ul className={styles.list} aria-label="메세지 목록">
-              {rows.map((row, index) => (
-                <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />
-              ))}
-            </ul>
+            <WindowedList
+              className={styles.list}
+              aria-label="메세지 목록"
+              items={rows}
+              rowHeight={ROW_HEIGHT}
+              scroller={body}
+              renderRow={(row, index) => <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />}
+            />
           )}
         </div>
       </div>

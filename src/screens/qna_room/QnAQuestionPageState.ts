@@ -3,11 +3,10 @@ import { crash } from '../../platform/crash'
 import { setSystemBars } from '../../platform/systemUi'
 import { clock } from '../../platform/clock'
 import { Nav, type StackEntry } from '../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../platform/state'
+import { OneAtATime } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import type { JsonMap } from '../../store/question/concerns/qnaTypes'
 import { parseDateTime } from '../../utilities/dateTime'
 import { LostReplyGuard } from '../../utilities/lostReply'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
@@ -18,13 +17,11 @@ import { alreadyAnsweringModal } from './AlreadyAnsweringModal'
 import { alreadyDeleteModal } from './AlreadyDeleteModal'
 import { answeringTimeOverModal } from './AnsweringTimeOverModal'
 import { commentModal } from './CommentModal'
-import { openDeclarationSheet } from './DeclarationSheet'
 import { doneAnsweringModal } from './DoneAnsweringModal'
 import { exitAnsweringModal } from './ExitAnsweringModal'
 import { getUpdateState } from './GetQnAQuestionListFunc'
-import { sendDeclaration } from './qnaDeclaration'
-import { SURVEY_ROUTE } from './QnAQuestionPageMoblieState'
-import { isOwnPost, type ThreadArgs } from './qnaThreadRoad'
+import type { ThreadArgs } from './qnaThreadRoad'
+import { QnAThreadState } from './QnAThreadState'
 
 /** How long a reservation lasts once the server has given it. */
 export const ANSWER_TIME_MS = 1_800_000
@@ -78,22 +75,15 @@ function clearAnswerInk(owner: unknown): void {
  * One Q&A thread on a tablet, and answering it: the start and its refusals, the 30-minute deadline,
  * the text answer, the finish (kept for another try when it does not reach the server) and leaving.
  */
-export class _QnAQuestionPageState extends ScreenState {
-  readonly qnaInfo: QnaPost
-  readonly questionInfo: JsonMap
+export class _QnAQuestionPageState extends QnAThreadState {
   readonly isSub: boolean
-  readonly tabbarIndex: number
-  readonly subjectType: string
-  readonly rightAnswer: string | null = null
   readonly penOnly: boolean
-  pageType: number
   answerId: unknown = 0
   endTime = 10_000_000
   isLastMinute = false
   showTimePopUp = false
   textAnswer = ''
   isLoading = false
-  isReported = false
   showQuestionerDrawing = true
   questionCollapsed = false
   answerCollapsed = false
@@ -108,22 +98,11 @@ export class _QnAQuestionPageState extends ScreenState {
   #closed = false
 
   constructor(args: ThreadArgs, deps: PageDeps = systemDeps()) {
-    super()
+    super(args)
     this.#deps = deps
-    this.qnaInfo = args.qnaInfo
-    this.questionInfo = args.questionInfo ?? {}
-    this.pageType = args.pageType
+    this.declareNote = '질문방 상세-답변신고'
     this.isSub = args.useSubController === true
-    this.tabbarIndex = args.tabbarIndex
-    this.subjectType = args.subject_type ?? ''
     this.penOnly = ModuleAuth.state.devicePenState === true
-    if (this.questionInfo.question_type !== 2 && this.questionInfo.multiples !== undefined) {
-      ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo.multiples as never)
-    }
-    if (this.questionInfo.question_type === 2) {
-      const answer = this.questionInfo.answer
-      if (answer !== undefined && answer !== null) this.rightAnswer = String(answer)
-    }
     // Opened in answering mode: an own answer still in progress. It goes on with its own answer
     // and deadline; a record that names no answer opens read-only.
     if (this.isAnswering) {
@@ -163,27 +142,8 @@ export class _QnAQuestionPageState extends ScreenState {
     super.dispose()
   }
 
-  get isAsker(): boolean {
-    return isOwnPost(this.qnaInfo)
-  }
-
   get isAnswering(): boolean {
     return this.pageType === 1 && this.tabbarIndex === 0
-  }
-
-  get answer(): JsonMap | null {
-    const answer = this.qnaInfo.answer_data
-    return answer && typeof answer === 'object' && Object.keys(answer).length > 0 ? (answer as JsonMap) : null
-  }
-
-  get canDeclare(): boolean {
-    return ModuleUser.state.userData.level === 10 && this.answer !== null
-  }
-
-  get like(): { answerId: number; count: number; liked: boolean } | null {
-    const answer = this.answer
-    if (this.tabbarIndex !== 1 || !answer || typeof answer.id !== 'number') return null
-    return { answerId: answer.id, count: Number.isInteger(answer.count) ? (answer.count as number) : 0, liked: answer.boolean === true }
   }
 
   /** The handwriting toggle: the asker's own handwriting, or the asker's for anyone else. */
@@ -192,25 +152,11 @@ export class _QnAQuestionPageState extends ScreenState {
     return this.isAsker ? '내 필기' : '질문자 필기'
   }
 
-  /** The exam question came with the thread; without it there is nothing to answer. */
-  get hasQuestion(): boolean {
-    return Object.keys(this.questionInfo).length > 0
-  }
-
   get bottomBar(): TabletBottomBar {
     if (this.pageType === 0 && this.tabbarIndex === 1 && this.qnaInfo.answer_state === 1) return 'rate'
     if (!this.isAsker && this.tabbarIndex === 0 && this.pageType === 0) return this.hasQuestion ? 'answer' : 'none'
     if (this.tabbarIndex === 0 && this.pageType === 1) return 'textAnswer'
     return 'none'
-  }
-
-  get feedback(): string | null {
-    const value = this.qnaInfo.feedback
-    return typeof value === 'string' ? value : null
-  }
-
-  get showsRating(): boolean {
-    return this.feedback !== null && this.feedback !== '자동 완료'
   }
 
   toggleQuestionerDrawing = (): void => {
@@ -416,29 +362,7 @@ export class _QnAQuestionPageState extends ScreenState {
     if (entry && Nav.stack.includes(entry) && Nav.current !== entry) Nav.until((e) => e === entry)
   }
 
-  declare = async (): Promise<void> => {
-    if (this.isReported) return
-    void crash.current.log('질문방 상세-답변신고')
-    await openDeclarationSheet(async (kind) => {
-      if (await sendDeclaration(kind, this.qnaInfo)) this.setState(() => (this.isReported = true))
-    })
-  }
-
-  #rating = false
-  /** The asker rates the answer; once sent the thread is reloaded and the page closes. */
-  rate = async (): Promise<void> => {
-    const answer = this.answer
-    if (this.#rating || !answer) return
-    this.#rating = true
-    try {
-      const sent = await Nav.toNamed(SURVEY_ROUTE, { arguments: { subjectType: this.subjectType, id: answer.id } })
-      if (sent !== true) return
-      await ModuleQuestion.actions.getQnAInfo({ id: this.qnaInfo.id, tabbarIndex: 0 })
-      if (this.mounted) this.close()
-    } catch {
-      // A lost reload leaves the page open; the rating itself was sent.
-    } finally {
-      this.#rating = false
-    }
+  protected override rated(): void {
+    this.close()
   }
 }

@@ -5,11 +5,12 @@ import { badgeText } from '../../utilities/messageBell'
 import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
 import { Filter } from '../../widgets/bars/Filter'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { WindowedList } from '../../widgets/list/WindowedList'
 import { useOrientation } from '../learning-management/useOrientation'
 import { openingDialog } from './OpeningDialog'
 import { showUndoToast } from './undoToast'
 import { QnaItemWidget } from './QnaItemWidget'
-import { _QnARoomMainState } from './QnARoomMainState'
+import { _QnARoomMainState, ROW_HEIGHT, ROWS_AHEAD } from './QnARoomMainState'
 import styles from './QnARoomMain.module.css'
 
 function Bell({ onPress }: { onPress: () => void }) {
@@ -83,13 +84,11 @@ export default function QnARoomMain() {
   const state = useScreenState(() => new _QnARoomMainState(openingDialog, showUndoToast))
   const orientation = useOrientation()
   const scroll = useRef<HTMLDivElement>(null)
-  const list = useRef<HTMLDivElement>(null)
   useEffect(() => {
     state.attachScroll((top, ms) => scroll.current?.scrollTo({ top, behavior: ms > 0 ? 'smooth' : 'auto' }))
   }, [state])
   const side = orientation === 'landscape' ? 50 : 16
   const rows = state.rows
-  const drawn = state.drawn
   return (
     <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} data-testid="qna-room">
       <header className={styles.appBar}>
@@ -109,14 +108,19 @@ export default function QnARoomMain() {
         data-testid="qna-scroll"
         onScroll={(event) => {
           const el = event.currentTarget
-          const listTop = list.current?.offsetTop ?? el.scrollHeight
-          state.onScroll(el.scrollTop, el.scrollTop + el.clientHeight >= el.scrollHeight - 1, el.scrollTop + el.clientHeight - listTop)
+          state.onScroll(el.scrollTop, el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
         }}
       >
         <RoomHeader state={state} side={side} missionCard={state.isMissionCardVisible} subjectIndex={state.subjectIndex} tabbarIndex={state.tabbarIndex} faded={state.isTitleInAppBar} />
         {rows.length > 0 ? (
-          <div className={styles.list} ref={list}>
-            {drawn.rows.map((post) => (
+          <WindowedList
+            as="div"
+            className={styles.list}
+            items={rows}
+            rowHeight={ROW_HEIGHT}
+            overscan={ROWS_AHEAD}
+            scroller={scroll}
+            renderRow={(post) => (
               <QnaItemWidget
                 key={post.id}
                 tabbarIndex={state.tabbarIndex}
@@ -127,9 +131,8 @@ export default function QnARoomMain() {
                 openMenuId={state.openMenuId}
                 setOpenMenuId={state.setOpenMenuId}
               />
-            ))}
-            {drawn.restHeight > 0 && <div style={{ height: drawn.restHeight }} aria-hidden />}
-          </div>
+            )}
+          />
         ) : state.loadFailed ? (
           <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
             <p>질문을 불러오지 못했어요</p>

@@ -15,11 +15,9 @@ export const GUIDE_KEY = 'isVisibleQnARoomGuide'
 export const MISSION_CARD_KEY = 'question_mission_new_container_show'
 export { DELETE_SEND_MS, DELETE_TOAST_MS } from './undoDeletion'
 
-/** A row's fixed height, and the rows drawn ahead of the ones in view. */
+/** A row's fixed height, and the rows drawn either side of the ones in view. */
 export const ROW_HEIGHT = 208
-export const ROWS_AHEAD = 4
-/** The rows drawn before the list is scrolled: those a tall screen shows, and a few ahead. */
-export const FIRST_ROWS = 8
+export const ROWS_AHEAD = 2
 
 export const MY_PAGE_ROUTE = '/qnaroom/my-page'
 export const MISSION_ROUTE = '/qnaroom/mission-detail'
@@ -51,8 +49,6 @@ export class _QnARoomMainState extends ScreenState {
   questionMap: Record<string, QnaWaitingEntry | QnaAnsweredEntry> = ModuleQuestion.state.qnaTotalMap
   /** A first load of the list on screen is being tried again. */
   isRetrying = false
-  /** Rows are built as they come into view: how many of the list are drawn. */
-  drawnRows = FIRST_ROWS
   readonly #deletion: UndoDeletion<QnaPost>
   #unlisten?: () => void
   #scrollTo: (top: number, durationMs: number) => void = () => undefined
@@ -105,12 +101,6 @@ export class _QnARoomMainState extends ScreenState {
     this.questionMap = type !== 0 ? state.qnaEndTotalMap : state.qnaTotalMap
   }
 
-  /** The rows drawn so far, and the height the rest of the list will take. */
-  get drawn(): { rows: QnaPost[]; restHeight: number } {
-    const rows = this.rows
-    return { rows: rows.slice(0, this.drawnRows), restHeight: Math.max(0, rows.length - this.drawnRows) * ROW_HEIGHT }
-  }
-
   /** The rows of the list, the one whose deletion waits left out. */
   get rows(): QnaPost[] {
     const list = this.questionMap[this.subjectType]?.info ?? []
@@ -143,17 +133,15 @@ export class _QnARoomMainState extends ScreenState {
     this.setState(() => (this.isMissionCardVisible = false))
   }
 
-  /** The list has been scrolled to `offset`; `reach` px of the list are above the view's bottom. */
-  onScroll(offset: number, atEnd: boolean, reach = 0): void {
+  /** The list has been scrolled to `offset`. */
+  onScroll(offset: number, atEnd: boolean): void {
     this.#scrollTop = offset
     const top = offset > 1800
     const title = offset > 10
-    const rows = Math.max(this.drawnRows, Math.ceil(reach / ROW_HEIGHT) + ROWS_AHEAD)
-    if (top !== this.isShowTopButton || title !== this.isTitleInAppBar || rows !== this.drawnRows) {
+    if (top !== this.isShowTopButton || title !== this.isTitleInAppBar) {
       this.setState(() => {
         this.isShowTopButton = top
         this.isTitleInAppBar = title
-        this.drawnRows = rows
       })
     }
     if (atEnd) void this.loadNextPage()
@@ -186,7 +174,6 @@ export class _QnARoomMainState extends ScreenState {
     if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
     this.subjectType = key
     this.subjectIndex = index
-    this.drawnRows = Math.max(FIRST_ROWS, Math.ceil(Math.max(0, this.#scrollTop) / ROW_HEIGHT) + ROWS_AHEAD)
     this.setState()
   }
 
@@ -195,7 +182,6 @@ export class _QnARoomMainState extends ScreenState {
     this.setState(() => {
       this.tabbarIndex = index
       this.setQuestionMapType(index)
-      this.drawnRows = Math.max(FIRST_ROWS, Math.ceil(Math.max(0, this.#scrollTop) / ROW_HEIGHT) + ROWS_AHEAD)
     })
   }
 

@@ -1,7 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useCallback, useRef, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
+import { WindowedList } from '../../../widgets/list/WindowedList'
 import { _SchoolSettingState, type SchoolSettingProps, type Span } from './SchoolSettingState'
 import styles from './GradeSetting.module.css'
 
@@ -23,40 +24,24 @@ const SchoolRow = memo(function SchoolRow({ entry, at, length, onPick }: { entry
 })
 
 /** Height of a result row in CSS pixels; fixed, so the list can draw only the rows in view. */
-const ROW_HEIGHT = 64
-const OVERSCAN = 6
-
-/** How many result rows are drawn at most: a screen's height of them and some either side. */
-export const resultWindowSize = () => Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN
+export const SCHOOL_ROW_HEIGHT = 64
 
 /**
- * The results, drawn a window at a time (the wizard and the school setting of my page share them): a word that every school holds lists them all, and laying
- * out thousands of rows per keystroke is what a phone cannot do in a frame.
+ * The results (the wizard and the school setting of my page share them): a word that every school
+ * holds lists them all, and laying out thousands of rows per keystroke is what a phone cannot do in a frame.
  */
 export function SchoolResults({ results, spans, onPick }: { results: JsonMap[]; spans: Span[]; onPick: (entry: JsonMap) => void }) {
-  const box = useRef<HTMLUListElement>(null)
-  // A scroll position belongs to the list it was read on: a new search starts at the top.
-  const [scroll, setScroll] = useState({ of: results, top: 0 })
-  const top = scroll.of === results ? scroll.top : 0
-  useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0
-  }, [results])
-  const shown = resultWindowSize()
-  const first = Math.max(0, Math.min(Math.floor(top / ROW_HEIGHT) - OVERSCAN, results.length - shown))
-  const last = Math.min(results.length, first + shown)
   return (
-    <ul
-      ref={box}
+    <WindowedList
+      items={results}
+      rowHeight={SCHOOL_ROW_HEIGHT}
       className={styles.results}
       aria-label="검색 결과"
-      onScroll={(e) => setScroll({ of: results, top: e.currentTarget.scrollTop })}
-      style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (results.length - last) * ROW_HEIGHT }}
-    >
-      {results.slice(first, last).map((entry, i) => {
-        const [at, length] = spans[first + i] as Span
+      renderRow={(entry, i) => {
+        const [at, length] = spans[i] as Span
         return <SchoolRow key={String(entry.id)} entry={entry} at={at} length={length} onPick={onPick} />
-      })}
-    </ul>
+      }}
+    />
   )
 }
 

@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useRef } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { css } from '../../../theme/style/Style'
 import type { JsonMap } from '../../../utilities/replies'
+import { WindowedList } from '../../../widgets/list/WindowedList'
 import { Loading } from '../../../widgets/loading/Loading'
 import { EarlyUnivTypeModal, RegularUnivTypeModal, UnivRequestBottomModal } from '../UnivSheets'
 import { confirmEarlyGoal, requestFun } from '../univFlows'
@@ -13,7 +14,6 @@ import { _SearchUnivState, type MajorChoice, type PopularUniv, type SearchRow } 
 import styles from '../Univ.module.css'
 
 const ROW_HEIGHT = 52
-const OVERSCAN = 6
 
 type Row = SearchRow
 
@@ -32,17 +32,6 @@ const ResultRow = memo(function ResultRow({ row, text, query, tags, onTap }: { r
 
 /** The rows, a window at a time: a word in thousands of major names must not lay out thousands of rows per keystroke. */
 function Rows({ s, onTap }: { s: _SearchUnivState; onTap: (row: Row) => void }) {
-  const rows = s.rows
-  const box = useRef<HTMLUListElement>(null)
-  // A scroll position belongs to the rows it was read on: a new search starts at the top.
-  const [scroll, setScroll] = useState({ of: rows, top: 0 })
-  const top = scroll.of === rows ? scroll.top : 0
-  useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0
-  }, [rows])
-  const shown = Math.ceil(window.innerHeight / ROW_HEIGHT) + 2 * OVERSCAN
-  const first = Math.max(0, Math.min(Math.floor(top / ROW_HEIGHT) - OVERSCAN, rows.length - shown))
-  const last = Math.min(rows.length, first + shown)
   const early = s.early
   const group = s.activeGroupName
   const tagsOf = (row: Row) => {
@@ -63,17 +52,13 @@ function Rows({ s, onTap }: { s: _SearchUnivState; onTap: (row: Row) => void }) 
     )
   }
   return (
-    <ul
-      ref={box}
+    <WindowedList
+      items={s.rows}
+      rowHeight={ROW_HEIGHT}
       className={styles.results}
       aria-label={s.searchText === '' ? '추천 목록' : '검색 결과'}
-      onScroll={(e) => setScroll({ of: rows, top: e.currentTarget.scrollTop })}
-      style={{ paddingTop: first * ROW_HEIGHT, paddingBottom: (rows.length - last) * ROW_HEIGHT }}
-    >
-      {rows.slice(first, last).map((row, i) => (
-        <ResultRow key={first + i} row={row} text={s.textOf(row)} query={s.searchText} tags={tagsOf(row)} onTap={onTap} />
-      ))}
-    </ul>
+      renderRow={(row, i) => <ResultRow key={i} row={row} text={s.textOf(row)} query={s.searchText} tags={tagsOf(row)} onTap={onTap} />}
+    />
   )
 }
 
