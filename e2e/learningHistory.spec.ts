@@ -55,19 +55,27 @@ async function todaysEntry(page: Page, kind: string, ...names: string[]) {
   return entry
 }
 
-test('a step-mission stage: its entry under today takes the student back to the home tab with the stage counted', async ({ page }) => {
+test('a step-mission stage: its entry under today opens the recommendation tab on its category and subject, the stage counted', async ({ page }) => {
   test.setTimeout(150_000)
   await start(page)
   await page.getByRole('tab', { name: 'AI추천' }).click()
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
-  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
+  const categories = page.getByRole('tablist', { name: '학습 종류' })
+  const subjects = page.getByRole('group', { name: '과목' })
+  await categories.getByRole('tab', { name: '모고·수능' }).click()
+  await subjects.getByRole('button', { name: '영어', exact: true }).click()
   const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
   await solveStage(page, stage)
+  // The tab is left on another category, so the entry has to bring its own back.
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await categories.getByRole('tab', { name: '내신' }).click()
+  await expect(categories.getByRole('tab', { name: '내신' })).toHaveAttribute('aria-selected', 'true')
 
   const entry = await todaysEntry(page, 'AI 단계별 학습', '영어 STEP 1')
   await shot(page, 'history-step')
   await entry.click()
   await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(categories.getByRole('tab', { name: '모고·수능' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects.getByRole('button', { name: '영어', exact: true })).toHaveAttribute('aria-pressed', 'true')
   await expect(stage).toContainText('문제 5/5')
 })
 

@@ -3,7 +3,8 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionBodies } from './bookmark'
-import { nationalMission, schoolExamStartList } from './exam'
+import { answersOf, nationalMission, schoolExamStartList } from './exam'
+import { gradedRight, questionById } from './question'
 import { claimNationalMission } from './missionPoint'
 import { registerPastExams } from './pastExam'
 import { grantMissionPoint } from './result'
@@ -75,8 +76,14 @@ function wrongNoteSet(ctx: Ctx, missionId: number) {
   const code = missionSubjectCode(ctx, missionId)
   if (!code) return failure('미션을 찾을 수 없습니다')
   const set = missionSets(ctx).get(missionId) ?? 0
-  // Each entry names its mission, as a wrong-note answer is posted with it.
-  const data = questionIds(subjectGroup(code), set, 5).map((id) => ({ question_id: id, choice_mission_id: missionId }))
+  // Each entry names its mission, as a wrong-note answer is posted with it; an answered one carries
+  // the answer, its seconds and its mark, which the mission's result page adds up.
+  const answers = answersOf(ctx, `choiceMission:${missionId}`)
+  const data = questionIds(subjectGroup(code), set, 5).map((id) => {
+    const answer = answers.get(String(id))
+    const answered = answer && { user_answer: answer.user_answer, runtime: answer.runtime, right_answer: gradedRight(questionById(id), answer.user_answer) ? 1 : 0 }
+    return { question_id: id, choice_mission_id: missionId, ...answered }
+  })
   return { result: 'success', data, question_server: ctx.urls.question }
 }
 

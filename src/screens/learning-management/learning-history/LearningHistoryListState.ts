@@ -13,6 +13,7 @@ import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { Source } from '../../question-form/sources'
 import { showFailToast } from '../toasts'
+import { showStepPlace } from './stepEntry'
 
 /** An entry that cannot be opened says so, with the reason, rather than doing nothing. */
 export const CANNOT_OPEN = '학습 기록을 열 수 없어요'
@@ -59,6 +60,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
   goLearning = async (entry: JsonMap): Promise<void> => {
     switch (entry.type) {
       case 1:
+        showStepPlace(entry)
         ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(2)
         return
       case 3:

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Get } from '../../../platform/state'
+import { ModuleSchool } from '../../../store/school/ModuleSchool'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import { showStepPlace, stepPlaceOf } from './stepEntry'
+
+const school = () => [
+  { subject: 'KOR', subject_name: '국어', subject_list: [{ subject_name: '국어', subject_detail_name: '문학', subject_name_code: 'KOR1112' }, { subject_name: '국어', subject_detail_name: '독서', subject_name_code: 'KOR1113' }] },
+  { subject: 'MAT', subject_name: '수학', subject_list: [{ subject_name: '수학', subject_detail_name: '수학1', subject_name_code: 'MAT1134' }] },
+]
+const national = () => [
+  { subject_name: '수학', subject_code: 'MAT1134' },
+  { subject_name: '영어', subject_code: 'ENG1120', mission: { step_mission_id: 8103 } },
+]
+
+describe('the recommendation tab a step-mission entry of the history opens', () => {
+  beforeEach(() => {
+    Get.reset()
+    ModuleUser.state.schoolSubjectList = school()
+    ModuleUser.state.nationalSubjectList = national()
+    ModuleSchool.state.schoolMissionMap = { KOR: [{ step_mission_id: 8302, subject_code: 'KOR1113' }] }
+  })
+
+  it.each([
+    ['a school mission the stores hold', { id: 8302, subject_name: '국어' }, { category: 1, position: 0, sub: 1 }],
+    ['a national mission the stores hold', { id: 8103, subject_name: '영어' }, { category: 2, position: 1 }],
+    ['a mission not loaded, by its national subject', { id: 1, subject_name: '수학' }, { category: 2, position: 0 }],
+    ['a mission not loaded, by its school sub-subject', { id: 1, subject_name: '수학1' }, { category: 1, position: 1, sub: 0 }],
+    ['a subject the student no longer has', { id: 1, subject_name: '물리학1' }, undefined],
+  ])('%s', (_name, entry, place) => {
+    expect(stepPlaceOf(entry)).toEqual(place)
+  })
+
+  it('leaves the school category on the entry\'s subject and sub-subject page', () => {
+    ModuleUser.mutations.SET_ACTIVE_LEARNING_CATEGORY(2)
+    showStepPlace({ id: 8302, subject_name: '국어' })
+    const user = ModuleUser.state
+    expect(user.activeLearningCategory.value).toBe(1)
+    expect(user.schoolActiveIndex.value).toBe(0)
+    expect(user.schoolSubjectList[0].subject_list.map((s: { active?: boolean }) => s.active === true)).toEqual([false, true])
+  })
+
+  it('leaves the national category on the entry\'s subject', () => {
+    ModuleUser.mutations.SET_ACTIVE_LEARNING_CATEGORY(1)
+    showStepPlace({ id: 8103, subject_name: '영어' })
+    expect(ModuleUser.state.activeLearningCategory.value).toBe(2)
+    expect(ModuleUser.state.nationalActiveIndex).toBe(1)
+    expect(ModuleUser.state.nationalSubjectList.map((s) => s.active === true)).toEqual([false, true])
+  })
+})

@@ -1,0 +1,51 @@
+import { ModuleSchool } from '../../../store/school/ModuleSchool'
+import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
+
+/** Where a step mission sits on the recommendation tab: its category (1 school, 2 national), subject and, at school, sub-subject. */
+export type StepPlace = { category: 1; position: number; sub: number } | { category: 2; position: number }
+
+const subSubjects = (main: JsonMap): JsonMap[] => (Array.isArray(main.subject_list) ? main.subject_list : [])
+const missionId = (row: JsonMap) => (row.mission as JsonMap | undefined)?.step_mission_id
+const named = (row: JsonMap, name: unknown) => name !== undefined && name !== '' && (row.subject_detail_name === name || row.subject_name === name)
+
+/**
+ * The place of a history entry's mission: by the mission the stores hold, else by the subject's name
+ * (a national subject first: the strip names it so). Undefined when the student no longer has it.
+ */
+export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
+  const user = ModuleUser.state
+  const missions = ModuleSchool.state.schoolMissionMap
+  const schoolAt = (match: (sub: JsonMap, main: JsonMap) => boolean): StepPlace | undefined => {
+    for (const [position, main] of user.schoolSubjectList.entries()) {
+      const sub = subSubjects(main).findIndex((row) => match(row, main))
+      if (sub >= 0) return { category: 1, position, sub }
+    }
+    return undefined
+  }
+  const ofSchool = (row: JsonMap, main: JsonMap) =>
+    missionId(row) === entry.id || (missions[main.subject] ?? []).some((m) => m.step_mission_id === entry.id && m.subject_code === row.subject_name_code)
+  const byMission = schoolAt(ofSchool)
+  if (byMission) return byMission
+  const national = user.nationalSubjectList.findIndex((row) => missionId(row) === entry.id)
+  if (national >= 0) return { category: 2, position: national }
+  const nationalByName = user.nationalSubjectList.findIndex((row) => named(row, entry.subject_name))
+  if (nationalByName >= 0) return { category: 2, position: nationalByName }
+  return schoolAt((row) => named(row, entry.subject_name))
+}
+
+/** The recommendation tab, when next built, shows the entry's category, subject and sub-subject page. */
+export function showStepPlace(entry: JsonMap): void {
+  const place = stepPlaceOf(entry)
+  if (!place) return
+  const mutations = ModuleUser.mutations
+  mutations.SET_ACTIVE_LEARNING_CATEGORY(place.category)
+  if (place.category === 2) {
+    mutations.SET_NATIONAL_ACTIVE_SUBJECT(place.position)
+    mutations.SET_MAIN_NATIONAL_SUBJECT_INDEX(place.position)
+    return
+  }
+  mutations.SET_SCHOOL_ACTIVE_SUBJECT(place.position)
+  mutations.SET_MAIN_SCHOOL_SUBJECT_INDEX(place.position)
+  mutations.CHANGE_SCHOOL_SUB_SUBJECT(place.sub)
+}
