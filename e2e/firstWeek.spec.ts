@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { toMain } from './mainRoad'
+import { answerStage } from './stageRoad'
 import { shot } from './shots'
 
 // Roads of a student's first week that no other suite walks: the review sheet's unhappy page, and
@@ -43,23 +44,6 @@ test('five questions of a step stage, about a minute each: the result counts the
   await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
   const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
-  await stage.getByRole('button', { name: '문제 풀기' }).click()
-  const grade = tablet() ? page.getByTestId('tablet-form').locator('footer button').last() : page.getByTestId('grade-button')
-  const counter = page.getByTestId(tablet() ? 'counter' : 'question-counter')
-  await expect(counter).toHaveText(/^1\s+\/\s+5$/)
-  for (let n = 0; n < 20; n++) {
-    const text = await counter.innerText()
-    const [at, of] = text.split('/').map((t) => Number(t.trim()))
-    await page.clock.runFor(60_000)
-    const unsure = page.getByRole('button', { name: '모르겠어요' }).first()
-    if (await unsure.isVisible()) await unsure.click()
-    else await page.getByRole('textbox').first().fill('모름')
-    await grade.click()
-    await expect(grade).toHaveText(at < of ? '다음' : '종료')
-    await grade.click()
-    if (at >= of) break
-    await expect(counter).not.toHaveText(text)
-  }
-  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await answerStage(page, stage, () => page.clock.runFor(60_000))
   await expect(page.getByTestId('total-time')).toHaveText(/^[5-9]분/)
 })

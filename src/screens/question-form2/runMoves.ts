@@ -10,6 +10,9 @@ import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
 
+/** The shown question's source line (the exam it comes from); without it the question still shows, so a failure only leaves that line out. */
+const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
 /** The countdown a landing starts: the per-question budget ('A'), that of every bundle member ('B'), or none. */
@@ -165,7 +168,7 @@ export class RunMoves {
     typeDrill: async (i) => {
       if (!(await this.run.questionDone())) return this.#stayAfterFailure()
       await fetchExam(i + 1, false)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      await loadActiveSource()
       // The counter names the last question on screen: a passage set counts each of its members.
       this.#raiseExamCount()
       return null
@@ -177,7 +180,7 @@ export class RunMoves {
       if (answered && !(await this.run.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      await loadActiveSource()
       this.#raiseExamCount()
       return null
     },
@@ -273,7 +276,7 @@ export class RunMoves {
     await fetchExam(k, false, this.run.source.aiSchoolLoader)
     if (this.run.gate.ended) return
     if (!Array.isArray(q().questionList[k]) && this.run.source.loadsDetail) {
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      await loadActiveSource()
     }
     this.run.nationalQuestionactiveCount = Math.max(0, this.run.nationalQuestionactiveCount - membersOf(leaving))
     this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
@@ -316,7 +319,7 @@ export class RunMoves {
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(at, false, this.run.source.aiSchoolLoader)
       if (this.run.gate.ended) return
-      await ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+      await loadActiveSource()
       if (this.run.gate.ended) return
       this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
       if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)

@@ -1,4 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react'
+import { Nav } from '../../platform/navigation'
 import styles from './PageShell.module.css'
 
 const icons = { back: '/assets/icons/arrow_left.svg', close: '/assets/icons/exit.svg', close24: '/assets/icons/exit_24_24.svg' }
@@ -12,6 +13,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   title?: ReactNode
   /** The tap on the arrow at the left, forwarded to the page's state. */
   onBack?: () => void
+  /** The arrow at the left goes back one screen, as the system's back does (a page with no back rule of its own). */
+  back?: boolean
   /** Which icon the leading button shows: the back arrow, or a cross for pages that close. */
   backIcon?: keyof typeof icons
   /** 56px tall rather than 50px. */
@@ -27,14 +30,15 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, backIcon = 'back', tall, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
-  const bar = title !== undefined || onBack !== undefined
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
+  const leave = onBack ?? (back ? () => void Nav.back() : undefined)
+  const bar = title !== undefined || leave !== undefined
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
         <header className={tall ? `${styles.appBar} ${styles.tall}` : styles.appBar}>
-          {onBack && (
-            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} onClick={onBack}>
+          {leave && (
+            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} onClick={leave}>
               <img src={icons[backIcon]} alt="" width={24} height={24} />
             </button>
           )}

@@ -9,7 +9,7 @@ export default function AiExamGuide() {
   const args = useRouteArgs<JsonMap | undefined>()
   const fromList = typeof args === 'object' && args !== null && args.root === 1
   return (
-    <PageShell onBack={() => Nav.back()}>
+    <PageShell back>
       <PageBody>
         <img className={styles.guide} src="/assets/images/choice/ai_exam_guide.png" alt="AI 모의고사 안내" />
         {!fromList && <div style={{ height: 80, background: '#f3f4f6' }} />}

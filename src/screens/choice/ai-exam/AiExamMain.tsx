@@ -83,7 +83,7 @@ export default function AiExamMain() {
     <PageShell
       title="AI 모의고사"
       titleSize="light"
-      onBack={() => Nav.back()}
+      back
       trailing={
         <button type="button" className={styles.action} aria-label="AI 모의고사 안내" onClick={state.openGuide}>
           <img src="/assets/icons/question_20x20.svg" alt="" width={24} height={24} />

@@ -1,4 +1,4 @@
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import type { MasterEntry } from './gradeChange'
@@ -44,7 +44,7 @@ export default function SubjectSetting() {
   const gradeId = typeof args?.activeGradeId === 'number' ? args.activeGradeId : 10
   const state = useScreenState(() => new _SubjectSettingState(gradeId))
   return (
-    <PageShell testId="subject-setting" title="과목" onBack={() => Nav.back()}>
+    <PageShell testId="subject-setting" title="과목" back>
       <PageBody>
         {state.showsSchool && <Section title="내신" prompt="내신 과목을 추가해주세요" list={state.schoolList} onOpen={() => void state.openSchool()} />}
         {state.showsMock && <Section title="모고/수능" prompt="모고/수능 과목을 추가해주세요" list={state.mockList} onOpen={() => void state.openMock()} />}

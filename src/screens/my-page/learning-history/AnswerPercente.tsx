@@ -1,4 +1,3 @@
-import { Nav } from '../../../platform/navigation'
 import { ToolTip2 } from '../../../widgets/tooltip/Tooltip'
 import { MyPlanLearningHistory } from './MyPlanLearningHistory'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
@@ -10,7 +9,7 @@ export default function AnswerPercente() {
     <PageShell
       testId="answer-percente"
       title="정답률"
-      onBack={() => Nav.back()}
+      back
       backIcon="close"
       trailing={
         <span className={styles.tip}>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react'
-import { Nav } from '../../../platform/navigation'
 import type { PickedFile } from '../../../platform/pickedFile'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
@@ -54,7 +53,7 @@ export default function IdcardCertification() {
     if (source) await state.getImage(source)
   }
   return (
-    <PageShell testId="idcard-certification" title="학생증으로 인증" onBack={() => Nav.back()}>
+    <PageShell testId="idcard-certification" title="학생증으로 인증" back>
       <PageBody>
         {picked ? <img className={styles.picked} src={picked} alt="선택한 사진" /> : <p className={styles.noImage}>No image selected.</p>}
         <div className={styles.progress} aria-label="단계">

@@ -34,7 +34,7 @@ function _itemCard(onTap: (index: number) => void, index: number, selected: bool
 export default function SelectCertification() {
   const state = useScreenState(() => new _SelectCertificationState())
   return (
-    <PageShell testId="select-certification" onBack={() => Nav.back()}>
+    <PageShell testId="select-certification" back>
       <PageBody>
         <h1 className={styles.pageTitle}>인증방식 선택</h1>
         <div className={styles.methods}>{[0, 1].map((i) => _itemCard(state.choose, i, state.chosen === i))}</div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../store/user/ModuleUser'
@@ -50,7 +49,7 @@ export default function AccountInfoMain() {
   useNotifier(ModuleUser.state)
   const user = ModuleUser.state.userData
   return (
-    <PageShell testId="account-info" title="나의 정보 " onBack={() => Nav.back()}>
+    <PageShell testId="account-info" title="나의 정보 " back>
       <PageBody className={styles.list}>
         <button type="button" className={styles.profileRow} onClick={() => void state.openProfile()}>
           <img className={styles.avatar} src={profileIconSrc(user.photo_url)} alt="" width={48} height={48} />

@@ -1,4 +1,4 @@
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { QuestionHtml } from '../../../widgets/html/QuestionHtml'
 import { POLICY_STYLES } from './policyHtml'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
@@ -9,7 +9,7 @@ export default function PrivacyPolicy() {
   const args = useRouteArgs<{ info?: unknown } | undefined>()
   const info = typeof args?.info === 'string' ? args.info : ''
   return (
-    <PageShell testId="privacy-policy" title="개인정보처리방침" onBack={() => Nav.back()} backIcon="close">
+    <PageShell testId="privacy-policy" title="개인정보처리방침" back backIcon="close">
       <PageBody className={styles.body}>
         <QuestionHtml html={info} tagStyles={POLICY_STYLES} />
       </PageBody>

@@ -1,4 +1,3 @@
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { profileIconSrc } from '../profileCard'
@@ -12,7 +11,7 @@ import styles from './ProfileChange.module.css'
 export default function ProfileChange() {
   const state = useScreenState(() => new _ProfileChangeState())
   return (
-    <PageShell testId="profile-change" title="프로필 변경" onBack={() => Nav.back()}>
+    <PageShell testId="profile-change" title="프로필 변경" back>
       <PageBody
         className={styles.body}
         onClick={(event) => {

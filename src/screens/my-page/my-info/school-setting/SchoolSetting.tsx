@@ -1,4 +1,3 @@
-import { Nav } from '../../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../../platform/state/hooks'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { SchoolSearch } from '../../../onboarding/grade-setting/SchoolSetting'
@@ -34,7 +33,7 @@ export default function SchoolSetting() {
   const page = useScreenState(() => new _SchoolSettingState())
   useNotifier(ModuleUser.state)
   return (
-    <PageShell testId="school-setting" onBack={() => Nav.back()}>
+    <PageShell testId="school-setting" back>
       <PageBody>
         <SearchSchool key={page.searchKey} page={page} />
       </PageBody>
