@@ -19,6 +19,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   backIcon?: keyof typeof icons
   /** 56px tall rather than 50px. */
   tall?: boolean
+  /** The bar sits at the top of the screen, under the status bar: it is padded by the safe area. */
+  safeTop?: boolean
   /** The title's type: 17px bold by default, 18px bold, or 16px medium. */
   titleSize?: 'regular' | 'large' | 'light'
   /** Buttons at the right end of the bar. */
@@ -30,13 +32,13 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, safeTop, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
   const leave = onBack ?? (back ? () => void Nav.back() : undefined)
   const bar = title !== undefined || leave !== undefined
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
-        <header className={tall ? `${styles.appBar} ${styles.tall}` : styles.appBar}>
+        <header className={[styles.appBar, tall && styles.tall, safeTop && styles.safeTop].filter(Boolean).join(' ')}>
           {leave && (
             <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} onClick={leave}>
               <img src={icons[backIcon]} alt="" width={24} height={24} />
