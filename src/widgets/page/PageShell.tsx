@@ -2,7 +2,12 @@ import type { CSSProperties, HTMLAttributes, ReactNode, Ref } from 'react'
 import { Nav } from '../../platform/navigation'
 import styles from './PageShell.module.css'
 
-const icons = { back: '/assets/icons/arrow_left.svg', close: '/assets/icons/exit.svg', close24: '/assets/icons/exit_24_24.svg' }
+const icons = {
+  back: { src: '/assets/icons/arrow_left.svg', size: 24 },
+  close: { src: '/assets/icons/exit.svg', size: 24 },
+  close20: { src: '/assets/icons/exit.svg', size: 20 },
+  close24: { src: '/assets/icons/exit_24_24.svg', size: 24 },
+}
 
 interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children' | 'className' | 'style'> {
   testId?: string
@@ -21,8 +26,16 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   tall?: boolean
   /** The bar sits at the top of the screen, under the status bar: it is padded by the safe area. */
   safeTop?: boolean
-  /** The title's type: 17px bold by default, 18px bold, or 16px medium. */
-  titleSize?: 'regular' | 'large' | 'light'
+  /** The title's type: 17px bold by default, 18px bold, 16px bold, or 16px medium. */
+  titleSize?: 'regular' | 'large' | 'small' | 'light'
+  /** `start`: the title follows the leading button at the left, cut with an ellipsis when long. */
+  titleAlign?: 'center' | 'start'
+  /** The title fades out (it shows once the page's own heading has scrolled away). */
+  titleHidden?: boolean
+  /** The bar's background where it is not the page's white; a change fades. */
+  barColor?: string
+  /** The bar floats, see-through, over the top of the body (a page that opens on a full-bleed picture). */
+  overlay?: boolean
   /** Buttons at the right end of the bar. */
   trailing?: ReactNode
   /** A header under the bar that stays while the body scrolls (tabs, filters). */
@@ -32,19 +45,24 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, safeTop, titleSize = 'regular', trailing, pinned, children, ...rest }: Props) {
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
   const leave = onBack ?? (back ? () => void Nav.back() : undefined)
   const bar = title !== undefined || leave !== undefined
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
-        <header className={[styles.appBar, tall && styles.tall, safeTop && styles.safeTop].filter(Boolean).join(' ')}>
+        <header
+          className={[styles.appBar, tall && styles.tall, safeTop && styles.safeTop, overlay && styles.overlay, titleAlign === 'start' && styles.start].filter(Boolean).join(' ')}
+          style={barColor ? { background: barColor } : undefined}
+        >
           {leave && (
             <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} onClick={leave}>
-              <img src={icons[backIcon]} alt="" width={24} height={24} />
+              <img src={icons[backIcon].src} alt="" width={icons[backIcon].size} height={icons[backIcon].size} />
             </button>
           )}
-          {title !== undefined && <h1 className={titleSize === 'regular' ? styles.title : `${styles.title} ${styles[titleSize]}`}>{title}</h1>}
+          {title !== undefined && (
+            <h1 className={[styles.title, titleSize !== 'regular' && styles[titleSize], titleHidden && styles.hidden].filter(Boolean).join(' ')} aria-hidden={titleHidden || undefined}>{title}</h1>
+          )}
           {trailing !== undefined && <div className={styles.trailing}>{trailing}</div>}
         </header>
       )}
