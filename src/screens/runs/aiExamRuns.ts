@@ -50,7 +50,7 @@ export async function openAiExam(paper: JsonMap, re: AiExamStart, opened: () => 
   } catch {
     return { outcome: 'failed' }
   }
-  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiNationalExam } }).catch(() => undefined)
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiNationalExam } })
   opened()
   await closing
   return { outcome: 'closed', graded: aiController().activeAiExam?.user.grade !== null && aiController().activeAiExam?.user.grade !== undefined }
@@ -72,7 +72,7 @@ export async function openAiExamResult(paper: JsonMap): Promise<RunOutcome> {
   } catch {
     return { outcome: 'failed' }
   }
-  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }).catch(() => undefined)
+  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } })
   return { outcome: 'result' }
 }
 
@@ -120,7 +120,7 @@ export async function openAiSchoolExam(how: AiSchoolExamStart, loading: (on: boo
   m().SET_ACTIVE_SUBJECT_CODE(String(exam.subject_code ?? ''))
   m().SET_ACTIVE_TITLE(String(exam.subject_detail_name ?? ''))
   learning()
-  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiSchoolExam } }).catch(() => undefined)
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: Source.AiSchoolExam } })
   loading(false)
   await closing
   return { outcome: 'closed' }
@@ -129,7 +129,7 @@ export async function openAiSchoolExam(how: AiSchoolExamStart, loading: (on: boo
 /** The finished run's result loaded and shown; `failed`, with nothing opened, when it did not load. */
 export async function openAiSchoolExamResult(): Promise<RunOutcome> {
   if (!(await schoolController().getExamResult(schoolController().activeExam.user_subject_id as number | null))) return { outcome: 'failed' }
-  void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } }).catch(() => undefined)
+  void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiSchoolExam } })
   return { outcome: 'result' }
 }
 

@@ -37,7 +37,7 @@ export async function openLectureReview(curriculum: JsonMap, state: unknown, lea
   m().SET_ACTIVE_SUBJECT_CODE(lectureSubjectCode(lecture.activeLecture.subject_name))
   quiet(ModuleAuth.actions.pageLog({ page: '족집게 강의 - 단원 복습 진입' }))
   learning()
-  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.LectureReview } }).catch(() => undefined)
+  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.LectureReview } })
   return { outcome: 'closed' }
 }
 
@@ -47,6 +47,6 @@ export async function openLectureReviewResult(curriculum: JsonMap): Promise<RunO
   m().INIT_SOLVED_QUESTION_LIST()
   const entries = await lectures().getQuestionList(Number(curriculum.id))
   if (!entries || entries.length === 0) return { outcome: 'failed' }
-  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.LectureReview } }).catch(() => undefined)
+  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.LectureReview } })
   return { outcome: 'result' }
 }

@@ -42,6 +42,6 @@ export async function openLiteraryWork(work: JsonMap, re: boolean): Promise<RunO
     return { outcome: 'failed' }
   }
   quiet(ModuleAuth.actions.pageLog({ page: '작품별 학습 - 문제풀기' }))
-  await Nav.toNamed(literaryFormRoute(), { arguments: { screenType: Source.LiteraryWorks } }).catch(() => undefined)
+  await Nav.toNamed(literaryFormRoute(), { arguments: { screenType: Source.LiteraryWorks } })
   return { outcome: 'closed' }
 }

@@ -171,6 +171,7 @@ function redoPaperExam(r: JsonMap): Promise<RunOutcome> {
     m().SET_CUSTOM_PAPER_INIT()
     const ok = await ModuleQuestion.actions.rebuildCustomPaperNationalExam(paperBody(r)).catch(() => false)
     if (!ok) return { outcome: 'failed' } as const
+    // Only refreshes the detail under the paper; the paper itself is rebuilt above.
     await ModuleNationalExam.controller.getNationalSingleExam(Number(r.exam_subject_id)).catch(() => undefined)
     m().CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId: q().customPaperActivePaperInfo.id })
     return openPaperFor({ subject: String(q().customPaperActivePaperInfo.subject_code ?? ''), screenType: Source.PaperNational, early: true })

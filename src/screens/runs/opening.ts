@@ -50,7 +50,7 @@ export async function opening(load: () => Promise<void>, route: string, args: Js
   } catch {
     return { outcome: 'failed' }
   }
-  const result = await Nav.toNamed(route, { arguments: args }).catch(() => undefined)
+  const result = await Nav.toNamed(route, { arguments: args })
   return route === RESULT_ROUTE ? { outcome: 'result' } : { outcome: 'closed', result }
 }
 

@@ -48,10 +48,10 @@ async function pastExamLaunch(ctx: PastExamRunContext, work: () => Promise<void>
   learning()
   const then = (result: unknown) => {
     ctx.refresh()
-    if (result === 'done') void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } }).catch(() => undefined)
+    if (result === 'done') void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } })
   }
   const args = { screenType: Source.SchoolPastExam, route: formRoute(), location: ctx.location, then, function: async () => (await work(), 'Done') }
-  await Nav.toNamed(LOADING_PAGE, { arguments: args }).catch(() => undefined)
+  await Nav.toNamed(LOADING_PAGE, { arguments: args })
   ctx.refresh()
   return { outcome: 'opened' }
 }
@@ -85,7 +85,7 @@ export const redoPastExam = (r: JsonMap, ctx: PastExamRunContext, mode?: 1) =>
 export async function pastExamResult(r: JsonMap): Promise<RunOutcome> {
   const reply = await ModuleQuestion.actions.getSchoolExamResult(r.exam_subject_id).catch(() => null)
   if (reply?.result !== 'success') return { outcome: 'failed', why: 'unread' }
-  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } }).catch(() => undefined)
+  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } })
   Nav.back(result)
   return { outcome: 'result' }
 }
@@ -109,7 +109,7 @@ async function wrongNoteLaunch(mission: JsonMap, ctx: PastExamRunContext, load: 
     return 'Done'
   }
   const args = { screenType: Source.TypeExam, route: formRoute(), stepType: 'step2', location: ctx.location, then: () => undefined, function: work }
-  await Nav.toNamed(LOADING_PAGE, { arguments: args }).catch(() => undefined)
+  await Nav.toNamed(LOADING_PAGE, { arguments: args })
   return { outcome: 'opened' }
 }
 
@@ -131,7 +131,7 @@ export async function wrongNoteResult(mission: JsonMap): Promise<RunOutcome> {
   }
   m().SET_EXAM_RESULT({ question: q().questionList })
   Nav.back()
-  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } }).catch(() => undefined)
+  const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeExam } })
   Nav.back(result)
   return { outcome: 'result' }
 }

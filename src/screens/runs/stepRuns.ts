@@ -46,7 +46,7 @@ export async function openStage(school: boolean, entry: JsonMap, mission: JsonMa
   } finally {
     m().SET_IS_LOADING(false)
   }
-  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? Source.SchoolStepMission : Source.NationalStepMission } }).catch(() => undefined)
+  const closing = Nav.toNamed(formRoute(), { arguments: { screenType: school ? Source.SchoolStepMission : Source.NationalStepMission } })
   m().SET_MISSION_FEEDBACK_SCALE(0)
   m().SET_MISSION_FEEDBACK_HEIGHT(0)
   await closing
@@ -64,7 +64,7 @@ export async function openStageAgain(entry: JsonMap, stage: JsonMap): Promise<Ru
   } catch {
     return { outcome: 'failed' }
   }
-  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.StepRetry } }).catch(() => undefined)
+  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.StepRetry } })
   m().SET_MISSION_FEEDBACK_HEIGHT(0)
   m().SET_MISSION_FEEDBACK_SCALE(0)
   return { outcome: 'opened', closed }
@@ -98,5 +98,5 @@ export async function openSchoolExamSet(entry: JsonMap, term: number, count: num
   } catch {
     return { outcome: 'failed' }
   }
-  return { outcome: 'opened', closed: Nav.toNamed(formRoute(), { arguments: { screenType: Source.SchoolStepMission } }).catch(() => undefined) }
+  return { outcome: 'opened', closed: Nav.toNamed(formRoute(), { arguments: { screenType: Source.SchoolStepMission } }) }
 }

@@ -27,7 +27,7 @@ export async function openEbsBook(book: JsonMap, body: JsonMap, retry: boolean):
   } catch {
     return { outcome: 'failed' }
   }
-  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.EbsExam } }).catch(() => undefined)
+  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.EbsExam } })
   return { outcome: 'opened', closed }
 }
 
@@ -54,7 +54,7 @@ export async function openTextbookUnit(data: JsonMap): Promise<RunOutcome> {
     setTimeout(() => m().SET_IS_LOADING(false), outcome === 'opened' ? 100 : 0)
   }
   learning()
-  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.Textbook } }).catch(() => undefined)
+  const closed = Nav.toNamed(formRoute(), { arguments: { screenType: Source.Textbook } })
   return { outcome: 'opened', closed }
 }
 
@@ -68,7 +68,7 @@ export interface UnitQuestionRequest {
 
 async function studyForm(screenType: number, location: unknown): Promise<RunOutcome> {
   learning()
-  const result = await Nav.toNamed(formRoute(), { arguments: { screenType, location } }).catch(() => undefined)
+  const result = await Nav.toNamed(formRoute(), { arguments: { screenType, location } })
   return { outcome: 'closed', result }
 }
 
@@ -114,6 +114,7 @@ export async function openUnitStudy(book: JsonMap, location: unknown, request: U
  */
 export async function openCramStudy(book: JsonMap, semester: number, location: unknown): Promise<RunOutcome> {
   ModuleChoice.mutations.SET_THUNDER_DATA({ thunderData: book, thunderSemester: semester })
+  // A loading page that cannot open leaves the student where they were, as a dismissal does.
   const loaded = await Nav.toNamed(THUNDER_LOADING_ROUTE, { arguments: { screenType: Source.QuickStudy, location } }).catch(() => undefined)
   if (loaded !== 'move') return { outcome: 'declined' }
   quiet(ModuleAuth.actions.pageLog({ page: '단원별 학습 - 벼락치기 문제풀기' }))
@@ -187,6 +188,6 @@ export async function openStudyReview(studyType: StudyType): Promise<RunOutcome>
   const set = await loadStudySet(studyType, 1)
   if (set.outcome !== 'loaded') return set
   learning()
-  await Nav.toNamed(formRoute(), { arguments: { screenType: studySource(studyType) } }).catch(() => undefined)
+  await Nav.toNamed(formRoute(), { arguments: { screenType: studySource(studyType) } })
   return { outcome: 'closed' }
 }

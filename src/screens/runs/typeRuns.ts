@@ -48,7 +48,7 @@ export async function openTypeDrillCategory(row: JsonMap): Promise<RunOutcome> {
   m().SET_ACTIVE_QUESTION_INDEX(0)
   quiet(ModuleAuth.actions.pageLog({ page: '유형 N제 - 문제풀기' }))
   learning()
-  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
+  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.TypeDrillBook } })
   return { outcome: 'closed' }
 }
 
@@ -57,7 +57,7 @@ export async function openTypeDrillResult(row: JsonMap): Promise<RunOutcome> {
   if (!(await loadCategory(row))) return { outcome: 'failed' }
   // A passage set lists each of its members.
   for (const entry of q().questionList.flat()) if (isMap(entry)) m().SET_SOLVED_N_QUESTION_LIST(entry)
-  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook } }).catch(() => undefined)
+  await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.TypeDrillBook } })
   return { outcome: 'result' }
 }
 
@@ -84,7 +84,7 @@ export async function openTypeSet(body: JsonMap, subjectCode: string, retry: boo
     if (retry && outcome !== 'opened') m().RETRY_TYPE_EXAM(false)
     if (!retry) setTimeout(() => m().SET_IS_LOADING(false), outcome === 'opened' ? 100 : 0)
   }
-  const closed = Nav.toNamed(formRoute(), { arguments: retry ? { screenType: Source.TypeExam, stepType: 'step2' } : { screenType: Source.TypeExam } }).catch(() => undefined)
+  const closed = Nav.toNamed(formRoute(), { arguments: retry ? { screenType: Source.TypeExam, stepType: 'step2' } : { screenType: Source.TypeExam } })
   return { outcome: 'opened', closed }
 }
 
@@ -99,7 +99,7 @@ async function openPracticeForm(): Promise<RunOutcome> {
   }
   m().SET_ACTIVE_QUESTION_INDEX(0)
   learning()
-  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.Practice } }).catch(() => undefined)
+  await Nav.toNamed(formRoute(), { arguments: { screenType: Source.Practice } })
   return { outcome: 'closed' }
 }
 
