@@ -186,7 +186,9 @@ const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
   [
     'literary',
     async () => {
-      expect(await openLiteraryWork({ id: 401, genre: null }, true)).toMatchObject({ outcome: 'closed' })
+      // No route table here: the push resolves at once, as it does when the page closes.
+      vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(undefined)
+      expect(await openWork()).toMatchObject({ outcome: 'closed' })
       const { form, footer } = literaryForm()
       return {
         tap: () => footer.tap(),
@@ -263,6 +265,12 @@ function holdNextReply(client: { post: RestFul['post'] }): () => void {
 const LITERARY_DONE_PATH = '/api/v3/exam/literature/done'
 
 /** The literary form with its bottom bar over the run in the store, wired as the form's view wires them. */
+// The test has no route table: the form's push resolves at once, as it does when its page closes.
+function openWork() {
+  vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(undefined)
+  return openLiteraryWork({ id: 401, genre: null }, true)
+}
+
 function literaryForm() {
   const form = new Literary()
   form.widget = { source: 'LiteraryWorks' }
@@ -574,7 +582,7 @@ describe('leaving the literary form', () => {
   ])('asks first: %s', async (_case, blue, sheets, backs) => {
     vi.mocked(askTwoButtons).mockReset().mockResolvedValue(blue)
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
-    expect(await openLiteraryWork({ id: 401, genre: null }, true)).toMatchObject({ outcome: 'closed' })
+    expect(await openWork()).toMatchObject({ outcome: 'closed' })
     const { form } = literaryForm()
     await form.onBack()
     expect(vi.mocked(askTwoButtons).mock.calls.map(([sheet]) => sheet.title)).toEqual(sheets)
