@@ -98,11 +98,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
   readonly gate = new RunPhaseGate()
+  /** Keeps each question's mark, by question index, until the server has taken it. */
   readonly recorder: AnswerRecorder
-  /** Marks the server has not taken yet: question index to the change they were made at. */
-  readonly #unsent = new Map<number, number>()
-  readonly #inFlight = new Map<number, Promise<boolean>>()
-  #changes = 0
   /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
   #leaveWarned = false
   /** The paper's key for answers kept on the device; null where nothing is kept (a result, a paper without id). */
@@ -198,7 +195,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       this.#keptStored = true
       restoreAnswer(entry, { ...record, user_answer: kept.user_answer })
       this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + kept.runtime)
-      this.#unsent.set(i, ++this.#changes)
+      this.#keep(i)
     } else if (entry) restoreAnswer(entry, record)
     await this.layout.place(i)
     this.nextIndex.value = i + 1
@@ -235,7 +232,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     q().customPaperPenRecord.assignAll(this.pages.map(() => []))
     q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
     if (this.isResult) this.gradeQuestion()
-    if (this.#unsent.size > 0) void this.sendUnsent()
+    if (this.unsent.length > 0) void this.#sendKept()
     m().SET_CUSTOM_PAPER_SETTING_DONE()
     this.isSettingDone = true
     this.measured.clear()
@@ -299,50 +296,26 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   onAnswerChanged(i: number): void {
     if (i === -1) return
     this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
-    this.#unsent.set(i, ++this.#changes)
+    this.#keep(i)
     this.#leaveWarned = false
-    void this.sendUnsent()
+    void this.#sendKept()
     this.answerSeconds = 0
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   }
 
   /** Indexes of the questions whose marks the server has not taken. */
   get unsent(): number[] {
-    return [...this.#unsent.keys()]
+    return this.recorder.unsent as number[]
   }
 
-  /**
-   * Posts every mark the server has not taken (a failed one goes again with the next change);
-   * true once none is left. A failure is said once per round.
-   */
-  async sendUnsent(): Promise<boolean> {
-    await this.recorder.postAll(this.#chains())
-    return this.#unsent.size === 0
+  /** Question i's mark waits in the recorder; each try posts what the paper shows then. */
+  #keep(i: number): void {
+    this.recorder.keep(i, () => this.submitQuestion(i))
   }
 
-  /** One post chain for each mark the server has not taken, joining a chain already on its way. */
-  #chains(): (() => Promise<boolean>)[] {
-    return [...this.#unsent.keys()].map((i) => () => this.#inFlight.get(i) ?? this.#post(i))
-  }
-
-  /** One post of question i's current mark; a newer mark made while it was on its way goes next. */
-  #post(i: number): Promise<boolean> {
-    const stamp = this.#unsent.get(i)
-    const sending = this.submitQuestion(i).then(
-      (ok) => ok,
-      () => false,
-    )
-    this.#inFlight.set(i, sending)
-    return sending.then((ok) => {
-      this.#inFlight.delete(i)
-      if (!ok) return false
-      if (this.#unsent.get(i) === stamp) {
-        this.#unsent.delete(i)
-        if (this.#unsent.size === 0) this.#dropKept()
-        return true
-      }
-      return this.#post(i)
-    })
+  /** Posts every mark the server has not taken; a failure is said once per round. */
+  async #sendKept(): Promise<void> {
+    if (await this.recorder.sendKept()) this.#dropKept()
   }
 
   #dropKept(): void {
@@ -356,7 +329,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   async #keepUnsent(): Promise<boolean> {
     if (this.#paperKey === null) return false
     const answers: KeptAnswer[] = []
-    for (const i of this.#unsent.keys()) {
+    for (const i of this.unsent) {
       const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
       const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
       if (entry && record) answers.push({ id: record.id, user_answer: answerOf(entry), runtime: this.runtimeMap.get(i) ?? 0 })
@@ -372,14 +345,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   /** Sends what is unsent and waits for it, at most `SAVE_WAIT_MS`; the questions still unsaved. */
   async #saveAll(): Promise<number[]> {
-    if (this.#unsent.size === 0) return []
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SAVE_WAIT_MS)))
     // What is still unsaved is said by its numbers, so the round itself says nothing.
-    await Promise.race([Promise.all(this.#chains().map((post) => post())), limit])
-    clearTimeout(timer)
-    if (this.#unsent.size === 0) this.hooks.settle?.(ANSWER_TOPIC)
-    return this.unsent
+    const unsaved = (await this.recorder.sendKeptWithin(SAVE_WAIT_MS)) as number[]
+    if (unsaved.length === 0) this.#dropKept()
+    return unsaved
   }
 
   /** True when the server took the answer (a paper of no exam posts nothing and keeps it). */

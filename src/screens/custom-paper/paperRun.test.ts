@@ -340,7 +340,7 @@ describe('marks the server has not taken', () => {
     read()
     await opening
     // Joins the post on its way, so its failure has landed.
-    expect(await state.sendUnsent()).toBe(false)
+    expect(await state.recorder.sendKept()).toBe(false)
     expect(toNamed).not.toHaveBeenCalled()
     expect(toasts).toEqual([])
   })
