@@ -272,6 +272,7 @@ function literaryForm() {
   const footer = new _FooterState()
   footer.widget = {
     source: 'LiteraryWorks',
+    run: form,
     showAnswer: () => {},
     hideAnswer: () => {},
     nextQuestion: () => form.next(),
@@ -281,7 +282,6 @@ function literaryForm() {
     warnOnce: false,
     saveTime: () => {},
     ask: () => {},
-    unsavedChange: (unsaved) => form.unsavedChange(unsaved),
   }
   footer.attach()
   bed.forms.push(footer)
@@ -495,6 +495,7 @@ const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Gra
       const footer = new _FooterState()
       footer.widget = {
         source: 'LiteraryWorks',
+        run: form,
         showAnswer: () => {},
         hideAnswer: () => {},
         nextQuestion: () => {},
