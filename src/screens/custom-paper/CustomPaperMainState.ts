@@ -11,7 +11,7 @@ import { ANSWER_TOPIC, AnswerRecorder } from '../question-form2/answerRecorder'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form2/runPhase'
 import { isSuccess } from '../../utilities/replies'
-import type { RunSheet } from '../question-form/runSheets'
+import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
@@ -20,16 +20,6 @@ import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, typ
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
 
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
-/** The grading overlay stays at least this long. */
-export const GRADING_MIN_MS = 2400
-/** Grading and leaving wait this long for answers still on their way before calling them unsaved. */
-export const SAVE_WAIT_MS = 10_000
-
-/** Names the questions whose answers the server has not taken, by their numbers on the paper. */
-export function unsavedMessage(indexes: readonly number[]): string {
-  const numbers = [...indexes].sort((a, b) => a - b).map((i) => i + 1)
-  return `${numbers.join(', ')}번 답안을 저장하지 못했어요. 다시 시도해 주세요`
-}
 
 export interface CustomPaperArgs {
   subject: string
@@ -38,19 +28,6 @@ export interface CustomPaperArgs {
 }
 
 export const GRADE_FAILED_MESSAGE = '채점하지 못했어요. 다시 시도해 주세요'
-
-/** The sheet before grading: how many questions are left unanswered. */
-export function gradeSheet(unanswered: number): RunSheet {
-  return {
-    id: 'paperGrade',
-    title: '시험지를 채점할까요?',
-    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  }
-}
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -114,7 +91,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     readonly guide: () => Promise<void>,
   ) {
     super()
-    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended, PAPER_FORM.saveFailed)
   }
 
   get phase(): RunPhase {
@@ -134,7 +111,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   }
   /** The paper's source, read from the route's number; the view opens no paper on a number paper mode does not run. */
   get sourceName(): RunSource {
-    return readSource('paper', this.widget.screenType) ?? 'PaperNoExam'
+    return readSource(PAPER_FORM.reads, this.widget.screenType) ?? 'PaperNoExam'
   }
   get source(): SourceRow {
     return SOURCES[this.sourceName]
@@ -343,10 +320,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     }
   }
 
-  /** Sends what is unsent and waits for it, at most `SAVE_WAIT_MS`; the questions still unsaved. */
+  /** Sends what is unsent and waits for it, at most the paper form's `saveWaitMs`; the questions still unsaved. */
   async #saveAll(): Promise<number[]> {
     // What is still unsaved is said by its numbers, so the round itself says nothing.
-    const unsaved = (await this.recorder.sendKeptWithin(SAVE_WAIT_MS)) as number[]
+    const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
     if (unsaved.length === 0) this.#dropKept()
     return unsaved
   }
@@ -392,10 +369,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   }
 
   async #grade(ticket: PhaseTicket): Promise<void> {
-    if ((await this.hooks.confirm(gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
+    if ((await this.hooks.confirm(PAPER_FORM.gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
     this.grading.value = true
     this.timerCommand.value = 'stop'
-    const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))
+    const minimum = new Promise((resolve) => setTimeout(resolve, PAPER_FORM.gradingMinMs))
     // The exam is closed only once the server holds every answer the paper shows.
     const unsaved = await this.#saveAll()
     let closed = false
@@ -413,7 +390,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (unsaved.length > 0 || !closed) {
       // The paper stays as it was; grading can be asked for again.
       this.timerCommand.value = 'play'
-      if (unsaved.length > 0) this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+      if (unsaved.length > 0) this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
       else this.hooks.notify(GRADE_FAILED_MESSAGE)
       return
     }
@@ -446,7 +423,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       if (!this.gate.holds(ticket)) return
       if (unsaved.length > 0 && (!this.#leaveWarned || !(await this.#keepUnsent()))) {
         this.#leaveWarned = true
-        this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+        this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
         return
       }
       if (!this.gate.holds(ticket)) return

@@ -12,12 +12,13 @@ import { PenChannel } from '../pen/PenChannel'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
-import { SAVE_FAILED, type LiteraryRun, type ResultRecord } from '../question-form/literary/FooterState'
+import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source, type RunSource } from '../question-form/sources'
 import { AnswerRecorder } from '../question-form2/answerRecorder'
+import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form2/runPhase'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -46,7 +47,7 @@ const q = () => ModuleQuestion.state
 export function literaryRun(settled: () => void = () => {}): { gate: RunPhaseGate; recorder: AnswerRecorder } {
   const gate = new RunPhaseGate()
   const notify = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false })
-  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, SAVE_FAILED) }
+  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed) }
 }
 
 const MARKS: Record<AnswerStamp, AnswerMark> = { right: '정답', empty: '모르는 문제', wrong: '오답' }
@@ -286,7 +287,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     // "다시 저장" can be pressed; a second exit leaves.
     if (this.recorder.unsent.length > 0 && !this.#leaveWarned) {
       this.#leaveWarned = true
-      showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+      showCustomToastMessage(fToast, LITERARY_FORM.saveFailed, { commonLeading: false })
       return
     }
     if ((await this.ask(LEAVE_SHEET)) !== false || !this.mounted) return

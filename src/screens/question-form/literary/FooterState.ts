@@ -10,7 +10,6 @@ import { SOURCES } from '../sources'
 import type { DoneRequest } from '../sourceTypes'
 import type { RunSource } from '../sourceNames'
 
-export const SAVE_FAILED = '답안을 저장하지 못했어요. 다시 눌러 주세요'
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 
 export interface ResultRecord {
