@@ -75,7 +75,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
   readonly gate = new RunPhaseGate()
-  /** Keeps each question's mark, by question index, until the server has taken it. */
+  /** Keeps each question's mark, by question index, until the server has taken it; a failed one goes again with the next. */
   readonly recorder: AnswerRecorder
   /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
   #leaveWarned = false
@@ -91,7 +91,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     readonly guide: () => Promise<void>,
   ) {
     super()
-    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended, PAPER_FORM.saveFailed)
+    // Once the server holds every mark, a record kept on the device is no longer needed.
+    const settle = (topic: string) => {
+      hooks.settle?.(topic)
+      this.#dropKept()
+    }
+    this.recorder = new AnswerRecorder({ notify: (message, topic) => hooks.notify(message, topic), settle }, () => this.gate.ended, PAPER_FORM.saveFailed)
   }
 
   get phase(): RunPhase {
@@ -209,7 +214,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     q().customPaperPenRecord.assignAll(this.pages.map(() => []))
     q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
     if (this.isResult) this.gradeQuestion()
-    if (this.unsent.length > 0) void this.#sendKept()
+    if (this.unsent.length > 0) void this.recorder.sendKept()
     m().SET_CUSTOM_PAPER_SETTING_DONE()
     this.isSettingDone = true
     this.measured.clear()
@@ -275,7 +280,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
     this.#keep(i)
     this.#leaveWarned = false
-    void this.#sendKept()
+    void this.recorder.sendKept()
     this.answerSeconds = 0
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   }
@@ -288,11 +293,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   /** Question i's mark waits in the recorder; each try posts what the paper shows then. */
   #keep(i: number): void {
     this.recorder.keep(i, () => this.submitQuestion(i))
-  }
-
-  /** Posts every mark the server has not taken; a failure is said once per round. */
-  async #sendKept(): Promise<void> {
-    if (await this.recorder.sendKept()) this.#dropKept()
   }
 
   #dropKept(): void {
@@ -318,14 +318,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     } catch {
       return false
     }
-  }
-
-  /** Sends what is unsent and waits for it, at most the paper form's `saveWaitMs`; the questions still unsaved. */
-  async #saveAll(): Promise<number[]> {
-    // What is still unsaved is said by its numbers, so the round itself says nothing.
-    const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
-    if (unsaved.length === 0) this.#dropKept()
-    return unsaved
   }
 
   /** True when the server took the answer (a paper of no exam posts nothing and keeps it). */
@@ -373,8 +365,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     this.grading.value = true
     this.timerCommand.value = 'stop'
     const minimum = new Promise((resolve) => setTimeout(resolve, PAPER_FORM.gradingMinMs))
-    // The exam is closed only once the server holds every answer the paper shows.
-    const unsaved = await this.#saveAll()
+    // The exam is closed only once the server holds every answer the paper shows. The round says
+    // nothing itself: what is still unsaved is said by its numbers.
+    const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
     let closed = false
     if (unsaved.length === 0 && this.gate.holds(ticket)) {
       try {
@@ -419,7 +412,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const ticket = this.gate.begin('moving')
     if (ticket === null) return
     try {
-      const unsaved = await this.#saveAll()
+      const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
       if (!this.gate.holds(ticket)) return
       if (unsaved.length > 0 && (!this.#leaveWarned || !(await this.#keepUnsent()))) {
         this.#leaveWarned = true

@@ -134,7 +134,7 @@ export class _FooterState extends ScreenState<FooterProps> {
     if (ticket === null) return
     this.setState()
     try {
-      if (this.unsaved) await this.#post(ticket)
+      if (this.unsaved) await this.#showOnceTaken(ticket)
       else if (!this.checked) await this.grade(ticket)
       else await this.moveOn(ticket)
     } finally {
@@ -220,10 +220,11 @@ export class _FooterState extends ScreenState<FooterProps> {
     })
     // Kept under its entry until the server takes it; a failed post goes again with "다시 저장".
     this.#run.recorder.keep(state.activeQuestionIndex, () => sendAll(requests))
-    await this.#post(ticket)
+    await this.#showOnceTaken(ticket)
   }
 
-  async #post(ticket: PhaseTicket): Promise<void> {
+  /** Sends what the run's recorder keeps; once the server has taken all of it, the grade shows. */
+  async #showOnceTaken(ticket: PhaseTicket): Promise<void> {
     const sent = await this.#run.recorder.sendKept()
     // A reply after the form was left must not set flags on the next run's store.
     if (!this.mounted || !this.#run.gate.holds(ticket)) return
