@@ -560,27 +560,7 @@ const GRADING_FORMS: OverForms<Grade> = {
     await oneQuestion(key)
     ModuleLiteraryWork.controller.activeLiteraryWorkId = 301
     vi.spyOn(ModuleLiteraryWork.controller, 'submitLiteraryWorkQuestions').mockResolvedValue(null as never)
-    const form = new Literary()
-    form.widget = { source: 'LiteraryWorks' }
-    form.attach()
-    bed.forms.push(form)
-    form.next()
-    const footer = new _FooterState()
-    footer.widget = {
-      source: 'LiteraryWorks',
-      run: form,
-      showAnswer: () => {},
-      hideAnswer: () => {},
-      nextQuestion: () => {},
-      loading: new Rx(false),
-      record: (entry, result) => form.addSolvedQuestion(entry, result),
-      finish: () => {},
-      warnOnce: false,
-      saveTime: () => {},
-      ask: () => {},
-    }
-    footer.attach()
-    bed.forms.push(footer)
+    const { form, footer } = literaryForm()
     m().UPDATE_USER_ANSWER(answer)
     await footer.tap()
     return { stamp: form.checkAnswer() === '정답', recorded: lastSolved()?.right_answer === true }
