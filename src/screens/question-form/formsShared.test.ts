@@ -483,7 +483,7 @@ const LEAVE_AT_ONCE: OverForms<() => Promise<Leaving>> = {
     await practiceRun()
     return hooked(hooks, bed.open({ screenType: Source.Review }, hooks))
   },
-  choice: notFor('every source the choice form runs asks before it leaves'),
+  choice: notFor('every source the choice form opens asks before it leaves'),
   // A work without questions has nothing to keep.
   literary: () => literaryLeaving(true, false),
   paper: async () => {
