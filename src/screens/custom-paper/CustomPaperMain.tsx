@@ -19,6 +19,7 @@ import type { PageEntry } from './pageLayout'
 import { PaperPage } from './PaperPage'
 import { CountTimer, CustomPaperAudioDelayPage, CustomPaperLoadingPage } from './PaperWidgets'
 import { readSource } from '../question-form/sources'
+import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
@@ -89,7 +90,7 @@ function Thumbnails({ pages, onTapPage, vertical }: { pages: number; onTapPage: 
 /** Paper mode: the whole exam on printed-looking pages, solved, written on and graded in place. */
 export default function CustomPaperMain() {
   const args = useRouteArgs<Partial<CustomPaperArgs> | undefined>()
-  if (readSource('paper', args?.screenType) === null) return <UnknownSource form="paper mode" screenType={args?.screenType} />
+  if (readSource(PAPER_FORM.reads, args?.screenType) === null) return <UnknownSource form="paper mode" screenType={args?.screenType} />
   return <PaperRunView args={args as CustomPaperArgs} />
 }
 

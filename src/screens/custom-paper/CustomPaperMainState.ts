@@ -11,7 +11,7 @@ import { ANSWER_TOPIC, AnswerRecorder } from '../question-form2/answerRecorder'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form2/runPhase'
 import { isSuccess } from '../../utilities/replies'
-import type { RunSheet } from '../question-form/runSheets'
+import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
@@ -20,16 +20,6 @@ import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, typ
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
 
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
-/** The grading overlay stays at least this long. */
-export const GRADING_MIN_MS = 2400
-/** Grading and leaving wait this long for answers still on their way before calling them unsaved. */
-export const SAVE_WAIT_MS = 10_000
-
-/** Names the questions whose answers the server has not taken, by their numbers on the paper. */
-export function unsavedMessage(indexes: readonly number[]): string {
-  const numbers = [...indexes].sort((a, b) => a - b).map((i) => i + 1)
-  return `${numbers.join(', ')}번 답안을 저장하지 못했어요. 다시 시도해 주세요`
-}
 
 export interface CustomPaperArgs {
   subject: string
@@ -38,19 +28,6 @@ export interface CustomPaperArgs {
 }
 
 export const GRADE_FAILED_MESSAGE = '채점하지 못했어요. 다시 시도해 주세요'
-
-/** The sheet before grading: how many questions are left unanswered. */
-export function gradeSheet(unanswered: number): RunSheet {
-  return {
-    id: 'paperGrade',
-    title: '시험지를 채점할까요?',
-    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
-    buttons: [
-      { label: '취소', answer: false },
-      { label: '채점', answer: true },
-    ],
-  }
-}
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -98,11 +75,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
   readonly gate = new RunPhaseGate()
+  /** Keeps each question's mark, by question index, until the server has taken it; a failed one goes again with the next. */
   readonly recorder: AnswerRecorder
-  /** Marks the server has not taken yet: question index to the change they were made at. */
-  readonly #unsent = new Map<number, number>()
-  readonly #inFlight = new Map<number, Promise<boolean>>()
-  #changes = 0
   /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
   #leaveWarned = false
   /** The paper's key for answers kept on the device; null where nothing is kept (a result, a paper without id). */
@@ -117,7 +91,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     readonly guide: () => Promise<void>,
   ) {
     super()
-    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+    // Once the server holds every mark, a record kept on the device is no longer needed.
+    const settle = (topic: string) => {
+      hooks.settle?.(topic)
+      this.#dropKept()
+    }
+    this.recorder = new AnswerRecorder({ notify: (message, topic) => hooks.notify(message, topic), settle }, () => this.gate.ended, PAPER_FORM.saveFailed)
   }
 
   get phase(): RunPhase {
@@ -137,7 +116,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   }
   /** The paper's source, read from the route's number; the view opens no paper on a number paper mode does not run. */
   get sourceName(): RunSource {
-    return readSource('paper', this.widget.screenType) ?? 'PaperNoExam'
+    return readSource(PAPER_FORM.reads, this.widget.screenType) ?? 'PaperNoExam'
   }
   get source(): SourceRow {
     return SOURCES[this.sourceName]
@@ -198,7 +177,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       this.#keptStored = true
       restoreAnswer(entry, { ...record, user_answer: kept.user_answer })
       this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + kept.runtime)
-      this.#unsent.set(i, ++this.#changes)
+      this.#keep(i)
     } else if (entry) restoreAnswer(entry, record)
     await this.layout.place(i)
     this.nextIndex.value = i + 1
@@ -235,7 +214,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     q().customPaperPenRecord.assignAll(this.pages.map(() => []))
     q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
     if (this.isResult) this.gradeQuestion()
-    if (this.#unsent.size > 0) void this.sendUnsent()
+    if (this.unsent.length > 0) void this.recorder.sendKept()
     m().SET_CUSTOM_PAPER_SETTING_DONE()
     this.isSettingDone = true
     this.measured.clear()
@@ -299,50 +278,21 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   onAnswerChanged(i: number): void {
     if (i === -1) return
     this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
-    this.#unsent.set(i, ++this.#changes)
+    this.#keep(i)
     this.#leaveWarned = false
-    void this.sendUnsent()
+    void this.recorder.sendKept()
     this.answerSeconds = 0
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   }
 
   /** Indexes of the questions whose marks the server has not taken. */
   get unsent(): number[] {
-    return [...this.#unsent.keys()]
+    return this.recorder.unsent as number[]
   }
 
-  /**
-   * Posts every mark the server has not taken (a failed one goes again with the next change);
-   * true once none is left. A failure is said once per round.
-   */
-  async sendUnsent(): Promise<boolean> {
-    await this.recorder.postAll(this.#chains())
-    return this.#unsent.size === 0
-  }
-
-  /** One post chain for each mark the server has not taken, joining a chain already on its way. */
-  #chains(): (() => Promise<boolean>)[] {
-    return [...this.#unsent.keys()].map((i) => () => this.#inFlight.get(i) ?? this.#post(i))
-  }
-
-  /** One post of question i's current mark; a newer mark made while it was on its way goes next. */
-  #post(i: number): Promise<boolean> {
-    const stamp = this.#unsent.get(i)
-    const sending = this.submitQuestion(i).then(
-      (ok) => ok,
-      () => false,
-    )
-    this.#inFlight.set(i, sending)
-    return sending.then((ok) => {
-      this.#inFlight.delete(i)
-      if (!ok) return false
-      if (this.#unsent.get(i) === stamp) {
-        this.#unsent.delete(i)
-        if (this.#unsent.size === 0) this.#dropKept()
-        return true
-      }
-      return this.#post(i)
-    })
+  /** Question i's mark waits in the recorder; each try posts what the paper shows then. */
+  #keep(i: number): void {
+    this.recorder.keep(i, () => this.submitQuestion(i))
   }
 
   #dropKept(): void {
@@ -356,7 +306,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   async #keepUnsent(): Promise<boolean> {
     if (this.#paperKey === null) return false
     const answers: KeptAnswer[] = []
-    for (const i of this.#unsent.keys()) {
+    for (const i of this.unsent) {
       const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
       const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
       if (entry && record) answers.push({ id: record.id, user_answer: answerOf(entry), runtime: this.runtimeMap.get(i) ?? 0 })
@@ -368,18 +318,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     } catch {
       return false
     }
-  }
-
-  /** Sends what is unsent and waits for it, at most `SAVE_WAIT_MS`; the questions still unsaved. */
-  async #saveAll(): Promise<number[]> {
-    if (this.#unsent.size === 0) return []
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, SAVE_WAIT_MS)))
-    // What is still unsaved is said by its numbers, so the round itself says nothing.
-    await Promise.race([Promise.all(this.#chains().map((post) => post())), limit])
-    clearTimeout(timer)
-    if (this.#unsent.size === 0) this.hooks.settle?.(ANSWER_TOPIC)
-    return this.unsent
   }
 
   /** True when the server took the answer (a paper of no exam posts nothing and keeps it). */
@@ -423,12 +361,13 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   }
 
   async #grade(ticket: PhaseTicket): Promise<void> {
-    if ((await this.hooks.confirm(gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
+    if ((await this.hooks.confirm(PAPER_FORM.gradeSheet(this.noneCheckQuestionCnt()))) !== true || !this.gate.holds(ticket)) return
     this.grading.value = true
     this.timerCommand.value = 'stop'
-    const minimum = new Promise((resolve) => setTimeout(resolve, GRADING_MIN_MS))
-    // The exam is closed only once the server holds every answer the paper shows.
-    const unsaved = await this.#saveAll()
+    const minimum = new Promise((resolve) => setTimeout(resolve, PAPER_FORM.gradingMinMs))
+    // The exam is closed only once the server holds every answer the paper shows. The round says
+    // nothing itself: what is still unsaved is said by its numbers.
+    const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
     let closed = false
     if (unsaved.length === 0 && this.gate.holds(ticket)) {
       try {
@@ -444,7 +383,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (unsaved.length > 0 || !closed) {
       // The paper stays as it was; grading can be asked for again.
       this.timerCommand.value = 'play'
-      if (unsaved.length > 0) this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+      if (unsaved.length > 0) this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
       else this.hooks.notify(GRADE_FAILED_MESSAGE)
       return
     }
@@ -473,11 +412,11 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const ticket = this.gate.begin('moving')
     if (ticket === null) return
     try {
-      const unsaved = await this.#saveAll()
+      const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
       if (!this.gate.holds(ticket)) return
       if (unsaved.length > 0 && (!this.#leaveWarned || !(await this.#keepUnsent()))) {
         this.#leaveWarned = true
-        this.hooks.notify(unsavedMessage(unsaved), ANSWER_TOPIC)
+        this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
         return
       }
       if (!this.gate.holds(ticket)) return

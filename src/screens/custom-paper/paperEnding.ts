@@ -4,6 +4,7 @@ import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { onForm, Source, type PaperRun, type SourceRow } from '../question-form/sources'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
+import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 
 export const RESULT_FAILED_MESSAGE = '학습결과를 불러오지 못했어요'
@@ -21,7 +22,7 @@ const paperInfo = () => ModuleQuestion.state.customPaperActivePaperInfo
  * leave, through the run's ending. A paper whose row has no leave stays.
  */
 export async function exitPaper(host: PaperEndingHost): Promise<void> {
-  const row = onForm(host.source.leave, 'paper')
+  const row = onForm(host.source.leave, PAPER_FORM.reads)
   if (row === null || host.gate.ended) return
   const shown = row.sheet({ phone: false, parent: 'NoSource' })
   if (shown !== null && ((await host.hooks.confirm(shown)) !== true || host.gate.ended)) return

@@ -10,11 +10,14 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { fToast } from '../../widgets/toast/ToastService'
 import { openAiExamPaper } from '../runs/aiExamRuns'
 import { EXAM_INFO_ROUTE } from '../choice/school-exam/exam/routes'
-import { _CustomPaperMainState, GRADING_MIN_MS, SAVE_WAIT_MS } from './CustomPaperMainState'
+import { _CustomPaperMainState } from './CustomPaperMainState'
+import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { openPaper, PAPER_ROUTE } from './paperPreparation'
 import { Source } from '../question-form/sources'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { tabletRunHooks } from '../question-form2/tabletRunHooks'
+
+const { gradingMinMs: GRADING_MIN_MS, saveWaitMs: SAVE_WAIT_MS } = PAPER_FORM
 
 withStandIn()
 
@@ -340,7 +343,7 @@ describe('marks the server has not taken', () => {
     read()
     await opening
     // Joins the post on its way, so its failure has landed.
-    expect(await state.sendUnsent()).toBe(false)
+    expect(await state.recorder.sendKept()).toBe(false)
     expect(toNamed).not.toHaveBeenCalled()
     expect(toasts).toEqual([])
   })

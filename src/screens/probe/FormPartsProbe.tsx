@@ -14,6 +14,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { CountUpTimer } from '../question-form/literary/CountUpTimer'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
 import { Footer } from '../question-form/literary/Footer'
+import { literaryRun } from '../question-form3/LiteraryFormState'
 import { Header } from '../question-form/literary/Header'
 import { SequenceQuestionFormBottom } from '../question-form/literary/SequenceQuestionFormBottom'
 import { SequenceQuestionFormBottomState } from '../question-form/literary/SequenceQuestionFormBottomState'
@@ -271,6 +272,7 @@ function LiteraryProbe() {
   const [timer] = useState(() => new CountUpTimerState())
   const [bar] = useState(() => new SequenceQuestionFormBottomState())
   const [loading] = useState(() => new Rx(false))
+  const [run] = useState(() => literaryRun())
   const [warnOnce, setWarnOnce] = useState(true)
   const [shown, setShown] = useState(false)
   const [recorded, setRecorded] = useState(0)
@@ -354,6 +356,7 @@ function LiteraryProbe() {
       )}
       <Footer
         source="LiteraryWorks"
+        run={run}
         showAnswer={showAnswer}
         hideAnswer={() => setShown(false)}
         nextQuestion={() => {

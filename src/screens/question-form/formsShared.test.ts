@@ -1,4 +1,4 @@
-// Behaviour every question form shares, tested once over each form.
+// Behaviour every question form shares, tested once over each of the five forms.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '../../platform/navigation'
 import { askTwoButtons } from '../question-form3/sheets'
@@ -14,15 +14,16 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
 import { startChoiceRun } from '../probe/choiceRunStart'
-import { LiteraryFormState } from '../question-form3/LiteraryFormState'
+import { LEAVE_SHEET, LiteraryFormState } from '../question-form3/LiteraryFormState'
+import { PAPER_FORM, RUN_FORMS, type FormName } from '../question-form2/formDescriptors'
 import type { _QuestionFormMainState } from '../question-form2/_QuestionFormMainState'
 import type { _TabletQuestionFormMainState } from '../question-form2/_TabletQuestionFormMainState'
 import { pickSingle } from './RadioViewItem'
-import { runTestBed, testHooks } from '../question-form2/runTesting'
+import { runTestBed, testHooks, type TestHooks } from '../question-form2/runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED } from './bookmarkSave'
 import { Source } from './sources'
 import { _FooterState } from './literary/FooterState'
-import { _CustomPaperMainState, GRADING_MIN_MS } from '../custom-paper/CustomPaperMainState'
+import { _CustomPaperMainState } from '../custom-paper/CustomPaperMainState'
 import { answerText, restoreAnswer, type PaperEntry } from '../custom-paper/paperAnswers'
 
 vi.mock('../question-form3/sheets', () => ({ askTwoButtons: vi.fn() }))
@@ -43,6 +44,24 @@ class Literary extends LiteraryFormState {
   protected readonly formName = '문제풀이폼'
 }
 
+/** A shared behaviour a form does not have, and why. */
+class NotFor {
+  constructor(readonly why: string) {}
+}
+const notFor = (why: string) => new NotFor(why)
+
+/** A shared behaviour's case on each of the five forms, or why the form has none. */
+type OverForms<T> = Record<FormName, T | NotFor>
+
+/** The cases of the forms that have the behaviour, in the forms' order, by form name. */
+function overForms<T>(table: OverForms<T>): [FormName, T][] {
+  return RUN_FORMS.flatMap((form): [FormName, T][] => {
+    const found = table[form.name]
+    return found instanceof NotFor ? [] : [[form.name, found]]
+  })
+}
+
+const GRADING_MIN_MS = PAPER_FORM.gradingMinMs
 
 /** One form opened on a question, with what saving a bookmark there looks like. */
 interface BookmarkCase {
@@ -52,53 +71,49 @@ interface BookmarkCase {
   told: () => string[]
 }
 
-const BOOKMARK_FORMS: [string, () => Promise<BookmarkCase>][] = [
-  ...(['phone', 'tablet'] as const).map((kind): [string, () => Promise<BookmarkCase>] => [
-    kind,
-    async () => {
-      await examRun([{ id: 1001, question_id: 1001 }])
-      const hooks = testHooks()
-      const form = bed.open({ screenType: Source.NationalMockExam }, hooks, kind === 'phone')
-      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: () => hooks.messages }
-    },
-  ]),
-  [
-    'choice tablet',
-    async () => {
-      await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
-      m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
-      const first = q().questionList[0] as { question_id: number }
-      await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
-      m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
-      const hooks = testHooks()
-      const form = bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
-      return {
-        save: async (folder) => {
-          // The one-tap mark takes any type, so a refusal is the store's "not taken".
-          if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
-          form.bookmarked = false
-          await form.toggleBookmark()
-          if (folder === 99) expect(form.bookmarked).toBe(false)
-        },
-        // The one-tap mark says nothing when it goes through.
-        told: () => hooks.messages,
-      }
-    },
-  ],
-  [
-    'literary',
-    async () => {
-      await examRun([{ id: 1001, question_id: 1001 }])
-      const form = new Literary()
-      form.widget = { source: 'LiteraryWorks' }
-      form.attach()
-      bed.forms.push(form)
-      return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: toastTexts }
-    },
-  ],
-]
+/** The phone or tablet question form on a mock exam's question. */
+const examBookmark = (phone: boolean) => async (): Promise<BookmarkCase> => {
+  await examRun([{ id: 1001, question_id: 1001 }])
+  const hooks = testHooks()
+  const form = bed.open({ screenType: Source.NationalMockExam }, hooks, phone)
+  return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: () => hooks.messages }
+}
 
-describe.each(BOOKMARK_FORMS)('a bookmark save in the %s form', (name, open) => {
+const BOOKMARK_FORMS: OverForms<() => Promise<BookmarkCase>> = {
+  phone: examBookmark(true),
+  tablet: examBookmark(false),
+  choice: async () => {
+    await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+    m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+    const first = q().questionList[0] as { question_id: number }
+    await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
+    m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
+    const hooks = testHooks()
+    const form = bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks)
+    return {
+      save: async (folder) => {
+        // The one-tap mark takes any type, so a refusal is the store's "not taken".
+        if (folder === 99) vi.spyOn(ModuleQuestion.actions, 'updateBookmark').mockResolvedValueOnce(null)
+        form.bookmarked = false
+        await form.toggleBookmark()
+        if (folder === 99) expect(form.bookmarked).toBe(false)
+      },
+      // The one-tap mark says nothing when it goes through.
+      told: () => hooks.messages,
+    }
+  },
+  literary: async () => {
+    await examRun([{ id: 1001, question_id: 1001 }])
+    const form = new Literary()
+    form.widget = { source: 'LiteraryWorks' }
+    form.attach()
+    bed.forms.push(form)
+    return { save: (folder) => form.updateBookmark({ add: [{ type: folder, question_id: 1001 }], delete: [] }), told: toastTexts }
+  },
+  paper: notFor('a paper has no bookmark: its marks are the answers on its pages'),
+}
+
+describe.each(overForms(BOOKMARK_FORMS))('a bookmark save in the %s form', (name, open) => {
   it('is told as made only when the server took it', async () => {
     fToast.removeQueuedCustomToasts()
     const form = await open()
@@ -108,7 +123,7 @@ describe.each(BOOKMARK_FORMS)('a bookmark save in the %s form', (name, open) => 
     expect(form.told()).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
     await form.save(7)
     const told = form.told()
-    if (name === 'choice tablet') expect(told).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
+    if (name === 'choice') expect(told).toEqual([BOOKMARK_FAILED, BOOKMARK_FAILED])
     else expect(told.at(-1)).toBe(BOOKMARK_ADDED)
   })
 })
@@ -143,97 +158,80 @@ async function practiceRun() {
   await ModuleQuestion.actions.getQuestion({ id: 1001, server: q().questionServer })
 }
 
-const CONTROL_FORMS: [string, () => Promise<ControlCase>][] = [
-  [
-    'phone',
-    async () => {
-      await practiceRun()
-      const hooks = testHooks()
-      const form = bed.open({ screenType: Source.Practice }, hooks, true) as _QuestionFormMainState
-      return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
-    },
-  ],
-  [
-    'tablet',
-    async () => {
-      await practiceRun()
-      const hooks = testHooks()
-      const form = bed.open({ screenType: Source.Practice }, hooks) as _TabletQuestionFormMainState
-      return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
-    },
-  ],
-  [
-    'choice tablet',
-    async () => {
-      ModuleAuth.state.deviceType = 2
-      await startChoiceRun(Source.Practice)
-      const hooks = testHooks()
-      const form = bed.openChoice({ screenType: Source.Practice }, hooks)
-      return {
-        tap: () => form.tapGradeButton(),
-        answer: () => {
-          m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
-          pickSingle(0)
-        },
-        posted: donePosts,
-        graded: nextShown,
-        moved: () => q().activeQuestionIndex,
-        told: () => hooks.messages,
-        form,
-      }
-    },
-  ],
-  [
-    'literary',
-    async () => {
-      // No route table here: the push resolves at once, as it does when the page closes.
-      vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(undefined)
-      expect(await openWork()).toMatchObject({ outcome: 'closed' })
-      const { form, footer } = literaryForm()
-      return {
-        tap: () => footer.tap(),
-        answer: () => m().UPDATE_USER_ANSWER(2),
-        posted: () => bed.log.posts().filter((s) => s.path === LITERARY_DONE_PATH).length,
-        graded: nextShown,
-        moved: () => q().activeQuestionIndex,
-        told: toastTexts,
-        form: { dispose: () => (footer.dispose(), form.dispose()) },
-        holdReply: () => holdNextReply(ModuleLiteraryWork.actions.restFul),
-      }
-    },
-  ],
-  [
-    'paper',
-    async () => {
-      // "채점" grades the whole paper and closes the exam; once graded, "학습결과" opens the result over it.
-      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-      vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
-      const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
-      vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValue({ result: 'success' } as never)
-      vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null as never)
-      const hooks = testHooks()
-      const { paper } = paperRun(PAPER_NATIONAL, hooks)
-      return {
-        tap: () => onFakeClock(q().customPaperEndSolve.value ? paper.onTapToResult() : paper.ontapGradeButton()),
-        answer: () => {
-          ;(q().customPaperHtmlInfoList.at(1) as PaperEntry).userAnswer = '은유'
-          m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
-        },
-        posted: () => close.mock.calls.length,
-        graded: () => q().customPaperEndSolve.value,
-        moved: () => hooks.nav.calls.length,
-        told: () => hooks.messages,
-        form: paper,
-        holdReply: () => {
-          let release!: () => void
-          const landed = new Promise<void>((resolve) => (release = resolve))
-          close.mockImplementationOnce(() => landed.then(() => ({ result: 'success' })) as never)
-          return release
-        },
-      }
-    },
-  ],
-]
+const CONTROL_FORMS: OverForms<() => Promise<ControlCase>> = {
+  phone: async () => {
+    await practiceRun()
+    const hooks = testHooks()
+    const form = bed.open({ screenType: Source.Practice }, hooks, true) as _QuestionFormMainState
+    return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
+  },
+  tablet: async () => {
+    await practiceRun()
+    const hooks = testHooks()
+    const form = bed.open({ screenType: Source.Practice }, hooks) as _TabletQuestionFormMainState
+    return { tap: () => form.tapGradeButton(), answer: () => pickSingle(0), posted: donePosts, graded: nextShown, moved: () => q().activeQuestionIndex, told: () => hooks.messages, form }
+  },
+  choice: async () => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(Source.Practice)
+    const hooks = testHooks()
+    const form = bed.openChoice({ screenType: Source.Practice }, hooks)
+    return {
+      tap: () => form.tapGradeButton(),
+      answer: () => {
+        m().SET_MULTIPLE_DATA(q().activeQuestion.value.question_info!.multiples)
+        pickSingle(0)
+      },
+      posted: donePosts,
+      graded: nextShown,
+      moved: () => q().activeQuestionIndex,
+      told: () => hooks.messages,
+      form,
+    }
+  },
+  literary: async () => {
+    expect(await openWork()).toMatchObject({ outcome: 'closed' })
+    const { form, footer } = literaryForm()
+    return {
+      tap: () => footer.tap(),
+      answer: () => m().UPDATE_USER_ANSWER(2),
+      posted: () => bed.log.posts().filter((s) => s.path === LITERARY_DONE_PATH).length,
+      graded: nextShown,
+      moved: () => q().activeQuestionIndex,
+      told: toastTexts,
+      form: { dispose: () => (footer.dispose(), form.dispose()) },
+      holdReply: () => holdNextReply(ModuleLiteraryWork.actions.restFul),
+    }
+  },
+  paper: async () => {
+    // "채점" grades the whole paper and closes the exam; once graded, "학습결과" opens the result over it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
+    const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
+    vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValue({ result: 'success' } as never)
+    vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null as never)
+    const hooks = testHooks()
+    const { paper } = paperRun(PAPER_NATIONAL, hooks)
+    return {
+      tap: () => onFakeClock(q().customPaperEndSolve.value ? paper.onTapToResult() : paper.ontapGradeButton()),
+      answer: () => {
+        ;(q().customPaperHtmlInfoList.at(1) as PaperEntry).userAnswer = '은유'
+        m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+      },
+      posted: () => close.mock.calls.length,
+      graded: () => q().customPaperEndSolve.value,
+      moved: () => hooks.nav.calls.length,
+      told: () => hooks.messages,
+      form: paper,
+      holdReply: () => {
+        let release!: () => void
+        const landed = new Promise<void>((resolve) => (release = resolve))
+        close.mockImplementationOnce(() => landed.then(() => ({ result: 'success' })) as never)
+        return release
+      },
+    }
+  },
+}
 
 /** Drives the fake clock until `step` has settled: paper mode's grading overlay stays up its minimum time. */
 async function onFakeClock(step: Promise<void>): Promise<void> {
@@ -280,6 +278,7 @@ function literaryForm() {
   const footer = new _FooterState()
   footer.widget = {
     source: 'LiteraryWorks',
+    run: form,
     showAnswer: () => {},
     hideAnswer: () => {},
     nextQuestion: () => form.next(),
@@ -289,7 +288,6 @@ function literaryForm() {
     warnOnce: false,
     saveTime: () => {},
     ask: () => {},
-    unsavedChange: (unsaved) => form.unsavedChange(unsaved),
   }
   footer.attach()
   bed.forms.push(footer)
@@ -298,7 +296,7 @@ function literaryForm() {
 
 const donePosts = () => bed.log.posts().filter((s) => s.path === DONE_PATH).length
 
-describe.each(CONTROL_FORMS)('the %s form', (_name, open) => {
+describe.each(overForms(CONTROL_FORMS))('the %s form', (_name, open) => {
   afterEach(() => vi.useRealTimers())
 
   it('grades once and moves once for two taps of its control in the same moment', async () => {
@@ -339,14 +337,18 @@ async function schoolPaper() {
   bed.log.clear()
 }
 
-// The school paper of each engine form: the question forms' past exam and the choice form's own paper.
-const PAPER_FORMS: [string, () => { goNext(): Promise<void>; goPrev(): Promise<void>; questionTime: number }][] = [
-  ['phone', () => bed.open({ screenType: Source.SchoolPastExam }, testHooks(), true)],
-  ['tablet', () => bed.open({ screenType: Source.SchoolPastExam }, testHooks())],
-  ['choice tablet', () => bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, testHooks())],
-]
+type SchoolPaper = { goNext(): Promise<void>; goPrev(): Promise<void>; questionTime: number }
 
-describe.each(PAPER_FORMS)('a school paper on the %s form', (_name, open) => {
+// The school paper of each engine form: the question forms' past exam and the choice form's own paper.
+const PAPER_FORMS: OverForms<() => SchoolPaper> = {
+  phone: () => bed.open({ screenType: Source.SchoolPastExam }, testHooks(), true),
+  tablet: () => bed.open({ screenType: Source.SchoolPastExam }, testHooks()),
+  choice: () => bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, testHooks()),
+  literary: notFor('a literary run only moves forward, from a graded entry, and posts at the grade'),
+  paper: notFor('a paper has no moves between questions: each mark is posted as it is made'),
+}
+
+describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, open) => {
   it("posts an answer on a move only when it changed, and a question visited again adds up its visits' seconds", async () => {
     await schoolPaper()
     const form = open()
@@ -366,73 +368,142 @@ describe.each(PAPER_FORMS)('a school paper on the %s form', (_name, open) => {
   })
 })
 
-/** A form's exit (the back key and the exit icon) and the run's phase. */
-type Leaving = { exit(): Promise<void>; readonly phase: string }
+/** A form's exit (the back key and the exit icon), the run's phase, and what its exits asked and did. */
+interface Leaving {
+  exit(): Promise<void>
+  readonly phase: string
+  /** the sheets shown, by their id or title */
+  asked(): string[]
+  /** the navigations made, by kind */
+  went(): string[]
+}
+
+/** An engine form or paper mode, asking and navigating through its hooks. */
+function hooked(hooks: TestHooks, form: { exit(): Promise<void>; readonly phase: string }): Leaving {
+  return {
+    exit: () => form.exit(),
+    get phase() {
+      return form.phase
+    },
+    asked: () => hooks.sheets.map((s) => s.id),
+    went: () => hooks.nav.calls.map((c) => c.op),
+  }
+}
 
 /** Paper mode's exit is its leave. */
-const paperLeaving = (paper: _CustomPaperMainState): Leaving => ({ exit: () => paper.leave(), get phase() { return paper.phase } })
+const paperLeaving = (hooks: TestHooks, paper: _CustomPaperMainState): Leaving => hooked(hooks, { exit: () => paper.leave(), get phase() { return paper.phase } })
 
-const LEAVE_FORMS: [string, string, (hooks: ReturnType<typeof testHooks>) => Promise<Leaving>][] = [
-  ['phone', 'askLeaveType', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))],
-  ['tablet', 'askLeaveType', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))],
-  [
-    'choice tablet',
-    'askLeaveType',
-    async (hooks) => {
-      ModuleAuth.state.deviceType = 2
-      await startChoiceRun(Source.TypeExam)
-      const form = bed.openChoice({ screenType: Source.TypeExam }, hooks)
-      return form
+/**
+ * The literary form over a work, asking through its two-button sheet and navigating by itself;
+ * `leave` is the student's answer to the leave sheet.
+ */
+async function literaryLeaving(leave: boolean, questions = true): Promise<Leaving> {
+  // The sheet's blue button keeps the run.
+  vi.mocked(askTwoButtons).mockReset().mockResolvedValue(!leave)
+  const went: string[] = []
+  vi.spyOn(Nav, 'back').mockImplementation(() => void went.push('back'))
+  vi.spyOn(Nav, 'offNamed').mockImplementation(async () => void went.push('offNamed'))
+  expect(await openWork()).toMatchObject({ outcome: 'closed' })
+  if (!questions) m().SET_QUESTION_LIST([])
+  const { form } = literaryForm()
+  return {
+    exit: () => form.onBack(),
+    get phase() {
+      return form.gate.phase
     },
-  ],
-  ['paper (an AI exam)', 'aiExamLeave', async (hooks) => paperLeaving(paperRun(PAPER_AI, hooks).paper)],
-]
+    asked: () => vi.mocked(askTwoButtons).mock.calls.map(([sheet]) => sheet.title),
+    went: () => went,
+  }
+}
 
-describe.each(LEAVE_FORMS)('leaving the %s form', (_name, sheet, open) => {
+/** A form whose exit asks first: the sheet it asks, and the form opened with the student's answer to it. */
+interface LeaveCase {
+  sheet: string
+  open: (leave: boolean) => Promise<Leaving>
+}
+
+/** An engine form on a type drill, whose exit asks `askLeaveType`. */
+const typeDrill = (start: (hooks: TestHooks) => Promise<{ exit(): Promise<void>; readonly phase: string }>): LeaveCase => ({
+  sheet: 'askLeaveType',
+  open: async (leave) => {
+    const hooks = testHooks({ askLeaveType: leave })
+    return hooked(hooks, await start(hooks))
+  },
+})
+
+const LEAVE_FORMS: OverForms<LeaveCase> = {
+  phone: typeDrill(async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks, true))),
+  tablet: typeDrill(async (hooks) => (await practiceRun(), bed.open({ screenType: Source.TypeExam }, hooks))),
+  choice: typeDrill(async (hooks) => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(Source.TypeExam)
+    return bed.openChoice({ screenType: Source.TypeExam }, hooks)
+  }),
+  literary: { sheet: LEAVE_SHEET.title, open: (leave) => literaryLeaving(leave) },
+  paper: {
+    sheet: 'aiExamLeave',
+    open: async (leave) => {
+      const hooks = testHooks({ aiExamLeave: leave })
+      return paperLeaving(hooks, paperRun(PAPER_AI, hooks).paper)
+    },
+  },
+}
+
+describe.each(overForms(LEAVE_FORMS))('leaving the %s form', (_name, { sheet, open }) => {
   it.each([
-    ['"취소" keeps the run', false, 0],
+    ['the keeping button keeps the run', false, 0],
     ['the confirming button leaves it', true, 1],
   ])('asks first: %s', async (_case, leave, moves) => {
-    const hooks = testHooks({ [sheet]: leave })
-    const form = await open(hooks)
+    const form = await open(leave)
     await form.exit()
-    await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(moves))
-    expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
+    await vi.waitFor(() => expect(form.went()).toHaveLength(moves))
+    expect(form.asked()).toEqual([sheet])
   })
 
   it('asks once for two exits in the same moment', async () => {
-    const hooks = testHooks({ [sheet]: false })
-    const form = await open(hooks)
+    const form = await open(false)
     await Promise.all([form.exit(), form.exit()])
-    expect(hooks.sheets.map((s) => s.id)).toEqual([sheet])
-    expect(hooks.nav.calls).toHaveLength(0)
+    expect(form.asked()).toEqual([sheet])
+    expect(form.went()).toHaveLength(0)
   })
 
   it('is left as the road starts: a second exit before the form has gone asks nothing and moves nothing', async () => {
-    const hooks = testHooks({ [sheet]: true })
-    const form = await open(hooks)
+    const form = await open(true)
     await form.exit()
     expect(form.phase).toBe('ended')
     await form.exit()
-    await vi.waitFor(() => expect(hooks.nav.calls).toHaveLength(1))
+    await vi.waitFor(() => expect(form.went()).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 20))
-    expect([hooks.sheets.length, hooks.nav.calls.length]).toEqual([1, 1])
+    expect([form.asked().length, form.went().length]).toEqual([1, 1])
   })
 })
 
-const LEAVE_AT_ONCE: [string, (hooks: ReturnType<typeof testHooks>) => Promise<Leaving>][] = [
-  ['phone', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.Review }, hooks, true))],
-  ['tablet', async (hooks) => (await practiceRun(), bed.open({ screenType: Source.Review }, hooks))],
-  ['paper (a mock exam)', async (hooks) => paperLeaving(paperRun(PAPER_NATIONAL, hooks).paper)],
-]
-
-describe.each(LEAVE_AT_ONCE)('leaving the %s form with no sheet', (_name, open) => {
-  it('goes back at once, once for two exits in the same moment', async () => {
+const LEAVE_AT_ONCE: OverForms<() => Promise<Leaving>> = {
+  phone: async () => {
     const hooks = testHooks()
-    const form = await open(hooks)
+    await practiceRun()
+    return hooked(hooks, bed.open({ screenType: Source.Review }, hooks, true))
+  },
+  tablet: async () => {
+    const hooks = testHooks()
+    await practiceRun()
+    return hooked(hooks, bed.open({ screenType: Source.Review }, hooks))
+  },
+  choice: notFor('every source the choice form opens asks before it leaves'),
+  // A work without questions has nothing to keep.
+  literary: () => literaryLeaving(true, false),
+  paper: async () => {
+    const hooks = testHooks()
+    return paperLeaving(hooks, paperRun(PAPER_NATIONAL, hooks).paper)
+  },
+}
+
+describe.each(overForms(LEAVE_AT_ONCE))('leaving the %s form with no sheet', (_name, open) => {
+  it('goes back at once, once for two exits in the same moment', async () => {
+    const form = await open()
     await Promise.all([form.exit(), form.exit()])
-    expect(hooks.sheets).toEqual([])
-    expect(hooks.nav.calls).toEqual([{ op: 'back', result: undefined }])
+    expect(form.asked()).toEqual([])
+    expect(form.went()).toEqual(['back'])
     expect(form.phase).toBe('ended')
   })
 })
@@ -465,90 +536,67 @@ async function oneQuestion(key: QuestionInfo) {
   q().activeQuestion.value.question_info = structuredClone(key)
 }
 
-const GRADING_FORMS: [string, (key: QuestionInfo, answer: string) => Promise<Graded>][] = [
-  ...(['phone', 'tablet'] as const).map((kind): [string, (key: QuestionInfo, answer: string) => Promise<Graded>] => [
-    kind,
-    async (key, answer) => {
-      await oneQuestion(key)
-      const form = bed.open({ screenType: Source.Practice }, testHooks(), kind === 'phone')
-      m().UPDATE_USER_ANSWER(answer)
-      form.setResultList()
-      return { stamp: form.checkAnswer(), recorded: lastSolved()?.right_answer === true }
-    },
-  ]),
-  [
-    'choice tablet',
-    async (key, answer) => {
-      ModuleAuth.state.deviceType = 2
-      await startChoiceRun(Source.Practice)
-      q().activeQuestion.value.question_info = structuredClone(key)
-      const form = bed.openChoice({ screenType: Source.Practice }, testHooks())
-      m().UPDATE_USER_ANSWER(answer)
-      form.setResultList()
-      form.gate.show({ answerShown: true })
-      return { stamp: form.stampKind() === 'right', recorded: lastSolved()?.right_answer === true }
-    },
-  ],
-  [
-    'literary',
-    async (key, answer) => {
-      await oneQuestion(key)
-      ModuleLiteraryWork.controller.activeLiteraryWorkId = 301
-      vi.spyOn(ModuleLiteraryWork.controller, 'submitLiteraryWorkQuestions').mockResolvedValue(null as never)
-      const form = new Literary()
-      form.widget = { source: 'LiteraryWorks' }
-      form.attach()
-      bed.forms.push(form)
-      form.next()
-      const footer = new _FooterState()
-      footer.widget = {
-        source: 'LiteraryWorks',
-        showAnswer: () => {},
-        hideAnswer: () => {},
-        nextQuestion: () => {},
-        loading: new Rx(false),
-        record: (entry, result) => form.addSolvedQuestion(entry, result),
-        finish: () => {},
-        warnOnce: false,
-        saveTime: () => {},
-        ask: () => {},
-      }
-      footer.attach()
-      bed.forms.push(footer)
-      m().UPDATE_USER_ANSWER(answer)
-      await footer.tap()
-      return { stamp: form.checkAnswer() === '정답', recorded: lastSolved()?.right_answer === true }
-    },
-  ],
-  [
-    'paper',
-    async (key, answer) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-      const entry: PaperEntry = { ...structuredClone(key), score: 2, multiples: [1, 2, 3, 4].map((id) => ({ id })) }
-      // As the paper puts a saved answer back into its block before drawing it.
-      restoreAnswer(entry, { user_answer: answer })
-      m().SET_CUSTOM_PAPER_INIT()
-      m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
-      m().SET_CUSTOM_PAPER_QUESTION_LIST([{ id: 1, question_id: 1001, user_answer: answer, runtime: 5 }])
-      m().SET_CUSTOM_PAPER_ID_COUNT(1)
-      m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [entry] })
-      const paper = new _CustomPaperMainState(testHooks(), async () => undefined)
-      // A paper of no exam: grading closes nothing on the server.
-      paper.widget = { subject: 'KOR1010', screenType: 0 }
-      paper.attach()
-      bed.forms.push(paper)
-      const grading = paper.ontapGradeButton()
-      await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
-      await grading
-      vi.useRealTimers()
-      const shown = q().customPaperHtmlInfoList.at(0) as PaperEntry
-      // What the paper posts is what the server records; the stamp must grade that very text.
-      return { stamp: shown.isRight === true, recorded: gradeAnswer(key, answerText(shown)) && q().customPaperTotalScore === 2 }
-    },
-  ],
-]
+type Grade = (key: QuestionInfo, answer: string) => Promise<Graded>
 
-describe.each(GRADING_FORMS)('grading on the %s form', (_name, grade) => {
+/** The phone or tablet question form graded on one practice question. */
+const questionGrade =
+  (phone: boolean): Grade =>
+  async (key, answer) => {
+    await oneQuestion(key)
+    const form = bed.open({ screenType: Source.Practice }, testHooks(), phone)
+    m().UPDATE_USER_ANSWER(answer)
+    form.setResultList()
+    return { stamp: form.checkAnswer(), recorded: lastSolved()?.right_answer === true }
+  }
+
+const GRADING_FORMS: OverForms<Grade> = {
+  phone: questionGrade(true),
+  tablet: questionGrade(false),
+  choice: async (key, answer) => {
+    ModuleAuth.state.deviceType = 2
+    await startChoiceRun(Source.Practice)
+    q().activeQuestion.value.question_info = structuredClone(key)
+    const form = bed.openChoice({ screenType: Source.Practice }, testHooks())
+    m().UPDATE_USER_ANSWER(answer)
+    form.setResultList()
+    form.gate.show({ answerShown: true })
+    return { stamp: form.stampKind() === 'right', recorded: lastSolved()?.right_answer === true }
+  },
+  literary: async (key, answer) => {
+    await oneQuestion(key)
+    ModuleLiteraryWork.controller.activeLiteraryWorkId = 301
+    vi.spyOn(ModuleLiteraryWork.controller, 'submitLiteraryWorkQuestions').mockResolvedValue(null as never)
+    const { form, footer } = literaryForm()
+    m().UPDATE_USER_ANSWER(answer)
+    await footer.tap()
+    return { stamp: form.checkAnswer() === '정답', recorded: lastSolved()?.right_answer === true }
+  },
+  paper: async (key, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    const entry: PaperEntry = { ...structuredClone(key), score: 2, multiples: [1, 2, 3, 4].map((id) => ({ id })) }
+    // As the paper puts a saved answer back into its block before drawing it.
+    restoreAnswer(entry, { user_answer: answer })
+    m().SET_CUSTOM_PAPER_INIT()
+    m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
+    m().SET_CUSTOM_PAPER_QUESTION_LIST([{ id: 1, question_id: 1001, user_answer: answer, runtime: 5 }])
+    m().SET_CUSTOM_PAPER_ID_COUNT(1)
+    m().SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: [entry] })
+    const paper = new _CustomPaperMainState(testHooks(), async () => undefined)
+    // A paper of no exam: grading closes nothing on the server.
+    paper.widget = { subject: 'KOR1010', screenType: 0 }
+    paper.attach()
+    bed.forms.push(paper)
+    const grading = paper.ontapGradeButton()
+    await vi.advanceTimersByTimeAsync(GRADING_MIN_MS)
+    await grading
+    vi.useRealTimers()
+    const shown = q().customPaperHtmlInfoList.at(0) as PaperEntry
+    // What the paper posts is what the server records; the stamp must grade that very text.
+    return { stamp: shown.isRight === true, recorded: gradeAnswer(key, answerText(shown)) && q().customPaperTotalScore === 2 }
+  },
+}
+
+describe.each(overForms(GRADING_FORMS))('grading on the %s form', (_name, grade) => {
   it.each(GRADING)('%s: the stamp and the recorded answer agree', async (_case, key, answer, right) => {
     expect(await grade(key, answer)).toEqual({ stamp: right, recorded: right })
   })
@@ -559,7 +607,7 @@ const PAPER_NATIONAL = 1
 const PAPER_AI = 3
 
 /** Paper mode over a two-question paper, mounted: a one-choice question and a short answer. */
-function paperRun(screenType: number, hooks: ReturnType<typeof testHooks>) {
+function paperRun(screenType: number, hooks: TestHooks) {
   m().SET_CUSTOM_PAPER_INIT()
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'KOR1010', exam_subject_id: 9 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST([
@@ -574,31 +622,3 @@ function paperRun(screenType: number, hooks: ReturnType<typeof testHooks>) {
   bed.forms.push(paper)
   return { paper }
 }
-
-describe('leaving the literary form', () => {
-  it.each([
-    ['"계속 풀기" keeps the run', true, ['문제 풀이를 그만할까요?'], 0],
-    ['"종료" leaves it', false, ['문제 풀이를 그만할까요?'], 1],
-  ])('asks first: %s', async (_case, blue, sheets, backs) => {
-    vi.mocked(askTwoButtons).mockReset().mockResolvedValue(blue)
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
-    expect(await openWork()).toMatchObject({ outcome: 'closed' })
-    const { form } = literaryForm()
-    await form.onBack()
-    expect(vi.mocked(askTwoButtons).mock.calls.map(([sheet]) => sheet.title)).toEqual(sheets)
-    expect(back).toHaveBeenCalledTimes(backs)
-  })
-
-  it('leaves a work without questions at once, with no sheet', async () => {
-    vi.mocked(askTwoButtons).mockReset()
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined)
-    m().SET_QUESTION_LIST([])
-    const form = new Literary()
-    form.widget = { source: 'LiteraryWorks' }
-    form.attach()
-    bed.forms.push(form)
-    await form.onBack()
-    expect(askTwoButtons).not.toHaveBeenCalled()
-    expect(back).toHaveBeenCalledTimes(1)
-  })
-})

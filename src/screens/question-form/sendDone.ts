@@ -2,6 +2,8 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import type { LiteraryAnswer } from '../../store/literary-work/LiteraryWorkActions'
+import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import type { QuestionReport } from '../../store/lecture/LectureActions'
 import { isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -35,5 +37,8 @@ export async function sendDone(request: DoneRequest): Promise<boolean> {
       return ModuleAiSchoolExam.controller.questionDone(body)
     case 'lecture':
       return ModuleLecture.controller.questionDone(body as unknown as QuestionReport)
+    case 'literary':
+      // The controller answers undefined for a refused or failed post.
+      return (await ModuleLiteraryWork.controller.submitLiteraryWorkQuestions(body as unknown as LiteraryAnswer | LiteraryAnswer[])) !== undefined
   }
 }

@@ -62,7 +62,7 @@ export type EndPage =
   | 'close'
 
 /** Which store call takes a done request. */
-export type DoneCall = 'generic' | 'national' | 'school' | 'aiExam' | 'ebs' | 'wrongNote' | 'wrongNoteMission' | 'typeDrill' | 'aiSchool' | 'lecture'
+export type DoneCall = 'generic' | 'national' | 'school' | 'aiExam' | 'ebs' | 'wrongNote' | 'wrongNoteMission' | 'typeDrill' | 'aiSchool' | 'lecture' | 'literary'
 
 /** One answer request of a run, as it goes over the wire. */
 export interface DoneRequest {

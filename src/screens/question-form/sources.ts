@@ -1,6 +1,7 @@
 import { AI_EXAM_ROWS } from '../runs/aiExamRows'
 import { EXAM_ROWS } from '../runs/examRows'
 import { LECTURE_ROWS } from '../runs/lectureRows'
+import { LITERARY_ROWS } from '../runs/literaryRows'
 import { STEP_ROWS } from '../runs/stepRows'
 import { STUDY_ROWS } from '../runs/studyRows'
 import { TYPE_ROWS } from '../runs/typeRows'
@@ -37,8 +38,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
   EbsExam: EXAM_ROWS.EbsExam,
   AiNationalExam: AI_EXAM_ROWS.AiNationalExam,
   TwinQuestions: row({ forms: QUESTION, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
-  // The literary forms run their own state; their result page reads this row.
-  LiteraryWorks: row({ forms: ['literary'], next: 'none', leave: null, resultClose: 'back', furtherList: null, resultPreparation: null, done: nothing }),
+  LiteraryWorks: LITERARY_ROWS.LiteraryWorks,
   TypeDrillBook: TYPE_ROWS.TypeDrillBook,
   AiSchoolExam: AI_EXAM_ROWS.AiSchoolExam,
   LectureReview: LECTURE_ROWS.LectureReview,

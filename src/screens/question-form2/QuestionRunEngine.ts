@@ -141,7 +141,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.retry = args.retry ?? false
     this.sourceName = readSource(form.reads, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
-    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended, form.saveFailed)
   }
 
   get phase(): RunPhase {

@@ -15,12 +15,70 @@ interface RecorderHooks {
 /**
  * Sends the answer posts of one run. A post the server refuses, or whose reply never comes, tells
  * the student (unless the run has been left); one that goes through takes earlier failure notes away.
+ * Answers handed to `keep` wait, by key, until the server has taken them: a failed one is sent
+ * again by the next `sendKept`, and one changed while its post is on its way is sent after it.
  */
 export class AnswerRecorder {
+  /** The latest post of each kept answer, with the change it was kept at. */
+  readonly #kept = new Map<unknown, { change: number; send: () => Promise<boolean> }>()
+  readonly #inFlight = new Map<unknown, Promise<boolean>>()
+  #changes = 0
+
   constructor(
     readonly hooks: RecorderHooks,
     readonly ended: () => boolean,
+    /** what a failed post tells the student */
+    readonly failedMessage: string = DONE_FAILED_MESSAGE,
   ) {}
+
+  /** Keeps an answer's post until the server takes it; `send` is read again at each try. */
+  keep(key: unknown, send: () => Promise<boolean>): void {
+    this.#kept.set(key, { change: ++this.#changes, send })
+  }
+
+  /** The keys of the kept answers the server has not taken, in the order first kept. */
+  get unsent(): unknown[] {
+    return [...this.#kept.keys()]
+  }
+
+  /** Posts every kept answer, joining a post already on its way; true once none is left. */
+  async sendKept(): Promise<boolean> {
+    await this.postAll(this.#sends())
+    return this.#kept.size === 0
+  }
+
+  /**
+   * As `sendKept`, waiting at most `ms` and saying nothing (the caller names what is left):
+   * the keys still unsent.
+   */
+  async sendKeptWithin(ms: number): Promise<unknown[]> {
+    if (this.#kept.size === 0) return []
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))
+    await Promise.race([Promise.all(this.#sends().map((send) => send())), limit])
+    clearTimeout(timer)
+    if (this.#kept.size === 0) this.hooks.settle?.(ANSWER_TOPIC)
+    return this.unsent
+  }
+
+  #sends(): (() => Promise<boolean>)[] {
+    return this.unsent.map((key) => () => this.#inFlight.get(key) ?? this.#post(key))
+  }
+
+  /** One post of the key's latest answer; a newer one kept while it was on its way goes next. */
+  #post(key: unknown): Promise<boolean> {
+    const kept = this.#kept.get(key)
+    if (kept === undefined) return Promise.resolve(true)
+    const sending = started(kept.send)
+    this.#inFlight.set(key, sending)
+    return sending.then((ok) => {
+      this.#inFlight.delete(key)
+      if (!ok) return false
+      if (this.#kept.get(key)?.change !== kept.change) return this.#post(key)
+      this.#kept.delete(key)
+      return true
+    })
+  }
 
   /** True when the server took the post; `send` resolves with whether it did. */
   post(send: () => Promise<boolean>): Promise<boolean> {
@@ -35,7 +93,7 @@ export class AnswerRecorder {
     const results = await Promise.all(sends.map(started))
     const ok = results.every((r) => r)
     if (ok) this.hooks.settle?.(ANSWER_TOPIC)
-    else if (!this.ended()) this.hooks.notify(DONE_FAILED_MESSAGE, ANSWER_TOPIC)
+    else if (!this.ended()) this.hooks.notify(this.failedMessage, ANSWER_TOPIC)
     return ok
   }
 }

@@ -1,6 +1,7 @@
 import type { RunForm, SourceRow } from '../question-form/sources'
 import { SHEETS, type RunSheet } from '../question-form/runSheets'
 import { counterText } from './tabletFormText'
+import { DONE_FAILED_MESSAGE } from './answerRecorder'
 
 /** What the counters and the grade button are drawn from. */
 export interface RunCounts {
@@ -23,14 +24,24 @@ export interface RunCounts {
 /** The budget a landing starts: the per-question one ('A'), that of every member of a set ('B'). */
 export type ListCountdown = 'A' | 'B'
 
+/** Every form a study run opens in. */
+export type FormName = 'phone' | 'tablet' | 'choice' | 'literary' | 'paper'
+
+/** What every form states, the engine's question forms and the literary forms and paper mode beside them. */
+export interface FormBasics {
+  readonly name: FormName
+  /** the number table the route's `screenType` is read by */
+  readonly reads: RunForm
+  /** what an answer post the server did not take tells the student */
+  readonly saveFailed: string
+}
+
 /**
  * What differs between the forms that run the engine. Every difference is a field here, named
  * for what it does; the engine reads the field and never asks which form it is.
  */
-export interface FormDescriptor {
+export interface FormDescriptor extends FormBasics {
   readonly name: 'phone' | 'tablet' | 'choice'
-  /** the number table the route's `screenType` is read by */
-  readonly reads: RunForm
   /** the device the source rows ask about where a row differs by device */
   readonly phone: boolean
   /** question and answer panes side by side: reset at each landing, with the solving panel closed */
@@ -99,6 +110,7 @@ export interface FormDescriptor {
 
 const QUESTION_FORM = {
   reads: 'question',
+  saveFailed: DONE_FAILED_MESSAGE,
   countsFromIndex: false,
   bookmarkFolders: true,
   logsPage: true,
@@ -179,6 +191,7 @@ export const CHOICE_FORM: FormDescriptor = {
   ...TABLET_LAYOUT,
   name: 'choice',
   reads: 'choice',
+  saveFailed: DONE_FAILED_MESSAGE,
   penFromDevice: false,
   logsPage: false,
   countsFromIndex: true,
@@ -202,6 +215,52 @@ export const CHOICE_FORM: FormDescriptor = {
     return c.bundleSize !== null ? `${c.activeCount - c.bundleSize + 1}~${c.activeCount} / ${c.questionCount}` : `${c.activeCount}  / ${c.questionCount}`
   },
 }
+
+/**
+ * The literary-work forms, phone and tablet: the footer grades one question or passage set and
+ * moves on, and a failed post is sent again from its button.
+ */
+export const LITERARY_FORM = {
+  name: 'literary',
+  reads: 'literary',
+  saveFailed: '답안을 저장하지 못했어요. 다시 눌러 주세요',
+} as const satisfies FormBasics
+
+/** Paper mode: every mark is posted as it is made, and "채점" grades the whole paper once. */
+export interface PaperForm extends FormBasics {
+  /** a grade and a leave wait this long for marks still on their way before calling them unsaved */
+  readonly saveWaitMs: number
+  /** the grading overlay stays at least this long */
+  readonly gradingMinMs: number
+  /** the sheet before grading, with how many questions are left unanswered */
+  gradeSheet(unanswered: number): RunSheet
+  /** the questions whose marks the server has not taken, by their numbers on the paper */
+  unsavedText(indexes: readonly number[]): string
+}
+
+export const PAPER_FORM: PaperForm = {
+  name: 'paper',
+  reads: 'paper',
+  saveFailed: DONE_FAILED_MESSAGE,
+  saveWaitMs: 10_000,
+  gradingMinMs: 2400,
+  gradeSheet: (unanswered) => ({
+    id: 'paperGrade',
+    title: '시험지를 채점할까요?',
+    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
+    buttons: [
+      { label: '취소', answer: false },
+      { label: '채점', answer: true },
+    ],
+  }),
+  unsavedText(indexes) {
+    const numbers = [...indexes].sort((a, b) => a - b).map((i) => i + 1)
+    return `${numbers.join(', ')}번 답안을 저장하지 못했어요. 다시 시도해 주세요`
+  },
+}
+
+/** The five forms, in the order the shared tests go through them. */
+export const RUN_FORMS: readonly FormBasics[] = [PHONE_FORM, TABLET_FORM, CHOICE_FORM, LITERARY_FORM, PAPER_FORM]
 
 const GRADE_COLOUR = { next: '#485057', entered: '#157fff', empty: '#b8bec3' }
 

@@ -47,6 +47,7 @@ export function FormFooter({ state }: { state: LiteraryFormState }) {
   return (
     <Footer
       source={state.source}
+      run={state}
       showAnswer={() => state.showAnswer()}
       hideAnswer={() => state.hideAnswer()}
       nextQuestion={() => state.next()}
@@ -56,7 +57,6 @@ export function FormFooter({ state }: { state: LiteraryFormState }) {
       warnOnce={state.warnUnanswered}
       saveTime={() => state.saveTime()}
       ask={() => void state.openQnAModal()}
-      unsavedChange={(unsaved) => state.unsavedChange(unsaved)}
     />
   )
 }

@@ -141,11 +141,15 @@ describe('finishing and leaving', () => {
     await state.onBack()
     expect(back).toHaveBeenCalledTimes(1)
     expect(off).not.toHaveBeenCalled()
-
-    const entry = ModuleQuestion.state.activeQuestion.value
-    state.addSolvedQuestion(entry, { question_id: 1, question_info: entry.question_info, user_answer: '2', right_answer: true, runtime: 3, bookmark: [] })
-    ask.mockResolvedValueOnce(false)
+    // Left: a second exit before the form has gone asks nothing and moves nothing.
     await state.onBack()
+    expect([ask.mock.calls.length, back.mock.calls.length]).toEqual([2, 1])
+
+    const graded = form()
+    const entry = ModuleQuestion.state.activeQuestion.value
+    graded.addSolvedQuestion(entry, { question_id: 1, question_info: entry.question_info, user_answer: '2', right_answer: true, runtime: 3, bookmark: [] })
+    ask.mockResolvedValueOnce(false)
+    await graded.onBack()
     expect(off).toHaveBeenCalledWith('/result/learning-result', { arguments: { screenType: 23 } })
     expect(ModuleQuestion.state.questionList).toEqual([entry])
   })

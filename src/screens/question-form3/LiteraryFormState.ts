@@ -12,11 +12,15 @@ import { PenChannel } from '../pen/PenChannel'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
-import { SAVE_FAILED, type ResultRecord } from '../question-form/literary/FooterState'
+import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source, type RunSource } from '../question-form/sources'
+import { AnswerRecorder } from '../question-form2/answerRecorder'
+import { LITERARY_FORM } from '../question-form2/formDescriptors'
+import { finishRun, type EndingHost } from '../question-form2/runEnding'
+import { RunPhaseGate } from '../question-form2/runPhase'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -36,6 +40,16 @@ export const LEAVE_SHEET: TwoButtonSheet = { title: '문제 풀이를 그만할�
 
 const q = () => ModuleQuestion.state
 
+/**
+ * A literary run's phase and recorder: a failed post is told by a toast, unless the run has been
+ * left; `settled` runs once every answer is on the server.
+ */
+export function literaryRun(settled: () => void = () => {}): { gate: RunPhaseGate; recorder: AnswerRecorder } {
+  const gate = new RunPhaseGate()
+  const notify = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false })
+  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed) }
+}
+
 const MARKS: Record<AnswerStamp, AnswerMark> = { right: '정답', empty: '모르는 문제', wrong: '오답' }
 
 /** The mark of a graded question: the stamp of the one grading rule, so it agrees with the answer recorded. */
@@ -49,9 +63,10 @@ export function markOf(info: QuestionInfo | null | undefined, userAnswer: unknow
 /**
  * What the literary-work forms share: the footer grades, posts and moves on, and calls these
  * handlers at fixed points; the form keeps the mark, the warning, the run's graded entries and
- * the closing and leaving sheets.
+ * the closing and leaving sheets. The form holds the run: its phase, which the footer's steps
+ * take and the ending closes, and the recorder its answers go through.
  */
-export abstract class LiteraryFormState extends ScreenState<{ source: RunSource }> {
+export abstract class LiteraryFormState extends ScreenState<{ source: RunSource }> implements LiteraryRun, EndingHost {
   readonly timer = new CountUpTimerState(() => this.refreshTimer())
   /** The passage-set answer bar on screen; the form books running times through it. */
   abstract readonly sequenceBar: { readonly mounted: boolean; saveTime(): void }
@@ -69,11 +84,19 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   pointerCount = 0
   solvedQuestionList: QuestionRecord[] = []
   #asking = false
-  /** Graded answers that the footer has not got onto the server yet. */
-  answersUnsaved = false
+  /** Set when an exit found answers off the server and said so: the next exit leaves. */
   #leaveWarned = false
+  readonly #run = literaryRun(() => (this.#leaveWarned = false))
   answerTimer: ReturnType<typeof setTimeout> | undefined
   #runTimer: ReturnType<typeof setInterval> | undefined
+
+  get gate(): RunPhaseGate {
+    return this.#run.gate
+  }
+
+  get recorder(): AnswerRecorder {
+    return this.#run.recorder
+  }
 
   /** the run's source, as the form read it from its route */
   get source(): RunSource {
@@ -101,9 +124,17 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     }, 1000)
   }
 
-  override dispose(): void {
+  /** Stops the form's clocks; the run is being left. */
+  stopTimers(): void {
     if (this.#runTimer !== undefined) clearInterval(this.#runTimer)
     if (this.answerTimer !== undefined) clearTimeout(this.answerTimer)
+    this.#runTimer = this.answerTimer = undefined
+    this.timer.stopTimer()
+  }
+
+  override dispose(): void {
+    this.gate.end()
+    this.stopTimers()
     super.dispose()
     const m = ModuleQuestion.mutations
     setTimeout(() => {
@@ -241,8 +272,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
 
   /** The end of the run: the graded entries become the question list of the result page. */
   async onFinish(): Promise<void> {
-    if (this.source !== 'LiteraryWorks') return
-    if ((await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
+    if (this.gate.ended || (await this.ask(FINISH_SHEET)) !== true || !this.mounted) return
     this.#toResult()
   }
 
@@ -250,29 +280,27 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     return q().questionList.length === 0
   }
 
-  unsavedChange(unsaved: boolean): void {
-    this.answersUnsaved = unsaved
-    if (!unsaved) this.#leaveWarned = false
-  }
-
   async onBack(): Promise<void> {
-    if (this.source !== 'LiteraryWorks') return
-    if (this.isEmpty) return void Nav.back()
+    if (this.gate.ended) return
+    if (this.isEmpty) return void finishRun(this, () => Nav.back())
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.
-    if (this.answersUnsaved && !this.#leaveWarned) {
+    if (this.recorder.unsent.length > 0 && !this.#leaveWarned) {
       this.#leaveWarned = true
-      showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
+      showCustomToastMessage(fToast, LITERARY_FORM.saveFailed, { commonLeading: false })
       return
     }
     if ((await this.ask(LEAVE_SHEET)) !== false || !this.mounted) return
     if (q().solvedQuestionList.value.question.length > 0) this.#toResult()
-    else void Nav.back()
+    else finishRun(this, () => Nav.back())
   }
 
+  /** The run ends on its result page: the graded entries become its question list. */
   #toResult(): void {
-    ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
-    void Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.LiteraryWorks } })
+    finishRun(this, () => {
+      ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
+      return Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.screenType } })
+    })
   }
 
   isBookmark(): boolean {

@@ -10,12 +10,12 @@ export function Footer(props: FooterProps) {
   useNotifier(q.passedQuestionCount, q.isSequence, q.activeQuestion)
   const tone = state.last
     ? styles.dark
-    : !state.enabled
+    : state.busy
       ? styles.grey
-      : state.checked && state.unsaved === undefined
+      : state.checked && !state.unsaved
         ? styles.dark
         : styles.blue
-  const boxed = !state.phoneLayout && (state.checked && state.unsaved === undefined ? styles.boxGrey : styles.boxBlue)
+  const boxed = !state.phoneLayout && (state.checked && !state.unsaved ? styles.boxGrey : styles.boxBlue)
   return (
     <footer className={`${styles.footer} ${state.phoneLayout ? styles.phone : styles.tablet}`}>
       <div className={styles.side}>
@@ -31,7 +31,7 @@ export function Footer(props: FooterProps) {
         <button
           type="button"
           className={`${styles.action} ${tone} ${boxed || ''}`}
-          aria-disabled={!state.enabled && !state.last}
+          aria-disabled={state.busy && !state.last}
           onClick={() => void state.tap()}
         >
           {state.label}

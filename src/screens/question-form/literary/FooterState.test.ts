@@ -5,6 +5,7 @@ import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryW
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import type { QuestionEntry, QuestionInfo } from '../../../store/question/concerns/runTypes'
 import { fToast } from '../../../widgets/toast/ToastService'
+import { literaryRun } from '../../question-form3/LiteraryFormState'
 import { _FooterState, type FooterProps } from './FooterState'
 
 const info = (id: number, extra: Partial<QuestionInfo> = {}): QuestionInfo => ({ id, question_info: '<p>봄날의 들판에서</p>', question_type: 1, answer_number: 2, ...extra })
@@ -23,6 +24,7 @@ function run(list: QuestionEntry[], first: QuestionInfo | QuestionInfo[]) {
 function footer(props: Partial<FooterProps> = {}) {
   const widget: FooterProps = {
     source: 'LiteraryWorks',
+    run: literaryRun(),
     showAnswer: vi.fn(),
     hideAnswer: vi.fn(),
     nextQuestion: vi.fn(),
@@ -93,14 +95,17 @@ describe('the literary-work footer', () => {
     expect(results).toEqual([true, false])
   })
 
-  it('tells the form while answers are off the server, and leaves the store alone when the reply comes after the form is gone', async () => {
+  it("keeps the answers in the run's recorder while they are off the server, and leaves the store alone when the reply comes after the form is gone", async () => {
     run([1002, 1006], info(1002))
-    const told: boolean[] = []
-    post.mockResolvedValueOnce(undefined)
-    const { state } = footer({ unsavedChange: (unsaved) => told.push(unsaved) })
+    const kept = literaryRun()
+    const { state } = footer({ run: kept })
+    const unsent: number[] = []
+    post.mockImplementation(async () => (unsent.push(kept.recorder.unsent.length), null))
+    post.mockImplementationOnce(async () => (unsent.push(kept.recorder.unsent.length), undefined))
     await state.tap()
+    expect(kept.recorder.unsent).toHaveLength(1)
     await state.tap()
-    expect(told).toEqual([true, true, true, false])
+    expect([...unsent, kept.recorder.unsent.length]).toEqual([1, 1, 0])
 
     let reply: (value: unknown) => void = () => {}
     post.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)))
@@ -160,7 +165,7 @@ describe('the literary-work footer', () => {
     expect(ModuleQuestion.state.passedQuestionCount.value).toBe(0)
     expect(toast).toHaveBeenCalledOnce()
     expect(state.label).toBe('다음')
-    expect(state.enabled).toBe(true)
+    expect(state.busy).toBe(false)
     expect(widget.loading.value).toBe(false)
     await state.tap()
     expect(ModuleQuestion.state.activeQuestionIndex).toBe(1)

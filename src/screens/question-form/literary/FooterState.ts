@@ -1,15 +1,15 @@
 import { ScreenState, type Rx } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
-import type { LiteraryAnswer } from '../../../store/literary-work/LiteraryWorkActions'
-import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import type { QuestionRecord } from '../../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../../store/question/grading'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
+import { sendDone } from '../sendDone'
+import { SOURCES } from '../sources'
+import type { DoneRequest } from '../sourceTypes'
 import type { RunSource } from '../sourceNames'
 
-export const SAVE_FAILED = '답안을 저장하지 못했어요. 다시 눌러 주세요'
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 
 export interface ResultRecord {
@@ -21,8 +21,32 @@ export interface ResultRecord {
   bookmark: unknown
 }
 
+/** What a grade or a move holds of the run's phase while it runs. */
+export interface PhaseTicket {
+  readonly phase: 'grading' | 'moving'
+  readonly serial: number
+}
+
+/** What the footer uses of the form's run: its phase gate, and the recorder its answers go through. */
+export interface LiteraryRun {
+  readonly gate: {
+    readonly phase: string
+    begin(phase: PhaseTicket['phase']): PhaseTicket | null
+    holds(ticket: PhaseTicket): boolean
+    finish(ticket: PhaseTicket): void
+  }
+  readonly recorder: {
+    /** keeps an answer's post under `key` until the server takes it */
+    keep(key: unknown, send: () => Promise<boolean>): void
+    /** posts every kept answer; true once none is left */
+    sendKept(): Promise<boolean>
+  }
+}
+
 export interface FooterProps {
   source: RunSource
+  /** the form's run: the footer's grades and moves hold its phase, its answers go through its recorder */
+  run: LiteraryRun
   showAnswer: () => void
   hideAnswer: () => void
   /** Runs after the footer has loaded the next question. */
@@ -35,35 +59,49 @@ export interface FooterProps {
   warnOnce: boolean
   saveTime: () => void
   ask: () => void
-  /** Told true while graded answers are not yet on the server, false once they are. */
-  unsavedChange?: (unsaved: boolean) => void
 }
 
 /** 0 no further question, 1 moved on, 2 the next question did not load. */
 export type NextResult = 0 | 1 | 2
+
+/** The requests one after the other; true once every one went through. */
+async function sendAll(requests: readonly DoneRequest[]): Promise<boolean> {
+  for (const request of requests) if (!(await sendDone(request))) return false
+  return true
+}
 
 function answerText(answer: unknown): string | null {
   return answer === null || answer === undefined ? null : String(answer)
 }
 
 /**
- * The literary-work forms' bottom bar: grading, posting the answers and moving on. `enabled` is
- * the only guard against a second tap: it is cleared before the first await of each action.
+ * The literary-work forms' bottom bar: grading, posting the answers and moving on. A grade and a
+ * move each hold the run's phase, so a second tap meanwhile does nothing; the answers go through
+ * the run's recorder, which keeps a failed post for "다시 저장".
  */
 export class _FooterState extends ScreenState<FooterProps> {
   last = false
   checked = false
-  enabled = true
   phoneLayout = true
-  /** The graded answers whose post failed; the button then sends them again. */
-  unsaved: LiteraryAnswer | LiteraryAnswer[] | undefined
 
   override initState(): void {
     if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
   }
 
+  get #run(): LiteraryRun {
+    return this.widget.run
+  }
+
+  /** The post of the graded answers failed: the button sends them again. */
+  unsaved = false
+
+  /** A grade or a move is under way. */
+  get busy(): boolean {
+    return this.#run.gate.phase !== 'ready'
+  }
+
   get label(): string {
-    if (this.unsaved !== undefined) return '다시 저장'
+    if (this.unsaved) return '다시 저장'
     if (!this.checked) return '채점'
     if (this.last) return '종료'
     return this.phoneLayout ? '다음' : '다음 문제'
@@ -88,71 +126,50 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   async tap(): Promise<void> {
-    if (this.last && this.unsaved === undefined) {
+    if (this.last && !this.unsaved) {
       this.widget.finish()
       return
     }
-    if (!this.enabled) return
-    if (this.unsaved !== undefined) {
-      this.setState(() => {
-        this.enabled = false
-      })
-      await this.post()
-      return
-    }
+    const ticket = this.#run.gate.begin(this.checked && !this.unsaved ? 'moving' : 'grading')
+    if (ticket === null) return
+    this.setState()
     try {
-      if (!this.checked) await this.grade()
-      else await this.moveOn()
-    } catch (error) {
-      // A failing form callback must not leave the button dead.
-      this.setState(() => {
-        this.enabled = true
-      })
-      throw error
+      if (this.unsaved) await this.#showOnceTaken(ticket)
+      else if (!this.checked) await this.grade(ticket)
+      else await this.moveOn(ticket)
+    } finally {
+      this.#run.gate.finish(ticket)
+      if (this.mounted) this.setState()
     }
   }
 
-  private async grade(): Promise<void> {
+  private async grade(ticket: PhaseTicket): Promise<void> {
     const warn = this.widget.warnOnce
     this.widget.showAnswer()
     if (!this.isSequenceAllCheck() && warn) return
-    this.setState(() => {
-      this.enabled = false
-    })
     this.widget.saveTime()
-    await this.submit()
+    await this.questionDone(ticket)
     this.widget.loading.value = false
   }
 
-  private async moveOn(): Promise<void> {
+  private async moveOn(ticket: PhaseTicket): Promise<void> {
     const mutations = ModuleQuestion.mutations
-    this.setState(() => {
-      this.enabled = false
-    })
     this.widget.hideAnswer()
     this.widget.loading.value = true
     const moved = await this.next()
+    if (!this.#run.gate.holds(ticket)) return
     if (moved === 0) {
       this.widget.loading.value = false
       mutations.SET_UPDATE_QUESTION_STATE(false)
-      this.setState(() => {
-        this.last = true
-        this.enabled = true
-      })
+      this.last = true
       this.widget.finish()
     } else if (moved === 1) {
       this.widget.nextQuestion()
-      this.setState(() => {
-        this.checked = false
-        this.enabled = true
-      })
+      this.checked = false
       mutations.SET_UPDATE_QUESTION_STATE(false)
     } else {
       // The shown question stays; the button reads "다음" again so the load can be retried.
       mutations.SET_UPDATE_QUESTION_STATE(false)
-      this.setState(() => {
-        this.enabled = true
-      })
       showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
     }
     this.widget.loading.value = false
@@ -172,7 +189,7 @@ export class _FooterState extends ScreenState<FooterProps> {
       let loaded: unknown
       if (Array.isArray(coming)) {
         loaded = await ModuleQuestion.actions.getSequenceQuestion(coming[0])
-        if (loaded && this.widget.source === 'LiteraryWorks') mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
+        if (loaded) mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
       } else {
         loaded = await ModuleQuestion.actions.getQuestion({ server: state.questionServer, id: coming })
       }
@@ -186,60 +203,34 @@ export class _FooterState extends ScreenState<FooterProps> {
     }
   }
 
-  async submit(): Promise<void> {
-    await this.questionDone()
-  }
-
-  /** Grades the shown entry into the form's solved list once, then posts its answers. */
-  async questionDone(): Promise<void> {
-    if (this.widget.source !== 'LiteraryWorks') {
-      this.setState(() => {
-        this.checked = true
-        this.enabled = true
-      })
-      return
-    }
+  /** Grades the shown entry into the form's solved list once, then posts what the source's row says. */
+  async questionDone(ticket: PhaseTicket): Promise<void> {
     const state = ModuleQuestion.state
-    const literatureId = ModuleLiteraryWork.controller.activeLiteraryWorkId
-    const entry = (record: QuestionRecord): LiteraryAnswer => ({
-      question_id: record.question_id,
-      literature_id: literatureId,
-      user_answer: record.user_answer,
-      runtime: Number(record.runtime ?? 0),
+    const row = SOURCES[this.widget.source]
+    const records = state.isSequence.value ? state.sequenceQuestionList.value : [state.activeQuestion.value]
+    if (row.resultRecord) for (const record of records) this.widget.record(record, this.result(record))
+    const active = state.activeQuestion.value
+    const requests = row.done({
+      stepType: '',
+      parent: 'NoSource',
+      questionInfo: (active.question_info ?? {}) as JsonMap,
+      questionTime: Number(active.runtime ?? 0),
+      activeCount: state.passedQuestionCount.value + 1,
+      questionCount: state.questionList.length,
     })
-    if (state.isSequence.value) {
-      const list = state.sequenceQuestionList.value
-      list.forEach((record) => this.widget.record(record, this.result(record)))
-      this.unsaved = list.map(entry)
-    } else {
-      const active = state.activeQuestion.value
-      this.widget.record(active, this.result(active))
-      this.unsaved = entry(active)
-    }
-    await this.post()
+    // Kept under its entry until the server takes it; a failed post goes again with "다시 저장".
+    this.#run.recorder.keep(state.activeQuestionIndex, () => sendAll(requests))
+    await this.#showOnceTaken(ticket)
   }
 
-  private async post(): Promise<void> {
-    const body = this.unsaved
-    if (body === undefined) return
-    this.widget.unsavedChange?.(true)
-    // The controller answers undefined for a refused or failed post and the reply's data (null) otherwise.
-    const reply = await ModuleLiteraryWork.controller.submitLiteraryWorkQuestions(body)
+  /** Sends what the run's recorder keeps; once the server has taken all of it, the grade shows. */
+  async #showOnceTaken(ticket: PhaseTicket): Promise<void> {
+    const sent = await this.#run.recorder.sendKept()
     // A reply after the form was left must not set flags on the next run's store.
-    if (!this.mounted) return
-    this.widget.unsavedChange?.(reply === undefined)
-    if (reply === undefined) {
-      this.setState(() => {
-        this.enabled = true
-      })
-      showCustomToastMessage(fToast, SAVE_FAILED, { commonLeading: false })
-      return
-    }
-    this.setState(() => {
-      this.unsaved = undefined
-      this.checked = true
-      this.enabled = true
-    })
+    if (!this.mounted || !this.#run.gate.holds(ticket)) return
+    this.unsaved = !sent
+    if (!sent) return
+    this.checked = true
     ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(true)
     ModuleQuestion.mutations.SET_NEXT_STATE(true)
   }

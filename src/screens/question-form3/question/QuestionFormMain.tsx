@@ -21,13 +21,14 @@ import { EmptyWork, FormFooter, LoadingCover, MenuCard } from '../FormParts'
 import { _QuestionFormMainState } from './QuestionFormMainState'
 import styles from './QuestionFormMain.module.css'
 import { readSource, Source, type RunSource } from '../../question-form/sources'
+import { LITERARY_FORM } from '../../question-form2/formDescriptors'
 import { UnknownSource } from '../../question-form/UnknownSource'
 
 /** The literary-work phone form: one question or one passage set at a time, graded by the footer. */
 export default function QuestionFormMain() {
   const args = useRouteArgs<{ screenType?: unknown } | undefined>()
   // A work opened with no number is a literary work.
-  const source = readSource('literary', args?.screenType ?? Source.LiteraryWorks)
+  const source = readSource(LITERARY_FORM.reads, args?.screenType ?? Source.LiteraryWorks)
   if (source === null) return <UnknownSource form="literary phone form" screenType={args?.screenType} />
   return <LiteraryPhone source={source} />
 }

@@ -23,6 +23,7 @@ import { CONTENT_WIDTH, _TabletQuestionFormMainState } from './QuestionFormTable
 import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBottom'
 import styles from './QuestionFormTabletMain.module.css'
 import { readSource, Source, type RunSource } from '../../question-form/sources'
+import { LITERARY_FORM } from '../../question-form2/formDescriptors'
 import { UnknownSource } from '../../question-form/UnknownSource'
 
 /** Top bar, the pen strip and the answer bar around the panes. */
@@ -32,7 +33,7 @@ const FRAME = 132
 export default function QuestionFormTabletMain() {
   const args = useRouteArgs<{ screenType?: unknown } | undefined>()
   // A work opened with no number is a literary work.
-  const source = readSource('literary', args?.screenType ?? Source.LiteraryWorks)
+  const source = readSource(LITERARY_FORM.reads, args?.screenType ?? Source.LiteraryWorks)
   if (source === null) return <UnknownSource form="literary tablet form" screenType={args?.screenType} />
   return <LiteraryTablet source={source} />
 }
