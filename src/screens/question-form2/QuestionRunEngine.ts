@@ -4,6 +4,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
+import { takeAnswers } from '../../store/question/concerns/AnswerMutations'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { readSource, SOURCES, type DoneRequest, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
@@ -15,6 +16,7 @@ import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunFlags, type RunPhase, type VisibleStep } from './runPhase'
 import { RunMoves } from './runMoves'
+import { Run } from './run'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
 import { fetchExam } from './fetchEntry'
@@ -103,8 +105,6 @@ export abstract class QuestionRunEngine extends ScreenState {
   nationalQuestionactiveCount = 0
   questionCount = 0
   questionInfo: JsonMap = {}
-  questionTime = 0
-  examSeconds = 0
   time = 0
   #initialTime: number | undefined
   updateQuestionList = false
@@ -117,8 +117,11 @@ export abstract class QuestionRunEngine extends ScreenState {
   isLoadingMore = false
 
   readonly gate = new RunPhaseGate((change) => mirrorFlags(change))
+  /** the run's entries, answers, seconds and phase: what its answer requests are built from */
+  readonly run = new Run(this.gate)
   readonly clocks = new RunClocks(() => this.gate.ended)
   readonly recorder: AnswerRecorder
+  readonly #stopTaking: () => void
   readonly moves = new RunMoves(this)
   readonly recording = new RunRecording(this)
   readonly grading = new RunGrading(this)
@@ -142,10 +145,29 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.sourceName = readSource(form.reads, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
     this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
+    this.#stopTaking = takeAnswers((record, answer) => this.run.take(record, answer))
   }
 
   get phase(): RunPhase {
     return this.gate.phase
+  }
+
+  /** Seconds on the question on screen. */
+  get questionTime(): number {
+    return this.run.seconds
+  }
+
+  set questionTime(seconds: number) {
+    this.run.seconds = seconds
+  }
+
+  /** Seconds of the exam sitting. */
+  get examSeconds(): number {
+    return this.run.examSeconds
+  }
+
+  set examSeconds(seconds: number) {
+    this.run.examSeconds = seconds
   }
 
   /** The device the source rows ask about. */
@@ -331,7 +353,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** True when an answer is entered for the active question. */
   isSelected(): boolean {
-    if (this.questionInfo.question_type === 2) return active().user_answer !== ''
+    if (this.questionInfo.question_type === 2) return this.run.answerOf(active()) !== ''
     return q().multipleList.value.some((option) => option.isSelected)
   }
 
@@ -350,9 +372,10 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = active()
-    if (this.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
+    const answer = this.run.answerOf(record)
+    if (this.source.emptyIsWrong && answer === null) return false
     const info = this.form.gradesLanded ? this.questionInfo : record.question_info
-    return gradeAnswer(info as never, record.user_answer)
+    return gradeAnswer(info as never, answer)
   }
 
   setResultList(): void {
@@ -365,7 +388,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     m().SET_SOLVED_QUESTION_LIST({
       question_id: record.question_id,
       question_info: info as never,
-      user_answer: record.user_answer === null || record.user_answer === undefined ? 'null' : String(record.user_answer),
+      user_answer: String(this.run.answerOf(record)),
       right_answer: this.checkAnswer(),
       runtime: record.runtime,
       bookmark: record.bookmark,
@@ -536,7 +559,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** Every member of the passage set on screen has an answer. */
   isSequenceAllCheck(): boolean {
-    return q().sequenceQuestionList.value.every((member) => member.user_answer !== null && member.user_answer !== undefined)
+    return q().sequenceQuestionList.value.every((member) => this.run.answered(member))
   }
 
   /**
@@ -611,7 +634,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     if (!this.gate.flags.answerShown) return null
     if (this.form.bundleStamp && q().isSequence.value) return 'bundle'
     if (this.checkAnswer()) return 'right'
-    return active().user_answer === '?' ? 'empty' : 'wrong'
+    return this.run.answerOf(active()) === '?' ? 'empty' : 'wrong'
   }
 
   /** Everything the form's view shows of the run, in one place. */
@@ -798,6 +821,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   override dispose(): void {
+    this.#stopTaking()
     this.gate.end()
     this.stopTimers()
     const mutations = m()

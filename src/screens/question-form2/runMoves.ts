@@ -44,26 +44,26 @@ function activeEntry(): QuestionEntry | undefined {
  * the sheets at the end of the material. A failed load or post leaves the student where they were.
  */
 export class RunMoves {
-  constructor(private readonly run: QuestionRunEngine) {}
+  constructor(private readonly engine: QuestionRunEngine) {}
 
   guarded(move: () => Promise<void>): Promise<void> {
     // A lost connection: the student stays on the question and can try the move again.
-    return runMove(this.run, move, () => this.stopMove())
+    return runMove(this.engine, move, () => this.stopMove())
   }
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    if (this.run.form.panes) m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
+    if (this.engine.form.panes) m().SET_SOLVING_CONTROLLER(false)
+    this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
-    this.run.setState(() => (this.run.isExplanationShown = false))
-    const countdown = await this.#roads[this.run.source.next](q().activeQuestionIndex, q().questionList)
-    if (countdown === 'stay' || this.run.gate.ended) return
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    const countdown = await this.#roads[this.engine.source.next](q().activeQuestionIndex, q().questionList)
+    if (countdown === 'stay' || this.engine.gate.ended) return
     this.#closeMove(countdown)
   }
 
   get #listCountdown(): Countdown {
-    return this.run.form.listCountdown
+    return this.engine.form.listCountdown
   }
 
   /**
@@ -73,66 +73,66 @@ export class RunMoves {
    */
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.run.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.engine.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else {
-        if (list.length === 0) return this.run.leaveRecommend().then(() => 'stay' as const)
+        if (list.length === 0) return this.engine.leaveRecommend().then(() => 'stay' as const)
         await fetchPlain(list[0], 0)
-        this.run.updateQuestionList = false
+        this.engine.updateQuestionList = false
       }
       return 'A'
     },
     examPost: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false)
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, true)
       this.#raiseExamCount()
       return null
     },
     typeExam: async (i, list) => {
-      this.run.clocks.cancelFlash()
-      if (this.run.stepType === 'step2') {
-        if (list.length < i + 2) return this.run.leave().then(() => 'stay' as const)
+      this.engine.clocks.cancelFlash()
+      if (this.engine.stepType === 'step2') {
+        if (list.length < i + 2) return this.engine.leave().then(() => 'stay' as const)
         await fetchPlain(questionIdOf(list[i + 1]), i + 1)
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
     },
     boundedList: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
       return this.#listCountdown
     },
     practice: async () => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
       return this.#listCountdown
     },
     bookmark: async (i) => {
-      if (this.run.activeCount === this.run.questionCount) {
-        if (this.run.form.bookmarkListEnd === 'back') finishRun(this.run, () => this.run.hooks.nav.back())
-        else finishRun(this.run, () => this.run.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.run.screenType } }))
+      if (this.engine.activeCount === this.engine.questionCount) {
+        if (this.engine.form.bookmarkListEnd === 'back') finishRun(this.engine, () => this.engine.hooks.nav.back())
+        else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
         return 'stay'
       }
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       await fetchBookmark(i + 1)
       return 'A'
     },
     list: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       await fetchPlain(list[i + 1], i + 1)
       return this.#listCountdown
     },
     unitList: async (i, list) => {
-      this.run.clocks.cancelFlash()
-      if (!this.run.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      this.engine.clocks.cancelFlash()
+      if (!this.engine.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else if (list.length === 0) {
         void this.#finishedSetSheet()
         return 'stay'
@@ -141,16 +141,16 @@ export class RunMoves {
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
-      if (this.run.activeCount === this.run.questionCount) return this.run.leaveRecommend().then(() => 'stay' as const)
-      await fetchPlain(questionIdOf(list[this.run.activeCount]), this.run.activeCount)
+      if (this.engine.activeCount === this.engine.questionCount) return this.engine.leaveRecommend().then(() => 'stay' as const)
+      await fetchPlain(questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
       return 'A'
     },
     review: async (i, list) => {
-      const counts = this.run.form.reviewCounts
-      if (counts === 'one') this.run.nationalQuestionactiveCount += 1
+      const counts = this.engine.form.reviewCounts
+      if (counts === 'one') this.engine.nationalQuestionactiveCount += 1
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false)
-      if (counts === 'members') this.run.nationalQuestionactiveCount += membersOf(list[i + 1])
+      if (counts === 'members') this.engine.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
     ebs: async (i) => {
@@ -162,11 +162,11 @@ export class RunMoves {
       return 'A'
     },
     twin: async (i, list) => {
-      if (this.run.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
+      if (this.engine.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
       return 'A'
     },
     typeDrill: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       await fetchExam(i + 1, false)
       await loadActiveSource()
       // The counter names the last question on screen: a passage set counts each of its members.
@@ -175,9 +175,8 @@ export class RunMoves {
     },
     aiSchool: async (i) => {
       // A bundle's answers sit on its members, not on the record on screen.
-      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
-      if (answered && !(await this.run.questionDone())) return this.#stayAfterFailure()
+      const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
+      if (answered && !(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
       await loadActiveSource()
@@ -185,7 +184,7 @@ export class RunMoves {
       return null
     },
     lecture: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
       await fetchPlain(questionIdOf(list[i + 1]), i + 1)
       return 'A'
@@ -199,62 +198,62 @@ export class RunMoves {
   }
 
   #raiseExamCount(): void {
-    this.run.nationalQuestionactiveCount += membersOf(activeEntry())
+    this.engine.nationalQuestionactiveCount += membersOf(activeEntry())
   }
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   stopMove(): void {
-    this.run.gate.show({ moving: false })
-    if (this.run._timer === undefined) this.run.startQuestionTimer()
+    this.engine.gate.show({ moving: false })
+    if (this.engine._timer === undefined) this.engine.startQuestionTimer()
   }
 
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
     const list = q().questionList
     const i = q().activeQuestionIndex
-    if (this.run.updateQuestionList) {
+    if (this.engine.updateQuestionList) {
       if (list.length === 0) {
-        this.run.updateQuestionList = false
-        if (this.run.mounted) void sheet()
+        this.engine.updateQuestionList = false
+        if (this.engine.mounted) void sheet()
         return false
       }
       await fetchPlain(list[0], 0)
-      this.run.updateQuestionList = false
+      this.engine.updateQuestionList = false
     } else await fetchPlain(list[i + 1], i + 1)
     return true
   }
 
   #closeMove(countdown: Countdown): void {
-    const form = this.run.form
+    const form = this.engine.form
     if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-    this.run.activeCount += 1
-    if (q().isSequence.value && this.run.source.bundleCounted) this.run.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.run.showsGraded) this.run.gate.show({ done: false })
-    this.run.gate.show({ next: false, last: false })
+    this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
+    this.engine.activeCount += 1
+    if (q().isSequence.value && this.engine.source.bundleCounted) this.engine.activeCount += q().sequenceQuestionList.length - 1
+    if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
+    this.engine.gate.show({ next: false, last: false })
     const runtime = active().runtime
-    this.run.questionTime = this.run.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
-    this.run.startQuestionTimer()
+    this.engine.questionTime = this.engine.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
+    this.engine.startQuestionTimer()
     this.#restoreMemberSeconds()
     const questionId = active().question_id
-    whenLanded(() => void this.run.getBookmarkData(questionId))
-    if (this.run.isBookmarkList) {
+    whenLanded(() => void this.engine.getBookmarkData(questionId))
+    if (this.engine.isBookmarkList) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.run.gate.ended && (!form.landingNeedsMount || this.run.mounted)) this.run.gate.show({ moving: false })
+        if (!this.engine.gate.ended && (!form.landingNeedsMount || this.engine.mounted)) this.engine.gate.show({ moving: false })
       })
-    } else this.run.gate.show({ moving: false })
+    } else this.engine.gate.show({ moving: false })
     if (form.panes) {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
-    if (this.run.showsGraded) this.run.gate.show({ done: true })
+    if (this.engine.showsGraded) this.engine.gate.show({ done: true })
     if (countdown !== null) {
       const members = (countdown === 'B' || form.setBudgetEveryLanding) && q().isSequence.value ? q().sequenceQuestionList.length : 1
-      this.run.time = Date.now() + this.run.initialTime * 1000 * members
-      this.run.newCountdown()
+      this.engine.time = Date.now() + this.engine.initialTime * 1000 * members
+      this.engine.newCountdown()
     }
-    this.run.landed()
-    this.run.rebuild()
+    this.engine.landed()
+    this.engine.rebuild()
   }
 
   #restoreMemberSeconds(): void {
@@ -271,30 +270,30 @@ export class RunMoves {
     const k = q().activeQuestionIndex - 1
     const leaving = activeEntry()
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-    this.run.setState(() => (this.run.isExplanationShown = false))
-    if (this.run.source.prevPosts && !(await this.run.questionDone())) return this.stopMove()
-    await fetchExam(k, false, this.run.source.aiSchoolLoader)
-    if (this.run.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && this.run.source.loadsDetail) {
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    if (this.engine.source.prevPosts && !(await this.engine.questionDone())) return this.stopMove()
+    await fetchExam(k, false, this.engine.source.aiSchoolLoader)
+    if (this.engine.gate.ended) return
+    if (!Array.isArray(q().questionList[k]) && this.engine.source.loadsDetail) {
       await loadActiveSource()
     }
-    this.run.nationalQuestionactiveCount = Math.max(0, this.run.nationalQuestionactiveCount - membersOf(leaving))
-    this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-    if (!this.run.showsGraded) this.run.gate.show({ done: false })
-    this.run.gate.show({ next: false })
+    this.engine.nationalQuestionactiveCount = Math.max(0, this.engine.nationalQuestionactiveCount - membersOf(leaving))
+    this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+    if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
+    if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
+    this.engine.gate.show({ next: false })
     const runtime = active().runtime
-    this.run.questionTime = typeof runtime === 'number' ? runtime : 0
-    this.run.startQuestionTimer()
+    this.engine.questionTime = typeof runtime === 'number' ? runtime : 0
+    this.engine.startQuestionTimer()
     this.#restoreMemberSeconds()
-    this.run.gate.show({ moving: false })
-    if (this.run.form.panes) resetPanes()
+    this.engine.gate.show({ moving: false })
+    if (this.engine.form.panes) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
-    if (this.run.showsGraded) this.run.gate.show({ done: true })
-    this.run.landed()
-    this.run.rebuild()
+    this.engine.gate.show({ answerShown: false })
+    if (this.engine.showsGraded) this.engine.gate.show({ done: true })
+    this.engine.landed()
+    this.engine.rebuild()
   }
 
   /**
@@ -303,80 +302,80 @@ export class RunMoves {
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.run.gate.ended || this.run.isMoving || this.run.isSubmitting) return
+    if (this.engine.gate.ended || this.engine.isMoving || this.engine.isSubmitting) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
     const list = q().questionList
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    this.run.gate.show({ moving: true })
+    this.engine.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
+    this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
-    this.run.setState(() => (this.run.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
     await this.guarded(async () => {
-      if (!(await this.run.questionDone())) return this.stopMove()
+      if (!(await this.engine.questionDone())) return this.stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.run.source.aiSchoolLoader)
-      if (this.run.gate.ended) return
+      await fetchExam(at, false, this.engine.source.aiSchoolLoader)
+      if (this.engine.gate.ended) return
       await loadActiveSource()
-      if (this.run.gate.ended) return
-      this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-      if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-      this.run.activeCount += 1
-      if (!this.run.showsGraded) this.run.gate.show({ done: false })
-      this.run.gate.show({ next: false, last: false })
+      if (this.engine.gate.ended) return
+      this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
+      if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
+      this.engine.activeCount += 1
+      if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
+      this.engine.gate.show({ next: false, last: false })
       const runtime = active().runtime
-      this.run.questionTime = typeof runtime === 'number' ? runtime : 0
-      this.run.startQuestionTimer()
+      this.engine.questionTime = typeof runtime === 'number' ? runtime : 0
+      this.engine.startQuestionTimer()
       this.#restoreMemberSeconds()
-      if (this.run.form.panes) resetPanes()
+      if (this.engine.form.panes) resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
-      this.run.nationalQuestionactiveCount = q()
+      this.engine.nationalQuestionactiveCount = q()
         .questionList.slice(0, at + 1)
         .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = active().question_id
-      whenLanded(() => void this.run.getBookmarkData(questionId))
-      this.run.gate.show({ moving: false })
-      if (this.run.showsGraded) this.run.gate.show({ done: true })
-      this.run.rebuild()
+      whenLanded(() => void this.engine.getBookmarkData(questionId))
+      this.engine.gate.show({ moving: false })
+      if (this.engine.showsGraded) this.engine.gate.show({ done: true })
+      this.engine.rebuild()
     })
   }
 
   // Sheets at the end of the material ------------------------------------------------------------
 
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.run.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
-    if (this.run.gate.ended) return
-    if (answer === 'review') await this.run.rePractice()
+    const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
+    if (this.engine.gate.ended) return
+    if (answer === 'review') await this.engine.rePractice()
     // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await this.run.leaveType()
+    else if (answer === 'end') await this.engine.leaveType()
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.run.updateQuestionList = true
-      this.run.gate.show({ moving: false })
+      this.engine.updateQuestionList = true
+      this.engine.gate.show({ moving: false })
     }
   }
 
   async #finishedSetSheet(): Promise<void> {
-    const answer = await this.run.hooks.confirm(endRun.SHEETS.finishedSet)
-    if (this.run.gate.ended) return
-    if (answer !== 'action') return this.run.leaveRecommend()
+    const answer = await this.engine.hooks.confirm(endRun.SHEETS.finishedSet)
+    if (this.engine.gate.ended) return
+    if (answer !== 'action') return this.engine.leaveRecommend()
     let reply: unknown
     try {
-      reply = await this.run.source.retryList?.()
+      reply = await this.engine.source.retryList?.()
     } catch {
       reply = null
     }
     if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.run.gate.ended) this.run.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
       return
     }
     takeList(reply)
-    if (this.run.form.keepsQuestionState && this.run.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.run.gate.ended || (this.run.form.landingNeedsMount && !this.run.mounted)) return
-    this.run.gate.show({ moving: true })
+    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
+    this.engine.gate.show({ moving: true })
     await this.guarded(() => this.next())
   }
 }

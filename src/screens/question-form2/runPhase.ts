@@ -1,8 +1,7 @@
-/**
- * Where a run stands. One value in place of separate busy flags: a grade and a move exclude each
- * other, and a reply is taken only while the phase that asked for it still holds.
- */
-export type RunPhase = 'ready' | 'grading' | 'moving' | 'ended'
+import type { RunPhase } from '../question-form/sourceTypes'
+
+// A grade and a move exclude each other, and a reply is taken only while the phase that asked for it still holds.
+export type { RunPhase }
 
 /** What a step holds while it runs; a late reply checks it with `holds`. */
 export interface PhaseTicket {
