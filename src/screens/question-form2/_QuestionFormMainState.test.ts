@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
-import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'

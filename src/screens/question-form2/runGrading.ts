@@ -1,7 +1,9 @@
 import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import * as endRun from '../question-form/endRun'
+import { SHEETS } from '../question-form/runSheets'
+import { RESULT_ROUTE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { Source, takeAiExamResult, type ExamGrade } from '../question-form/sources'
 import { finishRun } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
@@ -156,7 +158,7 @@ export class RunGrading {
         return
       }
       // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-      if ((await this.engine.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.engine.gate.holds(ticket)) await close()
+      if ((await this.engine.hooks.confirm(SHEETS.gradeExam)) === true && this.engine.gate.holds(ticket)) await close()
       return
     }
     const answer = await this.engine.hooks.confirm(this.engine.gradeSheet())
@@ -178,9 +180,9 @@ export class RunGrading {
       const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.engine.examSeconds, exam_type: exam?.subject.examType ?? 1 })
       if (!isSuccess(reply)) throw new Error('not closed')
       if (!(await takeAiExamResult(() => !this.engine.gate.ended))) return
-      finishRun(this.engine, () => this.engine.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
+      finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
     } catch {
-      if (!this.engine.gate.ended) this.engine.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
+      if (!this.engine.gate.ended) this.engine.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
     }
   }
 }

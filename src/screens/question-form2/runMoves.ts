@@ -1,7 +1,8 @@
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import * as endRun from '../question-form/endRun'
+import { SHEETS } from '../question-form/runSheets'
+import { RESULT_ROUTE } from '../question-form/endRun'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { NextRoad } from '../question-form/sources'
 import { takeList } from '../question-form/takeList'
@@ -118,7 +119,7 @@ export class RunMoves {
     bookmark: async (i) => {
       if (this.engine.activeCount === this.engine.questionCount) {
         if (this.engine.form.bookmarkListEnd === 'back') finishRun(this.engine, () => this.engine.hooks.nav.back())
-        else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
+        else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
         return 'stay'
       }
       this.engine.clocks.cancelFlash()
@@ -346,7 +347,7 @@ export class RunMoves {
   // Sheets at the end of the material ------------------------------------------------------------
 
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
+    const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? SHEETS.askRetry : SHEETS.askRedo)
     if (this.engine.gate.ended) return
     if (answer === 'review') await this.engine.rePractice()
     // A used-up type set is a finished run: its end shows the result of what was answered.
@@ -359,7 +360,7 @@ export class RunMoves {
   }
 
   async #finishedSetSheet(): Promise<void> {
-    const answer = await this.engine.hooks.confirm(endRun.SHEETS.finishedSet)
+    const answer = await this.engine.hooks.confirm(SHEETS.finishedSet)
     if (this.engine.gate.ended) return
     if (answer !== 'action') return this.engine.leaveRecommend()
     let reply: unknown

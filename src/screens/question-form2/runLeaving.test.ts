@@ -3,8 +3,8 @@ import { memoryHistory, Navigator } from '../../platform/navigation'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunArgs } from '../question-form2/QuestionRunEngine'
-import { runTestBed, testHooks } from '../question-form2/runTesting'
+import type { RunArgs } from './QuestionRunEngine'
+import { runTestBed, testHooks } from './runTesting'
 
 const bed = runTestBed()
 const standIn = bed.standIn
