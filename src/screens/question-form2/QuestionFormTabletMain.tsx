@@ -324,9 +324,9 @@ function TabletRun({ args }: { args: RunArgs }) {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {view.countdown !== null && form.timerController && (
+      {view.countdown !== null && form.clocks.countdown && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={view.countdown === 'hidden'} />
+          <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
         </div>
       )}
 

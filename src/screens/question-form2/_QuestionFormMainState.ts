@@ -95,7 +95,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   #passesBundleCheck(): boolean {
     if (!q().isSequence.value) return true
     const drill = this.source.drillBundles
-    if (this.isSequenceAllCheck()) {
+    if (this.run.setAnswered) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
     }
@@ -126,7 +126,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     recordMobile.clear()
   }
 
-  protected override afterGradeTap(): void {
+  override afterGradeTap(): void {
     recordMobile.clear()
   }
 
@@ -134,7 +134,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return this.timerSheetStart
+    return this.view.timerStart
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
@@ -167,9 +167,9 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     } else if (seconds !== undefined) {
       this.initialTime = seconds
       this.time = Date.now() + seconds * 1000
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
-    } else this.timerController?.start()
+    } else this.clocks.countdown?.start()
     this.rebuild()
   }
 

@@ -49,7 +49,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
   #mayLeaveBundle(): boolean {
     if (!q().isSequence.value) return true
-    if (this.isSequenceAllCheck()) {
+    if (this.run.setAnswered) {
       this.setState(() => (this.isUnsolvedWarned = false))
       return true
     }
@@ -84,13 +84,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     record.clear()
   }
 
-  protected override afterGradeTap(): void {
+  override afterGradeTap(): void {
     record.clear()
   }
 
   /** The header's grade control of the exam sources. */
   tapGrade(): Promise<void> {
-    return this.tapExamGrade()
+    return this.grading.tapExamGrade()
   }
 
   // The question list ----------------------------------------------------------------------------
@@ -110,7 +110,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The list's close: the countdown goes on, and the list leaves the frame shortly after. */
   closeQuestionList(): void {
     if (!this.isQuestionListOpen || this.isQuestionListClosing) return
-    this.timerController?.start()
+    this.clocks.countdown?.start()
     this.setState(() => (this.isQuestionListClosing = true))
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     this.#listTimer = setTimeout(() => {
@@ -147,7 +147,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** "타이머 설정": the timer sheet, then its choice. */
   async chooseTimer(): Promise<void> {
     this.closeMenuNow()
-    const choice = await setTimer(this.timerSheetStart)
+    const choice = await setTimer(this.view.timerStart)
     if (choice && typeof choice.time === 'number' && !this.ended) this.closeMenu(choice)
   }
 
@@ -159,7 +159,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } else {
       this.initialTime = choice.time
       this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
     }
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)

@@ -1,15 +1,59 @@
+import { takeAnswers } from '../../store/question/concerns/AnswerMutations'
 import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
-import type { RunPhaseGate } from './runPhase'
+import type { RunFlags, RunPhaseGate } from './runPhase'
 
 const q = () => ModuleQuestion.state
+
+/** A change of the run that the question store keeps for the views and the other screens. */
+export type RunChange =
+  /** the form flags the option rows and the panes read */
+  | { flags: Partial<RunFlags> }
+  /** the seconds of the record on screen, which the result adds up */
+  | { runtime: number }
+  /** one second more on the set member on screen */
+  | { memberTick: number }
+  /** every member of the set on screen takes its seconds from the set's clock */
+  | { memberRuntimes: true }
+  /** the set's clock starts again from what its members hold */
+  | { memberClock: true }
+  /** a graded answer joins the result the result page shows */
+  | { result: QuestionRecord }
+
+/**
+ * The one writer of the question store from a run: every change of the run the store keeps lands
+ * here, in the order it was made.
+ */
+export function writeRun(change: RunChange): void {
+  const m = ModuleQuestion.mutations
+  if ('flags' in change) {
+    for (const [flag, value] of Object.entries(change.flags) as [keyof RunFlags, boolean][]) {
+      if (flag === 'done') m.SET_QUESTION_DONE_STATE(value)
+      else if (flag === 'next') m.SET_NEXT_STATE(value)
+      else if (flag === 'last') m.SET_LAST_STATE(value)
+      else if (flag === 'answerShown') m.SET_SHOW_ANSWER_STATE(value)
+      else m.SET_UPDATE_QUESTION_STATE(value)
+    }
+  } else if ('runtime' in change) m.UPDATE_QUESTION_TIME(change.runtime)
+  else if ('memberTick' in change) m.SET_SEQUENCE_QUESTION_TIME_LIST(change.memberTick)
+  else if ('memberRuntimes' in change) {
+    q().sequenceQuestionList.value.forEach((member, i) => (member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0))
+    m.update()
+  } else if ('memberClock' in change) {
+    const times = q().sequenceQuestionTimeList
+    q().sequenceQuestionList.value.forEach((member, j) => {
+      if (times.at(j) !== undefined) times.set(j, typeof member.runtime === 'number' ? member.runtime : 0)
+    })
+  } else m.SET_SOLVED_QUESTION_LIST(change.result)
+}
 
 /**
  * The run as one value: its entries, the one on screen with its set's members, the answers and
  * the seconds, and its phase. The loaders land the entries in the question store (the option rows
  * and the panes draw them from there) and the run reads them from there; the answers entered are
- * its own, taken as they are entered, so every answer request is built from this value.
+ * its own, taken as they are entered, so every answer request is built from this value. What the
+ * store keeps of the run's own state it gets through `writeRun`.
  */
 export class Run implements StudyRun {
   /** seconds on the question on screen */
@@ -18,8 +62,11 @@ export class Run implements StudyRun {
   examSeconds = 0
   /** the answers entered in this run, by the record they were given for */
   #answers = new WeakMap<QuestionRecord, string | number>()
+  readonly #stopTaking: () => void
 
-  constructor(private readonly gate: RunPhaseGate) {}
+  constructor(private readonly gate: RunPhaseGate) {
+    this.#stopTaking = takeAnswers((record, answer) => this.take(record, answer))
+  }
 
   get phase(): RunPhase {
     return this.gate.phase
@@ -37,6 +84,11 @@ export class Run implements StudyRun {
     return q().questionList[q().activeQuestionIndex]
   }
 
+  /** The entry on screen is the last of the list. */
+  get atEnd(): boolean {
+    return this.index >= this.entries.length - 1
+  }
+
   get active(): QuestionRecord {
     return q().activeQuestion.value
   }
@@ -47,6 +99,11 @@ export class Run implements StudyRun {
 
   get members(): readonly QuestionRecord[] {
     return q().isSequence.value ? q().sequenceQuestionList.value : []
+  }
+
+  /** The members on screen, one for a single question: what a countdown gives a budget to. */
+  get budgetMembers(): number {
+    return this.bundle ? this.members.length : 1
   }
 
   get memberSeconds(): readonly number[] {
@@ -68,8 +125,18 @@ export class Run implements StudyRun {
     return this.answerOf(record) !== null
   }
 
+  /** Every member of the set on screen has an answer. */
+  get setAnswered(): boolean {
+    return this.members.every((member) => this.answered(member))
+  }
+
   /** The records whose answers the entry on screen carries: a set's members, else the one question. */
   get records(): readonly QuestionRecord[] {
     return this.bundle ? this.members : [this.active]
+  }
+
+  /** The run's form has closed: answers entered from now on are not its own. */
+  close(): void {
+    this.#stopTaking()
   }
 }

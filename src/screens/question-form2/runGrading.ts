@@ -11,10 +11,13 @@ import type { QuestionRunEngine } from './QuestionRunEngine'
 import type { PhaseTicket } from './runPhase'
 import { LIST_FAILED_MESSAGE } from './runMoves'
 import { refreshMissions } from './stepMissions'
+import { doneExam, gradeTypeDrill } from './runLeaving'
+import { examGradeOf, gradeSheet } from './runView'
+
+const ANSWER_FLASH_MS = 1500
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-const active = () => q().activeQuestion.value
 
 /**
  * The grade of the answer on screen, or of every member of a passage set graded member by member:
@@ -23,19 +26,66 @@ const active = () => q().activeQuestion.value
 export class RunGrading {
   constructor(private readonly engine: QuestionRunEngine) {}
 
+  /** Runs `work` in the grading phase: a second tap, a move or the bottom button meanwhile does nothing. */
+  async graded(work: (ticket: PhaseTicket) => Promise<void>): Promise<void> {
+    const ticket = this.engine.gate.begin('grading')
+    if (ticket === null) return
+    this.engine.rebuild()
+    try {
+      await work(ticket)
+    } finally {
+      this.engine.gate.finish(ticket)
+      this.engine.rebuild()
+    }
+  }
+
+  /**
+   * A tap on the exam's grade control: the run's phase is grading from the tap until the close is
+   * done, so a second tap, a move or the bottom button meanwhile does nothing.
+   */
+  tapExamGrade(): Promise<void> {
+    const grade = examGradeOf(this.engine)
+    if (grade === null) return Promise.resolve()
+    return this.graded((ticket) => this.examGrade(grade, ticket))
+  }
+
+  /** "제출" of an AI mock exam: its confirmation, then the submission. */
+  async confirmAiExamSubmit(): Promise<void> {
+    if (examGradeOf(this.engine)?.road !== 'aiSubmit' || this.engine.gate.ended || this.engine.isSubmitting) return
+    const answer = await this.engine.hooks.confirm(this.engine.form.aiSubmitSheet)
+    if (answer === true && !this.engine.gate.ended) await this.submitAiExam()
+  }
+
+  /**
+   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
+   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  submitAiExam(): Promise<void> {
+    if (examGradeOf(this.engine)?.road !== 'aiSubmit') return Promise.resolve()
+    return this.graded(() => this.#submitAiExam())
+  }
+
+  /** The answer stamp of a graded single question goes after 1.5 seconds. */
+  showAnswerTimer(): void {
+    this.engine.clocks.showFlash(ANSWER_FLASH_MS, () => {
+      this.engine.gate.show({ answerShown: false })
+      this.engine.rebuild()
+    })
+  }
+
   /** Grades the answer on screen under the run's grading ticket and sets the next or last state. */
   async submit(ticket: PhaseTicket): Promise<void> {
     this.engine.gate.show({ done: true })
-    if (this.engine.source.gradeStopsCountdown) this.engine.timerController?.stop()
+    if (this.engine.source.gradeStopsCountdown) this.engine.clocks.countdown?.stop()
     const graded = this.engine.source.graded
     // A reply that comes after the student has left moves no run on.
     if (!(await this.#record(ticket, graded === 'stepMission')) || !this.engine.gate.holds(ticket)) return
-    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
+    const lastIndex = this.engine.run.atEnd
     switch (graded) {
       case 'stepMission': {
         this.engine.gate.show({ next: true })
         const stages = this.#stageList()
-        if (stages.length === 1 && q().questionList.length === 0 && this.engine.activeCount === this.engine.questionCount) {
+        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.activeCount === this.engine.questionCount) {
           if (this.engine.stepType !== 'step2' && !(await this.#loadFurther())) return
           this.engine.updateQuestionList = true
         }
@@ -63,16 +113,16 @@ export class RunGrading {
         }
     }
     if (!this.engine.gate.holds(ticket)) return
-    if (!q().isSequence.value || this.#gradesMembers) {
-      if (q().isSequence.value) this.engine.setGraded()
-      this.engine.showAnswerTimer()
+    if (!this.engine.run.bundle || this.#gradesMembers) {
+      if (this.engine.run.bundle) this.engine.setGraded()
+      this.showAnswerTimer()
       this.engine.showNextBtn = true
       this.engine.rebuild()
     }
   }
 
   get #gradesMembers(): boolean {
-    return this.engine.form.gradesSetByMember && q().isSequence.value
+    return this.engine.form.gradesSetByMember && this.engine.run.bundle
   }
 
   /**
@@ -86,7 +136,7 @@ export class RunGrading {
       else if (!ok && this.engine.form.failedGradeReopens) this.engine.gate.show({ done: false })
       return ok
     }
-    const size = q().sequenceQuestionList.length
+    const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
       m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
       this.engine.recording.member = i
@@ -106,7 +156,7 @@ export class RunGrading {
 
   async #loadFurther(): Promise<boolean> {
     try {
-      await this.engine.getQuestionList()
+      await this.engine.moves.furtherList()
       return true
     } catch {
       if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
@@ -132,7 +182,7 @@ export class RunGrading {
       const proc = current === 0 ? 1 : current
       if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
       if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.engine.questionInfo.id)
+      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id)
     }
     if (this.engine.activeCount !== this.engine.questionCount || !first) return
     if (this.engine.form.closesStage) {
@@ -148,11 +198,11 @@ export class RunGrading {
   async examGrade(grade: ExamGrade, ticket: PhaseTicket): Promise<void> {
     if (grade.road === 'aiSubmit') {
       const answer = await this.engine.hooks.confirm(this.engine.form.aiSubmitSheet)
-      if (answer === true && this.engine.gate.holds(ticket)) await this.submitAiExam()
+      if (answer === true && this.engine.gate.holds(ticket)) await this.#submitAiExam()
       return
     }
     if (grade.road === 'examSheet') {
-      const close = () => this.engine.doneExam()
+      const close = () => doneExam(this.engine)
       if (this.engine.hooks.gradeExam) {
         await this.engine.hooks.gradeExam(close)
         return
@@ -161,23 +211,19 @@ export class RunGrading {
       if ((await this.engine.hooks.confirm(SHEETS.gradeExam)) === true && this.engine.gate.holds(ticket)) await close()
       return
     }
-    const answer = await this.engine.hooks.confirm(this.engine.gradeSheet())
+    const answer = await this.engine.hooks.confirm(gradeSheet(this.engine))
     if (!this.engine.gate.holds(ticket)) return
     if (answer === 'list') this.engine.openQuestionList()
-    else if (answer === true) await (grade.road === 'drillSheet' ? this.engine.gradeTypeDrill() : this.engine.doneExam())
+    else if (answer === true) await (grade.road === 'drillSheet' ? gradeTypeDrill(this.engine) : doneExam(this.engine))
   }
 
-  /**
-   * An AI mock exam's submission: the answer on screen, the close, then the graded attempt as the
-   * run's result. An answer or a close the server refuses or that does not arrive stops there and says so.
-   */
-  async submitAiExam(): Promise<void> {
+  async #submitAiExam(): Promise<void> {
     const controller = ModuleAiExam.controller
     const exam = controller.activeAiExam
     // The answer on screen is recorded before the close, so the grading includes it.
     if (!(await this.engine.questionDone())) return
     try {
-      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.engine.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.engine.run.examSeconds, exam_type: exam?.subject.examType ?? 1 })
       if (!isSuccess(reply)) throw new Error('not closed')
       if (!(await takeAiExamResult(() => !this.engine.gate.ended))) return
       finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))

@@ -8,7 +8,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import { SHEETS } from '../question-form/runSheets'
-import { onForm, type ExamGrade, type RunSource, type SourceRow } from '../question-form/sources'
+import { onForm, type RunSource, type SourceRow } from '../question-form/sources'
 import type { FormDescriptor } from './formDescriptors'
 import type { RunHooks } from './runHooks'
 import { refreshMissions } from './stepMissions'
@@ -31,15 +31,11 @@ export interface EndingRun extends EndingHost {
   readonly activeCount: number
   readonly questionCount: number
   readonly examSeconds: number
-  readonly examGrade: ExamGrade | null
   readonly ended: boolean
   isFullLoading: boolean
   sittingClosed: boolean
   leaveRecommendCount: number
   questionDone(): Promise<boolean>
-  leaveRecommend(): Promise<void>
-  leaveType(): Promise<void>
-  questionExit(): Promise<void>
   rebuild(): void
 }
 
@@ -85,14 +81,14 @@ export async function exitRun(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   switch (row.action) {
     case 'leaveRecommend':
-      return engine.leaveRecommend()
+      return leaveRecommend(engine)
     case 'leave':
       return leave(engine, shown !== null)
     case 'leaveType':
-      return engine.leaveType()
+      return leaveType(engine)
     case 'questionExit':
       if (shown === null) return finish(engine, () => nav.back(true))
-      return engine.questionExit()
+      return questionExit(engine)
     case 'bookmarkEnd':
       if (solvedCount() > 0) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
       return finish(engine, () => nav.back())
@@ -235,7 +231,7 @@ export async function questionExit(engine: EndingRun): Promise<void> {
 /** The textbook finish sheet; its "종료" ends the run. */
 export async function goTextbookResult(engine: EndingRun): Promise<void> {
   const answer = await engine.hooks.confirm(SHEETS.textbookDone)
-  if (answer === 'end' && !engine.ended) await engine.leaveType()
+  if (answer === 'end' && !engine.ended) await leaveType(engine)
 }
 
 /**
@@ -243,7 +239,7 @@ export async function goTextbookResult(engine: EndingRun): Promise<void> {
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
-  if (engine.examGrade?.road !== 'drillSheet' || engine.isFullLoading) return
+  if (engine.source.examGrade(engine.parent, engine.phone)?.road !== 'drillSheet' || engine.isFullLoading) return
   engine.isFullLoading = true
   engine.rebuild()
   if (!(await engine.questionDone())) {

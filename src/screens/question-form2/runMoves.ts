@@ -1,5 +1,5 @@
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { SHEETS } from '../question-form/runSheets'
 import { RESULT_ROUTE } from '../question-form/endRun'
@@ -10,6 +10,12 @@ import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchE
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
+import { writeRun } from './run'
+import { loadFolders } from './runBookmarks'
+import { leave, leaveRecommend, leaveType } from './runLeaving'
+import { startQuestionClock, takeQuestionInfo } from './runStart'
+import { loadFurtherList } from './furtherList'
+import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 
 /** The shown question's source line (the exam it comes from); without it the question still shows, so a failure only leaves that line out. */
 const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
@@ -36,16 +42,20 @@ function active(): QuestionRecord {
   return q().activeQuestion.value
 }
 
-function activeEntry(): QuestionEntry | undefined {
-  return q().questionList[q().activeQuestionIndex]
-}
-
 /**
  * The run's moves: on by the source's road, back, or to an entry picked in the question list, and
  * the sheets at the end of the material. A failed load or post leaves the student where they were.
  */
 export class RunMoves {
   constructor(private readonly engine: QuestionRunEngine) {}
+
+  get #run() {
+    return this.engine.run
+  }
+
+  get #showsGraded(): boolean {
+    return this.engine.source.showsGraded(this.engine.parent)
+  }
 
   guarded(move: () => Promise<void>): Promise<void> {
     // A lost connection: the student stays on the question and can try the move again.
@@ -58,7 +68,7 @@ export class RunMoves {
     this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.engine.setState(() => (this.engine.isExplanationShown = false))
-    const countdown = await this.#roads[this.engine.source.next](q().activeQuestionIndex, q().questionList)
+    const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
     if (countdown === 'stay' || this.engine.gate.ended) return
     this.#closeMove(countdown)
   }
@@ -78,7 +88,7 @@ export class RunMoves {
       m().SET_BUNDLE_QUESTION_STATE()
       if (!this.engine.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else {
-        if (list.length === 0) return this.engine.leaveRecommend().then(() => 'stay' as const)
+        if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
         await fetchPlain(list[0], 0)
         this.engine.updateQuestionList = false
       }
@@ -101,7 +111,7 @@ export class RunMoves {
     typeExam: async (i, list) => {
       this.engine.clocks.cancelFlash()
       if (this.engine.stepType === 'step2') {
-        if (list.length < i + 2) return this.engine.leave().then(() => 'stay' as const)
+        if (list.length < i + 2) return leave(this.engine).then(() => 'stay' as const)
         await fetchPlain(questionIdOf(list[i + 1]), i + 1)
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
@@ -142,7 +152,7 @@ export class RunMoves {
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
-      if (this.engine.activeCount === this.engine.questionCount) return this.engine.leaveRecommend().then(() => 'stay' as const)
+      if (this.engine.activeCount === this.engine.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
       await fetchPlain(questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
       return 'A'
     },
@@ -199,18 +209,18 @@ export class RunMoves {
   }
 
   #raiseExamCount(): void {
-    this.engine.nationalQuestionactiveCount += membersOf(activeEntry())
+    this.engine.nationalQuestionactiveCount += membersOf(this.#run.entry)
   }
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   stopMove(): void {
     this.engine.gate.show({ moving: false })
-    if (this.engine._timer === undefined) this.engine.startQuestionTimer()
+    if (this.engine.clocks.question === undefined) startQuestionClock(this.engine)
   }
 
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
-    const list = q().questionList
-    const i = q().activeQuestionIndex
+    const list = this.#run.entries
+    const i = this.#run.index
     if (this.engine.updateQuestionList) {
       if (list.length === 0) {
         this.engine.updateQuestionList = false
@@ -226,19 +236,12 @@ export class RunMoves {
   #closeMove(countdown: Countdown): void {
     const form = this.engine.form
     if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
     this.engine.activeCount += 1
-    if (q().isSequence.value && this.engine.source.bundleCounted) this.engine.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
-    this.engine.gate.show({ next: false, last: false })
-    const runtime = active().runtime
-    this.engine.questionTime = this.engine.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
-    this.engine.startQuestionTimer()
-    this.#restoreMemberSeconds()
+    if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.activeCount += this.#run.members.length - 1
+    this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
     const questionId = active().question_id
-    whenLanded(() => void this.engine.getBookmarkData(questionId))
-    if (this.engine.isBookmarkList) {
+    whenLanded(() => void loadFolders(this.engine, questionId))
+    if (this.engine.source.bookmarkList !== null) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
         if (!this.engine.gate.ended && (!form.landingNeedsMount || this.engine.mounted)) this.engine.gate.show({ moving: false })
       })
@@ -247,52 +250,50 @@ export class RunMoves {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
-    if (this.engine.showsGraded) this.engine.gate.show({ done: true })
+    if (this.#showsGraded) this.engine.gate.show({ done: true })
     if (countdown !== null) {
-      const members = (countdown === 'B' || form.setBudgetEveryLanding) && q().isSequence.value ? q().sequenceQuestionList.length : 1
+      const members = countdown === 'B' || form.setBudgetEveryLanding ? this.#run.budgetMembers : 1
       this.engine.time = Date.now() + this.engine.initialTime * 1000 * members
-      this.engine.newCountdown()
+      this.engine.clocks.newCountdown(this.engine.time)
     }
     this.engine.landed()
     this.engine.rebuild()
   }
 
-  #restoreMemberSeconds(): void {
-    if (!q().isSequence.value) return
-    const times = q().sequenceQuestionTimeList
-    q().sequenceQuestionList.value.forEach((member, j) => {
-      const seconds = typeof member.runtime === 'number' ? member.runtime : 0
-      if (times.at(j) !== undefined) times.set(j, seconds)
-    })
+  /**
+   * What every landing starts again: the question's options, the grade flags, and the clocks from
+   * the seconds the record holds where the source resumes them, else from nothing.
+   */
+  #land(resumes: boolean, flags: { next: false; last?: false }): void {
+    takeQuestionInfo(this.engine)
+    if (!this.#showsGraded) this.engine.gate.show({ done: false })
+    this.engine.gate.show(flags)
+    const runtime = active().runtime
+    this.#run.seconds = resumes && typeof runtime === 'number' ? runtime : 0
+    startQuestionClock(this.engine)
+    if (this.#run.bundle) writeRun({ memberClock: true })
   }
 
   /** Makes the entry before the active one active (exam sources). */
   async prev(): Promise<void> {
-    const k = q().activeQuestionIndex - 1
-    const leaving = activeEntry()
+    const k = this.#run.index - 1
+    const leaving = this.#run.entry
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     if (this.engine.source.prevPosts && !(await this.engine.questionDone())) return this.stopMove()
     await fetchExam(k, false, this.engine.source.aiSchoolLoader)
     if (this.engine.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && this.engine.source.loadsDetail) {
+    if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
       await loadActiveSource()
     }
     this.engine.nationalQuestionactiveCount = Math.max(0, this.engine.nationalQuestionactiveCount - membersOf(leaving))
-    this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
-    if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
-    this.engine.gate.show({ next: false })
-    const runtime = active().runtime
-    this.engine.questionTime = typeof runtime === 'number' ? runtime : 0
-    this.engine.startQuestionTimer()
-    this.#restoreMemberSeconds()
+    this.#land(true, { next: false })
     this.engine.gate.show({ moving: false })
     if (this.engine.form.panes) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
     this.engine.gate.show({ answerShown: false })
-    if (this.engine.showsGraded) this.engine.gate.show({ done: true })
+    if (this.#showsGraded) this.engine.gate.show({ done: true })
     this.engine.landed()
     this.engine.rebuild()
   }
@@ -306,9 +307,9 @@ export class RunMoves {
     if (this.engine.gate.ended || this.engine.isMoving || this.engine.isSubmitting) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
-    const list = q().questionList
+    const list = this.#run.entries
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
-    if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
+    if (at < 0 || at === this.#run.index || id === String(active().question_id)) return
     this.engine.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
     this.engine.gate.show({ answerShown: false })
@@ -321,27 +322,52 @@ export class RunMoves {
       if (this.engine.gate.ended) return
       await loadActiveSource()
       if (this.engine.gate.ended) return
-      this.engine.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-      if (this.engine.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.engine.questionInfo.multiples)
       this.engine.activeCount += 1
-      if (!this.engine.showsGraded) this.engine.gate.show({ done: false })
-      this.engine.gate.show({ next: false, last: false })
-      const runtime = active().runtime
-      this.engine.questionTime = typeof runtime === 'number' ? runtime : 0
-      this.engine.startQuestionTimer()
-      this.#restoreMemberSeconds()
+      this.#land(true, { next: false, last: false })
       if (this.engine.form.panes) resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
-      this.engine.nationalQuestionactiveCount = q()
-        .questionList.slice(0, at + 1)
-        .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
+      this.engine.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = active().question_id
-      whenLanded(() => void this.engine.getBookmarkData(questionId))
+      whenLanded(() => void loadFolders(this.engine, questionId))
       this.engine.gate.show({ moving: false })
-      if (this.engine.showsGraded) this.engine.gate.show({ done: true })
+      if (this.#showsGraded) this.engine.gate.show({ done: true })
       this.engine.rebuild()
     })
+  }
+
+  /** Asks the study source for a further list once the loaded one is used up. */
+  async furtherList(): Promise<void> {
+    const engine = this.engine
+    const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
+    if (pages === null) return loadFurtherList(engine.source, engine.phone, engine.stepType)
+    engine.setState(() => (engine.isLoadingMore = true))
+    try {
+      await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
+    } finally {
+      engine.setState(() => (engine.isLoadingMore = false))
+    }
+  }
+
+  /** The practice set again from its first question. */
+  async rePractice(): Promise<void> {
+    const engine = this.engine
+    const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
+    try {
+      await ModuleQuestion.actions.getCategoryQuestionAllList(query)
+    } catch {
+      // The old list is shown again from its first question.
+    }
+    if (engine.gate.ended) return
+    void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
+    engine.updateQuestionList = false
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    engine.activeCount = 1
+    if (!this.#showsGraded) engine.gate.show({ done: false })
+    engine.gate.show({ next: false, last: false })
+    this.#run.seconds = 0
+    startQuestionClock(engine)
+    engine.gate.show({ moving: false })
   }
 
   // Sheets at the end of the material ------------------------------------------------------------
@@ -349,9 +375,9 @@ export class RunMoves {
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
     const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? SHEETS.askRetry : SHEETS.askRedo)
     if (this.engine.gate.ended) return
-    if (answer === 'review') await this.engine.rePractice()
+    if (answer === 'review') await this.rePractice()
     // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await this.engine.leaveType()
+    else if (answer === 'end') await leaveType(this.engine)
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
       this.engine.updateQuestionList = true
@@ -362,7 +388,7 @@ export class RunMoves {
   async #finishedSetSheet(): Promise<void> {
     const answer = await this.engine.hooks.confirm(SHEETS.finishedSet)
     if (this.engine.gate.ended) return
-    if (answer !== 'action') return this.engine.leaveRecommend()
+    if (answer !== 'action') return leaveRecommend(this.engine)
     let reply: unknown
     try {
       reply = await this.engine.source.retryList?.()

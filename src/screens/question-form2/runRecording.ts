@@ -4,18 +4,10 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
 import { readRunSetting } from './runSetting'
 import { addSixDay } from './answerRecorder'
+import { writeRun } from './run'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
-
-function active(): QuestionRecord {
-  return q().activeQuestion.value
-}
-
-function activeEntry(): unknown {
-  return q().questionList[q().activeQuestionIndex]
-}
 
 /**
  * The recording of a run's answers: the done requests of the answer on screen, sent once, kept
@@ -32,6 +24,10 @@ export class RunRecording {
 
   constructor(private readonly engine: QuestionRunEngine) {}
 
+  get #run() {
+    return this.engine.run
+  }
+
   #countsSixDay(): boolean {
     const counts = this.engine.source.sixDay
     return counts === 'both' || (counts === 'phone' && this.engine.phone)
@@ -39,12 +35,12 @@ export class RunRecording {
 
   /** Identifies the question whose answer is being recorded. */
   #recordKey(): unknown {
-    return `${q().activeQuestionIndex}:${String(active().question_id)}`
+    return `${this.#run.index}:${String(this.#run.active.question_id)}`
   }
 
   /** The id the server records an exam answer under: the entry's own, else the question on screen. */
   #takenKey(key: unknown): unknown {
-    const entry = activeEntry()
+    const entry = this.#run.entry
     return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
   }
 
@@ -61,20 +57,13 @@ export class RunRecording {
     if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
     this.failed = null
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (q().isSequence.value && this.engine.isExam) {
-      q().sequenceQuestionList.value.forEach((member, i) => {
-        member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
-        m().update()
-      })
-    } else if (q().isSequence.value && this.member !== null) {
-      m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(this.member) ?? 0)
-    } else {
-      m().UPDATE_QUESTION_TIME(this.engine.questionTime)
-    }
+    if (this.#run.bundle && this.engine.isExam) writeRun({ memberRuntimes: true })
+    else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
+    else writeRun({ runtime: this.#run.seconds })
     if (this.engine.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
     if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
     if (this.engine.source.resultRecord) this.engine.setResultList()
-    if (this.engine.isBookmarkList) {
+    if (this.engine.source.bookmarkList !== null) {
       this.engine.gate.show({ answerShown: true })
       return true
     }
@@ -92,14 +81,13 @@ export class RunRecording {
 
   /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
   #writeTypeDrillEntries(): void {
-    const sequence = q().isSequence.value
-    const records = sequence ? q().sequenceQuestionList.value : [active()]
-    for (const record of records) {
+    const sequence = this.#run.bundle
+    for (const record of this.#run.records) {
       const right = sequence ? this.#memberRight(record) : this.engine.checkAnswer()
-      for (const entry of q().questionList.flat()) {
+      for (const entry of this.#run.entries.flat()) {
         if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
         // The active record is the entry itself and already holds the question time.
-        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.engine.questionTime)
+        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.#run.seconds)
         entry.user_answer = this.engine.run.answerOf(record)
         entry.right_answer = right
       }
@@ -114,14 +102,14 @@ export class RunRecording {
 
   #doneContext(): DoneContext {
     const member = this.member
-    const info = active().question_info
+    const info = this.#run.active.question_info
     return {
       setting: readRunSetting(),
       stepType: this.engine.stepType,
       parent: this.engine.parent,
       // A set's member is recorded under its own question and seconds.
       questionInfo: member !== null && isMap(info) ? info : this.engine.questionInfo,
-      questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.engine.questionTime,
+      questionTime: member !== null ? (this.#run.memberSeconds[member] ?? 0) : this.#run.seconds,
       activeCount: this.engine.activeCount,
       questionCount: this.engine.questionCount,
     }

@@ -70,7 +70,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   answerEntered(): boolean {
-    return q().isSequence.value ? this.isSequenceAllCheck() : this.isSelected()
+    return q().isSequence.value ? this.run.setAnswered : this.isSelected()
   }
 
   /** The choice form has no question list. */
@@ -82,14 +82,14 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The paper moves with its own arrows and grades with its own button beside the counter. */
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
-    if (!this.navigable) return null
+    if (!this.source.navigable) return null
     const index = q().activeQuestionIndex
     return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
   }
 
   /** The paper's right arrow: nothing past its last question. */
   async tapNext(): Promise<void> {
-    if (this.navigable && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.source.navigable && q().activeQuestionIndex + 1 >= this.questionCount) return
     await this.goNext()
   }
 
@@ -125,7 +125,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The header's menu icon: the countdown rests while the panel is out. */
   openMenu(): void {
-    this.timerController?.stop()
+    this.clocks.countdown?.stop()
     this.setState(() => {
       this.isMenuShown = true
       this.isMenuOpen = true
@@ -140,9 +140,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } else if (answer !== 'close') {
       this.initialTime = answer.time
       this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
-    } else if (!this.ended) this.timerController?.start()
+    } else if (!this.ended) this.clocks.countdown?.start()
     this.setState(() => (this.isMenuOpen = false))
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => {
