@@ -5,7 +5,6 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { readSource, SOURCES, type RunSource, type SourceRow } from '../question-form/sources'
 import * as leaving from './runLeaving'
 import type { BookmarkChange } from '../question-form/bookmarkSave'
-import { AnswerRecorder } from './answerRecorder'
 import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunPhase } from './runPhase'
@@ -65,7 +64,6 @@ export abstract class QuestionRunEngine extends ScreenState {
   time = 0
   /** the per-question budget in seconds */
   initialTime = 1
-  updateQuestionList = false
   penMode = false
   isTimerOff = false
   showNextBtn = true
@@ -75,14 +73,11 @@ export abstract class QuestionRunEngine extends ScreenState {
   isLoadingMore = false
   /** The server has closed the exam's sitting; only its result may still be left to load. */
   sittingClosed = false
-  /** Run-once counter of leaveRecommend. */
-  leaveRecommendCount = 0
 
   readonly gate = new RunPhaseGate((flags) => writeRun({ flags }))
   /** the run's entries, answers, seconds and phase: what its answer requests are built from */
   readonly run = new Run(this.gate)
   readonly clocks = new RunClocks(() => this.gate.ended)
-  readonly recorder: AnswerRecorder
   readonly moves = new RunMoves(this)
   readonly recording = new RunRecording(this)
   readonly grading = new RunGrading(this)
@@ -100,7 +95,6 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.retry = args.retry ?? false
     this.sourceName = readSource(form.reads, args.screenType) ?? 'NoSource'
     this.source = SOURCES[this.sourceName]
-    this.recorder = new AnswerRecorder(hooks, () => this.gate.ended)
   }
 
   get phase(): RunPhase {
@@ -125,38 +119,15 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.run.examSeconds = seconds
   }
 
-  /** The device the source rows ask about. */
-  get phone(): boolean {
-    return this.form.phone
-  }
-
-  /** A grade or a submission is under way. */
-  get isSubmitting(): boolean {
-    return this.gate.phase === 'grading'
-  }
-
-  get isExam(): boolean {
-    return this.source.clock === 'exam'
-  }
-
   /** The form has been left: late replies change nothing and start no timer. */
   get ended(): boolean {
     return this.gate.ended
   }
 
-  /** True while a move is under way: the move controls refuse. */
-  get isMoving(): boolean {
-    return this.gate.phase === 'moving' || this.gate.flags.moving
-  }
-
-  rebuild(): void {
-    this.setState()
-  }
-
   override initState(): void {
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
-    this.rebuild()
+    this.setState()
     void loadFolders(this, this.run.active.question_id)
   }
 
@@ -270,7 +241,7 @@ export abstract class QuestionRunEngine extends ScreenState {
    * moves once and an answer is never posted twice.
    */
   async goNext(): Promise<void> {
-    if (this.gate.ended || this.isMoving || this.isSubmitting) return
+    if (this.gate.ended || this.gate.moving || this.gate.grading) return
     await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.next()
@@ -279,7 +250,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The previous control of the exam sources. */
   async goPrev(): Promise<void> {
-    if (this.gate.ended || this.isMoving || this.isSubmitting || this.run.index <= 0) return
+    if (this.gate.ended || this.gate.moving || this.gate.grading || this.run.index <= 0) return
     await this.moves.guarded(() => {
       this.gate.show({ moving: true })
       return this.moves.prev()

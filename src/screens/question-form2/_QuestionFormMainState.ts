@@ -109,7 +109,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async nextExamQuestion(): Promise<void> {
-    if (this.nationalQuestionactiveCount >= this.questionCount || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (this.nationalQuestionactiveCount >= this.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (!this.#passesBundleCheck()) return
     const move = this.goNext()
     // Within the move, so that the form is drawn once for it.
@@ -118,7 +118,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async prevExamQuestion(): Promise<void> {
-    if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (q().activeQuestionIndex < 1 || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (this.source.drillBundles) {
       if (!this.#passesBundleCheck()) return
     } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
@@ -170,7 +170,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       this.clocks.newCountdown(this.time)
       this.isTimerOff = false
     } else this.clocks.countdown?.start()
-    this.rebuild()
+    this.setState()
   }
 
   // The question list ------------------------------------------------------------------------------

@@ -63,7 +63,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapPrev(): Promise<void> {
-    if (q().activeQuestionIndex > 0 && !this.isMoving) {
+    if (q().activeQuestionIndex > 0 && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goPrev()
       record.clear()
@@ -74,7 +74,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapNext(): Promise<void> {
-    if (this.nationalQuestionactiveCount < this.questionCount && !this.isMoving) {
+    if (this.nationalQuestionactiveCount < this.questionCount && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goNext()
       record.clear()
@@ -164,7 +164,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     }
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
-    this.rebuild()
+    this.setState()
   }
 
   dontKnow(): void {

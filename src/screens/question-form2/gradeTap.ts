@@ -12,7 +12,7 @@ export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있�
  * answer; the question forms end by the count's own road.
  */
 export async function tapGradeButton(engine: QuestionRunEngine): Promise<void> {
-  if (engine.isSubmitting || engine.ended) return
+  if (engine.gate.grading || engine.ended) return
   const { form, source, run } = engine
   if (form.endsOnLabel && source.bookmarkList === null && gradeLook(form, runCounts(engine)).label === '종료') {
     return source.atCount === 'leaveRecommend' ? leaveRecommend(engine) : leaveType(engine)
@@ -28,11 +28,11 @@ export async function tapGradeButton(engine: QuestionRunEngine): Promise<void> {
     }
     return engine.submit()
   }
-  if (next && !engine.isMoving) {
+  if (next && !engine.gate.moving) {
     if (run.atEnd && source.listEndLeaves) await leaveRecommend(engine)
     else if (run.atEnd && engine.stepType === 'step2') await leaveType(engine)
     else await engine.goNext()
-  } else engine.rebuild()
+  } else engine.setState()
   engine.afterGradeTap()
 }
 

@@ -7,7 +7,7 @@ export async function loadFolders(engine: QuestionRunEngine, questionId: unknown
   if (!engine.form.bookmarkFolders) return
   try {
     const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
-    if (list !== null) engine.rebuild()
+    if (list !== null) engine.setState()
   } catch {
     // Without the folders the bookmark mark stays as it was.
   }

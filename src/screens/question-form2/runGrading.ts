@@ -30,12 +30,12 @@ export class RunGrading {
   async graded(work: (ticket: PhaseTicket) => Promise<void>): Promise<void> {
     const ticket = this.engine.gate.begin('grading')
     if (ticket === null) return
-    this.engine.rebuild()
+    this.engine.setState()
     try {
       await work(ticket)
     } finally {
       this.engine.gate.finish(ticket)
-      this.engine.rebuild()
+      this.engine.setState()
     }
   }
 
@@ -51,7 +51,7 @@ export class RunGrading {
 
   /** "제출" of an AI mock exam: its confirmation, then the submission. */
   async confirmAiExamSubmit(): Promise<void> {
-    if (examGradeOf(this.engine)?.road !== 'aiSubmit' || this.engine.gate.ended || this.engine.isSubmitting) return
+    if (examGradeOf(this.engine)?.road !== 'aiSubmit' || this.engine.gate.ended || this.engine.gate.grading) return
     const answer = await this.engine.hooks.confirm(this.engine.form.aiSubmitSheet)
     if (answer === true && !this.engine.gate.ended) await this.submitAiExam()
   }
@@ -69,7 +69,7 @@ export class RunGrading {
   showAnswerTimer(): void {
     this.engine.clocks.showFlash(ANSWER_FLASH_MS, () => {
       this.engine.gate.show({ answerShown: false })
-      this.engine.rebuild()
+      this.engine.setState()
     })
   }
 
@@ -87,7 +87,7 @@ export class RunGrading {
         const stages = this.#stageList()
         if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.activeCount === this.engine.questionCount) {
           if (this.engine.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.engine.updateQuestionList = true
+          this.engine.moves.updateQuestionList = true
         }
         break
       }
@@ -97,7 +97,7 @@ export class RunGrading {
       case 'twin':
         if (this.engine.activeCount !== this.engine.questionCount) this.engine.gate.show({ next: true })
         else {
-          this.engine.updateQuestionList = true
+          this.engine.moves.updateQuestionList = true
           this.engine.gate.show({ last: true })
         }
         break
@@ -109,7 +109,7 @@ export class RunGrading {
         this.engine.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
-          this.engine.updateQuestionList = true
+          this.engine.moves.updateQuestionList = true
         }
     }
     if (!this.engine.gate.holds(ticket)) return
@@ -117,7 +117,7 @@ export class RunGrading {
       if (this.engine.run.bundle) this.engine.setGraded()
       this.showAnswerTimer()
       this.engine.showNextBtn = true
-      this.engine.rebuild()
+      this.engine.setState()
     }
   }
 

@@ -19,11 +19,10 @@ const q = () => ModuleQuestion.state
 
 /** What the ending reads and moves of a run: the engine, seen from its end. */
 export interface EndingRun extends EndingHost {
-  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener'>
+  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener' | 'phone'>
   readonly source: SourceRow
   readonly hooks: RunHooks
   readonly screenType: number
-  readonly phone: boolean
   readonly parent: RunSource
   readonly stepType: string
   readonly location: string
@@ -34,12 +33,14 @@ export interface EndingRun extends EndingHost {
   readonly ended: boolean
   isFullLoading: boolean
   sittingClosed: boolean
-  leaveRecommendCount: number
   questionDone(): Promise<boolean>
-  rebuild(): void
+  setState(): void
 }
 
 const MAIN_ROUTE = '/main'
+
+/** The runs whose recommendation leave has begun: it runs once. */
+const recommended = new WeakSet<EndingRun>()
 
 /** How the run's source leaves on the engine's form. */
 function leaveRow(engine: EndingRun) {
@@ -71,7 +72,7 @@ export async function exitRun(engine: EndingRun): Promise<void> {
   if (engine.ended || asking.has(engine)) return
   const row = leaveRow(engine)
   if (!row) return finish(engine, () => engine.hooks.nav.back())
-  const shown = row.sheet(engine)
+  const shown = row.sheet({ phone: engine.form.phone, parent: engine.parent })
   if (shown !== null) {
     // A second exit while the sheet is up (a double tap, the back key) asks nothing more.
     asking.add(engine)
@@ -179,8 +180,8 @@ export async function leaveType(engine: EndingRun): Promise<void> {
 }
 
 export async function leaveRecommend(engine: EndingRun): Promise<void> {
-  if (engine.leaveRecommendCount !== 0) return
-  engine.leaveRecommendCount = 1
+  if (recommended.has(engine)) return
+  recommended.add(engine)
   const nav = engine.hooks.nav
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   const type = engine.screenType
@@ -239,12 +240,12 @@ export async function goTextbookResult(engine: EndingRun): Promise<void> {
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
-  if (engine.source.examGrade(engine.parent, engine.phone)?.road !== 'drillSheet' || engine.isFullLoading) return
+  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.isFullLoading) return
   engine.isFullLoading = true
-  engine.rebuild()
+  engine.setState()
   if (!(await engine.questionDone())) {
     engine.isFullLoading = false
-    engine.rebuild()
+    engine.setState()
     return
   }
   for (const entry of q().questionList.flat()) {

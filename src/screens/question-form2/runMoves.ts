@@ -47,6 +47,9 @@ function active(): QuestionRecord {
  * the sheets at the end of the material. A failed load or post leaves the student where they were.
  */
 export class RunMoves {
+  /** the loaded list is used up: the next move asks the source for a further one */
+  updateQuestionList = false
+
   constructor(private readonly engine: QuestionRunEngine) {}
 
   get #run() {
@@ -86,11 +89,11 @@ export class RunMoves {
     stepList: async (i, list) => {
       this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.engine.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else {
         if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
         await fetchPlain(list[0], 0)
-        this.engine.updateQuestionList = false
+        this.updateQuestionList = false
       }
       return 'A'
     },
@@ -143,7 +146,7 @@ export class RunMoves {
     },
     unitList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      if (!this.engine.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else if (list.length === 0) {
         void this.#finishedSetSheet()
         return 'stay'
@@ -221,14 +224,14 @@ export class RunMoves {
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
     const list = this.#run.entries
     const i = this.#run.index
-    if (this.engine.updateQuestionList) {
+    if (this.updateQuestionList) {
       if (list.length === 0) {
-        this.engine.updateQuestionList = false
+        this.updateQuestionList = false
         if (this.engine.mounted) void sheet()
         return false
       }
       await fetchPlain(list[0], 0)
-      this.engine.updateQuestionList = false
+      this.updateQuestionList = false
     } else await fetchPlain(list[i + 1], i + 1)
     return true
   }
@@ -257,7 +260,7 @@ export class RunMoves {
       this.engine.clocks.newCountdown(this.engine.time)
     }
     this.engine.landed()
-    this.engine.rebuild()
+    this.engine.setState()
   }
 
   /**
@@ -295,7 +298,7 @@ export class RunMoves {
     this.engine.gate.show({ answerShown: false })
     if (this.#showsGraded) this.engine.gate.show({ done: true })
     this.engine.landed()
-    this.engine.rebuild()
+    this.engine.setState()
   }
 
   /**
@@ -304,7 +307,7 @@ export class RunMoves {
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.engine.gate.ended || this.engine.isMoving || this.engine.isSubmitting) return
+    if (this.engine.gate.ended || this.engine.gate.moving || this.engine.gate.grading) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
     const list = this.#run.entries
@@ -332,7 +335,7 @@ export class RunMoves {
       whenLanded(() => void loadFolders(this.engine, questionId))
       this.engine.gate.show({ moving: false })
       if (this.#showsGraded) this.engine.gate.show({ done: true })
-      this.engine.rebuild()
+      this.engine.setState()
     })
   }
 
@@ -340,7 +343,7 @@ export class RunMoves {
   async furtherList(): Promise<void> {
     const engine = this.engine
     const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
-    if (pages === null) return loadFurtherList(engine.source, engine.phone, engine.stepType)
+    if (pages === null) return loadFurtherList(engine.source, engine.form.phone, engine.stepType)
     engine.setState(() => (engine.isLoadingMore = true))
     try {
       await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
@@ -360,7 +363,7 @@ export class RunMoves {
     }
     if (engine.gate.ended) return
     void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
-    engine.updateQuestionList = false
+    this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     engine.activeCount = 1
     if (!this.#showsGraded) engine.gate.show({ done: false })
@@ -380,7 +383,7 @@ export class RunMoves {
     else if (answer === 'end') await leaveType(this.engine)
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.engine.updateQuestionList = true
+      this.updateQuestionList = true
       this.engine.gate.show({ moving: false })
     }
   }

@@ -65,6 +65,16 @@ export class RunPhaseGate {
     return this.#phase === 'ended'
   }
 
+  /** A grade or a submission is under way. */
+  get grading(): boolean {
+    return this.#phase === 'grading'
+  }
+
+  /** A move is under way: the move controls refuse. */
+  get moving(): boolean {
+    return this.#phase === 'moving' || this.#flags.moving
+  }
+
   /** Starts a grade or a move; null while another step holds the run or it has ended. */
   begin(phase: PhaseTicket['phase']): PhaseTicket | null {
     if (this.#phase !== 'ready') return null

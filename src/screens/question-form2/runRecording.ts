@@ -3,7 +3,7 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
 import { readRunSetting } from './runSetting'
-import { addSixDay } from './answerRecorder'
+import { addSixDay, AnswerRecorder } from './answerRecorder'
 import { writeRun } from './run'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 
@@ -21,8 +21,14 @@ export class RunRecording {
   /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
   #doneInFlight: Promise<boolean> | undefined
+  #posts: AnswerRecorder | undefined
 
   constructor(private readonly engine: QuestionRunEngine) {}
+
+  // Made on first use: the engine's hooks are not set yet while its parts are built.
+  get #recorder(): AnswerRecorder {
+    return (this.#posts ??= new AnswerRecorder(this.engine.hooks, () => this.engine.gate.ended))
+  }
 
   get #run() {
     return this.engine.run
@@ -30,7 +36,7 @@ export class RunRecording {
 
   #countsSixDay(): boolean {
     const counts = this.engine.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.engine.phone)
+    return counts === 'both' || (counts === 'phone' && this.engine.form.phone)
   }
 
   /** Identifies the question whose answer is being recorded. */
@@ -57,10 +63,10 @@ export class RunRecording {
     if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
     this.failed = null
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (this.#run.bundle && this.engine.isExam) writeRun({ memberRuntimes: true })
+    if (this.#run.bundle && (this.engine.source.clock === 'exam')) writeRun({ memberRuntimes: true })
     else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
-    if (this.engine.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
+    if ((this.engine.source.clock === 'exam') && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
     if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
     if (this.engine.source.resultRecord) this.engine.setResultList()
     if (this.engine.source.bookmarkList !== null) {
@@ -117,14 +123,14 @@ export class RunRecording {
 
   async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
     for (let i = 0; i < requests.length; i++) {
-      if (!(await this.engine.recorder.post(() => sendDone(requests[i])))) {
+      if (!(await this.#recorder.post(() => sendDone(requests[i])))) {
         this.failed = { key, requests: requests.slice(i) }
-        this.engine.rebuild()
+        this.engine.setState()
         return false
       }
     }
     this.failed = null
-    if (this.engine.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
+    if ((this.engine.source.clock === 'exam')) this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic) this.engine.gate.show({ answerShown: true })
     return true

@@ -96,7 +96,7 @@ export function openRun(engine: QuestionRunEngine): void {
     if (engine.activeCount >= engine.questionCount) engine.questionCount = engine.activeCount
   } else if (form.countsFromIndex) engine.activeCount = run.index + 1
   startQuestionClock(engine)
-  engine.time = engine.isExam ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  engine.time = (engine.source.clock === 'exam') ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
   engine.clocks.newCountdown(engine.time)
   if (form.penReset) {
     m.CHANGE_PEN_INK_INDEX(3)
@@ -115,7 +115,7 @@ function openCounters(engine: QuestionRunEngine): void {
   const label = engine.source.pageLog
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-  const start = startCounters(engine.source, engine.phone, engine.parent, engine.form.reads === 'choice')
+  const start = startCounters(engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
   engine.activeCount = start.activeCount
   engine.questionCount = start.questionCount
   engine.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -125,7 +125,7 @@ function openCounters(engine: QuestionRunEngine): void {
   }
   // The index and the active record move together, so the answer goes under the entry shown.
   if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
-  if (engine.isExam) engine.clocks.startExam(() => (engine.run.examSeconds += 1))
+  if ((engine.source.clock === 'exam')) engine.clocks.startExam(() => (engine.run.examSeconds += 1))
 }
 
 async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
@@ -138,7 +138,7 @@ async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void
   if (engine.gate.ended) return
   takeQuestionInfo(engine)
   void loadFolders(engine, engine.run.active.question_id)
-  engine.rebuild()
+  engine.setState()
 }
 
 function examEnd(engine: QuestionRunEngine): number {

@@ -46,7 +46,7 @@ export interface RunView {
 
 /** The exam's own grade control beside the counter; null when the bottom button grades. */
 export function examGradeOf(engine: QuestionRunEngine): ExamGrade | null {
-  return engine.source.examGrade(engine.parent, engine.phone)
+  return engine.source.examGrade(engine.parent, engine.form.phone)
 }
 
 /** What the counters and the grade button are drawn from. */
