@@ -20,7 +20,6 @@ export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
-const q = () => ModuleQuestion.state
 
 export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
@@ -39,7 +38,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
-    return q().isSequence.value ? q().sequenceQuestionList.length : null
+    return this.run.bundle ? this.run.members.length : null
   }
 
   answerEntered(): boolean {
@@ -48,7 +47,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
   #mayLeaveBundle(): boolean {
-    if (!q().isSequence.value) return true
+    if (!this.run.bundle) return true
     if (this.run.setAnswered) {
       this.setState(() => (this.isUnsolvedWarned = false))
       return true
@@ -63,7 +62,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapPrev(): Promise<void> {
-    if (q().activeQuestionIndex > 0 && !this.gate.moving) {
+    if (this.run.index > 0 && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goPrev()
       record.clear()
@@ -141,7 +140,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** "문제신고": the report sheet, then its post for the question shown. */
   async reportError(): Promise<void> {
     this.closeMenuNow()
-    await sendQuestionErrorReport(q().activeQuestion.value.question_id)
+    await sendQuestionErrorReport(this.run.active.question_id)
   }
 
   /** "타이머 설정": the timer sheet, then its choice. */
@@ -173,7 +172,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   isBookmark(): boolean {
-    return isBookmarked(q().activeQuestion.value.bookmark)
+    return isBookmarked(this.run.active.bookmark)
   }
 
   async tapBookmark(): Promise<void> {
@@ -181,7 +180,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     const lm = ModuleLearningManagement.controller
     if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
     if (this.ended) return
-    const active = q().activeQuestion.value
+    const active = this.run.active
     this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
   }
 
@@ -191,7 +190,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The record of the active question (for the header tags). */
   get activeInfo(): Record<string, unknown> {
-    const info = q().activeQuestion.value.question_info
+    const info = this.run.active.question_info
     return isMap(info) ? info : {}
   }
 

@@ -12,6 +12,7 @@ import { onForm, type RunSource, type SourceRow } from '../question-form/sources
 import type { FormDescriptor } from './formDescriptors'
 import type { RunHooks } from './runHooks'
 import { refreshMissions } from './stepMissions'
+import type { Run } from './run'
 import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
@@ -30,6 +31,7 @@ export interface EndingRun extends EndingHost {
   readonly activeCount: number
   readonly questionCount: number
   readonly examSeconds: number
+  readonly run: Run
   readonly ended: boolean
   isFullLoading: boolean
   sittingClosed: boolean
@@ -157,11 +159,11 @@ export async function leaveType(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.typeLeave
   if (kind === 'back') return finish(engine, () => nav.back())
-  const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
+  const lastIndex = engine.run.atEnd
   // A wrong-note mission is done only once its last question's answer has been saved.
   if (engine.stepType === 'step2' && lastIndex && engine.gate.flags.next) {
     // The question on screen may have come from the question server, without its mission's id.
-    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: q().activeQuestion.value.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
+    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: engine.run.active.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
   }
   ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
   if (solvedCount() > 0) {
@@ -248,7 +250,7 @@ export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
     engine.setState()
     return
   }
-  for (const entry of q().questionList.flat()) {
+  for (const entry of engine.run.entries.flat()) {
     if (!isMap(entry)) continue
     if (entry.user_answer === null || entry.user_answer === undefined) {
       entry.user_answer = '?'

@@ -1,5 +1,5 @@
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { isMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { SHEETS } from '../question-form/runSheets'
 import { RESULT_ROUTE } from '../question-form/endRun'
@@ -18,7 +18,7 @@ import { loadFurtherList } from './furtherList'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 
 /** The shown question's source line (the exam it comes from); without it the question still shows, so a failure only leaves that line out. */
-const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(ModuleQuestion.state.activeQuestion.value.question_id).catch(() => undefined)
 
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
@@ -38,9 +38,6 @@ function questionIdOf(entry: unknown): unknown {
   return isMap(entry) ? entry.question_id : entry
 }
 
-function active(): QuestionRecord {
-  return q().activeQuestion.value
-}
 
 /**
  * The run's moves: on by the source's road, back, or to an entry picked in the question list, and
@@ -242,7 +239,7 @@ export class RunMoves {
     this.engine.activeCount += 1
     if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.activeCount += this.#run.members.length - 1
     this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
-    const questionId = active().question_id
+    const questionId = this.#run.active.question_id
     whenLanded(() => void loadFolders(this.engine, questionId))
     if (this.engine.source.bookmarkList !== null) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
@@ -271,7 +268,7 @@ export class RunMoves {
     takeQuestionInfo(this.engine)
     if (!this.#showsGraded) this.engine.gate.show({ done: false })
     this.engine.gate.show(flags)
-    const runtime = active().runtime
+    const runtime = this.#run.active.runtime
     this.#run.seconds = resumes && typeof runtime === 'number' ? runtime : 0
     startQuestionClock(this.engine)
     if (this.#run.bundle) writeRun({ memberClock: true })
@@ -312,7 +309,7 @@ export class RunMoves {
     const id = idOf(target.info)
     const list = this.#run.entries
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
-    if (at < 0 || at === this.#run.index || id === String(active().question_id)) return
+    if (at < 0 || at === this.#run.index || id === String(this.#run.active.question_id)) return
     this.engine.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
     this.engine.gate.show({ answerShown: false })
@@ -331,7 +328,7 @@ export class RunMoves {
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
       this.engine.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
-      const questionId = active().question_id
+      const questionId = this.#run.active.question_id
       whenLanded(() => void loadFolders(this.engine, questionId))
       this.engine.gate.show({ moving: false })
       if (this.#showsGraded) this.engine.gate.show({ done: true })
