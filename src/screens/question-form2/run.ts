@@ -12,12 +12,8 @@ export type RunChange =
   | { flags: Partial<RunFlags> }
   /** the seconds of the record on screen, which the result adds up */
   | { runtime: number }
-  /** one second more on the set member on screen */
-  | { memberTick: number }
-  /** every member of the set on screen takes its seconds from the set's clock */
-  | { memberRuntimes: true }
-  /** the set's clock starts again from what its members hold */
-  | { memberClock: true }
+  /** every member of the set on screen takes its seconds from the run's */
+  | { memberRuntimes: readonly number[] }
   /** a graded answer joins the result the result page shows */
   | { result: QuestionRecord }
 
@@ -36,15 +32,9 @@ export function writeRun(change: RunChange): void {
       else m.SET_UPDATE_QUESTION_STATE(value)
     }
   } else if ('runtime' in change) m.UPDATE_QUESTION_TIME(change.runtime)
-  else if ('memberTick' in change) m.SET_SEQUENCE_QUESTION_TIME_LIST(change.memberTick)
   else if ('memberRuntimes' in change) {
-    q().sequenceQuestionList.value.forEach((member, i) => (member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0))
+    q().sequenceQuestionList.value.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
     m.update()
-  } else if ('memberClock' in change) {
-    const times = q().sequenceQuestionTimeList
-    q().sequenceQuestionList.value.forEach((member, j) => {
-      if (times.at(j) !== undefined) times.set(j, typeof member.runtime === 'number' ? member.runtime : 0)
-    })
   } else m.SET_SOLVED_QUESTION_LIST(change.result)
 }
 
@@ -62,6 +52,8 @@ export class Run implements StudyRun {
   examSeconds = 0
   /** the answers entered in this run, by the record they were given for */
   #answers = new WeakMap<QuestionRecord, string | number>()
+  /** the seconds on each member of a set, by its record; a member not yet on screen has none */
+  #memberSeconds = new WeakMap<QuestionRecord, number>()
   readonly #stopTaking: () => void
 
   constructor(private readonly gate: RunPhaseGate) {
@@ -107,7 +99,19 @@ export class Run implements StudyRun {
   }
 
   get memberSeconds(): readonly number[] {
-    return q().sequenceQuestionTimeList.value
+    return this.members.map((member) => this.#memberSeconds.get(member) ?? 0)
+  }
+
+  /** One second more on the question on screen, and on the set member on screen. */
+  tick(): void {
+    this.seconds += 1
+    const member = this.members[q().activeSequenceIndex.value]
+    if (member !== undefined) this.#memberSeconds.set(member, (this.#memberSeconds.get(member) ?? 0) + 1)
+  }
+
+  /** The set's clock starts again from the seconds its members hold. */
+  restartMemberClock(): void {
+    for (const member of this.members) this.#memberSeconds.set(member, typeof member.runtime === 'number' ? member.runtime : 0)
   }
 
   /** An answer entered for a record of the run. */

@@ -10,7 +10,6 @@ import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchE
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
-import { writeRun } from './run'
 import { loadFolders } from './runBookmarks'
 import { leave, leaveRecommend, leaveType } from './runLeaving'
 import { startQuestionClock, takeQuestionInfo } from './runStart'
@@ -271,7 +270,7 @@ export class RunMoves {
     const runtime = this.#run.active.runtime
     this.#run.seconds = resumes && typeof runtime === 'number' ? runtime : 0
     startQuestionClock(this.engine)
-    if (this.#run.bundle) writeRun({ memberClock: true })
+    this.#run.restartMemberClock()
   }
 
   /** Makes the entry before the active one active (exam sources). */

@@ -5,7 +5,6 @@ import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
 import { fetchExam } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
-import { writeRun } from './run'
 import { loadFolders } from './runBookmarks'
 
 const q = () => ModuleQuestion.state
@@ -66,12 +65,8 @@ export function questionEnd(engine: QuestionRunEngine, members: number): number 
 
 /** The question clock: a second on the question on screen, and on the set member on screen. */
 export function startQuestionClock(engine: QuestionRunEngine): void {
-  const run = engine.run
   // No view shows the seconds: the tick rebuilds nothing.
-  engine.clocks.startQuestion(() => {
-    run.seconds += 1
-    if (run.bundle) writeRun({ memberTick: q().activeSequenceIndex.value })
-  })
+  engine.clocks.startQuestion(() => engine.run.tick())
 }
 
 /** The question info of the record on screen, with its options laid out unless it is a written answer. */
