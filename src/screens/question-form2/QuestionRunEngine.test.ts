@@ -308,6 +308,29 @@ describe('exam runs with bundles', () => {
     expect(bundleLoads).toHaveLength(1)
   })
 
+  it('posts each set member with the seconds spent on it, and a set visited again adds the visits up', async () => {
+    await examRun(exam())
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { form } = open({ screenType: 17 })
+    await form.goNext()
+    bed.log.clear()
+    vi.advanceTimersByTime(3000)
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
+    vi.advanceTimersByTime(2000)
+    m().UPDATE_USER_ANSWER(4)
+    await form.goNext()
+    await form.goPrev()
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(0)
+    vi.advanceTimersByTime(4000)
+    m().UPDATE_USER_ANSWER(1)
+    await form.goNext()
+    const sets = bed.log.posts().filter((s) => Array.isArray(s.body)).map((s) => (s.body as { runtime: number }[]).map((member) => member.runtime))
+    expect(sets).toEqual([
+      [3, 0, 2],
+      [7, 0, 2],
+    ])
+  })
+
   it('counts three unanswered bundle members and one single question', async () => {
     await examRun(exam())
     open({ screenType: 17 })
