@@ -21,7 +21,7 @@ import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import { SolvingWidget as PopupSolvingWidget } from '../question-form/SolvingWidget'
-import { SolvingWidget } from '../question-form2/question-form2-widget/SolvingWidget'
+import { SolvingWidget } from '../question-form/solving/SolvingWidget'
 import { probePosts, probeQuestions } from './questionFormFixtures'
 import styles from './QuestionFormProbe.module.css'
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
-import { SolvingWidget } from '../question-form2/question-form2-widget/SolvingWidget'
+import { SolvingWidget } from './solving/SolvingWidget'
 import { SingleQuestionFormBottom } from './SingleQuestionFormBottom'
 import { SingleTabletQuestionFormBottom } from './SingleTabletQuestionFormBottom'
 

@@ -1,26 +1,11 @@
 // What the source rows share: the defaults of a row, the request builders and counters more than one family uses.
-import { isMap, type JsonMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
 import { SHEETS, type RunSheet } from './runSheets'
-import { type CounterContext, type DoneCall, type DoneContext, type DoneRequest, type ExamGrade, type SourceRow } from './sourceTypes'
+import { type CounterContext, type DoneCall, type DoneContext, type DoneRequest, type ExamGrade, type SourceRow, type StudyRun } from './sourceTypes'
 import type { RunForm } from './sourceNames'
-
-export const q = () => ModuleQuestion.state
-
-export function active(): QuestionRecord {
-  return q().activeQuestion.value
-}
-
-export function activeEntry(): unknown {
-  return q().questionList[q().activeQuestionIndex]
-}
 
 export function infoId(ctx: DoneContext): unknown {
   return ctx.questionInfo.id ?? null
-}
-
-export function answerOf(record: QuestionRecord): unknown {
-  return record.user_answer ?? null
 }
 
 export function generic(url: string, body: JsonMap): DoneRequest[] {
@@ -31,18 +16,18 @@ export function generic(url: string, body: JsonMap): DoneRequest[] {
  * The exam body: one object per bundle member with its own seconds, or the active entry's own id.
  * Each answer goes under the id of the entry it belongs to, never a neighbour's.
  */
-export function examBody(ctx: DoneContext): JsonMap | JsonMap[] {
-  if (q().isSequence.value) {
-    return q().sequenceQuestionList.value.map((member) => ({ id: member.id ?? null, user_answer: answerOf(member), runtime: member.runtime ?? 0 }))
+export function examBody(run: StudyRun, ctx: DoneContext): JsonMap | JsonMap[] {
+  if (run.members.length > 0) {
+    return run.members.map((member) => ({ id: member.id ?? null, user_answer: run.answerOf(member), runtime: member.runtime ?? 0 }))
   }
   // The active record of an exam is its list entry; its own id is the one the server knows.
-  const entry = activeEntry()
-  const id = active().id ?? (isMap(entry) ? entry.id : undefined)
-  return { id: id ?? null, user_answer: answerOf(active()), runtime: ctx.questionTime }
+  const entry = run.entry
+  const id = run.active.id ?? (isMap(entry) ? entry.id : undefined)
+  return { id: id ?? null, user_answer: run.answerOf(run.active), runtime: ctx.questionTime }
 }
 
-export function exam(call: DoneCall, url: string): (ctx: DoneContext) => DoneRequest[] {
-  return (ctx) => [{ call, method: 'PUT', url, body: examBody(ctx) }]
+export function exam(call: DoneCall, url: string): (run: StudyRun, ctx: DoneContext) => DoneRequest[] {
+  return (run, ctx) => [{ call, method: 'PUT', url, body: examBody(run, ctx) }]
 }
 
 export const nothing = (): DoneRequest[] => []
@@ -138,9 +123,7 @@ export const CHOICE: readonly RunForm[] = ['choice']
 
 export const PAPER: readonly RunForm[] = ['paper']
 
-// Further lists --------------------------------------------------------------------------------
-
-export const paperInfo = () => q().customPaperActivePaperInfo
+// Paper mode -----------------------------------------------------------------------------------
 
 export const paperPost =
   (call: DoneCall, url: string) =>
@@ -148,12 +131,12 @@ export const paperPost =
 
 export const paperRow = (r: Partial<SourceRow>): SourceRow => row({ forms: PAPER, next: 'none', done: nothing, leave: null, furtherList: null, resultPreparation: null, ...r })
 
-export function subjectCategoryDone(ctx: DoneContext, location: number): DoneRequest[] {
+export function subjectCategoryDone(run: StudyRun, ctx: DoneContext, location: number): DoneRequest[] {
   return generic('/api/v2/practice/subject-category/done', {
     question_id: infoId(ctx),
-    user_answer: answerOf(active()),
+    user_answer: run.answerOf(run.active),
     runtime: ctx.questionTime,
-    subject_code: q().activeSubjectCode,
+    subject_code: ctx.setting.subjectCode,
     save_data: 1,
     location,
   })

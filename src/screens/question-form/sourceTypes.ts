@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import type { RunSheet } from './runSheets'
 import type { RunForm, RunSource } from './sourceNames'
 
@@ -72,8 +72,55 @@ export interface DoneRequest {
   body: JsonMap | JsonMap[]
 }
 
+/** Where a run stands: one value in place of separate busy flags. */
+export type RunPhase = 'ready' | 'grading' | 'moving' | 'ended'
+
+/**
+ * What a row's request builders read of the run: the entries, the one on screen with its set's
+ * members, the answers entered and the seconds spent. The engine owns it; a builder reads no store.
+ */
+export interface StudyRun {
+  readonly entries: readonly QuestionEntry[]
+  readonly index: number
+  /** the list entry on screen (a passage set's is the list of its members) */
+  readonly entry: QuestionEntry | undefined
+  /** the record on screen */
+  readonly active: QuestionRecord
+  /** the members of the passage set on screen; empty for a single question */
+  readonly members: readonly QuestionRecord[]
+  /** seconds spent on each member of the set on screen */
+  readonly memberSeconds: readonly number[]
+  readonly phase: RunPhase
+  /** the answer entered for a record of the run; null when none is */
+  answerOf(record: QuestionRecord): string | number | null
+}
+
+/** What the opener set up for the run and the answer requests name: subject, mission, book. */
+export interface RunSetting {
+  subjectCode: string
+  subject: JsonMap
+  /** the stage a school step mission is on */
+  missionStageId: unknown
+  /** the stage a national step mission is on */
+  activeMissionId: unknown
+  choiceMissionId: unknown
+  textbookContent: JsonMap
+  /** the EBS run's own entries, by the run's index */
+  ebsEntries: readonly unknown[]
+  /** the wrong-note mission the national wrong notes post under */
+  wrongNoteMissionId: unknown
+  curriculumId: unknown
+  unitTextbookSubjectId: unknown
+  quickTextbookSubjectId: unknown
+  quickSemester: unknown
+  /** the literary work the literary forms post under (null in every other run) */
+  literatureId: unknown
+}
+
 /** What the done rules read of the running form. */
 export interface DoneContext {
+  /** what the opener set up for the run */
+  setting: RunSetting
   stepType: string
   /** the source the run was opened from, read from the route's `parentScreenType` */
   parent: RunSource
@@ -216,7 +263,7 @@ export interface SourceRow {
   /** an unanswered question grades as wrong whatever its key */
   emptyIsWrong: boolean
   /** the answer requests of the active question; an empty list sends nothing */
-  done: (ctx: DoneContext) => DoneRequest[]
+  done: (run: StudyRun, ctx: DoneContext) => DoneRequest[]
   /** the graded answer is written into every list entry of its question (a type-drill set opened from elsewhere than its book) */
   writesEntries: (parent: RunSource) => boolean
   /** the grade button stops the countdown */

@@ -6,7 +6,9 @@ import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../question-form2/runTesting'
-import { readSource, sendDone, Source, SOURCES, type RunSource } from './sources'
+import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
+import { readRunSetting } from '../question-form2/runSetting'
+import { readSource, sendDone, Source, SOURCES, type DoneContext, type RunSetting, type RunSource, type StudyRun } from './sources'
 
 const questionRow = (screenType: number) => SOURCES[readSource('question', screenType) ?? 'NoSource']
 
@@ -18,13 +20,9 @@ beforeAll(async () => {
 const info = { id: 1001, question_type: 1, answer_number: 4, multiples: [] }
 const answer = { user_answer: 4, runtime: 37 }
 
-beforeEach(() => {
-  Get.reset()
+/** The store as the openers leave it before a run; only the setting's reader reads it. */
+function openerStore(): void {
   const m = ModuleQuestion.mutations
-  const entry = { id: 1001, question_id: 1001, user_answer: 4, runtime: 12, question_info: info }
-  m.SET_QUESTION_LIST([entry])
-  m.SET_ACTIVE_QUESTION_INDEX(0)
-  ModuleQuestion.state.activeQuestion.value = entry
   m.SET_ACTIVE_SUBJECT_CODE('KOR1010')
   m.SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR-P', stage_list: [{}] } })
   m.SET_ACTIVE_MISSION({ id: 501 })
@@ -37,6 +35,52 @@ beforeEach(() => {
   ModuleChoice.state.thunderSemester = 2
   ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([{ id: 87 }, { id: 88 }])
   ModuleLecture.controller.activeCurriculum = { id: 41 }
+}
+
+const setting: RunSetting = {
+  subjectCode: 'KOR1010',
+  subject: { subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR-P', stage_list: [{}] } },
+  missionStageId: 70001,
+  activeMissionId: 501,
+  choiceMissionId: 77,
+  textbookContent: { content_id: 11, content_main_id: 12, content_sub_id: 13 },
+  ebsEntries: [{ id: 5501, question_id: 1001 }],
+  wrongNoteMissionId: 88,
+  curriculumId: 41,
+  unitTextbookSubjectId: 301,
+  quickTextbookSubjectId: 302,
+  quickSemester: 2,
+  literatureId: null,
+}
+
+/** A run as a plain value: the entries, the one on screen and its set's members. */
+function runOf(entries: QuestionEntry[], index: number, members: QuestionRecord[] = []): StudyRun {
+  const entry = entries[index]
+  return {
+    entries,
+    index,
+    entry,
+    active: members[0] ?? (entry as QuestionRecord),
+    members,
+    memberSeconds: members.map((member) => member.runtime ?? 0),
+    phase: 'grading',
+    answerOf: (record) => record.user_answer ?? null,
+  }
+}
+
+const context = (stepType: string, questionTime: number, activeCount: number, questionCount: number): DoneContext => ({ setting, stepType, parent: 'NationalStepMission', questionInfo: info, questionTime, activeCount, questionCount })
+
+let single: StudyRun
+
+beforeEach(() => {
+  // The request builders read the run and its setting alone: nothing of the run is in the store.
+  Get.reset()
+  single = runOf([{ id: 1001, question_id: 1001, user_answer: 4, runtime: 12, question_info: info }], 0)
+})
+
+it('reads the run\'s setting where the openers leave it', () => {
+  openerStore()
+  expect(readRunSetting()).toEqual(setting)
 })
 
 const practice = { question_id: 1001, ...answer }
@@ -80,7 +124,7 @@ describe('the done request of every study source', () => {
   it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
     const log = requestLog()
     try {
-      const requests = questionRow(screenType).done({ stepType, parent: 'NationalStepMission', questionInfo: info, questionTime: 37, activeCount: 1, questionCount: 1 })
+      const requests = questionRow(screenType).done(single, context(stepType, 37, 1, 1))
       for (const request of requests) await sendDone(request).catch(() => false)
       expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
     } finally {
@@ -100,9 +144,7 @@ describe('the done request of every study source', () => {
       { id: 1101, question_id: 1101, user_answer: 1, runtime: 40, question_info: info },
       { id: 1102, question_id: 1102, user_answer: null, runtime: 0, question_info: info },
     ]
-    ModuleQuestion.mutations.SET_QUESTION_LIST([members])
-    ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(members, 0)
-    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 99, activeCount: 1, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done(runOf([members], 0, members), context('step1', 99, 1, 2))
     expect(request.body).toEqual([
       { id: 1101, user_answer: 1, runtime: 40 },
       { id: 1102, user_answer: null, runtime: 0 },
@@ -113,16 +155,14 @@ describe('the done request of every study source', () => {
   it('sends the last entry of a school exam under its own id', () => {
     const first = { id: 1001, question_id: 1001, user_answer: 1, question_info: info }
     const last = { id: 1002, question_id: 1002, user_answer: 3, question_info: info }
-    ModuleQuestion.mutations.SET_QUESTION_LIST([first, last])
-    ModuleQuestion.mutations.SET_EXAM_ACTIVE_QUESTION(last, 1)
-    const [request] = SOURCES.SchoolPastExam.done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 5, activeCount: 2, questionCount: 2 })
+    const [request] = SOURCES.SchoolPastExam.done(runOf([first, last], 1), context('step1', 5, 2, 2))
     expect(request.body).toEqual({ id: 1002, user_answer: 3, runtime: 5 })
   })
 
   it('sends nothing for an unanswered single question of an AI school exam or a lecture review', () => {
-    ModuleQuestion.state.activeQuestion.value.user_answer = null
+    const unanswered = runOf([{ id: 1001, question_id: 1001, user_answer: null, question_info: info }], 0)
     for (const name of ['AiSchoolExam', 'LectureReview'] as const) {
-      expect(SOURCES[name].done({ stepType: 'step1', parent: 'NationalStepMission', questionInfo: info, questionTime: 5, activeCount: 1, questionCount: 3 })).toEqual([])
+      expect(SOURCES[name].done(unanswered, context('step1', 5, 1, 3))).toEqual([])
     }
   })
 })

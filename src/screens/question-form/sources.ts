@@ -13,7 +13,7 @@ import type { SourceRow } from './sourceTypes'
 export { Source, type RunForm, type RunSource, type ScreenType, type SourceName } from './sourceNames'
 export * from './sourceTypes'
 export { sendDone } from './sendDone'
-export { takeAiExamResult } from '../runs/aiExamRows'
+export { takeAiExamResult } from '../runs/aiExamLoads'
 
 // The table ------------------------------------------------------------------------------------
 

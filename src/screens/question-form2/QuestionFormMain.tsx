@@ -25,7 +25,7 @@ import { setTimer } from '../question-form/SetTimer'
 import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SequenceQuestionFormbottom } from '../question-form/SequenceQuestionFormBottom'
 import { SingleQuestionFormBottom } from '../question-form/SingleQuestionFormBottom'
-import { SolvingWidget } from './question-form2-widget/SolvingWidget'
+import { SolvingWidget } from '../question-form/solving/SolvingWidget'
 import { showSaveBookmarkModal } from '../learning-management/modal/SaveBookmarkModal'
 import { phoneConfirm } from './question-form2-widget/phoneSheets'
 import type { CountdownController } from './CountdownController'
@@ -232,7 +232,7 @@ function BottomRight({ form, view }: { form: _QuestionFormMainState; view: RunVi
   const exam = view.examGrade
   if (exam) {
     return (
-      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.tapExamGrade()}>
+      <button type="button" className={`${styles.right} ${styles.blue}`} onClick={() => void form.grading.tapExamGrade()}>
         {exam.label}
       </button>
     )
@@ -314,7 +314,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       <Stamp view={view} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {view.countdown === null || !form.timerController ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.timerController} hidden={view.countdown === 'hidden'} />}
+          {view.countdown === null || !form.clocks.countdown ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"

@@ -18,7 +18,7 @@ import { RadioViewOmr } from '../question-form/RadioViewOmr'
 import { SequenceTabletQuestionFormBottom } from '../question-form/SequenceTabletQuestionFormBottom'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswerBar'
-import { SolvingWidget } from './question-form2-widget/SolvingWidget'
+import { SolvingWidget } from '../question-form/solving/SolvingWidget'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs, RunView } from './QuestionRunEngine'
 import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
@@ -324,9 +324,9 @@ function TabletRun({ args }: { args: RunArgs }) {
         <DrawingTool height={50} penEvents={channel} />
       </div>
 
-      {view.countdown !== null && form.timerController && (
+      {view.countdown !== null && form.clocks.countdown && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.timerController} hidden={view.countdown === 'hidden'} />
+          <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
         </div>
       )}
 

@@ -12,7 +12,9 @@ import { Storage } from '../../utilities/LocalStorage'
 import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
-import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
+import { doneExam, gradeTypeDrill, leaveRecommend } from './runLeaving'
+import { gradeSheet, unsolvedCount } from './runView'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -118,14 +120,14 @@ describe('a plain run from start to leaving, by source', () => {
     await plainRun([1001, 1002])
     const { form, hooks } = open({ screenType: 2 })
     await form.exit()
-    await form.leaveRecommend()
+    await leaveRecommend(form)
     expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 2, endStage: false, update: false } }])
   })
 
   it('closes two routes when a unit study ends with nothing solved', async () => {
     await plainRun([1001, 1002])
     const { form, hooks } = open({ screenType: 14 })
-    await form.leaveRecommend()
+    await leaveRecommend(form)
     expect(hooks.nav.calls.map((c) => c.op)).toEqual(['back', 'back'])
   })
 
@@ -206,11 +208,11 @@ describe('a further list that comes back empty', () => {
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
     await vi.waitFor(() => expect(q().questionList).toEqual([]))
-    expect(form.updateQuestionList).toBe(true)
+    expect(form.moves.updateQuestionList).toBe(true)
     await form.goNext()
     await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRetry'])
-    expect(form.updateQuestionList).toBe(false)
+    expect(form.moves.updateQuestionList).toBe(false)
     // The sheet has closed itself: the form gives way to the result page.
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
   })
@@ -240,7 +242,7 @@ describe('a further list that comes back empty', () => {
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
     await form.goNext()
-    expect([q().updateQuestionState.value, form.isMoving]).toEqual([false, false])
+    expect([q().updateQuestionState.value, form.gate.moving]).toEqual([false, false])
     await form.goNext()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRedo', 'askRedo'])
     expect(hooks.messages).toEqual([])
@@ -306,12 +308,35 @@ describe('exam runs with bundles', () => {
     expect(bundleLoads).toHaveLength(1)
   })
 
+  it('posts each set member with the seconds spent on it, and a set visited again adds the visits up', async () => {
+    await examRun(exam())
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { form } = open({ screenType: 17 })
+    await form.goNext()
+    bed.log.clear()
+    vi.advanceTimersByTime(3000)
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
+    vi.advanceTimersByTime(2000)
+    m().UPDATE_USER_ANSWER(4)
+    await form.goNext()
+    await form.goPrev()
+    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(0)
+    vi.advanceTimersByTime(4000)
+    m().UPDATE_USER_ANSWER(1)
+    await form.goNext()
+    const sets = bed.log.posts().filter((s) => Array.isArray(s.body)).map((s) => (s.body as { runtime: number }[]).map((member) => member.runtime))
+    expect(sets).toEqual([
+      [3, 0, 2],
+      [7, 0, 2],
+    ])
+  })
+
   it('counts three unanswered bundle members and one single question', async () => {
     await examRun(exam())
-    const { form } = open({ screenType: 17 })
-    expect(form.returnNotSolvedQuestion()).toBe(5)
+    open({ screenType: 17 })
+    expect(unsolvedCount()).toBe(5)
     m().UPDATE_USER_ANSWER(3)
-    expect([form.returnNotSolvedQuestion(), form.checkNotSolveQuestionList()]).toEqual([4, true])
+    expect([unsolvedCount(), unsolvedCount() > 0]).toEqual([4, true])
   })
 
   it('a review moves through the bundle without posting anything and keeps every question graded', async () => {
@@ -357,12 +382,12 @@ describe('answers that do not go through', () => {
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
     expect(settled).toEqual([])
     expect(q().nextState.value).toBe(false)
-    expect(form.failedDone).not.toBeNull()
+    expect(form.recording.failed).not.toBeNull()
 
     await form.submit()
     expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
     expect(bed.log.posts()[0].body).toEqual(bed.log.posts()[1].body)
-    expect(form.failedDone).toBeNull()
+    expect(form.recording.failed).toBeNull()
     // The post that went through takes the failure note away.
     expect(settled).toEqual([ANSWER_TOPIC])
     expect(q().nextState.value).toBe(true)
@@ -388,7 +413,7 @@ describe('answers that do not go through', () => {
     m().UPDATE_USER_ANSWER(4)
     bed.log.failOnce(`/api/v2/practice/question/1002`)
     await form.goNext()
-    expect([activeId(), hooks.messages.length, form._timer !== undefined]).toEqual([1001, 1, true])
+    expect([activeId(), hooks.messages.length, form.clocks.question !== undefined]).toEqual([1001, 1, true])
     await form.goNext()
     expect(activeId()).toBe(1002)
     expect(bed.log.posts()).toHaveLength(1)
@@ -443,13 +468,13 @@ describe('closing an exam', () => {
     const { form, hooks } = open({ screenType: 3 })
     m().UPDATE_USER_ANSWER(1)
     await form.goNext()
-    await form.doneExam()
+    await doneExam(form)
     expect(posts()).toEqual(['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/subject/done'])
     const close = bed.log.posts()[2].body as Record<string, unknown>
     expect(close).toMatchObject({ id: q().activeSubject.value.id, subject_state: 2, runtime: 0 })
     expect(close.end_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
-    expect([form._timer, form._examRunTime, form.timerController?.isRunning]).toEqual([undefined, undefined, false])
+    expect([form.clocks.question, form.clocks.exam, form.clocks.countdown?.isRunning]).toEqual([undefined, undefined, false])
   })
 
   it('two taps on the exam grade control ask once and close once; a move while the sheet is up does nothing', async () => {
@@ -461,8 +486,8 @@ describe('closing an exam', () => {
     const { form } = open({ screenType: 3 }, hooks)
     m().UPDATE_USER_ANSWER(1)
     bed.log.clear()
-    const first = form.tapExamGrade()
-    const second = form.tapExamGrade()
+    const first = form.grading.tapExamGrade()
+    const second = form.grading.tapExamGrade()
     await form.goNext()
     expect([form.phase, hooks.sheets.length, q().activeQuestionIndex]).toEqual(['grading', 1, 0])
     answer(true)
@@ -478,10 +503,10 @@ describe('closing an exam', () => {
     m().UPDATE_USER_ANSWER(1)
     bed.log.clear()
     bed.log.failOnce('/api/v3/exam/choice/result')
-    await form.doneExam()
+    await doneExam(form)
     expect([hooks.messages, hooks.nav.calls]).toEqual([[RESULT_LOAD_FAILED_MESSAGE], []])
     bed.log.clear()
-    await form.doneExam()
+    await doneExam(form)
     expect(posts()).toEqual([])
     expect(bed.log.paths()).toContain('GET /api/v3/exam/choice/result')
     expect(hooks.nav.calls).toEqual([{ op: 'toNamed', name: '/result/learning-result', arguments: { screenType: 3, prevPath: 'questionForm' } }])
@@ -493,7 +518,7 @@ describe('closing an exam', () => {
     await examRun(q().questionList)
     const { form, hooks } = open({ screenType: 24 })
     m().UPDATE_USER_ANSWER(4)
-    await form.gradeTypeDrill()
+    await gradeTypeDrill(form)
     expect(posts()).toEqual(['POST /api/v3/exam/n_question/done', 'POST /api/v3/exam/n_category/done'])
     const solved = q().solvedQuestionList.value.question
     expect((Array.isArray(solved) ? solved : solved.value).map((r) => r.user_answer)).toEqual([4, '?'])
@@ -505,7 +530,7 @@ describe('closing an exam', () => {
     m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 424242 })
     const { form, hooks } = open({ screenType: 17 })
     m().UPDATE_USER_ANSWER(4)
-    await form.doneExam()
+    await doneExam(form)
     // The stand-in knows no exam 424242: the close is refused and nothing opens.
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
     expect(hooks.nav.calls).toEqual([])
@@ -516,7 +541,7 @@ describe('closing an exam', () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form, hooks } = open({ screenType: 3 })
     bed.log.failOnce('/api/v3/exam/choice/question/done')
-    await form.doneExam()
+    await doneExam(form)
     expect(hooks.nav.calls).toEqual([])
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
   })
@@ -620,14 +645,14 @@ describe('rules the phone and tablet forms share', () => {
     await plainRun([1001, 1002])
     const { form } = open({ screenType: 5 }, testHooks(), phone)
     const store = () => ({ done: q().questionDoneState.value, next: q().nextState.value, last: q().lastState.value, answerShown: q().answerShownState.value, moving: q().updateQuestionState.value })
-    const steps: string[] = [form.visibleStep]
+    const steps: string[] = [form.gate.step]
     m().UPDATE_USER_ANSWER('?')
     await form.submit()
     expect(store()).toEqual(form.gate.flags)
-    steps.push(form.visibleStep)
+    steps.push(form.gate.step)
     await form.goNext()
     expect(store()).toEqual(form.gate.flags)
-    steps.push(form.visibleStep)
+    steps.push(form.gate.step)
     form.dispose()
     expect(store()).toEqual({ done: false, next: false, last: false, answerShown: false, moving: false })
     expect(steps).toEqual(['ready', 'graded', 'ready'])
@@ -646,7 +671,7 @@ describe('rules the phone and tablet forms share', () => {
     if (exam) await examRun([{ id: 1001, question_id: 1001 }])
     else await plainRun([1001])
     const { form } = open({ screenType }, testHooks(), phone)
-    expect(form.timerSheetStart).toBe(seconds)
+    expect(form.view.timerStart).toBe(seconds)
   })
 })
 
@@ -734,8 +759,8 @@ describe('moving by the question list', () => {
     expect(posts()).toEqual(['POST /api/v3/exam/n_question/done'])
     expect(questionLoads()).toEqual(['GET /api/v2/practice/question/3007', 'GET /api/v2/practice/question-side/3007'])
     expect([activeId(), q().activeQuestionIndex, form.questionInfo.id, form.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
-    expect([form.questionTime, q().updateQuestionState.value, q().penToolIndex.value, form.isMoving]).toEqual([40, false, 3, false])
-    expect(form._timer).toBeDefined()
+    expect([form.questionTime, q().updateQuestionState.value, q().penToolIndex.value, form.gate.moving]).toEqual([40, false, 3, false])
+    expect(form.clocks.question).toBeDefined()
     expect((q().questionList[0] as QuestionRecord).user_answer).toBe(2)
     // Back to an entry whose body is there: no second load.
     bed.log.clear()
@@ -762,9 +787,9 @@ describe('moving by the question list', () => {
     m().UPDATE_USER_ANSWER(2)
     bed.log.failOnce(path)
     await form.moveToQuestion(pick(1))
-    expect([activeId(), q().activeQuestionIndex, form.nationalQuestionactiveCount, q().updateQuestionState.value, form.isMoving]).toEqual([3002, 0, 1, false, false])
+    expect([activeId(), q().activeQuestionIndex, form.nationalQuestionactiveCount, q().updateQuestionState.value, form.gate.moving]).toEqual([3002, 0, 1, false, false])
     expect(q().activeQuestion.value.question_info?.id).toBe(3002)
-    expect(form._timer).toBeDefined()
+    expect(form.clocks.question).toBeDefined()
     expect(hooks.messages).toEqual([message])
     await form.moveToQuestion(pick(1))
     expect([activeId(), form.nationalQuestionactiveCount]).toEqual([3003, 2])
@@ -822,13 +847,13 @@ describe('the tablet form\'s exam controls', () => {
     await tablet.tapGrade()
     expect(hooks.sheets[0]).toMatchObject({ body: '3개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요', buttons: [{ label: '문제 목록', answer: 'list' }, { label: '채점' }] })
     expect([tablet.isQuestionListOpen, posts()]).toEqual([true, []])
-    tablet.timerController?.stop()
+    tablet.clocks.countdown?.stop()
     tablet.closeQuestionList()
-    expect([tablet.isQuestionListOpen, tablet.isQuestionListClosing, tablet.timerController?.isRunning]).toEqual([true, true, true])
+    expect([tablet.isQuestionListOpen, tablet.isQuestionListClosing, tablet.clocks.countdown?.isRunning]).toEqual([true, true, true])
     await new Promise((resolve) => setTimeout(resolve, 450))
     expect([tablet.isQuestionListOpen, tablet.isQuestionListClosing]).toEqual([false, false])
     for (const entry of q().questionList) (entry as QuestionRecord).user_answer = 1
-    expect(tablet.gradeSheet().buttons[0]).toEqual({ label: '취소', answer: false })
+    expect(gradeSheet(tablet).buttons[0]).toEqual({ label: '취소', answer: false })
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
-import { EXAM_CLOSE_FAILED_MESSAGE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
@@ -8,6 +8,7 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { runTestBed, testHooks } from './runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
+import { gradeSheetText } from './runView'
 
 const bed = runTestBed()
 const standIn = bed.standIn
@@ -163,16 +164,16 @@ describe('the bottom action button', () => {
   it('grades, then moves once however often "다음" is tapped, then grades again', async () => {
     await plain([1001, 1002, 1005])
     const { form } = open(5)
-    expect(form.gradeLabel()).toBe('채점')
+    expect((form.gradeLook.label ?? '')).toBe('채점')
     // Without an answer nothing is sent.
     await form.tapGradeButton()
     expect(bed.log.posts()).toEqual([])
     m().UPDATE_QUESTION_MULTIPLE_ITEM(3)
     m().UPDATE_USER_ANSWER(4)
     await form.tapGradeButton()
-    expect([form.gradeLabel(), bed.log.posts().length]).toEqual(['다음', 1])
+    expect([(form.gradeLook.label ?? ''), bed.log.posts().length]).toEqual(['다음', 1])
     await Promise.all([form.tapGradeButton(), form.tapGradeButton()])
-    expect([form.activeCount, q().activeQuestionIndex, form.gradeLabel()]).toEqual([2, 1, '채점'])
+    expect([form.activeCount, q().activeQuestionIndex, (form.gradeLook.label ?? '')]).toEqual([2, 1, '채점'])
   })
 
   it('the last question of a textbook set ends with the finish sheet', async () => {
@@ -181,7 +182,7 @@ describe('the bottom action button', () => {
     m().UPDATE_QUESTION_MULTIPLE_ITEM(3)
     m().UPDATE_USER_ANSWER(4)
     await form.tapGradeButton()
-    expect(form.gradeLabel()).toBe('종료')
+    expect((form.gradeLook.label ?? '')).toBe('종료')
     await form.tapGradeButton()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['textbookDone'])
   })
@@ -190,13 +191,13 @@ describe('the bottom action button', () => {
 describe('grading the exam-like sources', () => {
   it('the grade sheet counts unanswered questions, a bundle by its members', async () => {
     await examRun(bundleFirst())
-    const { form } = open(25)
-    expect(form.gradeSheetText()).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    open(25)
+    expect(gradeSheetText()).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
     for (const entry of q().questionList.flat()) (entry as { user_answer: unknown }).user_answer = 1
     q().sequenceQuestionList.at(1)!.user_answer = null
-    expect(form.gradeSheetText()).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    expect(gradeSheetText()).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
     q().sequenceQuestionList.at(1)!.user_answer = 2
-    expect(form.gradeSheetText()).toBe('채점 후에는 정답 수정이 불가능해요')
+    expect(gradeSheetText()).toBe('채점 후에는 정답 수정이 불가능해요')
   })
 
   it('an AI mock exam records the answer on screen before it closes, takes the graded attempt as the run and replaces the form by the result', async () => {
@@ -206,7 +207,7 @@ describe('grading the exam-like sources', () => {
     const { form, hooks } = open(21)
     m().UPDATE_USER_ANSWER(4)
     bed.log.clear()
-    await form.submitAiExam()
+    await form.grading.submitAiExam()
     expect(bed.log.posts().map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/exam/ai-user/question/done', 'PUT /api/v3/exam/ai-user/subject/done'])
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 21 } }])
     expect(q().questionList.length).toBe(ModuleAiExam.controller.activeAiExam!.flatQuestions().length)
@@ -217,7 +218,7 @@ describe('grading the exam-like sources', () => {
     await examRun([{ id: 1001, question_id: 1001 }])
     const { form, hooks } = open(21)
     bed.log.failOnce('/api/v3/exam/ai-user/subject/done')
-    await form.submitAiExam()
+    await form.grading.submitAiExam()
     expect(hooks.nav.calls).toEqual([])
     expect(hooks.messages).toContain(EXAM_CLOSE_FAILED_MESSAGE)
   })
@@ -228,9 +229,9 @@ describe('the question list', () => {
     await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
     const { form } = open(24)
     form.openQuestionList()
-    form.timerController?.stop()
+    form.clocks.countdown?.stop()
     form.closeQuestionList('close')
-    expect([form.isQuestionListOpen, form.isQuestionListClosing, form.timerController?.isRunning]).toEqual([true, true, true])
+    expect([form.isQuestionListOpen, form.isQuestionListClosing, form.clocks.countdown?.isRunning]).toEqual([true, true, true])
     await new Promise((resolve) => setTimeout(resolve, 450))
     expect([form.isQuestionListOpen, form.isQuestionListClosing]).toEqual([false, false])
     form.openQuestionList()

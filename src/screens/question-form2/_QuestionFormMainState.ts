@@ -63,7 +63,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The filled mark: any folder but the one the student never picks by hand. */
   isBookmark(): boolean {
-    const list = q().activeQuestion.value.bookmark
+    const list = this.run.active.bookmark
     if (!Array.isArray(list) || list.length === 0) return false
     if (list.length > 1) return true
     return !(isMap(list[0]) && Number(list[0].type) === 1)
@@ -80,7 +80,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       }
       if (!this.mounted) return
     }
-    const record = q().activeQuestion.value
+    const record = this.run.active
     const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
     this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
   }
@@ -93,9 +93,9 @@ export class _QuestionFormMainState extends QuestionRunEngine {
    * True when the move may go on.
    */
   #passesBundleCheck(): boolean {
-    if (!q().isSequence.value) return true
+    if (!this.run.bundle) return true
     const drill = this.source.drillBundles
-    if (this.isSequenceAllCheck()) {
+    if (this.run.setAnswered) {
       this.setState(() => (this.warnUnanswered = !drill))
       return true
     }
@@ -109,7 +109,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async nextExamQuestion(): Promise<void> {
-    if (this.nationalQuestionactiveCount >= this.questionCount || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (this.nationalQuestionactiveCount >= this.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (!this.#passesBundleCheck()) return
     const move = this.goNext()
     // Within the move, so that the form is drawn once for it.
@@ -118,15 +118,15 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async prevExamQuestion(): Promise<void> {
-    if (q().activeQuestionIndex < 1 || this.isMoving || this.isSubmitting) return recordMobile.clear()
+    if (this.run.index < 1 || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (this.source.drillBundles) {
       if (!this.#passesBundleCheck()) return
-    } else if (q().isSequence.value) this.setState(() => (this.warnUnanswered = true))
+    } else if (this.run.bundle) this.setState(() => (this.warnUnanswered = true))
     await this.goPrev()
     recordMobile.clear()
   }
 
-  protected override afterGradeTap(): void {
+  override afterGradeTap(): void {
     recordMobile.clear()
   }
 
@@ -134,7 +134,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The budget the timer sheet opens with. */
   timerBudget(): number {
-    return this.timerSheetStart
+    return this.view.timerStart
   }
 
   #menuClose: ReturnType<typeof setTimeout> | undefined
@@ -167,10 +167,10 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     } else if (seconds !== undefined) {
       this.initialTime = seconds
       this.time = Date.now() + seconds * 1000
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
-    } else this.timerController?.start()
-    this.rebuild()
+    } else this.clocks.countdown?.start()
+    this.setState()
   }
 
   // The question list ------------------------------------------------------------------------------
@@ -232,7 +232,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The ask sheet's page log and the question's drawings. */
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
-    const id = Number(this.questionInfo.id ?? q().activeQuestion.value.question_id)
+    const id = Number(this.questionInfo.id ?? this.run.active.question_id)
     if (!Number.isFinite(id)) return null
     // Background: a page log that fails is not the student's concern.
     ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)

@@ -20,7 +20,6 @@ export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
-const q = () => ModuleQuestion.state
 
 export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
@@ -39,7 +38,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The number of items of the bundle on screen, null for a single question. */
   get bundleSize(): number | null {
-    return q().isSequence.value ? q().sequenceQuestionList.length : null
+    return this.run.bundle ? this.run.members.length : null
   }
 
   answerEntered(): boolean {
@@ -48,8 +47,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
   #mayLeaveBundle(): boolean {
-    if (!q().isSequence.value) return true
-    if (this.isSequenceAllCheck()) {
+    if (!this.run.bundle) return true
+    if (this.run.setAnswered) {
       this.setState(() => (this.isUnsolvedWarned = false))
       return true
     }
@@ -63,7 +62,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapPrev(): Promise<void> {
-    if (q().activeQuestionIndex > 0 && !this.isMoving) {
+    if (this.run.index > 0 && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goPrev()
       record.clear()
@@ -74,7 +73,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapNext(): Promise<void> {
-    if (this.nationalQuestionactiveCount < this.questionCount && !this.isMoving) {
+    if (this.nationalQuestionactiveCount < this.questionCount && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goNext()
       record.clear()
@@ -84,13 +83,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     record.clear()
   }
 
-  protected override afterGradeTap(): void {
+  override afterGradeTap(): void {
     record.clear()
   }
 
   /** The header's grade control of the exam sources. */
   tapGrade(): Promise<void> {
-    return this.tapExamGrade()
+    return this.grading.tapExamGrade()
   }
 
   // The question list ----------------------------------------------------------------------------
@@ -110,7 +109,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The list's close: the countdown goes on, and the list leaves the frame shortly after. */
   closeQuestionList(): void {
     if (!this.isQuestionListOpen || this.isQuestionListClosing) return
-    this.timerController?.start()
+    this.clocks.countdown?.start()
     this.setState(() => (this.isQuestionListClosing = true))
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     this.#listTimer = setTimeout(() => {
@@ -141,13 +140,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** "문제신고": the report sheet, then its post for the question shown. */
   async reportError(): Promise<void> {
     this.closeMenuNow()
-    await sendQuestionErrorReport(q().activeQuestion.value.question_id)
+    await sendQuestionErrorReport(this.run.active.question_id)
   }
 
   /** "타이머 설정": the timer sheet, then its choice. */
   async chooseTimer(): Promise<void> {
     this.closeMenuNow()
-    const choice = await setTimer(this.timerSheetStart)
+    const choice = await setTimer(this.view.timerStart)
     if (choice && typeof choice.time === 'number' && !this.ended) this.closeMenu(choice)
   }
 
@@ -159,12 +158,12 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } else {
       this.initialTime = choice.time
       this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
     }
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
-    this.rebuild()
+    this.setState()
   }
 
   dontKnow(): void {
@@ -173,7 +172,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   isBookmark(): boolean {
-    return isBookmarked(q().activeQuestion.value.bookmark)
+    return isBookmarked(this.run.active.bookmark)
   }
 
   async tapBookmark(): Promise<void> {
@@ -181,7 +180,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     const lm = ModuleLearningManagement.controller
     if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
     if (this.ended) return
-    const active = q().activeQuestion.value
+    const active = this.run.active
     this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
   }
 
@@ -191,7 +190,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The record of the active question (for the header tags). */
   get activeInfo(): Record<string, unknown> {
-    const info = q().activeQuestion.value.question_info
+    const info = this.run.active.question_info
     return isMap(info) ? info : {}
   }
 

@@ -1,7 +1,9 @@
 import { isMap, isSuccess, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import * as endRun from '../question-form/endRun'
+import { SHEETS } from '../question-form/runSheets'
+import { RESULT_ROUTE } from '../question-form/endRun'
+import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { Source, takeAiExamResult, type ExamGrade } from '../question-form/sources'
 import { finishRun } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
@@ -9,68 +11,118 @@ import type { QuestionRunEngine } from './QuestionRunEngine'
 import type { PhaseTicket } from './runPhase'
 import { LIST_FAILED_MESSAGE } from './runMoves'
 import { refreshMissions } from './stepMissions'
+import { doneExam, gradeTypeDrill } from './runLeaving'
+import { examGradeOf, gradeSheet } from './runView'
+
+const ANSWER_FLASH_MS = 1500
 
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-const active = () => q().activeQuestion.value
 
 /**
  * The grade of the answer on screen, or of every member of a passage set graded member by member:
  * the record, the step mission's bookkeeping, and what the source's `graded` says comes next.
  */
 export class RunGrading {
-  constructor(private readonly run: QuestionRunEngine) {}
+  constructor(private readonly engine: QuestionRunEngine) {}
+
+  /** Runs `work` in the grading phase: a second tap, a move or the bottom button meanwhile does nothing. */
+  async graded(work: (ticket: PhaseTicket) => Promise<void>): Promise<void> {
+    const ticket = this.engine.gate.begin('grading')
+    if (ticket === null) return
+    this.engine.setState()
+    try {
+      await work(ticket)
+    } finally {
+      this.engine.gate.finish(ticket)
+      this.engine.setState()
+    }
+  }
+
+  /**
+   * A tap on the exam's grade control: the run's phase is grading from the tap until the close is
+   * done, so a second tap, a move or the bottom button meanwhile does nothing.
+   */
+  tapExamGrade(): Promise<void> {
+    const grade = examGradeOf(this.engine)
+    if (grade === null) return Promise.resolve()
+    return this.graded((ticket) => this.examGrade(grade, ticket))
+  }
+
+  /** "제출" of an AI mock exam: its confirmation, then the submission. */
+  async confirmAiExamSubmit(): Promise<void> {
+    if (examGradeOf(this.engine)?.road !== 'aiSubmit' || this.engine.gate.ended || this.engine.gate.grading) return
+    const answer = await this.engine.hooks.confirm(this.engine.form.aiSubmitSheet)
+    if (answer === true && !this.engine.gate.ended) await this.submitAiExam()
+  }
+
+  /**
+   * Submits an AI mock exam: the answer on screen, the close, then the graded attempt as the run's
+   * result. An answer or a close the server refuses or that does not arrive stops there and says so.
+   */
+  submitAiExam(): Promise<void> {
+    if (examGradeOf(this.engine)?.road !== 'aiSubmit') return Promise.resolve()
+    return this.graded(() => this.#submitAiExam())
+  }
+
+  /** The answer stamp of a graded single question goes after 1.5 seconds. */
+  showAnswerTimer(): void {
+    this.engine.clocks.showFlash(ANSWER_FLASH_MS, () => {
+      this.engine.gate.show({ answerShown: false })
+      this.engine.setState()
+    })
+  }
 
   /** Grades the answer on screen under the run's grading ticket and sets the next or last state. */
   async submit(ticket: PhaseTicket): Promise<void> {
-    this.run.gate.show({ done: true })
-    if (this.run.source.gradeStopsCountdown) this.run.timerController?.stop()
-    const graded = this.run.source.graded
+    this.engine.gate.show({ done: true })
+    if (this.engine.source.gradeStopsCountdown) this.engine.clocks.countdown?.stop()
+    const graded = this.engine.source.graded
     // A reply that comes after the student has left moves no run on.
-    if (!(await this.#record(ticket, graded === 'stepMission')) || !this.run.gate.holds(ticket)) return
-    const lastIndex = q().activeQuestionIndex >= q().questionList.length - 1
+    if (!(await this.#record(ticket, graded === 'stepMission')) || !this.engine.gate.holds(ticket)) return
+    const lastIndex = this.engine.run.atEnd
     switch (graded) {
       case 'stepMission': {
-        this.run.gate.show({ next: true })
+        this.engine.gate.show({ next: true })
         const stages = this.#stageList()
-        if (stages.length === 1 && q().questionList.length === 0 && this.run.activeCount === this.run.questionCount) {
-          if (this.run.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.run.updateQuestionList = true
+        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.activeCount === this.engine.questionCount) {
+          if (this.engine.stepType !== 'step2' && !(await this.#loadFurther())) return
+          this.engine.moves.updateQuestionList = true
         }
         break
       }
       case 'showNext':
-        this.run.gate.show({ answerShown: true, next: true })
+        this.engine.gate.show({ answerShown: true, next: true })
         break
       case 'twin':
-        if (this.run.activeCount !== this.run.questionCount) this.run.gate.show({ next: true })
+        if (this.engine.activeCount !== this.engine.questionCount) this.engine.gate.show({ next: true })
         else {
-          this.run.updateQuestionList = true
-          this.run.gate.show({ last: true })
+          this.engine.moves.updateQuestionList = true
+          this.engine.gate.show({ last: true })
         }
         break
       case 'lastEnds':
-        if (lastIndex) this.run.gate.show({ last: true })
-        else this.run.gate.show({ next: true })
+        if (lastIndex) this.engine.gate.show({ last: true })
+        else this.engine.gate.show({ next: true })
         break
       case 'further':
-        this.run.gate.show({ next: true })
+        this.engine.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
-          this.run.updateQuestionList = true
+          this.engine.moves.updateQuestionList = true
         }
     }
-    if (!this.run.gate.holds(ticket)) return
-    if (!q().isSequence.value || this.#gradesMembers) {
-      if (q().isSequence.value) this.run.setGraded()
-      this.run.showAnswerTimer()
-      this.run.showNextBtn = true
-      this.run.rebuild()
+    if (!this.engine.gate.holds(ticket)) return
+    if (!this.engine.run.bundle || this.#gradesMembers) {
+      if (this.engine.run.bundle) this.engine.setGraded()
+      this.showAnswerTimer()
+      this.engine.showNextBtn = true
+      this.engine.setState()
     }
   }
 
   get #gradesMembers(): boolean {
-    return this.run.form.gradesSetByMember && q().isSequence.value
+    return this.engine.form.gradesSetByMember && this.engine.run.bundle
   }
 
   /**
@@ -79,23 +131,23 @@ export class RunGrading {
    */
   async #record(ticket: PhaseTicket, steps: boolean): Promise<boolean> {
     if (!this.#gradesMembers) {
-      const ok = await this.run.questionDone()
-      if (ok && steps && this.run.gate.holds(ticket)) await this.#stepBookkeeping(true)
-      else if (!ok && this.run.form.failedGradeReopens) this.run.gate.show({ done: false })
+      const ok = await this.engine.questionDone()
+      if (ok && steps && this.engine.gate.holds(ticket)) await this.#stepBookkeeping(true)
+      else if (!ok && this.engine.form.failedGradeReopens) this.engine.gate.show({ done: false })
       return ok
     }
-    const size = q().sequenceQuestionList.length
+    const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
       m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-      this.run.recording.member = i
+      this.engine.recording.member = i
       let ok: boolean
       try {
-        ok = await this.run.questionDone()
+        ok = await this.engine.questionDone()
       } finally {
-        this.run.recording.member = null
+        this.engine.recording.member = null
       }
-      if (!ok) this.run.gate.show({ done: false })
-      if (!ok || !this.run.gate.holds(ticket)) return false
+      if (!ok) this.engine.gate.show({ done: false })
+      if (!ok || !this.engine.gate.holds(ticket)) return false
       if (steps) await this.#stepBookkeeping(i === 0)
     }
     return true
@@ -104,10 +156,10 @@ export class RunGrading {
 
   async #loadFurther(): Promise<boolean> {
     try {
-      await this.run.getQuestionList()
+      await this.engine.moves.furtherList()
       return true
     } catch {
-      if (!this.run.gate.ended) this.run.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
       return false
     }
   }
@@ -125,62 +177,58 @@ export class RunGrading {
     const mission = q().activeSubject.value.mission
     const stageList = this.#stageList()
     const stages = stageList.length
-    if (!this.run.checkAnswer()) {
+    if (!this.engine.checkAnswer()) {
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
       if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
       if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(active().question_info?.id ?? this.run.questionInfo.id)
+      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id)
     }
-    if (this.run.activeCount !== this.run.questionCount || !first) return
-    if (this.run.form.closesStage) {
-      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.run.hooks.notify(DONE_FAILED_MESSAGE))
-      if (this.run.gate.ended) return
+    if (this.engine.activeCount !== this.engine.questionCount || !first) return
+    if (this.engine.form.closesStage) {
+      await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.engine.hooks.notify(DONE_FAILED_MESSAGE))
+      if (this.engine.gate.ended) return
     }
     m().STEP_RESET_COUNT()
-    const missions = this.run.source.missionStore
-    if (this.run.form.closesStage && missions !== null) refreshMissions(missions)
+    const missions = this.engine.source.missionStore
+    if (this.engine.form.closesStage && missions !== null) refreshMissions(missions)
   }
 
   /** The exam's grade control, by its road, under the grading ticket its tap took. */
   async examGrade(grade: ExamGrade, ticket: PhaseTicket): Promise<void> {
     if (grade.road === 'aiSubmit') {
-      const answer = await this.run.hooks.confirm(this.run.form.aiSubmitSheet)
-      if (answer === true && this.run.gate.holds(ticket)) await this.submitAiExam()
+      const answer = await this.engine.hooks.confirm(this.engine.form.aiSubmitSheet)
+      if (answer === true && this.engine.gate.holds(ticket)) await this.#submitAiExam()
       return
     }
     if (grade.road === 'examSheet') {
-      const close = () => this.run.doneExam()
-      if (this.run.hooks.gradeExam) {
-        await this.run.hooks.gradeExam(close)
+      const close = () => doneExam(this.engine)
+      if (this.engine.hooks.gradeExam) {
+        await this.engine.hooks.gradeExam(close)
         return
       }
       // The sheet closes before grading starts, so the exam's own navigation moves the form, not the sheet.
-      if ((await this.run.hooks.confirm(endRun.SHEETS.gradeExam)) === true && this.run.gate.holds(ticket)) await close()
+      if ((await this.engine.hooks.confirm(SHEETS.gradeExam)) === true && this.engine.gate.holds(ticket)) await close()
       return
     }
-    const answer = await this.run.hooks.confirm(this.run.gradeSheet())
-    if (!this.run.gate.holds(ticket)) return
-    if (answer === 'list') this.run.openQuestionList()
-    else if (answer === true) await (grade.road === 'drillSheet' ? this.run.gradeTypeDrill() : this.run.doneExam())
+    const answer = await this.engine.hooks.confirm(gradeSheet(this.engine))
+    if (!this.engine.gate.holds(ticket)) return
+    if (answer === 'list') this.engine.openQuestionList()
+    else if (answer === true) await (grade.road === 'drillSheet' ? gradeTypeDrill(this.engine) : doneExam(this.engine))
   }
 
-  /**
-   * An AI mock exam's submission: the answer on screen, the close, then the graded attempt as the
-   * run's result. An answer or a close the server refuses or that does not arrive stops there and says so.
-   */
-  async submitAiExam(): Promise<void> {
+  async #submitAiExam(): Promise<void> {
     const controller = ModuleAiExam.controller
     const exam = controller.activeAiExam
     // The answer on screen is recorded before the close, so the grading includes it.
-    if (!(await this.run.questionDone())) return
+    if (!(await this.engine.questionDone())) return
     try {
-      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.run.examSeconds, exam_type: exam?.subject.examType ?? 1 })
+      const reply = await ModuleQuestion.actions.aiExamDone({ id: exam?.user.id ?? null, runtime: this.engine.run.examSeconds, exam_type: exam?.subject.examType ?? 1 })
       if (!isSuccess(reply)) throw new Error('not closed')
-      if (!(await takeAiExamResult(() => !this.run.gate.ended))) return
-      finishRun(this.run, () => this.run.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
+      if (!(await takeAiExamResult(() => !this.engine.gate.ended))) return
+      finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: Source.AiNationalExam } }))
     } catch {
-      if (!this.run.gate.ended) this.run.hooks.notify(endRun.EXAM_CLOSE_FAILED_MESSAGE)
+      if (!this.engine.gate.ended) this.engine.hooks.notify(EXAM_CLOSE_FAILED_MESSAGE)
     }
   }
 }

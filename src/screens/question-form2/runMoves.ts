@@ -1,7 +1,8 @@
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { isMap, type JsonMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import * as endRun from '../question-form/endRun'
+import { SHEETS } from '../question-form/runSheets'
+import { RESULT_ROUTE } from '../question-form/endRun'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { NextRoad } from '../question-form/sources'
 import { takeList } from '../question-form/takeList'
@@ -9,9 +10,14 @@ import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchE
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
+import { loadFolders } from './runBookmarks'
+import { leave, leaveRecommend, leaveType } from './runLeaving'
+import { startQuestionClock, takeQuestionInfo } from './runStart'
+import { loadFurtherList } from './furtherList'
+import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 
 /** The shown question's source line (the exam it comes from); without it the question still shows, so a failure only leaves that line out. */
-const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(active().question_id).catch(() => undefined)
+const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(ModuleQuestion.state.activeQuestion.value.question_id).catch(() => undefined)
 
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
@@ -31,39 +37,43 @@ function questionIdOf(entry: unknown): unknown {
   return isMap(entry) ? entry.question_id : entry
 }
 
-function active(): QuestionRecord {
-  return q().activeQuestion.value
-}
-
-function activeEntry(): QuestionEntry | undefined {
-  return q().questionList[q().activeQuestionIndex]
-}
 
 /**
  * The run's moves: on by the source's road, back, or to an entry picked in the question list, and
  * the sheets at the end of the material. A failed load or post leaves the student where they were.
  */
 export class RunMoves {
-  constructor(private readonly run: QuestionRunEngine) {}
+  /** the loaded list is used up: the next move asks the source for a further one */
+  updateQuestionList = false
+
+  constructor(private readonly engine: QuestionRunEngine) {}
+
+  get #run() {
+    return this.engine.run
+  }
+
+  get #showsGraded(): boolean {
+    return this.engine.source.showsGraded(this.engine.parent)
+  }
 
   guarded(move: () => Promise<void>): Promise<void> {
     // A lost connection: the student stays on the question and can try the move again.
-    return runMove(this.run, move, () => this.stopMove())
+    return runMove(this.engine, move, () => this.stopMove())
   }
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    if (this.run.form.panes) m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
+    if (this.engine.form.panes) m().SET_SOLVING_CONTROLLER(false)
+    this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
-    this.run.setState(() => (this.run.isExplanationShown = false))
-    const countdown = await this.#roads[this.run.source.next](q().activeQuestionIndex, q().questionList)
-    if (countdown === 'stay' || this.run.gate.ended) return
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
+    if (countdown === 'stay' || this.engine.gate.ended) return
     this.#closeMove(countdown)
   }
 
   get #listCountdown(): Countdown {
-    return this.run.form.listCountdown
+    return this.engine.form.listCountdown
   }
 
   /**
@@ -73,66 +83,66 @@ export class RunMoves {
    */
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.run.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else {
-        if (list.length === 0) return this.run.leaveRecommend().then(() => 'stay' as const)
+        if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
         await fetchPlain(list[0], 0)
-        this.run.updateQuestionList = false
+        this.updateQuestionList = false
       }
       return 'A'
     },
     examPost: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false)
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, true)
       this.#raiseExamCount()
       return null
     },
     typeExam: async (i, list) => {
-      this.run.clocks.cancelFlash()
-      if (this.run.stepType === 'step2') {
-        if (list.length < i + 2) return this.run.leave().then(() => 'stay' as const)
+      this.engine.clocks.cancelFlash()
+      if (this.engine.stepType === 'step2') {
+        if (list.length < i + 2) return leave(this.engine).then(() => 'stay' as const)
         await fetchPlain(questionIdOf(list[i + 1]), i + 1)
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
     },
     boundedList: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
       return this.#listCountdown
     },
     practice: async () => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
       return this.#listCountdown
     },
     bookmark: async (i) => {
-      if (this.run.activeCount === this.run.questionCount) {
-        if (this.run.form.bookmarkListEnd === 'back') finishRun(this.run, () => this.run.hooks.nav.back())
-        else finishRun(this.run, () => this.run.hooks.nav.offNamed(endRun.RESULT_ROUTE, { arguments: { screenType: this.run.screenType } }))
+      if (this.engine.activeCount === this.engine.questionCount) {
+        if (this.engine.form.bookmarkListEnd === 'back') finishRun(this.engine, () => this.engine.hooks.nav.back())
+        else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
         return 'stay'
       }
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       await fetchBookmark(i + 1)
       return 'A'
     },
     list: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       await fetchPlain(list[i + 1], i + 1)
       return this.#listCountdown
     },
     unitList: async (i, list) => {
-      this.run.clocks.cancelFlash()
-      if (!this.run.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      this.engine.clocks.cancelFlash()
+      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
       else if (list.length === 0) {
         void this.#finishedSetSheet()
         return 'stay'
@@ -141,16 +151,16 @@ export class RunMoves {
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
-      if (this.run.activeCount === this.run.questionCount) return this.run.leaveRecommend().then(() => 'stay' as const)
-      await fetchPlain(questionIdOf(list[this.run.activeCount]), this.run.activeCount)
+      if (this.engine.activeCount === this.engine.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
+      await fetchPlain(questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
       return 'A'
     },
     review: async (i, list) => {
-      const counts = this.run.form.reviewCounts
-      if (counts === 'one') this.run.nationalQuestionactiveCount += 1
+      const counts = this.engine.form.reviewCounts
+      if (counts === 'one') this.engine.nationalQuestionactiveCount += 1
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false)
-      if (counts === 'members') this.run.nationalQuestionactiveCount += membersOf(list[i + 1])
+      if (counts === 'members') this.engine.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
     ebs: async (i) => {
@@ -162,11 +172,11 @@ export class RunMoves {
       return 'A'
     },
     twin: async (i, list) => {
-      if (this.run.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
+      if (this.engine.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
       return 'A'
     },
     typeDrill: async (i) => {
-      if (!(await this.run.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       await fetchExam(i + 1, false)
       await loadActiveSource()
       // The counter names the last question on screen: a passage set counts each of its members.
@@ -175,9 +185,8 @@ export class RunMoves {
     },
     aiSchool: async (i) => {
       // A bundle's answers sit on its members, not on the record on screen.
-      const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-      const answered = records.some((r) => r.user_answer !== null && r.user_answer !== undefined)
-      if (answered && !(await this.run.questionDone())) return this.#stayAfterFailure()
+      const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
+      if (answered && !(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
       await loadActiveSource()
@@ -185,7 +194,7 @@ export class RunMoves {
       return null
     },
     lecture: async (i, list) => {
-      this.run.clocks.cancelFlash()
+      this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
       await fetchPlain(questionIdOf(list[i + 1]), i + 1)
       return 'A'
@@ -199,102 +208,93 @@ export class RunMoves {
   }
 
   #raiseExamCount(): void {
-    this.run.nationalQuestionactiveCount += membersOf(activeEntry())
+    this.engine.nationalQuestionactiveCount += membersOf(this.#run.entry)
   }
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   stopMove(): void {
-    this.run.gate.show({ moving: false })
-    if (this.run._timer === undefined) this.run.startQuestionTimer()
+    this.engine.gate.show({ moving: false })
+    if (this.engine.clocks.question === undefined) startQuestionClock(this.engine)
   }
 
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
-    const list = q().questionList
-    const i = q().activeQuestionIndex
-    if (this.run.updateQuestionList) {
+    const list = this.#run.entries
+    const i = this.#run.index
+    if (this.updateQuestionList) {
       if (list.length === 0) {
-        this.run.updateQuestionList = false
-        if (this.run.mounted) void sheet()
+        this.updateQuestionList = false
+        if (this.engine.mounted) void sheet()
         return false
       }
       await fetchPlain(list[0], 0)
-      this.run.updateQuestionList = false
+      this.updateQuestionList = false
     } else await fetchPlain(list[i + 1], i + 1)
     return true
   }
 
   #closeMove(countdown: Countdown): void {
-    const form = this.run.form
+    const form = this.engine.form
     if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-    this.run.activeCount += 1
-    if (q().isSequence.value && this.run.source.bundleCounted) this.run.activeCount += q().sequenceQuestionList.length - 1
-    if (!this.run.showsGraded) this.run.gate.show({ done: false })
-    this.run.gate.show({ next: false, last: false })
-    const runtime = active().runtime
-    this.run.questionTime = this.run.source.resumesRuntime && typeof runtime === 'number' ? runtime : 0
-    this.run.startQuestionTimer()
-    this.#restoreMemberSeconds()
-    const questionId = active().question_id
-    whenLanded(() => void this.run.getBookmarkData(questionId))
-    if (this.run.isBookmarkList) {
+    this.engine.activeCount += 1
+    if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.activeCount += this.#run.members.length - 1
+    this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
+    const questionId = this.#run.active.question_id
+    whenLanded(() => void loadFolders(this.engine, questionId))
+    if (this.engine.source.bookmarkList !== null) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.run.gate.ended && (!form.landingNeedsMount || this.run.mounted)) this.run.gate.show({ moving: false })
+        if (!this.engine.gate.ended && (!form.landingNeedsMount || this.engine.mounted)) this.engine.gate.show({ moving: false })
       })
-    } else this.run.gate.show({ moving: false })
+    } else this.engine.gate.show({ moving: false })
     if (form.panes) {
       resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
     }
-    if (this.run.showsGraded) this.run.gate.show({ done: true })
+    if (this.#showsGraded) this.engine.gate.show({ done: true })
     if (countdown !== null) {
-      const members = (countdown === 'B' || form.setBudgetEveryLanding) && q().isSequence.value ? q().sequenceQuestionList.length : 1
-      this.run.time = Date.now() + this.run.initialTime * 1000 * members
-      this.run.newCountdown()
+      const members = countdown === 'B' || form.setBudgetEveryLanding ? this.#run.budgetMembers : 1
+      this.engine.time = Date.now() + this.engine.initialTime * 1000 * members
+      this.engine.clocks.newCountdown(this.engine.time)
     }
-    this.run.landed()
-    this.run.rebuild()
+    this.engine.landed()
+    this.engine.setState()
   }
 
-  #restoreMemberSeconds(): void {
-    if (!q().isSequence.value) return
-    const times = q().sequenceQuestionTimeList
-    q().sequenceQuestionList.value.forEach((member, j) => {
-      const seconds = typeof member.runtime === 'number' ? member.runtime : 0
-      if (times.at(j) !== undefined) times.set(j, seconds)
-    })
+  /**
+   * What every landing starts again: the question's options, the grade flags, and the clocks from
+   * the seconds the record holds where the source resumes them, else from nothing.
+   */
+  #land(resumes: boolean, flags: { next: false; last?: false }): void {
+    takeQuestionInfo(this.engine)
+    if (!this.#showsGraded) this.engine.gate.show({ done: false })
+    this.engine.gate.show(flags)
+    const runtime = this.#run.active.runtime
+    this.#run.seconds = resumes && typeof runtime === 'number' ? runtime : 0
+    startQuestionClock(this.engine)
+    this.#run.restartMemberClock()
   }
 
   /** Makes the entry before the active one active (exam sources). */
   async prev(): Promise<void> {
-    const k = q().activeQuestionIndex - 1
-    const leaving = activeEntry()
+    const k = this.#run.index - 1
+    const leaving = this.#run.entry
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-    this.run.setState(() => (this.run.isExplanationShown = false))
-    if (this.run.source.prevPosts && !(await this.run.questionDone())) return this.stopMove()
-    await fetchExam(k, false, this.run.source.aiSchoolLoader)
-    if (this.run.gate.ended) return
-    if (!Array.isArray(q().questionList[k]) && this.run.source.loadsDetail) {
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    if (this.engine.source.prevPosts && !(await this.engine.questionDone())) return this.stopMove()
+    await fetchExam(k, false, this.engine.source.aiSchoolLoader)
+    if (this.engine.gate.ended) return
+    if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
       await loadActiveSource()
     }
-    this.run.nationalQuestionactiveCount = Math.max(0, this.run.nationalQuestionactiveCount - membersOf(leaving))
-    this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-    if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-    if (!this.run.showsGraded) this.run.gate.show({ done: false })
-    this.run.gate.show({ next: false })
-    const runtime = active().runtime
-    this.run.questionTime = typeof runtime === 'number' ? runtime : 0
-    this.run.startQuestionTimer()
-    this.#restoreMemberSeconds()
-    this.run.gate.show({ moving: false })
-    if (this.run.form.panes) resetPanes()
+    this.engine.nationalQuestionactiveCount = Math.max(0, this.engine.nationalQuestionactiveCount - membersOf(leaving))
+    this.#land(true, { next: false })
+    this.engine.gate.show({ moving: false })
+    if (this.engine.form.panes) resetPanes()
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
-    if (this.run.showsGraded) this.run.gate.show({ done: true })
-    this.run.landed()
-    this.run.rebuild()
+    this.engine.gate.show({ answerShown: false })
+    if (this.#showsGraded) this.engine.gate.show({ done: true })
+    this.engine.landed()
+    this.engine.setState()
   }
 
   /**
@@ -303,80 +303,105 @@ export class RunMoves {
    * it was given for; a failed post or load leaves the student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.run.gate.ended || this.run.isMoving || this.run.isSubmitting) return
+    if (this.engine.gate.ended || this.engine.gate.moving || this.engine.gate.grading) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
-    const list = q().questionList
+    const list = this.#run.entries
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
-    if (at < 0 || at === q().activeQuestionIndex || id === String(active().question_id)) return
-    this.run.gate.show({ moving: true })
+    if (at < 0 || at === this.#run.index || id === String(this.#run.active.question_id)) return
+    this.engine.gate.show({ moving: true })
     m().SET_SOLVING_CONTROLLER(false)
-    this.run.gate.show({ answerShown: false })
+    this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
-    this.run.setState(() => (this.run.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.isExplanationShown = false))
     await this.guarded(async () => {
-      if (!(await this.run.questionDone())) return this.stopMove()
+      if (!(await this.engine.questionDone())) return this.stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.run.source.aiSchoolLoader)
-      if (this.run.gate.ended) return
+      await fetchExam(at, false, this.engine.source.aiSchoolLoader)
+      if (this.engine.gate.ended) return
       await loadActiveSource()
-      if (this.run.gate.ended) return
-      this.run.questionInfo = isMap(active().question_info) ? (active().question_info as JsonMap) : {}
-      if (this.run.questionInfo.question_type !== 2) m().SET_MULTIPLE_DATA(this.run.questionInfo.multiples)
-      this.run.activeCount += 1
-      if (!this.run.showsGraded) this.run.gate.show({ done: false })
-      this.run.gate.show({ next: false, last: false })
-      const runtime = active().runtime
-      this.run.questionTime = typeof runtime === 'number' ? runtime : 0
-      this.run.startQuestionTimer()
-      this.#restoreMemberSeconds()
-      if (this.run.form.panes) resetPanes()
+      if (this.engine.gate.ended) return
+      this.engine.activeCount += 1
+      this.#land(true, { next: false, last: false })
+      if (this.engine.form.panes) resetPanes()
       m().CHANGE_PEN_TOOL_INDEX(3)
       // The number of the last question on screen: a bundle before it counts each of its members.
-      this.run.nationalQuestionactiveCount = q()
-        .questionList.slice(0, at + 1)
-        .reduce<number>((sum, entry) => sum + membersOf(entry), 0)
-      const questionId = active().question_id
-      whenLanded(() => void this.run.getBookmarkData(questionId))
-      this.run.gate.show({ moving: false })
-      if (this.run.showsGraded) this.run.gate.show({ done: true })
-      this.run.rebuild()
+      this.engine.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
+      const questionId = this.#run.active.question_id
+      whenLanded(() => void loadFolders(this.engine, questionId))
+      this.engine.gate.show({ moving: false })
+      if (this.#showsGraded) this.engine.gate.show({ done: true })
+      this.engine.setState()
     })
+  }
+
+  /** Asks the study source for a further list once the loaded one is used up. */
+  async furtherList(): Promise<void> {
+    const engine = this.engine
+    const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
+    if (pages === null) return loadFurtherList(engine.source, engine.form.phone, engine.stepType)
+    engine.setState(() => (engine.isLoadingMore = true))
+    try {
+      await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
+    } finally {
+      engine.setState(() => (engine.isLoadingMore = false))
+    }
+  }
+
+  /** The practice set again from its first question. */
+  async rePractice(): Promise<void> {
+    const engine = this.engine
+    const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
+    try {
+      await ModuleQuestion.actions.getCategoryQuestionAllList(query)
+    } catch {
+      // The old list is shown again from its first question.
+    }
+    if (engine.gate.ended) return
+    void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
+    this.updateQuestionList = false
+    m().SET_ACTIVE_QUESTION_INDEX(0)
+    engine.activeCount = 1
+    if (!this.#showsGraded) engine.gate.show({ done: false })
+    engine.gate.show({ next: false, last: false })
+    this.#run.seconds = 0
+    startQuestionClock(engine)
+    engine.gate.show({ moving: false })
   }
 
   // Sheets at the end of the material ------------------------------------------------------------
 
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.run.hooks.confirm(kind === 'askRetry' ? endRun.SHEETS.askRetry : endRun.SHEETS.askRedo)
-    if (this.run.gate.ended) return
-    if (answer === 'review') await this.run.rePractice()
+    const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? SHEETS.askRetry : SHEETS.askRedo)
+    if (this.engine.gate.ended) return
+    if (answer === 'review') await this.rePractice()
     // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await this.run.leaveType()
+    else if (answer === 'end') await leaveType(this.engine)
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.run.updateQuestionList = true
-      this.run.gate.show({ moving: false })
+      this.updateQuestionList = true
+      this.engine.gate.show({ moving: false })
     }
   }
 
   async #finishedSetSheet(): Promise<void> {
-    const answer = await this.run.hooks.confirm(endRun.SHEETS.finishedSet)
-    if (this.run.gate.ended) return
-    if (answer !== 'action') return this.run.leaveRecommend()
+    const answer = await this.engine.hooks.confirm(SHEETS.finishedSet)
+    if (this.engine.gate.ended) return
+    if (answer !== 'action') return leaveRecommend(this.engine)
     let reply: unknown
     try {
-      reply = await this.run.source.retryList?.()
+      reply = await this.engine.source.retryList?.()
     } catch {
       reply = null
     }
     if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.run.gate.ended) this.run.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
       return
     }
     takeList(reply)
-    if (this.run.form.keepsQuestionState && this.run.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
-    if (this.run.gate.ended || (this.run.form.landingNeedsMount && !this.run.mounted)) return
-    this.run.gate.show({ moving: true })
+    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
+    this.engine.gate.show({ moving: true })
     await this.guarded(() => this.next())
   }
 }

@@ -1,8 +1,7 @@
-/**
- * Where a run stands. One value in place of separate busy flags: a grade and a move exclude each
- * other, and a reply is taken only while the phase that asked for it still holds.
- */
-export type RunPhase = 'ready' | 'grading' | 'moving' | 'ended'
+import type { RunPhase } from '../question-form/sourceTypes'
+
+// A grade and a move exclude each other, and a reply is taken only while the phase that asked for it still holds.
+export type { RunPhase }
 
 /** What a step holds while it runs; a late reply checks it with `holds`. */
 export interface PhaseTicket {
@@ -64,6 +63,16 @@ export class RunPhaseGate {
 
   get ended(): boolean {
     return this.#phase === 'ended'
+  }
+
+  /** A grade or a submission is under way. */
+  get grading(): boolean {
+    return this.#phase === 'grading'
+  }
+
+  /** A move is under way: the move controls refuse. */
+  get moving(): boolean {
+    return this.#phase === 'moving' || this.#flags.moving
   }
 
   /** Starts a grade or a move; null while another step holds the run or it has ended. */

@@ -1,20 +1,13 @@
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sendDone, type DoneRequest } from '../question-form/sources'
-import { addSixDay } from './answerRecorder'
+import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
+import { readRunSetting } from './runSetting'
+import { addSixDay, AnswerRecorder } from './answerRecorder'
+import { writeRun } from './run'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
-
-function active(): QuestionRecord {
-  return q().activeQuestion.value
-}
-
-function activeEntry(): unknown {
-  return q().questionList[q().activeQuestionIndex]
-}
 
 /**
  * The recording of a run's answers: the done requests of the answer on screen, sent once, kept
@@ -28,22 +21,32 @@ export class RunRecording {
   /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
   #doneInFlight: Promise<boolean> | undefined
+  #posts: AnswerRecorder | undefined
 
-  constructor(private readonly run: QuestionRunEngine) {}
+  constructor(private readonly engine: QuestionRunEngine) {}
+
+  // Made on first use: the engine's hooks are not set yet while its parts are built.
+  get #recorder(): AnswerRecorder {
+    return (this.#posts ??= new AnswerRecorder(this.engine.hooks, () => this.engine.gate.ended, this.engine.form.saveFailed))
+  }
+
+  get #run() {
+    return this.engine.run
+  }
 
   #countsSixDay(): boolean {
-    const counts = this.run.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.run.phone)
+    const counts = this.engine.source.sixDay
+    return counts === 'both' || (counts === 'phone' && this.engine.form.phone)
   }
 
   /** Identifies the question whose answer is being recorded. */
   #recordKey(): unknown {
-    return `${q().activeQuestionIndex}:${String(active().question_id)}`
+    return `${this.#run.index}:${String(this.#run.active.question_id)}`
   }
 
   /** The id the server records an exam answer under: the entry's own, else the question on screen. */
   #takenKey(key: unknown): unknown {
-    const entry = activeEntry()
+    const entry = this.#run.entry
     return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
   }
 
@@ -55,35 +58,28 @@ export class RunRecording {
   }
 
   async #questionDone(): Promise<boolean> {
-    if (this.run.form.stopsClockOnRecord) this.run.clocks.stopQuestion()
+    if (this.engine.form.stopsClockOnRecord) this.engine.clocks.stopQuestion()
     const key = this.#recordKey()
     if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
     this.failed = null
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (q().isSequence.value && this.run.isExam) {
-      q().sequenceQuestionList.value.forEach((member, i) => {
-        member.runtime = q().sequenceQuestionTimeList.at(i) ?? 0
-        m().update()
-      })
-    } else if (q().isSequence.value && this.member !== null) {
-      m().UPDATE_QUESTION_TIME(q().sequenceQuestionTimeList.at(this.member) ?? 0)
-    } else {
-      m().UPDATE_QUESTION_TIME(this.run.questionTime)
-    }
-    if (this.run.isExam && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
-    if (this.#countsSixDay()) await addSixDay(this.run.checkAnswer())
-    if (this.run.source.resultRecord) this.run.setResultList()
-    if (this.run.isBookmarkList) {
-      this.run.gate.show({ answerShown: true })
+    if (this.#run.bundle && (this.engine.source.clock === 'exam')) writeRun({ memberRuntimes: this.#run.memberSeconds })
+    else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
+    else writeRun({ runtime: this.#run.seconds })
+    if ((this.engine.source.clock === 'exam') && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
+    if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
+    if (this.engine.source.resultRecord) this.engine.setResultList()
+    if (this.engine.source.bookmarkList !== null) {
+      this.engine.gate.show({ answerShown: true })
       return true
     }
-    if (this.run.source.writesEntries(this.run.parent)) this.#writeTypeDrillEntries()
-    const requests = this.run.source.done(this.#doneContext())
+    if (this.engine.source.writesEntries(this.engine.parent)) this.#writeTypeDrillEntries()
+    const requests = this.engine.source.done(this.engine.run, this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
     if (this.member !== null && this.member > 0 && requests.every((r) => Array.isArray(r.body))) return true
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
-      this.run.gate.show({ answerShown: true })
+      this.engine.gate.show({ answerShown: true })
       return true
     }
     return this.#send(requests, key)
@@ -91,57 +87,57 @@ export class RunRecording {
 
   /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
   #writeTypeDrillEntries(): void {
-    const sequence = q().isSequence.value
-    const records = sequence ? q().sequenceQuestionList.value : [active()]
-    for (const record of records) {
-      const right = sequence ? this.#memberRight(record) : this.run.checkAnswer()
-      for (const entry of q().questionList.flat()) {
+    const sequence = this.#run.bundle
+    for (const record of this.#run.records) {
+      const right = sequence ? this.#memberRight(record) : this.engine.checkAnswer()
+      for (const entry of this.#run.entries.flat()) {
         if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
         // The active record is the entry itself and already holds the question time.
-        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.run.questionTime)
-        entry.user_answer = record.user_answer
+        if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.#run.seconds)
+        entry.user_answer = this.engine.run.answerOf(record)
         entry.right_answer = right
       }
     }
   }
 
   #memberRight(record: QuestionRecord): boolean {
-    if (this.run.source.emptyIsWrong && (record.user_answer === null || record.user_answer === undefined)) return false
-    return gradeAnswer(record.question_info as never, record.user_answer)
+    const answer = this.engine.run.answerOf(record)
+    if (this.engine.source.emptyIsWrong && answer === null) return false
+    return gradeAnswer(record.question_info as never, answer)
   }
 
-  #doneContext() {
+  #doneContext(): DoneContext {
     const member = this.member
-    const info = active().question_info
+    const info = this.#run.active.question_info
     return {
-      stepType: this.run.stepType,
-      parent: this.run.parent,
+      setting: readRunSetting(),
+      stepType: this.engine.stepType,
+      parent: this.engine.parent,
       // A set's member is recorded under its own question and seconds.
-      questionInfo: member !== null && isMap(info) ? info : this.run.questionInfo,
-      questionTime: member !== null ? (q().sequenceQuestionTimeList.at(member) ?? 0) : this.run.questionTime,
-      activeCount: this.run.activeCount,
-      questionCount: this.run.questionCount,
+      questionInfo: member !== null && isMap(info) ? info : this.engine.questionInfo,
+      questionTime: member !== null ? (this.#run.memberSeconds[member] ?? 0) : this.#run.seconds,
+      activeCount: this.engine.activeCount,
+      questionCount: this.engine.questionCount,
     }
   }
 
   async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
     for (let i = 0; i < requests.length; i++) {
-      if (!(await this.run.recorder.post(() => sendDone(requests[i])))) {
+      if (!(await this.#recorder.post(() => sendDone(requests[i])))) {
         this.failed = { key, requests: requests.slice(i) }
-        this.run.rebuild()
+        this.engine.setState()
         return false
       }
     }
     this.failed = null
-    if (this.run.isExam) this.#recorded.set(this.#takenKey(key), this.#answerKey())
+    if ((this.engine.source.clock === 'exam')) this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) this.run.gate.show({ answerShown: true })
+    if (generic) this.engine.gate.show({ answerShown: true })
     return true
   }
 
   /** The answers of the active entry as one text: a bundle's members in order. */
   #answerKey(): string {
-    const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-    return JSON.stringify(records.map((r) => r.user_answer ?? null))
+    return JSON.stringify(this.engine.run.records.map((r) => this.engine.run.answerOf(r)))
   }
 }

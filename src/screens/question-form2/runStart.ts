@@ -1,6 +1,11 @@
-import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
+import { fetchExam } from './fetchEntry'
+import type { QuestionRunEngine } from './QuestionRunEngine'
+import { loadFolders } from './runBookmarks'
 
 const q = () => ModuleQuestion.state
 
@@ -50,4 +55,91 @@ export function questionBudget(_phone?: boolean): number {
   const prefix = typeof code === 'string' && code.length >= 3 ? code.slice(0, 3) : null
   if (prefix === null) return 181
   return ({ MAT: 181, ENG: 121, KOR: 151 } as Record<string, number>)[prefix] ?? 91
+}
+
+/** The end of a landing's countdown: the per-question budget given to each member on screen that gets one. */
+export function questionEnd(engine: QuestionRunEngine, members: number): number {
+  engine.initialTime = questionBudget()
+  return Date.now() + engine.initialTime * 1000 * members
+}
+
+/** The question clock: a second on the question on screen, and on the set member on screen. */
+export function startQuestionClock(engine: QuestionRunEngine): void {
+  // No view shows the seconds: the tick rebuilds nothing.
+  engine.clocks.startQuestion(() => engine.run.tick())
+}
+
+/** The question info of the record on screen, with its options laid out unless it is a written answer. */
+export function takeQuestionInfo(engine: QuestionRunEngine): void {
+  const info = engine.run.active.question_info
+  engine.questionInfo = isMap(info) ? (info as JsonMap) : {}
+  if (engine.questionInfo.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(engine.questionInfo.multiples)
+}
+
+/** The run as its form opens: counters, clocks, countdown, pens and the flags the source starts with. */
+export function openRun(engine: QuestionRunEngine): void {
+  const m = ModuleQuestion.mutations
+  const { form, source, run } = engine
+  if (source.ownRecords) m.START_RUN_RECORDS()
+  if (form.penFromDevice) engine.penMode = ModuleAuth.state.devicePenState
+  takeQuestionInfo(engine)
+  if (form.panes) m.RESET_DRAG_X((engine.hooks.screenWidth ?? 0) / 2)
+  m.SET_SCROLL_OFFSET(0)
+  openCounters(engine)
+  if (run.bundle) {
+    engine.activeCount += run.members.length - 1
+    if (engine.activeCount >= engine.questionCount) engine.questionCount = engine.activeCount
+  } else if (form.countsFromIndex) engine.activeCount = run.index + 1
+  startQuestionClock(engine)
+  engine.time = (engine.source.clock === 'exam') ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  engine.clocks.newCountdown(engine.time)
+  if (form.penReset) {
+    m.CHANGE_PEN_INK_INDEX(3)
+    m.CHANGE_PEN_TOOL_INDEX(3)
+  }
+  if (form.panes) m.SET_SOLVING_CONTROLLER(false)
+  if (source.showsGraded(engine.parent)) engine.gate.show({ answerShown: false, done: true })
+  else engine.gate.show({ done: false })
+  if (form.panes) {
+    engine.gate.show({ next: false })
+    resetPanes()
+  }
+}
+
+function openCounters(engine: QuestionRunEngine): void {
+  const label = engine.source.pageLog
+  // Background: a page log that fails is not the student's concern.
+  if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+  const start = startCounters(engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
+  engine.activeCount = start.activeCount
+  engine.questionCount = start.questionCount
+  engine.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+  for (const id of start.clearDrawings) {
+    ModuleQuestion.mutations.SET_DRAW_MAP({ id: id as never, lines: [] })
+    ModuleQuestion.mutations.SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
+  }
+  // The index and the active record move together, so the answer goes under the entry shown.
+  if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
+  if ((engine.source.clock === 'exam')) engine.clocks.startExam(() => (engine.run.examSeconds += 1))
+}
+
+async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
+  try {
+    await fetchExam(target, false)
+  } catch {
+    // The run stays on the question the opener made active.
+    return
+  }
+  if (engine.gate.ended) return
+  takeQuestionInfo(engine)
+  void loadFolders(engine, engine.run.active.question_id)
+  engine.setState()
+}
+
+function examEnd(engine: QuestionRunEngine): number {
+  const elapsed = examElapsed()
+  const budget = engine.source.examBudget
+  if (budget !== null) return Date.now() + (budget - elapsed) * 1000
+  if (engine.source.resumesExamClock) engine.run.examSeconds += elapsed
+  return examEndTime(elapsed)
 }

@@ -1,6 +1,7 @@
 import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
+import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
@@ -21,6 +22,9 @@ import { AnswerRecorder } from '../question-form2/answerRecorder'
 import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form2/runPhase'
+import { Run } from '../question-form2/run'
+import { readRunSetting } from '../question-form2/runSetting'
+import type { RunSetting } from '../question-form/sourceTypes'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -44,10 +48,10 @@ const q = () => ModuleQuestion.state
  * A literary run's phase and recorder: a failed post is told by a toast, unless the run has been
  * left; `settled` runs once every answer is on the server.
  */
-export function literaryRun(settled: () => void = () => {}): { gate: RunPhaseGate; recorder: AnswerRecorder } {
+export function literaryRun(settled: () => void = () => {}): LiteraryRun & { gate: RunPhaseGate; recorder: AnswerRecorder; study: Run } {
   const gate = new RunPhaseGate()
   const notify = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false })
-  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed) }
+  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed), study: new Run(gate), setting: () => ({ ...readRunSetting(), literatureId: ModuleLiteraryWork.controller.activeLiteraryWorkId }) }
 }
 
 const MARKS: Record<AnswerStamp, AnswerMark> = { right: '정답', empty: '모르는 문제', wrong: '오답' }
@@ -98,6 +102,14 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     return this.#run.recorder
   }
 
+  get study(): Run {
+    return this.#run.study
+  }
+
+  setting(): RunSetting {
+    return this.#run.setting()
+  }
+
   /** the run's source, as the form read it from its route */
   get source(): RunSource {
     return this.widget.source
@@ -134,6 +146,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
 
   override dispose(): void {
     this.gate.end()
+    this.study.close()
     this.stopTimers()
     super.dispose()
     const m = ModuleQuestion.mutations

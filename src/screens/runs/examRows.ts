@@ -1,16 +1,13 @@
-import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { isMap } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { secondsText } from '../../utilities/dateTime'
+import { closeNationalPaper, closeSchoolPaper, ebsCounters, nationalPaperResult, schoolPaperResult } from './examLoads'
 import { SHEETS } from '../question-form/runSheets'
 import { type RunSource } from '../question-form/sourceNames'
-import { type DoneContext, type DoneRequest, type SourceRow } from '../question-form/sourceTypes'
-import { q, active, activeEntry, answerOf, exam, nothing, row, fixed, ASK_LEAVE_TYPE, examSheetRow, counted, countedFromIndex, examCounters, fixedType, QUESTION, CHOICE, paperInfo, paperPost, paperRow } from '../question-form/sourceRow'
+import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun } from '../question-form/sourceTypes'
+import { exam, nothing, row, fixed, ASK_LEAVE_TYPE, examSheetRow, counted, countedFromIndex, examCounters, fixedType, QUESTION, CHOICE, paperPost, paperRow } from '../question-form/sourceRow'
 
-function wrongNoteMissionDone(ctx: DoneContext): DoneRequest[] {
-  const mission = ModuleNationalExam.controller.choiceMissionList[1]
-  const missionId = isMap(mission) ? (mission.id ?? null) : null
-  const entry = activeEntry()
+function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  const missionId = ctx.setting.wrongNoteMissionId
+  const entry = run.entry
   const requests: DoneRequest[] = [
     {
       call: 'wrongNote',
@@ -19,9 +16,9 @@ function wrongNoteMissionDone(ctx: DoneContext): DoneRequest[] {
       body: {
         choice_mission_id: missionId,
         question_id: isMap(entry) ? (entry.question_id ?? null) : (entry ?? null),
-        user_answer: answerOf(active()),
+        user_answer: run.answerOf(run.active),
         runtime: ctx.questionTime,
-        subject_code: q().activeSubject.value.subject_code ?? null,
+        subject_code: ctx.setting.subject.subject_code ?? null,
       },
     },
   ]
@@ -31,30 +28,16 @@ function wrongNoteMissionDone(ctx: DoneContext): DoneRequest[] {
   return requests
 }
 
-function ebsDone(ctx: DoneContext): DoneRequest[] {
-  const entry = q().ebsQuestionList[q().activeQuestionIndex]
+function ebsDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  const entry = ctx.setting.ebsEntries[run.index]
   return [
     {
       call: 'ebs',
       method: 'PUT',
       url: '/api/v3/exam/ebs_textbook_question/done',
-      body: { id: isMap(entry) ? (entry.id ?? null) : null, user_answer: answerOf(active()), runtime: ctx.questionTime },
+      body: { id: isMap(entry) ? (entry.id ?? null) : null, user_answer: run.answerOf(run.active), runtime: ctx.questionTime },
     },
   ]
-}
-
-async function nationalPaperResult(): Promise<boolean> {
-  const info = paperInfo()
-  ModuleQuestion.mutations.SET_ACTIVE_EXAM(info)
-  const first = await ModuleQuestion.actions.getExamResult(info.id)
-  await ModuleQuestion.actions.getExamGradeScore({ subject_code: info.subject_code, choice_subject_id: info.id })
-  const again = await ModuleQuestion.actions.getExamResult(info.id)
-  return Boolean(first || again)
-}
-
-async function schoolPaperResult(): Promise<boolean> {
-  const reply = await ModuleQuestion.actions.getSchoolExamResult(q().activeSchoolExam?.exam_subject_id ?? paperInfo().exam_subject_id)
-  return Boolean(reply)
 }
 
 const NATIONAL_DONE_URL = '/api/v3/exam/choice/question/done'
@@ -155,10 +138,7 @@ export const EXAM_ROWS = {
     next: 'ebs',
     headerTags: 'ebsPage',
     resultRecord: true,
-    counters: () => ({
-      questionCount: q().ebsQuestionList.length,
-      clearDrawings: q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry)),
-    }),
+    counters: ebsCounters,
     leave: { sheet: ASK_LEAVE_TYPE, action: 'leaveRecommend' },
     lastLabel: 'atLeast',
     atCount: 'leaveRecommend',
@@ -170,7 +150,7 @@ export const EXAM_ROWS = {
   PaperNational: paperRow({
     paperTimeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 })[area] ?? 1800,
     paperPost: paperPost('national', NATIONAL_DONE_URL),
-    paperClose: () => ModuleQuestion.actions.nationalExamDone({ id: paperInfo().id, end_time: secondsText(), runtime: 0, subject_state: 2 }),
+    paperClose: closeNationalPaper,
     // Over the paper: back from the result is the graded paper again.
     paperResult: { load: nationalPaperResult, page: 'NationalMockExam' },
     end: 'resultPush',
@@ -180,7 +160,7 @@ export const EXAM_ROWS = {
   PaperSchool: paperRow({
     paperTimeLimit: () => 3000,
     paperPost: paperPost('school', SCHOOL_DONE_URL),
-    paperClose: () => ModuleQuestion.actions.schoolExamDone({ id: paperInfo().exam_subject_id, runtime: 0 }),
+    paperClose: closeSchoolPaper,
     paperResult: { load: schoolPaperResult, page: 'SchoolPastExam' },
     end: 'resultPush',
     leave: { sheet: () => null, action: 'leave' },

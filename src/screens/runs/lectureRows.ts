@@ -1,21 +1,20 @@
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { type RunSource } from '../question-form/sourceNames'
-import { type DoneContext, type DoneRequest, type SourceRow } from '../question-form/sourceTypes'
-import { active, activeEntry, answerOf, row, ASK_LEAVE_TYPE, countedFromIndex, QUESTION } from '../question-form/sourceRow'
+import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun } from '../question-form/sourceTypes'
+import { row, ASK_LEAVE_TYPE, countedFromIndex, QUESTION } from '../question-form/sourceRow'
 
-function lectureDone(ctx: DoneContext): DoneRequest[] {
-  if (active().user_answer === null || active().user_answer === undefined) return []
-  const entry = activeEntry()
+function lectureDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  if (run.answerOf(run.active) === null) return []
+  const entry = run.entry
   return [
     {
       call: 'lecture',
       method: 'POST',
       url: '/api/v3/exam/curriculum_question/done',
       body: {
-        curriculum_id: ModuleLecture.controller.activeCurriculum.id ?? null,
+        curriculum_id: ctx.setting.curriculumId,
         question_id: isMap(entry) ? (entry.question_id ?? null) : (entry ?? null),
-        user_answer: answerOf(active()),
+        user_answer: run.answerOf(run.active),
         runtime: ctx.questionTime,
       },
     },

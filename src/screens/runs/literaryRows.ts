@@ -1,22 +1,21 @@
 // The literary work's row: what the literary forms post and how its result page closes.
 import type { JsonMap, QuestionRecord } from '../../store/question/concerns/runTypes'
-import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
-import { active, answerOf, q, row } from '../question-form/sourceRow'
-import type { DoneRequest, SourceRow } from '../question-form/sourceTypes'
+import { row } from '../question-form/sourceRow'
+import type { DoneContext, DoneRequest, SourceRow, StudyRun } from '../question-form/sourceTypes'
 import type { RunSource } from '../question-form/sourceNames'
 
 export const LITERARY_DONE_URL = '/api/v3/exam/literature/done'
 
 /** The graded entry's answers under the work's id: one object, or one per member of a passage set. */
-function literaryDone(): DoneRequest[] {
-  const literatureId = ModuleLiteraryWork.controller.activeLiteraryWorkId
+function literaryDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  const literatureId = ctx.setting.literatureId
   const body = (record: QuestionRecord): JsonMap => ({
     question_id: record.question_id ?? null,
     literature_id: literatureId,
-    user_answer: answerOf(record),
+    user_answer: run.answerOf(record),
     runtime: Number(record.runtime ?? 0),
   })
-  return [{ call: 'literary', method: 'POST', url: LITERARY_DONE_URL, body: q().isSequence.value ? q().sequenceQuestionList.value.map(body) : body(active()) }]
+  return [{ call: 'literary', method: 'POST', url: LITERARY_DONE_URL, body: run.members.length > 0 ? run.members.map(body) : body(run.active) }]
 }
 
 export const LITERARY_ROWS = {

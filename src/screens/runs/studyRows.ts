@@ -1,57 +1,32 @@
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { type JsonMap } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { ModuleBookmarkWrongNote } from '../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
-import { takeList } from '../question-form/takeList'
+import { bookmarkCounters, practiceFurther, quickFurther, quickRetry, unitFurther, unitRetry } from './studyLoads'
 import { type RunSource } from '../question-form/sourceNames'
-import { type CounterContext, type DoneContext, type DoneRequest, type SourceRow, byForm } from '../question-form/sourceTypes'
-import { q, active, infoId, answerOf, generic, nothing, row, subjectCategoryDone, ASK_LEAVE_TYPE, counted, countedFromIndex, listed, fixedType, BOTH, QUESTION } from '../question-form/sourceRow'
+import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun, byForm } from '../question-form/sourceTypes'
+import { infoId, generic, nothing, row, subjectCategoryDone, ASK_LEAVE_TYPE, counted, countedFromIndex, listed, fixedType, BOTH, QUESTION } from '../question-form/sourceRow'
 
-function textbookDone(ctx: DoneContext): DoneRequest[] {
-  const content = q().activeTextbookContent
+function textbookDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  const content = ctx.setting.textbookContent
   return generic('/api/v3/exam/textbook/question/done', {
     question_id: infoId(ctx),
-    user_answer: answerOf(active()),
+    user_answer: run.answerOf(run.active),
     runtime: ctx.questionTime,
     content_id: content.content_id ?? null,
     content_main_id: content.content_main_id ?? null,
     content_sub_id: content.content_sub_id ?? null,
-    subject_code: q().activeSubjectCode,
+    subject_code: ctx.setting.subjectCode,
   })
 }
 
-function studyDone(ctx: DoneContext, addType: unknown, textbookSubjectId: unknown): DoneRequest[] {
+function studyDone(run: StudyRun, ctx: DoneContext, addType: unknown, textbookSubjectId: unknown): DoneRequest[] {
   return generic('/api/v3/exam/textbook/question/done', {
     type: 1,
     add_type: addType,
     question_id: infoId(ctx),
-    user_answer: answerOf(active()),
+    user_answer: run.answerOf(run.active),
     runtime: ctx.questionTime,
-    subject_code: q().activeSubjectCode,
+    subject_code: ctx.setting.subjectCode,
     textbook_subject_id: textbookSubjectId ?? null,
   })
 }
-
-const bookmarkCounters = (c: CounterContext) => ({ activeCount: c.index + 1, questionCount: ModuleBookmarkWrongNote.state.bwQuestionCount })
-
-function unitBody(retry: unknown): JsonMap {
-  const unit = ModuleChoice.state.unitQuestionInfo
-  return { textbook_subject_id: unit.textbook_subject_id ?? null, content_id: unit.content_id ?? null, content_main_id: unit.content_main_id ?? null, content_sub_id: unit.content_sub_id ?? null, retry }
-}
-
-const quickBody = (retry: number): JsonMap => ({ textbook_subject_id: ModuleChoice.state.thunderData?.textbook_subject_id, semester: ModuleChoice.state.thunderSemester, retry })
-
-async function unitFurther({ phone }: { phone: boolean }): Promise<void> {
-  // The phone asks for the retry set once the last reply said the unit is being solved again.
-  const retry = phone ? q().questionState && q().retryQuestion : 0
-  void ModuleChoice.actions.getUnitTextbookQuestionList(unitBody(retry) as never).then(takeList, () => undefined)
-}
-
-async function quickFurther(): Promise<void> {
-  void ModuleChoice.actions.getThunderQuestionList(quickBody(0) as never).then(takeList, () => undefined)
-}
-
-// Paper mode -----------------------------------------------------------------------------------
 
 export const STUDY_ROWS = {
   Textbook: row({
@@ -81,9 +56,9 @@ export const STUDY_ROWS = {
     typeLeave: 'back',
     countOnly: true,
     bookmarkType: fixedType(1),
-    furtherList: () => ModuleQuestion.actions.getCategoryQuestionList({ subject_code: q().activeSubjectCode, main_category_id: q().mainCategoryId, level: 0, type: 1 }).then(() => undefined),
+    furtherList: practiceFurther,
     resultPreparation: null,
-    done: (ctx) => subjectCategoryDone(ctx, 1),
+    done: (run, ctx) => subjectCategoryDone(run, ctx, 1),
   }),
   Bookmarks: row({
     forms: BOTH,
@@ -127,10 +102,10 @@ export const STUDY_ROWS = {
     countOnly: true,
     resultClose: 'handBack',
     furtherList: unitFurther,
-    retryList: () => ModuleChoice.actions.getUnitTextbookQuestionList(unitBody(1) as never),
+    retryList: unitRetry,
     keepsQuestionState: true,
     resultPreparation: null,
-    done: (ctx) => studyDone(ctx, 0, ModuleChoice.state.unitQuestionInfo.textbook_subject_id),
+    done: (run, ctx) => studyDone(run, ctx, 0, ctx.setting.unitTextbookSubjectId),
   }),
   QuickStudy: row({
     forms: QUESTION,
@@ -142,8 +117,8 @@ export const STUDY_ROWS = {
     countOnly: true,
     resultClose: 'handBack',
     furtherList: quickFurther,
-    retryList: () => ModuleChoice.actions.getThunderQuestionList(quickBody(1) as never),
+    retryList: quickRetry,
     resultPreparation: null,
-    done: (ctx) => studyDone(ctx, ModuleChoice.state.thunderSemester, ModuleChoice.state.thunderData?.textbook_subject_id),
+    done: (run, ctx) => studyDone(run, ctx, ctx.setting.quickSemester, ctx.setting.quickTextbookSubjectId),
   }),
 } satisfies Partial<Record<RunSource, SourceRow>>

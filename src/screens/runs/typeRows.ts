@@ -1,18 +1,18 @@
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { typeExamFurther } from './typeLoads'
 import { SHEETS } from '../question-form/runSheets'
 import { type RunSource } from '../question-form/sourceNames'
-import { type CounterContext, type DoneContext, type DoneRequest, type SourceRow, type StartCounters } from '../question-form/sourceTypes'
-import { q, active, answerOf, generic, row, subjectCategoryDone, ASK_LEAVE_TYPE, examGradeSheet, counted, fixedType, BOTH, QUESTION } from '../question-form/sourceRow'
+import { type CounterContext, type DoneContext, type DoneRequest, type SourceRow, type StartCounters, type StudyRun } from '../question-form/sourceTypes'
+import { generic, row, subjectCategoryDone, ASK_LEAVE_TYPE, examGradeSheet, counted, fixedType, BOTH, QUESTION } from '../question-form/sourceRow'
 
-function typeExamDone(ctx: DoneContext): DoneRequest[] {
-  if (ctx.stepType !== 'step2') return subjectCategoryDone(ctx, 0)
+function typeExamDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
+  if (ctx.stepType !== 'step2') return subjectCategoryDone(run, ctx, 0)
   return generic('/api/v2/mission/choice-mission-question', {
-    choice_mission_id: active().choice_mission_id ?? q().choiceMissionId,
-    question_id: active().question_id ?? null,
-    user_answer: answerOf(active()),
+    choice_mission_id: run.active.choice_mission_id ?? ctx.setting.choiceMissionId,
+    question_id: run.active.question_id ?? null,
+    user_answer: run.answerOf(run.active),
     runtime: ctx.questionTime,
-    subject_code: q().activeSubjectCode,
+    subject_code: ctx.setting.subjectCode,
   })
 }
 
@@ -20,10 +20,10 @@ function typeExamDone(ctx: DoneContext): DoneRequest[] {
  * Type-drill answers go under every list entry of the question, with the time added up; a
  * passage set's members each under their own entries.
  */
-function typeDrillDone(ctx: DoneContext): DoneRequest[] {
+function typeDrillDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   if (ctx.parent === 'TypeDrillBook') return []
-  const records = q().isSequence.value ? q().sequenceQuestionList.value : [active()]
-  const entries = q().questionList.flat()
+  const records = run.members.length > 0 ? run.members : [run.active]
+  const entries = run.entries.flat()
   return records.flatMap((record) =>
     entries
       .filter((entry): entry is QuestionRecord => isMap(entry) && String(entry.question_id) === String(record.question_id))
@@ -31,7 +31,7 @@ function typeDrillDone(ctx: DoneContext): DoneRequest[] {
         call: 'typeDrill' as const,
         method: 'POST' as const,
         url: '/api/v3/exam/n_question/done',
-        body: { id: entry.id ?? null, user_answer: answerOf(record), runtime: entry.runtime ?? 0 },
+        body: { id: entry.id ?? null, user_answer: run.answerOf(record), runtime: entry.runtime ?? 0 },
       })),
   )
 }
@@ -63,10 +63,7 @@ export const TYPE_ROWS = {
     mirrorsResult: true,
     resultClose: 'typeExam',
     // A wrong-note mission is its own list to its end: it asks for no other.
-    furtherList: async ({ stepType }) => {
-      // Asked for ahead of the move, not waited for: a failed load leaves the list as it is, and the move ends the material.
-      if (stepType !== 'step2') void ModuleQuestion.actions.getChoiceCategoryQuestion(q().activeChoiceCategory).catch(() => undefined)
-    },
+    furtherList: typeExamFurther,
     resultPreparation: 'recordsList',
     done: typeExamDone,
   }),

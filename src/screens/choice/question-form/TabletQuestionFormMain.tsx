@@ -199,7 +199,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   const type = form.questionInfo.question_type
   const paper = form.paperControls
   const fifth = (W - 26) / 5
-  const counter = <span data-testid="counter">{form.counterText()}</span>
+  const counter = <span data-testid="counter">{form.view.counter}</span>
   const centre = paper ? (
     <div className={styles.arrows}>
       <button type="button" aria-label="이전 문제" className={styles.arrow} disabled={!paper.canPrev} onClick={() => void form.goPrev()}>
@@ -223,7 +223,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         </div>
       )}
       <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>
-        <div style={{ width: fifth }}>{form.timerController && <Countdown key={form.time} controller={form.timerController} hidden={form.isTimerOff} />}</div>
+        <div style={{ width: fifth }}>{form.clocks.countdown && <Countdown key={form.time} controller={form.clocks.countdown} hidden={form.isTimerOff} />}</div>
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (
@@ -258,7 +258,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         {centre}
         <div style={{ width: W / 5, display: 'flex', justifyContent: 'flex-end' }}>
           {paper ? (
-            <button type="button" className={styles.examGrade} onClick={() => void form.tapExamGrade()}>
+            <button type="button" className={styles.examGrade} onClick={() => void form.grading.tapExamGrade()}>
               채점
             </button>
           ) : (
@@ -271,7 +271,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
           <LoadingWithDelay height={500} delay={400} size={60} />
         </div>
       )}
-      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.timerSheetStart} timerSetting={form.source.timerSetting} />}
+      {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.view.timerStart} timerSetting={form.source.timerSetting} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">
           <button type="button" className={styles.icon} aria-label="닫기" onClick={() => setSolving(false)}>

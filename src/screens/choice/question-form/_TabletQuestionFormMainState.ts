@@ -39,13 +39,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   get bundleSize(): number | null {
-    return q().isSequence.value ? q().sequenceQuestionList.length : null
+    return this.run.bundle ? this.run.members.length : null
   }
 
   override customInitState(): void {
     tabletSequenceQuestionFormcontroller.value = 0
     super.customInitState()
-    this.bookmarkType = this.source.bookmarkType(q().questionList[q().activeQuestionIndex])
+    this.bookmarkType = this.source.bookmarkType(this.run.entry)
     this.bookmarked = this.source.bookmarkList === 'bookmarks'
   }
 
@@ -54,7 +54,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     tabletSequenceQuestionFormcontroller.value = 0
     this.bookmarked = this.source.bookmarkList === 'bookmarks'
     this.bookmarkId = null
-    if (this.source.bookmarkList !== null) this.bookmarkType = this.source.bookmarkType(q().questionList[q().activeQuestionIndex])
+    if (this.source.bookmarkList !== null) this.bookmarkType = this.source.bookmarkType(this.run.entry)
   }
 
   /** The set's result rises over the answer pane; its handle lowers it. */
@@ -64,13 +64,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** An answer is entered: on any member of a passage set, or on the question. */
   override isSelected(): boolean {
-    if (q().isSequence.value) return q().sequenceQuestionList.value.some((r) => hasAnswer(r.user_answer))
-    if (this.questionInfo.question_type === 2) return hasAnswer(q().activeQuestion.value.user_answer)
+    if (this.run.bundle) return this.run.members.some((r) => hasAnswer(r.user_answer))
+    if (this.questionInfo.question_type === 2) return hasAnswer(this.run.active.user_answer)
     return q().multipleList.value.some((option) => option.isSelected)
   }
 
   answerEntered(): boolean {
-    return q().isSequence.value ? this.isSequenceAllCheck() : this.isSelected()
+    return this.run.bundle ? this.run.setAnswered : this.isSelected()
   }
 
   /** The choice form has no question list. */
@@ -82,14 +82,14 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The paper moves with its own arrows and grades with its own button beside the counter. */
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
-    if (!this.navigable) return null
-    const index = q().activeQuestionIndex
+    if (!this.source.navigable) return null
+    const index = this.run.index
     return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
   }
 
   /** The paper's right arrow: nothing past its last question. */
   async tapNext(): Promise<void> {
-    if (this.navigable && q().activeQuestionIndex + 1 >= this.questionCount) return
+    if (this.source.navigable && this.run.index + 1 >= this.questionCount) return
     await this.goNext()
   }
 
@@ -103,7 +103,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
     // A question of a bookmarked list is bookmarked already: its list entry names the bookmark.
-    const listed = this.source.bookmarkList === 'bookmarks' ? BookmarkWrongNote.state.bookmarkQuestionList[q().activeQuestionIndex]?.id : undefined
+    const listed = this.source.bookmarkList === 'bookmarks' ? BookmarkWrongNote.state.bookmarkQuestionList[this.run.index]?.id : undefined
     const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId, bookmarkId: this.bookmarkId ?? listed ?? null })
     if (this.ended || this.questionInfo.id !== questionId) return
     if (saved.ok) {
@@ -125,7 +125,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The header's menu icon: the countdown rests while the panel is out. */
   openMenu(): void {
-    this.timerController?.stop()
+    this.clocks.countdown?.stop()
     this.setState(() => {
       this.isMenuShown = true
       this.isMenuOpen = true
@@ -140,9 +140,9 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     } else if (answer !== 'close') {
       this.initialTime = answer.time
       this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
-      this.newCountdown()
+      this.clocks.newCountdown(this.time)
       this.isTimerOff = false
-    } else if (!this.ended) this.timerController?.start()
+    } else if (!this.ended) this.clocks.countdown?.start()
     this.setState(() => (this.isMenuOpen = false))
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => {

@@ -11,6 +11,7 @@ import { onForm, readSource, SOURCES } from '../../question-form/sources'
 import { questionBudget } from '../../question-form2/runStart'
 import { CHOICE_FORM, gradeLook, type RunCounts } from '../../question-form2/formDescriptors'
 import { dropOpenTwinStage, _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuestionFormMainState'
+import { doneExam } from '../../question-form2/runLeaving'
 
 // Registered before the bed, so the forms are disposed before the timers go back to real ones.
 afterEach(() => {
@@ -98,7 +99,7 @@ describe('the choice hub\'s tablet form', () => {
     await examPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(1)
-    const grading = form.tapExamGrade()
+    const grading = form.grading.tapExamGrade()
     await Promise.resolve()
     expect(form.phase).toBe('grading')
     await form.goNext()
@@ -111,7 +112,7 @@ describe('the choice hub\'s tablet form', () => {
     m().UPDATE_USER_ANSWER(2)
     const move = other.form.goNext()
     expect(other.form.phase).toBe('moving')
-    await other.form.tapExamGrade()
+    await other.form.grading.tapExamGrade()
     await move
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done'])
     expect([q().activeQuestionIndex, other.form.phase, other.hooks.nav.calls]).toEqual([1, 'ready', []])
@@ -121,7 +122,7 @@ describe('the choice hub\'s tablet form', () => {
     await examPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(1)
-    await form.doneExam()
+    await doneExam(form)
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
     expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'done' }])
 
@@ -138,9 +139,9 @@ describe('the choice hub\'s tablet form', () => {
     const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { id: unknown; user_answer: unknown }).user_answer)
     m().UPDATE_USER_ANSWER(1)
     await form.next()
-    await form.prev()
+    await form.moves.prev()
     await form.next()
-    await form.prev()
+    await form.moves.prev()
     expect(q().activeQuestionIndex).toBe(0)
     m().UPDATE_USER_ANSWER(3)
     await form.next()

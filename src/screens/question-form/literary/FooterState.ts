@@ -7,7 +7,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { sendDone } from '../sendDone'
 import { SOURCES } from '../sources'
-import type { DoneRequest } from '../sourceTypes'
+import type { DoneRequest, RunSetting, StudyRun } from '../sourceTypes'
 import type { RunSource } from '../sourceNames'
 
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
@@ -41,6 +41,10 @@ export interface LiteraryRun {
     /** posts every kept answer; true once none is left */
     sendKept(): Promise<boolean>
   }
+  /** the run's entries and answers, which the row's requests are built from */
+  readonly study: StudyRun
+  /** what the opener set up for the run */
+  setting(): RunSetting
 }
 
 export interface FooterProps {
@@ -210,7 +214,8 @@ export class _FooterState extends ScreenState<FooterProps> {
     const records = state.isSequence.value ? state.sequenceQuestionList.value : [state.activeQuestion.value]
     if (row.resultRecord) for (const record of records) this.widget.record(record, this.result(record))
     const active = state.activeQuestion.value
-    const requests = row.done({
+    const requests = row.done(this.#run.study, {
+      setting: this.#run.setting(),
       stepType: '',
       parent: 'NoSource',
       questionInfo: (active.question_info ?? {}) as JsonMap,

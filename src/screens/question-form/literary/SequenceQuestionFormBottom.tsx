@@ -1,6 +1,6 @@
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { SolvingWidget } from '../../question-form2/question-form2-widget/SolvingWidget'
+import { SolvingWidget } from '../solving/SolvingWidget'
 import { QuestionFormTitle } from '../QuestionFormTitle'
 import { BarBox, ContentBox, DragHeader, ResultRows, SolvingSwitch, Tabs } from '../SequenceBarParts'
 import { SingleQuestionFormBottom } from '../SingleQuestionFormBottom'

@@ -26,6 +26,19 @@ function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
+/** Takes each answer as it is entered, with the record it is for: the open run's own value. */
+export type AnswerSink = (record: QuestionRecord, answer: string | number) => void
+
+let answerSink: AnswerSink | null = null
+
+/** The open run takes the answers from here on; the returned call stops it (a later run's sink stays). */
+export function takeAnswers(sink: AnswerSink): () => void {
+  answerSink = sink
+  return () => {
+    if (answerSink === sink) answerSink = null
+  }
+}
+
 /** Answer options, answers, form flags, running times, the result map and the stroke maps. */
 export class AnswerMutations {
   /** One option per served option map, in order, then the don't-know option. */
@@ -97,6 +110,7 @@ export class AnswerMutations {
   UPDATE_USER_ANSWER(this: QuestionMutations, answer: string | number): void {
     const state = ModuleQuestion.state
     state.activeQuestion.value.user_answer = answer
+    answerSink?.(state.activeQuestion.value, answer)
     state.activeQuestion.refresh()
     state.isAnswered.value = answer !== ''
     this.update()

@@ -2,7 +2,7 @@ import { convertOffsetToList, type HandwritingDocument } from '../../../models/h
 import { ScreenState } from '../../../platform/state'
 import type { QnaPost } from '../../../store/question/concerns/qnaTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { deriveSolving, type SolvingValues } from '../../question-form/solvingValues'
+import { deriveSolving, type SolvingValues } from '../solvingValues'
 
 export interface SolvingWidgetProps {
   /** 1 phone, 2 tablet. */

@@ -3,8 +3,9 @@ import { memoryHistory, Navigator } from '../../platform/navigation'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunArgs } from '../question-form2/QuestionRunEngine'
-import { runTestBed, testHooks } from '../question-form2/runTesting'
+import type { RunArgs } from './QuestionRunEngine'
+import { runTestBed, testHooks } from './runTesting'
+import { doneExam, exitRun, leaveRecommend, leaveType, questionExit } from './runLeaving'
 
 const bed = runTestBed()
 const standIn = bed.standIn
@@ -86,7 +87,7 @@ it.each(cases)('%s', async (_name, args, step, sheet, requests, routes, extra = 
   const form = bed.open(args, hooks)
   m().UPDATE_USER_ANSWER(2)
   if (extra.gradeSent) form.isFullLoading = true
-  await form[step]()
+  await { exit: exitRun, doneExam, questionExit }[step](form)
   expect(hooks.sheets.map((s) => s.id)).toEqual(sheet ? [sheet] : [])
   const made = bed.log.sent.filter((s) => !s.path.includes('/practice/question') && s.path !== '/api/v2/common/user/page' && s.path !== '/api/v2/common/user_bookmark')
   expect(made.map((s) => `${s.method} ${s.path}`)).toEqual(requests)
@@ -115,7 +116,7 @@ it('a wrong-note mission left at its last question is reported done only once th
     bed.log.clear()
     const form = bed.open({ screenType: 4, stepType: 'step2' }, testHooks())
     form.gate.show({ next: saved })
-    await form.leaveType()
+    await leaveType(form)
     await new Promise((settled) => setTimeout(settled, 50))
     posted.push(bed.log.sent.some((s) => s.path === '/api/v2/mission/choice-mission'))
   }
@@ -126,7 +127,7 @@ it('a recommended end runs once however often it is asked for', async () => {
   await examRun(exams())
   const hooks = testHooks()
   const form = bed.open({ screenType: 26 }, hooks)
-  await Promise.all([form.leaveRecommend(), form.leaveRecommend()])
+  await Promise.all([leaveRecommend(form), leaveRecommend(form)])
   expect(hooks.nav.calls).toHaveLength(1)
 })
 

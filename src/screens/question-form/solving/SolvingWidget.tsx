@@ -1,7 +1,7 @@
 import { useScreenState } from '../../../platform/state/hooks'
 import { OtherUserQnAListWidget } from '../../qna_room/OtherUserQnAListWidget'
 import { askQuestionModal } from '../../qna_room/AskQuestionModal'
-import { SolvingContent } from '../../question-form/SolvingContent'
+import { SolvingContent } from '../SolvingContent'
 import { _SolvingWidgetState, type SolvingWidgetProps } from './SolvingWidgetState'
 import styles from './SolvingWidget.module.css'
 

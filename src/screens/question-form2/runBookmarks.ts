@@ -1,0 +1,27 @@
+import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
+import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
+import type { QuestionRunEngine } from './QuestionRunEngine'
+
+/** The bookmark folders of a question, on the forms that show them. */
+export async function loadFolders(engine: QuestionRunEngine, questionId: unknown): Promise<void> {
+  if (!engine.form.bookmarkFolders) return
+  try {
+    const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
+    if (list !== null) engine.setState()
+  } catch {
+    // Without the folders the bookmark mark stays as it was.
+  }
+}
+
+/**
+ * Saves the bookmark sheet's change. A save the server refuses or that does not arrive says
+ * so; the reload shows the true folders either way.
+ */
+export async function saveBookmark(engine: QuestionRunEngine, change: BookmarkChange): Promise<void> {
+  const record = engine.run.active
+  const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
+  void loadFolders(engine, record.question_id)
+  if (engine.gate.ended) return
+  if (engine.hooks.toast) engine.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
+  else engine.hooks.notify(saved.message, BOOKMARK_TOPIC)
+}

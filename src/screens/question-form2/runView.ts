@@ -1,0 +1,140 @@
+import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { isMap } from '../../store/question/concerns/runTypes'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { RunSheet } from '../question-form/runSheets'
+import { runQuestions } from '../question-form/runQuestions'
+import type { ExamGrade } from '../question-form/sources'
+import { gradeLook, type RunCounts } from './formDescriptors'
+import type { VisibleStep } from './runPhase'
+import type { QuestionRunEngine } from './QuestionRunEngine'
+import { levelText, pageTagText } from './tabletFormText'
+
+/** A tag of the form's header: a grey pill, or a name in the header's text. */
+export interface HeaderTag {
+  text: string
+  look: 'tag' | 'name'
+}
+
+/** The stamp laid over a graded question. */
+export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
+
+/** What a form's view shows of the run; the view only draws it. */
+export interface RunView {
+  step: VisibleStep
+  /** the bottom grade button's label (null: the small spinner) and colour; null: the form has none */
+  grade: { label: string | null; colour: string; bare: boolean } | null
+  /** the exam's own grade control beside the counter */
+  examGrade: ExamGrade | null
+  /** the stamp over the graded question; null: none */
+  stamp: StampKind | null
+  /** the bottom counter */
+  counter: string
+  headerTags: HeaderTag[]
+  /** the header menu's entries */
+  menu: readonly ('report' | 'timer')[]
+  /** the countdown: drawn, kept in its place unseen, or none */
+  countdown: 'shown' | 'hidden' | null
+  /** the exam's title in the header; null: the source shows none */
+  title: string | null
+  /** the question list beside the counter, and its menu icon */
+  questionList: boolean
+  /** the arrows of the sources that move freely, each lit when it leads somewhere; null: no arrows */
+  arrows: { prev: boolean; next: boolean } | null
+  /** the seconds the timer sheet opens on: an exam runs its own clock, so there it starts at nothing */
+  timerStart: number
+}
+
+/** The exam's own grade control beside the counter; null when the bottom button grades. */
+export function examGradeOf(engine: QuestionRunEngine): ExamGrade | null {
+  return engine.source.examGrade(engine.parent, engine.form.phone)
+}
+
+/** What the counters and the grade button are drawn from. */
+export function runCounts(engine: QuestionRunEngine): RunCounts {
+  const flags = engine.gate.flags
+  return {
+    source: engine.source,
+    stepType: engine.stepType,
+    activeCount: engine.activeCount,
+    questionCount: engine.questionCount,
+    examCount: engine.nationalQuestionactiveCount,
+    activeIndex: engine.run.index,
+    bundleSize: engine.run.bundle ? engine.run.members.length : null,
+    flags: { done: flags.done, next: flags.next, last: flags.last },
+    showNextBtn: engine.showNextBtn,
+    isLoadingMore: engine.isLoadingMore,
+    entered: engine.answerEntered(),
+  }
+}
+
+/** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
+function headerTags(engine: QuestionRunEngine): HeaderTag[] {
+  const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
+  switch (engine.source.headerTags) {
+    case 'level': {
+      const info = engine.run.active.question_info
+      const level = levelText(isMap(info) ? info : {})
+      return level === null ? [] : [tag(level)]
+    }
+    case 'ebsPage': {
+      const entry = ModuleQuestion.state.ebsQuestionList[engine.run.index]
+      if (!isMap(entry)) return []
+      const page = entry.page === null || entry.page === undefined ? [] : [tag(pageTagText(entry.page, 0))]
+      return [...page, tag(pageTagText(entry.problem_num, 1))]
+    }
+    case 'aiSubject':
+      return !engine.form.namesAiSubject ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+    case null:
+      return []
+  }
+}
+
+function countdownShown(engine: QuestionRunEngine): RunView['countdown'] {
+  const countdown = engine.source.countdown
+  if (countdown === 'none' || !engine.clocks.countdown) return null
+  return countdown === 'hidden' || engine.isTimerOff ? 'hidden' : 'shown'
+}
+
+/** Everything the form's view shows of the run, in one place. */
+export function runView(engine: QuestionRunEngine): RunView {
+  const look = engine.form.hasGradeButton(engine.source) ? gradeLook(engine.form, runCounts(engine)) : null
+  return {
+    step: engine.gate.step,
+    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.showNextBtn },
+    examGrade: examGradeOf(engine),
+    stamp: engine.stampKind(),
+    counter: engine.form.counter(runCounts(engine)),
+    headerTags: headerTags(engine),
+    menu: engine.source.timerSetting ? ['report', 'timer'] : ['report'],
+    countdown: countdownShown(engine),
+    title: engine.source.examTitle ? ModuleQuestion.state.activeTitle : null,
+    questionList: engine.source.questionList,
+    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.nationalQuestionactiveCount < engine.questionCount } : null,
+    timerStart: engine.source.clock === 'exam' ? 0 : engine.initialTime,
+  }
+}
+
+/** The number of questions without an answer, as the question list counts them: a bundle counts its members. */
+export function unsolvedCount(): number {
+  return runQuestions().filter((question) => !question.answered).length
+}
+
+/** The line under "채점할까요?" of the AI school exam and the type-drill book. */
+export function gradeSheetText(): string {
+  const open = unsolvedCount()
+  return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+}
+
+/**
+ * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
+ * left offers "문제 목록" (answer 'list') in place of "취소".
+ */
+export function gradeSheet(engine: QuestionRunEngine): RunSheet {
+  const toList = examGradeOf(engine)?.road === 'drillSheet' && unsolvedCount() > 0
+  return {
+    id: 'gradeExam',
+    title: '채점할까요?',
+    body: gradeSheetText(),
+    buttons: [toList ? { label: '문제 목록', answer: 'list', tone: 'lightBlue' } : { label: '취소', answer: false }, { label: '채점', answer: true }],
+  }
+}
