@@ -1,4 +1,7 @@
 import { preloadable, type RouteEntry } from '../platform/navigation'
+import { storeLoad } from '../screens/gift-shop/storeLoad'
+import { gradeLoad } from '../screens/my-page/grade-management/gradeLoad'
+import { plannerLoad } from '../screens/pms/plannerLoad'
 
 const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
@@ -56,7 +59,7 @@ export class AppRouter {
     { name: '/main-home/category-n/book-main', page: preloadable(() => import('../screens/category-n/CategoryNBookMain')) },
     { name: '/main-home/category-n/book-main/report', page: preloadable(() => import('../screens/category-n/CategoryNBookMainReport')) },
     // The study planner and the report of one study run.
-    { name: '/pms/task-main', page: preloadable(() => import('../screens/pms/TaskMain')) },
+    { name: '/pms/task-main', page: preloadable(() => import('../screens/pms/TaskMain')), load: plannerLoad },
     { name: '/pms/task-report-main', page: preloadable(() => import('../screens/pms/report/TaskReportMain')) },
     // The free lectures.
     { name: '/choice/lecture/main', page: preloadable(() => import('../screens/choice/lecture/LectureMain')) },
@@ -133,7 +136,7 @@ export class AppRouter {
     { name: '/message/message-home', page: preloadable(() => import('../screens/message/MessageHome')) },
     { name: '/main-ad/event-page', page: preloadable(() => import('../screens/main/advertisement/EventPage')) },
     // Grade management and its entry screen.
-    { name: '/my-page/grade-management/main', page: preloadable(() => import('../screens/my-page/grade-management/GradeManagementMain')) },
+    { name: '/my-page/grade-management/main', page: preloadable(() => import('../screens/my-page/grade-management/GradeManagementMain')), load: gradeLoad },
     { name: '/my-page/input-grade', page: preloadable(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // The learning report.
     { name: '/my-page/report', page: preloadable(() => import('../screens/my-page/report/ReportMain')) },
@@ -141,7 +144,7 @@ export class AppRouter {
     { name: '/my-page/report/report-major-rank-info', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
     { name: '/my-page/report/report-univ-rank-list', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
     // The gift shop.
-    { name: '/store', page: preloadable(() => import('../screens/gift-shop/StoreMain')) },
+    { name: '/store', page: preloadable(() => import('../screens/gift-shop/StoreMain')), load: storeLoad },
     { name: '/store/category-product-list', page: preloadable(() => import('../screens/gift-shop/content/CategoryList')) },
     { name: '/store/category-product-detail', page: preloadable(() => import('../screens/gift-shop/content/ProductDetail')) },
     // Points, the exchanges made with them, and attendance.

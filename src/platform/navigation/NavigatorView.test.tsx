@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import type { ComponentType } from 'react'
+import { useEffect, type ComponentType } from 'react'
 import { expect, it, vi } from 'vitest'
 import { memoryHistory } from './history'
 import { Nav } from './Nav'
@@ -16,7 +16,7 @@ function deferred<T>() {
 
 const routeDiv = (name: string) => document.querySelector(`[data-route="${name}"]`)!
 
-it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content', async () => {
+it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content, mounted once', async () => {
   const code = deferred<{ default: ComponentType }>()
   const Home = () => <p>홈</p>
   const Store = preloadable(() => code.promise)
@@ -34,8 +34,16 @@ it('keeps the page below on screen while the pushed page\'s code is on its way, 
   expect(routeDiv('/home').className).not.toMatch(/covered/)
   expect(routeDiv('/store').className).toMatch(/pending/)
   expect(routeDiv('/store').className).not.toMatch(/rightToLeft/)
-  await act(async () => code.resolve({ default: () => <p>상품</p> }))
+  let mounts = 0
+  const Product = () => {
+    useEffect(() => void mounts++, [])
+    return <p>상품</p>
+  }
+  await act(async () => code.resolve({ default: Product }))
+  act(() => Nav.update())
   expect(screen.getByText('상품')).toBeTruthy()
+  // A screen's state attaches once: its opening requests are not sent twice.
+  expect(mounts).toBe(1)
   expect(routeDiv('/store').className).toMatch(/rightToLeft/)
   expect(routeDiv('/store').className).not.toMatch(/pending/)
   expect(routeDiv('/home').className).toMatch(/covered/)
