@@ -1,6 +1,7 @@
 import { preloadable, type RouteEntry } from '../platform/navigation'
 import { storeLoad } from '../screens/gift-shop/storeLoad'
 import { gradeLoad } from '../screens/my-page/grade-management/gradeLoad'
+import { reportLoad } from '../screens/my-page/report/reportLoad'
 import { plannerLoad } from '../screens/pms/plannerLoad'
 
 const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
@@ -139,7 +140,7 @@ export class AppRouter {
     { name: '/my-page/grade-management/main', page: preloadable(() => import('../screens/my-page/grade-management/GradeManagementMain')), load: gradeLoad },
     { name: '/my-page/input-grade', page: preloadable(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
     // The learning report.
-    { name: '/my-page/report', page: preloadable(() => import('../screens/my-page/report/ReportMain')) },
+    { name: '/my-page/report', page: preloadable(() => import('../screens/my-page/report/ReportMain')), load: reportLoad },
     // One student's weekly rank report (`select_user_id` as argument or query; none: the student's own) and its goal's ranking.
     { name: '/my-page/report/report-major-rank-info', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
     { name: '/my-page/report/report-univ-rank-list', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
