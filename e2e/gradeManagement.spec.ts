@@ -241,6 +241,8 @@ test('the entry column and its sheets are 500 wide on a tablet held sideways', a
   await page.setViewportSize({ width: 1366, height: 1024 })
   await page.getByTestId('grade-list').getByRole('button').first().click()
   await expect(page.getByTestId('input-grade')).toBeVisible()
+  // Measured once the page has slid in: a box in flight has fractional edges.
+  await page.getByTestId('input-grade').evaluate((el) => Promise.all(el.closest('[data-route]')!.getAnimations().map((a) => a.finished)))
   const column = await block(page, '수학').evaluate((el) => el.parentElement!.getBoundingClientRect().width)
   expect(column).toBe(500)
   await block(page, '수학').getByRole('button').filter({ hasText: '미적분' }).click()

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { config, ConfigError } from './config'
 import { isNative } from './platform/detection'
 import { lifecycle } from './platform/lifecycle'
-import { browserHistory, matchRoute, Nav } from './platform/navigation'
+import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
@@ -102,8 +102,10 @@ async function start(): Promise<void> {
   )
   // The main shell says when its first tab has content; any other first screen has it with its first frame.
   if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
+  // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.
+  prefetchOnPress()
   // Once the first screen's content is painted and the page has a moment: its own loads go first.
-  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), showToastLayer?.()))
+  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), showToastLayer?.(), prefetchShownWhenIdle()))
   // A link that names a screen opens it over the main shell; one outside the table is dropped.
   const openLink = (url: string) => {
     const route = Nav.current?.name === '/main' ? routeOfLink(url) : null

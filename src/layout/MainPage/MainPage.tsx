@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { useBackHandler } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -7,7 +8,7 @@ import { Backbutton } from '../../utilities/Backbutton'
 import { _MainPageState } from './MainPageState'
 import styles from './MainPage.module.css'
 import { ShellLoading } from './ShellLoading'
-import { TabPage } from './TabPage'
+import { prefetchTab, prefetchTabsWhenIdle, TabPage } from './TabPage'
 
 /** The main shell: one of five tab pages over a bottom bar with a raised centre button. */
 export default function MainPage() {
@@ -17,6 +18,7 @@ export default function MainPage() {
   useNotifier(index, isNew, ModuleAuth.mutations)
   // The tab pages guard the system back press: a second press within two seconds leaves the app.
   useBackHandler(() => Backbutton.onWillPop())
+  useEffect(prefetchTabsWhenIdle, [])
   const selected = index.value
   const tab = state.tabs[selected]
   const tablet = ModuleAuth.state.deviceType === 2
@@ -42,6 +44,7 @@ export default function MainPage() {
                 role="tab"
                 aria-selected={active}
                 className={`${styles.item} ${active ? styles.active : ''}`}
+                onPointerDown={() => prefetchTab(t.path)}
                 onClick={() => choose(i)}
               >
                 <span className={styles.icon}>
@@ -59,6 +62,7 @@ export default function MainPage() {
           aria-selected={recommend}
           aria-label="AI추천"
           className={`${styles.centre} ${recommend ? styles.centreActive : ''}`}
+          onPointerDown={() => prefetchTab('recommend')}
           onClick={() => choose(2)}
         >
           <img src="/assets/images/main/ai_recommend.png" alt="" />

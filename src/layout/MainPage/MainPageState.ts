@@ -29,6 +29,7 @@ import { pushArguments } from './pushArguments'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 import { afterFirstScreen } from '../../startup/firstScreen'
+import { sendHomeReadsEarly } from '../../screens/main/homeReads'
 
 const DAY_MS = 86_400_000
 
@@ -197,6 +198,8 @@ export class _MainPageState extends ScreenState {
         return
       case 'recommend':
         pageLog('AI 단계별 학습')
+        // The stage list's reads leave with the press, beside the tab's code.
+        sendHomeReadsEarly()
         system.SET_MAIN_PAGE_INDEX(index)
         return
       case 'learning_management':

@@ -1,15 +1,29 @@
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react'
-import { markFirstScreenShown } from '../../startup/firstScreen'
+import { Suspense, useEffect } from 'react'
+import { preloadable, type PreloadablePage } from '../../platform/navigation'
+import { afterFirstScreen, markFirstScreenShown } from '../../startup/firstScreen'
 import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
 
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
-const SCREENS: Partial<Record<TabPath, LazyExoticComponent<ComponentType>>> = {
-  choice: lazy(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
-  learning_management: lazy(() => import('../../screens/learning-management/Main')),
-  recommend: lazy(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
-  qnaroom: lazy(() => import('../../screens/qna_room/QnARoomMain')),
-  my_study: lazy(() => import('../../screens/my-page/Main')),
+const SCREENS: Partial<Record<TabPath, PreloadablePage>> = {
+  choice: preloadable(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
+  learning_management: preloadable(() => import('../../screens/learning-management/Main')),
+  recommend: preloadable(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
+  qnaroom: preloadable(() => import('../../screens/qna_room/QnARoomMain')),
+  my_study: preloadable(() => import('../../screens/my-page/Main')),
+}
+
+/** Fetches a tab's code ahead of its first showing (the press on its button). */
+export function prefetchTab(path: TabPath): void {
+  // A failed fetch is the tab's render to report.
+  SCREENS[path]?.preload().catch(() => undefined)
+}
+
+/** Once the first screen is painted and the page idle: every tab's code, so a tab's first press draws at once. */
+export function prefetchTabsWhenIdle(): void {
+  void afterFirstScreen().then(() => {
+    for (const path of Object.keys(SCREENS) as TabPath[]) prefetchTab(path)
+  })
 }
 
 /** Mounted with a tab's content: the start's later loads (SQLite, the toast host) wait for it. */

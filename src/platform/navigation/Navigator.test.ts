@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory } from './history'
 import { Navigator, UnknownRouteError } from './Navigator'
+import { routeLoad } from './routeLoad'
 import type { RouteEntry } from './types'
 
 const page = () => null
@@ -159,5 +160,39 @@ describe('Navigator', () => {
     expect(await nav.maybePop()).toBe(true)
     expect(exits()).toBe(1)
     expect(names(nav)).toEqual(['/a'])
+  })
+
+  it('starts a route\'s code and its load at the push, and hands each part of the load out once', async () => {
+    const starts: unknown[] = []
+    const preload = vi.fn(() => Promise.resolve())
+    const load = routeLoad(({ arguments: args, parameters }) => {
+      starts.push([args, parameters])
+      return { list: Promise.resolve(['첫 글']), failing: Promise.reject(new Error('offline')) }
+    })
+    const other = routeLoad(() => ({ list: Promise.resolve(['다른 글']) }))
+    const nav = new Navigator()
+    const withLoad: RouteEntry[] = [...routes, { name: '/thread/:id', page: Object.assign(() => null, { preload }), load }, { name: '/other', page, load: other }]
+    nav.start(withLoad, '/a')
+    expect([preload.mock.calls.length, starts]).toEqual([0, []])
+    void nav.toNamed('/thread/7?from=list', { arguments: { title: '질문' } })
+    void nav.toNamed('/other')
+    expect(preload).toHaveBeenCalledTimes(1)
+    expect(starts).toEqual([[{ title: '질문' }, { id: '7', from: 'list' }]])
+    // The part goes to its own route's entry, even under another screen, and only once.
+    await expect(nav.takeLoad(load, 'list')).resolves.toEqual(['첫 글'])
+    expect(nav.takeLoad(load, 'list')).toBeUndefined()
+    await expect(nav.takeLoad(other, 'list')).resolves.toEqual(['다른 글'])
+    // A failed part no screen took raises no unhandled rejection; the one that takes it sees it.
+    await settle()
+    await expect(nav.takeLoad(load, 'failing')).rejects.toThrow('offline')
+  })
+
+  it('prefetches the code of a named route (path parameters and query matched) and ignores names outside the table', () => {
+    const preload = vi.fn(() => Promise.reject(new Error('chunk failed')))
+    const nav = new Navigator()
+    nav.start([...routes, { name: '/store/:id', page: Object.assign(() => null, { preload }) }], '/a')
+    nav.prefetch('/store/3?tab=1')
+    nav.prefetch('/nowhere')
+    expect(preload).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,6 @@
 import { Notifier } from '../state'
 import type { HistoryPort } from './history'
-import type { NavOptions, RouteEntry, StackEntry } from './types'
+import type { LoadArgs, NavOptions, RouteEntry, RouteLoad, StackEntry } from './types'
 
 export function matchRoute(route: RouteEntry, name: string): Record<string, string> | undefined {
   if (route.name === name) return {}
@@ -21,6 +21,20 @@ function urlOf(entry: StackEntry): string {
     Object.entries(entry.parameters).filter(([key]) => !entry.route.name.includes(`/:${key}`)),
   ).toString()
   return query ? `${entry.name}?${query}` : entry.name
+}
+
+function preloadOf(route: RouteEntry): void {
+  const page = route.page as { preload?: () => Promise<unknown> }
+  // A failed fetch is the render's to report: it asks again and fails in its boundary.
+  page.preload?.().catch(() => undefined)
+}
+
+function startLoad(load: RouteLoad<object>, args: LoadArgs): Record<string, unknown> {
+  const parts = { ...load.start(args) } as Record<string, unknown>
+  // A part no screen takes (it closed first) must not surface as an unhandled rejection; the
+  // screen that takes it still sees the failure.
+  for (const part of Object.values(parts)) if (part instanceof Promise) part.catch(() => undefined)
+  return parts
 }
 
 export class UnknownRouteError extends Error {
@@ -108,7 +122,7 @@ export class Navigator extends Notifier {
     for (const route of this.#allRoutes()) {
       const params = matchRoute(route, name)
       if (params) {
-        return {
+        const entry: StackEntry = {
           key: this.#nextKey++,
           name,
           route,
@@ -116,9 +130,35 @@ export class Navigator extends Notifier {
           parameters: { ...Object.fromEntries(new URLSearchParams(query ?? '')), ...params, ...options.parameters },
           complete,
         }
+        this.#startOpening(entry)
+        return entry
       }
     }
     throw new UnknownRouteError(name)
+  }
+
+  /** The screen's code and its opening requests leave together, before its first render. */
+  #startOpening(entry: StackEntry): void {
+    preloadOf(entry.route)
+    if (entry.route.load) entry.pending = startLoad(entry.route.load, { arguments: entry.arguments, parameters: entry.parameters })
+  }
+
+  /** Fetches the code of the screen `name` opens, so that its push renders at once. */
+  prefetch(name: string): void {
+    const route = this.routeOf(name)
+    if (route) preloadOf(route)
+  }
+
+  /** Hands out `part` of `load`'s run for the newest entry that still holds it, once. */
+  takeLoad<T extends object, K extends keyof T>(load: RouteLoad<T>, part: K): T[K] | undefined {
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      const pending = this.#stack[i].pending
+      if (this.#stack[i].route.load !== load || !pending || !(part in pending)) continue
+      const value = pending[part as string] as T[K]
+      delete pending[part as string]
+      return value
+    }
+    return undefined
   }
 
   /** Pushes a route; resolves with what it hands to `back(result)` (undefined when removed otherwise). */

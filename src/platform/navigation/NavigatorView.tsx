@@ -1,16 +1,30 @@
-import { Suspense, type CSSProperties } from 'react'
+import { Suspense, useLayoutEffect, useState, type CSSProperties } from 'react'
 import { useNotifier } from '../state/hooks'
 import { Nav } from './Nav'
 import { RouteContext } from './RouteContext'
 import styles from './NavigatorView.module.css'
 
-/** Renders the route stack: every entry stays mounted, those under a full page are hidden. */
+/** Commits with its page, once the page's code has arrived and it renders. */
+function Resolved({ onResolved }: { onResolved: () => void }) {
+  // A layout effect: its update lands before the first painted frame of the page.
+  useLayoutEffect(onResolved, [onResolved])
+  return null
+}
+
+/**
+ * Renders the route stack: every entry stays mounted, those under a full page are hidden. A page
+ * whose code is still on its way stays out of sight, the page under it shown; its transition starts
+ * with its first frame, so no empty panel slides in.
+ */
 export function NavigatorView() {
   useNotifier(Nav)
   const stack = Nav.stack
-  // The nearest page from the top hides everything under it; dialogs and sheets don't.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set())
+  const resolvedOf = useResolvedCallbacks((key) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))))
+  const isShown = (key: number) => shown.has(key)
+  // The nearest shown page from the top hides everything under it; dialogs, sheets and pages still loading don't.
   let lastPage = stack.length - 1
-  while (lastPage > 0 && (stack[lastPage].route.kind ?? 'page') !== 'page') lastPage--
+  while (lastPage > 0 && ((stack[lastPage].route.kind ?? 'page') !== 'page' || !isShown(stack[lastPage].key))) lastPage--
 
   return (
     <div className={styles.stack}>
@@ -19,7 +33,8 @@ export function NavigatorView() {
         const kind = entry.route.kind ?? 'page'
         const transition = entry.route.transition ?? (index === 0 ? 'none' : kind === 'page' ? 'rightToLeft' : 'fade')
         const style = { '--route-duration': `${entry.route.duration ?? 250}ms` } as CSSProperties
-        const classes = [kind === 'page' ? styles.route : styles.overlay, transition !== 'none' && styles[transition], index < lastPage && styles.covered]
+        const ready = isShown(entry.key)
+        const classes = [kind === 'page' ? styles.route : styles.overlay, ready ? transition !== 'none' && styles[transition] : styles.pending, index < lastPage && styles.covered]
         return (
           <div
             key={entry.key}
@@ -32,6 +47,7 @@ export function NavigatorView() {
             <RouteContext.Provider value={entry}>
               <Suspense fallback={null}>
                 <Page />
+                <Resolved onResolved={resolvedOf(entry.key)} />
               </Suspense>
             </RouteContext.Provider>
           </div>
@@ -39,4 +55,17 @@ export function NavigatorView() {
       })}
     </div>
   )
+}
+
+/** One stable callback per stack key, so `Resolved` runs its effect once per entry. */
+function useResolvedCallbacks(resolve: (key: number) => void): (key: number) => () => void {
+  const [callbacks] = useState(() => new Map<number, () => void>())
+  return (key) => {
+    let callback = callbacks.get(key)
+    if (!callback) {
+      callback = () => resolve(key)
+      callbacks.set(key, callback)
+    }
+    return callback
+  }
 }

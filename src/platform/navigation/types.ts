@@ -5,10 +5,31 @@ export type Transition = 'rightToLeft' | 'fade' | 'bottomToTop' | 'none'
 /** How an entry covers what lies below it: a page hides it, a dialog or sheet lets it show. */
 export type RouteKind = 'page' | 'dialog' | 'sheet'
 
+/** What a route's `load` is started with: the push's arguments and parameters. */
+export interface LoadArgs {
+  arguments: unknown
+  parameters: Record<string, string>
+}
+
+/**
+ * Requests a screen sends as it opens, started by the navigator at the push beside the screen's
+ * code. `start` answers named parts (usually promises); the screen's state takes each part once.
+ */
+export interface RouteLoad<T extends object = Record<string, unknown>> {
+  start(args: LoadArgs): T
+  /** The part `part` of this load's pending run for the newest entry that has one; each part is handed out once. */
+  take<K extends keyof T>(part: K): T[K] | undefined
+}
+
+/** A screen whose code can be fetched ahead of its first render. */
+export type PreloadablePage = ComponentType & { preload(): Promise<unknown> }
+
 export interface RouteEntry {
   /** A path of lower-case words; a segment starting with ":" matches any one segment. */
   name: string
-  page: ComponentType | LazyExoticComponent<ComponentType>
+  page: ComponentType | LazyExoticComponent<ComponentType> | PreloadablePage
+  /** The screen's opening requests, sent at the push. */
+  load?: RouteLoad<object>
   transition?: Transition
   /** Milliseconds; the navigator's default when absent. */
   duration?: number
@@ -32,6 +53,8 @@ export interface StackEntry {
   readonly parameters: Record<string, string>
   /** Settles the promise of the `toNamed` that pushed this entry. */
   readonly complete: (result: unknown) => void
+  /** The parts of the route's load not yet taken by the screen. */
+  pending?: Record<string, unknown>
   /** The screen's back handler: false keeps the route. */
   backHandler?: () => boolean | Promise<boolean>
 }

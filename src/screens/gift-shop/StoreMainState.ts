@@ -5,6 +5,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { goLoginInfo } from '../my-page/myRoutes'
 import { POPULAR_BRANDS, STORE_CATEGORIES } from './categories'
 import { openProductList } from './productOpening'
+import { storeLoad } from './storeLoad'
 
 const NOTICE_SHRINK_MS = 800
 
@@ -36,7 +37,7 @@ export class _StoreMainState extends ScreenState {
 
   async load(): Promise<void> {
     // A transport failure ends like a refused reply: the kept catalogue is shown.
-    await ModuleSystem.actions.getProductList().catch(() => null)
+    await (storeLoad.take('products') ?? ModuleSystem.actions.getProductList().catch(() => null))
     this.#listening = true
     this.setTopTen()
     this.setLoadingOff()

@@ -8,7 +8,8 @@ import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { codes, masterEntry } from '../../store/user/testMaster'
 import { deferReferenceSet, forgetReferenceSets, planReferenceSets } from '../../store/referenceSets'
-import { TransportFailure } from '../../utilities/Api'
+import { ModuleSchool } from '../../store/school/ModuleSchool'
+import { RestFul, TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { countAt, initialCount } from '../main_v2/NumberQuestionSettingBottomModal'
 import { _MainState, missingStages, SCROLL_DELAY_MS } from './MainState'
@@ -16,6 +17,7 @@ import { pruneRepeatedStage } from './pruneStages'
 import { _StepListState, difficultyLabel, isAllPass, isStepDone, stepTitles } from './step_v2/StepListState'
 import { getSubjectName, progressLabel, _StepMainState } from './step_v2/StepMainState'
 import { columnWidths } from './Main'
+import { sendHomeReadsEarly } from './homeReads'
 import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
 
 const Page = () => null
@@ -150,6 +152,44 @@ describe('the subject strips', () => {
     await vi.waitFor(() => expect(state.status).toBe('ready'))
     expect(get.mock.calls).toEqual([['KOR1111']])
     state.dispose()
+  })
+
+  it('school reads sent at the tab\'s press are the strip\'s: none sent twice, committed in order whatever order they land in; a failed one shows the retry', async () => {
+    const held: { url: string; answer: (body: unknown) => void; fail: () => void }[] = []
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(
+      ({ url }) => new Promise((resolve, reject) => held.push({ url, answer: resolve as never, fail: () => reject(new TransportFailure('network', 'GET', url)) })),
+    )
+    const examData = vi.spyOn(ModuleSchool.mutations, 'SET_SCHOOL_EXAM_DATA').mockImplementation(() => undefined)
+    const missions = vi.spyOn(ModuleSchool.mutations, 'SET_SCHOOL_CUSTOM_MISSION_LIST')
+    const opened = () => {
+      ModuleUser.state.userData = { ...ModuleUser.state.userData, grade_id: 11 }
+      ModuleUser.state.activeLearningCategory.value = 1
+      ModuleUser.state.schoolSubjectList = [{ subject: 'KOR', subject_name: '국어', active: true, subject_list: [{ subject_code: 'KOR1113', subject_name_code: 'KOR1113' }] }]
+      sendHomeReadsEarly()
+      const state = new _SchoolSubjectState(strip(0), now)
+      state.attach()
+      return state
+    }
+    const state = opened()
+    expect(held.map((r) => r.url)).toEqual([
+      '/api/v2/practice/recommend-textbook?subject_code=KOR',
+      '/api/v2/practice/recommend/customize/list?subject_code=KOR1113',
+      '/api/v2/mission/step-mission?type=3&subject_code=KOR',
+    ])
+    held[2].answer({ result: 'success', data: [] })
+    held[1].answer({ result: 'success', data: [], data2: [] })
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(missions).not.toHaveBeenCalled()
+    held[0].answer({ result: 'success', data: {} })
+    await vi.waitFor(() => expect(state.status).toBe('ready'))
+    expect(examData.mock.invocationCallOrder[0]).toBeLessThan(missions.mock.invocationCallOrder[0])
+    expect(held).toHaveLength(3)
+
+    held.length = 0
+    const failing = opened()
+    held[0].fail()
+    await vi.waitFor(() => expect(failing.status).toBe('failed'))
+    expect(held).toHaveLength(3)
   })
 
   it('maps each school chip to its own subject, past subjects without sub-subjects', async () => {

@@ -1,9 +1,9 @@
 import { ScreenState } from '../../platform/state'
 import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
-import { missionSubjectKey } from '../../store/school/SchoolActions'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { sendSchoolReads, takeSchoolReads } from './homeReads'
 import { pruneRepeatedStage } from './pruneStages'
 
 export type StripStatus = 'loading' | 'ready' | 'failed'
@@ -175,13 +175,13 @@ export class _SchoolSubjectState extends SubjectStrip {
     }
   }
 
+  /** The three reads leave side by side (at the tab's press, when it sent them); their replies are committed in order. */
   private async getSubjectData(first: JsonMap): Promise<void> {
-    const code = String(first.subject_code ?? '')
-    const group = missionSubjectKey(code) === 'RES' ? 'SCI' : missionSubjectKey(code)
+    const reads = takeSchoolReads(first) ?? sendSchoolReads(first)
     const school = ModuleSchool.actions
-    await school.getSchoolSubjectData(group)
-    await school.getSchoolCustomizeRange(code)
-    await school.getMission(group)
+    await school.getSchoolSubjectData(reads.group, reads.data)
+    await school.getSchoolCustomizeRange(reads.code, reads.range)
+    await school.getMission(reads.group, reads.mission)
   }
 
   /** A tap on the chip at `chip`, among the chips shown. */

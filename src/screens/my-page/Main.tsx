@@ -7,12 +7,12 @@ import { useOrientation } from '../learning-management/useOrientation'
 import { AccountInfo } from './AccountInfo'
 import { openKakaoLinkSheet } from './KakaoLinkSheet'
 import { _MyPageState, type MenuEntry } from './MainState'
-import { openStore } from './myRoutes'
+import { MY_ROUTES, openStore } from './myRoutes'
 import styles from './Main.module.css'
 
 function MenuRow({ entry, onPress, disabled }: { entry: MenuEntry; onPress: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className={styles.menuRow} aria-disabled={disabled || undefined} onClick={onPress}>
+    <button type="button" className={styles.menuRow} aria-disabled={disabled || undefined} data-opens={entry.opens} onClick={onPress}>
       <img src={entry.icon} alt="" width={24} height={24} />
       <span>{entry.name}</span>
     </button>
@@ -34,7 +34,7 @@ export default function MyPage() {
         <h1 className={`${styles.title} ${state.isTitleVisible ? styles.shown : ''}`} aria-hidden={!state.isTitleVisible}>
           마이페이지
         </h1>
-        <button type="button" className={styles.settingButton} aria-label="설정" onClick={state.openSetting}>
+        <button type="button" className={styles.settingButton} aria-label="설정" data-opens={MY_ROUTES.setting} onClick={state.openSetting}>
           <img src="/assets/icons/setting.svg" alt="" width={24} height={24} />
         </button>
       </header>
@@ -50,7 +50,7 @@ export default function MyPage() {
             </span>
             <img src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
           </button>
-          <button type="button" className={`${styles.card} ${styles.parents}`} onClick={() => void state.openParents()}>
+          <button type="button" className={`${styles.card} ${styles.parents}`} data-opens={MY_ROUTES.parents} onClick={() => void state.openParents()}>
             <img src="/assets/icons/parent.svg" alt="" width={24} height={24} />
             <span className={styles.parentsLabel}>학부모</span>
             <span className={styles.parentsState}>{state.parentsLinked ? '연동완료' : '미연동'}</span>
@@ -58,7 +58,7 @@ export default function MyPage() {
           </button>
           <div className={`${styles.card} ${styles.pointCard}`}>
             <UserPoint variant="card" />
-            <button type="button" className={styles.storeStrip} onClick={() => void openStore()}>
+            <button type="button" className={styles.storeStrip} data-opens={MY_ROUTES.store} onClick={() => void openStore()}>
               <img src="/assets/icons/store.svg" alt="" width={20} height={20} />
               <span>벡슬로 스토어 구경가기</span>
               <img src="/assets/icons/arrow_right_20x20.svg" alt="" width={20} height={20} />
@@ -80,9 +80,9 @@ export default function MyPage() {
               혜택
             </h2>
             {state.showsUpload && (
-              <MenuRow entry={{ name: '시험지 & 정답 업로드', icon: '/assets/images/upload-exam/upload_mainpage_icon.svg' }} onPress={state.openUpload} />
+              <MenuRow entry={{ name: '시험지 & 정답 업로드', icon: '/assets/images/upload-exam/upload_mainpage_icon.svg', opens: MY_ROUTES.testCollection }} onPress={state.openUpload} />
             )}
-            <MenuRow entry={{ name: '출석체크', icon: '/assets/icons/calender_filled.svg' }} onPress={() => void state.openAttend()} />
+            <MenuRow entry={{ name: '출석체크', icon: '/assets/icons/calender_filled.svg', opens: MY_ROUTES.attend }} onPress={() => void state.openAttend()} />
           </section>
           {state.showsConsulting && (
             <section className={styles.menu} aria-labelledby="my-consulting">

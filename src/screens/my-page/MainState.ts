@@ -9,6 +9,8 @@ import { MY_ROUTES, openIfThere } from './myRoutes'
 export interface MenuEntry {
   name: string
   icon: string
+  /** The route the row opens, fetched ahead of the tap. */
+  opens?: string
 }
 
 /** Grade management opens on the tabs of the student's own high-school year. */
@@ -21,16 +23,16 @@ export function initGradeManagementController(): void {
 /** The "마이" tab: profile, points, the study, benefit and consulting menus. */
 export class _MyPageState extends ScreenState {
   readonly studyMenu: readonly MenuEntry[] = [
-    { name: '보고서', icon: '/assets/icons/report_24.svg' },
-    { name: '정답률', icon: '/assets/icons/answer_percent_24.svg' },
-    { name: '내 성적관리', icon: '/assets/icons/my_score_management_24.svg' },
-    { name: '플래너', icon: '/assets/icons/planner_24.svg' },
-    { name: '나의 질문방 활동', icon: '/assets/icons/my_qna.svg' },
+    { name: '보고서', icon: '/assets/icons/report_24.svg', opens: MY_ROUTES.report },
+    { name: '정답률', icon: '/assets/icons/answer_percent_24.svg', opens: MY_ROUTES.answerPercente },
+    { name: '내 성적관리', icon: '/assets/icons/my_score_management_24.svg', opens: MY_ROUTES.gradeManagement },
+    { name: '플래너', icon: '/assets/icons/planner_24.svg', opens: MY_ROUTES.planner },
+    { name: '나의 질문방 활동', icon: '/assets/icons/my_qna.svg', opens: MY_ROUTES.qnaMyPage },
   ]
   readonly consultingMenu: readonly MenuEntry[] = [
-    { name: '컨설팅 신청하기', icon: '/assets/icons/consulting_application_24.svg' },
-    { name: '나의 신청 내역', icon: '/assets/icons/consulting_application_details_24.svg' },
-    { name: '컨설팅 성적 입력하기', icon: '/assets/icons/consulting_guide_24.svg' },
+    { name: '컨설팅 신청하기', icon: '/assets/icons/consulting_application_24.svg', opens: MY_ROUTES.consultingMain },
+    { name: '나의 신청 내역', icon: '/assets/icons/consulting_application_details_24.svg', opens: MY_ROUTES.consultingApplyList },
+    { name: '컨설팅 성적 입력하기', icon: '/assets/icons/consulting_guide_24.svg', opens: MY_ROUTES.consultingProcessInfo },
   ]
   isTitleVisible = false
   /** `initIndex` of grade management; nothing changes it. */

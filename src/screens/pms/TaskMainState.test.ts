@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clock, fakeClock } from '../../platform/clock'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
+import { memoryHistory, Nav } from '../../platform/navigation'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { Storage } from '../../utilities/LocalStorage'
-import type { ReplyBody } from '../../utilities/Api'
+import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { plannerLoad } from './plannerLoad'
 import { calendarDay } from './calendar/engine'
 import { dayTotal, DDAY_KEY, summaryDateText, _TaskMainState } from './TaskMainState'
 
@@ -80,6 +82,29 @@ describe('the day on screen', () => {
     server.take('date=2025-03-04').answer(reply([]))
     await settle()
     expect(state.dayLoad).toBe('loaded')
+  })
+
+  it('opened by a push, takes the day\'s reads sent with it and sends none; a failed read shows as failed; a day turned since reads again', async () => {
+    const sentAtPush: { url: string; answer: (body: unknown) => void; fail: () => void }[] = []
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(
+      ({ url }) => new Promise((resolve, reject) => sentAtPush.push({ url, answer: resolve as never, fail: () => reject(new Error('offline')) })),
+    )
+    const server = heldServer()
+    Nav.start([{ name: '/main', page: () => null }, { name: '/pms/task-main', page: () => null, load: plannerLoad }], '/main', {}, memoryHistory())
+    void Nav.toNamed('/pms/task-main')
+    expect(sentAtPush.map((r) => r.url)).toEqual(['/api/v2/report/plan/20250305', '/api/v2/report/plan/history?date=2025-03-05'])
+    const state = opened()
+    expect(server.waiting).toHaveLength(0)
+    sentAtPush[0].fail()
+    sentAtPush[1].answer(reply([]))
+    await settle()
+    expect(state.dayLoad).toBe('failed')
+
+    Nav.back()
+    void Nav.toNamed('/pms/task-main')
+    clock.install(fakeClock(new Date('2025-03-06T00:00:01+09:00')))
+    opened()
+    expect(server.waiting.map((r) => r.url)).toEqual(['/api/v2/report/plan/20250306', '/api/v2/report/plan/history?date=2025-03-06'])
   })
 
   it('tapping the chosen day again loads nothing; leaving empties the lists', async () => {

@@ -5,8 +5,10 @@ import { ModulePms } from '../../store/pms/ModulePms'
 import { dateText, parseDate } from '../../utilities/dateTime'
 import { Storage } from '../../utilities/LocalStorage'
 import { LostReplyGuard } from '../../utilities/lostReply'
+import type { ReplyBody } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { CalendarFormat, calendarDay, calendarDayText, daysBetween, isSameDay, normalizeDate } from './calendar/engine'
+import { plannerLoad } from './plannerLoad'
 import { koreanTime, ABOVE_61_MINUTES } from './planTimes'
 import { TodoAddBottomModal, type TodoForm } from './TodoAddBottomModal'
 import { failed } from './ToDoState'
@@ -77,7 +79,11 @@ export class _TaskMainState extends ScreenState {
   override initState(): void {
     void ModuleAuth.actions.pageLog({ page: 'footer_3' }).catch(() => undefined)
     void this.checkDday()
-    void this.setDayList()
+    // The day's reads left at the tap that opened the planner; a day that has turned since reads again.
+    const day = plannerLoad.take('day')
+    const tasks = plannerLoad.take('tasks')
+    const history = plannerLoad.take('history')
+    void this.setDayList(day === this.selectedDate ? { tasks, history } : undefined)
   }
 
   override dispose(): void {
@@ -110,7 +116,7 @@ export class _TaskMainState extends ScreenState {
     return this.dayOffset > 0 ? null : `${koreanTime(this.totalTime, ABOVE_61_MINUTES)} `
   }
 
-  setDayList = async (): Promise<void> => {
+  setDayList = async (sent?: { tasks?: Promise<ReplyBody>; history?: Promise<ReplyBody> }): Promise<void> => {
     const ticket = ++this.#ticket
     const day = this.selectedDate
     const wanted = () => ticket === this.#ticket && !this.disposed
@@ -119,7 +125,7 @@ export class _TaskMainState extends ScreenState {
       this.dayLoad = 'loading'
     })
     const pms = ModulePms.actions
-    const [tasks, history] = await Promise.all([pms.getTaskList(day.replaceAll('-', ''), wanted), pms.getHistoryList(day, wanted)])
+    const [tasks, history] = await Promise.all([pms.getTaskList(day.replaceAll('-', ''), wanted, sent?.tasks), pms.getHistoryList(day, wanted, sent?.history)])
     if (!wanted()) return
     const { taskList, historyList } = ModulePms.state
     this.setState(() => {

@@ -1,6 +1,6 @@
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { LikeHeart } from './LikeHeart'
-import { openOtherThread } from './qnaThreadRoad'
+import { openOtherThread, threadRoute } from './qnaThreadRoad'
 import styles from './OtherUserQnAListWidget.module.css'
 
 export interface OtherUserQnAListWidgetProps {
@@ -22,7 +22,7 @@ export function OtherUserQnAListWidget({ posts, update }: OtherUserQnAListWidget
       </h3>
       {posts.map((post, index) => (
         <div key={post.id} className={styles.row} data-testid="other-qna-row">
-          <button type="button" className={styles.open} aria-label={`${String(post.name ?? '')} 질문 보기`} onClick={() => void openOtherThread(index, update)} />
+          <button type="button" className={styles.open} aria-label={`${String(post.name ?? '')} 질문 보기`} data-opens={threadRoute()} onClick={() => void openOtherThread(index, update)} />
           <img
             className={styles.avatar}
             src={typeof post.photo_url === 'string' && post.photo_url !== '' ? `${PROFILE}${post.photo_url}` : DEFAULT_PROFILE}

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { QnaTags } from './QnaTags'
 import { SURVEY_ROUTE } from './QnAThreadState'
-import { openMyThread } from './qnaThreadRoad'
+import { openMyThread, threadRoute } from './qnaThreadRoad'
 import { getTimeDiff, qnaSubjectName } from './qnaText'
 import styles from './QnAMyPage.module.css'
 
@@ -77,7 +77,7 @@ export function QnAMyPageItem({ record, activeTab, openMenuId, onDelete, update,
   }
   return (
     <div className={styles.row} data-testid="my-qna-row" data-id={record.id}>
-      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(record.content ?? '')}`} disabled={reported} onClick={() => void open()} />
+      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(record.content ?? '')}`} disabled={reported} data-opens={threadRoute()} onClick={() => void open()} />
       <div className={styles.head}>
         <span className={styles.subject}>{qnaSubjectName(record)}</span>
         <span className={styles.badge} style={{ color: badge.color }}>

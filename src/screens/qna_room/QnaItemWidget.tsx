@@ -3,7 +3,7 @@ import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { QnaTags } from './QnaTags'
-import { isOwnPost, openRoomThread } from './qnaThreadRoad'
+import { isOwnPost, openRoomThread, threadRoute } from './qnaThreadRoad'
 import { getTimeDiff, isWaiting, qnaSubjectName } from './qnaText'
 import styles from './QnaItemWidget.module.css'
 
@@ -41,7 +41,7 @@ export const QnaItemWidget = memo(function QnaItemWidget({ tabbarIndex, qnaInfo,
   }
   return (
     <div className={styles.row} data-testid="qna-row" data-id={qnaInfo.id}>
-      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(qnaInfo.content ?? '')}`} onClick={() => void openRoomThread(qnaInfo, tabbarIndex, subjectType, update)} />
+      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(qnaInfo.content ?? '')}`} data-opens={threadRoute()} onClick={() => void openRoomThread(qnaInfo, tabbarIndex, subjectType, update)} />
       <div className={styles.head}>
         <span className={styles.subject}>{qnaSubjectName(qnaInfo)}</span>
         {waiting ? (

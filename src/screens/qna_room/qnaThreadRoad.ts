@@ -39,15 +39,33 @@ function failed(): void {
 // One thread opens at a time: a second tap while one loads sends nothing.
 const opening = new OneAtATime()
 
+/** The exam question (unless kept) and the answer's texts; a failure leaves what the store holds. */
+function threadReads(questionId: number, answerId: unknown): Promise<void> {
+  const store = ModuleQuestion
+  return Promise.all([
+    store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }),
+    answerId !== undefined && answerId !== null ? store.actions.getQnARoomCommentList({ id: answerId }) : undefined,
+  ]).then(
+    () => undefined,
+    // The answer's texts stay as they were; the thread opens without them.
+    () => undefined,
+  )
+}
+
 /**
  * Opens a thread: reloads the post (false: it is gone, which the caller's `gone` handles), then
- * shows the loading page, which loads the exam question (and the answer's texts) and is replaced
- * by the thread page. Resolves with the thread page's result once it closes; null when no
- * thread page opened. A lost request shows a toast and opens nothing.
+ * shows the loading page, which waits for the exam question (and the answer's texts) and is
+ * replaced by the thread page. Those reads and both pages' code leave with the tap, beside the
+ * reload. Resolves with the thread page's result once it closes; null when no thread page opened.
+ * A lost request shows a toast and opens nothing.
  */
 async function openThread(reload: () => Promise<boolean>, gone: () => Promise<void>, args: () => ThreadArgs & { answerId?: unknown }): Promise<{ result: unknown } | null> {
   const route = threadRoute()
   if (!Nav.hasRoute(route) || opening.busy) return null
+  Nav.prefetch(LOADING_ROUTE)
+  Nav.prefetch(route)
+  const early = args()
+  const earlyReads = threadReads(early.qnaInfo.question_id as number, early.answerId)
   const opened = await opening.run(async () => {
     try {
       return await reload()
@@ -67,12 +85,9 @@ async function openThread(reload: () => Promise<boolean>, gone: () => Promise<vo
       const { answerId, ...thread } = args()
       const questionId = thread.qnaInfo.question_id as number
       const store = ModuleQuestion
-      try {
-        if (!store.state.qnaQuestionInfo[String(questionId)]) await store.actions.getQuestionForQnA({ id: questionId })
-        if (answerId !== undefined && answerId !== null) await store.actions.getQnARoomCommentList({ id: answerId })
-      } catch {
-        // The answer's texts stay as they were; the thread opens without them.
-      }
+      await earlyReads
+      // The reload named another answer: its texts are read now, after the first ones landed.
+      if (answerId !== early.answerId || questionId !== early.qnaInfo.question_id) await threadReads(questionId, answerId)
       // The student left the loading page meanwhile: nothing opens over what is there now.
       if (Nav.current !== loading) return resolve(null)
       // An exam question that did not load leaves the thread without its body, not unopened.

@@ -2,6 +2,7 @@ import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isCompactDayText, isDayText } from '../../utilities/dayText'
 import { committedReply, isListOfMaps, isMap, isSuccess } from '../../utilities/replies'
+import { historyListUrl, taskListUrl } from './dayReads'
 import { ModulePms } from './ModulePms'
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? null))
@@ -35,21 +36,22 @@ export class PmsActions extends Notifier {
 
   /**
    * The tasks of one day, `date` written "yyyyMMdd". A reply that arrives once `wanted` says no
-   * (the student chose another day meanwhile) is dropped uncommitted.
+   * (the student chose another day meanwhile) is dropped uncommitted. `sent`: the same read,
+   * already on its way.
    */
-  getTaskList(date: string, wanted: () => boolean = () => true): Promise<ReplyBody | null> {
+  getTaskList(date: string, wanted: () => boolean = () => true, sent?: Promise<ReplyBody>): Promise<ReplyBody | null> {
     if (!isCompactDayText(date)) return Promise.resolve(null)
     return this.call(
-      () => this.restFul.get({ url: `/api/v2/report/plan/${date}` }),
+      () => sent ?? this.restFul.get({ url: taskListUrl(date) }),
       (reply) => wanted() && isListOfMaps(reply.data) && (ModulePms.mutations.SET_TASK_LIST(reply.data), true),
     )
   }
 
   /** The study history of one day, `date` written "yyyy-MM-dd"; dropped as `getTaskList` drops. */
-  getHistoryList(date: string, wanted: () => boolean = () => true): Promise<ReplyBody | null> {
+  getHistoryList(date: string, wanted: () => boolean = () => true, sent?: Promise<ReplyBody>): Promise<ReplyBody | null> {
     if (!isDayText(date)) return Promise.resolve(null)
     return this.call(
-      () => this.restFul.get({ url: `/api/v2/report/plan/history?date=${date}` }),
+      () => sent ?? this.restFul.get({ url: historyListUrl(date) }),
       (reply) => wanted() && isListOfMaps(reply.data) && (ModulePms.mutations.SET_HISTORY_LIST(reply.data), true),
     )
   }

@@ -4,18 +4,12 @@ import { isMap, isSuccess, ReplyError, resultOf, type JsonMap } from '../../util
 import { cleanStepMissions } from '../national/cleanStepMissions'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleSchool } from './ModuleSchool'
+import { customizeRangeUrl, missionSubjectKey, missionUrl, subjectDataUrl } from './schoolReads'
+
+export { missionSubjectKey }
 
 // Codes and ids hold only letters, digits and "."; encoding keeps anything else inside its parameter.
 const q = (value: unknown) => encodeURIComponent(String(value))
-
-/** The store key of a subject code's missions: its letters; inquiry codes by length, other lengths stay "RES". */
-export function missionSubjectKey(code: string): string {
-  const letters = code.slice(0, 3)
-  if (letters !== 'RES') return letters
-  if (code.length === 7) return 'SOC'
-  if (code.length === 8) return 'SCI'
-  return 'RES'
-}
 
 /** The terms a request may name as `range`: 1 first-semester midterm to 4 second-semester final. */
 export const isTerm = (value: unknown): boolean => value === 1 || value === 2 || value === 3 || value === 4
@@ -48,10 +42,9 @@ export class SchoolActions extends Notifier {
     return reply
   }
 
-  async getSchoolCustomizeRange(subjectCode: string): Promise<ReplyBody | null> {
-    const reply = await this.quietly(() =>
-      this.restFul.get({ url: `/api/v2/practice/recommend/customize/list?subject_code=${q(subjectCode)}` }),
-    )
+  /** `sent`, here and below: the same read, already on its way. */
+  async getSchoolCustomizeRange(subjectCode: string, sent?: Promise<ReplyBody>): Promise<ReplyBody | null> {
+    const reply = await this.quietly(() => sent ?? this.restFul.get({ url: customizeRangeUrl(subjectCode) }))
     if (!isSuccess(reply) || !Array.isArray(reply.data) || !Array.isArray(reply.data2)) return null
     this.mutations.SET_SCHOOL_CUSTOM_RANGE_LIST(reply.data)
     this.mutations.SET_SCHOOL_FRIENDS_CUSTOM_RANGE_LIST(reply.data2)
@@ -86,16 +79,16 @@ export class SchoolActions extends Notifier {
     return reply
   }
 
-  async getSchoolSubjectData(subjectCode: string): Promise<ReplyBody> {
-    const reply = await this.restFul.get({ url: `/api/v2/practice/recommend-textbook?subject_code=${q(subjectCode)}` })
+  async getSchoolSubjectData(subjectCode: string, sent?: Promise<ReplyBody>): Promise<ReplyBody> {
+    const reply = await (sent ?? this.restFul.get({ url: subjectDataUrl(subjectCode) }))
     if (isSuccess(reply) && isMap(reply.data)) this.mutations.SET_SCHOOL_EXAM_DATA(reply.data)
     this.update()
     return reply
   }
 
   /** Stores the subject's cleaned type-3 missions and attaches them to the active school subject. */
-  async getMission(subjectCode: string): Promise<ReplyBody> {
-    const reply = await this.restFul.get({ url: `/api/v2/mission/step-mission?type=3&subject_code=${q(subjectCode)}` })
+  async getMission(subjectCode: string, sent?: Promise<ReplyBody>): Promise<ReplyBody> {
+    const reply = await (sent ?? this.restFul.get({ url: missionUrl(subjectCode) }))
     if (!isSuccess(reply, 'data')) throw new ReplyError(reply)
     const cleaned = cleanStepMissions(reply.data)
     this.mutations.SET_SCHOOL_CUSTOM_MISSION_LIST({ code: missionSubjectKey(subjectCode), data: cleaned })

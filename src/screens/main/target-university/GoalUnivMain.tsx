@@ -26,6 +26,9 @@ function setSelected(index: number | null): void {
   else ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(index)
 }
 
+/** The page "목표대학 추가" opens. */
+const addGoalRoute = () => (early() ? '/univ/search' : '/univ/recruit-group')
+
 /** Early: the search for the first empty slot; regular: the choice of a recruit group first. */
 function addGoal(): void {
   if (early()) {
@@ -58,7 +61,7 @@ export function GoalUnivMainList({ width, landscape, goalList, maxCount, onSelec
       })}
       {goalList.length < maxCount && (
         <li style={{ marginRight: 16 }}>
-          <button type="button" className={styles.cardTap} aria-label="목표대학 추가" onClick={addGoal}>
+          <button type="button" className={styles.cardTap} aria-label="목표대학 추가" data-opens={addGoalRoute()} onClick={addGoal}>
             <span className={`${styles.logoCard} ${styles.restingCard}`}>
               <img src="/assets/icons/plus_20x20.svg" alt="" width={24} height={24} />
             </span>
@@ -88,7 +91,7 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
   const colours = cardGroupColours(slot.type_id)
   return (
     <div className={styles.selectCard} data-testid="goal-card">
-      <button type="button" className={styles.selectBody} onClick={openReport}>
+      <button type="button" className={styles.selectBody} data-opens={REPORT_ROUTE} onClick={openReport}>
         {isEarly ? (
           <span className={styles.slotPill}>{slot.type_id}</span>
         ) : (
@@ -137,12 +140,12 @@ export function GoalUnivMain({ width, landscape }: { width?: number; landscape?:
       {goals.length > 0 ? (
         <GoalUnivMainList width={resolved.width} landscape={resolved.landscape} goalList={goals} maxCount={isEarly ? 6 : 3} onSelect={toggle} />
       ) : resolved.landscape !== 0 ? (
-        <button type="button" className={styles.addWide} onClick={addGoal}>
+        <button type="button" className={styles.addWide} data-opens={addGoalRoute()} onClick={addGoal}>
           <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
           목표대학 추가
         </button>
       ) : (
-        <button type="button" className={styles.invite} style={{ width: resolved.width - 32 }} onClick={addGoal}>
+        <button type="button" className={styles.invite} style={{ width: resolved.width - 32 }} data-opens={addGoalRoute()} onClick={addGoal}>
           목표대학을 설정해요
           <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />
         </button>

@@ -4,13 +4,14 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { combinedGrade, gradeText, yearGradeList, type YearMean } from './gradeAnalysis'
+import { gradeLoad } from './gradeLoad'
 import { inputRateModal } from './InputRateModal'
 
 let ratioLoad: Promise<unknown> = Promise.resolve()
 
-/** Reads the ratio settings as the screen opens; the analysis card recomputes once they are in. */
+/** Reads the ratio settings as the screen opens (sent at its tap, when it was opened by one); the analysis card recomputes once they are in. */
 export function startRatioLoad(): void {
-  ratioLoad = ModuleUser.actions.getGradeRatio()
+  ratioLoad = gradeLoad.take('ratio') ?? ModuleUser.actions.getGradeRatio()
 }
 
 /** The combined school grade of "나의 내신등급", recomputed from every cached school term. */

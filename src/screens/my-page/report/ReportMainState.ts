@@ -1,6 +1,7 @@
 import { ScreenState } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { isMap } from '../../../utilities/replies'
+import { reportLoad, showsLearningTime } from './reportLoad'
 
 export type TimeStatus = 'none' | 'loading' | 'failed' | 'ready'
 
@@ -16,9 +17,8 @@ export class _ReportMainState extends ScreenState {
     return typeof id === 'number' ? id : 0
   }
 
-  /** Only middle-school students (grade 9 and below) see their learning time. */
   get showsTime(): boolean {
-    return this.gradeId > 0 && this.gradeId <= 9
+    return showsLearningTime(this.gradeId)
   }
 
   override initState(): void {
@@ -32,7 +32,8 @@ export class _ReportMainState extends ScreenState {
     this.setState(() => (this.status = 'loading'))
     let times: { today: number; week: number } | null = null
     try {
-      const reply = await ModuleUser.actions.getLearningTime({ grade_id: this.gradeId })
+      // The first read left at the tap that opened the report; a retry sends its own.
+      const reply = await (reportLoad.take('time') ?? ModuleUser.actions.getLearningTime({ grade_id: this.gradeId }))
       const learning = isMap(reply?.data) && isMap(reply.data.learning_time) ? reply.data.learning_time : null
       if (reply?.result === 'success' && learning && Number.isFinite(learning.today_learning) && Number.isFinite(learning.week_learning)) {
         times = { today: Number(learning.today_learning), week: Number(learning.week_learning) }

@@ -1,0 +1,56 @@
+import { customizeRangeUrl, missionSubjectKey, missionUrl, subjectDataUrl } from '../../store/school/schoolReads'
+import { ModuleUser } from '../../store/user/ModuleUser'
+import { RestFul, type ReplyBody } from '../../utilities/Api'
+import type { JsonMap } from '../../utilities/replies'
+
+/** The school strip's three reads of its first sub-subject, sent side by side. */
+export interface SchoolReads {
+  group: string
+  code: string
+  data: Promise<ReplyBody>
+  range: Promise<ReplyBody>
+  mission: Promise<ReplyBody>
+}
+
+const rest = new RestFul()
+// Reads sent at a press are taken by the strip that mounts right after it, or not at all.
+const EARLY_MS = 5000
+let early: { reads: SchoolReads; at: number } | undefined
+
+export function groupOf(code: string): string {
+  const key = missionSubjectKey(code)
+  return key === 'RES' ? 'SCI' : key
+}
+
+/** Sends the reads of `first`; a failure is seen by whoever awaits them, never unhandled. */
+export function sendSchoolReads(first: JsonMap): SchoolReads {
+  const code = String(first.subject_code ?? '')
+  const group = groupOf(code)
+  const reads = { group, code, data: rest.get({ url: subjectDataUrl(group) }), range: rest.get({ url: customizeRangeUrl(code) }), mission: rest.get({ url: missionUrl(group) }) }
+  for (const read of [reads.data, reads.range, reads.mission]) read.catch(() => undefined)
+  return reads
+}
+
+/**
+ * The press on the home tab: when its school strip will read its first sub-subject (the school
+ * category, whose entry has no exam range yet), those reads leave now, beside the tab's code.
+ */
+export function sendHomeReadsEarly(now = Date.now()): void {
+  const user = ModuleUser.state
+  const grade = Number(user.userData.grade_id)
+  const school = user.activeLearningCategory.value === 1 || grade < 10
+  const list: JsonMap[] = user.schoolSubjectList
+  if (!school || list.length === 0) return
+  const at = list.findIndex((entry) => entry.active === true)
+  const first = (list[at < 0 ? 0 : at]?.subject_list as JsonMap[] | undefined)?.[0]
+  if (!first || first.exam_range !== undefined) return
+  early = { reads: sendSchoolReads(first), at: now }
+}
+
+/** The reads of `first` sent at the press, once; undefined when none are on their way. */
+export function takeSchoolReads(first: JsonMap, now = Date.now()): SchoolReads | undefined {
+  const taken = early
+  early = undefined
+  if (!taken || now - taken.at > EARLY_MS || taken.reads.code !== String(first.subject_code ?? '')) return undefined
+  return taken.reads
+}
