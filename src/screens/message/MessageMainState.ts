@@ -83,20 +83,10 @@ export class _MessageMainState extends ScreenState {
 
   retry = (): void => void this.checkPath()
 
+  /** Every row of the box; the view turns only the rows it draws (`messageRow`). */
   get rows(): MessageRow[] {
     const now = clock.current.now()
-    return this.list.map((entry) => {
-      const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
-      return {
-        id: entry.id,
-        icon: category.icon,
-        name: category.name,
-        time: elapsedTime(entry.update_time, now),
-        title: String(entry.title ?? ''),
-        endMark: entry.category === 4 ? checkEndTime(entry.end_time, now) : '',
-        unread: entry.check !== 1,
-      }
-    })
+    return this.list.map((entry) => messageRow(entry, now))
   }
 
   tap = (index: number): void => {
@@ -130,6 +120,20 @@ export class _MessageMainState extends ScreenState {
       await Nav.toNamed(MESSAGE_HOME).catch(() => undefined)
       this.setState()
     })
+  }
+}
+
+/** What one notice's row shows at `now`. */
+export function messageRow(entry: JsonMap, now: Date): MessageRow {
+  const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
+  return {
+    id: entry.id,
+    icon: category.icon,
+    name: category.name,
+    time: elapsedTime(entry.update_time, now),
+    title: String(entry.title ?? ''),
+    endMark: entry.category === 4 ? checkEndTime(entry.end_time, now) : '',
+    unread: entry.check !== 1,
   }
 }
 

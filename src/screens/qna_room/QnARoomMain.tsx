@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties } from 'react'
+import { memo, useEffect, useRef, type CSSProperties, type RefObject } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText } from '../../utilities/messageBell'
@@ -79,6 +79,45 @@ const RoomHeader = memo(function RoomHeader({
   )
 })
 
+/** The list of the chosen subject and tab: a chip or a tab tapped draws it alone. */
+function RoomList({ state, scroll }: { state: _QnARoomMainState; scroll: RefObject<HTMLDivElement | null> }) {
+  useNotifier(state.listChanged)
+  const rows = state.rows
+  return rows.length > 0 ? (
+      <WindowedList
+        as="div"
+        className={styles.list}
+        items={rows}
+        rowHeight={ROW_HEIGHT}
+        overscan={ROWS_AHEAD}
+        scroller={scroll}
+        renderRow={(post) => (
+          <QnaItemWidget
+            key={post.id}
+            tabbarIndex={state.tabbarIndex}
+            qnaInfo={post}
+            subjectType={state.subjectType}
+            update={state.refresh}
+            deleteItem={state.deleteItem}
+            openMenuId={state.openMenuId}
+            setOpenMenuId={state.setOpenMenuId}
+          />
+        )}
+      />
+    ) : state.loadFailed ? (
+      <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
+        <p>질문을 불러오지 못했어요</p>
+        <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
+          다시 시도
+        </ActionButton>
+      </div>
+    ) : (
+      <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
+        <p>{state.emptyText}</p>
+      </div>
+    )
+}
+
 /** The Q&A room tab of the main shell. */
 export default function QnARoomMain() {
   const state = useScreenState(() => new _QnARoomMainState(openingDialog, showUndoToast))
@@ -88,7 +127,6 @@ export default function QnARoomMain() {
     state.attachScroll((top, ms) => scroll.current?.scrollTo({ top, behavior: ms > 0 ? 'smooth' : 'auto' }))
   }, [state])
   const side = orientation === 'landscape' ? 50 : 16
-  const rows = state.rows
   return (
     <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} data-testid="qna-room">
       <header className={styles.appBar}>
@@ -112,39 +150,7 @@ export default function QnARoomMain() {
         }}
       >
         <RoomHeader state={state} side={side} missionCard={state.isMissionCardVisible} subjectIndex={state.subjectIndex} tabbarIndex={state.tabbarIndex} faded={state.isTitleInAppBar} />
-        {rows.length > 0 ? (
-          <WindowedList
-            as="div"
-            className={styles.list}
-            items={rows}
-            rowHeight={ROW_HEIGHT}
-            overscan={ROWS_AHEAD}
-            scroller={scroll}
-            renderRow={(post) => (
-              <QnaItemWidget
-                key={post.id}
-                tabbarIndex={state.tabbarIndex}
-                qnaInfo={post}
-                subjectType={state.subjectType}
-                update={state.refresh}
-                deleteItem={state.deleteItem}
-                openMenuId={state.openMenuId}
-                setOpenMenuId={state.setOpenMenuId}
-              />
-            )}
-          />
-        ) : state.loadFailed ? (
-          <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
-            <p>질문을 불러오지 못했어요</p>
-            <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
-              다시 시도
-            </ActionButton>
-          </div>
-        ) : (
-          <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
-            <p>{state.emptyText}</p>
-          </div>
-        )}
+        <RoomList state={state} scroll={scroll} />
         <div style={{ height: 60 }} />
       </div>
       {state.isShowTopButton && (
