@@ -6,6 +6,7 @@ import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
 import { Filter } from '../../widgets/bars/Filter'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { WindowedList } from '../../widgets/list/WindowedList'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { useOrientation } from '../learning-management/useOrientation'
 import { openingDialog } from './OpeningDialog'
 import { showUndoToast } from './undoToast'
@@ -128,19 +129,24 @@ export default function QnARoomMain() {
   }, [state])
   const side = orientation === 'landscape' ? 50 : 16
   return (
-    <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} data-testid="qna-room">
-      <header className={styles.appBar}>
-        <h1 className={`${styles.barTitle} ${state.isTitleInAppBar ? styles.shown : ''}`} aria-hidden={!state.isTitleInAppBar}>
-          질문방
-        </h1>
-        <div className={styles.actions} style={{ paddingRight: orientation === 'landscape' ? 34 : 8 }}>
+    <PageShell
+      className={styles.page}
+      style={{ '--side': `${side}px` } as CSSProperties}
+      onPointerDownCapture={state.onPointerDown}
+      testId="qna-room"
+      safeTop
+      title="질문방"
+      titleHidden={!state.isTitleInAppBar}
+      trailing={
+        <div className={styles.actions} style={{ paddingRight: orientation === 'landscape' ? 26 : 0 }}>
           <button type="button" className={styles.action} aria-label="나의 질문방" onClick={() => void state.openMyPage()}>
             <img src="/assets/images/qnaroom_profile.png" alt="" width={28} height={28} />
           </button>
           <Bell onPress={() => void state.openMessages()} />
         </div>
-      </header>
-      <div
+      }
+    >
+      <PageBody
         ref={scroll}
         className={styles.scroll}
         data-testid="qna-scroll"
@@ -152,12 +158,12 @@ export default function QnARoomMain() {
         <RoomHeader state={state} side={side} missionCard={state.isMissionCardVisible} subjectIndex={state.subjectIndex} tabbarIndex={state.tabbarIndex} faded={state.isTitleInAppBar} />
         <RoomList state={state} scroll={scroll} />
         <div style={{ height: 60 }} />
-      </div>
+      </PageBody>
       {state.isShowTopButton && (
         <button type="button" className={styles.top} aria-label="맨 위로" onClick={() => state.scrollToTop()}>
           <img src="/assets/icons/arrow_up_tail.svg" alt="" width={20} height={20} />
         </button>
       )}
-    </div>
+    </PageShell>
   )
 }
