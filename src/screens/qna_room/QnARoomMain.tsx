@@ -44,7 +44,7 @@ const RoomHeader = memo(function RoomHeader({
 }) {
   return (
     <>
-        <h2 className={`${styles.bigTitle} ${faded ? styles.faded : ''}`}>질문방</h2>
+      <h2 className={`${styles.bigTitle} ${faded ? styles.faded : ''}`}>질문방</h2>
       <Filter items={state.subjectTabs} type={0} update={state.chooseSubject} initIndex={subjectIndex} autoScroll height={36} firstLeftPadding={side} label="과목" />
       {missionCard ? (
         <div className={styles.missionSlot}>
@@ -85,38 +85,38 @@ function RoomList({ state, scroll }: { state: _QnARoomMainState; scroll: RefObje
   useNotifier(state.listChanged)
   const rows = state.rows
   return rows.length > 0 ? (
-      <WindowedList
-        as="div"
-        className={styles.list}
-        items={rows}
-        rowHeight={ROW_HEIGHT}
-        overscan={ROWS_AHEAD}
-        scroller={scroll}
-        renderRow={(post) => (
-          <QnaItemWidget
-            key={post.id}
-            tabbarIndex={state.tabbarIndex}
-            qnaInfo={post}
-            subjectType={state.subjectType}
-            update={state.refresh}
-            deleteItem={state.deleteItem}
-            openMenuId={state.openMenuId}
-            setOpenMenuId={state.setOpenMenuId}
-          />
-        )}
-      />
-    ) : state.loadFailed ? (
-      <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
-        <p>질문을 불러오지 못했어요</p>
-        <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
-          다시 시도
-        </ActionButton>
-      </div>
-    ) : (
-      <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
-        <p>{state.emptyText}</p>
-      </div>
-    )
+    <WindowedList
+      as="div"
+      className={styles.list}
+      items={rows}
+      rowHeight={ROW_HEIGHT}
+      overscan={ROWS_AHEAD}
+      scroller={scroll}
+      renderRow={(post) => (
+        <QnaItemWidget
+          key={post.id}
+          tabbarIndex={state.tabbarIndex}
+          qnaInfo={post}
+          subjectType={state.subjectType}
+          update={state.refresh}
+          deleteItem={state.deleteItem}
+          openMenuId={state.openMenuId}
+          setOpenMenuId={state.setOpenMenuId}
+        />
+      )}
+    />
+  ) : state.loadFailed ? (
+    <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
+      <p>질문을 불러오지 못했어요</p>
+      <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
+        다시 시도
+      </ActionButton>
+    </div>
+  ) : (
+    <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
+      <p>{state.emptyText}</p>
+    </div>
+  )
 }
 
 /** The Q&A room tab of the main shell. */
