@@ -13,6 +13,7 @@ import { findChromium } from '../scripts/chromium.mjs'
 import { READY_SIGNAL } from '../scripts/firstScreen'
 import { createStandIn } from '../stand-in/server'
 import { serve } from './staticServer'
+import { printProfile, type CpuProfile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
@@ -88,24 +89,6 @@ async function ours(browser: Browser, url: string, seed: Record<string, string>)
   if (process.env.BENCH_PROFILE) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile)
   await context.close()
   return ms
-}
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]
-  samples: number[]
-  timeDeltas: number[]
-}
-
-/** Self time by function over the measured span (BENCH_PROFILE=1). */
-function printProfile(profile: CpuProfile): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
-  const self = new Map<string, number>()
-  profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)!.callFrame
-    const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
-    self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i] / 1000)
-  })
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${key}`)
 }
 
 async function floor(browser: Browser): Promise<number> {

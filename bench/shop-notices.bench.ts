@@ -8,7 +8,7 @@ import { referenceData } from '../stand-in/generate/referenceData'
 import { noticeBoard } from '../stand-in/generate/noticeBoard'
 import { entry, messagesFixture } from '../stand-in/handlers/message'
 import { findChromium } from '../scripts/chromium.mjs'
-import { report } from './timing'
+import { printProfile, report, type CpuProfile } from './timing'
 
 const RUNS = 3
 
@@ -18,7 +18,7 @@ async function bundle(): Promise<{ js: string; css: string }> {
     bundle: true,
     write: false,
     format: 'iife',
-    minify: true,
+    minify: !process.env.BENCH_PROFILE,
     jsx: 'automatic',
     define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
     loader: { '.css': 'local-css', '.woff2': 'empty', '.woff': 'empty' },
@@ -94,10 +94,20 @@ export default async function run(): Promise<void> {
       const ours: number[] = []
       const floor: number[] = []
       for (let round = 0; round <= RUNS; round++) {
+        // BENCH_PROFILE=1: the self time of the first measured round, ours and the floor together.
+        const profiled = Boolean(process.env.BENCH_PROFILE) && round === 1
+        if (profiled) {
+          await cdp.send('Profiler.enable')
+          await cdp.send('Profiler.start')
+        }
         const result = await page.evaluate(
           ([n, d, r]) => (window as unknown as { bench: Record<string, (d: unknown, r: number) => Promise<{ ours: number; floor: number }>> }).bench[n](d, r),
           [name, data, round] as const,
         )
+        if (profiled) {
+          console.log(`${label}: profile of one round`)
+          printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile)
+        }
         if (round === 0) continue
         ours.push(result.ours)
         floor.push(result.floor)

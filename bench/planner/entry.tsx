@@ -87,8 +87,11 @@ function Consult() {
 let root: Root | undefined
 const consultTitle = () => document.querySelector('#ours [data-testid="calendar-title"]')?.textContent ?? ''
 
-/** Resolves once the frame after the change has been painted. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+/**
+ * Resolves once the frame after the change has been painted: at the next frame's start. A timer
+ * after the frame would wait behind the pages' height transition, whose frames go first.
+ */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))
 
 /** Resolves once `ready` holds after a DOM change, then once that frame is painted; the time from `since` as it read then. */
 function until(ready: () => boolean, since: () => number): Promise<number> {

@@ -128,7 +128,11 @@ const bench = {
 
   /** The notice box opened over 500 kept notices, to its painted rows; beside the rows it draws, plain. */
   async notices(list: Row[]): Promise<{ ours: number; floor: number }> {
+    // The page before is gone and the box's place shown before the timing starts, as the floor's is.
     show('ours')
+    root?.unmount()
+    root = undefined
+    await painted()
     ModuleMessage.mutations.SET_MESSAGE_LIST(list as JsonMap[])
     let start = performance.now()
     const ours = mount(<MessageMain />)

@@ -55,9 +55,13 @@ function Measured({ state, index, info }: { state: _CustomPaperMainState; index:
   )
 }
 
+/** Blocks measured ahead of the next one to lay out: a page's worth and more, not the whole paper at once. */
+export const MEASURED_AHEAD = 10
+
 /**
- * Off-screen copies of the blocks not laid out yet, at the paper's width, once the fonts are in:
- * their heights feed the page layout.
+ * Off-screen copies of the next blocks to lay out, at the paper's width, once the fonts are in:
+ * their heights feed the page layout. Further blocks join as blocks are laid out, so the first
+ * page waits for its own blocks only.
  */
 export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   const entries = ModuleQuestion.state.customPaperHtmlInfoList
@@ -74,7 +78,7 @@ export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   const next = state.nextIndex.value
   return (
     <div className={styles.measureLayer} aria-hidden inert>
-      {entries.value.map((info, i) => (i < next ? null : <Measured key={i} state={state} index={i} info={info as PaperEntry} />))}
+      {entries.value.map((info, i) => (i < next || i >= next + MEASURED_AHEAD ? null : <Measured key={i} state={state} index={i} info={info as PaperEntry} />))}
     </div>
   )
 }

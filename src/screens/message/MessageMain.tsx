@@ -7,7 +7,8 @@ import { Loading } from '../../widgets/loading/Loading'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { showFailToast } from '../learning-management/toasts'
 import { useOrientation } from '../learning-management/useOrientation'
-import { _MessageMainState, type MessageRow } from './MessageMainState'
+import { clock } from '../../platform/clock'
+import { _MessageMainState, messageRow, type MessageRow } from './MessageMainState'
 import styles from './Message.module.css'
 
 /** A one-line notice's row; a title that wraps makes its row taller and pushes the rows under it down. */
@@ -38,7 +39,9 @@ export function MessageItem({ row, onTap }: { row: MessageRow; onTap: () => void
 export default function MessageMain() {
   const args = useRouteArgs<unknown>()
   const s = useScreenState(() => new _MessageMainState({ args, toast: showFailToast }))
-  const rows = s.rows
+  // Only the rows drawn are turned into their texts: the box may keep thousands of notices.
+  const list = s.list
+  const now = clock.current.now()
   const body = useRef<HTMLDivElement>(null)
   // A tablet held sideways reads the box in a centred 600 column.
   const column = useOrientation() === 'landscape' && isTabletLayout() ? styles.column600 : undefined
@@ -56,16 +59,16 @@ export default function MessageMain() {
                 다시 시도
               </button>
             </div>
-          ) : rows.length === 0 ? (
+          ) : list.length === 0 ? (
             <p className={styles.empty}>메세지가 없어요</p>
           ) : (
             <WindowedList
               className={styles.list}
               aria-label="메세지 목록"
-              items={rows}
+              items={list}
               rowHeight={ROW_HEIGHT}
               scroller={body}
-              renderRow={(row, index) => <MessageItem key={String(row.id ?? index)} row={row} onTap={() => s.tap(index)} />}
+              renderRow={(entry, index) => <MessageItem key={String(entry.id ?? index)} row={messageRow(entry, now)} onTap={() => s.tap(index)} />}
             />
           )}
         </div>

@@ -64,7 +64,7 @@ export class _MessageMainState extends ScreenState {
   async checkPath(): Promise<void> {
     if (this.list.length === 0) {
       this.setState(() => (this.status = 'loading'))
-      const reply = await ModuleMessage.actions.getMessageList().catch(() => null)
+      const reply = await ModuleMessage.actions.getMessageList()
       if (!this.mounted) return
       if (reply === null && this.list.length === 0) {
         this.setState(() => (this.status = 'failed'))
@@ -83,20 +83,10 @@ export class _MessageMainState extends ScreenState {
 
   retry = (): void => void this.checkPath()
 
+  /** Every row of the box; the view turns only the rows it draws (`messageRow`). */
   get rows(): MessageRow[] {
     const now = clock.current.now()
-    return this.list.map((entry) => {
-      const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
-      return {
-        id: entry.id,
-        icon: category.icon,
-        name: category.name,
-        time: elapsedTime(entry.update_time, now),
-        title: String(entry.title ?? ''),
-        endMark: entry.category === 4 ? checkEndTime(entry.end_time, now) : '',
-        unread: entry.check !== 1,
-      }
-    })
+    return this.list.map((entry) => messageRow(entry, now))
   }
 
   tap = (index: number): void => {
@@ -110,7 +100,7 @@ export class _MessageMainState extends ScreenState {
    */
   open(entry: JsonMap, byItself: boolean): Promise<void | undefined> {
     return this.#opening.run(async () => {
-      const detail = await ModuleMessage.actions.getMessageInfo(entry.id).catch(() => null)
+      const detail = await ModuleMessage.actions.getMessageInfo(entry.id)
       if (!this.mounted) return
       const notification = entry.category === 1
       if (!notification && detail === null) {
@@ -120,16 +110,31 @@ export class _MessageMainState extends ScreenState {
       ModuleMessage.mutations.CHECK_MESSAGE({ messageList: this.list, id: entry.id })
       this.setState()
       if (notification) {
-        void ModuleMessage.actions.checkNotification({ user_id: ModuleUser.state.userData.uid, board_id: entry.id, type: entry.type }).catch(() => null)
+        // The row is shown read already and the next load of the box says it again: a failure (null) is left unsaid.
+        void ModuleMessage.actions.checkNotification({ user_id: ModuleUser.state.userData.uid, board_id: entry.id, type: entry.type })
         const redirect = entry.redirect
         if (redirect === null || redirect === undefined) return
         if (redirect === MY_UPLOAD && !byItself) await openServerLink(TEST_COLLECTION, { board_id: '1' })
         else await openServerLink(redirect)
         return
       }
-      await Nav.toNamed(MESSAGE_HOME).catch(() => undefined)
+      await Nav.toNamed(MESSAGE_HOME)
       this.setState()
     })
+  }
+}
+
+/** What one notice's row shows at `now`. */
+export function messageRow(entry: JsonMap, now: Date): MessageRow {
+  const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
+  return {
+    id: entry.id,
+    icon: category.icon,
+    name: category.name,
+    time: elapsedTime(entry.update_time, now),
+    title: String(entry.title ?? ''),
+    endMark: entry.category === 4 ? checkEndTime(entry.end_time, now) : '',
+    unread: entry.check !== 1,
   }
 }
 

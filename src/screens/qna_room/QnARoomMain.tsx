@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties } from 'react'
+import { memo, useEffect, useRef, type CSSProperties, type RefObject } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText } from '../../utilities/messageBell'
@@ -6,6 +6,7 @@ import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
 import { Filter } from '../../widgets/bars/Filter'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { WindowedList } from '../../widgets/list/WindowedList'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { useOrientation } from '../learning-management/useOrientation'
 import { openingDialog } from './OpeningDialog'
 import { showUndoToast } from './undoToast'
@@ -43,7 +44,7 @@ const RoomHeader = memo(function RoomHeader({
 }) {
   return (
     <>
-        <h2 className={`${styles.bigTitle} ${faded ? styles.faded : ''}`}>질문방</h2>
+      <h2 className={`${styles.bigTitle} ${faded ? styles.faded : ''}`}>질문방</h2>
       <Filter items={state.subjectTabs} type={0} update={state.chooseSubject} initIndex={subjectIndex} autoScroll height={36} firstLeftPadding={side} label="과목" />
       {missionCard ? (
         <div className={styles.missionSlot}>
@@ -79,6 +80,45 @@ const RoomHeader = memo(function RoomHeader({
   )
 })
 
+/** The list of the chosen subject and tab: a chip or a tab tapped draws it alone. */
+function RoomList({ state, scroll }: { state: _QnARoomMainState; scroll: RefObject<HTMLDivElement | null> }) {
+  useNotifier(state.listChanged)
+  const rows = state.rows
+  return rows.length > 0 ? (
+    <WindowedList
+      as="div"
+      className={styles.list}
+      items={rows}
+      rowHeight={ROW_HEIGHT}
+      overscan={ROWS_AHEAD}
+      scroller={scroll}
+      renderRow={(post) => (
+        <QnaItemWidget
+          key={post.id}
+          tabbarIndex={state.tabbarIndex}
+          qnaInfo={post}
+          subjectType={state.subjectType}
+          update={state.refresh}
+          deleteItem={state.deleteItem}
+          openMenuId={state.openMenuId}
+          setOpenMenuId={state.setOpenMenuId}
+        />
+      )}
+    />
+  ) : state.loadFailed ? (
+    <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
+      <p>질문을 불러오지 못했어요</p>
+      <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
+        다시 시도
+      </ActionButton>
+    </div>
+  ) : (
+    <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
+      <p>{state.emptyText}</p>
+    </div>
+  )
+}
+
 /** The Q&A room tab of the main shell. */
 export default function QnARoomMain() {
   const state = useScreenState(() => new _QnARoomMainState(openingDialog, showUndoToast))
@@ -88,21 +128,25 @@ export default function QnARoomMain() {
     state.attachScroll((top, ms) => scroll.current?.scrollTo({ top, behavior: ms > 0 ? 'smooth' : 'auto' }))
   }, [state])
   const side = orientation === 'landscape' ? 50 : 16
-  const rows = state.rows
   return (
-    <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} data-testid="qna-room">
-      <header className={styles.appBar}>
-        <h1 className={`${styles.barTitle} ${state.isTitleInAppBar ? styles.shown : ''}`} aria-hidden={!state.isTitleInAppBar}>
-          질문방
-        </h1>
-        <div className={styles.actions} style={{ paddingRight: orientation === 'landscape' ? 34 : 8 }}>
+    <PageShell
+      className={styles.page}
+      style={{ '--side': `${side}px` } as CSSProperties}
+      onPointerDownCapture={state.onPointerDown}
+      testId="qna-room"
+      safeTop
+      title="질문방"
+      titleHidden={!state.isTitleInAppBar}
+      trailing={
+        <div className={styles.actions} style={{ paddingRight: orientation === 'landscape' ? 26 : 0 }}>
           <button type="button" className={styles.action} aria-label="나의 질문방" onClick={() => void state.openMyPage()}>
             <img src="/assets/images/qnaroom_profile.png" alt="" width={28} height={28} />
           </button>
           <Bell onPress={() => void state.openMessages()} />
         </div>
-      </header>
-      <div
+      }
+    >
+      <PageBody
         ref={scroll}
         className={styles.scroll}
         data-testid="qna-scroll"
@@ -112,46 +156,14 @@ export default function QnARoomMain() {
         }}
       >
         <RoomHeader state={state} side={side} missionCard={state.isMissionCardVisible} subjectIndex={state.subjectIndex} tabbarIndex={state.tabbarIndex} faded={state.isTitleInAppBar} />
-        {rows.length > 0 ? (
-          <WindowedList
-            as="div"
-            className={styles.list}
-            items={rows}
-            rowHeight={ROW_HEIGHT}
-            overscan={ROWS_AHEAD}
-            scroller={scroll}
-            renderRow={(post) => (
-              <QnaItemWidget
-                key={post.id}
-                tabbarIndex={state.tabbarIndex}
-                qnaInfo={post}
-                subjectType={state.subjectType}
-                update={state.refresh}
-                deleteItem={state.deleteItem}
-                openMenuId={state.openMenuId}
-                setOpenMenuId={state.setOpenMenuId}
-              />
-            )}
-          />
-        ) : state.loadFailed ? (
-          <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }} role="alert">
-            <p>질문을 불러오지 못했어요</p>
-            <ActionButton tone="blue" className={styles.retry} onPress={() => void state.retry()} inactive={state.isRetrying}>
-              다시 시도
-            </ActionButton>
-          </div>
-        ) : (
-          <div className={styles.empty} style={{ minHeight: Math.max(200, window.innerHeight - 410) }}>
-            <p>{state.emptyText}</p>
-          </div>
-        )}
+        <RoomList state={state} scroll={scroll} />
         <div style={{ height: 60 }} />
-      </div>
+      </PageBody>
       {state.isShowTopButton && (
         <button type="button" className={styles.top} aria-label="맨 위로" onClick={() => state.scrollToTop()}>
           <img src="/assets/icons/arrow_up_tail.svg" alt="" width={20} height={20} />
         </button>
       )}
-    </div>
+    </PageShell>
   )
 }

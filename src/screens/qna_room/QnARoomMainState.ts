@@ -1,7 +1,7 @@
 import { crash } from '../../platform/crash'
 import { lifecycle } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
-import { ScreenState } from '../../platform/state'
+import { Notifier, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QnaAnsweredEntry, QnaPost, QnaWaitingEntry } from '../../store/question/concerns/qnaTypes'
 import { Storage } from '../../utilities/LocalStorage'
@@ -49,6 +49,8 @@ export class _QnARoomMainState extends ScreenState {
   questionMap: Record<string, QnaWaitingEntry | QnaAnsweredEntry> = ModuleQuestion.state.qnaTotalMap
   /** A first load of the list on screen is being tried again. */
   isRetrying = false
+  /** Told when only the list changed (a chip, a tab): the list redraws, the room above it does not. */
+  readonly listChanged = new Notifier()
   readonly #deletion: UndoDeletion<QnaPost>
   #unlisten?: () => void
   #scrollTo: (top: number, durationMs: number) => void = () => undefined
@@ -166,23 +168,48 @@ export class _QnARoomMainState extends ScreenState {
     this.#scrollTo(0, 300)
   }
 
+  /**
+   * A chip: a list loaded before is drawn at once and refreshed after; a first load is waited
+   * for, so the tab never shows a list as empty while it is still loading.
+   */
   chooseSubject = async ({ index, value }: { index: number; value: string }): Promise<void> => {
     if (index === this.subjectIndex) return
     const key = subjectKeyOf(value)
-    await getInitBySubject(this.tabbarIndex, key)
+    const kept = this.#isKept(this.tabbarIndex, key)
+    if (!kept) await getInitBySubject(this.tabbarIndex, key)
+    const titleShown = this.isTitleInAppBar
     this.isTitleInAppBar = false
     if (this.#scrollTop >= 60) this.#scrollTo(60, 200)
     this.subjectType = key
     this.subjectIndex = index
-    this.setState()
+    if (titleShown) this.setState()
+    else this.#drawList()
+    if (kept) await this.#refresh(this.tabbarIndex, key)
   }
 
+  /** A state tab, drawn as a chip is. */
   chooseTab = async ({ index }: { index: number }): Promise<void> => {
-    await getInitBySubject(index, this.subjectType)
-    this.setState(() => {
-      this.tabbarIndex = index
-      this.setQuestionMapType(index)
-    })
+    const subject = this.subjectType
+    const kept = this.#isKept(index, subject)
+    if (!kept) await getInitBySubject(index, subject)
+    this.tabbarIndex = index
+    this.setQuestionMapType(index)
+    this.#drawList()
+    if (kept) await this.#refresh(index, subject)
+  }
+
+  #isKept(kind: number, subject: string): boolean {
+    const state = ModuleQuestion.state
+    return (kind === 0 ? state.qnaTotalMap : state.qnaEndTotalMap)[subject] !== undefined
+  }
+
+  /** Asks for what changed in a kept list; the list is drawn again unless nothing did. */
+  async #refresh(kind: number, subject: string): Promise<void> {
+    if ((await getInitBySubject(kind, subject)) !== 0) this.#drawList()
+  }
+
+  #drawList(): void {
+    if (this.mounted) this.listChanged.update()
   }
 
   /** The list on screen failed its first load: load its first page again. */

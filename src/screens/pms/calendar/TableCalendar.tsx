@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react'
+import { memo, useCallback, type CSSProperties } from 'react'
 import { useScreenState } from '../../../platform/state/hooks'
 import { CONSULTING, cellLook, dDayText, isConsultingClosed, type CalendarStyle, type HeaderStyle } from './calendarRules'
 import { AvailableGestures, CalendarFormat, FORMAT_NAMES, nextFormat, weekday, type Insets } from './engine'
@@ -67,31 +67,18 @@ export function TableCalendar(props: TableCalendarProps) {
         },
         calendarStyle,
       )
-      const box: CSSProperties = { ...look.box, margin: pad(calendarStyle.cellMargin), padding: pad(calendarStyle.cellPadding) }
-      return (
-        <button
-          type="button"
-          className={styles.cell}
-          style={{ padding: pickerMode ? 11 : 4 }}
-          data-look={look.kind}
-          data-day={day.toISOString().slice(0, 10)}
-          aria-label={cellLabel(day)}
-          aria-disabled={look.kind === 'disabled' || undefined}
-          aria-pressed={look.kind === 'selected'}
-          onClick={() => state._onDayTapped(day)}
-        >
-          <span className={styles.cellBox} style={box}>
-            <span style={look.text} aria-hidden>
-              {day.getUTCDate()}
-            </span>
-          </span>
-        </button>
-      )
+      return <DayCell time={day.getTime()} kind={look.kind} text={look.text} box={look.box} onTap={state._onDayTapped} />
     },
-    [todayTime, isSelectedDay, otherDaySelected, consulting, calendarStyle, pickerMode, state],
+    [todayTime, isSelectedDay, otherDaySelected, consulting, calendarStyle, state],
   )
+  // The cells' spacing, set once for the calendar rather than on every cell.
+  const spacing = {
+    '--cell-padding': `${pickerMode ? 11 : 4}px`,
+    '--cell-box-margin': pad(calendarStyle.cellMargin),
+    '--cell-box-padding': pad(calendarStyle.cellPadding),
+  } as CSSProperties
   return (
-    <div className={styles.calendar} data-testid="table-calendar" data-format={props.format}>
+    <div className={styles.calendar} style={spacing} data-testid="table-calendar" data-format={props.format}>
       <CalendarHeader props={props} state={state} />
       <TableCalendarBase
         firstDay={props.firstDay}
@@ -109,6 +96,38 @@ export function TableCalendar(props: TableCalendarProps) {
     </div>
   )
 }
+
+interface DayCellProps {
+  time: number
+  kind: string
+  /** The look's styles: the calendar style's own objects or constants, so a kept cell's props stay equal. */
+  text: CSSProperties
+  box: CSSProperties
+  onTap: (day: Date) => void
+}
+
+/** One day; a cell whose day and look are unchanged is not drawn again (a format change keeps its weeks' cells). */
+const DayCell = memo(function DayCell({ time, kind, text, box, onTap }: DayCellProps) {
+  const day = new Date(time)
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-look={kind}
+      data-day={day.toISOString().slice(0, 10)}
+      aria-label={cellLabel(day)}
+      aria-disabled={kind === 'disabled' || undefined}
+      aria-pressed={kind === 'selected'}
+      onClick={() => onTap(day)}
+    >
+      <span className={styles.cellBox} style={box}>
+        <span style={text} aria-hidden>
+          {day.getUTCDate()}
+        </span>
+      </span>
+    </button>
+  )
+})
 
 function WeekdayLabel({ day, consulting, pickerMode }: { day: Date; consulting: boolean; pickerMode: boolean }) {
   if (consulting) return <span style={{ color: '#292C32', fontSize: 16, fontWeight: 400 }}>{shortWeekday(day)}</span>

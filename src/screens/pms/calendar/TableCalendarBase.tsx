@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../platform/state/hooks'
 import { DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT, getBaseDay, visibleDays, type Insets } from './engine'
 import { _TableCalendarBaseState, type EngineInputs } from './TableCalendarBaseState'
@@ -19,7 +19,8 @@ export interface TableCalendarBaseProps extends EngineInputs {
 /** The paged view of the calendar: its pages, their height and the format swipe. */
 export function TableCalendarBase(props: TableCalendarBaseProps) {
   const [state] = useState(() => new _TableCalendarBaseState(props))
-  useEffect(() => state.setInputs(props))
+  // Before the frame is painted: a new format or day draws its pages in the frame that brings it.
+  useLayoutEffect(() => state.setInputs(props))
   useNotifier(state)
   // Once the shown page is on screen, the pages either side of it are drawn for the next swipe.
   useEffect(() => {

@@ -39,18 +39,26 @@ export interface CellFlags {
 
 const PLAIN_CIRCLE: CSSProperties = { borderRadius: '50%' }
 const BLUE = '#157FFF'
+const NO_BOX: CSSProperties = {}
+const PLAIN_TEXT: CSSProperties = {}
+const TODAY_CONSULTING: CSSProperties = { color: '#A3ABB0', fontSize: 16, fontWeight: 500 }
+const TODAY_BESIDE_SELECTED: CSSProperties = { color: BLUE, fontSize: 14, fontWeight: 500 }
+const TODAY_TEXT: CSSProperties = { color: '#fff', fontSize: 14, fontWeight: 500 }
+const TODAY_BOX: CSSProperties = { borderRadius: '50%', background: BLUE }
+const OUTSIDE_TEXT: CSSProperties = { color: '#AEAEAE' }
+const CLOSED_TEXT: CSSProperties = { color: '#B8BEC3', fontSize: 16, fontWeight: 400 }
 
-/** The text style and box of one day cell; the first case that holds decides. */
+/** The text style and box of one day cell; the first case that holds decides. The same case gives the same objects. */
 export function cellLook(flags: CellFlags, style: CalendarStyle): { text: CSSProperties; box: CSSProperties; kind: string } {
   if (flags.isDisabled) return { kind: 'disabled', text: style.disabledTextStyle, box: PLAIN_CIRCLE }
   if (flags.isSelected) return { kind: 'selected', text: style.selectedTextStyle, box: style.selectedDecoration }
-  if (flags.isToday && flags.consulting) return { kind: 'today', text: { color: '#A3ABB0', fontSize: 16, fontWeight: 500 }, box: {} }
-  if (flags.isToday && flags.otherDaySelected) return { kind: 'today', text: { color: BLUE, fontSize: 14, fontWeight: 500 }, box: {} }
-  if (flags.isToday) return { kind: 'today', text: { color: '#fff', fontSize: 14, fontWeight: 500 }, box: { borderRadius: '50%', background: BLUE } }
-  if (flags.isOutside) return { kind: 'outside', text: { color: '#AEAEAE' }, box: PLAIN_CIRCLE }
-  if (flags.consulting && flags.consultingGrey) return { kind: 'closed', text: { color: '#B8BEC3', fontSize: 16, fontWeight: 400 }, box: PLAIN_CIRCLE }
+  if (flags.isToday && flags.consulting) return { kind: 'today', text: TODAY_CONSULTING, box: NO_BOX }
+  if (flags.isToday && flags.otherDaySelected) return { kind: 'today', text: TODAY_BESIDE_SELECTED, box: NO_BOX }
+  if (flags.isToday) return { kind: 'today', text: TODAY_TEXT, box: TODAY_BOX }
+  if (flags.isOutside) return { kind: 'outside', text: OUTSIDE_TEXT, box: PLAIN_CIRCLE }
+  if (flags.consulting && flags.consultingGrey) return { kind: 'closed', text: CLOSED_TEXT, box: PLAIN_CIRCLE }
   if (flags.isWeekend) return { kind: 'weekend', text: style.weekendTextStyle, box: PLAIN_CIRCLE }
-  return { kind: 'plain', text: {}, box: PLAIN_CIRCLE }
+  return { kind: 'plain', text: PLAIN_TEXT, box: PLAIN_CIRCLE }
 }
 
 /** The last Friday of `day`'s month. */
