@@ -132,8 +132,9 @@ export class _MainPageState extends ScreenState {
     this.eventPageIndex = 0
     this.afterFrame(() => quiet(this.checkSixDay()))
     this.checkParentsLinkRequest()
-    this.afterFrame(() => {
-      // What the start held back for after the first screen, and the question tickets, which no tab draws at once.
+    // What the start held back for after the first screen, and the question tickets, which no tab draws at once: they
+    // leave once the first tab's content is painted, so none of them is in series before it.
+    void afterFirstScreen().then(() => {
       void sendLaterStartRequests()
       quiet(ModuleQuestion.actions.getMyQuestionTicket())
     })
