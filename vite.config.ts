@@ -41,8 +41,13 @@ function chunkModules(): Plugin {
   }
 }
 
-/** The modules of the first screen: the main shell, its tab page and the choice tab ("홈"). */
-const FIRST_SCREEN = /src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)$/
+/**
+ * The modules of the first screen: the main shell, its tab page and the choice tab ("홈"), and the
+ * browser forms of the platform services the start reads before its first request (the device, its
+ * preferences, the network, the orientation), which would otherwise be fetched one round after the script.
+ */
+const FIRST_SCREEN =
+  /(src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)|@capacitor[\\/](device|preferences|network|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js)$/
 
 export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.

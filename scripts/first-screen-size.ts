@@ -6,7 +6,8 @@ import { chromium } from '@playwright/test'
 import { serve } from '../bench/staticServer'
 import { createStandIn } from '../stand-in/server'
 import { findChromium } from './chromium.mjs'
-import { describe, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+import { describe, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+import { fontCodePoints, missingFromCut } from './firstScreenFont'
 
 const outDir = resolve(process.argv[2] ?? 'dist')
 const executablePath = findChromium()
@@ -44,9 +45,18 @@ try {
     content: `localStorage.setItem('_capuid', ${JSON.stringify(device.device_id)}); localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify({ k: 'string', v: login.token }))})`,
   })
   await context.addInitScript({ content: READY_SIGNAL })
+  await context.addInitScript({ content: DRAWN_TEXT_SIGNAL })
   const page = await context.newPage()
   const screen = await firstScreenBytes(page, app.url)
   console.log(`first screen: ${describe(screen)}, ready at ${Math.round(screen.ready)} ms`)
+  // Every character drawn comes from the first screen's own font cut: none pulls in another font file.
+  const range = (await page.evaluate(FIRST_SCREEN_FACE_RANGE)) as string | null
+  const missing = missingFromCut((await page.evaluate('window.__drawnText')) as string, range ?? '', fontCodePoints())
+  const otherFonts = screen.paths.filter((path) => /\.woff2?$/.test(path) && !/\/first-screen-[\w-]+\.woff2$/.test(path))
+  if (range === null || missing.length > 0 || otherFonts.length > 0) {
+    console.error(`first screen: drawn characters outside the font cut: ${missing.join('') || '(none)'}; other font files: ${otherFonts.join(', ') || '(none)'}${range === null ? '; no first-screen face' : ''}; run \`npm run first-screen-text\``)
+    process.exitCode = 1
+  }
   // Chart code belongs to the screens that draw charts: none of it may load before the first screen is ready.
   const chunks = JSON.parse(readFileSync(resolve(outDir, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>
   const charted = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => name.startsWith('@visx/') || name.startsWith('d3-')).map((name) => `${path} (${name})`))

@@ -35,6 +35,47 @@ window.__ready = new Promise((done) => {
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 })`
 
+/**
+ * An init script (beside `READY_SIGNAL`) that gathers every character the page draws up to the
+ * ready frame into `window.__drawnText` (settled with it): rendered text nodes, fields' values and
+ * placeholders, and the content of `::before` / `::after`, looked at on every frame until ready.
+ */
+export const DRAWN_TEXT_SIGNAL = `window.__drawnText = new Promise((done) => {
+  const seen = new Set()
+  const take = (text) => { for (const c of text) seen.add(c) }
+  const look = () => {
+    if (!document.body) return
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.parentElement
+      if (box && box.checkVisibility({ visibilityProperty: true })) take(node.data)
+    }
+    for (const field of document.querySelectorAll('input, textarea')) take(field.placeholder + field.value)
+    for (const box of document.body.querySelectorAll('*')) {
+      for (const pseudo of ['::before', '::after']) {
+        const content = getComputedStyle(box, pseudo).content
+        if (content.startsWith('"')) take(content.slice(1, -1))
+      }
+    }
+  }
+  let ready = false
+  const frame = () => { look(); if (!ready) requestAnimationFrame(frame) }
+  requestAnimationFrame(frame)
+  window.__ready.then(() => { ready = true; look(); done([...seen].join('')) })
+})`
+
+/** In the page: the code points the first-screen face declares (its `unicode-range`), or null without that face. */
+export const FIRST_SCREEN_FACE_RANGE = `(() => {
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (rule instanceof CSSFontFaceRule && /first-screen-[\\w-]+\\.woff2/.test(rule.style.getPropertyValue('src'))) {
+        return rule.style.getPropertyValue('unicode-range')
+      }
+    }
+  }
+  return null
+})()`
+
 export type Kind = 'js' | 'css' | 'font' | 'wasm' | 'picture' | 'html' | 'other'
 
 const kindOf = (path: string): Kind => {

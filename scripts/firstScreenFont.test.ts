@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectCodePoints, declaredCodePoints, unicodeRange } from './firstScreenFont'
+import { collectCodePoints, declaredCodePoints, missingFromCut, unicodeRange } from './firstScreenFont'
 
 const extra = (sources: string[]) => collectCodePoints(sources).filter((p) => p > 0x7e).map((p) => String.fromCodePoint(p)).join('')
 
@@ -31,5 +31,17 @@ describe('unicode ranges', () => {
 
   it('reads the ranges of several faces, upper or lower case', () => {
     expect([...declaredCodePoints('unicode-range: U+AC00-AC02;\n unicode-range: U+3131, U+ff5d;')].sort((a, b) => a - b)).toEqual([0x3131, 0xac00, 0xac01, 0xac02, 0xff5d])
+  })
+})
+
+describe('missingFromCut', () => {
+  const known = new Set([...'가나다흐Ⅰ'].map((c) => c.codePointAt(0)!))
+  it.each([
+    ['all drawn characters in the cut', '가나 가', 'U+ac00, U+b098', []],
+    ['a drawn character outside the cut, once', '가흐흐', 'U+ac00', ['흐']],
+    ['one the font lacks is no miss (no file of ours has it)', '가😀', 'U+ac00', []],
+    ['an empty cut misses all the font has', '다Ⅰ', '', ['다', 'Ⅰ']],
+  ])('%s', (_name, drawn, range, missing) => {
+    expect(missingFromCut(drawn, range, known)).toEqual(missing)
   })
 })

@@ -1,30 +1,23 @@
-// The first screen's own font: the main font cut down, at build time, to the characters the shell
-// and its first two tabs write themselves, preloaded and declared over the dynamic subsets so the
-// first frame needs no subset file for its own text (server text still pulls the subsets it needs).
+// The first screen's own font: the main font cut down, at build time, to the characters the first
+// screen draws, preloaded and declared over the dynamic subsets so the first frame needs no subset
+// file for its own text; what later screens draw comes from the subsets, asked for when drawn.
 import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
-/**
- * Where the first screen's texts are written: the main shell with its tab bar, "홈" (choice) and "AI추천"
- * (main) with what they draw; a folder with its subfolders (the pages they open share many words).
- */
-export const FIRST_SCREEN_SOURCES = [
-  'src/layout/MainPage',
-  'src/layout/navBar',
-  'src/screens/choice',
-  'src/screens/category-n/CategoryNCover.tsx',
-  'src/screens/main',
-  'src/widgets/ad',
-  'src/widgets/bars',
-]
+/** The project's own root: the sources are read from it whatever root a build is given (the start bench builds its bare page as one). */
+const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The characters the first screen was seen drawing, written by `npm run first-screen-text`. */
+export const FIRST_SCREEN_TEXT = join(PROJECT_ROOT, 'scripts/firstScreenText.txt')
 
 /**
- * Server words the first screen draws that no view writes: the subject names the subject chips and
- * covers show (the code's own table of them), and the Roman numerals of the server's subject names.
+ * Server words the first screen may draw for another student than the recorded ones: the subject
+ * names of the subject chips and covers (the code's own table of them), and the Roman numerals of
+ * the server's subject names.
  */
 export const FIRST_SCREEN_DATA = ['src/store/subject/subjectCodes.ts']
 const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
@@ -32,6 +25,12 @@ const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
 const FAMILY = 'Pretendard Variable'
 const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
 const SUBSET_CSS = 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'
+
+/**
+ * The layout features a browser applies to text by itself: the cut keeps only these (the rest, the
+ * stylistic sets, tabular and fraction digits and their glyphs, are for screens that ask for them).
+ */
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'calt', 'liga', 'clig', 'rlig', 'rclt', 'ljmo', 'vjmo', 'tjmo', 'curs', 'dist', 'abvm', 'blwm']
 
 /** Digits, Latin letters and ASCII punctuation (with the space): numbers, dates and codes the screens build at run time. */
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i)
@@ -98,16 +97,31 @@ export function declaredCodePoints(css: string): Set<number> {
   return points
 }
 
-function sourcesAt(root: string, path: string): string[] {
-  const full = join(root, path)
-  if (!statSync(full).isDirectory()) return [readFileSync(full, 'utf8')]
-  return readdirSync(full, { recursive: true, encoding: 'utf8' })
-    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-    .map((name) => readFileSync(join(full, name), 'utf8'))
+/** The code points the full font has, read from its dynamic subsets' sheet. */
+export function fontCodePoints(): Set<number> {
+  const require = createRequire(resolve(PROJECT_ROOT, 'package.json'))
+  return declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
 }
 
-/** The project's own root: the sources are read from it whatever root a build is given (the start bench builds its bare page as one). */
-const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+/**
+ * The characters `drawn` that the font has but the cut's `unicode-range` leaves out, once each:
+ * each would pull in a subset file of its own before the first screen is ready.
+ */
+export function missingFromCut(drawn: string, range: string, known: ReadonlySet<number>): string[] {
+  const cut = declaredCodePoints(range)
+  const missing = new Set<string>()
+  for (const char of drawn) {
+    const point = char.codePointAt(0)!
+    if (!/\s/u.test(char) && known.has(point) && !cut.has(point)) missing.add(char)
+  }
+  return [...missing]
+}
+
+/** The recorded characters as one string literal, for `collectCodePoints`; none recorded yet: none. */
+function firstScreenText(): string {
+  if (!existsSync(FIRST_SCREEN_TEXT)) return ''
+  return `'${readFileSync(FIRST_SCREEN_TEXT, 'utf8').replace(/[\\'\s]/g, '')}'`
+}
 
 /** Build only: the dev server keeps the full dynamic subsets. */
 export function firstScreenFont(): Plugin {
@@ -125,11 +139,11 @@ export function firstScreenFont(): Plugin {
     async buildStart() {
       const require = createRequire(resolve(root, 'package.json'))
       const { default: subsetFont } = await import('subset-font')
-      const known = declaredCodePoints(readFileSync(require.resolve(SUBSET_CSS), 'utf8'))
+      const known = fontCodePoints()
       // A character the font lacks stays out of the range, so the browser looks further for it.
-      const sources = [...[...FIRST_SCREEN_SOURCES, ...FIRST_SCREEN_DATA].flatMap((path) => sourcesAt(root, path)), `'${SERVER_GLYPHS}'`]
+      const sources = [firstScreenText(), ...FIRST_SCREEN_DATA.map((path) => readFileSync(join(root, path), 'utf8')), `'${SERVER_GLYPHS}'`]
       const points = collectCodePoints(sources).filter((p) => known.has(p))
-      const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2' })
+      const font = await subsetFont(readFileSync(require.resolve(FONT)), String.fromCodePoint(...points), { targetFormat: 'woff2', keepFeatures: DEFAULT_FEATURES })
       fileName = `assets/first-screen-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
       range = unicodeRange(points)
       this.emitFile({ type: 'asset', fileName, source: font })

@@ -11,6 +11,7 @@ import { ModuleAiExam } from '../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
+import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
 import { ModuleMessage } from '../store/message/ModuleMessage'
 import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { ModuleResult } from '../store/result/ModuleResult'
@@ -51,10 +52,12 @@ export async function getUserInitInfo(
   options: { pageLog?: boolean } = {},
 ): Promise<void> {
   if (options.pageLog !== false) later.push(() => quietly(() => ModuleAuth.actions.pageLog({ page: '앱 시작' })))
-  void ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)
+  sendForShell('missionPoint', () => ModuleResult.actions.getTodayStepMissionPoint())
   await ModuleAuth.actions.getApiVersion()
   const user = ModuleUser.state.userData
   if (user.first === true) {
+    // The shell shows only after the onboarding: its mission points are asked for then.
+    sentForShell.delete('missionPoint')
     route('/onboarding')
     return
   }
@@ -112,6 +115,32 @@ export function startSession(): Promise<StartSession> {
   })()
 }
 
+/** Loads the shell's first showing makes, which the start sends ahead. */
+export type ShellLoad = 'missionPoint' | 'allCategory' | 'drillBooks'
+
+/** The shell's loads the start has sent, each until the shell takes it. */
+const sentForShell = new Map<ShellLoad, Promise<unknown>>()
+
+/** Sends one of the shell's loads now, so it is under way or answered when the shell is first shown. */
+function sendForShell(name: ShellLoad, send: () => Promise<unknown>): void {
+  const sent = send()
+  // Read by the shell, whose own catch tells nothing either; a start that ends elsewhere must not leave it unheard.
+  sent.catch(() => undefined)
+  sentForShell.set(name, sent)
+}
+
+/** The start ends on another screen than the shell: what it sent ahead may be stale by the time the shell shows. */
+export function dropShellLoads(): void {
+  sentForShell.clear()
+}
+
+/** The start's copy of a shell load if it sent one (taken once), else `send`'s own. */
+export function shellLoad(name: ShellLoad, send: () => Promise<unknown>): Promise<unknown> {
+  const sent = sentForShell.get(name)
+  sentForShell.delete(name)
+  return sent ?? send()
+}
+
 /** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */
 let later: (() => Promise<unknown>)[] = []
 
@@ -139,6 +168,9 @@ function sendFirstTabRequests(): void {
   quietly(() => ModuleAiExam.controller.getAiExamList())
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
   if (mayTakeSchoolExams) quietly(() => ModuleAiSchoolExam.controller.getAiSchoolExamList())
+  // The type-drill card's books and categories: the shell's first showing takes these.
+  sendForShell('allCategory', () => ModuleQuestion.actions.getAllCategory())
+  sendForShell('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList())
   // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
   if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestion.actions.prefetchExamCatalogue())
 }
@@ -164,6 +196,7 @@ export async function goLogin(
   // Armed only with a session: its check would otherwise go out without one ten minutes on.
   void getNewQnA(timer).catch(() => undefined)
   later = []
+  sentForShell.clear()
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   sendFirstTabRequests()
   const build = ModuleAuth.state.buildNumber

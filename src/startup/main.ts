@@ -18,7 +18,7 @@ import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
-import { dropLaterStartRequests, goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
+import { dropLaterStartRequests, dropShellLoads, goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
 import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
 import { EXPIRED_ROUTE } from './sessionRoad'
@@ -86,6 +86,7 @@ export async function main(): Promise<string> {
   await services
   // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start
   // sends them, unless it found no server for the session.
+  if (road.firstRoute !== '/main' || road.expired || road.unreachable) dropShellLoads()
   if (road.unreachable) dropLaterStartRequests()
   else if (road.firstRoute !== '/main' || road.expired) await sendLaterStartRequests()
   // A login that found no server, then a refused one, outrank whatever route the steps that failed with them chose.

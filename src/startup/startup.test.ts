@@ -8,7 +8,7 @@ import { ModuleUser } from '../store/user/ModuleUser'
 import { RestFul, TransportFailure } from '../utilities/Api'
 import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
-import { sendLaterStartRequests } from './loginRoad'
+import { sendLaterStartRequests, shellLoad, type ShellLoad } from './loginRoad'
 import { main } from './main'
 import { installSessionRoad } from './sessionRoad'
 import { foregroundHandler } from './pushSetup'
@@ -224,6 +224,36 @@ describe('requests of the start', () => {
     await flags({ delayMs: 0 })
     const [move] = timed.find('PUT /api/v2/tar_univ/user_major_grd_list_type_update')
     for (const goal of timed.find('GET /api/v2/tar_univ/user_tar_univ_info')) expect(goal.sent).toBeGreaterThanOrEqual(move.answered)
+  })
+  it('the shell\'s first loads go out with the start once, and the shell takes them instead of asking again', async () => {
+    const loads: [ShellLoad, string][] = [
+      ['missionPoint', 'GET /api/v2/mission/today_step_mission_point'],
+      ['allCategory', 'GET /api/v2/practice/subject_category_list'],
+      ['drillBooks', 'GET /api/v3/exam/n_subject'],
+    ]
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    // Onboarding first: the shell shows much later and asks for its own.
+    for (const [name] of loads) {
+      const own = vi.fn(async () => undefined)
+      await shellLoad(name, own)
+      expect(own).toHaveBeenCalledTimes(1)
+    }
+    await finishOnboarding()
+    vi.restoreAllMocks()
+
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    for (const [name, call] of loads) {
+      expect(requests.calls.filter((c) => c === call)).toHaveLength(1)
+      const own = vi.fn(async () => undefined)
+      await shellLoad(name, own)
+      expect(own).not.toHaveBeenCalled()
+      // Taken once: a later showing of the shell asks again.
+      await shellLoad(name, own)
+      expect(own).toHaveBeenCalledTimes(1)
+    }
   })
 })
 

@@ -9,7 +9,7 @@ import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
 import { knownRoute } from '../../startup/externalRoute'
 import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
-import { sendLaterStartRequests } from '../../startup/loginRoad'
+import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
@@ -123,7 +123,7 @@ export class _MainPageState extends ScreenState {
     // The shell's own entry: a screen opened by its address may already be above it.
     this.#entry = Nav.stack.findLast((entry) => entry.route.name === '/main' || entry.route.name === '/main_no_transition') ?? Nav.current
     this.#offs.push(lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state)))
-    quiet(ModuleResult.actions.getTodayStepMissionPoint())
+    quiet(shellLoad('missionPoint', () => ModuleResult.actions.getTodayStepMissionPoint()))
     quiet(this.initialSetting())
     // The slots name their subject-master entries, which may still be in their table.
     this.afterFrame(() => quiet(needReferenceSet('subjectMaster').then(() => combineSubjectSlots())))
@@ -133,8 +133,9 @@ export class _MainPageState extends ScreenState {
     this.eventPageIndex = 0
     this.afterFrame(() => quiet(this.checkSixDay()))
     this.checkParentsLinkRequest()
-    this.afterFrame(() => {
-      // What the start held back for after the first screen, and the question tickets, which no tab draws at once.
+    // What the start held back for after the first screen, and the question tickets, which no tab draws at once: they
+    // leave once the first tab's content is painted, so none of them is in series before it.
+    void afterFirstScreen().then(() => {
       void sendLaterStartRequests()
       quiet(ModuleQuestion.actions.getMyQuestionTicket())
     })
@@ -238,8 +239,8 @@ export class _MainPageState extends ScreenState {
     const ai = ModuleAiExam.controller
     this.initialLoads = Promise.all([
       lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined,
-      ModuleQuestion.actions.getAllCategory(),
-      ModuleCategoryn.actions.getCategorynSubjectList(),
+      shellLoad('allCategory', () => ModuleQuestion.actions.getAllCategory()),
+      shellLoad('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()),
       ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined,
     ]).then(() => undefined)
     await this.initialLoads
