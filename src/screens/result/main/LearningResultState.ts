@@ -217,7 +217,7 @@ export class _LearningResultState extends ScreenState {
 
   #toMainShell(): void {
     ModuleSystem.mutations.SET_MAIN_SCROLL_BOTTOM(true)
-    Nav.offAllNamed('/main', { arguments: { screen: this.screenType, endStage: false, update: true } }).catch(() => undefined)
+    void Nav.offAllNamed('/main', { arguments: { screen: this.screenType, endStage: false, update: true } })
   }
 
   /** The past exam's record and detail, loaded again for its information page; false when either failed. */
@@ -238,13 +238,13 @@ export class _LearningResultState extends ScreenState {
   async #closeTypeExam(): Promise<void> {
     if (ModuleChoice.state.examStartOrigin !== 0) return back(1)
     if (!(await this.#reloadSchoolExam())) return reloadFailed()
-    Nav.offNamed('/paid/exam-info-main').catch(() => undefined)
+    void Nav.offNamed('/paid/exam-info-main')
   }
 
   async #closeSchoolExam(): Promise<void> {
     if (!(await this.#reloadSchoolExam())) return reloadFailed()
     if (this.isCustomPaper) return back(1)
-    Nav.toNamed('/paid/exam-info-main').catch(() => undefined)
+    void Nav.toNamed('/paid/exam-info-main')
   }
 
   #closeLectureReview(): void {
@@ -326,7 +326,7 @@ export class _LearningResultState extends ScreenState {
     const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length
     const book = ModuleCategoryn.state.selectBook
     book.try_cnt = wholeOr0(book.try_cnt) - (answered + 20)
-    Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
+    openBookFresh()
   }
 
   async #loadRetry(): Promise<boolean> {
@@ -365,10 +365,22 @@ export class _LearningResultState extends ScreenState {
   }
 }
 
+/** The book page in place of every page, marked to open on its harder questions. */
+export function openLevelUpBook(levelUpBook: JsonMap): void {
+  if (Object.keys(levelUpBook).length === 0) return
+  ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(levelUpBook))
+  ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+  openBookFresh()
+}
+
+function openBookFresh(): void {
+  void Nav.offAllNamed(BOOK_ROUTE)
+}
+
 /** Back to the shell: the page below when there is one (the stack a reload rebuilds is the shell and this page), else the shell in place of this page. */
 export function leaveToMain(): void {
   if (Nav.stack.length > 1) Nav.back()
-  else Nav.offAllNamed('/main').catch(() => undefined)
+  else void Nav.offAllNamed('/main')
 }
 
 /** Pops this page, and the page below it too when that one is the form or an earlier result. */
