@@ -34,3 +34,6 @@ export async function startLocationCertification(permissionSheet: () => void): P
   await Nav.toNamed(LOCATION_ROUTE, { arguments: { lat: position.latitude, long: position.longitude } }).catch(() => undefined)
   return true
 }
+
+/** The ID-card end page's "확인": back to the page under it. */
+export const closeDoneCertification = (): void => Nav.back()

@@ -7,6 +7,17 @@ import type { JsonMap } from '../../../utilities/replies'
 import { gradeLabelOf, makeSubjectList, slotsOf, TERM_LABELS, uploadInfoOf, uploadTitle, type SubjectTab, type UploadInfo } from './testCollection'
 
 export const MY_UPLOAD = '/my-page/my-upload'
+export const UPLOAD = '/my-page/test-collection/upload'
+
+export interface UploadArgs {
+  after: () => void
+  uploadInfo: UploadInfo
+  title: string
+  uploadExamId: number
+}
+
+/** The upload page for a reserved upload id. */
+export const openUpload = (args: UploadArgs) => Nav.toNamed(UPLOAD, { arguments: args })
 export const SCHOOL_SETTING = '/my-page/test-collection/school-setting'
 
 export interface CellTap {
@@ -61,7 +72,7 @@ export class _MainState extends ScreenState {
       this.subjectTabList = makeSubjectList(Number(user.grade_id))
       void this.load(Number(schoolInfoId), Number(user.grade_id), true)
     }
-    if (typeof this.args === 'object' && this.args !== null && 'board_id' in this.args) void Nav.toNamed(MY_UPLOAD).catch(() => undefined)
+    if (typeof this.args === 'object' && this.args !== null && 'board_id' in this.args) void this.openMyUpload()
   }
 
   /** Loads the slots of a school and grade; only the latest load lands. */
@@ -120,6 +131,11 @@ export class _MainState extends ScreenState {
     })
     void this.load(schoolId, gradeId, true)
   }
+
+  openMyUpload = () => Nav.toNamed(MY_UPLOAD)
+
+  /** The school page hands its choice back through `setSchool`. */
+  openSchoolSetting = () => Nav.toNamed(SCHOOL_SETTING, { arguments: { onSchoolSet: this.setSchool } })
 
   /** The slots again, on the same term and subject. */
   rebuild = (): void => {

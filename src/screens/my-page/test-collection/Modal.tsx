@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
+import { openUpload } from './MainState'
 import type { UploadInfo } from './testCollection'
 import styles from './TestCollection.module.css'
 
-export const UPLOAD = '/my-page/test-collection/upload'
-
-export interface UploadArgs {
-  after: () => void
-  uploadInfo: UploadInfo
-  title: string
-  uploadExamId: number
-}
 
 /** Each sheet stands at its own fixed height, its one button pinned at the bottom. */
 function Sheet({ label, children, button, height }: { label: string; children: ReactNode; button: string; height: 218 | 610 | 544 }) {
@@ -105,10 +97,11 @@ async function confirmed(kind: '시험지' | '정답', title: string, uploadInfo
     after()
     return
   }
+  // A start that fails ends the flow without a word, as a refused one does: the slot stays as it was.
   const id = await ModuleUploadExam.controller.startUploadExam({ ...uploadInfo }).catch(() => null)
   if (id === null) return
   if (id !== -1) {
-    await Nav.toNamed(UPLOAD, { arguments: { after, uploadInfo, title, uploadExamId: id } satisfies UploadArgs }).catch(() => undefined)
+    await openUpload({ after, uploadInfo, title, uploadExamId: id })
     return
   }
   void showModalUlreadyUpload(kind)

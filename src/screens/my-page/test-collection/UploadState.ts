@@ -1,3 +1,4 @@
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { camera } from '../../../platform/camera'
 import { filePicker } from '../../../platform/filePicker'
@@ -33,6 +34,9 @@ export interface UploadUi {
   toast(text: string): void
   close(): void
 }
+
+/** The page's way out, for `UploadUi.close`. */
+export const closeUpload = (): void => Nav.back()
 
 /** One paper's or answer sheet's pages, as photos or one PDF, sent in one request. */
 export class _upload extends ScreenState {
@@ -249,6 +253,9 @@ export class _upload extends ScreenState {
       this.isComplete = false
     })
   }
+
+  /** The bar's arrow or cross: the system back, which asks `leave` first. */
+  pop = (): void => void Nav.maybePop()
 
   /** Back: at once when nothing would be lost, otherwise asked first. */
   leave = async (): Promise<boolean> => {
