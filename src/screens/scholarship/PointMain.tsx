@@ -52,6 +52,13 @@ export default function PointMain() {
         </div>
         {s.loading ? (
           <Loading height={120} />
+        ) : s.loadFailed ? (
+          <div className={styles.failed} role="alert">
+            <span>적립 및 사용 내역을 불러오지 못했어요</span>
+            <button type="button" className={styles.retry} onClick={() => void s.getPointHistory()}>
+              다시 시도
+            </button>
+          </div>
         ) : s.historyList.length === 0 ? (
           <p className={styles.empty}>적립 및 사용 내역이 없어요</p>
         ) : (

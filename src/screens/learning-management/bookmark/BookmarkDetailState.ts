@@ -180,7 +180,7 @@ export class _BookmarkDetailState extends ScreenState {
     question.SET_BOOKMARK_ACTIVE_QUESTION(ModuleQuestion.state.questionList[index] as never)
     question.SET_ACTIVE_QUESTION_INDEX(index)
     const route = ModuleAuth.state.deviceType === 2 ? '/question-form2/question-form-tablet-main' : '/question-form2/question-form-main'
-    await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? Source.WrongNotes : Source.Bookmarks } }).catch(() => undefined)
+    if (Nav.hasRoute(route)) await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? Source.WrongNotes : Source.Bookmarks } })
   }
 
   longPress(index: number): void {

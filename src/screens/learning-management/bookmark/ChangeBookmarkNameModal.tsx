@@ -35,12 +35,14 @@ function RenameSheet() {
   // A name the server refused or never got keeps the sheet open with what was typed.
   const save = async () => {
     if (check !== 'ok') return
+    // A thrown save is a failed one: the sheet stays open and says so.
     const saved = await saver.run(() => controller.changeBookmarkName(args.folder.type, clip(text)).catch(() => false))
     if (saved === undefined) return
     if (!saved) {
       setFailed(true)
       return
     }
+    // The name is saved; a refresh that fails keeps the list shown until the next read.
     await controller.getBookmarkList().catch(() => false)
     args.onDone()
     close()

@@ -124,7 +124,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
   /** "문제 풀러가기": the shell on its first tab, over this page. */
   goStudy = (): void => {
     ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
-    void Nav.toNamed('/main').catch(() => undefined)
+    void Nav.toNamed('/main')
   }
 }
 

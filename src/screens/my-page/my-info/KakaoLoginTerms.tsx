@@ -40,6 +40,7 @@ function TermsSheet() {
     ModuleAuth.actions
       .getPrivacyPolicy()
       .then((reply) => open && setPolicy(policyContent(reply)))
+      // A policy that cannot be read leaves its fold empty; the full terms stay a tap away.
       .catch(() => undefined)
     return () => {
       open = false

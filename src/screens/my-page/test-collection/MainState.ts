@@ -78,6 +78,7 @@ export class _MainState extends ScreenState {
   /** Loads the slots of a school and grade; only the latest load lands. */
   async load(schoolId: number, gradeId: number, fromStart: boolean): Promise<void> {
     const ticket = ++this.#ticket
+    // A thrown read is a failed one: `loadFailed` shows the retry.
     const slots = await ModuleUploadExam.controller.getExamList({ school_id: schoolId, grade_id: gradeId, year: this.examYear }).catch(() => null)
     if (ticket !== this.#ticket || !this.mounted) return
     this.#slots = slots

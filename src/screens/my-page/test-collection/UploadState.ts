@@ -144,6 +144,7 @@ export class _upload extends ScreenState {
   getImage = async (fromEmpty = true): Promise<void> => {
     if (fromEmpty && this.expired) return void this.expiredPage()
     this.overlay('사진을 업로드 중이에요')
+    // A failed or cancelled pick adds no page, as the picker's own cancel does.
     const picked = await imagePicker.current.pickMultiImage().catch(() => [])
     if (!this.mounted) return
     await this.#addPages(picked)
@@ -151,11 +152,13 @@ export class _upload extends ScreenState {
 
   getImageByCamera = async (fromEmpty = true): Promise<void> => {
     if (fromEmpty && this.expired) return void this.expiredPage()
+    // A request that cannot be made counts as denied: the permission sheet says so.
     const status = await permissions.current.requestCamera().catch(() => 'denied' as const)
     if (status !== 'granted' && status !== 'limited') {
       await this.ui.sheet({ kind: 'cameraPermission' })
       return
     }
+    // A failed or cancelled shot adds no page, as the camera's own cancel does.
     const photo = await camera.current.takePhoto().catch(() => null)
     if (!this.mounted) return
     this.overlay('사진을 업로드 중이에요')
@@ -163,6 +166,7 @@ export class _upload extends ScreenState {
   }
 
   getPdf = async (): Promise<void> => {
+    // A failed or cancelled pick changes nothing, as the picker's own cancel does.
     const file = await filePicker.current.pickPdf().catch(() => null)
     if (!this.mounted || file === null) return
     if (!file.name.toLowerCase().endsWith('.pdf')) {
@@ -209,6 +213,7 @@ export class _upload extends ScreenState {
     this.#sending = true
     this.overlay('업로드 중이에요')
     try {
+      // A thrown send is a lost one: the upload-error sheet below says so.
       const done = await ModuleUploadExam.controller.completeUploadExam(form).catch(() => false)
       this.overlay(null)
       if (!this.mounted) return
@@ -219,6 +224,7 @@ export class _upload extends ScreenState {
       }
       this.setState(() => (this.isComplete = true))
       const info = this.upload_info
+      // The upload is done; without the slots only the other half's card stays hidden.
       const slots = await ModuleUploadExam.controller.getExamList({ school_id: info.school_id, grade_id: info.grade_id, year: info.year }).catch(() => null)
       if (!this.mounted || slots === null) return
       const term = (slots[TERM_LABELS[info.semester - 1]] ?? []) as JsonMap[]
@@ -240,6 +246,7 @@ export class _upload extends ScreenState {
     this.upload_info = { ...this.upload_info, type }
     this.pages = []
     this.pdfFile = null
+    // A thrown start is a failed one: told below as a start that gave no id.
     const id = await ModuleUploadExam.controller.startUploadExam({ ...this.upload_info }).catch(() => null)
     if (!this.mounted) return
     if (id === -1) {
