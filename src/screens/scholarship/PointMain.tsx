@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { RetryButton } from '../../widgets/buttons/RetryButton'
 import { parseDate } from '../../utilities/dateTime'
 import { Loading } from '../../widgets/loading/Loading'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
@@ -55,9 +56,7 @@ export default function PointMain() {
         ) : s.loadFailed ? (
           <div className={styles.failed} role="alert">
             <span>적립 및 사용 내역을 불러오지 못했어요</span>
-            <button type="button" className={styles.retry} onClick={() => void s.getPointHistory()}>
-              다시 시도
-            </button>
+            <RetryButton onPress={() => void s.getPointHistory()} />
           </div>
         ) : s.historyList.length === 0 ? (
           <p className={styles.empty}>적립 및 사용 내역이 없어요</p>

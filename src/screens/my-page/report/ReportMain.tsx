@@ -1,4 +1,5 @@
 import { useScreenState } from '../../../platform/state/hooks'
+import { RetryButton } from '../../../widgets/buttons/RetryButton'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ReportExplanationSheetButton } from './ReportExplanationButton'
@@ -24,9 +25,7 @@ export default function ReportMain() {
             {s.status === 'failed' && (
               <div className={styles.failed} role="alert">
                 <span>불러오지 못했어요</span>
-                <button type="button" className={styles.retry} onClick={() => void s.loadTime()}>
-                  다시 시도
-                </button>
+                <RetryButton onPress={() => void s.loadTime()} />
               </div>
             )}
             {s.status === 'ready' && (
