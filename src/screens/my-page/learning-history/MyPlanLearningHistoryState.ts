@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Nav } from '../../../platform/navigation'
@@ -43,7 +43,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
   /** Undefined while the first load runs. */
   hasLearnHis: boolean | undefined = undefined
   learnHisList: JsonMap[] = []
-  #pressing = false
+  readonly #pressing = new OneAtATime()
 
   constructor(private readonly roads: PracticeRoads) {
     super()
@@ -110,13 +110,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
 
   /** A card: its unsolved questions in the form, or the used-up sheet; one tap at a time. */
   async pressBtn(entry: JsonMap): Promise<void> {
-    if (this.#pressing) return
-    this.#pressing = true
-    try {
-      await practise(this.roads, entry)
-    } finally {
-      this.#pressing = false
-    }
+    await this.#pressing.run(() => practise(this.roads, entry))
   }
 
   rePractice = (): Promise<void> => review(this.roads)
