@@ -18,6 +18,26 @@ export interface UploadArgs {
 
 /** The upload page for a reserved upload id. */
 export const openUpload = (args: UploadArgs) => Nav.toNamed(UPLOAD, { arguments: args })
+
+/**
+ * A rule sheet's "확인": mode 1 reserves the upload and opens the upload page with its id (a
+ * taken half shows the taken sheet and reloads); mode 2 hands back to the upload page.
+ */
+export async function startAfterRules(kind: '시험지' | '정답', title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2, showTaken: (kind: string) => unknown): Promise<void> {
+  if (mode !== 1) {
+    after()
+    return
+  }
+  // A start that fails ends the flow without a word, as a refused one does: the slot stays as it was.
+  const id = await ModuleUploadExam.controller.startUploadExam({ ...uploadInfo }).catch(() => null)
+  if (id === null) return
+  if (id !== -1) {
+    await openUpload({ after, uploadInfo, title, uploadExamId: id })
+    return
+  }
+  void showTaken(kind)
+  after()
+}
 export const SCHOOL_SETTING = '/my-page/test-collection/school-setting'
 
 export interface CellTap {

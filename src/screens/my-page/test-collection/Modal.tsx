@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
-import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { openUpload } from './MainState'
+import { startAfterRules } from './MainState'
 import type { UploadInfo } from './testCollection'
 import styles from './TestCollection.module.css'
 
@@ -88,30 +87,10 @@ export function showModalUlreadyUpload(kind: string): Promise<unknown> {
   return taken.open({ kind })
 }
 
-/**
- * A rule sheet's "확인": mode 1 reserves the upload and opens the upload page with its id (a
- * taken half shows the taken sheet and reloads); mode 2 hands back to the upload page.
- */
-async function confirmed(kind: '시험지' | '정답', title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (mode !== 1) {
-    after()
-    return
-  }
-  // A start that fails ends the flow without a word, as a refused one does: the slot stays as it was.
-  const id = await ModuleUploadExam.controller.startUploadExam({ ...uploadInfo }).catch(() => null)
-  if (id === null) return
-  if (id !== -1) {
-    await openUpload({ after, uploadInfo, title, uploadExamId: id })
-    return
-  }
-  void showModalUlreadyUpload(kind)
-  after()
-}
-
 export async function showModalBeforeUpload(title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (await paperRules.open({})) await confirmed('시험지', title, uploadInfo, after, mode)
+  if (await paperRules.open({})) await startAfterRules('시험지', title, uploadInfo, after, mode, showModalUlreadyUpload)
 }
 
 export async function showModalBeforeUploadAnswer(title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (await answerRules.open({})) await confirmed('정답', title, uploadInfo, after, mode)
+  if (await answerRules.open({})) await startAfterRules('정답', title, uploadInfo, after, mode, showModalUlreadyUpload)
 }

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react'
 import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
-import { permissions } from '../../../platform/permissions'
 import { useScreenState } from '../../../platform/state/hooks'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
@@ -82,9 +81,7 @@ function makeUi(title: string): UploadUi {
         else await showModalBeforeUploadAnswer(title, info, done, 2)
         return confirmed
       }
-      const answer = (await uploadSheet.open(textOf(sheet))) === true
-      if (sheet.kind === 'cameraPermission' && answer) await permissions.current.openAppSettings()
-      return answer
+      return (await uploadSheet.open(textOf(sheet))) === true
     },
     toast: showFailToast,
     close: closeUpload,

@@ -155,7 +155,8 @@ export class _upload extends ScreenState {
     // A request that cannot be made counts as denied: the permission sheet says so.
     const status = await permissions.current.requestCamera().catch(() => 'denied' as const)
     if (status !== 'granted' && status !== 'limited') {
-      await this.ui.sheet({ kind: 'cameraPermission' })
+      // The sheet's button leads to the app's settings page, where the camera can be allowed.
+      if (await this.ui.sheet({ kind: 'cameraPermission' })) await permissions.current.openAppSettings()
       return
     }
     // A failed or cancelled shot adds no page, as the camera's own cancel does.
