@@ -128,3 +128,23 @@ export const practiceRoads = (askRedo: PracticeRoads['askRedo']): PracticeRoads 
   askRedo,
   toast: showFailToast,
 })
+
+/** The sort sheet: the chosen order, written to the store only when it is confirmed. */
+export class _SortSheetState extends ScreenState {
+  choice: string
+
+  constructor() {
+    super()
+    const stored = ModuleUser.state.studyLearnHisSortName
+    this.choice = stored.length > 1 ? stored : '최신순'
+  }
+
+  choose = (name: string): void => this.setState(() => (this.choice = name))
+
+  /** With one button the order is kept and the list sorted again; with two the submit closes with "action". */
+  confirm(singleBtn: boolean, callback: () => unknown, close: (result?: unknown) => void): void {
+    if (!singleBtn) return close('action')
+    ModuleUser.mutations.SET_STUDY_LEARN_HIS_SORT_NAME(this.choice)
+    close(callback())
+  }
+}
