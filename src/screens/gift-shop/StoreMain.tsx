@@ -1,6 +1,6 @@
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../platform/state/hooks'
 import { Loading } from '../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { UserPoint } from '../../widgets/UserPoint'
 import { categoryIcon } from './categories'
 import { ListItem } from './ListItem'
@@ -11,12 +11,11 @@ import styles from './GiftShop.module.css'
 export default function StoreMain() {
   const s = useScreenState(() => new _StoreMainState())
   return (
-    <div className={styles.page} data-testid="store-main">
-      <BaseAppBar title={<span className={s.atTop ? styles.hiddenTitle : styles.shownTitle}>스토어</span>} close trailing={<UserPoint />} />
+    <PageShell testId="store-main" title="스토어" titleHidden={s.atTop} titleAlign="start" back backIcon="close20" trailing={<UserPoint />}>
       {s.loading ? (
         <Loading height={window.innerHeight - 50} />
       ) : (
-        <div className={styles.body} onScroll={(e) => s.scrollListener(e.currentTarget.scrollTop)}>
+        <PageBody onScroll={(e) => s.scrollListener(e.currentTarget.scrollTop)}>
           {s.noticeShown && (
             <div className={s.noticeExpanded ? styles.notice : `${styles.notice} ${styles.noticeFolded}`}>
               <button type="button" className={styles.noticeBody} onClick={s.goLoginInfo} aria-label="상품 교환을 위해 카카오 연동이 필요해요">
@@ -59,8 +58,8 @@ export default function StoreMain() {
             </button>
           </div>
           <div className={styles.endSpace} />
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }

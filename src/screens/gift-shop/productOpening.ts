@@ -12,7 +12,7 @@ const opening = new OneAtATime()
 /** Commits the list a control names as the active category and opens the product list. */
 export function openProductList(name: string, list: JsonMap[]): Promise<unknown> {
   ModuleSystem.mutations.SET_ACTIVE_PRODUCT_LIST({ name, list })
-  return Nav.toNamed(PRODUCT_LIST).catch(() => undefined)
+  return Nav.toNamed(PRODUCT_LIST)
 }
 
 /**
@@ -21,12 +21,13 @@ export function openProductList(name: string, list: JsonMap[]): Promise<unknown>
  */
 export function openProduct(product: JsonMap, toast: (text: string) => void = showFailToast): Promise<unknown> {
   return opening.run(async () => {
+    // A thrown read is a failed one: the toast below says so.
     const reply = await ModuleSystem.actions.getProductDetail({ goods_code: product.goods_code }).catch(() => null)
     const loaded = ModuleSystem.state.activeProduct?.product as JsonMap | undefined
     if (reply?.result !== 'success' || loaded?.goods_code !== product.goods_code) {
       toast('불러오지 못했어요')
       return
     }
-    await Nav.toNamed(PRODUCT_DETAIL).catch(() => undefined)
+    await Nav.toNamed(PRODUCT_DETAIL)
   })
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react'
 import { useScreenState } from '../../platform/state/hooks'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { BookmarkMain } from './bookmark/BookmarkMain'
 import { LearningMain } from './learning-history/Main'
@@ -20,15 +21,9 @@ export default function Main() {
   const side = !tablet ? 16 : orientation === 'landscape' ? 50 : 30
   const height = window.innerHeight
   return (
-    <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties}>
-      <header className={styles.appBar}>
-        <h1 className={`${styles.title} ${state.isTitleVisible ? styles.shown : ''}`} aria-hidden={!state.isTitleVisible}>
-          {state.tabIndex !== 0 ? '북마크' : '학습관리'}
-        </h1>
-      </header>
-      <div
+    <PageShell style={{ '--side': `${side}px` } as CSSProperties} safeTop title={state.tabIndex !== 0 ? '북마크' : '학습관리'} titleHidden={!state.isTitleVisible}>
+      <PageBody
         ref={scroll}
-        className={styles.scroll}
         data-testid="learning-management-scroll"
         onScroll={(event) => {
           event.stopPropagation()
@@ -62,7 +57,7 @@ export default function Main() {
           </>
         )}
         <div style={{ height: 52 }} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

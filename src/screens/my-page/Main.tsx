@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { UserPoint } from '../../widgets/UserPoint'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
@@ -29,16 +30,19 @@ export default function MyPage() {
   }, [state])
   const side = orientation === 'landscape' ? (isTabletLayout() ? 120 : 40) : isTabletLayout() ? 40 : 20
   return (
-    <div className={styles.page} style={{ '--side': `${side}px` } as CSSProperties} data-testid="my-page">
-      <header className={styles.appBar}>
-        <h1 className={`${styles.title} ${state.isTitleVisible ? styles.shown : ''}`} aria-hidden={!state.isTitleVisible}>
-          마이페이지
-        </h1>
+    <PageShell
+      testId="my-page"
+      style={{ '--side': `${side}px` } as CSSProperties}
+      safeTop
+      title="마이페이지"
+      titleHidden={!state.isTitleVisible}
+      trailing={
         <button type="button" className={styles.settingButton} aria-label="설정" data-opens={MY_ROUTES.setting} onClick={state.openSetting}>
           <img src="/assets/icons/setting.svg" alt="" width={24} height={24} />
         </button>
-      </header>
-      <div className={styles.scroll} data-testid="my-page-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
+      }
+    >
+      <PageBody data-testid="my-page-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
         <div className={styles.sections}>
           <h2 className={styles.heading}>마이페이지</h2>
           <AccountInfo />
@@ -96,7 +100,7 @@ export default function MyPage() {
           )}
         </div>
         <div style={{ height: 40 }} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

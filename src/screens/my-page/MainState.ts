@@ -87,6 +87,7 @@ export class _MyPageState extends ScreenState {
   /** The grade load, started at most once for this state; later calls get the same result. */
   futureBuilderCallOnce(): Promise<string> {
     this.#gradeLoad ??= this.getGradeTotalInfoList()
+      // A failed read still ends the wait: the grade card shows what the store holds.
       .catch(() => 'done')
       .then(() => {
         this.setState(() => (this.gradeLoaded = true))
@@ -109,6 +110,7 @@ export class _MyPageState extends ScreenState {
     switch (name) {
       case '보고서':
         if (!Nav.hasRoute(MY_ROUTES.report)) return
+        // A page log: its failure changes nothing for the student.
         void ModuleAuth.actions.pageLog({ page: 'report_all' }).catch(() => undefined)
         await openIfThere(MY_ROUTES.report)
         return

@@ -24,7 +24,7 @@ export const MY_ROUTES = {
 /** Pushes `route` when the table has it and resolves with its result; otherwise nothing opens. */
 export async function openIfThere(route: string, args?: Record<string, unknown>): Promise<{ opened: boolean; result?: unknown }> {
   if (!Nav.hasRoute(route)) return { opened: false }
-  const result = await Nav.toNamed(route, args === undefined ? undefined : { arguments: args }).catch(() => undefined)
+  const result = await Nav.toNamed(route, args === undefined ? undefined : { arguments: args })
   return { opened: true, result }
 }
 

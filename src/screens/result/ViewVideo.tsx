@@ -2,6 +2,7 @@ import { useCallback } from 'react'
 import { config } from '../../config'
 import { useBackHandler } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { YouTubeByInAppWebview } from '../../widgets/video/YouTubeByInAppWebview'
 import { _ViewVideoState } from './ViewVideoState'
 import styles from './ViewVideo.module.css'
@@ -13,15 +14,9 @@ export default function ViewVideo() {
   useBackHandler(onBack)
   const width = Math.min(window.innerWidth - 32, 500)
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        {s.canLeave && (
-          <button type="button" className={styles.exit} aria-label="닫기" onClick={() => s.close()}>
-            <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-          </button>
-        )}
-      </header>
-      <main className={styles.body}>
+    // The bar stays, empty, until the video may be left.
+    <PageShell className={styles.page} safeTop title="" onBack={s.canLeave ? s.close : undefined} backIcon="close">
+      <PageBody className={styles.body}>
         <h1 className={styles.title}>
           지금 실력으로
           <br />
@@ -30,7 +25,7 @@ export default function ViewVideo() {
         <div className={styles.player}>
           <YouTubeByInAppWebview videoId={s.videoId} width={width} videoType={0} onEnded={() => s.onEnded()} onError={() => s.onPlayerError()} onPlayerState={() => s.onPlayerState()} />
         </div>
-      </main>
+      </PageBody>
       <footer className={styles.bottom}>
         <div className={styles.banner}>
           <img src="/assets/icons/graduation_cap_fiiled.svg" alt="" width={28} height={28} />
@@ -44,6 +39,6 @@ export default function ViewVideo() {
           입시컨설팅 자세히 보기
         </button>
       </footer>
-    </div>
+    </PageShell>
   )
 }

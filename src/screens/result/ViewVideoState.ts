@@ -54,7 +54,7 @@ export class _ViewVideoState extends ScreenState {
     return this.canLeave
   }
 
-  close(): void {
+  close = (): void => {
     if (this.canLeave) Nav.back()
   }
 }

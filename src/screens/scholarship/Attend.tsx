@@ -1,5 +1,5 @@
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../platform/state/hooks'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { Loading } from '../../widgets/loading/Loading'
 import { ToolTip } from '../../widgets/tooltip/Tooltip'
 import { showFailToast } from '../learning-management/toasts'
@@ -15,9 +15,8 @@ export default function Attend() {
   const s = useScreenState(() => new _AttendState(ui))
   const landscape = useOrientation() === 'landscape'
   return (
-    <div className={styles.page} data-testid="attend">
-      <BaseAppBar title="출석체크" back centerTitle />
-      <div className={`${styles.body} ${styles.attendBody}`}>
+    <PageShell testId="attend" title="출석체크" titleSize="large" back>
+      <PageBody className={styles.attendBody}>
         <h1 className={styles.attendTitle}>
           출석체크
           <ToolTip text="결석 시 출석한 기록이 사라져요" left={0} iconPath="/assets/icons/info_20x20.svg" />
@@ -40,7 +39,7 @@ export default function Attend() {
             ))}
           </div>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

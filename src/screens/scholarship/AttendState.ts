@@ -48,6 +48,7 @@ export class _AttendState extends ScreenState {
     if (this.loading) {
       void ModuleUser.actions
         .getAttendHistory()
+        // A failed read shows the round from what is kept; a return to the app reads again.
         .catch(() => null)
         .then(() => {
           this.ensureToday()
@@ -67,6 +68,7 @@ export class _AttendState extends ScreenState {
   /** Back after midnight: the record is read again and the round worked out anew. */
   async resumed(): Promise<void> {
     if (kept?.day === format(this.today, 'yyyy-MM-dd')) return
+    // A failed read keeps the round as shown; the next return reads again.
     await ModuleUser.actions.getAttendHistory().catch(() => null)
     if (this.ensureToday()) this.setState()
   }
@@ -126,6 +128,7 @@ export class _AttendState extends ScreenState {
     const sent = await settle(ModuleUser.actions.updateUserPoint(REWARD))
     if (sent === 'taken') return sent
     const today = format(this.today, 'yyyy-MM-dd')
+    // No record read: the write's own outcome stands.
     const history = await ModuleUser.actions.getPointHistory({ start_date: today, end_date: today }).catch(() => null)
     const rows: JsonMap[] = Array.isArray(history?.data) ? history.data : []
     return rows.some((row) => row.detail === REWARD.detail && Number(row.deposit) === REWARD.point) ? 'taken' : sent

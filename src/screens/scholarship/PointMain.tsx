@@ -1,9 +1,10 @@
 import { format } from 'date-fns'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { RetryButton } from '../../widgets/buttons/RetryButton'
 import { parseDate } from '../../utilities/dateTime'
 import { Loading } from '../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { formatPoint } from '../../widgets/UserPoint'
 import { openStore } from '../my-page/myRoutes'
 import { amountOf } from './pointHistory'
@@ -20,18 +21,18 @@ export default function PointMain() {
   const s = useScreenState(() => new _PointMainState())
   useNotifier(ModuleUser.state)
   return (
-    <div className={styles.page} data-testid="point-main">
-      <BaseAppBar
-        title="내 장학금"
-        back
-        centerTitle
-        trailing={
-          <button type="button" className={styles.storeIcon} aria-label="스토어" onClick={() => void openStore()}>
-            <img src="/assets/icons/store.svg" alt="" width={24} height={24} />
-          </button>
-        }
-      />
-      <div className={styles.body}>
+    <PageShell
+      testId="point-main"
+      title="내 장학금"
+      titleSize="large"
+      back
+      trailing={
+        <button type="button" className={styles.storeIcon} aria-label="스토어" onClick={() => void openStore()}>
+          <img src="/assets/icons/store.svg" alt="" width={24} height={24} />
+        </button>
+      }
+    >
+      <PageBody>
         <div className={styles.balance}>
           <span>내 장학금</span>
           <strong>{`총 ${formatPoint(ModuleUser.state.userData.point)}P`}</strong>
@@ -52,6 +53,11 @@ export default function PointMain() {
         </div>
         {s.loading ? (
           <Loading height={120} />
+        ) : s.loadFailed ? (
+          <div className={styles.failed} role="alert">
+            <span>적립 및 사용 내역을 불러오지 못했어요</span>
+            <RetryButton onPress={() => void s.getPointHistory()} />
+          </div>
         ) : s.historyList.length === 0 ? (
           <p className={styles.empty}>적립 및 사용 내역이 없어요</p>
         ) : (
@@ -76,7 +82,7 @@ export default function PointMain() {
             )}
           </ul>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

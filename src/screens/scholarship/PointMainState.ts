@@ -14,6 +14,8 @@ export class _PointMainState extends ScreenState {
   activeMonth = stepMonth(clock.current.now(), 0)
   historyList: DayGroup[] = []
   loading = false
+  /** The shown month's history could not be read; the page offers to read it again. */
+  loadFailed = false
   /** Only the reply for the month still shown is kept. */
   #ticket = 0
   readonly #openingSpend = new OneAtATime()
@@ -39,11 +41,14 @@ export class _PointMainState extends ScreenState {
     this.setState(() => {
       this.historyList = []
       this.loading = true
+      this.loadFailed = false
     })
+    // A thrown read is told as a refused one: the failure line and its retry.
     const reply = await ModuleUser.actions.getPointHistory(monthBounds(this.activeMonth)).catch(() => null)
     if (ticket !== this.#ticket) return
     this.setState(() => {
       this.loading = false
+      this.loadFailed = reply === null
       this.historyList = reply === null ? [] : groupByDay(reply.data, 'update_time', 'MM.dd')
     })
   }
@@ -64,7 +69,8 @@ export class _PointMainState extends ScreenState {
   openSpendHistory = (): Promise<unknown> =>
     this.#openingSpend.run(async () => {
       const month = this.activeMonth
+      // The page opens either way; a thrown read is told there as a refused one.
       const reply = await ModuleUser.actions.getSpendHistory(monthBounds(month)).catch(() => null)
-      await Nav.toNamed(SPEND_DETAIL, { arguments: { failed: reply === null } }).catch(() => undefined)
+      await Nav.toNamed(SPEND_DETAIL, { arguments: { failed: reply === null } })
     })
 }

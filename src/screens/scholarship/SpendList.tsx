@@ -1,10 +1,10 @@
 import { format, isSameDay } from 'date-fns'
 import { useState } from 'react'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { clock } from '../../platform/clock'
 import { useRouteArgs } from '../../platform/navigation'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { parseDate } from '../../utilities/dateTime'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { formatPoint } from '../../widgets/UserPoint'
 import { categoryIcon, STORE_CATEGORIES } from '../gift-shop/categories'
 import { groupByDay } from './pointHistory'
@@ -18,9 +18,8 @@ export default function SpendDetail() {
   const [historyList] = useState(() => (args?.failed ? [] : groupByDay(ModuleUser.state.spendHistory, 'date', 'MM월 dd일')))
   const now = clock.current.now()
   return (
-    <div className={styles.page} data-testid="spend-detail">
-      <BaseAppBar title="사용 내역" back centerTitle />
-      <div className={styles.body}>
+    <PageShell testId="spend-detail" title="사용 내역" titleSize="large" back>
+      <PageBody>
         {args?.failed ? (
           <p className={styles.empty} role="alert">
             사용 내역을 불러오지 못했어요
@@ -51,7 +50,7 @@ export default function SpendDetail() {
             )
           })
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -94,6 +94,22 @@ describe('with the stand-in', () => {
     state.dispose()
   })
 
+  it.each([
+    ['refused', { result: 'failure' }],
+    ['lost', new Error('offline')],
+  ])('a month whose history is %s says so, not "no history", and reads it again on retry', async (_, fault) => {
+    const state = new _PointMainState()
+    const get = vi.spyOn(ModuleUser.actions.restFul, 'get')
+    if (fault instanceof Error) get.mockRejectedValueOnce(fault)
+    else get.mockResolvedValueOnce(fault as never)
+    state.attach()
+    await vi.waitFor(() => expect(state.loading).toBe(false))
+    expect([state.loadFailed, state.historyList]).toEqual([true, []])
+    await state.getPointHistory()
+    expect(state.loadFailed).toBe(false)
+    state.dispose()
+  })
+
   const control = async (days: number) => {
     const { RestFul } = await import('../../utilities/Api')
     await new RestFul().post({ url: '/__control/attendance', data: { days } })

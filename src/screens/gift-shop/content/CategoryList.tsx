@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { formatPoint } from '../../../widgets/UserPoint'
 import { useOrientation } from '../../learning-management/useOrientation'
@@ -47,37 +47,40 @@ export default function CategoryList() {
     </div>
   )
   return (
-    <div className={styles.page} data-testid="category-list">
-      <BaseAppBar
-        title=""
-        close
-        trailing={
-          <button type="button" className={styles.pointChip} aria-label={`내 포인트 ${formatPoint(ModuleUser.state.userData.point)}`} onClick={() => void goMyPoint()}>
-            <img src="/assets/icons/scholarship_active.svg" alt="" width={12} height={12} />
-            {formatPoint(ModuleUser.state.userData.point)}
-          </button>
-        }
-      />
-      {s.pinned && <div className={styles.pinned}>{header}</div>}
-      <div
-        ref={bodyRef}
-        className={styles.body}
-        data-testid="product-scroll"
-        onScroll={(e) => {
-          const el = e.currentTarget
-          s.scrollListener(el.scrollTop, el.scrollHeight - el.clientHeight)
-        }}
-      >
-        <div className={styles.headerSlot}>{s.pinned ? null : header}</div>
-        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="product-grid" data-columns={columns}>
-          {s.shownList.map((product, i) => (
-            <div key={`${String(product.goods_code)}-${i}`} className={styles.cell}>
-              <ListItem product={product} rightMargin={false} size={size} />
-            </div>
-          ))}
-        </div>
-        <div className={styles.endSpace} />
+    <PageShell
+      testId="category-list"
+      title=""
+      titleAlign="start"
+      back
+      backIcon="close20"
+      trailing={
+        <button type="button" className={styles.pointChip} aria-label={`내 포인트 ${formatPoint(ModuleUser.state.userData.point)}`} onClick={() => void goMyPoint()}>
+          <img src="/assets/icons/scholarship_active.svg" alt="" width={12} height={12} />
+          {formatPoint(ModuleUser.state.userData.point)}
+        </button>
+      }
+    >
+      <div className={styles.listFrame}>
+        {s.pinned && <div className={styles.pinned}>{header}</div>}
+        <PageBody
+          ref={bodyRef}
+          data-testid="product-scroll"
+          onScroll={(e) => {
+            const el = e.currentTarget
+            s.scrollListener(el.scrollTop, el.scrollHeight - el.clientHeight)
+          }}
+        >
+          <div className={styles.headerSlot}>{s.pinned ? null : header}</div>
+          <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="product-grid" data-columns={columns}>
+            {s.shownList.map((product, i) => (
+              <div key={`${String(product.goods_code)}-${i}`} className={styles.cell}>
+                <ListItem product={product} rightMargin={false} size={size} />
+              </div>
+            ))}
+          </div>
+          <div className={styles.endSpace} />
+        </PageBody>
       </div>
-    </div>
+    </PageShell>
   )
 }

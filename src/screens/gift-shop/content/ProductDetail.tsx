@@ -1,7 +1,7 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { KakaoAuth } from '../../../utilities/KakaoLogin'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { KakaoLoginTerms } from '../../../widgets/sheets/KakaoLoginTerms'
 import { slideBottomCustomModal, slideBottomCustomModal2 } from '../../../widgets/sheets/SlideBottomModal'
 import { fToast } from '../../../widgets/toast/ToastService'
@@ -45,9 +45,8 @@ export default function ProductDetail() {
   const product = s.product
   const image = productImage(product.image_path)
   return (
-    <div className={styles.page} data-testid="product-detail">
-      <BaseAppBar title="" close trailing={<UserPoint />} />
-      <div className={`${styles.body} ${styles.detailBody}`}>
+    <PageShell testId="product-detail" title="" titleAlign="start" back backIcon="close20" trailing={<UserPoint />}>
+      <PageBody>
         {image ? <img className={styles.detailImage} src={image} alt="" /> : <div className={styles.detailImage} />}
         <p className={styles.detailBrand}>{String(product.brand_name ?? '')}</p>
         <h1 className={styles.detailName}>{String(product.name ?? '')}</h1>
@@ -63,12 +62,12 @@ export default function ProductDetail() {
           {'\n'}
         </p>
         <p className={styles.goodsContent}>{s.content}</p>
-      </div>
+      </PageBody>
       <div className={styles.exchangeBar}>
         <button type="button" className={styles.exchange} onClick={s.exchange}>
           교환하기
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -1,39 +1,15 @@
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
-import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { useSheet } from '../../../widgets/sheets/sheetRoute'
+import { ConfirmSheet } from './ConfirmSheet'
 import styles from './sheets.module.css'
 
-function AskSaleSheet({ onExchange }: { onExchange: () => void }) {
-  const { close } = useSheet()
-  const width = isTabletLayout() ? 234 : (window.innerWidth - 32) / 2
-  const name = String((ModuleSystem.state.activeProduct.product as { name?: unknown } | undefined)?.name ?? '')
-  return (
-    <div className={styles.column}>
-      <h2 className={styles.title}>상품을 교환할까요?</h2>
-      <p className={styles.text}>{name}</p>
-      <div className={styles.buttons} style={{ gap: 8 }}>
-        <ActionButton tone="grey" className={styles.button} style={{ width }} onPress={() => close()}>
-          취소
-        </ActionButton>
-        <ActionButton
-          tone="blue"
-          className={styles.button}
-          style={{ width }}
-          onPress={() => {
-            onExchange()
-            close()
-          }}
-        >
-          교환
-        </ActionButton>
-      </div>
-    </div>
-  )
-}
-
 /** The last question before an exchange. */
-export const askSale = (onExchange: () => void) => <AskSaleSheet onExchange={onExchange} />
+export const askSale = (onExchange: () => void) => (
+  <ConfirmSheet title="상품을 교환할까요?" text={productName()} submit="교환" onSubmit={onExchange} tabletWidth={234} phoneMargin={32} gap={8} />
+)
+
+const productName = () => String((ModuleSystem.state.activeProduct.product as { name?: unknown } | undefined)?.name ?? '')
 
 function ResultSheet({ title, text }: { title: string; text: string }) {
   const { close } = useSheet()

@@ -5,8 +5,8 @@ import { ModuleLearningManagement } from '../../../store/learning-management/Mod
 import type { JsonMap } from '../../../utilities/replies'
 import { Filter } from '../../../widgets/bars/Filter'
 import { LoadingScreen } from '../../../widgets/loading/Loading'
+import { PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
-import { showPlainToast } from '../toasts'
 import { askDeleteQeustion } from './AskDeleteQuestion'
 import { _BookmarkDetailState, bookmarkDate, tagsOf } from './BookmarkDetailState'
 import type { BookmarkDetailArgs } from './bookmarkRoutes'
@@ -72,7 +72,7 @@ function Card({ state, entry, index, width }: { state: _BookmarkDetailState; ent
         <span className={styles.date}>{bookmarkDate(entry.create_time)}</span>
         {state.kind === 1 && state.isEdit && <CheckBox on={checked} />}
         {state.kind === 2 && (
-          <button type="button" className={styles.bookmark} aria-pressed={!checked} aria-label="북마크" onClick={() => showPlainToast(state.toggleBookmark(entry))}>
+          <button type="button" className={styles.bookmark} aria-pressed={!checked} aria-label="북마크" onClick={() => state.tapBookmark(entry)}>
             <img src={checked ? '/assets/icons/bookmark.svg' : '/assets/icons/bookmark_24.svg'} alt="" width={24} height={24} />
           </button>
         )}
@@ -109,39 +109,18 @@ export default function BookMarkDetail() {
     )
   } else if (!state.isLoading && state.qList.length > 0) {
     action = state.checkCheckedListContainsQlistQuestion() ? (
-      <button
-        type="button"
-        className={styles.action}
-        onClick={() => {
-          state.addAll()
-          showPlainToast('북마크를 전체 추가했어요 ')
-        }}
-      >
+      <button type="button" className={styles.action} onClick={state.tapAddAll}>
         {tablet ? '북마크 전체 추가' : '전체 추가'}
       </button>
     ) : (
-      <button
-        type="button"
-        className={`${styles.action} ${styles.blue}`}
-        onClick={() => {
-          state.disolveAll()
-          showPlainToast('북마크를 전체 해제 했어요 ')
-        }}
-      >
+      <button type="button" className={`${styles.action} ${styles.blue}`} onClick={state.tapDissolveAll}>
         {tablet ? '북마크 전체 해제' : '전체 해제'}
       </button>
     )
   }
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => state.leave()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={styles.title}>{state.title}</h1>
-        <div className={styles.actionSlot}>{action}</div>
-      </header>
+    <PageShell safeTop title={state.title} onBack={state.leave} trailing={action}>
       {state.isLoading ? (
         <div className={styles.body}>
           <LoadingScreen />
@@ -195,6 +174,6 @@ export default function BookMarkDetail() {
           )}
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -9,6 +9,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import type { BookmarkDetailArgs } from './bookmarkRoutes'
 import { Source } from '../../question-form/sources'
+import { showPlainToast } from '../toasts'
 
 export interface SubjectChip {
   title: string
@@ -180,7 +181,7 @@ export class _BookmarkDetailState extends ScreenState {
     question.SET_BOOKMARK_ACTIVE_QUESTION(ModuleQuestion.state.questionList[index] as never)
     question.SET_ACTIVE_QUESTION_INDEX(index)
     const route = ModuleAuth.state.deviceType === 2 ? '/question-form2/question-form-tablet-main' : '/question-form2/question-form-main'
-    await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? Source.WrongNotes : Source.Bookmarks } }).catch(() => undefined)
+    if (Nav.hasRoute(route)) await Nav.toNamed(route, { arguments: { screenType: this.kind === 1 ? Source.WrongNotes : Source.Bookmarks } })
   }
 
   longPress(index: number): void {
@@ -238,6 +239,19 @@ export class _BookmarkDetailState extends ScreenState {
     })
   }
 
+  /** The taps on a card's mark and on the bar's "전체 추가" / "전체 해제": each says what it did. */
+  tapBookmark = (entry: JsonMap): void => showPlainToast(this.toggleBookmark(entry))
+
+  tapAddAll = (): void => {
+    this.addAll()
+    showPlainToast('북마크를 전체 추가했어요 ')
+  }
+
+  tapDissolveAll = (): void => {
+    this.disolveAll()
+    showPlainToast('북마크를 전체 해제 했어요 ')
+  }
+
   deleteBookmark = async (): Promise<void> => {
     const ids = [...this.checkedList]
     if (ids.length === 0) return
@@ -276,7 +290,7 @@ export class _BookmarkDetailState extends ScreenState {
     return true
   }
 
-  leave(): void {
+  leave = (): void => {
     if (this.onBack()) Nav.back()
   }
 }

@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react'
-import { OneAtATime } from '../../../platform/state'
-import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
+import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { showDoneToast } from '../toasts'
-import { checkName, clip, lengthOf, NAME_LIMIT, RENAME_FAILED } from './bookmarkName'
+import { lengthOf, NAME_LIMIT, RENAME_FAILED } from './bookmarkName'
+import { _RenameBookmarkState } from './RenameBookmarkState'
 import styles from './ChangeBookmarkNameModal.module.css'
 
 interface RenameArgs {
@@ -16,36 +14,14 @@ interface RenameArgs {
 
 function RenameSheet() {
   const { args, close } = useSheet<RenameArgs>()
-  const controller = ModuleLearningManagement.controller
-  const [text, setText] = useState(() => clip(typeof args.folder.name === 'string' ? args.folder.name : ''))
-  // The check runs at every change; on opening the current name is not acceptable.
-  const [check, setCheck] = useState<ReturnType<typeof checkName>>('taken')
-  const [saver] = useState(() => new OneAtATime())
-  const [failed, setFailed] = useState(false)
-  const composing = useRef(false)
-
-  const change = (next: string) => {
-    // While an input method composes a syllable the field keeps it whole; the limit applies once it is composed.
-    const value = composing.current ? next : clip(next)
-    setText(value)
-    setFailed(false)
-    setCheck(checkName(clip(value), controller.bookmarkList))
-  }
-
-  // A name the server refused or never got keeps the sheet open with what was typed.
-  const save = async () => {
-    if (check !== 'ok') return
-    const saved = await saver.run(() => controller.changeBookmarkName(args.folder.type, clip(text)).catch(() => false))
-    if (saved === undefined) return
-    if (!saved) {
-      setFailed(true)
-      return
-    }
-    await controller.getBookmarkList().catch(() => false)
-    args.onDone()
-    close()
-    showDoneToast(' 나의 북마크 이름 수정이 완료 됐어요  ')
-  }
+  const s = useScreenState(
+    () =>
+      new _RenameBookmarkState(args.folder, () => {
+        args.onDone()
+        close()
+      }),
+  )
+  const { text, check, failed, change } = s
 
   const ok = check === 'ok'
   return (
@@ -61,11 +37,8 @@ function RenameSheet() {
             value={text}
             aria-label="북마크 이름"
             enterKeyHint="done"
-            onCompositionStart={() => (composing.current = true)}
-            onCompositionEnd={(event) => {
-              composing.current = false
-              change(event.currentTarget.value)
-            }}
+            onCompositionStart={s.compositionStart}
+            onCompositionEnd={(event) => s.compositionEnd(event.currentTarget.value)}
             onChange={(event) => change(event.currentTarget.value)}
           />
           <button type="button" className={styles.clear} onClick={() => change('')} aria-label="지우기">
@@ -78,7 +51,7 @@ function RenameSheet() {
         <p className={styles.message} role="status">
           {failed ? RENAME_FAILED : check === 'taken' ? '이미 있는 북마크 이름이에요' : ''}
         </p>
-        <ActionButton tone={ok ? 'blue' : 'off'} inactive={!ok} className={styles.save} onPress={() => void save()}>
+        <ActionButton tone={ok ? 'blue' : 'off'} inactive={!ok} className={styles.save} onPress={() => void s.save()}>
           저장
         </ActionButton>
       </div>

@@ -92,7 +92,9 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
     const active = national.activeExam
     if (entry.id === active.id) return this.openAndReload('/choice/national-exam-main/detail')
     const actions = ModuleQuestion.actions
+    // A thrown read is a failed one: `cannotOpen` below says so.
     const reply = await actions.getExamResult(active.id).catch(() => null)
+    // Read ahead for the result page, which reads it again when it is missing.
     void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: active.id }).catch(() => null)
     if (reply?.result !== 'success') return cannotOpen(REASONS.unread)
     ModuleQuestion.mutations.SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)

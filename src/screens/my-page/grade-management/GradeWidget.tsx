@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 import { useScreenState } from '../../../platform/state/hooks'
+import { RetryButton } from '../../../widgets/buttons/RetryButton'
 import type { JsonMap } from '../../../utilities/replies'
 import { Loading } from '../../../widgets/loading/Loading'
 import { listSort, recordRow, SCHOOL } from './gradeTerms'
@@ -19,9 +20,7 @@ export function GradeWidget(props: GradeWidgetProps) {
     return (
       <div className={`${styles.card} ${styles.emptyCard}`} role="alert">
         <span className={styles.grey}>성적을 불러오지 못했어요</span>
-        <button type="button" className={styles.retry} onClick={() => void s.setList()}>
-          다시 시도
-        </button>
+        <RetryButton onPress={() => void s.setList()} />
       </div>
     )
   }

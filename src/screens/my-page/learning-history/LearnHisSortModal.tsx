@@ -1,10 +1,10 @@
-import { useState } from 'react'
-import { ModuleUser } from '../../../store/user/ModuleUser'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { ExitButton } from '../../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { SORT_NAMES } from './accuracy'
+import { _SortSheetState } from './MyPlanLearningHistoryState'
 import styles from './AnswerPercente.module.css'
 
 /** A sort choice as wide as the sheet: pale with blue text when chosen. */
@@ -28,21 +28,15 @@ interface Args extends SortOptions {
 
 function SortSheet() {
   const { args, close } = useSheet<Args>()
-  const stored = ModuleUser.state.studyLearnHisSortName
-  const [choice, setChoice] = useState(stored.length > 1 ? stored : '최신순')
-  const confirm = () => {
-    if (args.singleBtn) {
-      ModuleUser.mutations.SET_STUDY_LEARN_HIS_SORT_NAME(choice)
-      close(args.callback())
-    } else close('action')
-  }
+  const s = useScreenState(() => new _SortSheetState())
+  const choice = s.choice
   return (
     <SheetFrame label="정렬">
       <div className={styles.sortSheet}>
         <div className={styles.sortTop}>{args.singleBtn && <ExitButton onPress={() => close()} />}</div>
         <div className={styles.sortList} role="radiogroup" aria-label="정렬">
           {SORT_NAMES.map((name) => (
-            <button key={name} type="button" role="radio" aria-checked={choice === name} className={styles.sortOption} onClick={() => setChoice(name)}>
+            <button key={name} type="button" role="radio" aria-checked={choice === name} className={styles.sortOption} onClick={() => s.choose(name)}>
               <LearnHisVariableActiveChip text={name} active={choice === name} />
             </button>
           ))}
@@ -53,7 +47,7 @@ function SortSheet() {
               {args.cancel}
             </ActionButton>
           )}
-          <ActionButton tone="blue" className={styles.sortButton} onPress={confirm}>
+          <ActionButton tone="blue" className={styles.sortButton} onPress={() => s.confirm(args.singleBtn, args.callback, close)}>
             {args.submit}
           </ActionButton>
         </div>

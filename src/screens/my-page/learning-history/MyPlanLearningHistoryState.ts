@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Nav } from '../../../platform/navigation'
@@ -43,7 +43,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
   /** Undefined while the first load runs. */
   hasLearnHis: boolean | undefined = undefined
   learnHisList: JsonMap[] = []
-  #pressing = false
+  readonly #pressing = new OneAtATime()
 
   constructor(private readonly roads: PracticeRoads) {
     super()
@@ -110,13 +110,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
 
   /** A card: its unsolved questions in the form, or the used-up sheet; one tap at a time. */
   async pressBtn(entry: JsonMap): Promise<void> {
-    if (this.#pressing) return
-    this.#pressing = true
-    try {
-      await practise(this.roads, entry)
-    } finally {
-      this.#pressing = false
-    }
+    await this.#pressing.run(() => practise(this.roads, entry))
   }
 
   rePractice = (): Promise<void> => review(this.roads)
@@ -124,7 +118,7 @@ export class _MyPlanLearningHistoryState extends ScreenState {
   /** "문제 풀러가기": the shell on its first tab, over this page. */
   goStudy = (): void => {
     ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
-    void Nav.toNamed('/main').catch(() => undefined)
+    void Nav.toNamed('/main')
   }
 }
 
@@ -134,3 +128,23 @@ export const practiceRoads = (askRedo: PracticeRoads['askRedo']): PracticeRoads 
   askRedo,
   toast: showFailToast,
 })
+
+/** The sort sheet: the chosen order, written to the store only when it is confirmed. */
+export class _SortSheetState extends ScreenState {
+  choice: string
+
+  constructor() {
+    super()
+    const stored = ModuleUser.state.studyLearnHisSortName
+    this.choice = stored.length > 1 ? stored : '최신순'
+  }
+
+  choose = (name: string): void => this.setState(() => (this.choice = name))
+
+  /** With one button the order is kept and the list sorted again; with two the submit closes with "action". */
+  confirm(singleBtn: boolean, callback: () => unknown, close: (result?: unknown) => void): void {
+    if (!singleBtn) return close('action')
+    ModuleUser.mutations.SET_STUDY_LEARN_HIS_SORT_NAME(this.choice)
+    close(callback())
+  }
+}

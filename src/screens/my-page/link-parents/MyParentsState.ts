@@ -36,7 +36,7 @@ export class _MyParentsState extends ScreenState {
   /** The invite-code screen for a parent's code; true when a parent was linked. */
   async #enterCode(): Promise<boolean> {
     if (!Nav.hasRoute(INVITE_CODE)) return false
-    const result = await Nav.toNamed(INVITE_CODE, { arguments: { root: 3 } }).catch(() => undefined)
+    const result = await Nav.toNamed(INVITE_CODE, { arguments: { root: 3 } })
     return result === true
   }
 
@@ -56,7 +56,7 @@ export class _MyParentsState extends ScreenState {
       .run(async () => {
         const failure = await sendInvite(fromMethodSheet ? inviteCallbackArgs() : undefined)
         if (failure !== null) return this.#toast(failure, false)
-        const linked = await Nav.toNamed(REQUEST_SUCCESS).catch(() => undefined)
+        const linked = await Nav.toNamed(REQUEST_SUCCESS)
         if (linked === true) this.setState()
       })
       .then(() => undefined)

@@ -3,7 +3,7 @@ import { fakeKakaoShare, kakaoShare } from '../../../platform/kakaoShare'
 import { fakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Nav } from '../../../platform/navigation'
-import { initialChoice, inviteCodeOf, NO_INVITE_CODE, parentTitle, sendInvite, SHARE_FAILED } from './parentsLink'
+import { _RelationState, initialChoice, inviteCodeOf, NO_INVITE_CODE, parentTitle, RELATION_FAILED, sendInvite, SHARE_FAILED } from './parentsLink'
 import { _MyParentsState, _ParentsRequestSuccessState } from './MyParentsState'
 
 describe('a parent card and its relation sheet', () => {
@@ -14,6 +14,25 @@ describe('a parent card and its relation sheet', () => {
     [{}, '학부모', 1],
   ])('%j: "%s", the sheet on choice %i', (parent, title, choice) => {
     expect([parentTitle(parent), initialChoice(parent)]).toEqual([title, choice])
+  })
+
+  it.each([
+    [true, undefined],
+    [false, RELATION_FAILED],
+  ])('a relation the server takes (%s) is sent once however often it is tapped, and closes with %s', async (taken, failure) => {
+    let answer: (taken: boolean) => void = () => undefined
+    const send = vi.spyOn(ModuleUser.actions, 'changeParentsType').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const close = vi.fn()
+    const state = new _RelationState({ id: 7, relation_type: '엄마' }, close)
+    state.attach()
+    state.choose(2)
+    const first = state.done()
+    void state.done()
+    answer(taken)
+    await first
+    expect(send.mock.calls).toEqual([[{ id: 7, relation_type: '아빠' }]])
+    expect(close.mock.calls).toEqual([[failure]])
+    send.mockRestore()
   })
 })
 

@@ -1,4 +1,5 @@
 import { config } from '../../../config'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { shareKakaoFeed, type KakaoFeed, type ServerCallbackArgs } from '../../../platform/kakaoShare'
 import { loggerNoStack } from '../../../startup/road'
 import { ModuleUser } from '../../../store/user/ModuleUser'
@@ -81,4 +82,30 @@ export async function sendInvite(callbackArgs?: ServerCallbackArgs): Promise<str
     return SHARE_FAILED
   }
   return null
+}
+
+const RELATIONS: Relation[] = ['엄마', '아빠']
+
+/** The relation sheet: the chosen parent, sent once; the sheet closes with the failure message, if any. */
+export class _RelationState extends ScreenState {
+  readonly relations = RELATIONS
+  choice: 1 | 2
+  readonly #once = new OneAtATime()
+
+  constructor(
+    private readonly parent: JsonMap,
+    private readonly close: (failure: string | undefined) => void,
+  ) {
+    super()
+    this.choice = initialChoice(parent)
+  }
+
+  choose = (choice: 1 | 2): void => this.setState(() => (this.choice = choice))
+
+  done = async (): Promise<void> => {
+    await this.#once.run(async () => {
+      const taken = await ModuleUser.actions.changeParentsType({ id: Number(this.parent.id), relation_type: RELATIONS[this.choice - 1] })
+      this.close(taken ? undefined : RELATION_FAILED)
+    })
+  }
 }

@@ -1,7 +1,6 @@
-import { Nav } from '../../../platform/navigation'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { accountSheets } from '../my-info/accountSheetViews'
-import { startLocationCertification } from './locationRoad'
+import { closeDoneCertification, startLocationCertification } from './locationRoad'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
@@ -15,7 +14,7 @@ export default function DoneCertification() {
         <p className={styles.doneText}>{'촬영한 사진과 입력한 내용은 보내지 않았고\n기기에도 남기지 않았어요\n학교 위치로 인증해주세요'}</p>
       </PageBody>
       <div className={`${styles.bottom} ${styles.doneButtons}`}>
-        <ActionButton tone="lightBlue" className={styles.wide} onPress={() => Nav.back()}>
+        <ActionButton tone="lightBlue" className={styles.wide} onPress={closeDoneCertification}>
           확인
         </ActionButton>
         <ActionButton tone="blue" className={styles.wide} onPress={() => void startLocationCertification(accountSheets.permission)}>

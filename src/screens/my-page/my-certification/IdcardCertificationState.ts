@@ -54,6 +54,7 @@ export class _IdcardCertificationState extends ScreenState {
       await cameraPreview.current.start(container)
       this.#cameraOn = true
       if (this.disposed) return void this.#releaseCamera()
+      // A camera without a torch has nothing to turn off.
       await cameraPreview.current.setTorch(false).catch(() => undefined)
       this.setState(() => (this.cameraReady = true))
     } catch (error) {

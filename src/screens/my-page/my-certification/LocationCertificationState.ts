@@ -86,6 +86,7 @@ export class _LocationCertificationState extends ScreenState {
   }
 
   override initState(): void {
+    // A crash-log breadcrumb: a failed write changes nothing for the student.
     void crash.current.log('학교 인증 페이지 진입').catch(() => undefined)
     this.schoolName = schoolNameOf(ModuleUser.state)
     // The school list may still be in its table: the name follows once it is read.
@@ -133,6 +134,7 @@ export class _LocationCertificationState extends ScreenState {
       void this.#addressLost()
       return
     }
+    // An address that cannot be looked up is an unknown place: the address sheet below says so.
     const school = await ModuleUser.actions.naverSearchByAdress(address).catch(() => UNKNOWN)
     if (this.disposed) return
     if (school.lat === -1 && school.long === -1) {
@@ -150,6 +152,7 @@ export class _LocationCertificationState extends ScreenState {
 
   /** One position check: inside only while the device is under 20,000 m from the school. */
   async tick(view: MapView): Promise<void> {
+    // A missed reading keeps the last one; the next tick reads again.
     const position = await view.locationPosition().catch(() => null)
     if (this.disposed) return
     if (position === null) return

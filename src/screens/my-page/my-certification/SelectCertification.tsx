@@ -1,26 +1,10 @@
-import { ScreenState } from '../../../platform/state'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
-import { accountSheets } from '../my-info/accountSheetViews'
-import { startLocationCertification } from './locationRoad'
+import { _SelectCertificationState } from './SelectCertificationState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Certification.module.css'
 
 const METHODS = ['학교 위치로 인증하기', '학생증으로 인증하기'] as const
-const IDCARD_ROUTE = '/my-page/my-certification/idcard-certification'
-
-export class _SelectCertificationState extends ScreenState {
-  /** -1 none, 0 location, 1 student ID card. */
-  chosen = -1
-
-  choose = (index: number): void => this.setState(() => (this.chosen = index))
-
-  next = async (): Promise<void> => {
-    if (this.chosen === 0) await startLocationCertification(accountSheets.permission)
-    else if (this.chosen === 1 && Nav.hasRoute(IDCARD_ROUTE)) void Nav.toNamed(IDCARD_ROUTE)
-  }
-}
 
 function _itemCard(onTap: (index: number) => void, index: number, selected: boolean) {
   return (

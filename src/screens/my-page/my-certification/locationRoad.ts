@@ -13,7 +13,9 @@ export const LOCATION_ROUTE = '/my-page/my-certification/location-certification'
  */
 export async function startLocationCertification(permissionSheet: () => void): Promise<boolean> {
   const location = geolocation.current
+  // Only logged: the permission below decides.
   loggerNoStack('location service on', await location.isServiceEnabled().catch(() => false))
+  // A request that cannot be made counts as denied: the permission sheet says so.
   if ((await permissions.current.requestLocation().catch(() => 'denied' as const)) !== 'granted') {
     permissionSheet()
     return false
@@ -31,6 +33,9 @@ export async function startLocationCertification(permissionSheet: () => void): P
   }
   ModuleSystem.mutations.SET_INSIDE(false)
   if (!Nav.hasRoute(LOCATION_ROUTE)) return false
-  await Nav.toNamed(LOCATION_ROUTE, { arguments: { lat: position.latitude, long: position.longitude } }).catch(() => undefined)
+  await Nav.toNamed(LOCATION_ROUTE, { arguments: { lat: position.latitude, long: position.longitude } })
   return true
 }
+
+/** The ID-card end page's "확인": back to the page under it. */
+export const closeDoneCertification = (): void => Nav.back()

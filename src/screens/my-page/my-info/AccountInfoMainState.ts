@@ -61,7 +61,7 @@ export class _AccountInfoMainState extends ScreenState {
 
   private async open(route: string, args?: Record<string, unknown>): Promise<boolean> {
     if (!Nav.hasRoute(route)) return false
-    await Nav.toNamed(route, args === undefined ? undefined : { arguments: args }).catch(() => undefined)
+    await Nav.toNamed(route, args === undefined ? undefined : { arguments: args })
     return true
   }
 

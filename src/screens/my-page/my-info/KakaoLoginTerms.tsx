@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react'
-import { config } from '../../../config'
-import { urlLauncher } from '../../../platform/urlLauncher'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { QuestionHtml } from '../../../widgets/html/QuestionHtml'
 import { ExitButton } from '../../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { POLICY_STYLES, policyContent } from './policyHtml'
-import { agreeAll, canAgree, startTerms, toggleItem, type TermsState } from './terms'
+import { POLICY_STYLES } from './policyHtml'
+import { _TermsSheetState, canAgree } from './terms'
 import styles from './KakaoLoginTerms.module.css'
 
 export interface TermsOptions {
@@ -25,35 +22,14 @@ const ITEM_TEXT = ['(필수)개인정보수집 및 이용 동의', '(필수)서�
 
 const mark = (on: boolean) => (on ? '/assets/icons/check_box2_check.svg' : '/assets/icons/check_box2_minus.svg')
 
-/** Opens the terms of use in the browser; nothing happens where none can open it. */
-async function openTermsPage(): Promise<void> {
-  const url = config().termsUrl
-  if (await urlLauncher.current.canLaunch(url)) void urlLauncher.current.launch(url)
-}
-
 function TermsSheet() {
   const { args, close } = useSheet<Args>()
-  const [terms, setTerms] = useState<TermsState>(startTerms)
-  const [policy, setPolicy] = useState('')
-  useEffect(() => {
-    let open = true
-    ModuleAuth.actions
-      .getPrivacyPolicy()
-      .then((reply) => open && setPolicy(policyContent(reply)))
-      .catch(() => undefined)
-    return () => {
-      open = false
-    }
-  }, [])
-  const agree = () => {
-    if (args.singleBtn) {
-      if (canAgree(terms)) close(args.onAgree())
-    } else close('action')
-  }
+  const s = useScreenState(() => new _TermsSheetState())
+  const { terms, policy } = s
   const itemLine = (index: 0 | 1 | 2) => {
     const on = terms.items[index].status
     return (
-      <button type="button" role="checkbox" aria-checked={on} className={styles.line} onClick={() => setTerms(toggleItem(terms, index))}>
+      <button type="button" role="checkbox" aria-checked={on} className={styles.line} onClick={() => s.toggle(index)}>
         <img src={mark(on)} alt="" width={24} height={24} />
         <span className={styles.lineText}>{ITEM_TEXT[index]}</span>
         {index === 0 && <img src="/assets/icons/arrow_down.svg" alt="" width={20} height={20} />}
@@ -66,7 +42,7 @@ function TermsSheet() {
         <div className={styles.top}>{args.singleBtn && <ExitButton onPress={() => close()} />}</div>
         <h2 className={styles.title}>약관 동의</h2>
         <p className={styles.subtitle}>로그인을 위해 서비스 이용약관에 동의해 주세요</p>
-        <button type="button" role="checkbox" aria-checked={terms.all} className={`${styles.line} ${styles.allLine}`} onClick={() => setTerms(agreeAll(terms))}>
+        <button type="button" role="checkbox" aria-checked={terms.all} className={`${styles.line} ${styles.allLine}`} onClick={s.toggleAll}>
           <img src={mark(terms.all)} alt="" width={24} height={24} />
           <span className={styles.lineText}>전체동의</span>
         </button>
@@ -76,11 +52,11 @@ function TermsSheet() {
         </div>
         <div className={styles.itemRow}>
           {itemLine(1)}
-          <button type="button" className={styles.view} onClick={() => void openTermsPage()}>
+          <button type="button" className={styles.view} onClick={() => void s.openTermsPage()}>
             약관 보기
           </button>
         </div>
-        <button type="button" role="checkbox" aria-checked={terms.items[2].status} className={`${styles.line} ${styles.optional}`} onClick={() => setTerms(toggleItem(terms, 2))}>
+        <button type="button" role="checkbox" aria-checked={terms.items[2].status} className={`${styles.line} ${styles.optional}`} onClick={() => s.toggle(2)}>
           <img src={mark(terms.items[2].status)} alt="" width={24} height={24} />
           <span className={styles.lineText}>
             {ITEM_TEXT[2]}
@@ -93,7 +69,7 @@ function TermsSheet() {
               {args.cancel}
             </ActionButton>
           )}
-          <ActionButton tone={!args.singleBtn || canAgree(terms) ? 'blue' : 'off'} inactive={args.singleBtn && !canAgree(terms)} className={styles.button} onPress={agree}>
+          <ActionButton tone={!args.singleBtn || canAgree(terms) ? 'blue' : 'off'} inactive={args.singleBtn && !canAgree(terms)} className={styles.button} onPress={() => s.agree(args.singleBtn, args.onAgree, close)}>
             {args.submit}
           </ActionButton>
         </div>

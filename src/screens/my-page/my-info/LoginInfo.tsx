@@ -1,5 +1,4 @@
 import { useBackHandler } from '../../../platform/navigation/RouteContext'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Loading } from '../../../widgets/loading/Loading'
@@ -29,7 +28,7 @@ export default function LoginInfo() {
   useBackHandler(state.allowBack)
   const kakaoId = state.kakaoId
   return (
-    <PageShell testId="login-info" title="로그인 정보" onBack={() => state.allowBack() && Nav.back()}>
+    <PageShell testId="login-info" title="로그인 정보" onBack={state.tapBack}>
       <PageBody className={styles.body}>
         {kakaoId === null ? (
           <button type="button" className={styles.kakaoButton} onClick={state.openTerms}>

@@ -38,6 +38,11 @@ export class _LoginInfoState extends ScreenState {
   /** While a sign-in runs the page takes no back. */
   allowBack = (): boolean => !this.isLoading
 
+  /** The bar's arrow: as the system back. */
+  tapBack = (): void => {
+    if (this.allowBack()) Nav.back()
+  }
+
   openTerms = (): void => {
     if (this.isLoading) return
     void this.sheets.terms(() => this.kakaoLogin())

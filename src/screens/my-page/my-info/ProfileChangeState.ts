@@ -81,3 +81,36 @@ export class _ProfileChangeState extends ScreenState {
     }
   }
 }
+
+/** The icon sheet: the chosen icon, saved once per tap until the server has answered. */
+export class _ProfileIconState extends ScreenState {
+  selection = photoOf()
+  saving = false
+
+  constructor(private readonly done: (changed: true) => void) {
+    super()
+  }
+
+  get changed(): boolean {
+    return this.selection !== ModuleUser.state.userData.photo_url
+  }
+
+  choose = (icon: string): void => this.setState(() => (this.selection = icon))
+
+  /** The record takes the icon only once the server has it; a failure keeps the sheet and says so. */
+  change = async (): Promise<void> => {
+    if (!this.changed || this.saving) return
+    this.saving = true
+    this.setState()
+    const icon = this.selection
+    const saved = await saveProfile(String(ModuleUser.state.userData.name ?? ''), icon)
+    this.saving = false
+    if (!saved) {
+      this.setState()
+      showCustomToastMessage(fToast, ICON_NOT_SAVED, { commonLeading: false })
+      return
+    }
+    ModuleUser.mutations.SET_USER_PROFILE(icon)
+    this.done(true)
+  }
+}

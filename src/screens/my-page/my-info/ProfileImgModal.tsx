@@ -1,12 +1,9 @@
-import { useState } from 'react'
-import { ModuleUser } from '../../../store/user/ModuleUser'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../../widgets/toast/ToastService'
 import { profileIconSrc } from '../profileCard'
-import { ICON_NOT_SAVED, photoOf, saveProfile } from './ProfileChangeState'
+import { _ProfileIconState } from './ProfileChangeState'
 import styles from './ProfileChange.module.css'
 
 const ICONS = Array.from({ length: 8 }, (_, i) => `user0${i + 1}.png`)
@@ -18,21 +15,8 @@ interface Args {
 
 function IconSheet() {
   const { args, close } = useSheet<Args>()
-  const [selection, setSelection] = useState(photoOf)
-  const [saving, setSaving] = useState(false)
-  const changed = selection !== ModuleUser.state.userData.photo_url
-  const change = async () => {
-    if (!changed || saving) return
-    setSaving(true)
-    // The record takes the icon only once the server has it.
-    if (!(await saveProfile(String(ModuleUser.state.userData.name ?? ''), selection))) {
-      setSaving(false)
-      showCustomToastMessage(fToast, ICON_NOT_SAVED, { commonLeading: false })
-      return
-    }
-    ModuleUser.mutations.SET_USER_PROFILE(selection)
-    close(args.onChanged())
-  }
+  const s = useScreenState(() => new _ProfileIconState(() => close(args.onChanged())))
+  const { selection, changed, saving } = s
   return (
     <SheetFrame label="프로필 아이콘 변경" width="tablet500">
       <div className={styles.sheet}>
@@ -40,7 +24,7 @@ function IconSheet() {
         <img className={styles.bigIcon} src={profileIconSrc(selection)} alt="" width={96} height={96} />
         <div className={styles.iconGrid} role="radiogroup" aria-label="프로필 아이콘">
           {ICONS.map((icon, index) => (
-            <button key={icon} type="button" role="radio" aria-checked={selection === icon} aria-label={`아이콘 ${index + 1}`} className={styles.iconChoice} onClick={() => setSelection(icon)}>
+            <button key={icon} type="button" role="radio" aria-checked={selection === icon} aria-label={`아이콘 ${index + 1}`} className={styles.iconChoice} onClick={() => s.choose(icon)}>
               <img src={profileIconSrc(icon)} alt="" width={56} height={56} />
               {selection === icon && <img className={styles.mark} src="/assets/icons/line.svg" alt="" width={20} height={20} />}
             </button>
@@ -50,7 +34,7 @@ function IconSheet() {
           <ActionButton tone="grey" className={styles.sheetButton} onPress={() => close()}>
             {args.cancel}
           </ActionButton>
-          <ActionButton tone={changed ? 'blue' : 'lightBlue'} inactive={!changed || saving} className={styles.sheetButton} onPress={() => void change()}>
+          <ActionButton tone={changed ? 'blue' : 'lightBlue'} inactive={!changed || saving} className={styles.sheetButton} onPress={() => void s.change()}>
             변경
           </ActionButton>
         </div>

@@ -5,7 +5,7 @@ import { Get } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import * as toasts from '../../../widgets/toast/CustomToastMessage'
 import { _LoginInfoState } from './LoginInfoState'
-import { NAME_NOT_SAVED, _ProfileChangeState } from './ProfileChangeState'
+import { ICON_NOT_SAVED, NAME_NOT_SAVED, _ProfileChangeState, _ProfileIconState } from './ProfileChangeState'
 
 const Page = () => null
 
@@ -59,6 +59,28 @@ describe('profile change', () => {
     expect(state.canSave).toBe(false)
     await state.save()
     expect(save).not.toHaveBeenCalled()
+  })
+})
+
+describe('profile icon sheet', () => {
+  it('a second tap while the first is on its way sends nothing more; a refusal keeps the old icon, says so and can be tapped again', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    const save = vi.spyOn(ModuleUser.actions, 'updateUserInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)))
+    const toast = vi.spyOn(toasts, 'showCustomToastMessage')
+    const done = vi.fn()
+    const state = new _ProfileIconState(done)
+    state.attach()
+    state.choose('user05.png')
+    const first = state.change()
+    void state.change()
+    expect(save).toHaveBeenCalledTimes(1)
+    answer(null)
+    await first
+    expect([ModuleUser.state.userData.photo_url, state.saving, done.mock.calls.length]).toEqual(['user02.png', false, 0])
+    expect(toast).toHaveBeenCalledWith(expect.anything(), ICON_NOT_SAVED, expect.anything())
+    save.mockResolvedValueOnce({ result: 'success' } as never)
+    await state.change()
+    expect([ModuleUser.state.userData.photo_url, done.mock.calls.length]).toEqual(['user05.png', 1])
   })
 })
 

@@ -1,4 +1,9 @@
 // The marks of the terms sheet: two required consents, one optional, and the all-agree line.
+import { config } from '../../../config'
+import { urlLauncher } from '../../../platform/urlLauncher'
+import { ScreenState } from '../../../platform/state'
+import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { policyContent } from './policyHtml'
 
 export interface TermsState {
   items: readonly [{ id: 1; status: boolean }, { id: 2; status: boolean }, { id: 3; status: boolean }]
@@ -29,3 +34,33 @@ export function agreeAll(state: TermsState): TermsState {
 }
 
 export const canAgree = (state: TermsState) => state.items[0].status && state.items[1].status
+
+/** The sheet: its marks and the privacy text, read when it opens. */
+export class _TermsSheetState extends ScreenState {
+  terms = startTerms()
+  policy = ''
+
+  override initState(): void {
+    void ModuleAuth.actions
+      .getPrivacyPolicy()
+      .then((reply) => this.setState(() => (this.policy = policyContent(reply))))
+      // A policy that cannot be read leaves its fold empty; the full terms stay a tap away.
+      .catch(() => undefined)
+  }
+
+  toggle = (index: 0 | 1 | 2): void => this.setState(() => (this.terms = toggleItem(this.terms, index)))
+
+  toggleAll = (): void => this.setState(() => (this.terms = agreeAll(this.terms)))
+
+  /** With one button: agreed only once both required marks are on; with two: the submit. */
+  agree(singleBtn: boolean, onAgree: () => unknown, close: (result?: unknown) => void): void {
+    if (!singleBtn) return close('action')
+    if (canAgree(this.terms)) close(onAgree())
+  }
+
+  /** Opens the terms of use in the browser; nothing happens where none can open it. */
+  openTermsPage = async (): Promise<void> => {
+    const url = config().termsUrl
+    if (await urlLauncher.current.canLaunch(url)) void urlLauncher.current.launch(url)
+  }
+}

@@ -1,5 +1,6 @@
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
+import { RetryButton } from '../../../widgets/buttons/RetryButton'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ReportExplanationSheetButton } from './ReportExplanationButton'
 import { usePaintedAfter } from './paintedAfter'
@@ -14,15 +15,8 @@ export default function ReportMain() {
   const s = useScreenState(() => new _ReportMainState())
   const belowShown = usePaintedAfter()
   return (
-    <div className={styles.page} data-testid="report">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={styles.title}>보고서</h1>
-        <ReportExplanationSheetButton onSubmit={() => s.test()} />
-      </header>
-      <div className={styles.scroll}>
+    <PageShell testId="report" title="보고서" back backIcon="close" trailing={<ReportExplanationSheetButton onSubmit={() => s.test()} />}>
+      <PageBody>
         <ReportLearnHistory />
         {s.showsTime && (
           <section className={styles.time} aria-label="학습 시간">
@@ -31,9 +25,7 @@ export default function ReportMain() {
             {s.status === 'failed' && (
               <div className={styles.failed} role="alert">
                 <span>불러오지 못했어요</span>
-                <button type="button" className={styles.retry} onClick={() => void s.loadTime()}>
-                  다시 시도
-                </button>
+                <RetryButton onPress={() => void s.loadTime()} />
               </div>
             )}
             {s.status === 'ready' && (
@@ -53,7 +45,7 @@ export default function ReportMain() {
         <div className={styles.separator} />
         {/* Under the chart: the weak types mount once the six days are painted. */}
         {belowShown && <ReportWeakness />}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { accuracyRatio, ratesOfSubject } from '../learning-history/accuracy'
@@ -19,7 +19,7 @@ export function weakTypes(rates: unknown[], subject: JsonMap | undefined): JsonM
 export class _ReportWeaknessState extends ScreenState {
   hasData = false
   weakList: JsonMap[] = []
-  #pressing = false
+  readonly #pressing = new OneAtATime()
 
   constructor(private readonly roads: PracticeRoads) {
     super()
@@ -76,13 +76,7 @@ export class _ReportWeaknessState extends ScreenState {
 
   /** A card: the type's new questions in the form, or the used-up sheet; one tap at a time. */
   async pressBtn(entry: JsonMap): Promise<void> {
-    if (this.#pressing) return
-    this.#pressing = true
-    try {
-      await practise(this.roads, entry)
-    } finally {
-      this.#pressing = false
-    }
+    await this.#pressing.run(() => practise(this.roads, entry))
   }
 
   rePractice = (): Promise<void> => review(this.roads)

@@ -56,18 +56,21 @@ export class _SettingState extends ScreenState {
   }
 
   async checkNotificationPermission(): Promise<void> {
+    // A request that cannot be made leaves the switch off, as a refusal does.
     const status = await permissions.current.requestNotification().catch(() => 'denied' as const)
     if (!this.mounted) return
     this.setState(() => (this.notification = notificationValue(this.notification, status)))
   }
 
   /** The switch changes nothing itself: the system's page does, and the return brings it in line. */
+  // Where no settings page can open, the switch stays as the system has it.
   openNotificationSettings = (): void => void permissions.current.openAppSettings().catch(() => undefined)
 
   toggleFingerWriting = (): void => {
     const next = !this.fingerWriting
     this.setState(() => (this.fingerWriting = next))
     ModuleAuth.mutations.SET_DEVICE_PEN_STATE(!next)
+    // The switch holds for this session either way; a failed write only forgets it at the next start.
     void Storage.set('bool', 'isFingerPencilOn', next).catch(() => undefined)
   }
 

@@ -1,10 +1,10 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { LoadingScreen } from '../../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { useOrientation } from '../../learning-management/useOrientation'
-import { _MainState, MY_UPLOAD, SCHOOL_SETTING } from './MainState'
+import { _MainState } from './MainState'
 import { showModalBeforeUpload, showModalBeforeUploadAnswer, showModalUlreadyUpload } from './Modal'
 import { getIcon } from './testCollection'
 import styles from './TestCollection.module.css'
@@ -30,18 +30,19 @@ export default function ExamUploadMain() {
   }
   const icon = getIcon(s.currentSubject?.subject_name ?? '')
   return (
-    <div className={styles.page} data-testid="test-collection">
-      <BaseAppBar
-        title=""
-        back
-        trailing={
-          <button type="button" className={styles.textButton} onClick={() => void Nav.toNamed(MY_UPLOAD).catch(() => undefined)}>
-            나의 업로드
-          </button>
-        }
-      />
+    <PageShell
+      testId="test-collection"
+      title=""
+      titleAlign="start"
+      back
+      trailing={
+        <button type="button" className={styles.textButton} onClick={() => void s.openMyUpload()}>
+          나의 업로드
+        </button>
+      }
+    >
       {s.isLoading && <LoadingScreen />}
-      <div className={styles.body}>
+      <PageBody>
         <div className={column}>
           <h1 className={styles.title}>시험지 & 정답 업로드</h1>
           <div className={styles.reward}>
@@ -54,7 +55,7 @@ export default function ExamUploadMain() {
             <img src="/assets/images/choice/ai-school-exam/ai_school.png" alt="" width={40} height={40} />
             <span className={styles.schoolCaption}>학교</span>
             <span className={styles.schoolValue}>{s.schoolText}</span>
-            <button type="button" className={styles.edit} onClick={() => void Nav.toNamed(SCHOOL_SETTING, { arguments: { onSchoolSet: s.setSchool } }).catch(() => undefined)}>
+            <button type="button" className={styles.edit} onClick={() => void s.openSchoolSetting()}>
               수정
             </button>
           </div>
@@ -129,7 +130,7 @@ export default function ExamUploadMain() {
             )}
           </div>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -7,6 +7,37 @@ import type { JsonMap } from '../../../utilities/replies'
 import { gradeLabelOf, makeSubjectList, slotsOf, TERM_LABELS, uploadInfoOf, uploadTitle, type SubjectTab, type UploadInfo } from './testCollection'
 
 export const MY_UPLOAD = '/my-page/my-upload'
+export const UPLOAD = '/my-page/test-collection/upload'
+
+export interface UploadArgs {
+  after: () => void
+  uploadInfo: UploadInfo
+  title: string
+  uploadExamId: number
+}
+
+/** The upload page for a reserved upload id. */
+export const openUpload = (args: UploadArgs) => Nav.toNamed(UPLOAD, { arguments: args })
+
+/**
+ * A rule sheet's "확인": mode 1 reserves the upload and opens the upload page with its id (a
+ * taken half shows the taken sheet and reloads); mode 2 hands back to the upload page.
+ */
+export async function startAfterRules(kind: '시험지' | '정답', title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2, showTaken: (kind: string) => unknown): Promise<void> {
+  if (mode !== 1) {
+    after()
+    return
+  }
+  // A start that fails ends the flow without a word, as a refused one does: the slot stays as it was.
+  const id = await ModuleUploadExam.controller.startUploadExam({ ...uploadInfo }).catch(() => null)
+  if (id === null) return
+  if (id !== -1) {
+    await openUpload({ after, uploadInfo, title, uploadExamId: id })
+    return
+  }
+  void showTaken(kind)
+  after()
+}
 export const SCHOOL_SETTING = '/my-page/test-collection/school-setting'
 
 export interface CellTap {
@@ -61,12 +92,13 @@ export class _MainState extends ScreenState {
       this.subjectTabList = makeSubjectList(Number(user.grade_id))
       void this.load(Number(schoolInfoId), Number(user.grade_id), true)
     }
-    if (typeof this.args === 'object' && this.args !== null && 'board_id' in this.args) void Nav.toNamed(MY_UPLOAD).catch(() => undefined)
+    if (typeof this.args === 'object' && this.args !== null && 'board_id' in this.args) void this.openMyUpload()
   }
 
   /** Loads the slots of a school and grade; only the latest load lands. */
   async load(schoolId: number, gradeId: number, fromStart: boolean): Promise<void> {
     const ticket = ++this.#ticket
+    // A thrown read is a failed one: `loadFailed` shows the retry.
     const slots = await ModuleUploadExam.controller.getExamList({ school_id: schoolId, grade_id: gradeId, year: this.examYear }).catch(() => null)
     if (ticket !== this.#ticket || !this.mounted) return
     this.#slots = slots
@@ -120,6 +152,11 @@ export class _MainState extends ScreenState {
     })
     void this.load(schoolId, gradeId, true)
   }
+
+  openMyUpload = () => Nav.toNamed(MY_UPLOAD)
+
+  /** The school page hands its choice back through `setSchool`. */
+  openSchoolSetting = () => Nav.toNamed(SCHOOL_SETTING, { arguments: { onSchoolSet: this.setSchool } })
 
   /** The slots again, on the same term and subject. */
   rebuild = (): void => {

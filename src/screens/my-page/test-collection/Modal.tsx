@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react'
-import { Nav } from '../../../platform/navigation'
-import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
+import { startAfterRules } from './MainState'
 import type { UploadInfo } from './testCollection'
 import styles from './TestCollection.module.css'
 
-export const UPLOAD = '/my-page/test-collection/upload'
-
-export interface UploadArgs {
-  after: () => void
-  uploadInfo: UploadInfo
-  title: string
-  uploadExamId: number
-}
 
 /** Each sheet stands at its own fixed height, its one button pinned at the bottom. */
 function Sheet({ label, children, button, height }: { label: string; children: ReactNode; button: string; height: 218 | 610 | 544 }) {
@@ -96,29 +87,10 @@ export function showModalUlreadyUpload(kind: string): Promise<unknown> {
   return taken.open({ kind })
 }
 
-/**
- * A rule sheet's "확인": mode 1 reserves the upload and opens the upload page with its id (a
- * taken half shows the taken sheet and reloads); mode 2 hands back to the upload page.
- */
-async function confirmed(kind: '시험지' | '정답', title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (mode !== 1) {
-    after()
-    return
-  }
-  const id = await ModuleUploadExam.controller.startUploadExam({ ...uploadInfo }).catch(() => null)
-  if (id === null) return
-  if (id !== -1) {
-    await Nav.toNamed(UPLOAD, { arguments: { after, uploadInfo, title, uploadExamId: id } satisfies UploadArgs }).catch(() => undefined)
-    return
-  }
-  void showModalUlreadyUpload(kind)
-  after()
-}
-
 export async function showModalBeforeUpload(title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (await paperRules.open({})) await confirmed('시험지', title, uploadInfo, after, mode)
+  if (await paperRules.open({})) await startAfterRules('시험지', title, uploadInfo, after, mode, showModalUlreadyUpload)
 }
 
 export async function showModalBeforeUploadAnswer(title: string, uploadInfo: UploadInfo, after: () => void, mode: 1 | 2): Promise<void> {
-  if (await answerRules.open({})) await confirmed('정답', title, uploadInfo, after, mode)
+  if (await answerRules.open({})) await startAfterRules('정답', title, uploadInfo, after, mode, showModalUlreadyUpload)
 }

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
-import { useNotifier } from '../../../platform/state/hooks'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUploadExam } from '../../../store/upload-exam/ModuleUploadExam'
 import { LoadingScreen } from '../../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
-import { Nav } from '../../../platform/navigation'
 import { useColumnClass } from './Main'
+import { _MyUploadState } from './MyUploadState'
 import { makeExamName } from './testCollection'
 import styles from './TestCollection.module.css'
 
@@ -19,38 +18,24 @@ const PAID = { text: '지급완료', className: styles.badgePaid }
 export default function MyUpload() {
   const controller = ModuleUploadExam.controller
   useNotifier(controller)
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'shown'>('loading')
-  const [attempt, setAttempt] = useState(0)
+  const s = useScreenState(() => new _MyUploadState())
+  const phase = s.phase
   const column = useColumnClass()
-  useEffect(() => {
-    let live = true
-    void controller
-      .getMyUpload()
-      .catch(() => false)
-      .then((read) => live && setPhase(read ? 'shown' : 'failed'))
-    return () => {
-      live = false
-    }
-  }, [controller, attempt])
-  const retry = () => {
-    setPhase('loading')
-    setAttempt((n) => n + 1)
-  }
   const list = controller.myUploadList
   return (
-    <div className={styles.page} data-testid="my-upload">
-      {phase !== 'failed' && <BaseAppBar title="나의 업로드" back centerTitle />}
+    // The failure view brings its own way out: no bar over it.
+    <PageShell testId="my-upload" title={phase === 'failed' ? undefined : '나의 업로드'} titleSize="large" back={phase !== 'failed'}>
       {phase === 'loading' ? (
         <LoadingScreen />
       ) : phase === 'failed' ? (
-        <LoadFailedView text="업로드 목록을 불러오지 못했어요" detail="잠시 후 다시 시도해 주세요" onExit={() => void Nav.back()} onRetry={retry} />
+        <LoadFailedView text="업로드 목록을 불러오지 못했어요" detail="잠시 후 다시 시도해 주세요" onExit={s.leave} onRetry={() => void s.load()} />
       ) : list.length === 0 ? (
         <div className={styles.emptyUploads}>
           <img src="/assets/icons/my_upload_exam_empty.svg" alt="" width={80} height={80} />
           <p>업로드한 시험지 & 정답이 없어요</p>
         </div>
       ) : (
-        <div className={styles.body}>
+        <PageBody>
           <ul className={`${column} ${styles.uploads}`} aria-label="나의 업로드">
             {list.map((record, i) => {
               const badge = BADGES[Number(record.state)] ?? PAID
@@ -75,8 +60,8 @@ export default function MyUpload() {
               )
             })}
           </ul>
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
-import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { useColumnClass } from './Main'
+import { _SchoolSettingState } from './SchoolSettingState'
 import styles from './TestCollection.module.css'
 
 export const gradeInfo = [
@@ -31,29 +32,17 @@ export function schoolSearch(list: readonly unknown[], query: string): { school:
 /** The school and grade whose slots the test collection shows; nothing changes at the server. */
 export default function SchoolSetting() {
   const args = useRouteArgs<{ onSchoolSet?: (id: number, name: string, grade: number) => void }>()
-  const [searchText, setSearchText] = useState('')
-  const [selected, setSelected] = useState<JsonMap | null>(null)
-  const [grade, setGrade] = useState<number | null>(null)
+  const s = useScreenState(() => new _SchoolSettingState(args?.onSchoolSet))
+  const { searchText, selected, grade, ready } = s
   const column = useColumnClass()
   const matches = schoolSearch(ModuleUser.state.highSchoolList ?? [], searchText)
-  const back = () => {
-    if (selected === null) return false
-    setSelected(null)
-    setGrade(null)
-    return true
-  }
   // The system back in grade mode goes back to the search, as the arrow does.
-  useBackHandler(() => !back())
+  useBackHandler(() => !s.back())
   const grades = selected?.school_type === 2 ? gradeInfo[0] : gradeInfo[1]
-  const ready = selected !== null && grade !== null
   const chipWidth = isTabletLayout() ? 99 : (window.innerWidth - 62) / 3
   return (
-    <div className={styles.page} data-testid="school-setting">
-      <BaseAppBar title="" back={false} />
-      <button type="button" className={styles.backArrow} aria-label="뒤로" onClick={() => back() || Nav.back()}>
-        <img src="/assets/icons/arrow_left.svg" alt="" />
-      </button>
-      <div className={styles.body}>
+    <PageShell testId="school-setting" onBack={s.tapBack}>
+      <PageBody>
         <div className={column}>
           <h1 className={styles.title}>업로드할 학교와 학년을 설정해주세요</h1>
           <div className={searchText !== '' && selected === null ? `${styles.search} ${styles.searchOn}` : styles.search}>
@@ -62,11 +51,11 @@ export default function SchoolSetting() {
               placeholder="업로드할 학교 검색"
               value={selected ? String(selected.school_name ?? '') : searchText}
               readOnly={selected !== null}
-              onChange={(e) => setSearchText(e.target.value)}
+              onChange={(e) => s.setSearchText(e.target.value)}
             />
             {selected === null &&
               (searchText !== '' ? (
-                <button type="button" className={styles.searchIcon} aria-label="지우기" onClick={() => setSearchText('')}>
+                <button type="button" className={styles.searchIcon} aria-label="지우기" onClick={() => s.setSearchText('')}>
                   <img src="/assets/icons/cancel_20x20.svg" alt="" />
                 </button>
               ) : (
@@ -79,7 +68,7 @@ export default function SchoolSetting() {
                 const name = String(school.school_name ?? '')
                 return (
                   <li key={String(school.id)}>
-                    <button type="button" className={styles.match} onClick={() => setSelected(school)}>
+                    <button type="button" className={styles.match} onClick={() => s.select(school)}>
                       <span className={styles.matchName}>
                         {name.slice(0, start)}
                         <em>{name.slice(start, start + searchText.length)}</em>
@@ -94,28 +83,24 @@ export default function SchoolSetting() {
           ) : (
             <div className={styles.grades} role="group" aria-label="학년">
               {grades.map((g) => (
-                <button key={g.grade} type="button" aria-pressed={grade === g.grade} className={grade === g.grade ? styles.gradeOn : styles.grade} style={{ width: chipWidth }} onClick={() => setGrade(g.grade)}>
+                <button key={g.grade} type="button" aria-pressed={grade === g.grade} className={grade === g.grade ? styles.gradeOn : styles.grade} style={{ width: chipWidth }} onClick={() => s.chooseGrade(g.grade)}>
                   {g.text}
                 </button>
               ))}
             </div>
           )}
         </div>
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         <button
           type="button"
           className={ready ? styles.doneOn : styles.done}
           aria-disabled={!ready}
-          onClick={() => {
-            if (!ready) return
-            args?.onSchoolSet?.(Number(selected.id), String(selected.school_name ?? ''), grade)
-            Nav.back()
-          }}
+          onClick={s.done}
         >
           완료
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
-import { Nav, useBackHandler, useRouteArgs } from '../../../platform/navigation'
-import { permissions } from '../../../platform/permissions'
+import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { showFailToast } from '../../learning-management/toasts'
 import { useColumnClass } from './Main'
-import { showModalBeforeUpload, showModalBeforeUploadAnswer, showModalUlreadyUpload, type UploadArgs } from './Modal'
+import type { UploadArgs } from './MainState'
+import { showModalBeforeUpload, showModalBeforeUploadAnswer, showModalUlreadyUpload } from './Modal'
 import { iconOfSlot } from './testCollection'
-import { _upload, type UploadSheet, type UploadUi } from './UploadState'
+import { _upload, closeUpload, type UploadSheet, type UploadUi } from './UploadState'
 import styles from './TestCollection.module.css'
 
 interface SheetText {
@@ -81,12 +81,10 @@ function makeUi(title: string): UploadUi {
         else await showModalBeforeUploadAnswer(title, info, done, 2)
         return confirmed
       }
-      const answer = (await uploadSheet.open(textOf(sheet))) === true
-      if (sheet.kind === 'cameraPermission' && answer) await permissions.current.openAppSettings()
-      return answer
+      return (await uploadSheet.open(textOf(sheet))) === true
     },
     toast: showFailToast,
-    close: () => Nav.back(),
+    close: closeUpload,
   }
 }
 
@@ -116,13 +114,9 @@ export default function Upload() {
   )
   const view = s.view
   return (
-    <div className={styles.page} data-testid="upload">
-      <BaseAppBar title="" />
-      {/* Both icons leave as the system back does, so picked pages are asked about first. */}
-      <button type="button" className={styles.backArrow} aria-label={view === 'complete' ? '닫기' : '뒤로'} onClick={() => void Nav.maybePop()}>
-        <img src={view === 'complete' ? '/assets/icons/exit.svg' : '/assets/icons/arrow_left.svg'} alt="" />
-      </button>
-      <div className={styles.body}>
+    // Both icons leave as the system back does, so picked pages are asked about first.
+    <PageShell testId="upload" onBack={s.pop} backIcon={view === 'complete' ? 'close' : 'back'}>
+      <PageBody>
         <div className={column}>
           {view === 'complete' ? (
             <>
@@ -214,7 +208,7 @@ export default function Upload() {
             </>
           )}
         </div>
-      </div>
+      </PageBody>
       {view !== 'empty' && (
         <div className={styles.bottomBar}>
           <button type="button" className={styles.doneOn} onClick={() => void s.upload()}>
@@ -228,7 +222,7 @@ export default function Upload() {
           {s.overlayText}
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }
 

@@ -1,3 +1,4 @@
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { camera } from '../../../platform/camera'
 import { filePicker } from '../../../platform/filePicker'
@@ -33,6 +34,9 @@ export interface UploadUi {
   toast(text: string): void
   close(): void
 }
+
+/** The page's way out, for `UploadUi.close`. */
+export const closeUpload = (): void => Nav.back()
 
 /** One paper's or answer sheet's pages, as photos or one PDF, sent in one request. */
 export class _upload extends ScreenState {
@@ -140,6 +144,7 @@ export class _upload extends ScreenState {
   getImage = async (fromEmpty = true): Promise<void> => {
     if (fromEmpty && this.expired) return void this.expiredPage()
     this.overlay('사진을 업로드 중이에요')
+    // A failed or cancelled pick adds no page, as the picker's own cancel does.
     const picked = await imagePicker.current.pickMultiImage().catch(() => [])
     if (!this.mounted) return
     await this.#addPages(picked)
@@ -147,11 +152,14 @@ export class _upload extends ScreenState {
 
   getImageByCamera = async (fromEmpty = true): Promise<void> => {
     if (fromEmpty && this.expired) return void this.expiredPage()
+    // A request that cannot be made counts as denied: the permission sheet says so.
     const status = await permissions.current.requestCamera().catch(() => 'denied' as const)
     if (status !== 'granted' && status !== 'limited') {
-      await this.ui.sheet({ kind: 'cameraPermission' })
+      // The sheet's button leads to the app's settings page, where the camera can be allowed.
+      if (await this.ui.sheet({ kind: 'cameraPermission' })) await permissions.current.openAppSettings()
       return
     }
+    // A failed or cancelled shot adds no page, as the camera's own cancel does.
     const photo = await camera.current.takePhoto().catch(() => null)
     if (!this.mounted) return
     this.overlay('사진을 업로드 중이에요')
@@ -159,6 +167,7 @@ export class _upload extends ScreenState {
   }
 
   getPdf = async (): Promise<void> => {
+    // A failed or cancelled pick changes nothing, as the picker's own cancel does.
     const file = await filePicker.current.pickPdf().catch(() => null)
     if (!this.mounted || file === null) return
     if (!file.name.toLowerCase().endsWith('.pdf')) {
@@ -205,6 +214,7 @@ export class _upload extends ScreenState {
     this.#sending = true
     this.overlay('업로드 중이에요')
     try {
+      // A thrown send is a lost one: the upload-error sheet below says so.
       const done = await ModuleUploadExam.controller.completeUploadExam(form).catch(() => false)
       this.overlay(null)
       if (!this.mounted) return
@@ -215,6 +225,7 @@ export class _upload extends ScreenState {
       }
       this.setState(() => (this.isComplete = true))
       const info = this.upload_info
+      // The upload is done; without the slots only the other half's card stays hidden.
       const slots = await ModuleUploadExam.controller.getExamList({ school_id: info.school_id, grade_id: info.grade_id, year: info.year }).catch(() => null)
       if (!this.mounted || slots === null) return
       const term = (slots[TERM_LABELS[info.semester - 1]] ?? []) as JsonMap[]
@@ -236,6 +247,7 @@ export class _upload extends ScreenState {
     this.upload_info = { ...this.upload_info, type }
     this.pages = []
     this.pdfFile = null
+    // A thrown start is a failed one: told below as a start that gave no id.
     const id = await ModuleUploadExam.controller.startUploadExam({ ...this.upload_info }).catch(() => null)
     if (!this.mounted) return
     if (id === -1) {
@@ -249,6 +261,9 @@ export class _upload extends ScreenState {
       this.isComplete = false
     })
   }
+
+  /** The bar's arrow or cross: the system back, which asks `leave` first. */
+  pop = (): void => void Nav.maybePop()
 
   /** Back: at once when nothing would be lost, otherwise asked first. */
   leave = async (): Promise<boolean> => {

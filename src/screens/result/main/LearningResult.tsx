@@ -4,9 +4,10 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { Loading } from '../../../widgets/loading/Loading'
 import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
+import { PageShell } from '../../../widgets/page/PageShell'
 import { keptResult, type KeptResult } from './keptResult'
 import { _LearningResultState, leaveToMain, type LearningResultArgs } from './LearningResultState'
-import { CategoryNRetryBtn, CustomAppBar } from './ResultCards'
+import { CategoryNRetryBtn } from './ResultCards'
 import { LandscapeDisplay, PortraitDisplay } from './ResultDisplays'
 import styles from './LearningResult.module.css'
 
@@ -70,8 +71,7 @@ function RunResult({ args, kept }: { args: LearningResultArgs; kept: KeptResult 
     onBookmark: () => s.showBookmarkModal(),
   }
   return (
-    <div className={styles.page}>
-      <CustomAppBar onClose={() => void s.closeExam()} />
+    <PageShell className={styles.page} safeTop onBack={() => void s.closeExam()} backIcon="close">
       <div className={styles.body}>
         {landscape ? <LandscapeDisplay {...display} onRetry={s.retryShown ? () => void s.retryCategoryNLandscape() : undefined} /> : <PortraitDisplay {...display} />}
       </div>
@@ -85,6 +85,6 @@ function RunResult({ args, kept }: { args: LearningResultArgs; kept: KeptResult 
           <Loading height={120} />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -49,6 +49,9 @@ export interface ResultSummary {
 /** The exam page the close leads to could not be loaded again: the page stays, and says so. */
 const reloadFailed = () => showCustomToastMessage(fToast, LEAVE_FAILED_MESSAGE, { commonLeading: false })
 
+export const RETRY_FAILED = '다시 풀 문제를 불러오지 못했어요. 다시 시도해 주세요.'
+const reloadFailedRetry = () => showCustomToastMessage(fToast, RETRY_FAILED, { commonLeading: false })
+
 /** Result pages opened so far; the last one is what a reload of the tab draws again. */
 let openings = 0
 
@@ -217,13 +220,14 @@ export class _LearningResultState extends ScreenState {
 
   #toMainShell(): void {
     ModuleSystem.mutations.SET_MAIN_SCROLL_BOTTOM(true)
-    Nav.offAllNamed('/main', { arguments: { screen: this.screenType, endStage: false, update: true } }).catch(() => undefined)
+    void Nav.offAllNamed('/main', { arguments: { screen: this.screenType, endStage: false, update: true } })
   }
 
   /** The past exam's record and detail, loaded again for its information page; false when either failed. */
   async #reloadSchoolExam(): Promise<boolean> {
     const question = ModuleQuestion.state
     const examSubjectId = question.activeSchoolExam?.exam_subject_id
+    // A thrown read is a failed one: the caller says so.
     const reply = await ModuleChoice.actions.getSchoolExamList(examSubjectId).catch(() => null)
     if (reply?.result !== 'success') return false
     if (Array.isArray(reply.data) && isMap(reply.data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(reply.data[0])
@@ -238,13 +242,13 @@ export class _LearningResultState extends ScreenState {
   async #closeTypeExam(): Promise<void> {
     if (ModuleChoice.state.examStartOrigin !== 0) return back(1)
     if (!(await this.#reloadSchoolExam())) return reloadFailed()
-    Nav.offNamed('/paid/exam-info-main').catch(() => undefined)
+    void Nav.offNamed('/paid/exam-info-main')
   }
 
   async #closeSchoolExam(): Promise<void> {
     if (!(await this.#reloadSchoolExam())) return reloadFailed()
     if (this.isCustomPaper) return back(1)
-    Nav.toNamed('/paid/exam-info-main').catch(() => undefined)
+    void Nav.toNamed('/paid/exam-info-main')
   }
 
   #closeLectureReview(): void {
@@ -271,6 +275,7 @@ export class _LearningResultState extends ScreenState {
     const questionId = ModuleQuestion.state.activeQuestion.value.question_id as number
     void ModuleLearningManagement.controller
       .getBookmark(questionId)
+      // Folders that cannot be read open no sheet; the tap can simply be made again.
       .catch(() => null)
       .then((entries) => {
         if (entries === null || !this.mounted) return
@@ -287,6 +292,7 @@ export class _LearningResultState extends ScreenState {
 
   /** Copies the reloaded folders of the active question into its row, which may be another object than the active one. */
   async getBookmarkData(questionId: unknown): Promise<void> {
+    // The save was told already; a refresh that fails keeps the row's marks as they were.
     const entries = await ModuleLearningManagement.controller.getBookmark(questionId as number).catch(() => null)
     if (entries === null) return
     const active = ModuleQuestion.state.activeQuestion.value
@@ -326,7 +332,7 @@ export class _LearningResultState extends ScreenState {
     const answered = ModuleQuestion.state.questionList.filter((entry) => isMap(entry) && entry.answer !== null && entry.answer !== undefined).length
     const book = ModuleCategoryn.state.selectBook
     book.try_cnt = wholeOr0(book.try_cnt) - (answered + 20)
-    Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
+    openBookFresh()
   }
 
   async #loadRetry(): Promise<boolean> {
@@ -334,16 +340,22 @@ export class _LearningResultState extends ScreenState {
     const content = categoryN.state.selectContent
     const question = ModuleQuestion.state
     let ok = true
+    // A thrown read counts as a failed one: the page stays and says so below.
     const list = await categoryN.actions.retryGetCategorynQuestionList({ option: 2, n_subject_id: content.n_subject_id, n_category_id: content.id }).catch(() => null)
     if (list?.result !== 'success') ok = false
     const first = question.questionList[0]
     if (!isMap(first)) return false
+    // As above: told below.
     const detail = await categoryN.actions.getQuestionDetailInfo(first.question_id).catch(() => null)
     if (detail?.result !== 'success') ok = false
-    if (!ok) return false
+    if (!ok) {
+      reloadFailedRetry()
+      return false
+    }
     categoryN.mutations.SET_REPORT_UPDATE(true)
     categoryN.mutations.SET_REPORT_UPDATE_INFO(deepCopy(categoryN.state.selectBook))
     categoryN.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+    // Without the first body the form fetches it itself: the retry goes on.
     const reply = await ModuleQuestion.actions.getQuestion({ id: first.question_id, server: question.questionServer }).catch(() => false as const)
     if (reply && reply.result === 'success' && isMap(reply.data)) {
       const data = reply.data
@@ -365,10 +377,22 @@ export class _LearningResultState extends ScreenState {
   }
 }
 
+/** The book page in place of every page, marked to open on its harder questions. */
+export function openLevelUpBook(levelUpBook: JsonMap): void {
+  if (Object.keys(levelUpBook).length === 0) return
+  ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(levelUpBook))
+  ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
+  openBookFresh()
+}
+
+function openBookFresh(): void {
+  void Nav.offAllNamed(BOOK_ROUTE)
+}
+
 /** Back to the shell: the page below when there is one (the stack a reload rebuilds is the shell and this page), else the shell in place of this page. */
 export function leaveToMain(): void {
   if (Nav.stack.length > 1) Nav.back()
-  else Nav.offAllNamed('/main').catch(() => undefined)
+  else void Nav.offAllNamed('/main')
 }
 
 /** Pops this page, and the page below it too when that one is the form or an earlier result. */

@@ -31,13 +31,16 @@ export class _PortraitDisplayState extends ScreenState<{ source: RunSource }> {
     const mutations = ModuleQuestion.mutations
     mutations.SET_QUESTION_LIST([])
     mutations.INIT_SOLVED_QUESTION_LIST()
+    // A failed read leaves the list empty: the check below keeps the button.
     await lecture.getQuestionList(curriculumId as number, { option: 2 }).catch(() => undefined)
     const first = ModuleQuestion.state.questionList[0]
     // An empty review leaves the button where it is: there is no question to open.
     if (!isMap(first)) return
+    // Without the first body the form fetches it itself.
     await ModuleQuestion.actions.getQuestion({ id: first.question_id, server: ModuleQuestion.state.questionServer }).catch(() => false)
     mutations.SET_ACTIVE_QUESTION_INDEX(0)
     mutations.SET_ACTIVE_SUBJECT_CODE(lectureSubjectCode(lecture.activeLecture.subject_name))
+    // A page log: its failure changes nothing for the student.
     ModuleAuth.actions.pageLog({ page: '족집게 강의 - 단원 복습 진입' }).catch(() => undefined)
     ModuleLearningManagement.controller.UPDATE_LEARNING_STATE(true)
     this.setState(() => (this.showLectureRetry = false))

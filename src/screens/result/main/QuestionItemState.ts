@@ -46,6 +46,7 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
   /** The body goes into the shared record even when the row has gone, so no later row fetches it again. */
   async getQuestion(): Promise<void> {
     const record = this.record
+    // A body that cannot be read keeps the row's spinner; opening the row reads it again and says so.
     const reply = await ModuleQuestion.actions.getExamResultQuestion(record.question_id).catch(() => null)
     if (reply?.result !== 'success') return
     record.question_info = reply.data
@@ -73,6 +74,7 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
     const list = [...this.widget.questions]
     const mutations = ModuleQuestion.mutations
     mutations.SET_QUESTION_LIST(list)
+    // A thrown read is a failed one: told below.
     const reply = await ModuleQuestion.actions.getExamResultQuestion(list[index]?.question_id).catch(() => null)
     if (reply === null) {
       // Nothing opens; the row stays as it was and says why.
@@ -109,11 +111,13 @@ export class _QuestionItemState extends ScreenState<QuestionItemProps> {
 
   /** Loads the other students' questions on this one, then opens the Q&A room's ask sheet with the handwriting. */
   async tapAsk(open: (handwriting: HandwritingDocument, questionId: number) => unknown = askQuestionModal): Promise<void> {
+    // A page log: its failure changes nothing for the student.
     ModuleAuth.actions.pageLog({ page: ASK_PAGE }).catch(() => undefined)
     const info = this.record.question_info
     const questionId = Number(isMap(info) ? info.id : NaN)
     if (!Number.isFinite(questionId)) return
     const handwriting = this.handwriting()
+    // The ask sheet opens either way; it shows the others' questions only when they came.
     await ModuleQuestion.actions.getOtherQuestions({ question_id: questionId }).catch(() => null)
     void open(handwriting, questionId)
   }

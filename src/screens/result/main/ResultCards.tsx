@@ -37,13 +37,3 @@ export function CategoryNRetryBtn({ onTap }: { onTap: (value: string) => void })
   )
 }
 
-/** The page's top bar: a white strip with the exit icon at its left. */
-export function CustomAppBar({ width, onClose }: { width?: number; onClose: () => void }) {
-  return (
-    <header className={styles.appBar} style={{ width }}>
-      <button type="button" className={styles.exit} aria-label="닫기" onClick={onClose}>
-        <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-      </button>
-    </header>
-  )
-}

@@ -1,13 +1,9 @@
-import { BOOK_ROUTE } from '../../category-n/routes'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../../store/category-n/ModuleCategoryn'
 import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { deepCopy } from '../../../utilities/deepCopy'
 import { AiExamGrade, Grade } from './Grade'
-import type { ResultSummary } from './LearningResultState'
+import { openLevelUpBook, type ResultSummary } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
 import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
@@ -27,17 +23,9 @@ export interface DisplayProps {
   onBookmark: () => void
 }
 
-const isEmpty = (map: JsonMap) => Object.keys(map).length === 0
-
 function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine: boolean }) {
-  const tap = () => {
-    if (isEmpty(levelUpBook)) return
-    ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(levelUpBook))
-    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-    Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
-  }
   return (
-    <button type="button" className={styles.banner} onClick={tap}>
+    <button type="button" className={styles.banner} onClick={() => openLevelUpBook(levelUpBook)}>
       <span className={styles.bannerText}>{oneLine ? '방금 푼 문제보다 더 높은 난이도의 문제를 풀어보고 싶은가요?' : '방금 푼 문제보다\n더 높은 난이도의 문제를 풀어보고 싶은가요?'}</span>
       <img src="/assets/images/category_n_books_80x63.png" alt="" width={80} height={63} />
     </button>

@@ -38,6 +38,7 @@ export function prepareRunResult(source: SourceRow): SolvedQuestionMap {
   const result = state.solvedQuestionList.value
   switch (source.resultPreparation) {
     case 'stepPoints':
+      // Read ahead for the points card, which shows nothing new when it fails.
       ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)
       break
     case 'examList':

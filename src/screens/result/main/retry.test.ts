@@ -8,7 +8,9 @@ import { ModuleLearningManagement } from '../../../store/learning-management/Mod
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../../test/standIn'
-import { _LearningResultState } from './LearningResultState'
+import { toastTexts } from '../../../test/toasts'
+import { fToast } from '../../../widgets/toast/ToastService'
+import { _LearningResultState, RETRY_FAILED } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
 import { PHONE_FORM, TABLET_FORM } from './questionFormRoute'
 
@@ -65,14 +67,17 @@ describe('"다시풀기" of a type-drill book', () => {
     expect(ModuleCategoryn.state.selectBook.try_cnt).toBe(tryCount)
   })
 
-  it('stays on the page, without its overlay, when the unit cannot be loaded', async () => {
+  it('stays on the page, without its overlay, and says so when the unit cannot be loaded', async () => {
     onResultPage()
+    fToast.removeQueuedCustomToasts()
     ModuleCategoryn.state.selectContent = { id: 999, n_subject_id: 999 }
+    ModuleQuestion.mutations.SET_QUESTION_LIST([{ question_id: 1 }])
     const s = new _LearningResultState({ screenType: 24 })
     s.attach()
     await s.retryCategoryN()
     expect(s.isLoading).toBe(false)
     expect(Nav.current?.name).toBe('/result/learning-result')
+    expect(toastTexts()).toEqual([RETRY_FAILED])
   })
 })
 

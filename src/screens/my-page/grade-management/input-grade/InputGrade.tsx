@@ -2,7 +2,7 @@ import { useRouteArgs } from '../../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
-import { BaseAppBar } from '../../../../layout/navBar/BaseAppBar'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import { useLandscape } from '../screenWidth'
 import { InputGradeItem } from './InputGradeItem'
 import { _InputGradeState } from './InputGradeState'
@@ -16,10 +16,8 @@ export default function InputGrade() {
   const wide = useLandscape() && ModuleAuth.state.deviceType === 2
   const ready = s.checkAllDataEntered()
   return (
-    <div className={styles.page} data-testid="input-grade">
-      <BaseAppBar title={s.title} back centerTitle />
-      <div
-        className={styles.scroll}
+    <PageShell testId="input-grade" title={s.title} titleSize="large" onBack={s.leave}>
+      <PageBody
         onPointerDown={(e) => {
           if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur()
         }}
@@ -64,7 +62,7 @@ export default function InputGrade() {
             저장
           </button>
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

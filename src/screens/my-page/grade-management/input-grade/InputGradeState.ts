@@ -31,6 +31,9 @@ export class _InputGradeState extends ScreenState {
   #nextKey = 0
   readonly #saving = new OneAtATime()
 
+  /** The bar's back: the page that opened this one reads the grades again. */
+  leave = (): void => void Nav.back('change')
+
   constructor(args: { learningType?: unknown } | undefined) {
     super()
     this.learningType = args?.learningType === SCHOOL ? SCHOOL : 2

@@ -32,6 +32,7 @@ export class _SchoolSettingState extends ScreenState {
   }
 
   override initState(): void {
+    // A crash-log breadcrumb: a failed write changes nothing for the student.
     void crash.current.log('학교 설정 진입').catch(() => undefined)
     // The school table may still be on its way; the current school shows once it is in.
     void needReferenceSet('highSchoolList').then(

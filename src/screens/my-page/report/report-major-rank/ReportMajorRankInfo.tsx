@@ -5,10 +5,10 @@ import { Loading } from '../../../../widgets/loading/Loading'
 import { profileIconSrc } from '../../profileCard'
 import { LearnCompare, LearnCompareChart, LearningTime } from './LearnCompare'
 import { selectedUserId } from './rankReport'
-import { RankAppBar } from './RankAppBar'
 import { _ReportMajorRankInfoState } from './ReportMajorRankInfoState'
 import { ReportEarlyUnivMain, ReportRegularUnivMain } from './ReportUnivMain'
 import { VexloRanking } from './VexloRanking'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './ReportRank.module.css'
 
 /**
@@ -22,9 +22,8 @@ export default function ReportMajorRankInfo() {
   const user = s.user
   const belowShown = usePaintedAfter(s.status === 'ready')
   return (
-    <div className={styles.screen} data-testid="report-major-rank-info">
-      <RankAppBar title="" />
-      <div className={styles.scroll}>
+    <PageShell testId="report-major-rank-info" title="" back>
+      <PageBody className={styles.scroll}>
         {s.status === 'loading' && <Loading height={300} />}
         {s.status === 'failed' && (
           <div className={styles.failed} role="alert">
@@ -91,7 +90,7 @@ export default function ReportMajorRankInfo() {
             </div>
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,14 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useRef, useSyncExternalStore } from 'react'
-import { Nav } from '../../../../platform/navigation'
 import { ModuleUniversity } from '../../../../store/university/ModuleUniversity'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { isTabletLayout } from '../../../../widgets/sheets/layout'
 import { UnivLogo } from '../../../university/UnivWidgets'
-import { cardUnivName, cursorLeft, majorWidth, reportOf, scoreOffset, type Slot } from './rankReport'
+import { cardUnivName, cursorLeft, majorWidth, openRankList, reportOf, scoreOffset, type Slot } from './rankReport'
 import styles from './ReportRank.module.css'
-
-export const UNIV_RANK_LIST_ROUTE = '/my-page/report/report-univ-rank-list'
 
 const subscribe = (onChange: () => void) => {
   window.addEventListener('resize', onChange)
@@ -113,12 +110,6 @@ function UnivCard({ slot, index, regular, isMe, screenWidth }: { slot: Slot; ind
       )}
     </article>
   )
-}
-
-/** The ranking in detail of one goal, when that page is in the route table. */
-async function openRankList(goal: JsonMap): Promise<void> {
-  if (!Nav.hasRoute(UNIV_RANK_LIST_ROUTE)) return
-  await Nav.toNamed(UNIV_RANK_LIST_ROUTE, { arguments: { info: goal } }).catch(() => undefined)
 }
 
 /**

@@ -3,8 +3,8 @@ import { ModuleUniversity } from '../../../../store/university/ModuleUniversity'
 import { isMap } from '../../../../utilities/replies'
 import { UnivLogo } from '../../../university/UnivWidgets'
 import { reportOf } from './rankReport'
-import { RankAppBar } from './RankAppBar'
 import { VexloRanking } from './VexloRanking'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './ReportRank.module.css'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
@@ -16,9 +16,8 @@ export default function ReportUnivRankList() {
   const report = reportOf(ModuleUniversity.state.reportUserRankInfo)
   const name = report && isMap(report.user) ? text(report.user.name) : ''
   return (
-    <div className={styles.screen} data-testid="report-univ-rank-list">
-      <RankAppBar title="랭킹 자세히 보기" />
-      <div className={styles.scroll}>
+    <PageShell testId="report-univ-rank-list" title="랭킹 자세히 보기" back>
+      <PageBody className={styles.scroll}>
         {Object.keys(goal).length > 0 && (
           <section className={styles.goalHead} aria-label="목표대학">
             <UnivLogo imageName={goal.image_name} size={40} />
@@ -31,7 +30,7 @@ export default function ReportUnivRankList() {
         )}
         {name !== '' && <p className={styles.subtitle} style={{ padding: '0 16px' }}>{`${name} 학생의 이번 주 랭킹이에요`}</p>}
         <VexloRanking />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,9 +1,17 @@
 // The rules of the weekly rank report, apart from its views: the report read from its stored reply,
 // the goal slots, the radar data, the study figures, the ranking cells and the goal cards' geometry.
 import { startOfISOWeek } from 'date-fns'
+import { Nav } from '../../../../platform/navigation'
 import { dateText } from '../../../../utilities/dateTime'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { timeText } from '../reportHistory'
+
+export const UNIV_RANK_LIST_ROUTE = '/my-page/report/report-univ-rank-list'
+
+/** The ranking in detail of one goal, when that page is in the route table. */
+export async function openRankList(goal: JsonMap): Promise<void> {
+  if (Nav.hasRoute(UNIV_RANK_LIST_ROUTE)) await Nav.toNamed(UNIV_RANK_LIST_ROUTE, { arguments: { info: goal } })
+}
 
 export const EARLY_SLOTS = ['1지망', '2지망', '3지망', '4지망', '5지망', '6지망'] as const
 export const REGULAR_SLOTS = ['가군', '나군', '다군'] as const
