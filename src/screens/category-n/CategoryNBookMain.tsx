@@ -12,6 +12,7 @@ import { CategoryNBookMainContent } from './CategoryNBookMainContent'
 import { CategoryNBookMainInfo } from './CategoryNBookMainInfo'
 import { _CategoryNBookMainState } from './CategoryNBookMainState'
 import { CategoryNFloatingButton } from './Donut'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import styles from './CategoryN.module.css'
 
 const nothing = () => undefined
@@ -81,13 +82,8 @@ export default function CategoryNBookMain() {
   }
   const buttonLook = completeCount >= 1 ? { background: '#C5E2FF', color: '#485057' } : { background: '#3894FF', color: '#ffffff' }
   return (
-    <div className={styles.page} data-testid="category-n-book">
-      <header className={styles.appBar} style={{ background: barColour }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => void state.backFun()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
+    <PageShell className={styles.page} testId="category-n-book" onBack={() => void state.backFun()} barColor={barColour}>
+      <PageBody onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={styles.band} style={{ background: subject.color }}>
           <CategoryNBookCoverItem book={book} canTap={false} height={212} width={154} onRefresh={nothing} showProgress={false} />
         </div>
@@ -145,12 +141,12 @@ export default function CategoryNBookMain() {
             <CategoryNBookMainContent contentList={state.sortContentList} tablet={tablet} changeShow={state.changeShow} onTap={(row) => void state.runCategory(row)} />
           )}
         </div>
-      </div>
+      </PageBody>
       {state.isBusy && (
         <div className={styles.busy} data-testid="book-busy">
           <Loading height={200} />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

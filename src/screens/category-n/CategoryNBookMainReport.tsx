@@ -11,6 +11,7 @@ import { useOrientation } from '../learning-management/useOrientation'
 import { bookTitle, levelUpBookOf, reportOf, sortReport, type ReportSummary } from './books'
 import { bookPageWidths } from './CategoryNBookMain'
 import { BOOK_ROUTE } from './routes'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import styles from './CategoryN.module.css'
 
 export const REPORT_FAILED = '결과 보고서를 불러오지 못했어요'
@@ -76,13 +77,8 @@ export default function CategoryNBookMainReport() {
   const { content } = bookPageWidths(window.innerWidth, tablet, orientation === 'landscape')
   const rate = state.reportSummary.s_right_percent
   return (
-    <div className={styles.page} data-testid="category-n-report">
-      <header className={styles.appBar} style={{ background: '#fff' }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="category-n-report" back>
+      <PageBody>
         <div style={{ width: content, margin: '0 auto', paddingTop: 20 }}>
           <h1 className={styles.reportTitle}>결과 보고서</h1>
           <p className={styles.reportBook}>{bookTitle(state.book)}</p>
@@ -131,7 +127,7 @@ export default function CategoryNBookMainReport() {
             </>
           )}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }
