@@ -95,7 +95,8 @@ export default function QnAMyPage() {
                 activeTab={state.activeTab}
                 openMenuId={state.openMenuId}
                 onDelete={state.deleteItem}
-                update={() => state.setState()}
+                onOpen={(row) => void state.openRow(row)}
+                onRate={(row) => void state.rate(row)}
                 onMenuChange={state.setOpenMenuId}
               />
             ),
