@@ -9,6 +9,7 @@ import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import { LikeHeart } from './LikeHeart'
+import { ThreadDeclare } from './ThreadDeclare'
 import { QnaAnwserDrawing } from './QnaAnwserDrawing'
 import { _QnAQuestionPageMoblieState } from './QnAQuestionPageMoblieState'
 import { getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAThreadState'
@@ -87,17 +88,7 @@ export default function QnAQuestionPageMoblie() {
       safeTop
       trailing={
         <>
-          {state.canDeclare &&
-            (state.isReported ? (
-              <span className={styles.reported}>
-                <img src="/assets/icons/check_box2_minus.svg" alt="" width={16} height={16} />
-                신고완료
-              </span>
-            ) : (
-              <button type="button" className={styles.declare} onClick={() => void state.declare()}>
-                관리자 신고
-              </button>
-            ))}
+          <ThreadDeclare canDeclare={state.canDeclare} isReported={state.isReported} onDeclare={() => void state.declare()} classes={styles} />
           {like && <LikeHeart answerId={like.answerId} count={like.count} liked={like.liked} />}
           <span style={{ width: 8 }} />
         </>
