@@ -29,6 +29,7 @@ async function openEvent(event: JsonMap): Promise<void> {
   try {
     const boardId = event.board_id
     if (boardId !== null && boardId !== undefined) {
+      // A lost request is told like a notice that is not there.
       const notice = await ModuleMessage.actions.getMessageInfo(boardId).catch(() => null)
       if (notice === null) {
         showFailToast('불러오지 못했어요')

@@ -43,6 +43,7 @@ const showLinkOthersModal = (...args: LinkOthersArgs) =>
   afterFirstScreen()
     .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
     .then((m) => m.showLinkOthersModal(...args))
+// The shell's background work (logs, prefetches, syncs that run again at the next start or resume): a failure keeps what is shown.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const settled = (work: Promise<unknown>) => work.then(() => undefined, () => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
@@ -94,6 +95,7 @@ export class _MainPageState extends ScreenState {
         // Never over a screen opened above the shell (a pasted address, a tapped notification).
         await this.#untilOnTop(shell)
         if (!this.mounted || !Nav.stack.includes(shell as never)) break
+        // An overlay that fails to show gives its turn to the next.
         await next.show().catch(() => undefined)
         // A sheet may hand over to the next of its road (a made link's reward, the push prompt after an event): the overlay lasts until the shell is on top again.
         await this.#untilOnTop(shell)
@@ -424,6 +426,7 @@ export class _MainPageState extends ScreenState {
 
   /** "알림 켜기": the app's page of the system settings; the next resume finds out the answer. */
   async openNotificationSettings(): Promise<void> {
+    // Settings that do not open leave the prompt to close; the next resume reads the permission again.
     await permissions.current.openAppSettings().catch(() => undefined)
     Nav.back()
   }

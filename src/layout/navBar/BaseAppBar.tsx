@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Nav } from '../../platform/navigation'
+import { backWithChange, closeFromBar } from './leave'
 import styles from './BaseAppBar.module.css'
 
 interface Props {
@@ -20,19 +20,15 @@ export const BASE_APP_BAR_HEIGHT = 50
 
 /** The common white top bar: back or close at the left, a title, a trailing view at the right. */
 export function BaseAppBar({ title, trailing, back = false, close = false, closeOptions = { state: false }, centerTitle = false }: Props) {
-  const onClose = () => {
-    if (closeOptions.state) Nav.until((entry) => entry.route.name === '/main')
-    else Nav.back()
-  }
   return (
     <header className={centerTitle ? `${styles.bar} ${styles.centred}` : styles.bar}>
       <div className={styles.leading}>
         {back ? (
-          <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back('change')}>
+          <button type="button" className={styles.back} aria-label="뒤로" onClick={backWithChange}>
             <img src="/assets/icons/arrow_left.svg" alt="" />
           </button>
         ) : close ? (
-          <button type="button" className={styles.close} aria-label="닫기" onClick={onClose}>
+          <button type="button" className={styles.close} aria-label="닫기" onClick={() => closeFromBar(closeOptions.state)}>
             <img src="/assets/icons/exit.svg" alt="" />
           </button>
         ) : null}

@@ -1,11 +1,7 @@
-import { useRef } from 'react'
-import { Nav } from '../../platform/navigation'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { deepCopy } from '../../utilities/deepCopy'
 import type { JsonMap } from '../../utilities/replies'
 import { COVER_SUBJECTS, isDone, subjectInfoOf, veilFill } from './books'
-import { BOOK_ROUTE, changed, type PageResult } from './routes'
+import { openBook, type PageResult } from './routes'
 import styles from './CategoryN.module.css'
 
 export interface CoverProps {
@@ -22,7 +18,6 @@ export interface CoverProps {
 
 /** One type-drill book drawn as a small book with its progress; a tap opens its page. */
 export function CategoryNBookCoverItem({ book, canTap, height, onRefresh, showProgress, width, setState, type = 0 }: CoverProps) {
-  const opening = useRef(false)
   if (width < 40 || height < 56) return <div className={styles.wrongSize}>plz check size</div>
   const tablet = ModuleAuth.state.deviceType !== 1
   const inner = width - 24
@@ -35,18 +30,9 @@ export function CategoryNBookCoverItem({ book, canTap, height, onRefresh, showPr
   const tried = typeof book.try_cnt === 'number' && book.try_cnt !== 0
   const label = type === 0 ? (book.type === 1 ? 'N제 기본' : 'N제 개념심화') : type === 2 ? '벡슬로 N제' : ''
   const tap = async () => {
-    if (!canTap || opening.current) return
-    opening.current = true
-    try {
-      setState?.()
-      ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(book))
-      void ModuleAuth.actions.pageLog({ page: '유형 N제 - 상세페이지 진입' }).catch(() => undefined)
-      const result = await Nav.toNamed(BOOK_ROUTE).catch(() => undefined)
-      setState?.()
-      if (changed(result)) onRefresh(result)
-    } finally {
-      opening.current = false
-    }
+    if (!canTap) return
+    const result = await openBook(book, setState)
+    if (result) onRefresh(result)
   }
   const mask = `url(/assets/icons/${picture})`
   return (

@@ -1,5 +1,4 @@
 import { useBackHandler } from '../../platform/navigation'
-import { Nav } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
@@ -12,6 +11,7 @@ import { CategoryNBookMainContent } from './CategoryNBookMainContent'
 import { CategoryNBookMainInfo } from './CategoryNBookMainInfo'
 import { _CategoryNBookMainState } from './CategoryNBookMainState'
 import { CategoryNFloatingButton } from './Donut'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import styles from './CategoryN.module.css'
 
 const nothing = () => undefined
@@ -23,14 +23,14 @@ export function bookPageWidths(width: number, tablet: boolean, landscape: boolea
   return { content: width - 60, tabLeft: 30 }
 }
 
-function RetrySheet({ name, width, onRetry }: { name: string; width: number; onRetry: () => void }) {
+function RetrySheet({ name, width, onCancel, onRetry }: { name: string; width: number; onCancel: () => void; onRetry: () => void }) {
   const buttonWidth = (width - 48) / 2
   return (
     <div style={{ textAlign: 'center' }}>
       <p style={{ fontSize: 18, fontWeight: 700, color: '#292C32', margin: '0 0 8px' }}>{name} N제를 다시 풀까요?</p>
       <p style={{ fontSize: 16, color: '#667077', margin: '0 0 24px' }}>첫번째 유형부터 순서대로 출제될 거예요</p>
       <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
-        <button type="button" style={{ width: buttonWidth, height: 50, border: 0, borderRadius: 10, background: '#EEF1F3', color: '#485057', font: 'inherit', fontWeight: 700 }} onClick={() => Nav.back()}>
+        <button type="button" style={{ width: buttonWidth, height: 50, border: 0, borderRadius: 10, background: '#EEF1F3', color: '#485057', font: 'inherit', fontWeight: 700 }} onClick={onCancel}>
           취소
         </button>
         <button type="button" style={{ width: buttonWidth, height: 50, border: 0, borderRadius: 10, background: '#157FFF', color: '#fff', font: 'inherit', fontWeight: 700 }} onClick={onRetry}>
@@ -62,10 +62,8 @@ export default function CategoryNBookMain() {
           <RetrySheet
             name={String(book.name ?? '')}
             width={sheetWidth}
-            onRetry={() => {
-              Nav.back()
-              void state.retryBook()
-            }}
+            onCancel={state.closeRetry}
+            onRetry={state.confirmRetry}
           />
         ),
         padding: { left: 16, top: 40, right: 16, bottom: 20 },
@@ -81,13 +79,8 @@ export default function CategoryNBookMain() {
   }
   const buttonLook = completeCount >= 1 ? { background: '#C5E2FF', color: '#485057' } : { background: '#3894FF', color: '#ffffff' }
   return (
-    <div className={styles.page} data-testid="category-n-book">
-      <header className={styles.appBar} style={{ background: barColour }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => void state.backFun()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
+    <PageShell className={styles.page} testId="category-n-book" onBack={() => void state.backFun()} barColor={barColour}>
+      <PageBody onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={styles.band} style={{ background: subject.color }}>
           <CategoryNBookCoverItem book={book} canTap={false} height={212} width={154} onRefresh={nothing} showProgress={false} />
         </div>
@@ -145,12 +138,12 @@ export default function CategoryNBookMain() {
             <CategoryNBookMainContent contentList={state.sortContentList} tablet={tablet} changeShow={state.changeShow} onTap={(row) => void state.runCategory(row)} />
           )}
         </div>
-      </div>
+      </PageBody>
       {state.isBusy && (
         <div className={styles.busy} data-testid="book-busy">
           <Loading height={200} />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -1,71 +1,14 @@
-import { Nav, useBackHandler } from '../../platform/navigation'
-import { ScreenState } from '../../platform/state'
+import { useBackHandler } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { deepCopy } from '../../utilities/deepCopy'
-import type { JsonMap } from '../../utilities/replies'
 import { Loading } from '../../widgets/loading/Loading'
 import { useOrientation } from '../learning-management/useOrientation'
-import { bookTitle, levelUpBookOf, reportOf, sortReport, type ReportSummary } from './books'
+import { bookTitle } from './books'
 import { bookPageWidths } from './CategoryNBookMain'
-import { BOOK_ROUTE } from './routes'
+import { REPORT_FAILED, _CategoryNBookMainReportState } from './CategoryNBookMainReportState'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import styles from './CategoryN.module.css'
-
-export const REPORT_FAILED = '결과 보고서를 불러오지 못했어요'
-
-/** The report of one book: its rate, and the solved categories or the way on to the harder book. */
-export class _CategoryNBookMainReportState extends ScreenState {
-  reportList: JsonMap[] = []
-  isLoading = true
-  failed = false
-  sortType: 0 | 1 = 0
-  reportSummary: ReportSummary = { s_name: '', s_try_cnt: 0, s_right_cnt: 0, s_right_percent: 0 }
-  levelUpBook: JsonMap | null = null
-
-  override initState(): void {
-    void this.load()
-  }
-
-  get book(): JsonMap {
-    return ModuleCategoryn.state.selectBook
-  }
-
-  load = async (): Promise<void> => {
-    this.setState(() => {
-      this.isLoading = true
-      this.failed = false
-    })
-    const reply = await ModuleCategoryn.actions.getCategorynLearningReport({ n_subject_id: this.book.id })
-    const rows = reply.result === 'success' && Array.isArray(reply.data) ? (reply.data as JsonMap[]) : null
-    this.setState(() => {
-      this.isLoading = false
-      if (rows === null) {
-        this.failed = true
-        return
-      }
-      const { list, summary } = reportOf(rows)
-      this.reportList = list
-      this.reportSummary = summary
-      this.sortType = 0
-      this.levelUpBook = levelUpBookOf(this.book, ModuleCategoryn.state.categorynSubjectList)
-    })
-  }
-
-  toggleSort = (): void =>
-    this.setState(() => {
-      this.sortType = this.sortType === 0 ? 1 : 0
-      this.reportList = sortReport(this.reportList, this.sortType)
-    })
-
-  levelUp = (): void => {
-    if (this.levelUpBook === null) return
-    ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(this.levelUpBook))
-    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-    void Nav.offAllNamed(BOOK_ROUTE).catch(() => undefined)
-  }
-}
 
 /** "결과 보고서" of the selected type-drill book. */
 export default function CategoryNBookMainReport() {
@@ -76,13 +19,8 @@ export default function CategoryNBookMainReport() {
   const { content } = bookPageWidths(window.innerWidth, tablet, orientation === 'landscape')
   const rate = state.reportSummary.s_right_percent
   return (
-    <div className={styles.page} data-testid="category-n-report">
-      <header className={styles.appBar} style={{ background: '#fff' }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="category-n-report" back>
+      <PageBody>
         <div style={{ width: content, margin: '0 auto', paddingTop: 20 }}>
           <h1 className={styles.reportTitle}>결과 보고서</h1>
           <p className={styles.reportBook}>{bookTitle(state.book)}</p>
@@ -131,7 +69,7 @@ export default function CategoryNBookMainReport() {
             </>
           )}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -7,8 +7,8 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { deepCopy } from '../../utilities/deepCopy'
 import type { JsonMap } from '../../utilities/replies'
 import { fToast } from '../../widgets/toast/ToastService'
-import { _CategoryNBookMainState, LOAD_FAILED, RETRY_FAILED } from './CategoryNBookMainState'
-import { _CategoryNBookMainReportState } from './CategoryNBookMainReport'
+import { _CategoryNBookMainState, LIST_FAILED, LOAD_FAILED, RETRY_FAILED } from './CategoryNBookMainState'
+import { _CategoryNBookMainReportState } from './CategoryNBookMainReportState'
 import { Source } from '../question-form/sources'
 
 withStandIn()
@@ -123,6 +123,17 @@ describe('the book page', () => {
     page.isBusy = true
     expect(await page.backFun()).toBe(false)
     expect(back).not.toHaveBeenCalled()
+  })
+
+  it('as the only route, opens the book list on back once it loads, and says so when it does not', async () => {
+    const page = await openPage(419)
+    drill().mutations.SET_GO_LEVEL_UP_QUESTION(true)
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    vi.spyOn(drill().actions.restFul, 'get').mockResolvedValueOnce({ result: 'failure' } as never)
+    await page.backFun()
+    expect([open.mock.calls.length, toasts]).toEqual([0, [LIST_FAILED]])
+    await page.backFun()
+    expect(open).toHaveBeenCalledWith('/main-home/category-n/main')
   })
 })
 

@@ -14,6 +14,7 @@ import { BOOK_LIST_ROUTE, REPORT_ROUTE } from './routes'
 
 export const LOAD_FAILED = '문제를 불러오지 못했어요. 잠시 후 다시 시도해 주세요'
 export const RETRY_FAILED = '문제집을 다시 시작하지 못했어요. 잠시 후 다시 시도해 주세요'
+export const LIST_FAILED = '문제집 목록을 불러오지 못했어요. 다시 시도해 주세요'
 
 const store = () => ModuleCategoryn.state
 const sum = (rows: JsonMap[]) => rows.reduce((n, r) => n + (typeof r.try_cnt === 'number' ? r.try_cnt : 0), 0)
@@ -157,8 +158,17 @@ export class _CategoryNBookMainState extends ScreenState {
   openReport = async (): Promise<void> => {
     const had = store().reportUpdate
     if (this.book.id === store().reportUpdateInfo.id) ModuleCategoryn.mutations.SET_REPORT_UPDATE(false)
-    await Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+    await Nav.toNamed(REPORT_ROUTE)
     if (had && !store().reportUpdate) this.setState()
+  }
+
+  /** The retry sheet's "취소". */
+  closeRetry = (): void => Nav.back()
+
+  /** The retry sheet's "다시풀기": the sheet closes and the book starts over. */
+  confirmRetry = (): void => {
+    Nav.back()
+    void this.retryBook()
   }
 
   /** Leaving: nothing while a run is prepared; the way back rebuilt when this page is the only route. */
@@ -166,7 +176,9 @@ export class _CategoryNBookMainState extends ScreenState {
     if (this.isBusy) return false
     if (store().goLevelUpQuestion) {
       const reply = await ModuleCategoryn.actions.getCategorynSubjectList()
-      if (reply.result === 'success') void Nav.toNamed(BOOK_LIST_ROUTE).catch(() => undefined)
+      // Not loaded, the list has nothing to show: the student is told and can leave again.
+      if (reply.result === 'success') void Nav.toNamed(BOOK_LIST_ROUTE)
+      else toast(LIST_FAILED)
       return false
     }
     Nav.back({ result: this.isUpdated, data: {} })

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
-import { Nav } from '../../platform/navigation'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { coverBooks } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
-import { BOOK_LIST_ROUTE, changed } from './routes'
+import { changed, openBookList } from './routes'
 import styles from './CategoryN.module.css'
 
 const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
@@ -19,7 +18,6 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
   const [, setVersion] = useState(0)
   const books = pick()
   const root = useRef<HTMLDivElement>(null)
-  const headerOpen = useRef(false)
   const tablet = ModuleAuth.state.deviceType !== 1
   const left = tablet ? leftPadding : 16
   const right = tablet ? rightPadding : 16
@@ -42,16 +40,7 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
   // Until the book list is answered the card holds its place, busy; answered without books, it is left out.
   const waiting = books.length === 0 && !ModuleCategoryn.state.listAnswered
   if (books.length === 0 && !waiting) return null
-  const openList = async () => {
-    if (headerOpen.current) return
-    headerOpen.current = true
-    void ModuleAuth.actions.pageLog({ page: '유형 N제 - 진입' }).catch(() => undefined)
-    try {
-      refresh(await Nav.toNamed(BOOK_LIST_ROUTE).catch(() => undefined))
-    } finally {
-      headerOpen.current = false
-    }
-  }
+  const openList = async () => refresh(await openBookList())
   const width = tablet ? 150 : 130
   const height = tablet ? 212 : 184
   return (

@@ -6,6 +6,7 @@ import { useOrientation } from '../learning-management/useOrientation'
 import { dateLine, SCHOOL_TABS } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
 import { _CategoryNMainState } from './CategoryNMainState'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import styles from './CategoryN.module.css'
 
 type Layout = 'phone' | 'portrait' | 'landscape'
@@ -38,14 +39,8 @@ export default function CategoryNMain() {
   const level = (book: JsonMap) => phone && <span className={styles.level}>{book.type === 1 ? 'N제 기본' : 'N제 개념심화'}</span>
   const strip = state.isProgress ? state.progressBookList : state.completeBookList
   return (
-    <div className={styles.page} data-testid="category-n-main">
-      <header className={styles.appBar} style={{ background: '#fff' }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.backFun}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.title}>유형 N제</h1>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="category-n-main" title="유형 N제" onBack={state.backFun} titleAlign="start" titleSize="large">
+      <PageBody>
         {(state.progressBookList.length > 0 || state.completeBookList.length > 0) && (
           <section data-testid="book-strip">
             <div className={styles.toggle} role="tablist">
@@ -102,7 +97,7 @@ export default function CategoryNMain() {
             ))}
           </div>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

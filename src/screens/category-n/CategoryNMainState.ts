@@ -71,7 +71,7 @@ export class _CategoryNMainState extends ScreenState {
   backFun = (): boolean => {
     if (ModuleCategoryn.state.goLevelUpQuestion) {
       ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-      void Nav.offAllNamed('/main').catch(() => undefined)
+      void Nav.offAllNamed('/main')
     } else Nav.back({ result: this.isChanged })
     return false
   }

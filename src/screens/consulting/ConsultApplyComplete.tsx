@@ -1,12 +1,10 @@
 import { useCallback } from 'react'
-import { Nav, useBackHandler } from '../../platform/navigation'
+import { useBackHandler } from '../../platform/navigation'
 import { ModuleConsult } from '../../store/consult/ModuleConsult'
 import { monthDay } from './consultRules'
-import { Preparation, openProcessInfo } from './Preparation'
+import { goMain, openProcessInfo } from './consultRoutes'
+import { Preparation } from './Preparation'
 import styles from './Consulting.module.css'
-
-/** Clears the route stack and opens the main shell. */
-export const goMain = () => void Nav.offAllNamed('/main')
 
 /** The booking is in: when it is, and what to prepare. Leaving ends on the main shell. */
 export default function ConsultApplyComplete() {

@@ -6,7 +6,7 @@ import { ModuleConsult } from '../../store/consult/ModuleConsult'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { isListOfMaps, isSuccess, type JsonMap } from '../../utilities/replies'
 import { bookedTime, checkDate } from './consultRules'
-import { openProcessInfo } from './Preparation'
+import { openProcessInfo } from './consultRoutes'
 import styles from './Consulting.module.css'
 
 export function stateTag(booking: JsonMap, now: Date): { text: string; tone: string } {

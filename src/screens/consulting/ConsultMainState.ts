@@ -209,6 +209,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     }
     const application = this.application()
     if (!(await this.widget.confirm(application))) return
+    // A refused request is told below, as a refusal.
     const outcome = await this.#bookings.send(this.#booking(application)).catch(() => null)
     if (this.disposed) return
     if (outcome?.kind === 'lost') return this.widget.failed(POST_LOST)

@@ -1,13 +1,5 @@
-import { Nav } from '../../platform/navigation'
+import { openMockGradeManagement } from './consultRoutes'
 import styles from './Consulting.module.css'
-
-export const PROCESS_INFO = '/consulting/process-info'
-export const GRADE_MANAGEMENT = '/my-page/grade-management/main'
-
-/** Opens the guide pages over the calling screen. */
-export const openProcessInfo = () => void Nav.toNamed(PROCESS_INFO)
-/** Opens grade management on its mock-exam tab over the calling screen. */
-export const openMockGradeManagement = () => void Nav.toNamed(GRADE_MANAGEMENT, { arguments: { initIndex: 1 } })
 
 const Tag = ({ tone, children }: { tone: 'blue' | 'grey' | 'orange'; children: string }) => (
   <span className={styles.tag} data-tone={tone}>

@@ -1,10 +1,8 @@
-import { Nav } from '../../platform/navigation'
 import { ModulePms } from '../../store/pms/ModulePms'
 import type { JsonMap } from '../../utilities/replies'
 import { ABOVE_61_MINUTES, letterTime } from './planTimes'
+import { openHistoryReport } from './TaskMainState'
 import styles from './TaskMain.module.css'
-
-export const REPORT_ROUTE = '/pms/task-report-main'
 
 /** The label of a history kind: "기출", "추천" and "유형" as they are, every other kind "수능특강". */
 export const kindLabel = (type: unknown) => (type === '기출' || type === '추천' || type === '유형' ? type : '수능특강')
@@ -43,11 +41,6 @@ export function History({ badge, setHistoryBadge, height, setHisFormHeight }: { 
 
 function HistoryRow({ entry }: { entry: JsonMap }) {
   const count = entry.count
-  const open = () => {
-    ModulePms.mutations.SET_HISTORY_REPORT_TYPE(typeof entry.type === 'string' ? entry.type : null)
-    ModulePms.mutations.SET_HISTORY_REPORT_DATA(entry)
-    void Nav.toNamed(REPORT_ROUTE)
-  }
   return (
     <li className={styles.rowSlot} data-testid="history-row">
       <div className={styles.card}>
@@ -71,7 +64,7 @@ function HistoryRow({ entry }: { entry: JsonMap }) {
           )}
         </span>
         <span className={styles.rowTime}>{letterTime(entry.runtime, ABOVE_61_MINUTES)}</span>
-        <button type="button" className={styles.mark} aria-label={`${String(entry.title ?? '')} 보고서 보기`} onClick={open}>
+        <button type="button" className={styles.mark} aria-label={`${String(entry.title ?? '')} 보고서 보기`} onClick={() => openHistoryReport(entry)}>
           <img src="/assets/icons/arrow_right.svg" alt="" width={20} height={20} className={styles.greyIcon} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { clock } from '../../platform/clock'
+import { Nav } from '../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModulePms } from '../../store/pms/ModulePms'
@@ -14,6 +15,7 @@ import { TodoAddBottomModal, type TodoForm } from './TodoAddBottomModal'
 import { failed } from './ToDoState'
 
 export const DDAY_KEY = 'D-day'
+export const REPORT_ROUTE = '/pms/task-report-main'
 export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
 export const TITLE_NEEDED = '할 일을 입력해 주세요'
 export const ADD_REFUSED = '할 일을 추가하지 못했어요. 다시 시도해 주세요'
@@ -40,6 +42,13 @@ export function summaryDateText(day: string): string {
   const d = calendarDay(Number(day.slice(0, 4)), Number(day.slice(5, 7)), Number(day.slice(8, 10)))
   const weekdays = ['일요일', '월요일', '화요일', '수요일', '목요일', '금요일', '토요일']
   return `${d.getUTCMonth() + 1}월 ${day.slice(8, 10)}일 ${weekdays[d.getUTCDay()]}에`
+}
+
+/** A history row's tap: the report of that study. */
+export function openHistoryReport(entry: JsonMap): void {
+  ModulePms.mutations.SET_HISTORY_REPORT_TYPE(typeof entry.type === 'string' ? entry.type : null)
+  ModulePms.mutations.SET_HISTORY_REPORT_DATA(entry)
+  void Nav.toNamed(REPORT_ROUTE)
 }
 
 export type DayLoad = 'loading' | 'loaded' | 'failed'
@@ -77,6 +86,7 @@ export class _TaskMainState extends ScreenState {
   }
 
   override initState(): void {
+    // A page log is for the staff: a lost one is not the student's concern.
     void ModuleAuth.actions.pageLog({ page: 'footer_3' }).catch(() => undefined)
     void this.checkDday()
     // The day's reads left at the tap that opened the planner; a day that has turned since reads again.
@@ -137,6 +147,7 @@ export class _TaskMainState extends ScreenState {
   }
 
   checkDday = async (): Promise<void> => {
+    // A D-day that cannot be read shows none, as before one is set.
     const stored = await Storage.get('string', DDAY_KEY).catch(() => undefined)
     if (stored === undefined) return
     const dDay = dDayOf(stored)

@@ -65,6 +65,18 @@ function TodoSheet() {
   const [saving, setSaving] = useState(false)
   const titleRef = useRef<HTMLInputElement>(null)
   const digits = (text: string) => text.replace(/\D/g, '').slice(0, 2)
+  const unitField = (unit: 'hours' | 'minutes', label: string, value: string, set: (text: string) => void) => (
+    <input
+      className={styles.number}
+      aria-label={label}
+      inputMode="numeric"
+      value={value}
+      placeholder={focus === unit ? '' : '0'}
+      onFocus={() => setFocus(unit)}
+      onBlur={() => setFocus(null)}
+      onChange={(e) => set(digits(e.currentTarget.value))}
+    />
+  )
   const submit = async () => {
     const entry = args.subjects[ModulePms.state.pmsCategoryIdx] ?? args.subjects[0]
     // The field's own value: an input method may still hold the last syllable outside React's state.
@@ -105,27 +117,9 @@ function TodoSheet() {
           <ToolTip text="소요시간을 설정하면 Total Time(최종 시간)에 자동으로 반영됩니다." left={0} iconPath="/assets/icons/info_20x20.svg" />
         </div>
         <div className={styles.duration}>
-          <input
-            className={styles.number}
-            aria-label="시간"
-            inputMode="numeric"
-            value={hours}
-            placeholder={focus === 'hours' ? '' : '0'}
-            onFocus={() => setFocus('hours')}
-            onBlur={() => setFocus(null)}
-            onChange={(e) => setHours(digits(e.currentTarget.value))}
-          />
+          {unitField('hours', '시간', hours, setHours)}
           <span>시간</span>
-          <input
-            className={styles.number}
-            aria-label="분"
-            inputMode="numeric"
-            value={minutes}
-            placeholder={focus === 'minutes' ? '' : '0'}
-            onFocus={() => setFocus('minutes')}
-            onBlur={() => setFocus(null)}
-            onChange={(e) => setMinutes(digits(e.currentTarget.value))}
-          />
+          {unitField('minutes', '분', minutes, setMinutes)}
           <span>분</span>
         </div>
         {note !== null && (

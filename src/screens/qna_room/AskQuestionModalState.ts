@@ -91,6 +91,7 @@ export class _AskQuestionModalState extends ScreenState {
             return now === null ? null : now.some((id) => before === null || !before.includes(id))
           },
         })
+        // A refused request reads as a refusal, which is told below.
         .catch(() => ({ kind: 'answered', reply: false }) as const)
       reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? 'lost' : outcome.reply
     } finally {

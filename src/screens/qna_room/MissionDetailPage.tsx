@@ -1,6 +1,6 @@
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
-import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { guideImages, _MissionDetailPageState, rules } from './MissionDetailPageState'
 import { missionStartModal, showLoginModal } from './MissionSheets'
 import styles from './MissionDetailPage.module.css'
@@ -13,13 +13,8 @@ export default function MissionDetailPage() {
   const pageWidth = Math.min(window.innerWidth, 500)
   const done = count > 2
   return (
-    <div className={styles.page} data-testid="qna-mission">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="qna-mission" back safeTop overlay>
+      <PageBody className={styles.scroll}>
         <div className={styles.column} style={{ width: pageWidth }}>
           <section className={styles.header} style={{ height: (pageWidth * 490) / 360, backgroundImage: 'url(/assets/images/qna_mission_detail_header.png)' }}>
             <h1 className={styles.title}>질문권 획득 미션</h1>
@@ -58,12 +53,12 @@ export default function MissionDetailPage() {
           </section>
           <div style={{ height: 110 }} />
         </div>
-      </div>
+      </PageBody>
       <footer className={styles.bottom}>
         <button type="button" className={done ? styles.joinOff : styles.join} aria-disabled={done || undefined} onClick={() => void state.join()} style={{ maxWidth: pageWidth - 32 }}>
           미션 참여
         </button>
       </footer>
-    </div>
+    </PageShell>
   )
 }

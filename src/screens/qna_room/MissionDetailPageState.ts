@@ -76,6 +76,7 @@ export class _MissionDetailPageState extends ScreenState {
       try {
         code = await ModuleQuestion.actions.getQuestionTicketInviteCode()
       } catch {
+        // A lost request sends nothing, as a missing number does: the tap can be tried again.
         return
       }
       if (code === null || code === undefined || code === '') return

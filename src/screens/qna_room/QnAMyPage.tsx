@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react'
-import { Nav } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { ToolTip4 } from '../../widgets/tooltip/Tooltip'
 import { profileIconSrc } from '../my-page/profileCard'
 import { useOrientation } from '../learning-management/useOrientation'
@@ -63,14 +63,8 @@ export default function QnAMyPage() {
     if (box && box.scrollHeight <= box.clientHeight) void state.scrollerListener(0, true)
   })
   return (
-    <div className={styles.page} style={{ '--side': `${landscape ? 50 : 16}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} data-testid="qna-my-page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} style={{ left: landscape ? 34 : 0 }} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className={styles.title}>나의 활동</h1>
-      </header>
-      <div
+    <PageShell className={styles.page} style={{ '--side': `${landscape ? 50 : 16}px` } as CSSProperties} onPointerDownCapture={state.onPointerDown} testId="qna-my-page" title="나의 활동" back safeTop>
+      <PageBody
         ref={scroll}
         className={styles.scroll}
         data-testid="my-qna-scroll"
@@ -101,7 +95,8 @@ export default function QnAMyPage() {
                 activeTab={state.activeTab}
                 openMenuId={state.openMenuId}
                 onDelete={state.deleteItem}
-                update={() => state.setState()}
+                onOpen={(row) => void state.openRow(row)}
+                onRate={(row) => void state.rate(row)}
                 onMenuChange={state.setOpenMenuId}
               />
             ),
@@ -109,12 +104,12 @@ export default function QnAMyPage() {
         ) : (
           <p className={styles.empty}>{state.emptyText}</p>
         )}
-      </div>
+      </PageBody>
       {state.isShowTopButton && (
         <button type="button" className={styles.top} aria-label="맨 위로" onClick={() => scroll.current?.scrollTo({ top: 0, behavior: 'smooth' })}>
           <img src="/assets/icons/arrow_up_tail.svg" alt="" width={20} height={20} />
         </button>
       )}
-    </div>
+    </PageShell>
   )
 }

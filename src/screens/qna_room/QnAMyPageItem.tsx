@@ -1,10 +1,6 @@
-import { useState } from 'react'
-import { Nav } from '../../platform/navigation'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
+import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { QnaTags } from './QnaTags'
-import { SURVEY_ROUTE } from './QnAThreadState'
-import { openMyThread, threadRoute } from './qnaThreadRoad'
+import { threadRoute } from './qnaThreadRoad'
 import { getTimeDiff, qnaSubjectName } from './qnaText'
 import styles from './QnAMyPage.module.css'
 
@@ -13,7 +9,8 @@ export interface QnAMyPageItemProps {
   activeTab: number
   openMenuId: number
   onDelete: (record: QnaPost) => void
-  update: () => void
+  onOpen: (record: QnaPost) => void
+  onRate: (record: QnaPost) => void
   onMenuChange: (id: number) => void
 }
 
@@ -49,35 +46,15 @@ export function ratingButton(answerState: number): { kind: 'inactive' | 'rate' |
 }
 
 /** One own question or answer on "나의 활동". */
-export function QnAMyPageItem({ record, activeTab, openMenuId, onDelete, update, onMenuChange }: QnAMyPageItemProps) {
-  const [isOpening, setOpening] = useState(false)
+export function QnAMyPageItem({ record, activeTab, openMenuId, onDelete, onOpen, onRate, onMenuChange }: QnAMyPageItemProps) {
   const answerState = stateOf(record)
   const reported = answerState === 4
   const badge = stateBadge(activeTab, answerState)
   const rating = ratingButton(answerState)
   const menuOpen = openMenuId === record.id
-  const open = async () => {
-    if (reported || isOpening) return
-    setOpening(true)
-    try {
-      await openMyThread(record, activeTab, update)
-    } finally {
-      setOpening(false)
-    }
-  }
-  const rate = async () => {
-    const reload = () => ModuleQuestion.actions.getQnAInfo({ id: record.id, tabbarIndex: activeTab }).catch(() => false)
-    if (!('answer_data' in record)) await reload()
-    update()
-    const answerId = (record.answer_data as JsonMap | undefined)?.id
-    if (answerId === undefined || answerId === null || !Nav.hasRoute(SURVEY_ROUTE)) return
-    await Nav.toNamed(SURVEY_ROUTE, { arguments: { id: answerId } })
-    await reload()
-    update()
-  }
   return (
     <div className={styles.row} data-testid="my-qna-row" data-id={record.id}>
-      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(record.content ?? '')}`} disabled={reported} data-opens={threadRoute()} onClick={() => void open()} />
+      <button type="button" className={styles.open} aria-label={`질문 열기: ${String(record.content ?? '')}`} disabled={reported} data-opens={threadRoute()} onClick={() => onOpen(record)} />
       <div className={styles.head}>
         <span className={styles.subject}>{qnaSubjectName(record)}</span>
         <span className={styles.badge} style={{ color: badge.color }}>
@@ -95,7 +72,7 @@ export function QnAMyPageItem({ record, activeTab, openMenuId, onDelete, update,
           <QnaTags post={record} />
         </div>
         {activeTab === 0 && (
-          <button type="button" className={`${styles.rating} ${styles[rating.kind]}`} disabled={rating.kind !== 'rate'} onClick={() => void rate()}>
+          <button type="button" className={`${styles.rating} ${styles[rating.kind]}`} disabled={rating.kind !== 'rate'} onClick={() => onRate(record)}>
             {rating.kind !== 'rated' && <span className={styles.liked} aria-hidden="true" />}
             {rating.label}
           </button>

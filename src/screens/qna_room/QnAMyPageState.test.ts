@@ -119,3 +119,23 @@ describe('the school line of "나의 활동"', () => {
     expect(state.schoolLine).not.toContain('설정한 학교정보가 없어요')
   })
 })
+
+describe('rating an own question', () => {
+  it('reads the row once for two quick taps, and again on a tap after the first is done', async () => {
+    let answer: (ok: boolean) => void = () => undefined
+    const read = vi.spyOn(ModuleQuestion.actions, 'getQnAInfo').mockImplementation(() => new Promise<boolean>((done) => (answer = done)))
+    const state = new _QnAMyPageState()
+    state.attach()
+    const row = post(8, 1)
+    const first = state.rate(row)
+    await state.rate(row)
+    expect(read).toHaveBeenCalledTimes(1)
+    answer(false)
+    await first
+    const again = state.rate(row)
+    expect(read).toHaveBeenCalledTimes(2)
+    answer(true)
+    await again
+  })
+
+})

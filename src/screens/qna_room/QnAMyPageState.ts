@@ -1,13 +1,15 @@
 import { lifecycle } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
-import { ScreenState } from '../../platform/state'
+import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { needReferenceSet } from '../../store/referenceSets'
-import type { QnaPost } from '../../store/question/concerns/qnaTypes'
+import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
 import { gradeLabel, highSchoolNameOf, schoolLine } from '../my-page/profileCard'
 import { MISSION_ROUTE } from './QnARoomMainState'
+import { SURVEY_ROUTE } from './QnAThreadState'
+import { openMyThread } from './qnaThreadRoad'
 import { UndoDeletion } from './undoDeletion'
 
 export const MY_QNA_ROUTE = '/qnaroom/my-page'
@@ -17,6 +19,18 @@ export const TOP_BUTTON_OFFSET = 1800
 export async function loadMyQnA(): Promise<void> {
   await ModuleQuestion.actions.getMyQuestion({ id: 0 })
   await ModuleQuestion.actions.getMyAnswer()
+}
+
+/** Loads the two lists, then puts the page in the place of the screen on top; the returned call stops it. */
+export function redirectToMyQnA(): () => void {
+  let live = true
+  const here = Nav.current
+  void loadMyQnA().then(() => {
+    if (live && Nav.current === here) void Nav.offNamed(MY_QNA_ROUTE)
+  })
+  return () => {
+    live = false
+  }
 }
 
 /**
@@ -32,6 +46,8 @@ export class _QnAMyPageState extends ScreenState {
   isLastPage = false
   isShowTopButton = false
   readonly #deletion: UndoDeletion<QnaPost>
+  // A row's thread or rating opens once: a second tap while it is on its way does nothing.
+  readonly #opening = new OneAtATime()
   #unlisten?: () => void
 
   constructor(showUndoToast: (undo: () => void) => void = () => undefined) {
@@ -130,6 +146,28 @@ export class _QnAMyPageState extends ScreenState {
   }
 
   onPointerDown = (): void => this.#deletion.touch()
+
+  /** A row's tap: its thread (a reported question opens nothing). */
+  openRow = async (post: QnaPost): Promise<void> => {
+    if (post.answer_state === 4) return
+    await this.#opening.run(() => openMyThread(post, this.activeTab, () => this.setState()))
+  }
+
+  /** A row's rating button: the survey of its answer, the row read again before and after. */
+  rate = async (post: QnaPost): Promise<void> => {
+    await this.#opening.run(async () => {
+      const tab = this.activeTab
+      // A refused read keeps the row as it was; the survey still opens on what is known.
+      const reload = () => ModuleQuestion.actions.getQnAInfo({ id: post.id, tabbarIndex: tab }).catch(() => false)
+      if (!('answer_data' in post)) await reload()
+      this.setState()
+      const answerId = (post.answer_data as JsonMap | undefined)?.id
+      if (answerId === undefined || answerId === null || !Nav.hasRoute(SURVEY_ROUTE)) return
+      await Nav.toNamed(SURVEY_ROUTE, { arguments: { id: answerId } })
+      await reload()
+      this.setState()
+    })
+  }
 
   async openMission(): Promise<void> {
     if (!Nav.hasRoute(MISSION_ROUTE)) return

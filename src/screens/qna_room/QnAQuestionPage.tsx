@@ -20,6 +20,7 @@ import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import type { CountdownController } from '../question-form2/CountdownController'
 import { LikeHeart } from './LikeHeart'
+import { ThreadDeclare } from './ThreadDeclare'
 import { getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAThreadState'
 import { _QnAQuestionPageState, countdownText, layoutWidths, levelText, TOOL_STRIP } from './QnAQuestionPageState'
 import { QnaTags } from './QnaTags'
@@ -271,17 +272,7 @@ export default function QnAQuestionPage() {
           <QnaTags post={post} />
         </div>
         <span className={styles.spacer} />
-        {state.canDeclare &&
-          (state.isReported ? (
-            <span className={styles.reported}>
-              <img src="/assets/icons/check_box2_minus.svg" alt="" width={16} height={16} />
-              신고완료
-            </span>
-          ) : (
-            <button type="button" className={styles.declare} onClick={() => void state.declare()}>
-              관리자 신고
-            </button>
-          ))}
+        <ThreadDeclare canDeclare={state.canDeclare} isReported={state.isReported} onDeclare={() => void state.declare()} classes={styles} />
         {like && <LikeHeart answerId={like.answerId} count={like.count} liked={like.liked} />}
         {state.drawingToggle && <Switch on={state.showQuestionerDrawing} label={state.drawingToggle} onToggle={state.toggleQuestionerDrawing} />}
         {answering && state.countDowntimerController && (

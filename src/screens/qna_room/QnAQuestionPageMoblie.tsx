@@ -5,9 +5,11 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../store/question/concerns/qnaTypes'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import { LikeHeart } from './LikeHeart'
+import { ThreadDeclare } from './ThreadDeclare'
 import { QnaAnwserDrawing } from './QnaAnwserDrawing'
 import { _QnAQuestionPageMoblieState } from './QnAQuestionPageMoblieState'
 import { getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAThreadState'
@@ -78,27 +80,21 @@ export default function QnAQuestionPageMoblie() {
   const bundled = question.head_question_id !== null && question.head_question_id !== undefined && text(question.question_info) !== ''
   const height = state.scrollHeight
   return (
-    <div className={styles.page} data-testid="qna-thread">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={state.close}>
-          <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-        </button>
-        <span className={styles.spacer} />
-        {state.canDeclare &&
-          (state.isReported ? (
-            <span className={styles.reported}>
-              <img src="/assets/icons/check_box2_minus.svg" alt="" width={16} height={16} />
-              신고완료
-            </span>
-          ) : (
-            <button type="button" className={styles.declare} onClick={() => void state.declare()}>
-              관리자 신고
-            </button>
-          ))}
-        {like && <LikeHeart answerId={like.answerId} count={like.count} liked={like.liked} />}
-        <span style={{ width: 16 }} />
-      </header>
-      <div className={styles.scroll}>
+    <PageShell
+      className={styles.page}
+      testId="qna-thread"
+      onBack={state.close}
+      backIcon="close"
+      safeTop
+      trailing={
+        <>
+          <ThreadDeclare canDeclare={state.canDeclare} isReported={state.isReported} onDeclare={() => void state.declare()} classes={styles} />
+          {like && <LikeHeart answerId={like.answerId} count={like.count} liked={like.liked} />}
+          <span style={{ width: 8 }} />
+        </>
+      }
+    >
+      <PageBody className={styles.scroll}>
         <div className={styles.meta}>
           <span className={styles.subject}>{qnaSubjectName(post)}</span>
           <span className={styles.age}>{getTimeDiff(post.create_time)}</span>
@@ -156,7 +152,7 @@ export default function QnAQuestionPageMoblie() {
           </div>
         )}
         <div style={{ height: 100 }} />
-      </div>
+      </PageBody>
       {state.bottomBar === 'tabletOnly' && (
         <div className={styles.bottomBar}>
           <div className={styles.inert}>답변은 태블릿에서만 가능해요</div>
@@ -169,6 +165,6 @@ export default function QnAQuestionPageMoblie() {
           </button>
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -288,6 +288,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
       },
     }
     for (let tries = 0; tries < 2; tries++) {
+      // A refused send is tried once more; two of them and the caller tells the student.
       const outcome = await this.#texts.send(write).catch(() => null)
       if (outcome?.kind === 'held' || (outcome?.kind === 'answered' && outcome.reply === 0)) {
         this.#sentText = content
@@ -326,6 +327,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
         return
       }
       this.countDowntimerController?.stop()
+      // The room's counters are read again later; the answer itself is done.
       if (this.subjectType !== '') await getUpdateState(this.subjectType).catch(() => 0)
       this.isLoading = false
       clearAnswerInk(undefined)

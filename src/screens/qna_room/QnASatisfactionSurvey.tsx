@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react'
-import { Nav, useRouteArgs } from '../../platform/navigation'
+import { useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PageShell } from '../../widgets/page/PageShell'
 import { _QnASatisfactionSurveyState, choices, type SurveyOption } from './QnASatisfactionSurveyState'
 import styles from './QnASurvey.module.css'
 
@@ -37,12 +38,7 @@ export default function QnASatisfactionSurvey() {
   const header = state.header
   const button = state.button
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-        </button>
-      </header>
+    <PageShell className={styles.page} back backIcon="close" safeTop>
       <div ref={pages} className={styles.pages}>
         <section className={styles.surveyPage} aria-hidden={state.step !== 0 || undefined}>
           <h1 className={styles.title}>문제에 대한 답은 어땠나요?</h1>
@@ -67,6 +63,6 @@ export default function QnASatisfactionSurvey() {
           {button.label}
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

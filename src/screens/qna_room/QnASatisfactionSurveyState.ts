@@ -119,6 +119,7 @@ export class _QnASatisfactionSurveyState extends ScreenState {
         showCustomToastMessage(fToast, SURVEY_FAILED, { commonLeading: false, commonTrailing: true })
         return
       }
+      // The room's counters are read again later; the rating itself was taken.
       if (this.subjectType !== '') await getUpdateState(this.subjectType).catch(() => -1)
       Nav.back(true)
       showCustomToastMessage(fToast, '답변 평가 완료', { commonLeading: true, commonTrailing: true })

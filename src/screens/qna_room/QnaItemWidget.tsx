@@ -1,13 +1,9 @@
 import { memo } from 'react'
-import { crash } from '../../platform/crash'
-import { Nav } from '../../platform/navigation'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
 import { QnaTags } from './QnaTags'
-import { isOwnPost, openRoomThread, threadRoute } from './qnaThreadRoad'
+import { isOwnPost, openRoomThread, rowMenuChosen, threadRoute } from './qnaThreadRoad'
 import { getTimeDiff, isWaiting, qnaSubjectName } from './qnaText'
 import styles from './QnaItemWidget.module.css'
-
-export const REPORT_ROUTE = '/qnaroom/report-question'
 
 export interface QnaItemWidgetProps {
   tabbarIndex: number
@@ -31,13 +27,7 @@ export const QnaItemWidget = memo(function QnaItemWidget({ tabbarIndex, qnaInfo,
   const menuOpen = openMenuId === qnaInfo.id
   const choose = () => {
     setOpenMenuId(-1)
-    if (own) {
-      void crash.current.log('질문방 메인-질문삭제').catch(() => undefined)
-      deleteItem(qnaInfo)
-    } else {
-      void crash.current.log('질문방 메인-질문신고').catch(() => undefined)
-      void Nav.toNamed(REPORT_ROUTE, { arguments: { id: qnaInfo.id } })
-    }
+    rowMenuChosen(qnaInfo, deleteItem)
   }
   return (
     <div className={styles.row} data-testid="qna-row" data-id={qnaInfo.id}>

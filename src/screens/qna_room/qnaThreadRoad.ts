@@ -1,3 +1,4 @@
+import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { OneAtATime } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -11,6 +12,7 @@ import { alreadyDeleteModal } from './AlreadyDeleteModal'
 export const PHONE_THREAD_ROUTE = '/qnaroom/question-page-mobile'
 export const TABLET_THREAD_ROUTE = '/qnaroom/question-page'
 export const LOADING_ROUTE = '/only-loading-page'
+export const REPORT_ROUTE = '/qnaroom/report-question'
 
 /** What a thread page is opened with. */
 export interface ThreadArgs {
@@ -172,4 +174,13 @@ export async function openMyThread(post: QnaPost, activeTab: number, update: () 
     },
   )
   if (closed) update()
+}
+
+/** A room row's menu: the asker deletes their own question, anyone else reports it. */
+export function rowMenuChosen(post: QnaPost, deleteItem: (post: QnaPost) => void): void {
+  const own = isOwnPost(post)
+  // A breadcrumb the reporter cannot take is not the student's concern.
+  void crash.current.log(own ? '질문방 메인-질문삭제' : '질문방 메인-질문신고').catch(() => undefined)
+  if (own) deleteItem(post)
+  else void Nav.toNamed(REPORT_ROUTE, { arguments: { id: post.id } })
 }

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { chooseTerm } from './ChangeTerm'
+import { chooseTerm } from './ChangeTermState'
 
 beforeEach(() => {
   vi.restoreAllMocks()

@@ -1,5 +1,6 @@
 import { useScreenState } from '../../platform/state/hooks'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { getSubjectName } from '../main/step_v2/StepMainState'
@@ -41,17 +42,18 @@ export default function MyBook() {
   const textbook = s.textbookData
   const sub = s.subTextbookList[0]
   return (
-    <div className={styles.page} data-testid="my-book">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.barTitle}>나의 교재</h1>
+    <PageShell
+      className={styles.page}
+      testId="my-book"
+      title="나의 교재"
+      onBack={() => s.back()}
+      trailing={
         <button type="button" className={styles.reset} onClick={() => void s.tapReset()}>
           초기화
         </button>
-      </header>
-      <div className={styles.scroll}>
+      }
+    >
+      <PageBody>
         <h2 className={styles.subjectName}>{getSubjectName(subject)}</h2>
         <div className={styles.bookHead}>
           <h3>교과서</h3>
@@ -67,7 +69,7 @@ export default function MyBook() {
           <h3>부교재</h3>
         </div>
         <BookControl label="부교재" name={sub ? String(sub.subject_name ?? '') : undefined} onRemove={() => void s.removeSubTextbook()} onAdd={() => s.addBook(2)} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -46,6 +46,7 @@ export class _MyBookState extends ScreenState {
     const entry = this.getSubjectData()
     const reply = await ModuleSchool.actions
       .setTextbook({ subject_code: entry.subject_name_code, subject_name: entry.subject_detail_name, textbook_subject_id: textbook, aux_textbook_subject_id: subs })
+      // A lost save is told as a refusal.
       .catch(() => null)
     if (reply === null) this.sheets.failed(refused)
     return reply !== null
@@ -96,10 +97,13 @@ export class _MyBookState extends ScreenState {
     })
   }
 
+  /** The saved choice read back. */
   async updateSubjectData(): Promise<void> {
     const key = activeSchoolSubjectKey()
-    await ModuleSchool.actions.getSchoolSubjectData(key).catch(() => undefined)
-    void ModuleSchool.actions.getMission(key).catch(() => undefined)
+    // A refresh whose failure keeps what is shown: the save itself is done.
+    const quiet = (work: Promise<unknown>) => work.catch(() => undefined)
+    await quiet(ModuleSchool.actions.getSchoolSubjectData(key))
+    void quiet(ModuleSchool.actions.getMission(key))
   }
 
   addBook(bookId: 1 | 2): void {

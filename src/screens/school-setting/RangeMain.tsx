@@ -1,7 +1,7 @@
-import { Nav } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
@@ -27,15 +27,8 @@ export default function RangeMain() {
   const list = s.unitList
   const trees = s.contentIdList.map((id) => <Content key={String(id)} list={list} id={id} korean={s.step === 1 && s.korean} onChange={s.checkBtn} />)
   return (
-    <div className={styles.page} data-testid="range-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" />
-        </button>
-        <h1 className={styles.barTitle}>{s.title}</h1>
-        <span className={styles.back} />
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="range-main" title={s.title} back backIcon="close">
+      <PageBody>
         <div className={styles.steps} aria-label={`${s.step}단계`}>
           {[1, 2].map((n) => (
             <span key={n} className={n <= s.step ? styles.stepOn : undefined} />
@@ -61,7 +54,7 @@ export default function RangeMain() {
         )}
         <div className={styles.tail} />
         <div className={styles.tail} />
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         {s.step === 1 ? (
           <ActionButton tone={s.isNextActive ? 'blue' : 'grey'} inactive={!s.isNextActive} className={styles.solve} onPress={() => s.nextBtn()}>
@@ -78,6 +71,6 @@ export default function RangeMain() {
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   )
 }

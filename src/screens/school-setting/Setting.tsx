@@ -6,6 +6,7 @@ import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { BasicChip, VariableActiveChip } from '../../widgets/chips/Chips'
 import { LoadingWithMsg } from '../../widgets/loading/Loading'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
@@ -165,23 +166,24 @@ export default function Setting() {
   useBackHandler(goHome)
   const ready = s.checkRange()
   return (
-    <div className={styles.page} data-testid="school-exam-setting">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.goHome()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
+    <PageShell
+      className={styles.page}
+      testId="school-exam-setting"
+      onBack={() => s.goHome()}
+      trailing={
         <button type="button" className={styles.myBook} onClick={() => void s.openMyBook()}>
           나의 교재
         </button>
-      </header>
-      <div className={styles.scroll}>
+      }
+    >
+      <PageBody>
         <SubjectList onTap={(i) => s.changeSubject(i)} />
         <h2 className={styles.title}>시험범위</h2>
         {s.isReady && <ExamTermList s={s} />}
         <div className={styles.thick} />
         <QuestionCount />
         <div className={styles.tail} />
-      </div>
+      </PageBody>
       {s.isReady && (
         <div className={styles.bottomBar}>
           <ActionButton tone={ready ? 'blue' : 'grey'} inactive={!ready} className={styles.solve} onPress={() => void s.pressBtn()}>
@@ -190,6 +192,6 @@ export default function Setting() {
         </div>
       )}
       {ModuleQuestion.state.isLoading.value && <LoadingWithMsg message="AI가 문제를 출제 중이에요" />}
-    </div>
+    </PageShell>
   )
 }

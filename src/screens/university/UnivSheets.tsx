@@ -3,14 +3,13 @@ import { OneAtATime } from '../../platform/state'
 import { ModuleUniversity } from '../../store/university/ModuleUniversity'
 import type { RecruitGroup } from '../../store/university/goalSlots'
 import { EARLY_SLOTS } from '../../store/university/goalSlots'
-import { css } from '../../theme/style/Style'
 import type { JsonMap } from '../../utilities/replies'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { ExitButton } from '../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import { cardGroupColours } from './univShared'
-import { GroupLetter } from './UnivWidgets'
+import { GroupButtons, GroupLetter } from './UnivWidgets'
 import styles from './Univ.module.css'
 
 function EarlyUnivType() {
@@ -58,20 +57,7 @@ function RegularUnivType() {
           <ExitButton onPress={() => close()} />
           <h2 className={styles.sheetTitle}>어떤 모집군으로 변경할까요?</h2>
         </div>
-        <div className={styles.groupList}>
-          {groups.map((g, i) => (
-            <button
-              key={g.id}
-              type="button"
-              className={styles.groupButton}
-              aria-pressed={i === chosen}
-              style={{ background: css(g.color), borderColor: css(i === chosen ? g.active_border : g.color) }}
-              onClick={() => setChosen(i)}
-            >
-              {g.name}
-            </button>
-          ))}
-        </div>
+        <GroupButtons groups={groups} chosen={chosen} onChoose={setChosen} />
         <ActionButton tone="blue" className={styles.groupConfirm} onPress={confirm}>
           {`${group?.name ?? ''}으로 변경`}
         </ActionButton>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { Nav } from '../../platform/navigation'
+import type { RecruitGroup } from '../../store/university/goalSlots'
 import { css } from '../../theme/style/Style'
 import { DEFAULT_UNIV_LOGO, groupColours, highlightParts, univLogoUrl, type GroupColours } from './univShared'
 import styles from './Univ.module.css'
@@ -50,5 +51,25 @@ export function UnivAppBar({ title, trailing, titleOpacity = 1, onBack }: { titl
       </h1>
       <div className={styles.appBarTrailing}>{trailing}</div>
     </header>
+  )
+}
+
+/** The recruit groups as tinted buttons, the chosen one with its deeper border. */
+export function GroupButtons({ groups, chosen, onChoose }: { groups: readonly RecruitGroup[]; chosen: number; onChoose: (index: number) => void }) {
+  return (
+    <div className={styles.groupList}>
+      {groups.map((g, i) => (
+        <button
+          key={g.id}
+          type="button"
+          className={styles.groupButton}
+          aria-pressed={i === chosen}
+          style={{ background: css(g.color), borderColor: css(i === chosen ? g.active_border : g.color) }}
+          onClick={() => onChoose(i)}
+        >
+          {g.name}
+        </button>
+      ))}
+    </div>
   )
 }

@@ -16,8 +16,9 @@ import { _CollegeMajorSearchState, _CollegeMajorSettingState, likeCountText } fr
 import { _MajorSettingState, cutText, missingFigures } from './search/MajorSettingState'
 import { activeGroups } from './search/SearchListItemType'
 import { _SearchUnivState, filterCampusName } from './search/SearchUnivState'
+import { _RecruitGroupState } from './search/RecruitGroupState'
 import { requestFun } from './univFlows'
-import { highlightParts, resetUnivRouteGuard, saveEarlyGoal, univLogoUrl } from './univShared'
+import { highlightParts, resetUnivRouteGuard, saveEarlyGoal, UNIV_ROUTE_MS, univLogoUrl } from './univShared'
 
 withStandIn()
 const univ = () => ModuleUniversity.state
@@ -134,6 +135,28 @@ describe('the university search', () => {
     expect(univ().searchMajorInfo).toMatchObject({ univ_name: '한빛대학교', info: { major_id: 11, type_id: '가군' } })
     expect(Nav.current?.name).toBe('/univ/major-setting')
   })
+
+  it('a tap on a suggestion searches its name; a tap on a found university opens its majors', () => {
+    const s = search(2, '전체 모집군')
+    s.tapRow(s.rows.find((r) => s.textOf(r) === '서울대학교')!)
+    expect([s.searchText, Nav.current?.name]).toEqual(['서울대학교', '/main'])
+    s.tapRow(s.rows[0])
+    expect(univ().searchUnivInfo).toMatchObject({ id: 3 })
+    expect(Nav.current?.name).toBe('/univ/college-major-setting')
+  })
+})
+
+it('the recruit group page takes the first of two quick taps, and the search takes its place after the slide', async () => {
+  vi.useFakeTimers()
+  void Nav.toNamed('/univ/recruit-group')
+  const s = new _RecruitGroupState()
+  s.attach()
+  s.choose(1)
+  s.choose(2)
+  expect([s.selected, univ().activeRecruitGroup.name]).toEqual([1, univ().recruitGroupList[1].name])
+  expect(Nav.current?.name).toBe('/univ/recruit-group')
+  await vi.advanceTimersByTimeAsync(UNIV_ROUTE_MS)
+  expect(Nav.stack.map((e) => e.name)).toEqual(['/main', '/univ/search'])
 })
 
 describe('the hint bubble', () => {

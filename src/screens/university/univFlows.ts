@@ -9,6 +9,7 @@ export const univFailToast = (message: string) => showCustomToastMessage(fToast,
 
 /** Sends a request for a missing university; only one the server took is confirmed, anything else keeps the sheet. */
 export async function requestFun(request: UnivRequest): Promise<boolean> {
+  // A lost request is told as a refusal: the sheet stays for another try.
   const reply = await ModuleUniversity.actions.postUnivRequest({ univ_name: String(request.univ_name), major_name: String(request.major_name) }).catch(() => null)
   if (reply) {
     showCustomToastMessage(fToast, '목표대학 요청이 접수됐어요', { commonLeading: true, commonTrailing: true, onTap: () => fToast.removeCustomToast() })

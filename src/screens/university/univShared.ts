@@ -68,8 +68,7 @@ export function openUnivRoute(name: string, replace = false): void {
   if (now - lastPush < UNIV_ROUTE_MS) return
   if (!Nav.hasRoute(name)) return
   lastPush = now
-  const move = replace ? Nav.offNamed(name) : Nav.toNamed(name)
-  void move.catch(() => undefined)
+  void (replace ? Nav.offNamed(name) : Nav.toNamed(name))
 }
 
 /** For tests: the next open is not taken for a second tap. */
@@ -79,19 +78,22 @@ export function resetUnivRouteGuard(): void {
 
 /** Page log and crash breadcrumb of a goal page; neither may stop it. */
 export function logPage(page: string, breadcrumb?: string): void {
-  if (breadcrumb) void crash.current.log(breadcrumb).catch(() => undefined)
-  void ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
+  // Logs for the staff: a lost one is not the student's concern.
+  const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+  if (breadcrumb) quiet(crash.current.log(breadcrumb))
+  quiet(ModuleAuth.actions.pageLog({ page }))
 }
 
 /** After a goal is saved: the goals again, the home slider on the slot, the first tab, and the shell alone on the stack. */
 export async function landAfterGoal(early: boolean, index: number): Promise<void> {
   const actions = ModuleUniversity.actions
   await actions.getUnivTarget({ type: early ? EARLY_TYPE : REGULAR_TYPE })
+  // An index not kept only opens the home slider on its first card.
   void setMainUnivSwiperIndx(index).catch(() => undefined)
   ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
   if (early) await actions.getUnivTarget({ type: EARLY_TYPE })
   // The promise settles when the shell itself closes: the move is started, not awaited.
-  void Nav.offAllNamed(early ? '/main' : '/main_no_transition').catch(() => undefined)
+  void Nav.offAllNamed(early ? '/main' : '/main_no_transition')
 }
 
 export type EarlyGoalOutcome = 'duplicate' | 'failed' | 'saved'

@@ -115,6 +115,7 @@ export class _GradeSettingState extends ScreenState {
 
   /** Posts the chosen school; not waited for, its reply unread. */
   setHighSchool(): void {
+    // Not waited for: a school that did not reach the server shows as unset on my page, where it is set again.
     void ModuleUser.actions.setUserHighSchool({ school_info_id: this.selectedSchoolEntry.id }).catch(() => undefined)
   }
 
@@ -193,6 +194,7 @@ export class _GradeSettingState extends ScreenState {
       })
       if (saved === null) throw new Error('the server did not take the subject save')
       await ModuleUser.actions.getUserSchool()
+      // Not waited for: a flag left set only shows the wizard again at the next start.
       void ModuleUser.actions.updateUserFirstState({ first: 0 }).catch(() => undefined)
       await ModuleUniversity.actions.getUnivTarget({ type: 3 })
       await ModuleUniversity.actions.getUnivTarget({ type: 4 })

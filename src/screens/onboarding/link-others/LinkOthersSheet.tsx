@@ -1,14 +1,11 @@
-import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
-import { useNotifier } from '../../../platform/state/hooks'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../store/user/RxEntry'
 import { numFormat } from '../../../utilities/regFormat'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../../widgets/toast/ToastService'
+import { LINK_SHEET_ROUTE, _LinkOthersSheetState } from './LinkOthersSheetState'
 import type { LinkSheetArguments } from './showLinkOthersModal'
 import styles from './LinkOthersSheet.module.css'
 
@@ -46,76 +43,12 @@ function textsOf(kind: LinkSheetArguments['kind'], friend: string | undefined): 
   }
 }
 
-export const ANSWER_FAILED = '연동 요청에 답하지 못했어요. 잠시 후 다시 시도해주세요'
-
-/** The toasts of the link sheet show over whatever lies below once the sheet has closed. */
-function showToast(text: string, trailing = true): void {
-  showCustomToastMessage(fToast, text, { commonLeading: false, commonTrailing: trailing })
-}
-
 /** The link bottom sheet between the student and a parent or a friend. */
 function LinkOthersSheet() {
-  const { kind, onDone, friend } = useSheet<LinkSheetArguments>().args
+  const { args, close } = useSheet<LinkSheetArguments>()
+  const state = useScreenState(() => new _LinkOthersSheetState(args, () => close()))
   useNotifier(ModuleUser.state)
-  const [busy, setBusy] = useState(false)
-  const texts = textsOf(kind, friend)
-  const user = ModuleUser
-
-  const guard = (work: () => Promise<void>) => async () => {
-    if (busy) return
-    setBusy(true)
-    try {
-      await work()
-    } finally {
-      setBusy(false)
-    }
-  }
-
-  const main = guard(async () => {
-    if (kind === 1) {
-      const request = (user.state.parentsLinkRequest?.[0] ?? {}) as JsonMap
-      // The made link shows only once the server took the answer; otherwise the request stays open.
-      if (!(await user.actions.postParentsLinkAnswer({ id: request.id, answer: true }))) {
-        showToast(ANSWER_FAILED, false)
-        return
-      }
-      void user.actions.getParentsLinkRequest()
-      void user.actions.getParentsLink()
-      user.mutations.SET_SELECTED_LINKED_PARENT(request)
-      const first = user.state.firstParentsLink === true
-      if (first) user.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
-      // The made link's sheet takes this one's place in one move, so no two history moves cross.
-      const next: LinkSheetArguments = { kind: first ? 5 : 2, onDone: null }
-      void Nav.offNamed(linkOthersSheet.name, { arguments: next })
-    } else if (kind === 3) {
-      const cut = await user.actions.deleteParentsLink(Number(user.state.selectedLinkedParent?.id))
-      Nav.back()
-      if (cut) showToast('학부모 계정 연동을 끊었어요')
-    } else {
-      Nav.back()
-    }
-    onDone?.()
-  })
-
-  const left = guard(async () => {
-    if (kind === 3) {
-      Nav.back()
-      return
-    }
-    const request = (user.state.parentsLinkRequest?.[0] ?? {}) as JsonMap
-    try {
-      if (!(await user.actions.postParentsLinkAnswer({ id: request.id, answer: false }))) {
-        Nav.back()
-        return
-      }
-      await user.actions.getParentsLinkRequest()
-      await user.actions.getParentsLink()
-      Nav.back()
-      showToast('학부모 계정 연동을 거절했어요')
-    } catch {
-      Nav.back()
-    }
-  })
+  const texts = textsOf(args.kind, args.friend)
 
   return (
     <SheetFrame label={texts.title} width="max500">
@@ -124,11 +57,11 @@ function LinkOthersSheet() {
         <p className={styles.detail}>{texts.detail}</p>
         <div className={styles.buttons}>
           {texts.left && (
-            <ActionButton tone="lightBlue" className={styles.button} onPress={() => void left()}>
+            <ActionButton tone="lightBlue" className={styles.button} onPress={() => void state.left()}>
               {texts.left}
             </ActionButton>
           )}
-          <ActionButton tone="blue" className={styles.button} onPress={() => void main()}>
+          <ActionButton tone="blue" className={styles.button} onPress={() => void state.main()}>
             {texts.right}
           </ActionButton>
         </div>
@@ -137,4 +70,4 @@ function LinkOthersSheet() {
   )
 }
 
-export const linkOthersSheet = defineSheet<LinkSheetArguments, never>('/onboarding/link-others/sheet', LinkOthersSheet)
+export const linkOthersSheet = defineSheet<LinkSheetArguments, never>(LINK_SHEET_ROUTE, LinkOthersSheet)

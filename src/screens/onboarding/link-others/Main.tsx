@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { _MainState, type InviteRoot } from './MainState'
 import styles from './InviteCode.module.css'
 
@@ -13,23 +14,23 @@ export default function Main() {
     if (s.blurRequests > 0) field.current?.blur()
   }, [s.blurRequests])
   return (
-    <div
+    <PageShell
       className={styles.page}
       onPointerDown={(e) => {
         if (e.target !== field.current) field.current?.blur()
       }}
-    >
-      <div className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" width={24} height={24} />
-        </button>
-        {!s.isValid && (
+      onBack={() => s.back()}
+      tall
+      safeTop
+      trailing={
+        !s.isValid && (
           <button type="button" className={styles.skip} onClick={() => s.skip()}>
             건너뛰기
           </button>
-        )}
-      </div>
-      <div className={styles.body}>
+        )
+      }
+    >
+      <PageBody className={styles.body}>
         <h1 className={styles.title}>초대코드 5자리를 입력해주세요</h1>
         <div className={s.isValid ? styles.box : styles.boxWrong}>
           <input
@@ -49,7 +50,7 @@ export default function Main() {
           )}
         </div>
         {!s.isValid && <p className={styles.wrong}>정확한 코드를 입력해주세요</p>}
-      </div>
+      </PageBody>
       <div className={styles.panel}>
         <div className={styles.help}>
           <p className={styles.helpTitle}>
@@ -63,6 +64,6 @@ export default function Main() {
           입력 완료
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -22,6 +22,7 @@ export class _MainState extends ScreenState {
   }
 
   override initState(): void {
+    // A page log is for the staff: a lost one is not the student's concern.
     void ModuleAuth.actions.pageLog({ page: '자녀초대코드입력' }).catch(() => undefined)
   }
 

@@ -1,4 +1,3 @@
-import { Nav } from '../../../platform/navigation'
 import { BtmFixFullWidth } from '../../../widgets/buttons/BtmFixFullWidth'
 import { UnivAppBar } from '../UnivWidgets'
 import styles from '../Univ.module.css'
@@ -18,7 +17,7 @@ const pressBtn = () => {}
 export default function MajorInfo() {
   return (
     <div className={styles.page} data-testid="major-info">
-      <UnivAppBar title="학과정보" onBack={() => Nav.back()} />
+      <UnivAppBar title="학과정보" />
       <div className={styles.scrollBody}>
         <section className={styles.sampleSection}>
           <h2 className={styles.sectionTitle}>대학교</h2>

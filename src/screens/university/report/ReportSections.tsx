@@ -1,14 +1,10 @@
-import { Nav } from '../../../platform/navigation'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { css } from '../../../theme/style/Style'
 import { isMap, type JsonMap } from '../../../utilities/replies'
 import { RingGauge } from '../../../widgets/charts'
+import { openUnivRoute } from '../univShared'
 import { BAND_FILL, calculateScore, gradeLabel, hasCut, hasRules, missingSubject } from './reportBands'
 import styles from './UniversityReport.module.css'
-
-const open = (route: string) => {
-  if (Nav.hasRoute(route)) void Nav.toNamed(route).catch(() => undefined)
-}
 
 const shown = (value: unknown) => (value == null || value === '' ? '-' : String(value))
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null)
@@ -44,7 +40,7 @@ export function ConvertedScore({ row, width, onGradeEntry }: { row: JsonMap; wid
           </div>
         )}
         {score.proper === true && <p className={styles.infoBox}>{`${gradeLabel(score.grade_id)} ${shown(score.semester)}월 모의고사 성적이 반영됐어요`}</p>}
-        <button type="button" className={styles.linkBox} onClick={() => open('/report/converted-score-guide')}>
+        <button type="button" className={styles.linkBox} onClick={() => openUnivRoute('/report/converted-score-guide')}>
           <span className={styles.question}>?</span>
           <span>환산점수는 어떻게 계산되나요?</span>
           <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />
@@ -107,7 +103,7 @@ export function GoalPosition({ row, early, width }: { row: JsonMap; early: boole
         )}
       </div>
       {!early && hasRules(kase) && (
-        <button type="button" className={styles.linkBox} onClick={() => open('/report/university-rank')}>
+        <button type="button" className={styles.linkBox} onClick={() => openUnivRoute('/report/university-rank')}>
           <span className={styles.question}>?</span>
           <span>자세한 위치가 궁금해요</span>
           <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />

@@ -1,5 +1,4 @@
 import { useRef } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
@@ -77,7 +76,7 @@ export default function UniversityReport() {
   }
   return (
     <div className={styles.page} data-testid="univ-report">
-      <UnivAppBar title="" onBack={() => Nav.back()} />
+      <UnivAppBar title="" />
       <div ref={scroll} className={styles.scroll}>
         <div className={styles.header}>
           <div className={styles.tabs} role="tablist" aria-label="목표대학 탭" style={wide ? { width: 500 } : undefined}>

@@ -72,6 +72,7 @@ export class _UniversityReportState extends ScreenState {
       if (this.loadState !== 'success') this.setState(() => (this.loadState = 'failure'))
     }, this.limitMs)
     this.#timers.add(timer)
+    // A lost request shows the failure view, as a refusal does.
     const reply = await ModuleUniversity.actions.getUnivTarget({ type: this.early ? EARLY_TYPE : REGULAR_TYPE }).catch(() => null)
     if (this.disposed) return
     clearTimeout(timer)
@@ -123,7 +124,7 @@ export class _UniversityReportState extends ScreenState {
   /** Grade management as it opens, without the mock exam preset; a save there reloads the report. */
   async openGradeManagement(): Promise<void> {
     if (!Nav.hasRoute(GRADE_ENTRY)) return
-    const result = await Nav.toNamed(GRADE_ENTRY).catch(() => undefined)
+    const result = await Nav.toNamed(GRADE_ENTRY)
     if (result === true && !this.disposed) await this.universitySet()
   }
 
@@ -133,7 +134,7 @@ export class _UniversityReportState extends ScreenState {
     ModuleUser.mutations.SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'mockGradeIndex', value: grade })
     ModuleUser.mutations.SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'mockGradeSemesterIndex', value: semester })
     if (!Nav.hasRoute(GRADE_ENTRY)) return
-    const result = await Nav.toNamed(GRADE_ENTRY, { arguments: { initIndex: 1 } }).catch(() => undefined)
+    const result = await Nav.toNamed(GRADE_ENTRY, { arguments: { initIndex: 1 } })
     if (result === true && !this.disposed) await this.universitySet()
   }
 }

@@ -87,6 +87,7 @@ export class _CollegeMajorSettingState extends ScreenState {
     if (this.isLikeLoading) return
     void haptics.current.lightImpact()
     const univId = this.univInfo?.univ_id ?? ModuleUniversity.state.searchUnivInfo.id
+    // A like lost on its way leaves the heart as it was and says nothing; the next tap tries again.
     const reply = await ModuleUniversity.actions.putUnivLike({ univ_id: univId }).catch(() => null)
     if (!reply) return
     if (reply.result !== 'success') {

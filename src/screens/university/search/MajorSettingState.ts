@@ -92,6 +92,7 @@ export class _MajorSettingState extends ScreenState {
       const group = this.recruitGroup
       const reply = await ModuleUniversity.actions
         .setUserUnivColleges({ grd_id: this.picked.grd_id, univ_id: info.univ_id, univ_major_id: info.major_id, type_id: group, type: REGULAR_TYPE })
+        // A lost request is told as a refusal.
         .catch(() => null)
       if (!reply) {
         this.ui.toast('목표대학 변경에 실패했어요', false)

@@ -6,11 +6,11 @@ import type { JsonMap } from '../../../utilities/replies'
 import { WindowedList } from '../../../widgets/list/WindowedList'
 import { Loading } from '../../../widgets/loading/Loading'
 import { EarlyUnivTypeModal, RegularUnivTypeModal, UnivRequestBottomModal } from '../UnivSheets'
-import { confirmEarlyGoal, requestFun } from '../univFlows'
+import { requestFun } from '../univFlows'
 import { groupColours } from '../univShared'
 import { GroupLetter, HighlightedText, UnivAppBar } from '../UnivWidgets'
 import { SearchListItemType } from './SearchListItemType'
-import { _SearchUnivState, type MajorChoice, type PopularUniv, type SearchRow } from './SearchUnivState'
+import { _SearchUnivState, type PopularUniv, type SearchRow } from './SearchUnivState'
 import styles from '../Univ.module.css'
 
 const ROW_HEIGHT = 52
@@ -71,20 +71,6 @@ export default function SearchUniv() {
   const blur = () => field.current?.blur()
   const early = s.early
   const group = s.activeGroupName
-
-  const tap = (row: Row) => {
-    if (s.searchText === '') {
-      s.pickPopular(typeof row === 'string' ? row : (row as PopularUniv).name)
-      return
-    }
-    if (s.searchType === 1) {
-      s.openUniv(row as JsonMap)
-      return
-    }
-    const choice = row as MajorChoice
-    if (early) void confirmEarlyGoal(`${String(choice.info.univ_name ?? choice.univ_name ?? '')} ${String(choice.info.major_name ?? '')}`, choice.info)
-    else s.openMajor(choice)
-  }
 
   const trailing = early ? (
     <button
@@ -174,7 +160,7 @@ export default function SearchUniv() {
             </button>
           </div>
         ) : (
-          <Rows s={s} onTap={tap} />
+          <Rows s={s} onTap={s.tapRow} />
         )}
         {early && (
           <div className={`${styles.hint} ${s.showChangeHint ? styles.hintShown : ''}`} role="status" aria-hidden={!s.showChangeHint}>

@@ -4,6 +4,7 @@ import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { Storage } from '../../../utilities/LocalStorage'
 import { isMap, type JsonMap } from '../../../utilities/replies'
+import { confirmEarlyGoal } from '../univFlows'
 import { logPage, openUnivRoute } from '../univShared'
 
 export interface PopularUniv {
@@ -136,12 +137,14 @@ export class _SearchUnivState extends ScreenState {
   }
 
   async firstCheck(): Promise<void> {
+    // A key that cannot be read shows the hint once more, nothing worse.
     const written = await Storage.get('bool', HINT_KEY).catch(() => undefined)
     this.setState(() => (this.showChangeHint = written === undefined))
     if (written !== undefined) return
     // The hint stays for its while; a visit that ends sooner leaves the key unwritten.
     this.#hintTimer = setTimeout(() => {
       if (!this.mounted || !this.showChangeHint) return
+      // Unwritten, the hint only shows again next visit.
       void Storage.set('bool', HINT_KEY, true).catch(() => undefined)
       this.setState(() => (this.showChangeHint = false))
     }, this.hintMs)
@@ -237,6 +240,15 @@ export class _SearchUnivState extends ScreenState {
       this.searchText = name
       this.filterUniv(name)
     })
+  }
+
+  /** A row's tap: a popular name searches itself, a university opens its majors, a major becomes the goal (early) or opens its page. */
+  tapRow = (row: SearchRow): void => {
+    if (this.searchText === '') return this.pickPopular(typeof row === 'string' ? row : (row as PopularUniv).name)
+    if (this.searchType === 1) return this.openUniv(row as JsonMap)
+    const choice = row as MajorChoice
+    if (this.early) void confirmEarlyGoal(`${String(choice.info.univ_name ?? choice.univ_name ?? '')} ${String(choice.info.major_name ?? '')}`, choice.info)
+    else this.openMajor(choice)
   }
 
   openUniv(entry: JsonMap): void {
