@@ -1,8 +1,6 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -10,6 +8,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
 import { openPastExamMain } from './school-exam/exam/openPastExams'
 import type { AfterFrame } from './ChoiceMainState'
+import { breadcrumb, pageLog } from '../../utilities/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
@@ -26,7 +25,7 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   override initState(): void {
-    quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
+    breadcrumb('선택학습 메인 - ai 족집게 시험 리스트 노출')
     this.getSchoolName()
     this.afterFrame(() => {
       this.updateExamList()
@@ -86,7 +85,7 @@ export class _AISchoolExamState extends ScreenState {
   openList = (): Promise<void> => {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
-      quiet(ModuleAuth.actions.pageLog({ page: '족집게 기출 - 진입' }))
+      pageLog('족집게 기출 - 진입')
       await Nav.toNamed(EXAM_ALL_ROUTE).catch(() => undefined)
       if (this.mounted) this.updateExamList()
     })
@@ -96,7 +95,7 @@ export class _AISchoolExamState extends ScreenState {
   openPastExams = (): Promise<void> => {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
-      quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 진입' }))
+      pageLog('학교 과거 기출 - 진입')
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
       await openPastExamMain().catch(() => undefined)
       if (this.mounted) this.setState()

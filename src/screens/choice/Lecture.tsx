@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -9,6 +8,7 @@ import type { Orientation } from '../learning-management/useOrientation'
 import { cardLectures, LECTURE_LIST_ROUTE } from './lecture/lectures'
 import { LectureListItem } from './lecture/LectureListItem'
 import styles from './lecture/Lecture.module.css'
+import { breadcrumb, pageLog } from '../../utilities/records'
 
 // The bundled fonts carry no emoji: the title's screen is drawn.
 function Monitor() {
@@ -30,7 +30,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
   const [, setRevision] = useState(0)
   const opening = useRef(false)
   useEffect(() => {
-    void crash.current.log('선택학습 메인 - 족집게 강의 노출').catch(() => undefined)
+    breadcrumb('선택학습 메인 - 족집게 강의 노출')
     const frame = requestAnimationFrame(() => setShown(true))
     return () => cancelAnimationFrame(frame)
   }, [])
@@ -44,7 +44,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
     if (opening.current) return
     opening.current = true
     try {
-      void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 진입' }).catch(() => undefined)
+      pageLog('족집게 강의 - 진입')
       await Nav.toNamed(LECTURE_LIST_ROUTE).catch(() => undefined)
       updateLectureList()
     } finally {

@@ -1,7 +1,6 @@
 import { checkSixDay } from '../../layout/MainPage/sixDayLearnHis'
 import { combineSubjectSlots } from '../../layout/MainPage/subjectLists'
 import { needReferenceSet, referenceSetPending } from '../../store/referenceSets'
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
@@ -12,6 +11,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../learning-management/toasts'
 import { reloadMissions } from './subjectStrips'
+import { breadcrumb } from '../../utilities/records'
 
 export type AfterFrame = (step: () => void) => void
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
@@ -67,7 +67,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   }
 
   override initState(): void {
-    void crash.current.log('Main 첫화면 진입').catch(() => undefined)
+    breadcrumb('Main 첫화면 진입')
     // The view has drawn once already (the state attaches after it): the banner needs a redraw,
     // and ads that land later fill it then.
     this.setState(() => this.setAdViewCnt())

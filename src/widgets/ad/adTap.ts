@@ -1,4 +1,3 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
 import { showFailToast } from '../../screens/learning-management/toasts'
@@ -7,6 +6,7 @@ import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { breadcrumb } from '../../utilities/records'
 
 /** An outside address the banner opens: https only; anything else is reported and dropped. */
 function webAddressOf(address: unknown): string | null {
@@ -16,7 +16,7 @@ function webAddressOf(address: unknown): string | null {
   } catch {
     // Not an address at all: reported below like any other scheme.
   }
-  void crash.current.log(`ignored ad address: ${String(address).slice(0, 80)}`).catch(() => undefined)
+  breadcrumb(`ignored ad address: ${String(address).slice(0, 80)}`)
   return null
 }
 

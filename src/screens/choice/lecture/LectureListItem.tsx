@@ -8,10 +8,11 @@ import { lectureImageAddress } from '../../../widgets/images/networkPicture'
 import type { Orientation } from '../../learning-management/useOrientation'
 import { CURRICULUM_ROUTE, schoolText, tileColumns, tileSize } from './lectures'
 import styles from './Lecture.module.css'
+import { pageLog } from '../../../utilities/records'
 
 /** The lecture made active, its curricula loaded (whatever the load gives), then its curriculum page until it closes. */
 export async function openLecture(lecture: Lecture): Promise<void> {
-  void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 상세페이지 진입' }).catch(() => undefined)
+  pageLog('족집게 강의 - 상세페이지 진입')
   const controller = ModuleLecture.controller
   controller.SET_ACTIVE_LECTURE(lecture)
   await controller.getCurriculumList(Number(lecture.id))

@@ -1,9 +1,9 @@
-import { crash } from '../../../platform/crash'
 import { ScreenState } from '../../../platform/state'
 import type { Lecture } from '../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import type { TabEntry } from '../../../widgets/bars/CustomTabbar'
 import { buildChips, chipTableOf, filterLectures, LECTURE_SCHOOLS, learningLectures, type LectureChip } from './lectures'
+import { breadcrumb } from '../../../utilities/records'
 
 /** The school tab bar's entries: "고등", a blank spacer, "중등". */
 export const SCHOOL_TAB_ENTRIES: readonly TabEntry[] = [LECTURE_SCHOOLS[0], '', LECTURE_SCHOOLS[1]]
@@ -22,7 +22,7 @@ export class _LectureMainState extends ScreenState {
 
   constructor() {
     super()
-    void crash.current.log('족집게 강의 전체 리스트 진입').catch(() => undefined)
+    breadcrumb('족집게 강의 전체 리스트 진입')
     this.#refresh()
   }
 

@@ -1,9 +1,9 @@
-import { crash } from '../../../platform/crash'
 import { ScreenState } from '../../../platform/state'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { cancelEntrances } from './stageFeedback'
+import { breadcrumb } from '../../../utilities/records'
 
 const NAMES: Record<string, string> = { HIS0760: '역사1', HIS0860: '역사2', SOC0740: '사회1', SOC0840: '사회2' }
 
@@ -67,7 +67,7 @@ export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
       }
     } catch {
       const subject = this.school ? user.schoolActiveSubject.value : user.nationalActiveSubject.value
-      void crash.current.log(JSON.stringify(subject).slice(0, 500)).catch(() => undefined)
+      breadcrumb(JSON.stringify(subject).slice(0, 500))
       this.subjectList = []
     }
   }

@@ -1,4 +1,3 @@
-import { crash } from '../../../platform/crash'
 import { lifecycle, type AppLifecycleState } from '../../../platform/lifecycle'
 import { Nav } from '../../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../../platform/state'
@@ -11,6 +10,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
 import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from '../textbook'
+import { breadcrumb } from '../../../utilities/records'
 
 export const TERM_LABELS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const
 export const CUSTOM_RANGE_LIMIT = 3
@@ -95,7 +95,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
   }
 
   override initState(): void {
-    void crash.current.log('직접학습 설정 진입').catch(() => undefined)
+    breadcrumb('직접학습 설정 진입')
     this.#offLifecycle = lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state))
     const params = this.widget.parameters
     if (params.set_first_book !== undefined) {
@@ -111,7 +111,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
     fToast.removeQueuedCustomToasts()
     clearTimeout(this.#redrawTimer)
     this.#offLifecycle?.()
-    void crash.current.log('직접학습 설정 퇴장').catch(() => undefined)
+    breadcrumb('직접학습 설정 퇴장')
     super.dispose()
   }
 

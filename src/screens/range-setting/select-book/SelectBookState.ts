@@ -1,4 +1,3 @@
-import { crash } from '../../../platform/crash'
 import { Nav } from '../../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
@@ -8,6 +7,7 @@ import { formatDateTime } from '../../../utilities/dateTime'
 import type { JsonMap } from '../../../utilities/replies'
 import { getSubjectName } from '../../main/step_v2/StepMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
+import { breadcrumb } from '../../../utilities/records'
 
 export interface SelectBookWidget {
   bookId: number
@@ -44,7 +44,7 @@ export class _SelectBookState extends ScreenState<SelectBookWidget> {
   }
 
   override initState(): void {
-    void crash.current.log('교과서 선택 진입').catch(() => undefined)
+    breadcrumb('교과서 선택 진입')
     this.isFirstBook = this.widget.parameters.set_first_book !== undefined
     this.subjectData = schoolSubSubjects()[activeSubIndex(0)] ?? {}
     this.activeSubjectName = getSubjectName(this.subjectData)

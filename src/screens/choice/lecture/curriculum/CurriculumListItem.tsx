@@ -9,6 +9,7 @@ import { openLectureReview, openLectureReviewResult } from '../../../runs/lectur
 import type { RunOutcome } from '../../../runs/opening'
 import { getDuration, VIDEO_ROUTE } from '../lectures'
 import styles from '../Lecture.module.css'
+import { pageLog } from '../../../../utilities/records'
 
 /** Where a row stands: on the curriculum page, or in the video page's next-video or next-review block. */
 export type RowKind = 'sub' | 'lectureNext' | 'nextLearning'
@@ -46,7 +47,7 @@ export function CurriculumListItem({ curriculum, update, type, playHook, learnin
       ModuleLecture.controller.activeCurriculum = curriculum
       // In the video page's next-video block the page itself plays the new curriculum.
       if (type !== 'lectureNext') {
-        void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 동영상 강의 진입' }).catch(() => undefined)
+        pageLog('족집게 강의 - 동영상 강의 진입')
         const result = await Nav.toNamed(VIDEO_ROUTE).catch(() => undefined)
         rebuild()
         if (result !== true) return
