@@ -35,6 +35,8 @@ export function coveredGroups(groups: BookGroup[], books: JsonMap[]): number[] {
 
 /** The textbook shelf of the school-exam page: its subjects, the textbooks of the shown one and their handlers. */
 export class _SchoolExamMainState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   myBooks = schoolExamMainFields().myBooks
   currentBookIndex = 0
   booksLoading = true

@@ -24,6 +24,10 @@ export interface StudyContent {
 
 /** The unit or cram study of one textbook: the unit tree and its selection, or the exam term, and the two starts. */
 export class _UnitThunderStudyState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
+  /** The failure view's way out: nothing changed, so the opener hears no result. */
+  leave = () => void Nav.back()
   loadResult = Result.loading
   loadCount = 0
   unitDataList: UnitRow[] = []
