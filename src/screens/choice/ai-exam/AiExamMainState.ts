@@ -8,6 +8,12 @@ import { pageLog } from '../../../utilities/records'
 
 /** The list of every AI mock-exam paper: the student's running and finished ones, then one test's papers by year. */
 export class _AiExamMainState extends ScreenState {
+  /** The bar's arrow and the system back: one screen back. */
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+
   loading = true
   selectedIndex = 0
   tabs: string[] = []

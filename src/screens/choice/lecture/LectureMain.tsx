@@ -1,5 +1,4 @@
-import { useCallback } from 'react'
-import { Nav, useBackHandler } from '../../../platform/navigation'
+import { useBackHandler } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
@@ -15,11 +14,7 @@ export const sideMargin = (phone: boolean, landscape: boolean) => (phone ? 16 : 
 /** "족집게 강의": the free lectures by school level and subject, and those being watched. */
 export default function LectureMain() {
   const state = useScreenState(() => new _LectureMainState())
-  const back = useCallback(() => {
-    Nav.back()
-    return false
-  }, [])
-  useBackHandler(back)
+  useBackHandler(state.back)
   const orientation = useOrientation()
   const phone = ModuleAuth.state.deviceType === 1
   const side = sideMargin(phone, orientation === 'landscape')
@@ -27,7 +22,7 @@ export default function LectureMain() {
   return (
     <div className={styles.page} data-testid="lecture-main">
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={back}>
+        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.back}>
           <img src="/assets/icons/arrow_left.svg" alt="" />
         </button>
         <h1 className={styles.title}>족집게 강의</h1>

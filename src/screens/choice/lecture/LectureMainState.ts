@@ -1,3 +1,4 @@
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import type { Lecture } from '../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
@@ -10,6 +11,12 @@ export const SCHOOL_TAB_ENTRIES: readonly TabEntry[] = [LECTURE_SCHOOLS[0], '', 
 
 /** Every lecture of a school level by subject, and the lectures being watched. */
 export class _LectureMainState extends ScreenState {
+  /** The bar's arrow and the system back: one screen back. */
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+
   schoolTabIndex = 0
   schoolIndex = 0
   subjectIndex = 0

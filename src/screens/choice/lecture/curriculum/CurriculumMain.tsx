@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Nav, useBackHandler, useRouteArgs } from '../../../../platform/navigation'
+import { useBackHandler, useRouteArgs } from '../../../../platform/navigation'
 import { useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
@@ -48,11 +48,7 @@ export default function CurriculumMain() {
   const scroller = useRef<HTMLDivElement>(null)
   const scrollTo = useCallback((top: number) => scroller.current?.scrollTo({ top, behavior: 'smooth' }), [])
   const state = useScreenState(() => new _CurriculumMainState(), { lectureId, scrollTo, phone })
-  const back = useCallback(() => {
-    Nav.back()
-    return false
-  }, [])
-  useBackHandler(back)
+  useBackHandler(state.back)
   const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   useEffect(() => () => clearTimeout(tapTimer.current), [])
   const lecture = ModuleLecture.controller.activeLecture
@@ -87,7 +83,7 @@ export default function CurriculumMain() {
   return (
     <div className={styles.page} data-testid="curriculum-main">
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={back}>
+        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.back}>
           <img src="/assets/icons/arrow_left.svg" alt="" />
         </button>
       </header>
