@@ -13,6 +13,8 @@ import { showDoneToast } from '../learning-management/toasts'
 import { reloadMissions } from './subjectStrips'
 import { breadcrumb } from '../../utilities/records'
 
+const GRADE_SETTING_ROUTE = '/my-page/grade-setting'
+
 export type AfterFrame = (step: () => void) => void
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 
@@ -44,6 +46,11 @@ export function missingStages(category: number): number {
 
 /** The home tab ("AI추천"): category, subject strips, banner and the day's step missions. */
 export class _MainState extends ScreenState<{ routeArgs: unknown }> {
+  /** "과목 설정하러 가기": the grade setting in place of the home, once the app has it. */
+  openGradeSetting = (): void => {
+    if (Nav.hasRoute(GRADE_SETTING_ROUTE)) void Nav.offNamed(GRADE_SETTING_ROUTE, { arguments: 'main' })
+  }
+
   categoryIndex = 0
   schoolSubjectIndex = 0
   nationalSubjectIndex = 0

@@ -1,6 +1,5 @@
 import { format } from 'date-fns'
 import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { StepMissionHistoryModel } from '../../../models/StepMissionHistoryModel'
 import type { StepMissionRecommendUniv } from '../../../models/StepMissionRecommendUniv'
@@ -162,7 +161,7 @@ export default function ProgressRate() {
   return (
     <div className={styles.page} data-testid="progress-rate">
       <header className={styles.appBar}>
-        <button type="button" className={styles.icon} aria-label="닫기" onClick={() => Nav.back()}>
+        <button type="button" className={styles.icon} aria-label="닫기" onClick={s.leave}>
           <img src="/assets/icons/exit.svg" alt="" />
         </button>
         {s.path && (

@@ -1,5 +1,4 @@
 import { format } from 'date-fns'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { showPlainToast } from '../../learning-management/toasts'
 import { _ProgressRateListState } from './ProgressRateState'
@@ -11,7 +10,7 @@ export default function ProgressRateList() {
   return (
     <div className={styles.page} data-testid="progress-list">
       <header className={styles.appBar}>
-        <button type="button" className={styles.icon} aria-label="뒤로" onClick={() => Nav.back()}>
+        <button type="button" className={styles.icon} aria-label="뒤로" onClick={s.leave}>
           <img src="/assets/icons/arrow_left.svg" alt="" />
         </button>
         <h1 className={styles.listTitle}>진도율 보고서 리스트</h1>

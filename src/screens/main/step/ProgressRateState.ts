@@ -13,6 +13,9 @@ export interface ReportToasts {
 
 /** One mission's report, copied from the result store as it opens; later loads do not change it. */
 export class _ProgressRateState extends ScreenState {
+  /** The bar's leading button: one screen back. */
+  leave = (): void => void Nav.back()
+
   readonly missionInfo: StepMissionModel
   readonly historyRows = [...ModuleResult.state.stepMissionHistory]
   readonly univList = [...ModuleResult.state.recommendUnivList]
@@ -40,6 +43,9 @@ export class _ProgressRateState extends ScreenState {
 
 /** The subject's finished missions by month; a row opens that mission's report once it has loaded. */
 export class _ProgressRateListState extends ScreenState {
+  /** The bar's leading button: one screen back. */
+  leave = (): void => void Nav.back()
+
   readonly finishedList = [...ModuleResult.state.stepMissionHistoryList]
   readonly isListEmpty = this.finishedList.length === 0
   readonly sections: MonthSection[] = monthSections(this.finishedList)

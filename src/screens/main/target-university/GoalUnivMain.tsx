@@ -1,15 +1,13 @@
-import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
-import { useNotifier } from '../../../platform/state/hooks'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { isSlotSet, type GoalSlot } from '../../../store/university/goalSlots'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { cardGroupColours, openUnivRoute } from '../../university/univShared'
 import { UnivLogo } from '../../university/UnivWidgets'
+import { _GoalUnivMainState, openGoalReport } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
-
-const REPORT_ROUTE = '/report/university-report'
 
 const early = () => ModuleUser.state.activeLearningCategory.value === 1
 
@@ -74,11 +72,7 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
   const slot = selectIdx === null ? undefined : goalList[selectIdx]
   if (!slot) return <div style={{ height: 25 }} />
   const isEarly = early()
-  const openReport = () => {
-    ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
-    ModuleUniversity.mutations.SET_SEARCH_MAJOR_INFO(slot as unknown as Record<string, unknown>)
-    if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
-  }
+  const openReport = () => openGoalReport(slot.type_id, slot as unknown as JsonMap)
   const change = () => {
     if (isEarly) {
       ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
@@ -111,15 +105,7 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
 export function GoalUnivMain({ width, landscape }: { width?: number; landscape?: number }) {
   const univ = ModuleUniversity
   useNotifier(univ.actions, univ.mutations, ModuleUser.state.activeLearningCategory)
-  const [resolved] = useState(() => {
-    const side = landscape ?? 0
-    // Sideways the first card of each kind starts selected; upright none does.
-    if (side === 1) {
-      if (univ.state.earlyUnivSelectIdx === null) univ.mutations.SET_EARLY_UNIV_SELECT_IDX(0)
-      if (univ.state.regularUnivSelectIdx === null) univ.mutations.SET_REGULAR_UNIV_SELECT_IDX(0)
-    }
-    return { width: width ?? window.innerWidth, landscape: side }
-  })
+  const resolved = useScreenState(() => new _GoalUnivMainState(width, landscape))
   const goals = shownGoals()
   const isEarly = early()
   const toggle = (i: number) => setSelected(i === selectedIndex() ? null : i)

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import type { JsonMap } from '../../../utilities/replies'
@@ -7,9 +6,8 @@ import { BasicTag } from '../../../widgets/tags/Tags'
 import { Loading } from '../../../widgets/loading/Loading'
 import { cardGroupColours, openUnivRoute, regularSlotIndex } from '../../university/univShared'
 import { UnivAppBar, UnivLogo } from '../../university/UnivWidgets'
+import { openGoalReport } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
-
-const REPORT_ROUTE = '/report/university-report'
 
 /** The pass chance the converted score against the cut gives: below 100 one in a hundred, to 103 one in two, above nine in ten. */
 export function passChance(percent: unknown): string {
@@ -46,12 +44,9 @@ export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info:
   const type = String(info.type ?? typeId)
   const colours = cardGroupColours(type)
   const open = () => {
-    const mutations = ModuleUniversity.mutations
     const slot = univ.regularList.find((s) => s.type_id === typeId)
-    mutations.SET_SELECT_SEARCH_UNIV_TYPE(type)
-    mutations.SET_SEARCH_MAJOR_INFO((slot ?? { type_id: typeId, info }) as unknown as JsonMap)
-    mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(typeId))
-    if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+    ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(typeId))
+    openGoalReport(type, (slot ?? { type_id: typeId, info }) as unknown as JsonMap)
   }
   return (
     <button type="button" className={styles.allCard} onClick={open} data-testid="all-goal-card" aria-label={`${typeId} ${String(info.univ_simple_name ?? info.univ_name ?? '')}`}>

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
@@ -138,7 +138,7 @@ export default function RangeCustomSetting() {
   return (
     <div className={styles.page} data-testid="range-custom-editor">
       <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
+        <button type="button" className={styles.exit} aria-label="닫기" onClick={s.leave}>
           <img src="/assets/icons/exit.svg" alt="" />
         </button>
         <button type="button" className={s.changed ? styles.resetOn : styles.reset} onClick={() => s.reset()}>

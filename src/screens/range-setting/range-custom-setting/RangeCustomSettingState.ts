@@ -62,6 +62,9 @@ export const clipName = (text: string) => charactersOf(text).slice(0, NAME_LIMIT
 
 /** The editor of one custom exam range: name, sticker, textbook units and other items, and its save. */
 export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs> {
+  /** The cross: the editor closes, its opener hears no result. */
+  leave = (): void => void Nav.back()
+
   info: JsonMap = {}
   customList: JsonMap[] = []
   customName = ''
