@@ -4,9 +4,9 @@ import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import type { JsonMap } from '../../../utilities/replies'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { Loading } from '../../../widgets/loading/Loading'
-import { cardGroupColours, openUnivRoute, regularSlotIndex } from '../../university/univShared'
+import { cardGroupColours } from '../../university/univShared'
 import { UnivAppBar, UnivLogo } from '../../university/UnivWidgets'
-import { openGoalReport } from './GoalUnivMainState'
+import { addRegularGoal, openRegularReport } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
 
 /** The pass chance the converted score against the cut gives: below 100 one in a hundred, to 103 one in two, above nine in ten. */
@@ -24,15 +24,9 @@ const rateText = (rate: unknown) => (rate == null || rate === '' ? '경쟁률 �
 
 /** One regular slot on the all-goals page: its goal with the pass chance, or an "add" card that searches that group. */
 export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info: JsonMap }) {
-  const univ = ModuleUniversity.state
   if (Object.keys(info).length === 0) {
-    const add = () => {
-      const group = univ.recruitGroupList.find((g) => g.name === typeId) ?? univ.recruitGroupList[3]
-      ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP({ ...group })
-      openUnivRoute('/univ/search')
-    }
     return (
-      <button type="button" className={styles.allEmpty} onClick={add} aria-label={`${typeId} 목표대학 추가`}>
+      <button type="button" className={styles.allEmpty} onClick={() => addRegularGoal(typeId)} aria-label={`${typeId} 목표대학 추가`}>
         <span className={styles.allEmptyGroup}>{typeId}</span>
         <span className={styles.allEmptyText}>
           목표대학 추가
@@ -43,11 +37,7 @@ export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info:
   }
   const type = String(info.type ?? typeId)
   const colours = cardGroupColours(type)
-  const open = () => {
-    const slot = univ.regularList.find((s) => s.type_id === typeId)
-    ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(typeId))
-    openGoalReport(type, (slot ?? { type_id: typeId, info }) as unknown as JsonMap)
-  }
+  const open = () => openRegularReport(typeId, type, info)
   return (
     <button type="button" className={styles.allCard} onClick={open} data-testid="all-goal-card" aria-label={`${typeId} ${String(info.univ_simple_name ?? info.univ_name ?? '')}`}>
       <span className={styles.allTop}>
