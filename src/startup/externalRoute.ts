@@ -50,6 +50,6 @@ export async function openServerLink(link: unknown, args?: Record<string, unknow
   }
   const route = knownRoute(link)
   if (route === null) return false
-  await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+  await Nav.toNamed(route, args ? { arguments: args } : undefined)
   return true
 }

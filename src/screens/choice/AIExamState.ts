@@ -52,7 +52,7 @@ export class _AIExamState extends ScreenState {
     this.#opening = true
     try {
       pageLog(page)
-      await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+      await Nav.toNamed(route, args ? { arguments: args } : undefined)
     } finally {
       this.#opening = false
       if (this.mounted) this.updateExamList()

@@ -86,7 +86,7 @@ export class _AISchoolExamState extends ScreenState {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
       pageLog('족집게 기출 - 진입')
-      await Nav.toNamed(EXAM_ALL_ROUTE).catch(() => undefined)
+      await Nav.toNamed(EXAM_ALL_ROUTE)
       if (this.mounted) this.updateExamList()
     })
   }

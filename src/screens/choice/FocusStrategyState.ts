@@ -33,7 +33,7 @@ export class _FocusStrategyState extends ScreenState {
   #open(page: string, route: string, args?: Record<string, unknown>): Promise<unknown> {
     pageLog(page)
     if (!Nav.hasRoute(route)) return Promise.resolve()
-    return Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+    return Nav.toNamed(route, args ? { arguments: args } : undefined)
   }
 
   tap = (item: FocusEntry): Promise<unknown> =>

@@ -124,7 +124,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   initialSetting(): void {
     const data = user().userData
     if (!data || gradeOf() === undefined || gradeOf() === null) {
-      void Nav.offAllNamed('/splash').catch(() => undefined)
+      void Nav.offAllNamed('/splash')
       return
     }
     const mutations = ModuleUser.mutations

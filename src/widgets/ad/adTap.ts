@@ -48,7 +48,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     toast('불러오지 못했어요')
     return
   }
-  await Nav.toNamed(route).catch(() => undefined)
+  await Nav.toNamed(route)
 }
 
 /** The address of an ad's picture on the image host. */

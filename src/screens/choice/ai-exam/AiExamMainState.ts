@@ -86,7 +86,7 @@ export class _AiExamMainState extends ScreenState {
     this.#opening = true
     try {
       pageLog('AI모고 - 상세페이지 진입')
-      await Nav.toNamed(AI_EXAM_DETAIL_ROUTE, { arguments: detailArguments(paper) }).catch(() => undefined)
+      await Nav.toNamed(AI_EXAM_DETAIL_ROUTE, { arguments: detailArguments(paper) })
     } finally {
       this.#opening = false
     }
@@ -94,6 +94,6 @@ export class _AiExamMainState extends ScreenState {
   }
 
   openGuide = (): void => {
-    void Nav.toNamed(AI_EXAM_GUIDE_ROUTE, { arguments: { root: 1 } }).catch(() => undefined)
+    void Nav.toNamed(AI_EXAM_GUIDE_ROUTE, { arguments: { root: 1 } })
   }
 }

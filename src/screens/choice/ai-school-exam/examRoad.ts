@@ -67,12 +67,12 @@ export async function openExamInfo(exam: JsonMap): Promise<boolean> {
     if (exam.subject_id === null || exam.subject_id === undefined) await controller().updateActiveExam(exam.subject_type_id as number, exam.subject_detail_type_id as number)
   }
   pageLog(DETAIL_PAGE_LOG)
-  await Nav.toNamed(EXAM_INFO_ROUTE).catch(() => undefined)
+  await Nav.toNamed(EXAM_INFO_ROUTE)
   return true
 }
 
 /** The my-page tab, and the school setting over it once the app has that page. */
 export function settingSchool(): void {
   ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(4)
-  if (Nav.hasRoute(SCHOOL_SETTING_ROUTE)) void Nav.toNamed(SCHOOL_SETTING_ROUTE).catch(() => undefined)
+  if (Nav.hasRoute(SCHOOL_SETTING_ROUTE)) void Nav.toNamed(SCHOOL_SETTING_ROUTE)
 }

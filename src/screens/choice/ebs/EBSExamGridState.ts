@@ -74,6 +74,6 @@ export class _EBSExamGridState extends ScreenState {
         }
         this.setState(() => (this.activeEBSMainMap = this.setActiveEBSMainMap(subject)))
       }
-      void Nav.toNamed(EBS_EXAM_DETAIL_ROUTE, { arguments: { mainInfo: book, subject } }).catch(() => undefined)
+      void Nav.toNamed(EBS_EXAM_DETAIL_ROUTE, { arguments: { mainInfo: book, subject } })
     })
 }

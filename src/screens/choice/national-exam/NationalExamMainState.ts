@@ -121,7 +121,7 @@ export class _NationalExamMainState extends ScreenState {
       pageLog('과거모고 - 상세페이지 진입')
       ModuleQuestion.mutations.SET_ACTIVE_EXAM(exam)
       ModuleNationalExam.controller.SET_ACTIVE_EXAM(exam)
-      await Nav.toNamed(EXAM_DETAIL_ROUTE).catch(() => undefined)
+      await Nav.toNamed(EXAM_DETAIL_ROUTE)
       const record = ModuleNationalExam.controller.activeExam
       // A failed reload leaves an empty record: the card keeps what it showed.
       if (Object.keys(record).length > 0) this.setState(() => (group.list[place] = record))

@@ -183,7 +183,7 @@ export class _SchoolExamMainState extends ScreenState {
     this.#opening.run(async () => {
       const book = this.bookInView
       if (!book || !Nav.hasRoute(UNIT_STUDY_ROUTE)) return
-      await Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } }).catch(() => undefined)
+      await Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } })
       if (this.mounted) this.updateBooks()
     })
 }

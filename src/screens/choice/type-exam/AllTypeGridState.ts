@@ -68,7 +68,7 @@ export class _AllTypeGridState extends ScreenState {
     this.#opening.run(async () => {
       pageLog('유형별 학습 - 상세페이지 진입')
       ModuleQuestion.mutations.SET_ACTIVE_TYPE_EXAM(item)
-      await Nav.toNamed(DETAIL_TYPE_ROUTE).catch(() => undefined)
+      await Nav.toNamed(DETAIL_TYPE_ROUTE)
     })
 }
 

@@ -37,7 +37,7 @@ export class _ProgressRateState extends ScreenState {
   }
 
   openList(): void {
-    void Nav.toNamed(REPORT_LIST_ROUTE).catch(() => undefined)
+    void Nav.toNamed(REPORT_LIST_ROUTE)
   }
 }
 
@@ -67,7 +67,7 @@ export class _ProgressRateListState extends ScreenState {
         if (result !== 'success') return this.toasts.show(REPORT_FAILED_TEXT)
         ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(false)
         ModuleResult.mutations.SET_STEP_MISSION_INFO_DIFF(entry.diff)
-        await Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+        await Nav.toNamed(REPORT_ROUTE)
       })
       .then(() => undefined)
 }
@@ -89,7 +89,7 @@ export function openProgressReport(mission: { step_mission_id?: unknown; subject
       }
       if (result !== 'success') return toasts.show(REPORT_FAILED_TEXT)
       ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(true)
-      void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+      void Nav.toNamed(REPORT_ROUTE)
     })
     .then(() => undefined)
 }

@@ -46,7 +46,7 @@ export class _ExamListItemState extends ScreenState<ExamCardProps> {
       handover.SET_NEW_START_EXAM_LOCATION()
       handover.SET_CHOICE_EXAM_ITEM(entry)
       pageLog('학교 과거 기출 - 상세페이지 진입')
-      await Nav.toNamed(EXAM_INFO_ROUTE).catch(() => undefined)
+      await Nav.toNamed(EXAM_INFO_ROUTE)
       update()
     } finally {
       this.#opening = false

@@ -99,7 +99,7 @@ export class _ExamMainState extends ScreenState {
     this.#opening = true
     try {
       ExamInfoHandover.find.SET_CHECK_EXAM_INFO_MAIN_BACK(typeIndex)
-      await Nav.toNamed(SCHOOL_EXAM_GRID_ROUTE, { arguments: { typeIndex } }).catch(() => undefined)
+      await Nav.toNamed(SCHOOL_EXAM_GRID_ROUTE, { arguments: { typeIndex } })
     } finally {
       this.#opening = false
     }

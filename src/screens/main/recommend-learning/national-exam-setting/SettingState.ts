@@ -185,7 +185,7 @@ export class _SettingState extends ScreenState {
       this.toasts.show(SAVE_FAILED_TEXT)
       return
     }
-    void Nav.offAllNamed('/main').catch(() => undefined)
+    void Nav.offAllNamed('/main')
   }
 
   async getMission(code: string): Promise<void> {
@@ -200,6 +200,6 @@ export class _SettingState extends ScreenState {
   }
 
   leave(): void {
-    void Nav.offAllNamed('/main').catch(() => undefined)
+    void Nav.offAllNamed('/main')
   }
 }
