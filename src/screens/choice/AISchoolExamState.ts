@@ -11,6 +11,7 @@ import type { AfterFrame } from './ChoiceMainState'
 import { breadcrumb, pageLog } from '../../utilities/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+// Only the school list goes through here: without it the card names no school until the list is read again.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
 
@@ -97,7 +98,7 @@ export class _AISchoolExamState extends ScreenState {
     return this.once(async () => {
       pageLog('학교 과거 기출 - 진입')
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
-      await openPastExamMain().catch(() => undefined)
+      await openPastExamMain()
       if (this.mounted) this.setState()
     })
   }

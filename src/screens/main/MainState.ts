@@ -79,6 +79,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     // and ads that land later fill it then.
     this.setState(() => this.setAdViewCnt())
     this.#stopListening = ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt()))
+    // The six-day record is the device's own; a failed read or write leaves the last one shown.
     void checkSixDay().catch(() => undefined)
     // The subject lists name their subject-master entries, which may still be in their table or on their way.
     const build = user().initMainPage.value

@@ -22,6 +22,7 @@ function webAddressOf(address: unknown): string | null {
 
 /** Loads the notice an ad names into the notice store; false when it did not load, or another landed since. */
 async function loadNotice(boardId: unknown): Promise<boolean> {
+  // A lost notice is told by the caller, as one that did not load.
   const reply = await ModuleMessage.actions.getMessageInfo(boardId).catch(() => null)
   const id = ModuleMessage.state.messageInfo?.[0]?.id
   return reply !== null && (id === undefined || String(id) === String(boardId))
@@ -38,6 +39,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     const address = webAddressOf(ad.address)
     if (address === null) return
     const launcher = urlLauncher.current
+    // An address the device cannot open leaves the banner as it is; the tap is still counted.
     if (await launcher.canLaunch(address).catch(() => false)) await launcher.launch(address).catch(() => false)
     void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUser.state.userData.grade_id })
     return

@@ -103,10 +103,12 @@ export class _SelectBookState extends ScreenState<SelectBookWidget> {
   async getSubjectData(): Promise<void> {
     const key = activeSchoolSubjectKey()
     await ModuleSchool.actions.getSchoolSubjectData(key)
+    // The textbook is saved; a lost mission read keeps the mission shown until its next read.
     await ModuleSchool.actions.getMission(key).catch(() => undefined)
     schoolSubject ??= new SchoolSubjectDB()
     const content = JSON.stringify(ModuleUser.state.schoolSubjectList)
     const row = { id: 1, content, created_time: formatDateTime(new Date()) }
+    // The device copy of the subject list is a cache; the server's list is read at the next start.
     await ((await schoolSubject.get()) ? schoolSubject.update(row) : schoolSubject.add(row)).catch(() => undefined)
   }
 

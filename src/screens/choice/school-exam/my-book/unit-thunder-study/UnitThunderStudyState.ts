@@ -88,6 +88,7 @@ export class _UnitThunderStudyState extends ScreenState {
 
   /** Success only on a list of rows; a refusal, a reply of another shape or a lost request is the error view. */
   async #loadRange(id: unknown): Promise<void> {
+    // A lost request is the error view below, as a refusal is.
     const reply = await ModuleChoice.actions.getMyBookUnitData(id as number).catch(() => null)
     const rows = isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : null
     this.setState(() => {
