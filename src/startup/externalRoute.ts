@@ -45,7 +45,9 @@ export async function openServerLink(link: unknown, args?: Record<string, unknow
     } catch {
       return false
     }
+    // A device that cannot open the address, or a launcher that fails, answers false: the caller tells the student.
     if (!(await urlLauncher.current.canLaunch(address).catch(() => false))) return false
+    // As above: false, for the caller to tell.
     return urlLauncher.current.launch(address).catch(() => false)
   }
   const route = knownRoute(link)
