@@ -9,6 +9,7 @@ import { Loading } from '../../../../widgets/loading/Loading'
 import { chapterOf, schoolText } from '../lectures'
 import { CurriculumList } from './CurriculumListItem'
 import { _CurriculumMainState, type Review } from './CurriculumMainState'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from '../Lecture.module.css'
 
 const DOUBLE_TAP_MS = 300
@@ -81,13 +82,8 @@ export default function CurriculumMain() {
   }
   const likeLabel = state.isLiked ? '좋아요 취소' : '좋아요'
   return (
-    <div className={styles.page} data-testid="curriculum-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll} ref={scroller}>
+    <PageShell className={styles.frame} testId="curriculum-main" titleAlign="start" onBack={state.back}>
+      <PageBody ref={scroller}>
         <div style={{ width: column, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' }}>
           <div className={styles.header}>
             <TeacherPicture name={lecture.profile} size={phone ? 60 : 100} />
@@ -157,7 +153,7 @@ export default function CurriculumMain() {
             </>
           )}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }
