@@ -1,6 +1,6 @@
-import { crash } from '../platform/crash'
 import { Nav } from '../platform/navigation'
 import { urlLauncher } from '../platform/urlLauncher'
+import { breadcrumb } from '../utilities/records'
 
 /**
  * A route named from outside the app (a push message, a link) is opened only when the route
@@ -9,13 +9,13 @@ import { urlLauncher } from '../platform/urlLauncher'
  */
 export function knownRoute(path: unknown): string | null {
   if (typeof path !== 'string' || !/^\/[a-zA-Z0-9_\-/]*(\?[^#\s]*)?$/.test(path) || path.includes('//')) {
-    void crash.current.log(`ignored outside route: ${String(path).slice(0, 80)}`).catch(() => undefined)
+    breadcrumb(`ignored outside route: ${String(path).slice(0, 80)}`)
     return null
   }
   // Dialogs and sheets belong to the screen that opens them, with its arguments.
   const route = Nav.routeOf(path)
   if (path.startsWith('/__') || !route || (route.kind ?? 'page') !== 'page') {
-    void crash.current.log(`ignored unknown route: ${path.slice(0, 80)}`).catch(() => undefined)
+    breadcrumb(`ignored unknown route: ${path.slice(0, 80)}`)
     return null
   }
   return path
@@ -45,11 +45,13 @@ export async function openServerLink(link: unknown, args?: Record<string, unknow
     } catch {
       return false
     }
+    // A device that cannot open the address, or a launcher that fails, answers false: the caller tells the student.
     if (!(await urlLauncher.current.canLaunch(address).catch(() => false))) return false
+    // As above: false, for the caller to tell.
     return urlLauncher.current.launch(address).catch(() => false)
   }
   const route = knownRoute(link)
   if (route === null) return false
-  await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+  await Nav.toNamed(route, args ? { arguments: args } : undefined)
   return true
 }

@@ -8,12 +8,11 @@ import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
+import { pageLog } from '../utilities/records'
 import { loggerNoStack, road } from './road'
 
 // The session, and the device's own "오늘 그만 보기" of the event pop-up: a cut link is no reason to show it again today.
 const KEPT_ON_CUT = new Set(['token', 'eventDate'])
-
-const pageLog = (page: string) => void ModuleAuth.actions.pageLog({ page }).catch(() => undefined)
 
 /** How an unlink ends: at start the road goes on to "/splash"; a page replaces every route by it. */
 export type LinkCutEnd = () => unknown
@@ -64,6 +63,7 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
   ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(null)
   ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
   ModuleUser.mutations.SET_LINKED_PARENTS(null)
+  // The lectures are read again with the choice tab; a lost read must not stop the unlink.
   await ModuleLecture.controller.getLectureList().catch(() => undefined)
   for (const key of prefs.getKeys()) if (!KEPT_ON_CUT.has(key)) await prefs.remove(key)
   end()

@@ -69,7 +69,7 @@ export async function getUserInitInfo(
   route('/main')
 }
 
-/** Never stops the road: its failure only means the value stays as it was. */
+// Never stops the road: its failure only means the value stays as it was.
 const quietly = (work: () => Promise<unknown>) => work().catch(() => undefined)
 
 /** The requests of the start that need no session: sent before the server state has answered. */
@@ -83,6 +83,7 @@ export function sendEarlyRequests(since: string | undefined): EarlyRequests {
   // Settled here too: a start that ends before reading it must not leave a rejection unheard.
   version.catch(() => undefined)
   const questionCheck = since === undefined ? Promise.resolve() : ModuleQuestion.actions.checkNewQnAQuestion({ create_time: since })
+  // Awaited by the road; settled here for the same reason as the version.
   questionCheck.catch(() => undefined)
   return { version, questionCheck }
 }

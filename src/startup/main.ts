@@ -33,11 +33,14 @@ export async function main(): Promise<string> {
   RestFul.initOption()
   // What needs no session goes out at once, beside the platform services' set-up.
   const serverState = ModuleAuth.actions.getServerState()
+  // Awaited below; settled here so a rejection before then is not reported as unheard.
   serverState.catch(() => undefined)
   const prefs = getPreferences()
+  // As the server state: awaited below, settled here.
   prefs.catch(() => undefined)
   // The session (the token refresh, or a new device's login) goes out beside the server state.
   const session = startSession()
+  // As the server state: awaited below, settled here.
   session.catch(() => undefined)
   const early = prefs.then(
     (p) => sendEarlyRequests(p.getString(QNA_CREATE_TIME)),
@@ -46,6 +49,7 @@ export async function main(): Promise<string> {
   const status: Promise<PermissionStatus> = withDeadline(permissions.current.requestNotification(), deadline).catch(
     () => 'denied' as const,
   )
+  // A failed first reading keeps the listener's last state; the next connectivity change reads again.
   void initNetworkConnection().catch(() => undefined)
   // The forms' scroll and zoom state is made by its first reader (`ModuleControllerMutations`), not here.
   Get.put(new TimerController())
@@ -69,6 +73,7 @@ export async function main(): Promise<string> {
       await goLogin(
         await early,
         async () => {
+        // A crash report without the student's id is still a report; it must not stop the start.
         void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
         await services
         await Promise.all([pushSetup(await status), ModuleAuth.actions.getCertificationState()])
@@ -120,6 +125,7 @@ export function installErrorHook(target: Pick<Window, 'addEventListener'> = wind
 }
 
 async function report(error: unknown, reason: string, fatal: boolean): Promise<void> {
+  // A crash report that cannot be written has nobody left to tell.
   await crash.current.recordError(error, reason, fatal).catch(() => undefined)
   // On a device the app ends after a framework error; a browser tab stays.
   if (fatal && isNative()) lifecycle.current.exitApp()

@@ -66,6 +66,7 @@ export async function pushSetup(status: PermissionStatus): Promise<void> {
   const user = ModuleUser.state.userData
   if (status === 'granted') {
     if (user.alarm === undefined || user.alarm === null || user.alarm === false || user.alarm === 0) {
+      // The server's alarm flag is set again at the next start, which sees it still off.
       void ModuleUser.actions.setAlarm({ alarm: true }).catch(() => undefined)
     }
     ModuleUser.mutations.SET_USER_ALARM(true)
@@ -75,6 +76,7 @@ export async function pushSetup(status: PermissionStatus): Promise<void> {
     push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
   } else if (status !== 'limited') {
     if (user.alarm === undefined || user.alarm === null || user.alarm === true || user.alarm === 1) {
+      // As above: set again at the next start.
       void ModuleUser.actions.setAlarm({ alarm: false }).catch(() => undefined)
     }
     ModuleUser.mutations.SET_USER_ALARM(false)
@@ -83,5 +85,6 @@ export async function pushSetup(status: PermissionStatus): Promise<void> {
   await localNotifications.current.createChannel(channel)
   await localNotifications.current.initialize('@mipmap/ic_launcher')
   await push.current.setForegroundPresentation()
+  // A foreground message that cannot be handled or shown leaves the app as it is; the push was only a banner.
   push.current.onMessage((message) => void foregroundHandler(message).catch(() => undefined))
 }

@@ -18,6 +18,7 @@ export async function getNewQnA(timer: TimerController): Promise<void> {
       void (async () => {
         await ModuleQuestion.actions.checkNewQnAQuestion({ create_time: prefs.getString(QNA_CREATE_TIME) ?? '' })
         if (ModuleQuestion.state.isNewQnAQuestion.value !== true) await getNewQnA(timer)
+      // A poll: a lost one is made again in ten minutes.
       })().catch(() => undefined)
     },
     seconds: 600,

@@ -25,6 +25,7 @@ export function loadLottieAsset(name: string, fetcher: typeof fetch = fetch): Pr
   let pending = loaded.get(name)
   if (!pending) {
     pending = fetchAnimation(name, fetcher)
+    // A failed load is forgotten, so the next call fetches again; the caller hears the failure.
     pending.catch(() => loaded.delete(name))
     loaded.set(name, pending)
   }

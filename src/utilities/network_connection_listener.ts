@@ -28,6 +28,7 @@ export class NetworkConnectionListener extends Notifier {
   }
 
   async init(): Promise<void> {
+    // A check that fails on a change keeps the last known state; the next change reads again.
     this.#off ??= connectivity.current.onChange(() => void this.checkConnection().catch(() => undefined))
     await this.checkConnection()
   }

@@ -191,6 +191,7 @@ async function followReply(variant: SignInVariant, request: JsonMap, hooks: Sign
   if (!linked && (typeof reply.token !== 'string' || reply.token === '')) throw new ReplyError(reply)
   const user = ModuleUser.state.userData
   if (variant.clearFirstState && (user.first === 1 || user.first === true)) {
+    // A lost update leaves the flag set on the server, so the next sign-in sends it again.
     void ModuleUser.actions.updateUserFirstState({ first: 0 }).catch(() => undefined)
   }
   record(request.third_party_login)

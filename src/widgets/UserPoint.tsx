@@ -15,7 +15,7 @@ const MY_POINT = '/my-point'
 
 /** Opens the points page once the route table has it. */
 function goMyPoint(): void {
-  if (Nav.hasRoute(MY_POINT)) void Nav.toNamed(MY_POINT).catch(() => undefined)
+  if (Nav.hasRoute(MY_POINT)) void Nav.toNamed(MY_POINT)
 }
 
 /**

@@ -1,16 +1,14 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { cardPapers, detailArguments } from './ai-exam/aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_LIST_ROUTE } from './ai-exam/routes'
 import type { AfterFrame } from './ChoiceMainState'
+import { breadcrumb, pageLog } from '../../utilities/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
-const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 
 /** The AI mock-exam card: the March papers of the student's subjects, and the list and detail pages it opens. */
 export class _AIExamState extends ScreenState {
@@ -25,7 +23,7 @@ export class _AIExamState extends ScreenState {
   #stopListening?: () => void
 
   override initState(): void {
-    quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
+    breadcrumb('선택학습 메인 - ai 족집게 시험 리스트 노출')
     this.afterFrame(() => this.updateExamList())
     // A list that lands after the tab is drawn fills the card in.
     this.#stopListening = ModuleAiExam.controller.listen(() => this.updateExamList())
@@ -53,8 +51,8 @@ export class _AIExamState extends ScreenState {
     if (this.#opening) return
     this.#opening = true
     try {
-      quiet(ModuleAuth.actions.pageLog({ page }))
-      await Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+      pageLog(page)
+      await Nav.toNamed(route, args ? { arguments: args } : undefined)
     } finally {
       this.#opening = false
       if (this.mounted) this.updateExamList()

@@ -1,8 +1,6 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -10,8 +8,10 @@ import type { JsonMap } from '../../utilities/replies'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
 import { openPastExamMain } from './school-exam/exam/openPastExams'
 import type { AfterFrame } from './ChoiceMainState'
+import { breadcrumb, pageLog } from '../../utilities/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
+// Only the school list goes through here: without it the card names no school until the list is read again.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
 
@@ -26,7 +26,7 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   override initState(): void {
-    quiet(crash.current.log('선택학습 메인 - ai 족집게 시험 리스트 노출'))
+    breadcrumb('선택학습 메인 - ai 족집게 시험 리스트 노출')
     this.getSchoolName()
     this.afterFrame(() => {
       this.updateExamList()
@@ -86,8 +86,8 @@ export class _AISchoolExamState extends ScreenState {
   openList = (): Promise<void> => {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
-      quiet(ModuleAuth.actions.pageLog({ page: '족집게 기출 - 진입' }))
-      await Nav.toNamed(EXAM_ALL_ROUTE).catch(() => undefined)
+      pageLog('족집게 기출 - 진입')
+      await Nav.toNamed(EXAM_ALL_ROUTE)
       if (this.mounted) this.updateExamList()
     })
   }
@@ -96,9 +96,9 @@ export class _AISchoolExamState extends ScreenState {
   openPastExams = (): Promise<void> => {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
-      quiet(ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 진입' }))
+      pageLog('학교 과거 기출 - 진입')
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
-      await openPastExamMain().catch(() => undefined)
+      await openPastExamMain()
       if (this.mounted) this.setState()
     })
   }

@@ -67,6 +67,7 @@ export class _ChoiceMainState extends ScreenState {
     const controller = ModuleAiSchoolExam.controller
     const eligible = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
     if (!eligible || controller.examList.length > 0) return
+    // A list that does not load leaves the card without covers; the exam-all page loads it again itself.
     await controller.getAiSchoolExamList().catch(() => undefined)
     this.setState()
   }

@@ -1,10 +1,10 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { OneAtATime } from '../../platform/state/oneAtATime'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
+import { pageLog } from '../../utilities/records'
 
 export interface FocusEntry {
   title: string
@@ -19,8 +19,6 @@ const TYPES = entry('유형별 학습', '유형별로 핵심만 쏙쏙 공부해
 const UNITS = entry('단원별 학습', '교과서 단원별로 연계문제를 공부해요', 'assets/icons/index_28.svg')
 const WORKS = entry('작품별 학습', '작품 이해에 필요한 작품별 문제 풀어보기', 'assets/icons/books_28.svg')
 
-const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
-
 /** The "집중공략" card: its tiles, and the page each opens. */
 export class _FocusStrategyState extends ScreenState {
   focusList: FocusEntry[] = [TYPES, UNITS, WORKS]
@@ -33,9 +31,9 @@ export class _FocusStrategyState extends ScreenState {
 
   /** A page that has not been built yet is not opened. */
   #open(page: string, route: string, args?: Record<string, unknown>): Promise<unknown> {
-    quiet(ModuleAuth.actions.pageLog({ page }))
+    pageLog(page)
     if (!Nav.hasRoute(route)) return Promise.resolve()
-    return Nav.toNamed(route, args ? { arguments: args } : undefined).catch(() => undefined)
+    return Nav.toNamed(route, args ? { arguments: args } : undefined)
   }
 
   tap = (item: FocusEntry): Promise<unknown> =>

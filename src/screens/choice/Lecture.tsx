@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react'
-import { crash } from '../../platform/crash'
-import { Nav } from '../../platform/navigation'
-import { useNotifier } from '../../platform/state/hooks'
+import { useEffect, useState } from 'react'
+import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { Orientation } from '../learning-management/useOrientation'
-import { cardLectures, LECTURE_LIST_ROUTE } from './lecture/lectures'
+import { cardLectures } from './lecture/lectures'
+import { _LectureCardState } from './lecture/lectureTaps'
 import { LectureListItem } from './lecture/LectureListItem'
 import styles from './lecture/Lecture.module.css'
+import { breadcrumb } from '../../utilities/records'
 
 // The bundled fonts carry no emoji: the title's screen is drawn.
 function Monitor() {
@@ -27,34 +27,21 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
   useNotifier(controller)
   // The first frame draws the title alone; the tiles follow right after it.
   const [shown, setShown] = useState(false)
-  const [, setRevision] = useState(0)
-  const opening = useRef(false)
+  const card = useScreenState(() => new _LectureCardState())
   useEffect(() => {
-    void crash.current.log('선택학습 메인 - 족집게 강의 노출').catch(() => undefined)
+    breadcrumb('선택학습 메인 - 족집게 강의 노출')
     const frame = requestAnimationFrame(() => setShown(true))
     return () => cancelAnimationFrame(frame)
   }, [])
-  const updateLectureList = () => setRevision((n) => n + 1)
   const tablet = ModuleAuth.state.deviceType !== 1
   const side = orientation === 'landscape' ? 50 : 16
   const lectures = shown ? cardLectures(controller.lectureList, ModuleUser.state.userData.grade_id) : []
   // The tiles are still to come: the list has not been answered, or it has and the tiles are drawn next frame.
   const waiting = controller.lectureList.length === 0 ? !controller.listAnswered : !shown
-  const openList = async () => {
-    if (opening.current) return
-    opening.current = true
-    try {
-      void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 진입' }).catch(() => undefined)
-      await Nav.toNamed(LECTURE_LIST_ROUTE).catch(() => undefined)
-      updateLectureList()
-    } finally {
-      opening.current = false
-    }
-  }
   return (
     <div className={styles.card} data-testid="lecture-card" aria-busy={waiting || undefined}>
       <div style={{ padding: `0 ${side}px` }}>
-        <button type="button" className={styles.cardHeader} onClick={() => void openList()} aria-label="무료 족집게 강의 🖥️">
+        <button type="button" className={styles.cardHeader} onClick={() => void card.openList()} aria-label="무료 족집게 강의 🖥️">
           <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
             무료 족집게 강의 <Monitor />
           </span>
@@ -66,7 +53,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
           <LectureListItem
             key={String(lecture.id)}
             lecture={lecture}
-            onUpdate={updateLectureList}
+            onUpdate={card.refresh}
             basis={tablet ? 320 : 300}
             fixedHeight={tablet ? 180 : 168.6}
             orientation={orientation}

@@ -68,7 +68,7 @@ export class _NationalExamNewState extends ScreenState {
     if (this.#opening) return
     this.#opening = true
     try {
-      await Nav.toNamed(route).catch(() => undefined)
+      await Nav.toNamed(route)
     } finally {
       this.#opening = false
       this.updateExamList()

@@ -1,7 +1,5 @@
-import { Nav } from '../../platform/navigation'
-import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
-import { SCHOOL_SETTING_ROUTE } from './focusRoutes'
+import { openSchoolSetting } from './focusRoutes'
 import styles from './FocusStrategy.module.css'
 
 export interface NotSchoolOptions {
@@ -29,7 +27,5 @@ export async function NotSchoolBottomModal(options: NotSchoolOptions): Promise<v
       </span>,
     ],
   })
-  if (answer !== 'action') return
-  ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(0)
-  if (Nav.hasRoute(SCHOOL_SETTING_ROUTE)) await Nav.toNamed(SCHOOL_SETTING_ROUTE).catch(() => undefined)
+  if (answer === 'action') await openSchoolSetting()
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react'
-import { Nav, useRouteArgs } from '../../platform/navigation'
+import { useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -15,7 +15,6 @@ import { _MainState } from './MainState'
 import { _NationalSubjectState, _SchoolSubjectState } from './subjectStrips'
 import styles from './Main.module.css'
 
-const SETTING_ROUTE = '/my-page/grade-setting'
 
 const isMiddleSchool = () => [7, 8, 9].includes(ModuleUser.state.userData.grade_id as number)
 
@@ -55,7 +54,7 @@ function CategoryBody({ main, school, wide }: { main: _MainState; school: boolea
             <img src="/assets/images/main/books.png" alt="" />
             <p className={styles.noSubjectsTitle}>{main.settingHeading}</p>
             <p className={styles.noSubjectsLine}>내가 공부할 과목을 설정해볼까요?</p>
-            <button type="button" className={styles.settingButton} onClick={() => Nav.hasRoute(SETTING_ROUTE) && void Nav.offNamed(SETTING_ROUTE, { arguments: 'main' })}>
+            <button type="button" className={styles.settingButton} onClick={main.openGradeSetting}>
               과목 설정하러 가기
             </button>
           </div>

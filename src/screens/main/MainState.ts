@@ -1,7 +1,6 @@
 import { checkSixDay } from '../../layout/MainPage/sixDayLearnHis'
 import { combineSubjectSlots } from '../../layout/MainPage/subjectLists'
 import { needReferenceSet, referenceSetPending } from '../../store/referenceSets'
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
@@ -12,6 +11,9 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../learning-management/toasts'
 import { reloadMissions } from './subjectStrips'
+import { breadcrumb } from '../../utilities/records'
+
+const GRADE_SETTING_ROUTE = '/my-page/grade-setting'
 
 export type AfterFrame = (step: () => void) => void
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
@@ -44,6 +46,11 @@ export function missingStages(category: number): number {
 
 /** The home tab ("AI추천"): category, subject strips, banner and the day's step missions. */
 export class _MainState extends ScreenState<{ routeArgs: unknown }> {
+  /** "과목 설정하러 가기": the grade setting in place of the home, once the app has it. */
+  openGradeSetting = (): void => {
+    if (Nav.hasRoute(GRADE_SETTING_ROUTE)) void Nav.offNamed(GRADE_SETTING_ROUTE, { arguments: 'main' })
+  }
+
   categoryIndex = 0
   schoolSubjectIndex = 0
   nationalSubjectIndex = 0
@@ -67,11 +74,12 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   }
 
   override initState(): void {
-    void crash.current.log('Main 첫화면 진입').catch(() => undefined)
+    breadcrumb('Main 첫화면 진입')
     // The view has drawn once already (the state attaches after it): the banner needs a redraw,
     // and ads that land later fill it then.
     this.setState(() => this.setAdViewCnt())
     this.#stopListening = ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt()))
+    // The six-day record is the device's own; a failed read or write leaves the last one shown.
     void checkSixDay().catch(() => undefined)
     // The subject lists name their subject-master entries, which may still be in their table or on their way.
     const build = user().initMainPage.value
@@ -117,7 +125,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   initialSetting(): void {
     const data = user().userData
     if (!data || gradeOf() === undefined || gradeOf() === null) {
-      void Nav.offAllNamed('/splash').catch(() => undefined)
+      void Nav.offAllNamed('/splash')
       return
     }
     const mutations = ModuleUser.mutations

@@ -23,6 +23,7 @@ export class _MainStoreBannerState extends ScreenState {
     requestAnimationFrame(() => {
       void this.checkVisible()
         .then((visible) => this.setState(() => (this.visible = visible)))
+        // A day mark that cannot be read leaves the banner hidden: it is an offer, not worth an error.
         .catch(() => undefined)
     })
   }
@@ -31,6 +32,7 @@ export class _MainStoreBannerState extends ScreenState {
   async checkVisible(): Promise<boolean> {
     const mark = await Storage.get('string', BANNER_DAY_KEY)
     if (mark === this.today || this.item === null) return false
+    // A lost mark only shows the banner once more today.
     void Storage.set('string', BANNER_DAY_KEY, this.today).catch(() => undefined)
     return true
   }

@@ -14,6 +14,7 @@ import { RecommendedRangeSetting } from './RecommendedRangeSetting'
 import { SettingResetStepBottomModal } from './SettingResetStepBottomModal'
 import { schoolSubSubjects } from './schoolSubjectKey'
 import { NoTextbook, TextbookLine } from './TextbookLine'
+import { PageShell } from '../../widgets/page/PageShell'
 import styles from './RangeSetting.module.css'
 
 const sheets: RangeSettingSheets = {
@@ -135,12 +136,7 @@ export default function RangeSetting() {
   }
 
   return (
-    <div className={styles.page} data-testid="range-setting">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.goHome()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
+    <PageShell className={styles.page} testId="range-setting" onBack={() => s.goHome()}>
       <RangeSettingSubject subjectList={schoolSubSubjects()} selectedIndex={s.selectSubjectIdx} onTap={(i) => s.tapSubject(i)} leftInset={landscape ? 50 : 0} />
       <div className={styles.body}>{body()}</div>
       <div className={styles.bottomBar}>
@@ -148,6 +144,6 @@ export default function RangeSetting() {
           설정 완료
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -1,4 +1,3 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { getPreferences } from '../../platform/preferences'
 import { OneAtATime, ScreenState } from '../../platform/state'
@@ -11,6 +10,7 @@ import { parseSubBookRange } from './range-custom-setting/customRangeRecord'
 import { COMMIT_DELAY_MS, EDITOR_ROUTE, TERM_LABELS } from './range-custom-setting/RangeCustomSettingMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from './schoolSubjectKey'
 import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from './textbook'
+import { breadcrumb } from '../../utilities/records'
 
 export const GUIDE_KEY = 'checkFirstRecommendSetting'
 export const GUIDE_MS = 3000
@@ -99,7 +99,7 @@ export class _RangeSettingState extends ScreenState<{ parameters: Record<string,
   }
 
   override initState(): void {
-    void crash.current.log('학습 설정 진입').catch(() => undefined)
+    breadcrumb('학습 설정 진입')
     void this.checkFirstUse()
     const params = this.widget.parameters
     if (params.set_first_book !== undefined) {

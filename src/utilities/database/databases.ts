@@ -52,6 +52,7 @@ export function warmDatabaseEngine(): void {
 
 function queued<T>(file: string, work: () => Promise<T>): Promise<T> {
   const previous = pathQueue.get(file) ?? Promise.resolve()
+  // The previous work's failure is its caller's; the queue goes on.
   const next = previous.catch(() => undefined).then(work)
   pathQueue.set(file, next)
   return next

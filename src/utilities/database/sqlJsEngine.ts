@@ -57,6 +57,7 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store?: FileStore)
       if (!handle.closed) await store.write(file, handle.db.export())
     })
     handle.pending = pending
+    // The save's caller hears its failure (pending); the chain of saves goes on.
     handle.saving = pending.catch(() => undefined)
     return pending
   }
@@ -86,6 +87,7 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store?: FileStore)
   return {
     warm() {
       sqlJs ??= load()
+      // A failed warm-up is forgotten: the first open loads the engine again and hears the failure.
       sqlJs.catch(() => (sqlJs = undefined))
     },
     async open(file) {
@@ -103,6 +105,7 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store?: FileStore)
       open.delete(file)
       if (handle) {
         handle.closed = true
+        // A save that failed is of no matter to a file being deleted.
         await handle.saving.catch(() => undefined)
         handle.db.close()
       }

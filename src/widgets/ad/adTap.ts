@@ -1,4 +1,3 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
 import { showFailToast } from '../../screens/learning-management/toasts'
@@ -7,6 +6,7 @@ import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { breadcrumb } from '../../utilities/records'
 
 /** An outside address the banner opens: https only; anything else is reported and dropped. */
 function webAddressOf(address: unknown): string | null {
@@ -16,12 +16,13 @@ function webAddressOf(address: unknown): string | null {
   } catch {
     // Not an address at all: reported below like any other scheme.
   }
-  void crash.current.log(`ignored ad address: ${String(address).slice(0, 80)}`).catch(() => undefined)
+  breadcrumb(`ignored ad address: ${String(address).slice(0, 80)}`)
   return null
 }
 
 /** Loads the notice an ad names into the notice store; false when it did not load, or another landed since. */
 async function loadNotice(boardId: unknown): Promise<boolean> {
+  // A lost notice is told by the caller, as one that did not load.
   const reply = await ModuleMessage.actions.getMessageInfo(boardId).catch(() => null)
   const id = ModuleMessage.state.messageInfo?.[0]?.id
   return reply !== null && (id === undefined || String(id) === String(boardId))
@@ -38,6 +39,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     const address = webAddressOf(ad.address)
     if (address === null) return
     const launcher = urlLauncher.current
+    // An address the device cannot open leaves the banner as it is; the tap is still counted.
     if (await launcher.canLaunch(address).catch(() => false)) await launcher.launch(address).catch(() => false)
     void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUser.state.userData.grade_id })
     return
@@ -48,7 +50,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     toast('불러오지 못했어요')
     return
   }
-  await Nav.toNamed(route).catch(() => undefined)
+  await Nav.toNamed(route)
 }
 
 /** The address of an ad's picture on the image host. */

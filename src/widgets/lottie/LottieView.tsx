@@ -16,6 +16,7 @@ export function LottieView({ name, loop = false, size }: { name: string; loop?: 
         if (!live || !box.current) return
         animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, animationData })
       })
+      // An animation that does not load leaves its box empty: it is decoration.
       .catch(() => undefined)
     return () => {
       live = false

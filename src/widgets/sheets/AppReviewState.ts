@@ -116,8 +116,6 @@ export class AppReviewState extends ScreenState {
     const auth = ModuleAuth.state
     const record = { feedback, detail, device_name: auth.deviceIdentity.deviceName, version: auth.appVersion }
     // Not awaited, and a failed post is lost: the sheet never waits for the server.
-    void Promise.resolve()
-      .then(() => this.post(record))
-      .catch(() => undefined)
+    void Promise.resolve().then(() => this.post(record)).catch(() => undefined)
   }
 }

@@ -6,7 +6,7 @@ import styles from './NoticeSheets.module.css'
 
 function SchoolSettingSheet() {
   // The school-setting page opens over the sheet, which is still open when the student comes back.
-  const setSchool = () => void Nav.toNamed('/my-page/school-setting').catch(() => undefined)
+  const setSchool = () => void Nav.toNamed('/my-page/school-setting')
   return (
     <SheetFrame label="우리학교 설정을 해주세요" width="tablet500">
       <div className={styles.panel}>

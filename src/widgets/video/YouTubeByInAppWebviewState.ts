@@ -339,6 +339,7 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
   toggleFullScreen(): void {
     this.isFullScreen = !this.isFullScreen
     const allowed = this.isTablet ? ALL_ORIENTATIONS : this.#orientationFor()
+    // A platform without orientation locks keeps the screen as it is.
     void orientation.current.setAllowed(allowed).catch(() => undefined)
     void systemUi.current.setImmersive(this.isFullScreen)
     if (this.isLecture) this.widget.onFullScreen?.(this.isFullScreen)
@@ -347,6 +348,7 @@ export class _YouTubeByInAppWebviewState extends ScreenState<YouTubeByInAppWebvi
 
   setCommonVideo(): void {
     this.isFullScreen = false
+    // As above: no lock, no change.
     if (!this.isTablet) void orientation.current.setAllowed(this.#orientationFor()).catch(() => undefined)
     void systemUi.current.setImmersive(false)
     if (this.isLecture) this.widget.onFullScreen?.(false)

@@ -5,6 +5,7 @@ import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { chooseAiExamMode, openAiExam, openAiExamPaper, openAiExamResult, type AiExamStart } from '../../runs/aiExamRuns'
 import type { RunOutcome } from '../../runs/opening'
+import { pageLog } from '../../../utilities/records'
 
 export const START_FAILED = '문제를 불러오는데 실패했어요.'
 
@@ -67,7 +68,7 @@ export class AIRunButtonsState extends ScreenState {
     let opened: RunOutcome
     if (onPaper) opened = await openAiExamPaper(paper, re)
     else {
-      if (this.logsStarts) void ModuleAuth.actions.pageLog({ page: 'AI모고 - 문제풀기(일반모드)' }).catch(() => undefined)
+      if (this.logsStarts) pageLog('AI모고 - 문제풀기(일반모드)')
       opened = await openAiExam(paper, re, () => this.setState(() => (this.opening = false)))
     }
     if (opened.outcome === 'failed') {

@@ -1,6 +1,6 @@
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
-import { AI_EXAM_LIST_ROUTE } from './routes'
+import { openAiExamList } from './routes'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './aiExam.module.css'
 
@@ -16,7 +16,7 @@ export default function AiExamGuide() {
       </PageBody>
       {!fromList && (
         <div className={styles.bottom}>
-          <button type="button" className={styles.primary} style={{ width: '100%' }} onClick={() => void Nav.toNamed(AI_EXAM_LIST_ROUTE).catch(() => undefined)}>
+          <button type="button" className={styles.primary} style={{ width: '100%' }} onClick={openAiExamList}>
             시험지 보러 가기
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { useBackHandler, Nav } from '../../../platform/navigation'
+import { useBackHandler } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../utilities/replies'
@@ -58,10 +58,7 @@ function layoutOf(orientation: Orientation, tablet: boolean) {
 /** "AI 모의고사": every paper, the student's running and finished ones on top, then one test's papers by year. */
 export default function AiExamMain() {
   const state = useScreenState(() => new _AiExamMainState())
-  useBackHandler(() => {
-    Nav.back()
-    return false
-  })
+  useBackHandler(state.back)
   const orientation = useOrientation()
   const tablet = ModuleAuth.state.deviceType !== 1
   const { side, itemWidth, trackWidth } = layoutOf(orientation, tablet)

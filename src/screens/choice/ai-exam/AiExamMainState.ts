@@ -1,13 +1,19 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../utilities/replies'
 import { detailArguments, isFinished, isRunning, isStarted, testLabel, testTabsAndYears } from './aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_GUIDE_ROUTE } from './routes'
+import { pageLog } from '../../../utilities/records'
 
 /** The list of every AI mock-exam paper: the student's running and finished ones, then one test's papers by year. */
 export class _AiExamMainState extends ScreenState {
+  /** The bar's arrow and the system back: one screen back. */
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+
   loading = true
   selectedIndex = 0
   tabs: string[] = []
@@ -79,8 +85,8 @@ export class _AiExamMainState extends ScreenState {
     if (this.#opening) return
     this.#opening = true
     try {
-      void ModuleAuth.actions.pageLog({ page: 'AI모고 - 상세페이지 진입' }).catch(() => undefined)
-      await Nav.toNamed(AI_EXAM_DETAIL_ROUTE, { arguments: detailArguments(paper) }).catch(() => undefined)
+      pageLog('AI모고 - 상세페이지 진입')
+      await Nav.toNamed(AI_EXAM_DETAIL_ROUTE, { arguments: detailArguments(paper) })
     } finally {
       this.#opening = false
     }
@@ -88,6 +94,6 @@ export class _AiExamMainState extends ScreenState {
   }
 
   openGuide = (): void => {
-    void Nav.toNamed(AI_EXAM_GUIDE_ROUTE, { arguments: { root: 1 } }).catch(() => undefined)
+    void Nav.toNamed(AI_EXAM_GUIDE_ROUTE, { arguments: { root: 1 } })
   }
 }

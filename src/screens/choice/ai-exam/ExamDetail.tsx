@@ -13,6 +13,7 @@ import { AIRunButtonsState } from './AIRunButtonsState'
 import { AIDetailDescription } from './AIDetailDescription'
 import { AICommentBox, AIContentInfo, AIQuestionInfo } from './analysis-info-widget/AIAnalysis'
 import { _ExamDetailState, DETAIL_EMPTY, DETAIL_FAILED, detailArgs } from './ExamDetailState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ExamDetail.module.css'
 import listStyles from './aiExam.module.css'
 
@@ -210,25 +211,18 @@ function ExamDetailHeader({ page, orientation }: { page: _ExamDetailState; orien
     if ((e.target as HTMLElement).closest('[role="tab"]') === null && (e.target as HTMLElement).getAttribute('aria-hidden') !== null) page.changeTab(1)
   }
   return (
-    <>
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={page.back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </div>
-      <div onClick={onGap}>
-        <CustomTabbar
-          tabs={TABS}
-          index={page.tab}
-          update={({ index }) => page.changeTab(index)}
-          height={46}
-          leftPadding={tablet ? (orientation === 'landscape' ? 50 : 30) : 16}
-          tabsMargin={16}
-          textStyle={{ fontFamily: 'SpoqaHanSansNeo, sans-serif', fontSize: 16, fontWeight: 700 }}
-          label="시험 정보"
-        />
-      </div>
-    </>
+    <div onClick={onGap}>
+      <CustomTabbar
+        tabs={TABS}
+        index={page.tab}
+        update={({ index }) => page.changeTab(index)}
+        height={46}
+        leftPadding={tablet ? (orientation === 'landscape' ? 50 : 30) : 16}
+        tabsMargin={16}
+        textStyle={{ fontFamily: 'SpoqaHanSansNeo, sans-serif', fontSize: 16, fontWeight: 700 }}
+        label="시험 정보"
+      />
+    </div>
   )
 }
 
@@ -237,14 +231,14 @@ function AiCommonView({ page, width, orientation }: { page: _ExamDetailState; wi
   const landscape = orientation === 'landscape'
   const margin = page.tab === 0 ? { padding: `0 0 ${phone ? 50 : 52}px` } : { padding: phone ? '34px 16px 100px' : landscape ? '44px 0 60px 50px' : '44px 30px 60px' }
   return (
-    <div className={styles.common}>
-      <ExamDetailHeader page={page} orientation={orientation} />
-      <div className={styles.scroll} data-testid="ai-detail-scroll">
+    // The column's own shell: in landscape the sidebar stands beside it, bar and all.
+    <PageShell className={styles.common} onBack={page.back} pinned={<ExamDetailHeader page={page} orientation={orientation} />}>
+      <PageBody data-testid="ai-detail-scroll">
         <div style={margin}>
           {page.tab === 0 ? landscape ? <AILandscapeView key="landscape" page={page} /> : <AIPortraitView key="portrait" page={page} width={width} /> : <AIDetailDescription orientation={orientation} />}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }
 
@@ -257,30 +251,30 @@ export default function ExamDetail() {
   const view = page.view
   if (view === 'loading') {
     return (
-      <div className={styles.page}>
+      <PageShell>
         <Loading height={window.innerHeight} />
-      </div>
+      </PageShell>
     )
   }
   if (view !== 'ready') {
     return (
-      <div className={`${styles.page} ${styles.unavailable}`} data-testid="ai-detail-unavailable">
+      <PageShell className={styles.unavailable} testId="ai-detail-unavailable">
         {view === 'failed' ? (
           <LoadFailedView text={DETAIL_FAILED} detail="연결을 확인하고 다시 시도해 주세요" onExit={page.back} onRetry={page.retry} />
         ) : (
           <LoadFailedView text={DETAIL_EMPTY} detail="다른 시험지를 골라 주세요" onExit={page.back} />
         )}
-      </div>
+      </PageShell>
     )
   }
   const landscape = orientation === 'landscape'
   return (
-    <div className={styles.page}>
+    <PageShell>
       <div className={styles.frame}>
         <AiCommonView page={page} width={landscape ? window.innerWidth - 234 : window.innerWidth} orientation={orientation} />
         {landscape && <AISidebar page={page} />}
       </div>
-    </div>
+    </PageShell>
   )
 }
 

@@ -1,10 +1,10 @@
-import { crash } from '../../../platform/crash'
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
 import type { JsonMap } from '../../../utilities/replies'
 import { openExamInfo } from './examRoad'
 import { splitExams, yearSections } from './schoolExams'
+import { breadcrumb } from '../../../utilities/records'
 
 /** "AI 족집게 기출": the running and finished exams on top, every exam below by year. */
 export class AISchoolExamAll extends ScreenState {
@@ -17,7 +17,7 @@ export class AISchoolExamAll extends ScreenState {
   #opening = false
 
   override initState(): void {
-    void crash.current.log('ai 족집게 시험 전체 리스트 진입').catch(() => undefined)
+    breadcrumb('ai 족집게 시험 전체 리스트 진입')
     this.initialExamList()
     // Opened before the list has landed (the choice tab loads it after its first frame): load it here.
     if (this.allExams.length === 0) void ModuleAiSchoolExam.controller.getAiSchoolExamList().then(this.initialExamList)

@@ -2,13 +2,13 @@
 // asking for the textbook where one is needed), and the textbook change on the page itself.
 import { Nav } from '../../../platform/navigation'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { slideBottomCustomModal } from './modal/SlideBottomModal'
 import { DETAIL_PAGE_LOG, EXAM_INFO_ROUTE, headOf, needsTextbook, SCHOOL_SETTING_ROUTE } from './schoolExams'
+import { pageLog } from '../../../utilities/records'
 
 const controller = () => ModuleAiSchoolExam.controller
 const failed = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true })
@@ -66,13 +66,13 @@ export async function openExamInfo(exam: JsonMap): Promise<boolean> {
     }
     if (exam.subject_id === null || exam.subject_id === undefined) await controller().updateActiveExam(exam.subject_type_id as number, exam.subject_detail_type_id as number)
   }
-  void ModuleAuth.actions.pageLog({ page: DETAIL_PAGE_LOG }).catch(() => undefined)
-  await Nav.toNamed(EXAM_INFO_ROUTE).catch(() => undefined)
+  pageLog(DETAIL_PAGE_LOG)
+  await Nav.toNamed(EXAM_INFO_ROUTE)
   return true
 }
 
 /** The my-page tab, and the school setting over it once the app has that page. */
 export function settingSchool(): void {
   ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(4)
-  if (Nav.hasRoute(SCHOOL_SETTING_ROUTE)) void Nav.toNamed(SCHOOL_SETTING_ROUTE).catch(() => undefined)
+  if (Nav.hasRoute(SCHOOL_SETTING_ROUTE)) void Nav.toNamed(SCHOOL_SETTING_ROUTE)
 }

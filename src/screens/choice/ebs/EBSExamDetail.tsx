@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
 import { CustomAccordionItem } from '../../../widgets/bars/CustomExpansionTile'
@@ -75,16 +75,15 @@ export default function EBSExamDetail() {
   const side = useOrientation() === 'landscape' ? 50 : 16
   const title = String(state.mainInfo.textbook_subject_name ?? '')
   return (
-    <PageShell className={styles.page} testId="ebs-detail">
-      <header className={styles.detailBar} style={{ background: state.isAppBarWhite ? '#fff' : '#f7f8fb' }}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <span className={styles.barTitle} style={{ opacity: state.isTitleVisible ? 1 : 0 }}>
-          {title}
-        </span>
-        <span className={styles.back} />
-      </header>
+    <PageShell
+      className={styles.page}
+      testId="ebs-detail"
+      title={title}
+      titleSize="small"
+      titleHidden={!state.isTitleVisible}
+      barColor={state.isAppBarWhite ? '#fff' : '#f7f8fb'}
+      back
+    >
       <PageBody ref={scroller} data-testid="ebs-detail-scroll" onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <div className={styles.head}>
           <div className={styles.panel} />

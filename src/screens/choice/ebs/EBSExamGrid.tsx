@@ -1,4 +1,3 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../platform/state/hooks'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
 import { useOrientation } from '../../learning-management/useOrientation'
@@ -12,8 +11,7 @@ export default function EBSExamGrid() {
   const state = useScreenState(() => new _EBSExamGridState())
   const side = useOrientation() === 'landscape' ? 50 : 16
   return (
-    <PageShell className={styles.page} testId="ebs-grid">
-      <BaseAppBar title="EBS 변형문제" back />
+    <PageShell className={styles.page} testId="ebs-grid" title="EBS 변형문제" titleAlign="start" titleSize="large" onBack={state.back}>
       <div style={{ paddingLeft: side - 16 }}>
         <CustomTabbar index={state.subjectIndex} tabs={state.subjectList} update={({ index }) => state.tab(index)} label="과목" mainAxisAlignment="start" />
       </div>

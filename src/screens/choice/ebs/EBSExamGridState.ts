@@ -22,6 +22,8 @@ export function getBookNameList(map: Record<string, unknown>): string[] {
 
 /** The EBS book grid: the series of the chosen subject with their books. */
 export class _EBSExamGridState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   readonly subjectList = ['국어', '영어'] as const
   activeEBSMainMap: Record<string, JsonMap[]> = {}
   bookNameList: string[] = []
@@ -72,6 +74,6 @@ export class _EBSExamGridState extends ScreenState {
         }
         this.setState(() => (this.activeEBSMainMap = this.setActiveEBSMainMap(subject)))
       }
-      void Nav.toNamed(EBS_EXAM_DETAIL_ROUTE, { arguments: { mainInfo: book, subject } }).catch(() => undefined)
+      void Nav.toNamed(EBS_EXAM_DETAIL_ROUTE, { arguments: { mainInfo: book, subject } })
     })
 }

@@ -1,22 +1,12 @@
-import { useRef } from 'react'
-import { Nav } from '../../../platform/navigation'
+import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { Lecture } from '../../../store/lecture/LectureController'
-import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { CachedImage } from '../../../widgets/images/CachedImage'
 import { lectureImageAddress } from '../../../widgets/images/networkPicture'
 import type { Orientation } from '../../learning-management/useOrientation'
-import { CURRICULUM_ROUTE, schoolText, tileColumns, tileSize } from './lectures'
+import { schoolText, tileColumns, tileSize } from './lectures'
+import { _LectureTileState } from './lectureTaps'
 import styles from './Lecture.module.css'
-
-/** The lecture made active, its curricula loaded (whatever the load gives), then its curriculum page until it closes. */
-export async function openLecture(lecture: Lecture): Promise<void> {
-  void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 상세페이지 진입' }).catch(() => undefined)
-  const controller = ModuleLecture.controller
-  controller.SET_ACTIVE_LECTURE(lecture)
-  await controller.getCurriculumList(Number(lecture.id))
-  await Nav.toNamed(CURRICULUM_ROUTE, { arguments: lecture.id }).catch(() => undefined)
-}
 
 export interface LectureListItemProps {
   lecture: Lecture
@@ -31,22 +21,12 @@ export interface LectureListItemProps {
 
 /** One lecture: its picture with the "수강중" badge once started, and its school and subject; a tap opens it. */
 export function LectureListItem({ lecture, onUpdate, basis, fixedHeight, orientation, fixedSize = false }: LectureListItemProps) {
-  const opening = useRef(false)
+  const tile = useScreenState(() => new _LectureTileState(), { lecture, onUpdate })
   const phone = ModuleAuth.state.deviceType === 1
   const size = fixedSize ? { width: basis, pictureHeight: fixedHeight ?? basis * 0.562 } : tileSize(basis, tileColumns(phone, orientation === 'landscape'))
   const thumbnail = String(lecture.thumbnail ?? '')
-  const open = async () => {
-    if (opening.current) return
-    opening.current = true
-    try {
-      await openLecture(lecture)
-      onUpdate()
-    } finally {
-      opening.current = false
-    }
-  }
   return (
-    <button type="button" className={styles.tile} style={{ width: size.width }} onClick={() => void open()} data-testid="lecture-tile" aria-label={`${String(lecture.y_name ?? '')} ${String(lecture.subject_name ?? '')}`}>
+    <button type="button" className={styles.tile} style={{ width: size.width }} onClick={() => void tile.open()} data-testid="lecture-tile" aria-label={`${String(lecture.y_name ?? '')} ${String(lecture.subject_name ?? '')}`}>
       <span className={styles.tilePicture} style={{ width: size.width, height: size.pictureHeight }}>
         <CachedImage url={lectureImageAddress(thumbnail)} fileName={`lecture_${thumbnail}`} />
         {lecture.state != null && (

@@ -1,5 +1,4 @@
-import { useCallback } from 'react'
-import { Nav, useBackHandler } from '../../../platform/navigation'
+import { useBackHandler } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
@@ -7,6 +6,7 @@ import { useOrientation } from '../../learning-management/useOrientation'
 import { LectureList } from './LectureList'
 import { LectureListItem } from './LectureListItem'
 import { _LectureMainState, SCHOOL_TAB_ENTRIES } from './LectureMainState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './Lecture.module.css'
 
 /** The page's side margin: 16 on phones, 30 or 50 on tablets in portrait or landscape. */
@@ -15,24 +15,14 @@ export const sideMargin = (phone: boolean, landscape: boolean) => (phone ? 16 : 
 /** "족집게 강의": the free lectures by school level and subject, and those being watched. */
 export default function LectureMain() {
   const state = useScreenState(() => new _LectureMainState())
-  const back = useCallback(() => {
-    Nav.back()
-    return false
-  }, [])
-  useBackHandler(back)
+  useBackHandler(state.back)
   const orientation = useOrientation()
   const phone = ModuleAuth.state.deviceType === 1
   const side = sideMargin(phone, orientation === 'landscape')
   const width = window.innerWidth - 2 * side
   return (
-    <div className={styles.page} data-testid="lecture-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.title}>족집게 강의</h1>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.frame} testId="lecture-main" title="족집게 강의" titleAlign="start" titleSize="large" onBack={state.back}>
+      <PageBody>
         {state.learningLectureList.length > 0 && (
           <section data-testid="learning-lectures">
             <h2 className={styles.heading} style={{ paddingLeft: side }}>
@@ -67,7 +57,7 @@ export default function LectureMain() {
             <small>조금만 기다려주세요</small>
           </div>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

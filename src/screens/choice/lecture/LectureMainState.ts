@@ -1,15 +1,22 @@
-import { crash } from '../../../platform/crash'
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import type { Lecture } from '../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import type { TabEntry } from '../../../widgets/bars/CustomTabbar'
 import { buildChips, chipTableOf, filterLectures, LECTURE_SCHOOLS, learningLectures, type LectureChip } from './lectures'
+import { breadcrumb } from '../../../utilities/records'
 
 /** The school tab bar's entries: "고등", a blank spacer, "중등". */
 export const SCHOOL_TAB_ENTRIES: readonly TabEntry[] = [LECTURE_SCHOOLS[0], '', LECTURE_SCHOOLS[1]]
 
 /** Every lecture of a school level by subject, and the lectures being watched. */
 export class _LectureMainState extends ScreenState {
+  /** The bar's arrow and the system back: one screen back. */
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+
   schoolTabIndex = 0
   schoolIndex = 0
   subjectIndex = 0
@@ -22,7 +29,7 @@ export class _LectureMainState extends ScreenState {
 
   constructor() {
     super()
-    void crash.current.log('족집게 강의 전체 리스트 진입').catch(() => undefined)
+    breadcrumb('족집게 강의 전체 리스트 진입')
     this.#refresh()
   }
 

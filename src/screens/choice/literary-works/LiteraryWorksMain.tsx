@@ -1,8 +1,8 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
 import { emptyQuestionModal } from './EmptyQuestionModal'
 import { _LiteraryWorksMainState } from './LiteraryWorksMainState'
+import { PageShell } from '../../../widgets/page/PageShell'
 import styles from './LiteraryWorksMain.module.css'
 
 function WorkRow({ work, state }: { work: JsonMap; state: _LiteraryWorksMainState }) {
@@ -34,8 +34,7 @@ export default function LiteraryWorksMain() {
   const state = useScreenState(() => new _LiteraryWorksMainState(emptyQuestionModal))
   const centre = (button: HTMLElement) => button.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' })
   return (
-    <div className={styles.page} data-testid="literary-works">
-      <BaseAppBar title="작품별 학습" back />
+    <PageShell testId="literary-works" title="작품별 학습" titleAlign="start" titleSize="large" onBack={state.back}>
       <div className={styles.column}>
         {state.showGuideContainer ? (
           <div className={styles.guide}>
@@ -106,6 +105,6 @@ export default function LiteraryWorksMain() {
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -1,3 +1,4 @@
+import { Nav } from '../../../platform/navigation'
 import { getPreferences } from '../../../platform/preferences'
 import { ScreenState } from '../../../platform/state'
 import { OneAtATime } from '../../../platform/state/oneAtATime'
@@ -18,6 +19,8 @@ const works = () => ModuleLiteraryWork.controller
 
 /** "작품별 학습": the works, their search and consonant index, and the start of a work. */
 export class _LiteraryWorksMainState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   showGuideContainer = true
   selectedJaeum = '전체'
   searchText = ''

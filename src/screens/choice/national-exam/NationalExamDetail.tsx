@@ -9,6 +9,7 @@ import { NationalAnalysis, NationalPortraitView } from './NationalPortraitView'
 import { NationalExamSidebar } from './NationalExamSidebar'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { useOrientation } from '../../learning-management/useOrientation'
+import { PageShell } from '../../../widgets/page/PageShell'
 import styles from './NationalExamDetail.module.css'
 
 /** The app bar turns white once the header has scrolled away. */
@@ -28,24 +29,16 @@ export default function NationalExamDetail() {
     },
     [tablet],
   )
-  const bar = (
-    <header className={styles.appBar} style={{ background: white ? '#ffffff' : '#f3f9ff' }}>
-      <button type="button" className={styles.back} aria-label="뒤로" onClick={state.barBack}>
-        <img src="/assets/icons/arrow_left.svg" alt="" />
-      </button>
-    </header>
-  )
   if (state.status === 'loading') {
     return (
-      <div className={styles.page}>
+      <PageShell className={styles.page}>
         <Loading height={window.innerHeight} />
-      </div>
+      </PageShell>
     )
   }
   if (state.status === 'failed') {
     return (
-      <div className={styles.page}>
-        {bar}
+      <PageShell className={styles.page} onBack={state.barBack} barColor={white ? '#ffffff' : '#f3f9ff'}>
         <div className={styles.error} role="alert">
           <p className={styles.errorTitle}>시험 정보를 불러오지 못했어요</p>
           <p className={styles.errorLine}>연결 상태를 확인하고 다시 시도해 주세요</p>
@@ -53,12 +46,11 @@ export default function NationalExamDetail() {
             다시 시도
           </button>
         </div>
-      </div>
+      </PageShell>
     )
   }
   return (
-    <div className={styles.page}>
-      {bar}
+    <PageShell className={styles.page} onBack={state.barBack} barColor={white ? '#ffffff' : '#f3f9ff'}>
       {landscape ? (
         <div className={styles.columns}>
           <div key="landscape" className={styles.scroll} data-testid="exam-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
@@ -77,6 +69,6 @@ export default function NationalExamDetail() {
           <LoadingScreen />
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

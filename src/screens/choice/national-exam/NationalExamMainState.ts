@@ -1,6 +1,5 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
@@ -8,8 +7,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { categoriesOf, filterExams, GRADE_ROWS, gradeRowOf, yearGroupsOf, type Category, type GradeInfo, type YearGroup } from './examList'
 import { EXAM_DETAIL_ROUTE } from './routes'
-
-const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
+import { pageLog } from '../../../utilities/records'
 
 /** The catalogue of past mock exams by grade, subject tab, category chip and year. */
 export class _NationalExamMainState extends ScreenState {
@@ -120,10 +118,10 @@ export class _NationalExamMainState extends ScreenState {
     if (!exam || this.#opening) return
     this.#opening = true
     try {
-      quiet(ModuleAuth.actions.pageLog({ page: '과거모고 - 상세페이지 진입' }))
+      pageLog('과거모고 - 상세페이지 진입')
       ModuleQuestion.mutations.SET_ACTIVE_EXAM(exam)
       ModuleNationalExam.controller.SET_ACTIVE_EXAM(exam)
-      await Nav.toNamed(EXAM_DETAIL_ROUTE).catch(() => undefined)
+      await Nav.toNamed(EXAM_DETAIL_ROUTE)
       const record = ModuleNationalExam.controller.activeExam
       // A failed reload leaves an empty record: the card keeps what it showed.
       if (Object.keys(record).length > 0) this.setState(() => (group.list[place] = record))

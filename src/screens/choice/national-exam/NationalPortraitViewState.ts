@@ -118,6 +118,7 @@ export class _NationalPortraitViewState extends ScreenState<Props> {
   }
 
   async updateExamData(): Promise<void> {
+    // A refresh after a run: a failed one keeps the page as it is drawn.
     await reloadExam(this.record).catch(() => undefined)
     this.setState()
   }

@@ -151,6 +151,7 @@ export class ExamRewards {
     const granted = typeof reply.data === 'number' && reply.data > 0 ? Math.min(reply.data, asked) : 0
     if (granted === 0) return
     showGetPointToast(granted)
+    // The points are granted already; a lost done-mark is only the server's record of the mission.
     void ModuleNationalExam.controller.updateMissionState(Number(mission.id)).catch(() => undefined)
     this.credit(granted)
     void this.reload()
@@ -168,6 +169,7 @@ export class ExamRewards {
       const credited = this.#paid(amount)
       if (credited <= 0) return
       showGetPointToast(credited)
+      // As above: the points are credited, a lost done-mark is the server's record alone.
       for (const entry of entries) void ModuleNationalExam.controller.updateMissionState(Number(entry.id)).catch(() => undefined)
       this.credit(credited)
     }

@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
@@ -11,6 +10,7 @@ import { BookCover } from '../../range-setting/BookCover'
 import { fixedSubjectLabel } from '../../range-setting/my-book/MyBookAMRBottomModal'
 import { ExamMainPanel } from './exam/Main'
 import { _SchoolExamMainState, carouselSlots } from './SchoolExamMainState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './SchoolExamMain.module.css'
 
 const tablet = () => ModuleAuth.state.deviceType === 2
@@ -135,15 +135,14 @@ export default function SchoolExamMain() {
   useNotifier(ModuleChoice.mutations)
   const onShelf = s.onTextbookTab
   return (
-    <div className={styles.page} data-testid="school-exam-main">
-      <BaseAppBar title="교과서" back />
+    <PageShell testId="school-exam-main" title="교과서" titleAlign="start" titleSize="large" onBack={s.back}>
       <CustomTabbar
         index={s.tabIndex}
         tabs={s.subjectTabs.map((t) => String(t.subject_name ?? ''))}
         update={({ index }) => s.selectSubject(index)}
         label="과목"
       />
-      <div className={styles.content}>
+      <PageBody className={styles.content}>
         {!onShelf ? (
           <ExamMainPanel />
         ) : s.booksLoading ? (
@@ -165,8 +164,8 @@ export default function SchoolExamMain() {
           />
         )}
         {onShelf && s.showBookBanner && <Banner onTap={s.clickChoiceSchoolExamBookBanner} />}
-      </div>
+      </PageBody>
       {onShelf && !s.booksLoading && <MyBookMainBottom data={s.bookInView} onStudy={() => void s.openUnitStudy()} />}
-    </div>
+    </PageShell>
   )
 }

@@ -19,6 +19,7 @@ export const ADD_FAILED = '교과서를 추가하지 못했어요'
 export const MODIFY_FAILED = '교과서를 수정하지 못했어요'
 export const LOAD_FAILED = '교과서를 불러오지 못했어요'
 
+// A request that rejects reads as a refused one (null): each caller shows its own failure text.
 const quiet = <T>(work: Promise<T>): Promise<T | null> => work.catch(() => null)
 const idOf = (book: JsonMap | null | undefined) => book?.textbook_subject_id
 
@@ -35,6 +36,8 @@ export function coveredGroups(groups: BookGroup[], books: JsonMap[]): number[] {
 
 /** The textbook shelf of the school-exam page: its subjects, the textbooks of the shown one and their handlers. */
 export class _SchoolExamMainState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   myBooks = schoolExamMainFields().myBooks
   currentBookIndex = 0
   booksLoading = true
@@ -93,6 +96,7 @@ export class _SchoolExamMainState extends ScreenState {
 
   async #loadBooks(subject: string, mode: 1 | 2 | 3): Promise<void> {
     let failed = false
+    // A lost list is told with LOAD_FAILED below.
     const reply = await ModuleChoice.actions.getMyBookSwiperBookList(subject).catch(() => ((failed = true), null))
     if (subject !== this.subject || !this.mounted) return
     if (failed) showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
@@ -173,6 +177,7 @@ export class _SchoolExamMainState extends ScreenState {
     void (async () => {
       this.prefs ??= await getPreferences()
       await this.prefs.setBool(BANNER_KEY, true)
+    // The banner is hidden already; a lost mark only shows it again on another visit.
     })().catch(() => undefined)
   }
 
@@ -181,7 +186,7 @@ export class _SchoolExamMainState extends ScreenState {
     this.#opening.run(async () => {
       const book = this.bookInView
       if (!book || !Nav.hasRoute(UNIT_STUDY_ROUTE)) return
-      await Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } }).catch(() => undefined)
+      await Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } })
       if (this.mounted) this.updateBooks()
     })
 }

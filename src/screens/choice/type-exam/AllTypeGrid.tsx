@@ -1,4 +1,3 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
@@ -13,8 +12,7 @@ export default function AllTypeGrid() {
   const state = useScreenState(() => new _AllTypeGridState())
   const image = state.headerImage
   return (
-    <PageShell testId="all-type-grid">
-      <BaseAppBar title="유형별 학습" back />
+    <PageShell testId="all-type-grid" title="유형별 학습" titleAlign="start" titleSize="large" onBack={state.back}>
       <SubjectFilter subjectList={ModuleUser.state.choiceSubjectList} update={state.subjectChanged} />
       <div className={styles.chips} role="tablist" aria-label="분류">
         {state.filterList.map((tab, i) => (

@@ -1,12 +1,12 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { OneAtATime } from '../../../platform/state/oneAtATime'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { DETAIL_TYPE_ROUTE } from '../focusRoutes'
 import { isGroupedLayout, setFilter, type TabEntry } from './typeFilter'
+import { pageLog } from '../../../utilities/records'
 
 export const SUBJECT_IMAGES: { id: string; route: string }[] = [
   { id: 'KOR', route: 'assets/images/choice/type_korean.png' },
@@ -24,6 +24,8 @@ const subjectOf = () => String(ModuleQuestion.state.activeRecommendSubject.subje
 
 /** "유형별 학습": the chips of the active subject and the question types of the chosen chip. */
 export class _AllTypeGridState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   selectedIndex = 0
   filterList: TabEntry[] = []
   subjectImageList = SUBJECT_IMAGES
@@ -64,9 +66,9 @@ export class _AllTypeGridState extends ScreenState {
   /** A type row: its detail page, one push per tap. */
   openType = (item: JsonMap): Promise<unknown> =>
     this.#opening.run(async () => {
-      void ModuleAuth.actions.pageLog({ page: '유형별 학습 - 상세페이지 진입' }).catch(() => undefined)
+      pageLog('유형별 학습 - 상세페이지 진입')
       ModuleQuestion.mutations.SET_ACTIVE_TYPE_EXAM(item)
-      await Nav.toNamed(DETAIL_TYPE_ROUTE).catch(() => undefined)
+      await Nav.toNamed(DETAIL_TYPE_ROUTE)
     })
 }
 

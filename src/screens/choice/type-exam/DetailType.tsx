@@ -1,4 +1,3 @@
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../platform/state/hooks'
 import { slideBottomCustomModal2 } from '../../../widgets/sheets/SlideBottomModal'
 import { askRetry } from '../content/modal/AskRetry'
@@ -13,8 +12,7 @@ export default function DetailType() {
   )
   const level = state.selectedLevel.value
   return (
-    <PageShell className={styles.page} testId="detail-type">
-      <BaseAppBar title={state.subjectName} back />
+    <PageShell className={styles.page} testId="detail-type" title={state.subjectName} titleAlign="start" titleSize="large" onBack={state.back}>
       <PageBody>
         <h1 className={styles.title}>{state.title}</h1>
         <p className={styles.label}>문제 난이도</p>

@@ -1,6 +1,6 @@
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { OneAtATime } from '../../../platform/state/oneAtATime'
-import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
@@ -9,6 +9,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { openTypeSet } from '../../runs/typeRuns'
 import type { RetryIds } from '../content/modal/AskRetry'
+import { pageLog } from '../../../utilities/records'
 
 export interface LevelEntry {
   name: string
@@ -55,6 +56,8 @@ export function idsOf(selected: JsonMap[]): RetryIds {
 
 /** One question type: its levels, its categories and the start of a set. */
 export class _DetailTypeState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   levelList: LevelEntry[] = []
   subCategoryList: JsonMap[] = []
   selectedLevel: { name: string; value: number } = { name: '하', value: 1 }
@@ -158,7 +161,7 @@ export class _DetailTypeState extends ScreenState {
   start = (): Promise<unknown> =>
     this.#starting.run(async () => {
       if (!this.canStart) return
-      void ModuleAuth.actions.pageLog({ page: '유형별 학습 - 문제풀기' }).catch(() => undefined)
+      pageLog('유형별 학습 - 문제풀기')
       const ids = idsOf(this.selectedList)
       const code = this.#firstCode()
       ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)

@@ -1,19 +1,13 @@
-import { Nav, useRouteArgs } from '../../../platform/navigation'
-import { openIfLaunchable, storePage } from '../../../platform/urlLauncher'
+import { useRouteArgs } from '../../../platform/navigation'
+import { closeEvent, openStorePage } from './eventRoads'
 import styles from './EventPage.module.css'
-
-/** "리뷰 쓰러 가기": the app's page in the store of the platform, where something can open it. */
-async function openStorePage(): Promise<void> {
-  const page = storePage()
-  if (page !== null) await openIfLaunchable(page)
-}
 
 /** The review event: its picture, and the way to the store page unless a text argument hides it. */
 export default function EventPage() {
   const showReview = typeof useRouteArgs<unknown>() !== 'string'
   return (
     <div className={styles.page} data-testid="event-page">
-      <button type="button" className={styles.close} aria-label="닫기" onClick={() => Nav.back()}>
+      <button type="button" className={styles.close} aria-label="닫기" onClick={closeEvent}>
         <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
       </button>
       <div className={styles.picture}>

@@ -1,11 +1,11 @@
 import { format } from 'date-fns'
 import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { StepMissionHistoryModel } from '../../../models/StepMissionHistoryModel'
 import type { StepMissionRecommendUniv } from '../../../models/StepMissionRecommendUniv'
 import { bannerKind, percentOf, secondToTHS, studyFigures, studyPeriod, univImageUrl } from './progressReport'
 import { _ProgressRateState } from './ProgressRateState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ProgressRate.module.css'
 
 const BANNER = {
@@ -160,18 +160,20 @@ export default function ProgressRate() {
   const { period, days } = studyPeriod(m, s.now)
   const banner = BANNER[bannerKind(s.diff)]
   return (
-    <div className={styles.page} data-testid="progress-rate">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.icon} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" />
-        </button>
-        {s.path && (
+    <PageShell
+      className={styles.page}
+      testId="progress-rate"
+      onBack={s.leave}
+      backIcon="close"
+      trailing={
+        s.path ? (
           <button type="button" className={styles.icon} aria-label="보고서 목록" onClick={() => s.openList()}>
             <img src="/assets/icons/list_menu.svg" alt="" />
           </button>
-        )}
-      </header>
-      <div className={styles.scroll}>
+        ) : undefined
+      }
+    >
+      <PageBody className={styles.scroll}>
         <div className={styles.head}>
           <p className={styles.status}>{m.end_time ? format(m.end_time, 'MM월 dd일') : '진행중'}</p>
           <h1 className={styles.rangeTitle}>{s.rangeTitle}</h1>
@@ -210,7 +212,7 @@ export default function ProgressRate() {
             s.historyRows.map((row, i) => <StudyCard key={i} row={row} />)
           )}
         </ul>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

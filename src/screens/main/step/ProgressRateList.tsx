@@ -1,21 +1,15 @@
 import { format } from 'date-fns'
-import { Nav } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { showPlainToast } from '../../learning-management/toasts'
 import { _ProgressRateListState } from './ProgressRateState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ProgressRate.module.css'
 
 /** The subject's finished missions, by month; a row opens its report. */
 export default function ProgressRateList() {
   const s = useScreenState(() => new _ProgressRateListState({ show: showPlainToast }))
   return (
-    <div className={styles.page} data-testid="progress-list">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.icon} aria-label="뒤로" onClick={() => Nav.back()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.listTitle}>진도율 보고서 리스트</h1>
-      </header>
+    <PageShell className={styles.page} testId="progress-list" title="진도율 보고서 리스트" onBack={s.leave}>
       {s.isListEmpty ? (
         <div className={styles.empty}>
           <img src="/assets/icons/empty_contents.svg" alt="" />
@@ -23,7 +17,7 @@ export default function ProgressRateList() {
           <p className={styles.emptyLine}>시험범위 공부가 끝나면 보고서를 확인할 수 있어요</p>
         </div>
       ) : (
-        <div className={styles.scroll}>
+        <PageBody className={styles.scroll}>
           {s.sections.map((section) => (
             <section key={section.title} className={styles.month} aria-label={section.title}>
               <h2 className={styles.monthTitle}>{section.title}</h2>
@@ -38,8 +32,8 @@ export default function ProgressRateList() {
               ))}
             </section>
           ))}
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }

@@ -13,6 +13,9 @@ export interface ReportToasts {
 
 /** One mission's report, copied from the result store as it opens; later loads do not change it. */
 export class _ProgressRateState extends ScreenState {
+  /** The bar's leading button: one screen back. */
+  leave = (): void => void Nav.back()
+
   readonly missionInfo: StepMissionModel
   readonly historyRows = [...ModuleResult.state.stepMissionHistory]
   readonly univList = [...ModuleResult.state.recommendUnivList]
@@ -34,12 +37,15 @@ export class _ProgressRateState extends ScreenState {
   }
 
   openList(): void {
-    void Nav.toNamed(REPORT_LIST_ROUTE).catch(() => undefined)
+    void Nav.toNamed(REPORT_LIST_ROUTE)
   }
 }
 
 /** The subject's finished missions by month; a row opens that mission's report once it has loaded. */
 export class _ProgressRateListState extends ScreenState {
+  /** The bar's leading button: one screen back. */
+  leave = (): void => void Nav.back()
+
   readonly finishedList = [...ModuleResult.state.stepMissionHistoryList]
   readonly isListEmpty = this.finishedList.length === 0
   readonly sections: MonthSection[] = monthSections(this.finishedList)
@@ -61,7 +67,7 @@ export class _ProgressRateListState extends ScreenState {
         if (result !== 'success') return this.toasts.show(REPORT_FAILED_TEXT)
         ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(false)
         ModuleResult.mutations.SET_STEP_MISSION_INFO_DIFF(entry.diff)
-        await Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+        await Nav.toNamed(REPORT_ROUTE)
       })
       .then(() => undefined)
 }
@@ -83,7 +89,7 @@ export function openProgressReport(mission: { step_mission_id?: unknown; subject
       }
       if (result !== 'success') return toasts.show(REPORT_FAILED_TEXT)
       ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(true)
-      void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
+      void Nav.toNamed(REPORT_ROUTE)
     })
     .then(() => undefined)
 }

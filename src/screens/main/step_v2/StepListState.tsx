@@ -205,6 +205,7 @@ export class _StepListState extends ScreenState<Props> {
 
   /** The balance and the day's count as the server has them; a failed read keeps the device's. */
   private async readCounts(): Promise<void> {
+    // Either read may fail alone; the device's figures stand for it.
     await Promise.all([ModuleUser.actions.getUserSchool().catch(() => undefined), ModuleResult.actions.getTodayStepMissionPoint().catch(() => undefined)])
   }
 
@@ -213,6 +214,7 @@ export class _StepListState extends ScreenState<Props> {
     const before = ModuleResult.state.todayMissionPoint.value
     creditPoints(points)
     this.markTaken(stage)
+    // Without the server's count the allowance is worked out from the device's, below.
     const fresh = await ModuleResult.actions.getTodayStepMissionPoint().catch(() => null)
     const remaining = fresh !== null ? this.widget.ceiling - ModuleResult.state.todayMissionPoint.value : this.widget.ceiling - before - points
     // The dialog and its animation library load when a reward first shows, not with the stage list.

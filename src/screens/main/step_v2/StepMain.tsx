@@ -1,37 +1,17 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import AutoHeight from 'embla-carousel-auto-height'
 import { useEffect } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
-import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { NumberQuestionSettingBottomModal } from '../../main_v2/NumberQuestionSettingBottomModal'
 import { showPlainToast } from '../../learning-management/toasts'
 import { openProgressReport } from '../step/ProgressRateState'
-import { goSettingModal } from './GoSettingModal'
 import { StepList } from './StepList'
 import { getSubjectName, hasMission, progressLabel, _StepMainState } from './StepMainState'
 import styles from '../Main.module.css'
 
-const NATIONAL_SETTING = '/main/national-exam/setting'
-const RANGE_SETTING = '/range/setting/custom-setting/main'
-
-const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
-
-/** Opens a setting or report route once the app has it; until then the control opens nothing. */
-function openIfPresent(name: string): void {
-  if (Nav.hasRoute(name)) void Nav.toNamed(name).catch(() => undefined)
-}
-
 function Invitation({ state, index, entry }: { state: _StepMainState; index: number; entry: JsonMap }) {
-  const start = async () => {
-    if (!state.school) ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(entry.question_count ?? 10))
-    if ((await goSettingModal()) !== 'go') return
-    if (state.school && !hasSchool()) return SchoolSettingModal()
-    openIfPresent(state.school ? RANGE_SETTING : NATIONAL_SETTING)
-  }
   return (
     <div className={styles.invitation} data-testid="step-invitation">
       <div className={styles.invitationHead}>
@@ -50,7 +30,7 @@ function Invitation({ state, index, entry }: { state: _StepMainState; index: num
           {`${String(entry.question_count ?? 10)}문제`}
           <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
         </button>
-        <button type="button" className={styles.startButton} onClick={() => void start()}>
+        <button type="button" className={styles.startButton} onClick={() => void state.startInvitation(entry)}>
           문제 풀기
         </button>
       </div>
@@ -61,11 +41,6 @@ function Invitation({ state, index, entry }: { state: _StepMainState; index: num
 /** The tablet's sideways invitation: the school check first, then straight to the setting without the sheet. */
 function InvitationLandscape({ state, index, entry, width }: { state: _StepMainState; index: number; entry: JsonMap; width: number }) {
   const texts = state.landscapeInvitation
-  const start = () => {
-    const road = state.startLandscape()
-    if (road === 'school') return void SchoolSettingModal()
-    openIfPresent(road === 'national' ? NATIONAL_SETTING : RANGE_SETTING)
-  }
   const room = Math.max(width - 260, 200)
   return (
     <div className={styles.invitationWide} data-testid="step-invitation">
@@ -83,7 +58,7 @@ function InvitationLandscape({ state, index, entry, width }: { state: _StepMainS
             {`${String(entry.question_count ?? 10)}문제`}
             <img src="/assets/icons/arrow_down_20x20.svg" alt="" />
           </button>
-          <button type="button" className={styles.startButton} style={{ width: (room * 223) / 373, flex: 'none' }} onClick={start}>
+          <button type="button" className={styles.startButton} style={{ width: (room * 223) / 373, flex: 'none' }} onClick={state.startSideways}>
             {texts.start}
           </button>
         </div>
@@ -97,10 +72,6 @@ function StepMainLandscape({ state, categoryIndex, width }: { state: _StepMainSt
   const selected = Math.min(state.selectedIndex, Math.max(state.subjectList.length - 1, 0))
   const entry = state.subjectList[selected]
   const mission = entry && hasMission(entry) ? (entry.mission as JsonMap) : undefined
-  const settingChip = () => {
-    if (state.school && !hasSchool()) return void SchoolSettingModal()
-    openIfPresent(state.school ? RANGE_SETTING : NATIONAL_SETTING)
-  }
   const progress = () => {
     if (!mission || !(Number(mission.proc_length) > 0)) return
     void openProgressReport(mission, state.school, { show: showPlainToast })
@@ -119,7 +90,7 @@ function StepMainLandscape({ state, categoryIndex, width }: { state: _StepMainSt
           <button type="button" className={styles.progressChip} onClick={progress}>
             {entry ? progressLabel(entry) : '진행율 0%'}
           </button>
-          <button type="button" className={styles.settingChip} onClick={settingChip}>
+          <button type="button" className={styles.settingChip} onClick={state.openSetting}>
             <img src="/assets/icons/setting_16x18.svg" alt="" />
             학습설정
           </button>
@@ -168,10 +139,6 @@ function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; cat
     for (const slide of embla.slideNodes()) observer.observe(slide)
     return () => observer.disconnect()
   }, [embla, state.subjectList.length, state.isRefreshing])
-  const settingChip = () => {
-    if (state.school && !hasSchool()) return void SchoolSettingModal()
-    openIfPresent(state.school ? RANGE_SETTING : NATIONAL_SETTING)
-  }
   return (
     <div className={styles.stepMain} data-testid="step-main">
       <div className={styles.viewport} ref={viewport}>
@@ -187,7 +154,7 @@ function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; cat
                   <button type="button" className={styles.progressChip} onClick={() => void (hasMission(entry) && openProgressReport(entry.mission as JsonMap, state.school, { show: showPlainToast }))}>
                     {progressLabel(entry)}
                   </button>
-                  <button type="button" className={styles.settingChip} onClick={settingChip}>
+                  <button type="button" className={styles.settingChip} onClick={state.openSetting}>
                     범위설정
                     <img src="/assets/icons/arrow_right_20x20.svg" alt="" />
                   </button>

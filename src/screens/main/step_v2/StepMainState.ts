@@ -1,9 +1,22 @@
-import { crash } from '../../../platform/crash'
+import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
+import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
+import { goSettingModal } from './GoSettingModal'
 import { cancelEntrances } from './stageFeedback'
+import { breadcrumb } from '../../../utilities/records'
+
+const NATIONAL_SETTING = '/main/national-exam/setting'
+const RANGE_SETTING = '/range/setting/custom-setting/main'
+
+const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
+
+/** Opens a setting route once the app has it; until then the control opens nothing. */
+function openIfPresent(name: string): void {
+  if (Nav.hasRoute(name)) void Nav.toNamed(name)
+}
 
 const NAMES: Record<string, string> = { HIS0760: '역사1', HIS0860: '역사2', SOC0740: '사회1', SOC0840: '사회2' }
 
@@ -67,7 +80,7 @@ export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
       }
     } catch {
       const subject = this.school ? user.schoolActiveSubject.value : user.nationalActiveSubject.value
-      void crash.current.log(JSON.stringify(subject).slice(0, 500)).catch(() => undefined)
+      breadcrumb(JSON.stringify(subject).slice(0, 500))
       this.subjectList = []
     }
   }
@@ -117,5 +130,24 @@ export class _StepMainState extends ScreenState<{ categoryIndex: number }> {
     if (this.school) return 'range'
     ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(this.subjectList[0]?.question_count ?? 10))
     return 'national'
+  }
+
+  /** The sideways invitation's start and the setting chip: the school sheet, or the setting of the kind shown. */
+  openSetting = (): void => {
+    if (this.school && !hasSchool()) return void SchoolSettingModal()
+    openIfPresent(this.school ? RANGE_SETTING : NATIONAL_SETTING)
+  }
+
+  startSideways = (): void => {
+    const road = this.startLandscape()
+    if (road === 'school') return void SchoolSettingModal()
+    openIfPresent(road === 'national' ? NATIONAL_SETTING : RANGE_SETTING)
+  }
+
+  /** The upright invitation: national study takes the entry's count, then the sheet asks before the setting opens. */
+  startInvitation = async (entry: JsonMap): Promise<void> => {
+    if (!this.school) ModuleQuestion.mutations.SET_QUESTION_COUNT(Number(entry.question_count ?? 10))
+    if ((await goSettingModal()) !== 'go') return
+    this.openSetting()
   }
 }

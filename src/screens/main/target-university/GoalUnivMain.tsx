@@ -1,44 +1,13 @@
-import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
-import { useNotifier } from '../../../platform/state/hooks'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
-import { isSlotSet, type GoalSlot } from '../../../store/university/goalSlots'
+import type { GoalSlot } from '../../../store/university/goalSlots'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import type { JsonMap } from '../../../utilities/replies'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { cardGroupColours, openUnivRoute } from '../../university/univShared'
 import { UnivLogo } from '../../university/UnivWidgets'
+import { _GoalUnivMainState, REPORT_ROUTE, addGoal, addGoalRoute, changeGoal, early, openGoalReport, selectedIndex, shownGoals, toggleGoal } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
-
-const REPORT_ROUTE = '/report/university-report'
-
-const early = () => ModuleUser.state.activeLearningCategory.value === 1
-
-/** The set slots of the kind shown, in slot order; a card's index is its place here. */
-export function shownGoals(): GoalSlot[] {
-  const univ = ModuleUniversity.state
-  return (early() ? univ.earlyList : univ.regularList).filter(isSlotSet)
-}
-
-const selectedIndex = () => (early() ? ModuleUniversity.state.earlyUnivSelectIdx : ModuleUniversity.state.regularUnivSelectIdx)
-
-function setSelected(index: number | null): void {
-  if (early()) ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(index)
-  else ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(index)
-}
-
-/** The page "목표대학 추가" opens. */
-const addGoalRoute = () => (early() ? '/univ/search' : '/univ/recruit-group')
-
-/** Early: the search for the first empty slot; regular: the choice of a recruit group first. */
-function addGoal(): void {
-  if (early()) {
-    const mutations = ModuleUniversity.mutations
-    mutations.SET_SELECT_SEARCH_UNIV_TYPE('1지망')
-    const free = ModuleUniversity.state.earlyList.find((slot) => !isSlotSet(slot))
-    if (free) mutations.SET_SELECT_SEARCH_UNIV_TYPE(free.type_id)
-    openUnivRoute('/univ/search')
-  } else openUnivRoute('/univ/recruit-group')
-}
 
 /** The row of logo cards: the selected one bobs in colour, the others rest in grey; an add tile while slots are free. */
 export function GoalUnivMainList({ width, landscape, goalList, maxCount, onSelect }: { width: number; landscape: number; goalList: GoalSlot[]; maxCount: number; onSelect: (index: number) => void }) {
@@ -77,17 +46,7 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
   const slot = selectIdx === null ? undefined : goalList[selectIdx]
   if (!slot) return <div style={{ height: 25 }} />
   const isEarly = early()
-  const openReport = () => {
-    ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
-    ModuleUniversity.mutations.SET_SEARCH_MAJOR_INFO(slot as unknown as Record<string, unknown>)
-    if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
-  }
-  const change = () => {
-    if (isEarly) {
-      ModuleUniversity.mutations.SET_SELECT_SEARCH_UNIV_TYPE(slot.type_id)
-      openUnivRoute('/univ/search')
-    } else openUnivRoute('/univ/recruit-group')
-  }
+  const openReport = () => openGoalReport(slot.type_id, slot as unknown as JsonMap)
   const colours = cardGroupColours(slot.type_id)
   return (
     <div className={styles.selectCard} data-testid="goal-card">
@@ -103,7 +62,7 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
         </span>
         <img src="/assets/icons/arrow_right.svg" alt="" width={20} height={20} />
       </button>
-      <button type="button" className={styles.changeButton} onClick={change}>
+      <button type="button" className={styles.changeButton} onClick={() => changeGoal(slot)}>
         변경
       </button>
     </div>
@@ -114,18 +73,9 @@ export function GoalUnivMainSelectCard({ goalList, selectIdx }: { goalList: Goal
 export function GoalUnivMain({ width, landscape }: { width?: number; landscape?: number }) {
   const univ = ModuleUniversity
   useNotifier(univ.actions, univ.mutations, ModuleUser.state.activeLearningCategory)
-  const [resolved] = useState(() => {
-    const side = landscape ?? 0
-    // Sideways the first card of each kind starts selected; upright none does.
-    if (side === 1) {
-      if (univ.state.earlyUnivSelectIdx === null) univ.mutations.SET_EARLY_UNIV_SELECT_IDX(0)
-      if (univ.state.regularUnivSelectIdx === null) univ.mutations.SET_REGULAR_UNIV_SELECT_IDX(0)
-    }
-    return { width: width ?? window.innerWidth, landscape: side }
-  })
+  const resolved = useScreenState(() => new _GoalUnivMainState(width, landscape))
   const goals = shownGoals()
   const isEarly = early()
-  const toggle = (i: number) => setSelected(i === selectedIndex() ? null : i)
   return (
     <section className={styles.block} aria-label="목표대학" data-testid="goal-block">
       <div className={styles.titleRow}>
@@ -138,7 +88,7 @@ export function GoalUnivMain({ width, landscape }: { width?: number; landscape?:
         )}
       </div>
       {goals.length > 0 ? (
-        <GoalUnivMainList width={resolved.width} landscape={resolved.landscape} goalList={goals} maxCount={isEarly ? 6 : 3} onSelect={toggle} />
+        <GoalUnivMainList width={resolved.width} landscape={resolved.landscape} goalList={goals} maxCount={isEarly ? 6 : 3} onSelect={toggleGoal} />
       ) : resolved.landscape !== 0 ? (
         <button type="button" className={styles.addWide} data-opens={addGoalRoute()} onClick={addGoal}>
           <img src="/assets/icons/plus_20x20.svg" alt="" width={20} height={20} />

@@ -1,15 +1,13 @@
 import { useState } from 'react'
-import { Nav } from '../../../platform/navigation'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import type { JsonMap } from '../../../utilities/replies'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { Loading } from '../../../widgets/loading/Loading'
-import { cardGroupColours, openUnivRoute, regularSlotIndex } from '../../university/univShared'
+import { cardGroupColours } from '../../university/univShared'
 import { UnivAppBar, UnivLogo } from '../../university/UnivWidgets'
+import { addRegularGoal, openRegularReport } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
-
-const REPORT_ROUTE = '/report/university-report'
 
 /** The pass chance the converted score against the cut gives: below 100 one in a hundred, to 103 one in two, above nine in ten. */
 export function passChance(percent: unknown): string {
@@ -26,15 +24,9 @@ const rateText = (rate: unknown) => (rate == null || rate === '' ? '경쟁률 �
 
 /** One regular slot on the all-goals page: its goal with the pass chance, or an "add" card that searches that group. */
 export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info: JsonMap }) {
-  const univ = ModuleUniversity.state
   if (Object.keys(info).length === 0) {
-    const add = () => {
-      const group = univ.recruitGroupList.find((g) => g.name === typeId) ?? univ.recruitGroupList[3]
-      ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP({ ...group })
-      openUnivRoute('/univ/search')
-    }
     return (
-      <button type="button" className={styles.allEmpty} onClick={add} aria-label={`${typeId} 목표대학 추가`}>
+      <button type="button" className={styles.allEmpty} onClick={() => addRegularGoal(typeId)} aria-label={`${typeId} 목표대학 추가`}>
         <span className={styles.allEmptyGroup}>{typeId}</span>
         <span className={styles.allEmptyText}>
           목표대학 추가
@@ -45,14 +37,7 @@ export function UnivAllMainRegularItem({ typeId, info }: { typeId: string; info:
   }
   const type = String(info.type ?? typeId)
   const colours = cardGroupColours(type)
-  const open = () => {
-    const mutations = ModuleUniversity.mutations
-    const slot = univ.regularList.find((s) => s.type_id === typeId)
-    mutations.SET_SELECT_SEARCH_UNIV_TYPE(type)
-    mutations.SET_SEARCH_MAJOR_INFO((slot ?? { type_id: typeId, info }) as unknown as JsonMap)
-    mutations.SET_REGULAR_UNIV_SELECT_IDX(regularSlotIndex(typeId))
-    if (Nav.hasRoute(REPORT_ROUTE)) void Nav.toNamed(REPORT_ROUTE).catch(() => undefined)
-  }
+  const open = () => openRegularReport(typeId, type, info)
   return (
     <button type="button" className={styles.allCard} onClick={open} data-testid="all-goal-card" aria-label={`${typeId} ${String(info.univ_simple_name ?? info.univ_name ?? '')}`}>
       <span className={styles.allTop}>

@@ -1,7 +1,5 @@
-import { useRef, useState } from 'react'
-import { OneAtATime } from '../../../platform/state'
-import { useNotifier } from '../../../platform/state/hooks'
-import { toast } from '../../../platform/toast'
+import { useState } from 'react'
+import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import type { BookGroup } from '../../../store/choice/ChoiceState'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
@@ -13,6 +11,7 @@ import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { BookCover, bookGridColumns } from '../BookCover'
+import { _BookRequestState } from './BookRequestState'
 import styles from './MyBookAMRBottomModal.module.css'
 
 export type MyBookSheetType = 'add' | 'modify' | 'request'
@@ -144,30 +143,12 @@ function ChooseSheet({ options }: { options: MyBookSheetOptions }) {
   )
 }
 
-const TOAST_STYLE = { background: '#424242', fontSize: 14 }
-
 function RequestSheet({ subjectName }: { subjectName: string }) {
   const { close } = useSheet<MyBookSheetOptions, Answer>()
   const [publisher, setPublisher] = useState('')
   const [author, setAuthor] = useState('')
-  const once = useRef(new OneAtATime()).current
+  const request = useScreenState(() => new _BookRequestState(), { subjectName, close: () => close() })
   const ready = publisher.trim() !== '' && author.trim() !== ''
-  const send = () =>
-    void once.run(async () => {
-      const reply = await ModuleChoice.actions.requestBook({
-        publisher_name: publisher.trim(),
-        subject_name: subjectName,
-        grade_id: ModuleUser.state.userData.grade_id,
-        author: author.trim(),
-      })
-      if (reply === null) {
-        // The typed names stay, so the student can send again.
-        toast.current.showShort('교재 요청을 보내지 못했어요. 다시 시도해 주세요', TOAST_STYLE)
-        return
-      }
-      toast.current.showShort('교재 요청이 접수되었어요', TOAST_STYLE)
-      close()
-    })
   return (
     <div className={styles.request}>
       <h2 className={styles.requestTitle}>우리학교 교재를 알려주세요</h2>
@@ -184,7 +165,7 @@ function RequestSheet({ subjectName }: { subjectName: string }) {
         <ActionButton tone="grey" className={styles.pair} onPress={() => close()}>
           취소
         </ActionButton>
-        <ActionButton tone="blue" inactive={!ready} className={styles.pair} onPress={send}>
+        <ActionButton tone="blue" inactive={!ready} className={styles.pair} onPress={() => request.send(publisher, author)}>
           요청
         </ActionButton>
       </div>

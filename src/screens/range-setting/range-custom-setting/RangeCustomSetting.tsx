@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { Nav, useRouteArgs } from '../../../platform/navigation'
+import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
@@ -13,6 +13,7 @@ import { RangeSettingMockFilterSettingModal } from './RangeSettingMockFilterSett
 import { RangeSettingMockQuestionNumModal } from './RangeSettingMockQuestionNumModal'
 import { RangeSettingSubBookRangeSelectModal } from './RangeSettingSubBookRangeSelectModal'
 import { CheckBox, mockbookListWidgetWithSelectBox, subBookListWidgetWithSelectBox } from './RangeSettingWidgets'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './RangeCustomSetting.module.css'
 
 const sheets: EditorSheets = {
@@ -136,16 +137,18 @@ export default function RangeCustomSetting() {
   const s = useScreenState(() => new _RangeCustomSettingState(args, sheets))
   const composing = useRef(false)
   return (
-    <div className={styles.page} data-testid="range-custom-editor">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => Nav.back()}>
-          <img src="/assets/icons/exit.svg" alt="" />
-        </button>
+    <PageShell
+      className={styles.page}
+      testId="range-custom-editor"
+      onBack={s.leave}
+      backIcon="close"
+      trailing={
         <button type="button" className={s.changed ? styles.resetOn : styles.reset} onClick={() => s.reset()}>
           초기화
         </button>
-      </header>
-      <div className={styles.scroll} data-testid="editor-scroll">
+      }
+    >
+      <PageBody className={styles.scroll} data-testid="editor-scroll">
         <h1 className={styles.title}>시험 범위</h1>
         <p className={styles.lead}>별명과 스티커 설정으로 나만의 시험범위를 만들어봐요</p>
         <div className={styles.stickers} role="radiogroup" aria-label="스티커">
@@ -199,12 +202,12 @@ export default function RangeCustomSetting() {
           <Etc s={s} />
         </div>
         <div className={styles.tail} />
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         <ActionButton tone={s.canSave ? 'blue' : 'grey'} inactive={!s.canSave} className={styles.save} onPress={() => void s.save()}>
           저장
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

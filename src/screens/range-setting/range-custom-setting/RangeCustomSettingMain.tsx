@@ -13,6 +13,7 @@ import { schoolSubSubjects } from '../schoolSubjectKey'
 import { NoTextbook, TextbookLine } from '../TextbookLine'
 import { CustomFriendsRangeItem, CustomRangeItem } from './CustomRangeItems'
 import { _RangeCustomSettingMainState, appRangeListSheets, type RangeCustomSettingMainArgs } from './RangeCustomSettingMainState'
+import { PageShell } from '../../../widgets/page/PageShell'
 import styles from './RangeCustomSettingMain.module.css'
 
 const sheets = appRangeListSheets({
@@ -124,12 +125,7 @@ export default function RangeCustomSettingMain() {
   }
 
   return (
-    <div className={styles.page} data-testid="range-custom-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.goHome()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
+    <PageShell className={styles.page} testId="range-custom-main" onBack={() => s.goHome()}>
       <RangeSettingSubject subjectList={schoolSubSubjects()} selectedIndex={s.selectSubjectIdx} onTap={(i) => s.tapSubject(i)} leftInset={landscape ? 50 : 0} />
       <div className={styles.body}>{body()}</div>
       <div className={styles.bottomBar}>
@@ -137,6 +133,6 @@ export default function RangeCustomSettingMain() {
           설정 완료
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -6,7 +6,7 @@ import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { signIn, withStandIn } from '../../../test/standIn'
 import type { JsonMap } from '../../../utilities/replies'
-import { _RangeCustomSettingMainState, type RangeListSheets } from './RangeCustomSettingMainState'
+import { _RangeCustomSettingMainState, LOAD_FAILED, type RangeListSheets } from './RangeCustomSettingMainState'
 
 withStandIn()
 
@@ -66,6 +66,13 @@ afterEach(() => {
 })
 
 describe('the list', () => {
+  it('a load that is lost ends the spinner and says so', async () => {
+    vi.spyOn(ModuleSchool.actions, 'getExamRangeList').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const { s, calls } = await opened()
+    expect(calls.refusals).toEqual([LOAD_FAILED])
+    s.dispose()
+  })
+
   it('shows the term of the route argument, else the mission term, else the first; the first card is chosen', async () => {
     const cases: [JsonMap, JsonMap, number][] = [
       [{ semester: 3 }, { mission: { semester: 1 } }, 3],

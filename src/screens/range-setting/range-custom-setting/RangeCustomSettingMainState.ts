@@ -1,4 +1,3 @@
-import { crash } from '../../../platform/crash'
 import { lifecycle, type AppLifecycleState } from '../../../platform/lifecycle'
 import { Nav } from '../../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../../platform/state'
@@ -11,11 +10,13 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
 import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from '../textbook'
+import { breadcrumb } from '../../../utilities/records'
 
 export const TERM_LABELS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const
 export const CUSTOM_RANGE_LIMIT = 3
 export const UNDO_MS = 3000
 export const COMMIT_DELAY_MS = 500
+export const LOAD_FAILED = '시험범위를 불러오지 못했어요. 다시 시도해 주세요'
 export const EDITOR_ROUTE = '/range/setting/custom-setting'
 
 export interface RangeCustomSettingMainArgs {
@@ -95,7 +96,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
   }
 
   override initState(): void {
-    void crash.current.log('직접학습 설정 진입').catch(() => undefined)
+    breadcrumb('직접학습 설정 진입')
     this.#offLifecycle = lifecycle.current.onStateChange((state) => this.didChangeAppLifecycleState(state))
     const params = this.widget.parameters
     if (params.set_first_book !== undefined) {
@@ -103,7 +104,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
       this.#redrawTimer = setTimeout(() => this.setState(), 3000)
     }
     if (params.parameters !== undefined) this.isFirstSetting = true
-    void this.init().catch(() => undefined)
+    this.#load()
   }
 
   override dispose(): void {
@@ -111,13 +112,22 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
     fToast.removeQueuedCustomToasts()
     clearTimeout(this.#redrawTimer)
     this.#offLifecycle?.()
-    void crash.current.log('직접학습 설정 퇴장').catch(() => undefined)
+    breadcrumb('직접학습 설정 퇴장')
     super.dispose()
   }
 
   /** A browser tab that is hidden counts as the app going to the background. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'paused' || state === 'hidden') this.deleteExit()
+  }
+
+  /** A load that fails ends the spinner and says so; the subject tabs load again. */
+  #load(): void {
+    // Told, not dropped: the spinner ends and the toast says so.
+    void this.init().catch(() => {
+      this.setState(() => (this.isLoading = false))
+      this.sheets.showRefusalToast(LOAD_FAILED)
+    })
   }
 
   async init(): Promise<void> {
@@ -187,7 +197,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
 
   changeSubject = (): void => {
     this.selectedId = null
-    void this.init().catch(() => undefined)
+    this.#load()
   }
 
   /** Tab tap: marks the tapped sub-subject active in the shared maps and moves the home swiper with it. */
@@ -281,6 +291,7 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
     }
     for (const code of keys) {
       for (const id of [...(map[code] ?? [])]) {
+        // The page is being left: a refused deletion shows the range again at the next load.
         void school().actions.deleteSchoolCustomizeRange(id).catch(() => undefined)
         school().mutations.SET_SCHOOL_CUSTOMIZE_RANGE_UNDO({ type: 1, code, id })
       }

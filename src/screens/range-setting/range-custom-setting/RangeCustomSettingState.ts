@@ -62,6 +62,9 @@ export const clipName = (text: string) => charactersOf(text).slice(0, NAME_LIMIT
 
 /** The editor of one custom exam range: name, sticker, textbook units and other items, and its save. */
 export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs> {
+  /** The cross: the editor closes, its opener hears no result. */
+  leave = (): void => void Nav.back()
+
   info: JsonMap = {}
   customList: JsonMap[] = []
   customName = ''
@@ -332,6 +335,7 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
         this.sheets.toast('시험범위를 저장하지 못했어요. 다시 시도해 주세요', false)
         return
       }
+      // The range is saved; a lost mission read keeps the mission shown until its next read.
       await ModuleSchool.actions.getMission(String(this.subject?.subject_code ?? '')).catch(() => undefined)
       this.sheets.toast(own ? '시험범위가 변경됐어요' : '새로운 시험범위가 추가됐어요', true)
       void Nav.toNamed(LIST_ROUTE, { arguments: { semester: this.semester } })

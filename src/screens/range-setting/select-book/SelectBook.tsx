@@ -7,6 +7,7 @@ import { useOrientation } from '../../learning-management/useOrientation'
 import { BookCover, bookGridColumns } from '../BookCover'
 import { MyBookAMRBottomModal } from '../my-book/MyBookAMRBottomModal'
 import { _SelectBookState, type SelectBookToasts } from './SelectBookState'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './SelectBook.module.css'
 
 const toasts: SelectBookToasts = {
@@ -21,13 +22,8 @@ export default function SelectBook() {
   const columns = bookGridColumns(landscape)
   const chosen = s.checkBtn()
   return (
-    <div className={styles.page} data-testid="select-book">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.exit} aria-label="닫기" onClick={() => s.exit()}>
-          <img src="/assets/icons/exit.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="select-book" onBack={() => s.exit()} backIcon="close">
+      <PageBody className={styles.scroll}>
         {s.bookList.length === 0 ? (
           <div className={styles.empty}>
             <p className={styles.emptyTitle}>교재가 아직 준비 중에요</p>
@@ -62,12 +58,12 @@ export default function SelectBook() {
             </ul>
           </>
         )}
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         <ActionButton tone={chosen ? 'blue' : 'grey'} inactive={!chosen} className={styles.done} onPress={() => void s.pressBtn()}>
           설정 완료
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -1,4 +1,3 @@
-import { crash } from '../../../platform/crash'
 import { Nav } from '../../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
@@ -8,6 +7,7 @@ import { formatDateTime } from '../../../utilities/dateTime'
 import type { JsonMap } from '../../../utilities/replies'
 import { getSubjectName } from '../../main/step_v2/StepMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
+import { breadcrumb } from '../../../utilities/records'
 
 export interface SelectBookWidget {
   bookId: number
@@ -44,7 +44,7 @@ export class _SelectBookState extends ScreenState<SelectBookWidget> {
   }
 
   override initState(): void {
-    void crash.current.log('교과서 선택 진입').catch(() => undefined)
+    breadcrumb('교과서 선택 진입')
     this.isFirstBook = this.widget.parameters.set_first_book !== undefined
     this.subjectData = schoolSubSubjects()[activeSubIndex(0)] ?? {}
     this.activeSubjectName = getSubjectName(this.subjectData)
@@ -103,10 +103,12 @@ export class _SelectBookState extends ScreenState<SelectBookWidget> {
   async getSubjectData(): Promise<void> {
     const key = activeSchoolSubjectKey()
     await ModuleSchool.actions.getSchoolSubjectData(key)
+    // The textbook is saved; a lost mission read keeps the mission shown until its next read.
     await ModuleSchool.actions.getMission(key).catch(() => undefined)
     schoolSubject ??= new SchoolSubjectDB()
     const content = JSON.stringify(ModuleUser.state.schoolSubjectList)
     const row = { id: 1, content, created_time: formatDateTime(new Date()) }
+    // The device copy of the subject list is a cache; the server's list is read at the next start.
     await ((await schoolSubject.get()) ? schoolSubject.update(row) : schoolSubject.add(row)).catch(() => undefined)
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isLanguage, LEVELS, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
 import styles from '../../national-exam/analysis-info-widget/panels.module.css'
-import { choiceBadge, QuestionAnalysisTable } from '../../national-exam/analysis-info-widget/QuestionAnalysisTable'
+import { choiceBadge, CountCells, QuestionAnalysisTable } from '../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 
 /** The subject kind of the per-question table, from the paper's subject type. */
 export const subjectKindOf = (subjectTypeId: unknown) => (subjectTypeId === 1 ? '국어' : subjectTypeId === 2 ? '영어' : '그외')
@@ -30,7 +30,6 @@ export function AIContentInfo({ contentInfo, subjectCode, tablet }: { contentInf
   const { head, changes } = computed
   const list = contentRows(contentInfo)
   const language = isLanguage(head)
-  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
   return (
     <section className={styles.panel} aria-label="유형별 출제 문항 수">
       <h2 className={styles.title}>유형별 출제 문항 수</h2>
@@ -53,15 +52,7 @@ export function AIContentInfo({ contentInfo, subjectCode, tablet }: { contentInf
               <tr key={i}>
                 <td className={`${styles.name} ${nameBorder(changes, i) || i === list.length - 1 ? styles.bordered : styles.open}`}>{contentName(contentInfo, changes, i, head)}</td>
                 {!language && <td className={styles.name}>{contentMainName(contentInfo, i, head)}</td>}
-                <td className={styles.count}>{count(row.count)}</td>
-                {LEVELS.map((level, at) => {
-                  const n = count(row[`level_${at + 1}`])
-                  return (
-                    <td key={level.name} className={styles.level} style={{ background: n > 0 ? level.colour : undefined }}>
-                      {n > 0 ? n : ''}
-                    </td>
-                  )
-                })}
+                <CountCells row={row} />
               </tr>
             ))}
           </tbody>

@@ -1,10 +1,10 @@
 // What the portrait view and the side panel of the information page share: the start buttons,
 // the textbook row and the facts of the exam.
-import { useRef } from 'react'
+import { useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAiSchoolExam } from '../../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { contentRows } from '../../national-exam/analysis-info-widget/analysis'
-import { changeTextbook } from '../examRoad'
 import { examState, headOf, isLanguageHead, termText } from '../schoolExams'
+import { _TextbookRowState } from './TextbookRowState'
 import styles from './Main.module.css'
 
 const controller = () => ModuleAiSchoolExam.controller
@@ -41,20 +41,11 @@ export function StartButtons({ actions, row }: { actions: ExamActions; row: bool
 
 /** The publisher of a Korean or English exam with its "변경" chip; nothing for other subjects. */
 export function TextbookRow({ update, wide }: { update: () => void; wide: boolean }) {
-  const busy = useRef(false)
+  const row = useScreenState(() => new _TextbookRowState(), { update })
   if (!isLanguageHead(headOf(controller().activeExam.subject_code))) return null
   const info = controller().examDetail.exam_info as { publisher_name?: unknown } | undefined
-  const change = async () => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      if (await changeTextbook()) update()
-    } finally {
-      busy.current = false
-    }
-  }
   return (
-    <button type="button" className={wide ? styles.textbookWide : styles.textbook} onClick={() => void change()} aria-label="교과서 변경">
+    <button type="button" className={wide ? styles.textbookWide : styles.textbook} onClick={() => void row.change()} aria-label="교과서 변경">
       <span className={styles.publisher}>{typeof info?.publisher_name === 'string' ? info.publisher_name : ''}</span>
       <span className={styles.chip}>변경</span>
     </button>

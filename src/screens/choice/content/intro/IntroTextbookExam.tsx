@@ -1,4 +1,3 @@
-import { BaseAppBar } from '../../../../layout/navBar/BaseAppBar'
 import { useNotifier, useScreenState } from '../../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../../store/question/ModuleQuestion'
 import { LoadingWithMsg } from '../../../../widgets/loading/Loading'
@@ -57,8 +56,7 @@ export default function IntroTextbookExam() {
   useNotifier(ModuleQuestion.state.isLoading)
   const book = state.textbook
   return (
-    <PageShell className={styles.page} testId="intro-textbook">
-      <BaseAppBar title={<b>EBS</b>} back />
+    <PageShell className={styles.page} testId="intro-textbook" title={<b>EBS</b>} titleAlign="start" titleSize="large" onBack={state.back}>
       <PageBody className={styles.scroll}>
         <div className={styles.card}>
           <EbsCover url={book.image_path} width={58} height={73} />

@@ -1,3 +1,4 @@
+import { Nav } from '../../../../platform/navigation'
 import { ScreenState } from '../../../../platform/state'
 import { OneAtATime } from '../../../../platform/state/oneAtATime'
 import { ModuleQuestion } from '../../../../store/question/ModuleQuestion'
@@ -16,6 +17,8 @@ let openMainContentIndex: number | null = null
 
 /** One textbook's contents and main units, and the start of a unit's questions. */
 export class _IntroTextbookState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
   categoryList: ContentEntry[] = []
   readonly #starting = new OneAtATime()
 

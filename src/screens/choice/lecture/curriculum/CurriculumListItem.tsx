@@ -1,70 +1,20 @@
-import { useReducer, useRef } from 'react'
-import { Nav } from '../../../../platform/navigation'
+import { useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import type { Curriculum } from '../../../../store/lecture/LectureController'
-import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
-import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../../../widgets/toast/ToastService'
-import { openLectureReview, openLectureReviewResult } from '../../../runs/lectureRuns'
-import type { RunOutcome } from '../../../runs/opening'
-import { getDuration, VIDEO_ROUTE } from '../lectures'
+import { getDuration } from '../lectures'
+import { _CurriculumRowState, type CurriculumRowWidget, type RowKind } from '../lectureTaps'
 import styles from '../Lecture.module.css'
 
-/** Where a row stands: on the curriculum page, or in the video page's next-video or next-review block. */
-export type RowKind = 'sub' | 'lectureNext' | 'nextLearning'
-
-export interface CurriculumListItemProps {
-  curriculum: Curriculum
-  update: () => void
-  type: RowKind
-  playHook?: () => void
-  learningHook?: () => void
-}
-
-const REVIEW_FAILED = '복습 문제를 불러오지 못했어요. 다시 시도해 주세요'
+export type { RowKind }
+export type CurriculumListItemProps = CurriculumRowWidget
 
 export const TagNotion = () => <span className={styles.tagNotion}>개념</span>
 export const TagReview = () => <span className={styles.tagReview}>단원 복습</span>
 
 /** One curriculum: a video row with its play button and progress, or a review row with its buttons. */
-export function CurriculumListItem({ curriculum, update, type, playHook, learningHook }: CurriculumListItemProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const busy = useRef(false)
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
-
-  const play = () =>
-    once(async () => {
-      playHook?.()
-      ModuleLecture.controller.activeCurriculum = curriculum
-      // In the video page's next-video block the page itself plays the new curriculum.
-      if (type !== 'lectureNext') {
-        void ModuleAuth.actions.pageLog({ page: '족집게 강의 - 동영상 강의 진입' }).catch(() => undefined)
-        const result = await Nav.toNamed(VIDEO_ROUTE).catch(() => undefined)
-        rebuild()
-        if (result !== true) return
-      }
-      update()
-    })
-
-  const opened = (outcome: RunOutcome) => {
-    if (outcome.outcome === 'failed') showCustomToastMessage(fToast, REVIEW_FAILED, { commonLeading: false })
-    else update()
-  }
-  const learning = (state: unknown) => once(async () => opened(await openLectureReview(curriculum, state, learningHook)))
-  const goResult = () =>
-    once(async () => {
-      learningHook?.()
-      opened(await openLectureReviewResult(curriculum))
-    })
-
+export function CurriculumListItem(props: CurriculumListItemProps) {
+  const row = useScreenState(() => new _CurriculumRowState(), props)
+  const { curriculum } = props
   const state = curriculum.state
   const done = state === 2
   const frame = `${styles.item} ${done ? styles.done : ''}`
@@ -79,7 +29,7 @@ export function CurriculumListItem({ curriculum, update, type, playHook, learnin
           <p className={styles.itemName}>{String(curriculum.name ?? '')}</p>
           <p className={styles.itemTime}>강의시간: {getDuration(curriculum.duration)}</p>
         </div>
-        <button type="button" className={styles.play} aria-label={`${String(curriculum.name ?? '')} 재생`} onClick={() => void play()}>
+        <button type="button" className={styles.play} aria-label={`${String(curriculum.name ?? '')} 재생`} onClick={() => void row.play()}>
           <span className={styles.playCircle}>
             <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden>
               <path d="M4 2.5l7 4.5-7 4.5z" fill="#fff" />
@@ -104,12 +54,12 @@ export function CurriculumListItem({ curriculum, update, type, playHook, learnin
       </div>
       <div className={styles.actions}>
         {(!done || tablet) && (
-          <button type="button" className={styles.action} style={{ background: state == null ? '#22252a' : '#157fff' }} onClick={() => void learning(state)}>
+          <button type="button" className={styles.action} style={{ background: state == null ? '#22252a' : '#157fff' }} onClick={() => void row.learn(state)}>
             {label}
           </button>
         )}
         {done && (
-          <button type="button" className={styles.resultButton} onClick={() => void goResult()}>
+          <button type="button" className={styles.resultButton} onClick={() => void row.showResult()}>
             학습결과
           </button>
         )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Nav, useBackHandler, useRouteArgs } from '../../../../platform/navigation'
+import { useBackHandler, useRouteArgs } from '../../../../platform/navigation'
 import { useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
@@ -9,6 +9,7 @@ import { Loading } from '../../../../widgets/loading/Loading'
 import { chapterOf, schoolText } from '../lectures'
 import { CurriculumList } from './CurriculumListItem'
 import { _CurriculumMainState, type Review } from './CurriculumMainState'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from '../Lecture.module.css'
 
 const DOUBLE_TAP_MS = 300
@@ -48,11 +49,7 @@ export default function CurriculumMain() {
   const scroller = useRef<HTMLDivElement>(null)
   const scrollTo = useCallback((top: number) => scroller.current?.scrollTo({ top, behavior: 'smooth' }), [])
   const state = useScreenState(() => new _CurriculumMainState(), { lectureId, scrollTo, phone })
-  const back = useCallback(() => {
-    Nav.back()
-    return false
-  }, [])
-  useBackHandler(back)
+  useBackHandler(state.back)
   const tapTimer = useRef<ReturnType<typeof setTimeout>>(undefined)
   useEffect(() => () => clearTimeout(tapTimer.current), [])
   const lecture = ModuleLecture.controller.activeLecture
@@ -85,13 +82,8 @@ export default function CurriculumMain() {
   }
   const likeLabel = state.isLiked ? '좋아요 취소' : '좋아요'
   return (
-    <div className={styles.page} data-testid="curriculum-main">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={back}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.scroll} ref={scroller}>
+    <PageShell className={styles.frame} testId="curriculum-main" titleAlign="start" onBack={state.back}>
+      <PageBody ref={scroller}>
         <div style={{ width: column, margin: '0 auto', padding: '0 16px', boxSizing: 'border-box' }}>
           <div className={styles.header}>
             <TeacherPicture name={lecture.profile} size={phone ? 60 : 100} />
@@ -161,7 +153,7 @@ export default function CurriculumMain() {
             </>
           )}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,3 +1,4 @@
+import { Nav } from '../../../../platform/navigation'
 import { ScreenState } from '../../../../platform/state'
 import type { Curriculum } from '../../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
@@ -14,6 +15,12 @@ const reviewsOf = (data: unknown): Review[] =>
 
 /** One lecture's page: its chapters and rows, its like and its reviews. */
 export class _CurriculumMainState extends ScreenState<{ lectureId: number | undefined; scrollTo: (top: number) => void; phone: boolean }> {
+  /** The bar's arrow and the system back: one screen back. */
+  back = (): boolean => {
+    Nav.back()
+    return false
+  }
+
   tabIndex = 0
   likeCount = 50
   isLiked = false

@@ -1,4 +1,3 @@
-import { crash } from '../../../../platform/crash'
 import { Nav } from '../../../../platform/navigation'
 import { ScreenState } from '../../../../platform/state'
 import { ModuleCategoryn } from '../../../../store/category-n/ModuleCategoryn'
@@ -10,6 +9,7 @@ import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMes
 import { fToast } from '../../../../widgets/toast/ToastService'
 import { getVideoId, nextItems, recommendBooks } from '../lectures'
 import { completionSheetBody } from './completionSheet'
+import { breadcrumb } from '../../../../utilities/records'
 
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0)
 
@@ -29,7 +29,7 @@ export class _LectureVideoMainState extends ScreenState<{ scrollTop: () => void 
   #leaving = false
 
   override initState(): void {
-    void crash.current.log('강의 시청 페이지 진입').catch(() => undefined)
+    breadcrumb('강의 시청 페이지 진입')
     this.curriculum = ModuleLecture.controller.activeCurriculum
     this.videoId = getVideoId(this.curriculum.link, this.videoId)
     this.setVariousLearning()

@@ -1,6 +1,25 @@
 import type { JsonMap } from '../../../../utilities/replies'
-import { contentRows, isChoiceQuestion } from './analysis'
+import { contentRows, isChoiceQuestion, LEVELS } from './analysis'
 import styles from './panels.module.css'
+
+const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** A content row's question count, then its counts by level ("하" … "최상"), a level cell tinted where it has any. */
+export function CountCells({ row }: { row: JsonMap }) {
+  return (
+    <>
+      <td className={styles.count}>{whole(row.count)}</td>
+      {LEVELS.map((level, at) => {
+        const n = whole(row[`level_${at + 1}`])
+        return (
+          <td key={level.name} className={styles.level} style={{ background: n > 0 ? level.colour : undefined }}>
+            {n > 0 ? n : ''}
+          </td>
+        )
+      })}
+    </>
+  )
+}
 
 /** What each exam kind reads from a question row; the table around it is the same for all. */
 export interface QuestionColumns {

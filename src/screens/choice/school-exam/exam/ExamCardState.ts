@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../../utilities/replies'
 import { EXAM_LIST_ITEM_FIELDS } from '../states'
 import { cardsPerRow } from './pastExamLists'
 import { EXAM_INFO_ROUTE } from './routes'
+import { pageLog } from '../../../../utilities/records'
 
 export interface ExamCardProps {
   entry: JsonMap
@@ -44,8 +45,8 @@ export class _ExamListItemState extends ScreenState<ExamCardProps> {
       handover.SET_NEW_START_EXAM_RESPONSE(detail)
       handover.SET_NEW_START_EXAM_LOCATION()
       handover.SET_CHOICE_EXAM_ITEM(entry)
-      void ModuleAuth.actions.pageLog({ page: '학교 과거 기출 - 상세페이지 진입' }).catch(() => undefined)
-      await Nav.toNamed(EXAM_INFO_ROUTE).catch(() => undefined)
+      pageLog('학교 과거 기출 - 상세페이지 진입')
+      await Nav.toNamed(EXAM_INFO_ROUTE)
       update()
     } finally {
       this.#opening = false

@@ -1,5 +1,4 @@
 import { Nav } from '../../../../platform/navigation'
-import { crash } from '../../../../platform/crash'
 import { ScreenState } from '../../../../platform/state'
 import { ModuleChoice } from '../../../../store/choice/ModuleChoice'
 import { ExamInfoHandover } from '../../../../store/exam-info/ExamInfoHandover'
@@ -8,6 +7,7 @@ import type { JsonMap } from '../../../../utilities/replies'
 import { examMainFields } from '../states'
 import { flatList, hasSecondFinal, SECTIONS, startedAndFinished, type Section } from './pastExamLists'
 import { SCHOOL_EXAM_GRID_ROUTE } from './routes'
+import { breadcrumb } from '../../../../utilities/records'
 
 /** A section card as the page draws it. */
 export interface SectionCard extends Section {
@@ -42,7 +42,7 @@ export class _ExamMainState extends ScreenState {
   }
 
   override initState(): void {
-    void crash.current.log('내신 기출 진입').catch(() => undefined)
+    breadcrumb('내신 기출 진입')
     this.setinitList()
     this.setProNDoneSchoolExamList()
     this.checkOurSchoolExamSemester()
@@ -99,7 +99,7 @@ export class _ExamMainState extends ScreenState {
     this.#opening = true
     try {
       ExamInfoHandover.find.SET_CHECK_EXAM_INFO_MAIN_BACK(typeIndex)
-      await Nav.toNamed(SCHOOL_EXAM_GRID_ROUTE, { arguments: { typeIndex } }).catch(() => undefined)
+      await Nav.toNamed(SCHOOL_EXAM_GRID_ROUTE, { arguments: { typeIndex } })
     } finally {
       this.#opening = false
     }

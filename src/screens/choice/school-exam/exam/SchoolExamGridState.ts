@@ -141,7 +141,7 @@ export class _SchoolExamGridState extends ScreenState {
   /** The back arrow and the system back: the past-exam main opens on top, the grid stays beneath. */
   leave = (): boolean => {
     ExamInfoHandover.find.SET_CHECK_EXAM_INFO_MAIN_BACK(BACK_TO_PAST_EXAM_MAIN)
-    void Nav.toNamed(PAST_EXAM_MAIN_ROUTE).catch(() => undefined)
+    void Nav.toNamed(PAST_EXAM_MAIN_ROUTE)
     return false
   }
 }

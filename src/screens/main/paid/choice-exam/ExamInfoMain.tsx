@@ -5,6 +5,7 @@ import { Loading } from '../../../../widgets/loading/Loading'
 import { MissionList } from '../../../choice/school-exam/exam/mission/MissionList'
 import { _ExamInfoMainState } from './ExamInfoMainState'
 import { BarGraph, DoughnutGraph } from './graphs'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './ExamInfoMain.module.css'
 
 /** A past school exam: its counts, difficulty, distribution, and its two missions. */
@@ -15,13 +16,8 @@ export default function ExamInfoMain() {
   if (ModuleQuestion.state.isLoading.value) return <Loading height={300} />
   const data = state.examData
   return (
-    <div className={styles.page} data-testid="exam-info">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={state.leave}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-      </header>
-      <div className={styles.body}>
+    <PageShell testId="exam-info" onBack={state.leave}>
+      <PageBody>
         <section className={styles.info}>
           <h1 className={styles.title}>{state.examTitle}</h1>
           <div className={styles.countRow}>
@@ -48,7 +44,7 @@ export default function ExamInfoMain() {
           location={state.examLocation}
           update={state.refresh}
         />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -65,12 +65,10 @@ export class _ExamInfoMainState extends ScreenState {
     const target = ExamInfoHandover.find.backTarget
     const toMain = target === BACK_TO_PAST_EXAM_MAIN
     const opened = toMain ? Nav.toNamed(PAST_EXAM_MAIN_ROUTE) : Nav.toNamed(SCHOOL_EXAM_GRID_ROUTE, { arguments: { typeIndex: target } })
-    void opened
-      .catch(() => undefined)
-      .then(() => {
-        this.#leaving = false
-        if (toMain) this.refresh()
-      })
+    void opened.then(() => {
+      this.#leaving = false
+      if (toMain) this.refresh()
+    })
     return false
   }
 }

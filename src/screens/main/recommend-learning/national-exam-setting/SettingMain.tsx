@@ -7,6 +7,7 @@ import { slideBottomModal } from '../../../../widgets/sheets/SlideBottomModal'
 import { showPlainToast } from '../../../learning-management/toasts'
 import { CategoryItem, MainCategoryItem } from './CategoryCards'
 import { LOAD_FAILED_TEXT, _SettingState } from './SettingState'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import styles from './Setting.module.css'
 
 async function askReset(s: _SettingState) {
@@ -73,14 +74,8 @@ export default function Setting() {
   const detail = String(subject.subject_detail_name ?? '-')
   const csat = s.examName === '수능'
   return (
-    <div className={styles.page} data-testid="national-setting">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="뒤로" onClick={() => s.leave()}>
-          <img src="/assets/icons/arrow_left.svg" alt="" />
-        </button>
-        <h1 className={styles.appTitle}>{String(subject.subject_name ?? '')}</h1>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="national-setting" title={String(subject.subject_name ?? '')} onBack={() => s.leave()}>
+      <PageBody className={styles.scroll}>
         <div className={styles.chips}>
           <Filter items={s.monthList} type={4} initIndex={Math.max(s.examIndex, 0)} update={s.chooseChip} height={36} label="목표 시험" autoScroll />
         </div>
@@ -107,12 +102,12 @@ export default function Setting() {
           </button>
         </div>
         <Categories s={s} />
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         <ActionButton tone={s.isCategoryLength ? 'blue' : 'grey'} inactive={!s.isCategoryLength} className={styles.done} onPress={() => void s.pressBtn()}>
           설정 완료
         </ActionButton>
       </div>
-    </div>
+    </PageShell>
   )
 }

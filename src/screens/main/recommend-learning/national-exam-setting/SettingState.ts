@@ -1,5 +1,4 @@
 import { clock } from '../../../../platform/clock'
-import { crash } from '../../../../platform/crash'
 import { Nav } from '../../../../platform/navigation'
 import { ScreenState } from '../../../../platform/state'
 import { ModuleNational } from '../../../../store/national/ModuleNational'
@@ -9,6 +8,7 @@ import { ModuleQuestion } from '../../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { pruneRepeatedStage } from '../../pruneStages'
+import { breadcrumb } from '../../../../utilities/records'
 
 export const SETTING_ROUTE = '/main/national-exam/setting'
 export const LOAD_FAILED_TEXT = '출제유형을 불러오지 못했어요. 다시 시도해 주세요.'
@@ -80,8 +80,8 @@ export class _SettingState extends ScreenState {
     this.monthList = getMonthList(this.scheduleList, gradeId)
     const key = chooseTargetExam(clock.current.now())
     const index = key === null ? -1 : national.examRangeIndex
-    void crash.current.log(`버그 / 모고 학습설정 시험범위 리스트 : ${JSON.stringify(this.scheduleList)}`).catch(() => undefined)
-    void crash.current.log(`버그 / 모고 학습설정 시험범위 인덱스 체크 : ${index}`).catch(() => undefined)
+    breadcrumb(`버그 / 모고 학습설정 시험범위 리스트 : ${JSON.stringify(this.scheduleList)}`)
+    breadcrumb(`버그 / 모고 학습설정 시험범위 인덱스 체크 : ${index}`)
     if (index < 0) return
     this.examIndex = index
     this.examName = examNameOf(this.scheduleList[index], gradeId)
@@ -185,7 +185,7 @@ export class _SettingState extends ScreenState {
       this.toasts.show(SAVE_FAILED_TEXT)
       return
     }
-    void Nav.offAllNamed('/main').catch(() => undefined)
+    void Nav.offAllNamed('/main')
   }
 
   async getMission(code: string): Promise<void> {
@@ -200,6 +200,6 @@ export class _SettingState extends ScreenState {
   }
 
   leave(): void {
-    void Nav.offAllNamed('/main').catch(() => undefined)
+    void Nav.offAllNamed('/main')
   }
 }

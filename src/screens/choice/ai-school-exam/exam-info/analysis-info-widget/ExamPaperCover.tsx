@@ -1,8 +1,9 @@
-import { useRef } from 'react'
+import { useScreenState } from '../../../../../platform/state/hooks'
 import { ModuleAiSchoolExam } from '../../../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
 import { areaOf, BAND_COLOURS, progressOf, subjectNameOf } from '../../schoolExams'
+import { _ExamCoverState } from './ExamPaperCoverState'
 import styles from './ExamPaperCover.module.css'
 
 interface Props {
@@ -19,35 +20,20 @@ interface Props {
 /** One AI school exam as a sheet of paper with its subject band and, on request, its progress. */
 export function ExamPaperCover({ width, notSchool = false, exam, root = '', update, showExamState = true }: Props) {
   const shown = exam ?? ModuleAiSchoolExam.controller.activeExam
-  const busy = useRef(false)
+  const tap = useScreenState(() => new _ExamCoverState(), { exam: shown, notSchool, root, update })
   const w = Math.floor(width)
   const phone = ModuleAuth.state.deviceType === 1
   const state = shown.state
   const running = showExamState && state === 0
   const finished = showExamState && state !== null && state !== undefined && state !== 0
   const fill = progressOf(shown)
-  // The road and its sheets load on the tap: the choice tab's covers paint without them.
-  const onPress = async () => {
-    if (notSchool) {
-      const [sheet, road] = await Promise.all([import('../../modal/SlideBottomModal'), import('../../examRoad')])
-      return void sheet.notSchoolBottomModal({}, road.settingSchool)
-    }
-    if (root !== 'main' || busy.current) return
-    busy.current = true
-    try {
-      const { openExamInfo } = await import('../../examRoad')
-      if (await openExamInfo(shown)) update?.()
-    } finally {
-      busy.current = false
-    }
-  }
   const name = subjectNameOf(shown.subject_code)
   return (
     <button
       type="button"
       className={styles.cover}
       style={{ width: w, height: width * 1.414, cursor: root === 'main' || notSchool ? 'pointer' : 'default' }}
-      onClick={() => void onPress()}
+      onClick={() => void tap.press()}
       aria-label={name || '과목'}
       tabIndex={root === 'main' || notSchool ? 0 : -1}
       data-testid="school-exam-cover"

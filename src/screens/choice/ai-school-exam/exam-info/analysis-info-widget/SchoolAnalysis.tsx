@@ -4,7 +4,7 @@ import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
 import { contentRows } from '../../../national-exam/analysis-info-widget/analysis'
 import panels from '../../../national-exam/analysis-info-widget/panels.module.css'
-import { QuestionAnalysisTable } from '../../../national-exam/analysis-info-widget/QuestionAnalysisTable'
+import { CountCells, QuestionAnalysisTable } from '../../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 import {
   badgeOf,
   groupKeyOf,
@@ -22,7 +22,6 @@ import {
 } from '../../schoolExams'
 import styles from './SchoolAnalysis.module.css'
 
-const LEVEL_COLOURS = ['#d3e9ff', '#bcd7ff', '#c2b8ff', '#a09eff', '#7e9bff']
 const tablet = () => ModuleAuth.state.deviceType !== 1
 /** The paper's kind, taken once when a block is first shown. */
 const useKind = () => useState(() => kindOf(headOf(ModuleAiSchoolExam.controller.activeExam.subject_code)))[0]
@@ -125,7 +124,6 @@ export function ContentInfo({ contentInfo }: { contentInfo: unknown }) {
   const list = contentRows(contentInfo)
   const wide = tablet()
   const language = kind === 'language'
-  const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
   return (
     <section className={panels.panel} aria-label="단원별 출제 문항 수">
       <h2 className={panels.title}>단원별 출제 문항 수</h2>
@@ -150,15 +148,7 @@ export function ContentInfo({ contentInfo }: { contentInfo: unknown }) {
                   {groups.starts.includes(i) ? groupName(row, groups.key) : ''}
                 </td>
                 <td className={panels.name}>{secondColumn(row, kind)}</td>
-                <td className={panels.count}>{count(row.count)}</td>
-                {LEVEL_COLOURS.map((colour, at) => {
-                  const n = count(row[`level_${at + 1}`])
-                  return (
-                    <td key={at} className={panels.level} style={{ background: n > 0 ? colour : undefined }}>
-                      {n > 0 ? n : ''}
-                    </td>
-                  )
-                })}
+                <CountCells row={row} />
               </tr>
             ))}
           </tbody>

@@ -37,6 +37,7 @@ export class _MissionItemState extends ScreenState<MissionItemProps> {
   constructor(props: MissionItemProps) {
     super()
     this.widget = props
+    // A prefetch: a failed one is loaded again when the animation plays.
     void loadLottieAsset('assets/images/animation/success.json').catch(() => undefined)
     this.#take()
   }

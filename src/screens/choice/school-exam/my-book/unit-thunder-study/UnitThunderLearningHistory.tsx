@@ -1,8 +1,8 @@
 import { useRouteArgs } from '../../../../../platform/navigation'
-import { BaseAppBar } from '../../../../../layout/navBar/BaseAppBar'
 import { useScreenState } from '../../../../../platform/state/hooks'
 import { BookCover } from '../../../../range-setting/BookCover'
 import { _UnitThunderLearningHistoryState } from './UnitThunderLearningHistoryState'
+import { PageBody, PageShell } from '../../../../../widgets/page/PageShell'
 import styles from './UnitThunderLearningHistory.module.css'
 
 /** "학습이력" of a textbook: its cover, publisher and name over the two figure boxes. */
@@ -10,9 +10,8 @@ export default function UnitThunderLearningHistory() {
   const args = useRouteArgs<unknown>()
   const state = useScreenState(() => new _UnitThunderLearningHistoryState(args))
   return (
-    <main className={styles.page} data-testid="unit-thunder-history">
-      <BaseAppBar title="학습이력" close centerTitle />
-      <div className={styles.scroll}>
+    <PageShell testId="unit-thunder-history" title="학습이력" titleSize="large" back backIcon="close20" safeTop>
+      <PageBody className={styles.scroll}>
         <section className={styles.card} aria-label={state.name || '교과서'}>
           <div className={styles.book}>
             <span className={styles.cover}>
@@ -32,7 +31,7 @@ export default function UnitThunderLearningHistory() {
             ))}
           </dl>
         </section>
-      </div>
-    </main>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -50,5 +50,5 @@ export class _UnitThunderRetrySheetState extends ScreenState {
 /** "닫기" of the no-question sheet: unit study closes it; cram study opens the school exam page over it. */
 export function closeNotQuestion(studyType: StudyType, close: () => void): void {
   if (studyType === 'unit') close()
-  else void Nav.toNamed(SCHOOL_EXAM_ROUTE).catch(() => undefined)
+  else void Nav.toNamed(SCHOOL_EXAM_ROUTE)
 }

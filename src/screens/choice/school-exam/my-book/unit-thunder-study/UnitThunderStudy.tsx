@@ -1,5 +1,4 @@
-import { BaseAppBar } from '../../../../../layout/navBar/BaseAppBar'
-import { Nav, useRouteArgs } from '../../../../../platform/navigation'
+import { useRouteArgs } from '../../../../../platform/navigation'
 import { useScreenState } from '../../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import { LoadFailedView } from '../../../../../widgets/loading/LoadFailedView'
@@ -10,6 +9,7 @@ import { UnitStudyMain } from './UnitStudyMain'
 import { UnitThunderStudyProfile } from './UnitThunderStudyProfile'
 import { _UnitThunderStudyState } from './UnitThunderStudyState'
 import failStyles from '../../../../../widgets/loading/LoadingPage.module.css'
+import { PageShell } from '../../../../../widgets/page/PageShell'
 import styles from './UnitThunderStudy.module.css'
 
 export const LOAD_FAILED_TITLE = '단원을 불러오지 못했어요'
@@ -54,14 +54,13 @@ export default function UnitThunderStudy() {
     return (
       <main className={`${failStyles.page} ${styles.whole}`} data-testid="unit-study-failed">
         <div className={`${failStyles.body} ${styles.whole}`}>
-          <LoadFailedView text={LOAD_FAILED_TITLE} detail={LOAD_FAILED_DETAIL} onExit={() => Nav.back()} onRetry={s.isUnitStudy ? s.retryLoad : undefined} />
+          <LoadFailedView text={LOAD_FAILED_TITLE} detail={LOAD_FAILED_DETAIL} onExit={s.leave} onRetry={s.isUnitStudy ? s.retryLoad : undefined} />
         </div>
       </main>
     )
   }
   return (
-    <div className={`${styles.page} ${tablet ? styles.tablet : ''}`} data-testid="unit-study">
-      <BaseAppBar title={s.title} back centerTitle />
+    <PageShell className={tablet ? styles.tablet : undefined} testId="unit-study" title={s.title} titleSize="large" onBack={s.back}>
       <div className={styles.column}>
         <UnitThunderStudyProfile content={s.content} />
         <div className={styles.panel}>
@@ -81,6 +80,6 @@ export default function UnitThunderStudy() {
         </div>
       </div>
       <Bottom s={s} />
-    </div>
+    </PageShell>
   )
 }

@@ -24,6 +24,10 @@ export interface StudyContent {
 
 /** The unit or cram study of one textbook: the unit tree and its selection, or the exam term, and the two starts. */
 export class _UnitThunderStudyState extends ScreenState {
+  /** The bar's back arrow: the opener hears "change", as from every page of this tab. */
+  back = () => void Nav.back('change')
+  /** The failure view's way out: nothing changed, so the opener hears no result. */
+  leave = () => void Nav.back()
   loadResult = Result.loading
   loadCount = 0
   unitDataList: UnitRow[] = []
@@ -84,6 +88,7 @@ export class _UnitThunderStudyState extends ScreenState {
 
   /** Success only on a list of rows; a refusal, a reply of another shape or a lost request is the error view. */
   async #loadRange(id: unknown): Promise<void> {
+    // A lost request is the error view below, as a refusal is.
     const reply = await ModuleChoice.actions.getMyBookUnitData(id as number).catch(() => null)
     const rows = isSuccess(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : null
     this.setState(() => {
@@ -207,7 +212,7 @@ export class _UnitThunderStudyState extends ScreenState {
       case 'closed':
         // A finished run shows its result over this page; any other ending keeps the page as it was.
         if (outcome.result === 'update' || outcome.result === 'done') {
-          await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType, result: outcome.result } }).catch(() => undefined)
+          await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType, result: outcome.result } })
         }
         return
       case 'failed':
