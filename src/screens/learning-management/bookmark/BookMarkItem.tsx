@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react'
-import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
+import { useScreenState } from '../../../platform/state/hooks'
 import { isMap, type JsonMap } from '../../../utilities/replies'
 import { QuestionHtml, type TagStyles } from '../../../widgets/html/QuestionHtml'
 import { Loading } from '../../../widgets/loading/Loading'
+import { _BookmarkPreviewState } from './BookmarkDetailState'
 import styles from './BookMarkItem.module.css'
 
 const tagStyles: TagStyles = {
@@ -10,24 +10,9 @@ const tagStyles: TagStyles = {
   img: { width: 'auto', margin: 0 },
 }
 
-/**
- * The preview of a bookmarked question. Its content is fetched once per entry and kept in the
- * entry, also when the card is gone before it arrives; a failed fetch is tried again when a card
- * is built afresh for the entry.
- */
+/** The preview of a bookmarked question: a spinner until its content has come. */
 export function BookmarkItem({ data, onTap }: { data: JsonMap; onTap: () => void }) {
-  const [, setArrived] = useState(0)
-  useEffect(() => {
-    if (data.question_info !== null && data.question_info !== undefined) return
-    let shown = true
-    void ModuleLearningManagement.controller.getQuestionDetail(data.question_id).then((detail) => {
-      data.question_info = detail
-      if (shown) setArrived((n) => n + 1)
-    })
-    return () => {
-      shown = false
-    }
-  }, [data])
+  useScreenState(() => new _BookmarkPreviewState(data))
   const info = data.question_info
   return (
     <div className={styles.box}>

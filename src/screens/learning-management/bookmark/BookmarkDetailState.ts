@@ -295,3 +295,22 @@ export class _BookmarkDetailState extends ScreenState {
   }
 }
 
+/**
+ * The preview of a bookmarked question. Its content is fetched once per entry and kept in the
+ * entry, also when the card is gone before it arrives; a failed fetch is tried again when a card
+ * is built afresh for the entry.
+ */
+export class _BookmarkPreviewState extends ScreenState {
+  constructor(readonly entry: JsonMap) {
+    super()
+  }
+
+  override initState(): void {
+    const entry = this.entry
+    if (entry.question_info !== null && entry.question_info !== undefined) return
+    void ModuleLearningManagement.controller.getQuestionDetail(entry.question_id).then((detail) => {
+      entry.question_info = detail
+      this.setState()
+    })
+  }
+}
