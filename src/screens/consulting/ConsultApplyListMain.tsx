@@ -4,6 +4,7 @@ import { useScreenState } from '../../platform/state/hooks'
 import { bookedTime } from './consultRules'
 import { LIST_FAILED, stateTag, _ConsultApplyListMainState } from './ConsultApplyListMainState'
 import { openProcessInfo } from './consultRoutes'
+import { FailedLine } from './FailedLine'
 import styles from './Consulting.module.css'
 
 const dateLine = (date: unknown) => (typeof date === 'string' ? `${date.slice(0, 4)}년 ${date.slice(5, 7)}월 ${date.slice(8, 10)}일` : '')
@@ -29,12 +30,7 @@ export default function ConsultApplyListMain() {
         )}
         <h1 className={styles.heading}>신청 내역</h1>
         {state.failed ? (
-          <div className={styles.failed} role="alert">
-            <span>{LIST_FAILED}</span>
-            <button type="button" className={styles.retry} onClick={() => void state.read()}>
-              다시 시도
-            </button>
-          </div>
+          <FailedLine text={LIST_FAILED} onRetry={() => void state.read()} />
         ) : list.length === 0 ? (
           state.loaded && (
             <div className={styles.empty}>
