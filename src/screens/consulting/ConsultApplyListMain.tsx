@@ -1,36 +1,11 @@
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { clock } from '../../platform/clock'
-import { ScreenState } from '../../platform/state'
 import { useScreenState } from '../../platform/state/hooks'
-import { ModuleConsult } from '../../store/consult/ModuleConsult'
-import { ModuleUser } from '../../store/user/ModuleUser'
-import { isListOfMaps, isSuccess, type JsonMap } from '../../utilities/replies'
-import { bookedTime, checkDate } from './consultRules'
+import { bookedTime } from './consultRules'
+import { LIST_FAILED, stateTag, _ConsultApplyListMainState } from './ConsultApplyListMainState'
 import { openProcessInfo } from './consultRoutes'
+import { FailedLine } from './FailedLine'
 import styles from './Consulting.module.css'
-
-export function stateTag(booking: JsonMap, now: Date): { text: string; tone: string } {
-  if (booking.state === false) return { text: '취소 완료', tone: 'grey' }
-  if (checkDate(booking.application_date, now)) return { text: '컨설팅 완료', tone: 'blue' }
-  return { text: '신청 완료', tone: 'green' }
-}
-
-export class _ConsultApplyListMainState extends ScreenState {
-  applications: JsonMap[] = []
-  loaded = false
-
-  override initState(): void {
-    void this.read()
-  }
-
-  async read(): Promise<void> {
-    const reply = await ModuleConsult.actions.getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid, application_date: '' })
-    this.setState(() => {
-      this.loaded = true
-      if (isSuccess(reply) && isListOfMaps(reply.data)) this.applications = reply.data
-    })
-  }
-}
 
 const dateLine = (date: unknown) => (typeof date === 'string' ? `${date.slice(0, 4)}년 ${date.slice(5, 7)}월 ${date.slice(8, 10)}일` : '')
 
@@ -54,7 +29,9 @@ export default function ConsultApplyListMain() {
           </button>
         )}
         <h1 className={styles.heading}>신청 내역</h1>
-        {list.length === 0 ? (
+        {state.failed ? (
+          <FailedLine text={LIST_FAILED} onRetry={() => void state.read()} />
+        ) : list.length === 0 ? (
           state.loaded && (
             <div className={styles.empty}>
               <img src="/assets/icons/dot_circle_50.svg" alt="" width={50} height={50} />

@@ -9,6 +9,7 @@ import { TableCalendar } from '../pms/calendar/TableCalendar'
 import { MAX_WISH, letterCount } from './consultRules'
 import { DAY_READ_FAILED, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
 import { ConsultApplayCheckBottomModal, applayDeadlineBottomModal } from './ConsultSheets'
+import { FailedLine } from './FailedLine'
 import styles from './Consulting.module.css'
 
 const HEADER: HeaderStyle = {
@@ -105,14 +106,7 @@ export default function ConsultMain() {
                     </button>
                   ))}
                 </div>
-                {state.dayLoad === 'failed' && (
-                  <div className={styles.failed} role="alert">
-                    <span>{DAY_READ_FAILED}</span>
-                    <button type="button" className={styles.retry} onClick={() => void state.readDay()}>
-                      다시 시도
-                    </button>
-                  </div>
-                )}
+                {state.dayLoad === 'failed' && <FailedLine text={DAY_READ_FAILED} onRetry={() => void state.readDay()} />}
               </div>
             )}
           </section>

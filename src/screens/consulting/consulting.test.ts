@@ -7,7 +7,7 @@ import { ModuleConsult } from '../../store/consult/ModuleConsult'
 import { calendarDay } from '../pms/calendar/engine'
 import { checkDate, clipWish, letterCount, refusedDay, takenTimes } from './consultRules'
 import { POST_FAILED, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
-import { stateTag } from './ConsultApplyListMain'
+import { stateTag, _ConsultApplyListMainState } from './ConsultApplyListMainState'
 
 const day = (text: string) => calendarDay(+text.slice(0, 4), +text.slice(5, 7), +text.slice(8, 10))
 const booking = (time: string, state = true) => ({ application_date: '2026-01-15 00:00:00', application_time: `2026-01-15 ${time}:00`, state })
@@ -73,6 +73,16 @@ describe('the booking list states', () => {
   it('is done from midnight of the day on', () => {
     expect(checkDate('2026-01-14', new Date(2026, 0, 13, 23, 59, 59))).toBe(false)
     expect(checkDate('2026-01-14', new Date(2026, 0, 14, 0, 0, 0))).toBe(true)
+  })
+  it('a list that did not come is told rather than shown as no bookings, and a retry reads it', async () => {
+    const get = vi.spyOn(ModuleConsult.actions, 'getConsultingInfo').mockResolvedValueOnce(null).mockResolvedValueOnce(reply([booking('16:00')]))
+    const list = new _ConsultApplyListMainState()
+    list.attach()
+    await vi.waitFor(() => expect(list.loaded).toBe(true))
+    expect([list.failed, list.applications]).toEqual([true, []])
+    await list.read()
+    expect([list.failed, list.applications.length, get.mock.calls.length]).toEqual([false, 1, 2])
+    vi.restoreAllMocks()
   })
 })
 

@@ -1,7 +1,8 @@
-import { useState } from 'react'
+import { useScreenState } from '../../platform/state/hooks'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
+import { _DoneAnsweringState } from './DoneAnsweringState'
 import sheetStyles from './qnaSheets.module.css'
 import styles from './answeringSheets.module.css'
 
@@ -11,8 +12,7 @@ interface DoneArgs {
 
 function DoneAnsweringSheet() {
   const { args, close } = useSheet<DoneArgs, boolean>()
-  // Each opening may report the right answer once.
-  const [reported, setReported] = useState(false)
+  const state = useScreenState(() => new _DoneAnsweringState(args.report))
   return (
     <SheetFrame label="답변을 완료할까요?" width="max500" draggable={false}>
       <div className={sheetStyles.panel}>
@@ -29,14 +29,10 @@ function DoneAnsweringSheet() {
         <button
           type="button"
           className={styles.report}
-          onClick={() => {
-            if (reported) return
-            setReported(true)
-            args.report()
-          }}
+          onClick={state.report}
         >
           <span>정답에 오류가 있나요? 🧐</span>
-          {reported ? (
+          {state.reported ? (
             <span className={styles.reportDone}>
               <img src="/assets/icons/check.svg" alt="" width={14} height={14} />
               신고완료

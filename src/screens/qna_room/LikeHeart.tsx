@@ -9,12 +9,7 @@ import styles from './LikeHeart.module.css'
  */
 export function LikeHeart({ answerId, count, liked }: { answerId: number; count: number; liked: boolean }) {
   const id = String(answerId)
-  const [like] = useState(() => {
-    const state = ModuleQuestion.state
-    // Every opener loads the thread first; an entry missing even so starts from the thread's own values.
-    if (!state.qnaLikeInfo[id]) ModuleQuestion.mutations.SET_QNA_LIKE_INFO({ id, isLike: liked, count, isAsync: false })
-    return new QnaLikeController(id)
-  })
+  const [like] = useState(() => new QnaLikeController(id, { isLike: liked, count }))
   const [, redraw] = useState(0)
   useEffect(() => () => void like.dispose(), [like])
   const entry = ModuleQuestion.state.qnaLikeInfo[id]

@@ -55,3 +55,10 @@ it('sends at once when the app is left or the button goes away', async () => {
   await vi.advanceTimersByTimeAsync(2000)
   expect(send).toHaveBeenCalledTimes(2)
 })
+
+it('starts an answer missing from the like map from the thread\'s values, and leaves a known one as the map has it', () => {
+  new QnaLikeController('1001', { isLike: false, count: 9 })
+  expect(entry()).toEqual({ isLike: false, count: 2, isAsync: false })
+  new QnaLikeController('1002', { isLike: true, count: 9 })
+  expect(ModuleQuestion.state.qnaLikeInfo['1002']).toEqual({ isLike: true, count: 9, isAsync: false })
+})

@@ -14,7 +14,13 @@ export class QnaLikeController {
   #sent: boolean
   #unlisten: () => void
 
-  constructor(readonly answerId: string) {
+  /** `start`: the thread's own values, taken where the store holds no entry for the answer yet. */
+  constructor(
+    readonly answerId: string,
+    start?: { isLike: boolean; count: number },
+  ) {
+    // Every opener loads the thread first; an entry missing even so starts from the thread's own values.
+    if (start && !ModuleQuestion.state.qnaLikeInfo[answerId]) ModuleQuestion.mutations.SET_QNA_LIKE_INFO({ id: answerId, ...start, isAsync: false })
     this.#sent = ModuleQuestion.state.qnaLikeInfo[answerId]?.isLike ?? false
     this.#unlisten = lifecycle.current.onStateChange((state) => {
       if (state === 'inactive' || state === 'paused') void this.flush()

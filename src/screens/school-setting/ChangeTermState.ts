@@ -2,9 +2,7 @@ import { Nav } from '../../platform/navigation'
 import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { isMap, isSuccess } from '../../utilities/replies'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
-import { activeEntry } from './SettingState'
+import { activeEntry, failedToast } from './SettingState'
 
 /**
  * The term's recommended range loaded and the term made active; true once it is. A reply without
@@ -18,7 +16,7 @@ export async function chooseTerm(index: number): Promise<boolean> {
     // A lost request is told as a reply without the range.
     .catch(() => null)
   if (!isSuccess(reply) || !isMap(reply.data)) {
-    showCustomToastMessage(fToast, '시험범위를 불러오지 못했어요. 다시 시도해 주세요', { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+    failedToast('시험범위를 불러오지 못했어요. 다시 시도해 주세요')
     return false
   }
   ModuleSchool.mutations.SET_ACTIVE_TERM_INDEX(index)

@@ -1,10 +1,9 @@
 import { useScreenState } from '../../platform/state/hooks'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import { getSubjectName } from '../main/step_v2/StepMainState'
 import { _MyBookState, type MyBookSheets } from './MyBookState'
+import { failedToast } from './SettingState'
 import styles from './Setting.module.css'
 
 const sheets: MyBookSheets = {
@@ -16,7 +15,7 @@ const sheets: MyBookSheets = {
       cancel: '취소',
       singleBtn: false,
     })) === 'action',
-  failed: (message) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
+  failed: failedToast,
 }
 
 function BookControl({ name, onRemove, onAdd, label }: { name: string | undefined; onRemove: () => void; onAdd: () => void; label: string }) {

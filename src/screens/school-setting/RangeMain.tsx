@@ -3,10 +3,9 @@ import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import { _RangeMainState, type RangeMainSheets } from './RangeMainState'
 import { Content } from './UnitTree'
+import { failedToast } from './SettingState'
 import styles from './Setting.module.css'
 
 const sheets: RangeMainSheets = {
@@ -18,7 +17,7 @@ const sheets: RangeMainSheets = {
       cancel: '취소',
       singleBtn: false,
     })) === 'action',
-  failed: (message) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
+  failed: failedToast,
 }
 
 export default function RangeMain() {

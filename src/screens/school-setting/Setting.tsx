@@ -10,13 +10,11 @@ import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { BasicChip, VariableActiveChip } from '../../widgets/chips/Chips'
 import { LoadingWithMsg } from '../../widgets/loading/Loading'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
-import { fToast } from '../../widgets/toast/ToastService'
 import { EXPECTED_REWARD } from '../main_v2/NumberQuestionSettingBottomModal'
 import { getSubjectName } from '../main/step_v2/StepMainState'
 import { schoolSubSubjects } from '../range-setting/schoolSubjectKey'
 import { hasTextbook } from '../range-setting/textbook'
-import { COUNTS, _SettingState, rangeSummary, termCards, type SettingSheets } from './SettingState'
+import { COUNTS, failedToast, _SettingState, rangeSummary, termCards, type SettingSheets } from './SettingState'
 import styles from './Setting.module.css'
 
 const notReady = () =>
@@ -39,7 +37,7 @@ const sheets: SettingSheets = {
       submit: '닫기',
       singleBtn: true,
     }),
-  failed: (message) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() }),
+  failed: failedToast,
 }
 
 function SubjectList({ onTap }: { onTap: (index: number) => void }) {

@@ -4,10 +4,17 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from '../../widgets/toast/ToastService'
 import { TERM_LABELS } from '../range-setting/range-custom-setting/RangeCustomSettingMainState'
 import { schoolSubSubjects } from '../range-setting/schoolSubjectKey'
 import { NOT_READY_CODE } from '../range-setting/textbook'
 import { openSchoolExamSet } from '../runs/stepRuns'
+
+/** The school-exam pages' failure toast: a tap takes it away. */
+export function failedToast(message: string): void {
+  showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+}
 
 export const MY_BOOK_ROUTE = '/main/school-exam/setting/my-book'
 export const RANGE_EDITOR_ROUTE = '/main/school-exam/setting/range'

@@ -317,6 +317,16 @@ describe('the university page', () => {
     early.clear()
     expect(early.shown).toHaveLength(3)
   })
+
+  it('a major row opens the goal major page in regular admission, with the university\'s name', () => {
+    setCategory(2)
+    const m = new _CollegeMajorSearchState()
+    m.widget = { collegeMajorList: [] }
+    m.attach()
+    m.tapMajor({ major_name: '의예과', major_id: 11, type_id: '가군' })
+    expect(univ().searchMajorInfo).toMatchObject({ univ_name: '중앙대학교', info: { major_id: 11 } })
+    expect(Nav.current?.name).toBe('/univ/major-setting')
+  })
 })
 
 describe('the goal major page', () => {

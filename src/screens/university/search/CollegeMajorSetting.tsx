@@ -2,12 +2,11 @@ import { useRef } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import type { JsonMap } from '../../../utilities/replies'
 import { Loading } from '../../../widgets/loading/Loading'
-import { groupColours, isEarly, openUnivRoute } from '../univShared'
+import { groupColours } from '../univShared'
 import { GroupLetter, HighlightedText, UnivAppBar, UnivLogo } from '../UnivWidgets'
 import { _CollegeMajorSearchState, _CollegeMajorSettingState, likeCountText } from './CollegeMajorSettingState'
-import { confirmEarlyGoal, univFailToast } from '../univFlows'
+import { univFailToast } from '../univFlows'
 import styles from '../Univ.module.css'
 
 const failToast = univFailToast
@@ -17,12 +16,6 @@ export function CollegeMajorSearch({ collegeMajorList }: { collegeMajorList: unk
   const s = useScreenState(() => new _CollegeMajorSearchState(), { collegeMajorList })
   const field = useRef<HTMLInputElement>(null)
   const early = ModuleUser.state.activeLearningCategory.value === 1
-  const tap = (major: JsonMap) => {
-    const univName = String(ModuleUniversity.state.searchUnivInfo.name ?? '')
-    ModuleUniversity.mutations.SET_SEARCH_MAJOR_INFO({ univ_name: univName, info: major })
-    if (!isEarly()) openUnivRoute('/univ/major-setting')
-    else void confirmEarlyGoal(String(major.major_name ?? ''), major)
-  }
   const shown = s.shown
   return (
     <section className={styles.majorSection} aria-label="학과 리스트">
@@ -49,7 +42,7 @@ export function CollegeMajorSearch({ collegeMajorList }: { collegeMajorList: unk
           <ul className={styles.majorList} aria-label="학과">
             {shown.map((major, i) => (
               <li key={`${String(major.major_id)}-${i}`}>
-                <button type="button" className={styles.majorRow} onClick={() => tap(major)}>
+                <button type="button" className={styles.majorRow} onClick={() => s.tapMajor(major)}>
                   <span className={styles.resultText}>
                     <HighlightedText name={String(major.major_name ?? '')} query={s.searchText} />
                   </span>

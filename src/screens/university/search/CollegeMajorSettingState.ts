@@ -4,7 +4,8 @@ import { needReferenceSet, referenceSetPending } from '../../../store/referenceS
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { isMap, type JsonMap } from '../../../utilities/replies'
-import { logPage } from '../univShared'
+import { confirmEarlyGoal } from '../univFlows'
+import { isEarly, logPage, openUnivRoute } from '../univShared'
 
 /** The count beside the heart: the number up to 999, then "999+". */
 export const likeCountText = (count: number) => (count > 999 ? '999+' : String(count))
@@ -122,6 +123,14 @@ export class _CollegeMajorSearchState extends ScreenState<{ collegeMajorList: un
       this.showClearIcon = text !== ''
       this.filterMajor(text)
     })
+  }
+
+  /** A major's row: its goal page (regular admission), or the goal sheet for the chosen slot (early). */
+  tapMajor = (major: JsonMap): void => {
+    const univName = String(ModuleUniversity.state.searchUnivInfo.name ?? '')
+    ModuleUniversity.mutations.SET_SEARCH_MAJOR_INFO({ univ_name: univName, info: major })
+    if (!isEarly()) openUnivRoute('/univ/major-setting')
+    else void confirmEarlyGoal(String(major.major_name ?? ''), major)
   }
 
   clear(): void {
