@@ -188,11 +188,11 @@ test('모의고사: the graph, a tap on a graded and on an ungraded exam, a save
   const asked: string[] = []
   page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await toMain(page, { day: '2025-03-10' })
+  // No chart code at the start: it comes with a screen that draws charts (fetched ahead of its tap once its row is shown).
+  expect(asked.filter((path) => before.includes(path))).toEqual([])
   await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
   const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
   await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
-  // No chart code before a chart screen opens.
-  expect(asked.filter((path) => before.includes(path))).toEqual([])
   await entry.click()
   await expect(page.getByTestId('grade-management')).toBeVisible()
   expect(asked.filter((path) => before.includes(path)).length).toBeGreaterThan(0)
