@@ -27,6 +27,12 @@ function whenSettled(settled: () => boolean): Promise<void> {
 }
 
 let after: Promise<void> | undefined
+let painted = false
+
+/** Whether `afterFirstScreen` has settled: what waits for it may be drawn at once. */
+export function isFirstScreenPainted(): boolean {
+  return painted
+}
 
 /**
  * Settles once the first screen is shown, its own loads have settled (no loading view left but
@@ -39,7 +45,9 @@ export function afterFirstScreen(longest = 4000, root: ParentNode = globalThis.d
     const settled = mounted
       .then(() => whenSettled(() => !root || OWN_LOADS_SETTLED(root)))
       .then(() => new Promise<void>((done) => frame(() => frame(() => frame(() => idle(done))))))
-    return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))])
+    return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))]).then(() => {
+      painted = true
+    })
   })()
   return after
 }
