@@ -36,16 +36,14 @@ async function tab(loading: boolean) {
 }
 const drawn = () => screen.queryByText('강의 카드') !== null
 
-it('a place below the first viewport stays empty, unnamed, until the first screen is painted', async () => {
+it('a place below the first viewport stays empty until the first screen is painted', async () => {
   placeAt(1200)
   const { firstScreen } = await tab(false)
   await frames(10)
   expect(drawn()).toBe(false)
-  expect(document.querySelector('[data-card]')).toBeNull()
   firstScreen.markFirstScreenShown()
   await frames(30)
   expect(drawn()).toBe(true)
-  expect(document.querySelector('[data-card="lecture"]')).not.toBeNull()
 })
 
 it('a place in the first viewport is judged once nothing above is loading, and draws before the first screen is painted', async () => {

@@ -42,8 +42,7 @@ export function BelowFold({ children, style, ...data }: { children: ReactNode; s
     }
   }, [shown])
   return (
-    // Named as its card only once the card is drawn: an empty place is not the card.
-    <div ref={box} style={style} {...(shown ? data : {})}>
+    <div ref={box} style={style} {...data}>
       {shown ? children : null}
     </div>
   )
