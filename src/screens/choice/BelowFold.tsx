@@ -1,8 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { afterFirstScreen, isFirstScreenPainted } from '../../startup/firstScreen'
-
-/** A view still waiting for its content (a picture filling in is not one), as the first screen's mark reads them. */
-const LOADING = '[aria-busy="true"], [aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture])'
+import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../startup/firstScreen'
 
 /**
  * A card of the first screen's tab after the banner: its place stays empty until the first screen's
@@ -22,7 +19,7 @@ export function BelowFold({ children, style, ...data }: { children: ReactNode; s
       if (live) setShown(true)
     }
     void afterFirstScreen().then(show)
-    const quiet = () => place.ownerDocument.querySelector(LOADING) === null
+    const quiet = () => ownLoadsSettled(place.ownerDocument)
     // Quiet over a frame, as the mark wants it over two: the card is drawn before the mark's second look.
     const look = () => {
       if (quiet()) frames.push(requestAnimationFrame(() => quiet() && place.getBoundingClientRect().top < window.innerHeight && show()))
