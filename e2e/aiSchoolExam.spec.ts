@@ -35,6 +35,7 @@ test.describe('the AI school-exam card', () => {
     test(`in window ${window} shows the school's exams of the student's subjects with their progress`, async ({ page }) => {
       await toMain(page, { day })
       await card(page).scrollIntoViewIfNeeded()
+      await expect(covers(page)).toHaveCount(5)
       const names = await covers(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))
       expect(names).toEqual(['수학1', '독서', '영어1', '한국사', '생명과학I'])
       await expect(card(page).getByTestId('school-veil-running')).toHaveCount(1)

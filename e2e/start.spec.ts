@@ -281,7 +281,7 @@ test('the main shell opened by its address on a fresh device signs the device in
   expect(errors).toEqual([])
 })
 
-test("the start's ready mark comes with the first tab's content: the covers, the lecture tiles and the banner's first picture", async ({ page }) => {
+test("the start's ready mark comes with the first viewport's content, the covers and the banner's first picture; the cards below follow", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-06-10T10:00:00+09:00'))
   await returningStudent(page)
   await noEvents(page)
@@ -305,5 +305,9 @@ test("the start's ready mark comes with the first tab's content: the covers, the
   await page.evaluate('window.__ready')
   const atReady = (await page.evaluate('window.__atReady')) as Record<string, number | boolean | null>
   expect(atReady).toMatchObject({ bannerPicture: true, busy: 0 })
-  for (const key of ['examCovers', 'aiCovers', 'schoolCovers', 'lectureTiles']) expect(atReady[key], key).toBeGreaterThan(0)
+  for (const key of ['examCovers', 'aiCovers']) expect(atReady[key], key).toBeGreaterThan(0)
+  // The school-exam card is placed below the first viewport at either size: drawn once the first screen is painted, not before the mark.
+  expect(atReady.schoolCovers).toBe(0)
+  await expect(page.locator('[data-testid="school-exam-covers"] > *').first()).toBeAttached()
+  await expect(page.locator('[data-testid="lecture-tiles"] > *').first()).toBeAttached()
 })

@@ -7,7 +7,7 @@ const mounted = new Promise<void>((done) => (shown = done))
  * after the first screen, so waiting for them here would wait for ever.
  */
 const BUSY = '[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]'
-const OWN_LOADS_SETTLED = (root: ParentNode): boolean =>
+export const ownLoadsSettled = (root: ParentNode): boolean =>
   [...root.querySelectorAll(BUSY)].every((view) => view.closest('[data-picture], [data-tables]') !== null)
 
 /** Called by the first screen once its own content is committed (the main shell's first tab, or a screen of its own). */
@@ -27,6 +27,12 @@ function whenSettled(settled: () => boolean): Promise<void> {
 }
 
 let after: Promise<void> | undefined
+let painted = false
+
+/** Whether `afterFirstScreen` has settled: what waits for it may be drawn at once. */
+export function isFirstScreenPainted(): boolean {
+  return painted
+}
 
 /**
  * Settles once the first screen is shown, its own loads have settled (no loading view left but
@@ -37,9 +43,11 @@ let after: Promise<void> | undefined
 export function afterFirstScreen(longest = 4000, root: ParentNode = globalThis.document): Promise<void> {
   after ??= (() => {
     const settled = mounted
-      .then(() => whenSettled(() => !root || OWN_LOADS_SETTLED(root)))
+      .then(() => whenSettled(() => !root || ownLoadsSettled(root)))
       .then(() => new Promise<void>((done) => frame(() => frame(() => frame(() => idle(done))))))
-    return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))])
+    return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))]).then(() => {
+      painted = true
+    })
   })()
   return after
 }

@@ -9,6 +9,7 @@ import { isTabletLayout } from '../../widgets/sheets/layout'
 import { useOrientation } from '../learning-management/useOrientation'
 import { AIExam } from './AIExam'
 import { AISchoolExam } from './AISchoolExam'
+import { BelowFold } from './BelowFold'
 import { Lecture } from './Lecture'
 import { FocusStrategy } from './FocusStrategy'
 import type { HubCard } from './cardOrder'
@@ -78,9 +79,9 @@ export function ChoiceMain() {
           !ModuleAd.state.listAnswered && <div style={{ padding: pad }} aria-busy="true" data-testid="ad-waiting" />
         )}
         {slots.map((c) => (
-          <div key={c.which} data-card={c.which} style={{ marginTop: 80 }}>
+          <BelowFold key={c.which} data-card={c.which} style={{ marginTop: 80 }}>
             {c.view}
-          </div>
+          </BelowFold>
         ))}
         <div style={{ height: 120 }} />
       </div>
