@@ -115,10 +115,6 @@ export abstract class QuestionRunEngine extends ScreenState {
     return this.run.examSeconds
   }
 
-  set examSeconds(seconds: number) {
-    this.run.examSeconds = seconds
-  }
-
   /** The form has been left: late replies change nothing and start no timer. */
   get ended(): boolean {
     return this.gate.ended
@@ -229,11 +225,6 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The "문제" and "해설" tabs of a graded question. */
   switchExplanationTab(index: number): void {
     this.setState(() => (this.isExplanationShown = index !== 0))
-  }
-
-  /** The question pane was scrolled. */
-  scrolled(top: number): void {
-    m().SET_SCROLL_OFFSET(top)
   }
 
   /**

@@ -61,6 +61,11 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   // Bookmarks ----------------------------------------------------------------------------------
 
+  /** The question pane was scrolled. */
+  scrolled(top: number): void {
+    ModuleQuestion.mutations.SET_SCROLL_OFFSET(top)
+  }
+
   /** The filled mark: any folder but the one the student never picks by hand. */
   isBookmark(): boolean {
     const list = this.run.active.bookmark

@@ -17,7 +17,7 @@ import { loadFurtherList } from './furtherList'
 import { loadNextBwPage } from '../../store/bookmarkWrongNote/BookmarkWrongNotePaging'
 
 /** The shown question's source line (the exam it comes from); without it the question still shows, so a failure only leaves that line out. */
-const loadActiveSource = () => ModuleCategoryn.actions.getQuestionDetailInfo(ModuleQuestion.state.activeQuestion.value.question_id).catch(() => undefined)
+const loadSource = (questionId: unknown) => ModuleCategoryn.actions.getQuestionDetailInfo(questionId).catch(() => undefined)
 
 export const LIST_FAILED_MESSAGE = '다음 문제 목록을 불러오지 못했어요. 다시 시도해 주세요.'
 
@@ -178,7 +178,7 @@ export class RunMoves {
     typeDrill: async (i) => {
       if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       await fetchExam(i + 1, false)
-      await loadActiveSource()
+      await loadSource(this.#run.active.question_id)
       // The counter names the last question on screen: a passage set counts each of its members.
       this.#raiseExamCount()
       return null
@@ -189,7 +189,7 @@ export class RunMoves {
       if (answered && !(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(i + 1, false, true)
-      await loadActiveSource()
+      await loadSource(this.#run.active.question_id)
       this.#raiseExamCount()
       return null
     },
@@ -283,7 +283,7 @@ export class RunMoves {
     await fetchExam(k, false, this.engine.source.aiSchoolLoader)
     if (this.engine.gate.ended) return
     if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
-      await loadActiveSource()
+      await loadSource(this.#run.active.question_id)
     }
     this.engine.nationalQuestionactiveCount = Math.max(0, this.engine.nationalQuestionactiveCount - membersOf(leaving))
     this.#land(true, { next: false })
@@ -319,7 +319,7 @@ export class RunMoves {
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(at, false, this.engine.source.aiSchoolLoader)
       if (this.engine.gate.ended) return
-      await loadActiveSource()
+      await loadSource(this.#run.active.question_id)
       if (this.engine.gate.ended) return
       this.engine.activeCount += 1
       this.#land(true, { next: false, last: false })
@@ -358,7 +358,7 @@ export class RunMoves {
       // The old list is shown again from its first question.
     }
     if (engine.gate.ended) return
-    void ModuleQuestion.actions.getQuestion({ id: q().questionList[0], server: q().questionServer }).catch(() => undefined)
+    void ModuleQuestion.actions.getQuestion({ id: this.#run.entries[0], server: q().questionServer }).catch(() => undefined)
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
     engine.activeCount = 1

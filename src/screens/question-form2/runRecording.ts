@@ -63,10 +63,10 @@ export class RunRecording {
     if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
     this.failed = null
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (this.#run.bundle && (this.engine.source.clock === 'exam')) writeRun({ memberRuntimes: this.#run.memberSeconds })
+    if (this.#run.bundle && this.engine.source.clock === 'exam') writeRun({ memberRuntimes: this.#run.memberSeconds })
     else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
-    if ((this.engine.source.clock === 'exam') && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
+    if (this.engine.source.clock === 'exam' && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
     if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
     if (this.engine.source.resultRecord) this.engine.setResultList()
     if (this.engine.source.bookmarkList !== null) {
@@ -130,7 +130,7 @@ export class RunRecording {
       }
     }
     this.failed = null
-    if ((this.engine.source.clock === 'exam')) this.#recorded.set(this.#takenKey(key), this.#answerKey())
+    if (this.engine.source.clock === 'exam') this.#recorded.set(this.#takenKey(key), this.#answerKey())
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic) this.engine.gate.show({ answerShown: true })
     return true

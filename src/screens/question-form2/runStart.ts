@@ -91,7 +91,7 @@ export function openRun(engine: QuestionRunEngine): void {
     if (engine.activeCount >= engine.questionCount) engine.questionCount = engine.activeCount
   } else if (form.countsFromIndex) engine.activeCount = run.index + 1
   startQuestionClock(engine)
-  engine.time = (engine.source.clock === 'exam') ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  engine.time = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
   engine.clocks.newCountdown(engine.time)
   if (form.penReset) {
     m.CHANGE_PEN_INK_INDEX(3)
@@ -120,7 +120,7 @@ function openCounters(engine: QuestionRunEngine): void {
   }
   // The index and the active record move together, so the answer goes under the entry shown.
   if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
-  if ((engine.source.clock === 'exam')) engine.clocks.startExam(() => (engine.run.examSeconds += 1))
+  if (engine.source.clock === 'exam') engine.clocks.startExam(() => (engine.run.examSeconds += 1))
 }
 
 async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
