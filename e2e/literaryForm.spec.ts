@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
 import { posts } from './requests'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const action = (page: Page, name: string | RegExp) => page.locator('footer').getByRole('button', { name, exact: typeof name === 'string' })
 const next = (page: Page) => action(page, /^다음( 문제)?$/)
@@ -227,6 +227,7 @@ for (const [width, height] of [
     test('a stroke on a question of a passage set is still there when its tab is chosen again, and only there', async ({ page }) => {
       await page.goto('/__start/literary?work=301')
       await expect(page.getByText('문제 1 ~ 3')).toBeVisible()
+      await slidIn(page.getByTestId('pen-page-1-live'))
       const cdp = await page.context().newCDPSession(page)
       const area = await box(page, 'pen-page-1-live')
       const a = { x: area.x + 60, y: area.y + 380 }

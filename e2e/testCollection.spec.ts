@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
@@ -175,6 +175,7 @@ test('a tablet held sideways reads the test collection in a centred 600 column',
   const main = await toTestCollection(page)
   const heading = main.getByRole('heading', { name: '시험지 & 정답 업로드' })
   const box = async () => (await heading.locator('..').boundingBox())!
+  await slidIn(heading)
   // Upright: the full width with the tablet's margins.
   expect((await box()).width).toBe(1024)
   expect((await heading.boundingBox())!.x).toBe(30)
