@@ -1,6 +1,6 @@
 import { Nav } from '../platform/navigation'
 import { urlLauncher } from '../platform/urlLauncher'
-import { breadcrumb } from '../utilities/records'
+import { breadcrumb } from '../store/auth/records'
 
 /**
  * A route named from outside the app (a push message, a link) is opened only when the route

@@ -8,7 +8,7 @@ import { ModuleQuestion } from '../store/question/ModuleQuestion'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
-import { pageLog } from '../utilities/records'
+import { pageLog } from '../store/auth/records'
 import { loggerNoStack, road } from './road'
 
 // The session, and the device's own "오늘 그만 보기" of the event pop-up: a cut link is no reason to show it again today.

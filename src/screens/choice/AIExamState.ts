@@ -6,7 +6,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { cardPapers, detailArguments } from './ai-exam/aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_LIST_ROUTE } from './ai-exam/routes'
 import type { AfterFrame } from './ChoiceMainState'
-import { breadcrumb, pageLog } from '../../utilities/records'
+import { breadcrumb, pageLog } from '../../store/auth/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
 import { openPastExamMain } from './school-exam/exam/openPastExams'
 import type { AfterFrame } from './ChoiceMainState'
-import { breadcrumb, pageLog } from '../../utilities/records'
+import { breadcrumb, pageLog } from '../../store/auth/records'
 
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 // Only the school list goes through here: without it the card names no school until the list is read again.

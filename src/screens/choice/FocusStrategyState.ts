@@ -4,7 +4,7 @@ import { OneAtATime } from '../../platform/state/oneAtATime'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
-import { pageLog } from '../../utilities/records'
+import { pageLog } from '../../store/auth/records'
 
 export interface FocusEntry {
   title: string

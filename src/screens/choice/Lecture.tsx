@@ -8,7 +8,7 @@ import { cardLectures } from './lecture/lectures'
 import { _LectureCardState } from './lecture/lectureTaps'
 import { LectureListItem } from './lecture/LectureListItem'
 import styles from './lecture/Lecture.module.css'
-import { breadcrumb } from '../../utilities/records'
+import { breadcrumb } from '../../store/auth/records'
 
 // The bundled fonts carry no emoji: the title's screen is drawn.
 function Monitor() {

@@ -11,7 +11,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../learning-management/toasts'
 import { reloadMissions } from './subjectStrips'
-import { breadcrumb } from '../../utilities/records'
+import { breadcrumb } from '../../store/auth/records'
 
 const GRADE_SETTING_ROUTE = '/my-page/grade-setting'
 

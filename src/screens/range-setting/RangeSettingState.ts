@@ -10,7 +10,7 @@ import { parseSubBookRange } from './range-custom-setting/customRangeRecord'
 import { COMMIT_DELAY_MS, EDITOR_ROUTE, TERM_LABELS } from './range-custom-setting/RangeCustomSettingMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from './schoolSubjectKey'
 import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from './textbook'
-import { breadcrumb } from '../../utilities/records'
+import { breadcrumb } from '../../store/auth/records'
 
 export const GUIDE_KEY = 'checkFirstRecommendSetting'
 export const GUIDE_MS = 3000

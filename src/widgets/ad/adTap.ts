@@ -6,7 +6,7 @@ import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import { breadcrumb } from '../../utilities/records'
+import { breadcrumb } from '../../store/auth/records'
 
 /** An outside address the banner opens: https only; anything else is reported and dropped. */
 function webAddressOf(address: unknown): string | null {

@@ -5,7 +5,7 @@ import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { chooseAiExamMode, openAiExam, openAiExamPaper, openAiExamResult, type AiExamStart } from '../../runs/aiExamRuns'
 import type { RunOutcome } from '../../runs/opening'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 export const START_FAILED = '문제를 불러오는데 실패했어요.'
 

@@ -4,7 +4,7 @@ import { ModuleAiExam } from '../../../store/ai-exam/ModuleAiExam'
 import type { JsonMap } from '../../../utilities/replies'
 import { detailArguments, isFinished, isRunning, isStarted, testLabel, testTabsAndYears } from './aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_GUIDE_ROUTE } from './routes'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 /** The list of every AI mock-exam paper: the student's running and finished ones, then one test's papers by year. */
 export class _AiExamMainState extends ScreenState {

@@ -4,7 +4,7 @@ import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchool
 import type { JsonMap } from '../../../utilities/replies'
 import { openExamInfo } from './examRoad'
 import { splitExams, yearSections } from './schoolExams'
-import { breadcrumb } from '../../../utilities/records'
+import { breadcrumb } from '../../../store/auth/records'
 
 /** "AI 족집게 기출": the running and finished exams on top, every exam below by year. */
 export class AISchoolExamAll extends ScreenState {

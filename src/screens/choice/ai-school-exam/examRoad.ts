@@ -8,7 +8,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { slideBottomCustomModal } from './modal/SlideBottomModal'
 import { DETAIL_PAGE_LOG, EXAM_INFO_ROUTE, headOf, needsTextbook, SCHOOL_SETTING_ROUTE } from './schoolExams'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 const controller = () => ModuleAiSchoolExam.controller
 const failed = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false, commonTrailing: true })

@@ -4,7 +4,7 @@ import type { Lecture } from '../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import type { TabEntry } from '../../../widgets/bars/CustomTabbar'
 import { buildChips, chipTableOf, filterLectures, LECTURE_SCHOOLS, learningLectures, type LectureChip } from './lectures'
-import { breadcrumb } from '../../../utilities/records'
+import { breadcrumb } from '../../../store/auth/records'
 
 /** The school tab bar's entries: "고등", a blank spacer, "중등". */
 export const SCHOOL_TAB_ENTRIES: readonly TabEntry[] = [LECTURE_SCHOOLS[0], '', LECTURE_SCHOOLS[1]]

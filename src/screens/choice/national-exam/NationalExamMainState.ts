@@ -7,7 +7,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { categoriesOf, filterExams, GRADE_ROWS, gradeRowOf, yearGroupsOf, type Category, type GradeInfo, type YearGroup } from './examList'
 import { EXAM_DETAIL_ROUTE } from './routes'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 /** The catalogue of past mock exams by grade, subject tab, category chip and year. */
 export class _NationalExamMainState extends ScreenState {

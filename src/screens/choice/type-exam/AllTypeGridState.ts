@@ -6,7 +6,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { DETAIL_TYPE_ROUTE } from '../focusRoutes'
 import { isGroupedLayout, setFilter, type TabEntry } from './typeFilter'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 export const SUBJECT_IMAGES: { id: string; route: string }[] = [
   { id: 'KOR', route: 'assets/images/choice/type_korean.png' },

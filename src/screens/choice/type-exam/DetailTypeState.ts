@@ -9,7 +9,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { openTypeSet } from '../../runs/typeRuns'
 import type { RetryIds } from '../content/modal/AskRetry'
-import { pageLog } from '../../../utilities/records'
+import { pageLog } from '../../../store/auth/records'
 
 export interface LevelEntry {
   name: string

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { SchoolSettingModal } from '../../../widgets/sheets/NoticeSheets'
 import { goSettingModal } from './GoSettingModal'
 import { cancelEntrances } from './stageFeedback'
-import { breadcrumb } from '../../../utilities/records'
+import { breadcrumb } from '../../../store/auth/records'
 
 const NATIONAL_SETTING = '/main/national-exam/setting'
 const RANGE_SETTING = '/range/setting/custom-setting/main'

@@ -10,7 +10,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
 import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from '../textbook'
-import { breadcrumb } from '../../../utilities/records'
+import { breadcrumb } from '../../../store/auth/records'
 
 export const TERM_LABELS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const
 export const CUSTOM_RANGE_LIMIT = 3

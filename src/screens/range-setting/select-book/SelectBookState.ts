@@ -7,7 +7,7 @@ import { formatDateTime } from '../../../utilities/dateTime'
 import type { JsonMap } from '../../../utilities/replies'
 import { getSubjectName } from '../../main/step_v2/StepMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
-import { breadcrumb } from '../../../utilities/records'
+import { breadcrumb } from '../../../store/auth/records'
 
 export interface SelectBookWidget {
   bookId: number

@@ -9,7 +9,7 @@ import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMes
 import { fToast } from '../../../../widgets/toast/ToastService'
 import { getVideoId, nextItems, recommendBooks } from '../lectures'
 import { completionSheetBody } from './completionSheet'
-import { breadcrumb } from '../../../../utilities/records'
+import { breadcrumb } from '../../../../store/auth/records'
 
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0)
 

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../../utilities/replies'
 import { EXAM_LIST_ITEM_FIELDS } from '../states'
 import { cardsPerRow } from './pastExamLists'
 import { EXAM_INFO_ROUTE } from './routes'
-import { pageLog } from '../../../../utilities/records'
+import { pageLog } from '../../../../store/auth/records'
 
 export interface ExamCardProps {
   entry: JsonMap

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../utilities/replies'
 import { examMainFields } from '../states'
 import { flatList, hasSecondFinal, SECTIONS, startedAndFinished, type Section } from './pastExamLists'
 import { SCHOOL_EXAM_GRID_ROUTE } from './routes'
-import { breadcrumb } from '../../../../utilities/records'
+import { breadcrumb } from '../../../../store/auth/records'
 
 /** A section card as the page draws it. */
 export interface SectionCard extends Section {

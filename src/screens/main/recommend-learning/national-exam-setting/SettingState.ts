@@ -8,7 +8,7 @@ import { ModuleQuestion } from '../../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { pruneRepeatedStage } from '../../pruneStages'
-import { breadcrumb } from '../../../../utilities/records'
+import { breadcrumb } from '../../../../store/auth/records'
 
 export const SETTING_ROUTE = '/main/national-exam/setting'
 export const LOAD_FAILED_TEXT = '출제유형을 불러오지 못했어요. 다시 시도해 주세요.'

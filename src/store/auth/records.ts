@@ -1,5 +1,5 @@
-import { crash } from '../platform/crash'
-import { ModuleAuth } from '../store/auth/ModuleAuth'
+import { crash } from '../../platform/crash'
+import { ModuleAuth } from './ModuleAuth'
 
 // Page logs and crash-report breadcrumbs are our own records of where a student went. A lost one costs
 // the student nothing and no retry is worth a word on the screen, so their failures end here, unsaid.
