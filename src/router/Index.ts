@@ -164,6 +164,7 @@ export class AppRouter {
 
   /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
   preloadMain(): Promise<unknown> {
+    // A head start only: the shell's own load fetches the code again and tells its failure.
     return MainPage.preload().catch(() => undefined)
   }
 }

@@ -23,18 +23,20 @@ import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
+import { pageLog } from '../../store/auth/records'
 
 const q = () => ModuleQuestion.state
 
 const handlers: BlockHandlers = {
   onExplain: (index, info) => {
     void (async () => {
+      // The other students' questions are extra: without them the explanation still opens.
       await ModuleQuestion.actions.getOtherQuestions({ question_id: Number(info.id) }).catch(() => undefined)
       await customPaperSolvingDialog(index, info)
     })()
   },
   onAsk: (info) => {
-    void ModuleAuth.actions.pageLog({ page: '질문(시험지화면)' }).catch(() => undefined)
+    pageLog('질문(시험지화면)')
     const h = Math.max(window.innerWidth, window.innerHeight)
     void openAskQuestionModalFunc({ path1: [], path2: [], height1: h, height2: h }, Number(info.id))
   },
@@ -54,6 +56,7 @@ function usePagePicture(index: number, ready: boolean) {
     const timer = setTimeout(() => {
       void toPng(el, { pixelRatio: 0.15, backgroundColor: '#ffffff' })
         .then((png) => live && ModuleQuestion.mutations.SET_CUSTOM_PAPER_PNG({ key: index, value: png }))
+        // The thumbnail is only a preview of the page: without it the page is drawn as it is.
         .catch(() => undefined)
     }, 300)
     return () => {

@@ -2,7 +2,6 @@ import { leadingListeningCount } from './listening'
 import { toCanvas } from 'html-to-image'
 import { Rx, ScreenState } from '../../platform/state'
 import { systemUi } from '../../platform/systemUi'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
 import { Storage } from '../../utilities/LocalStorage'
@@ -18,6 +17,7 @@ import { BlockSettler } from './blockSettle'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
 import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
+import { pageLog } from '../../store/auth/records'
 
 export const GUIDE_KEY = 'isVisibleCumtomPaperGuide'
 
@@ -145,7 +145,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       const key = (this.#paperKey = `${this.sourceName}:${id}`)
       this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
     }
-    void ModuleAuth.actions.pageLog({ page: `CustomPaper ${this.areaCode}` }).catch(() => undefined)
+    pageLog(`CustomPaper ${this.areaCode}`)
     this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
     this.layout = new PaperLayout({
       onePerColumn: this.areaCode === 'MAT',

@@ -50,6 +50,7 @@ function Solving() {
   const posts = ModuleQuestion.state.otherQuestionList as readonly QnaPost[]
   const id = Number(info.id)
   const ask = async () => {
+    // The other students' questions are extra: without them the question sheet still opens.
     await ModuleQuestion.actions.getOtherQuestions({ question_id: id }).catch(() => undefined)
     await askQuestionModal(emptyHandwriting(), id)
   }

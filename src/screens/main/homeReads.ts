@@ -27,6 +27,7 @@ export function sendSchoolReads(first: JsonMap): SchoolReads {
   const code = String(first.subject_code ?? '')
   const group = groupOf(code)
   const reads = { group, code, data: rest.get({ url: subjectDataUrl(group) }), range: rest.get({ url: customizeRangeUrl(code) }), mission: rest.get({ url: missionUrl(group) }) }
+  // The strip takes each read and tells its failure; this only keeps an untaken one from going unheard.
   for (const read of [reads.data, reads.range, reads.mission]) read.catch(() => undefined)
   return reads
 }

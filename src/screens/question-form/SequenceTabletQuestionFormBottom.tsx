@@ -85,6 +85,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
           onAsk={props.showAsk === false ? undefined : () => void askAboutQuestion(props.source, Number(members[s.activeSequenceIndex.value]?.question_id ?? active.question_id))}
           onBookmark={() => {
             try {
+              // The bookmark save tells its own failure.
               void Promise.resolve(props.onBookmark()).catch(() => undefined)
             } catch {
               // The bookmark sheet failing to open leaves the bar as it is.

@@ -271,6 +271,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
   )
   const columnRef = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
+    // A device that cannot lock its orientation shows the form as it is held.
     void orientation.current.setAllowed(PORTRAIT_ORIENTATIONS).catch(() => undefined)
   }, [])
   const onBack = useCallback(() => {

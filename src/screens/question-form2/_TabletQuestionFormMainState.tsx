@@ -178,6 +178,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   async tapBookmark(): Promise<void> {
     if (!this.mounted) return
     const lm = ModuleLearningManagement.controller
+    // Without the folders the sheet still opens, with the default folder alone.
     if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
     if (this.ended) return
     const active = this.run.active

@@ -101,6 +101,7 @@ export class AnswerRecorder {
 /** The post under way at once (a mark changed again sees it in flight); a throw is a failure. */
 function started(send: () => Promise<boolean>): Promise<boolean> {
   try {
+    // A send that throws counts as not taken: the answer stays kept and is sent again.
     return send().catch(() => false)
   } catch {
     return Promise.resolve(false)

@@ -358,6 +358,7 @@ export class RunMoves {
       // The old list is shown again from its first question.
     }
     if (engine.gate.ended) return
+    // The first question is read again when shown; a failure here only costs the head start.
     void ModuleQuestion.actions.getQuestion({ id: this.#run.entries[0], server: q().questionServer }).catch(() => undefined)
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)

@@ -26,6 +26,7 @@ export function dropOpenTwinStage(stages: JsonMap[]): void {
 export function refreshMissions(store: 'school' | 'national'): void {
   const code = String(ModuleQuestion.state.activeSubject.value.subject_code ?? '')
   if (store === 'school') {
+    // A failure keeps the missions shown (see above).
     void ModuleSchool.actions.getMission(code).catch(() => undefined)
     return
   }
@@ -37,5 +38,6 @@ export function refreshMissions(store: 'school' | 'national'): void {
       if (Array.isArray(first.stage_list)) dropOpenTwinStage(first.stage_list as JsonMap[])
       ModuleUser.state.nationalActiveSubject.set('mission', first)
     })
+    // A failure keeps the missions shown (see above).
     .catch(() => undefined)
 }

@@ -1,4 +1,3 @@
-import { crash } from '../../platform/crash'
 import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
@@ -26,6 +25,7 @@ import { Run } from '../question-form2/run'
 import { readRunSetting } from '../question-form2/runSetting'
 import type { RunSetting } from '../question-form/sourceTypes'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
+import { breadcrumb } from '../../store/auth/records'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
 export const ANSWER_MARK_MS = 3000
@@ -121,7 +121,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   override initState(): void {
-    void crash.current.log(`screenType: ${this.screenType}, ${this.formName} 진입`).catch(() => undefined)
+    breadcrumb(`screenType: ${this.screenType}, ${this.formName} 진입`)
     // The exit reads the store's records to choose the result page: none may be an earlier run's.
     ModuleQuestion.mutations.START_RUN_RECORDS()
     const active = q().activeQuestion.value
@@ -262,6 +262,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     this.setState(() => {
       this.isMenuOpen = false
     })
+    // The report sheet tells its own failure.
     await sendQuestionErrorReport(q().activeQuestion.value.question_id).catch(() => false)
   }
 

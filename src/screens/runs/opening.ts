@@ -34,6 +34,7 @@ export type RunOutcome =
 
 export const q = () => ModuleQuestion.state
 export const m = () => ModuleQuestion.mutations
+// For what a run's opening sends on the side (page logs, refreshes): its failure is not the run's.
 export const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 
 /** The question form of the device: the phone form for a phone, the tablet form for anything else. */

@@ -45,6 +45,7 @@ export class SplashState extends ScreenState {
     if (token === undefined || token === '') await this.loginVexlo()
     else await this.refreshVexlo(token)
     await ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
+    // The banners are read again with the home tab; a lost read must not stop the start.
     void ModuleUser.actions.getBannerList({ version: ModuleAuth.state.buildNumber, page: 1, type: 1 }).catch(() => undefined)
     await this.checkUpdate()
     await ModuleAd.actions.getAdList()

@@ -4,6 +4,7 @@ import { GateScreen } from './GateScreen'
 /** Opens the app's store page; the launch is neither checked nor awaited. */
 export function goStoreToUpdate(): void {
   const page = storePage()
+  // The store opens outside the app; a launch that fails leaves the update page, which asks again.
   if (page !== null) void urlLauncher.current.launch(page).catch(() => undefined)
 }
 

@@ -9,6 +9,7 @@ import { sendDone } from '../sendDone'
 import { SOURCES } from '../sources'
 import type { DoneRequest, RunSetting, StudyRun } from '../sourceTypes'
 import type { RunSource } from '../sourceNames'
+import { pageLog } from '../../../store/auth/records'
 
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 
@@ -125,7 +126,7 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   ask(): void {
-    void ModuleAuth.actions.pageLog({ page: '질문(문제풀이화면)' }).catch(() => null)
+    pageLog('질문(문제풀이화면)')
     this.widget.ask()
   }
 

@@ -18,6 +18,7 @@ function AskDoneView({ grade, finish, grading }: { grade?: () => unknown; gradin
           // The sheet stays until grading has finished, failed or not; it grades once.
           void grading
             .run(() => grade?.())
+            // The grading tells its own failure; the sheet only has to close.
             .catch(() => undefined)
             .finally(() => finish(true))
         },

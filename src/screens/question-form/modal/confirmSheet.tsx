@@ -56,5 +56,6 @@ export function formSheetKind(): SheetKind {
 
 /** The national mock-exam list is refreshed from its local copy when current; nobody waits for it. */
 export function refreshNationalExams(): void {
+  // A failed refresh keeps the copy on the device.
   void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
 }

@@ -1,5 +1,4 @@
 import { systemUi } from '../../../platform/systemUi'
-import { crash } from '../../../platform/crash'
 import { ModuleController } from '../../../store/controller/ModuleController'
 import { ModuleControllerMutations } from '../../../store/controller/ModuleControllerMutations'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
@@ -9,6 +8,7 @@ import { tabletSequenceQuestionFormcontroller } from '../../question-form/Tablet
 import { LiteraryFormState } from '../LiteraryFormState'
 import { resetPanes } from '../../question-form/PaneDrag'
 import { SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
+import { breadcrumb } from '../../../store/auth/records'
 
 /** The width question content is laid out at; the panes scale it to their own width. */
 export const CONTENT_WIDTH = 370
@@ -36,6 +36,7 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
     tabletSequenceQuestionFormcontroller.value = 0
     ModuleQuestion.mutations.RESET_DRAG_X(window.innerWidth / 2)
     resetPanes()
+    // A device without full screen shows its bars over the form; nothing to tell.
     void systemUi.current.setImmersive(true).catch(() => undefined)
   }
 
@@ -56,8 +57,9 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
       m.RESET_DRAW_POSITION()
       m.SET_IS_SEQUENCE(false)
     }, 0)
+    // As above: the bars are the device's.
     void systemUi.current.setImmersive(false).catch(() => undefined)
-    void crash.current.log(`screenType: ${this.screenType}, ${this.formName} 퇴장`).catch(() => undefined)
+    breadcrumb(`screenType: ${this.screenType}, ${this.formName} 퇴장`)
   }
 
   toggleCanvas(): void {
