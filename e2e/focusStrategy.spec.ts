@@ -120,7 +120,8 @@ test('the card stacks its tiles in portrait and puts them in one row in landscap
   await toMain(page, { day: '2026-06-10' })
   await card(page).scrollIntoViewIfNeeded()
   const tops = () => card(page).getByRole('button').evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)))
-  expect(new Set(await tops()).size).toBe(3)
+  // A card below the first viewport is drawn once the first screen is painted.
+  await expect.poll(async () => new Set(await tops()).size).toBe(3)
   if (!tablet()) return
   await page.setViewportSize({ width: 1366, height: 1024 })
   await expect.poll(async () => new Set(await tops()).size).toBe(1)
