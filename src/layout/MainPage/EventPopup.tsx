@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { openServerLink } from '../../startup/externalRoute'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
-import { showFailToast } from '../../screens/learning-management/toasts'
+import { showFailToast } from '../../widgets/toast/toasts'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import type { JsonMap } from '../../store/user/RxEntry'
 import { config } from '../../config'

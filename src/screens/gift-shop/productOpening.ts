@@ -2,7 +2,7 @@ import { Nav } from '../../platform/navigation'
 import { OneAtATime } from '../../platform/state'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import type { JsonMap } from '../../utilities/replies'
-import { showFailToast } from '../learning-management/toasts'
+import { showFailToast } from '../../widgets/toast/toasts'
 
 export const PRODUCT_LIST = '/store/category-product-list'
 export const PRODUCT_DETAIL = '/store/category-product-detail'

@@ -9,7 +9,7 @@ import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUniversity } from '../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import { showDoneToast } from '../learning-management/toasts'
+import { showDoneToast } from '../../widgets/toast/toasts'
 import { reloadMissions } from './subjectStrips'
 import { breadcrumb } from '../../store/auth/records'
 

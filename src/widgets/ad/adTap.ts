@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
-import { showFailToast } from '../../screens/learning-management/toasts'
+import { showFailToast } from '../toast/toasts'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'

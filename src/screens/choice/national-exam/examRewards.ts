@@ -6,7 +6,7 @@ import { isAllPass, isDoneStep1 } from '../../../store/national-exam/stepPredica
 import { ModuleResult } from '../../../store/result/ModuleResult'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
-import { showDoneToast, showPlainToast } from '../../learning-management/toasts'
+import { showDoneToast, showPlainToast } from '../../../widgets/toast/toasts'
 import { DUPLICATE_DETAIL, showDuplicateToast } from '../../main/step_v2/StepListState'
 
 export const STEP_ONE_POINT = 500

@@ -2,7 +2,7 @@ import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { showDoneToast } from '../toasts'
+import { showDoneToast } from '../../../widgets/toast/toasts'
 import styles from './AskDeleteQuestion.module.css'
 
 function AskDeleteSheet() {

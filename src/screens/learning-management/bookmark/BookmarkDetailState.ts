@@ -9,7 +9,7 @@ import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import type { BookmarkDetailArgs } from './bookmarkRoutes'
 import { Source } from '../../question-form/sources'
-import { showPlainToast } from '../toasts'
+import { showPlainToast } from '../../../widgets/toast/toasts'
 
 export interface SubjectChip {
   title: string

@@ -1,7 +1,7 @@
 import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import type { JsonMap } from '../../../utilities/replies'
-import { showDoneToast } from '../toasts'
+import { showDoneToast } from '../../../widgets/toast/toasts'
 import { checkName, clip } from './bookmarkName'
 
 /** The rename sheet of an own folder: the typed name, its check, one save at a time. */

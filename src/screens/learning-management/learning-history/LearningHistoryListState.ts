@@ -12,7 +12,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
 import { Source } from '../../question-form/sources'
-import { showFailToast } from '../toasts'
+import { showFailToast } from '../../../widgets/toast/toasts'
 import { showStepPlace } from './stepEntry'
 
 /** An entry that cannot be opened says so, with the reason, rather than doing nothing. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
 import { useScreenState } from '../../../platform/state/hooks'
-import { showPlainToast } from '../../learning-management/toasts'
+import { showPlainToast } from '../../../widgets/toast/toasts'
 import { _ProgressRateListState } from './ProgressRateState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ProgressRate.module.css'

@@ -5,7 +5,7 @@ import { Nav } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
 import { openPractice, openPracticeReview } from '../../runs/typeRuns'
 import type { RunOutcome } from '../../runs/opening'
-import { showFailToast } from '../../learning-management/toasts'
+import { showFailToast } from '../../../widgets/toast/toasts'
 import { ratesOfSubject, sortRates } from './accuracy'
 
 export interface PracticeRoads {

@@ -1,6 +1,6 @@
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
-import { showDoneToast } from '../../learning-management/toasts'
+import { showDoneToast } from '../../../widgets/toast/toasts'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ChangeUnivModal } from '../UnivSheets'
 import { univFailToast } from '../univFlows'

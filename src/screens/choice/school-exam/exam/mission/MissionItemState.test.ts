@@ -8,7 +8,7 @@ import { _MissionItemState, CLAIM_FAILED } from './MissionItemState'
 const dialog = vi.hoisted(() => vi.fn(async (..._: number[]) => 'update'))
 const failToast = vi.hoisted(() => vi.fn())
 vi.mock('../../../../main/step_v2/GetPointDialog', () => ({ GetPointDialog: dialog }))
-vi.mock('../../../../learning-management/toasts', () => ({ showFailToast: failToast }))
+vi.mock('../../../../../widgets/toast/toasts', () => ({ showFailToast: failToast }))
 
 withStandIn()
 

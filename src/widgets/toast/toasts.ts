@@ -1,5 +1,5 @@
-import { fToast } from '../../widgets/toast/ToastService'
-import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
+import { fToast } from './ToastService'
+import { showCustomToastMessage } from './CustomToastMessage'
 
 const removeOnTap = () => fToast.removeCustomToast()
 
