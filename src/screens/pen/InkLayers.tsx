@@ -47,6 +47,9 @@ function place(ctx: Ctx, inset: number): void {
 
 const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
 
+/** Room the live canvas keeps around the stroke, in CSS pixels, so it seldom has to grow. */
+const LIVE_MARGIN = 160
+
 /**
  * A low-latency 2D context. Besides drawing sooner, it spares the page a copy of every canvas to
  * the compositor on every frame (changed or not) where the browser composites in software.
@@ -72,7 +75,6 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     const committed = committedRef.current!
     const live = liveRef.current!
     sizeBitmap(committed, width, height)
-    sizeBitmap(live, width, height)
     // Taken at the first paint: a context and its bitmap cost a fresh page's first frame dearly.
     let inkCtx: Ctx | null | undefined
     let liveCtx: Ctx | null | undefined
@@ -95,25 +97,46 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       painted = [...lines]
     }
 
-    // What the live canvas holds, in stroke coordinates: only that much is cleared.
-    let dirty: { x0: number; y0: number; x1: number; y1: number } | null = null
-    const cover = (points: readonly { x: number; y: number }[], from: number, pad: number) => {
+    // The live canvas covers only the region around the stroke under the pen, in stroke
+    // coordinates, on the device-pixel grid: a frame hands the compositor that small bitmap,
+    // not one the size of the page. It grows (and repaints the stroke) when the stroke leaves it.
+    let region: { x0: number; y0: number; x1: number; y1: number } | null = null
+    const placeLive = (ctx: Ctx) => {
+      const r = dpr()
+      ctx.setTransform(r, 0, 0, r, -region!.x0 * r, -region!.y0 * r)
+    }
+    /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
+    const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
+      let x0 = Infinity
+      let y0 = Infinity
+      let x1 = -Infinity
+      let y1 = -Infinity
       for (let i = from; i < points.length; i++) {
         const { x, y } = points[i]
-        if (!dirty) dirty = { x0: x - pad, y0: y - pad, x1: x + pad, y1: y + pad }
-        else {
-          if (x - pad < dirty.x0) dirty.x0 = x - pad
-          if (y - pad < dirty.y0) dirty.y0 = y - pad
-          if (x + pad > dirty.x1) dirty.x1 = x + pad
-          if (y + pad > dirty.y1) dirty.y1 = y + pad
-        }
+        if (x < x0) x0 = x
+        if (y < y0) y0 = y
+        if (x > x1) x1 = x
+        if (y > y1) y1 = y
       }
-    }
-    const clearLive = (ctx: Ctx) => {
-      if (!dirty) return
-      place(ctx, inset)
-      ctx.clearRect(dirty.x0, dirty.y0, dirty.x1 - dirty.x0, dirty.y1 - dirty.y0)
-      dirty = null
+      // Ink beyond the box's edge is not drawn: the region need not reach past it.
+      const lo = -inset
+      const need = { x0: Math.max(lo, x0 - pad), y0: Math.max(lo, y0 - pad), x1: Math.min(width - inset, x1 + pad), y1: Math.min(height - inset, y1 + pad) }
+      if (need.x0 > need.x1 || need.y0 > need.y1) return region !== null
+      if (region && need.x0 >= region.x0 && need.y0 >= region.y0 && need.x1 <= region.x1 && need.y1 <= region.y1) return true
+      const r = dpr()
+      const snap = (v: number, up: boolean) => (up ? Math.ceil(v * r) : Math.floor(v * r)) / r
+      const x0n = snap(Math.max(lo, Math.min(need.x0 - LIVE_MARGIN, region?.x0 ?? Infinity)), false)
+      const y0n = snap(Math.max(lo, Math.min(need.y0 - LIVE_MARGIN, region?.y0 ?? Infinity)), false)
+      const x1n = snap(Math.min(width - inset, Math.max(need.x1 + LIVE_MARGIN, region?.x1 ?? -Infinity)), true)
+      const y1n = snap(Math.min(height - inset, Math.max(need.y1 + LIVE_MARGIN, region?.y1 ?? -Infinity)), true)
+      region = { x0: x0n, y0: y0n, x1: Math.max(x1n, x0n + 1 / r), y1: Math.max(y1n, y0n + 1 / r) }
+      live.style.left = `${inset + region.x0}px`
+      live.style.top = `${inset + region.y0}px`
+      live.style.width = `${region.x1 - region.x0}px`
+      live.style.height = `${region.y1 - region.y0}px`
+      // A new bitmap size clears the canvas and its state.
+      sizeBitmap(live, region.x1 - region.x0, region.y1 - region.y0)
+      return false
     }
 
     let shown = false
@@ -128,7 +151,10 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       if (stroke) liveCtx ??= context2d(live)
       if (!liveCtx) return
       if (!stroke) {
-        clearLive(liveCtx)
+        if (region) {
+          liveCtx.setTransform(1, 0, 0, 1, 0, 0)
+          liveCtx.clearRect(0, 0, live.width, live.height)
+        }
         show(false)
         liveStroke = null
         livePainted = 0
@@ -136,19 +162,24 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       }
       const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
       const pad = stroke.width + 2
-      if (liveStroke === stroke && isOpaque(stroke) && livePainted >= 3) {
-        // The context still holds this stroke's ink and placement from the frame before.
-        paintLineTail(liveCtx, line, livePainted, true)
-        cover(stroke.points, livePainted, pad)
-      } else {
-        clearLive(liveCtx)
-        place(liveCtx, inset)
-        paintLine(liveCtx, line)
-        cover(stroke.points, 0, pad)
-      }
-      show(true)
+      const painted = livePainted
+      const fresh = liveStroke !== stroke
+      if (fresh) region = null
+      const grown = !fits(stroke.points, fresh ? 0 : livePainted, pad)
       liveStroke = stroke
       livePainted = stroke.points.length
+      // Nothing of the stroke inside the box yet.
+      if (!region) return
+      if (!fresh && !grown && isOpaque(stroke) && painted >= 3) {
+        // The context still holds this stroke's ink and placement from the frame before.
+        paintLineTail(liveCtx, line, painted, true)
+      } else {
+        liveCtx.setTransform(1, 0, 0, 1, 0, 0)
+        liveCtx.clearRect(0, 0, live.width, live.height)
+        placeLive(liveCtx)
+        paintLine(liveCtx, line)
+      }
+      show(true)
     }
 
     const onFrame = () => {
@@ -239,7 +270,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
   return (
     <div ref={boxRef} className={styles.layers} style={inputFrom ? { ...size, pointerEvents: 'none' } : size} data-ink-layer data-testid={testId && `${testId}-live`}>
       <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
-      <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
+      <canvas ref={liveRef} className={styles.canvas} style={{ visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />
     </div>
   )
