@@ -5,6 +5,7 @@ import type { InkSurface } from './InkSurface'
 import styles from './InkLayers.module.css'
 import { routeMoves } from './moveRoute'
 import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
+import { liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
 
 interface Props {
@@ -46,9 +47,6 @@ function place(ctx: Ctx, inset: number): void {
 }
 
 const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
-
-/** Room the live canvas keeps around the stroke, in CSS pixels, so it seldom has to grow. */
-const LIVE_MARGIN = 160
 
 /**
  * A low-latency 2D context. Besides drawing sooner, it spares the page a copy of every canvas to
@@ -100,36 +98,16 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     // The live canvas covers only the region around the stroke under the pen, in stroke
     // coordinates, on the device-pixel grid: a frame hands the compositor that small bitmap,
     // not one the size of the page. It grows (and repaints the stroke) when the stroke leaves it.
-    let region: { x0: number; y0: number; x1: number; y1: number } | null = null
+    let region: Region | null = null
     const placeLive = (ctx: Ctx) => {
       const r = dpr()
       ctx.setTransform(r, 0, 0, r, -region!.x0 * r, -region!.y0 * r)
     }
     /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
     const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
-      let x0 = Infinity
-      let y0 = Infinity
-      let x1 = -Infinity
-      let y1 = -Infinity
-      for (let i = from; i < points.length; i++) {
-        const { x, y } = points[i]
-        if (x < x0) x0 = x
-        if (y < y0) y0 = y
-        if (x > x1) x1 = x
-        if (y > y1) y1 = y
-      }
-      // Ink beyond the box's edge is not drawn: the region need not reach past it.
-      const lo = -inset
-      const need = { x0: Math.max(lo, x0 - pad), y0: Math.max(lo, y0 - pad), x1: Math.min(width - inset, x1 + pad), y1: Math.min(height - inset, y1 + pad) }
-      if (need.x0 > need.x1 || need.y0 > need.y1) return region !== null
-      if (region && need.x0 >= region.x0 && need.y0 >= region.y0 && need.x1 <= region.x1 && need.y1 <= region.y1) return true
-      const r = dpr()
-      const snap = (v: number, up: boolean) => (up ? Math.ceil(v * r) : Math.floor(v * r)) / r
-      const x0n = snap(Math.max(lo, Math.min(need.x0 - LIVE_MARGIN, region?.x0 ?? Infinity)), false)
-      const y0n = snap(Math.max(lo, Math.min(need.y0 - LIVE_MARGIN, region?.y0 ?? Infinity)), false)
-      const x1n = snap(Math.min(width - inset, Math.max(need.x1 + LIVE_MARGIN, region?.x1 ?? -Infinity)), true)
-      const y1n = snap(Math.min(height - inset, Math.max(need.y1 + LIVE_MARGIN, region?.y1 ?? -Infinity)), true)
-      region = { x0: x0n, y0: y0n, x1: Math.max(x1n, x0n + 1 / r), y1: Math.max(y1n, y0n + 1 / r) }
+      const next = liveRegion(points, from, pad, region, { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }, dpr())
+      if (next === region) return region !== null
+      region = next!
       live.style.left = `${inset + region.x0}px`
       live.style.top = `${inset + region.y0}px`
       live.style.width = `${region.x1 - region.x0}px`
