@@ -105,7 +105,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     }
     /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
     const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
-      const next = liveRegion(points, from, pad, region, { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }, dpr())
+      const keep = { width: live.width / dpr(), height: live.height / dpr() }
+      const next = liveRegion(points, from, pad, region, { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }, dpr(), keep)
       if (next === region) return region !== null
       region = next!
       live.style.left = `${inset + region.x0}px`

@@ -37,6 +37,16 @@ describe('liveRegion', () => {
     for (const v of [region.x0, region.y0, region.x1, region.y1]) expect(Math.abs(v * dpr - Math.round(v * dpr))).toBeLessThan(1e-6)
   })
 
+  it('gives a later stroke the canvas size it has, moved to the stroke and kept inside the box', () => {
+    const keep = { width: 400, height: 400 }
+    const size = (r: Region) => ({ width: r.x1 - r.x0, height: r.y1 - r.y0 })
+    const middle = liveRegion(at([250, 500]), 0, 3, null, box, 2, keep)!
+    expect(size(middle)).toEqual(keep)
+    expect(middle.x0 <= 247 && middle.x1 >= 253 && middle.y0 <= 497 && middle.y1 >= 503).toBe(true)
+    const corner = liveRegion(at([495, 995]), 0, 3, null, box, 2, keep)!
+    expect(corner).toEqual({ x0: 100, y0: 600, x1: 500, y1: 1000 })
+  })
+
   it('is none while every point falls outside the box', () => {
     expect(liveRegion(at([-50, -50]), 0, 3, null, box, 2)).toBeNull()
   })
