@@ -190,10 +190,20 @@ const bench = {
     const before = shownTitle()
     return untilAtRest(() => shownTitle() !== before && lifted > 0, () => lifted)
   },
-  /** Waits for the format the swipe asks for to be drawn. */
+  /** Waits for the format the swipe asks for to be drawn: its name, and the shown page's cells in that format. */
   nextFormat(wanted: string): Promise<number> {
     moved = 0
-    return until(() => format() === wanted && moved > 0, () => moved)
+    const drawn = () => {
+      const cells = document.querySelectorAll('#ours [aria-hidden="false"] [data-day]').length
+      return wanted === 'month' ? cells >= 28 : cells === (wanted === 'twoWeeks' ? 14 : 7)
+    }
+    // Timed from the move that changed the format, though its pages may come in after later moves.
+    let changedAt = 0
+    const ready = () => {
+      if (!changedAt && format() === wanted && moved > 0) changedAt = moved
+      return changedAt > 0 && drawn()
+    }
+    return until(ready, () => changedAt)
   },
   floorTap(): Promise<number> {
     floorSlides = false

@@ -5,6 +5,7 @@ import type { InkSurface } from './InkSurface'
 import styles from './InkLayers.module.css'
 import { routeMoves } from './moveRoute'
 import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
+import { liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
 
 interface Props {
@@ -72,7 +73,6 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     const committed = committedRef.current!
     const live = liveRef.current!
     sizeBitmap(committed, width, height)
-    sizeBitmap(live, width, height)
     // Taken at the first paint: a context and its bitmap cost a fresh page's first frame dearly.
     let inkCtx: Ctx | null | undefined
     let liveCtx: Ctx | null | undefined
@@ -95,25 +95,27 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       painted = [...lines]
     }
 
-    // What the live canvas holds, in stroke coordinates: only that much is cleared.
-    let dirty: { x0: number; y0: number; x1: number; y1: number } | null = null
-    const cover = (points: readonly { x: number; y: number }[], from: number, pad: number) => {
-      for (let i = from; i < points.length; i++) {
-        const { x, y } = points[i]
-        if (!dirty) dirty = { x0: x - pad, y0: y - pad, x1: x + pad, y1: y + pad }
-        else {
-          if (x - pad < dirty.x0) dirty.x0 = x - pad
-          if (y - pad < dirty.y0) dirty.y0 = y - pad
-          if (x + pad > dirty.x1) dirty.x1 = x + pad
-          if (y + pad > dirty.y1) dirty.y1 = y + pad
-        }
-      }
+    // The live canvas covers only the region around the stroke under the pen, in stroke
+    // coordinates, on the device-pixel grid: a frame hands the compositor that small bitmap,
+    // not one the size of the page. It grows (and repaints the stroke) when the stroke leaves it.
+    let region: Region | null = null
+    const placeLive = (ctx: Ctx) => {
+      const r = dpr()
+      ctx.setTransform(r, 0, 0, r, -region!.x0 * r, -region!.y0 * r)
     }
-    const clearLive = (ctx: Ctx) => {
-      if (!dirty) return
-      place(ctx, inset)
-      ctx.clearRect(dirty.x0, dirty.y0, dirty.x1 - dirty.x0, dirty.y1 - dirty.y0)
-      dirty = null
+    /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
+    const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
+      const keep = { width: live.width / dpr(), height: live.height / dpr() }
+      const next = liveRegion(points, from, pad, region, { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }, dpr(), keep)
+      if (next === region) return region !== null
+      region = next!
+      live.style.left = `${inset + region.x0}px`
+      live.style.top = `${inset + region.y0}px`
+      live.style.width = `${region.x1 - region.x0}px`
+      live.style.height = `${region.y1 - region.y0}px`
+      // A new bitmap size clears the canvas and its state.
+      sizeBitmap(live, region.x1 - region.x0, region.y1 - region.y0)
+      return false
     }
 
     let shown = false
@@ -128,7 +130,10 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       if (stroke) liveCtx ??= context2d(live)
       if (!liveCtx) return
       if (!stroke) {
-        clearLive(liveCtx)
+        if (region) {
+          liveCtx.setTransform(1, 0, 0, 1, 0, 0)
+          liveCtx.clearRect(0, 0, live.width, live.height)
+        }
         show(false)
         liveStroke = null
         livePainted = 0
@@ -136,19 +141,24 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       }
       const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
       const pad = stroke.width + 2
-      if (liveStroke === stroke && isOpaque(stroke) && livePainted >= 3) {
-        // The context still holds this stroke's ink and placement from the frame before.
-        paintLineTail(liveCtx, line, livePainted, true)
-        cover(stroke.points, livePainted, pad)
-      } else {
-        clearLive(liveCtx)
-        place(liveCtx, inset)
-        paintLine(liveCtx, line)
-        cover(stroke.points, 0, pad)
-      }
-      show(true)
+      const painted = livePainted
+      const fresh = liveStroke !== stroke
+      if (fresh) region = null
+      const grown = !fits(stroke.points, fresh ? 0 : livePainted, pad)
       liveStroke = stroke
       livePainted = stroke.points.length
+      // Nothing of the stroke inside the box yet.
+      if (!region) return
+      if (!fresh && !grown && isOpaque(stroke) && painted >= 3) {
+        // The context still holds this stroke's ink and placement from the frame before.
+        paintLineTail(liveCtx, line, painted, true)
+      } else {
+        liveCtx.setTransform(1, 0, 0, 1, 0, 0)
+        liveCtx.clearRect(0, 0, live.width, live.height)
+        placeLive(liveCtx)
+        paintLine(liveCtx, line)
+      }
+      show(true)
     }
 
     const onFrame = () => {
@@ -239,7 +249,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
   return (
     <div ref={boxRef} className={styles.layers} style={inputFrom ? { ...size, pointerEvents: 'none' } : size} data-ink-layer data-testid={testId && `${testId}-live`}>
       <canvas ref={committedRef} className={styles.canvas} style={size} data-testid={testId && `${testId}-ink`} />
-      <canvas ref={liveRef} className={styles.canvas} style={{ ...size, visibility: 'hidden' }} />
+      <canvas ref={liveRef} className={styles.canvas} style={{ visibility: 'hidden' }} />
       <EraserCursor state={state} inset={inset} />
     </div>
   )

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { LIVE_MARGIN, liveRegion, type Region } from './liveRegion'
+
+const box: Region = { x0: 0, y0: 0, x1: 500, y1: 1000 }
+const at = (...xy: [number, number][]) => xy.map(([x, y]) => ({ x, y }))
+
+describe('liveRegion', () => {
+  it('starts around the first point, within the box', () => {
+    expect(liveRegion(at([100, 300]), 0, 3, null, box, 2)).toEqual({ x0: 0, y0: 300 - 3 - LIVE_MARGIN, x1: 100 + 3 + LIVE_MARGIN, y1: 300 + 3 + LIVE_MARGIN })
+  })
+
+  it('keeps the same region while the stroke stays inside it', () => {
+    const region = liveRegion(at([200, 300]), 0, 3, null, box, 2)
+    expect(liveRegion(at([200, 300], [260, 340]), 1, 3, region, box, 2)).toBe(region)
+  })
+
+  it('grows only past the edge the stroke left by, never shrinking', () => {
+    const region = liveRegion(at([200, 300]), 0, 3, null, box, 2)!
+    const grown = liveRegion(at([200, 300], [200, 470]), 1, 3, region, box, 2)!
+    expect(grown).toEqual({ ...region, y1: 470 + 3 + LIVE_MARGIN })
+  })
+
+  it('does not grow for ink beyond the box: a stroke run off the edge keeps its region', () => {
+    const region = liveRegion(at([480, 300]), 0, 3, null, box, 2)!
+    expect(region.x1).toBe(500)
+    let kept: Region | null = region
+    for (const x of [520, 600, 700]) kept = liveRegion(at([480, 300], [x, 300]), 1, 3, kept, box, 2)
+    expect(kept).toBe(region)
+  })
+
+  it.each([
+    ['2×', 2],
+    ['3×', 3],
+    ['2.625×', 2.625],
+  ])('lies on the device-pixel grid at %s', (_, dpr) => {
+    const region = liveRegion(at([123.4567, 456.789]), 0, 2.5, null, box, dpr)!
+    for (const v of [region.x0, region.y0, region.x1, region.y1]) expect(Math.abs(v * dpr - Math.round(v * dpr))).toBeLessThan(1e-6)
+  })
+
+  it('gives a later stroke the canvas size it has, moved to the stroke and kept inside the box', () => {
+    const keep = { width: 400, height: 400 }
+    const size = (r: Region) => ({ width: r.x1 - r.x0, height: r.y1 - r.y0 })
+    const middle = liveRegion(at([250, 500]), 0, 3, null, box, 2, keep)!
+    expect(size(middle)).toEqual(keep)
+    expect(middle.x0 <= 247 && middle.x1 >= 253 && middle.y0 <= 497 && middle.y1 >= 503).toBe(true)
+    const corner = liveRegion(at([495, 995]), 0, 3, null, box, 2, keep)!
+    expect(corner).toEqual({ x0: 100, y0: 600, x1: 500, y1: 1000 })
+  })
+
+  it('is none while every point falls outside the box', () => {
+    expect(liveRegion(at([-50, -50]), 0, 3, null, box, 2)).toBeNull()
+  })
+})

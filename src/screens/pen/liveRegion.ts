@@ -1,0 +1,64 @@
+/** A rectangle in stroke coordinates. */
+export interface Region {
+  x0: number
+  y0: number
+  x1: number
+  y1: number
+}
+
+/** Room kept around the stroke, in CSS pixels, so the region seldom has to grow. */
+export const LIVE_MARGIN = 160
+
+/**
+ * The region the live canvas must cover once `points` from `from` on are drawn with `pad` around
+ * them: `region` itself while it holds them, else `region` grown by the margin, within the box
+ * and on the device-pixel grid of `dpr`. Null while nothing falls inside the box. A new region is
+ * at least `keep` wide and high (the canvas's size so far, within the box), so strokes after the
+ * first move the canvas rather than give it a new bitmap.
+ */
+export function liveRegion(
+  points: readonly { x: number; y: number }[],
+  from: number,
+  pad: number,
+  region: Region | null,
+  box: Region,
+  dpr: number,
+  keep: { width: number; height: number } = { width: 0, height: 0 },
+): Region | null {
+  let x0 = Infinity
+  let y0 = Infinity
+  let x1 = -Infinity
+  let y1 = -Infinity
+  for (let i = from; i < points.length; i++) {
+    const { x, y } = points[i]
+    if (x < x0) x0 = x
+    if (y < y0) y0 = y
+    if (x > x1) x1 = x
+    if (y > y1) y1 = y
+  }
+  // Ink beyond the box's edge is not drawn: the region need not reach past it.
+  const need = { x0: Math.max(box.x0, x0 - pad), y0: Math.max(box.y0, y0 - pad), x1: Math.min(box.x1, x1 + pad), y1: Math.min(box.y1, y1 + pad) }
+  if (need.x0 > need.x1 || need.y0 > need.y1) return region
+  if (region && need.x0 >= region.x0 && need.y0 >= region.y0 && need.x1 <= region.x1 && need.y1 <= region.y1) return region
+  const snap = (v: number, up: boolean) => (up ? Math.ceil(v * dpr) : Math.floor(v * dpr)) / dpr
+  const gx0 = snap(Math.max(box.x0, Math.min(need.x0 - LIVE_MARGIN, region?.x0 ?? Infinity)), false)
+  const gy0 = snap(Math.max(box.y0, Math.min(need.y0 - LIVE_MARGIN, region?.y0 ?? Infinity)), false)
+  const gx1 = snap(Math.min(box.x1, Math.max(need.x1 + LIVE_MARGIN, region?.x1 ?? -Infinity)), true)
+  const gy1 = snap(Math.min(box.y1, Math.max(need.y1 + LIVE_MARGIN, region?.y1 ?? -Infinity)), true)
+  const [x0n, x1n] = widen(gx0, gx1, keep.width, box.x0, box.x1, dpr)
+  const [y0n, y1n] = widen(gy0, gy1, keep.height, box.y0, box.y1, dpr)
+  return { x0: x0n, y0: y0n, x1: x1n, y1: y1n }
+}
+
+/** [a, b] widened to at least `size` (and one device pixel), shifted back inside [lo, hi]. */
+function widen(a: number, b: number, size: number, lo: number, hi: number, dpr: number): [number, number] {
+  const want = Math.min(hi - lo, Math.max(b - a, size, 1 / dpr))
+  let end = Math.max(b, a + want)
+  let start = end - want
+  if (end > hi) {
+    end = hi
+    start = hi - want
+  }
+  if (start < lo) start = lo
+  return [start, Math.max(end, start + 1 / dpr)]
+}
