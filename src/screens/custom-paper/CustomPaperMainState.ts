@@ -143,6 +143,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const id = info.id
     if (!this.isResult && (typeof id === 'number' || typeof id === 'string')) {
       const key = (this.#paperKey = `${this.sourceName}:${id}`)
+      // A device copy that cannot be read holds nothing to send again.
       this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
     }
     pageLog(`CustomPaper ${this.areaCode}`)

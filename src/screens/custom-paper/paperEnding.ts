@@ -44,10 +44,12 @@ async function leaveForExamInfo(host: PaperEndingHost): Promise<void> {
   const id = paperInfo().exam_subject_id as number | string
   // A failed read still leaves the paper: the information page then reads the exam itself.
   const examDetail = await ModuleChoice.actions.getExamData(id).catch(() => undefined)
+  // Without the list the active exam stays as it was; the information page reads its own.
   const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
   if (host.gate.ended) return
   if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(list.data[0])
   const nav = host.hooks.nav
+  // Where the information page cannot open, the paper still closes.
   finishRun(host, () => nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => nav.back()))
 }
 

@@ -78,6 +78,7 @@ export async function openPaperFor({ subject, screenType, early, isResult }: { s
   const rest = chunks.slice(1)
   if (!early && !(await requestRest(rest, key))) return { outcome: 'failed' }
   const args = isResult ? { subject, screenType, isResult } : { subject, screenType }
+  // The paper route is registered wherever paper mode is; a refused push closes the opening with no result.
   const closing = Nav.toNamed(PAPER_ROUTE, { arguments: args }).catch(() => undefined)
   if (early) void requestRest(rest, key)
   return { outcome: 'closed', result: await closing }

@@ -1,4 +1,3 @@
-import { crash } from '../../platform/crash'
 import { lifecycle } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
 import { Notifier, ScreenState } from '../../platform/state'
@@ -10,6 +9,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import { getInit50, getScroll } from './GetQnAQuestionListFunc'
 import { getInitBySubject, listKey, noteLoad } from './getInitBySubject'
 import { UndoDeletion } from './undoDeletion'
+import { breadcrumb } from '../../store/auth/records'
 
 export const GUIDE_KEY = 'isVisibleQnARoomGuide'
 export const MISSION_CARD_KEY = 'question_mission_new_container_show'
@@ -74,7 +74,7 @@ export class _QnARoomMainState extends ScreenState {
   }
 
   override initState(): void {
-    void crash.current.log('질문방 메인 진입').catch(() => undefined)
+    breadcrumb('질문방 메인 진입')
     this.#unlisten = lifecycle.current.onStateChange((app) => {
       if (app === 'inactive' || app === 'paused') {
         fToast.removeCustomToast()

@@ -9,6 +9,7 @@ import styles from './UnknownSource.module.css'
  */
 export function UnknownSource({ form, screenType }: { form: string; screenType: unknown }) {
   useEffect(() => {
+    // The crash report is ours; its failure costs the student nothing.
     void crash.current.recordError(new Error(`${form}: no study source ${JSON.stringify(screenType) ?? 'undefined'}`), 'unknown screenType').catch(() => undefined)
   }, [form, screenType])
   return (

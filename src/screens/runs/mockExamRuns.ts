@@ -156,6 +156,7 @@ function startPaperExam(r: JsonMap): Promise<RunOutcome> {
     quiet(ModuleAuth.actions.pageLog({ page: '과거 모고/수능 - 문제풀기(시험지모드)' }))
     m().SET_IS_LOADING(true)
     m().SET_CUSTOM_PAPER_INIT()
+    // A failure is the opening's 'failed', which the screen that opened it tells.
     const reply = await ModuleQuestion.actions.getNewCustomPaperNationalQuestionList(paperBody(r)).catch(() => null)
     if (!isMap(reply) || reply.result !== 'success') {
       m().SET_IS_LOADING(false)
@@ -169,6 +170,7 @@ function startPaperExam(r: JsonMap): Promise<RunOutcome> {
 function redoPaperExam(r: JsonMap): Promise<RunOutcome> {
   return (async () => {
     m().SET_CUSTOM_PAPER_INIT()
+    // As above: told by the opener's screen.
     const ok = await ModuleQuestion.actions.rebuildCustomPaperNationalExam(paperBody(r)).catch(() => false)
     if (!ok) return { outcome: 'failed' } as const
     // Only refreshes the detail under the paper; the paper itself is rebuilt above.
@@ -183,6 +185,7 @@ function continuePaperExam(r: JsonMap): Promise<RunOutcome> {
   return (async () => {
     learning()
     m().SET_CUSTOM_PAPER_INIT()
+    // As above: told by the opener's screen.
     const ok = await ModuleQuestion.actions.getCustomPaperNationalQuestionList({ choice_subject_id: r.id }).catch(() => false)
     if (!ok) return { outcome: 'failed' } as const
     m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)

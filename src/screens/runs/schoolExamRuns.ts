@@ -83,6 +83,7 @@ export const redoPastExam = (r: JsonMap, ctx: PastExamRunContext, mode?: 1) =>
  * closes. `failed` (`unread`) when the result did not load: nothing opens, the caller says so.
  */
 export async function pastExamResult(r: JsonMap): Promise<RunOutcome> {
+  // A failure is the opening's 'failed', which the screen that opened it tells.
   const reply = await ModuleQuestion.actions.getSchoolExamResult(r.exam_subject_id).catch(() => null)
   if (reply?.result !== 'success') return { outcome: 'failed', why: 'unread' }
   const result = await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType: Source.SchoolPastExam } })
@@ -147,6 +148,7 @@ async function pastExamPaper(r: JsonMap, body: JsonMap, how: { redo?: boolean; r
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(r)
   m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'id', value: r.exam_subject_id })
   if (how.redo) m().SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key: 'custom_index', value: 0 })
+  // As above: told by the opener's screen.
   const reply = await ModuleChoice.actions.getCustomPaperQuestionList({ exam_subject_id: r.exam_subject_id, ...body }).catch(() => null)
   if (reply === null) {
     m().SET_IS_LOADING(false)
