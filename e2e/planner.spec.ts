@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply } from './requests'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const size = () => test.info().project.name
@@ -27,6 +27,8 @@ async function toPlanner(page: Page) {
   await page.getByRole('button', { name: '플래너', exact: true }).click()
   await expect(page.getByTestId('task-main')).toBeVisible()
   await expect(page.getByTestId('day-summary')).toContainText(summaryName(TODAY))
+  // Swipes start on a page that has slid in, as a finger would.
+  await slidIn(page.getByTestId('task-main'))
 }
 
 /** A finger drag over `target` by (dx, dy), as the touch screen sends it. */
