@@ -180,6 +180,8 @@ test('a saved range deleted with undo, then deleted for good after three seconds
   await page.getByRole('button', { name: '실행취소' }).click()
   await expect(cards).toHaveCount(3)
   await expect(cards.nth(1)).toHaveAccessibleName('로그만 다시')
+  // The undone deletion's toast fades out before the next deletion brings its own.
+  await expect(page.getByRole('button', { name: '실행취소' })).toHaveCount(0)
 
   await swipe('기출 위주')
   await expect(cards).toHaveCount(2)
