@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 // The stand-in dates its notices from its own clock, so the page's day is today.
@@ -10,6 +10,7 @@ const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).forma
 async function openBox(page: Page) {
   await page.getByRole('button', { name: /^알림/ }).first().click()
   await expect(page.getByTestId('message-main')).toBeVisible()
+  await slidIn(page.getByTestId('message-main'))
   return page.getByRole('list', { name: '메세지 목록' })
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
 import { posts } from './requests'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const counter = (page: Page) => page.getByTestId('counter')
 const answerBar = (page: Page) => page.getByTestId('answer-bar')
@@ -11,6 +11,8 @@ async function openRun(page: Page, source: 'national' | 'school') {
   await page.goto(`/__probe/run-start/${source}`)
   await page.getByRole('button', { name: '문제 풀기' }).click()
   await expect(page.getByTestId('tablet-form')).toBeVisible()
+  // Drags and measures start on a form that has slid in.
+  await slidIn(page.getByTestId('tablet-form'))
 }
 
 async function next(page: Page, expected: string) {
@@ -260,6 +262,7 @@ async function openChoice(page: Page, screenType: number) {
   await page.goto(`/__probe/run-start/choice-exam?screenType=${screenType}`)
   await page.getByRole('button', { name: '문제 풀기' }).click()
   await expect(page.getByTestId('choice-tablet-form')).toBeVisible()
+  await slidIn(page.getByTestId('choice-tablet-form'))
 }
 
 const choiceGrade = (page: Page) => page.getByTestId('grade-button')
