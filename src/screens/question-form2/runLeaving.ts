@@ -119,7 +119,8 @@ export async function leave(engine: EndingRun, fromSheet = false): Promise<void>
   if (kind === 'paperList') {
     // The lists below the form are refreshed in the background: a failed refresh keeps what they show.
     void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
-    // Opened from the exam list, the list is loaded again for the paper's new state.
+    // Opened from the exam list, the list is loaded again for the paper's new state; a failed load keeps
+    // the list as it was, and the list reloads when it is opened again.
     if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
     return finish(engine, () => nav.back('update'))
   }

@@ -355,7 +355,8 @@ export class RunMoves {
     try {
       await ModuleQuestion.actions.getCategoryQuestionAllList(query)
     } catch {
-      // The old list is shown again from its first question.
+      // The old list is shown again from its first question, and the student is told the new one did not come.
+      engine.hooks.notify(LIST_FAILED_MESSAGE)
     }
     if (engine.gate.ended) return
     // The first question is read again when shown; a failure here only costs the head start.

@@ -123,11 +123,14 @@ function openCounters(engine: QuestionRunEngine): void {
   if (engine.source.clock === 'exam') engine.clocks.startExam(() => (engine.run.examSeconds += 1))
 }
 
+export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 첫 문제부터 보여 드려요'
+
 async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
   try {
     await fetchExam(target, false)
   } catch {
-    // The run stays on the question the opener made active.
+    // The run stays on the question the opener made active; the student is told it did not go on where it stopped.
+    if (!engine.gate.ended) engine.hooks.notify(RESUME_FAILED_MESSAGE)
     return
   }
   if (engine.gate.ended) return

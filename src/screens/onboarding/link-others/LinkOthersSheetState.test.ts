@@ -28,4 +28,14 @@ describe('the link sheet', () => {
     await first
     expect([close.mock.calls.length, onDone.mock.calls.length, toastTexts()]).toEqual([0, 0, [ANSWER_FAILED]])
   })
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('a refusal the server did not take (%s) closes the sheet and says so', async (_case, reply) => {
+    vi.spyOn(ModuleUser.actions, 'postParentsLinkAnswer').mockImplementation(reply)
+    const close = vi.fn()
+    await new _LinkOthersSheetState({ kind: 1, onDone: vi.fn() }, close).left()
+    expect([close.mock.calls.length, toastTexts()]).toEqual([1, [ANSWER_FAILED]])
+  })
 })

@@ -63,15 +63,18 @@ export class _LinkOthersSheetState extends ScreenState {
     this.#busy.run(async () => {
       if (this.args.kind === 3) return this.close()
       const user = ModuleUser
-      // A refusal that fails anywhere just closes the sheet: the request is asked again at the next start.
+      let refused: boolean
       try {
-        if (!(await user.actions.postParentsLinkAnswer({ id: pendingRequest().id, answer: false }))) return this.close()
-        await user.actions.getParentsLinkRequest()
-        await user.actions.getParentsLink()
-        this.close()
-        showToast('학부모 계정 연동을 거절했어요')
+        refused = await user.actions.postParentsLinkAnswer({ id: pendingRequest().id, answer: false })
       } catch {
-        this.close()
+        refused = false
       }
+      this.close()
+      // The request stands and is asked again at the next start; the student is told it was not answered.
+      if (!refused) return showToast(ANSWER_FAILED, false)
+      // The refusal is on the server; these only refresh what the link rows show, and a failed one keeps them.
+      await user.actions.getParentsLinkRequest().catch(() => undefined)
+      await user.actions.getParentsLink().catch(() => undefined)
+      showToast('학부모 계정 연동을 거절했어요')
     })
 }
