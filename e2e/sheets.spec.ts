@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
@@ -42,6 +42,9 @@ test('the confirmation sheet answers only for its blue button', async ({ page })
   for (const [open, line, dismiss] of cases) {
     await page.getByRole('button', { name: open }).click()
     await expect(sheet(page)).toBeVisible()
+    // Dismissed once it has come in, as a finger would.
+    await slidIn(sheet(page))
+    await sheet(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     await dismiss(page)
     await expect(sheet(page)).toHaveCount(0)
     await expect(line).toHaveText('응답 없음')
