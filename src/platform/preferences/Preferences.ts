@@ -67,6 +67,7 @@ export class PreferencesStore {
     if (!fits) throw new TypeError(`"${key}": ${JSON.stringify(value)} is not a ${kind}`)
     const stored: Stored = { k: kind, v: Array.isArray(value) ? [...value] : value }
     this.#values.set(key, stored)
+    // The value stands in memory for this session; the chain goes on past a failed write.
     this.#pending = this.#pending.then(() => this.backend.write(key, JSON.stringify(stored))).catch(() => undefined)
     return Promise.resolve()
   }
@@ -114,6 +115,7 @@ export class PreferencesStore {
   async remove(key: string): Promise<void> {
     this.#values.delete(key)
     const removal = this.#pending.then(() => this.backend.delete(key))
+    // The caller gets the failure from `removal`; the chain goes on.
     this.#pending = removal.catch(() => undefined)
     await removal
   }

@@ -68,6 +68,7 @@ export const systemUi = platformService<SystemUiService>(() => {
 
 /** Hides or brings back a device's system bars without waiting; a device that refuses leaves the screen as it is. */
 export function setSystemBars(hidden: boolean): void {
+  // A refusal leaves the bars as they are; nothing to tell the student.
   void systemUi.current.setSystemBarsHidden(hidden).catch(() => undefined)
 }
 

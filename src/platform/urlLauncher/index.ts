@@ -57,5 +57,6 @@ export const urlLauncher = platformService<UrlLauncherService>(() => capacitorUr
 
 /** Opens `url` outside the app when something can; otherwise, or when the platform fails, nothing. */
 export async function openIfLaunchable(url: string): Promise<void> {
+  // A platform that fails to answer or to open is taken as having nothing to open with.
   if (await urlLauncher.current.canLaunch(url).catch(() => false)) void urlLauncher.current.launch(url).catch(() => false)
 }

@@ -43,6 +43,7 @@ export default function ProbeLearningManagement() {
     for (const name of TARGETS) if (!Nav.hasRoute(name)) Nav.addRoute({ name, page: OpenedTarget })
     void (async () => {
       await probeLogin()
+      // A probe student with no school still gets the page.
       await ModuleUser.actions.getUserSchool().catch(() => undefined)
       await Promise.all([ModuleLecture.controller.getLectureList(), ModuleAiSchoolExam.controller.getAiSchoolExamList()])
       setReady(true)

@@ -22,6 +22,7 @@ const picture = () => Number(params().get('picture') ?? 3)
 
 /** Resolves once every picture under `el` and every font is in, or after `SETTLE_MS`. */
 function held(el: HTMLElement): Promise<void> {
+  // A picture that fails to decode is settled all the same.
   const pictures = [...el.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))
   const all = Promise.all([...pictures, document.fonts.ready]).then(() => undefined)
   return Promise.race([all, new Promise<void>((done) => setTimeout(done, SETTLE_MS))])

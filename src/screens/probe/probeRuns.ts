@@ -28,6 +28,7 @@ export async function loadTypeDrillRun(): Promise<number> {
   m().SET_ACTIVE_SUBJECT_CODE('MAT1010')
   m().INIT_SOLVED_QUESTION_LIST()
   await activate(0)
+  // The run opens without its source line when the stand-in has none.
   await categoryN.actions.getQuestionDetailInfo(q().activeQuestion.value.question_id).catch(() => undefined)
   return 24
 }

@@ -67,6 +67,7 @@ class VersionRecord {
   }
 
   settled(): Promise<unknown> {
+    // Settled either way; each write's own caller gets its failure.
     return this.#writes.catch(() => undefined)
   }
 }
@@ -168,6 +169,7 @@ export class ReferenceSync {
     let planned!: () => void
     planReferenceSets(new Promise<void>((resolve) => (planned = resolve)))
     const running = this.#run(reply, planned).finally(planned)
+    // For waiting on; the caller gets the failure from `running`.
     this.lastRun = running.catch(() => undefined)
     await running
   }
@@ -184,6 +186,7 @@ export class ReferenceSync {
     if (stored?.content !== JSON.stringify(entries)) await record.save()
     const steps: Promise<void>[] = []
     const step = (index: number, load: () => Promise<boolean>) =>
+      // A failed load counts as not stored: its version stays unrecorded and the next start tries it again.
       steps.push(this.track(record, index, latest[index], load().catch(() => false)))
     for (let index = 0; index < latest.length; index++) {
       const unchanged = !full && sameVersion(latest[index], (previous as unknown[])[index])

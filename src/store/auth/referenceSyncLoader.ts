@@ -45,6 +45,7 @@ export class ReferenceSyncLoader {
         throw error
       },
     )
+    // For waiting on; the caller gets the failure from `running`.
     this.lastRun = running.catch(() => undefined)
     return running
   }

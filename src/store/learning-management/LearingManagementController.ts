@@ -176,6 +176,7 @@ export class LearingManagementController extends Notifier {
         await this.getBookmarkList()
       }
     })
+    // Only the order of deletions; the caller gets the failure from `run`.
     this.#deleting = run.catch(() => undefined)
     return run
   }
