@@ -26,8 +26,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   tall?: boolean
   /** The bar sits at the top of the screen, under the status bar: it is padded by the safe area. */
   safeTop?: boolean
-  /** The title's type: 17px bold by default, 18px bold, 16px bold, or 16px medium. */
-  titleSize?: 'regular' | 'large' | 'small' | 'light'
+  /** The title's type: 17px bold by default, 18px bold, 16px bold, 16px semibold, or 16px medium. */
+  titleSize?: 'regular' | 'large' | 'small' | 'semibold' | 'light'
   /** `start`: the title follows the leading button at the left, cut with an ellipsis when long. */
   titleAlign?: 'center' | 'start'
   /** The title fades out (it shows once the page's own heading has scrolled away). */
