@@ -24,6 +24,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   backIcon?: keyof typeof icons
   /** 56px tall rather than 50px. */
   tall?: boolean
+  /** 45px tall rather than 50px. */
+  short?: boolean
   /** The bar sits at the top of the screen, under the status bar: it is padded by the safe area. */
   safeTop?: boolean
   /** The title's type: 17px bold by default, 18px bold, 16px bold, 16px semibold, or 16px medium. */
@@ -45,14 +47,14 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, short, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
   const leave = onBack ?? (back ? () => void Nav.back() : undefined)
   const bar = title !== undefined || leave !== undefined
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
         <header
-          className={[styles.appBar, tall && styles.tall, safeTop && styles.safeTop, overlay && styles.overlay, titleAlign === 'start' && styles.start].filter(Boolean).join(' ')}
+          className={[styles.appBar, tall && styles.tall, short && styles.short, safeTop && styles.safeTop, overlay && styles.overlay, titleAlign === 'start' && styles.start].filter(Boolean).join(' ')}
           style={barColor ? { background: barColor } : undefined}
         >
           {leave && (
