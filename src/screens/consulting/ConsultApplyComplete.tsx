@@ -17,7 +17,7 @@ export default function ConsultApplyComplete() {
     }, []),
   )
   return (
-    <PageShell className={styles.page} testId="consult-complete" onBack={goMain} backIcon="close" short>
+    <PageShell className={styles.page} testId="consult-complete" onBack={goMain} backIcon="close" short sideMargin={8}>
       <PageBody className={styles.scroll}>
         <h1 className={styles.title}>AI입시 컨설팅 신청이 완료되었어요</h1>
         <p className={styles.meet}>

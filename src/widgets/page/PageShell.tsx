@@ -22,8 +22,8 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   back?: boolean
   /** Which icon the leading button shows: the back arrow, or a cross for pages that close. */
   backIcon?: keyof typeof icons
-  /** The leading button's distance from the left edge, where the bar lines up with the page's own side margin (8px by default). */
-  backInset?: number
+  /** The page's own side margin: the leading button moves in by it from its usual 8px. */
+  sideMargin?: number
   /** 56px tall rather than 50px. */
   tall?: boolean
   /** 45px tall rather than 50px. */
@@ -49,7 +49,7 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', backInset, tall, short, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', sideMargin, tall, short, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
   const leave = onBack ?? (back ? () => void Nav.back() : undefined)
   const bar = title !== undefined || leave !== undefined
   return (
@@ -60,7 +60,7 @@ export function PageShell({ testId, className, style, title, onBack, back, backI
           style={barColor ? { background: barColor } : undefined}
         >
           {leave && (
-            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} style={backInset !== undefined ? { left: backInset } : undefined} onClick={leave}>
+            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} style={sideMargin ? { left: 8 + sideMargin } : undefined} onClick={leave}>
               <img src={icons[backIcon].src} alt="" width={icons[backIcon].size} height={icons[backIcon].size} />
             </button>
           )}

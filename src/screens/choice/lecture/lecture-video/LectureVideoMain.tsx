@@ -35,7 +35,7 @@ export default function LectureVideoMain() {
   // On a phone the player draws its own back arrow; a tablet has it above the player, none in full screen.
   const bar = !phone && !state.isFullScreen
   return (
-    <PageShell className={styles.page} testId="lecture-video" onBack={bar ? () => void state.backArrow() : undefined} backInset={margin}>
+    <PageShell className={styles.page} testId="lecture-video" onBack={bar ? () => void state.backArrow() : undefined} sideMargin={margin}>
       <PageBody ref={scroller} style={{ overflowY: state.isFullScreen ? 'hidden' : 'auto', paddingTop: bar ? 12 : 0 }}>
         <div style={{ padding: `0 ${margin}px` }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
