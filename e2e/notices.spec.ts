@@ -36,9 +36,9 @@ test('the bell opens the notice box: a notice with its HTML body, an ended event
 
   // An ended event: no title block, a grey button that opens nothing.
   await list.getByRole('button', { name: /가을 모의고사 인증 이벤트/ }).click()
-  await expect(detail.getByRole('heading')).toHaveCount(0)
   const ended = detail.getByRole('button', { name: '종료된 이벤트' })
   await expect(ended).toHaveAttribute('aria-disabled', 'true')
+  await expect(detail.getByRole('article').getByRole('heading')).toHaveCount(0)
   await ended.dispatchEvent('click')
   await expect(detail).toBeVisible()
   await detail.getByRole('button', { name: '뒤로' }).click()

@@ -1,6 +1,7 @@
 import { useCallback } from 'react'
 import { useBackHandler } from '../../platform/navigation'
 import { ModuleConsult } from '../../store/consult/ModuleConsult'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { monthDay } from './consultRules'
 import { goMain, openProcessInfo } from './consultRoutes'
 import { Preparation } from './Preparation'
@@ -16,13 +17,8 @@ export default function ConsultApplyComplete() {
     }, []),
   )
   return (
-    <div className={styles.page} data-testid="consult-complete">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="나가기" onClick={goMain}>
-          <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-        </button>
-      </header>
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="consult-complete" onBack={goMain} backIcon="close" short sideMargin={8}>
+      <PageBody className={styles.scroll}>
         <h1 className={styles.title}>AI입시 컨설팅 신청이 완료되었어요</h1>
         <p className={styles.meet}>
           {application_date && (
@@ -41,7 +37,7 @@ export default function ConsultApplyComplete() {
           </button>
         </div>
         <Preparation />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

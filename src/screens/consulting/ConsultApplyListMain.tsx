@@ -1,6 +1,7 @@
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { clock } from '../../platform/clock'
 import { useScreenState } from '../../platform/state/hooks'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { bookedTime } from './consultRules'
 import { LIST_FAILED, stateTag, _ConsultApplyListMainState } from './ConsultApplyListMainState'
 import { openProcessInfo } from './consultRoutes'
@@ -15,9 +16,8 @@ export default function ConsultApplyListMain() {
   const now = clock.current.now()
   const list = state.applications
   return (
-    <div className={styles.page} data-testid="consult-list">
-      <BaseAppBar title="" back />
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="consult-list" onBack={backWithChange}>
+      <PageBody className={styles.scroll}>
         {list.length > 0 && (
           <button type="button" className={styles.prepCard} onClick={openProcessInfo}>
             <img src="/assets/icons/yellow_question_24.svg" alt="" width={24} height={24} />
@@ -60,7 +60,7 @@ export default function ConsultApplyListMain() {
             })}
           </ul>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,6 +1,7 @@
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { useScreenState } from '../../platform/state/hooks'
 import { fToast } from '../../widgets/toast/ToastService'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import type { CalendarStyle, HeaderStyle } from '../pms/calendar/calendarRules'
 import { CONSULTING } from '../pms/calendar/calendarRules'
@@ -57,9 +58,8 @@ export default function ConsultMain() {
   const ready = state.checkBtn()
   const trailing = [state.dayTitle, state.timeTitle]
   return (
-    <div className={styles.page} data-testid="consult-main">
-      <BaseAppBar title="" back />
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="consult-main" onBack={backWithChange}>
+      <PageBody className={styles.scroll}>
         <h1 className={styles.title}>AI입시 컨설팅 신청</h1>
         {state.sections.map((section, index) => (
           <section key={section.name} className={styles.section}>
@@ -143,12 +143,12 @@ export default function ConsultMain() {
             </p>
           ))}
         </section>
-      </div>
+      </PageBody>
       <div className={styles.bottomBar}>
         <button type="button" className={styles.submit} data-ready={ready} onClick={() => void state.submit()}>
           컨설팅 신청
         </button>
       </div>
-    </div>
+    </PageShell>
   )
 }

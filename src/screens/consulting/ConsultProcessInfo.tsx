@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { CustomTabbar } from '../../widgets/bars/CustomTabbar'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { Preparation } from './Preparation'
 import styles from './Consulting.module.css'
 
@@ -10,11 +11,14 @@ const TABS = ['진행 방법', '사전 준비 안내']
 export default function ConsultProcessInfo() {
   const [page, setPage] = useState(0)
   return (
-    <div className={styles.page} data-testid="consult-process-info">
-      <BaseAppBar title="" back />
-      <CustomTabbar index={page} tabs={TABS} isScrollable={false} update={({ index }) => setPage(index)} label="안내" />
-      <div className={styles.scroll}>{page === 0 ? <Process /> : <Preparation />}</div>
-    </div>
+    <PageShell
+      className={styles.page}
+      testId="consult-process-info"
+      onBack={backWithChange}
+      pinned={<CustomTabbar index={page} tabs={TABS} isScrollable={false} update={({ index }) => setPage(index)} label="안내" />}
+    >
+      <PageBody className={styles.scroll}>{page === 0 ? <Process /> : <Preparation />}</PageBody>
+    </PageShell>
   )
 }
 

@@ -1,10 +1,11 @@
 import { useRef } from 'react'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { clock } from '../../platform/clock'
 import { useNotifier } from '../../platform/state/hooks'
 import { openServerLink } from '../../startup/externalRoute'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { goServiceCenter } from '../splash/LoginFail'
 import { messageDetailView } from './messageDetail'
 import styles from './Message.module.css'
@@ -27,9 +28,8 @@ export default function MessageHome() {
     }
   }
   return (
-    <div className={styles.page} data-testid="message-home">
-      <BaseAppBar title={view?.barTitle ?? '공지사항'} back centerTitle />
-      <div className={styles.body}>
+    <PageShell className={styles.page} testId="message-home" title={view?.barTitle ?? '공지사항'} titleSize="large" onBack={backWithChange}>
+      <PageBody>
         {view === null ? (
           <p className={styles.empty}>불러오지 못했어요</p>
         ) : (
@@ -44,7 +44,7 @@ export default function MessageHome() {
             <QuestionHtml html={view.content} className={styles.content} />
           </article>
         )}
-      </div>
+      </PageBody>
       {view?.button && (
         <div className={styles.buttonBar}>
           <button
@@ -58,6 +58,6 @@ export default function MessageHome() {
           </button>
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

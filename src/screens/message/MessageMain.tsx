@@ -1,9 +1,10 @@
 import { useRef } from 'react'
 import { useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { WindowedList } from '../../widgets/list/WindowedList'
 import { Loading } from '../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { showFailToast } from '../../widgets/toast/toasts'
 import { useOrientation } from '../learning-management/useOrientation'
@@ -46,9 +47,8 @@ export default function MessageMain() {
   // A tablet held sideways reads the box in a centred 600 column.
   const column = useOrientation() === 'landscape' && isTabletLayout() ? styles.column600 : undefined
   return (
-    <div className={styles.page} data-testid="message-main">
-      <BaseAppBar title="메세지함" back centerTitle />
-      <div className={styles.body} ref={body}>
+    <PageShell className={styles.page} testId="message-main" title="메세지함" titleSize="large" onBack={backWithChange}>
+      <PageBody ref={body}>
         <div className={column} data-testid="message-column">
           {s.status === 'loading' ? (
             <Loading height={200} />
@@ -72,7 +72,7 @@ export default function MessageMain() {
             />
           )}
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -1,7 +1,8 @@
 import { useScreenState } from '../../platform/state/hooks'
 import { ModulePms } from '../../store/pms/ModulePms'
-import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../layout/navBar/leave'
 import { Loading } from '../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import type { CalendarStyle, HeaderStyle } from './calendar/calendarRules'
 import { insets } from './calendar/engine'
 import { calendarHeaderSheets } from './calendar/CalendarSheets'
@@ -39,9 +40,8 @@ export default function TaskMain() {
   const state = useScreenState(() => new _TaskMainState())
   const { taskList, historyList } = ModulePms.state
   return (
-    <div className={styles.page} data-testid="task-main">
-      <BaseAppBar title="" back />
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="task-main" onBack={backWithChange}>
+      <PageBody className={styles.scroll}>
         <TableCalendar
           focusedDay={state.focusedDay}
           firstDay={state.firstDay}
@@ -90,7 +90,7 @@ export default function TaskMain() {
             <History badge={state.historyBadge} setHistoryBadge={state.setHistoryBadge} height={state.hisFormHeight} setHisFormHeight={state.setHisFormHeight} />
           </>
         )}
-      </div>
+      </PageBody>
       {state.canAdd && (
         <button type="button" className={styles.add} aria-label="할 일 추가" onClick={() => void state.openAdd()}>
           <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
@@ -98,6 +98,6 @@ export default function TaskMain() {
           </svg>
         </button>
       )}
-    </div>
+    </PageShell>
   )
 }

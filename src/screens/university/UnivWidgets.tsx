@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react'
-import { Nav } from '../../platform/navigation'
 import type { RecruitGroup } from '../../store/university/goalSlots'
 import { css } from '../../theme/style/Style'
 import { DEFAULT_UNIV_LOGO, groupColours, highlightParts, univLogoUrl, type GroupColours } from './univShared'
@@ -36,21 +35,6 @@ export function GroupLetter({ name, colours, filled = true }: { name: string; co
     <span className={styles.groupLetter} style={{ color: css(c.border), borderColor: css(c.border), background: filled ? css(c.background) : 'transparent' }}>
       {name.slice(0, 1)}
     </span>
-  )
-}
-
-/** The white bar of the goal pages: back at the left, a centred title, an action at the right. */
-export function UnivAppBar({ title, trailing, titleOpacity = 1, onBack }: { title: ReactNode; trailing?: ReactNode; titleOpacity?: number; onBack?: () => void }) {
-  return (
-    <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="뒤로" onClick={onBack ?? (() => Nav.back())}>
-        <img src="/assets/icons/arrow_left.svg" alt="" />
-      </button>
-      <h1 className={styles.appBarTitle} style={{ opacity: titleOpacity }}>
-        {title}
-      </h1>
-      <div className={styles.appBarTrailing}>{trailing}</div>
-    </header>
   )
 }
 

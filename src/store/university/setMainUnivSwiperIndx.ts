@@ -14,6 +14,6 @@ export async function setMainUnivSwiperIndx(index: number): Promise<void> {
   else next.national = index
   await getPreferences()
   ModuleUniversity.mutations.SET_UNIV_TARGET_INDEX(next)
-  // The index is a convenience for the next start; the card shown has it already.
+  // Only the store's copy is read (nothing reads the saved key back), so a lost write changes nothing on screen.
   void Storage.set('string', 'targetUnivIndex', JSON.stringify(next)).catch(() => undefined)
 }

@@ -22,12 +22,16 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
   back?: boolean
   /** Which icon the leading button shows: the back arrow, or a cross for pages that close. */
   backIcon?: keyof typeof icons
+  /** The page's own side margin: the leading button moves in by it from its usual 8px. */
+  sideMargin?: number
   /** 56px tall rather than 50px. */
   tall?: boolean
+  /** 45px tall rather than 50px. */
+  short?: boolean
   /** The bar sits at the top of the screen, under the status bar: it is padded by the safe area. */
   safeTop?: boolean
-  /** The title's type: 17px bold by default, 18px bold, 16px bold, or 16px medium. */
-  titleSize?: 'regular' | 'large' | 'small' | 'light'
+  /** The title's type: 17px bold by default, 18px bold, 16px bold, 16px semibold, or 16px medium. */
+  titleSize?: 'regular' | 'large' | 'small' | 'semibold' | 'light'
   /** `start`: the title follows the leading button at the left, cut with an ellipsis when long. */
   titleAlign?: 'center' | 'start'
   /** The title fades out (it shows once the page's own heading has scrolled away). */
@@ -45,18 +49,18 @@ interface Props extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children
 }
 
 /** The one page shell: app bar, pinned header and the page's body inside a white column. */
-export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', tall, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
+export function PageShell({ testId, className, style, title, onBack, back, backIcon = 'back', sideMargin, tall, short, safeTop, titleSize = 'regular', titleAlign = 'center', titleHidden, barColor, overlay, trailing, pinned, children, ...rest }: Props) {
   const leave = onBack ?? (back ? () => void Nav.back() : undefined)
   const bar = title !== undefined || leave !== undefined
   return (
     <div className={className ? `${styles.page} ${className}` : styles.page} data-testid={testId} style={style} {...rest}>
       {bar && (
         <header
-          className={[styles.appBar, tall && styles.tall, safeTop && styles.safeTop, overlay && styles.overlay, titleAlign === 'start' && styles.start].filter(Boolean).join(' ')}
+          className={[styles.appBar, tall && styles.tall, short && styles.short, safeTop && styles.safeTop, overlay && styles.overlay, titleAlign === 'start' && styles.start].filter(Boolean).join(' ')}
           style={barColor ? { background: barColor } : undefined}
         >
           {leave && (
-            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} onClick={leave}>
+            <button type="button" className={styles.back} aria-label={backIcon === 'back' ? '뒤로' : '닫기'} style={sideMargin ? { left: 8 + sideMargin } : undefined} onClick={leave}>
               <img src={icons[backIcon].src} alt="" width={icons[backIcon].size} height={icons[backIcon].size} />
             </button>
           )}

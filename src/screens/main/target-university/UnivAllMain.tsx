@@ -2,10 +2,11 @@ import { useState } from 'react'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import type { JsonMap } from '../../../utilities/replies'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { Loading } from '../../../widgets/loading/Loading'
 import { cardGroupColours } from '../../university/univShared'
-import { UnivAppBar, UnivLogo } from '../../university/UnivWidgets'
+import { UnivLogo } from '../../university/UnivWidgets'
 import { addRegularGoal, openRegularReport } from './GoalUnivMainState'
 import styles from './GoalUniv.module.css'
 
@@ -61,18 +62,17 @@ export default function UnivAllMain() {
   // The store always holds the three slots: the page is ready at once.
   const [loading] = useState(() => ModuleUniversity.state.regularList.length === 0)
   return (
-    <div className={styles.allPage} data-testid="univ-all-main">
-      <UnivAppBar title="목표대학" />
+    <PageShell testId="univ-all-main" title="목표대학" titleSize="semibold" back>
       {loading ? (
         <Loading height={100} />
       ) : (
-        <div className={styles.allScroll}>
+        <PageBody className={styles.allScroll}>
           <h2 className={styles.title}>나의 목표대학</h2>
           {ModuleUniversity.state.regularList.map((slot) => (
             <UnivAllMainRegularItem key={slot.type_id} typeId={slot.type_id} info={slot.info} />
           ))}
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }

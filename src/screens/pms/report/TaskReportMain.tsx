@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../platform/state/hooks'
-import { BaseAppBar } from '../../../layout/navBar/BaseAppBar'
+import { backWithChange } from '../../../layout/navBar/leave'
 import { Loading } from '../../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { BarChart } from './BarChart'
 import { CategoryAnserPersent } from './CategoryAnserPersent'
 import { DAY_KINDS, reportTitle } from './reportRules'
@@ -14,8 +15,7 @@ export default function TaskReportMain() {
   const days = state.shownDays
   const dayKind = kind !== null && DAY_KINDS.includes(kind)
   return (
-    <div className={styles.page} data-testid="task-report">
-      <BaseAppBar title={reportTitle(kind)} back centerTitle />
+    <PageShell className={styles.page} testId="task-report" title={reportTitle(kind)} titleSize="large" onBack={backWithChange}>
       {state.isLoading ? (
         <Loading height={window.innerHeight - 50} />
       ) : state.failed ? (
@@ -28,12 +28,12 @@ export default function TaskReportMain() {
       ) : days.length === 0 ? (
         <p className={styles.failed}>보여 줄 보고서가 없어요</p>
       ) : (
-        <div className={styles.scroll}>
+        <PageBody className={styles.scroll}>
           {dayKind ? <BarChart days={days} selectedIndex={state.selectedIndex} onSelect={state.setSelectIdx} todayCompact={state.todayCompact} /> : <ExamCard state={state} />}
           <CategoryAnserPersent days={days} selectedIndex={state.selectedIndex} kind={kind} />
-        </div>
+        </PageBody>
       )}
-    </div>
+    </PageShell>
   )
 }
 

@@ -1,5 +1,5 @@
 import { BtmFixFullWidth } from '../../../widgets/buttons/BtmFixFullWidth'
-import { UnivAppBar } from '../UnivWidgets'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from '../Univ.module.css'
 
 const sampleGrades = [
@@ -16,9 +16,8 @@ const pressBtn = () => {}
 /** A fixed sample of a major's information page; it reads no store and asks no server. */
 export default function MajorInfo() {
   return (
-    <div className={styles.page} data-testid="major-info">
-      <UnivAppBar title="학과정보" />
-      <div className={styles.scrollBody}>
+    <PageShell className={styles.page} testId="major-info" title="학과정보" titleSize="semibold" back>
+      <PageBody>
         <section className={styles.sampleSection}>
           <h2 className={styles.sectionTitle}>대학교</h2>
           <div className={styles.sampleCard}>
@@ -81,8 +80,8 @@ export default function MajorInfo() {
           </div>
           <div style={{ height: 120 }} />
         </section>
-      </div>
+      </PageBody>
       <BtmFixFullWidth enabled label="1지망으로 설정" onPress={pressBtn} />
-    </div>
+    </PageShell>
   )
 }

@@ -1,7 +1,7 @@
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { useOrientation } from '../../learning-management/useOrientation'
-import { UnivAppBar } from '../UnivWidgets'
 import { GUIDE_TITLES, gradeTable, guideTables } from './reportBands'
 import styles from './UniversityReport.module.css'
 
@@ -53,9 +53,8 @@ export default function ConvertedScoreGuide() {
     </div>
   )
   return (
-    <div className={styles.page} data-testid="score-guide">
-      <UnivAppBar title="" />
-      <div className={styles.scroll}>
+    <PageShell className={styles.page} testId="score-guide" back>
+      <PageBody className={styles.scroll}>
         <section className={styles.guideSection} style={width ? { width } : undefined} aria-label="환산점수">
           <h2 className={styles.guideHeading}>환산점수</h2>
           <p className={styles.sentence}>대학교에서 반영하는 과목과 반영 비율 등 모집요강에 맞추어 계산한 점수예요</p>
@@ -72,7 +71,7 @@ export default function ConvertedScoreGuide() {
           <p className={styles.sentence}>위의 표 내용 외에도 반영과목 및 과목 가산점이 추가돼서 계산돼요</p>
           <div style={{ height: 44 }} />
         </section>
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

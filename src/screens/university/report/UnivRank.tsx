@@ -4,11 +4,11 @@ import { UnivCase } from '../../../store/university/UnivCase'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { css } from '../../../theme/style/Style'
 import { isMap, type JsonMap } from '../../../utilities/replies'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours, isEarly } from '../univShared'
-import { UnivAppBar } from '../UnivWidgets'
 import { LINE_HEIGHT, lineCount, lineWindow, rankGroups, type RankGroup } from './rankLines'
 import { rankBands } from './reportBands'
 import styles from './UniversityReport.module.css'
@@ -114,9 +114,8 @@ export default function UnivRank() {
   }, [measure])
   const [first, last] = lineWindow(view.top, view.height, lineCount(groups))
   return (
-    <div className={styles.page} data-testid="univ-rank">
-      <UnivAppBar title="목표대학 랭킹" />
-      <div ref={scroll} className={styles.scroll} onScroll={measure} data-testid="rank-scroll">
+    <PageShell className={styles.page} testId="univ-rank" title="목표대학 랭킹" titleSize="semibold" back>
+      <PageBody ref={scroll} className={styles.scroll} onScroll={measure} data-testid="rank-scroll">
         <section className={styles.detail} style={width ? { width } : undefined} aria-label="목표대학 정보">
           <p className={styles.univName}>{String(row.univ_name ?? '')}</p>
           <div className={styles.majorRow}>
@@ -137,7 +136,7 @@ export default function UnivRank() {
             </svg>
           </button>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

@@ -3,12 +3,12 @@ import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { Dots } from '../../../widgets/loading/Dots'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { BasicTag } from '../../../widgets/tags/Tags'
 import { usePaintedAfter } from '../../my-page/report/paintedAfter'
 import { goServiceCenter } from '../../splash/LoginFail'
 import { useOrientation } from '../../learning-management/useOrientation'
 import { cardGroupColours } from '../univShared'
-import { UnivAppBar } from '../UnivWidgets'
 import { hasRules, reportSections } from './reportBands'
 import { ConvertedScore, GoalPosition, NoUserScore } from './ReportSections'
 import { UnivSubject } from './UnivSubject'
@@ -75,9 +75,8 @@ export default function UniversityReport() {
     s.tapTab(i)
   }
   return (
-    <div className={styles.page} data-testid="univ-report">
-      <UnivAppBar title="" />
-      <div ref={scroll} className={styles.scroll}>
+    <PageShell className={styles.page} testId="univ-report" back>
+      <PageBody ref={scroll} className={styles.scroll}>
         <div className={styles.header}>
           <div className={styles.tabs} role="tablist" aria-label="목표대학 탭" style={wide ? { width: 500 } : undefined}>
             {s.tabNames.map((name, i) => (
@@ -144,7 +143,7 @@ export default function UniversityReport() {
             )}
           </div>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

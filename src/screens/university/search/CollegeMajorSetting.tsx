@@ -2,9 +2,10 @@ import { useRef } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { Loading } from '../../../widgets/loading/Loading'
 import { groupColours } from '../univShared'
-import { GroupLetter, HighlightedText, UnivAppBar, UnivLogo } from '../UnivWidgets'
+import { GroupLetter, HighlightedText, UnivLogo } from '../UnivWidgets'
 import { _CollegeMajorSearchState, _CollegeMajorSettingState, likeCountText } from './CollegeMajorSettingState'
 import { univFailToast } from '../univFlows'
 import styles from '../Univ.module.css'
@@ -63,9 +64,8 @@ export default function CollegeMajorSetting() {
   const info = s.univInfo
   const value = (v: unknown) => (v == null || v === '' ? '-' : String(v))
   return (
-    <div className={styles.page} data-testid="univ-page">
-      <UnivAppBar title={s.univName} titleOpacity={s.isTop ? 0 : 1} />
-      <div className={styles.scrollBody} onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}>
+    <PageShell className={styles.page} testId="univ-page" title={s.univName} titleSize="semibold" titleHidden={s.isTop} back>
+      <PageBody onScroll={(e) => s.onScroll(e.currentTarget.scrollTop)}>
         {s.listPending ? (
           <div data-tables="">
             <Loading height={300} />
@@ -112,8 +112,8 @@ export default function CollegeMajorSetting() {
             <CollegeMajorSearch key={String(info?.univ_id)} collegeMajorList={info?.major_list} />
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }
 

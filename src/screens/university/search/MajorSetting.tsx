@@ -1,11 +1,12 @@
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { showDoneToast } from '../../../widgets/toast/toasts'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { Loading } from '../../../widgets/loading/Loading'
 import { ChangeUnivModal } from '../UnivSheets'
 import { univFailToast } from '../univFlows'
 import { cardGroupColours, isEarly, openUnivRoute } from '../univShared'
-import { GroupLetter, UnivAppBar, UnivLogo } from '../UnivWidgets'
+import { GroupLetter, UnivLogo } from '../UnivWidgets'
 import { _MajorSettingState, cutText, missingFigures } from './MajorSettingState'
 import styles from '../Univ.module.css'
 
@@ -79,9 +80,8 @@ export default function MajorSetting() {
     </button>
   ) : undefined
   return (
-    <div className={styles.page} data-testid="major-setting">
-      <UnivAppBar title={s.isSetGoal ? '목표대학' : '학과정보'} trailing={trailing} />
-      <div className={styles.scrollBody}>
+    <PageShell className={styles.page} testId="major-setting" title={s.isSetGoal ? '목표대학' : '학과정보'} titleSize="semibold" back trailing={trailing}>
+      <PageBody>
         {s.isLoading ? (
           <Loading height={300} />
         ) : s.loadFailed ? (
@@ -95,7 +95,7 @@ export default function MajorSetting() {
         ) : (
           <TargetUnivInfo s={s} />
         )}
-      </div>
+      </PageBody>
       {!s.isSetGoal && !s.isLoading && !s.loadFailed && (
         <div className={styles.setBar}>
           <p>설정 후 자세한 합격가능성을 확인할 수 있어요</p>
@@ -104,6 +104,6 @@ export default function MajorSetting() {
           </button>
         </div>
       )}
-    </div>
+    </PageShell>
   )
 }

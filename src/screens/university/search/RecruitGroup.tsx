@@ -1,6 +1,7 @@
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
-import { GroupButtons, UnivAppBar } from '../UnivWidgets'
+import { PageBody, PageShell } from '../../../widgets/page/PageShell'
+import { GroupButtons } from '../UnivWidgets'
 import { _RecruitGroupState } from './RecruitGroupState'
 import styles from '../Univ.module.css'
 
@@ -9,12 +10,11 @@ export default function RecruitGroup() {
   const groups = ModuleUniversity.state.recruitGroupList
   const state = useScreenState(() => new _RecruitGroupState())
   return (
-    <div className={styles.page} data-testid="recruit-group">
-      <UnivAppBar title="" />
-      <div className={styles.scrollBody}>
+    <PageShell className={styles.page} testId="recruit-group" back>
+      <PageBody>
         <h2 className={styles.groupHeading}>어떤 모집군으로 검색할까요?</h2>
         <GroupButtons groups={groups} chosen={state.selected} onChoose={state.choose} />
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }

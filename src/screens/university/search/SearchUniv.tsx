@@ -4,11 +4,12 @@ import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { css } from '../../../theme/style/Style'
 import type { JsonMap } from '../../../utilities/replies'
 import { WindowedList } from '../../../widgets/list/WindowedList'
+import { PageShell } from '../../../widgets/page/PageShell'
 import { Loading } from '../../../widgets/loading/Loading'
 import { EarlyUnivTypeModal, RegularUnivTypeModal, UnivRequestBottomModal } from '../UnivSheets'
 import { requestFun } from '../univFlows'
 import { groupColours } from '../univShared'
-import { GroupLetter, HighlightedText, UnivAppBar } from '../UnivWidgets'
+import { GroupLetter, HighlightedText } from '../UnivWidgets'
 import { SearchListItemType } from './SearchListItemType'
 import { _SearchUnivState, type PopularUniv, type SearchRow } from './SearchUnivState'
 import styles from '../Univ.module.css'
@@ -99,8 +100,7 @@ export default function SearchUniv() {
   const tagColours = groupColours(group)
 
   return (
-    <div className={styles.page} data-testid="univ-search">
-      <UnivAppBar title="목표대학" trailing={trailing} />
+    <PageShell className={styles.page} testId="univ-search" title="목표대학" titleSize="semibold" back trailing={trailing}>
       <div className={styles.body}>
         <div className={styles.searchBox}>
           {!early && (
@@ -168,6 +168,6 @@ export default function SearchUniv() {
           </div>
         )}
       </div>
-    </div>
+    </PageShell>
   )
 }

@@ -4,6 +4,7 @@ import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { ModuleLecture } from '../../../../store/lecture/ModuleLecture'
 import type { JsonMap } from '../../../../utilities/replies'
 import { Loading } from '../../../../widgets/loading/Loading'
+import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
 import { YouTubeByInAppWebview } from '../../../../widgets/video/YouTubeByInAppWebview'
 import { CategoryNBookCoverItem } from '../../../category-n/CategoryNBookCoverItem'
 import { useOrientation } from '../../../learning-management/useOrientation'
@@ -22,25 +23,20 @@ export default function LectureVideoMain() {
   const margin = phone || state.isFullScreen ? 0 : orientation === 'landscape' ? 50 : 30
   if (state.isBusy) {
     return (
-      <div className={styles.page} data-testid="lecture-video">
+      <PageShell className={styles.page} testId="lecture-video">
         <Loading height={600} />
-      </div>
+      </PageShell>
     )
   }
   const lecture = ModuleLecture.controller.activeLecture
   const c = state.curriculum
   const done = c.state === 2
   const band = <div className={styles.greyBand} />
+  // On a phone the player draws its own back arrow; a tablet has it above the player, none in full screen.
+  const bar = !phone && !state.isFullScreen
   return (
-    <div className={styles.page} data-testid="lecture-video" style={{ background: '#fff' }}>
-      <div className={styles.scroll} ref={scroller} style={{ overflowY: state.isFullScreen ? 'hidden' : 'auto' }}>
-        {!phone && !state.isFullScreen && (
-          <div className={styles.videoTop} style={{ paddingLeft: margin, marginBottom: 12 }}>
-            <button type="button" className={styles.back} aria-label="뒤로" onClick={() => void state.backArrow()}>
-              <img src="/assets/icons/arrow_left.svg" alt="" />
-            </button>
-          </div>
-        )}
+    <PageShell className={styles.page} testId="lecture-video" onBack={bar ? () => void state.backArrow() : undefined} sideMargin={margin}>
+      <PageBody ref={scroller} style={{ overflowY: state.isFullScreen ? 'hidden' : 'auto', paddingTop: bar ? 12 : 0 }}>
         <div style={{ padding: `0 ${margin}px` }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <YouTubeByInAppWebview
@@ -99,7 +95,7 @@ export default function LectureVideoMain() {
             </section>
           </>
         )}
-      </div>
-    </div>
+      </PageBody>
+    </PageShell>
   )
 }
