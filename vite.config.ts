@@ -42,12 +42,15 @@ function chunkModules(): Plugin {
 }
 
 /**
- * The modules of the first screen: the main shell, its tab page and the choice tab ("홈"), and the
+ * The modules of the start-up road, with what they import: the entry's own script, evaluated before
+ * React and the first screen's code, so the road's first requests do not wait for those. Among them the
  * browser forms of the platform services the start reads before its first request (the device, its
  * preferences, the network, the orientation), which would otherwise be fetched one round after the script.
  */
-const FIRST_SCREEN =
-  /(src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)|@capacitor[\\/](device|preferences|network|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js)$/
+const START_ROAD = /(src[\\/]startup[\\/]main\.ts|@capacitor[\\/](device|preferences|network|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js)$/
+
+/** The modules of the first screen: the main shell, its tab page and the choice tab ("홈"), less what the start-up road holds. */
+const FIRST_SCREEN = /src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)$/
 
 export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
@@ -65,9 +68,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       manifest: true,
-      // The main shell and its first tab, with what they import, are one script: the first screen
-      // asks for a few files, not one per module.
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first-screen', test: FIRST_SCREEN }] } } },
+      // The start-up road, then the main shell and its first tab, each with what it imports, are one
+      // script (the road's first: what both import is in it): the first screen asks for a few files, not one per module.
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', test: START_ROAD, priority: 1 }, { name: 'first-screen', test: FIRST_SCREEN }] } } },
     },
     test: {
       environment: 'node',

@@ -103,7 +103,6 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   page.on('request', () => inFlight++)
   page.on('requestfinished', () => inFlight--)
   page.on('requestfailed', () => inFlight--)
-  const t0 = Date.now()
   const spans = new Map<unknown, { sent: number; answered: number }>()
   page.on('requestfinished', (r) => {
     const span = spans.get(r)
@@ -115,11 +114,7 @@ async function start(profile: string, url: string, seed?: Record<string, string>
       requests++
       spans.set(r, { sent: Date.now(), answered: Infinity })
     }
-    if (process.env.BENCH_TRACE) console.log(String(Date.now() - t0).padStart(6), '>', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90))
   })
-  if (process.env.BENCH_TRACE) {
-    page.on('requestfinished', (r) => console.log(String(Date.now() - t0).padStart(6), '<', r.url().replace(/^http:\/\/127.0.0.1:\d+/, '').slice(0, 90)))
-  }
   if (cpuProfile) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
@@ -130,10 +125,22 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   // Requests sent before the ready frame, on the wall clock this process and the page share.
   const readyAt = ((await page.evaluate('performance.timeOrigin')) as number) + bytes.ready
   const chain = chainOf([...spans.values()].filter((s) => s.sent <= readyAt))
+  if (process.env.BENCH_TRACE) await printTrace(page, bytes.ready)
   if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
   const kept = keep ? await keepWritten(page, () => inFlight) : ((await page.evaluate(KEPT)) as Run['kept'])
   await context.close()
   return { ready: bytes.ready, kept, requests, chain, bytes }
+}
+
+/** The page's files and requests before the ready frame on the page's own clock: asked for, answered, name. */
+async function printTrace(page: import('@playwright/test').Page, readyMs: number): Promise<void> {
+  const entries = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name])`,
+  )) as [number, number, string][]
+  console.log(`  ready at ${readyMs.toFixed(0)} ms`)
+  for (const [sent, answered, name] of entries.filter(([sent]) => sent <= readyMs).sort((a, b) => a[0] - b[0])) {
+    console.log(`    ${sent.toFixed(0).padStart(6)} ${answered.toFixed(0).padStart(6)}  ${name.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`)
+  }
 }
 
 interface CpuProfile {

@@ -1,38 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
-import { createRoot } from 'react-dom/client'
 import { config, ConfigError } from './config'
 import { isNative } from './platform/detection'
 import { lifecycle } from './platform/lifecycle'
-import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle } from './platform/navigation'
-import { NavigatorView } from './platform/navigation/NavigatorView'
-import { AppRouter } from './router/Index'
-import { routeOfLink } from './startup/externalRoute'
-import { installErrorHook, main } from './startup/main'
-import { afterFirstScreen, markFirstScreenShown } from './startup/firstScreen'
-import { EXPIRED_ROUTE, installSessionRoad } from './startup/sessionRoad'
-import { RestFul } from './utilities/Api'
-import { holdDatabaseEngine, warmDatabaseEngine } from './utilities/database/databases'
-import { fToast } from './widgets/toast/ToastService'
+import { Nav } from './platform/navigation'
+import { main } from './startup/main'
+import { directRoutes } from './startup/road'
+import { installSessionRoad } from './startup/sessionRoad'
+import { holdDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
 
 const root = document.getElementById('root')!
-// The toast host (and its library) loads with the first toast or once the first screen is painted,
-// not with the first screen; a toast waits in the queue until the host has bound itself.
-const ToastHost = lazy(() => import('./widgets/toast/ToastHost'))
-let showToastLayer: (() => void) | undefined
-
-function ToastLayer() {
-  const [wanted, setWanted] = useState(false)
-  useEffect(() => {
-    showToastLayer = () => setWanted(true)
-    return fToast.whenWanted(() => setWanted(true))
-  }, [])
-  return wanted ? (
-    <Suspense fallback={null}>
-      <ToastHost />
-    </Suspense>
-  ) : null
-}
 
 function showConfigError(error: ConfigError): void {
   // A broken build setting: nothing can start, so say which setting it is.
@@ -41,11 +17,8 @@ function showConfigError(error: ConfigError): void {
   root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'
 }
 
-const isShellPath = (path: string) => path === '/main' || path === '/main_no_transition'
-
-/** The end-to-end build and the dev server open a route named by the address directly, to drive one screen. */
-const directRoutes = import.meta.env.MODE === 'e2e' || import.meta.env.DEV
-
+// The entry holds the start-up road and what it needs, no more: its requests leave while React, the
+// route table and the first screen's code are still arriving.
 async function start(): Promise<void> {
   try {
     config()
@@ -55,64 +28,17 @@ async function start(): Promise<void> {
   }
   if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
   else if (import.meta.env.DEV && !isNative()) (await import('./startup/devDoubles')).installDevDoubles()
+  const view = import('./rootView')
   // Probes of one part (end-to-end build only) run without a login and keep their page on a refusal.
   if (!location.pathname.startsWith('/__')) installSessionRoad()
   // The reference tables wait for the first screen: SQLite and its wasm load once it is painted.
   let painted!: () => void
   holdDatabaseEngine(new Promise<void>((done) => (painted = done)))
-  const router = new AppRouter()
   Nav.onExit = () => lifecycle.current.exitApp()
   lifecycle.current.onBackButton(() => void Nav.maybePop())
-  const named = location.pathname !== '/' && location.pathname !== '/splash'
-  const known = named && router.routes.some((r) => matchRoute(r, location.pathname))
-  let first: string
-  /** A screen named by the address, opened over the shell once the start has signed the student in. */
-  let over: string | undefined
-  if (known && directRoutes && location.pathname.startsWith('/__')) {
-    // A probe still talks to the server; the start-up road would set this up.
-    RestFul.initOption()
-    first = location.pathname + location.search
-  } else if (known && directRoutes) {
-    // A reload or a pasted address: the start restores the session first, so the screen's requests carry it.
-    const shellCode = router.preloadMain()
-    const started = await main()
-    const direct = location.pathname + location.search
-    if (started === '/main' && !isShellPath(location.pathname)) {
-      first = '/main'
-      over = direct
-      await shellCode
-    } else {
-      // A session that cannot be restored ends where the start says; gate and sign-in pages open as named.
-      first = started === EXPIRED_ROUTE ? started : direct
-    }
-  } else {
-    // The main shell's code loads while the start-up talks to the server.
-    const shellCode = router.preloadMain()
-    first = await main()
-    if (first === '/main') await shellCode
-  }
-  installErrorHook()
-  Nav.start(router.routes, first, {}, browserHistory())
-  if (over !== undefined) void Nav.toNamed(over)
-  createRoot(root).render(
-    <>
-      <NavigatorView />
-      <ToastLayer />
-    </>,
-  )
-  // The main shell says when its first tab has content; any other first screen has it with its first frame.
-  if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
-  // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.
-  prefetchOnPress()
-  // Once the first screen's content is painted and the page has a moment: its own loads go first.
-  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), showToastLayer?.(), prefetchShownWhenIdle()))
-  // A link that names a screen opens it over the main shell; one outside the table is dropped.
-  const openLink = (url: string) => {
-    const route = Nav.current?.name === '/main' ? routeOfLink(url) : null
-    if (route && route !== '/main') void Nav.toNamed(route)
-  }
-  if (named && !directRoutes) openLink(location.href)
-  lifecycle.current.onUrlOpen(openLink)
+  const atOwnAddress = location.pathname === '/' || location.pathname === '/splash'
+  const road = atOwnAddress || !directRoutes ? main() : undefined
+  await (await view).showFirstScreen(root, { road, painted })
 }
 
 void start()

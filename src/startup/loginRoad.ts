@@ -130,8 +130,13 @@ function sendForShell(name: ShellLoad, send: () => Promise<unknown>): void {
   sentForShell.set(name, sent)
 }
 
-/** The start ends on another screen than the shell: what it sent ahead may be stale by the time the shell shows. */
+/** The first tab's lists, due once the road's own requests have gone out. */
+let firstTabLists: ReturnType<typeof setTimeout> | undefined
+
+/** The start ends on another screen than the shell: what it sent ahead may be stale by the time the shell shows, and what it has not sent is not wanted. */
 export function dropShellLoads(): void {
+  clearTimeout(firstTabLists)
+  firstTabLists = undefined
   sentForShell.clear()
 }
 
@@ -157,7 +162,7 @@ export function sendLaterStartRequests(): Promise<void> {
   return Promise.all(due.map((send) => send())).then(() => undefined)
 }
 
-/** The first tab's own lists, sent with the token's first requests so they land with them. */
+/** The first tab's own lists, sent right after the token's first requests so they land with them. */
 function sendFirstTabRequests(): void {
   const user = ModuleUser.state.userData
   quietly(async () => {
@@ -199,7 +204,6 @@ export async function goLogin(
   later = []
   sentForShell.clear()
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
-  sendFirstTabRequests()
   const build = ModuleAuth.state.buildNumber
   later.push(
     () => quietly(() => ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 })),
@@ -212,11 +216,15 @@ export async function goLogin(
         await Promise.all([ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 }), ModuleUniversity.actions.getUnivTarget({ type: 4 })])
       }),
   )
-  await Promise.all([
+  const steps = Promise.all([
     sent.questionCheck,
     deviceRecord,
     checkUpdate(undefined, undefined, sent.version),
     quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
     afterToken(),
   ])
+  // The first tab's lists queue behind the road's own requests, which decide the first route: the
+  // browser sends a few at a time, and the shell is drawn while the lists are still landing.
+  firstTabLists = setTimeout(() => ((firstTabLists = undefined), sendFirstTabRequests()), 0)
+  await steps
 }

@@ -19,3 +19,6 @@ export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 export function loggerNoStack(...parts: unknown[]): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts)
 }
+
+/** The end-to-end build and the dev server open a route named by the address directly, to drive one screen. */
+export const directRoutes = import.meta.env.MODE === 'e2e' || import.meta.env.DEV

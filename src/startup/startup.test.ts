@@ -193,7 +193,9 @@ describe('requests of the start', () => {
       return Math.max(...depths.values())
     }
     const find = (call: string) => spans.filter((s) => s.call === call)
-    return { depth, find }
+    /** Where the call's first request is in the order of sending. */
+    const place = (call: string) => spans.findIndex((s) => s.call === call)
+    return { depth, find, place }
   }
 
   it('go out side by side wherever one does not read another\'s reply', async () => {
@@ -215,6 +217,11 @@ describe('requests of the start', () => {
     for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']) {
       expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
     }
+    // The road's own requests, which decide the first route, are sent before the first tab's lists.
+    const road = ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/common/user/subject_grade', 'GET /api/v2/common/user_school_validation']
+    const lists = ['GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject', 'GET /api/v3/exam/lecture']
+    expect([...road, ...lists].filter((call) => timed.place(call) < 0)).toEqual([])
+    expect(Math.max(...road.map(timed.place))).toBeLessThan(Math.min(...lists.map(timed.place)))
     // What no first tab draws waits for the shell's first frame: none of it held the start.
     for (const call of ['GET /api/v2/community/notification', 'PUT /api/v2/tar_univ/user_major_grd_list_type_update', 'GET /api/v2/common/banner_list']) {
       expect(timed.find(call)).toEqual([])

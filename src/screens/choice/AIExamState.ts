@@ -18,6 +18,8 @@ export class _AIExamState extends ScreenState {
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
+    // The first frame draws the papers already answered, or holds the card's place busy.
+    this.setBookList()
   }
 
   #stopListening?: () => void

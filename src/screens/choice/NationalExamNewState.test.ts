@@ -48,4 +48,15 @@ describe("the mock-exam card before the catalogue", () => {
     ModuleQuestion.mutations.SET_ALL_EXAM([])
     expect(state.waiting).toBe(false)
   })
+
+  it('draws the covers with its first frame, before its update after that frame', async () => {
+    for (const [name, before] of [
+      ['kept covers', () => keep(KEPT)],
+      ['an answered catalogue', async () => (await keep(null), ModuleQuestion.mutations.SET_ALL_EXAM(FRESH))],
+    ] as const) {
+      await before()
+      const state = new _NationalExamNewState(() => undefined)
+      expect([name, state.waiting, state.examList.length > 0]).toEqual([name, false, true])
+    }
+  })
 })

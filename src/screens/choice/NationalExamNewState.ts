@@ -27,6 +27,8 @@ export class _NationalExamNewState extends ScreenState {
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
+    // The first frame draws what is there already (kept covers or the catalogue), or holds its place busy.
+    this.#readList()
   }
 
   override initState(): void {
@@ -47,22 +49,22 @@ export class _NationalExamNewState extends ScreenState {
     return `모고/수능 ${typeof grade === 'number' && grade <= 9 ? '선행학습' : '다시보기'}`
   }
 
-  updateExamList = (): void => {
-    this.setState(() => {
-      const question = ModuleQuestion.state
-      const info = ModuleChoice.state.mockMainGradeInfo
-      const store = ModuleSystem.state.localStorage
-      const catalogue = question.allExamList.exam
-      const kept = question.allExamAnswered ? null : keptHubCovers(store, info, clock.current.now())
-      this.waiting = !question.allExamAnswered && kept === null
-      if (question.allExamAnswered && catalogue !== this.#examsShown && catalogue.length > 0) {
-        // Written once the first screen is up: the next start draws these before the catalogue lands.
-        void afterFirstScreen().then(() => keepHubCovers(store, catalogue, info))
-      }
-      this.#examsShown = catalogue
-      this.examList = kept ?? hubExams(catalogue, info, clock.current.now())
-    })
+  #readList(): void {
+    const question = ModuleQuestion.state
+    const info = ModuleChoice.state.mockMainGradeInfo
+    const store = ModuleSystem.state.localStorage
+    const catalogue = question.allExamList.exam
+    const kept = question.allExamAnswered ? null : keptHubCovers(store, info, clock.current.now())
+    this.waiting = !question.allExamAnswered && kept === null
+    if (question.allExamAnswered && catalogue !== this.#examsShown && catalogue.length > 0) {
+      // Written once the first screen is up: the next start draws these before the catalogue lands.
+      void afterFirstScreen().then(() => keepHubCovers(store, catalogue, info))
+    }
+    this.#examsShown = catalogue
+    this.examList = kept ?? hubExams(catalogue, info, clock.current.now())
   }
+
+  updateExamList = (): void => this.setState(() => this.#readList())
 
   private async open(route: string): Promise<void> {
     if (this.#opening) return
