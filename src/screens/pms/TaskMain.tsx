@@ -7,6 +7,7 @@ import { insets } from './calendar/engine'
 import { calendarHeaderSheets } from './calendar/CalendarSheets'
 import { TableCalendar } from './calendar/TableCalendar'
 import { History } from './History'
+import { LoadFailed } from './LoadFailed'
 import { DAY_LOAD_FAILED, _TaskMainState } from './TaskMainState'
 import { ToDo } from './ToDo'
 import styles from './TaskMain.module.css'
@@ -76,12 +77,7 @@ export default function TaskMain() {
           <img src="/assets/images/todo_study_time.png" alt="" width={70} height={69} />
         </div>
         {state.dayLoad === 'failed' ? (
-          <div className={styles.failed} role="alert">
-            <p>{DAY_LOAD_FAILED}</p>
-            <button type="button" className={styles.retry} onClick={() => void state.setDayList()}>
-              다시 시도
-            </button>
-          </div>
+          <LoadFailed text={DAY_LOAD_FAILED} onRetry={() => void state.setDayList()} className={styles.failed} />
         ) : state.dayLoad === 'loading' && taskList.length === 0 && historyList.length === 0 ? (
           <Loading height={120} />
         ) : (
