@@ -1,18 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it } from 'vitest'
 import { DrawnLine } from '../../models/DrawnLine'
-import { signIn, withStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { OptionMap, QuestionRecord } from './concerns/runTypes'
-import { notifications } from './testing'
+import { notifications, signedInStandIn } from './testing'
 
-const standIn = withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+const standIn = signedInStandIn()
 
 const m = () => ModuleQuestion.mutations
 const state = () => ModuleQuestion.state

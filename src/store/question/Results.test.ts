@@ -1,19 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { describe, expect, it } from 'vitest'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap, QuestionRecord } from './concerns/runTypes'
-import { notifications, withReply } from './testing'
+import { notifications, withReply, signedInStandIn } from './testing'
 
-withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+signedInStandIn()
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations

@@ -1,17 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap } from './concerns/runTypes'
-import { withReply } from './testing'
+import { withReply, signedInStandIn } from './testing'
 
-withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+signedInStandIn()
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations
