@@ -2,7 +2,7 @@ import { useScreenState } from '../../platform/state/hooks'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { BaseAppBar } from '../../layout/navBar/BaseAppBar'
 import { Loading } from '../../widgets/loading/Loading'
-import type { CalendarStyle, HeaderStyle } from './calendar/calendarRules'
+import { HEADER_ARROWS, type CalendarStyle, type HeaderStyle } from './calendar/calendarRules'
 import { insets } from './calendar/engine'
 import { calendarHeaderSheets } from './calendar/CalendarSheets'
 import { TableCalendar } from './calendar/TableCalendar'
@@ -17,10 +17,7 @@ const HEADER: HeaderStyle = {
   formatButtonVisible: false,
   titleTextStyle: { fontSize: 22, fontWeight: 700, color: '#292C32' },
   headerPadding: { top: 8, bottom: 8, left: 8, right: 8 },
-  leftChevronMargin: insets(),
-  rightChevronMargin: insets(),
-  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
-  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  ...HEADER_ARROWS,
   decoration: {},
 }
 

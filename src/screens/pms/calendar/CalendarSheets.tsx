@@ -4,7 +4,7 @@ import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { WheelPicker } from '../../../widgets/wheel/WheelPicker'
 import { CalendarFormat, calendarDay, dayStandardText, insets, isSameDay, normalizeDate } from './engine'
-import type { CalendarStyle, HeaderStyle } from './calendarRules'
+import { HEADER_ARROWS, type CalendarStyle, type HeaderStyle } from './calendarRules'
 import { TableCalendar, type HeaderSheets } from './TableCalendar'
 import parts from '../plannerParts.module.css'
 import styles from './CalendarSheets.module.css'
@@ -28,10 +28,7 @@ const SHEET_HEADER: HeaderStyle = {
   formatButtonVisible: false,
   titleTextStyle: { fontFamily: 'SpoqaHanSansNeo', fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: '#292C32' },
   headerPadding: insets(),
-  leftChevronMargin: insets(),
-  rightChevronMargin: insets(),
-  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
-  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  ...HEADER_ARROWS,
   decoration: {},
 }
 
