@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { DrawnLine } from '../../models/DrawnLine'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { OptionMap, QuestionRecord } from './concerns/runTypes'
-import { notifications, signedInStandIn } from './testing'
+import { notifications } from './testing'
 
-const standIn = signedInStandIn()
+const standIn = withSignedInStandIn('once')
 
 const m = () => ModuleQuestion.mutations
 const state = () => ModuleQuestion.state

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { signIn } from '../../test/standIn'
+import { signIn, withSignedInStandIn } from '../../test/standIn'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { QuestionRecord } from './concerns/runTypes'
-import { withReply, signedInStandIn } from './testing'
+import { withReply } from './testing'
 
-const standIn = signedInStandIn()
+const standIn = withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const state = () => ModuleQuestion.state

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap, QuestionRecord } from './concerns/runTypes'
-import { notifications, withReply, signedInStandIn } from './testing'
+import { notifications, withReply } from './testing'
 
-signedInStandIn()
+withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap } from './concerns/runTypes'
-import { withReply, signedInStandIn } from './testing'
+import { withReply } from './testing'
 
-signedInStandIn()
+withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations

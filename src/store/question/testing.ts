@@ -1,18 +1,4 @@
-import { beforeAll, beforeEach } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
-
 export { notifications } from '../../test/notifications'
-
-/** The stand-in for this test file, signed in once; the app's state is reset before each test. */
-export function signedInStandIn(): ReturnType<typeof withStandIn> {
-  const standIn = withStandIn()
-  beforeAll(async () => {
-    await signIn()
-  })
-  beforeEach(() => Get.reset())
-  return standIn
-}
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 
