@@ -1,4 +1,5 @@
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { Get } from '../platform/state'
 import { createStandIn, type StandIn } from '../../stand-in/server'
 import { config } from '../config'
 import { RestFul } from '../utilities/Api'
@@ -29,4 +30,25 @@ export async function signIn(deviceId = `device-${Math.random().toString(36).sli
   })
   RestFul.setBaseOption(reply.token)
   return reply.token
+}
+
+/**
+ * The stand-in for this test file, signed in: with `each`, the app's state is reset and a fresh
+ * device signs in before every test; with `once`, one device signs in for the file and the state
+ * is reset before every test.
+ */
+export function withSignedInStandIn(signInFor: 'each' | 'once' = 'each'): { current: StandIn } {
+  const standIn = withStandIn()
+  if (signInFor === 'once') {
+    beforeAll(async () => {
+      await signIn()
+    })
+    beforeEach(() => Get.reset())
+  } else {
+    beforeEach(async () => {
+      Get.reset()
+      await signIn()
+    })
+  }
+  return standIn
 }

@@ -3,11 +3,12 @@ import { ModulePms } from '../../store/pms/ModulePms'
 import { backWithChange } from '../../layout/navBar/leave'
 import { Loading } from '../../widgets/loading/Loading'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
-import type { CalendarStyle, HeaderStyle } from './calendar/calendarRules'
+import { HEADER_ARROWS, type CalendarStyle, type HeaderStyle } from './calendar/calendarRules'
 import { insets } from './calendar/engine'
 import { calendarHeaderSheets } from './calendar/CalendarSheets'
 import { TableCalendar } from './calendar/TableCalendar'
 import { History } from './History'
+import { LoadFailed } from './LoadFailed'
 import { DAY_LOAD_FAILED, _TaskMainState } from './TaskMainState'
 import { ToDo } from './ToDo'
 import styles from './TaskMain.module.css'
@@ -17,10 +18,7 @@ const HEADER: HeaderStyle = {
   formatButtonVisible: false,
   titleTextStyle: { fontSize: 22, fontWeight: 700, color: '#292C32' },
   headerPadding: { top: 8, bottom: 8, left: 8, right: 8 },
-  leftChevronMargin: insets(),
-  rightChevronMargin: insets(),
-  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
-  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  ...HEADER_ARROWS,
   decoration: {},
 }
 
@@ -76,12 +74,7 @@ export default function TaskMain() {
           <img src="/assets/images/todo_study_time.png" alt="" width={70} height={69} />
         </div>
         {state.dayLoad === 'failed' ? (
-          <div className={styles.failed} role="alert">
-            <p>{DAY_LOAD_FAILED}</p>
-            <button type="button" className={styles.retry} onClick={() => void state.setDayList()}>
-              다시 시도
-            </button>
-          </div>
+          <LoadFailed text={DAY_LOAD_FAILED} onRetry={() => void state.setDayList()} className={styles.failed} />
         ) : state.dayLoad === 'loading' && taskList.length === 0 && historyList.length === 0 ? (
           <Loading height={120} />
         ) : (

@@ -6,6 +6,7 @@ import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import { ToolTip } from '../../widgets/tooltip/Tooltip'
 import { LearnHisSubject, chipText } from '../../widgets/chips/LearnHisSubject'
+import parts from './plannerParts.module.css'
 import styles from './TodoAddBottomModal.module.css'
 
 export type TodoMode = '추가' | '수정'
@@ -91,13 +92,13 @@ function TodoSheet() {
   const heading = args.mode === '추가' ? '할 일 추가' : '할 일 수정'
   return (
     <SheetFrame label={heading} keyboard width="tablet500">
-      <div className={styles.sheet} data-testid="todo-sheet">
-        <div className={styles.bar}>
-          <button type="button" className={styles.exit} aria-label="닫기" onClick={() => close()}>
+      <div className={parts.sheet} data-testid="todo-sheet">
+        <div className={parts.bar}>
+          <button type="button" className={parts.iconButton} aria-label="닫기" onClick={() => close()}>
             <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
           </button>
           <h2 className={styles.heading}>{heading}</h2>
-          <span className={styles.exit} />
+          <span className={parts.iconButton} />
         </div>
         <LearnHisSubject list={args.subjects} callback={() => undefined} kind="플래너" />
         <label className={styles.label} htmlFor="todo-title">

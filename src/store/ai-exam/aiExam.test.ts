@@ -1,21 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ApiError, Loaded } from './ApiState'
 import { ModuleAiExam } from './ModuleAiExam'
 
-withStandIn()
+withSignedInStandIn()
 
 const controller = () => ModuleAiExam.controller
 const client = () => ModuleAiExam.actions.restFul
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('papers, one paper and its analysis', () => {
   it('loads the list (telling listeners once, so the choice tab draws it), the paper and the analysis (telling none)', async () => {

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { detailQueryText } from './AiSchoolExamActions'
@@ -9,17 +8,12 @@ import { DETAIL_FAILED } from './AiSchoolExamController'
 import { Error as ApiError } from './ApiState'
 import { ModuleAiSchoolExam } from './ModuleAiSchoolExam'
 
-withStandIn()
+withSignedInStandIn()
 
 const controller = () => ModuleAiSchoolExam.controller
 const client = () => ModuleAiSchoolExam.actions.restFul
 const korean = () => controller().examList.find((e) => e.subject_code === 'KOR1010')!
 const math = () => controller().examList.find((e) => e.subject_code === 'MAT1010')!
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('the exam list and one exam', () => {
   it('loads the list and its term without telling listeners', async () => {

@@ -1,16 +1,10 @@
-import { beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { questionBodies } from '../../../stand-in/handlers/bookmark'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 
-withStandIn()
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
+withSignedInStandIn()
 
 const [a, b, c] = questionBodies()
   .filter((q) => q.subject_code.startsWith('MAT'))

@@ -1,21 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { deepCopy } from '../../utilities/deepCopy'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleCategoryn } from './ModuleCategoryn'
 
-withStandIn()
+withSignedInStandIn()
 
 const actions = () => ModuleCategoryn.actions
 const state = () => ModuleCategoryn.state
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 /** Opens a book of the list the way its cover does: a deep copy of the row. */
 async function openBook(id: number): Promise<JsonMap> {

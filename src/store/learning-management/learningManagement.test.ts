@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { parseDateTime } from '../../utilities/dateTime'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleLearningManagement } from './ModuleLearningManagement'
 
-const standIn = withStandIn()
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
+const standIn = withSignedInStandIn()
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ApiError, Loaded } from './ApiState'
 import { byUpdateTime, localDateTime } from './LectureController'
 import { ModuleLecture } from './ModuleLecture'
 
-const standIn = withStandIn()
+const standIn = withSignedInStandIn()
 const controller = () => ModuleLecture.controller
 const actions = () => ModuleLecture.actions
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 async function openLecture(id: number) {
   await controller().getLectureList()

@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { Error as ApiError } from '../ai-exam/ApiState'
 import { ModuleLiteraryWork } from './ModuleLiteraryWork'
 
-withStandIn()
+withSignedInStandIn()
 
 const controller = () => ModuleLiteraryWork.controller
 const client = () => ModuleLiteraryWork.actions.restFul
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('a study run of a literary work', () => {
   it('lists the works, loads a work, takes its answers and offers it again once all are solved', async () => {

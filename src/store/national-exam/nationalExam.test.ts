@@ -1,19 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ErrorState, Loaded } from './ApiState'
 import { ModuleNationalExam } from './ModuleNationalExam'
 import { isAllPass, isDoneStep1, isFirstStep1 } from './stepPredicates'
 
-const standIn = withStandIn()
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
+const standIn = withSignedInStandIn()
 
 const controller = () => ModuleNationalExam.controller
 

@@ -1,12 +1,11 @@
 process.env.TZ = 'Asia/Seoul'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { dateText } from '../../utilities/dateTime'
 import { ModulePms } from './ModulePms'
 
-withStandIn()
+withSignedInStandIn()
 const state = () => ModulePms.state
 const mutations = () => ModulePms.mutations
 const actions = () => ModulePms.actions
@@ -16,11 +15,6 @@ const day = (offset: number) => {
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset))
 }
 const compact = (text: string) => text.replaceAll('-', '')
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('tasks of a day', () => {
   it('loads a day with the date in the path, then adds, edits and deletes a task', async () => {

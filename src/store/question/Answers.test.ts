@@ -1,18 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it } from 'vitest'
 import { DrawnLine } from '../../models/DrawnLine'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { OptionMap, QuestionRecord } from './concerns/runTypes'
 import { notifications } from './testing'
 
-const standIn = withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+const standIn = withSignedInStandIn('once')
 
 const m = () => ModuleQuestion.mutations
 const state = () => ModuleQuestion.state

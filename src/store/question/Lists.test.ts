@@ -1,19 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { describe, expect, it } from 'vitest'
+import { signIn, withSignedInStandIn } from '../../test/standIn'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleNationalExam } from '../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { QuestionRecord } from './concerns/runTypes'
 import { withReply } from './testing'
 
-const standIn = withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+const standIn = withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const state = () => ModuleQuestion.state

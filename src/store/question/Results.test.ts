@@ -1,19 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { describe, expect, it } from 'vitest'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleResult } from '../result/ModuleResult'
 import { gradeAnswer } from './grading'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap, QuestionRecord } from './concerns/runTypes'
 import { notifications, withReply } from './testing'
 
-withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations

@@ -1,17 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from './ModuleQuestion'
 import type { JsonMap } from './concerns/runTypes'
 import { withReply } from './testing'
 
-withStandIn()
-
-beforeAll(async () => {
-  await signIn()
-})
-
-beforeEach(() => Get.reset())
+withSignedInStandIn('once')
 
 const a = () => ModuleQuestion.actions
 const m = () => ModuleQuestion.mutations

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
-import { signIn, withStandIn } from '../../test/standIn'
+import { describe, expect, it, vi } from 'vitest'
+import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleResult } from './ModuleResult'
 
-withStandIn()
+withSignedInStandIn()
 
 function notified() {
   const counts = { S: 0, M: 0, A: 0 }
@@ -12,11 +11,6 @@ function notified() {
   ModuleResult.actions.listen(() => counts.A++)
   return counts
 }
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('today mission points', () => {
   it('loads the points from the server and tells the state and the actions', async () => {

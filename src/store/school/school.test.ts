@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { withSignedInStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleSchool } from './ModuleSchool'
 import { missionSubjectKey } from './SchoolActions'
 
-withStandIn()
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
+withSignedInStandIn()
 
 const state = () => ModuleSchool.state
 const mutations = () => ModuleSchool.mutations

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
+import { notifications } from '../../test/notifications'
 import { ModuleUser } from '../user/ModuleUser'
 import { ModuleSystem } from './ModuleSystem'
 
@@ -9,27 +10,21 @@ const state = () => ModuleSystem.state
 const mutations = () => ModuleSystem.mutations
 const actions = () => ModuleSystem.actions
 
-function watch(target: { listen(fn: () => void): () => void }) {
-  const seen = { count: 0 }
-  target.listen(() => seen.count++)
-  return seen
-}
-
 beforeEach(() => Get.reset())
 
 describe('system setters', () => {
   it('SET_AUDIO_STATE tells the watchers of audioState even when the value stays', () => {
-    const seen = watch(state().audioState)
+    const seen = notifications(state().audioState)
     mutations().SET_AUDIO_STATE(false)
     expect(state().audioState.value).toBe(false)
-    expect(seen.count).toBeGreaterThan(0)
+    expect(seen()).toBeGreaterThan(0)
   })
 
   it('SET_INSIDE tells only the watchers of inside', () => {
-    const own = watch(state().inside)
-    const setters = watch(mutations())
+    const own = notifications(state().inside)
+    const setters = notifications(mutations())
     mutations().SET_INSIDE(true)
-    expect([state().inside.value, own.count, setters.count]).toEqual([true, 1, 0])
+    expect([state().inside.value, own(), setters()]).toEqual([true, 1, 0])
   })
 
   it('the active category keeps the title and the products it is given', () => {
@@ -55,14 +50,14 @@ describe('gift shop', () => {
   })
 
   it('catalogue, detail and a purchase that the points pay for', async () => {
-    const seen = watch(state())
+    const seen = notifications(state())
     const list = await actions().getProductList()
     expect(state().productList).toBe(list?.data)
     const cheapest = [...state().productList].sort((a, b) => a.sale_price - b.sale_price)[0]
     await actions().getProductDetail({ goods_code: cheapest.goods_code })
     expect(state().activeProduct.product).toMatchObject({ goods_code: cheapest.goods_code, price: cheapest.sale_price })
     expect(await actions().getProductPurchase({ goods_code: cheapest.goods_code })).toMatchObject({ result: 'success' })
-    expect(seen.count).toBe(3)
+    expect(seen()).toBe(3)
 
     await ModuleUser.actions.getUserSchool()
     expect(ModuleUser.state.userData.point).toBe(1200 - cheapest.sale_price)

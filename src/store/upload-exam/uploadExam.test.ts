@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeFile } from '../../platform/pickedFile'
-import { Get } from '../../platform/state'
 import { notifications } from '../../test/notifications'
-import { signIn, withStandIn } from '../../test/standIn'
+import { signIn, withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { ModuleUploadExam } from './ModuleUploadExam'
 import { FILE_TOO_LARGE, MAX_UPLOAD_FILE_BYTES, NOT_IMAGE_OR_PDF, toFormData, uploadFileProblem } from './uploadForm'
 
-const standIn = withStandIn()
+const standIn = withSignedInStandIn()
 const controller = () => ModuleUploadExam.controller
 const year = new Date().getFullYear()
 const slotQuery = { school_id: 1, grade_id: 11, year }
@@ -22,11 +21,6 @@ const info = (type: 1 | 2, semester = 1, subject = { subject_type_id: 9, subject
 })
 
 const photo = (n: number) => fakeFile(`page${n}.jpg`, 'image/jpeg', 2048)
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('exam slots', () => {
   it('lists four terms; a slot whose paper and answer are both in shows both ids', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../platform/state'
+import { notifications } from '../../test/notifications'
 import { ModuleChoice } from '../choice/ModuleChoice'
 import { ModuleSchool } from '../school/ModuleSchool'
 import { gradeListId, remainDays } from './gradeGroups'
@@ -11,34 +12,28 @@ import { UserGrade } from './UserGrade'
 const state = () => ModuleUser.state
 const mutations = () => ModuleUser.mutations
 
-function watch(target: { listen(fn: () => void): () => void }) {
-  const seen = { count: 0 }
-  target.listen(() => seen.count++)
-  return seen
-}
-
 beforeEach(() => Get.reset())
 
 describe('user record setters', () => {
   it('SET_USER_SCHOOL replaces the record and writes its grade as text into the choice store', () => {
-    const seen = watch(mutations())
+    const seen = notifications(mutations())
     const record = { uid: 3, name: '하늘', grade_id: 11 }
     mutations().SET_USER_SCHOOL(record)
     expect(state().userData).toBe(record)
     expect(ModuleChoice.state.mockMainGradeInfo.grade).toBe('11')
     mutations().SET_USER_SCHOOL({ uid: 3 })
     expect(ModuleChoice.state.mockMainGradeInfo.grade).toBe('null')
-    expect(seen.count).toBe(2)
+    expect(seen()).toBe(2)
   })
 
   it('single keys change the current record; the two point setters differ only in who is told', () => {
     mutations().SET_USER_SCHOOL({ point: 100 })
-    const m = watch(mutations())
-    const s = watch(state())
+    const m = notifications(mutations())
+    const s = notifications(state())
     mutations().ADD_USER_POINT(50)
     mutations().UPDATE_USER_POINT(-30)
     expect(state().userData.point).toBe(120)
-    expect([m.count, s.count]).toEqual([1, 1])
+    expect([m(), s()]).toEqual([1, 1])
 
     mutations().SET_THIRD_PARTY_INFO({ third_party_login: 1, birth: '20080315' })
     expect(state().userData).toMatchObject({ third_party_login: 1, phone_number: null, birth: '20080315' })
@@ -104,7 +99,7 @@ describe('grade groups', () => {
     const replaced = { listId: '100', list: [{ id: 1 }] }
     mutations().SET_GRADE_MANAGEMENT_INFO_LIST(kept)
     mutations().SET_GRADE_MANAGEMENT_INFO_LIST(replaced)
-    const seen = watch(mutations())
+    const seen = notifications(mutations())
     mutations().SET_GRADE_MANAGEMENT_TOTAL_INFO_LIST([
       { id: 1, type: 1, grade_id: 10, semester: 1 },
       { id: 2, type: 1, grade_id: 10, semester: 1 },
@@ -118,7 +113,7 @@ describe('grade groups', () => {
     ])
     // The stored group map stays in place; only its list is new.
     expect(groups[1]).toBe(replaced)
-    expect(seen.count).toBe(2)
+    expect(seen()).toBe(2)
   })
 
   it('grade input lists and the observable controller map', () => {
@@ -131,10 +126,10 @@ describe('grade groups', () => {
     mutations().RESET_INPUT_GRADE_INFO()
     expect(state().inputGradeInfo).toEqual([])
 
-    const seen = watch(state().gradeManagementController)
+    const seen = notifications(state().gradeManagementController)
     mutations().SET_GRADE_MANAGEMENT_CONTROLLER({ key: 'mockGradeIndex', value: 2 })
     expect(state().gradeManagementController.get('mockGradeIndex')).toBe(2)
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
   })
 
   it('screen states: exam filter and EBS controller', () => {
@@ -169,10 +164,10 @@ describe('active subject settings', () => {
   it('CHANGE_QUESTION_COUNT with no active sub-subject changes nothing and still notifies', () => {
     const subjects = buildSchool()
     for (const entry of subjects) entry.active = false
-    const seen = watch(mutations())
+    const seen = notifications(mutations())
     mutations().CHANGE_QUESTION_COUNT(30)
     expect(subjects.map((e) => e.question_count)).toEqual([10, 10])
-    expect(seen.count).toBe(1)
+    expect(seen()).toBe(1)
   })
 
   it('missions: the last match wins, an entry without a match loses its key, unknown letters clear all', () => {
@@ -203,13 +198,13 @@ describe('active subject settings', () => {
     entry.step_question_list_1.push(1)
     entry.wrong_category_index = 4
     entry.wrong_question_list = [7]
-    const seen = watch(state().nationalActiveSubject)
+    const seen = notifications(state().nationalActiveSubject)
     mutations().NATIONAL_ACTIVE_SUBJECT_STEP_RESET()
     expect(entry).toMatchObject({ question_count: 20, category_id_list: [3, 4], wrong_question_list: [7], wrong_category_index: 0 })
     const lists = [1, 2, 3, 4].map((i) => entry[`step_question_list_${i}`])
     expect(lists).toEqual([[], [], [], []])
     expect(new Set(lists).size).toBe(4)
-    expect(seen.count).toBe(9)
+    expect(seen()).toBe(9)
   })
 
   it('the school step reset clears the active sub-subject, through the school store when it holds it', () => {
@@ -217,10 +212,10 @@ describe('active subject settings', () => {
     mutations().CHANGE_SCHOOL_SUB_SUBJECT(0)
     subjects[0].question_list = [1, 2]
     subjects[0].same_category_index = 3
-    const seen = watch(ModuleSchool.state.activeRangeData)
+    const seen = notifications(ModuleSchool.state.activeRangeData)
     mutations().SCHOOL_ACTIVE_SUBJECT_STEP_RESET()
     expect(subjects[0]).toMatchObject({ question_list: [], same_category_index: 0 })
-    expect(seen.count).toBeGreaterThan(0)
+    expect(seen()).toBeGreaterThan(0)
     expect('question_list' in state().schoolActiveSubject.value).toBe(false)
   })
 })

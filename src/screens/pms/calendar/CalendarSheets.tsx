@@ -4,13 +4,14 @@ import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { WheelPicker } from '../../../widgets/wheel/WheelPicker'
 import { CalendarFormat, calendarDay, dayStandardText, insets, isSameDay, normalizeDate } from './engine'
-import type { CalendarStyle, HeaderStyle } from './calendarRules'
+import { HEADER_ARROWS, type CalendarStyle, type HeaderStyle } from './calendarRules'
 import { TableCalendar, type HeaderSheets } from './TableCalendar'
+import parts from '../plannerParts.module.css'
 import styles from './CalendarSheets.module.css'
 
 function TitleBar({ title, onExit }: { title: string; onExit: () => void }) {
   return (
-    <div className={styles.titleBar}>
+    <div className={parts.bar}>
       <span className={styles.side}>
         <button type="button" className={styles.exit} aria-label="닫기" onClick={onExit}>
           <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
@@ -27,10 +28,7 @@ const SHEET_HEADER: HeaderStyle = {
   formatButtonVisible: false,
   titleTextStyle: { fontFamily: 'SpoqaHanSansNeo', fontSize: 16, fontWeight: 500, lineHeight: 1.5, color: '#292C32' },
   headerPadding: insets(),
-  leftChevronMargin: insets(),
-  rightChevronMargin: insets(),
-  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
-  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+  ...HEADER_ARROWS,
   decoration: {},
 }
 
@@ -72,7 +70,7 @@ function DdaySheet() {
   const [picked, setPicked] = useState<Date | null>(null)
   return (
     <SheetFrame label="디데이 설정" allCorners width="tablet500">
-      <div className={styles.body}>
+      <div className={parts.sheet}>
         <TitleBar title="디데이 설정" onExit={() => close()} />
         <div className={styles.calendar}>
           <TableCalendar
@@ -143,7 +141,7 @@ function DateJumpSheet() {
   const choose = (year: number, month: number, day: number) => setChosen(clampDay(calendarDay(year, month, Math.min(day, new Date(Date.UTC(year, month, 0)).getUTCDate()))))
   return (
     <SheetFrame label="날짜 이동" allCorners width="tablet500">
-      <div className={styles.body}>
+      <div className={parts.sheet}>
         <TitleBar title="날짜 이동" onExit={() => close()} />
         <div className={styles.wheels} data-testid="date-wheels">
           <WheelPicker label="년" labels={years.map((v) => `${v}년`)} selected={years.indexOf(y)} onSelect={(i) => choose(years[i], m, chosen.getUTCDate())} />

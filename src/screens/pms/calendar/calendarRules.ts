@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { addDays, firstDayOfMonth, lastDayOfMonth, weekday, type Insets } from './engine'
+import { addDays, firstDayOfMonth, insets, lastDayOfMonth, weekday, type Insets } from './engine'
 
 export const CONSULTING = 'AI입시 컨설팅'
 
@@ -24,6 +24,14 @@ export interface HeaderStyle {
   rightChevronIcon: string
   decoration: CSSProperties
 }
+
+/** The header's arrows as the planner's calendars draw them: 20 px chevrons with no margin of their own. */
+export const HEADER_ARROWS = {
+  leftChevronMargin: insets(),
+  rightChevronMargin: insets(),
+  leftChevronIcon: '/assets/icons/arrow_left_20x20.svg',
+  rightChevronIcon: '/assets/icons/arrow_right_20x20.svg',
+} satisfies Partial<HeaderStyle>
 
 export interface CellFlags {
   isToday: boolean

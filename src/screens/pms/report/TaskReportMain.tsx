@@ -4,6 +4,7 @@ import { Loading } from '../../../widgets/loading/Loading'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { BarChart } from './BarChart'
 import { CategoryAnserPersent } from './CategoryAnserPersent'
+import { LoadFailed } from '../LoadFailed'
 import { DAY_KINDS, reportTitle } from './reportRules'
 import { REPORT_FAILED, _TaskReportMainState } from './TaskReportMainState'
 import styles from './TaskReport.module.css'
@@ -19,12 +20,7 @@ export default function TaskReportMain() {
       {state.isLoading ? (
         <Loading height={window.innerHeight - 50} />
       ) : state.failed ? (
-        <div className={styles.failed} role="alert">
-          <p>{REPORT_FAILED}</p>
-          <button type="button" className={styles.retry} onClick={() => void state.load()}>
-            다시 시도
-          </button>
-        </div>
+        <LoadFailed text={REPORT_FAILED} onRetry={() => void state.load()} className={styles.failed} />
       ) : days.length === 0 ? (
         <p className={styles.failed}>보여 줄 보고서가 없어요</p>
       ) : (

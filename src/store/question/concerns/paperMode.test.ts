@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { DrawnLine } from '../../../models/DrawnLine'
-import { signIn, withStandIn } from '../../../test/standIn'
+import { withSignedInStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleNationalExam } from '../../national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { JsonMap } from './qnaTypes'
 
-const standIn = withStandIn()
+const standIn = withSignedInStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations
@@ -15,11 +14,6 @@ const actions = () => ModuleQuestion.actions
 
 const single = (question_id: number, question_type = 1): JsonMap => ({ question_id, question_type, head_question_id: null })
 const member = (question_id: number, head: number, question_type = 1): JsonMap => ({ question_id, question_type, head_question_id: head })
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 /** What a paper starter does before its first body request. */
 function startPaper(list: unknown[], key = dateTimeText()) {

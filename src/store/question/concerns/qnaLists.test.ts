@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../../platform/state'
-import { signIn, withStandIn } from '../../../test/standIn'
+import { describe, expect, it, vi } from 'vitest'
+import { signIn, withSignedInStandIn } from '../../../test/standIn'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ModuleUser } from '../../user/ModuleUser'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QnaPost } from './qnaTypes'
 
-withStandIn()
+withSignedInStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations
@@ -41,11 +40,6 @@ async function ask(questionId: number) {
   const made = await actions().makeQnA({ question_id: questionId, content: '풀이 과정을 모르겠어요', handwriting: { path1: [], path2: [], height1: 0, height2: 0 } })
   expect(made).toBe(true)
 }
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('merging questions into the room lists', () => {
   it('replaces a question in place, and moves one that got answered to the answered list', () => {

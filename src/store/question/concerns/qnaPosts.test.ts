@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Get } from '../../../platform/state'
+import { describe, expect, it, vi } from 'vitest'
 import { DrawnLine } from '../../../models/DrawnLine'
 import { convertOffsetToList } from '../../../models/handwriting'
-import { signIn, withStandIn } from '../../../test/standIn'
+import { signIn, withSignedInStandIn } from '../../../test/standIn'
 import { TransportFailure } from '../../../utilities/Api'
 import { dateTimeText } from '../../../utilities/dateTime'
 import { ReplyError } from '../../../utilities/replies'
 import { ModuleQuestion } from '../ModuleQuestion'
 
-withStandIn()
+withSignedInStandIn()
 
 const state = () => ModuleQuestion.state
 const mutations = () => ModuleQuestion.mutations
@@ -27,11 +26,6 @@ async function askAs(questionId: number, handwriting: Record<string, unknown> = 
   await actions().getMyQuestion({ id: 0 })
   return state().myQuestionList[0].id
 }
-
-beforeEach(async () => {
-  Get.reset()
-  await signIn()
-})
 
 describe('opening a post', () => {
   it('writes strokes, the answer without its handwriting and the like state into the room entry', async () => {
