@@ -1,6 +1,6 @@
 import { useRouteArgs, useRouteParameters } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
-import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../../widgets/buttons/PinnedBar'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { useOrientation } from '../../learning-management/useOrientation'
@@ -59,11 +59,9 @@ export default function SelectBook() {
           </>
         )}
       </PageBody>
-      <div className={styles.bottomBar}>
-        <ActionButton tone={chosen ? 'blue' : 'grey'} inactive={!chosen} className={styles.done} onPress={() => void s.pressBtn()}>
-          설정 완료
-        </ActionButton>
-      </div>
+      <PinnedAction ready={chosen} onPress={() => void s.pressBtn()}>
+        설정 완료
+      </PinnedAction>
     </PageShell>
   )
 }
