@@ -1,3 +1,4 @@
+import { IconButton } from '../../widgets/buttons/IconButton'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
 import { KakaoButton } from './KakaoButton'
@@ -13,9 +14,7 @@ function AccountLoginSheet() {
     <SheetFrame label="벡슬로에 다시 온 걸 환영해요!">
       <div className={styles.panel}>
         <div className={styles.topBar}>
-          <button type="button" className={styles.exit} aria-label="닫기" onClick={() => close()}>
-            <img src="/assets/icons/exit.svg" alt="" width={24} height={24} />
-          </button>
+          <IconButton icon="/assets/icons/exit.svg" label="닫기" onPress={() => close()} />
         </div>
         <p className={styles.title}>벡슬로에 다시 온 걸 환영해요!</p>
         <KakaoButton

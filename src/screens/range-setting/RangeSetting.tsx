@@ -2,6 +2,7 @@ import { useCallback } from 'react'
 import { useBackHandler, useRouteParameters } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../widgets/buttons/PinnedBar'
 import { Loading } from '../../widgets/loading/Loading'
 import { TextBookChangeModal } from '../../widgets/sheets/NoticeSheets'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
@@ -139,11 +140,9 @@ export default function RangeSetting() {
     <PageShell className={styles.page} testId="range-setting" onBack={() => s.goHome()}>
       <RangeSettingSubject subjectList={schoolSubSubjects()} selectedIndex={s.selectSubjectIdx} onTap={(i) => s.tapSubject(i)} leftInset={landscape ? 50 : 0} />
       <div className={styles.body}>{body()}</div>
-      <div className={styles.bottomBar}>
-        <ActionButton tone={s.canSave ? 'blue' : 'grey'} inactive={!s.canSave} className={styles.commit} onPress={() => s.pressBtn()}>
-          설정 완료
-        </ActionButton>
-      </div>
+      <PinnedAction ready={s.canSave} onPress={() => s.pressBtn()}>
+        설정 완료
+      </PinnedAction>
     </PageShell>
   )
 }

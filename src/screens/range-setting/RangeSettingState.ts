@@ -9,7 +9,7 @@ import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
 import { parseSubBookRange } from './range-custom-setting/customRangeRecord'
 import { COMMIT_DELAY_MS, EDITOR_ROUTE, TERM_LABELS } from './range-custom-setting/RangeCustomSettingMainState'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from './schoolSubjectKey'
-import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from './textbook'
+import { addFirstTextbook, changeTextbook, hasTextbook, showTextbookNames, tapSubjectTab } from './textbook'
 import { breadcrumb } from '../../store/auth/records'
 
 export const GUIDE_KEY = 'checkFirstRecommendSetting'
@@ -167,12 +167,8 @@ export class _RangeSettingState extends ScreenState<{ parameters: Record<string,
     return isSuccess(reply) && isMap(reply.data)
   }
 
-  async checkMyBook(): Promise<void> {
-    const names = await textbookNames(this.subject)
-    if (!names) return
-    this.publisherName = names.publisher
-    if (names.author !== null) this.authorName = names.author
-    this.setState()
+  checkMyBook(): Promise<void> {
+    return showTextbookNames(this)
   }
 
   /** Mock exams and sub-textbook pages of the loaded term; a page text out of form is left out. */

@@ -22,6 +22,23 @@ export async function textbookNames(entry: JsonMap | undefined): Promise<{ publi
   return { publisher: String(mine[mine.length - 1].publisher_name ?? ''), author: authored.length > 0 ? String(authored[authored.length - 1].author_name) : null }
 }
 
+/** A page whose textbook line shows the sub-subject's publisher and author. */
+interface TextbookLine {
+  readonly subject: JsonMap | undefined
+  publisherName: string
+  authorName: string
+  setState(fn?: () => void): void
+}
+
+/** Reads the sub-subject's textbook names into the page's line; names that cannot be read leave it as it is. */
+export async function showTextbookNames(page: TextbookLine): Promise<void> {
+  const names = await textbookNames(page.subject)
+  if (!names) return
+  page.publisherName = names.publisher
+  if (names.author !== null) page.authorName = names.author
+  page.setState()
+}
+
 /** "교과서 추가": book selection for a first textbook, or the not-ready sheet. */
 export async function addFirstTextbook(entry: JsonMap | undefined, notReady: () => Promise<unknown>, args?: JsonMap): Promise<void> {
   const code = String(entry?.subject_name_code ?? '')

@@ -1,6 +1,7 @@
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PinnedAction, PinnedBar } from '../../widgets/buttons/PinnedBar'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { slideBottomModal } from '../../widgets/sheets/SlideBottomModal'
 import { _RangeMainState, type RangeMainSheets } from './RangeMainState'
@@ -54,12 +55,12 @@ export default function RangeMain() {
         <div className={styles.tail} />
         <div className={styles.tail} />
       </PageBody>
-      <div className={styles.bottomBar}>
-        {s.step === 1 ? (
-          <ActionButton tone={s.isNextActive ? 'blue' : 'grey'} inactive={!s.isNextActive} className={styles.solve} onPress={() => s.nextBtn()}>
-            다음
-          </ActionButton>
-        ) : (
+      {s.step === 1 ? (
+        <PinnedAction ready={s.isNextActive} onPress={() => s.nextBtn()}>
+          다음
+        </PinnedAction>
+      ) : (
+        <PinnedBar>
           <div className={styles.stepButtons}>
             <ActionButton tone="grey" onPress={() => s.prevBtn()}>
               이전
@@ -68,8 +69,8 @@ export default function RangeMain() {
               완료
             </ActionButton>
           </div>
-        )}
-      </div>
+        </PinnedBar>
+      )}
     </PageShell>
   )
 }

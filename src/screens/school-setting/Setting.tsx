@@ -6,6 +6,7 @@ import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../widgets/buttons/PinnedBar'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { BasicChip, VariableActiveChip } from '../../widgets/chips/Chips'
 import { LoadingWithMsg } from '../../widgets/loading/Loading'
@@ -183,11 +184,9 @@ export default function Setting() {
         <div className={styles.tail} />
       </PageBody>
       {s.isReady && (
-        <div className={styles.bottomBar}>
-          <ActionButton tone={ready ? 'blue' : 'grey'} inactive={!ready} className={styles.solve} onPress={() => void s.pressBtn()}>
-            문제풀기
-          </ActionButton>
-        </div>
+        <PinnedAction ready={ready} onPress={() => void s.pressBtn()}>
+          문제풀기
+        </PinnedAction>
       )}
       {ModuleQuestion.state.isLoading.value && <LoadingWithMsg message="AI가 문제를 출제 중이에요" />}
     </PageShell>

@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog'
 import type { ReactNode } from 'react'
 import { useSheet } from './sheetRoute'
+import parts from './FrameParts.module.css'
 import styles from './DialogFrame.module.css'
 
 export interface DialogFrameProps {
@@ -26,7 +27,7 @@ export function DialogFrame({ label, outsideCloses = true, children }: DialogFra
       }}
     >
       <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Overlay className={parts.overlay} />
         <Dialog.Content
           className={styles.content}
           aria-describedby={undefined}
@@ -38,7 +39,7 @@ export function DialogFrame({ label, outsideCloses = true, children }: DialogFra
             panel.focus()
           }}
         >
-          <Dialog.Title className={styles.hidden}>{label}</Dialog.Title>
+          <Dialog.Title className={parts.hidden}>{label}</Dialog.Title>
           {children}
         </Dialog.Content>
       </Dialog.Portal>

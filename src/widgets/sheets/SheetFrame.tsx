@@ -3,6 +3,7 @@ import { Drawer } from 'vaul'
 import { useOrientation } from '../../screens/learning-management/useOrientation'
 import { isTabletLayout } from './layout'
 import { useSheet } from './sheetRoute'
+import parts from './FrameParts.module.css'
 import styles from './SheetFrame.module.css'
 
 export type SheetWidth =
@@ -55,14 +56,14 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
       handleOnly={!draggable}
       autoFocus
     >
-      <Drawer.Overlay className={styles.overlay} />
+      <Drawer.Overlay className={parts.overlay} />
       <Drawer.Content
         className={[styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
         style={style}
         aria-describedby={undefined}
         onInteractOutside={outsideCloses ? undefined : (event) => event.preventDefault()}
       >
-        <Drawer.Title className={styles.hidden}>{label}</Drawer.Title>
+        <Drawer.Title className={parts.hidden}>{label}</Drawer.Title>
         <div className={styles.scroll}>{children}</div>
       </Drawer.Content>
     </Drawer.Root>

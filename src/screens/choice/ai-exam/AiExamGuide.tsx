@@ -2,6 +2,7 @@ import { useRouteArgs } from '../../../platform/navigation'
 import type { JsonMap } from '../../../utilities/replies'
 import { openAiExamList } from './routes'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
+import examButtons from '../../../widgets/buttons/ExamButtons.module.css'
 import styles from './aiExam.module.css'
 
 /** What the AI mock exams are, with a way to the list unless the list opened it. */
@@ -16,7 +17,7 @@ export default function AiExamGuide() {
       </PageBody>
       {!fromList && (
         <div className={styles.bottom}>
-          <button type="button" className={styles.primary} style={{ width: '100%' }} onClick={openAiExamList}>
+          <button type="button" className={examButtons.primary} style={{ width: '100%' }} onClick={openAiExamList}>
             시험지 보러 가기
           </button>
         </div>

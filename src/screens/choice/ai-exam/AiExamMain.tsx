@@ -3,6 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../utilities/replies'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
+import { RunningToggle } from '../../../widgets/chips/RunningToggle'
 import { Loading } from '../../../widgets/loading/Loading'
 import { useOrientation, type Orientation } from '../../learning-management/useOrientation'
 import { captionOf, coverLabel } from './aiExamPapers'
@@ -27,22 +28,6 @@ function ExamItem({ paper, width, tablet, onPress }: { paper: JsonMap; width: nu
         {captionOf(paper.test_name)}
       </span>
       {paper.update_time !== undefined && paper.update_time !== null && <span className={styles.date}>{dayOf(paper.update_time)}</span>}
-    </div>
-  )
-}
-
-function Toggle({ state, width }: { state: _AiExamMainState; width: number }) {
-  const half = (width - 16) / 2
-  const colour = (on: boolean) => (on ? '#515660' : '#b7bcc4')
-  return (
-    <div className={styles.toggle} style={{ width }} role="tablist" aria-label="진행 상태">
-      <span className={styles.thumb} style={{ width: half, left: state.runningShown ? 4 : half + 12 }} />
-      <button type="button" role="tab" aria-selected={state.runningShown} className={styles.side} style={{ left: 0, width: width / 2, color: colour(state.runningShown) }} onClick={() => state.showRunning(true)}>
-        진행 중
-      </button>
-      <button type="button" role="tab" aria-selected={!state.runningShown} className={styles.side} style={{ left: width / 2, width: width / 2, color: colour(!state.runningShown) }} onClick={() => state.showRunning(false)}>
-        완료
-      </button>
     </div>
   )
 }
@@ -100,7 +85,7 @@ export default function AiExamMain() {
               <section aria-label="내 시험">
                 <div style={{ height: 12 }} />
                 <div style={{ padding: `0 ${side}px` }}>
-                  <Toggle state={state} width={trackWidth} />
+                  <RunningToggle width={trackWidth} running={state.runningShown} labels={['진행 중', '완료']} onSelect={(running) => state.showRunning(running)} />
                 </div>
                 <div style={{ height: 44 }} />
                 {state.runningShown

@@ -15,7 +15,7 @@ import { AICommentBox, AIContentInfo, AIQuestionInfo } from './analysis-info-wid
 import { _ExamDetailState, DETAIL_EMPTY, DETAIL_FAILED, detailArgs } from './ExamDetailState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import styles from './ExamDetail.module.css'
-import listStyles from './aiExam.module.css'
+import examButtons from '../../../widgets/buttons/ExamButtons.module.css'
 
 const paper = () => ModuleAiExam.controller.aiExamPaper
 const analysis = () => ModuleAiExam.controller.aiExamAnalysis
@@ -47,22 +47,22 @@ function Buttons({ state, row }: { state: AIRunButtonsState; row: boolean }) {
   const off = !state.ready
   if (state.firstState) {
     return (
-      <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
+      <button type="button" className={examButtons.primary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
         문제풀기
       </button>
     )
   }
   return (
     <>
-      <button type="button" className={listStyles.secondary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
+      <button type="button" className={examButtons.secondary} style={buttonStyle} disabled={off} onClick={() => void state.startOrRestart()}>
         다시풀기
       </button>
       {state.isSubmit ? (
-        <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.showResult()}>
+        <button type="button" className={examButtons.primary} style={buttonStyle} disabled={off} onClick={() => void state.showResult()}>
           학습결과
         </button>
       ) : (
-        <button type="button" className={listStyles.primary} style={buttonStyle} disabled={off} onClick={() => void state.continueRun()}>
+        <button type="button" className={examButtons.primary} style={buttonStyle} disabled={off} onClick={() => void state.continueRun()}>
           이어풀기
         </button>
       )}

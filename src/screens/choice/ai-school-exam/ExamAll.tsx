@@ -4,6 +4,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../utilities/replies'
+import { RunningToggle } from '../../../widgets/chips/RunningToggle'
 import { useOrientation, type Orientation } from '../../learning-management/useOrientation'
 import { AISchoolExamAll } from './ExamAllState'
 import { areaOf, BAND_COLOURS, dateLine, progressOf, subjectNameOf, termText } from './schoolExams'
@@ -65,20 +66,10 @@ export function ExamListItem({ exam, width, sizes, onPress }: { exam: JsonMap; w
 
 function StateSwitch({ page, sizes }: { page: AISchoolExamAll; sizes: Sizes }) {
   const width = window.innerWidth - sizes.margin
-  const half = (width - 16) / 2
-  const colour = (on: boolean) => (on ? '#515660' : '#b7bcc4')
   const shown = page.runningTab ? page.runningExams : page.finishedExams
   return (
     <div className={styles.switchBlock}>
-      <div className={styles.toggle} style={{ width }} role="tablist" aria-label="진행 상태">
-        <span className={styles.thumb} style={{ width: half, left: page.runningTab ? 4 : half + 12 }} />
-        <button type="button" role="tab" aria-selected={page.runningTab} className={styles.side} style={{ left: 0, width: width / 2, color: colour(page.runningTab) }} onClick={() => page.selectTab(true)}>
-          진행중인 시험
-        </button>
-        <button type="button" role="tab" aria-selected={!page.runningTab} className={styles.side} style={{ left: width / 2, width: width / 2, color: colour(!page.runningTab) }} onClick={() => page.selectTab(false)}>
-          완료된 시험
-        </button>
-      </div>
+      <RunningToggle width={width} running={page.runningTab} labels={['진행중인 시험', '완료된 시험']} onSelect={(running) => page.selectTab(running)} />
       {shown.length === 0 ? (
         <div className={styles.emptyRow}>{page.runningTab ? '진행 중인' : '완료된'} 시험지가 없어요</div>
       ) : (

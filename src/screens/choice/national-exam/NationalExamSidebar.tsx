@@ -4,21 +4,10 @@ import type { JsonMap } from '../../../utilities/replies'
 import { STEP_ONE_POINT, STEP_TWO_POINT } from './examRewards'
 import { cardLabel, examTitle, gradePicture } from './examLabels'
 import { ExamPaper } from './ExamPaper'
-import { _NationalExamSidebarState, type SidebarStepButton } from './NationalExamSidebarState'
+import { _NationalExamSidebarState } from './NationalExamSidebarState'
 import { RewardBadge } from './RewardBadge'
+import { StepButtons } from './StepButtons'
 import styles from './NationalExamSidebar.module.css'
-
-function Buttons({ buttons }: { buttons: SidebarStepButton[] }) {
-  return (
-    <div className={styles.buttons}>
-      {buttons.map((b) => (
-        <button key={b.label} type="button" className={`${styles.button} ${styles[b.tone]}`} onClick={b.run}>
-          {b.label}
-        </button>
-      ))}
-    </div>
-  )
-}
 
 /** The detail page's sideways panel: the small cover and title, and both steps with their badges. */
 export function NationalExamSidebar({ detail, showLoading }: { detail: JsonMap; showLoading: (value: boolean) => void }) {
@@ -49,7 +38,7 @@ export function NationalExamSidebar({ detail, showLoading }: { detail: JsonMap; 
             <p className={styles.stepNo}>STEP 01</p>
             <RewardBadge step={1} amount={STEP_ONE_POINT} done={state.rewards.badgeDone(1)} onTap={state.tapStepOneBadge} plain />
           </div>
-          <Buttons buttons={state.stepOneButtons} />
+          <StepButtons buttons={state.stepOneButtons} rowClass={styles.buttons} buttonClass={styles.button} />
         </section>
         <div className={styles.thin} />
         {state.allPass ? (
@@ -63,7 +52,7 @@ export function NationalExamSidebar({ detail, showLoading }: { detail: JsonMap; 
               <p className={`${styles.stepNo} ${state.stepTwoOpen ? '' : styles.greyNo}`}>STEP 02</p>
               <RewardBadge step={2} amount={STEP_TWO_POINT} done={state.rewards.badgeDone(2)} onTap={() => undefined} plain />
             </div>
-            <Buttons buttons={state.stepTwoButtons} />
+            <StepButtons buttons={state.stepTwoButtons} rowClass={styles.buttons} buttonClass={styles.button} />
           </section>
         )}
       </div>

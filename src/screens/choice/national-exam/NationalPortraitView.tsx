@@ -5,22 +5,11 @@ import { NationalCommentInfo } from './analysis-info-widget/NationalCommentInfo'
 import { NationalContentInfo } from './analysis-info-widget/NationalContentInfo'
 import { NationalQuestionInfo } from './analysis-info-widget/NationalQuestionInfo'
 import { examTitle, gradePicture, gradePictureUrl, isEntranceExam } from './examLabels'
-import { _NationalPortraitViewState, type StepButton } from './NationalPortraitViewState'
+import { _NationalPortraitViewState } from './NationalPortraitViewState'
 import styles from './NationalPortraitView.module.css'
 import { STEP_ONE_POINT, STEP_TWO_POINT } from './examRewards'
 import { RewardBadge } from './RewardBadge'
-
-function Buttons({ buttons }: { buttons: StepButton[] }) {
-  return (
-    <div className={styles.buttons}>
-      {buttons.map((b) => (
-        <button key={b.label} type="button" className={`${styles.button} ${styles[b.tone]}`} onClick={b.run}>
-          {b.label}
-        </button>
-      ))}
-    </div>
-  )
-}
+import { StepButtons } from './StepButtons'
 
 function Bar({ value }: { value: number }) {
   return (
@@ -64,7 +53,7 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
         </div>
         <h2 className={styles.stepTitle}>{isEntranceExam(r.test_name) ? String(r.test_name) : `${String(r.test_name ?? '')} 모의고사`}</h2>
         {state.stepOneProgress !== null && <Bar value={state.stepOneProgress} />}
-        <Buttons buttons={state.stepOneButtons} />
+        <StepButtons buttons={state.stepOneButtons} rowClass={styles.buttons} buttonClass={styles.button} />
       </section>
       {state.allPass ? (
         <section className={styles.allPass} aria-label="정답률 100%">
@@ -82,7 +71,7 @@ export function NationalPortraitView({ tablet, detail, incomplete, showLoading }
           </div>
           <h2 className={`${styles.stepTitle} ${stepTwoOpen ? '' : styles.greyTitle}`}>오답노트 뽀개기</h2>
           {state.stepTwoProgress !== null && <Bar value={state.stepTwoProgress} />}
-          {state.stepTwoButtons.length > 0 && <Buttons buttons={state.stepTwoButtons} />}
+          {state.stepTwoButtons.length > 0 && <StepButtons buttons={state.stepTwoButtons} rowClass={styles.buttons} buttonClass={styles.button} />}
         </section>
       )}
       <div className={styles.thick} />

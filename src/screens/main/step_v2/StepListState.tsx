@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { cancelEntrances } from './stageFeedback'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleNational } from '../../../store/national/ModuleNational'
@@ -133,7 +133,7 @@ export function creditPoints(points: number): void {
 /** The stages of one entry's mission and the operations of its rows and completion box. */
 export class _StepListState extends ScreenState<Props> {
   /** Set from a tap until its requests are answered: one request per action. */
-  #busy = false
+  readonly #once = new OneAtATime()
   /** Set from a claim until its reply: one claim per tap. */
   #claiming = false
 
@@ -228,18 +228,8 @@ export class _StepListState extends ScreenState<Props> {
     return stepTitles(this.mission, this.widget.categoryIndex)
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.#busy) return
-    this.#busy = true
-    try {
-      await work()
-    } finally {
-      this.#busy = false
-    }
-  }
-
   solveQuestion = (stage: JsonMap): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       cancelEntrances()
       if (this.school && (ModuleUser.state.userData.school_info_id === null || ModuleUser.state.userData.school_info_id === undefined)) return SchoolSettingModal()
       const outcome = await openStage(this.school, this.widget.entry, this.mission, stage)
@@ -249,7 +239,7 @@ export class _StepListState extends ScreenState<Props> {
     })
 
   reSolveQuestion = (stage: JsonMap): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       cancelEntrances()
       const outcome = await openStageAgain(this.widget.entry, stage)
       if (outcome.outcome === 'empty') await emptyQuestionModal()
@@ -261,7 +251,7 @@ export class _StepListState extends ScreenState<Props> {
    * reloaded, the choice saved, the question list and the mission fetched again.
    */
   changeNationalCount = (choice: { question_cnt: number }): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       const count = choice.question_cnt
       const subject = ModuleUser.state.nationalActiveSubject
       subject.set('question_count', count)
@@ -291,7 +281,7 @@ export class _StepListState extends ScreenState<Props> {
 
   /** A school mission's new number of questions: its step lists cleared, the count sent, the missions fetched again. */
   changeSchoolCount = (choice: { question_cnt: number }): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       const count = choice.question_cnt
       ModuleQuestion.mutations.SET_QUESTION_COUNT(count)
       ModuleUser.mutations.CHANGE_QUESTION_COUNT(count)
@@ -314,7 +304,7 @@ export class _StepListState extends ScreenState<Props> {
 
   /** The completion box: the mission is finished at the server and the next one fetched. */
   nextMission = (): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       ModuleQuestion.mutations.STEP_RESET_QUESTION_LIST()
       if (this.school) ModuleUser.mutations.SCHOOL_ACTIVE_SUBJECT_STEP_RESET()
       else ModuleUser.mutations.NATIONAL_ACTIVE_SUBJECT_STEP_RESET()
@@ -346,7 +336,7 @@ export class _StepListState extends ScreenState<Props> {
   /** A stage skipped after its confirmation; the school refresh waits a second for the server. */
   skip = async (step: number): Promise<void> => {
     const stage = stageOf(this.mission, step)
-    if (!stage || this.#busy) return
+    if (!stage || this.#once.busy) return
     let confirmed = false
     await customBottomModal(
       {
@@ -367,7 +357,7 @@ export class _StepListState extends ScreenState<Props> {
       (choice) => (confirmed = choice.type === 'pass'),
     )
     if (!confirmed) return
-    await this.once(async () => {
+    await this.#once.run(async () => {
       const mission = this.mission
       ModuleQuestion.mutations.SET_ACTIVE_SUBJECT(mission)
       const code = String(mission.subject_code ?? '')

@@ -1,8 +1,7 @@
-import { Fragment } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { ChipGrid } from './ChipGrid'
-import { codeOf, GROUP_NAMES } from './subjectGroups'
+import { GroupChipGrids } from './ChipGrid'
+import { codeOf } from './subjectGroups'
 import { _FourthSettingState, type FourthSettingProps } from './FourthSettingState'
 import styles from './GradeSetting.module.css'
 
@@ -17,20 +16,13 @@ export function FourthSetting({ given, ...props }: FourthSettingProps & { given:
         함께 공부할 <span className={styles.blue}>과목</span>을 선택해 주세요
       </h2>
       <p className={styles.groupTitle}>모고/수능</p>
-      {groups.map((group, i) => (
-        <Fragment key={group.key}>
-          <ChipGrid
-            label={GROUP_NAMES[group.key]}
-            chips={s.visible(group).map((entry) => ({
-              key: codeOf(entry),
-              text: String(entry.subject_detail_name),
-              active: s.isActive(entry),
-              onPress: () => s.selectSubject(group.key, entry),
-            }))}
-          />
-          {groups.length > 1 && i < groups.length - 1 && <hr className={styles.divider} />}
-        </Fragment>
-      ))}
+      <GroupChipGrids
+        groups={groups}
+        dividers
+        chipsOf={(group) =>
+          s.visible(group).map((entry) => ({ key: codeOf(entry), text: String(entry.subject_detail_name), active: s.isActive(entry), onPress: () => s.selectSubject(group.key, entry) }))
+        }
+      />
       <div className={styles.buttonRoom} />
     </div>
   )

@@ -1,8 +1,7 @@
-import { Fragment } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { ChipGrid } from './ChipGrid'
-import { codeOf, GROUP_NAMES } from './subjectGroups'
+import { GroupChipGrids } from './ChipGrid'
+import { codeOf } from './subjectGroups'
 import { _ThirdSettingState, type ThirdSettingProps } from './ThirdSettingState'
 import styles from './GradeSetting.module.css'
 
@@ -18,20 +17,13 @@ export function ThirdSetting(props: ThirdSettingProps) {
         <span className={styles.blue}>과목</span>을 선택해 주세요
       </h2>
       <p className={styles.groupTitle}>내신</p>
-      {s.groups.map((group, i) => (
-        <Fragment key={group.key}>
-          <ChipGrid
-            label={GROUP_NAMES[group.key]}
-            chips={s.visible(group).map((entry) => ({
-              key: codeOf(entry),
-              text: String(entry.subject_detail_name),
-              active: entry.active === true,
-              onPress: () => s.selectSubject(entry),
-            }))}
-          />
-          {dividers && i < s.groups.length - 1 && <hr className={styles.divider} />}
-        </Fragment>
-      ))}
+      <GroupChipGrids
+        groups={s.groups}
+        dividers={dividers}
+        chipsOf={(group) =>
+          s.visible(group).map((entry) => ({ key: codeOf(entry), text: String(entry.subject_detail_name), active: entry.active === true, onPress: () => s.selectSubject(entry) }))
+        }
+      />
       <div className={styles.buttonRoom} />
     </div>
   )

@@ -10,7 +10,7 @@ import { Loading } from '../../../widgets/loading/Loading'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { useOrientation } from '../../learning-management/useOrientation'
-import { BookCover, bookGridColumns } from '../BookCover'
+import { AskBookButton, bookGridColumns, PickedCover } from '../BookCover'
 import { _BookRequestState } from './BookRequestState'
 import styles from './MyBookAMRBottomModal.module.css'
 
@@ -63,10 +63,9 @@ function BookGrid({ group, selected, onTap }: { group: BookGroup | undefined; se
         return (
           <li key={`${String(book.textbook_subject_id ?? book.subject_id ?? '')}-${i}`}>
             <button type="button" className={styles.item} aria-pressed={i === selected} aria-label={`${publisher} ${getSubjectName(book)}`} onClick={() => onTap(i)}>
-              <span className={i === selected ? styles.coverOn : styles.cover}>
-                <BookCover path={String(book.image_path ?? '')} className={styles.noImage} />
+              <PickedCover path={String(book.image_path ?? '')} on={i === selected}>
                 {selected !== -1 && i !== selected && <span className={styles.veil} />}
-              </span>
+              </PickedCover>
               <span className={styles.publisher}>{publisher}</span>
               <span className={styles.subject}>{getSubjectName(book)}</span>
             </button>
@@ -120,9 +119,7 @@ function ChooseSheet({ options }: { options: MyBookSheetOptions }) {
           {asks ? (
             <p className={styles.hint} style={{ marginBottom: 10 }}>
               우리학교 교과서가 없어요...
-              <button type="button" className={styles.ask} onClick={() => close({ request: active })}>
-                요청하기
-              </button>
+              <AskBookButton onPress={() => close({ request: active })} />
             </p>
           ) : (
             <p className={styles.hint} style={{ marginBottom: 30 }}>

@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import type { JsonMap } from '../../../utilities/replies'
-import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../../widgets/buttons/PinnedBar'
 import { BadWordModal } from '../../../widgets/sheets/NoticeSheets'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
@@ -203,11 +203,9 @@ export default function RangeCustomSetting() {
         </div>
         <div className={styles.tail} />
       </PageBody>
-      <div className={styles.bottomBar}>
-        <ActionButton tone={s.canSave ? 'blue' : 'grey'} inactive={!s.canSave} className={styles.save} onPress={() => void s.save()}>
-          저장
-        </ActionButton>
-      </div>
+      <PinnedAction ready={s.canSave} onPress={() => void s.save()}>
+        저장
+      </PinnedAction>
     </PageShell>
   )
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { useBackHandler, useRouteArgs, useRouteParameters } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../../widgets/buttons/PinnedBar'
 import { Filter } from '../../../widgets/bars/Filter'
 import { Loading } from '../../../widgets/loading/Loading'
 import { TextBookChangeModal } from '../../../widgets/sheets/NoticeSheets'
@@ -128,11 +129,9 @@ export default function RangeCustomSettingMain() {
     <PageShell className={styles.page} testId="range-custom-main" onBack={() => s.goHome()}>
       <RangeSettingSubject subjectList={schoolSubSubjects()} selectedIndex={s.selectSubjectIdx} onTap={(i) => s.tapSubject(i)} leftInset={landscape ? 50 : 0} />
       <div className={styles.body}>{body()}</div>
-      <div className={styles.bottomBar}>
-        <ActionButton tone={s.canCommit ? 'blue' : 'grey'} inactive={!s.canCommit} className={styles.commit} onPress={() => s.tapCommit()}>
-          설정 완료
-        </ActionButton>
-      </div>
+      <PinnedAction ready={s.canCommit} onPress={() => s.tapCommit()}>
+        설정 완료
+      </PinnedAction>
     </PageShell>
   )
 }

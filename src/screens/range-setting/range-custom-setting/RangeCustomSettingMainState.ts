@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../utilities/replies'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { activeSchoolSubjectKey, activeSubIndex, schoolSubSubjects } from '../schoolSubjectKey'
-import { addFirstTextbook, changeTextbook, hasTextbook, tapSubjectTab, textbookNames } from '../textbook'
+import { addFirstTextbook, changeTextbook, hasTextbook, showTextbookNames, tapSubjectTab } from '../textbook'
 import { breadcrumb } from '../../../store/auth/records'
 
 export const TERM_LABELS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 기말'] as const
@@ -146,12 +146,8 @@ export class _RangeCustomSettingMainState extends ScreenState<RangeCustomSetting
     await school().actions.getExamRangeList({ subject_code: String(entry.subject_name_code ?? ''), subject_name: String(entry.subject_detail_name ?? '') })
   }
 
-  async checkMyBook(): Promise<void> {
-    const names = await textbookNames(this.subject)
-    if (!names) return
-    this.publisherName = names.publisher
-    if (names.author !== null) this.authorName = names.author
-    this.setState()
+  checkMyBook(): Promise<void> {
+    return showTextbookNames(this)
   }
 
   async getCustomRange(): Promise<void> {

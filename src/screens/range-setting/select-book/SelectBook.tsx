@@ -1,10 +1,10 @@
 import { useRouteArgs, useRouteParameters } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
-import { ActionButton } from '../../../widgets/buttons/ActionButton'
+import { PinnedAction } from '../../../widgets/buttons/PinnedBar'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { useOrientation } from '../../learning-management/useOrientation'
-import { BookCover, bookGridColumns } from '../BookCover'
+import { AskBookButton, bookGridColumns, PickedCover } from '../BookCover'
 import { MyBookAMRBottomModal } from '../my-book/MyBookAMRBottomModal'
 import { _SelectBookState, type SelectBookToasts } from './SelectBookState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
@@ -35,9 +35,7 @@ export default function SelectBook() {
             {s.textbooks && (
               <p className={styles.askRow}>
                 우리학교 교과서가 없나요?
-                <button type="button" className={styles.ask} onClick={() => void MyBookAMRBottomModal({ type: 'request', activeSubjectName: s.activeSubjectName })}>
-                  요청하기
-                </button>
+                <AskBookButton onPress={() => void MyBookAMRBottomModal({ type: 'request', activeSubjectName: s.activeSubjectName })} />
               </p>
             )}
             <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} aria-label="교재">
@@ -46,9 +44,7 @@ export default function SelectBook() {
                 return (
                   <li key={String(book.subject_id)} className={chosen && !on ? styles.veiled : undefined}>
                     <button type="button" className={styles.item} aria-pressed={on} aria-label={`${String(book.publisher_name ?? '')} ${String(book.subject_name ?? '')}`} onClick={() => s.tap(book)}>
-                      <span className={on ? styles.coverOn : styles.cover}>
-                        <BookCover path={String(book.image_path ?? '')} className={styles.noImage} />
-                      </span>
+                      <PickedCover path={String(book.image_path ?? '')} on={on} />
                       <span className={styles.line1}>{String(s.textbooks ? (book.publisher_name ?? '') : '수능특강')}</span>
                       <span className={styles.line2}>{String((s.textbooks ? book.author_name : book.subject_title_name) ?? '')}</span>
                     </button>
@@ -59,11 +55,9 @@ export default function SelectBook() {
           </>
         )}
       </PageBody>
-      <div className={styles.bottomBar}>
-        <ActionButton tone={chosen ? 'blue' : 'grey'} inactive={!chosen} className={styles.done} onPress={() => void s.pressBtn()}>
-          설정 완료
-        </ActionButton>
-      </div>
+      <PinnedAction ready={chosen} onPress={() => void s.pressBtn()}>
+        설정 완료
+      </PinnedAction>
     </PageShell>
   )
 }

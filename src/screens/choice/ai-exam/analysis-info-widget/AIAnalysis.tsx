@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isLanguage, LEVELS, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
+import { changeIndexList, contentMainName, contentName, contentRows, detailInfo, difficultyText, headSubjectOf, isLanguage, LEVEL_NAMES, nameBorder } from '../../national-exam/analysis-info-widget/analysis'
 import styles from '../../national-exam/analysis-info-widget/panels.module.css'
-import { choiceBadge, CountCells, QuestionAnalysisTable } from '../../national-exam/analysis-info-widget/QuestionAnalysisTable'
+import { choiceBadge, CountCells, CountTablePanel, QuestionAnalysisTable } from '../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 
 /** The subject kind of the per-question table, from the paper's subject type. */
 export const subjectKindOf = (subjectTypeId: unknown) => (subjectTypeId === 1 ? '국어' : subjectTypeId === 2 ? '영어' : '그외')
@@ -31,34 +31,15 @@ export function AIContentInfo({ contentInfo, subjectCode, tablet }: { contentInf
   const list = contentRows(contentInfo)
   const language = isLanguage(head)
   return (
-    <section className={styles.panel} aria-label="유형별 출제 문항 수">
-      <h2 className={styles.title}>유형별 출제 문항 수</h2>
-      <div className={tablet ? styles.fixed : styles.scroll}>
-        <table className={styles.table} style={{ fontSize: tablet ? 14 : 12 }}>
-          <thead>
-            <tr>
-              <th className={styles.name}>{language ? '유형' : '대단원'}</th>
-              {!language && <th className={styles.name}>중단원</th>}
-              <th className={styles.count}>문항수</th>
-              {LEVELS.map((l) => (
-                <th key={l.name} className={styles.level}>
-                  {l.name}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {list.map((row, i) => (
-              <tr key={i}>
-                <td className={`${styles.name} ${nameBorder(changes, i) || i === list.length - 1 ? styles.bordered : styles.open}`}>{contentName(contentInfo, changes, i, head)}</td>
-                {!language && <td className={styles.name}>{contentMainName(contentInfo, i, head)}</td>}
-                <CountCells row={row} />
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
-    </section>
+    <CountTablePanel label="유형별 출제 문항 수" title="유형별 출제 문항 수" wide={tablet} fontSize={tablet ? 14 : 12} names={language ? ['유형'] : ['대단원', '중단원']} levels={LEVEL_NAMES}>
+      {list.map((row, i) => (
+        <tr key={i}>
+          <td className={`${styles.name} ${nameBorder(changes, i) || i === list.length - 1 ? styles.bordered : styles.open}`}>{contentName(contentInfo, changes, i, head)}</td>
+          {!language && <td className={styles.name}>{contentMainName(contentInfo, i, head)}</td>}
+          <CountCells row={row} />
+        </tr>
+      ))}
+    </CountTablePanel>
   )
 }
 

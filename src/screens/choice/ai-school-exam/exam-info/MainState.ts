@@ -1,5 +1,5 @@
 import { Nav } from '../../../../platform/navigation'
-import { ScreenState } from '../../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../../platform/state'
 import { ModuleAiSchoolExam } from '../../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { showCustomToastMessage } from '../../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../../widgets/toast/ToastService'
@@ -18,20 +18,10 @@ export class _AISchoolExamInfoMainState extends ScreenState {
   /** 0 the analysis; any other position (the gap, 2) the description. */
   tabIndex = 0
   /** Set while a start or result is opening, so a second tap opens nothing. */
-  #busy = false
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.#busy) return
-    this.#busy = true
-    try {
-      await work()
-    } finally {
-      this.#busy = false
-    }
-  }
+  readonly #once = new OneAtATime()
 
   private start(how: AiSchoolExamStart): Promise<void> {
-    return this.once(async () => {
+    return this.#once.run(async () => {
       const outcome = await openAiSchoolExam(how, (on) => this.setState(() => (this.loading = on)))
       if (outcome.outcome === 'failed') failed(outcome.why === 'lost' ? QUESTION_LOST : START_FAILED)
       if (outcome.outcome === 'closed') this.updateExam()
@@ -49,7 +39,7 @@ export class _AISchoolExamInfoMainState extends ScreenState {
 
   /** "학습결과": the page opens once the result has loaded. */
   goResult = (): Promise<void> =>
-    this.once(async () => {
+    this.#once.run(async () => {
       if ((await openAiSchoolExamResult()).outcome === 'failed') failed(RESULT_LOST)
     })
 

@@ -5,6 +5,7 @@ import { ModuleAiSchoolExam } from '../../../../store/ai-school-exam/ModuleAiSch
 import { contentRows } from '../../national-exam/analysis-info-widget/analysis'
 import { examState, headOf, isLanguageHead, termText } from '../schoolExams'
 import { _TextbookRowState } from './TextbookRowState'
+import examButtons from '../../../../widgets/buttons/ExamButtons.module.css'
 import styles from './Main.module.css'
 
 const controller = () => ModuleAiSchoolExam.controller
@@ -28,11 +29,11 @@ export function StartButtons({ actions, row }: { actions: ExamActions; row: bool
   return (
     <div className={row ? styles.buttonRow : styles.buttonColumn}>
       {state !== -1 && (
-        <button type="button" className={styles.secondary} onClick={actions.reStartExam}>
+        <button type="button" className={examButtons.secondary} onClick={actions.reStartExam}>
           다시풀기
         </button>
       )}
-      <button type="button" className={styles.primary} onClick={onMain}>
+      <button type="button" className={examButtons.primary} onClick={onMain}>
         {main}
       </button>
     </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import type { JsonMap } from '../../../../utilities/replies'
 import { contentRows, isChoiceQuestion, LEVELS } from './analysis'
 import styles from './panels.module.css'
@@ -18,6 +19,48 @@ export function CountCells({ row }: { row: JsonMap }) {
         )
       })}
     </>
+  )
+}
+
+interface CountPanelProps {
+  label: string
+  title: string
+  /** A tablet's fixed table; a phone's scrolls sideways. */
+  wide: boolean
+  fontSize?: number
+  /** The headers of the name columns before "문항수". */
+  names: string[]
+  levels: readonly string[]
+  /** The table's rows. */
+  children: ReactNode
+}
+
+/** A panel of question counts: its title over a table headed by the name columns, "문항수" and the levels. */
+export function CountTablePanel({ label, title, wide, fontSize, names, levels, children }: CountPanelProps) {
+  return (
+    <section className={styles.panel} aria-label={label}>
+      <h2 className={styles.title}>{title}</h2>
+      <div className={wide ? styles.fixed : styles.scroll}>
+        <table className={styles.table} style={fontSize === undefined ? undefined : { fontSize }}>
+          <thead>
+            <tr>
+              {names.map((name, i) => (
+                <th key={i} className={styles.name}>
+                  {name}
+                </th>
+              ))}
+              <th className={styles.count}>문항수</th>
+              {levels.map((name) => (
+                <th key={name} className={styles.level}>
+                  {name}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>{children}</tbody>
+        </table>
+      </div>
+    </section>
   )
 }
 

@@ -9,6 +9,8 @@ export const LEVELS = [
   { name: '최상', colour: '#7e9bff' },
 ] as const
 
+export const LEVEL_NAMES = LEVELS.map((level) => level.name)
+
 /** The head subject of a code ("국어", "영어", "수학" …); empty for a code the table lacks. */
 export function headSubjectOf(code: unknown): string {
   return ModuleSubject.state.subjectTable[String(code ?? '')]?.head_subject_name ?? ''

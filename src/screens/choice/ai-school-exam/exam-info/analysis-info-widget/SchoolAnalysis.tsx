@@ -4,7 +4,7 @@ import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
 import { contentRows } from '../../../national-exam/analysis-info-widget/analysis'
 import panels from '../../../national-exam/analysis-info-widget/panels.module.css'
-import { CountCells, QuestionAnalysisTable } from '../../../national-exam/analysis-info-widget/QuestionAnalysisTable'
+import { CountCells, CountTablePanel, QuestionAnalysisTable } from '../../../national-exam/analysis-info-widget/QuestionAnalysisTable'
 import {
   badgeOf,
   groupKeyOf,
@@ -125,36 +125,24 @@ export function ContentInfo({ contentInfo }: { contentInfo: unknown }) {
   const wide = tablet()
   const language = kind === 'language'
   return (
-    <section className={panels.panel} aria-label="단원별 출제 문항 수">
-      <h2 className={panels.title}>단원별 출제 문항 수</h2>
-      <div className={wide ? panels.fixed : panels.scroll}>
-        <table className={panels.table} style={{ fontSize: wide ? 14 : 12 }}>
-          <thead>
-            <tr>
-              <th className={panels.name}>{language ? '대단원/부교재' : '대단원'}</th>
-              <th className={panels.name}>{language ? '세부정보' : '중단원'}</th>
-              <th className={panels.count}>문항수</th>
-              {SCHOOL_LEVELS.map((name) => (
-                <th key={name} className={panels.level}>
-                  {name}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {list.map((row, i) => (
-              <tr key={i}>
-                <td className={`${panels.name} ${groups.starts.includes(i + 1) || i === list.length - 1 ? panels.bordered : panels.open}`}>
-                  {groups.starts.includes(i) ? groupName(row, groups.key) : ''}
-                </td>
-                <td className={panels.name}>{secondColumn(row, kind)}</td>
-                <CountCells row={row} />
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
-    </section>
+    <CountTablePanel
+      label="단원별 출제 문항 수"
+      title="단원별 출제 문항 수"
+      wide={wide}
+      fontSize={wide ? 14 : 12}
+      names={language ? ['대단원/부교재', '세부정보'] : ['대단원', '중단원']}
+      levels={SCHOOL_LEVELS}
+    >
+      {list.map((row, i) => (
+        <tr key={i}>
+          <td className={`${panels.name} ${groups.starts.includes(i + 1) || i === list.length - 1 ? panels.bordered : panels.open}`}>
+            {groups.starts.includes(i) ? groupName(row, groups.key) : ''}
+          </td>
+          <td className={panels.name}>{secondColumn(row, kind)}</td>
+          <CountCells row={row} />
+        </tr>
+      ))}
+    </CountTablePanel>
   )
 }
 

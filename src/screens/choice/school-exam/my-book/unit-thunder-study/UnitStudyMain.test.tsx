@@ -5,17 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ModuleChoice } from '../../../../../store/choice/ModuleChoice'
 import { UnitStudyMain } from './UnitStudyMain'
 import { _UnitThunderStudyState } from './UnitThunderStudyState'
-
-const row = (content_id: number, content_main_id: number | null, content_sub_id: number | null) => ({
-  textbook_subject_id: 301,
-  content_id,
-  content_name: `대${content_id}`,
-  content_main_id,
-  content_main_name: content_main_id === null ? null : `중${content_main_id}`,
-  content_sub_id,
-  content_sub_name: content_sub_id === null ? null : `소${content_sub_id}`,
-  select: 0,
-})
+import { unitRow as row } from './testing'
 
 function Panel({ s }: { s: _UnitThunderStudyState }) {
   useNotifier(s)

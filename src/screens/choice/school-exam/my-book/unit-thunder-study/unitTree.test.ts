@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildTitleList, buildUnitList, hasMiddleUnits, largeAreaHeight, middleAreaHeight, unitQuestionRequest, type LargeUnit, type MiddleUnit, type UnitRow } from './unitTree'
-
-const row = (content_id: number, content_main_id: number | null, content_sub_id: number | null, select = 0): UnitRow => ({
-  textbook_subject_id: 301,
-  content_id,
-  content_name: `대${content_id}`,
-  content_main_id,
-  content_main_name: content_main_id === null ? null : `중${content_main_id}`,
-  content_sub_id,
-  content_sub_name: content_sub_id === null ? null : `소${content_sub_id}`,
-  select,
-})
+import { buildTitleList, buildUnitList, hasMiddleUnits, largeAreaHeight, middleAreaHeight, unitQuestionRequest, type LargeUnit, type MiddleUnit } from './unitTree'
+import { unitRow as row } from './testing'
 
 /** The tree as nested ids: a large unit's one row as its sub id (or 'row'), a middle unit as [main id, its rows' sub ids]. */
 function shape(tree: LargeUnit[]) {
