@@ -24,14 +24,14 @@ interface Props {
 
 const dpr = () => window.devicePixelRatio || 1
 
-/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. */
-function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): void {
+/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. True when it was made anew (and so cleared). */
+function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): boolean {
   const w = Math.max(1, Math.round(width * dpr()))
   const h = Math.max(1, Math.round(height * dpr()))
-  if (canvas.width !== w || canvas.height !== h) {
-    canvas.width = w
-    canvas.height = h
-  }
+  if (canvas.width === w && canvas.height === h) return false
+  canvas.width = w
+  canvas.height = h
+  return true
 }
 
 type Ctx = CanvasRenderingContext2D
@@ -91,7 +91,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       canvas.style.width = `${region.x1 - region.x0}px`
       canvas.style.height = `${region.y1 - region.y0}px`
       // A new bitmap size clears the canvas and its state.
-      sizeBitmap(canvas, region.x1 - region.x0, region.y1 - region.y0)
+      return sizeBitmap(canvas, region.x1 - region.x0, region.y1 - region.y0)
     }
     const placeIn = (ctx: Ctx, region: Region) => {
       const r = dpr()
@@ -111,11 +111,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       inkCtx ??= inkContext.current = context2d(committed)
       if (!inkCtx) return
       const grown = next !== inkRegion
-      if (grown) {
-        inkRegion = next
-        cover(committed, next)
-      }
-      if (grown || !appended) clear(inkCtx)
+      inkRegion = next
+      if (!(grown && cover(committed, next)) && (grown || !appended)) clear(inkCtx)
       placeIn(inkCtx, next)
       new Sketcher(appended && !grown ? adding : lines).paint(inkCtx)
     }

@@ -36,6 +36,8 @@ export class _QnAQuestionPageMoblieState extends QnAThreadState {
 
   async checkModalShowAgain(): Promise<void> {
     if ((await Storage.get('bool', NEVER_SHOW_KEY)) !== undefined) return
+    // The sheet rises over the thread once the thread's first frame is on screen, not in it.
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
     if (!this.mounted) return
     if ((await recommendTabletModal()) === NEVER_SHOW_AGAIN) await Storage.set('bool', NEVER_SHOW_KEY, true)
   }
