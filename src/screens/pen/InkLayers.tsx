@@ -72,6 +72,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     let inkCtx = inkContext.current
     // Ink of the layers' last inputs is painted again from the strokes, where they now go.
     if (inkCtx) clear(inkCtx)
+    // Sized, but without a context there is no bitmap behind it yet.
+    else sizeBitmap(committed, width, height)
     let liveCtx: Ctx | null | undefined
     let painted: readonly DrawnLine[] = []
     let livePainted = 0
