@@ -25,9 +25,9 @@ interface Props {
 const dpr = () => window.devicePixelRatio || 1
 
 /** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. True when it was made anew (and so cleared). */
-function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): boolean {
-  const w = Math.max(1, Math.round(width * dpr()))
-  const h = Math.max(1, Math.round(height * dpr()))
+function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number, ratio = dpr()): boolean {
+  const w = Math.max(1, Math.round(width * ratio))
+  const h = Math.max(1, Math.round(height * ratio))
   if (canvas.width === w && canvas.height === h) return false
   canvas.width = w
   canvas.height = h
@@ -87,16 +87,15 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     // grid: a frame hands the compositor those bitmaps, not ones the size of the page. The
     // committed canvas has none until there is ink and grows with its strokes; the live one
     // covers the region around the stroke under the pen, grown when the stroke leaves it.
-    const cover = (canvas: HTMLCanvasElement, region: Region) => {
+    const cover = (canvas: HTMLCanvasElement, region: Region, ratio = dpr()) => {
       canvas.style.left = `${inset + region.x0}px`
       canvas.style.top = `${inset + region.y0}px`
       canvas.style.width = `${region.x1 - region.x0}px`
       canvas.style.height = `${region.y1 - region.y0}px`
       // A new bitmap size clears the canvas and its state.
-      return sizeBitmap(canvas, region.x1 - region.x0, region.y1 - region.y0)
+      return sizeBitmap(canvas, region.x1 - region.x0, region.y1 - region.y0, ratio)
     }
-    const placeIn = (ctx: Ctx, region: Region) => {
-      const r = dpr()
+    const placeIn = (ctx: Ctx, region: Region, r = dpr()) => {
       ctx.setTransform(r, 0, 0, r, -region.x0 * r, -region.y0 * r)
     }
 
@@ -120,13 +119,16 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     }
 
     let region: Region | null = null
+    // The live canvas's size so far, and the pixel ratio, read once a stroke: the move handler reads no DOM.
+    let liveSize = { width: 0, height: 0 }
+    let ratio = dpr()
     /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
     const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
-      const keep = { width: live.width / dpr(), height: live.height / dpr() }
-      const next = liveRegion(points, from, pad, region, box, dpr(), keep)
+      const next = liveRegion(points, from, pad, region, box, ratio, liveSize)
       if (next === region) return region !== null
       region = next!
-      cover(live, region)
+      cover(live, region, ratio)
+      liveSize = { width: region.x1 - region.x0, height: region.y1 - region.y0 }
       return false
     }
 
@@ -155,7 +157,10 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       const pad = inkPad(stroke.width)
       const painted = livePainted
       const fresh = liveStroke !== stroke
-      if (fresh) region = null
+      if (fresh) {
+        region = null
+        ratio = dpr()
+      }
       const grown = !fits(stroke.points, fresh ? 0 : livePainted, pad)
       liveStroke = stroke
       livePainted = stroke.points.length
@@ -167,7 +172,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       } else {
         liveCtx.setTransform(1, 0, 0, 1, 0, 0)
         liveCtx.clearRect(0, 0, live.width, live.height)
-        placeIn(liveCtx, region)
+        placeIn(liveCtx, region, ratio)
         paintLine(liveCtx, line)
       }
       show(true)
