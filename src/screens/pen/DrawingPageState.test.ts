@@ -9,6 +9,7 @@ import { PenChannel } from './PenChannel'
 import { record } from './strokeRecord'
 import { drive, sample } from './testDriver'
 import { fToast } from '../../widgets/toast/ToastService'
+import { notifications } from '../../test/notifications'
 
 const state = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
@@ -32,7 +33,10 @@ beforeEach(() => {
 describe('drawing on the tablet page', () => {
   it('commits a stylus stroke with every sample of its batches and stores it with the height', () => {
     const p = page()
+    const storeNotices = notifications(m())
     drive(p).down(10, 10).move([11, 11], [12, 12], [13, 13]).move([14, 14]).up()
+    // The answer areas listening to the store are not drawn again for a stroke.
+    expect(storeNotices()).toBe(0)
     expect(p.lines).toHaveLength(1)
     expect(p.lines[0].path).toHaveLength(5)
     expect(state().drawMap[501]).toBe(p.lines)

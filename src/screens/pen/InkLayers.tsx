@@ -5,7 +5,7 @@ import type { InkSurface } from './InkSurface'
 import styles from './InkLayers.module.css'
 import { routeMoves } from './moveRoute'
 import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
-import { liveRegion, type Region } from './liveRegion'
+import { inkPad, linesRegion, liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
 
 interface Props {
@@ -24,14 +24,14 @@ interface Props {
 
 const dpr = () => window.devicePixelRatio || 1
 
-/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. */
-function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number): void {
-  const w = Math.max(1, Math.round(width * dpr()))
-  const h = Math.max(1, Math.round(height * dpr()))
-  if (canvas.width !== w || canvas.height !== h) {
-    canvas.width = w
-    canvas.height = h
-  }
+/** A bitmap that matches the screen's pixel ratio, so lines stay sharp at 3×. True when it was made anew (and so cleared). */
+function sizeBitmap(canvas: HTMLCanvasElement, width: number, height: number, ratio = dpr()): boolean {
+  const w = Math.max(1, Math.round(width * ratio))
+  const h = Math.max(1, Math.round(height * ratio))
+  if (canvas.width === w && canvas.height === h) return false
+  canvas.width = w
+  canvas.height = h
+  return true
 }
 
 type Ctx = CanvasRenderingContext2D
@@ -39,11 +39,6 @@ type Ctx = CanvasRenderingContext2D
 function clear(ctx: Ctx): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0)
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)
-}
-
-function place(ctx: Ctx, inset: number): void {
-  const r = dpr()
-  ctx.setTransform(r, 0, 0, r, inset * r, inset * r)
 }
 
 const isOpaque = (line: { color: number }) => line.color >>> 24 === 255
@@ -64,6 +59,7 @@ const context2d = (canvas: HTMLCanvasElement) => canvas.getContext('2d', { desyn
 export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }: Props) {
   const boxRef = useRef<HTMLDivElement>(null)
   const committedRef = useRef<HTMLCanvasElement>(null)
+  const inkContext = useRef<Ctx | null>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
   // Set by the drawing effect: paints the live stroke now if it changed since its last paint.
   const paintLiveNow = useRef<(() => void) | null>(null)
@@ -72,9 +68,12 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
   useEffect(() => {
     const committed = committedRef.current!
     const live = liveRef.current!
-    sizeBitmap(committed, width, height)
     // Taken at the first paint: a context and its bitmap cost a fresh page's first frame dearly.
-    let inkCtx: Ctx | null | undefined
+    let inkCtx = inkContext.current
+    // Ink of the layers' last inputs is painted again from the strokes, where they now go.
+    if (inkCtx) clear(inkCtx)
+    // Sized, but without a context there is no bitmap behind it yet.
+    else sizeBitmap(committed, width, height)
     let liveCtx: Ctx | null | undefined
     let painted: readonly DrawnLine[] = []
     let livePainted = 0
@@ -82,39 +81,54 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     let linesDue = false
     let liveDue = false
     let frame = 0
+    const box: Region = { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }
 
+    // Both canvases cover only a region of the box, in stroke coordinates, on the device-pixel
+    // grid: a frame hands the compositor those bitmaps, not ones the size of the page. The
+    // committed canvas has none until there is ink and grows with its strokes; the live one
+    // covers the region around the stroke under the pen, grown when the stroke leaves it.
+    const cover = (canvas: HTMLCanvasElement, region: Region, ratio = dpr()) => {
+      canvas.style.left = `${inset + region.x0}px`
+      canvas.style.top = `${inset + region.y0}px`
+      canvas.style.width = `${region.x1 - region.x0}px`
+      canvas.style.height = `${region.y1 - region.y0}px`
+      // A new bitmap size clears the canvas and its state.
+      return sizeBitmap(canvas, region.x1 - region.x0, region.y1 - region.y0, ratio)
+    }
+    const placeIn = (ctx: Ctx, region: Region, r = dpr()) => {
+      ctx.setTransform(r, 0, 0, r, -region.x0 * r, -region.y0 * r)
+    }
+
+    let inkRegion: Region | null = null
     const paintCommitted = () => {
       const lines = state.lines
       const appended = lines.length >= painted.length && painted.every((line, i) => line === lines[i])
       if (appended && lines.length === painted.length) return
-      inkCtx ??= context2d(committed)
-      if (!inkCtx) return
-      if (!appended) clear(inkCtx)
-      place(inkCtx, inset)
-      new Sketcher(appended ? lines.slice(painted.length) : lines).paint(inkCtx)
+      const adding = appended ? lines.slice(painted.length) : lines
       painted = [...lines]
+      const next = linesRegion(adding, inkRegion, box, dpr())
+      // No ink in the box yet: no bitmap at all.
+      if (!next) return
+      inkCtx ??= inkContext.current = context2d(committed)
+      if (!inkCtx) return
+      const grown = next !== inkRegion
+      inkRegion = next
+      if (!(grown && cover(committed, next)) && (grown || !appended)) clear(inkCtx)
+      placeIn(inkCtx, next)
+      new Sketcher(appended && !grown ? adding : lines).paint(inkCtx)
     }
 
-    // The live canvas covers only the region around the stroke under the pen, in stroke
-    // coordinates, on the device-pixel grid: a frame hands the compositor that small bitmap,
-    // not one the size of the page. It grows (and repaints the stroke) when the stroke leaves it.
     let region: Region | null = null
-    const placeLive = (ctx: Ctx) => {
-      const r = dpr()
-      ctx.setTransform(r, 0, 0, r, -region!.x0 * r, -region!.y0 * r)
-    }
+    // The live canvas's size so far, and the pixel ratio, read once a stroke: the move handler reads no DOM.
+    let liveSize = { width: 0, height: 0 }
+    let ratio = dpr()
     /** Whether the region holds every point from `from` on with `pad` around it; else it is grown to. */
     const fits = (points: readonly { x: number; y: number }[], from: number, pad: number): boolean => {
-      const keep = { width: live.width / dpr(), height: live.height / dpr() }
-      const next = liveRegion(points, from, pad, region, { x0: -inset, y0: -inset, x1: width - inset, y1: height - inset }, dpr(), keep)
+      const next = liveRegion(points, from, pad, region, box, ratio, liveSize)
       if (next === region) return region !== null
       region = next!
-      live.style.left = `${inset + region.x0}px`
-      live.style.top = `${inset + region.y0}px`
-      live.style.width = `${region.x1 - region.x0}px`
-      live.style.height = `${region.y1 - region.y0}px`
-      // A new bitmap size clears the canvas and its state.
-      sizeBitmap(live, region.x1 - region.x0, region.y1 - region.y0)
+      cover(live, region, ratio)
+      liveSize = { width: region.x1 - region.x0, height: region.y1 - region.y0 }
       return false
     }
 
@@ -140,10 +154,13 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
         return
       }
       const line = { path: stroke.points, color: stroke.color, width: stroke.width } as DrawnLine
-      const pad = stroke.width + 2
+      const pad = inkPad(stroke.width)
       const painted = livePainted
       const fresh = liveStroke !== stroke
-      if (fresh) region = null
+      if (fresh) {
+        region = null
+        ratio = dpr()
+      }
       const grown = !fits(stroke.points, fresh ? 0 : livePainted, pad)
       liveStroke = stroke
       livePainted = stroke.points.length
@@ -155,7 +172,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       } else {
         liveCtx.setTransform(1, 0, 0, 1, 0, 0)
         liveCtx.clearRect(0, 0, live.width, live.height)
-        placeLive(liveCtx)
+        placeIn(liveCtx, region, ratio)
         paintLine(liveCtx, line)
       }
       show(true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LIVE_MARGIN, liveRegion, type Region } from './liveRegion'
+import { LIVE_MARGIN, linesRegion, liveRegion, type Region } from './liveRegion'
 
 const box: Region = { x0: 0, y0: 0, x1: 500, y1: 1000 }
 const at = (...xy: [number, number][]) => xy.map(([x, y]) => ({ x, y }))
@@ -49,5 +49,23 @@ describe('liveRegion', () => {
 
   it('is none while every point falls outside the box', () => {
     expect(liveRegion(at([-50, -50]), 0, 3, null, box, 2)).toBeNull()
+  })
+})
+
+describe('linesRegion', () => {
+  const stroke = (width: number, ...xy: [number, number][]) => ({ path: at(...xy), width })
+
+  it('holds every line with its own pen around it, clipped to the box, on the grid', () => {
+    const lines = [stroke(1, [100, 200], [140, 260]), stroke(7, [300.3, 50], [320.2, 70])]
+    expect(linesRegion(lines, null, box, 2, 0)).toEqual({ x0: 97, y0: 41, x1: 329.5, y1: 263 })
+    expect(linesRegion([stroke(4, [497, 998])], null, box, 2, 0)).toEqual({ x0: 491, y0: 992, x1: 500, y1: 1000 })
+  })
+
+  it('is none without ink in the box, and grows a region only for a line that leaves it', () => {
+    expect(linesRegion([], null, box, 2, 0)).toBeNull()
+    expect(linesRegion([stroke(1, [-40, -40]), { path: [], width: 1 }], null, box, 2, 0)).toBeNull()
+    const region = linesRegion([stroke(1, [100, 100])], null, box, 2)!
+    expect(linesRegion([stroke(1, [120, 120])], region, box, 2)).toBe(region)
+    expect(linesRegion([stroke(1, [120, 700])], region, box, 2)).toEqual({ x0: 0, y0: 0, x1: 123 + LIVE_MARGIN, y1: 703 + LIVE_MARGIN })
   })
 })

@@ -10,8 +10,8 @@ export interface Region {
 export const LIVE_MARGIN = 160
 
 /**
- * The region the live canvas must cover once `points` from `from` on are drawn with `pad` around
- * them: `region` itself while it holds them, else `region` grown by the margin, within the box
+ * The region a canvas must cover once `points` from `from` on are drawn with `pad` around
+ * them: `region` itself while it holds them, else `region` grown by `margin`, within the box
  * and on the device-pixel grid of `dpr`. Null while nothing falls inside the box. A new region is
  * at least `keep` wide and high (the canvas's size so far, within the box), so strokes after the
  * first move the canvas rather than give it a new bitmap.
@@ -24,6 +24,7 @@ export function liveRegion(
   box: Region,
   dpr: number,
   keep: { width: number; height: number } = { width: 0, height: 0 },
+  margin = LIVE_MARGIN,
 ): Region | null {
   let x0 = Infinity
   let y0 = Infinity
@@ -41,10 +42,10 @@ export function liveRegion(
   if (need.x0 > need.x1 || need.y0 > need.y1) return region
   if (region && need.x0 >= region.x0 && need.y0 >= region.y0 && need.x1 <= region.x1 && need.y1 <= region.y1) return region
   const snap = (v: number, up: boolean) => (up ? Math.ceil(v * dpr) : Math.floor(v * dpr)) / dpr
-  const gx0 = snap(Math.max(box.x0, Math.min(need.x0 - LIVE_MARGIN, region?.x0 ?? Infinity)), false)
-  const gy0 = snap(Math.max(box.y0, Math.min(need.y0 - LIVE_MARGIN, region?.y0 ?? Infinity)), false)
-  const gx1 = snap(Math.min(box.x1, Math.max(need.x1 + LIVE_MARGIN, region?.x1 ?? -Infinity)), true)
-  const gy1 = snap(Math.min(box.y1, Math.max(need.y1 + LIVE_MARGIN, region?.y1 ?? -Infinity)), true)
+  const gx0 = snap(Math.max(box.x0, Math.min(need.x0 - margin, region?.x0 ?? Infinity)), false)
+  const gy0 = snap(Math.max(box.y0, Math.min(need.y0 - margin, region?.y0 ?? Infinity)), false)
+  const gx1 = snap(Math.min(box.x1, Math.max(need.x1 + margin, region?.x1 ?? -Infinity)), true)
+  const gy1 = snap(Math.min(box.y1, Math.max(need.y1 + margin, region?.y1 ?? -Infinity)), true)
   const [x0n, x1n] = widen(gx0, gx1, keep.width, box.x0, box.x1, dpr)
   const [y0n, y1n] = widen(gy0, gy1, keep.height, box.y0, box.y1, dpr)
   return { x0: x0n, y0: y0n, x1: x1n, y1: y1n }
@@ -61,4 +62,20 @@ function widen(a: number, b: number, size: number, lo: number, hi: number, dpr: 
   }
   if (start < lo) start = lo
   return [start, Math.max(end, start + 1 / dpr)]
+}
+
+/** The room a stroke of `width` takes around its samples: half the pen, its round cap and antialiasing. */
+export const inkPad = (width: number) => width + 2
+
+/** `region` grown to hold every line of `lines`, each with its pen's room around it. */
+export function linesRegion(
+  lines: readonly { path: readonly { x: number; y: number }[]; width: number }[],
+  region: Region | null,
+  box: Region,
+  dpr: number,
+  margin = LIVE_MARGIN,
+): Region | null {
+  let next = region
+  for (const line of lines) next = liveRegion(line.path, 0, inkPad(line.width), next, box, dpr, undefined, margin)
+  return next
 }

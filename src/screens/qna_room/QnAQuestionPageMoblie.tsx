@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -65,11 +65,17 @@ export default function QnAQuestionPageMoblie() {
     },
   )
   const body = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (body.current) state.measure(body.current.offsetHeight, Math.max(window.innerWidth, window.innerHeight))
-    }, 100)
-    return () => clearTimeout(timer)
+  // Measured before the first paint, so the handwriting layers are sized once; the observer
+  // follows a body that grows later (pictures, fonts).
+  useLayoutEffect(() => {
+    const element = body.current
+    if (!element) return
+    const measure = () => state.measure(element.offsetHeight, Math.max(window.innerWidth, window.innerHeight))
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
   }, [state])
 
   const post = state.qnaInfo

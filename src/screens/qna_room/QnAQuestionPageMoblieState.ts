@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { Storage } from '../../utilities/LocalStorage'
+import { onceDrawn } from '../question-form/onceDrawn'
 import { layerHeight } from './HandwritingLayer'
 import { NEVER_SHOW_AGAIN, recommendTabletModal } from './RecommendTabletModal'
 import { QnAThreadState } from './QnAThreadState'
@@ -36,6 +37,8 @@ export class _QnAQuestionPageMoblieState extends QnAThreadState {
 
   async checkModalShowAgain(): Promise<void> {
     if ((await Storage.get('bool', NEVER_SHOW_KEY)) !== undefined) return
+    // The sheet rises over the thread once the thread is on screen and the page idle, not in its first frames.
+    await new Promise<void>((done) => onceDrawn(done))
     if (!this.mounted) return
     if ((await recommendTabletModal()) === NEVER_SHOW_AGAIN) await Storage.set('bool', NEVER_SHOW_KEY, true)
   }

@@ -221,18 +221,19 @@ export class AnswerMutations {
     this.update()
   }
 
+  // The stroke maps notify no one: they are read when a question is sent or asked about, the
+  // pen layers draw from their own strokes, and a notice at every stroke would draw every answer
+  // area again.
   SET_DRAW_MAP(this: QuestionMutations, entry: DrawEntry): void {
     const state = ModuleQuestion.state
     state.drawMap[entry.id] = entry.lines
     if ('height' in entry) state.drawHeightMap[entry.id] = entry.height as number
-    this.update()
   }
 
   SET_SECOND_DRAW_MAP(this: QuestionMutations, entry: DrawEntry): void {
     const state = ModuleQuestion.state
     state.secondDrawMap[entry.id] = entry.lines
     if ('height' in entry) state.secondDrawHeightMap[entry.id] = entry.height as number
-    this.update()
   }
 
   RESET_CANVAS(this: QuestionMutations): void {
