@@ -1,4 +1,5 @@
 import { getFontEmbedCSS } from 'html-to-image'
+import { blockFontCSS } from './blockFonts'
 import { applyStyle } from 'html-to-image/es/apply-style'
 import { embedImages } from 'html-to-image/es/embed-images'
 import { checkCanvasDimensions, createImage, getImageSize, getStyleProperties, nodeToDataURL } from 'html-to-image/es/util'
@@ -74,7 +75,7 @@ const encoded = new Map<string, string>()
 
 /** The web fonts the block uses, as their text in an XML document, URI-encoded. */
 async function encodedFonts(element: HTMLElement): Promise<string> {
-  const css = await getFontEmbedCSS(element, OPTIONS)
+  const css = await blockFontCSS(element, OPTIONS, () => getFontEmbedCSS(element, OPTIONS))
   let text = encoded.get(css)
   if (text === undefined) {
     text = encodeURIComponent(css.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'))

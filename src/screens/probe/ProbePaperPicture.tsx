@@ -10,7 +10,7 @@ import { samplePaper } from './paperSamples'
 const TABLE =
   '<p>다음 표는 어느 반 학생들의 수학 점수를 나타낸 것이다.</p><table><tr><th>점수</th><th>학생 수</th></tr>' +
   [60, 70, 80, 90].map((s, i) => `<tr><td>${s}점 이상</td><td>${i + 3}명</td></tr>`).join('') +
-  '</table><p>평균을 구하시오.</p>'
+  '</table><p>평균을 <strong>소수 첫째 자리까지</strong> 구하시오.</p>'
 
 /** Blocks whose pictures are compared: long text, text with a picture, a table, a short answer. */
 function blocks(): PaperEntry[] {
