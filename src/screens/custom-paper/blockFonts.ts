@@ -31,12 +31,12 @@ const STYLE_ORDER: Record<Face['style'], Face['style'][]> = {
  * The faces the browser draws weight `w` with: one that holds it, else the nearest by the
  * standard order (up to 500 first for 400–500, lighter first below 400, heavier first above 500).
  */
-function nearest(faces: Face[], w: number): string | undefined {
+export function nearest(faces: Pick<Face, 'min' | 'max' | 'key'>[], w: number): string | undefined {
   const holding = faces.find((f) => f.min <= w && w <= f.max)
   if (holding) return holding.key
   const lighter = faces.filter((f) => f.max < w).sort((a, b) => b.max - a.max)[0]
   const heavier = (above: number) => faces.filter((f) => f.min > above).sort((a, b) => a.min - b.min)[0]
-  let pick: Face | undefined
+  let pick: Pick<Face, 'min' | 'max' | 'key'> | undefined
   if (w >= 400 && w <= 500) pick = faces.filter((f) => f.min > w && f.min <= 500).sort((a, b) => a.min - b.min)[0] ?? lighter ?? heavier(500)
   else if (w < 400) pick = lighter ?? heavier(w)
   else pick = heavier(w) ?? lighter
