@@ -86,11 +86,17 @@ async function encodedFonts(element: HTMLElement): Promise<string> {
   return text
 }
 
+/** Two frames later: a picture holds the main thread a while, so the pages shown so far are drawn first. */
+const framesDrawn = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))))
+
 /**
  * A block drawn at one pixel a CSS pixel on white, with its pictures and fonts, as its RGBA
  * pixels: the element's computed styles copied onto a detached copy drawn through an SVG image.
  */
 export async function blockPicture(element: HTMLElement): Promise<Picture | null> {
+  await framesDrawn()
+  // The paper was left meanwhile.
+  if (!element.isConnected) return null
   const { width, height } = getImageSize(element, OPTIONS)
   const sheet = new StyleSheet()
   const clone = cloneStyled(element, sheet) as HTMLElement
