@@ -1,8 +1,8 @@
 import { getFontEmbedCSS } from 'html-to-image'
-import { blockFontCSS } from './blockFonts'
 import { applyStyle } from 'html-to-image/es/apply-style'
 import { embedImages } from 'html-to-image/es/embed-images'
 import { checkCanvasDimensions, createImage, getImageSize, getStyleProperties, nodeToDataURL } from 'html-to-image/es/util'
+import { blockFontCSS } from './blockFonts'
 
 export interface Picture {
   data: Uint8ClampedArray
@@ -31,7 +31,10 @@ class StyleSheet {
   }
 }
 
-/** Every computed property as one declaration list, font sizes drawn a little under the page's unless `exact`. */
+/**
+ * Every computed property as one declaration list. Font sizes in pixels are floored, less 0.1 px,
+ * unless `exact`: the cut rows are found in pictures drawn so.
+ */
 function computedText(style: CSSStyleDeclaration, exact = false): string {
   let text = ''
   for (const name of getStyleProperties()) {
