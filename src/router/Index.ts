@@ -203,6 +203,8 @@ function devRoutes(): RouteEntry[] {
     { name: '/__probe/qna-answering', page: preloadable(() => import('../screens/probe/ProbeQnaAnswering')) },
     // A made-up paper opened in paper mode.
     { name: '/__probe/paper', page: preloadable(() => import('../screens/probe/ProbePaper')) },
+    // Paper blocks' cut pictures, the whole-style copy beside the block picture.
+    { name: '/__probe/paper-picture', page: preloadable(() => import('../screens/probe/ProbePaperPicture')) },
     // A study run started as a study screen starts it.
     { name: '/__probe/run-start/:source', page: preloadable(() => import('../screens/probe/ProbeRunStart')) },
     // A study run loaded into the store as a study screen would, then the phone form over it.

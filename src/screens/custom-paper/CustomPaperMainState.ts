@@ -1,5 +1,4 @@
 import { leadingListeningCount } from './listening'
-import { toCanvas } from 'html-to-image'
 import { Rx, ScreenState } from '../../platform/state'
 import { systemUi } from '../../platform/systemUi'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -14,6 +13,7 @@ import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
+import { blockPicture, type Picture } from './blockPicture'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
 import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
@@ -35,12 +35,6 @@ const m = () => ModuleQuestion.mutations
 /** The seconds the elapsed-time counter turns red at. */
 export function timeLimit(source: RunSource, area: string): number {
   return SOURCES[source].paperTimeLimit(area)
-}
-
-interface Picture {
-  data: Uint8ClampedArray
-  width: number
-  height: number
 }
 
 /**
@@ -191,10 +185,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       const element = this.measured.get(i)
       if (!element) return 0
       try {
-        const canvas = await toCanvas(element, { pixelRatio: 1, backgroundColor: '#ffffff', skipFonts: false })
-        const ctx = canvas.getContext('2d', { willReadFrequently: true })
-        if (!ctx) return 0
-        picture = { data: ctx.getImageData(0, 0, canvas.width, canvas.height).data, width: canvas.width, height: canvas.height }
+        const taken = await blockPicture(element)
+        if (!taken) return 0
+        picture = taken
         this.#pictures.set(i, picture)
       } catch {
         // No picture: the cut falls on the column's edge.

@@ -59,22 +59,25 @@ function Measured({ state, index, info }: { state: _CustomPaperMainState; index:
 export const MEASURED_AHEAD = 10
 
 /**
- * Off-screen copies of the next blocks to lay out, at the paper's width, once the fonts are in:
- * their heights feed the page layout. Further blocks join as blocks are laid out, so the first
- * page waits for its own blocks only.
+ * Off-screen copies of the next blocks to lay out, at the paper's width: their heights feed the
+ * page layout. They are drawn at once, so that their fonts load beside the screen's own; a copy
+ * reports its height as waiting until they are in. Further blocks join as blocks are laid out,
+ * so the first page waits for its own blocks only.
  */
 export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   const entries = ModuleQuestion.state.customPaperHtmlInfoList
   useNotifier(entries, state.nextIndex)
-  const [fonts, setFonts] = useState(false)
+  // The screen's state is attached by the effects of this same commit: the copies, which report
+  // to it from their own effects, are drawn after them.
+  const [attached, setAttached] = useState(false)
   useEffect(() => {
     let live = true
-    void document.fonts.ready.then(() => live && setFonts(true))
+    void Promise.resolve().then(() => live && setAttached(true))
     return () => {
       live = false
     }
   }, [])
-  if (!fonts) return null
+  if (!attached) return null
   const next = state.nextIndex.value
   return (
     <div className={styles.measureLayer} aria-hidden inert>
