@@ -28,7 +28,7 @@ import { checkSixDay, dayText } from './sixDayLearnHis'
 import { pushArguments } from './pushArguments'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
-import { afterFirstScreen } from '../../startup/firstScreen'
+import { afterFirstScreen } from '../../utilities/firstScreen'
 import { sendHomeReadsEarly } from '../../screens/main/homeReads'
 
 const DAY_MS = 86_400_000

@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react'
 import { preloadable, type PreloadablePage } from '../../platform/navigation'
-import { afterFirstScreen, markFirstScreenShown } from '../../startup/firstScreen'
+import { afterFirstScreen, markFirstScreenShown } from '../../utilities/firstScreen'
 import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
 

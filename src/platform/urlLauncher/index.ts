@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher'
+import { config } from '../../config'
 import { isAppleMobileBrowser, isNative, platformName } from '../detection'
 import { platformService } from '../service'
 import { nativeStorePages, storePageFor } from './storePage'
@@ -59,4 +60,9 @@ export const urlLauncher = platformService<UrlLauncherService>(() => capacitorUr
 export async function openIfLaunchable(url: string): Promise<void> {
   // A platform that fails to answer or to open is taken as having nothing to open with.
   if (await urlLauncher.current.canLaunch(url).catch(() => false)) void urlLauncher.current.launch(url).catch(() => false)
+}
+
+/** Opens the customer-service chat channel when the device can; otherwise nothing happens. */
+export async function goServiceCenter(): Promise<void> {
+  await openIfLaunchable(config().serviceCenterUrl)
 }

@@ -22,7 +22,7 @@ const frames = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 20))
 /** The tab's page with a card above (busy while `loading`) and one card in a place of its own. */
 async function tab(loading: boolean) {
   const { BelowFold } = await import('./BelowFold')
-  const firstScreen = await import('../../startup/firstScreen')
+  const firstScreen = await import('../../utilities/firstScreen')
   const view = (busy: boolean) => (
     <main>
       <section aria-busy={busy || undefined}>위 카드</section>
@@ -60,7 +60,7 @@ it('a place in the first viewport is judged once nothing above is loading, and d
 
 it('once the first screen has been painted (a return to the tab), a place draws its card at once', async () => {
   placeAt(1200)
-  const { afterFirstScreen, markFirstScreenShown } = await import('../../startup/firstScreen')
+  const { afterFirstScreen, markFirstScreenShown } = await import('../../utilities/firstScreen')
   const after = afterFirstScreen()
   markFirstScreenShown()
   await vi.advanceTimersByTimeAsync(1000)

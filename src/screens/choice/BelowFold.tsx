@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
-import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../startup/firstScreen'
+import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../utilities/firstScreen'
 
 /**
  * A card of the first screen's tab after the banner: its place stays empty until the first screen's

@@ -6,7 +6,7 @@ import { BookmarkMain } from './bookmark/BookmarkMain'
 import { LearningMain } from './learning-history/Main'
 import { ScrollFixedFilter } from './learning-history/ScrollFixedFilter'
 import { _MainState } from './MainState'
-import { useOrientation } from './useOrientation'
+import { useOrientation } from '../../platform/orientation/useOrientation'
 import styles from './Main.module.css'
 
 /** The learning-management tab of the main shell: the learning history and the bookmark folders. */

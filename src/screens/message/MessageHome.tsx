@@ -6,7 +6,7 @@ import { openServerLink } from '../../startup/externalRoute'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
-import { goServiceCenter } from '../splash/LoginFail'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import { messageDetailView } from './messageDetail'
 import styles from './Message.module.css'
 

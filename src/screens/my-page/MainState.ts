@@ -3,7 +3,7 @@ import { ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { goServiceCenter } from '../splash/LoginFail'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import { MY_ROUTES, openIfThere } from './myRoutes'
 
 export interface MenuEntry {

@@ -1,7 +1,7 @@
 import { useSheet } from '../../widgets/sheets/sheetRoute'
 import { slideBottomCustomModal } from '../../widgets/sheets/SlideBottomModal'
 import { ActionButton } from '../../widgets/buttons/ActionButton'
-import { goServiceCenter } from '../splash/LoginFail'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import styles from './FailLogin.module.css'
 
 /** The refusal code of a withdrawn account. */

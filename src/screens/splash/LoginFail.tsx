@@ -1,12 +1,6 @@
-import { config } from '../../config'
-import { openIfLaunchable } from '../../platform/urlLauncher'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import { closeApp } from './closeApp'
 import { GateScreen } from './GateScreen'
-
-/** Opens the customer-service chat channel when the device can; otherwise nothing happens. */
-export async function goServiceCenter(): Promise<void> {
-  await openIfLaunchable(config().serviceCenterUrl)
-}
 
 export default function LoginFail() {
   return (

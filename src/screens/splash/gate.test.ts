@@ -3,7 +3,7 @@ import { config } from '../../config'
 import { fakeLifecycle, lifecycle } from '../../platform/lifecycle'
 import { fakeUrlLauncher, storePage, urlLauncher } from '../../platform/urlLauncher'
 import { closeApp } from './closeApp'
-import { goServiceCenter } from './LoginFail'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import { goStoreToUpdate } from './Update'
 
 afterEach(() => {

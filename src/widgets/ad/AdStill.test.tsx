@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AdLaterBanner } from './AdStill'
 
 // The first screen is long up: the banner is drawn again, as when the tab is opened anew.
-vi.mock('../../startup/firstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }))
+vi.mock('../../utilities/firstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }))
 // No layout in jsdom: the carousel's library is left without its engine.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }))
 

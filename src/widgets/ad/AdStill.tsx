@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
-import { afterFirstScreen } from '../../startup/firstScreen'
+import { afterFirstScreen } from '../../utilities/firstScreen'
 import { config } from '../../config'
 import type { JsonMap } from '../../utilities/replies'
 import { adColour, adPictureOf, openAd } from './adTap'

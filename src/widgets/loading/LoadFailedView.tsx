@@ -1,4 +1,4 @@
-import { goServiceCenter } from '../../screens/splash/LoginFail'
+import { goServiceCenter } from '../../platform/urlLauncher'
 import styles from './LoadingPage.module.css'
 
 /** A loading page's error: the exit icon, the message, the hint, "다시 시도" where the load can be asked again, and the customer-service link. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Drawer } from 'vaul'
-import { useOrientation } from '../../screens/learning-management/useOrientation'
+import { useOrientation } from '../../platform/orientation/useOrientation'
 import { isTabletLayout } from './layout'
 import { useSheet } from './sheetRoute'
 import parts from './FrameParts.module.css'

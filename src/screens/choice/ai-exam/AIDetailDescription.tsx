@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
-import type { Orientation } from '../../learning-management/useOrientation'
+import type { Orientation } from '../../../platform/orientation/useOrientation'
 import styles from './AIDetailDescription.module.css'
 
 const Mark = ({ children }: { children: ReactNode }) => <mark className={styles.mark}>{children}</mark>

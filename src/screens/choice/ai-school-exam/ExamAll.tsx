@@ -5,7 +5,7 @@ import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchool
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../utilities/replies'
 import { RunningToggle } from '../../../widgets/chips/RunningToggle'
-import { useOrientation, type Orientation } from '../../learning-management/useOrientation'
+import { useOrientation, type Orientation } from '../../../platform/orientation/useOrientation'
 import { AISchoolExamAll } from './ExamAllState'
 import { areaOf, BAND_COLOURS, dateLine, progressOf, subjectNameOf, termText } from './schoolExams'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'

@@ -1,6 +1,6 @@
 import { useScreenState } from '../../../platform/state/hooks'
 import { CustomTabbar } from '../../../widgets/bars/CustomTabbar'
-import { useOrientation } from '../../learning-management/useOrientation'
+import { useOrientation } from '../../../platform/orientation/useOrientation'
 import { EBSExamItems } from './EBSExamItems'
 import { _EBSExamGridState } from './EBSExamGridState'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'

@@ -1,6 +1,6 @@
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { Lecture } from '../../../store/lecture/LectureController'
-import type { Orientation } from '../../learning-management/useOrientation'
+import type { Orientation } from '../../../platform/orientation/useOrientation'
 import { LectureListItem } from './LectureListItem'
 import styles from './Lecture.module.css'
 

@@ -8,7 +8,7 @@ import { _NationalExamDetailState } from './NationalExamDetailState'
 import { NationalAnalysis, NationalPortraitView } from './NationalPortraitView'
 import { NationalExamSidebar } from './NationalExamSidebar'
 import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalExam'
-import { useOrientation } from '../../learning-management/useOrientation'
+import { useOrientation } from '../../../platform/orientation/useOrientation'
 import { PageShell } from '../../../widgets/page/PageShell'
 import styles from './NationalExamDetail.module.css'
 

@@ -1,6 +1,6 @@
 import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
-import { goServiceCenter } from '../../splash/LoginFail'
+import { goServiceCenter } from '../../../platform/urlLauncher'
 import styles from './sheets.module.css'
 
 function EmptyPhoneNumberSheet() {

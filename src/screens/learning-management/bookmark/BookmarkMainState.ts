@@ -2,7 +2,7 @@ import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleLearningManagement } from '../../../store/learning-management/ModuleLearningManagement'
 import type { JsonMap } from '../../../utilities/replies'
-import type { Orientation } from '../useOrientation'
+import type { Orientation } from '../../../platform/orientation/useOrientation'
 import { BOOKMARK_DETAIL_ROUTE, type BookmarkDetailArgs } from './bookmarkRoutes'
 
 export interface BookmarkMainProps {

@@ -2,7 +2,7 @@ import { ActionButton } from '../../../widgets/buttons/ActionButton'
 import { ExitButton } from '../../../widgets/sheets/ExitButton'
 import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
-import { goServiceCenter } from '../../splash/LoginFail'
+import { goServiceCenter } from '../../../platform/urlLauncher'
 import styles from './Certification.module.css'
 
 interface CheckArgs {

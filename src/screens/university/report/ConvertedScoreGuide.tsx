@@ -1,7 +1,7 @@
 import { ModuleUniversity } from '../../../store/university/ModuleUniversity'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
-import { useOrientation } from '../../learning-management/useOrientation'
+import { useOrientation } from '../../../platform/orientation/useOrientation'
 import { GUIDE_TITLES, gradeTable, guideTables } from './reportBands'
 import styles from './UniversityReport.module.css'
 

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { CustomTabbar } from '../../../../widgets/bars/CustomTabbar'
-import type { Orientation } from '../../../learning-management/useOrientation'
+import type { Orientation } from '../../../../platform/orientation/useOrientation'
 import styles from './Main.module.css'
 
 const TABS = ['분석정보', '', '상세설명']

@@ -4,7 +4,7 @@ import { ModuleAiSchoolExam } from '../../../../store/ai-school-exam/ModuleAiSch
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { Loading } from '../../../../widgets/loading/Loading'
 import { contentRows } from '../../national-exam/analysis-info-widget/analysis'
-import { useOrientation, type Orientation } from '../../../learning-management/useOrientation'
+import { useOrientation, type Orientation } from '../../../../platform/orientation/useOrientation'
 import { headerColour, headOf, subjectNameOf } from '../schoolExams'
 import { ExamPaperCover } from './analysis-info-widget/ExamPaperCover'
 import { CommentBox, ContentInfo, ImportantTypeInfo, LevelInfo, QuestionInfo } from './analysis-info-widget/SchoolAnalysis'

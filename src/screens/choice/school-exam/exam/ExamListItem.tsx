@@ -1,5 +1,5 @@
 import { useScreenState } from '../../../../platform/state/hooks'
-import { useOrientation } from '../../../learning-management/useOrientation'
+import { useOrientation } from '../../../../platform/orientation/useOrientation'
 import { _ExamListItemState, type ExamCardProps } from './ExamCardState'
 import { cardTitle, cardWidth, percentText, solvedShare } from './pastExamLists'
 import styles from './ExamListItem.module.css'

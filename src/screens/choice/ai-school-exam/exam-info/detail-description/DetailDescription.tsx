@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
-import type { Orientation } from '../../../../learning-management/useOrientation'
+import type { Orientation } from '../../../../../platform/orientation/useOrientation'
 import styles from './DetailDescription.module.css'
 
 const IMAGES = '/assets/images/choice/ai-school-exam'
