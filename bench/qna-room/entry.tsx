@@ -57,7 +57,8 @@ const bench = {
     fill(posts)
     createRoot(document.getElementById('ours')!).render(<QnARoomMain />)
     const floor = document.getElementById('floor')!
-    floor.innerHTML = '<button id="floor-button">보기</button><div id="floor-rows" style="height:794px;overflow-y:auto"></div>'
+    // The floor's rows are written in the room rows' font, so their texts are shaped alike.
+    floor.innerHTML = '<button id="floor-button">보기</button><div id="floor-rows" style="overflow-y:auto;font-family:var(--font-component)"><div></div><div></div></div>'
     await painted()
     await painted()
   },
@@ -66,7 +67,7 @@ const bench = {
     const ours = document.getElementById('ours')!
     const floor = document.getElementById('floor')!
     const button = floor.querySelector('button')!
-    const list = floor.querySelector<HTMLElement>('#floor-rows')!
+    const [spacer, list] = floor.querySelectorAll<HTMLElement>('#floor-rows > div')
     const o: number[] = []
     const f: number[] = []
     const rows: number[] = []
@@ -98,8 +99,13 @@ const bench = {
       o.push(performance.now() - start)
       // The floor: its own button writes the texts of the rows the room drew.
       const shown = list0.slice(0, drawnIds().length)
+      // The floor's rows start where the room's list does, and its list ends where the room's does.
+      const rowsTop = ours.querySelector('[data-testid="qna-row"]')!.getBoundingClientRect().top - ours.getBoundingClientRect().top
+      const height = ours.offsetHeight
       ours.style.display = 'none'
       floor.style.display = ''
+      spacer.style.height = `${rowsTop - button.offsetHeight}px`
+      list.parentElement!.style.height = `${height - button.offsetHeight}px`
       await painted()
       button.onclick = () => list.replaceChildren(...floorRows(shown))
       start = performance.now()
