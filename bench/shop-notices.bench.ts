@@ -23,6 +23,8 @@ async function bundle(): Promise<{ js: string; css: string }> {
     jsx: 'automatic',
     define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
     loader: { '.css': 'local-css', '.woff2': 'empty', '.woff': 'empty' },
+    // The app's public files, served by the page's own routes.
+    external: ['/assets/*'],
     outdir: 'out',
     plugins: [
       {
