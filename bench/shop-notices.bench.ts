@@ -11,7 +11,8 @@ import { findChromium } from '../scripts/chromium.mjs'
 import { printProfile, report, type CpuProfile } from './timing'
 import { appStyles, openAppPage } from './appPage'
 
-const RUNS = 3
+// BENCH_RUNS: more measured runs (each opens or taps once) for a steadier median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 async function bundle(): Promise<{ js: string; css: string }> {
   const result = await build({
