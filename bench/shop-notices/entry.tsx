@@ -158,14 +158,15 @@ const bench = {
     root!.render(null)
     await painted()
     ModuleMessage.mutations.SET_MESSAGE_LIST(list as JsonMap[])
-    const drawnRows = committed(ours, () => ours.querySelector('li') !== null)
+    // The rows of the frame timed: those committed with the box (the rows ahead may follow it).
+    let drawn = 0
+    const drawnRows = committed(ours, () => (drawn = ours.querySelectorAll('li').length) > 0)
     let start = performance.now()
     root!.render(within(<MessageMain />))
     await drawnRows
     void document.body.offsetHeight
     await painted()
     const oursTime = performance.now() - start
-    const drawn = ours.querySelectorAll('li').length
     show('floor')
     await painted()
     start = performance.now()

@@ -32,9 +32,12 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
   const box = useRef<HTMLElement>(null)
   // Where the view was last read: `top` px into the list, `view` high. A list that scrolls itself
   // reads a position on the items it was read on; new items start at the top.
-  const [seen, setSeen] = useState({ of: items, top: 0, view: window.innerHeight })
+  const [seen, setSeen] = useState<{ of: readonly T[]; top: number; view: number; guess?: true }>({ of: items, top: 0, view: window.innerHeight, guess: true })
   const top = scroller || seen.of === items ? seen.top : 0
-  const range = rowWindow(items.length, rowHeight, top, seen.view, overscan)
+  // Until its view is first read (just after the first frame), a list in a scrolling page draws
+  // only the rows a screen from its top would show; the rows ahead come with that reading.
+  const aheadOf = (state: { guess?: true }, rows: number) => (scroller && state.guess ? 0 : rows)
+  const range = rowWindow(items.length, rowHeight, top, seen.view, aheadOf(seen, overscan))
   // A reading draws the list again only when it changes the rows drawn (or a list that scrolls
   // itself has new items); it is read against the list as last drawn.
   const drawn = useRef({ items, rowHeight, overscan })
@@ -42,7 +45,7 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
     const { items: list, rowHeight: height, overscan: ahead } = drawn.current
     setSeen((was) => {
       const current = scroller !== undefined || was.of === list
-      const same = current && sameWindow(rowWindow(list.length, height, was.top, was.view, ahead), rowWindow(list.length, height, next.top, next.view, ahead))
+      const same = current && sameWindow(rowWindow(list.length, height, was.top, was.view, aheadOf(was, ahead)), rowWindow(list.length, height, next.top, next.view, ahead))
       return same ? was : { of: list, ...next }
     })
   }
