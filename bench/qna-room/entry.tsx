@@ -10,6 +10,9 @@ import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../sr
 /** Resolves once the frame after the change has been painted. */
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
+/** Resolves once the page is idle: what the room left for after its paint is done, not timed on the floor. */
+const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))
+
 /** One step: the chip or tab to tap, and the list it shows. */
 export interface Step {
   kind: 'chip' | 'tab'
@@ -107,6 +110,7 @@ const bench = {
       spacer.style.height = `${rowsTop - button.offsetHeight}px`
       list.parentElement!.style.height = `${height - button.offsetHeight}px`
       await painted()
+      await idle()
       button.onclick = () => list.replaceChildren(...floorRows(shown))
       start = performance.now()
       button.click()

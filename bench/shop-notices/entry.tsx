@@ -19,6 +19,9 @@ type Row = Record<string, unknown>
 
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
+/** Resolves once the page is idle: what a screen left for after its paint is done, not timed on the floor. */
+const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))
+
 /** Resolves once `test` holds after a change under `node`: a mutation record comes in the task that made it. */
 function committed(node: HTMLElement, test: () => boolean): Promise<void> {
   return new Promise((done) => {
@@ -169,6 +172,7 @@ const bench = {
     const oursTime = performance.now() - start
     show('floor')
     await painted()
+    await idle()
     start = performance.now()
     const now = clock.current.now()
     floorRows(
