@@ -10,7 +10,7 @@ import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../sr
 /** Resolves once the frame after the change has been painted. */
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
-/** Resolves once the page is idle: what the room left for after its paint is done, not timed on the floor. */
+/** Resolves once the page is idle: what one side left for after its paint is not timed on the other. */
 const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))
 
 /** One step: the chip or tab to tap, and the list it shows. */
@@ -120,6 +120,7 @@ const bench = {
       floor.style.display = 'none'
       ours.style.display = ''
       await painted()
+      await idle()
       rows.push(shown.length)
     }
     return { ours: o, floor: f, rows }
