@@ -1,13 +1,13 @@
 // The Q&A room tab in Chromium at 4× CPU throttling, 390×844: a subject chip or a state tab
 // tapped over cached lists of 600 posts, to the painted list, beside a floor in the same run that
 // writes the same rows' texts as plain elements when its own button is tapped.
-import { existsSync, readFileSync } from 'node:fs'
 import { build } from 'esbuild'
 import { chromium } from '@playwright/test'
 import { benchPosts } from '../stand-in/handlers/community'
 import { findChromium } from '../scripts/chromium.mjs'
 import { loadData } from '../stand-in/data'
 import type { Step } from './qna-room/entry'
+import { appStyles, openAppPage } from './appPage'
 
 const STEPS: Step[] = [
   { kind: 'chip', label: '수학', subject: '수학', tab: 0 },
@@ -74,26 +74,11 @@ export default async function run(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
-    const tokens = readFileSync(new URL('../src/theme/tokens.css', import.meta.url), 'utf8')
     const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-      @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
-      ${tokens}
-      body { margin: 0; font-family: 'Pretendard Variable', sans-serif; }
+      ${appStyles()}
       #ours { height: 844px; }
       ${css}</style></head><body><div id="ours"></div><div id="floor" style="display:none"></div></body></html>`
-    // The app's own icons and pictures, cached as the app's are.
-    await page.route('http://bench.local/**', (route) => {
-      const path = new URL(route.request().url()).pathname
-      if (path === '/font.woff2') return route.fulfill({ body: font, contentType: 'font/woff2' })
-      if (path === '/') return route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
-      const file = new URL(`../public${path}`, import.meta.url)
-      if (!existsSync(file)) return route.fulfill({ status: 404, body: '' })
-      const type = path.endsWith('.svg') ? 'image/svg+xml' : 'image/png'
-      return route.fulfill({ body: readFileSync(file), contentType: type, headers: { 'cache-control': 'max-age=31536000, immutable' } })
-    })
-    await page.goto('http://bench.local/')
-    await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
+    await openAppPage(page, 'http://bench.local', html)
     await page.addScriptTag({ content: js })
     type Bench = { mount(p: unknown[]): Promise<void>; run(s: Step[]): Promise<{ ours: number[]; floor: number[]; rows: number[] }> }
     page.on('pageerror', (error) => console.log(`page error: ${error.message}`))

@@ -1,7 +1,7 @@
 // The gift shop's sort change over 300 products, the notice box opening over 500 notices and a
-// month arrow of the points page, in Chromium at 4× CPU and 390×844, each beside a bare page in
-// the same run that draws the same tiles or rows as plain elements; runs interleaved.
-import { readFileSync } from 'node:fs'
+// month arrow of the points page, in Chromium at 4× CPU and 390×844 on a page with the app's
+// styles and fonts, each beside a bare page in the same run that draws the same tiles or rows as
+// plain elements; runs interleaved.
 import { build } from 'esbuild'
 import { chromium } from '@playwright/test'
 import { referenceData } from '../stand-in/generate/referenceData'
@@ -9,8 +9,10 @@ import { noticeBoard } from '../stand-in/generate/noticeBoard'
 import { entry, messagesFixture } from '../stand-in/handlers/message'
 import { findChromium } from '../scripts/chromium.mjs'
 import { printProfile, report, type CpuProfile } from './timing'
+import { appStyles, openAppPage } from './appPage'
 
-const RUNS = 3
+// BENCH_RUNS: more measured runs (each opens or taps once) for a steadier median.
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 async function bundle(): Promise<{ js: string; css: string }> {
   const result = await build({
@@ -22,6 +24,8 @@ async function bundle(): Promise<{ js: string; css: string }> {
     jsx: 'automatic',
     define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
     loader: { '.css': 'local-css', '.woff2': 'empty', '.woff': 'empty' },
+    // The app's public files, served by the page's own routes.
+    external: ['/assets/*'],
     outdir: 'out',
     plugins: [
       {
@@ -68,20 +72,11 @@ export default async function run(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
     const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-      @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
-      body { margin: 0; font-family: 'Pretendard Variable', sans-serif; } #ours { height: 844px; }
+      ${appStyles()}
+      #ours { height: 844px; }
       ${css}</style></head><body><div id="ours"></div><div id="floor"></div></body></html>`
-    await page.route('http://bench.local/**', (route) =>
-      route.request().url().endsWith('/font.woff2')
-        ? route.fulfill({ body: font, contentType: 'font/woff2' })
-        : route.request().url() === 'http://bench.local/'
-          ? route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
-          : route.fulfill({ status: 404, body: '' }),
-    )
-    await page.goto('http://bench.local/')
-    await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
+    await openAppPage(page, 'http://bench.local', html)
     await page.addScriptTag({ content: js })
     const products = referenceData().products.map(({ image_path: _image, ...p }) => p)
     const cases = [

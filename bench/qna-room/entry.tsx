@@ -10,6 +10,9 @@ import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../sr
 /** Resolves once the frame after the change has been painted. */
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
+/** Resolves once the page is idle: what one side left for after its paint is not timed on the other. */
+const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))
+
 /** One step: the chip or tab to tap, and the list it shows. */
 export interface Step {
   kind: 'chip' | 'tab'
@@ -57,7 +60,8 @@ const bench = {
     fill(posts)
     createRoot(document.getElementById('ours')!).render(<QnARoomMain />)
     const floor = document.getElementById('floor')!
-    floor.innerHTML = '<button id="floor-button">보기</button><div id="floor-rows" style="height:794px;overflow-y:auto"></div>'
+    // The floor's rows are written in the room rows' font, so their texts are shaped alike.
+    floor.innerHTML = '<button id="floor-button">보기</button><div id="floor-rows" style="overflow-y:auto;font-family:var(--font-component)"><div></div><div></div></div>'
     await painted()
     await painted()
   },
@@ -66,7 +70,7 @@ const bench = {
     const ours = document.getElementById('ours')!
     const floor = document.getElementById('floor')!
     const button = floor.querySelector('button')!
-    const list = floor.querySelector<HTMLElement>('#floor-rows')!
+    const [spacer, list] = floor.querySelectorAll<HTMLElement>('#floor-rows > div')
     const o: number[] = []
     const f: number[] = []
     const rows: number[] = []
@@ -98,9 +102,15 @@ const bench = {
       o.push(performance.now() - start)
       // The floor: its own button writes the texts of the rows the room drew.
       const shown = list0.slice(0, drawnIds().length)
+      // The floor's rows start where the room's list does, and its list ends where the room's does.
+      const rowsTop = ours.querySelector('[data-testid="qna-row"]')!.getBoundingClientRect().top - ours.getBoundingClientRect().top
+      const height = ours.offsetHeight
       ours.style.display = 'none'
       floor.style.display = ''
+      spacer.style.height = `${rowsTop - button.offsetHeight}px`
+      list.parentElement!.style.height = `${height - button.offsetHeight}px`
       await painted()
+      await idle()
       button.onclick = () => list.replaceChildren(...floorRows(shown))
       start = performance.now()
       button.click()
@@ -110,6 +120,7 @@ const bench = {
       floor.style.display = 'none'
       ours.style.display = ''
       await painted()
+      await idle()
       rows.push(shown.length)
     }
     return { ours: o, floor: f, rows }

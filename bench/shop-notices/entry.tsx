@@ -6,6 +6,8 @@ import { RouteContext, type StackEntry } from '../../src/platform/navigation'
 import { _CategoryListState } from '../../src/screens/gift-shop/content/CategoryListState'
 import CategoryList from '../../src/screens/gift-shop/content/CategoryList'
 import MessageMain from '../../src/screens/message/MessageMain'
+import { messageRow } from '../../src/screens/message/MessageMainState'
+import { clock } from '../../src/platform/clock'
 import PointMain from '../../src/screens/scholarship/PointMain'
 import { _PointMainState } from '../../src/screens/scholarship/PointMainState'
 import { ModuleMessage } from '../../src/store/message/ModuleMessage'
@@ -16,6 +18,21 @@ import type { JsonMap } from '../../src/utilities/replies'
 type Row = Record<string, unknown>
 
 const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+/** Resolves once the page is idle: what a screen left for after its paint is done, not timed on the floor. */
+const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))
+
+/** Resolves once `test` holds after a change under `node`: a mutation record comes in the task that made it. */
+function committed(node: HTMLElement, test: () => boolean): Promise<void> {
+  return new Promise((done) => {
+    const seen = new MutationObserver(() => {
+      if (!test()) return
+      seen.disconnect()
+      done()
+    })
+    seen.observe(node, { childList: true, subtree: true })
+  })
+}
 
 async function until(test: () => boolean): Promise<void> {
   while (!test()) await new Promise((done) => setTimeout(done, 0))
@@ -76,12 +93,13 @@ function floorTiles(list: Row[]): void {
   floor.replaceChildren(grid)
 }
 
-function floorRows(rows: string[][]): void {
+/** Plain rows of texts under an optional plain title; `rowHeight` holds each row to a screen's row height. */
+function floorRows(rows: string[][], { title, rowHeight }: { title?: string; rowHeight?: number } = {}): void {
   const floor = document.getElementById('floor')!
   const list = document.createElement('ul')
   for (const cells of rows) {
     const row = document.createElement('li')
-    row.style.cssText = 'display:flex;justify-content:space-between;padding:14px 16px;border-bottom:1px solid #eef0f2'
+    row.style.cssText = `display:flex;justify-content:space-between;padding:14px 16px;border-bottom:1px solid #eef0f2${rowHeight ? `;height:${rowHeight}px` : ''}`
     for (const text of cells) {
       const cell = document.createElement('span')
       cell.textContent = text
@@ -89,7 +107,11 @@ function floorRows(rows: string[][]): void {
     }
     list.append(row)
   }
-  floor.replaceChildren(list)
+  if (!title) return floor.replaceChildren(list)
+  const head = document.createElement('h1')
+  head.style.cssText = 'height:56px;margin:0;font-size:18px;text-align:center'
+  head.textContent = title
+  floor.replaceChildren(head, list)
 }
 
 const show = (which: 'ours' | 'floor') => {
@@ -126,24 +148,40 @@ const bench = {
     return { ours: performance.now() - start, floor }
   },
 
-  /** The notice box opened over 500 kept notices, to its painted rows; beside the rows it draws, plain. */
+  /**
+   * The notice box opened over 500 kept notices, to its painted rows; beside its title and the texts
+   * of the rows it draws, plain, each row as high as the box's so the same rows are in view.
+   */
   async notices(list: Row[]): Promise<{ ours: number; floor: number }> {
-    // The page before is gone and the box's place shown before the timing starts, as the floor's is.
+    // The page before is gone and the box's place shown before the timing starts, as the floor's
+    // is; the box is drawn into a root that is there already, as a pushed page is.
     show('ours')
-    root?.unmount()
-    root = undefined
+    const ours = document.getElementById('ours')!
+    if (!root) mount(null)
+    root!.render(null)
     await painted()
     ModuleMessage.mutations.SET_MESSAGE_LIST(list as JsonMap[])
+    // The rows of the frame timed: those committed with the box (the rows ahead may follow it).
+    let drawn = 0
+    const drawnRows = committed(ours, () => (drawn = ours.querySelectorAll('li').length) > 0)
     let start = performance.now()
-    const ours = mount(<MessageMain />)
-    await until(() => ours.querySelectorAll('li').length > 0)
+    root!.render(within(<MessageMain />))
+    await drawnRows
+    void document.body.offsetHeight
+    await painted()
     const oursTime = performance.now() - start
-    // The box draws the rows in view (and a few more): the floor writes as many.
-    const drawn = ours.querySelectorAll('li').length
     show('floor')
     await painted()
+    await idle()
     start = performance.now()
-    floorRows(list.slice(0, drawn).map((m) => [String(m.title), '3 일전']))
+    const now = clock.current.now()
+    floorRows(
+      list.slice(0, drawn).map((entry) => {
+        const row = messageRow(entry as JsonMap, now)
+        return [row.name, row.time, row.endMark ? `${row.title} ${row.endMark}` : row.title]
+      }),
+      { title: '메세지함', rowHeight: 72 },
+    )
     void document.body.offsetHeight
     await painted()
     return { ours: oursTime, floor: performance.now() - start }

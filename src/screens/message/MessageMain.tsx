@@ -15,16 +15,13 @@ import styles from './Message.module.css'
 /** A one-line notice's row; a title that wraps makes its row taller and pushes the rows under it down. */
 const ROW_HEIGHT = 72
 
-/** One row of the notice box: category and age on top, the title (and an event's end) below. */
+/** One row of the notice box: category and age on top, the title (and an event's end) below; the category's icon is its background. */
 export function MessageItem({ row, onTap }: { row: MessageRow; onTap: () => void }) {
   return (
     <li className={row.unread ? `${styles.row} ${styles.unread}` : styles.row}>
       <button type="button" className={styles.rowButton} onClick={onTap} data-unread={row.unread}>
         <span className={styles.rowTop}>
-          <span className={styles.category}>
-            <img src={row.icon} alt="" width={16} height={16} />
-            {row.name}
-          </span>
+          <span className={`${styles.category} ${styles[row.kind]}`}>{row.name}</span>
           <span>{row.time}</span>
         </span>
         <span className={styles.rowTitle}>

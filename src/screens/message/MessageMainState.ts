@@ -12,17 +12,19 @@ export const MESSAGE_HOME = '/message/message-home'
 const MY_UPLOAD = '/my-page/my-upload'
 const TEST_COLLECTION = '/my-page/test-collection'
 
-/** Icon and name of each category, by `category` − 1. */
+/** Kind (which names the row's icon) and name of each category, by `category` − 1. */
 export const MESSAGE_CATEGORIES = [
-  { icon: '/assets/icons/msg_bell.svg', name: '알림' },
-  { icon: '/assets/icons/msg_update.svg', name: '업데이트' },
-  { icon: '/assets/icons/msg_notice.svg', name: '공지사항' },
-  { icon: '/assets/icons/msg_event.svg', name: '이벤트' },
+  { kind: 'bell', name: '알림' },
+  { kind: 'update', name: '업데이트' },
+  { kind: 'notice', name: '공지사항' },
+  { kind: 'event', name: '이벤트' },
 ] as const
+
+export type MessageKind = (typeof MESSAGE_CATEGORIES)[number]['kind']
 
 export interface MessageRow {
   id: unknown
-  icon: string
+  kind: MessageKind
   name: string
   time: string
   title: string
@@ -129,7 +131,7 @@ export function messageRow(entry: JsonMap, now: Date): MessageRow {
   const category = MESSAGE_CATEGORIES[Number(entry.category) - 1] ?? MESSAGE_CATEGORIES[2]
   return {
     id: entry.id,
-    icon: category.icon,
+    kind: category.kind,
     name: category.name,
     time: elapsedTime(entry.update_time, now),
     title: String(entry.title ?? ''),

@@ -87,7 +87,6 @@ function RoomList({ state, scroll }: { state: _QnARoomMainState; scroll: RefObje
   return rows.length > 0 ? (
     <WindowedList
       as="div"
-      className={styles.list}
       items={rows}
       rowHeight={ROW_HEIGHT}
       overscan={ROWS_AHEAD}

@@ -3,13 +3,13 @@ import { qnaTags } from './qnaText'
 import styles from './QnaItemWidget.module.css'
 
 /** The category chips of a post, one row that scrolls sideways. */
-export function QnaTags({ post, padding = '0 6px', radius = 5 }: { post: QnaPost; padding?: string; radius?: number }) {
+export function QnaTags({ post }: { post: QnaPost }) {
   const tags = qnaTags(post)
   if (tags.length === 0) return null
   return (
     <div className={styles.tags}>
       {tags.map((tag, i) => (
-        <span key={i} className={styles.tag} style={{ padding, borderRadius: radius }}>
+        <span key={i} className={styles.tag}>
           {tag}
         </span>
       ))}

@@ -17,6 +17,12 @@ interface Props<T> {
   'aria-label'?: string
 }
 
+/** Never more than a screen: a list not held to a height reads as high as its whole content. */
+const viewOf = (height: number) => Math.min(height || window.innerHeight, window.innerHeight)
+
+/** Where a list sits in the page that scrolls it: how far the view's top is into it, and the view's height. */
+const where = (outer: HTMLElement, el: HTMLElement) => ({ top: outer.getBoundingClientRect().top - el.getBoundingClientRect().top, view: viewOf(outer.clientHeight) })
+
 /**
  * A list of fixed-height rows that draws only the rows in view and holds the others' room: a
  * search or a mailbox with hundreds of rows is laid out a screen at a time. A list that scrolls
@@ -26,24 +32,51 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
   const box = useRef<HTMLElement>(null)
   // Where the view was last read: `top` px into the list, `view` high. A list that scrolls itself
   // reads a position on the items it was read on; new items start at the top.
-  const [seen, setSeen] = useState({ of: items, top: 0, view: window.innerHeight })
+  const [seen, setSeen] = useState<{ of: readonly T[]; top: number; view: number; guess?: true }>({ of: items, top: 0, view: window.innerHeight, guess: true })
   const top = scroller || seen.of === items ? seen.top : 0
-  const range = rowWindow(items.length, rowHeight, top, seen.view, overscan)
-  const read = (next: { top: number; view: number }) =>
+  // Until its view is first read (just after the first frame), a list in a scrolling page draws
+  // only the rows a screen from its top would show; the rows ahead come with that reading.
+  const aheadOf = (state: { guess?: true }, rows: number) => (scroller && state.guess ? 0 : rows)
+  const range = rowWindow(items.length, rowHeight, top, seen.view, aheadOf(seen, overscan))
+  // A reading draws the list again only when it changes the rows drawn (or a list that scrolls
+  // itself has new items); it is read against the list as last drawn.
+  const drawn = useRef({ items, rowHeight, overscan })
+  const read = (next: { top: number; view: number }) => {
+    const { items: list, rowHeight: height, overscan: ahead } = drawn.current
     setSeen((was) => {
-      const same = sameWindow(rowWindow(items.length, rowHeight, was.of === items || scroller ? was.top : 0, was.view, overscan), rowWindow(items.length, rowHeight, next.top, next.view, overscan))
-      return same && was.of === items ? was : { of: items, ...next }
+      const current = scroller !== undefined || was.of === list
+      const same = current && sameWindow(rowWindow(list.length, height, was.top, was.view, aheadOf(was, ahead)), rowWindow(list.length, height, next.top, next.view, ahead))
+      return same ? was : { of: list, ...next }
     })
-  // Never more than a screen: a list not held to a height reads as high as its whole content.
-  const viewOf = (height: number) => Math.min(height || window.innerHeight, window.innerHeight)
+  }
+  const reader = useRef(read)
+  useLayoutEffect(() => {
+    drawn.current = { items, rowHeight, overscan }
+    reader.current = read
+  })
   useLayoutEffect(() => {
     if (!scroller && box.current) box.current.scrollTop = 0
   }, [items, scroller])
+  // After each change (not the first frame, which the size reading below reads): what is above
+  // the list may have grown or shrunk. The layout it reads is the one the frame would do, and a
+  // reading that keeps the rows drawn sets nothing, so it settles at once.
+  const mounted = useRef(false)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const outer = scroller?.current
+    if (!mounted.current || !outer || !box.current) {
+      mounted.current = true
+      return
+    }
+    const next = where(outer, box.current)
+    if (!sameWindow(range, rowWindow(items.length, rowHeight, next.top, next.view, overscan))) setSeen({ of: items, ...next })
+  })
+  // Subscribed once: a scroll, and a change of the view's size.
   useEffect(() => {
     const outer = scroller?.current
     const el = box.current
     if (!outer || !el) return
-    const onScroll = () => read({ top: outer.getBoundingClientRect().top - el.getBoundingClientRect().top, view: viewOf(outer.clientHeight) })
+    const onScroll = () => reader.current(where(outer, el))
     outer.addEventListener('scroll', onScroll, { passive: true })
     // Read once laid out (the list may start below a header), and again when the view changes size.
     const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll)
@@ -52,7 +85,7 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
       outer.removeEventListener('scroll', onScroll)
       sized?.disconnect()
     }
-  })
+  }, [scroller])
   return (
     <Tag
       ref={box as never}

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react'
+import { useRef } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WindowedList } from './WindowedList'
+
+const ITEMS = Array.from({ length: 100 }, (_, i) => `질문 ${i + 1}`)
+
+/** A page whose body scrolls a header of `header` px and the list under it. */
+function Page({ header }: { header: number }) {
+  const body = useRef<HTMLDivElement>(null)
+  return (
+    <div ref={body} data-testid="body" data-header={header}>
+      <WindowedList items={ITEMS} rowHeight={50} overscan={1} scroller={body} renderRow={(item) => <li key={item}>{item}</li>} />
+    </div>
+  )
+}
+
+/** jsdom lays nothing out: the body's view is `view` px high and the list starts below the header. */
+function layOut(view: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.tagName === 'UL' ? Number(this.parentElement!.dataset.header) : 0
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(view)
+}
+
+const drawn = () => screen.queryAllByRole('listitem').map((row) => row.textContent)
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('a windowed list in a page that scrolls', () => {
+  it('draws the rows that come into view when what is above it shrinks, with no scroll', () => {
+    layOut(400)
+    const page = render(<Page header={1000} />)
+    // Scrolled once: the list lies wholly below the view.
+    screen.getByTestId('body').dispatchEvent(new Event('scroll'))
+    page.rerender(<Page header={1000} />)
+    expect(drawn()).toHaveLength(0)
+    // The header goes: the rows of the view's 400 px and one more are drawn.
+    page.rerender(<Page header={0} />)
+    expect(drawn()).toEqual(ITEMS.slice(0, 9))
+  })
+
+  it('first draws the rows of one screen, and the rows ahead once its view is read', () => {
+    layOut(window.innerHeight)
+    render(<Page header={0} />)
+    const screenful = Math.ceil(window.innerHeight / 50)
+    expect(drawn()).toEqual(ITEMS.slice(0, screenful))
+    act(() => void screen.getByTestId('body').dispatchEvent(new Event('scroll')))
+    expect(drawn()).toEqual(ITEMS.slice(0, screenful + 1))
+  })
+})
