@@ -4,6 +4,7 @@ import { ScreenState } from '../../../platform/state'
 import { toast } from '../../../platform/toast'
 import { startLocationCertification } from '../my-certification/locationRoad'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { needReferenceSet, referenceSetPending } from '../../../store/referenceSets'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { firstSchoolName, gradeName, userIdText } from './accountInfo'
 import { withdrawalVexlo } from './withdrawal'
@@ -29,7 +30,7 @@ const COPY_FAILED = '복사하지 못했어요'
 /** "나의 정보": the account's rows and what each opens. */
 export class _AccountInfoMainState extends ScreenState {
   readonly grade: string
-  readonly highSchoolName: string
+  highSchoolName: string
   #certifying = false
 
   constructor(private readonly sheets: AccountSheets) {
@@ -37,6 +38,14 @@ export class _AccountInfoMainState extends ScreenState {
     const user = ModuleUser.state.userData
     this.grade = gradeName(user.grade_id)
     this.highSchoolName = firstSchoolName(user, ModuleUser.state.highSchoolList)
+  }
+
+  override initState(): void {
+    // The school list may still be on its way out of its table: the row is filled once it is there.
+    if (referenceSetPending('highSchoolList'))
+      void needReferenceSet('highSchoolList').then(() =>
+        this.setState(() => (this.highSchoolName = firstSchoolName(ModuleUser.state.userData, ModuleUser.state.highSchoolList))),
+      )
   }
 
   get userId(): string {

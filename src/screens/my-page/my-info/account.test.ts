@@ -5,6 +5,7 @@ import { linkCut } from '../../../startup/kakaoLink'
 import { main } from '../../../startup/main'
 import { freshProcess, recordRequests } from '../../../startup/testing'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
+import { deferReferenceSet, forgetReferenceSets, planReferenceSets } from '../../../store/referenceSets'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { withStandIn } from '../../../test/standIn'
 import { RestFul } from '../../../utilities/Api'
@@ -15,6 +16,7 @@ import { agreeAll, canAgree, startTerms, toggleItem } from './terms'
 import { ADJECTIVES, limitNickname, nicknameLength, NOUNS, randomNickname } from './nickname'
 import { certifiedText, gradeName, loginLines, userIdText } from './accountInfo'
 import { WITHDRAWAL_FAILED, withdrawalVexlo } from './withdrawal'
+import { _AccountInfoMainState } from './AccountInfoMainState'
 
 describe('the account rows', () => {
   it('writes the user ID, the grade, the certification date and the linked accounts', () => {
@@ -134,5 +136,25 @@ describe('withdrawal and unlink', () => {
     expect(ModuleUser.state.linkedParents).toBeNull()
     await ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
     expect(ModuleUser.state.deviceInfo).toMatchObject({ kakao_id: null, refresh_token_k: null })
+  })
+})
+
+describe('the account page before the school list is out of its table', () => {
+  afterEach(() => forgetReferenceSets())
+
+  it('fills the school row once the list is read', async () => {
+    let read!: () => void
+    planReferenceSets(Promise.resolve())
+    ModuleUser.mutations.SET_HIGH_SCHOOL_LIST([])
+    deferReferenceSet('highSchoolList', () => new Promise<void>((done) => (read = done)).then(() => ModuleUser.mutations.SET_HIGH_SCHOOL_LIST([{ id: 31, school_name: '나단고등학교' }])))
+    ModuleUser.state.userData = { ...ModuleUser.state.userData, grade_id: 11, school_info_id: 31 }
+    const sheets = { schoolNotChange: vi.fn(), firstCertification: vi.fn(), permission: vi.fn(), withdrawal: vi.fn() }
+    const state = new _AccountInfoMainState(sheets as never)
+    state.attach()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(state.highSchoolName).toBe('')
+    read()
+    await vi.waitFor(() => expect(state.highSchoolName).toBe('나단고등학교'))
+    state.dispose()
   })
 })
