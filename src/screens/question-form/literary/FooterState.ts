@@ -44,6 +44,8 @@ export interface LiteraryRun {
   }
   /** the run's entries and answers, which the row's requests are built from */
   readonly study: StudyRun
+  /** the entry the loaders have put on screen is the run's from now on */
+  landed(): void
   /** what the opener set up for the run */
   setting(): RunSetting
 }
@@ -91,6 +93,7 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   override initState(): void {
     if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
+    this.#run.landed()
   }
 
   get #run(): LiteraryRun {
@@ -202,6 +205,7 @@ export class _FooterState extends ScreenState<FooterProps> {
       if (!loaded) return 2
       state.passedQuestionCount.value += Array.isArray(entry) ? entry.length : 1
       mutations.SET_ACTIVE_QUESTION_INDEX(index + 1)
+      this.#run.landed()
       return 1
     } catch {
       return 2
