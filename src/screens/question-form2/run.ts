@@ -17,6 +17,8 @@ export type RunChange =
   | { memberRuntimes: readonly number[]; members: readonly QuestionRecord[] }
   /** a graded answer joins the result the result page shows */
   | { result: QuestionRecord }
+  /** a type-drill book's question joins the result its ending posts and shows */
+  | { drillResult: QuestionRecord }
 
 /**
  * The one writer of the question store from a run: every change of the run the store keeps lands
@@ -36,7 +38,8 @@ export function writeRun(change: RunChange): void {
   else if ('memberRuntimes' in change) {
     change.members.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
     m.update()
-  } else m.SET_SOLVED_QUESTION_LIST(change.result)
+  } else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
+  else m.SET_SOLVED_QUESTION_LIST(change.result)
 }
 
 /** The entry a load put on screen: the list, the index, the record on screen and its set's members (none for a single question). */
