@@ -1,14 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
-import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
-import { requestLog } from '../question-form2/runTesting'
+import { requestLog } from '../../test/requestLog'
 import type { QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
-import { readRunSetting } from '../question-form2/runSetting'
-import { readSource, sendDone, Source, SOURCES, type DoneContext, type RunSetting, type RunSource, type StudyRun } from './sources'
+import { SAMPLE_SETTING as setting } from './settingSample'
+import { readSource, sendDone, Source, SOURCES, type DoneContext, type RunSource, type StudyRun } from './sources'
 
 const questionRow = (screenType: number) => SOURCES[readSource('question', screenType) ?? 'NoSource']
 
@@ -19,39 +15,6 @@ beforeAll(async () => {
 
 const info = { id: 1001, question_type: 1, answer_number: 4, multiples: [] }
 const answer = { user_answer: 4, runtime: 37 }
-
-/** The store as the openers leave it before a run; only the setting's reader reads it. */
-function openerStore(): void {
-  const m = ModuleQuestion.mutations
-  m.SET_ACTIVE_SUBJECT_CODE('KOR1010')
-  m.SET_ACTIVE_SUBJECT({ subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR-P', stage_list: [{}] } })
-  m.SET_ACTIVE_MISSION({ id: 501 })
-  m.SET_MISSION_ID(70001)
-  m.SET_CHOICE_MISSION_ID(77)
-  m.SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 11, content_main_id: 12, content_sub_id: 13 })
-  m.SET_EBS_QEUSTION_LIST([{ id: 5501, question_id: 1001 }])
-  ModuleChoice.state.unitQuestionInfo = { textbook_subject_id: 301, content_id: [11], content_main_id: [], content_sub_id: [] }
-  ModuleChoice.state.thunderData = { textbook_subject_id: 302 }
-  ModuleChoice.state.thunderSemester = 2
-  ModuleNationalExam.controller.SET_CHOICE_MISSION_LIST([{ id: 87 }, { id: 88 }])
-  ModuleLecture.controller.activeCurriculum = { id: 41 }
-}
-
-const setting: RunSetting = {
-  subjectCode: 'KOR1010',
-  subject: { subject_code: 'KOR1010', subject_name_code: 'KOR', mission: { proc_id: 'KOR-P', stage_list: [{}] } },
-  missionStageId: 70001,
-  activeMissionId: 501,
-  choiceMissionId: 77,
-  textbookContent: { content_id: 11, content_main_id: 12, content_sub_id: 13 },
-  ebsEntries: [{ id: 5501, question_id: 1001 }],
-  wrongNoteMissionId: 88,
-  curriculumId: 41,
-  unitTextbookSubjectId: 301,
-  quickTextbookSubjectId: 302,
-  quickSemester: 2,
-  literatureId: null,
-}
 
 /** A run as a plain value: the entries, the one on screen and its set's members. */
 function runOf(entries: QuestionEntry[], index: number, members: QuestionRecord[] = []): StudyRun {
@@ -76,11 +39,6 @@ beforeEach(() => {
   // The request builders read the run and its setting alone: nothing of the run is in the store.
   Get.reset()
   single = runOf([{ id: 1001, question_id: 1001, user_answer: 4, runtime: 12, question_info: info }], 0)
-})
-
-it('reads the run\'s setting where the openers leave it', () => {
-  openerStore()
-  expect(readRunSetting()).toEqual(setting)
 })
 
 const practice = { question_id: 1001, ...answer }

@@ -9,7 +9,7 @@ import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunPhase } from './runPhase'
 import { RunMoves } from './runMoves'
-import { Run, writeRun } from './run'
+import { Run, storeLanding, writeRun } from './run'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
 import { loadFolders, saveBookmark } from './runBookmarks'
@@ -121,6 +121,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   override initState(): void {
+    // The entry the opener's loaders put on screen is the run's first.
+    this.run.land(storeLanding())
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.setState()
@@ -153,7 +155,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const list = Array.isArray(solved) ? solved : solved.value
     if (this.form.resultList === 'once' && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
     const info: JsonMap = isMap(record.question_info) ? record.question_info : {}
-    if (this.form.resultList === 'withBody') info.question_info = ModuleQuestion.state.questionBody
+    if (this.form.resultList === 'withBody') info.question_info = this.run.body
     writeRun({
       result: {
         question_id: record.question_id,

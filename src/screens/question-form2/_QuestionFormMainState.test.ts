@@ -8,7 +8,8 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { runTestBed, testHooks } from './runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
-import { gradeSheetText } from './runView'
+import { gradeSheetBody } from './formDescriptors'
+import { unsolvedCount } from './runView'
 
 const bed = runTestBed()
 const standIn = bed.standIn
@@ -192,12 +193,12 @@ describe('grading the exam-like sources', () => {
   it('the grade sheet counts unanswered questions, a bundle by its members', async () => {
     await examRun(bundleFirst())
     open(25)
-    expect(gradeSheetText()).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    expect(gradeSheetBody(unsolvedCount())).toBe('4개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
     for (const entry of q().questionList.flat()) (entry as { user_answer: unknown }).user_answer = 1
     q().sequenceQuestionList.at(1)!.user_answer = null
-    expect(gradeSheetText()).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
+    expect(gradeSheetBody(unsolvedCount())).toBe('1개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요')
     q().sequenceQuestionList.at(1)!.user_answer = 2
-    expect(gradeSheetText()).toBe('채점 후에는 정답 수정이 불가능해요')
+    expect(gradeSheetBody(unsolvedCount())).toBe('채점 후에는 정답 수정이 불가능해요')
   })
 
   it('an AI mock exam records the answer on screen before it closes, takes the graded attempt as the run and replaces the form by the result', async () => {

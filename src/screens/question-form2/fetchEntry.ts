@@ -1,11 +1,12 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { isMap, type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { isLoadableQuestion } from '../../store/question/concerns/ActiveQuestionMutations'
 import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
 import { onceDrawn } from '../question-form/onceDrawn'
+import { storeLanding, type Run } from './run'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
@@ -36,7 +37,7 @@ function releaseViews(): void {
  * Runs one move of a form: the store writes from the tap to a landing from the cache reach the
  * views together, as the move ends, so the form is drawn once for the move.
  */
-export async function asOneMove(move: () => Promise<void>): Promise<void> {
+export async function asOneMove(move: () => Promise<void>, following: () => QuestionEntry | undefined): Promise<void> {
   if (moves++ === 0) holdViews()
   try {
     await move()
@@ -47,7 +48,7 @@ export async function asOneMove(move: () => Promise<void>): Promise<void> {
       afterLanding = []
       onceDrawn(() => {
         for (const task of tasks) task()
-        prepareFollowing()
+        prepareFollowing(following())
       })
     }
   }
@@ -59,9 +60,8 @@ export function whenLanded(task: () => void): void {
   else afterLanding.push(task)
 }
 
-/** Once the landing is drawn, the following entry's texts, if it is in the store, are cleaned for its own landing. */
-function prepareFollowing(): void {
-  const entry = q().questionList[q().activeQuestionIndex + 1]
+/** Once the landing is drawn, the following entry's texts, if its body is there, are cleaned for its own landing. */
+function prepareFollowing(entry: QuestionEntry | undefined): void {
   const first = Array.isArray(entry) ? entry[0] : entry
   const info = isMap(first) && isMap(first.question_info) ? first.question_info : undefined
   if (!info) return
@@ -83,20 +83,22 @@ export function isCached(entry: unknown): boolean {
   return isMap(first) && isMap(first.question_info)
 }
 
-/** A question id fetched from the question server as the active question; k becomes the active index. */
-export async function fetchPlain(id: unknown, k: number): Promise<void> {
+/** A question id fetched from the question server as the entry on screen; k becomes the run's index. */
+export async function fetchPlain(run: Run, id: unknown, k: number): Promise<void> {
   if (id === undefined || id === null) throw new Error('no such entry')
   const reply = await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })
   if (reply === false) throw new Error('question not loaded')
   m().SET_ACTIVE_QUESTION_INDEX(k)
+  run.land(storeLanding())
 }
 
 /**
- * The exam entry k, its body written into the list unless it is there already, made active.
+ * The exam entry k, its body written into the list unless it is there already, put on screen.
  * `byHead` loads a bundle by its head question; `aiSchool` uses the ordered-list endpoint.
  */
-export async function fetchExam(k: number, byHead: boolean, aiSchool = false): Promise<void> {
-  const entry = q().questionList[k]
+export async function fetchExam(run: Run, k: number, byHead: boolean, aiSchool = false): Promise<void> {
+  const list = run.entries
+  const entry = list[k]
   if (entry === undefined || entry === null) throw new Error('no such entry')
   if (isCached(entry)) {
     await aTurn()
@@ -108,27 +110,28 @@ export async function fetchExam(k: number, byHead: boolean, aiSchool = false): P
     if (aiSchool) reply = await actions.getAISchoolExamQuestion(records.map((r) => r.question_id), k)
     else if (Array.isArray(entry)) reply = await actions.getExamQuestion(byHead ? (records[0].head_question_id ?? records[0].question_id) : records[0].question_id, k, false)
     else reply = await actions.getExamQuestion(records[0].question_id, k, true)
-    if (reply === null || !isCached(q().questionList[k])) throw new Error('question not loaded')
+    if (reply === null || !isCached(list[k])) throw new Error('question not loaded')
   }
-  if (!m().SET_EXAM_ACTIVE_QUESTION(q().questionList[k], k)) throw new Error('question not loaded')
+  if (!m().SET_EXAM_ACTIVE_QUESTION(list[k], k)) throw new Error('question not loaded')
+  run.land(storeLanding())
 }
 
 /** The bookmark or wrong-note entry k, its body loaded into the learning-management list when missing. */
-export async function fetchBookmark(k: number): Promise<void> {
-  const entry = q().questionList[k]
+export async function fetchBookmark(run: Run, k: number): Promise<void> {
+  const entry = run.entries[k]
   if (!isMap(entry)) throw new Error('no such entry')
   if (!isMap(entry.question_info) && isLoadableQuestion(entry)) {
     // A page of the list as its paging brings it: each entry is the whole question.
     await aTurn()
     landFromCache()
     m().SET_ACTIVE_QUESTION(entry)
-    m().SET_ACTIVE_QUESTION_INDEX(k)
-    return
+  } else {
+    if (isCached(entry)) {
+      await aTurn()
+      landFromCache()
+    } else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
+    m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
   }
-  if (isCached(entry)) {
-    await aTurn()
-    landFromCache()
-  } else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
-  m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
   m().SET_ACTIVE_QUESTION_INDEX(k)
+  run.land(storeLanding())
 }

@@ -226,6 +226,11 @@ export const LITERARY_FORM = {
   saveFailed: '답안을 저장하지 못했어요. 다시 눌러 주세요',
 } as const satisfies FormBasics
 
+/** The line under the sheet before a grade of the whole material: how many questions have no answer, else that answers stay as they are. */
+export function gradeSheetBody(unanswered: number): string {
+  return unanswered > 0 ? `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
+}
+
 /** Paper mode: every mark is posted as it is made, and "채점" grades the whole paper once. */
 export interface PaperForm extends FormBasics {
   /** a grade and a leave wait this long for marks still on their way before calling them unsaved */
@@ -247,7 +252,7 @@ export const PAPER_FORM: PaperForm = {
   gradeSheet: (unanswered) => ({
     id: 'paperGrade',
     title: '시험지를 채점할까요?',
-    body: unanswered === 0 ? '채점 후에는 정답 수정이 불가능해요 ' : `${unanswered}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요`,
+    body: gradeSheetBody(unanswered),
     buttons: [
       { label: '취소', answer: false },
       { label: '채점', answer: true },

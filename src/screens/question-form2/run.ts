@@ -1,5 +1,6 @@
 import { takeAnswers } from '../../store/question/concerns/AnswerMutations'
 import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
 import type { RunFlags, RunPhaseGate } from './runPhase'
@@ -13,9 +14,11 @@ export type RunChange =
   /** the seconds of the record on screen, which the result adds up */
   | { runtime: number }
   /** every member of the set on screen takes its seconds from the run's */
-  | { memberRuntimes: readonly number[] }
+  | { memberRuntimes: readonly number[]; members: readonly QuestionRecord[] }
   /** a graded answer joins the result the result page shows */
   | { result: QuestionRecord }
+  /** a type-drill book's question joins the result its ending posts and shows */
+  | { drillResult: QuestionRecord }
 
 /**
  * The one writer of the question store from a run: every change of the run the store keeps lands
@@ -33,47 +36,115 @@ export function writeRun(change: RunChange): void {
     }
   } else if ('runtime' in change) m.UPDATE_QUESTION_TIME(change.runtime)
   else if ('memberRuntimes' in change) {
-    q().sequenceQuestionList.value.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
+    change.members.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
     m.update()
-  } else m.SET_SOLVED_QUESTION_LIST(change.result)
+  } else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
+  else m.SET_SOLVED_QUESTION_LIST(change.result)
+}
+
+/** The entry a load put on screen: the list, the index, the record on screen and its set's members (none for a single question). */
+export interface Landing {
+  readonly entries: readonly QuestionEntry[]
+  readonly index: number
+  readonly active: QuestionRecord
+  readonly members: readonly QuestionRecord[]
+  /** the entry on screen is a passage set */
+  readonly bundle: boolean
+  /** the body on screen: the question's, or the passage of a set */
+  readonly body: string
+}
+
+/**
+ * What the loaders landed in the question store, read once right after a load (or, as a form
+ * opens, after its opener's): the records are the store's own, so the answers the views enter
+ * are taken for the records the run holds.
+ */
+export function storeLanding(): Landing {
+  const state = q()
+  return {
+    entries: state.questionList,
+    index: state.activeQuestionIndex,
+    active: state.activeQuestion.value,
+    members: state.isSequence.value ? [...state.sequenceQuestionList.value] : [],
+    bundle: state.isSequence.value,
+    body: state.questionBody,
+  }
 }
 
 /**
  * The run as one value: its entries, the one on screen with its set's members, the answers and
- * the seconds, and its phase. The loaders land the entries in the question store (the option rows
- * and the panes draw them from there) and the run reads them from there; the answers entered are
- * its own, taken as they are entered, so every answer request is built from this value. What the
- * store keeps of the run's own state it gets through `writeRun`.
+ * the seconds, and its phase. The entries are the ones each load landed (`land`); the views draw
+ * the store's copy, which the loaders write. The answers entered and the set member picked are
+ * taken as they are entered, so every answer request is built from this value. What the store
+ * keeps of the run's own state it gets through `writeRun`.
  */
 export class Run implements StudyRun {
   /** seconds on the question on screen */
   seconds = 0
   /** seconds of the exam sitting */
   examSeconds = 0
+  #entries: readonly QuestionEntry[] = []
+  #index = 0
+  #active: QuestionRecord = {}
+  #members: readonly QuestionRecord[] = []
+  #bundle = false
+  #body = ''
+  #memberIndex = 0
   /** the answers entered in this run, by the record they were given for */
   #answers = new WeakMap<QuestionRecord, string | number>()
   /** the seconds on each member of a set, by its record; a member not yet on screen has none */
   #memberSeconds = new WeakMap<QuestionRecord, number>()
   readonly #stopTaking: () => void
+  readonly #stopPicking: () => void
 
   constructor(private readonly gate: RunPhaseGate) {
     this.#stopTaking = takeAnswers((record, answer) => this.take(record, answer))
+    this.#stopPicking = takeMemberPicks((index, record) => this.pick(index, record))
   }
 
   get phase(): RunPhase {
     return this.gate.phase
   }
 
+  /** A load has put an entry on screen: the run holds it from now on. */
+  land(landing: Landing): void {
+    this.#entries = landing.entries
+    this.#index = landing.index
+    this.#active = landing.active
+    this.#members = landing.members
+    this.#bundle = landing.bundle
+    this.#body = landing.body
+    const at = landing.members.indexOf(landing.active)
+    this.#memberIndex = at < 0 ? 0 : at
+  }
+
+  /** A further list has come: the next move goes on in it. */
+  takeEntries(entries: readonly QuestionEntry[]): void {
+    this.#entries = entries
+  }
+
+  /** A member of the set on screen is picked as the one on screen; a record of no set of this run's changes nothing. */
+  pick(index: number, record: QuestionRecord): void {
+    if (this.#members[index] !== record) return
+    this.#memberIndex = index
+    this.#active = record
+  }
+
+  /** The body on screen: the question's, or the passage of a set. */
+  get body(): string {
+    return this.#body
+  }
+
   get entries(): readonly QuestionEntry[] {
-    return q().questionList
+    return this.#entries
   }
 
   get index(): number {
-    return q().activeQuestionIndex
+    return this.#index
   }
 
   get entry(): QuestionEntry | undefined {
-    return q().questionList[q().activeQuestionIndex]
+    return this.#entries[this.#index]
   }
 
   /** The entry on screen is the last of the list. */
@@ -82,15 +153,20 @@ export class Run implements StudyRun {
   }
 
   get active(): QuestionRecord {
-    return q().activeQuestion.value
+    return this.#active
   }
 
   get bundle(): boolean {
-    return q().isSequence.value
+    return this.#bundle
   }
 
   get members(): readonly QuestionRecord[] {
-    return q().isSequence.value ? q().sequenceQuestionList.value : []
+    return this.#members
+  }
+
+  /** The place of the set member on screen. */
+  get memberIndex(): number {
+    return this.#memberIndex
   }
 
   /** The members on screen, one for a single question: what a countdown gives a budget to. */
@@ -105,7 +181,7 @@ export class Run implements StudyRun {
   /** One second more on the question on screen, and on the set member on screen. */
   tick(): void {
     this.seconds += 1
-    const member = this.members[q().activeSequenceIndex.value]
+    const member = this.#members[this.#memberIndex]
     if (member !== undefined) this.#memberSeconds.set(member, (this.#memberSeconds.get(member) ?? 0) + 1)
   }
 
@@ -142,5 +218,6 @@ export class Run implements StudyRun {
   /** The run's form has closed: answers entered from now on are not its own. */
   close(): void {
     this.#stopTaking()
+    this.#stopPicking()
   }
 }

@@ -12,7 +12,7 @@ import { onForm, type RunSource, type SourceRow } from '../question-form/sources
 import type { FormDescriptor } from './formDescriptors'
 import type { RunHooks } from './runHooks'
 import { refreshMissions } from './stepMissions'
-import type { Run } from './run'
+import { writeRun, type Run } from './run'
 import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
@@ -258,7 +258,7 @@ export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
       entry.runtime = 0
       entry.right_answer = false
     }
-    ModuleQuestion.mutations.SET_SOLVED_N_QUESTION_LIST(entry)
+    writeRun({ drillResult: entry })
   }
   const content = ModuleCategoryn.state.selectContent
   const reply = await ModuleCategoryn.actions.postCategory({ n_subject_id: content.n_subject_id, n_category_id: content.id })

@@ -1,4 +1,5 @@
 import { asOneMove } from './fetchEntry'
+import type { StudyRun } from '../question-form/sourceTypes'
 import type { RunPhaseGate } from './runPhase'
 
 export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
@@ -6,6 +7,7 @@ export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 
 /** What a move needs of a run, whichever form runs it. */
 export interface MoverHost {
   readonly gate: RunPhaseGate
+  readonly run: Pick<StudyRun, 'entries' | 'index'>
   readonly hooks: { notify: (message: string) => void }
 }
 
@@ -18,7 +20,7 @@ export async function runMove(host: MoverHost, move: () => Promise<void>, stay: 
   const ticket = host.gate.begin('moving')
   if (ticket === null) return
   try {
-    await asOneMove(move)
+    await asOneMove(move, () => host.run.entries[host.run.index + 1])
   } catch {
     if (!host.gate.holds(ticket)) return
     host.hooks.notify(MOVE_FAILED_MESSAGE)

@@ -10,6 +10,7 @@ import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchE
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
+import { storeLanding } from './run'
 import { loadFolders } from './runBookmarks'
 import { leave, leaveRecommend, leaveType } from './runLeaving'
 import { startQuestionClock, takeQuestionInfo } from './runStart'
@@ -67,6 +68,8 @@ export class RunMoves {
     this.engine.gate.show({ answerShown: false })
     m().SET_SCROLL_OFFSET(0)
     this.engine.setState(() => (this.engine.isExplanationShown = false))
+    // The loaded list was used up: the move goes on in the further list its source has landed since.
+    if (this.updateQuestionList) this.#run.takeEntries(storeLanding().entries)
     const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
     if (countdown === 'stay' || this.engine.gate.ended) return
     this.#closeMove(countdown)
@@ -85,10 +88,10 @@ export class RunMoves {
     stepList: async (i, list) => {
       this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.updateQuestionList) await fetchPlain(this.#run, list[i + 1], i + 1)
       else {
         if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
-        await fetchPlain(list[0], 0)
+        await fetchPlain(this.#run, list[0], 0)
         this.updateQuestionList = false
       }
       return 'A'
@@ -96,14 +99,14 @@ export class RunMoves {
     examPost: async (i) => {
       if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
+      await fetchExam(this.#run, i + 1, false)
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
       if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, true)
+      await fetchExam(this.#run, i + 1, true)
       this.#raiseExamCount()
       return null
     },
@@ -111,13 +114,13 @@ export class RunMoves {
       this.engine.clocks.cancelFlash()
       if (this.engine.stepType === 'step2') {
         if (list.length < i + 2) return leave(this.engine).then(() => 'stay' as const)
-        await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+        await fetchPlain(this.#run, questionIdOf(list[i + 1]), i + 1)
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
     },
     boundedList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      if (i + 1 < list.length) await fetchPlain(list[i + 1], i + 1)
+      if (i + 1 < list.length) await fetchPlain(this.#run, list[i + 1], i + 1)
       return this.#listCountdown
     },
     practice: async () => {
@@ -132,34 +135,34 @@ export class RunMoves {
         return 'stay'
       }
       this.engine.clocks.cancelFlash()
-      await fetchBookmark(i + 1)
+      await fetchBookmark(this.#run, i + 1)
       return 'A'
     },
     list: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      await fetchPlain(list[i + 1], i + 1)
+      await fetchPlain(this.#run, list[i + 1], i + 1)
       return this.#listCountdown
     },
     unitList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      if (!this.updateQuestionList) await fetchPlain(list[i + 1], i + 1)
+      if (!this.updateQuestionList) await fetchPlain(this.#run, list[i + 1], i + 1)
       else if (list.length === 0) {
         void this.#finishedSetSheet()
         return 'stay'
-      } else if (i > 1) await fetchPlain(list[0], 0)
-      else await fetchPlain(list[i + 1], i + 1)
+      } else if (i > 1) await fetchPlain(this.#run, list[0], 0)
+      else await fetchPlain(this.#run, list[i + 1], i + 1)
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
       if (this.engine.activeCount === this.engine.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
-      await fetchPlain(questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
+      await fetchPlain(this.#run, questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
       return 'A'
     },
     review: async (i, list) => {
       const counts = this.engine.form.reviewCounts
       if (counts === 'one') this.engine.nationalQuestionactiveCount += 1
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false)
+      await fetchExam(this.#run, i + 1, false)
       if (counts === 'members') this.engine.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
@@ -169,15 +172,16 @@ export class RunMoves {
       const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
       if (reply === false) return this.#stayAfterFailure()
       m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+      this.#run.land(storeLanding())
       return 'A'
     },
     twin: async (i, list) => {
-      if (this.engine.form.twinFetches) await fetchPlain(list[i + 1], i + 1)
+      if (this.engine.form.twinFetches) await fetchPlain(this.#run, list[i + 1], i + 1)
       return 'A'
     },
     typeDrill: async (i) => {
       if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
-      await fetchExam(i + 1, false)
+      await fetchExam(this.#run, i + 1, false)
       await loadSource(this.#run.active.question_id)
       // The counter names the last question on screen: a passage set counts each of its members.
       this.#raiseExamCount()
@@ -188,7 +192,7 @@ export class RunMoves {
       const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
       if (answered && !(await this.engine.questionDone())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(i + 1, false, true)
+      await fetchExam(this.#run, i + 1, false, true)
       await loadSource(this.#run.active.question_id)
       this.#raiseExamCount()
       return null
@@ -196,7 +200,7 @@ export class RunMoves {
     lecture: async (i, list) => {
       this.engine.clocks.cancelFlash()
       m().SET_BUNDLE_QUESTION_STATE()
-      await fetchPlain(questionIdOf(list[i + 1]), i + 1)
+      await fetchPlain(this.#run, questionIdOf(list[i + 1]), i + 1)
       return 'A'
     },
     none: async () => null,
@@ -226,9 +230,9 @@ export class RunMoves {
         if (this.engine.mounted) void sheet()
         return false
       }
-      await fetchPlain(list[0], 0)
+      await fetchPlain(this.#run, list[0], 0)
       this.updateQuestionList = false
-    } else await fetchPlain(list[i + 1], i + 1)
+    } else await fetchPlain(this.#run, list[i + 1], i + 1)
     return true
   }
 
@@ -280,7 +284,7 @@ export class RunMoves {
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     if (this.engine.source.prevPosts && !(await this.engine.questionDone())) return this.stopMove()
-    await fetchExam(k, false, this.engine.source.aiSchoolLoader)
+    await fetchExam(this.#run, k, false, this.engine.source.aiSchoolLoader)
     if (this.engine.gate.ended) return
     if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
       await loadSource(this.#run.active.question_id)
@@ -317,7 +321,7 @@ export class RunMoves {
     await this.guarded(async () => {
       if (!(await this.engine.questionDone())) return this.stopMove()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(at, false, this.engine.source.aiSchoolLoader)
+      await fetchExam(this.#run, at, false, this.engine.source.aiSchoolLoader)
       if (this.engine.gate.ended) return
       await loadSource(this.#run.active.question_id)
       if (this.engine.gate.ended) return
@@ -344,6 +348,7 @@ export class RunMoves {
     try {
       await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
     } finally {
+      this.#run.takeEntries(storeLanding().entries)
       engine.setState(() => (engine.isLoadingMore = false))
     }
   }
@@ -359,10 +364,17 @@ export class RunMoves {
       engine.hooks.notify(LIST_FAILED_MESSAGE)
     }
     if (engine.gate.ended) return
+    this.#run.takeEntries(storeLanding().entries)
     // The first question is read again when shown; a failure here only costs the head start.
-    void ModuleQuestion.actions.getQuestion({ id: this.#run.entries[0], server: q().questionServer }).catch(() => undefined)
+    void ModuleQuestion.actions
+      .getQuestion({ id: this.#run.entries[0], server: q().questionServer })
+      .then((reply) => {
+        if (reply !== false && !engine.gate.ended) this.#run.land(storeLanding())
+      })
+      .catch(() => undefined)
     this.updateQuestionList = false
     m().SET_ACTIVE_QUESTION_INDEX(0)
+    this.#run.land(storeLanding())
     engine.activeCount = 1
     if (!this.#showsGraded) engine.gate.show({ done: false })
     engine.gate.show({ next: false, last: false })
@@ -401,6 +413,7 @@ export class RunMoves {
       return
     }
     takeList(reply)
+    this.#run.takeEntries(storeLanding().entries)
     if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
     if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
     this.engine.gate.show({ moving: true })

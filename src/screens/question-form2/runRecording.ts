@@ -63,7 +63,7 @@ export class RunRecording {
     if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
     this.failed = null
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (this.#run.bundle && this.engine.source.clock === 'exam') writeRun({ memberRuntimes: this.#run.memberSeconds })
+    if (this.#run.bundle && this.engine.source.clock === 'exam') writeRun({ memberRuntimes: this.#run.memberSeconds, members: this.#run.members })
     else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
     if (this.engine.source.clock === 'exam' && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true

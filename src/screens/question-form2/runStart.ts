@@ -1,8 +1,9 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
+import type { StudyRun } from '../question-form/sourceTypes'
 import { fetchExam } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { loadFolders } from './runBookmarks'
@@ -15,10 +16,10 @@ function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
 }
 
-/** The header counters of a run as it opens, read from the stores its opener filled. */
-export function startCounters(source: SourceRow, phone: boolean, parent: RunSource, choice = false): StartCounters {
-  const list = q().questionList
-  const index = q().activeQuestionIndex
+/** The header counters of a run as it opens, from the entries its opener landed and the total it set. */
+export function startCounters(run: StudyRun, source: SourceRow, phone: boolean, parent: RunSource, choice = false): StartCounters {
+  const list = run.entries as QuestionEntry[]
+  const index = run.index
   const bundlesUpTo = (last: number) => list.slice(0, last + 1).reduce<number>((sum, e) => sum + membersOf(e) - 1, 0)
   const examTotal = q().totalQuestionCount !== 0 ? q().totalQuestionCount : list.length
   const examNumber = bundlesUpTo(index) + index + 1
@@ -27,9 +28,9 @@ export function startCounters(source: SourceRow, phone: boolean, parent: RunSour
 }
 
 /** Seconds already spent on an exam: the stored runtimes of every entry and bundle member. */
-export function examElapsed(): number {
+export function examElapsed(run: StudyRun): number {
   let elapsed = 0
-  for (const entry of q().questionList) {
+  for (const entry of run.entries) {
     for (const record of Array.isArray(entry) ? entry : [entry]) {
       if (isMap(record) && typeof record.runtime === 'number') elapsed += record.runtime
     }
@@ -110,7 +111,7 @@ function openCounters(engine: QuestionRunEngine): void {
   const label = engine.source.pageLog
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-  const start = startCounters(engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
+  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
   engine.activeCount = start.activeCount
   engine.questionCount = start.questionCount
   engine.nationalQuestionactiveCount = start.nationalQuestionactiveCount
@@ -127,7 +128,7 @@ export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 �
 
 async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
   try {
-    await fetchExam(target, false)
+    await fetchExam(engine.run, target, false)
   } catch {
     // The run stays on the question the opener made active; the student is told it did not go on where it stopped.
     if (!engine.gate.ended) engine.hooks.notify(RESUME_FAILED_MESSAGE)
@@ -140,7 +141,7 @@ async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void
 }
 
 function examEnd(engine: QuestionRunEngine): number {
-  const elapsed = examElapsed()
+  const elapsed = examElapsed(engine.run)
   const budget = engine.source.examBudget
   if (budget !== null) return Date.now() + (budget - elapsed) * 1000
   if (engine.source.resumesExamClock) engine.run.examSeconds += elapsed

@@ -4,43 +4,13 @@ import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
-import { apiClient } from '../../utilities/Api'
+import { requestLog } from '../../test/requestLog'
 import type { NavOptions } from '../../platform/navigation'
 import type { RunSheet } from '../question-form/endRun'
 import type { RunArgs, RunHooks, RunNavigator } from './QuestionRunEngine'
 import { _QuestionFormMainState } from './_QuestionFormMainState'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { _TabletQuestionFormMainState as ChoiceForm } from '../choice/question-form/_TabletQuestionFormMainState'
-
-export interface Sent {
-  method: string
-  path: string
-  body: unknown
-}
-
-/** Every request the app sends from now on; `failOnce(path)` makes the next one to path fail in transport. */
-export function requestLog() {
-  const sent: Sent[] = []
-  const failing = new Set<string>()
-  const client = apiClient
-  if (!client) throw new Error('sign in first')
-  const id = client.interceptors.request.use((config) => {
-    const url = new URL(config.url ?? '', config.baseURL ?? 'http://x')
-    const body = typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? null)
-    sent.push({ method: (config.method ?? 'get').toUpperCase(), path: url.pathname, body })
-    if (failing.delete(url.pathname)) throw new Error('network down')
-    return config
-  })
-  return {
-    sent,
-    /** The requests to the answer, close and leave endpoints, leaving out loads of questions and logs. */
-    posts: () => sent.filter((s) => s.method !== 'GET' && !s.path.endsWith('/inorder') && s.path !== '/api/v2/common/user/page'),
-    paths: () => sent.map((s) => `${s.method} ${s.path}`),
-    failOnce: (path: string) => void failing.add(path),
-    clear: () => void sent.splice(0),
-    stop: () => client.interceptors.request.eject(id),
-  }
-}
 
 export interface NavCall {
   op: 'back' | 'toNamed' | 'offNamed' | 'offAllNamed'

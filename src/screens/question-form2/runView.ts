@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunSheet } from '../question-form/runSheets'
 import { runQuestions } from '../question-form/runQuestions'
 import type { ExamGrade } from '../question-form/sources'
-import { gradeLook, type RunCounts } from './formDescriptors'
+import { gradeLook, gradeSheetBody, type RunCounts } from './formDescriptors'
 import type { VisibleStep } from './runPhase'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { levelText, pageTagText } from './tabletFormText'
@@ -119,12 +119,6 @@ export function unsolvedCount(): number {
   return runQuestions().filter((question) => !question.answered).length
 }
 
-/** The line under "채점할까요?" of the AI school exam and the type-drill book. */
-export function gradeSheetText(): string {
-  const open = unsolvedCount()
-  return open > 0 ? `${open}개 문제를 풀지 않았어요\n풀지 않은 문제는 오답 처리돼요` : '채점 후에는 정답 수정이 불가능해요'
-}
-
 /**
  * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
  * left offers "문제 목록" (answer 'list') in place of "취소".
@@ -134,7 +128,7 @@ export function gradeSheet(engine: QuestionRunEngine): RunSheet {
   return {
     id: 'gradeExam',
     title: '채점할까요?',
-    body: gradeSheetText(),
+    body: gradeSheetBody(unsolvedCount()),
     buttons: [toList ? { label: '문제 목록', answer: 'list', tone: 'lightBlue' } : { label: '취소', answer: false }, { label: '채점', answer: true }],
   }
 }

@@ -21,7 +21,7 @@ import { AnswerRecorder } from '../question-form2/answerRecorder'
 import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form2/runPhase'
-import { Run } from '../question-form2/run'
+import { Run, storeLanding } from '../question-form2/run'
 import { readRunSetting } from '../question-form2/runSetting'
 import type { RunSetting } from '../question-form/sourceTypes'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -51,7 +51,14 @@ const q = () => ModuleQuestion.state
 export function literaryRun(settled: () => void = () => {}): LiteraryRun & { gate: RunPhaseGate; recorder: AnswerRecorder; study: Run } {
   const gate = new RunPhaseGate()
   const notify = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false })
-  return { gate, recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed), study: new Run(gate), setting: () => ({ ...readRunSetting(), literatureId: ModuleLiteraryWork.controller.activeLiteraryWorkId }) }
+  const study = new Run(gate)
+  return {
+    gate,
+    recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed),
+    study,
+    landed: () => study.land(storeLanding()),
+    setting: () => ({ ...readRunSetting(), literatureId: ModuleLiteraryWork.controller.activeLiteraryWorkId }),
+  }
 }
 
 const MARKS: Record<AnswerStamp, AnswerMark> = { right: '정답', empty: '모르는 문제', wrong: '오답' }
@@ -108,6 +115,10 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
 
   setting(): RunSetting {
     return this.#run.setting()
+  }
+
+  landed(): void {
+    this.#run.landed()
   }
 
   /** the run's source, as the form read it from its route */

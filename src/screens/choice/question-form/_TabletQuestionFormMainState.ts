@@ -64,8 +64,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** An answer is entered: on any member of a passage set, or on the question. */
   override isSelected(): boolean {
-    if (this.run.bundle) return this.run.members.some((r) => hasAnswer(r.user_answer))
-    if (this.questionInfo.question_type === 2) return hasAnswer(this.run.active.user_answer)
+    if (this.run.bundle) return this.run.members.some((r) => hasAnswer(this.run.answerOf(r)))
+    if (this.questionInfo.question_type === 2) return hasAnswer(this.run.answerOf(this.run.active))
     return q().multipleList.value.some((option) => option.isSelected)
   }
 

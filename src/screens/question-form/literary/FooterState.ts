@@ -32,6 +32,9 @@ export interface PhaseTicket {
 export interface LiteraryRun {
   readonly gate: {
     readonly phase: string
+    /** what the last grade and move left: the question on screen graded, the last one done */
+    readonly flags: Readonly<{ done: boolean; last: boolean }>
+    show(change: Partial<{ done: boolean; last: boolean }>): void
     begin(phase: PhaseTicket['phase']): PhaseTicket | null
     holds(ticket: PhaseTicket): boolean
     finish(ticket: PhaseTicket): void
@@ -44,6 +47,8 @@ export interface LiteraryRun {
   }
   /** the run's entries and answers, which the row's requests are built from */
   readonly study: StudyRun
+  /** the entry the loaders have put on screen is the run's from now on */
+  landed(): void
   /** what the opener set up for the run */
   setting(): RunSetting
 }
@@ -85,12 +90,21 @@ function answerText(answer: unknown): string | null {
  * the run's recorder, which keeps a failed post for "다시 저장".
  */
 export class _FooterState extends ScreenState<FooterProps> {
-  last = false
-  checked = false
   phoneLayout = true
+
+  /** The question on screen is graded: the run's flag. */
+  get checked(): boolean {
+    return this.#run.gate.flags.done
+  }
+
+  /** The last question of the run is done: the run's flag. */
+  get last(): boolean {
+    return this.#run.gate.flags.last
+  }
 
   override initState(): void {
     if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
+    this.#run.landed()
   }
 
   get #run(): LiteraryRun {
@@ -166,11 +180,11 @@ export class _FooterState extends ScreenState<FooterProps> {
     if (moved === 0) {
       this.widget.loading.value = false
       mutations.SET_UPDATE_QUESTION_STATE(false)
-      this.last = true
+      this.#run.gate.show({ last: true })
       this.widget.finish()
     } else if (moved === 1) {
       this.widget.nextQuestion()
-      this.checked = false
+      this.#run.gate.show({ done: false })
       mutations.SET_UPDATE_QUESTION_STATE(false)
     } else {
       // The shown question stays; the button reads "다음" again so the load can be retried.
@@ -202,6 +216,7 @@ export class _FooterState extends ScreenState<FooterProps> {
       if (!loaded) return 2
       state.passedQuestionCount.value += Array.isArray(entry) ? entry.length : 1
       mutations.SET_ACTIVE_QUESTION_INDEX(index + 1)
+      this.#run.landed()
       return 1
     } catch {
       return 2
@@ -236,7 +251,7 @@ export class _FooterState extends ScreenState<FooterProps> {
     if (!this.mounted || !this.#run.gate.holds(ticket)) return
     this.unsaved = !sent
     if (!sent) return
-    this.checked = true
+    this.#run.gate.show({ done: true })
     ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(true)
     ModuleQuestion.mutations.SET_NEXT_STATE(true)
   }
