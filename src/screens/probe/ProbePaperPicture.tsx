@@ -47,6 +47,7 @@ export default function ProbePaperPicture() {
       await document.fonts.ready
       const out: Compared[] = []
       for (const el of layer.current!.querySelectorAll<HTMLElement>(':scope > div')) {
+        // A picture that fails is compared as blank rows, which the check then shows.
         const a = await reference(el).catch(() => null)
         const b = await blockPicture(el).catch(() => null)
         const rows: [number, number, number][] = []
