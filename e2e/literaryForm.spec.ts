@@ -164,6 +164,8 @@ test.describe('on a phone', () => {
     await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
     const zoom = page.getByTestId('question-zoom')
     const scroller = zoom.locator('> div')
+    // Fingers put down while the page still slides in land off the question.
+    await slidIn(zoom)
     const cdp = await page.context().newCDPSession(page)
     await pinch(cdp, { x: 100, y: 200 }, 60, 160)
     await expect(zoom).toHaveAttribute('data-scale', /^2\.6/)
