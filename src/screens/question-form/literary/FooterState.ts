@@ -119,7 +119,8 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   override initState(): void {
     if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
-    this.#run.landed()
+    // The first frame was drawn before the run took the entry on screen: draw the counts again.
+    this.setState(() => this.#run.landed())
   }
 
   get #run(): LiteraryRun {
