@@ -71,7 +71,10 @@ describe('the answer mark', () => {
 
   it('reads the key of the question on screen after a move, not the first one', () => {
     const state = form()
+    // The footer's move: the next question loaded, landed in the run, then the form told.
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION(info(2, { answer_number: 5 }))
+    ModuleQuestion.state.activeQuestionIndex = 1
+    state.landed()
     ModuleQuestion.mutations.UPDATE_USER_ANSWER(5)
     state.next()
     expect(state.checkAnswer()).toBe('정답')
@@ -237,6 +240,8 @@ describe('the phone and the tablet form', () => {
   it('"질문" sends the question on screen with its drawings of both areas; a missing height is the longer screen side', async () => {
     const state = open(new _TabletQuestionFormMainState())
     ModuleQuestion.mutations.SET_ACTIVE_QUESTION(info(2))
+    ModuleQuestion.state.activeQuestionIndex = 1
+    state.landed()
     state.next()
     ModuleQuestion.state.drawMap[2] = [new DrawnLine([{ x: 3, y: 4 }], 0xff000000, 2)]
     ModuleQuestion.state.drawHeightMap[2] = 900

@@ -135,7 +135,8 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     breadcrumb(`screenType: ${this.screenType}, ${this.formName} 진입`)
     // The exit reads the store's records to choose the result page: none may be an earlier run's.
     ModuleQuestion.mutations.START_RUN_RECORDS()
-    const active = q().activeQuestion.value
+    this.landed()
+    const active = this.study.active
     this.questionInfo = active.question_info ?? null
     if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
     ModuleQuestion.mutations.SET_SCROLL_OFFSET(0)
@@ -143,7 +144,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     ModuleQuestion.mutations.SET_NEXT_STATE(false)
     void this.getBookmarkData(active.question_id)
     this.#runTimer = setInterval(() => {
-      if (q().isSequence.value) ModuleQuestion.mutations.SET_SEQUENCE_QUESTION_TIME_LIST(q().activeSequenceIndex.value)
+      if (this.study.bundle) ModuleQuestion.mutations.SET_SEQUENCE_QUESTION_TIME_LIST(this.study.memberIndex)
     }, 1000)
   }
 
@@ -178,12 +179,11 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   isSequenceAllCheck(): boolean {
-    if (!q().isSequence.value) return true
-    return q().sequenceQuestionList.value.every((record) => record.user_answer !== null && record.user_answer !== undefined)
+    return !this.study.bundle || this.study.setAnswered
   }
 
   showAnswer(): void {
-    if (q().isSequence.value && !this.isSequenceAllCheck() && this.warnUnanswered) {
+    if (!this.isSequenceAllCheck() && this.warnUnanswered) {
       showCustomToastMessage(fToast, UNANSWERED_WARNING, { commonTrailing: true })
       this.setState(() => {
         this.warnUnanswered = false
@@ -216,7 +216,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
 
   /** The running time goes into the graded record before the footer posts it. */
   saveTime(): void {
-    if (q().isSequence.value) {
+    if (this.study.bundle) {
       if (this.sequenceBar.mounted) this.sequenceBar.saveTime()
       return
     }
@@ -234,15 +234,15 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     this.setState(() => {
       this.timer.resetTimer()
       this.timer.startTimer()
-      this.questionInfo = q().activeQuestion.value.question_info ?? null
+      this.questionInfo = this.study.active.question_info ?? null
       if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
       this.isExplanationShown = false
     })
-    void this.getBookmarkData(q().activeQuestion.value.question_id)
+    void this.getBookmarkData(this.study.active.question_id)
   }
 
   checkAnswer(): AnswerMark {
-    return markOf(this.questionInfo, q().activeQuestion.value.user_answer, q().isSequence.value)
+    return markOf(this.questionInfo, this.study.answerOf(this.study.active), this.study.bundle)
   }
 
   get markImage(): string {
@@ -274,7 +274,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
       this.isMenuOpen = false
     })
     // The report sheet tells its own failure.
-    await sendQuestionErrorReport(q().activeQuestion.value.question_id).catch(() => false)
+    await sendQuestionErrorReport(this.study.active.question_id).catch(() => false)
   }
 
   /** The question on screen with the student's drawings on it, to the Q&A room's ask sheet. */
@@ -302,7 +302,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   get isEmpty(): boolean {
-    return q().questionList.length === 0
+    return this.study.entries.length === 0
   }
 
   async onBack(): Promise<void> {
@@ -316,7 +316,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
       return
     }
     if ((await this.ask(LEAVE_SHEET)) !== false || !this.mounted) return
-    if (q().solvedQuestionList.value.question.length > 0) this.#toResult()
+    if (this.solvedQuestionList.length > 0) this.#toResult()
     else finishRun(this, () => Nav.back())
   }
 
@@ -329,7 +329,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   isBookmark(): boolean {
-    const bookmark = q().activeQuestion.value.bookmark
+    const bookmark = this.study.active.bookmark
     if (!Array.isArray(bookmark) || bookmark.length === 0) return false
     return bookmark.length > 1 || (bookmark[0] as { type?: unknown })?.type !== 1
   }
@@ -349,12 +349,12 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     // Unread folders leave the sheet with those it has, as in the other forms.
     if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
     if (!this.mounted) return
-    const active = q().activeQuestion.value
+    const active = this.study.active
     showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
   }
 
   async updateBookmark(change: BookmarkChange): Promise<void> {
-    const active = q().activeQuestion.value
+    const active = this.study.active
     const saved = await saveBookmarkChange(change, heldFolders(active.bookmark))
     void this.getBookmarkData(active.question_id)
     if (this.mounted) showBookmarkSaved(saved)

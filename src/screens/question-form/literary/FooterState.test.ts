@@ -139,7 +139,8 @@ describe('the literary-work footer', () => {
   })
 
   it('moves to the next entry and counts a set by its questions', async () => {
-    run([[1101, 1102, 1103], 1006], [info(1101), info(1102), info(1103)])
+    run([1001, 1002, [1101, 1102, 1103], 1006], [info(1101), info(1102), info(1103)])
+    ModuleQuestion.state.activeQuestionIndex = 2
     ModuleQuestion.state.passedQuestionCount.value = 2
     const { state, widget } = footer()
     expect(state.counter).toBe('문제 3 ~ 5')
@@ -151,6 +152,7 @@ describe('the literary-work footer', () => {
     expect(widget.nextQuestion).toHaveBeenCalledOnce()
     expect(loading).toEqual([true, false])
     expect(state.counter).toBe('문제 6')
+    expect(ModuleQuestion.state.passedQuestionCount.value).toBe(5)
     expect(state.label).toBe('채점')
     expect(ModuleQuestion.state.updateQuestionState.value).toBe(false)
   })

@@ -28,6 +28,21 @@ export interface PhaseTicket {
   readonly serial: number
 }
 
+/** The run's entries as the literary forms read them: the entry on screen, its set and the answers. */
+export interface LiteraryStudy extends StudyRun {
+  /** the entry on screen is a passage set */
+  readonly bundle: boolean
+  /** a set's members, else the one question */
+  readonly records: readonly QuestionRecord[]
+  /** every member of the set on screen has an answer */
+  readonly setAnswered: boolean
+}
+
+/** The questions of the entries before the one on screen: a passage set counts its members. */
+export function passedBefore(run: StudyRun): number {
+  return run.entries.slice(0, run.index).reduce<number>((sum, entry) => sum + (Array.isArray(entry) ? entry.length : 1), 0)
+}
+
 /** What the footer uses of the form's run: its phase gate, and the recorder its answers go through. */
 export interface LiteraryRun {
   readonly gate: {
@@ -45,8 +60,8 @@ export interface LiteraryRun {
     /** posts every kept answer; true once none is left */
     sendKept(): Promise<boolean>
   }
-  /** the run's entries and answers, which the row's requests are built from */
-  readonly study: StudyRun
+  /** the run's entries and answers, which the row's requests and the footer's counts are read from */
+  readonly study: LiteraryStudy
   /** the entry the loaders have put on screen is the run's from now on */
   landed(): void
   /** what the opener set up for the run */
@@ -104,7 +119,8 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   override initState(): void {
     if (ModuleAuth.state.deviceType !== 1) this.phoneLayout = false
-    this.#run.landed()
+    // The first frame was drawn before the run took the entry on screen: draw the counts again.
+    this.setState(() => this.#run.landed())
   }
 
   get #run(): LiteraryRun {
@@ -128,15 +144,15 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   /** The counter under the button row: one number, or the range of a passage set. */
   get counter(): string {
-    const state = ModuleQuestion.state
-    const passed = state.passedQuestionCount.value
-    const entry = state.questionList[state.activeQuestionIndex]
-    if (state.isSequence.value && Array.isArray(entry)) return `문제 ${passed + 1} ~ ${passed + entry.length}`
+    const study = this.#run.study
+    const passed = passedBefore(study)
+    const entry = study.entry
+    if (study.bundle && Array.isArray(entry)) return `문제 ${passed + 1} ~ ${passed + entry.length}`
     return `문제 ${passed + 1}`
   }
 
   get showsAsk(): boolean {
-    return this.phoneLayout || !ModuleQuestion.state.isSequence.value
+    return this.phoneLayout || !this.#run.study.bundle
   }
 
   ask(): void {
@@ -195,28 +211,27 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   async next(): Promise<NextResult> {
-    const state = ModuleQuestion.state
     const mutations = ModuleQuestion.mutations
     mutations.SET_UPDATE_QUESTION_STATE(true)
     mutations.SET_SCROLL_OFFSET(0)
     mutations.SET_NATIONAL_SEQUENCE_CONTROLLER()
-    const index = state.activeQuestionIndex
-    if (index >= state.questionList.length - 1) return 0
+    const { entries, index } = this.#run.study
+    if (index >= entries.length - 1) return 0
     try {
-      const entry = state.questionList[index]
-      const coming = state.questionList[index + 1]
+      const coming = entries[index + 1]
       let loaded: unknown
       if (Array.isArray(coming)) {
         loaded = await ModuleQuestion.actions.getSequenceQuestion(coming[0])
         if (loaded) mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
       } else {
-        loaded = await ModuleQuestion.actions.getQuestion({ server: state.questionServer, id: coming })
+        loaded = await ModuleQuestion.actions.getQuestion({ server: ModuleQuestion.state.questionServer, id: coming })
       }
       // A load that failed leaves the old question active: counting it passed would skip numbers.
       if (!loaded) return 2
-      state.passedQuestionCount.value += Array.isArray(entry) ? entry.length : 1
       mutations.SET_ACTIVE_QUESTION_INDEX(index + 1)
       this.#run.landed()
+      // The views draw the count from the store's copy.
+      ModuleQuestion.state.passedQuestionCount.value = passedBefore(this.#run.study)
       return 1
     } catch {
       return 2
@@ -225,22 +240,21 @@ export class _FooterState extends ScreenState<FooterProps> {
 
   /** Grades the shown entry into the form's solved list once, then posts what the source's row says. */
   async questionDone(ticket: PhaseTicket): Promise<void> {
-    const state = ModuleQuestion.state
+    const study = this.#run.study
     const row = SOURCES[this.widget.source]
-    const records = state.isSequence.value ? state.sequenceQuestionList.value : [state.activeQuestion.value]
-    if (row.resultRecord) for (const record of records) this.widget.record(record, this.result(record))
-    const active = state.activeQuestion.value
-    const requests = row.done(this.#run.study, {
+    if (row.resultRecord) for (const record of study.records) this.widget.record(record, this.result(record))
+    const active = study.active
+    const requests = row.done(study, {
       setting: this.#run.setting(),
       stepType: '',
       parent: 'NoSource',
       questionInfo: (active.question_info ?? {}) as JsonMap,
       questionTime: Number(active.runtime ?? 0),
-      activeCount: state.passedQuestionCount.value + 1,
-      questionCount: state.questionList.length,
+      activeCount: passedBefore(study) + 1,
+      questionCount: study.entries.length,
     })
     // Kept under its entry until the server takes it; a failed post goes again with "다시 저장".
-    this.#run.recorder.keep(state.activeQuestionIndex, () => sendAll(requests))
+    this.#run.recorder.keep(study.index, () => sendAll(requests))
     await this.#showOnceTaken(ticket)
   }
 
@@ -260,7 +274,7 @@ export class _FooterState extends ScreenState<FooterProps> {
     return {
       question_id: record.question_id,
       question_info: record.question_info,
-      user_answer: answerText(record.user_answer),
+      user_answer: answerText(this.#run.study.answerOf(record)),
       right_answer: this.checkAnswer(record),
       runtime: record.runtime,
       bookmark: record.bookmark,
@@ -268,12 +282,10 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   checkAnswer(record: QuestionRecord): boolean {
-    return gradeAnswer(record.question_info, record.user_answer)
+    return gradeAnswer(record.question_info, this.#run.study.answerOf(record))
   }
 
   isSequenceAllCheck(): boolean {
-    const state = ModuleQuestion.state
-    if (!state.isSequence.value) return true
-    return state.sequenceQuestionList.value.every((record) => record.user_answer !== null && record.user_answer !== undefined)
+    return !this.#run.study.bundle || this.#run.study.setAnswered
   }
 }
