@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { posts } from './requests'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 async function toSchoolHome(page: Page, subject: string) {
   await toMain(page, { day: '2026-06-10' })
@@ -162,6 +162,7 @@ test('a saved range deleted with undo, then deleted for good after three seconds
   const cards = page.getByRole('list', { name: '나의 시험범위' }).getByTestId('custom-range-card')
   await expect(cards).toHaveCount(3)
   await expect(page.getByTestId('range-custom-main').getByText('3/3')).toBeVisible()
+  await slidIn(cards.first())
   await shot(page, 'range-list-three')
 
   const swipe = async (name: string) => {
@@ -197,6 +198,8 @@ test('a deletion is sent at once when the app goes to the background', async ({ 
   await toSchoolHome(page, '수학')
   await page.getByRole('button', { name: '범위설정' }).click()
   const card = page.getByRole('listitem', { name: '중간고사 전체' })
+  // A swipe measured while the page still slides in misses the card.
+  await slidIn(card)
   const box = (await card.boundingBox())!
   await page.mouse.move(box.x + box.width * 0.7, box.y + 30)
   await page.mouse.down()
