@@ -327,16 +327,6 @@ describe.each(overForms(CONTROL_FORMS))('the %s form', (_name, open) => {
   })
 })
 
-/** A school past-exam paper as its start lists it, with its first entry active. */
-async function schoolPaper() {
-  await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
-  m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
-  const first = q().questionList[0] as { question_id: number }
-  await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
-  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
-  bed.log.clear()
-}
-
 type SchoolPaper = { goNext(): Promise<void>; goPrev(): Promise<void>; questionTime: number }
 
 // The school paper of each engine form: the question forms' past exam and the choice form's own paper.
@@ -350,7 +340,7 @@ const PAPER_FORMS: OverForms<() => SchoolPaper> = {
 
 describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, open) => {
   it("posts an answer on a move only when it changed, and a question visited again adds up its visits' seconds", async () => {
-    await schoolPaper()
+    await bed.schoolPaper()
     const form = open()
     const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { user_answer: unknown }).user_answer)
     m().UPDATE_USER_ANSWER(1)

@@ -5,6 +5,8 @@ import { installPreferencesBackend, memoryBackend } from '../../platform/prefere
 import { Get } from '../../platform/state'
 import { signIn, withStandIn } from '../../test/standIn'
 import { requestLog } from '../../test/requestLog'
+import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { NavOptions } from '../../platform/navigation'
 import type { RunSheet } from '../question-form/endRun'
 import type { RunArgs, RunHooks, RunNavigator } from './QuestionRunEngine'
@@ -88,6 +90,16 @@ export function runTestBed() {
       const form = openChoiceForm(args, hooks)
       bed.forms.push(form)
       return form
+    },
+    /** A school past-exam paper as its start lists it, with its first entry active; the log starts after it. */
+    async schoolPaper() {
+      await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
+      const store = ModuleQuestion
+      store.mutations.SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
+      const first = store.state.questionList[0] as { question_id: number }
+      await store.actions.getExamQuestion(first.question_id, 0, true)
+      store.mutations.SET_EXAM_ACTIVE_QUESTION(store.state.questionList[0], 0)
+      bed.log.clear()
     },
   }
   beforeAll(async () => {

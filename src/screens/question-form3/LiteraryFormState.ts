@@ -273,8 +273,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     this.setState(() => {
       this.isMenuOpen = false
     })
-    // The report sheet tells its own failure.
-    await sendQuestionErrorReport(this.study.active.question_id).catch(() => false)
+    await sendQuestionErrorReport(this.study.active.question_id)
   }
 
   /** The question on screen with the student's drawings on it, to the Q&A room's ask sheet. */

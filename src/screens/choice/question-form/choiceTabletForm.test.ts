@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
@@ -30,16 +29,6 @@ function open(args: ChoiceRunArgs, hooks = testHooks()) {
   return { form, hooks }
 }
 
-/** The school sitting as its start lists it, with its first entry active. */
-async function examPaper() {
-  await ModuleChoice.actions.getQuestionList({ exam_subject_id: 7101, mode: 1, retry: 0 })
-  m().SET_ACTIVE_SCHOOL_EXAM({ exam_subject_id: 7101 })
-  const first = q().questionList[0] as { question_id: number }
-  await ModuleQuestion.actions.getExamQuestion(first.question_id, 0, true)
-  m().SET_EXAM_ACTIVE_QUESTION(q().questionList[0], 0)
-  bed.log.clear()
-}
-
 /** The choice form's reading of a route number. */
 const row = (screenType: number) => SOURCES[readSource('choice', screenType)!]
 
@@ -53,7 +42,7 @@ describe('the choice hub\'s tablet form', () => {
       return questionBudget()
     }
     expect(['MAT1010', 'ENG1010', 'KOR1010', 'SCI1010', null].map(budget)).toEqual([181, 121, 151, 91, 181])
-    await examPaper()
+    await bed.schoolPaper()
     const entries = q().questionList as { runtime: number }[]
     entries[1].runtime = 400
     entries[2].runtime = 200
@@ -66,7 +55,7 @@ describe('the choice hub\'s tablet form', () => {
   })
 
   it('an exam move records the answer, and a move back keeps both visits\' seconds on the question', async () => {
-    await examPaper()
+    await bed.schoolPaper()
     const { form } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(2)
     form.questionTime = 30
@@ -84,7 +73,7 @@ describe('the choice hub\'s tablet form', () => {
   })
 
   it('a lost answer post keeps the student on the question and says so', async () => {
-    await examPaper()
+    await bed.schoolPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(2)
     bed.log.failOnce('/api/v3/exam/past-exam/question/done')
@@ -96,7 +85,7 @@ describe('the choice hub\'s tablet form', () => {
   })
 
   it('a grading and a move exclude each other: a tap on the other control while one runs does nothing', async () => {
-    await examPaper()
+    await bed.schoolPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(1)
     const grading = form.grading.tapExamGrade()
@@ -107,7 +96,7 @@ describe('the choice hub\'s tablet form', () => {
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
     expect([q().activeQuestionIndex, form.phase, hooks.nav.calls]).toEqual([0, 'ended', [{ op: 'back', result: 'done' }]])
 
-    await examPaper()
+    await bed.schoolPaper()
     const other = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(2)
     const move = other.form.goNext()
@@ -119,14 +108,14 @@ describe('the choice hub\'s tablet form', () => {
   })
 
   it('grading the paper closes it, reads the result and returns "done"; leaving returns "update"', async () => {
-    await examPaper()
+    await bed.schoolPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(1)
     await doneExam(form)
     expect(posts()).toEqual(['PUT /api/v3/exam/past-exam/question/done', 'PUT /api/v3/exam/past-exam/subject/done'])
     expect(hooks.nav.calls).toEqual([{ op: 'back', result: 'done' }])
 
-    await examPaper()
+    await bed.schoolPaper()
     const other = open({ screenType: 3, location: 'main' }, testHooks({ askLeave: true }))
     await other.form.exit()
     expect(other.hooks.sheets.map((s) => s.id)).toEqual(['askLeave'])
@@ -134,7 +123,7 @@ describe('the choice hub\'s tablet form', () => {
   })
 
   it('moving back and forth on the paper posts an answer only when it changed', async () => {
-    await examPaper()
+    await bed.schoolPaper()
     const { form } = open({ screenType: 3, location: 'main' })
     const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { id: unknown; user_answer: unknown }).user_answer)
     m().UPDATE_USER_ANSWER(1)

@@ -74,6 +74,7 @@ export class _LinkOthersSheetState extends ScreenState {
       if (!refused) return showToast(ANSWER_FAILED, false)
       // The refusal is on the server; these only refresh what the link rows show, and a failed one keeps them.
       await user.actions.getParentsLinkRequest().catch(() => undefined)
+      // Likewise a background refresh: a failure keeps the rows shown.
       await user.actions.getParentsLink().catch(() => undefined)
       showToast('학부모 계정 연동을 거절했어요')
     })
