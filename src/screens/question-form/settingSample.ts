@@ -8,7 +8,6 @@ export const SAMPLE_SETTING: RunSetting = {
   activeMissionId: 501,
   choiceMissionId: 77,
   textbookContent: { content_id: 11, content_main_id: 12, content_sub_id: 13 },
-  ebsEntries: [{ id: 5501, question_id: 1001 }],
   wrongNoteMissionId: 88,
   curriculumId: 41,
   unitTextbookSubjectId: 301,

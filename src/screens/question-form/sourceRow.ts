@@ -76,6 +76,7 @@ export const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow 
   resultClose: 'mainShell',
   resultGrade: null,
   resultRetry: null,
+  entryList: 'questionList',
   headerTags: null,
   questionList: false,
   countdown: 'shown',

@@ -105,8 +105,6 @@ export interface RunSetting {
   activeMissionId: unknown
   choiceMissionId: unknown
   textbookContent: JsonMap
-  /** the EBS run's own entries, by the run's index */
-  ebsEntries: readonly unknown[]
   /** the wrong-note mission the national wrong notes post under */
   wrongNoteMissionId: unknown
   curriculumId: unknown
@@ -158,6 +156,9 @@ export interface CounterContext {
   /** members of the bundles up to and including the entry, less one each */
   bundlesUpTo: (last: number) => number
 }
+
+/** Where in the store a run's entries are: the question list its loaders fill, or the EBS book's list. */
+export type EntryList = 'questionList' | 'ebsBook'
 
 /** What the back key and the exit icon do. */
 export type LeaveAction = 'leaveRecommend' | 'leave' | 'leaveType' | 'bookmarkEnd' | 'close' | 'closeToMain' | 'aiExamExit' | 'twinExit' | 'questionExit'
@@ -329,6 +330,8 @@ export interface SourceRow {
   resultGrade: 'mockExam' | 'aiExam' | null
   /** the result page's retry: the type-drill book's unit again, the lecture review again (phones), or none */
   resultRetry: 'typeDrill' | 'lectureReview' | null
+  /** the store's list the run's entries land from: the one its loaders fill, or the EBS book's own */
+  entryList: EntryList
   /** the header's tags: the question's level, the EBS page and problem, the AI exam's subject (tablet) */
   headerTags: 'level' | 'ebsPage' | 'aiSubject' | null
   /** the question list beside the counter, and its menu icon */

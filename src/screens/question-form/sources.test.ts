@@ -44,8 +44,11 @@ beforeEach(() => {
 const practice = { question_id: 1001, ...answer }
 const exam = { id: 1001, ...answer }
 
-// value (with its step) → what goes over the wire
-const cases: [string, number, string, [string, string, unknown][]][] = [
+// An EBS book's entry has an id of its own; the question on screen comes from the question server.
+const ebsRun = (): StudyRun => ({ ...runOf([{ id: 5501, question_id: 1001 }], 0), active: { question_id: 1001, user_answer: 4, question_info: info } })
+
+// value (with its step) → what goes over the wire (the run on screen, when not the single question)
+const cases: [string, number, string, [string, string, unknown][], (() => StudyRun)?][] = [
   ['recommended textbook range', 1, 'step1', [['POST', '/api/v2/practice/recommend-textbook/question/done', { ...practice, subject_code: 'KOR', step_mission_stage_id: 70001 }]]],
   ['recommended category', 2, 'step1', [['POST', '/api/v2/practice/recommend-question-category/done', { ...practice, subject_code: 'KOR-P', step_mission_stage_id: 501 }]]],
   ['national mock exam', 3, 'step1', [['PUT', '/api/v3/exam/choice/question/done', exam]]],
@@ -70,7 +73,7 @@ const cases: [string, number, string, [string, string, unknown][]][] = [
   ],
   ['school past exam', 17, 'step1', [['PUT', '/api/v3/exam/past-exam/question/done', exam]]],
   ['review from the result page', 18, 'step1', []],
-  ['EBS exam', 20, 'step1', [['PUT', '/api/v3/exam/ebs_textbook_question/done', { id: 5501, ...answer }]]],
+  ['EBS exam', 20, 'step1', [['PUT', '/api/v3/exam/ebs_textbook_question/done', { id: 5501, ...answer }]], ebsRun],
   ['AI national exam', 21, 'step1', [['PUT', '/api/v3/exam/ai-user/question/done', exam]]],
   ['twin questions', 22, 'step1', []],
   ['type-drill book', 24, 'step1', [['POST', '/api/v3/exam/n_question/done', { id: 1001, user_answer: 4, runtime: 12 }]]],
@@ -79,10 +82,10 @@ const cases: [string, number, string, [string, string, unknown][]][] = [
 ]
 
 describe('the done request of every study source', () => {
-  it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected) => {
+  it.each(cases)('%s (%i, %s)', async (_name, screenType, stepType, expected, run) => {
     const log = requestLog()
     try {
-      const requests = questionRow(screenType).done(single, context(stepType, 37, 1, 1))
+      const requests = questionRow(screenType).done(run?.() ?? single, context(stepType, 37, 1, 1))
       for (const request of requests) await sendDone(request).catch(() => false)
       expect(log.sent.map((s) => [s.method, s.path, s.body])).toEqual(expected)
     } finally {

@@ -15,6 +15,9 @@ import { runTestBed, testHooks, type TestHooks } from './runTesting'
 import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { doneExam, gradeTypeDrill, leaveRecommend } from './runLeaving'
 import { gradeSheet, unsolvedCount } from './runView'
+import { Nav } from '../../platform/navigation'
+import { Source } from '../question-form/sources'
+import { openEbsBook, openTextbookUnit } from '../runs/studyRuns'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -883,6 +886,37 @@ describe('a step-mission set holding a passage set', () => {
       [1101, 1, 5101],
       [1102, 2, 5101],
       [1103, 3, 5101],
+    ])
+  })
+})
+
+describe('an EBS book', () => {
+  const book = { textbook_subject_id: 8302, textbook_subject_code: 'ENG1210' }
+  const pages = { textbook_subject_id: 8302, content_id: [], content_main_id: [], content_sub_id: [], page: [], question_id: [2001, 2002] }
+  const ids = (entries: readonly unknown[]) => entries.map((e) => (e as { question_id: number }).question_id)
+
+  it("runs over the book's own entries, not the list the run before left", async () => {
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined as never)
+    // A textbook unit leaves its own list in the store.
+    expect(await openTextbookUnit({ retry: false, content_id: 81, content_main_id: 811 })).toMatchObject({ outcome: 'opened' })
+    expect(q().questionList.length).toBeGreaterThan(0)
+    expect(await openEbsBook(book, pages, true)).toMatchObject({ outcome: 'opened' })
+    vi.restoreAllMocks()
+    const { form, hooks } = open({ screenType: Source.EbsExam }, testHooks(), true)
+    expect(ids(form.run.entries)).toEqual([2001, 2002])
+    expect([form.activeCount, form.questionCount, form.run.atEnd]).toEqual([1, 2, false])
+
+    bed.log.clear()
+    m().UPDATE_USER_ANSWER(3)
+    await form.submit()
+    await form.goNext()
+    expect(hooks.messages).toEqual([])
+    expect([activeId(), form.run.index, form.run.atEnd, form.activeCount]).toEqual([2002, 1, true, 2])
+    m().UPDATE_USER_ANSWER(1)
+    await form.submit()
+    expect(bed.log.posts().map((s) => [s.path, (s.body as { id: unknown }).id])).toEqual([
+      ['/api/v3/exam/ebs_textbook_question/done', 2001],
+      ['/api/v3/exam/ebs_textbook_question/done', 2002],
     ])
   })
 })

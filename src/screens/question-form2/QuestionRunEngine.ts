@@ -122,7 +122,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   override initState(): void {
     // The entry the opener's loaders put on screen is the run's first.
-    this.run.land(storeLanding())
+    this.run.land(storeLanding(this.source.entryList))
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.setState()

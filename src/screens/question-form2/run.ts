@@ -2,7 +2,7 @@ import { takeAnswers } from '../../store/question/concerns/AnswerMutations'
 import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
+import type { EntryList, RunPhase, StudyRun } from '../question-form/sourceTypes'
 import type { RunFlags, RunPhaseGate } from './runPhase'
 
 const q = () => ModuleQuestion.state
@@ -57,12 +57,13 @@ export interface Landing {
 /**
  * What the loaders landed in the question store, read once right after a load (or, as a form
  * opens, after its opener's): the records are the store's own, so the answers the views enter
- * are taken for the records the run holds.
+ * are taken for the records the run holds. The entries are the question list, or the EBS book's
+ * list for a run over a book.
  */
-export function storeLanding(): Landing {
+export function storeLanding(list: EntryList = 'questionList'): Landing {
   const state = q()
   return {
-    entries: state.questionList,
+    entries: list === 'ebsBook' ? (state.ebsQuestionList as QuestionEntry[]) : state.questionList,
     index: state.activeQuestionIndex,
     active: state.activeQuestion.value,
     members: state.isSequence.value ? [...state.sequenceQuestionList.value] : [],

@@ -166,13 +166,13 @@ export class RunMoves {
       if (counts === 'members') this.engine.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
-    ebs: async (i) => {
-      const entry = q().ebsQuestionList[i + 1]
+    ebs: async (i, list) => {
+      const entry = list[i + 1]
       if (entry === undefined) return this.#stayAfterFailure()
       const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
       if (reply === false) return this.#stayAfterFailure()
       m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-      this.#run.land(storeLanding())
+      this.#run.land(storeLanding('ebsBook'))
       return 'A'
     },
     twin: async (i, list) => {

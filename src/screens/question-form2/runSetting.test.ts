@@ -18,7 +18,6 @@ function openerStore(): void {
   m.SET_MISSION_ID(70001)
   m.SET_CHOICE_MISSION_ID(77)
   m.SET_ACTIVE_TEXTBOOK_CONTENT({ content_id: 11, content_main_id: 12, content_sub_id: 13 })
-  m.SET_EBS_QEUSTION_LIST([{ id: 5501, question_id: 1001 }])
   ModuleChoice.state.unitQuestionInfo = { textbook_subject_id: 301, content_id: [11], content_main_id: [], content_sub_id: [] }
   ModuleChoice.state.thunderData = { textbook_subject_id: 302 }
   ModuleChoice.state.thunderSemester = 2

@@ -20,7 +20,6 @@ export function readRunSetting(): RunSetting {
     activeMissionId: q.activeMission.id ?? null,
     choiceMissionId: q.choiceMissionId,
     textbookContent: q.activeTextbookContent,
-    ebsEntries: q.ebsQuestionList,
     wrongNoteMissionId: isMap(wrongNoteMission) ? (wrongNoteMission.id ?? null) : null,
     curriculumId: ModuleLecture.controller.activeCurriculum.id ?? null,
     unitTextbookSubjectId: choice.unitQuestionInfo.textbook_subject_id ?? null,

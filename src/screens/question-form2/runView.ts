@@ -77,7 +77,7 @@ function headerTags(engine: QuestionRunEngine): HeaderTag[] {
       return level === null ? [] : [tag(level)]
     }
     case 'ebsPage': {
-      const entry = ModuleQuestion.state.ebsQuestionList[engine.run.index]
+      const entry = engine.run.entry
       if (!isMap(entry)) return []
       const page = entry.page === null || entry.page === undefined ? [] : [tag(pageTagText(entry.page, 0))]
       return [...page, tag(pageTagText(entry.problem_num, 1))]

@@ -1,5 +1,4 @@
 // What the exam rows load and close through the question store; the rows themselves only describe.
-import { isMap } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { secondsText } from '../../utilities/dateTime'
 
@@ -23,9 +22,3 @@ export async function schoolPaperResult(): Promise<boolean> {
 export const closeNationalPaper = () => ModuleQuestion.actions.nationalExamDone({ id: paperInfo().id, end_time: secondsText(), runtime: 0, subject_state: 2 })
 
 export const closeSchoolPaper = () => ModuleQuestion.actions.schoolExamDone({ id: paperInfo().exam_subject_id, runtime: 0 })
-
-/** The EBS run counts its own entries and starts each one's drawings afresh. */
-export const ebsCounters = () => ({
-  questionCount: q().ebsQuestionList.length,
-  clearDrawings: q().ebsQuestionList.map((entry) => (isMap(entry) ? entry.question_id : entry)),
-})

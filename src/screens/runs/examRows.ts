@@ -1,8 +1,8 @@
 import { isMap } from '../../store/question/concerns/runTypes'
-import { closeNationalPaper, closeSchoolPaper, ebsCounters, nationalPaperResult, schoolPaperResult } from './examLoads'
+import { closeNationalPaper, closeSchoolPaper, nationalPaperResult, schoolPaperResult } from './examLoads'
 import { SHEETS } from '../question-form/runSheets'
 import { type RunSource } from '../question-form/sourceNames'
-import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun } from '../question-form/sourceTypes'
+import { type CounterContext, type DoneContext, type DoneRequest, type SourceRow, type StudyRun } from '../question-form/sourceTypes'
 import { exam, nothing, row, fixed, ASK_LEAVE_TYPE, examSheetRow, counted, countedFromIndex, examCounters, fixedType, QUESTION, CHOICE, paperPost, paperRow } from '../question-form/sourceRow'
 
 function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
@@ -28,8 +28,9 @@ function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   return requests
 }
 
+/** An EBS answer goes under the book's entry, whose id is not the question's. */
 function ebsDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
-  const entry = ctx.setting.ebsEntries[run.index]
+  const entry = run.entry
   return [
     {
       call: 'ebs',
@@ -39,6 +40,12 @@ function ebsDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     },
   ]
 }
+
+/** The EBS run counts the book's entries and starts each one's drawings afresh. */
+const ebsCounters = (c: CounterContext) => ({
+  questionCount: c.list.length,
+  clearDrawings: c.list.map((entry) => (isMap(entry) ? entry.question_id : entry)),
+})
 
 const NATIONAL_DONE_URL = '/api/v3/exam/choice/question/done'
 
@@ -136,6 +143,7 @@ export const EXAM_ROWS = {
     forms: QUESTION,
     graded: 'showNext',
     next: 'ebs',
+    entryList: 'ebsBook',
     headerTags: 'ebsPage',
     resultRecord: true,
     counters: ebsCounters,
