@@ -297,6 +297,8 @@ function LiteraryProbe() {
     } else {
       await ModuleQuestion.actions.getQuestion({ server: q().questionServer, id: first })
     }
+    // The header draws the first entry from the run.
+    run.landed()
   })
   if (!ready) return null
   const sequence = q().isSequence.value
@@ -315,7 +317,7 @@ function LiteraryProbe() {
   }
   return (
     <>
-      <Header source="LiteraryWorks" leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
+      <Header source="LiteraryWorks" study={run.study} leave={() => Nav.back()} menu={() => {}} bookmark={() => {}} penOn={false} penToggle={() => {}} />
       <div className={styles.timerBar}>
         <CountUpTimer state={timer} />
       </div>
@@ -345,6 +347,7 @@ function LiteraryProbe() {
           <SequenceQuestionFormBottom
             state={bar}
             source="LiteraryWorks"
+            study={run.study}
             hideUnansweredMarks
             firstNumber={q().passedQuestionCount.value + 1}
             safeAreaInsets={0}

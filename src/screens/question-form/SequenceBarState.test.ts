@@ -8,6 +8,8 @@ import { _SequenceQuestionFormbottomState } from './SequenceQuestionFormbottomSt
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
 import { BOOKMARK_FAILED } from './bookmarkSave'
+import { literaryRun } from '../question-form3/LiteraryFormState'
+import { SequenceTabletQuestionFormBottomState } from '../question-form3/question/SequenceTabletQuestionFormBottomState'
 
 
 const SCREEN = 844
@@ -182,11 +184,21 @@ describe('the phone passage-set bar', () => {
   })
 })
 
-describe('the literary-work passage-set bar', () => {
+describe.each(['phone', 'tablet'])('the literary-work %s passage-set bar', (device) => {
   function literaryBar(elapsed: { s: number }) {
-    const clock = fakeFrames()
-    const bar = new SequenceQuestionFormBottomState(clock.frames, () => SCREEN)
-    const build = () => bar.receive({ ...props, elapsedSeconds: elapsed.s, onBookmark: () => {} })
+    // The form's run has landed the set in the store.
+    const run = literaryRun()
+    run.landed()
+    const own = { ...props, study: run.study, onBookmark: () => {} }
+    if (device === 'tablet') {
+      const bar = new SequenceTabletQuestionFormBottomState()
+      const build = () => (bar.widget = { ...own, elapsedSeconds: elapsed.s } as never)
+      build()
+      bar.attach()
+      return { bar, build }
+    }
+    const bar = new SequenceQuestionFormBottomState(fakeFrames().frames, () => SCREEN)
+    const build = () => bar.receive({ ...own, elapsedSeconds: elapsed.s })
     build()
     bar.attach()
     return { bar, build }

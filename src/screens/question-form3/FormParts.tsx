@@ -5,6 +5,7 @@ import { Footer } from '../question-form/literary/Footer'
 import { Header } from '../question-form/literary/Header'
 import type { LiteraryFormState } from './LiteraryFormState'
 import type { RunSource } from '../question-form/sourceNames'
+import type { LiteraryStudy } from '../question-form/literary/FooterState'
 import styles from './FormParts.module.css'
 
 /** White over the question while the footer loads the next one. */
@@ -33,10 +34,10 @@ export function MenuCard({ top, right, onReport }: { top: number; right: number;
 export const NO_QUESTIONS = '풀 수 있는 문제가 없어요'
 
 /** A work that came with no questions: nothing to grade, only the way out. */
-export function EmptyWork({ source, leave }: { source: RunSource; leave: () => void }) {
+export function EmptyWork({ source, study, leave }: { source: RunSource; study: LiteraryStudy; leave: () => void }) {
   return (
     <main className={styles.empty}>
-      <Header source={source} leave={leave} menu={() => {}} bookmark={() => {}} />
+      <Header source={source} study={study} leave={leave} menu={() => {}} bookmark={() => {}} />
       <p className={styles.note}>{NO_QUESTIONS}</p>
     </main>
   )

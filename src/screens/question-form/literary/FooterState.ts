@@ -36,6 +36,8 @@ export interface LiteraryStudy extends StudyRun {
   readonly records: readonly QuestionRecord[]
   /** every member of the set on screen has an answer */
   readonly setAnswered: boolean
+  /** the place of the set member on screen */
+  readonly memberIndex: number
 }
 
 /** The questions of the entries before the one on screen: a passage set counts its members. */

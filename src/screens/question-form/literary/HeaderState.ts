@@ -1,11 +1,13 @@
 import { ScreenState } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
-import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import type { RunSource } from '../sourceNames'
+import type { LiteraryStudy } from './FooterState'
 
 export interface HeaderProps {
   source: RunSource
+  /** the form's run: the entry on screen the header names */
+  study: LiteraryStudy
   leave: () => void
   menu: () => void
   bookmark: () => void
@@ -36,11 +38,11 @@ export class _HeaderState extends ScreenState<HeaderProps> {
   }
 
   isBookmark(): boolean {
-    return isBookmarked(ModuleQuestion.state.activeQuestion.value.bookmark)
+    return isBookmarked(this.widget.study.active.bookmark)
   }
 
   get level(): string {
-    return levelLabel(ModuleQuestion.state.activeQuestion.value.question_info?.level)
+    return levelLabel(this.widget.study.active.question_info?.level)
   }
 
   get genre(): string {
@@ -49,7 +51,7 @@ export class _HeaderState extends ScreenState<HeaderProps> {
   }
 
   get showsBookmark(): boolean {
-    return this.phoneLayout && !ModuleQuestion.state.isSequence.value
+    return this.phoneLayout && !this.widget.study.bundle
   }
 
   bookmark(): void {

@@ -1,8 +1,11 @@
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { SequenceBarState, type SequenceBarProps } from '../SequenceBarState'
+import type { LiteraryStudy } from './FooterState'
 import { isBookmarked } from './HeaderState'
 
 export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
+  /** the form's run: the set on screen and the member picked */
+  study: LiteraryStudy
   /** Seconds on the form's count-up when it built the bar. */
   elapsedSeconds: number
   onBookmark: () => void
@@ -25,14 +28,13 @@ export class SequenceQuestionFormBottomState extends SequenceBarState<SequenceQu
 
   /** The count-up's seconds that no other question of the set has been given go to the active one. */
   saveTime(): void {
-    const state = ModuleQuestion.state
-    const active = state.activeQuestion.value
-    const total = state.sequenceQuestionList.value.reduce((sum, record) => sum + seconds(record.runtime), 0)
+    const { active, members } = this.widget.study
+    const total = members.reduce((sum, record) => sum + seconds(record.runtime), 0)
     ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
   }
 
   isBookmark(): boolean {
-    return isBookmarked(ModuleQuestion.state.activeQuestion.value.bookmark)
+    return isBookmarked(this.widget.study.active.bookmark)
   }
 
   resultArrow(index: number): void {

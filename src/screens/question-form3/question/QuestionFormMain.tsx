@@ -44,7 +44,7 @@ function LiteraryPhone({ source }: { source: RunSource }) {
       return true
     }, [state]),
   )
-  if (state.isEmpty) return <EmptyWork source={state.source} leave={() => void state.onBack()} />
+  if (state.isEmpty) return <EmptyWork source={state.source} study={state.study} leave={() => void state.onBack()} />
   const sequence = q.isSequence.value
   const done = q.questionDoneState.value
   const type = state.questionInfo?.question_type
@@ -52,7 +52,7 @@ function LiteraryPhone({ source }: { source: RunSource }) {
   const cardType = q.activeQuestion.value.question_info?.question_type
   return (
     <main className={styles.screen}>
-      <Header source={state.source} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
+      <Header source={state.source} study={state.study} leave={() => void state.onBack()} menu={() => state.openMenu()} bookmark={() => void state.bookmark()} />
       <div className={styles.block}>
         {state.isExplanationShown ? (
           <div className={styles.explanation}>
@@ -97,6 +97,7 @@ function LiteraryPhone({ source }: { source: RunSource }) {
             <SequenceQuestionFormBottom
               state={state.sequenceBar}
               source={state.source}
+              study={state.study}
               hideUnansweredMarks={state.warnUnanswered}
               firstNumber={q.passedQuestionCount.value + 1}
               safeAreaInsets={0}

@@ -51,7 +51,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
   // The form state is a plain class read by its panes; the build records the orientation on it.
   // eslint-disable-next-line react-hooks/immutability
   state.orientationIndex = useOrientation() === 'landscape' ? 0 : 1
-  if (state.isEmpty) return <EmptyWork source={state.source} leave={() => void state.onBack()} />
+  if (state.isEmpty) return <EmptyWork source={state.source} study={state.study} leave={() => void state.onBack()} />
   const W = window.innerWidth
   const H = window.innerHeight
   const h = H - FRAME
@@ -73,6 +73,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
     <main className={styles.screen} data-orientation={state.orientationIndex === 0 ? 'landscape' : 'portrait'}>
       <Header
         source={state.source}
+        study={state.study}
         leave={() => void state.onBack()}
         menu={() => state.openMenu()}
         bookmark={() => void state.bookmark()}
@@ -98,6 +99,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
             <SequenceTabletQuestionFormBottom
               state={state.sequenceBar}
               source={state.source}
+              study={state.study}
               firstNumber={q.passedQuestionCount.value + 1}
               hideUnansweredMarks={state.warnUnanswered}
               elapsedSeconds={state.timer.mounted ? state.timer.elapsed : 0}

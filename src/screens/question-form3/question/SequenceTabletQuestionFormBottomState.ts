@@ -3,10 +3,13 @@ import type { PenChannel } from '../../pen/PenChannel'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { resetAnswerPane } from '../../question-form/PaneDrag'
 import type { RunSource } from '../../question-form/sourceNames'
+import type { LiteraryStudy } from '../../question-form/literary/FooterState'
 
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 export interface SequenceTabletQuestionFormBottomProps {
+  /** the form's run: the set on screen and the member picked */
+  study: LiteraryStudy
   firstNumber: number
   /** Red dots on the unanswered questions once the form has warned. */
   hideUnansweredMarks: boolean
@@ -28,11 +31,12 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
   isExplanationShown = false
 
   tabTap(index: number): void {
-    if (index === ModuleQuestion.state.activeSequenceIndex.value) return
+    if (index === this.widget.study.memberIndex) return
     this.saveTime()
     const m = ModuleQuestion.mutations
     m.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
-    const info = ModuleQuestion.state.activeQuestion.value.question_info
+    // The run takes the pick as the member on screen.
+    const info = this.widget.study.active.question_info
     if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
     resetAnswerPane()
     this.setState()
@@ -46,9 +50,8 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
 
   /** The count-up's seconds that no other question of the set has been given go to the active one. */
   saveTime(): void {
-    const state = ModuleQuestion.state
-    const active = state.activeQuestion.value
-    const total = state.sequenceQuestionList.value.reduce((sum, record) => sum + seconds(record.runtime), 0)
+    const { active, members } = this.widget.study
+    const total = members.reduce((sum, record) => sum + seconds(record.runtime), 0)
     ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
   }
 }
