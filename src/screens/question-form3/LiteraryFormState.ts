@@ -12,6 +12,7 @@ import { PenChannel } from '../pen/PenChannel'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
+import { isBookmarked } from '../question-form/literary/HeaderState'
 import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
@@ -328,9 +329,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   isBookmark(): boolean {
-    const bookmark = this.study.active.bookmark
-    if (!Array.isArray(bookmark) || bookmark.length === 0) return false
-    return bookmark.length > 1 || (bookmark[0] as { type?: unknown })?.type !== 1
+    return isBookmarked(this.study.active.bookmark)
   }
 
   async getBookmarkData(questionId: unknown): Promise<void> {
