@@ -1,13 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
-import { createRoot } from 'react-dom/client'
+import { Activity, lazy, Suspense, useEffect, useState } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
 import { lifecycle } from './platform/lifecycle'
-import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle } from './platform/navigation'
+import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
 import { afterFirstScreen, markFirstScreenShown } from './utilities/firstScreen'
-import { directRoutes } from './startup/road'
+import { directRoutes, road as startRoad, whenShellLikely } from './startup/road'
 import { EXPIRED_ROUTE } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
 import { warmDatabaseEngine } from './utilities/database/databases'
@@ -33,6 +33,58 @@ function ToastLayer() {
 
 const isShellPath = (path: string) => path === '/main' || path === '/main_no_transition'
 
+/** The page's own splash (as index.html draws it): it stays up while the shell is drawn behind it. */
+function BootSplash() {
+  return (
+    <div className="boot-splash">
+      <img src="/assets/images/splash.png" alt="" />
+    </div>
+  )
+}
+
+/**
+ * The root view: the navigator, and until the first screen is up the splash over it, the navigator
+ * out of sight (rendered, but no effect of its screens runs, so none of them sends anything).
+ */
+function rootTree(shown: boolean) {
+  return (
+    <>
+      {!shown && <BootSplash />}
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <NavigatorView />
+      </Activity>
+      {shown && <ToastLayer />}
+    </>
+  )
+}
+
+/** A history that keeps the navigator's writes and its pop listener until `release`, then hands them to `port`. */
+function heldHistory(port: HistoryPort): HistoryPort & { release(): void } {
+  let held: ((history: HistoryPort) => void)[] | null = []
+  let listener: ((index: number) => void) | undefined
+  let off: (() => void) | undefined
+  const write = (step: (history: HistoryPort) => void) => (held ? held.push(step) : step(port))
+  return {
+    push: (index, url) => write((history) => history.push(index, url)),
+    replace: (index, url) => write((history) => history.replace(index, url)),
+    go: (delta) => write((history) => history.go(delta)),
+    onPop(heard) {
+      if (held) listener = heard
+      else off = port.onPop(heard)
+      return () => {
+        listener = undefined
+        off?.()
+      }
+    },
+    release() {
+      const due = held ?? []
+      held = null
+      for (const step of due) step(port)
+      if (listener) off = port.onPop(listener)
+    },
+  }
+}
+
 export interface Started {
   /** The start-up road, already under way, unless a direct-route build opens a route named by the address. */
   road?: Promise<string>
@@ -48,6 +100,8 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   let first: string
   /** A screen named by the address, opened over the shell once the start has signed the student in. */
   let over: string | undefined
+  let reactRoot: Root | undefined
+  let held: ReturnType<typeof heldHistory> | undefined
   if (road === undefined && known && directRoutes && location.pathname.startsWith('/__')) {
     // A probe still talks to the server; the start-up road would set this up.
     RestFul.initOption()
@@ -68,18 +122,27 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   } else {
     // The main shell's code loads while the start-up talks to the server.
     const shellCode = router.preloadMain()
+    let ended = false
+    // Once the session is in, the shell is drawn out of sight while the road waits for its replies.
+    whenShellLikely(() => {
+      if (ended) return
+      held = heldHistory(browserHistory())
+      startRoad.ahead = true
+      Nav.start(router.routes, '/main', {}, held)
+      reactRoot = createRoot(root)
+      reactRoot.render(rootTree(false))
+    })
     first = await (road ?? main())
+    ended = true
     if (first === '/main') await shellCode
   }
   installErrorHook()
-  Nav.start(router.routes, first, {}, browserHistory())
+  // The shell drawn ahead shows as it is; any other first screen takes its place before anything is shown.
+  if (held && first === '/main') held.release()
+  else Nav.start(router.routes, first, {}, browserHistory())
+  startRoad.ahead = false
   if (over !== undefined) void Nav.toNamed(over)
-  createRoot(root).render(
-    <>
-      <NavigatorView />
-      <ToastLayer />
-    </>,
-  )
+  ;(reactRoot ?? createRoot(root)).render(rootTree(true))
   // The main shell says when its first tab has content; any other first screen has it with its first frame.
   if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
   // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.
