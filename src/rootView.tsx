@@ -1,7 +1,7 @@
 import { Activity, lazy, Suspense, useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { lifecycle } from './platform/lifecycle'
-import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort } from './platform/navigation'
+import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort, type RouteEntry } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
@@ -85,6 +85,33 @@ function heldHistory(port: HistoryPort): HistoryPort & { release(): void } {
   }
 }
 
+/**
+ * The root view in `container`: a route may be drawn ahead, out of sight behind the splash, while
+ * the start-up road still runs; `show` puts the first screen up, the one drawn ahead if it is that one.
+ */
+export function firstScreenView(container: HTMLElement, routes: RouteEntry[], history: () => HistoryPort) {
+  let reactRoot: Root | undefined
+  let ahead: { route: string; history: ReturnType<typeof heldHistory> } | undefined
+  return {
+    /** Renders `route` out of sight: none of its effects run, so it sends nothing and the history stays as it is. */
+    drawAhead(route: string): void {
+      ahead = { route, history: heldHistory(history()) }
+      startRoad.ahead = true
+      Nav.start(routes, route, {}, ahead.history)
+      reactRoot = createRoot(container)
+      reactRoot.render(rootTree(false))
+    },
+    /** Shows `first`; a route drawn ahead that is not `first` is dropped before anything shows. */
+    show(first: string): void {
+      if (ahead?.route === first) ahead.history.release()
+      else Nav.start(routes, first, {}, history())
+      startRoad.ahead = false
+      reactRoot ??= createRoot(container)
+      reactRoot.render(rootTree(true))
+    },
+  }
+}
+
 export interface Started {
   /** The start-up road, already under way, unless a direct-route build opens a route named by the address. */
   road?: Promise<string>
@@ -100,8 +127,7 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   let first: string
   /** A screen named by the address, opened over the shell once the start has signed the student in. */
   let over: string | undefined
-  let reactRoot: Root | undefined
-  let held: ReturnType<typeof heldHistory> | undefined
+  const view = firstScreenView(root, router.routes, browserHistory)
   if (road === undefined && known && directRoutes && location.pathname.startsWith('/__')) {
     // A probe still talks to the server; the start-up road would set this up.
     RestFul.initOption()
@@ -124,25 +150,14 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
     const shellCode = router.preloadMain()
     let ended = false
     // Once the session is in, the shell is drawn out of sight while the road waits for its replies.
-    whenShellLikely(() => {
-      if (ended) return
-      held = heldHistory(browserHistory())
-      startRoad.ahead = true
-      Nav.start(router.routes, '/main', {}, held)
-      reactRoot = createRoot(root)
-      reactRoot.render(rootTree(false))
-    })
+    whenShellLikely(() => void (ended || view.drawAhead('/main')))
     first = await (road ?? main())
     ended = true
     if (first === '/main') await shellCode
   }
   installErrorHook()
-  // The shell drawn ahead shows as it is; any other first screen takes its place before anything is shown.
-  if (held && first === '/main') held.release()
-  else Nav.start(router.routes, first, {}, browserHistory())
-  startRoad.ahead = false
+  view.show(first)
   if (over !== undefined) void Nav.toNamed(over)
-  ;(reactRoot ?? createRoot(root)).render(rootTree(true))
   // The main shell says when its first tab has content; any other first screen has it with its first frame.
   if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
   // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.
