@@ -1,4 +1,4 @@
-import { Activity, lazy, Suspense, useEffect, useState } from 'react'
+import { Activity, lazy, startTransition, Suspense, useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { lifecycle } from './platform/lifecycle'
 import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort, type RouteEntry } from './platform/navigation'
@@ -103,11 +103,14 @@ export function firstScreenView(container: HTMLElement, routes: RouteEntry[], hi
     },
     /** Shows `first`; a route drawn ahead that is not `first` is dropped before anything shows. */
     show(first: string): void {
-      if (ahead?.route === first) ahead.history.release()
+      const kept = ahead?.route === first
+      if (kept) ahead!.history.release()
       else Nav.start(routes, first, {}, history())
       startRoad.ahead = false
-      reactRoot ??= createRoot(container)
-      reactRoot.render(rootTree(true))
+      const view = (reactRoot ??= createRoot(container))
+      // Showing the screen drawn ahead yields to the replies still landing (the banner's picture is asked for on its list).
+      if (kept) startTransition(() => view.render(rootTree(true)))
+      else view.render(rootTree(true))
     },
   }
 }
