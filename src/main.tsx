@@ -12,6 +12,7 @@ const root = document.getElementById('root')!
 
 function showConfigError(error: ConfigError): void {
   // A broken build setting: nothing can start, so say which setting it is.
+  document.getElementById('boot-splash')?.remove()
   root.textContent = error.message
   root.setAttribute('role', 'alert')
   root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'

@@ -34,6 +34,8 @@ afterEach(() => {
 
 function drawnAhead() {
   const container = document.body.appendChild(document.createElement('div'))
+  // The page's own splash, as index.html draws it beside the root.
+  document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot-splash' }))
   const history = memoryHistory()
   const view = firstScreenView(container, routes, () => history)
   act(() => view.drawAhead('/main'))
@@ -41,13 +43,15 @@ function drawnAhead() {
 }
 
 it('draws the shell out of sight behind the splash, and shows that same shell when the start ends on it', () => {
-  const { container, history, view, shell } = drawnAhead()
-  expect(container.querySelector('.boot-splash')).not.toBeNull()
+  const { history, view, shell } = drawnAhead()
+  // The page's splash stays as it is (not drawn again) while the shell is drawn behind it.
+  const splash = document.getElementById('boot-splash')
+  expect(splash?.isConnected).toBe(true)
   expect(shell()?.closest('[style*="display: none"]')).not.toBeNull()
   // Out of sight nothing of the screen runs, and the address is left alone.
   expect([effects, layoutEffects, history.url, road.ahead]).toEqual([0, 0, undefined, true])
   act(() => view.show('/main'))
-  expect(container.querySelector('.boot-splash')).toBeNull()
+  expect(splash?.isConnected).toBe(false)
   expect(shell()?.closest('[style*="display: none"]')).toBeNull()
   expect([made, effects, history.url, road.ahead]).toEqual([1, 1, '/main', false])
 })
@@ -57,5 +61,6 @@ it('drops the shell drawn ahead when the start ends elsewhere: it is never shown
   act(() => view.show('/login-fail'))
   expect(shell()).toBeNull()
   expect(container.textContent).toContain('연결 실패')
+  expect(document.getElementById('boot-splash')).toBeNull()
   expect([effects, layoutEffects, history.url]).toEqual([0, 0, '/login-fail'])
 })

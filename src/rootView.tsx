@@ -1,4 +1,4 @@
-import { Activity, lazy, startTransition, Suspense, useEffect, useState } from 'react'
+import { Activity, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { lifecycle } from './platform/lifecycle'
 import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort, type RouteEntry } from './platform/navigation'
@@ -33,23 +33,20 @@ function ToastLayer() {
 
 const isShellPath = (path: string) => path === '/main' || path === '/main_no_transition'
 
-/** The page's own splash (as index.html draws it): it stays up while the shell is drawn behind it. */
-function BootSplash() {
-  return (
-    <div className="boot-splash">
-      <img src="/assets/images/splash.png" alt="" />
-    </div>
-  )
+/** Takes the page's own splash (index.html) away in the commit that shows the first screen, before it is painted. */
+function SplashGone() {
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), [])
+  return null
 }
 
 /**
- * The root view: the navigator, and until the first screen is up the splash over it, the navigator
- * out of sight (rendered, but no effect of its screens runs, so none of them sends anything).
+ * The root view: the navigator, and until the first screen is up the page's splash over it, the
+ * navigator out of sight (rendered, but no effect of its screens runs, so none of them sends anything).
  */
 function rootTree(shown: boolean) {
   return (
     <>
-      {!shown && <BootSplash />}
+      {shown && <SplashGone />}
       <Activity mode={shown ? 'visible' : 'hidden'}>
         <NavigatorView />
       </Activity>
