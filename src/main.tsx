@@ -3,7 +3,7 @@ import { isNative } from './platform/detection'
 import { lifecycle } from './platform/lifecycle'
 import { Nav } from './platform/navigation'
 import { main } from './startup/main'
-import { directRoutes } from './startup/road'
+import { directRoutes, road } from './startup/road'
 import { installSessionRoad } from './startup/sessionRoad'
 import { holdDatabaseEngine } from './utilities/database/databases'
 import './theme/global.css'
@@ -12,6 +12,7 @@ const root = document.getElementById('root')!
 
 function showConfigError(error: ConfigError): void {
   // A broken build setting: nothing can start, so say which setting it is.
+  document.getElementById('boot-splash')?.remove()
   root.textContent = error.message
   root.setAttribute('role', 'alert')
   root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'
@@ -35,10 +36,11 @@ async function start(): Promise<void> {
   let painted!: () => void
   holdDatabaseEngine(new Promise<void>((done) => (painted = done)))
   Nav.onExit = () => lifecycle.current.exitApp()
-  lifecycle.current.onBackButton(() => void Nav.maybePop())
+  // While the shell is drawn out of sight behind the splash there is no screen to go back from.
+  lifecycle.current.onBackButton(() => void (road.ahead ? undefined : Nav.maybePop()))
   const atOwnAddress = location.pathname === '/' || location.pathname === '/splash'
-  const road = atOwnAddress || !directRoutes ? main() : undefined
-  await (await view).showFirstScreen(root, { road, painted })
+  const chosen = atOwnAddress || !directRoutes ? main() : undefined
+  await (await view).showFirstScreen(root, { road: chosen, painted })
 }
 
 void start()

@@ -1,13 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
-import { createRoot } from 'react-dom/client'
+import { Activity, lazy, startTransition, Suspense, useEffect, useLayoutEffect, useState } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
 import { lifecycle } from './platform/lifecycle'
-import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle } from './platform/navigation'
+import { browserHistory, matchRoute, Nav, prefetchOnPress, prefetchShownWhenIdle, type HistoryPort, type RouteEntry } from './platform/navigation'
 import { NavigatorView } from './platform/navigation/NavigatorView'
 import { AppRouter } from './router/Index'
 import { routeOfLink } from './startup/externalRoute'
 import { installErrorHook, main } from './startup/main'
 import { afterFirstScreen, markFirstScreenShown } from './utilities/firstScreen'
-import { directRoutes } from './startup/road'
+import { directRoutes, road as startRoad, whenShellLikely } from './startup/road'
 import { EXPIRED_ROUTE } from './startup/sessionRoad'
 import { RestFul } from './utilities/Api'
 import { warmDatabaseEngine } from './utilities/database/databases'
@@ -33,6 +33,85 @@ function ToastLayer() {
 
 const isShellPath = (path: string) => path === '/main' || path === '/main_no_transition'
 
+/** Takes the page's own splash (index.html) away in the commit that shows the first screen, before it is painted. */
+function SplashGone() {
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), [])
+  return null
+}
+
+/**
+ * The root view: the navigator, and until the first screen is up the page's splash over it, the
+ * navigator out of sight (rendered, but no effect of its screens runs, so none of them sends anything).
+ */
+function rootTree(shown: boolean) {
+  return (
+    <>
+      {shown && <SplashGone />}
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <NavigatorView />
+      </Activity>
+      {shown && <ToastLayer />}
+    </>
+  )
+}
+
+/** A history that keeps the navigator's writes and its pop listener until `release`, then hands them to `port`. */
+function heldHistory(port: HistoryPort): HistoryPort & { release(): void } {
+  let held: ((history: HistoryPort) => void)[] | null = []
+  let listener: ((index: number) => void) | undefined
+  let off: (() => void) | undefined
+  const write = (step: (history: HistoryPort) => void) => (held ? held.push(step) : step(port))
+  return {
+    push: (index, url) => write((history) => history.push(index, url)),
+    replace: (index, url) => write((history) => history.replace(index, url)),
+    go: (delta) => write((history) => history.go(delta)),
+    onPop(heard) {
+      if (held) listener = heard
+      else off = port.onPop(heard)
+      return () => {
+        listener = undefined
+        off?.()
+      }
+    },
+    release() {
+      const due = held ?? []
+      held = null
+      for (const step of due) step(port)
+      if (listener) off = port.onPop(listener)
+    },
+  }
+}
+
+/**
+ * The root view in `container`: a route may be drawn ahead, out of sight behind the splash, while
+ * the start-up road still runs; `show` puts the first screen up, the one drawn ahead if it is that one.
+ */
+export function firstScreenView(container: HTMLElement, routes: RouteEntry[], history: () => HistoryPort) {
+  let reactRoot: Root | undefined
+  let ahead: { route: string; history: ReturnType<typeof heldHistory> } | undefined
+  return {
+    /** Renders `route` out of sight: none of its effects run, so it sends nothing and the history stays as it is. */
+    drawAhead(route: string): void {
+      ahead = { route, history: heldHistory(history()) }
+      startRoad.ahead = true
+      Nav.start(routes, route, {}, ahead.history)
+      reactRoot = createRoot(container)
+      reactRoot.render(rootTree(false))
+    },
+    /** Shows `first`; a route drawn ahead that is not `first` is dropped before anything shows. */
+    show(first: string): void {
+      const kept = ahead?.route === first
+      if (kept) ahead!.history.release()
+      else Nav.start(routes, first, {}, history())
+      startRoad.ahead = false
+      const view = (reactRoot ??= createRoot(container))
+      // Showing the screen drawn ahead yields to the replies still landing (the banner's picture is asked for on its list).
+      if (kept) startTransition(() => view.render(rootTree(true)))
+      else view.render(rootTree(true))
+    },
+  }
+}
+
 export interface Started {
   /** The start-up road, already under way, unless a direct-route build opens a route named by the address. */
   road?: Promise<string>
@@ -48,6 +127,7 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   let first: string
   /** A screen named by the address, opened over the shell once the start has signed the student in. */
   let over: string | undefined
+  const view = firstScreenView(root, router.routes, browserHistory)
   if (road === undefined && known && directRoutes && location.pathname.startsWith('/__')) {
     // A probe still talks to the server; the start-up road would set this up.
     RestFul.initOption()
@@ -68,18 +148,16 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   } else {
     // The main shell's code loads while the start-up talks to the server.
     const shellCode = router.preloadMain()
+    let ended = false
+    // Once the session is in, the shell is drawn out of sight while the road waits for its replies.
+    whenShellLikely(() => void (ended || view.drawAhead('/main')))
     first = await (road ?? main())
+    ended = true
     if (first === '/main') await shellCode
   }
   installErrorHook()
-  Nav.start(router.routes, first, {}, browserHistory())
+  view.show(first)
   if (over !== undefined) void Nav.toNamed(over)
-  createRoot(root).render(
-    <>
-      <NavigatorView />
-      <ToastLayer />
-    </>,
-  )
   // The main shell says when its first tab has content; any other first screen has it with its first frame.
   if (first !== '/main') requestAnimationFrame(markFirstScreenShown)
   // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.

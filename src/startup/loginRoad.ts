@@ -22,7 +22,7 @@ import { Storage } from '../utilities/LocalStorage'
 import { warmFirstBannerPicture } from '../widgets/ad/adTap'
 import { config } from '../config'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
-import { road } from './road'
+import { markShellLikely, road } from './road'
 
 type VersionReply = Awaited<ReturnType<typeof ModuleAuth.actions.getAndroidVersion>>
 
@@ -226,5 +226,7 @@ export async function goLogin(
   // The first tab's lists queue behind the road's own requests, which decide the first route: the
   // browser sends a few at a time, and the shell is drawn while the lists are still landing.
   firstTabLists = setTimeout(() => ((firstTabLists = undefined), sendFirstTabRequests()), 0)
+  // A returning student most likely ends on the shell: it may be drawn out of sight while the replies come.
+  if (ModuleUser.state.userData.first !== true) markShellLikely()
   await steps
 }

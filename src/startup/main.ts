@@ -22,13 +22,14 @@ import { dropLaterStartRequests, dropShellLoads, goLogin, sendEarlyRequests, sen
 import { QNA_CREATE_TIME } from './qnaPoll'
 import { pushSetup } from './pushSetup'
 import { EXPIRED_ROUTE } from './sessionRoad'
-import { road, withDeadline } from './road'
+import { resetShellLikely, road, withDeadline } from './road'
 
 /** Runs the start-up up to the error hook and the root view (the entry's own steps); resolves with the first route, whatever the server does. */
 export async function main(): Promise<string> {
   road.firstRoute = undefined
   road.expired = false
   road.unreachable = false
+  resetShellLikely()
   const deadline = config().requestTimeoutMs
   RestFul.initOption()
   // What needs no session goes out at once, beside the platform services' set-up.

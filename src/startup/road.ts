@@ -1,8 +1,32 @@
 /**
  * The route the start-up road chose; written only before the root view shows. `expired`: the login
- * was refused for good; `unreachable`: a login or its renewal found no server.
+ * was refused for good; `unreachable`: a login or its renewal found no server; `ahead`: the shell is
+ * being drawn out of sight while the road runs (the navigator holds it, but no screen is up yet).
  */
-export const road: { firstRoute?: string; expired?: boolean; unreachable?: boolean } = {}
+export const road: { firstRoute?: string; expired?: boolean; unreachable?: boolean; ahead?: boolean } = {}
+
+let shellLikely = false
+let onShellLikely: (() => void)[] = []
+
+/** Runs `work` once the start has signed in a student past the onboarding (at once if it has). */
+export function whenShellLikely(work: () => void): void {
+  if (shellLikely) work()
+  else onShellLikely.push(work)
+}
+
+/** The session is in and the student has been through the onboarding: the shell is the likely first screen. */
+export function markShellLikely(): void {
+  shellLikely = true
+  const due = onShellLikely
+  onShellLikely = []
+  for (const work of due) work()
+}
+
+/** A new start: nothing is likely yet. */
+export function resetShellLikely(): void {
+  shellLikely = false
+  onShellLikely = []
+}
 
 /** Fails `work` when it has not settled after `ms`: a platform call that hangs must not hold the start. */
 export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {

@@ -11,6 +11,7 @@ import { RENEWAL_INTERVAL_MS, RestFul, SessionExpired, TransportFailure } from '
 import { Storage } from '../utilities/LocalStorage'
 import { fToast } from '../widgets/toast/ToastService'
 import { CONNECTION_TEXT } from './connectionToast'
+import { road } from './road'
 import { installSessionRoad } from './sessionRoad'
 
 const standIn = withStandIn()
@@ -84,6 +85,22 @@ describe('a refused login', () => {
     await expect(authed()).rejects.toBeInstanceOf(SessionExpired)
     expect(refresh).toHaveBeenCalledTimes(1)
     refresh.mockRestore()
+  })
+
+  it('while the shell is drawn out of sight at start, is left to the start-up road: no screen is replaced', async () => {
+    await signIn()
+    ModuleAuth.mutations.SET_USER_TOKEN('unknown-token')
+    RestFul.setBaseOption('unknown-token')
+    road.ahead = true
+    road.expired = false
+    try {
+      await expect(authed()).rejects.toBeInstanceOf(SessionExpired)
+      expect(road.expired).toBe(true)
+      expect(Nav.stack.map((e) => e.name)).toEqual(['/main'])
+    } finally {
+      road.ahead = false
+      road.expired = false
+    }
   })
 
   it('without any login (an address typed in) goes to the expiry page without a refresh', async () => {

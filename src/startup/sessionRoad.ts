@@ -18,20 +18,23 @@ function isRefusal(error: unknown): boolean {
   return error instanceof TransportFailure && error.kind === 'status' && error.status !== null && error.status < 500
 }
 
+/** No screen is up yet: the start-up road decides the first route (the shell drawn out of sight is not up). */
+const beforeFirstScreen = () => Nav.current === undefined || road.ahead === true
+
 /** The stored login is no longer good: before the first screen the start-up takes the route; afterwards the whole stack is replaced. */
 export function expireSession(): void {
-  if (Nav.current === undefined) road.expired = true
-  else if (Nav.current.name !== EXPIRED_ROUTE) void Nav.offAllNamed(EXPIRED_ROUTE)
+  if (beforeFirstScreen()) road.expired = true
+  else if (Nav.current?.name !== EXPIRED_ROUTE) void Nav.offAllNamed(EXPIRED_ROUTE)
 }
 
 /** A login of the start that found no server ends the start on "/login-fail"; later ones are the caller's to tell. */
 export function startUnreachable(): void {
-  if (Nav.current === undefined) road.unreachable = true
+  if (beforeFirstScreen()) road.unreachable = true
 }
 
 /** No server to ask: the start ends on "/login-fail"; a shown screen stays and offers a retry. */
 function sessionUnreachable(): void {
-  if (Nav.current === undefined) {
+  if (beforeFirstScreen()) {
     startUnreachable()
     return
   }

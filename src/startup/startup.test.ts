@@ -10,6 +10,7 @@ import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
 import { sendLaterStartRequests, shellLoad, type ShellLoad } from './loginRoad'
 import { main } from './main'
+import { whenShellLikely } from './road'
 import { installSessionRoad } from './sessionRoad'
 import { foregroundHandler } from './pushSetup'
 import { freshProcess, recordRequests } from './testing'
@@ -42,9 +43,15 @@ async function finishOnboarding(): Promise<void> {
 
 describe('start-up road', () => {
   it('a new device logs in and lands on the onboarding; a returning one refreshes its token and lands on the main shell', async () => {
+    // The shell is drawn ahead only for a student past the onboarding, once the session is in.
+    const shellLikely = (started: Promise<string>) => {
+      const told: string[] = []
+      whenShellLikely(() => told.push(ModuleAuth.state.userToken))
+      return started.then((route) => ({ route, told }))
+    }
     freshProcess({ deviceId })
     const requests = recordRequests()
-    expect(await main()).toBe('/onboarding')
+    expect(await shellLikely(main())).toEqual({ route: '/onboarding', told: [] })
     expect(requests.calls).toContain('POST /api/v2/common/user/device')
     expect(requests.calls).toContain('GET /api/v2/analysis/api_version')
     await finishOnboarding()
@@ -52,7 +59,10 @@ describe('start-up road', () => {
 
     freshProcess({ deviceId })
     const again = recordRequests()
-    expect(await main()).toBe('/main')
+    const returning = await shellLikely(main())
+    expect(returning.route).toBe('/main')
+    expect(returning.told).toEqual([ModuleAuth.state.userToken])
+    expect(returning.told[0]).toBeTruthy()
     expect(again.calls).toContain('POST /api/v2/common/auth/refresh-token')
     expect(again.calls).not.toContain('POST /api/v2/common/user/device')
     // Not the first start: the review counter went up once.

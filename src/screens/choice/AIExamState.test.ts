@@ -28,4 +28,15 @@ describe('the AI mock-exam card before its first update', () => {
   it('holds its place busy while the list is unanswered', () => {
     expect(firstFrame().waiting).toBe(true)
   })
+
+  // A card drawn out of sight at start is made before its list lands and attaches only when shown.
+  it('draws a list that landed after it was made, not an empty card', () => {
+    const state = firstFrame()
+    expect(state.waiting).toBe(true)
+    const controller = ModuleAiExam.controller
+    controller.aiExamList = [paper(1, 'KOR1110'), paper(2, 'MAT1130')]
+    controller.listAnswered = true
+    expect(state.shownPapers.map((p) => p.ai_subject_id)).toEqual([2, 1])
+    expect(state.waiting).toBe(false)
+  })
 })

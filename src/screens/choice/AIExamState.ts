@@ -12,14 +12,13 @@ const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 
 /** The AI mock-exam card: the March papers of the student's subjects, and the list and detail pages it opens. */
 export class _AIExamState extends ScreenState {
-  shownPapers: JsonMap[] = []
+  #papers: JsonMap[] = []
+  #readFrom: [unknown, unknown] = [undefined, undefined]
   /** Set from a tap until the opened page closes: a second tap opens nothing. */
   #opening = false
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
-    // The first frame draws the papers already answered, or holds the card's place busy.
-    this.setBookList()
   }
 
   #stopListening?: () => void
@@ -41,8 +40,23 @@ export class _AIExamState extends ScreenState {
     return !ModuleAiExam.controller.listAnswered && this.shownPapers.length === 0
   }
 
+  /**
+   * The papers of the list and subjects in the store, read again whenever either is another (so a card made before
+   * its list landed, out of sight, draws the list when shown): the first frame draws the papers already answered.
+   */
+  get shownPapers(): JsonMap[] {
+    const list = ModuleAiExam.controller.aiExamList
+    const subjects = ModuleUser.state.userData.subject_code_list
+    if (list !== this.#readFrom[0] || subjects !== this.#readFrom[1]) {
+      this.#readFrom = [list, subjects]
+      this.#papers = cardPapers(list, subjects)
+    }
+    return this.#papers
+  }
+
+  /** Reads the papers again, whatever the store holds. */
   setBookList(): void {
-    this.shownPapers = cardPapers(ModuleAiExam.controller.aiExamList, ModuleUser.state.userData.subject_code_list)
+    this.#readFrom = [undefined, undefined]
   }
 
   updateExamList = (): void => {
