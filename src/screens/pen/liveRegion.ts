@@ -67,6 +67,24 @@ function widen(a: number, b: number, size: number, lo: number, hi: number, dpr: 
 /** The room a stroke of `width` takes around its samples: half the pen, its round cap and antialiasing. */
 export const inkPad = (width: number) => width + 2
 
+/**
+ * `next`, the region grown from `region` for new ink, pushed further out on each side it grew by:
+ * by the region's own larger side, so a page written line after line takes a new bitmap a few
+ * times rather than every few lines. The sides that did not move stay where they were.
+ */
+export function growAhead(region: Region | null, next: Region | null, box: Region, dpr: number): Region | null {
+  if (!region || !next || next === region) return next
+  const extra = Math.max(region.x1 - region.x0, region.y1 - region.y0)
+  const down = (v: number) => Math.floor(v * dpr) / dpr
+  const up = (v: number) => Math.ceil(v * dpr) / dpr
+  return {
+    x0: next.x0 < region.x0 ? down(Math.max(box.x0, next.x0 - extra)) : next.x0,
+    y0: next.y0 < region.y0 ? down(Math.max(box.y0, next.y0 - extra)) : next.y0,
+    x1: next.x1 > region.x1 ? up(Math.min(box.x1, next.x1 + extra)) : next.x1,
+    y1: next.y1 > region.y1 ? up(Math.min(box.y1, next.y1 + extra)) : next.y1,
+  }
+}
+
 /** `region` grown to hold every line of `lines`, each with its pen's room around it. */
 export function linesRegion(
   lines: readonly { path: readonly { x: number; y: number }[]; width: number }[],
