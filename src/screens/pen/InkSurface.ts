@@ -144,7 +144,7 @@ export abstract class InkSurface<W> extends ScreenState<W> {
    * A move of the stroke under way: its events' samples go straight into the stroke's points.
    * False when the move is not that stroke's, for `pointerMove` to take.
    */
-  drawMove(pointerId: number, events: readonly PointerEvent[], frame: SurfaceFrame): boolean {
+  drawMove(pointerId: number, events: readonly { clientX: number; clientY: number }[], frame: SurfaceFrame): boolean {
     const live = this.live
     if (this.mode !== 'drawing' || !live || pointerId !== this.#inkPointer) return false
     const last = appendPoints(live.points, events, frame, this.strokeOrigin())
