@@ -61,8 +61,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
   const committedRef = useRef<HTMLCanvasElement>(null)
   const inkContext = useRef<Ctx | null>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
-  // Set by the drawing effect: paints the live stroke now if it changed since its last paint.
-  const paintLiveNow = useRef<(() => void) | null>(null)
+  // Set by the drawing effect: paints the live stroke now, if it changed since its last paint or `changed`.
+  const paintLiveNow = useRef<((changed: boolean) => void) | null>(null)
   const moving = useRef(false)
 
   useEffect(() => {
@@ -198,8 +198,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       // A move paints the stroke before its handler returns; other changes wait for the frame.
       if (!moving.current) schedule()
     })
-    paintLiveNow.current = () => {
-      if (!liveDue) return
+    paintLiveNow.current = (changed) => {
+      if (!liveDue && !changed) return
       liveDue = false
       paintLive()
     }
@@ -240,13 +240,17 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       if (state.mode === 'idle') return false
       const events = coalesced(e)
       frame ??= frameOf(box, width, height)
+      if (state.drawMove(e.pointerId, events, frame)) {
+        paintLiveNow.current?.(true)
+        return true
+      }
       moving.current = true
       try {
-        if (!state.drawMove(e.pointerId, events, frame)) state.pointerMove(pointerSamples(events, frame))
+        state.pointerMove(pointerSamples(events, frame))
       } finally {
         moving.current = false
       }
-      paintLiveNow.current?.()
+      paintLiveNow.current?.(false)
       return true
     }
     const up = (e: PointerEvent) => {

@@ -141,16 +141,15 @@ export abstract class InkSurface<W> extends ScreenState<W> {
   }
 
   /**
-   * A move of the stroke under way: its events' samples go straight into the stroke's points.
-   * False when the move is not that stroke's, for `pointerMove` to take.
+   * A move of the stroke under way: its events' samples go straight into the stroke's points, and
+   * the caller paints them (no change signal). False when the move is not that stroke's, for
+   * `pointerMove` to take.
    */
   drawMove(pointerId: number, events: readonly { clientX: number; clientY: number }[], frame: SurfaceFrame): boolean {
     const live = this.live
     if (this.mode !== 'drawing' || !live || pointerId !== this.#inkPointer) return false
     const last = appendPoints(live.points, events, frame, this.strokeOrigin())
-    if (!last) return true
-    this.#inkClient = { x: last.clientX, y: last.clientY }
-    this.liveChanged.update()
+    if (last) this.#inkClient = { x: last.clientX, y: last.clientY }
     return true
   }
 

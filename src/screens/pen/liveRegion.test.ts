@@ -18,6 +18,9 @@ describe('liveRegion', () => {
     const region = liveRegion(at([200, 300]), 0, 3, null, box, 2)!
     const grown = liveRegion(at([200, 300], [200, 470]), 1, 3, region, box, 2)!
     expect(grown).toEqual({ ...region, y1: 470 + 3 + LIVE_MARGIN })
+    // The canvas's own size as the size to keep does not move a region that grows off the stroke so far.
+    const size = { width: region.x1 - region.x0, height: region.y1 - region.y0 }
+    expect(liveRegion(at([200, 300], [200, 470]), 1, 3, region, box, 2, size)).toEqual(grown)
   })
 
   it('does not grow for ink beyond the box: a stroke run off the edge keeps its region', () => {
@@ -43,6 +46,9 @@ describe('liveRegion', () => {
     const middle = liveRegion(at([250, 500]), 0, 3, null, box, 2, keep)!
     expect(size(middle)).toEqual(keep)
     expect(middle.x0 <= 247 && middle.x1 >= 253 && middle.y0 <= 497 && middle.y1 >= 503).toBe(true)
+    // Smaller than the room a stroke starts with: still the same bitmap, centred on the stroke.
+    const small = liveRegion(at([250, 500]), 0, 3, null, box, 2, { width: 240, height: 240 })!
+    expect(small).toEqual({ x0: 130, y0: 380, x1: 370, y1: 620 })
     const corner = liveRegion(at([495, 995]), 0, 3, null, box, 2, keep)!
     expect(corner).toEqual({ x0: 100, y0: 600, x1: 500, y1: 1000 })
   })

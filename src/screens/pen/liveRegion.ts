@@ -14,7 +14,8 @@ export const LIVE_MARGIN = 160
  * them: `region` itself while it holds them, else `region` grown by `margin`, within the box
  * and on the device-pixel grid of `dpr`. Null while nothing falls inside the box. A new region is
  * at least `keep` wide and high (the canvas's size so far, within the box), so strokes after the
- * first move the canvas rather than give it a new bitmap.
+ * first move the canvas rather than give it a new bitmap: a new region whose ink fits in that size
+ * takes it exactly, centred on its ink.
  */
 export function liveRegion(
   points: readonly { x: number; y: number }[],
@@ -46,21 +47,31 @@ export function liveRegion(
   const gy0 = snap(Math.max(box.y0, Math.min(need.y0 - margin, region?.y0 ?? Infinity)), false)
   const gx1 = snap(Math.min(box.x1, Math.max(need.x1 + margin, region?.x1 ?? -Infinity)), true)
   const gy1 = snap(Math.min(box.y1, Math.max(need.y1 + margin, region?.y1 ?? -Infinity)), true)
-  const [x0n, x1n] = widen(gx0, gx1, keep.width, box.x0, box.x1, dpr)
-  const [y0n, y1n] = widen(gy0, gy1, keep.height, box.y0, box.y1, dpr)
+  // A region that grows must keep holding the stroke so far: only a new one may be moved whole.
+  const [x0n, x1n] = widen(gx0, gx1, keep.width, region ? Infinity : need.x1 - need.x0, box.x0, box.x1, dpr)
+  const [y0n, y1n] = widen(gy0, gy1, keep.height, region ? Infinity : need.y1 - need.y0, box.y0, box.y1, dpr)
   return { x0: x0n, y0: y0n, x1: x1n, y1: y1n }
 }
 
-/** [a, b] widened to at least `size` (and one device pixel), shifted back inside [lo, hi]. */
-function widen(a: number, b: number, size: number, lo: number, hi: number, dpr: number): [number, number] {
-  const want = Math.min(hi - lo, Math.max(b - a, size, 1 / dpr))
-  let end = Math.max(b, a + want)
-  let start = end - want
+/**
+ * [a, b] made `size` long where the ink (`ink` long) fits in that with a device pixel to spare,
+ * centred on [a, b], so a canvas keeps its bitmap; else widened to at least `size` (and one device
+ * pixel). Shifted back inside [lo, hi] either way.
+ */
+function widen(a: number, b: number, size: number, ink: number, lo: number, hi: number, dpr: number): [number, number] {
+  const kept = size >= ink + 2 / dpr
+  const want = Math.min(hi - lo, kept ? size : Math.max(b - a, size, 1 / dpr))
+  let start = kept ? Math.floor(((a + b - want) / 2) * dpr) / dpr : a
+  let end = kept ? start + want : Math.max(b, a + want)
+  if (!kept) start = end - want
   if (end > hi) {
+    start -= end - hi
     end = hi
-    start = hi - want
   }
-  if (start < lo) start = lo
+  if (start < lo) {
+    end += lo - start
+    start = lo
+  }
   return [start, Math.max(end, start + 1 / dpr)]
 }
 

@@ -21,8 +21,16 @@ it('hands an engaged surface the moves that fall on it and keeps those it takes 
   taking = false
   move(surface)
   expect([handle.mock.calls.length, page.mock.calls.length]).toEqual([2, 2])
+  // A second surface engaged beside it: each takes its own moves.
+  taking = true
+  const other = vi.fn(() => true)
+  const releaseOther = engageMoves((target) => target === elsewhere, other)
+  move(elsewhere)
+  move(inside)
+  expect([handle.mock.calls.length, other.mock.calls.length, page.mock.calls.length]).toEqual([3, 1, 2])
+  releaseOther()
   release()
   move(inside)
-  expect([handle.mock.calls.length, page.mock.calls.length]).toEqual([2, 3])
+  expect([handle.mock.calls.length, page.mock.calls.length]).toEqual([3, 3])
   document.removeEventListener('pointermove', page)
 })

@@ -9,10 +9,15 @@ interface Route {
   handle: (e: PointerEvent) => boolean
 }
 
-// Surfaces with pointers down: one, nearly always.
+// Surfaces with pointers down, and the one when there is only one (nearly always).
 const engaged = new Set<Route>()
+let only: Route | null = null
 
 function route(e: PointerEvent): void {
+  if (only) {
+    if (only.takes(e.target) && only.handle(e)) e.stopPropagation()
+    return
+  }
   for (const r of engaged) {
     if (!r.takes(e.target)) continue
     if (r.handle(e)) e.stopPropagation()
@@ -28,8 +33,10 @@ export function engageMoves(takes: Route['takes'], handle: Route['handle']): () 
   const entry: Route = { takes, handle }
   if (engaged.size === 0) window.addEventListener('pointermove', route, { capture: true })
   engaged.add(entry)
+  only = engaged.size === 1 ? entry : null
   return () => {
     if (!engaged.delete(entry)) return
+    only = engaged.size === 1 ? [...engaged][0] : null
     if (engaged.size === 0) window.removeEventListener('pointermove', route, { capture: true })
   }
 }
