@@ -55,7 +55,7 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     return ORIGIN
   }
   /** A sample in the stroke's coordinates. */
-  protected toLocal(p: PenPointer): Point {
+  #toLocal(p: PenPointer): Point {
     const o = this.strokeOrigin()
     return { x: p.x - o.x, y: p.y - o.y }
   }
@@ -100,7 +100,7 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     this.#inkPointer = p.pointerId
     this.#inkKind = p.kind
     this.#inkClient = { x: p.clientX, y: p.clientY }
-    const at = this.toLocal(p)
+    const at = this.#toLocal(p)
     if (role === 'erase') {
       this.mode = 'erasing'
       this.cursor.value = at
@@ -128,11 +128,11 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     this.#inkClient = { x: last.clientX, y: last.clientY }
     if (this.mode === 'drawing' && this.live) {
       const points = this.live.points
-      for (const s of samples) points.push(this.toLocal(s))
+      for (const s of samples) points.push(this.#toLocal(s))
       this.liveChanged.update()
     } else if (this.mode === 'erasing') {
       for (const s of samples) {
-        const at = this.toLocal(s)
+        const at = this.#toLocal(s)
         this.eraserPosition = at
         this.eraseAt(at)
       }
