@@ -4,7 +4,8 @@
 // columns with no measuring and holds them as paper mode still does (until their pictures and
 // fonts are in, at most 2 s); the same with a picture on the first page; "다음" to a built page and a pinch on it (95th percentile of frame
 // times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page, per
-// event and in frames painted.
+// event and in frames painted. BENCH_PAPER=stylus times the stylus trace alone (the paper still
+// opened, paged through and pinched as before it).
 import { execFileSync } from 'node:child_process'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { preview } from 'vite'
@@ -83,18 +84,21 @@ export default async function paperBench(): Promise<void> {
     type Run = Awaited<ReturnType<typeof replay>>
     const inkRuns: Run[] = []
     const floorRuns: Run[] = []
+    const stylusOnly = process.env.BENCH_PAPER === 'stylus'
     for (let round = 0; round < ROUNDS; round++) {
       const { page, ms } = await firstPage(context, `${base}/__probe/paper?count=45`)
       ours.push(ms)
-      const floor = await firstPage(context, `${base}/__probe/paper?floor=1`)
-      floors.push(floor.ms)
-      await floor.page.close()
-      const pic = await firstPage(context, `${base}/__probe/paper?count=45&picture=0`)
-      picOurs.push(pic.ms)
-      await pic.page.close()
-      const picFloor = await firstPage(context, `${base}/__probe/paper?floor=1&picture=0`)
-      picFloors.push(picFloor.ms)
-      await picFloor.page.close()
+      if (!stylusOnly) {
+        const floor = await firstPage(context, `${base}/__probe/paper?floor=1`)
+        floors.push(floor.ms)
+        await floor.page.close()
+        const pic = await firstPage(context, `${base}/__probe/paper?count=45&picture=0`)
+        picOurs.push(pic.ms)
+        await pic.page.close()
+        const picFloor = await firstPage(context, `${base}/__probe/paper?floor=1&picture=0`)
+        picFloors.push(picFloor.ms)
+        await picFloor.page.close()
+      }
 
       // Every page built, then "다음" page after page.
       await page.getByRole('button', { name: '채점', exact: true }).waitFor({ timeout: 120_000 })
@@ -148,19 +152,21 @@ export default async function paperBench(): Promise<void> {
       floorRuns.push(floorInk)
       await bare.close()
     }
-    const a = median(ours)
-    const b = median(floors)
     console.log(`CPU throttled ${THROTTLE}×, 1024×1366, median of ${ROUNDS} alternating rounds`)
-    const spread = (xs: number[]) => `[${[...xs].sort((x, y) => x - y).map((x) => x.toFixed(0)).join(' ')}]`
-    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms ${spread(ours)}   floor ${b.toFixed(0).padStart(6)} ms ${spread(floors)}   ratio ${(a / b).toFixed(2)} (target ≤ 1.5)`)
-    const pa = median(picOurs)
-    const pb = median(picFloors)
-    console.log(`  with a picture on page 1  ${pa.toFixed(0).padStart(6)} ms ${spread(picOurs)}   floor ${pb.toFixed(0).padStart(6)} ms ${spread(picFloors)}   ratio ${(pa / pb).toFixed(2)} (target ≤ 1.5)`)
+    const spread = (xs: number[], digits = 0) => `[${[...xs].sort((x, y) => x - y).map((x) => x.toFixed(digits)).join(' ')}]`
+    if (!stylusOnly) {
+      const a = median(ours)
+      const b = median(floors)
+      console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms ${spread(ours)}   floor ${b.toFixed(0).padStart(6)} ms ${spread(floors)}   ratio ${(a / b).toFixed(2)} (target ≤ 1.5)`)
+      const pa = median(picOurs)
+      const pb = median(picFloors)
+      console.log(`  with a picture on page 1  ${pa.toFixed(0).padStart(6)} ms ${spread(picOurs)}   floor ${pb.toFixed(0).padStart(6)} ms ${spread(picFloors)}   ratio ${(pa / pb).toFixed(2)} (target ≤ 1.5)`)
+    }
     console.log(`"다음" to a built page      p95 ${p95(next).toFixed(1)} ms   median ${median(next).toFixed(1)} ms over ${next.length} moves`)
     console.log(`pinch frames                p95 ${p95(pinchFrames).toFixed(1)} ms over ${pinchFrames.length} frames`)
     const io = median(inkOurs)
     const fo = median(inkFloor)
-    console.log(`stylus trace on the zoomed page ${io.toFixed(3)} ms/event   bare lineTo ${fo.toFixed(3)} ms/event   ratio ${(io / fo).toFixed(2)}`)
+    console.log(`stylus trace on the zoomed page ${io.toFixed(3)} ms/event ${spread(inkOurs, 3)}   bare lineTo ${fo.toFixed(3)} ms/event ${spread(inkFloor, 3)}   ratio ${(io / fo).toFixed(2)}`)
     const byFrames = (runs: Run[]) => [...runs].sort((x, y) => x.frames - y.frames)
     console.log(`  frames painted, min / median / max: ${byFrames(inkRuns).map((r) => r.frames).join(' / ')}   floor ${byFrames(floorRuns).map((r) => r.frames).join(' / ')}`)
     console.log(frameLine('  zoomed page, median', byFrames(inkRuns)[1], byFrames(floorRuns)[1]))

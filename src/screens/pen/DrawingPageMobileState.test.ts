@@ -36,6 +36,22 @@ describe('phone pen canvas', () => {
     expect(canvas().lines).toBe(c.lines)
   })
 
+  it('draws a move handed over as events the same as the same samples, and leaves other moves to the gesture logic', () => {
+    const frame = { left: 100, top: 50, scaleX: 1, scaleY: 1 }
+    const events = [{ clientX: 120, clientY: 80 }, { clientX: NaN, clientY: 0 }, { clientX: 130.5, clientY: 91.25 }]
+    const viaSamples = canvas()
+    drive(viaSamples, 'touch').down(14, 24).move([20, 30], [30.5, 41.25]).up()
+    const direct = canvas()
+    drive(direct, 'touch').down(14, 24)
+    expect(direct.drawMove(2, events, frame)).toBe(false)
+    expect(direct.drawMove(1, events, frame)).toBe(true)
+    drive(direct, 'touch').up()
+    expect(direct.lines.at(-1)!.path).toEqual(viaSamples.lines.at(-1)!.path)
+    m().CHANGE_PEN_TOOL_INDEX(1)
+    drive(direct, 'touch').down(14, 24)
+    expect(direct.drawMove(1, events, frame)).toBe(false)
+  })
+
   it('follows the tools: 2.5 for the pen, 7 translucent for the highlighter, size only under the pen', () => {
     const c = canvas()
     m().CHANGE_PEN_SIZE(4)

@@ -3,7 +3,6 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { eraserHits } from './eraser'
 import { InkSurface } from './InkSurface'
 import type { PenChannel } from './PenChannel'
-import type { PenPointer } from './pointer'
 import { inkFor, loadStrokes, questionKey } from './penStore'
 import { recordMobile, redoLines, undoLines } from './strokeRecord'
 
@@ -16,6 +15,9 @@ export interface DrawingPageMobileProps {
 export const MOBILE_INKS: readonly number[] = [0xffff5f5f, 0xffffd600, 0xff5ba9ff, 0xff485057]
 /** The canvas box has a padding of 4: strokes are kept in the padded box's coordinates. */
 export const MOBILE_PADDING = 4
+const STROKE_ORIGIN: Point = { x: MOBILE_PADDING, y: MOBILE_PADDING }
+// The eraser's ring works in the box's own coordinates.
+const ERASER_ORIGIN: Point = { x: 0, y: 0 }
 
 /** The phone pen canvas: every pointer draws or erases; a second finger only ends the stroke. */
 export class _DrawingPageMobileState extends InkSurface<DrawingPageMobileProps> {
@@ -30,9 +32,8 @@ export class _DrawingPageMobileState extends InkSurface<DrawingPageMobileProps> 
     return false
   }
 
-  protected override toLocal(p: PenPointer): Point {
-    if (this.isEraser) return { x: p.x, y: p.y }
-    return { x: p.x - MOBILE_PADDING, y: p.y - MOBILE_PADDING }
+  protected override strokeOrigin(): Point {
+    return this.isEraser ? ERASER_ORIGIN : STROKE_ORIGIN
   }
 
   override initState(): void {

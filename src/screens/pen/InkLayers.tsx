@@ -3,9 +3,9 @@ import type { DrawnLine } from '../../models/DrawnLine'
 import { useNotifier } from '../../platform/state/hooks'
 import type { InkSurface } from './InkSurface'
 import styles from './InkLayers.module.css'
-import { routeMoves } from './moveRoute'
-import { frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
-import { inkPad, linesRegion, liveRegion, type Region } from './liveRegion'
+import { engageMoves } from './moveRoute'
+import { coalesced, frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
+import { growAhead, inkPad, linesRegion, liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
 
 interface Props {
@@ -61,8 +61,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
   const committedRef = useRef<HTMLCanvasElement>(null)
   const inkContext = useRef<Ctx | null>(null)
   const liveRef = useRef<HTMLCanvasElement>(null)
-  // Set by the drawing effect: paints the live stroke now if it changed since its last paint.
-  const paintLiveNow = useRef<(() => void) | null>(null)
+  // Set by the drawing effect: paints the live stroke now, if it changed since its last paint or `changed`.
+  const paintLiveNow = useRef<((changed: boolean) => void) | null>(null)
   const moving = useRef(false)
 
   useEffect(() => {
@@ -106,7 +106,9 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       if (appended && lines.length === painted.length) return
       const adding = appended ? lines.slice(painted.length) : lines
       painted = [...lines]
-      const next = linesRegion(adding, inkRegion, box, dpr())
+      const held = linesRegion(adding, inkRegion, box, dpr())
+      // A bitmap costs in proportion to its size each time it is made: strokes added grow it well ahead.
+      const next = appended ? growAhead(inkRegion, held, box, dpr()) : held
       // No ink in the box yet: no bitmap at all.
       if (!next) return
       inkCtx ??= inkContext.current = context2d(committed)
@@ -196,8 +198,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       // A move paints the stroke before its handler returns; other changes wait for the frame.
       if (!moving.current) schedule()
     })
-    paintLiveNow.current = () => {
-      if (!liveDue) return
+    paintLiveNow.current = (changed) => {
+      if (!liveDue && !changed) return
       liveDue = false
       paintLive()
     }
@@ -216,6 +218,9 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     const source = inputFrom?.current ?? box
     const captures = source === box
     let frame: SurfaceFrame | null = null
+    // Captured moves target the box itself; a source's moves, whatever they fall on inside it.
+    const takes = captures ? (target: EventTarget | null) => target === box : (target: EventTarget | null) => target instanceof Node && source.contains(target)
+    let release: (() => void) | null = null
     const down = (e: PointerEvent) => {
       frame = frameOf(box, width, height)
       const p = toPenPointer(e, frame)
@@ -229,31 +234,40 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
         }
       }
       state.pointerDown(p)
+      if (state.mode !== 'idle') release ??= engageMoves(takes, move)
     }
     const move = (e: PointerEvent) => {
       if (state.mode === 'idle') return false
+      const events = coalesced(e)
+      frame ??= frameOf(box, width, height)
+      if (state.drawMove(e.pointerId, events, frame)) {
+        paintLiveNow.current?.(true)
+        return true
+      }
       moving.current = true
       try {
-        state.pointerMove(pointerSamples(e, (frame ??= frameOf(box, width, height))))
+        state.pointerMove(pointerSamples(events, frame))
       } finally {
         moving.current = false
       }
-      paintLiveNow.current?.()
+      paintLiveNow.current?.(false)
       return true
     }
     const up = (e: PointerEvent) => {
       state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
-      if (state.mode === 'idle') frame = null
+      if (state.mode !== 'idle') return
+      frame = null
+      release?.()
+      release = null
     }
     source.addEventListener('pointerdown', down)
-    // Captured moves target the box itself; the rest (a finger hovering in) come here.
-    const offRoute = captures ? routeMoves(box, move) : () => undefined
+    // Moves the route does not take (a finger hovering in) come here.
     source.addEventListener('pointermove', move)
     source.addEventListener('pointerup', up)
     source.addEventListener('pointercancel', up)
     source.addEventListener('lostpointercapture', up)
     return () => {
-      offRoute()
+      release?.()
       source.removeEventListener('pointerdown', down)
       source.removeEventListener('pointermove', move)
       source.removeEventListener('pointerup', up)

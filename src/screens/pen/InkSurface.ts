@@ -1,7 +1,7 @@
 import { DrawnLine, type Point } from '../../models/DrawnLine'
 import { Notifier, Rx, ScreenState } from '../../platform/state'
 import { penRole } from './penPolicy'
-import type { PenPointer, PointerKind } from './pointer'
+import { appendPoints, type PenPointer, type PointerKind, type SurfaceFrame } from './pointer'
 
 /** What the surface is doing with the pointers that are down. */
 export type InkMode = 'idle' | 'drawing' | 'erasing' | 'navigating'
@@ -19,6 +19,7 @@ export interface NavPointer {
 }
 
 const VELOCITY_WINDOW_MS = 100
+const ORIGIN: Point = { x: 0, y: 0 }
 
 /**
  * The gesture logic both pen canvases share: which pointer inks, the stroke under it, erasing,
@@ -49,9 +50,14 @@ export abstract class InkSurface<W> extends ScreenState<W> {
   protected penActive(): boolean {
     return true
   }
+  /** Where the stroke's coordinates start on the surface. */
+  protected strokeOrigin(): Point {
+    return ORIGIN
+  }
   /** A sample in the stroke's coordinates. */
-  protected toLocal(p: PenPointer): Point {
-    return { x: p.x, y: p.y }
+  #toLocal(p: PenPointer): Point {
+    const o = this.strokeOrigin()
+    return { x: p.x - o.x, y: p.y - o.y }
   }
   protected abstract commit(line: DrawnLine): void
   protected abstract eraseAt(position: Point): void
@@ -94,7 +100,7 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     this.#inkPointer = p.pointerId
     this.#inkKind = p.kind
     this.#inkClient = { x: p.clientX, y: p.clientY }
-    const at = this.toLocal(p)
+    const at = this.#toLocal(p)
     if (role === 'erase') {
       this.mode = 'erasing'
       this.cursor.value = at
@@ -122,16 +128,29 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     this.#inkClient = { x: last.clientX, y: last.clientY }
     if (this.mode === 'drawing' && this.live) {
       const points = this.live.points
-      for (const s of samples) points.push(this.toLocal(s))
+      for (const s of samples) points.push(this.#toLocal(s))
       this.liveChanged.update()
     } else if (this.mode === 'erasing') {
       for (const s of samples) {
-        const at = this.toLocal(s)
+        const at = this.#toLocal(s)
         this.eraserPosition = at
         this.eraseAt(at)
       }
       this.cursor.value = this.eraserPosition
     }
+  }
+
+  /**
+   * A move of the stroke under way: its events' samples go straight into the stroke's points, and
+   * the caller paints them (no change signal). False when the move is not that stroke's, for
+   * `pointerMove` to take.
+   */
+  drawMove(pointerId: number, events: readonly { clientX: number; clientY: number }[], frame: SurfaceFrame): boolean {
+    const live = this.live
+    if (this.mode !== 'drawing' || !live || pointerId !== this.#inkPointer) return false
+    const last = appendPoints(live.points, events, frame, this.strokeOrigin())
+    if (last) this.#inkClient = { x: last.clientX, y: last.clientY }
+    return true
   }
 
   /** Lifted or cancelled: either way the ink drawn so far stands. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { argbToHsla, hslaToArgb } from './ColorPicker'
-import { pointerSamples, toPenPointer } from './pointer'
+import { appendPoints, coalesced, pointerSamples, toPenPointer } from './pointer'
 
 const frame = { left: 100, top: 50, scaleX: 0.5, scaleY: 0.5 }
 const event = (init: Partial<PointerEvent> & { batch?: Partial<PointerEvent>[] }) =>
@@ -29,9 +29,20 @@ describe('pointer samples', () => {
 
   it('take every sample of a batched move, and the move itself where there is no batch', () => {
     const batched = event({ clientX: 130, batch: [{ clientX: 110 }, { clientX: NaN }, { clientX: 130 }] })
-    expect(pointerSamples(batched, frame).map((p) => p.x)).toEqual([5, 15])
-    expect(pointerSamples(event({ clientX: 120 }), frame).map((p) => p.x)).toEqual([10])
-    expect(pointerSamples(event({ clientX: 120, batch: [] }), frame).map((p) => p.x)).toEqual([10])
+    expect(pointerSamples(coalesced(batched), frame).map((p) => p.x)).toEqual([5, 15])
+    expect(pointerSamples(coalesced(event({ clientX: 120 })), frame).map((p) => p.x)).toEqual([10])
+    expect(pointerSamples(coalesced(event({ clientX: 120, batch: [] })), frame).map((p) => p.x)).toEqual([10])
+  })
+
+  it('go straight into a stroke at the same positions, less its origin, the last usable one told back', () => {
+    const events = coalesced(event({ batch: [{ clientX: 110, clientY: 60 }, { clientX: 130, clientY: 90 }, { clientX: NaN }] }))
+    const points = [{ x: 0, y: 0 }]
+    const last = appendPoints(points, events, frame, { x: 2, y: 1 })
+    const samples = pointerSamples(events, frame)
+    expect(points.slice(1)).toEqual(samples.map((p) => ({ x: p.x - 2, y: p.y - 1 })))
+    expect(last).toBe(events[1])
+    expect(appendPoints(points, coalesced(event({ clientY: NaN })), frame, { x: 0, y: 0 })).toBeNull()
+    expect(points).toHaveLength(3)
   })
 })
 

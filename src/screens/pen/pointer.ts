@@ -41,10 +41,14 @@ function kindOf(pointerType: string): PointerKind {
   return 'mouse'
 }
 
-/** The one place a PointerEvent becomes a plain sample; null for a sample with no usable position. */
+// The one place a pointer's screen position becomes a position on the surface.
+const surfaceX = (clientX: number, frame: SurfaceFrame) => (clientX - frame.left) * frame.scaleX
+const surfaceY = (clientY: number, frame: SurfaceFrame) => (clientY - frame.top) * frame.scaleY
+
+/** A PointerEvent as a plain sample; null for a sample with no usable position. */
 export function toPenPointer(e: PointerEvent, frame: SurfaceFrame): PenPointer | null {
-  const x = (e.clientX - frame.left) * frame.scaleX
-  const y = (e.clientY - frame.top) * frame.scaleY
+  const x = surfaceX(e.clientX, frame)
+  const y = surfaceY(e.clientY, frame)
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null
   const kind = kindOf(e.pointerType)
   return {
@@ -61,16 +65,36 @@ export function toPenPointer(e: PointerEvent, frame: SurfaceFrame): PenPointer |
 }
 
 /**
- * Every sample a move carries: the browser batches fast moves into one event per frame, and the
- * batch (getCoalescedEvents) holds the samples in between. Unusable samples are left out.
+ * Every event a move carries: the browser batches fast moves into one event per frame, and the
+ * batch (getCoalescedEvents) holds the samples in between.
  */
-export function pointerSamples(e: PointerEvent, frame: SurfaceFrame): PenPointer[] {
+export function coalesced(e: PointerEvent): readonly PointerEvent[] {
   const batch = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : []
-  const events = batch.length > 0 ? batch : [e]
+  return batch.length > 0 ? batch : [e]
+}
+
+/** The usable samples of a move's events. */
+export function pointerSamples(events: readonly PointerEvent[], frame: SurfaceFrame): PenPointer[] {
   const out: PenPointer[] = []
   for (const event of events) {
     const p = toPenPointer(event, frame)
     if (p) out.push(p)
   }
   return out
+}
+
+/**
+ * Appends the usable samples of `events` to `points` as surface positions less `origin`, making no
+ * sample on the way. Returns the last usable event, or null when there was none.
+ */
+export function appendPoints<E extends { clientX: number; clientY: number }>(points: { x: number; y: number }[], events: readonly E[], frame: SurfaceFrame, origin: { x: number; y: number }): E | null {
+  let last: E | null = null
+  for (const e of events) {
+    const x = surfaceX(e.clientX, frame)
+    const y = surfaceY(e.clientY, frame)
+    if (!Number.isFinite(x) || !Number.isFinite(y)) continue
+    points.push({ x: x - origin.x, y: y - origin.y })
+    last = e
+  }
+  return last
 }
