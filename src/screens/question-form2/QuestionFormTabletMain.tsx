@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
+import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -161,10 +161,13 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
-          <PenMain pageKey={questionId} maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
-            <div style={{ height: 20 }} />
-            <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
-            <div style={{ height: 100 }} />
+          {/* The content box stays from question to question (its size observer with it); the sheet inside is each question's own. */}
+          <PenMain pageKey={questionId} contentKey="answer" maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
+            <Fragment key={questionId}>
+              <div style={{ height: 20 }} />
+              <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
+              <div style={{ height: 100 }} />
+            </Fragment>
           </PenMain>
         </div>
       </div>
