@@ -35,8 +35,8 @@ function paper(count: number) {
 }
 
 /** The screen's state as the layer reads it; `started` once the first page is shown. */
-function screen() {
-  return { nextIndex: new Rx(0), isPaperStarted: false, measured: new Map<number, HTMLElement>(), report: vi.fn() }
+function screen(onePerColumn = true) {
+  return { nextIndex: new Rx(0), isPaperStarted: false, layout: { onePerColumn }, measured: new Map<number, HTMLElement>(), report: vi.fn() }
 }
 
 const drawn = (s: ReturnType<typeof screen>) => [...s.measured.keys()].sort((a, b) => a - b)
@@ -76,16 +76,18 @@ describe('the measuring copies before the first page', () => {
   })
 
   it.each([
-    ['a first block waits for a font', () => void (fonts.status = 'loading')],
-    ['the first blocks are laid out without a page to show', (s: ReturnType<typeof screen>) => void (s.nextIndex.value = MEASURED_FIRST - 1)],
-  ])('draws the blocks after at once when %s', async (_, then) => {
+    ['a first block waits for a font, several blocks a column', false, () => void (fonts.status = 'loading'), MEASURED_AHEAD],
+    ['the first blocks are laid out without a page to show', true, (s: ReturnType<typeof screen>) => void (s.nextIndex.value = MEASURED_FIRST - 1), MEASURED_AHEAD],
+    // One block a column places no block by whether the next one is measured: the first blocks wait alone.
+    ['a first block waits for a font, one block a column (the first blocks still alone)', true, () => void (fonts.status = 'loading'), MEASURED_FIRST],
+  ])('when %s: the copies drawn', async (_, onePerColumn, then, copies) => {
     paper(20)
-    const s = screen()
+    const s = screen(onePerColumn)
     await mount(s)
     act(() => {
       then(s)
       for (const report of observed) report()
     })
-    expect(drawn(s)).toEqual(range(s.nextIndex.value, s.nextIndex.value + MEASURED_AHEAD))
+    expect(drawn(s)).toEqual(range(s.nextIndex.value, s.nextIndex.value + copies))
   })
 })

@@ -26,7 +26,7 @@ function Measured({ state, index, info, onWaiting }: { state: _CustomPaperMainSt
     const report = () => {
       const height = measure()
       const pending = waiting(el)
-      if (pending) onWaiting()
+      if (pending && !state.layout.onePerColumn) onWaiting()
       state.report(index, height, pending)
       if (pending && !fontWait && document.fonts.status === 'loading') {
         fontWait = true
@@ -70,9 +70,10 @@ export const MEASURED_FIRST = 3
  *
  * The first copies are those of the first blocks alone, and the others join once the first page
  * is drawn: a first page laid out from them is not held behind drawing the blocks that follow.
- * They join at once where that cannot be: a copy waits for a picture or a font (the blocks after
- * it then measure beside it, as ever), or the first blocks are laid out without closing the
- * page to show (a resumed paper, several blocks a column).
+ * They join at once where the first blocks are laid out without closing the page to show (a
+ * resumed paper, several blocks a column), and, with several blocks a column, when a copy waits
+ * for a picture or a font: there a block whose wait for the next block's height runs out is
+ * placed as the last one measured, so the blocks after it measure beside it, as ever.
  */
 export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   const entries = ModuleQuestion.state.customPaperHtmlInfoList
