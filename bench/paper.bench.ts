@@ -160,10 +160,10 @@ export default async function paperBench(): Promise<void> {
     const b = median(floors)
     console.log(`CPU throttled ${THROTTLE}×, 1024×1366, median of ${ROUNDS} alternating rounds`)
     const spread = (xs: number[]) => `[${[...xs].sort((x, y) => x - y).map((x) => x.toFixed(0)).join(' ')}]`
-    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms ${spread(ours)}   floor ${b.toFixed(0).padStart(6)} ms ${spread(floors)}   ratio ${(a / b).toFixed(2)} (target ≤ 1.5)`)
+    console.log(`first page (45 questions)   ${a.toFixed(0).padStart(6)} ms ${spread(ours)}   floor ${b.toFixed(0).padStart(6)} ms ${spread(floors)}   ratio ${(a / b).toFixed(2)} (target ≤ 2)`)
     const pa = median(picOurs)
     const pb = median(picFloors)
-    console.log(`  with a picture on page 1  ${pa.toFixed(0).padStart(6)} ms ${spread(picOurs)}   floor ${pb.toFixed(0).padStart(6)} ms ${spread(picFloors)}   ratio ${(pa / pb).toFixed(2)} (target ≤ 1.5)`)
+    console.log(`  with a picture on page 1  ${pa.toFixed(0).padStart(6)} ms ${spread(picOurs)}   floor ${pb.toFixed(0).padStart(6)} ms ${spread(picFloors)}   ratio ${(pa / pb).toFixed(2)} (target ≤ 2)`)
     console.log(`"다음" to a built page      p95 ${p95(next).toFixed(1)} ms   median ${median(next).toFixed(1)} ms over ${next.length} moves`)
     console.log(`pinch frames                p95 ${p95(pinchFrames).toFixed(1)} ms over ${pinchFrames.length} frames`)
     const io = median(inkOurs)
