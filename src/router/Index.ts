@@ -1,4 +1,5 @@
 import { preloadable, type RouteEntry } from '../platform/navigation'
+import { askBlockFaces } from '../screens/custom-paper/blockFaces'
 import { storeLoad } from '../screens/gift-shop/storeLoad'
 import { gradeLoad } from '../screens/my-page/grade-management/gradeLoad'
 import { reportLoad } from '../screens/my-page/report/reportLoad'
@@ -158,7 +159,8 @@ export class AppRouter {
     { name: '/my-page/test-collection/upload', page: preloadable(() => import('../screens/my-page/test-collection/Upload')) },
     { name: '/my-page/my-upload', page: preloadable(() => import('../screens/my-page/test-collection/MyUpload')) },
     // Paper mode on tablets.
-    { name: '/custom-paper/main', page: preloadable(() => import('../screens/custom-paper/CustomPaperMain')), transition: 'none' },
+    // Paper mode's fonts are asked for with its code.
+    { name: '/custom-paper/main', page: preloadable(() => (askBlockFaces(), import('../screens/custom-paper/CustomPaperMain'))), transition: 'none' },
     ...devRoutes(),
   ]
 

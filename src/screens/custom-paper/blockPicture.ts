@@ -90,7 +90,7 @@ async function encodedFonts(element: HTMLElement): Promise<string> {
 }
 
 /** Two frames later: a picture holds the main thread a while, so the pages shown so far are drawn first. */
-const framesDrawn = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))))
+export const framesDrawn = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))))
 
 /**
  * A block drawn at one pixel a CSS pixel on white, with its pictures and fonts, as its RGBA

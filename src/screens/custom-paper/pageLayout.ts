@@ -95,6 +95,11 @@ export class PaperLayout {
 
   constructor(private readonly io: LayoutInputs) {}
 
+  /** One block a column: no place depends on whether the next block has a height yet. */
+  get onePerColumn(): boolean {
+    return this.io.onePerColumn
+  }
+
   #add(info: unknown, i: number, cutRatio = 1, cutType = -1): void {
     this.pieces.push({ info, quetionIndex: i, pageSide: this.cursorSide, pageIndex: this.cursorPage, cutRatio, cutType })
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { SheetFrame } from '../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
+import { PAPER_ROUTE } from './paperPreparation'
 import styles from './paperDialogs.module.css'
 
 function ModeChooser() {
@@ -27,7 +28,7 @@ function ModeChooser() {
               <img className={styles.penShadow} src="/assets/icons/custom_mode_icon_pen.svg" alt="" width={36} height={36} />
               <img className={styles.pen} src="/assets/icons/custom_mode_icon_pen.svg" alt="" width={36} height={36} />
             </div>
-            <button type="button" className={styles.paper} onClick={() => close(false)}>
+            <button type="button" className={styles.paper} data-opens={PAPER_ROUTE} onClick={() => close(false)}>
               시험지로 풀기
             </button>
           </div>

@@ -56,6 +56,8 @@ export async function openPaper(options: { subject: string; screenType: number; 
 }
 
 export async function openPaperFor({ subject, screenType, early, isResult }: { subject: string; screenType: number; early: boolean; isResult?: boolean }): Promise<PaperOpening> {
+  // Paper mode's code and fonts load while its questions are asked for.
+  Nav.prefetch(PAPER_ROUTE)
   const records = q().customPaperQuestionList
   m().SET_CUSTOM_PAPER_QUESTION_ID_LIST(records.map((r) => r.question_id))
   const ids = records.filter((r) => r.head_question_id == null || r.head_question_id === r.question_id).map((r) => r.question_id)

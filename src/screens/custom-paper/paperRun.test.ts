@@ -55,10 +55,13 @@ describe('opening a paper', () => {
     expect(toasts).toEqual(['시험지에 문제가 없어요'])
   })
 
-  it('requests bundles two ids a time, opens after the first chunk, and drops a late chunk of an older start', async () => {
+  it("fetches paper mode's code before the first request, bundles two ids a time, opens after the first chunk, and drops a late chunk of an older start", async () => {
     const asked: unknown[][] = []
+    const prefetch = vi.spyOn(Nav, 'prefetch').mockImplementation(() => undefined)
+    const prefetchedFirst: boolean[] = []
     const testcode2 = ModuleQuestion.actions.testcode2.bind(ModuleQuestion.actions)
     vi.spyOn(ModuleQuestion.actions, 'testcode2').mockImplementation(async (args) => {
+      prefetchedFirst.push(prefetch.mock.calls.some(([name]) => name === PAPER_ROUTE))
       asked.push(args.data.question_list)
       return testcode2(args)
     })
@@ -77,6 +80,7 @@ describe('opening a paper', () => {
     expect(asked[0]).toEqual([1001, 1101])
     await vi.waitFor(() => expect(q().customPaperHtmlInfoList.length).toBe(6))
     expect(asked).toEqual([[1001, 1101], [1003, 1004]])
+    expect(prefetchedFirst[0]).toBe(true)
     expect(q().customPaperIdCount).toBe(6)
     release()
     expect(await opening).toBe('closed')

@@ -3,20 +3,22 @@ import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { SETTLE_MS } from '../custom-paper/blockSettle'
+import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
 import { Source } from '../question-form/sources'
 import { samplePaper } from './paperSamples'
 
 const params = () => new URLSearchParams(window.location.search)
 
 /**
- * The made-up mathematics paper put into the store, then paper mode opened over it (it posts
- * nothing). `?floor=1` draws the first page's questions in two columns instead, with no
- * measuring, for the benchmark's floor: the page counts as shown once its pictures and fonts are
- * in, or after the hold paper mode gives a block still waiting for a picture. `&picture=N` puts
- * the paper's picture on question N + 1.
+ * A "시험지로 풀기" button over the made-up mathematics paper: its tap puts the paper into the
+ * store and opens paper mode over it (it posts nothing), as the mode chooser's does once the
+ * paper's questions are in. `?floor=1`: the tap draws the first page's questions in two columns
+ * instead, with no measuring, for the benchmark's floor: the page counts as shown once its
+ * pictures and fonts are in, or after the hold paper mode gives a block still waiting for a
+ * picture. `&picture=N` puts the paper's picture on question N + 1.
  */
-/** When the probe started opening, for the benchmark. */
-const mark = () => ((window as unknown as { __paperStart?: number }).__paperStart ??= performance.now())
+/** When the student pressed the button, for the benchmark. */
+const mark = () => ((window as unknown as { __paperStart?: number }).__paperStart = performance.now())
 
 const picture = () => Number(params().get('picture') ?? 3)
 
@@ -28,31 +30,27 @@ function held(el: HTMLElement): Promise<void> {
   return Promise.race([all, new Promise<void>((done) => setTimeout(done, SETTLE_MS))])
 }
 
-export default function ProbePaper() {
-  const floor = params().has('floor')
-  mark()
+function openPaperMode() {
+  const { records, entries } = samplePaper(Number(params().get('count') ?? 45), 7, picture())
+  const m = ModuleQuestion.mutations
+  m.SET_CUSTOM_PAPER_INIT()
+  m.SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 'probe-paper', subject_code: 'MAT1230', custom_index: 0 })
+  m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
+  m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
+  m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
+  void Nav.toNamed(PAPER_ROUTE, { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
+}
+
+function FloorPage() {
   const page = useRef<HTMLDivElement>(null)
   const [shown, setShown] = useState(false)
   useEffect(() => {
-    if (!floor) return
     let live = true
     void held(page.current!).then(() => live && setShown(true))
     return () => {
       live = false
     }
-  }, [floor])
-  useEffect(() => {
-    if (floor) return
-    const { records, entries } = samplePaper(Number(params().get('count') ?? 45), 7, picture())
-    const m = ModuleQuestion.mutations
-    m.SET_CUSTOM_PAPER_INIT()
-    m.SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 'probe-paper', subject_code: 'MAT1230', custom_index: 0 })
-    m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
-    m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
-    m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
-    void Nav.offNamed('/custom-paper/main', { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
-  }, [floor])
-  if (!floor) return null
+  }, [])
   const [left, right] = samplePaper(2, 7, picture()).entries
   const column = (e: Record<string, unknown>) => (
     <div style={{ width: 370, padding: '0 16px', boxSizing: 'border-box' }}>
@@ -68,5 +66,21 @@ export default function ProbePaper() {
       {column(left)}
       {column(right)}
     </div>
+  )
+}
+
+export default function ProbePaper() {
+  const floor = params().has('floor')
+  const [drawn, setDrawn] = useState(false)
+  if (drawn) return <FloorPage />
+  return (
+    <button
+      type="button"
+      data-opens={floor ? undefined : PAPER_ROUTE}
+      onPointerDown={mark}
+      onClick={() => (floor ? setDrawn(true) : openPaperMode())}
+    >
+      시험지로 풀기
+    </button>
   )
 }
