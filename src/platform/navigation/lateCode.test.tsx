@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { afterEach, expect, it } from 'vitest'
 import { memoryHistory } from './history'
@@ -34,4 +34,22 @@ it('shows a pushed page as soon as its late code is in, not after the hold React
   while (!screen.queryByText('불러오는 중') && performance.now() - arrived < 1000) await new Promise((next) => setTimeout(next, 5))
   expect(performance.now() - arrived).toBeLessThan(150)
   expect(document.querySelector('[data-route="/loading"]')!.className).not.toMatch(/pending/)
+})
+
+it('a page whose code failed to arrive asks again as it renders, and shows once it is in', async () => {
+  let attempts = 0
+  const page = preloadable(() => (++attempts === 1 ? Promise.reject(new Error('network')) : Promise.resolve({ default: () => <p>다시 불러옴</p> })))
+  Nav.start(
+    [
+      { name: '/home', page: () => <p>홈</p> },
+      { name: '/again', page },
+    ],
+    '/home',
+    {},
+    memoryHistory(),
+  )
+  render(<NavigatorView />)
+  await act(async () => void Nav.toNamed('/again'))
+  expect(attempts).toBe(2)
+  expect(screen.getByText('다시 불러옴')).toBeTruthy()
 })
