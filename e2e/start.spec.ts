@@ -90,6 +90,8 @@ test('a returning start whose refresh and login find no server ends on "/login-f
   }
   await page.route(`${api}/api/v2/common/auth/refresh-token`, never)
   await page.route(`${api}/api/v2/common/user/device`, (route) => (route.request().method() === 'POST' ? never() : route.continue()))
+  // The set-up's page is left first: its own loads after its first screen are not this start's.
+  await page.goto('about:blank')
   const sent: string[] = []
   page.on('request', (r) => {
     if (r.url().startsWith(api)) sent.push(`${r.method()} ${new URL(r.url()).pathname}`)

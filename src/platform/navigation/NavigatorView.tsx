@@ -1,7 +1,8 @@
-import { Suspense, useLayoutEffect, useState, type CSSProperties } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { useNotifier } from '../state/hooks'
 import { Nav } from './Nav'
 import { RouteContext } from './RouteContext'
+import type { RouteEntry } from './types'
 import styles from './NavigatorView.module.css'
 
 /** Commits with its page, once the page's code has arrived and it renders. */
@@ -9,6 +10,26 @@ function Resolved({ onResolved }: { onResolved: () => void }) {
   // A layout effect: its update lands before the first painted frame of the page.
   useLayoutEffect(onResolved, [onResolved])
   return null
+}
+
+/**
+ * Renders a preloadable page once its code is in. A page that suspended instead would have shown
+ * its boundary's fallback, and React holds a fallback's reveal back for some 300 ms.
+ */
+function WhenCodeIn({ page, children }: { page: RouteEntry['page']; children: ReactNode }) {
+  const { preload, ready } = page as { preload?: () => Promise<unknown>; ready?: () => boolean }
+  const [arrived, setArrived] = useState(() => !preload || !ready || ready())
+  useEffect(() => {
+    if (arrived) return
+    let live = true
+    // A failed fetch renders too: the page asks again and fails in its boundary.
+    const done = () => live && setArrived(true)
+    preload!().then(done, done)
+    return () => {
+      live = false
+    }
+  }, [arrived, preload])
+  return arrived ? children : null
 }
 
 /**
@@ -45,10 +66,12 @@ export function NavigatorView() {
             inert={index < stack.length - 1 ? true : undefined}
           >
             <RouteContext.Provider value={entry}>
-              <Suspense fallback={null}>
-                <Page />
-                <Resolved onResolved={resolvedOf(entry.key)} />
-              </Suspense>
+              <WhenCodeIn page={Page}>
+                <Suspense fallback={null}>
+                  <Page />
+                  <Resolved onResolved={resolvedOf(entry.key)} />
+                </Suspense>
+              </WhenCodeIn>
             </RouteContext.Provider>
           </div>
         )

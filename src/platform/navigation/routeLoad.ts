@@ -34,5 +34,6 @@ export function preloadable(load: () => Promise<{ default: ComponentType }>): Pr
   const Lazy = lazy(() => fetch().then(() => ({ default: loaded! })))
   const Page = () => createElement(loaded ?? Lazy)
   Page.preload = fetch
+  Page.ready = () => loaded !== undefined
   return Page
 }

@@ -22,7 +22,11 @@ export interface RouteLoad<T extends object = Record<string, unknown>> {
 }
 
 /** A screen whose code can be fetched ahead of its first render. */
-export type PreloadablePage = ComponentType & { preload(): Promise<unknown> }
+export type PreloadablePage = ComponentType & {
+  preload(): Promise<unknown>
+  /** True once the code is in: the screen renders without suspending. */
+  ready?(): boolean
+}
 
 export interface RouteEntry {
   /** A path of lower-case words; a segment starting with ":" matches any one segment. */
