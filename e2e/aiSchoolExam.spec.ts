@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 const card = (page: Page) => page.locator('[data-card="aiSchoolExam"]')
 const covers = (page: Page) => card(page).getByTestId('school-exam-cover')
@@ -97,7 +97,10 @@ test('a Korean exam: the textbook picker, the information page, a run graded and
 test('the textbook changed from the information page', async ({ page }) => {
   await toMain(page, { day: '2026-04-20' })
   await openKorean(page)
-  await page.getByRole('button', { name: '교과서 변경' }).click()
+  const change = page.getByRole('button', { name: '교과서 변경' })
+  // A tap while the page still slides in can land on the page under it.
+  await slidIn(change)
+  await change.click()
   await expect(sheet(page).getByRole('option', { name: '새빛출판' })).toHaveAttribute('aria-selected', 'true')
   // A textbook without a cover, and the publisher that is none of the list's.
   await expect(sheet(page).getByText('이미지 없음')).toHaveCount(0)
