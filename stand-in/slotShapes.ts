@@ -9,7 +9,7 @@ export type Shape =
   | 'record'
   | 'list'
   | 'any'
-  | { map: [Shape, Shape] }
+  | { map: [Shape, Shape]; byUser?: true }
   | { set: Shape }
   | { list: Shape }
   | { fields: Record<string, Shape> }
@@ -19,7 +19,8 @@ const map = (key: Shape, value: Shape): Shape => ({ map: [key, value] })
 const set = (item: Shape): Shape => ({ set: item })
 const list = (item: Shape): Shape => ({ list: item })
 const fields = (of: Record<string, Shape>): Shape => ({ fields: of })
-const byUser = (value: Shape): Shape => map('number', value)
+/** A map keyed by user id: the only kind of map whose number keys are users. */
+const byUser = (value: Shape): Shape => ({ map: ['number', value], byUser: true })
 
 export const SLOT_SHAPES: Record<string, Shape> = {
   users: byUser(fields({ uid: 'number' })),
@@ -50,9 +51,9 @@ export const SLOT_SHAPES: Record<string, Shape> = {
     nextPost: 'number',
     nextAnswer: 'number',
     nextComment: 'number',
-    tickets: map('any', 'any'),
-    reports: map('any', 'any'),
-    invites: map('any', 'any'),
+    tickets: byUser('number'),
+    reports: byUser('number'),
+    invites: byUser('number'),
   }),
   purchaseKeys: byUser(map('string', 'any')),
   pastExamProgress: map('string', fields({ answers: map('number', 'any') })),
@@ -127,4 +128,12 @@ export function slotProblem(name: string, slot: unknown): string | null {
   const shape = SLOT_SHAPES[name]
   if (shape === undefined) return null
   return shapeMismatch(slot, shape, `slot "${name}"`)
+}
+
+/** True for a map declared as keyed by user id. */
+export const isByUser = (shape: Shape | undefined): boolean => typeof shape === 'object' && 'map' in shape && shape.byUser === true
+
+/** The declared shape of field `name` of a record shape; undefined for any other shape. */
+export function fieldShape(shape: Shape | undefined, name: string): Shape | undefined {
+  return typeof shape === 'object' && 'fields' in shape ? shape.fields[name] : undefined
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { slotProblem } from './slotShapes'
+import { fieldShape, isByUser, SLOT_SHAPES, slotProblem, type Shape } from './slotShapes'
 
 /** Everything the stand-in remembers while it runs. Families keep their own slots. */
 export class StandInState {
@@ -47,18 +47,24 @@ export class StandInState {
   }
 
   /**
-   * Drops what the families made for `userId` so far (its entry in a slot keyed by user, or by
-   * "<user>:<id>", and its mark in a set of users seen), so each starts over for it on next use.
+   * Drops what the families made for `userId` so far (its entry in a map its slot's shape keys by
+   * user, or in any map keyed by "<user>:<id>", and its mark in a set of users seen), so each
+   * starts over for it on next use. A map keyed by other ids keeps an entry whose id is the user's.
    */
   forgetUser(userId: number): void {
-    const own = (key: unknown) => key === userId || (typeof key === 'string' && key.startsWith(`${userId}:`))
-    const forget = (value: unknown) => {
-      if (value instanceof Map) for (const key of [...value.keys()]) if (own(key)) value.delete(key)
+    const forget = (value: unknown, shape: Shape | undefined) => {
+      if (value instanceof Map) {
+        const byUser = isByUser(shape)
+        for (const key of [...value.keys()]) if ((byUser && key === userId) || (typeof key === 'string' && key.startsWith(`${userId}:`))) value.delete(key)
+      }
       if (value instanceof Set) value.delete(userId)
     }
-    for (const slot of this.#slots.values()) {
-      forget(slot)
-      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set)) Object.values(slot).forEach(forget)
+    for (const [name, slot] of this.#slots) {
+      const shape = SLOT_SHAPES[name]
+      forget(slot, shape)
+      if (typeof slot === 'object' && slot !== null && !(slot instanceof Map) && !(slot instanceof Set)) {
+        for (const [field, value] of Object.entries(slot)) forget(value, fieldShape(shape, field))
+      }
     }
   }
 
