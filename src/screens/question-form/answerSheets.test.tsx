@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
@@ -142,6 +143,34 @@ describe('the tablet answer area', () => {
     expect(screen.queryByRole('textbox')).toBeNull()
     view.rerender(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={1} />)
     expect(screen.getByRole('textbox', { name: '답 입력' })).toBeTruthy()
+  })
+
+  it('redraws for a pick and for grading, not for a bookmark reply or a timer tick on the same record', () => {
+    show(choice)
+    let commits = 0
+    render(
+      <Profiler id="sheet" onRender={() => commits++}>
+        <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput />
+      </Profiler>,
+    )
+    const redraws = (write: () => void) => {
+      const before = commits
+      act(write)
+      return commits - before
+    }
+    const passedBy = [
+      () => {
+        s().activeQuestion.value.bookmark = [{ id: 3, type: 1 }]
+        s().activeQuestion.refresh()
+      },
+      () => m().UPDATE_QUESTION_TIME(12),
+      () => m().SET_LAST_STATE(true),
+    ].map(redraws)
+    expect(passedBy).toEqual([0, 0, 0])
+    expect(redraws(() => fireEvent.click(screen.getAllByRole('button')[1]))).toBeGreaterThan(0)
+    expect(s().multipleList.value.map((o) => o.isSelected)).toEqual([false, true, false, false])
+    expect(redraws(() => m().SET_QUESTION_DONE_STATE(true))).toBeGreaterThan(0)
+    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', 'true'])
   })
 
   it('shows nothing for a short answer on a Q&A page', () => {
