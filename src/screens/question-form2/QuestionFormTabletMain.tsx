@@ -109,7 +109,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const h = H - 132
   const drawing = ModuleAuth.state.devicePenState || penMode
   const questionId = String(s.activeQuestion.value.question_id)
-  const ahead = useAheadQuestion(questionId)
+  const ahead = useAheadQuestion(questionId, form.run)
   // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
   // The following question is laid out unseen beside it under its own key, so moving on shows those nodes.
   const page = useMemo(
