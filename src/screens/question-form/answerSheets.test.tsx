@@ -173,6 +173,23 @@ describe('the tablet answer area', () => {
     expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', 'true'])
   })
 
+  it("lays out the following question's rows unseen, then keeps those nodes as it comes on screen", () => {
+    show(choice)
+    const next: QuestionInfo = { ...choice, id: 2, multiples: [{ id: 5, data: '<p>라</p>' }, { id: 6, data: '<p>마</p>' }] }
+    const view = render(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput ahead={next} />)
+    const laid = screen.getAllByRole('button')
+    expect(laid.map((row) => row.textContent)).toEqual(['1라', '2마', '?모르겠어요'])
+    fireEvent.click(laid[0])
+    expect([answer(), s().multipleList.value.some((o) => o.isSelected)]).toEqual([null, false])
+    show(next)
+    view.rerender(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={1} />)
+    const shown = screen.getAllByRole('button')
+    expect(shown.every((row, i) => row === laid[i])).toBe(true)
+    fireEvent.click(shown[1])
+    expect(answer()).toBe(6)
+    expect(shown.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false'])
+  })
+
   it('shows nothing for a short answer on a Q&A page', () => {
     show(short(31, '가'))
     const { container } = render(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={short(31, '가')} />)
