@@ -1,3 +1,4 @@
+import type { RadioModel } from '../../models/RadioModel'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { activeInfo, isQuestionDone, notifySetRecords } from './answerStore'
@@ -8,6 +9,8 @@ export interface CheckViewItemProps {
   index: number
   isQnA: boolean
   qnaQuestion?: QuestionInfo | null
+  /** The following question's option, drawn unseen: ungraded and not tappable. */
+  ahead?: RadioModel
 }
 
 /** Several answers: the store toggles the option and writes the answer itself. */
@@ -18,11 +21,11 @@ export function toggleSeveral(index: number): void {
 }
 
 /** A row of the several-answer list. */
-export function CheckViewItem({ index, isQnA, qnaQuestion }: CheckViewItemProps) {
-  const option = ModuleQuestion.state.multipleList.at(index)
+export function CheckViewItem({ index, isQnA, qnaQuestion, ahead }: CheckViewItemProps) {
+  const option = ahead ?? ModuleQuestion.state.multipleList.at(index)
   if (option === undefined) return null
-  const done = isQuestionDone()
-  const info = activeInfo()
+  const done = !ahead && isQuestionDone()
+  const info = ahead ? undefined : activeInfo()
   const context = { kind: rightAnswerKind(info), done, info }
   const look = isQnA ? qnaLook(option, index, context, qnaQuestion) : circleLook(option, index, context)
   return (
@@ -34,6 +37,7 @@ export function CheckViewItem({ index, isQnA, qnaQuestion }: CheckViewItemProps)
       collapseEmptyParagraphs
       done={done}
       onTap={() => {
+        if (ahead) return
         toggleSeveral(index)
         notifySetRecords()
       }}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
@@ -142,6 +143,51 @@ describe('the tablet answer area', () => {
     expect(screen.queryByRole('textbox')).toBeNull()
     view.rerender(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={1} />)
     expect(screen.getByRole('textbox', { name: '답 입력' })).toBeTruthy()
+  })
+
+  it('redraws for a pick and for grading, not for a bookmark reply or a timer tick on the same record', () => {
+    show(choice)
+    let commits = 0
+    render(
+      <Profiler id="sheet" onRender={() => commits++}>
+        <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput />
+      </Profiler>,
+    )
+    const redraws = (write: () => void) => {
+      const before = commits
+      act(write)
+      return commits - before
+    }
+    const passedBy = [
+      () => {
+        s().activeQuestion.value.bookmark = [{ id: 3, type: 1 }]
+        s().activeQuestion.refresh()
+      },
+      () => m().UPDATE_QUESTION_TIME(12),
+      () => m().SET_LAST_STATE(true),
+    ].map(redraws)
+    expect(passedBy).toEqual([0, 0, 0])
+    expect(redraws(() => fireEvent.click(screen.getAllByRole('button')[1]))).toBeGreaterThan(0)
+    expect(s().multipleList.value.map((o) => o.isSelected)).toEqual([false, true, false, false])
+    expect(redraws(() => m().SET_QUESTION_DONE_STATE(true))).toBeGreaterThan(0)
+    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', 'true'])
+  })
+
+  it("lays out the following question's rows unseen, then keeps those nodes as it comes on screen", () => {
+    show(choice)
+    const next: QuestionInfo = { ...choice, id: 2, multiples: [{ id: 5, data: '<p>라</p>' }, { id: 6, data: '<p>마</p>' }] }
+    const view = render(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput ahead={next} />)
+    const laid = screen.getAllByRole('button')
+    expect(laid.map((row) => row.textContent)).toEqual(['1라', '2마', '?모르겠어요'])
+    fireEvent.click(laid[0])
+    expect([answer(), s().multipleList.value.some((o) => o.isSelected)]).toEqual([null, false])
+    show(next)
+    view.rerender(<SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput refreshIndex={1} />)
+    const shown = screen.getAllByRole('button')
+    expect(shown.every((row, i) => row === laid[i])).toBe(true)
+    fireEvent.click(shown[1])
+    expect(answer()).toBe(6)
+    expect(shown.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false'])
   })
 
   it('shows nothing for a short answer on a Q&A page', () => {

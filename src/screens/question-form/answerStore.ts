@@ -1,11 +1,43 @@
-import { useNotifier } from '../../platform/state/hooks'
+import { useSyncExternalStore } from 'react'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
 
-/** Re-renders on every store change an answer sheet shows: options, answer, grading, set index. */
-export function useAnswerStore(): void {
+/** What an answer sheet draws from the store; a write that changes none of it redraws no sheet. */
+function drawnFields(): unknown[] {
   const state = ModuleQuestion.state
-  useNotifier(ModuleQuestion.mutations, state.questionDoneState, state.activeQuestion, state.activeSequenceIndex, state.isSequence)
+  const record = state.activeQuestion.value
+  const list = state.multipleList
+  const fields: unknown[] = [record, record.user_answer, record.question_info, state.questionDoneState.value, state.activeSequenceIndex.value, state.isSequence.value, list, list.value]
+  for (const option of list.value) fields.push(option, option.content, option.isSelected)
+  return fields
+}
+
+let drawn: unknown[] = []
+let drawnToken = 0
+
+/** A number that changes exactly when what the sheets draw has changed since it was last read. */
+function answerToken(): number {
+  const now = drawnFields()
+  if (now.length !== drawn.length || now.some((field, i) => !Object.is(field, drawn[i]))) {
+    drawn = now
+    drawnToken++
+  }
+  return drawnToken
+}
+
+function listenToAnswers(onChange: () => void): () => void {
+  const state = ModuleQuestion.state
+  const sources = [ModuleQuestion.mutations, state.questionDoneState, state.activeQuestion, state.activeSequenceIndex, state.isSequence]
+  const offs = sources.map((source) => source.listen(onChange))
+  return () => offs.forEach((off) => off())
+}
+
+/**
+ * Re-renders when what an answer sheet shows changes: options and their marks, the answer, the
+ * grading, the set index. A bookmark reply or a timer tick on the same record passes it by.
+ */
+export function useAnswerStore(): void {
+  useSyncExternalStore(listenToAnswers, answerToken, answerToken)
 }
 
 export function activeRecord(): QuestionRecord {

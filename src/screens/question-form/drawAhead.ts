@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
-import { isMap, type QuestionInfo } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { isMap, type QuestionEntry, type QuestionInfo, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { onceDrawn } from './onceDrawn'
 
 /** A question laid out ahead: its key is the one its page takes once it is on screen. */
@@ -9,13 +8,19 @@ export interface AheadQuestion {
   info: QuestionInfo
 }
 
-/** The run's following entry when it is a single question whose body is in the store. */
-export function followingQuestion(): AheadQuestion | null {
-  const s = ModuleQuestion.state
-  const entry = s.questionList[s.activeQuestionIndex + 1]
+/** What the ahead pane reads of the run: its own entries (an EBS run's are not the store's list). */
+export interface AheadRun {
+  readonly entries: readonly QuestionEntry[]
+  readonly index: number
+  readonly active: QuestionRecord
+}
+
+/** The run's following entry when it is a single question whose body is at hand. */
+export function followingQuestion(run: AheadRun): AheadQuestion | null {
+  const entry = run.entries[run.index + 1]
   if (!isMap(entry) || !isMap(entry.question_info) || typeof entry.question_info.question_info !== 'string') return null
   const key = String(entry.question_id)
-  return key === String(s.activeQuestion.value.question_id) ? null : { key, info: entry.question_info }
+  return key === String(run.active.question_id) ? null : { key, info: entry.question_info }
 }
 
 /**
@@ -23,16 +28,16 @@ export function followingQuestion(): AheadQuestion | null {
  * once that one is drawn and the page is idle, so a move to it shows what is laid out already.
  * Null while the question on screen is the one it names.
  */
-export function useAheadQuestion(questionId: string): AheadQuestion | null {
+export function useAheadQuestion(questionId: string, run: AheadRun): AheadQuestion | null {
   const [ahead, setAhead] = useState<AheadQuestion | null>(null)
   useEffect(() => {
     let gone = false
     onceDrawn(() => {
-      if (!gone) setAhead(followingQuestion())
+      if (!gone) setAhead(followingQuestion(run))
     })
     return () => {
       gone = true
     }
-  }, [questionId])
+  }, [questionId, run])
   return ahead !== null && ahead.key !== questionId ? ahead : null
 }

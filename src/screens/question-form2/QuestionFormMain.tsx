@@ -113,7 +113,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
   const body = bundle ? s.questionBody : isMap(member) ? member.question_info : ''
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
   const questionId = String(s.activeQuestion.value.question_id)
-  const ahead = useAheadQuestion(questionId)
+  const ahead = useAheadQuestion(questionId, form.run)
   return (
     <>
       <PinchZoomPane className={styles.zoomArea} reset={loading} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>

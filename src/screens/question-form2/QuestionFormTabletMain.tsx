@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -109,7 +109,7 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const h = H - 132
   const drawing = ModuleAuth.state.devicePenState || penMode
   const questionId = String(s.activeQuestion.value.question_id)
-  const ahead = useAheadQuestion(questionId)
+  const ahead = useAheadQuestion(questionId, form.run)
   // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
   // The following question is laid out unseen beside it under its own key, so moving on shows those nodes.
   const page = useMemo(
@@ -156,23 +156,32 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
   const A = H - 196 - (done ? 48 : 0)
   const questionId = String(s.activeQuestion.value.question_id)
   const refreshIndex = q().activeQuestionIndex
+  const ahead = useAheadQuestion(questionId, form.run)
   // The answer page is built again only when what it is handed changes, not at every store write.
+  // The following question's sheet is laid out unseen beside it under its own key, as on the question pane.
   const page = useMemo(
     () => (
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: (H - 196) * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
           {/* The content box stays from question to question (its size observer with it); the sheet inside is each question's own. */}
           <PenMain pageKey={questionId} contentKey="answer" maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
-            <Fragment key={questionId}>
+            <div key={questionId} className={styles.slot}>
               <div style={{ height: 20 }} />
               <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
               <div style={{ height: 100 }} />
-            </Fragment>
+            </div>
+            {ahead && (
+              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="answer-ahead">
+                <div style={{ height: 20 }} />
+                <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput ahead={ahead.info} />
+                <div style={{ height: 100 }} />
+              </div>
+            )}
           </PenMain>
         </div>
       </div>
     ),
-    [questionId, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.sourceName, refreshIndex],
+    [questionId, ahead, W, H, A, r, view.penMode, view.answerRefreshToggle, channel, form.sourceName, refreshIndex],
   )
   if (updating.value) return <div />
   if (s.isSequence.value) {

@@ -7,7 +7,8 @@ export async function loadFolders(engine: QuestionRunEngine, questionId: unknown
   if (!engine.form.bookmarkFolders) return
   try {
     const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
-    if (list !== null) engine.setState()
+    // A reply for a question already left changes nothing on screen.
+    if (list !== null && Number(engine.run.active.question_id) === Number(questionId)) engine.setState()
   } catch {
     // Without the folders the bookmark mark stays as it was.
   }

@@ -1,3 +1,4 @@
+import type { RadioModel } from '../../../models/RadioModel'
 import type { QuestionInfo } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { activeInfo, isQuestionDone, notifySetRecords, writeIntoQuestionList } from '../answerStore'
@@ -9,14 +10,16 @@ export interface TabletRadioViewItemProps {
   index: number
   isQnA: boolean
   qnaQuestion?: QuestionInfo | null
+  /** The following question's option, drawn unseen: ungraded and not tappable. */
+  ahead?: RadioModel
 }
 
 /** A row of the tablet single-choice list; a pick is also written into the run's list. */
-export function RadioViewItem({ index, isQnA, qnaQuestion }: TabletRadioViewItemProps) {
-  const option = ModuleQuestion.state.multipleList.at(index)
+export function RadioViewItem({ index, isQnA, qnaQuestion, ahead }: TabletRadioViewItemProps) {
+  const option = ahead ?? ModuleQuestion.state.multipleList.at(index)
   if (option === undefined) return null
-  const done = isQuestionDone()
-  const context = { kind: 'single' as const, done, info: activeInfo() }
+  const done = !ahead && isQuestionDone()
+  const context = { kind: 'single' as const, done, info: ahead ? undefined : activeInfo() }
   const look = isQnA ? qnaLook(option, index, context, qnaQuestion) : circleLook(option, index, context)
   return (
     <OptionRow
@@ -27,7 +30,7 @@ export function RadioViewItem({ index, isQnA, qnaQuestion }: TabletRadioViewItem
       collapseEmptyParagraphs
       done={done}
       onTap={() => {
-        if (isQuestionDone()) return
+        if (ahead || isQuestionDone()) return
         pickSingle(index)
         writeIntoQuestionList(option.content.id)
         notifySetRecords()

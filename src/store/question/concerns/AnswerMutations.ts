@@ -39,6 +39,21 @@ export function takeAnswers(sink: AnswerSink): () => void {
   }
 }
 
+/** The rows of a question's options, the ids of `answerText` selected, then the don't-know option. */
+export function optionModels(options: OptionMap[] | null | undefined, answerText?: string): RadioModel[] {
+  // A several-answer answer is its ids joined by commas; going back to it shows every one.
+  const chosen = new Set(answerText === undefined ? [] : answerText.split(','))
+  const list: RadioModel[] = []
+  if (Array.isArray(options)) {
+    for (const option of options) {
+      if (!isMap(option)) continue
+      list.push(new RadioModel(option as RadioContent, chosen.has(String(option.id))))
+    }
+  }
+  list.push(new RadioModel({ id: DONT_KNOW_ID, data: DONT_KNOW_TEXT }, answerText === DONT_KNOW_ID))
+  return list
+}
+
 /** Answer options, answers, form flags, running times, the result map and the stroke maps. */
 export class AnswerMutations {
   /** One option per served option map, in order, then the don't-know option. */
@@ -46,17 +61,7 @@ export class AnswerMutations {
     const state = ModuleQuestion.state
     const answer = state.activeQuestion.value.user_answer
     const answerText = answer === null || answer === undefined ? undefined : String(answer)
-    // A several-answer answer is its ids joined by commas; going back to it shows every one.
-    const chosen = new Set(answerText === undefined ? [] : answerText.split(','))
-    const list = new RxList<RadioModel>()
-    if (Array.isArray(options)) {
-      for (const option of options) {
-        if (!isMap(option)) continue
-        list.value.push(new RadioModel(option as RadioContent, chosen.has(String(option.id))))
-      }
-    }
-    list.value.push(new RadioModel({ id: DONT_KNOW_ID, data: DONT_KNOW_TEXT }, answerText === DONT_KNOW_ID))
-    state.multipleList = list
+    state.multipleList = new RxList(optionModels(options, answerText))
     this.update()
   }
 
