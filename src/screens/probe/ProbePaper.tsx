@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { Nav } from '../../platform/navigation'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { SETTLE_MS } from '../custom-paper/blockSettle'
 import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
-import { Source } from '../question-form/sources'
-import { samplePaper } from './paperSamples'
+import { openSamplePaper, samplePaper } from './paperSamples'
 
 const params = () => new URLSearchParams(window.location.search)
 
@@ -28,17 +25,6 @@ function held(el: HTMLElement): Promise<void> {
   const pictures = [...el.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))
   const all = Promise.all([...pictures, document.fonts.ready]).then(() => undefined)
   return Promise.race([all, new Promise<void>((done) => setTimeout(done, SETTLE_MS))])
-}
-
-function openPaperMode() {
-  const { records, entries } = samplePaper(Number(params().get('count') ?? 45), 7, picture())
-  const m = ModuleQuestion.mutations
-  m.SET_CUSTOM_PAPER_INIT()
-  m.SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 'probe-paper', subject_code: 'MAT1230', custom_index: 0 })
-  m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
-  m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
-  m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
-  void Nav.toNamed(PAPER_ROUTE, { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
 }
 
 function FloorPage() {
@@ -78,7 +64,7 @@ export default function ProbePaper() {
       type="button"
       data-opens={floor ? undefined : PAPER_ROUTE}
       onPointerDown={mark}
-      onClick={() => (floor ? setDrawn(true) : openPaperMode())}
+      onClick={() => (floor ? setDrawn(true) : openSamplePaper(Number(params().get('count') ?? 45), picture()))}
     >
       시험지로 풀기
     </button>

@@ -1,5 +1,10 @@
 // A made-up mathematics paper for paper mode: short questions, one long one that runs over
 // two columns, one with a picture.
+import { Nav } from '../../platform/navigation'
+import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
+import { Source } from '../question-form/sources'
+
 const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAA8CAIAAAAiz+n/AAAAoklEQVR4nO3XsQ0CQRAEwYuTSAiRSHCw8T+LXamvpA5gVN6c1/ujgc76gksCDboVaNCtQINuBRp0q/P9/TUQaNCtQINuBRp0K9CgW4Gegl7/ppcEGnQr0KBbgQbdCjToVqCnoNe/6SWBBt0KNOhWoEG3Ag26Fegp6PVvekmgQbcCDboVaNCtQINuBXoKev2bXhJo0K1Ag24FGnQr0KBbgR7qAYk4iZR2tx8jAAAAAElFTkSuQmCC'
 
 const LINE = '<p>함수 f(x)가 모든 실수 x에 대하여 연속이고, 구간마다 주어진 조건을 만족시킬 때 다음 물음에 답하시오.</p>'
@@ -29,4 +34,16 @@ export function samplePaper(count = 45, long = 7, picture = 3): PaperSample {
       })
   }
   return { records, entries }
+}
+
+/** Puts a made-up paper of `count` questions into the store and opens paper mode over it (it posts nothing). */
+export function openSamplePaper(count: number, picture: number): void {
+  const { records, entries } = samplePaper(count, 7, picture)
+  const m = ModuleQuestion.mutations
+  m.SET_CUSTOM_PAPER_INIT()
+  m.SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 'probe-paper', subject_code: 'MAT1230', custom_index: 0 })
+  m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
+  m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
+  m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
+  void Nav.toNamed(PAPER_ROUTE, { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
 }
