@@ -204,7 +204,7 @@ export default async function openBench(): Promise<void> {
       const m = stats(mine.get(screen.name)!).median
       const f = stats(bare.get(screen.name)!).median
       const met = m <= 1.5 * f && m - f <= 150
-      console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  +${(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
+      console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  ${m - f >= 0 ? '+' : '−'}${Math.abs(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
     }
   } finally {
     await browser.close()
