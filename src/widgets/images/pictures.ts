@@ -113,9 +113,8 @@ export function loadPictureAhead(address: string): void {
   const picture = new Image()
   picture.src = address
   ahead.add(picture)
-  // A picture that does not decode shows its mark where it is drawn, as without this.
-  void picture
-    .decode()
-    .catch(() => undefined)
-    .finally(() => ahead.delete(picture))
+  // A picture that does not decode shows its mark where it is drawn, as without this; where
+  // nothing decodes on request (test documents), it only loads.
+  const decoded = 'decode' in picture ? picture.decode() : Promise.resolve()
+  void decoded.catch(() => undefined).finally(() => ahead.delete(picture))
 }
