@@ -24,8 +24,19 @@ import { UnknownSource } from '../question-form/UnknownSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
 import { pageLog } from '../../store/auth/records'
+import { onceDrawn } from '../question-form/onceDrawn'
+import { prepareSanitizer } from '../../widgets/html/sanitize'
+import { loadPictureAhead } from '../../widgets/images/pictures'
 
 const q = () => ModuleQuestion.state
+const EXIT_ICON = '/assets/icons/exit.svg'
+
+// Paper mode's code comes in ahead of its first paper: the sanitiser of its blocks and the bar's icon are made ready then.
+if (typeof document !== 'undefined')
+  onceDrawn(() => {
+    prepareSanitizer()
+    loadPictureAhead(EXIT_ICON)
+  })
 
 const handlers: BlockHandlers = {
   onExplain: (index, info) => {
@@ -131,7 +142,7 @@ function PaperRunView({ args }: { args: CustomPaperArgs }) {
       <header className={styles.bar}>
         <div className={styles.barLeft}>
           <button type="button" className={styles.exit} aria-label="나가기" onClick={() => void state.leave()}>
-            <img src="/assets/icons/exit.svg" width={24} height={24} alt="" />
+            <img src={EXIT_ICON} width={24} height={24} alt="" />
           </button>
           <button type="button" className={styles.barTitle} onClick={() => void customPaperGuideDialog()}>
             시험지모드

@@ -13,7 +13,7 @@ import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
-import { blockPicture, type Picture } from './blockPicture'
+import { blockPicture, framesDrawn, type Picture } from './blockPicture'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
 import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
@@ -78,6 +78,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #kept: Promise<Map<string, KeptAnswer>> = Promise.resolve(new Map())
   /** Answers of this paper wait on the device until the server takes them. */
   #keptStored = false
+  #pageLogged = false
 
   constructor(
     readonly hooks: RunHooks,
@@ -140,7 +141,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       // A device copy that cannot be read holds nothing to send again.
       this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
     }
-    pageLog(`CustomPaper ${this.areaCode}`)
     this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
     this.layout = new PaperLayout({
       onePerColumn: this.areaCode === 'MAT',
@@ -155,6 +155,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       () => this.count,
       (i) => this.#place(i),
       () => this.#allPlaced(),
+      !this.layout.onePerColumn,
     )
   }
 
@@ -226,6 +227,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
     if (this.isResult) this.gradeQuestion()
     this.setState()
+    // The screen's page log waits for the first page's frame, not the other way round.
+    void framesDrawn().then(() => this.#logPage())
     if ((await Storage.get('bool', GUIDE_KEY)) === undefined) {
       await Storage.set('bool', GUIDE_KEY, true)
       await this.guide()
@@ -239,6 +242,13 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && (this.timerCommand.value = 'play'), 3000)
     else this.timerCommand.value = 'play'
     this.#secondTimer = setInterval(() => (this.answerSeconds += 1), 1000)
+  }
+
+  /** The screen's page log, once an opening: after its first page is drawn, or at the leave of a paper left before it. */
+  #logPage(): void {
+    if (this.#pageLogged) return
+    this.#pageLogged = true
+    pageLog(`CustomPaper ${this.areaCode}`)
   }
 
   /** Publishes the pages built since the last time. */
@@ -427,6 +437,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   }
 
   override dispose(): void {
+    this.#logPage()
     this.gate.end()
     void systemUi.current.setImmersive(false)
     clearInterval(this.#secondTimer)

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Rx } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { _CustomPaperMainState } from './CustomPaperMainState'
-import { MEASURED_AHEAD, MEASURED_FIRST, MeasureLayer } from './MeasureLayer'
+import { MEASURED_AHEAD, measuredFirst, MeasureLayer, PLACED_FIRST } from './MeasureLayer'
 
 /** Observers that report when told, as the browser's do once a copy is laid out. */
 let observed: (() => void)[] = []
@@ -60,26 +60,29 @@ afterEach(() => {
 })
 
 describe('the measuring copies before the first page', () => {
-  it('draws the first blocks alone, and the blocks after two frames after the first page is shown', async () => {
+  it.each([
+    ['one block a column', true, 2],
+    ['several blocks a column', false, 3],
+  ])('%s: draws the first blocks alone, and the blocks after two frames after the first page is shown', async (_, onePerColumn, first) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] })
     paper(20)
-    const s = screen()
+    const s = screen(onePerColumn)
     const view = await mount(s)
-    expect(drawn(s)).toEqual(range(0, MEASURED_FIRST))
-    // Blocks 1 and 2 laid out close the first page: it is shown, the copies after it wait for its frames.
+    expect(drawn(s)).toEqual(range(0, first))
+    // Blocks 0 and 1 laid out close the first page: it is shown, the copies after it wait for its frames.
     s.isPaperStarted = true
-    act(() => void (s.nextIndex.value = 2))
+    act(() => void (s.nextIndex.value = PLACED_FIRST))
     view.rerender(<MeasureLayer state={s as unknown as _CustomPaperMainState} />)
-    expect(drawn(s)).toEqual([2])
+    expect(drawn(s)).toEqual(range(PLACED_FIRST, first))
     await act(async () => void vi.advanceTimersByTime(50))
-    expect(drawn(s)).toEqual(range(2, 2 + MEASURED_AHEAD))
+    expect(drawn(s)).toEqual(range(PLACED_FIRST, PLACED_FIRST + MEASURED_AHEAD))
   })
 
   it.each([
     ['a first block waits for a font, several blocks a column', false, () => void (fonts.status = 'loading'), MEASURED_AHEAD],
-    ['the first blocks are laid out without a page to show', true, (s: ReturnType<typeof screen>) => void (s.nextIndex.value = MEASURED_FIRST - 1), MEASURED_AHEAD],
+    ['the first blocks are laid out without a page to show', true, (s: ReturnType<typeof screen>) => void (s.nextIndex.value = PLACED_FIRST), MEASURED_AHEAD],
     // One block a column places no block by whether the next one is measured: the first blocks wait alone.
-    ['a first block waits for a font, one block a column (the first blocks still alone)', true, () => void (fonts.status = 'loading'), MEASURED_FIRST],
+    ['a first block waits for a font, one block a column (the first blocks still alone)', true, () => void (fonts.status = 'loading'), measuredFirst(true)],
   ])('when %s: the copies drawn', async (_, onePerColumn, then, copies) => {
     paper(20)
     const s = screen(onePerColumn)

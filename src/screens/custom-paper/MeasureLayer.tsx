@@ -59,8 +59,14 @@ function Measured({ state, index, info, onWaiting }: { state: _CustomPaperMainSt
 
 /** Blocks measured ahead of the next one to lay out: a page's worth and more, not the whole paper at once. */
 export const MEASURED_AHEAD = 10
-/** Blocks measured before the first page is shown: the fewest a first page is laid out from. */
-export const MEASURED_FIRST = 3
+/**
+ * Blocks measured before the first page is shown: the fewest a first page is laid out from. With
+ * several blocks a column the third only gives the second its place; with one a column the two
+ * columns' blocks are the whole page.
+ */
+export const measuredFirst = (onePerColumn: boolean) => (onePerColumn ? 2 : 3)
+/** The first copies lay out this many blocks; a first page not closed by then needs the copies after them. */
+export const PLACED_FIRST = 2
 
 /**
  * Off-screen copies of the next blocks to lay out, at the paper's width: their heights feed the
@@ -84,7 +90,7 @@ export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   const [all, setAll] = useState(false)
   const next = state.nextIndex.value
   const started = state.isPaperStarted
-  const first = !all && (started || next < MEASURED_FIRST - 1)
+  const first = !all && (started || next < PLACED_FIRST)
   // Joined for good: a first page shown later draws no fewer copies.
   if (!all && !first) setAll(true)
   useEffect(() => {
@@ -104,7 +110,7 @@ export function MeasureLayer({ state }: { state: _CustomPaperMainState }) {
   }, [first, started])
   const onWaiting = useCallback(() => setAll(true), [])
   if (!attached) return null
-  const end = first ? MEASURED_FIRST : next + MEASURED_AHEAD
+  const end = first ? measuredFirst(state.layout.onePerColumn) : next + MEASURED_AHEAD
   return (
     <div className={styles.measureLayer} aria-hidden inert>
       {entries.value.map((info, i) => (i < next || i >= end ? null : <Measured key={i} state={state} index={i} info={info as PaperEntry} onWaiting={onWaiting} />))}

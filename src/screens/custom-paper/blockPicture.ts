@@ -89,8 +89,9 @@ async function encodedFonts(element: HTMLElement): Promise<string> {
   return text
 }
 
-/** Two frames later: a picture holds the main thread a while, so the pages shown so far are drawn first. */
-export const framesDrawn = () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))))
+/** Two frames later (at once where nothing draws frames): a picture holds the main thread a while, so the pages shown so far are drawn first. */
+export const framesDrawn = () =>
+  new Promise<void>((done) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))) : done()))
 
 /**
  * A block drawn at one pixel a CSS pixel on white, with its pictures and fonts, as its RGBA

@@ -12,7 +12,8 @@ export const SETTLE_MS = 2000
  * once. A block still waiting keeps the 2-second rule: it is taken when its pictures are in, or
  * when its height has stayed the same for `SETTLE_MS`, whichever comes first. The layout of block
  * i looks at whether block i + 1 has been measured, so a settled block is placed only once the
- * next one has a height (or is the last), or `SETTLE_MS` after it settled when none arrives.
+ * next one has a height (or is the last), or `SETTLE_MS` after it settled when none arrives;
+ * where no layout looks at the next block (`waitsForNext` false), a settled block goes at once.
  */
 export class BlockSettler {
   readonly heights = new Map<number, number>()
@@ -30,6 +31,7 @@ export class BlockSettler {
     private readonly count: () => number,
     private readonly place: (i: number) => Promise<void>,
     private readonly done: () => void,
+    private readonly waitsForNext = true,
   ) {}
 
   /** A measured height; `waiting` while a picture or a font of the block is not in yet. */
@@ -55,18 +57,19 @@ export class BlockSettler {
     clearTimeout(this.#timers.get(i))
     this.#timers.delete(i)
     this.queued.add(i)
-    this.#holds.set(
-      i,
-      setTimeout(() => {
-        this.#unheld.add(i)
-        void this.pump()
-      }, SETTLE_MS),
-    )
+    if (this.waitsForNext)
+      this.#holds.set(
+        i,
+        setTimeout(() => {
+          this.#unheld.add(i)
+          void this.pump()
+        }, SETTLE_MS),
+      )
     void this.pump()
   }
 
   #ready(i: number): boolean {
-    return this.queued.has(i) && (i + 1 >= this.count() || this.heights.size > i + 1 || this.#unheld.has(i))
+    return this.queued.has(i) && (!this.waitsForNext || i + 1 >= this.count() || this.heights.size > i + 1 || this.#unheld.has(i))
   }
 
   /** Lays out every settled block that is next in order. */

@@ -109,16 +109,16 @@ describe('block settling', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function settler(count: number) {
+  function settler(count: number, waitsForNext = true) {
     const placed: number[] = []
     let done = false
-    const s = new BlockSettler(() => count, async (i) => void placed.push(i), () => (done = true))
+    const s = new BlockSettler(() => count, async (i) => void placed.push(i), () => (done = true), waitsForNext)
     return { s, placed, isDone: () => done }
   }
 
   type Step = [at: number, i: number, height: number, waiting: boolean]
   // Two blocks; `placedBy` is when block 0 is handed over, with the height it is taken at.
-  it.each<{ name: string; steps: Step[]; placedBy: number; height: number }>([
+  it.each<{ name: string; steps: Step[]; placedBy: number; height: number; waitsForNext?: boolean }>([
     { name: 'drawn with everything in: at once', steps: [[0, 0, 80, false], [0, 1, 90, false]], placedBy: 0, height: 80 },
     { name: 'a picture that decodes late: held until it does', steps: [[0, 0, 80, true], [0, 1, 90, false], [700, 0, 200, false]], placedBy: 700, height: 200 },
     { name: 'a picture that never decodes: the 2 s hold', steps: [[0, 0, 80, true], [0, 1, 90, false]], placedBy: SETTLE_MS, height: 80 },
@@ -126,8 +126,10 @@ describe('block settling', () => {
     { name: 'the same height does not', steps: [[0, 0, 80, true], [0, 1, 90, false], [1500, 0, 80, true]], placedBy: SETTLE_MS, height: 80 },
     { name: 'a settled block waits for the next one to be measured', steps: [[0, 0, 80, false], [400, 1, 90, true]], placedBy: 400, height: 80 },
     { name: 'at most 2 s when the next one never comes', steps: [[0, 0, 80, false]], placedBy: SETTLE_MS, height: 80 },
-  ])('$name', async ({ steps, placedBy, height }) => {
-    const { s, placed } = settler(2)
+    { name: 'where no layout looks at the next block: at once without it', steps: [[0, 0, 80, false]], placedBy: 0, height: 80, waitsForNext: false },
+    { name: 'where no layout looks at the next block, still held for its own picture', steps: [[0, 0, 80, true], [600, 0, 200, false]], placedBy: 600, height: 200, waitsForNext: false },
+  ])('$name', async ({ steps, placedBy, height, waitsForNext }) => {
+    const { s, placed } = settler(2, waitsForNext)
     let now = 0
     for (const [at, i, h, waiting] of steps) {
       await vi.advanceTimersByTimeAsync(at - now)

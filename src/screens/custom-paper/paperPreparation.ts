@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { splitList } from '../../utilities/splitList'
+import { decodePicturesAhead } from '../../widgets/html/picturesAhead'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 
@@ -11,6 +12,21 @@ const CHUNK = 6
 const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
 const tell = (text: string) => showCustomToastMessage(fToast, text, { commonTrailing: true })
+
+/** The blocks a first page is laid out from. */
+const FIRST_BLOCKS = 3
+
+/**
+ * Opens paper mode over the paper in the store, its first blocks' pictures already loading: the
+ * first page waits for them.
+ */
+export function showPaper(args: { subject: string; screenType: number; isResult?: boolean }): Promise<unknown> {
+  for (const entry of q().customPaperHtmlInfoList.value.slice(0, FIRST_BLOCKS) as Record<string, unknown>[]) {
+    const choices = Array.isArray(entry.multiples) ? (entry.multiples as { data?: unknown }[]) : []
+    for (const html of [entry.title, entry.question_info, ...choices.map((c) => c.data)]) if (typeof html === 'string') decodePicturesAhead(html)
+  }
+  return Nav.toNamed(PAPER_ROUTE, { arguments: args })
+}
 
 /** Each start of a paper takes a new key; chunks that arrive for an older key are dropped. */
 let restKeys = 0
@@ -81,7 +97,7 @@ export async function openPaperFor({ subject, screenType, early, isResult }: { s
   if (!early && !(await requestRest(rest, key))) return { outcome: 'failed' }
   const args = isResult ? { subject, screenType, isResult } : { subject, screenType }
   // The paper route is registered wherever paper mode is; a refused push closes the opening with no result.
-  const closing = Nav.toNamed(PAPER_ROUTE, { arguments: args }).catch(() => undefined)
+  const closing = showPaper(args).catch(() => undefined)
   if (early) void requestRest(rest, key)
   return { outcome: 'closed', result: await closing }
 }

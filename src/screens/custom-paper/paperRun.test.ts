@@ -4,6 +4,7 @@ import { Get } from '../../platform/state'
 import { fakeSystemUi, systemUi } from '../../platform/systemUi'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
@@ -200,6 +201,37 @@ describe('the result and leaving', () => {
     expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 12 })
     expect(state.answerSeconds).toBe(0)
     expect(q().customPaperSelectMultiple.value).toBe(-1)
+  })
+})
+
+describe("the screen's page log", () => {
+  const logs = () => vi.mocked(ModuleAuth.actions.pageLog).mock.calls.map(([body]) => body)
+
+  it('is sent once the first page is drawn, not at the mount, and once only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    // Frames every 16 ms, as a browser draws them.
+    vi.stubGlobal('requestAnimationFrame', (draw: (at: number) => void) => setTimeout(() => draw(0), 16))
+    installPreferencesBackend(memoryBackend())
+    vi.spyOn(ModuleAuth.actions, 'pageLog').mockResolvedValue(undefined as never)
+    const state = run()
+    expect(logs()).toEqual([])
+    // Both blocks measured: the first page is laid out and shown.
+    state.report(0, 300, false)
+    state.report(1, 300, false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.isPaperStarted).toBe(true)
+    expect(logs()).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    expect(logs()).toEqual([{ page: 'CustomPaper MAT' }])
+    state.dispose()
+    expect(logs()).toHaveLength(1)
+    vi.unstubAllGlobals()
+  })
+
+  it('is sent at the leave of a paper left before its first page', () => {
+    vi.spyOn(ModuleAuth.actions, 'pageLog').mockResolvedValue(undefined as never)
+    run().dispose()
+    expect(logs()).toEqual([{ page: 'CustomPaper MAT' }])
   })
 })
 

@@ -1,8 +1,7 @@
 // A made-up mathematics paper for paper mode: short questions, one long one that runs over
 // two columns, one with a picture.
-import { Nav } from '../../platform/navigation'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { PAPER_ROUTE } from '../custom-paper/paperPreparation'
+import { showPaper } from '../custom-paper/paperPreparation'
 import { Source } from '../question-form/sources'
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAA8CAIAAAAiz+n/AAAAoklEQVR4nO3XsQ0CQRAEwYuTSAiRSHCw8T+LXamvpA5gVN6c1/ujgc76gksCDboVaNCtQINuBRp0q/P9/TUQaNCtQINuBRp0K9CgW4Gegl7/ppcEGnQr0KBbgQbdCjToVqCnoNe/6SWBBt0KNOhWoEG3Ag26Fegp6PVvekmgQbcCDboVaNCtQINuBXoKev2bXhJo0K1Ag24FGnQr0KBbgR7qAYk4iZR2tx8jAAAAAElFTkSuQmCC'
@@ -45,5 +44,5 @@ export function openSamplePaper(count: number, picture: number): void {
   m.SET_CUSTOM_PAPER_QUESTION_LIST(records)
   m.SET_CUSTOM_PAPER_ID_COUNT(records.length)
   m.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 3, value: entries })
-  void Nav.toNamed(PAPER_ROUTE, { arguments: { subject: 'MAT1230', screenType: Source.PaperNoExam } })
+  void showPaper({ subject: 'MAT1230', screenType: Source.PaperNoExam })
 }

@@ -6,6 +6,7 @@ import { cachedPictureCount, pictureHash } from '../images/pictures'
 import payloads from './fixtures/payloads.json'
 import { prepareHtml, QuestionHtml } from './QuestionHtml'
 import { cleanStyle, sanitizeHtml } from './sanitize'
+import { decodePicturesAhead } from './picturesAhead'
 
 // 1×1 PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
@@ -176,5 +177,44 @@ describe('embedded pictures', () => {
     const { container, getByRole } = render(<QuestionHtml html={`<img src="data:image/png;base64,${PNG}">`} />)
     fireEvent.error(container.querySelector('img')!)
     expect(getByRole('img').getAttribute('aria-label')).toBe('그림을 불러오지 못했어요')
+  })
+})
+
+describe('pictures decoded ahead', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** The addresses loaded ahead for `html`. */
+  function loadedAhead(html: string): string[] {
+    const loads: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        decode() {
+          loads.push(this.src)
+          return Promise.resolve()
+        }
+      },
+    )
+    decodePicturesAhead(html)
+    return loads
+  }
+
+  it('loads an embedded picture at the address its area then draws', () => {
+    const html = `<p>그림</p><p><IMG SRC="data:image/png;base64,${OTHER_PNG}" width="120"></p>`
+    const [address, ...more] = loadedAhead(html)
+    expect(more).toEqual([])
+    const { container } = render(<QuestionHtml html={html} />)
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(address)
+  })
+
+  it.each([
+    ['a picture of an image host', '<img src="http://127.0.0.1:9/a.png">'],
+    ['an address the sanitiser drops', `<img src="data:text/html;base64,${PNG}">`],
+    ['bytes that are no picture', '<img src="data:image/png;base64,aGVsbG8=">'],
+    ['markup that would run', '<img src="x" onerror="window.__pwned = 1"><script>window.__pwned = 1</script>'],
+  ])('loads nothing for %s, and runs nothing', (_, html) => {
+    expect(loadedAhead(html)).toEqual([])
+    expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined()
   })
 })

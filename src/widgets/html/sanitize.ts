@@ -1,6 +1,7 @@
 // The one sanitiser of server HTML. An allow-list: what is not named here does not reach the DOM.
 import DOMPurify, { type Config } from 'dompurify'
 import { config } from '../../config'
+import { DATA_PICTURE } from './picturesAhead'
 
 const TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
@@ -35,8 +36,6 @@ export function cleanStyle(style: string): string {
   }
   return kept.join('; ')
 }
-
-const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
 
 /** A picture address the app may load: an embedded raster picture, or a picture on one of the image hosts. */
 export function isAllowedPicture(src: string): boolean {
@@ -84,10 +83,14 @@ function setUp(): ReturnType<typeof DOMPurify> {
   return instance
 }
 
+/** Sets the sanitiser up ahead of its first text, where a screen has a quiet moment before it. */
+export function prepareSanitizer(): ReturnType<typeof DOMPurify> {
+  return (purifier ??= setUp())
+}
+
 /** Server HTML with everything outside the allow-list removed, as nodes of this document. */
 export function sanitizeToFragment(html: string): DocumentFragment {
-  purifier ??= setUp()
-  return purifier.sanitize(html) as unknown as DocumentFragment
+  return prepareSanitizer().sanitize(html) as unknown as DocumentFragment
 }
 
 /** The same, as HTML text. */
