@@ -152,6 +152,9 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     // In the page, as text: the runner's compiled helpers are not there.
     const [ours, floor, painted, bare, place] = (await page.evaluate(`(async () => {
       const testId = ${JSON.stringify(spec.counter)}
+      // The form's page shows with its content while it still slides in: every box is read, and
+      // the first finger lands, once it stands where a student sees it.
+      await Promise.all(document.querySelector('[data-testid="' + testId + '"]').closest('[data-route]').getAnimations().map((a) => a.finished))
       let place = ${JSON.stringify(spec.box ?? null)}
       if (!place) {
         const r = document.querySelector('[data-testid="question-body"]').getBoundingClientRect()

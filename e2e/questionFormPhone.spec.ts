@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { inkNear, line, pinch as pinchAt, touchGesture } from './pen'
-import { shot } from './shots'
+import { shot, slidIn } from './shots'
 
 test.skip(({ viewport }) => (viewport?.width ?? 0) >= 600, 'phone form')
 
@@ -289,4 +289,46 @@ test('practice of a weak category: when no new questions come, "복습하기" st
   await expect(counter(page)).toHaveText('문제 1')
   await expect(grade).toHaveText('채점')
   await expect(page.getByTestId('question-body')).toHaveText(first ?? '')
+})
+
+test('a tap on "다음 문제" while the form still slides in moves to the next question, and the slide then runs to its end', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Animation.enable')
+  // Slides at a quarter speed: the finger lands where the button was read, not a frame's move beside it.
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 })
+  await page.goto('/__probe/question-run/national')
+  await page.getByRole('button', { name: '시작' }).click()
+  const button = page.getByRole('button', { name: '다음 문제' })
+  // As soon as the whole button is on screen; near its leading edge, the last part of it the slide takes from under the finger.
+  const spot = await button.evaluate(
+    (el) =>
+      new Promise<{ x: number; y: number; sliding: boolean }>((done) => {
+        const look = () => {
+          const box = el.getBoundingClientRect()
+          const sliding = el.closest('[data-route]')!.getAnimations().some((a) => a.playState === 'running')
+          if (box.right <= innerWidth) done({ x: box.left + 4, y: box.top + box.height / 2, sliding })
+          else requestAnimationFrame(look)
+        }
+        look()
+      }),
+  )
+  expect(spot.sliding).toBe(true)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: spot.x, y: spot.y }] })
+  // The finger lifts once the page stands still under it, or once the button has slid from under it.
+  await button.evaluate(
+    (el, at) =>
+      new Promise<void>((done) => {
+        const look = () => {
+          const still = el.closest('[data-route]')!.getAnimations().every((a) => a.playState !== 'running')
+          if (still || !el.contains(document.elementFromPoint(at.x, at.y))) done()
+          else requestAnimationFrame(look)
+        }
+        look()
+      }),
+    spot,
+  )
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(counter(page)).toHaveText('2 / 10')
+  await slidIn(button)
+  expect(await button.evaluate((el) => getComputedStyle(el.closest('[data-route]')!).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
 })

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, typ
 import { useNotifier } from '../state/hooks'
 import { Nav } from './Nav'
 import { RouteContext } from './RouteContext'
+import { holdSlideWhilePressed } from './slideHold'
 import type { RouteEntry } from './types'
 import styles from './NavigatorView.module.css'
 
@@ -35,7 +36,7 @@ function WhenCodeIn({ page, children }: { page: RouteEntry['page']; children: Re
 /**
  * Renders the route stack: every entry stays mounted, those under a full page are hidden. A page
  * whose code is still on its way stays out of sight, the page under it shown; its transition starts
- * with its first frame, so no empty panel slides in.
+ * with its first frame, so no empty panel slides in; a press on a page still sliding holds the slide.
  */
 export function NavigatorView() {
   useNotifier(Nav)
@@ -64,6 +65,7 @@ export function NavigatorView() {
             data-route={entry.route.name}
             aria-hidden={index < stack.length - 1 ? true : undefined}
             inert={index < stack.length - 1 ? true : undefined}
+            onPointerDownCapture={(event) => holdSlideWhilePressed(event.currentTarget, event.pointerId)}
           >
             <RouteContext.Provider value={entry}>
               <WhenCodeIn page={Page}>
