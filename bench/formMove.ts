@@ -161,6 +161,8 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         place = { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width) }
       }
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+      // A tap that never shows its move fails the bench with what it waited for, rather than hanging it.
+      const within = (shown, what) => Promise.race([shown, new Promise((_, fail) => setTimeout(() => fail(new Error(what + ' never showed')), 15000))])
       // What a move leaves for after its frame (a bookmark request, the next body cleaned ahead)
       // is let run before anything else is timed, as while a student reads the question.
       const settle = () => new Promise((done) => setTimeout(done, 400)).then(frame)
@@ -190,7 +192,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
           observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         })
         void window.__benchTap(target.left + target.width / 2, target.top + target.height / 2)
-        await shown
+        await within(shown, want + ' after a tap on 다음 문제')
         await frame()
         ours.push(performance.now() - t0)
         await settle()
@@ -216,7 +218,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
         const spot = floorButton().getBoundingClientRect()
         t0 = performance.now()
         void window.__benchTap(spot.left + spot.width / 2, spot.top + spot.height / 2)
-        await floorShown
+        await within(floorShown, want + ' of the floor')
         await frame()
         react.push(performance.now() - t0)
         reactFloor.clear()
