@@ -185,11 +185,16 @@ export function dropShellLoads(): void {
   clearShellLoads()
 }
 
-/** The start's copy of a shell load if it sent one (taken once), else `send`'s own. */
+/**
+ * The start's copy of a shell load if it sent or holds one, else `send`'s own. Once taken it is shared
+ * until it settles (a state the first showing makes twice asks once); a later showing asks again.
+ */
 export function shellLoad(name: ShellLoad, send: () => Promise<unknown>): Promise<unknown> {
   const sent = sentForShell.get(name)
-  sentForShell.delete(name)
-  return sent ?? send()
+  if (sent === undefined) return send()
+  const taken = () => void (sentForShell.get(name) === sent && sentForShell.delete(name))
+  sent.then(taken, taken)
+  return sent
 }
 
 /** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */

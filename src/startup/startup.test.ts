@@ -297,9 +297,10 @@ describe('requests of the start', () => {
     const requests = recordRequests()
     expect(await main()).toBe('/main')
     // Sent (the AI mock exams of the top area) or held for the first screen (the rest), each is taken, not asked again.
+    // A state the first showing makes twice takes the same load.
     const taken = loads.map(([name]) => {
       const own = vi.fn(async () => undefined)
-      return { own, load: shellLoad(name, own) }
+      return { own, load: Promise.all([shellLoad(name, own), shellLoad(name, own)]) }
     })
     firstScreen.paint()
     await Promise.all(taken.map((t) => t.load))
