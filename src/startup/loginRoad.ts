@@ -212,18 +212,22 @@ export function sendLaterStartRequests(): Promise<void> {
   return Promise.all(due.map((send) => send())).then(() => undefined)
 }
 
-/**
- * The first tab's own lists, sent right after the token's first requests so they land with them: the
- * banner's and those of the cards above it. The cards below the banner are out of the first viewport:
- * their lists wait for the first screen, unless such a card is drawn in view before it.
- */
-function sendFirstTabRequests(): void {
-  const user = ModuleUser.state.userData
+/** The banner's ads, first of all that the token opens: its picture is asked for as they land, one more round trip. */
+function sendBannerAds(): void {
   quietly(async () => {
     await ModuleAd.actions.getAdList()
     const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
     warmFirstBannerPicture(config().webImageHost, ModuleAd.state.adList, code)
   })
+}
+
+/**
+ * The first tab's own lists, sent right after the token's first requests so they land with them: those
+ * of the cards above the banner. The cards below the banner are out of the first viewport:
+ * their lists wait for the first screen, unless such a card is drawn in view before it.
+ */
+function sendFirstTabRequests(): void {
+  const user = ModuleUser.state.userData
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
   const loads: [ShellLoad, () => Promise<unknown>][] = [
     ['lecture', () => ModuleLecture.controller.getLectureList()],
@@ -262,6 +266,7 @@ export async function goLogin(
   void getNewQnA(timer).catch(() => undefined)
   later = []
   clearShellLoads()
+  sendBannerAds()
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   const build = ModuleAuth.state.buildNumber
   later.push(
@@ -283,7 +288,7 @@ export async function goLogin(
     checkUpdate(undefined, undefined, sent.version),
     afterToken(),
   ])
-  // The first tab's lists queue behind the road's own requests, which decide the first route: the
+  // The first tab's other lists follow the road's own requests, which decide the first route: the
   // browser sends a few at a time, and the shell is drawn while the lists are still landing.
   firstTabLists = setTimeout(() => ((firstTabLists = undefined), sendFirstTabRequests()), 0)
   // A returning student most likely ends on the shell: it may be drawn out of sight while the replies come.

@@ -254,11 +254,12 @@ describe('requests of the start', () => {
     for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']) {
       expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
     }
-    // The road's own requests, which decide the first route, are sent before the first tab's lists; in December
-    // the top area holds the mock exams and the AI mock exams, so their list goes with the banner's.
+    // The banner's ads lead (its picture waits for them), then the road's own requests, which decide the first
+    // route, then the other lists of the first viewport: in December the top area holds the mock exams and the AI mock exams.
     const road = ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/common/user_school_validation']
-    const lists = ['GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']
-    expect([...road, ...lists].filter((call) => timed.place(call) < 0)).toEqual([])
+    const lists = ['GET /api/v3/exam/ai/subject']
+    expect([...road, ...lists, 'GET /api/v2/advertise/adver'].filter((call) => timed.place(call) < 0)).toEqual([])
+    expect(timed.place('GET /api/v2/advertise/adver')).toBeLessThan(Math.min(...road.map(timed.place)))
     expect(Math.max(...road.map(timed.place))).toBeLessThan(Math.min(...lists.map(timed.place)))
     // What no first tab draws waits for the shell's first frame: none of it held the start. The lists of the
     // cards below the banner wait for the first screen too, and so do today's points.
