@@ -236,8 +236,11 @@ function sendFirstTabRequests(): void {
     ['allCategory', () => ModuleQuestion.actions.getAllCategory()],
     ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
   ]
-  // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise).
-  const top = new Set(cardOrderOf(clock.current.now(), user.grade_id, true).lead.flatMap((card) => CARD_LOADS[card]))
+  // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
+  // top area of one card the first card below the banner is in the first viewport too.
+  const order = cardOrderOf(clock.current.now(), user.grade_id, true)
+  const inView = order.lead.length > 1 ? order.lead : [...order.lead, ...order.slots.slice(0, 1)]
+  const top = new Set(inView.flatMap((card) => CARD_LOADS[card]))
   for (const [name, send] of loads) (top.has(name) ? sendForShell : holdForShell)(name, send)
   // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
   if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestion.actions.prefetchExamCatalogue())

@@ -314,6 +314,20 @@ describe('requests of the start', () => {
     }
   })
 
+  it('under a top area of one card, the first card below the banner has its list sent with the token', async () => {
+    // January: the type-drill card alone on top, the lectures first below the banner.
+    clock.install(fakeClock(new Date('2027-01-10T09:00:00')))
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture']) expect(requests.calls).toContain(call)
+    expect(requests.calls).not.toContain('GET /api/v3/exam/ai/subject')
+  })
+
   it('a card drawn before the first screen is painted has its lists sent at once', async () => {
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')
