@@ -22,6 +22,7 @@ import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { Storage } from '../utilities/LocalStorage'
 import { warmFirstBannerPicture } from '../widgets/ad/adTap'
+import { isTabletLayout } from '../widgets/sheets/layout'
 import { config } from '../config'
 import { afterFirstScreen } from '../utilities/firstScreen'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
@@ -237,9 +238,10 @@ function sendFirstTabRequests(): void {
     ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
   ]
   // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
-  // top area of one card the first card below the banner is in the first viewport too.
+  // top area of one card the first card below the banner is in the first viewport too, and a tablet's first
+  // viewport holds the cards below the banner as well.
   const order = cardOrderOf(clock.current.now(), user.grade_id, true)
-  const inView = order.lead.length > 1 ? order.lead : [...order.lead, ...order.slots.slice(0, 1)]
+  const inView = isTabletLayout() ? [...order.lead, ...order.slots] : order.lead.length > 1 ? order.lead : [...order.lead, ...order.slots.slice(0, 1)]
   const top = new Set(inView.flatMap((card) => CARD_LOADS[card]))
   for (const [name, send] of loads) (top.has(name) ? sendForShell : holdForShell)(name, send)
   // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.

@@ -328,6 +328,19 @@ describe('requests of the start', () => {
     expect(requests.calls).not.toContain('GET /api/v3/exam/ai/subject')
   })
 
+  it('on a tablet, whose first viewport holds the cards below the banner too, every list of the tab goes with the token', async () => {
+    freshProcess({ deviceId, model: 'SM-X700' })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId, model: 'SM-X700' })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture', 'GET /api/v3/exam/ai/subject', 'GET /api/v3/exam/pinpoint_test/main']) {
+      expect(requests.calls).toContain(call)
+    }
+  })
+
   it('a card drawn before the first screen is painted has its lists sent at once', async () => {
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')
