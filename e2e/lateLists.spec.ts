@@ -5,8 +5,12 @@ import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 
-/** The lists the shell loads once the choice tab is drawn: the type-drill books, the AI mock exams, the categories. */
-const LISTS = ['/api/v3/exam/n_subject', '/api/v3/exam/ai/subject', '/api/v2/practice/subject_category_list']
+/**
+ * Lists of the choice tab that leave together: those of the cards below the banner (the type-drill books, the
+ * lectures, the categories), asked for once the first screen is painted. (The AI mock exams of the top area leave
+ * with the token, before the first screen, which waits for them.)
+ */
+const LISTS = ['/api/v3/exam/n_subject', '/api/v3/exam/lecture', '/api/v2/practice/subject_category_list']
 
 /** Every request to the server answered `ms` late. */
 async function slowServer(page: Page, ms: number) {
@@ -16,9 +20,13 @@ async function slowServer(page: Page, ms: number) {
   })
 }
 
-/** The lists held until all of them have been asked for, then answered last first. */
+/** The lists held until all of them have been asked for by one page, then answered last first. */
 async function listsInReverse(page: Page) {
   const held = new Map<string, Route>()
+  // A page left takes its requests with it: the next page's lists are held afresh.
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) held.clear()
+  })
   await page.route(
     (url) => url.origin === api && LISTS.includes(url.pathname),
     async (route) => {
@@ -37,6 +45,7 @@ async function listsInReverse(page: Page) {
 async function expectFilledIn(page: Page) {
   await expect(page.getByTestId('category-n-cover').getByRole('button').nth(1)).toBeVisible()
   await expect(page.getByTestId('ai-exam-covers').getByRole('button').first()).toBeVisible()
+  await expect(page.getByTestId('lecture-card').getByRole('button').nth(1)).toBeVisible()
   await expect(page.getByRole('region', { name: '광고' }).getByTestId('ad-position')).toHaveText(/^1\/\d+$/)
   // June: the mock exams and AI mock exams on top, the type-drill card first below them.
   await expect.poll(() => page.locator('[data-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))).toEqual([

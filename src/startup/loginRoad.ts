@@ -1,10 +1,12 @@
 // The login road of a cold start: who the device is, its session, the start-up data, the
 // version check, and the first route.
+import { clock } from '../platform/clock'
 import { device } from '../platform/device'
 import { getPreferences, type PreferencesStore } from '../platform/preferences'
 import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { checkDeviceType, loginVexlo, refreshVexlo } from '../session'
+import { cardOrderOf, type HubCard } from '../screens/choice/cardOrder'
 import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
 import { ModuleAiExam } from '../store/ai-exam/ModuleAiExam'
@@ -20,7 +22,9 @@ import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { Storage } from '../utilities/LocalStorage'
 import { warmFirstBannerPicture } from '../widgets/ad/adTap'
+import { isTabletLayout } from '../widgets/sheets/layout'
 import { config } from '../config'
+import { afterFirstScreen } from '../utilities/firstScreen'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
 import { markShellLikely, road } from './road'
 
@@ -52,15 +56,16 @@ export async function getUserInitInfo(
   options: { pageLog?: boolean } = {},
 ): Promise<void> {
   if (options.pageLog !== false) later.push(() => quietly(() => ModuleAuth.actions.pageLog({ page: '앱 시작' })))
-  sendForShell('missionPoint', () => ModuleResult.actions.getTodayStepMissionPoint())
   await ModuleAuth.actions.getApiVersion()
   const user = ModuleUser.state.userData
   if (user.first === true) {
-    // The shell shows only after the onboarding: its mission points are asked for then.
-    sentForShell.delete('missionPoint')
+    // The shell shows only after the onboarding and asks for its own then.
+    void quietly(() => ModuleResult.actions.getTodayStepMissionPoint())
     route('/onboarding')
     return
   }
+  // No first tab draws today's points: they leave once the first screen is painted, taken by the shell.
+  holdForShell('missionPoint', () => ModuleResult.actions.getTodayStepMissionPoint())
   if (user.review === undefined || user.review === null) {
     const count = ((await Storage.get('int', 'appReview')) ?? 0) + 1
     void Storage.set('int', 'appReview', count)
@@ -116,11 +121,52 @@ export function startSession(): Promise<StartSession> {
   })()
 }
 
-/** Loads the shell's first showing makes, which the start sends ahead. */
-export type ShellLoad = 'missionPoint' | 'allCategory' | 'drillBooks'
+/** Loads the shell's first showing makes, which the start sends ahead (or holds for after the first screen). */
+export type ShellLoad = 'missionPoint' | 'allCategory' | 'drillBooks' | 'lecture' | 'aiExams' | 'aiSchoolExams'
 
-/** The shell's loads the start has sent, each until the shell takes it. */
+/** The shell's loads the start has sent or holds, each until the shell takes it. */
 const sentForShell = new Map<ShellLoad, Promise<unknown>>()
+
+/** The loads held for after the first screen: each one's release sends it (once); dropped, it settles unsent. */
+const heldForShell = new Map<ShellLoad, { release(): void; drop(): void }>()
+
+/** Holds one of the shell's loads until the first screen is painted, or until a card drawn before that wants it. */
+function holdForShell(name: ShellLoad, send: () => Promise<unknown>): void {
+  let go!: (send: boolean) => void
+  const due = new Promise<boolean>((done) => (go = done))
+  const sent = due.then((wanted) => (wanted ? send() : undefined))
+  sent.catch(() => undefined)
+  sentForShell.set(name, sent)
+  const end = (wanted: boolean) => {
+    if (heldForShell.get(name) !== held) return
+    heldForShell.delete(name)
+    go(wanted)
+  }
+  const held = { release: () => end(true), drop: () => end(false) }
+  heldForShell.set(name, held)
+  void afterFirstScreen().then(held.release)
+}
+
+/** The choice tab's cards and the shell loads each draws from. */
+const CARD_LOADS: Record<HubCard, ShellLoad[]> = {
+  typeDrill: ['allCategory', 'drillBooks'],
+  lecture: ['lecture'],
+  aiExam: ['aiExams'],
+  aiSchoolExam: ['aiSchoolExams'],
+  nationalExam: [],
+  focusStrategy: [],
+}
+
+/** A card of the first tab is drawn: what it draws from leaves now if the start still holds it. */
+export function wantCardLoads(card: HubCard): void {
+  for (const name of CARD_LOADS[card]) heldForShell.get(name)?.release()
+}
+
+/** Forgets what the start sent or holds for the shell; a held load is never sent. */
+function clearShellLoads(): void {
+  for (const held of [...heldForShell.values()]) held.drop()
+  sentForShell.clear()
+}
 
 /** Sends one of the shell's loads now, so it is under way or answered when the shell is first shown. */
 function sendForShell(name: ShellLoad, send: () => Promise<unknown>): void {
@@ -137,14 +183,19 @@ let firstTabLists: ReturnType<typeof setTimeout> | undefined
 export function dropShellLoads(): void {
   clearTimeout(firstTabLists)
   firstTabLists = undefined
-  sentForShell.clear()
+  clearShellLoads()
 }
 
-/** The start's copy of a shell load if it sent one (taken once), else `send`'s own. */
+/**
+ * The start's copy of a shell load if it sent or holds one, else `send`'s own. Once taken it is shared
+ * until it settles (a state the first showing makes twice asks once); a later showing asks again.
+ */
 export function shellLoad(name: ShellLoad, send: () => Promise<unknown>): Promise<unknown> {
   const sent = sentForShell.get(name)
-  sentForShell.delete(name)
-  return sent ?? send()
+  if (sent === undefined) return send()
+  const taken = () => void (sentForShell.get(name) === sent && sentForShell.delete(name))
+  sent.then(taken, taken)
+  return sent
 }
 
 /** What the start sends that no first tab draws: it goes out once the first screen has been drawn, never awaited. */
@@ -162,21 +213,37 @@ export function sendLaterStartRequests(): Promise<void> {
   return Promise.all(due.map((send) => send())).then(() => undefined)
 }
 
-/** The first tab's own lists, sent right after the token's first requests so they land with them. */
-function sendFirstTabRequests(): void {
-  const user = ModuleUser.state.userData
+/** The banner's ads, first of all that the token opens: its picture is asked for as they land, one more round trip. */
+function sendBannerAds(): void {
   quietly(async () => {
     await ModuleAd.actions.getAdList()
     const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
     warmFirstBannerPicture(config().webImageHost, ModuleAd.state.adList, code)
   })
-  quietly(() => ModuleLecture.controller.getLectureList())
-  quietly(() => ModuleAiExam.controller.getAiExamList())
+}
+
+/**
+ * The first tab's own lists, sent right after the token's first requests so they land with them: those
+ * of the cards above the banner. The cards below the banner are out of the first viewport:
+ * their lists wait for the first screen, unless such a card is drawn in view before it.
+ */
+function sendFirstTabRequests(): void {
+  const user = ModuleUser.state.userData
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
-  if (mayTakeSchoolExams) quietly(() => ModuleAiSchoolExam.controller.getAiSchoolExamList())
-  // The type-drill card's books and categories: the shell's first showing takes these.
-  sendForShell('allCategory', () => ModuleQuestion.actions.getAllCategory())
-  sendForShell('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList())
+  const loads: [ShellLoad, () => Promise<unknown>][] = [
+    ['lecture', () => ModuleLecture.controller.getLectureList()],
+    ['aiExams', () => ModuleAiExam.controller.getAiExamList()],
+    ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExam.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
+    ['allCategory', () => ModuleQuestion.actions.getAllCategory()],
+    ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
+  ]
+  // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
+  // top area of one card the first card below the banner is in the first viewport too, and a tablet's first
+  // viewport holds the cards below the banner as well.
+  const order = cardOrderOf(clock.current.now(), user.grade_id, true)
+  const inView = isTabletLayout() ? [...order.lead, ...order.slots] : order.lead.length > 1 ? order.lead : [...order.lead, ...order.slots.slice(0, 1)]
+  const top = new Set(inView.flatMap((card) => CARD_LOADS[card]))
+  for (const [name, send] of loads) (top.has(name) ? sendForShell : holdForShell)(name, send)
   // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
   if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestion.actions.prefetchExamCatalogue())
 }
@@ -186,7 +253,8 @@ function sendFirstTabRequests(): void {
  * record goes out side by side, the first tab's lists among it; the road waits only for the
  * replies it reads (the version decides the start-up information, the Kakao check reads the
  * device record). What no first tab shows (the banner list, the message count, the parents
- * link, the goals with the goal move before them, the page log) waits for the first screen.
+ * link, the subject-grade date, the goals with the goal move before them, the page log) waits for
+ * the first screen.
  */
 export async function goLogin(
   early?: EarlyRequests,
@@ -202,13 +270,16 @@ export async function goLogin(
   // Armed only with a session: its check would otherwise go out without one ten minutes on.
   void getNewQnA(timer).catch(() => undefined)
   later = []
-  sentForShell.clear()
+  clearShellLoads()
+  sendBannerAds()
   const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   const build = ModuleAuth.state.buildNumber
   later.push(
     () => quietly(() => ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 })),
     () => quietly(() => ModuleMessage.actions.getNotificationNum()),
     () => quietly(() => ModuleUser.actions.getParentsLink()),
+    // Its date is drawn nowhere: it need not hold the first screen.
+    () => quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
     () =>
       quietly(async () => {
         // The goal move comes before the two goal fetches; the goal block draws them when they land.
@@ -220,10 +291,9 @@ export async function goLogin(
     sent.questionCheck,
     deviceRecord,
     checkUpdate(undefined, undefined, sent.version),
-    quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
     afterToken(),
   ])
-  // The first tab's lists queue behind the road's own requests, which decide the first route: the
+  // The first tab's other lists follow the road's own requests, which decide the first route: the
   // browser sends a few at a time, and the shell is drawn while the lists are still landing.
   firstTabLists = setTimeout(() => ((firstTabLists = undefined), sendFirstTabRequests()), 0)
   // A returning student most likely ends on the shell: it may be drawn out of sight while the replies come.

@@ -2,18 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ModuleAd } from '../store/ad/ModuleAd'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { config } from '../config'
+import { clock, fakeClock } from '../platform/clock'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
 import { withStandIn } from '../test/standIn'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { RestFul, TransportFailure } from '../utilities/Api'
 import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
-import { sendLaterStartRequests, shellLoad, type ShellLoad } from './loginRoad'
+import { sendLaterStartRequests, shellLoad, wantCardLoads, type ShellLoad } from './loginRoad'
 import { main } from './main'
 import { whenShellLikely } from './road'
 import { installSessionRoad } from './sessionRoad'
 import { foregroundHandler } from './pushSetup'
 import { freshProcess, recordRequests } from './testing'
+
+// The first screen is painted when a test says so: what the start holds for after it waits until then.
+const firstScreen = vi.hoisted(() => {
+  let paint = () => undefined as void
+  let painted = Promise.resolve()
+  return {
+    painted: () => painted,
+    paint: () => paint(),
+    reset() {
+      painted = new Promise<void>((done) => (paint = done))
+    },
+  }
+})
+vi.mock('../utilities/firstScreen', async (original) => ({
+  ...(await original<typeof import('../utilities/firstScreen')>()),
+  afterFirstScreen: () => firstScreen.painted(),
+}))
 
 const standIn = withStandIn()
 const flags = (values: Record<string, unknown>) =>
@@ -23,12 +41,15 @@ const DEFAULT_FLAGS = { serverState: 'failure', latestVersion: 240, hang: [], fa
 let deviceId = ''
 
 beforeEach(async () => {
+  firstScreen.reset()
+  clock.install(fakeClock(new Date('2026-12-10T09:00:00')))
   installPreferencesBackend(memoryBackend())
   installDatabaseEngine(nodeEngine())
   await flags(DEFAULT_FLAGS)
   deviceId = `start-${Math.random().toString(36).slice(2)}`
 })
 afterEach(async () => {
+  clock.reset()
   // A start's reference sync runs on beside it: it ends here, not among the next start's requests.
   await ModuleAuth.actions.referenceSync.lastRun
   vi.restoreAllMocks()
@@ -173,8 +194,14 @@ describe('start-up road', () => {
       page: '앱 시작',
     })
     // What the start holds back for the shell's first frame, it sends itself when the start ends elsewhere (the goals after their move).
-    for (const call of ['GET /api/v2/advertise/adver', 'GET /api/v2/tar_univ/user_tar_univ_info', 'GET /api/v2/community/notification']) {
+    for (const call of ['GET /api/v2/advertise/adver', 'GET /api/v2/tar_univ/user_tar_univ_info', 'GET /api/v2/community/notification', 'GET /api/v2/common/user/subject_grade']) {
       expect(requests.calls).toContain(call)
+    }
+    // The lists it held for the shell's cards below the banner are not wanted: they never go out.
+    firstScreen.paint()
+    await new Promise((done) => setTimeout(done, 50))
+    for (const call of ['GET /api/v3/exam/lecture', 'GET /api/v3/exam/n_subject', 'GET /api/v2/mission/today_step_mission_point']) {
+      expect(requests.calls).not.toContain(call)
     }
   })
 })
@@ -227,15 +254,21 @@ describe('requests of the start', () => {
     for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']) {
       expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
     }
-    // The road's own requests, which decide the first route, are sent before the first tab's lists.
-    const road = ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/common/user/subject_grade', 'GET /api/v2/common/user_school_validation']
-    const lists = ['GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject', 'GET /api/v3/exam/lecture']
-    expect([...road, ...lists].filter((call) => timed.place(call) < 0)).toEqual([])
+    // The banner's ads lead (its picture waits for them), then the road's own requests, which decide the first
+    // route, then the other lists of the first viewport: in December the top area holds the mock exams and the AI mock exams.
+    const road = ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/common/user_school_validation']
+    const lists = ['GET /api/v3/exam/ai/subject']
+    expect([...road, ...lists, 'GET /api/v2/advertise/adver'].filter((call) => timed.place(call) < 0)).toEqual([])
+    expect(timed.place('GET /api/v2/advertise/adver')).toBeLessThan(Math.min(...road.map(timed.place)))
     expect(Math.max(...road.map(timed.place))).toBeLessThan(Math.min(...lists.map(timed.place)))
-    // What no first tab draws waits for the shell's first frame: none of it held the start.
-    for (const call of ['GET /api/v2/community/notification', 'PUT /api/v2/tar_univ/user_major_grd_list_type_update', 'GET /api/v2/common/banner_list']) {
-      expect(timed.find(call)).toEqual([])
-    }
+    // What no first tab draws waits for the shell's first frame: none of it held the start. The lists of the
+    // cards below the banner wait for the first screen too, and so do today's points.
+    const belowBanner = ['GET /api/v3/exam/lecture', 'GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/pinpoint_test/main']
+    const held = [...belowBanner, 'GET /api/v2/mission/today_step_mission_point']
+    const later = ['GET /api/v2/community/notification', 'PUT /api/v2/tar_univ/user_major_grd_list_type_update', 'GET /api/v2/common/banner_list', 'GET /api/v2/common/user/subject_grade']
+    for (const call of [...held, ...later]) expect(timed.find(call), call).toEqual([])
+    firstScreen.paint()
+    await vi.waitFor(() => expect(held.filter((call) => timed.find(call).length !== 1)).toEqual([]))
     await sendLaterStartRequests()
     expect(timed.find('GET /api/v2/tar_univ/user_tar_univ_info')).toHaveLength(2)
     await flags({ delayMs: 0 })
@@ -247,6 +280,8 @@ describe('requests of the start', () => {
       ['missionPoint', 'GET /api/v2/mission/today_step_mission_point'],
       ['allCategory', 'GET /api/v2/practice/subject_category_list'],
       ['drillBooks', 'GET /api/v3/exam/n_subject'],
+      ['lecture', 'GET /api/v3/exam/lecture'],
+      ['aiExams', 'GET /api/v3/exam/ai/subject'],
     ]
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')
@@ -262,15 +297,64 @@ describe('requests of the start', () => {
     freshProcess({ deviceId })
     const requests = recordRequests()
     expect(await main()).toBe('/main')
-    for (const [name, call] of loads) {
-      expect(requests.calls.filter((c) => c === call)).toHaveLength(1)
+    // Sent (the AI mock exams of the top area) or held for the first screen (the rest), each is taken, not asked again.
+    // A state the first showing makes twice takes the same load.
+    const taken = loads.map(([name]) => {
       const own = vi.fn(async () => undefined)
-      await shellLoad(name, own)
-      expect(own).not.toHaveBeenCalled()
+      return { own, load: Promise.all([shellLoad(name, own), shellLoad(name, own)]) }
+    })
+    firstScreen.paint()
+    await Promise.all(taken.map((t) => t.load))
+    for (const [i, [name, call]] of loads.entries()) {
+      expect(requests.calls.filter((c) => c === call), call).toHaveLength(1)
+      expect(taken[i].own).not.toHaveBeenCalled()
       // Taken once: a later showing of the shell asks again.
-      await shellLoad(name, own)
-      expect(own).toHaveBeenCalledTimes(1)
+      await shellLoad(name, taken[i].own)
+      expect(taken[i].own).toHaveBeenCalledTimes(1)
     }
+  })
+
+  it('under a top area of one card, the first card below the banner has its list sent with the token', async () => {
+    // January: the type-drill card alone on top, the lectures first below the banner.
+    clock.install(fakeClock(new Date('2027-01-10T09:00:00')))
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture']) expect(requests.calls).toContain(call)
+    expect(requests.calls).not.toContain('GET /api/v3/exam/ai/subject')
+  })
+
+  it('on a tablet, whose first viewport holds the cards below the banner too, every list of the tab goes with the token', async () => {
+    freshProcess({ deviceId, model: 'SM-X700' })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId, model: 'SM-X700' })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture', 'GET /api/v3/exam/ai/subject', 'GET /api/v3/exam/pinpoint_test/main']) {
+      expect(requests.calls).toContain(call)
+    }
+  })
+
+  it('a card drawn before the first screen is painted has its lists sent at once', async () => {
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId })
+    const requests = recordRequests()
+    expect(await main()).toBe('/main')
+    const drill = ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list']
+    expect(requests.calls.filter((call) => drill.includes(call))).toEqual([])
+    wantCardLoads('typeDrill')
+    await vi.waitFor(() => expect(requests.calls.filter((call) => drill.includes(call)).sort()).toEqual([...drill].sort()))
+    // The lecture card is not drawn yet: its list still waits.
+    expect(requests.calls).not.toContain('GET /api/v3/exam/lecture')
   })
 })
 

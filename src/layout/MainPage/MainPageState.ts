@@ -239,11 +239,12 @@ export class _MainPageState extends ScreenState {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
     const lectures = ModuleLecture.controller
     const ai = ModuleAiExam.controller
+    // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([
-      lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined,
+      shellLoad('lecture', async () => (lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined)),
       shellLoad('allCategory', () => ModuleQuestion.actions.getAllCategory()),
       shellLoad('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()),
-      ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined,
+      shellLoad('aiExams', async () => (ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined)),
     ]).then(() => undefined)
     await this.initialLoads
     quiet(this.renewalCheck())

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../utilities/firstScreen'
 
 /**
@@ -8,9 +8,17 @@ import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../u
  * the first, whenever nothing on it has been loading over a frame (the cards above then have their
  * content and their height), a place in view draws its card at once.
  */
-export function BelowFold({ children, style, ...data }: { children: ReactNode; style?: CSSProperties } & Record<`data-${string}`, string>) {
+export function BelowFold({
+  children,
+  style,
+  onShown,
+  ...data
+}: { children: ReactNode; style?: CSSProperties; /** Once the card is drawn. */ onShown?: () => void } & Record<`data-${string}`, string>) {
   const box = useRef<HTMLDivElement>(null)
   const [shown, setShown] = useState(isFirstScreenPainted)
+  useEffect(() => {
+    if (shown) onShown?.()
+  }, [shown, onShown])
   useLayoutEffect(() => {
     const place = box.current
     if (shown || !place) return

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { wantCardLoads } from '../../startup/loginRoad'
 import { CategoryNCover } from '../category-n/CategoryNCover'
 import { AdLaterBanner } from '../../widgets/ad/AdStill'
 import { isTabletLayout } from '../../widgets/sheets/layout'
@@ -28,6 +29,10 @@ function Bell({ state }: { state: _ChoiceMainState }) {
   )
 }
 
+const drawn = new Map<HubCard, () => void>()
+/** Tells the start that a card below the banner is drawn (one callback per card). */
+const onDrawn = (card: HubCard) => drawn.get(card) ?? drawn.set(card, () => wantCardLoads(card)).get(card)!
+
 /** The choice tab ("홈"): the header with the bell, the banner and the study cards in the order of the date and grade. */
 export function ChoiceMain() {
   const state = useScreenState(() => new _ChoiceMainState())
@@ -48,6 +53,8 @@ export function ChoiceMain() {
   const lead = order.lead.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const slots = order.slots.map((which) => ({ which, view: card(which) })).filter((c) => c.view !== null)
   const pad = `${tablet ? 60 : 44}px ${side}px 0`
+  // A drawn card's lists leave now if the start held them for after the first screen.
+  useEffect(() => order.lead.forEach(wantCardLoads))
   return (
     <div className={styles.page} data-testid="choice-main">
       <header className={styles.header} style={{ paddingRight: tablet ? 16 : 8 }}>
@@ -79,7 +86,7 @@ export function ChoiceMain() {
           !ModuleAd.state.listAnswered && <div style={{ padding: pad }} aria-busy="true" data-testid="ad-waiting" />
         )}
         {slots.map((c) => (
-          <BelowFold key={c.which} data-card={c.which} style={{ marginTop: 80 }}>
+          <BelowFold key={c.which} data-card={c.which} style={{ marginTop: 80 }} onShown={onDrawn(c.which)}>
             {c.view}
           </BelowFold>
         ))}

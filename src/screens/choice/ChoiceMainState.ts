@@ -9,6 +9,7 @@ import { badgeText, openMessages } from '../../utilities/messageBell'
 import { choiceBannerAds } from '../../widgets/ad/adTap'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
+import { shellLoad } from '../../startup/loginRoad'
 import type { JsonMap } from '../../utilities/replies'
 import { cardOrderOf, type CardOrder } from './cardOrder'
 import { gradeInfoCommits } from './gradeInfo'
@@ -66,9 +67,11 @@ export class _ChoiceMainState extends ScreenState {
     const user = ModuleUser.state.userData
     const controller = ModuleAiSchoolExam.controller
     const eligible = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
-    if (!eligible || controller.examList.length > 0) return
+    // The start's copy, sent or held for after the first screen, is taken first.
+    const load = shellLoad('aiSchoolExams', async () => (eligible && controller.examList.length === 0 ? controller.getAiSchoolExamList() : undefined))
+    if (!eligible) return
     // A list that does not load leaves the card without covers; the exam-all page loads it again itself.
-    await controller.getAiSchoolExamList().catch(() => undefined)
+    await load.catch(() => undefined)
     this.setState()
   }
 
