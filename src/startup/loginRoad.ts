@@ -127,24 +127,22 @@ export type ShellLoad = 'missionPoint' | 'allCategory' | 'drillBooks' | 'lecture
 /** The shell's loads the start has sent or holds, each until the shell takes it. */
 const sentForShell = new Map<ShellLoad, Promise<unknown>>()
 
-/** The loads held for after the first screen: each one's release sends it (once); dropped, it settles unsent. */
-const heldForShell = new Map<ShellLoad, { release(): void; drop(): void }>()
+/** The loads held for after the first screen, each by its ending: `true` sends it (once), `false` settles it unsent. */
+const heldForShell = new Map<ShellLoad, (send: boolean) => void>()
 
 /** Holds one of the shell's loads until the first screen is painted, or until a card drawn before that wants it. */
 function holdForShell(name: ShellLoad, send: () => Promise<unknown>): void {
   let go!: (send: boolean) => void
-  const due = new Promise<boolean>((done) => (go = done))
-  const sent = due.then((wanted) => (wanted ? send() : undefined))
+  const sent = new Promise<boolean>((done) => (go = done)).then((wanted) => (wanted ? send() : undefined))
   sent.catch(() => undefined)
   sentForShell.set(name, sent)
   const end = (wanted: boolean) => {
-    if (heldForShell.get(name) !== held) return
+    if (heldForShell.get(name) !== end) return
     heldForShell.delete(name)
     go(wanted)
   }
-  const held = { release: () => end(true), drop: () => end(false) }
-  heldForShell.set(name, held)
-  void afterFirstScreen().then(held.release)
+  heldForShell.set(name, end)
+  void afterFirstScreen().then(() => end(true))
 }
 
 /** The choice tab's cards and the shell loads each draws from. */
@@ -159,12 +157,12 @@ const CARD_LOADS: Record<HubCard, ShellLoad[]> = {
 
 /** A card of the first tab is drawn: what it draws from leaves now if the start still holds it. */
 export function wantCardLoads(card: HubCard): void {
-  for (const name of CARD_LOADS[card]) heldForShell.get(name)?.release()
+  for (const name of CARD_LOADS[card]) heldForShell.get(name)?.(true)
 }
 
 /** Forgets what the start sent or holds for the shell; a held load is never sent. */
 function clearShellLoads(): void {
-  for (const held of [...heldForShell.values()]) held.drop()
+  for (const end of [...heldForShell.values()]) end(false)
   sentForShell.clear()
 }
 

@@ -62,6 +62,18 @@ async function finishOnboarding(): Promise<void> {
   expect(token).toBeTruthy()
 }
 
+/** A device past its onboarding starts again: the requests of that returning start, which lands on the shell. */
+async function returningStart(device: { model?: string } = {}) {
+  freshProcess({ deviceId, ...device })
+  expect(await main()).toBe('/onboarding')
+  await finishOnboarding()
+  vi.restoreAllMocks()
+  freshProcess({ deviceId, ...device })
+  const requests = recordRequests()
+  expect(await main()).toBe('/main')
+  return requests
+}
+
 describe('start-up road', () => {
   it('a new device logs in and lands on the onboarding; a returning one refreshes its token and lands on the main shell', async () => {
     // The shell is drawn ahead only for a student past the onboarding, once the session is in.
@@ -317,38 +329,20 @@ describe('requests of the start', () => {
   it('under a top area of one card, the first card below the banner has its list sent with the token', async () => {
     // January: the type-drill card alone on top, the lectures first below the banner.
     clock.install(fakeClock(new Date('2027-01-10T09:00:00')))
-    freshProcess({ deviceId })
-    expect(await main()).toBe('/onboarding')
-    await finishOnboarding()
-    vi.restoreAllMocks()
-    freshProcess({ deviceId })
-    const requests = recordRequests()
-    expect(await main()).toBe('/main')
+    const requests = await returningStart()
     for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture']) expect(requests.calls).toContain(call)
     expect(requests.calls).not.toContain('GET /api/v3/exam/ai/subject')
   })
 
   it('on a tablet, whose first viewport holds the cards below the banner too, every list of the tab goes with the token', async () => {
-    freshProcess({ deviceId, model: 'SM-X700' })
-    expect(await main()).toBe('/onboarding')
-    await finishOnboarding()
-    vi.restoreAllMocks()
-    freshProcess({ deviceId, model: 'SM-X700' })
-    const requests = recordRequests()
-    expect(await main()).toBe('/main')
+    const requests = await returningStart({ model: 'SM-X700' })
     for (const call of ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list', 'GET /api/v3/exam/lecture', 'GET /api/v3/exam/ai/subject', 'GET /api/v3/exam/pinpoint_test/main']) {
       expect(requests.calls).toContain(call)
     }
   })
 
   it('a card drawn before the first screen is painted has its lists sent at once', async () => {
-    freshProcess({ deviceId })
-    expect(await main()).toBe('/onboarding')
-    await finishOnboarding()
-    vi.restoreAllMocks()
-    freshProcess({ deviceId })
-    const requests = recordRequests()
-    expect(await main()).toBe('/main')
+    const requests = await returningStart()
     const drill = ['GET /api/v3/exam/n_subject', 'GET /api/v2/practice/subject_category_list']
     expect(requests.calls.filter((call) => drill.includes(call))).toEqual([])
     wantCardLoads('typeDrill')

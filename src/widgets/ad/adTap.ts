@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
 import { showFailToast } from '../toast/toasts'
+import { loadPictureAhead } from '../images/pictures'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
@@ -66,7 +67,7 @@ export function choiceBannerAds(adList: readonly JsonMap[], code: string): JsonM
 export function warmFirstBannerPicture(host: string, adList: readonly JsonMap[], code: string): void {
   const first = choiceBannerAds(adList, code)[0]
   if (!first || typeof Image === 'undefined') return
-  new Image().src = adPictureOf(host, first)
+  loadPictureAhead(adPictureOf(host, first))
 }
 
 export function adPictureOf(host: string, ad: JsonMap): string {

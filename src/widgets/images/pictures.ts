@@ -108,7 +108,7 @@ export function attributeWidth(value: string | undefined): number | undefined {
 /** Pictures loading ahead, kept until decoded. */
 const ahead = new Set<HTMLImageElement>()
 
-/** Loads and decodes a picture now, so that the elements that draw it later take it from the cache. */
+/** Loads and decodes a picture now (an embedded one or an address), so that the elements that draw it later take it from the cache. */
 export function loadPictureAhead(address: string): void {
   const picture = new Image()
   picture.src = address
