@@ -4,20 +4,13 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createStandIn } from '../server'
-
-const device = { device_id: 'room-kept-1', device_name: 'SM-X700', app_version: '240(7.2.25)' }
-
-async function signIn(url: string) {
-  const reply = await (await fetch(`${url}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(device), headers: { 'content-type': 'application/json' } })).json()
-  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
-  return async (method: string, path: string, data?: unknown) => (await fetch(url + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
-}
+import { signIn } from '../testSignIn'
 
 describe('the Q&A room kept in a data file', () => {
   it('gives a sample thread that names a question no longer served its sample question again; a served one stays', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'data', 'stand-in.json')
     const first = await createStandIn({ origins: [], dataFile })
-    let send = await signIn(first.apiUrl)
+    let send = await signIn(first.apiUrl, 'room-kept-1')
     expect((await send('GET', '/api/v2/community/c_question?id=1')).data.question_id).toBe(1002)
     // As an older data file kept them: questions the question server never had, and one it has.
     const kept = first.state.slot('community', () => ({ posts: new Map() })) as { posts: Map<number, { question_id: number }> }
@@ -27,7 +20,7 @@ describe('the Q&A room kept in a data file', () => {
     await first.close()
 
     const second = await createStandIn({ origins: [], dataFile })
-    send = await signIn(second.apiUrl)
+    send = await signIn(second.apiUrl, 'room-kept-1')
     expect((await send('GET', '/api/v2/community/c_question?id=1')).data.question_id).toBe(1002)
     expect((await send('GET', '/api/v2/community/c_question?id=2')).data.question_id).toBe(3001)
     await second.close()

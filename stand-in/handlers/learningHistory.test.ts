@@ -1,24 +1,15 @@
 import '../testZone'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dayText } from '../clock'
 import { loadData } from '../data'
-import { createStandIn, type StandIn } from '../server'
+import { sharedStandIn } from '../testSignIn'
 
 type Json = Record<string, unknown>
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await createStandIn({ origins: [] })
-})
-afterAll(() => standIn.close())
+const shared = sharedStandIn()
 afterEach(() => vi.useRealTimers())
 
-async function login(device: string) {
-  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
-  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
-  return async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
-}
+const { login } = shared
 
 const history = async (send: Awaited<ReturnType<typeof login>>) => ((await send('GET', '/api/v2/report/exam_history')).data as { current_exam: Json[] }).current_exam
 

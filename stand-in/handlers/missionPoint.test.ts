@@ -1,21 +1,14 @@
 import '../testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sharedStandIn } from '../testSignIn'
 import type { Ctx } from '../router'
 import { setWorth, stepWorth } from './missionPoint'
 import { dayStage } from './stepMission'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await createStandIn({ origins: [] })
-})
-afterAll(() => standIn.close())
+const shared = sharedStandIn()
 
 async function login(device: string) {
-  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
-  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
-  const send = async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
+  const send = await shared.login(device)
   return {
     claim: (data: unknown) => send('POST', '/api/v2/mission/step-mission-point', data),
     setToday: (point: number) => send('POST', '/__control/today-point', { point }),
@@ -61,8 +54,8 @@ describe('step-mission point claims', () => {
   it('pays an all-pass STEP1 claimed after STEP3 only what the set has not paid yet', async () => {
     const student = await login('claim-4')
     await student.setToday(0)
-    const userId = [...standIn.state.tokens.values()].at(-1)!
-    dayStage({ state: standIn.state, userId } as Ctx, 81023)!.stage.state = 1
+    const userId = [...shared.standIn.state.tokens.values()].at(-1)!
+    dayStage({ state: shared.standIn.state, userId } as Ctx, 81023)!.stage.state = 1
     expect(await student.claim({ step_mission_stage_id: 81023, point: 200 })).toEqual({ result: 'success', data: 200 })
     expect(await student.claim({ step_mission_stage_id: 81021, point: 800 })).toEqual({ result: 'success', data: 600 })
     expect(await student.today()).toBe(setWorth(10))

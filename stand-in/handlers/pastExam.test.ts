@@ -1,20 +1,11 @@
 import '../testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { questionById } from './question'
-import { createStandIn, type StandIn } from '../server'
+import { sharedStandIn } from '../testSignIn'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await createStandIn({ origins: [] })
-})
-afterAll(() => standIn.close())
+const shared = sharedStandIn()
 
-async function login(device: string) {
-  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
-  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-  const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
-  return async (method: string, path: string, data?: unknown) => (await fetch(standIn.apiUrl + path, { method, headers, body: data === undefined ? undefined : JSON.stringify(data) })).json()
-}
+const { login } = shared
 
 // 30014: the student's school, 2024 1학기 기말 국어, not started; 30032: 2023 2학기 기말 영어, finished with no wrong answer; 30002: 2024 1학기 기말 수학, finished with three wrong.
 describe('past school exams', () => {

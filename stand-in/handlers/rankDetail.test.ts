@@ -1,21 +1,16 @@
 import '../testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { dayFromToday, dayText } from '../clock'
-import { createStandIn, type StandIn } from '../server'
+import { deviceToken, sharedStandIn } from '../testSignIn'
 import { thisMonday } from './tarUniv'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await createStandIn({ origins: [] })
-})
-afterAll(() => standIn.close())
+const shared = sharedStandIn()
 
 async function login(device: string) {
-  const body = { device_id: device, device_name: 'SM-X700', app_version: '240(7.2.25)' }
-  const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-  const headers = { authorization: `token=${reply.token}` }
+  const url = shared.standIn.apiUrl
+  const headers = { authorization: `token=${await deviceToken(url, device)}` }
   return async (end: string, user: unknown) =>
-    (await fetch(`${standIn.apiUrl}/api/v2/common/user/rank/detail?start_date=${end}&end_date=${end}&select_user_id=${String(user)}&snapshot=0`, { headers })).json()
+    (await fetch(`${url}/api/v2/common/user/rank/detail?start_date=${end}&end_date=${end}&select_user_id=${String(user)}&snapshot=0`, { headers })).json()
 }
 
 describe('the rank report', () => {

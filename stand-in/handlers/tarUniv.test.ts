@@ -1,21 +1,17 @@
 import '../testZone'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { deviceToken, sharedStandIn } from '../testSignIn'
 import { univCaseOf } from '../../src/store/university/UnivCase'
 
-let standIn: StandIn
-beforeAll(async () => {
-  standIn = await createStandIn({ origins: [] })
-})
-afterAll(() => standIn.close())
+const shared = sharedStandIn()
 
 describe('the goals of every case', () => {
   it('gives the student goals of all eight cases, one with neither ranking nor rules, and a ranking of 500 with a namesake', async () => {
-    const body = { device_id: 'goal-cases-1', device_name: 'SM-X700', app_version: '240(7.2.25)' }
-    const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-    const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
+    const { standIn } = shared
+    const token = await deviceToken(standIn.apiUrl, 'goal-cases-1')
+    const headers = { 'content-type': 'application/json', authorization: `token=${token}` }
     expect((await (await fetch(`${standIn.apiUrl}/__control/univ-goal-cases`, { method: 'POST', headers, body: '{}' })).json()).result).toBe('success')
-    const user = { uid: standIn.state.tokens.get(reply.token) }
+    const user = { uid: standIn.state.tokens.get(token) }
     const rows = async (type: number) => (await (await fetch(`${standIn.apiUrl}/api/v2/tar_univ/user_tar_univ_info?user_id=${user.uid}&type=${type}`, { headers })).json()).data
     const regular = await rows(3)
     const all = [...regular, ...(await rows(4))]
@@ -31,10 +27,10 @@ describe('the goals of every case', () => {
 
 describe('the figures of the prediction', () => {
   it('takes a mock grade the student saves for the exam it uses, and only for that exam', async () => {
-    const body = { device_id: 'goal-score-1', device_name: 'SM-G991N', app_version: '240(7.2.25)' }
-    const reply = await (await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })).json()
-    const headers = { 'content-type': 'application/json', authorization: `token=${reply.token}` }
-    const uid = standIn.state.tokens.get(reply.token)
+    const { standIn } = shared
+    const token = await deviceToken(standIn.apiUrl, 'goal-score-1')
+    const headers = { 'content-type': 'application/json', authorization: `token=${token}` }
+    const uid = standIn.state.tokens.get(token)
     const figures = async () => (await (await fetch(`${standIn.apiUrl}/api/v2/tar_univ/user_tar_univ_info?user_id=${uid}&type=3`, { headers })).json()).user
     const save = (grade: Record<string, unknown>) =>
       fetch(`${standIn.apiUrl}/api/v2/common/user/grades`, { method: 'POST', headers, body: JSON.stringify({ type: 2, subject_detail_name: '지구과학I', unit: null, ...grade }) })
