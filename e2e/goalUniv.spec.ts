@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { toHomeTab, toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 
 async function toHome(page: Page, category: '내신' | '모고·수능') {
-  await toMain(page, { day: '2026-06-10' })
-  await page.getByRole('tab', { name: 'AI추천' }).click()
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: category }).click()
+  await toHomeTab(page, { day: '2026-06-10' }, category)
   return page.getByTestId('goal-block')
 }
 

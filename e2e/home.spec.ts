@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { openSubject, studyKind, toHomeTab } from './mainRoad'
 import { shot } from './shots'
 
 const tablet = () => test.info().project.name === 'tablet'
 const row = (page: Page, step: number) => page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` })
 
-async function toHome(page: Page) {
-  await toMain(page, { day: '2026-06-10' })
-  await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
-}
-
-async function national(page: Page, subject: string) {
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
-  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: subject, exact: true }).click()
-  await expect(page.getByTestId('step-main')).toBeVisible()
-}
+const toHome = (page: Page) => toHomeTab(page, { day: '2026-06-10' })
+const national = (page: Page, subject: string) => openSubject(page, '모고·수능', subject)
 
 async function skip(page: Page, step: number) {
   await row(page, step).getByRole('button', { name: '건너뛰기' }).click()
@@ -81,7 +72,7 @@ test('a national stage solved to its result, back to the stages; a finished stag
 
 test('a school mission shows its range and opens its open stage; a subject without a mission invites to its setting', async ({ page }) => {
   await toHome(page)
-  await expect(page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '내신' })).toHaveAttribute('aria-selected', 'true')
+  await expect(studyKind(page, '내신')).toHaveAttribute('aria-selected', 'true')
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학', exact: true }).click()
   await expect(row(page, 1)).toContainText('1학기 중간 범위')
   await shot(page, 'home-school')

@@ -34,3 +34,23 @@ export async function toMain(page: Page, { day, grade, today, noSchool }: { day:
   await expect(page.getByTestId('choice-main')).toBeVisible()
 }
 
+
+type StudyKind = '내신' | '모고·수능'
+
+/** `toMain`, then the AI추천 tab; on the given kind's side when one is named. */
+export async function toHomeTab(page: Page, options: Parameters<typeof toMain>[1], kind?: StudyKind) {
+  await toMain(page, options)
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  if (kind) await studyKind(page, kind).click()
+}
+
+/** The home tab's tab of a study kind. */
+export const studyKind = (page: Page, kind: StudyKind) => page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: kind })
+
+/** From the home tab: a subject of the kind, to its steps. */
+export async function openSubject(page: Page, kind: StudyKind, subject: string) {
+  await studyKind(page, kind).click()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: subject, exact: true }).click()
+  await expect(page.getByTestId('step-main')).toBeVisible()
+}

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { openSubject, toHomeTab } from './mainRoad'
 import { shot } from './shots'
 
 test('the step block\'s progress chip opens the mission\'s report, its list icon the finished missions, and a row an older report', async ({ page }) => {
-  await toMain(page, { day: '2026-06-10' })
-  await page.getByRole('tab', { name: 'AI추천' }).click()
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '내신' }).click()
-  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학', exact: true }).click()
+  await toHomeTab(page, { day: '2026-06-10' })
+  await openSubject(page, '내신', '수학')
   await page.getByTestId('step-main').getByRole('button', { name: /^진행율/ }).first().click()
 
   const report = page.getByTestId('progress-rate')

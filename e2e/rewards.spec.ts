@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { openSubject, toHomeTab, toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { posts } from './requests'
 import { shot } from './shots'
@@ -7,21 +7,11 @@ import { shot } from './shots'
 const row = (page: Page, step: number) => page.getByTestId('stage-list').getByRole('listitem', { name: `STEP 0${step}` })
 
 /** The home tab; the stand-in starts the day at 300 points unless told otherwise. */
-async function toHome(page: Page, today?: number) {
-  await toMain(page, { day: '2026-06-10', today })
-  await page.getByRole('tab', { name: 'AI추천' }).click()
-  await expect(page.getByTestId('home-tab')).toBeVisible()
-}
-
-async function subject(page: Page, kind: '내신' | '모고·수능', name: string) {
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: kind }).click()
-  await page.getByRole('group', { name: '과목' }).getByRole('button', { name, exact: true }).click()
-  await expect(page.getByTestId('step-main')).toBeVisible()
-}
+const toHome = (page: Page, today?: number) => toHomeTab(page, { day: '2026-06-10', today })
 
 test('a finished stage\'s chip claims its worth once and the points dialog tells what is left of the day', async ({ page }) => {
   await toHome(page)
-  await subject(page, '모고·수능', '국어')
+  await openSubject(page, '모고·수능', '국어')
   const claims = posts(page, '/api/v2/mission/step-mission-point')
   const chip = row(page, 1).getByRole('button', { name: 'STEP 01 장학금 200P' })
   await expect(chip).toBeVisible()
@@ -44,7 +34,7 @@ test('a finished stage\'s chip claims its worth once and the points dialog tells
 
 test('a claim that reaches the day\'s ceiling shows the celebration\'s last lines, and the other stages are worth nothing more', async ({ page }) => {
   await toHome(page, 1100)
-  await subject(page, '모고·수능', '국어')
+  await openSubject(page, '모고·수능', '국어')
   // 200 for the stage, but only 100 are left of the day.
   await row(page, 1).getByRole('button', { name: 'STEP 01 장학금 100P' }).click()
   const dialog = page.getByTestId('get-point-dialog')
@@ -59,7 +49,7 @@ test('a claim that reaches the day\'s ceiling shows the celebration\'s last line
 
 test('the all-pass card claims the whole set\'s worth as STEP1\'s', async ({ page }) => {
   await toHome(page)
-  await subject(page, '내신', '국어')
+  await openSubject(page, '내신', '국어')
   // 독서's mission: every STEP1 answer right, so STEP2 holds no question.
   await page.getByRole('tablist', { name: '과목 페이지' }).getByRole('tab', { name: '독서' }).click()
   const card = page.getByRole('region', { name: '정답률 100%' }).last()
@@ -77,7 +67,7 @@ test('the all-pass card claims the whole set\'s worth as STEP1\'s', async ({ pag
 test('STEP1\'s count button rebuilds a national mission for 30 questions', async ({ page }) => {
   await toHome(page)
   // 영어's mission: STEP1 not begun, 15 questions.
-  await subject(page, '모고·수능', '영어')
+  await openSubject(page, '모고·수능', '영어')
   const sets = posts(page, '/api/v2/practice/recommend-question-category')
   await row(page, 1).getByRole('button', { name: '15문제' }).click()
   await page.getByRole('dialog').getByRole('slider', { name: '문제 개수' }).fill('30')
@@ -91,7 +81,7 @@ test('STEP1\'s count button rebuilds a national mission for 30 questions', async
 test('STEP1\'s count button sends a school mission\'s new count and draws the mission fetched again', async ({ page }) => {
   await toHome(page)
   // 화법과작문's mission: STEP1 not begun, 20 questions.
-  await subject(page, '내신', '국어')
+  await openSubject(page, '내신', '국어')
   await page.getByRole('tablist', { name: '과목 페이지' }).getByRole('tab', { name: '화법과작문' }).click()
   const puts: unknown[] = []
   page.on('request', (r) => {
@@ -108,7 +98,7 @@ test('turned sideways, a finished stage\'s chip claims its worth and shows the p
   test.skip(test.info().project.name !== 'tablet', 'a tablet turned sideways')
   await toHome(page)
   await page.setViewportSize({ width: 1366, height: 1024 })
-  await subject(page, '모고·수능', '국어')
+  await openSubject(page, '모고·수능', '국어')
   await expect(page.getByTestId('home-tab')).toHaveAttribute('data-layout', 'landscape')
   await row(page, 1).getByRole('button', { name: 'STEP 01 장학금 200P' }).click()
   const dialog = page.getByTestId('get-point-dialog')

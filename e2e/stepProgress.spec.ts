@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { openSubject, toHomeTab, toMain } from './mainRoad'
 import { shot } from './shots'
 import { solveStage as solveRow } from './stageRoad'
 
@@ -26,11 +26,8 @@ async function seeStageCounted(page: Page, step: number, claim: boolean) {
 }
 
 async function toEnglishMission(page: Page, day = '2026-06-10') {
-  await toMain(page, { day })
-  await page.getByRole('tab', { name: 'AI추천' }).click()
-  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '모고·수능' }).click()
-  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '영어', exact: true }).click()
-  await expect(page.getByTestId('step-main')).toBeVisible()
+  await toHomeTab(page, { day })
+  await openSubject(page, '모고·수능', '영어')
   await expect(progressChip(page)).toHaveText('진행율 0%')
   await expect(row(page, 1)).toContainText('문제 0/5')
 }
