@@ -4,12 +4,24 @@ import { createStandIn, type StandIn } from '../../stand-in/server'
 import { config } from '../config'
 import { RestFul } from '../utilities/Api'
 
+export interface StandInHandle {
+  current: StandIn
+  /** Sets the stand-in's test switches (merged into those already set); fails on a refused body. */
+  flags(values: Record<string, unknown>): Promise<void>
+}
+
 /**
  * Starts the stand-in server in this test file (free ports), points the app's
  * settings at it and creates the server client. Read `.current` inside tests.
  */
-export function withStandIn(): { current: StandIn } {
-  const handle = {} as { current: StandIn }
+export function withStandIn(): StandInHandle {
+  const handle: StandInHandle = {
+    current: undefined as unknown as StandIn,
+    async flags(values) {
+      const reply = await fetch(`${handle.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+      if (!reply.ok) throw new Error(`the stand-in refused the switches: ${reply.status}`)
+    },
+  }
   beforeAll(async () => {
     handle.current = await createStandIn()
     config().apiHost = handle.current.apiUrl
@@ -37,7 +49,7 @@ export async function signIn(deviceId = `device-${Math.random().toString(36).sli
  * device signs in before every test; with `once`, one device signs in for the file and the state
  * is reset before every test.
  */
-export function withSignedInStandIn(signInFor: 'each' | 'once' = 'each'): { current: StandIn } {
+export function withSignedInStandIn(signInFor: 'each' | 'once' = 'each'): StandInHandle {
   const standIn = withStandIn()
   if (signInFor === 'once') {
     beforeAll(async () => {

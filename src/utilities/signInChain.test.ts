@@ -18,8 +18,7 @@ import { KakaoAuth, SignInRefusedError } from './KakaoLogin'
 import { kakaoSignIn, kakaoSignInRequest, SIGN_IN_VARIANTS } from './signInChain'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 const fresh = (name: string) => ({ accessToken: `kakao-access-fresh-${name}`, refreshToken: 'kakao-refresh' })
 const account = (email: string, more: Record<string, unknown> = {}) => ({

@@ -11,7 +11,7 @@ import { loadStudySet, openStudyReview } from './studyRuns'
 const standIn = withStandIn()
 
 const q = () => ModuleQuestion.state
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 const math = { textbook_subject_id: 301, subject_code: 'MAT1110', name: '고등 수학(상)' }
 const cram = (term: number, book = math) => ModuleChoice.mutations.SET_THUNDER_DATA({ thunderData: book, thunderSemester: term })
 let toNamed: ReturnType<typeof vi.spyOn>

@@ -11,7 +11,7 @@ import { openCramStudy, openUnitStudy, type UnitQuestionRequest } from './studyR
 const standIn = withStandIn()
 
 const q = () => ModuleQuestion.state
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 const book = { textbook_subject_id: 301, subject_code: 'MAT1110', name: '고등 수학(상)' }
 const units = (content_id: number[], content_sub_id: number[] = [], textbook_subject_id = 301): UnitQuestionRequest => ({ textbook_subject_id, content_id, content_main_id: [], content_sub_id })
 let toNamed: ReturnType<typeof vi.spyOn>

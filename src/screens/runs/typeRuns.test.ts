@@ -10,7 +10,7 @@ import { openPractice, openPracticeReview } from './typeRuns'
 
 const standIn = withStandIn()
 const q = () => ModuleQuestion.state
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 let toNamed: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {

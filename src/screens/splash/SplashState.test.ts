@@ -10,8 +10,7 @@ import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { SplashState } from './SplashState'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 beforeEach(async () => {
   installPreferencesBackend(memoryBackend())

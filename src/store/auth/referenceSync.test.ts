@@ -16,8 +16,7 @@ import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
 import { sameVersion } from './ReferenceSync'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 const DATA_SET_URLS: Record<string, number> = {
   '/api/v2/tar_univ/user_univ_major_research_list2': 0,

@@ -8,9 +8,7 @@ const standIn = withStandIn()
 const actions = () => ModuleUser.actions
 const state = () => ModuleUser.state
 
-async function setFlag(name: string, value: unknown) {
-  await fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ [name]: value }) })
-}
+const setFlag = (name: string, value: unknown) => standIn.flags({ [name]: value })
 
 beforeEach(async () => {
   Get.reset()

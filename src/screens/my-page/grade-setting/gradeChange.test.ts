@@ -15,7 +15,7 @@ import { fToast } from '../../../widgets/toast/ToastService'
 import { btnCheck, currentChoice, initialList, middleSchoolCodes, SAVE_FAILED, saveGradeAndSubjects, subjectSaveCodes, type MasterEntry } from './gradeChange'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 const entry = (code: string, name = code): MasterEntry => ({ subject_code: code, subject_name_code: name, subject_detail_name: code })
 
 describe('the codes a grade change sends', () => {

@@ -19,7 +19,7 @@ import { config } from '../../../config'
 import type { MapView } from '../../../platform/maps'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 const ROUTE = '/my-page/my-certification/location-certification'
 
 describe('what the location page shows', () => {

@@ -11,7 +11,7 @@ import { initCookie, resetType } from './settingActions'
 import { ResetSheetState } from './SettingResetBottomModal'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 describe('the notification switch after a return to the foreground', () => {
   it.each([

@@ -17,8 +17,7 @@ import { subjectGroups } from './subjectGroups'
 import { _ThirdSettingState } from './ThirdSettingState'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 const grade = (id: number) => GRADES.find((g) => g.gradeId === id)!
 const category = (id: number) => CATEGORIES.find((c) => c.id === id)!

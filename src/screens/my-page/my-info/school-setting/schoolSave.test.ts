@@ -15,7 +15,7 @@ import { fToast } from '../../../../widgets/toast/ToastService'
 import { REQUEST_DONE, REQUEST_FAILED, requestSchool, SCHOOL_SAVE_FAILED, saveSchool, schoolBtnCheck } from './schoolSave'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 async function signedIn() {
   vi.restoreAllMocks()

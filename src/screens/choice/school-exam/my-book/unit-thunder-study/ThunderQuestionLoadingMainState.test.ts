@@ -7,7 +7,7 @@ import { FAILED_TITLE } from '../../../../question-form/LoadingState'
 import { _ThunderQuestionLoadingMainState, MOVE, THUNDER_LOADING_TEXT } from './ThunderQuestionLoadingMainState'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) => fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 const sheets = { retry: vi.fn(() => new Promise<void>(() => undefined)), notQuestion: vi.fn(() => new Promise<void>(() => undefined)) }
 const close = vi.fn()
