@@ -13,7 +13,8 @@ import { createStandIn } from '../stand-in/server'
 import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { serve } from './staticServer'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+// The bare page alone swings by a quarter from run to run: nine of each keep the medians, and their ratio, steady.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROUND_TRIP_MS = 150
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
