@@ -13,7 +13,8 @@ import { createStandIn } from '../stand-in/server'
 import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { serve } from './staticServer'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+// The bare page alone swings by a quarter from run to run: nine of each keep the medians, and their ratio, steady.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROUND_TRIP_MS = 150
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
@@ -240,11 +241,12 @@ export default async function startBench(): Promise<void> {
     const requests = (name: string) => median(rows[name].map((r) => r.requests))
     const chain = (name: string) => median(rows[name].map((r) => r.chain))
     console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
+    // The bare page asks the server for nothing: its runs beside both round trips are one floor, twice the runs.
+    const floor = median([...rows['bare loopback'], ...rows[`bare ${ROUND_TRIP_MS} ms`]].map((r) => r.ready))
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
-      const floor = ready(`bare ${at}`)
       const back = ready(`returning ${at}`)
       const first = ready(`first ${at}`)
-      console.log(`  ${at}: bare ${floor.toFixed(0)} ms`)
+      console.log(`  ${at}: bare ${floor.toFixed(0)} ms (median of its ${2 * RUNS} runs)`)
       console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`returning ${at}`)} requests`)
       console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
       console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 
 /**
- * The page is ready: the tab bar is shown (not only drawn out of sight), the page above it shows text, no loading view is left
+ * The page is ready: the tab bar is shown (not only drawn out of sight, whether taken out of the layout or
+ * laid out invisible), the page above it shows text, no loading view is left
  * and nothing waits for its content (`aria-busy`: the choice tab's cards until their covers and
  * tiles are drawn, the banner's place until its ads are answered and its first picture is drawn);
  * on the home tab the step block shows its stages (or its invitation, or the subject setting).
@@ -13,9 +14,10 @@ import type { Page } from '@playwright/test'
  */
 export const READY = `() => {
   const bar = document.querySelector('nav[aria-label="메인 탭"]')
-  if (!bar || !bar.checkVisibility()) return false
+  const seen = { visibilityProperty: true }
+  if (!bar || !bar.checkVisibility(seen)) return false
   const page = document.querySelector('main')
-  if (!page || !page.checkVisibility() || page.textContent.trim() === '') return false
+  if (!page || !page.checkVisibility(seen) || page.textContent.trim() === '') return false
   const home = page.querySelector('[data-testid="home-tab"]')
   if (home && !home.querySelector('[data-testid="stage-list"], [data-testid="step-invitation"], [data-no-subjects]')) return false
   return !document.querySelector('[aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture]), [aria-busy="true"]')

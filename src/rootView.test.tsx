@@ -32,32 +32,35 @@ afterEach(() => {
   document.body.replaceChildren()
 })
 
-function drawnAhead() {
+async function drawnAhead() {
   const container = document.body.appendChild(document.createElement('div'))
   // The page's own splash, as index.html draws it beside the root.
   document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot-splash' }))
   const history = memoryHistory()
   const view = firstScreenView(container, routes, () => history)
-  act(() => view.drawAhead('/main'))
+  // Awaited: the hiding is mended once React's commit is done.
+  await act(async () => view.drawAhead('/main'))
   return { container, history, view, shell: () => container.querySelector('nav') as HTMLElement | null }
 }
 
-it('draws the shell out of sight behind the splash, and shows that same shell when the start ends on it', () => {
-  const { history, view, shell } = drawnAhead()
+it('draws the shell out of sight behind the splash, laid out, and shows that same shell when the start ends on it', async () => {
+  const { history, view, shell } = await drawnAhead()
   // The page's splash stays as it is (not drawn again) while the shell is drawn behind it.
   const splash = document.getElementById('boot-splash')
   expect(splash?.isConnected).toBe(true)
-  expect(shell()?.closest('[style*="display: none"]')).not.toBeNull()
+  // Invisible but laid out: not taken out of the layout as React's hidden trees are.
+  expect(shell()?.closest('[style*="visibility: hidden"]')).not.toBeNull()
+  expect(shell()?.closest('[style*="display: none"]')).toBeNull()
   // Out of sight nothing of the screen runs, and the address is left alone.
   expect([effects, layoutEffects, history.url, road.ahead]).toEqual([0, 0, undefined, true])
   act(() => view.show('/main'))
   expect(splash?.isConnected).toBe(false)
-  expect(shell()?.closest('[style*="display: none"]')).toBeNull()
+  expect(shell()?.closest('[style*="display: none"], [style*="visibility: hidden"]')).toBeNull()
   expect([made, effects, history.url, road.ahead]).toEqual([1, 1, '/main', false])
 })
 
-it('drops the shell drawn ahead when the start ends elsewhere: it is never shown and nothing of it runs', () => {
-  const { container, history, view, shell } = drawnAhead()
+it('drops the shell drawn ahead when the start ends elsewhere: it is never shown and nothing of it runs', async () => {
+  const { container, history, view, shell } = await drawnAhead()
   act(() => view.show('/login-fail'))
   expect(shell()).toBeNull()
   expect(container.textContent).toContain('연결 실패')

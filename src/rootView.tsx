@@ -48,11 +48,28 @@ function rootTree(shown: boolean) {
     <>
       {shown && <SplashGone />}
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <NavigatorView />
+        <div data-drawn-ahead="" style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>
+          <NavigatorView />
+        </div>
       </Activity>
       {shown && <ToastLayer />}
     </>
   )
+}
+
+/**
+ * Keeps the tree drawn out of sight laid out: React hides it with `display: none`, which leaves its whole
+ * style and layout to the frame that shows it; its wrapper's `visibility` keeps it unseen instead, under
+ * the splash, while nothing of it runs. The returned stop is called as it shows.
+ */
+function layOutAhead(container: HTMLElement): () => void {
+  const lay = () => {
+    const host = container.querySelector<HTMLElement>(':scope > [data-drawn-ahead]')
+    if (host && host.style.display === 'none') host.style.display = 'contents'
+  }
+  const observer = new MutationObserver(lay)
+  observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+  return () => observer.disconnect()
 }
 
 /** A history that keeps the navigator's writes and its pop listener until `release`, then hands them to `port`. */
@@ -89,6 +106,7 @@ function heldHistory(port: HistoryPort): HistoryPort & { release(): void } {
 export function firstScreenView(container: HTMLElement, routes: RouteEntry[], history: () => HistoryPort) {
   let reactRoot: Root | undefined
   let ahead: { route: string; history: ReturnType<typeof heldHistory> } | undefined
+  let laidOut: (() => void) | undefined
   return {
     /** Renders `route` out of sight: none of its effects run, so it sends nothing and the history stays as it is. */
     drawAhead(route: string): void {
@@ -96,6 +114,7 @@ export function firstScreenView(container: HTMLElement, routes: RouteEntry[], hi
       startRoad.ahead = true
       Nav.start(routes, route, {}, ahead.history)
       reactRoot = createRoot(container)
+      laidOut = layOutAhead(container)
       reactRoot.render(rootTree(false))
     },
     /** Shows `first`; a route drawn ahead that is not `first` is dropped before anything shows. */
@@ -104,6 +123,8 @@ export function firstScreenView(container: HTMLElement, routes: RouteEntry[], hi
       if (kept) ahead!.history.release()
       else Nav.start(routes, first, {}, history())
       startRoad.ahead = false
+      laidOut?.()
+      laidOut = undefined
       const view = (reactRoot ??= createRoot(container))
       // Showing the screen drawn ahead yields to the replies still landing (the banner's picture is asked for on its list).
       if (kept) startTransition(() => view.render(rootTree(true)))

@@ -106,17 +106,20 @@ export interface StartSession {
  */
 export function startSession(): Promise<StartSession> {
   return (async () => {
-    const identity = await device.current.identity()
+    const [identity, prefs] = await Promise.all([device.current.identity(), getPreferences()])
     ModuleAuth.mutations.SET_DEVICE_INFO({ name: identity.model, id: identity.id })
-    const prefs = await getPreferences()
     ModuleSystem.mutations.SET_LOCAL_STORAGE(prefs)
-    checkDeviceType()
     const stored = prefs.getString('token')
     // A new device's login makes an account: it waits for the server to say it is up.
-    if (stored === undefined || stored === '') return { prefs, token: loginVexlo }
+    if (stored === undefined || stored === '') {
+      checkDeviceType()
+      return { prefs, token: loginVexlo }
+    }
     const refreshed = refreshVexlo(stored)
     // Read by the road once the server state is known; a start that ends before must not leave it unheard.
     refreshed.catch(() => undefined)
+    // After the refresh has left: reading the screen's width makes the page work out its first styles.
+    checkDeviceType()
     return { prefs, token: () => refreshed }
   })()
 }

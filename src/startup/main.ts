@@ -36,13 +36,17 @@ export async function main(): Promise<string> {
   const serverState = ModuleAuth.actions.getServerState()
   // Awaited below; settled here so a rejection before then is not reported as unheard.
   serverState.catch(() => undefined)
-  const prefs = getPreferences()
-  // As the server state: awaited below, settled here.
-  prefs.catch(() => undefined)
   // The session (the token refresh, or a new device's login) goes out beside the server state.
   const session = startSession()
   // As the server state: awaited below, settled here.
   session.catch(() => undefined)
+  // The rest of the set-up once the refresh has left (or the session could not start, or the server state is in):
+  // run before it, it would hold the refresh back.
+  const settled = () => undefined
+  await Promise.race([session.then(settled, settled), serverState.then(settled, settled)])
+  const prefs = getPreferences()
+  // As the server state: awaited below, settled here.
+  prefs.catch(() => undefined)
   const early = prefs.then(
     (p) => sendEarlyRequests(p.getString(QNA_CREATE_TIME)),
     () => sendEarlyRequests(undefined),

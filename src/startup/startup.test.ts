@@ -263,6 +263,8 @@ describe('requests of the start', () => {
     const [refresh] = timed.find('POST /api/v2/common/auth/refresh-token')
     const [serverState] = timed.find('GET /api/v2/common/server/state')
     expect(refresh.sent).toBeLessThan(serverState.answered)
+    // Nothing of the rest of the set-up goes between them: the refresh leads the road's one chain of round trips.
+    expect(timed.place('POST /api/v2/common/auth/refresh-token')).toBe(timed.place('GET /api/v2/common/server/state') + 1)
     for (const call of ['GET /api/v2/common/user/device', 'GET /api/v2/analysis/api_version', 'GET /api/v2/advertise/adver', 'GET /api/v3/exam/ai/subject']) {
       expect(timed.find(call)[0].sent).toBeGreaterThanOrEqual(refresh.answered)
     }
