@@ -16,8 +16,7 @@ import { installSessionRoad } from './sessionRoad'
 
 const standIn = withStandIn()
 const authed = () => new RestFul().get({ url: '/api/v2/community/notification' })
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 const REFRESH = '/api/v2/common/auth/refresh-token'
 const NOTIFICATION = '/api/v2/community/notification'
 

@@ -34,8 +34,7 @@ vi.mock('../utilities/firstScreen', async (original) => ({
 }))
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 const DEFAULT_FLAGS = { serverState: 'failure', latestVersion: 240, hang: [], fail: [], raw: {} }
 let deviceId = ''

@@ -20,8 +20,7 @@ import { dateTimeText } from '../../utilities/dateTime'
 import { _MainPageState } from './MainPageState'
 
 const standIn = withStandIn()
-const flags = (values: Record<string, unknown>) =>
-  fetch(`${standIn.current.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify(values) })
+const { flags } = standIn
 
 let doubles: Doubles
 let life: ReturnType<typeof fakeLifecycle>
