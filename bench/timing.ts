@@ -1,6 +1,6 @@
 // The benches' figures: medians and percentiles of samples, timed runs of a function, the line that
-// sets a figure beside its floor, and a CPU profile's self times.
-import { performance } from 'node:perf_hooks'
+// sets a figure beside its floor, and a CPU profile's self times; and, for the entries bench pages
+// bundle (this module runs in the page too), the wait for a painted frame and timed keystrokes.
 import type { CDPSession } from '@playwright/test'
 
 const sorted = (samples: number[]) => [...samples].sort((a, b) => a - b)
@@ -66,4 +66,33 @@ export async function startProfile(cdp: CDPSession, intervalUs?: number): Promis
   if (intervalUs) await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs })
   await cdp.send('Profiler.start')
   return async () => printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile)
+}
+
+/** In a bench page: resolves once the frame after the change has been painted. */
+export const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+/** In a bench page: types `text` into `field` as a keystroke does (React hears it through its value tracker). */
+export function keystroke(field: HTMLInputElement, text: string): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+  setter.call(field, text)
+  field.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+/**
+ * In a bench page: each of `texts` typed into `field` once a frame is painted, timed to the frame
+ * after it, with the rows drawn then.
+ */
+export async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
+  const samples: number[] = []
+  const counts: number[] = []
+  for (const text of texts) {
+    await painted()
+    const start = performance.now()
+    keystroke(field, text)
+    void document.body.offsetHeight
+    await painted()
+    samples.push(performance.now() - start)
+    counts.push(rows())
+  }
+  return { samples, rows: counts }
 }

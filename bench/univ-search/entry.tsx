@@ -6,31 +6,9 @@ import SearchUniv from '../../src/screens/university/search/SearchUniv'
 import { filterCampusName, POPULAR_MAJORS, popularUnivTable } from '../../src/screens/university/search/SearchUnivState'
 import { ModuleUniversity } from '../../src/store/university/ModuleUniversity'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted, timeKeystrokes } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-
-function keystroke(field: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-  setter.call(field, text)
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-}
-
-async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
-  const samples: number[] = []
-  const counts: number[] = []
-  for (const text of texts) {
-    await painted()
-    const start = performance.now()
-    keystroke(field, text)
-    void document.body.offsetHeight
-    await painted()
-    samples.push(performance.now() - start)
-    counts.push(rows())
-  }
-  return { samples, rows: counts }
-}
 
 /** As many rows as the page draws at the top of its list: a screen's height of 52-high rows and six under it. */
 const WINDOW = Math.ceil(844 / 52) + 6
