@@ -63,6 +63,40 @@ export const UNTIL_PAINTED = `(done, start) => new Promise((resolve) => {
   look()
 })`
 
+/**
+ * In the page: `(markup) => ms`, a floor of the screen's own markup: written at once into a blank
+ * box over the page, timed to the frame after.
+ */
+export const MARKUP_AT_ONCE = `async (markup) => {
+  const box = document.createElement('div')
+  box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
+  document.body.append(box)
+  const start = performance.now()
+  box.innerHTML = markup
+  box.offsetHeight
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  const ms = performance.now() - start
+  box.remove()
+  return ms
+}`
+
+/**
+ * A floor drawn on a bare page of `html`, at phone size and density, throttled: the time from a
+ * click on its #go button to the frame after `drawn` (in the page) holds.
+ */
+export async function bareFloor(browser: Browser, html: string, drawn: string): Promise<number> {
+  const { page } = await throttledPage(browser, { viewport: PHONE, deviceScaleFactor: 3 })
+  await page.setContent(html)
+  const ms = (await page.evaluate(`(async () => {
+    const painted = ${UNTIL_PAINTED}
+    const start = performance.now()
+    document.getElementById('go').click()
+    return painted(() => ${drawn}, start)
+  })()`)) as number
+  await page.close()
+  return ms
+}
+
 export interface ServedApps {
   /** Each build's address and folder, in the order asked for. */
   apps: { url: string; dir: string }[]

@@ -1,7 +1,7 @@
 // The mock-exam list over a catalogue of 1,500 exam subjects at 390×844 with 4× CPU: a subject-tab
 // tap and a grade change, each timed from the tap to the frame after the new grid shows, beside a
 // floor that writes the same cards' markup into a box of the same page at once, timed to its frame.
-import { launchChromium, PHONE_DEVICE, serveApps, throttle } from './browser'
+import { launchChromium, MARKUP_AT_ONCE, PHONE_DEVICE, serveApps, throttle } from './browser'
 import { median } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -28,9 +28,8 @@ export default async function examListBench(): Promise<void> {
         observer.observe(document.body, { childList: true, subtree: true, attributes: true })
       })
       const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent.trim() === text)
+      const markupAtOnce = ${MARKUP_AT_ONCE}
       const tab = [], grade = [], floor = []
-      const box = document.createElement('div')
-      box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
       for (let i = 0; i < runs; i++) {
         for (const name of ['국어', '수학']) {
           const before = firstCard()
@@ -52,15 +51,7 @@ export default async function examListBench(): Promise<void> {
           grade.push(performance.now() - t0)
           await settle()
         }
-        const markup = document.querySelector('[role="region"]')?.parentElement?.innerHTML ?? ''
-        document.body.append(box)
-        const t0 = performance.now()
-        box.innerHTML = markup
-        box.offsetHeight
-        await frame()
-        floor.push(performance.now() - t0)
-        box.remove()
-        box.textContent = ''
+        floor.push(await markupAtOnce(document.querySelector('[role="region"]')?.parentElement?.innerHTML ?? ''))
         await settle()
       }
       return [tab, grade, floor]

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from '@playwright/test'
-import { launchChromium, openShell, PHONE, returningStudent, serveApps, throttledPage, UNTIL_PAINTED } from './browser'
+import { bareFloor, launchChromium, openShell, returningStudent, serveApps, UNTIL_PAINTED } from './browser'
 import { median, spread, startProfile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -28,6 +28,9 @@ document.getElementById('go').addEventListener('click', () => {
   mark(svg, 'circle', { cx: points[4][0], cy: points[4][1], r: 4.5, fill: '#157FFF' })
 })
 </script></body></html>`
+
+/** In the floor's page: its graph has lines. */
+const FLOOR_DRAWN = `document.querySelectorAll('#chart line').length > 0`
 
 async function ours(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
   const { context, page, cdp } = await openShell(browser, url, seed, {
@@ -57,19 +60,6 @@ async function ours(browser: Browser, url: string, seed: Record<string, string>)
   return ms
 }
 
-async function floor(browser: Browser): Promise<number> {
-  const { page } = await throttledPage(browser, { viewport: PHONE, deviceScaleFactor: 3 })
-  await page.setContent(FLOOR)
-  const ms = (await page.evaluate(`(async () => {
-    const painted = ${UNTIL_PAINTED}
-    const start = performance.now()
-    document.getElementById('go').click()
-    return painted(() => document.querySelectorAll('#chart line').length > 0, start)
-  })()`)) as number
-  await page.close()
-  return ms
-}
-
 const line = (values: number[]) => {
   const s = spread(values)
   return `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`
@@ -88,12 +78,12 @@ export default async function gradeChartBench(): Promise<void> {
 
     // One of each to warm the disk cache and the stand-in, not counted.
     await ours(browser, app.url, await seed())
-    await floor(browser)
+    await bareFloor(browser, FLOOR, FLOOR_DRAWN)
     const mine: number[] = []
     const bare: number[] = []
     for (let i = 0; i < RUNS; i++) {
       mine.push(await ours(browser, app.url, await seed()))
-      bare.push(await floor(browser))
+      bare.push(await bareFloor(browser, FLOOR, FLOOR_DRAWN))
     }
     const m = median(mine)
     const f = median(bare)

@@ -1,7 +1,7 @@
 // The Gangnam past-exam grid over 600 exams of one term at 390×844 with 4× CPU: a keystroke in its
 // school search, timed from the input to the frame after the year blocks show the new list, beside a
 // floor that writes the same blocks' markup into a box of the same page at once, timed to its frame.
-import { launchChromium, PHONE_DEVICE, serveApps, throttle } from './browser'
+import { launchChromium, MARKUP_AT_ONCE, PHONE_DEVICE, serveApps, throttle } from './browser'
 import { median, percentile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -33,9 +33,8 @@ export default async function pastExamSearchBench(): Promise<void> {
       const field = document.querySelector('input[aria-label="학교 이름"]')
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
       const type = (text) => { setValue.call(field, text); field.dispatchEvent(new Event('input', { bubbles: true })) }
+      const markupAtOnce = ${MARKUP_AT_ONCE}
       const keys = [], floor = []
-      const box = document.createElement('div')
-      box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
       // Each text shows another list: every exam, one place's schools, one school.
       const texts = ['대', '대치한', '', '잠', '잠실누', '']
       for (let i = 0; i < runs; i++) {
@@ -48,15 +47,7 @@ export default async function pastExamSearchBench(): Promise<void> {
           keys.push(performance.now() - t0)
           await settle()
           // The floor: the blocks this keystroke painted, written at once.
-          const markup = body().innerHTML
-          document.body.append(box)
-          const t1 = performance.now()
-          box.innerHTML = markup
-          box.offsetHeight
-          await frame()
-          floor.push(performance.now() - t1)
-          box.remove()
-          box.textContent = ''
+          floor.push(await markupAtOnce(body().innerHTML))
           await settle()
         }
       }

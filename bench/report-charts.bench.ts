@@ -9,7 +9,7 @@
 //   the same swipe over cards without goals (no radar).
 // Interleaved runs; min / median / max.
 import type { Browser } from '@playwright/test'
-import { launchChromium, openShell, PHONE, PHONE_DEVICE, returningStudent, serveApps, throttledPage, UNTIL_PAINTED } from './browser'
+import { bareFloor, launchChromium, openShell, PHONE_DEVICE, returningStudent, serveApps, UNTIL_PAINTED } from './browser'
 import { median, spread } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -122,6 +122,9 @@ async function swipe(browser: Browser, url: string, seed: Record<string, string>
   return ms
 }
 
+/** In a floor's page: its chart has marks. */
+const CHART_DRAWN = `document.querySelectorAll('#chart svg > *').length > 0`
+
 /** The floor of the six-day chart: six guides, five segments, six dots and twelve labels. */
 const HISTORY_FLOOR = `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">
 <button id="go">draw</button><div id="chart"></div><script>
@@ -164,19 +167,6 @@ document.getElementById('go').addEventListener('click', () => {
 })
 </script></body></html>`
 
-async function floor(browser: Browser, html: string): Promise<number> {
-  const { page } = await throttledPage(browser, { viewport: PHONE, deviceScaleFactor: 3 })
-  await page.setContent(html)
-  const ms = (await page.evaluate(`(async () => {
-    const painted = ${UNTIL_PAINTED}
-    const start = performance.now()
-    document.getElementById('go').click()
-    return painted(() => document.querySelectorAll('#chart svg > *').length > 0, start)
-  })()`)) as number
-  await page.close()
-  return ms
-}
-
 const line = (values: number[]) => {
   const s = spread(values)
   return `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`
@@ -207,9 +197,9 @@ export default async function reportChartsBench(): Promise<void> {
     const figures = { history: [] as number[], historyFloor: [] as number[], radar: [] as number[], radarFloor: [] as number[], swipe: [] as number[], swipeFloor: [] as number[] }
     for (let i = 0; i < RUNS; i++) {
       figures.history.push(await learningReport(browser, app.url, await seed()))
-      figures.historyFloor.push(await floor(browser, HISTORY_FLOOR))
+      figures.historyFloor.push(await bareFloor(browser, HISTORY_FLOOR, CHART_DRAWN))
       figures.radar.push(await rankReport(browser, app.url, await seed()))
-      figures.radarFloor.push(await floor(browser, RADAR_FLOOR))
+      figures.radarFloor.push(await bareFloor(browser, RADAR_FLOOR, CHART_DRAWN))
       figures.swipe.push(await swipe(browser, app.url, await seed(), uid, true))
       figures.swipeFloor.push(await swipe(browser, app.url, await seed(), uid, false))
     }

@@ -78,21 +78,39 @@ export function keystroke(field: HTMLInputElement, text: string): void {
   field.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
-/**
- * In a bench page: each of `texts` typed into `field` once a frame is painted, timed to the frame
- * after it, with the rows drawn then.
- */
+/** In a bench page: `text` typed into `field` once a frame is painted, timed to the frame after. */
+export async function timedKeystroke(field: HTMLInputElement, text: string): Promise<number> {
+  await painted()
+  const start = performance.now()
+  keystroke(field, text)
+  void document.body.offsetHeight
+  await painted()
+  return performance.now() - start
+}
+
+/** In a bench page: each of `texts` typed into `field` as `timedKeystroke` times it, with the rows drawn after it. */
 export async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
   const samples: number[] = []
   const counts: number[] = []
   for (const text of texts) {
-    await painted()
-    const start = performance.now()
-    keystroke(field, text)
-    void document.body.offsetHeight
-    await painted()
-    samples.push(performance.now() - start)
+    samples.push(await timedKeystroke(field, text))
     counts.push(rows())
   }
   return { samples, rows: counts }
+}
+
+/**
+ * In a bench page whose #ours and #floor each hold a search field and its rows (`li`): one run of
+ * `texts` typed on each side, the floor first, each side hidden while the other types.
+ */
+export async function typeOnBothSides(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
+  const ours = document.getElementById('ours')!
+  const floor = document.getElementById('floor')!
+  ours.style.display = 'none'
+  floor.style.display = ''
+  const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
+  floor.style.display = 'none'
+  ours.style.display = ''
+  const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
+  return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
 }

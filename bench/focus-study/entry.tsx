@@ -8,7 +8,7 @@ import LiteraryWorksMain from '../../src/screens/choice/literary-works/LiteraryW
 import { ModuleLiteraryWork } from '../../src/store/literary-work/ModuleLiteraryWork'
 import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
-import { keystroke, painted } from '../timing'
+import { painted, timedKeystroke } from '../timing'
 
 type Row = Record<string, unknown>
 
@@ -78,12 +78,7 @@ const bench = {
     const base: number[] = []
     const counts: number[] = []
     for (const text of texts) {
-      await painted()
-      const start = performance.now()
-      keystroke(field, text)
-      void document.body.offsetHeight
-      await painted()
-      ours.push(performance.now() - start)
+      ours.push(await timedKeystroke(field, text))
       const rows = [...works.querySelectorAll('li')].map((li) => li.textContent ?? '')
       counts.push(rows.length)
       await painted()

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { SCHOOL_ROW_HEIGHT, SchoolSetting } from '../../src/screens/onboarding/grade-setting/SchoolSetting'
 import { rowWindow } from '../../src/widgets/list/rowWindow'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
-import { painted, timeKeystrokes } from '../timing'
+import { painted, typeOnBothSides } from '../timing'
 
 interface School {
   school_name: string
@@ -35,17 +35,7 @@ const bench = {
     await painted()
   },
   /** One run of the keystrokes on each side, floor first; each side's page hidden while the other types. */
-  async run(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
-    const ours = document.getElementById('ours')!
-    const floor = document.getElementById('floor')!
-    ours.style.display = 'none'
-    floor.style.display = ''
-    const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
-    floor.style.display = 'none'
-    ours.style.display = ''
-    const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
-    return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
-  },
+  run: typeOnBothSides,
 }
 
 ;(window as unknown as { bench: typeof bench }).bench = bench

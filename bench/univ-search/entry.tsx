@@ -6,7 +6,7 @@ import SearchUniv from '../../src/screens/university/search/SearchUniv'
 import { filterCampusName, POPULAR_MAJORS, popularUnivTable } from '../../src/screens/university/search/SearchUnivState'
 import { ModuleUniversity } from '../../src/store/university/ModuleUniversity'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
-import { painted, timeKeystrokes } from '../timing'
+import { painted, typeOnBothSides } from '../timing'
 
 type Row = Record<string, unknown>
 
@@ -54,17 +54,8 @@ const bench = {
     ours.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next - 1].click()
     await painted()
   },
-  async run(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
-    const ours = document.getElementById('ours')!
-    const floor = document.getElementById('floor')!
-    ours.style.display = 'none'
-    floor.style.display = ''
-    const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
-    floor.style.display = 'none'
-    ours.style.display = ''
-    const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
-    return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
-  },
+  /** One run of the keystrokes on each side, floor first; each side's page hidden while the other types. */
+  run: typeOnBothSides,
 }
 
 ;(window as unknown as { bench: typeof bench }).bench = bench
