@@ -15,7 +15,15 @@ import { serve } from './staticServer'
 /** How many times slower than this machine the benches' pages run, a phone's pace. */
 export const THROTTLE = 4
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage']
+/** The flags a bench's Chromium runs with. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run']
+
+/**
+ * The flags of the benches that start the app's shell, context after context: no background
+ * requests beside the app's, shared memory outside /dev/shm. Not every bench's: under them the pen
+ * benches' bare canvas draws a quarter faster, so their floor would move.
+ */
+export const SHELL_CHROMIUM_ARGS = [...CHROMIUM_ARGS, '--disable-background-networking', '--disable-dev-shm-usage']
 
 export const PHONE = { width: 390, height: 844 }
 
@@ -29,15 +37,15 @@ export function benchChromium(): string | undefined {
   return found
 }
 
-/** Chromium launched for a bench, or undefined (said) where there is none. */
-export async function launchChromium(): Promise<Browser | undefined> {
+/** Chromium launched for a bench with `args`, or undefined (said) where there is none. */
+export async function launchChromium(args = CHROMIUM_ARGS): Promise<Browser | undefined> {
   const executablePath = benchChromium()
-  return executablePath ? chromium.launch({ executablePath, args: CHROMIUM_ARGS }) : undefined
+  return executablePath ? chromium.launch({ executablePath, args }) : undefined
 }
 
-/** A browser profile kept in `dir` across the bench's starts (a returning student's tables), at phone size. */
+/** A browser profile kept in `dir` across the bench's starts of the shell (a returning student's tables), at phone size. */
 export function launchProfile(dir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, ...PHONE_DEVICE })
+  return chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: SHELL_CHROMIUM_ARGS, ...PHONE_DEVICE })
 }
 
 /** Throttles the page's CPU; the session it gives back drives the page's input and profiles. */

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path'
 import type { Browser, Page, Request } from '@playwright/test'
 import { build } from 'vite'
 import type { FloorRequest } from './open/floor'
-import { launchChromium, openShell, returningStudent, serveApps, UNTIL_PAINTED } from './browser'
+import { launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
 import { median, spread } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -113,7 +113,7 @@ const line = (values: number[]) => {
 }
 
 export default async function openBench(): Promise<void> {
-  const browser = await launchChromium()
+  const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
   if (!browser) return
   const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production' }])
   try {
