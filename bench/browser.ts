@@ -20,8 +20,8 @@ export const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run']
 
 /**
  * The flags of the benches that start the app's shell, context after context: no background
- * requests beside the app's, shared memory outside /dev/shm. Not every bench's: under them the pen
- * benches' bare canvas draws a quarter faster, so their floor would move.
+ * requests beside the app's, shared memory outside /dev/shm. The other benches' figures were all
+ * taken without them.
  */
 export const SHELL_CHROMIUM_ARGS = [...CHROMIUM_ARGS, '--disable-background-networking', '--disable-dev-shm-usage']
 
