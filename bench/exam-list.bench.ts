@@ -1,39 +1,21 @@
 // The mock-exam list over a catalogue of 1,500 exam subjects at 390×844 with 4× CPU: a subject-tab
 // tap and a grade change, each timed from the tap to the frame after the new grid shows, beside a
 // floor that writes the same cards' markup into a box of the same page at once, timed to its frame.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { createStandIn } from '../stand-in/server'
-import { serve } from './staticServer'
+import { launchChromium, MARKUP_AT_ONCE, PHONE_DEVICE, serveApps, throttle } from './browser'
+import { median } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export default async function examListBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const work = mkdtempSync(join(tmpdir(), 'exam-list-bench-'))
-  const served = await serve(work)
-  const standIn = await createStandIn({ origins: [served.url] })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const { apps: [served], close } = await serveApps('exam-list', [{ mode: 'e2e' }])
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true } })
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'ko-KR' })
+    const page = await browser.newPage({ ...PHONE_DEVICE, deviceScaleFactor: 1 })
     await page.goto(`${served.url}/__probe/exam-list`)
     await page.getByRole('button', { name: '열기' }).click()
     await page.getByRole('heading', { name: '모고/수능 다시보기' }).waitFor()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttle(page)
     // In the page, as text: the runner's compiled helpers are not there.
     const [tab, grade, floor] = (await page.evaluate(`(async () => {
       const runs = ${RUNS}
@@ -46,9 +28,8 @@ export default async function examListBench(): Promise<void> {
         observer.observe(document.body, { childList: true, subtree: true, attributes: true })
       })
       const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent.trim() === text)
+      const markupAtOnce = ${MARKUP_AT_ONCE}
       const tab = [], grade = [], floor = []
-      const box = document.createElement('div')
-      box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
       for (let i = 0; i < runs; i++) {
         for (const name of ['국어', '수학']) {
           const before = firstCard()
@@ -70,15 +51,7 @@ export default async function examListBench(): Promise<void> {
           grade.push(performance.now() - t0)
           await settle()
         }
-        const markup = document.querySelector('[role="region"]')?.parentElement?.innerHTML ?? ''
-        document.body.append(box)
-        const t0 = performance.now()
-        box.innerHTML = markup
-        box.offsetHeight
-        await frame()
-        floor.push(performance.now() - t0)
-        box.remove()
-        box.textContent = ''
+        floor.push(await markupAtOnce(document.querySelector('[role="region"]')?.parentElement?.innerHTML ?? ''))
         await settle()
       }
       return [tab, grade, floor]
@@ -88,8 +61,6 @@ export default async function examListBench(): Promise<void> {
     console.log(`grade change to painted grid  ${median(grade).toFixed(1)} ms   floor ${median(floor).toFixed(1)} ms   ratio ${(median(grade) / median(floor)).toFixed(2)} (target ≤ 2)`)
   } finally {
     await browser.close()
-    await standIn.close()
-    served.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }

@@ -2,13 +2,11 @@
 // over 500 works, in Chromium at 4× CPU throttling at 390×844, each beside a floor in the same run
 // that writes the same rows' markup at once (after the tabs' 300 ms delay, for the subject change:
 // both are timed from the tap).
-import { readFileSync } from 'node:fs'
-import { build } from 'esbuild'
-import { chromium } from '@playwright/test'
 import { literaryWorks } from '../stand-in/generate/literaryWorks'
 import { seeded } from '../stand-in/generate/random'
-import { findChromium } from '../scripts/chromium.mjs'
-import { report } from './timing'
+import { bundleEntry, callBench, openBenchPage } from './appPage'
+import { launchChromium, throttledPage } from './browser'
+import { median, percentile, report } from './timing'
 
 const KEYSTROKES = ['ㅊ', '청', '청산', '청', '', '의', '의 노', '의 노래', '의', '', '가', '가람', '', '*', '(', '']
 
@@ -26,72 +24,23 @@ function categoryRows(): Record<string, unknown>[] {
   return rows
 }
 
-async function bundle(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    entryPoints: [new URL('./focus-study/entry.tsx', import.meta.url).pathname],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.css': 'local-css', '.svg': 'empty', '.png': 'empty' },
-    outdir: 'out',
-    plugins: [
-      {
-        name: 'asset-urls',
-        setup(b) {
-          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
-          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
-        },
-      },
-    ],
-  })
-  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
-  return { js: text('.js'), css: text('.css') }
-}
-
-const percentile = (samples: number[], p: number) => [...samples].sort((a, b) => a - b)[Math.min(samples.length - 1, Math.ceil((p / 100) * samples.length) - 1)]
-const median = (samples: number[]) => percentile(samples, 50)
-
 type Result = { ours: number[]; floor: number[]; rows: number[] }
-type Bench = { mount(r: unknown[], w: unknown[]): Promise<void>; tabs(n: number): Promise<Result>; search(t: string[]): Promise<Result> }
 
 export default async function run(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const { js, css } = await bundle()
+  const browser = await launchChromium()
+  if (!browser) return
+  const { js, css } = await bundleEntry('focus-study/entry.tsx')
   const rows = categoryRows()
   const works = literaryWorks(500)
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
-    const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-      @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
-      body { margin: 0; font-family: 'Pretendard Variable', sans-serif; }
-      ${css}</style></head><body><div id="grid" style="height:844px"></div><div id="works" style="height:844px"></div><div id="floor"></div></body></html>`
-    await page.route('http://bench.local/**', (route) =>
-      route.request().url().endsWith('/font.woff2')
-        ? route.fulfill({ body: font, contentType: 'font/woff2' })
-        : route.request().url().endsWith('/')
-          ? route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
-          : route.fulfill({ status: 404, body: '' }),
-    )
-    await page.goto('http://bench.local/')
-    await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
-    await page.addScriptTag({ content: js })
-    await page.evaluate(([r, w]) => (window as unknown as { bench: Bench }).bench.mount(r, w), [rows, works] as const)
+    const { page } = await throttledPage(browser)
+    await openBenchPage(page, { script: js, css, body: '<div id="grid" style="height:844px"></div><div id="works" style="height:844px"></div><div id="floor"></div>' })
+    await callBench(page, 'mount', rows, works)
     const tabs: Result = { ours: [], floor: [], rows: [] }
     const search: Result = { ours: [], floor: [], rows: [] }
     for (let round = 0; round < 6; round++) {
-      const t = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.tabs(4))
-      const s = await page.evaluate((texts) => (window as unknown as { bench: Bench }).bench.search(texts), KEYSTROKES)
+      const t = await callBench<Result>(page, 'tabs', 4)
+      const s = await callBench<Result>(page, 'search', KEYSTROKES)
       if (round === 0) {
         console.log(`Chromium, CPU throttled 4×; ${rows.length} category rows (type rows painted: ${t.rows.join(' ')}), ${works.length} works (rows: ${s.rows.join(' ')})`)
         continue

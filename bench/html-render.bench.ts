@@ -1,9 +1,8 @@
 // Server HTML in Chromium at 4× CPU throttling: sanitise + parse + render of the stand-in's
 // question bodies and of a 200 KB body, beside DOMParser + innerHTML of the same HTML.
 import { readFileSync } from 'node:fs'
-import { build } from 'esbuild'
-import { chromium } from '@playwright/test'
-import { findChromium } from '../scripts/chromium.mjs'
+import { bundleEntry } from './appPage'
+import { launchChromium, throttledPage } from './browser'
 import { report } from './timing'
 
 interface Question {
@@ -19,33 +18,13 @@ const bodies = questions.flatMap((q) => [`<p>${q.title ?? ''}</p>${q.question_in
 let large = ''
 for (let i = 0; large.length < 200 * 1024; i++) large += bodies[i % bodies.length]
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [new URL('./html/entry.tsx', import.meta.url).pathname],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.css': 'empty' },
-    outdir: 'out',
-  })
-  return result.outputFiles.find((f) => f.path.endsWith('.js'))!.text
-}
-
 export default async function run(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const script = await bundle()
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  // The HTML areas' own sheet is left out: the figure is the cleaning, parsing and drawing of the HTML.
+  const { js: script } = await bundleEntry('html/entry.tsx')
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const { page } = await throttledPage(browser)
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body><div id="c"></div></body></html>')
     await page.addScriptTag({ content: script })
     const cases: [string, string[], number][] = [

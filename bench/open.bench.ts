@@ -4,16 +4,12 @@
 // stand-in on loopback. Beside each, in the same page state, a floor: a bare React page whose tap
 // sends the same requests to the stand-in and fetches a lazily loaded route side by side, which
 // then draws the screen's painted markup. Passes interleave ours and the floor, screen by screen.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { chromium, type Browser, type Page, type Request } from '@playwright/test'
+import type { Browser, Page, Request } from '@playwright/test'
 import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { READY_SIGNAL } from '../scripts/firstScreen'
-import { createStandIn } from '../stand-in/server'
 import type { FloorRequest } from './open/floor'
-import { serve } from './staticServer'
+import { launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
+import { median, spread } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
@@ -41,16 +37,6 @@ const SCREENS: Screen[] = [
   { name: '설정', tab: '마이', target: button('설정'), root: `document.querySelector('[data-testid="my-setting"]')`, done: `!!document.querySelector('[data-testid="my-setting"] [role="switch"], [data-testid="my-setting"] section')` },
 ]
 
-/** In the page: resolves with the time from `start` to the frame after `done()` first holds. */
-const untilPainted = `(done, start) => new Promise((resolve) => {
-  const look = () => {
-    if (performance.now() - start > 10000) return resolve(NaN)
-    if (!done()) return requestAnimationFrame(look)
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
-  }
-  look()
-})`
-
 /** In the page: a tap as a finger makes it, the press, the lift and the click in one go. */
 const tap = `(el) => {
   const at = el.getBoundingClientRect()
@@ -72,25 +58,7 @@ interface Seen {
 
 /** A fresh page of the app on `screen`'s tab, idle, with the tap's target drawn. */
 async function atTab(browser: Browser, url: string, seed: Record<string, string>, screen: Screen): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ko-KR' })
-  await context.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)` })
-  await context.addInitScript({ content: READY_SIGNAL })
-  // No pop-ups over the shell, as a student who has seen them.
-  await context.route('**/api/v2/community/popup/list', (route) => route.fulfill({ json: { result: 'success', data: [] } }))
-  await context.route('**/api/v2/common/user_parents_link/uid', (route) =>
-    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
-  )
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  await page.evaluate('window.__ready')
-  // The push prompt a browser start shows over the shell is closed first.
-  const prompt = page.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })
-  await prompt.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '닫기' }).first().click(),
-    () => undefined,
-  )
+  const { page } = await openShell(browser, url, seed)
   if (screen.tab !== '홈') await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: screen.tab }).click()
   await until(page, `!!(${screen.target}) && !(${screen.target}).hasAttribute('aria-disabled')`)
   // The shown tab settles and the browser goes idle, as when a student looks before tapping.
@@ -111,7 +79,7 @@ async function ours(browser: Browser, url: string, api: string, seed: Record<str
   page.on('request', onRequest)
   if (process.env.BENCH_TRACE) { page.on('crash', () => console.log('   crash')); page.on('console', (m) => console.log('   page:', m.text().slice(0, 200))); page.on('pageerror', (e) => console.log('   error:', e.message)) }
   const ms = (await page.evaluate(`(async () => {
-    const painted = ${untilPainted}
+    const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;(${tap})(${screen.target})
     return painted(() => ${screen.done}, start)
@@ -130,7 +98,7 @@ async function floor(browser: Browser, url: string, seed: Record<string, string>
   await page.evaluate(([requests, markup]) => (window as unknown as { __openFloor: (r: unknown, m: string) => void }).__openFloor(requests, markup), [seen.requests, seen.markup] as const)
   await page.waitForSelector('[data-testid="floor-open"]', { state: 'attached' })
   const ms = (await page.evaluate(`(async () => {
-    const painted = ${untilPainted}
+    const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;(${tap})(document.querySelector('[data-testid="floor-open"]'))
     return painted(() => !!document.querySelector('[data-testid="floor-host"] [data-replies]'), start)
@@ -139,49 +107,27 @@ async function floor(browser: Browser, url: string, seed: Record<string, string>
   return ms
 }
 
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1)! }
-}
 const line = (values: number[]) => {
-  const s = stats(values)
+  const s = spread(values)
   return `${s.min.toFixed(0)}/${s.median.toFixed(0)}/${s.max.toFixed(0)}`
 }
 
 export default async function openBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const work = mkdtempSync(join(tmpdir(), 'open-bench-'))
-  const appDir = join(work, 'app')
-  const app = await serve(appDir)
-  const standIn = await createStandIn({ origins: [app.url] })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] })
+  const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
+  if (!browser) return
+  const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production' }])
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'production', build: { outDir: appDir, emptyOutDir: true } })
+    // The floor's page, served beside the app's files.
     await build({
       logLevel: 'warn',
       configFile: false,
       root: resolve('bench/open'),
       base: '/__floor/',
       mode: 'production',
-      build: { outDir: join(appDir, '__floor'), emptyOutDir: true, rollupOptions: { input: resolve('bench/open/floor.tsx'), output: { entryFileNames: 'floor.js', chunkFileNames: '[name].js' } } },
+      build: { outDir: join(app.dir, '__floor'), emptyOutDir: true, rollupOptions: { input: resolve('bench/open/floor.tsx'), output: { entryFileNames: 'floor.js', chunkFileNames: '[name].js' } } },
     })
 
-    const deviceId = 'open-bench-0001'
-    const login = () =>
-      fetch(`${standIn.apiUrl}/api/v2/common/user/device`, {
-        method: 'POST',
-        body: JSON.stringify({ device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' }),
-      }).then((r) => r.json() as Promise<{ token: string }>)
-    const first = await login()
-    await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, { method: 'PUT', headers: { authorization: `token=${first.token}` }, body: JSON.stringify({ first: 0 }) })
-    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: (await login()).token }) })
+    const { seed } = await returningStudent(standIn.apiUrl, 'open-bench-0001')
 
     const only = process.env.BENCH_SCREENS?.split(',')
     const screens = SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)))
@@ -201,15 +147,13 @@ export default async function openBench(): Promise<void> {
     console.log(`press on the card or row to the painted screen (4× CPU, 390×844), ${RUNS} interleaved passes, min/median/max ms`)
     console.log('  target: at most 1.5× the floor and at most 150 ms above it')
     for (const screen of screens) {
-      const m = stats(mine.get(screen.name)!).median
-      const f = stats(bare.get(screen.name)!).median
+      const m = median(mine.get(screen.name)!)
+      const f = median(bare.get(screen.name)!)
       const met = m <= 1.5 * f && m - f <= 150
       console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  ${m - f >= 0 ? '+' : '−'}${Math.abs(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
     }
   } finally {
     await browser.close()
-    await standIn.close()
-    app.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }

@@ -6,26 +6,22 @@
 // times); and the pen bench's stylus trace on a zoomed paper page, beside the bare canvas page, per
 // event and in frames painted. BENCH_PAPER=stylus times the stylus trace alone (the paper still
 // opened, paged through and pinched as before it).
-import { execFileSync } from 'node:child_process'
-import { chromium, type BrowserContext, type Page } from '@playwright/test'
-import { preview } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { floorPage, frameLine, instrument, replay, trace } from './pen.bench'
+import type { BrowserContext, CDPSession, Page } from '@playwright/test'
+import { launchChromium, previewE2e, THROTTLE, throttle } from './browser'
+import { frameLine, replay, replayFloor, tabletContext, trace, type Run } from './pen.bench'
+import { median, percentile } from './timing'
 
-const THROTTLE = 4
 const ROUNDS = 3
 
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const p95 = (xs: number[]) => percentile(xs, 95)
 
 /**
  * Milliseconds from the press on the probe's "시험지로 풀기" to the first page painted. The tap comes
  * once the app has started and gone quiet, as a student's does.
  */
-async function firstPage(context: BrowserContext, url: string): Promise<{ page: Page; ms: number }> {
+async function firstPage(context: BrowserContext, url: string): Promise<{ page: Page; cdp: CDPSession; ms: number }> {
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const cdp = await throttle(page)
   await page.goto(url)
   const button = page.getByRole('button', { name: '시험지로 풀기' })
   await button.waitFor()
@@ -43,7 +39,7 @@ async function firstPage(context: BrowserContext, url: string): Promise<{ page: 
         check()
       }),
   )
-  return { page, ms }
+  return { page, cdp, ms }
 }
 
 /** Frame times while `work` runs. */
@@ -69,17 +65,14 @@ async function frames(page: Page, work: () => Promise<void>): Promise<number[]> 
 }
 
 export default async function paperBench(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' })
-  const port = 14700 + Number(process.env.E2E_PORT_OFFSET ?? 0)
-  const server = await preview({ mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
-  const base = `http://127.0.0.1:${port}`
+  const browser = await launchChromium()
+  if (!browser) return
+  const app = await previewE2e(14700)
+  const base = app.url
   try {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, hasTouch: true })
-    await context.addInitScript({ content: 'window.__name = (f) => f' })
+    const context = await tabletContext(browser)
     // The guide was seen before: the first page is not held behind it.
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isVisibleCumtomPaperGuide', JSON.stringify({ k: 'bool', v: true })))
-    await context.addInitScript(instrument)
     const samples = trace()
     const ours: number[] = []
     const floors: number[] = []
@@ -89,12 +82,11 @@ export default async function paperBench(): Promise<void> {
     const pinchFrames: number[] = []
     const inkOurs: number[] = []
     const inkFloor: number[] = []
-    type Run = Awaited<ReturnType<typeof replay>>
     const inkRuns: Run[] = []
     const floorRuns: Run[] = []
     const stylusOnly = process.env.BENCH_PAPER === 'stylus'
     for (let round = 0; round < ROUNDS; round++) {
-      const { page, ms } = await firstPage(context, `${base}/__probe/paper?count=45`)
+      const { page, cdp, ms } = await firstPage(context, `${base}/__probe/paper?count=45`)
       ours.push(ms)
       if (!stylusOnly) {
         const floor = await firstPage(context, `${base}/__probe/paper?floor=1`)
@@ -127,7 +119,6 @@ export default async function paperBench(): Promise<void> {
           ),
         )
       }
-      const cdp = await context.newCDPSession(page)
       const box = (await page.locator('[data-testid^="paper-surface-"]').boundingBox())!
       const cx = box.x + box.width / 2
       const cy = box.y + 400
@@ -150,15 +141,9 @@ export default async function paperBench(): Promise<void> {
       inkRuns.push(ink)
       await page.close()
 
-      const bare = await context.newPage()
-      const cdp2 = await context.newCDPSession(bare)
-      await bare.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
-      await bare.goto(`${base}/__floor`)
-      await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      const floorInk = await replay(bare, '#floor', samples)
+      const { run: floorInk } = await replayFloor(context, base, samples)
       inkFloor.push((floorInk.handlerMs + floorInk.paintMs) / floorInk.events)
       floorRuns.push(floorInk)
-      await bare.close()
     }
     console.log(`CPU throttled ${THROTTLE}×, 1024×1366, median of ${ROUNDS} alternating rounds`)
     const spread = (xs: number[], digits = 0) => `[${[...xs].sort((x, y) => x - y).map((x) => x.toFixed(digits)).join(' ')}]`
@@ -180,6 +165,6 @@ export default async function paperBench(): Promise<void> {
     console.log(frameLine('  zoomed page, median', byFrames(inkRuns)[1], byFrames(floorRuns)[1]))
   } finally {
     await browser.close()
-    await new Promise<void>((done) => server.httpServer.close(() => done()))
+    await app.close()
   }
 }

@@ -1,41 +1,23 @@
 // The Gangnam past-exam grid over 600 exams of one term at 390×844 with 4× CPU: a keystroke in its
 // school search, timed from the input to the frame after the year blocks show the new list, beside a
 // floor that writes the same blocks' markup into a box of the same page at once, timed to its frame.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { createStandIn } from '../stand-in/server'
-import { serve } from './staticServer'
+import { launchChromium, MARKUP_AT_ONCE, PHONE_DEVICE, serveApps, throttle } from './browser'
+import { median, percentile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export default async function pastExamSearchBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const work = mkdtempSync(join(tmpdir(), 'past-exam-search-bench-'))
-  const served = await serve(work)
-  const standIn = await createStandIn({ origins: [served.url] })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const { apps: [served], close } = await serveApps('past-exam-search', [{ mode: 'e2e' }])
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: work, emptyOutDir: true } })
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'ko-KR' })
+    const page = await browser.newPage({ ...PHONE_DEVICE, deviceScaleFactor: 1 })
     await page.goto(`${served.url}/__probe/past-exam-grid`)
     await page.getByRole('button', { name: '열기' }).click()
     await page.getByRole('heading', { name: '강남 3구 기출문제' }).waitFor()
     await page.getByRole('button', { name: '학교검색' }).click()
     await page.getByRole('textbox', { name: '학교 이름' }).waitFor()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await throttle(page)
     // In the page, as text: the runner's compiled helpers are not there.
     const [keys, floor] = (await page.evaluate(`(async () => {
       const runs = ${RUNS}
@@ -51,9 +33,8 @@ export default async function pastExamSearchBench(): Promise<void> {
       const field = document.querySelector('input[aria-label="학교 이름"]')
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set
       const type = (text) => { setValue.call(field, text); field.dispatchEvent(new Event('input', { bubbles: true })) }
+      const markupAtOnce = ${MARKUP_AT_ONCE}
       const keys = [], floor = []
-      const box = document.createElement('div')
-      box.style.cssText = 'position:fixed;left:0;top:0;width:390px;background:#fff;z-index:1000;pointer-events:none'
       // Each text shows another list: every exam, one place's schools, one school.
       const texts = ['대', '대치한', '', '잠', '잠실누', '']
       for (let i = 0; i < runs; i++) {
@@ -66,27 +47,17 @@ export default async function pastExamSearchBench(): Promise<void> {
           keys.push(performance.now() - t0)
           await settle()
           // The floor: the blocks this keystroke painted, written at once.
-          const markup = body().innerHTML
-          document.body.append(box)
-          const t1 = performance.now()
-          box.innerHTML = markup
-          box.offsetHeight
-          await frame()
-          floor.push(performance.now() - t1)
-          box.remove()
-          box.textContent = ''
+          floor.push(await markupAtOnce(body().innerHTML))
           await settle()
         }
       }
       return [keys, floor]
     })()`)) as [number[], number[]]
-    const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]
+    const p95 = (values: number[]) => percentile(values, 95)
     console.log(`Gangnam grid of 600 exams: Chromium, CPU throttled 4×, 390×844; ${keys.length} keystrokes, each beside its floor`)
     console.log(`keystroke to painted blocks  median ${median(keys).toFixed(1)} ms  p95 ${p95(keys).toFixed(1)} ms   floor median ${median(floor).toFixed(1)} ms  p95 ${p95(floor).toFixed(1)} ms   ratio ${(median(keys) / median(floor)).toFixed(2)} (target ≤ 2)`)
   } finally {
     await browser.close()
-    await standIn.close()
-    served.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }

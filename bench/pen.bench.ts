@@ -3,17 +3,14 @@
 // Each frame carries the samples that fell due as one pointer move with its coalesced batch, as
 // the browser itself delivers them. Figures: main-thread time per move event (the handler plus
 // the frame paint it leads to), samples drawn, and the longest frame.
-import { execFileSync } from 'node:child_process'
-import { chromium, type Page } from '@playwright/test'
-import { preview } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { launchChromium, previewE2e, THROTTLE, throttle } from './browser'
 
 const HZ = 240
 const SECONDS = 10
-const THROTTLE = 4
 const ROUNDS = 3
 
-interface Sample {
+export interface Sample {
   t: number
   x: number
   y: number
@@ -61,11 +58,22 @@ export const instrument = () => {
     })
 }
 
+/** What a replay measured: move events, their handlers' time, the frame callbacks' time, and the frames. */
+export interface Run {
+  events: number
+  handlerMs: number
+  paintMs: number
+  longestFrame: number
+  frames: number
+  longFrames: number
+  p95Frame: number
+}
+
 /** Replays the trace into the element found by `selector`, in real time, one move per frame. */
-export async function replay(page: Page, selector: string, samples: Sample[]) {
+export async function replay(page: Page, selector: string, samples: Sample[]): Promise<Run> {
   return page.evaluate(
     ({ selector, samples }) =>
-      new Promise<{ events: number; handlerMs: number; paintMs: number; longestFrame: number; frames: number; longFrames: number; p95Frame: number }>((done) => {
+      new Promise<Run>((done) => {
         const w = window as unknown as { __paintMs: number; __raf: typeof requestAnimationFrame }
         const target = document.querySelector(selector)!
         const rect = target.getBoundingClientRect()
@@ -169,45 +177,55 @@ export const floorPage = `<!doctype html><html><body style="margin:0">
   canvas.addEventListener('pointerup', () => { last = null })
 </script></body></html>`
 
+/**
+ * The tablet the pen benches write on (1024×1366 at 2×, touch), its pages' frame callbacks timed
+ * (`instrument`). The bench runs under tsx, whose compiled functions call a name helper the page lacks.
+ */
+export async function tabletContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, hasTouch: true })
+  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  await context.addInitScript(instrument)
+  return context
+}
+
+/**
+ * The trace replayed on the bare canvas page, served at `url`/__floor: the same origin as the app,
+ * as coalesced events exist only in a secure context, and loopback is one. `drawn`: its lineTo calls.
+ */
+export async function replayFloor(context: BrowserContext, url: string, samples: Sample[]): Promise<{ run: Run; drawn: number }> {
+  const floor = await context.newPage()
+  await floor.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
+  await floor.goto(`${url}/__floor`)
+  await throttle(floor)
+  const run = await replay(floor, '#floor', samples)
+  const drawn = await floor.evaluate(() => (window as unknown as { __lineTo: number }).__lineTo)
+  await floor.close()
+  return { run, drawn }
+}
+
 export default async function penBench(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' })
-  const port = 14600 + Number(process.env.E2E_PORT_OFFSET ?? 0)
-  const server = await preview({ mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const app = await previewE2e(14600)
   try {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, hasTouch: true })
-    // The bench runs under tsx, whose compiled functions call a name helper the page lacks.
-    await context.addInitScript({ content: 'window.__name = (f) => f' })
-    await context.addInitScript(instrument)
+    const context = await tabletContext(browser)
     const samples = trace()
     const strokes = samples.filter((s) => s.down).length
 
-    type Run = Awaited<ReturnType<typeof replay>>
     const ours: { run: Run; drawn: number; strokes: number }[] = []
     const floors: { run: Run; drawn: number }[] = []
     // Alternating rounds, so a busy machine weighs on both pages alike.
     for (let round = 0; round < ROUNDS; round++) {
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await page.goto(`http://127.0.0.1:${port}/__probe/pen-tablet`)
+      await page.goto(`${app.url}/__probe/pen-tablet`)
       await page.getByTestId('pen-page-0-live').waitFor()
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      await throttle(page)
       const run = await replay(page, '[data-testid="pen-page-0-live"]', samples)
       const status = page.getByTestId('ink-status')
       ours.push({ run, drawn: Number(await status.getAttribute('data-upper-points')), strokes: Number(await status.getAttribute('data-upper')) })
       await page.close()
-
-      const floor = await context.newPage()
-      const cdp2 = await context.newCDPSession(floor)
-      // Same origin as the app: coalesced events exist only in a secure context, and loopback is one.
-      await floor.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
-      await floor.goto(`http://127.0.0.1:${port}/__floor`)
-      await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      const floorRun = await replay(floor, '#floor', samples)
-      floors.push({ run: floorRun, drawn: await floor.evaluate(() => (window as unknown as { __lineTo: number }).__lineTo) })
-      await floor.close()
+      floors.push(await replayFloor(context, app.url, samples))
     }
-
     const perEvent = (r: Run) => (r.handlerMs + r.paintMs) / r.events
     const median = <T>(runs: T[], key: (t: T) => number): T => [...runs].sort((x, y) => key(x) - key(y))[Math.floor(runs.length / 2)]
     console.log(`trace: ${samples.length} samples at ${HZ} Hz, ${strokes} strokes, CPU throttled ${THROTTLE}×, median of ${ROUNDS} alternating rounds`)
@@ -223,6 +241,6 @@ export default async function penBench(): Promise<void> {
     console.log(frameLine('tablet canvas, median', a.run, b.run))
   } finally {
     await browser.close()
-    await new Promise<void>((done) => server.httpServer.close(() => done()))
+    await app.close()
   }
 }

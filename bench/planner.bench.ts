@@ -4,41 +4,14 @@
 // month format, each beside a floor in the same run that draws the same 42 day cells as plain
 // elements when its own button is tapped; and a move of 40 months as the date-jump sheet makes
 // it, beside a move of one page. Interleaved, min / median / max over 3 runs.
-import { readFileSync } from 'node:fs'
-import { build } from 'esbuild'
-import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { findChromium } from '../scripts/chromium.mjs'
+import type { CDPSession, Page } from '@playwright/test'
+import { bundleEntry, callBench, openBenchPage } from './appPage'
+import { launchChromium, PHONE, throttledPage } from './browser'
+import { spread } from './timing'
 
 const RUNS = 3
 
-async function bundle(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    entryPoints: [new URL('./planner/entry.tsx', import.meta.url).pathname],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.css': 'local-css' },
-    outdir: 'out',
-    plugins: [
-      {
-        name: 'asset-urls',
-        setup(b) {
-          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
-          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
-        },
-      },
-    ],
-  })
-  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
-  return { js: text('.js'), css: text('.css') }
-}
-
 type Bench = Record<string, (...args: unknown[]) => Promise<number>>
-const call = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (window as unknown as { bench: Bench }).bench[n as string](...(a as unknown[])), [name, args] as const)
 
 /** A finger drag from (x, y) by (dx, dy) in eight moves. */
 async function drag(cdp: CDPSession, x: number, y: number, dx: number, dy: number) {
@@ -75,38 +48,21 @@ async function timed(page: Page, name: string, gesture: () => Promise<void>, ...
 }
 
 const line = (label: string, samples: number[], floor?: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b)
-  const median = sorted[Math.floor(sorted.length / 2)]
-  const text = `${label.padEnd(40)} min ${sorted[0].toFixed(1).padStart(7)}  median ${median.toFixed(1).padStart(7)}  max ${sorted.at(-1)!.toFixed(1).padStart(7)} ms`
+  const s = spread(samples)
+  const text = `${label.padEnd(40)} min ${s.min.toFixed(1).padStart(7)}  median ${s.median.toFixed(1).padStart(7)}  max ${s.max.toFixed(1).padStart(7)} ms`
   if (!floor) return console.log(text)
-  const f = [...floor].sort((a, b) => a - b)[Math.floor(floor.length / 2)]
-  console.log(`${text}   floor median ${f.toFixed(1)} ms   ratio ${(median / f).toFixed(2)}`)
+  const f = spread(floor).median
+  console.log(`${text}   floor median ${f.toFixed(1)} ms   ratio ${(s.median / f).toFixed(2)}`)
 }
 
 export default async function run(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const { js, css } = await bundle()
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const { js, css } = await bundleEntry('planner/entry.tsx')
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
-    const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>
-      @font-face { font-family: 'Pretendard'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
-      body { margin: 0; font-family: 'Pretendard', sans-serif; }
-      ${css}</style></head><body><div id="ours"></div><div id="floor"></div></body></html>`
-    await page.route('http://bench.local/**', (route) =>
-      route.request().url().endsWith('/font.woff2') ? route.fulfill({ body: font, contentType: 'font/woff2' }) : route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
-    )
-    await page.goto('http://bench.local/')
-    await page.evaluate(() => document.fonts.load('16px "Pretendard"', '가나다'))
-    await page.addScriptTag({ content: js })
-    await page.evaluate(() => (window as unknown as { bench: Bench }).bench.mount())
+    const { page, cdp } = await throttledPage(browser, { viewport: PHONE, hasTouch: true, isMobile: true })
+    await openBenchPage(page, { script: js, css, body: '<div id="ours"></div><div id="floor"></div>' })
+    await callBench(page, 'mount')
     const pages = (await page.getByTestId('calendar-pages').boundingBox())!
     const floorButton = (await page.locator('#floor-button').boundingBox())!
     const [cx, cy] = [pages.x + pages.width / 2, pages.y + pages.height / 2]
@@ -116,33 +72,33 @@ export default async function run(): Promise<void> {
     // One warm-up round, then RUNS measured, the figures of each kind taken in turn.
     for (let round = 0; round <= RUNS; round++) {
       const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
-      await page.evaluate(([f, r]) => (window as unknown as { bench: { reset(f: string, d: Date): Promise<void> } }).bench.reset(f, new Date(Date.UTC(2025, 2, 10 + r))), [start.month, round] as const)
+      await callBench(page, 'reset', start.month, new Date(Date.UTC(2025, 2, 10 + round)))
       keep(results.month, await timed(page, 'nextMonth', () => drag(cdp, cx + 120, cy, -240, 0)))
-      keep(results.monthTitle, await call(page, 'titleMs'))
+      keep(results.monthTitle, await callBench<number>(page, 'titleMs'))
       await settle()
       keep(results.slideFloor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
       keep(results.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
-      await page.evaluate(([f, r]) => (window as unknown as { bench: { reset(f: string, d: Date): Promise<void> } }).bench.reset(f, new Date(Date.UTC(2025, 2, 20 + r))), [start.week, round] as const)
+      await callBench(page, 'reset', start.week, new Date(Date.UTC(2025, 2, 20 + round)))
       const weekBox = (await page.getByTestId('calendar-pages').boundingBox())!
       keep(results.toTwoWeeks, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'twoWeeks'))
       await settle()
       keep(results.toMonth, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'month'))
       await settle()
-      keep(results.page1, await call(page, 'jump', 1))
+      keep(results.page1, await callBench<number>(page, 'jump', 1))
       await settle()
-      keep(results.jump40, await call(page, 'jump', 40))
+      keep(results.jump40, await callBench<number>(page, 'jump', 40))
       await settle()
     }
     // The consulting form's month in the same run, beside the same floor.
-    await page.evaluate(() => (window as unknown as { bench: { mountConsult(): Promise<void> } }).bench.mountConsult())
+    await callBench(page, 'mountConsult')
     const consult = { month: [] as number[], floor: [] as number[] }
     // The consulting month slides as the planner's does, beside the sliding floor.
     const consultPages = (await page.getByTestId('calendar-pages').boundingBox())!
     for (let round = 0; round <= RUNS; round++) {
       const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
-      await page.evaluate((r) => (window as unknown as { bench: { resetConsult(d: Date): Promise<void> } }).bench.resetConsult(new Date(Date.UTC(2025, 2 + r, 12))), round)
+      await callBench(page, 'resetConsult', new Date(Date.UTC(2025, 2 + round, 12)))
       keep(consult.month, await timed(page, 'consultNextMonth', () => drag(cdp, consultPages.x + consultPages.width / 2 + 120, consultPages.y + consultPages.height / 2, -240, 0)))
       await settle()
       keep(consult.floor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))

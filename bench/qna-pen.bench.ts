@@ -3,61 +3,36 @@
 // rounds interleaved. Figures per move event: the handler plus the frame paint it leads to; and the
 // frames painted over the trace (and their 95th percentile) beside the floor's.
 // QNA_PEN_PROFILE=1 prints the self time of the first round's page from a CPU profile.
-import { execFileSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
-import { preview } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { floorPage, frameLine, instrument, replay, trace } from './pen.bench'
+import { launchChromium, previewE2e, THROTTLE, throttle } from './browser'
+import { frameLine, replay, replayFloor, tabletContext, trace, type Run } from './pen.bench'
+import { startProfile } from './timing'
 
-const THROTTLE = 4
 const ROUNDS = 3
 
 export default async function qnaPenBench(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' })
-  const port = 14610 + Number(process.env.E2E_PORT_OFFSET ?? 0)
-  const server = await preview({ mode: 'e2e', build: { outDir: 'dist-e2e' }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const app = await previewE2e(14610)
   try {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, hasTouch: true })
-    await context.addInitScript({ content: 'window.__name = (f) => f' })
-    await context.addInitScript(instrument)
+    const context = await tabletContext(browser)
     // The pane's content is 370 wide upright: the trace is narrowed to fall on it, the same on both pages.
     const samples = trace().map((s) => ({ ...s, x: 20 + ((s.x - 32) * 330) / 396 }))
-    type Run = Awaited<ReturnType<typeof replay>>
     const ours: { run: Run; drawn: number; strokes: number }[] = []
     const floors: Run[] = []
     for (let round = 0; round < ROUNDS; round++) {
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await page.goto(`http://127.0.0.1:${port}/__probe/qna-answering`)
+      await page.goto(`${app.url}/__probe/qna-answering`)
       await page.getByTestId('answer-countdown').waitFor()
       await page.getByTestId('pen-page-0-live').waitFor()
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      if (process.env.QNA_PEN_PROFILE && round === 0) {
-        await cdp.send('Profiler.enable')
-        await cdp.send('Profiler.start')
-      }
+      const cdp = await throttle(page)
+      const stopProfile = process.env.QNA_PEN_PROFILE && round === 0 ? await startProfile(cdp) : undefined
       const run = await replay(page, '[data-testid="pen-page-0-live"]', samples)
-      if (process.env.QNA_PEN_PROFILE && round === 0) {
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[] } }
-        const self = new Map<string, number>()
-        for (const n of profile.nodes) {
-          const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
-          self.set(key, (self.get(key) ?? 0) + (n.hitCount ?? 0))
-        }
-        console.log([...self].sort((x, y) => y[1] - x[1]).slice(0, 25).map(([k, v]) => `${v}\t${k}`).join('\n'))
-      }
+      await stopProfile?.()
       const ink = await page.evaluate(() => window.__qnaInk!())
       ours.push({ run, drawn: ink.points, strokes: ink.strokes })
       await page.close()
 
-      const floor = await context.newPage()
-      const cdp2 = await context.newCDPSession(floor)
-      await floor.route('**/__floor', (route) => route.fulfill({ body: floorPage, contentType: 'text/html' }))
-      await floor.goto(`http://127.0.0.1:${port}/__floor`)
-      await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      floors.push(await replay(floor, '#floor', samples))
-      await floor.close()
+      floors.push((await replayFloor(context, app.url, samples)).run)
     }
     const perEvent = (r: Run) => (r.handlerMs + r.paintMs) / r.events
     const sorted = <T>(runs: T[], key: (t: T) => number) => [...runs].sort((x, y) => key(x) - key(y))
@@ -74,6 +49,6 @@ export default async function qnaPenBench(): Promise<void> {
     console.log(frameLine('thread page, median', byFrames[1].run, floorByFrames[1]))
   } finally {
     await browser.close()
-    await new Promise<void>((done) => server.httpServer.close(() => done()))
+    await app.close()
   }
 }

@@ -4,7 +4,7 @@ import { Get } from '../src/platform/state'
 import { convertListToOffset, convertOffsetToList, type WireStroke } from '../src/models/handwriting'
 import { ModuleQuestion } from '../src/store/question/ModuleQuestion'
 import type { QnaPost } from '../src/store/question/concerns/qnaTypes'
-import { report, time } from './timing'
+import { median, report, time } from './timing'
 
 const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value))
 
@@ -65,6 +65,5 @@ export default async function run(): Promise<void> {
     roundTrip(reply)
     if (i > 0) copies.push(performance.now() - start)
   }
-  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
   report('merge of a 1,000-post refresh into 1,000', median(samples), median(copies), 'JSON')
 }

@@ -8,27 +8,12 @@
 // - a finger swipe to the next goal card until the pager rests on it with the radar redrawn, beside
 //   the same swipe over cards without goals (no radar).
 // Interleaved runs; min / median / max.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { READY_SIGNAL } from '../scripts/firstScreen'
-import { createStandIn } from '../stand-in/server'
-import { serve } from './staticServer'
+import type { Browser } from '@playwright/test'
+import { bareFloor, launchChromium, openShell, PHONE_DEVICE, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
+import { median, spread } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const RANK_ROUTE = '/my-page/report/report-major-rank-info'
-
-/** In the page: resolves with the time from `start` to the frame after `done()` first holds. */
-const untilPainted = `(done, start) => new Promise((resolve) => {
-  const look = () => {
-    if (!done()) return requestAnimationFrame(look)
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
-  }
-  look()
-})`
 
 /** Six days of answers ending today, two of them with answers. */
 function sixDays(): string {
@@ -72,33 +57,16 @@ function rankReply(userId: number, goals: boolean) {
   }
 }
 
-async function shell(browser: Browser, url: string, seed: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'ko-KR', timezoneId: 'Asia/Seoul' })
-  await context.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)` })
-  await context.addInitScript({ content: READY_SIGNAL })
-  await context.route('**/api/v2/community/popup/list', (route) => route.fulfill({ json: { result: 'success', data: [] } }))
-  await context.route('**/api/v2/common/user_parents_link/uid', (route) =>
-    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
-  )
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  await page.evaluate('window.__ready')
-  const prompt = page.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })
-  await prompt.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '닫기' }).first().click(),
-    () => undefined,
-  )
-  return { context, page }
-}
+/** The six-day chart's days are Korea's: the shell runs in its time zone. */
+const shell = (browser: Browser, url: string, seed: Record<string, string>) =>
+  openShell(browser, url, seed, { device: { ...PHONE_DEVICE, timezoneId: 'Asia/Seoul' } })
 
 async function learningReport(browser: Browser, url: string, seed: Record<string, string>): Promise<number> {
   const { context, page } = await shell(browser, url, seed)
   await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
   await page.getByRole('button', { name: '보고서', exact: true }).waitFor()
   const ms = (await page.evaluate(`(async () => {
-    const painted = ${untilPainted}
+    const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '보고서').click()
     return painted(() => document.querySelectorAll('[data-testid="report-history"] [data-layer="points"] [data-point]').length >= 6, start)
@@ -111,7 +79,7 @@ async function rankReport(browser: Browser, url: string, seed: Record<string, st
   const { context, page } = await shell(browser, url, seed)
   if (process.env.BENCH_TRACE) page.on('console', (m) => console.log('   page:', m.text()))
   const ms = (await page.evaluate(`(async () => {
-    const painted = ${untilPainted}
+    const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     window.__e2e.push.open({ data: { path: '${RANK_ROUTE}' } })
     const page = painted(() => document.querySelector('[data-testid="report-major-rank-info"]'), start)
@@ -125,14 +93,14 @@ async function rankReport(browser: Browser, url: string, seed: Record<string, st
 
 /** A swipe to the next goal card: from the first touch to the frame after the pager rests on card 1 (and `extra` holds). */
 async function swipe(browser: Browser, url: string, seed: Record<string, string>, userId: number, goals: boolean): Promise<number> {
-  const { context, page } = await shell(browser, url, seed)
+  const { context, page, cdp } = await shell(browser, url, seed)
   await context.route('**/api/v2/common/user/rank/detail?*', (route) => route.fulfill({ json: rankReply(userId, goals) }))
   await page.evaluate((path) => window.__e2e?.push.open({ data: { path } }), RANK_ROUTE)
   const pager = page.getByTestId('early-cards')
   await pager.waitFor()
   if (goals) await page.getByTestId('report-radar').waitFor()
   const timing = page.evaluate(`(async () => {
-    const painted = ${untilPainted}
+    const painted = ${UNTIL_PAINTED}
     const start = await new Promise((resolve) => window.addEventListener('touchstart', () => resolve(performance.now()), { once: true, capture: true }))
     const view = document.querySelector('[data-testid="early-cards"]')
     const rests = () => {
@@ -144,7 +112,6 @@ async function swipe(browser: Browser, url: string, seed: Record<string, string>
     return painted(() => rests() && redrawn(), start)
   })()`)
   const box = (await pager.boundingBox())!
-  const cdp = await context.newCDPSession(page)
   const y = box.y + box.height / 2
   const from = box.x + box.width * 0.8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
@@ -154,6 +121,9 @@ async function swipe(browser: Browser, url: string, seed: Record<string, string>
   await context.close()
   return ms
 }
+
+/** In a floor's page: its chart has marks. */
+const CHART_DRAWN = `document.querySelectorAll('#chart svg > *').length > 0`
 
 /** The floor of the six-day chart: six guides, five segments, six dots and twelve labels. */
 const HISTORY_FLOOR = `<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0">
@@ -197,33 +167,14 @@ document.getElementById('go').addEventListener('click', () => {
 })
 </script></body></html>`
 
-async function floor(browser: Browser, html: string): Promise<number> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.setContent(html)
-  const ms = (await page.evaluate(`(async () => {
-    const painted = ${untilPainted}
-    const start = performance.now()
-    document.getElementById('go').click()
-    return painted(() => document.querySelectorAll('#chart svg > *').length > 0, start)
-  })()`)) as number
-  await page.close()
-  return ms
-}
-
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1)! }
-}
 const line = (values: number[]) => {
-  const s = stats(values)
+  const s = spread(values)
   return `min ${s.min.toFixed(0)} / median ${s.median.toFixed(0)} / max ${s.max.toFixed(0)} ms`
 }
 
 function report(title: string, mine: number[], bare: number[], absolute: boolean): void {
-  const m = stats(mine).median
-  const f = stats(bare).median
+  const m = median(mine)
+  const f = median(bare)
   console.log(`${title}, ${RUNS} interleaved runs`)
   console.log(`  ours  ${line(mine)}`)
   console.log(`  floor ${line(bare)}`)
@@ -231,32 +182,13 @@ function report(title: string, mine: number[], bare: number[], absolute: boolean
 }
 
 export default async function reportChartsBench(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const work = mkdtempSync(join(tmpdir(), 'report-charts-bench-'))
-  const appDir = join(work, 'app')
-  const app = await serve(appDir)
-  const standIn = await createStandIn({ origins: [app.url] })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] })
+  const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
+  if (!browser) return
+  const { apps: [app], standIn, close } = await serveApps('report-charts', [{ mode: 'e2e' }])
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'e2e', build: { outDir: appDir, emptyOutDir: true } })
-
-    const deviceId = 'report-charts-bench-0001'
-    const login = () =>
-      fetch(`${standIn.apiUrl}/api/v2/common/user/device`, {
-        method: 'POST',
-        body: JSON.stringify({ device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' }),
-      }).then((r) => r.json() as Promise<{ token: string; userData: { uid: number } }>)
-    const first = await login()
-    await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, { method: 'PUT', headers: { authorization: `token=${first.token}` }, body: JSON.stringify({ first: 0 }) })
-    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: (await login()).token }), 'CapacitorStorage.sixDayLearnHis': sixDays() })
-    const uid = first.userData.uid
+    const student = await returningStudent(standIn.apiUrl, 'report-charts-bench-0001')
+    const seed = async () => ({ ...(await student.seed()), 'CapacitorStorage.sixDayLearnHis': sixDays() })
+    const uid = student.uid
 
     // One of each to warm the disk cache and the stand-in, not counted.
     await learningReport(browser, app.url, await seed())
@@ -265,9 +197,9 @@ export default async function reportChartsBench(): Promise<void> {
     const figures = { history: [] as number[], historyFloor: [] as number[], radar: [] as number[], radarFloor: [] as number[], swipe: [] as number[], swipeFloor: [] as number[] }
     for (let i = 0; i < RUNS; i++) {
       figures.history.push(await learningReport(browser, app.url, await seed()))
-      figures.historyFloor.push(await floor(browser, HISTORY_FLOOR))
+      figures.historyFloor.push(await bareFloor(browser, HISTORY_FLOOR, CHART_DRAWN))
       figures.radar.push(await rankReport(browser, app.url, await seed()))
-      figures.radarFloor.push(await floor(browser, RADAR_FLOOR))
+      figures.radarFloor.push(await bareFloor(browser, RADAR_FLOOR, CHART_DRAWN))
       figures.swipe.push(await swipe(browser, app.url, await seed(), uid, true))
       figures.swipeFloor.push(await swipe(browser, app.url, await seed(), uid, false))
     }
@@ -276,8 +208,6 @@ export default async function reportChartsBench(): Promise<void> {
     report('a swipe to the next goal card, resting with the radar redrawn, beside cards without goals', figures.swipe, figures.swipeFloor, false)
   } finally {
     await browser.close()
-    await standIn.close()
-    app.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }

@@ -2,44 +2,15 @@
 // month arrow of the points page, in Chromium at 4× CPU and 390×844 on a page with the app's
 // styles and fonts, each beside a bare page in the same run that draws the same tiles or rows as
 // plain elements; runs interleaved.
-import { build } from 'esbuild'
-import { chromium } from '@playwright/test'
 import { referenceData } from '../stand-in/generate/referenceData'
 import { noticeBoard } from '../stand-in/generate/noticeBoard'
 import { entry, messagesFixture } from '../stand-in/handlers/message'
-import { findChromium } from '../scripts/chromium.mjs'
-import { printProfile, report, type CpuProfile } from './timing'
-import { appStyles, openAppPage } from './appPage'
+import { bundleEntry, callBench, openBenchPage } from './appPage'
+import { launchChromium, throttledPage } from './browser'
+import { report, spread, startProfile } from './timing'
 
 // BENCH_RUNS: more measured runs (each opens or taps once) for a steadier median.
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-
-async function bundle(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    entryPoints: [new URL('./shop-notices/entry.tsx', import.meta.url).pathname],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: !process.env.BENCH_PROFILE,
-    jsx: 'automatic',
-    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.css': 'local-css', '.woff2': 'empty', '.woff': 'empty' },
-    // The app's public files, served by the page's own routes.
-    external: ['/assets/*'],
-    outdir: 'out',
-    plugins: [
-      {
-        name: 'asset-urls',
-        setup(b) {
-          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
-          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
-        },
-      },
-    ],
-  })
-  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
-  return { js: text('.js'), css: text('.css') }
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -56,28 +27,13 @@ function pointRecords() {
   }))
 }
 
-const min = (xs: number[]) => Math.min(...xs)
-const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const max = (xs: number[]) => Math.max(...xs)
-
 export default async function run(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const { js, css } = await bundle()
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const { js, css } = await bundleEntry('shop-notices/entry.tsx', { minify: !process.env.BENCH_PROFILE })
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-      ${appStyles()}
-      #ours { height: 844px; }
-      ${css}</style></head><body><div id="ours"></div><div id="floor"></div></body></html>`
-    await openAppPage(page, 'http://bench.local', html)
-    await page.addScriptTag({ content: js })
+    const { page, cdp } = await throttledPage(browser)
+    await openBenchPage(page, { app: true, script: js, css: `#ours { height: 844px; }\n${css}`, body: '<div id="ours"></div><div id="floor"></div>' })
     const products = referenceData().products.map(({ image_path: _image, ...p }) => p)
     const cases = [
       ['sort change, 300 products', 'sort', products],
@@ -90,25 +46,20 @@ export default async function run(): Promise<void> {
       const floor: number[] = []
       for (let round = 0; round <= RUNS; round++) {
         // BENCH_PROFILE=1: the self time of the first measured round, ours and the floor together.
-        const profiled = Boolean(process.env.BENCH_PROFILE) && round === 1
-        if (profiled) {
-          await cdp.send('Profiler.enable')
-          await cdp.send('Profiler.start')
-        }
-        const result = await page.evaluate(
-          ([n, d, r]) => (window as unknown as { bench: Record<string, (d: unknown, r: number) => Promise<{ ours: number; floor: number }>> }).bench[n](d, r),
-          [name, data, round] as const,
-        )
-        if (profiled) {
+        const stopProfile = process.env.BENCH_PROFILE && round === 1 ? await startProfile(cdp) : undefined
+        const result = await callBench<{ ours: number; floor: number }>(page, name, data, round)
+        if (stopProfile) {
           console.log(`${label}: profile of one round`)
-          printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile)
+          await stopProfile()
         }
         if (round === 0) continue
         ours.push(result.ours)
         floor.push(result.floor)
       }
-      console.log(`${label}: ours min/median/max ${min(ours).toFixed(1)}/${med(ours).toFixed(1)}/${max(ours).toFixed(1)} ms, floor ${min(floor).toFixed(1)}/${med(floor).toFixed(1)}/${max(floor).toFixed(1)} ms`)
-      report(`${label}, median`, med(ours), med(floor), 'plain elements')
+      const o = spread(ours)
+      const f = spread(floor)
+      console.log(`${label}: ours min/median/max ${o.min.toFixed(1)}/${o.median.toFixed(1)}/${o.max.toFixed(1)} ms, floor ${f.min.toFixed(1)}/${f.median.toFixed(1)}/${f.max.toFixed(1)} ms`)
+      report(`${label}, median`, o.median, f.median, 'plain elements')
     }
   } finally {
     await browser.close()

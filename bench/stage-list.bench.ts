@@ -2,18 +2,13 @@
 // mission, beside the same markup written at once into the page, in Chromium at phone size with
 // 4× CPU throttling; on loopback and with 150 ms added to every server request. A returning
 // student (tables kept); also the requests and the scripts the tap loads (count, bytes, gzip).
-import { mkdtempSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { chromium, type BrowserContext } from '@playwright/test'
-import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { createStandIn } from '../stand-in/server'
-import { serve } from './staticServer'
+import { join } from 'node:path'
+import type { BrowserContext } from '@playwright/test'
+import { benchChromium, launchProfile, returningStudent, serveApps, storageScript, throttle, UNTIL_PAINTED, withoutPopUps } from './browser'
+import { median } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 interface Open {
   ms: number
@@ -32,8 +27,7 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
     await new Promise((done) => setTimeout(done, delay))
     await route.fallback()
   })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const cdp = await throttle(page)
   await page.goto(`${url}/`)
   await page.getByTestId('choice-main').waitFor()
   await page.evaluate('new Promise((done) => setTimeout(done, 1500))')
@@ -49,17 +43,14 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
   page.on('request', onRequest)
   page.on('response', onResponse)
   const ms = (await page.evaluate(`(async () => {
+    const painted = ${UNTIL_PAINTED}
     const ready = () => {
       const list = document.querySelector('[data-testid="stage-list"]')
       return !!list && list.querySelectorAll('li').length > 0
     }
     const start = performance.now()
     document.querySelector('[aria-label="AI추천"]').click()
-    await new Promise((done) => {
-      const look = () => (ready() ? requestAnimationFrame(() => setTimeout(done, 0)) : requestAnimationFrame(look))
-      look()
-    })
-    return performance.now() - start
+    return painted(ready, start)
   })()`)) as number
   page.off('request', onRequest)
   page.off('response', onResponse)
@@ -86,47 +77,13 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
 }
 
 export default async function stageListBench(): Promise<void> {
-  if (!findChromium()) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const work = mkdtempSync(join(tmpdir(), 'stage-list-bench-'))
-  const outDir = join(work, 'app')
-  const served = await serve(outDir)
-  const standIn = await createStandIn({ origins: [served.url] })
+  if (!benchChromium()) return
+  const { apps: [served], standIn, work, close } = await serveApps('stage-list', [{ mode: 'production' }])
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode: 'production', build: { outDir, emptyOutDir: true } })
-    const deviceId = 'bench-device-stage-list'
-    const login = async () => {
-      const reply = await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' }),
-      }).then((r) => r.json())
-      return reply.token as string
-    }
-    await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json', authorization: `token=${await login()}` },
-      body: JSON.stringify({ first: 0 }),
-    })
-    const context = await chromium.launchPersistentContext(join(work, 'profile'), {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ko-KR',
-    })
-    await context.route(`${standIn.apiUrl}/api/v2/community/popup/list`, (route) => route.fulfill({ json: { result: 'success', data: [] } }))
-    await context.route(`${standIn.apiUrl}/api/v2/common/user_parents_link/uid`, (route) =>
-      route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
-    )
-    await context.addInitScript({ content: `localStorage.setItem('_capuid', ${JSON.stringify(deviceId)}); localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(JSON.stringify({ k: 'string', v: await login() }))})` })
+    const { seed } = await returningStudent(standIn.apiUrl, 'bench-device-stage-list')
+    const context = await launchProfile(join(work, 'profile'))
+    await withoutPopUps(context)
+    await context.addInitScript({ content: storageScript(await seed()) })
     // Not counted: the profile's first start, which fills its tables.
     await openStageList(context, served.url, standIn.apiUrl, 0)
     console.log(`tap on "AI추천" to the painted stage list (4× CPU, 390×844), median of ${RUNS}, each beside its own markup written at once`)
@@ -141,8 +98,6 @@ export default async function stageListBench(): Promise<void> {
     }
     await context.close()
   } finally {
-    await standIn.close()
-    served.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }

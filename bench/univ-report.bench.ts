@@ -2,49 +2,14 @@
 // same run, interleaved open by open, over three runs: the ranking of 500 students to its painted rows
 // beside the rows the screen draws (its window of them, the rest held as padding) as plain elements, and the report on a case1 goal until its ring gauge is
 // painted beside the same SVG marks from fixed coordinates.
-import { readFileSync } from 'node:fs'
-import { build } from 'esbuild'
-import { chromium } from '@playwright/test'
-import { findChromium } from '../scripts/chromium.mjs'
-import { report } from './timing'
+import { bundleEntry, callBench, openBenchPage } from './appPage'
+import { launchChromium, throttledPage } from './browser'
+import { median, report, spread as stats } from './timing'
 
 const RUNS = 3
 const OPENS = 8
 
 type Row = Record<string, unknown>
-type Bench = {
-  setUp(name: string): void
-  rank(row: Row): Promise<{ ms: number; rows: number }>
-  rankFloor(texts: string[][], total: number): Promise<number>
-  report(reply: Row): Promise<{ ms: number; svg: string }>
-  reportFloor(svg: string): Promise<number>
-}
-
-async function bundle(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    entryPoints: [new URL('./univ-report/entry.tsx', import.meta.url).pathname],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'import.meta.env': '{"MODE":"production"}', 'process.env.NODE_ENV': '"production"' },
-    loader: { '.css': 'local-css', '.svg': 'empty', '.png': 'empty' },
-    outdir: 'out',
-    external: ['/assets/*'],
-    plugins: [
-      {
-        name: 'asset-urls',
-        setup(b) {
-          b.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }))
-          b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default ""', loader: 'js' }))
-        },
-      },
-    ],
-  })
-  const text = (end: string) => result.outputFiles.find((f) => f.path.endsWith(end))?.text ?? ''
-  return { js: text('.js'), css: text('.css') }
-}
 
 const FAMILY = ['김', '이', '박', '최', '정', '강', '조', '윤']
 const GIVEN = ['서준', '하은', '도윤', '지우', '민재', '서아', '예준', '수아', '시우', '지호']
@@ -83,19 +48,15 @@ function case1Reply(): Row {
   }
 }
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]
-const sorted = (list: number[]) => [...list].sort((a, b) => a - b)
-const spread = (label: string, list: number[]) =>
-  console.log(`  ${label.padEnd(34)} min ${sorted(list)[0].toFixed(1)}  median ${median(list).toFixed(1)}  max ${sorted(list)[list.length - 1].toFixed(1)} ms`)
+const spread = (label: string, list: number[]) => {
+  const s = stats(list)
+  console.log(`  ${label.padEnd(34)} min ${s.min.toFixed(1)}  median ${s.median.toFixed(1)}  max ${s.max.toFixed(1)} ms`)
+}
 
 export default async function run(): Promise<void> {
-  const executablePath = findChromium()
-  if (!executablePath) {
-    console.log('no Chromium found: skipped (apt-get install chromium, or set CHROMIUM_PATH)')
-    return
-  }
-  const { js, css } = await bundle()
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
+  if (!browser) return
+  const { js, css } = await bundleEntry('univ-report/entry.tsx')
   const figures = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
   const goal = rankedGoal()
   const reply = case1Reply()
@@ -103,34 +64,17 @@ export default async function run(): Promise<void> {
   const rowTexts = ((goal.tar_univ_rank as Row).user_list as Row[]).map((e) => [String(e.rank), String(e.name), String(e.user_score)])
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const font = readFileSync(new URL('../node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2', import.meta.url))
-      const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-        @font-face { font-family: 'Pretendard Variable'; src: url('/font.woff2') format('woff2'); font-weight: 45 920; }
-        body { margin: 0; font-family: 'Pretendard Variable', sans-serif; }
-        #stage, #floor { height: 844px; overflow: auto; position: relative; }
-        ${css}</style></head><body><div id="stage"></div><div id="floor"></div></body></html>`
-      await page.route('http://bench.local/**', (route) =>
-        route.request().url().endsWith('/font.woff2')
-          ? route.fulfill({ body: font, contentType: 'font/woff2' })
-          : route.request().url().endsWith('/')
-            ? route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' })
-            : route.fulfill({ status: 404, body: '' }),
-      )
-      await page.goto('http://bench.local/')
-      await page.evaluate(() => document.fonts.load('16px "Pretendard Variable"', '가나다'))
-      await page.addScriptTag({ content: js })
-      await page.evaluate(() => (window as unknown as { bench: Bench }).bench.setUp('김하늘'))
+      const { page } = await throttledPage(browser)
+      await openBenchPage(page, { script: js, css: `#stage, #floor { height: 844px; overflow: auto; position: relative; }\n${css}`, body: '<div id="stage"></div><div id="floor"></div>' })
+      await callBench(page, 'setUp', '김하늘')
       const samples = { rank: [] as number[], rankFloor: [] as number[], report: [] as number[], reportFloor: [] as number[] }
       // The first open of each warms the code up and is not counted.
       for (let i = 0; i <= OPENS; i++) {
-        const ranked = await page.evaluate((row) => (window as unknown as { bench: Bench }).bench.rank(row), goal)
+        const ranked = await callBench<{ ms: number; rows: number }>(page, 'rank', goal)
         const drawn = rowTexts.slice(0, ranked.rows)
-        const rankFloor = await page.evaluate(([texts, total]) => (window as unknown as { bench: Bench }).bench.rankFloor(texts, total), [drawn, rowTexts.length] as const)
-        const opened = await page.evaluate((r) => (window as unknown as { bench: Bench }).bench.report(r), reply)
-        const reportFloor = await page.evaluate((svg) => (window as unknown as { bench: Bench }).bench.reportFloor(svg), opened.svg)
+        const rankFloor = await callBench<number>(page, 'rankFloor', drawn, rowTexts.length)
+        const opened = await callBench<{ ms: number; svg: string }>(page, 'report', reply)
+        const reportFloor = await callBench<number>(page, 'reportFloor', opened.svg)
         if (i === 0) {
           if (runIndex === 0) console.log(`Chromium, CPU throttled 4×, 390×844; ranking of 500 students, rows painted per open: ${ranked.rows} (the floor draws as many)`)
           continue

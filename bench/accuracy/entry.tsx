@@ -3,10 +3,9 @@
 import { createRoot } from 'react-dom/client'
 import { MyPlanLearningHistory } from '../../src/screens/my-page/learning-history/MyPlanLearningHistory'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
 async function until(ready: () => boolean): Promise<void> {
   for (let i = 0; i < 4000 && !ready(); i++) await new Promise((done) => setTimeout(done, 1))

@@ -8,16 +8,9 @@ import LiteraryWorksMain from '../../src/screens/choice/literary-works/LiteraryW
 import { ModuleLiteraryWork } from '../../src/store/literary-work/ModuleLiteraryWork'
 import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted, timedKeystroke } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-
-function keystroke(field: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-  setter.call(field, text)
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-}
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -85,12 +78,7 @@ const bench = {
     const base: number[] = []
     const counts: number[] = []
     for (const text of texts) {
-      await painted()
-      const start = performance.now()
-      keystroke(field, text)
-      void document.body.offsetHeight
-      await painted()
-      ours.push(performance.now() - start)
+      ours.push(await timedKeystroke(field, text))
       const rows = [...works.querySelectorAll('li')].map((li) => li.textContent ?? '')
       counts.push(rows.length)
       await painted()

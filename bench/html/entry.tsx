@@ -2,11 +2,7 @@
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { QuestionHtml } from '../../src/widgets/html/QuestionHtml'
-
-function median(samples: number[]): number {
-  samples.sort((a, b) => a - b)
-  return samples[Math.floor(samples.length / 2)]
-}
+import { median } from '../timing'
 
 function measure(runs: number, once: (container: HTMLElement) => () => void): number {
   const container = document.getElementById('c')!

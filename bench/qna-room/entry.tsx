@@ -6,9 +6,7 @@ import QnARoomMain from '../../src/screens/qna_room/QnARoomMain'
 import { getTimeDiff, isWaiting, qnaSubjectName, qnaTags } from '../../src/screens/qna_room/qnaText'
 import { ModuleQuestion } from '../../src/store/question/ModuleQuestion'
 import { QNA_ALL, QNA_SUBJECT_KEYS, qnaSubjectKey, type QnaPost } from '../../src/store/question/concerns/qnaTypes'
-
-/** Resolves once the frame after the change has been painted. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+import { painted } from '../timing'
 
 /** Resolves once the page is idle: what one side left for after its paint is not timed on the other. */
 const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))

@@ -5,36 +5,12 @@ import { createRoot } from 'react-dom/client'
 import { SCHOOL_ROW_HEIGHT, SchoolSetting } from '../../src/screens/onboarding/grade-setting/SchoolSetting'
 import { rowWindow } from '../../src/widgets/list/rowWindow'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted, typeOnBothSides } from '../timing'
 
 interface School {
   school_name: string
   school_type: number
   adres: string
-}
-
-/** Resolves once the frame after the change has been painted. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-
-/** Types `text` into `field` as a keystroke does (React hears it through its value tracker). */
-function keystroke(field: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-  setter.call(field, text)
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-}
-
-async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
-  const samples: number[] = []
-  const counts: number[] = []
-  for (const text of texts) {
-    await painted()
-    const start = performance.now()
-    keystroke(field, text)
-    void document.body.offsetHeight
-    await painted()
-    samples.push(performance.now() - start)
-    counts.push(rows())
-  }
-  return { samples, rows: counts }
 }
 
 const bench = {
@@ -59,17 +35,7 @@ const bench = {
     await painted()
   },
   /** One run of the keystrokes on each side, floor first; each side's page hidden while the other types. */
-  async run(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
-    const ours = document.getElementById('ours')!
-    const floor = document.getElementById('floor')!
-    ours.style.display = 'none'
-    floor.style.display = ''
-    const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
-    floor.style.display = 'none'
-    ours.style.display = ''
-    const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
-    return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
-  },
+  run: typeOnBothSides,
 }
 
 ;(window as unknown as { bench: typeof bench }).bench = bench

@@ -14,10 +14,9 @@ import { ModuleMessage } from '../../src/store/message/ModuleMessage'
 import { ModuleSystem } from '../../src/store/system/ModuleSystem'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
 import type { JsonMap } from '../../src/utilities/replies'
+import { painted } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
 /** Resolves once the page is idle: what a screen left for after its paint is done, not timed on the floor. */
 const idle = () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 1000 }))

@@ -5,10 +5,9 @@ import UnivRank from '../../src/screens/university/report/UnivRank'
 import UniversityReport from '../../src/screens/university/report/UniversityReport'
 import { ModuleUniversity } from '../../src/store/university/ModuleUniversity'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
 async function until(ready: () => boolean): Promise<void> {
   for (let i = 0; i < 4000 && !ready(); i++) await new Promise((done) => setTimeout(done, 1))

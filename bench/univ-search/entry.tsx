@@ -6,31 +6,9 @@ import SearchUniv from '../../src/screens/university/search/SearchUniv'
 import { filterCampusName, POPULAR_MAJORS, popularUnivTable } from '../../src/screens/university/search/SearchUnivState'
 import { ModuleUniversity } from '../../src/store/university/ModuleUniversity'
 import { ModuleUser } from '../../src/store/user/ModuleUser'
+import { painted, typeOnBothSides } from '../timing'
 
 type Row = Record<string, unknown>
-
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-
-function keystroke(field: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-  setter.call(field, text)
-  field.dispatchEvent(new Event('input', { bubbles: true }))
-}
-
-async function timeKeystrokes(field: HTMLInputElement, texts: string[], rows: () => number): Promise<{ samples: number[]; rows: number[] }> {
-  const samples: number[] = []
-  const counts: number[] = []
-  for (const text of texts) {
-    await painted()
-    const start = performance.now()
-    keystroke(field, text)
-    void document.body.offsetHeight
-    await painted()
-    samples.push(performance.now() - start)
-    counts.push(rows())
-  }
-  return { samples, rows: counts }
-}
 
 /** As many rows as the page draws at the top of its list: a screen's height of 52-high rows and six under it. */
 const WINDOW = Math.ceil(844 / 52) + 6
@@ -76,17 +54,8 @@ const bench = {
     ours.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next - 1].click()
     await painted()
   },
-  async run(texts: string[]): Promise<{ ours: number[]; floor: number[]; oursRows: number[]; floorRows: number[] }> {
-    const ours = document.getElementById('ours')!
-    const floor = document.getElementById('floor')!
-    ours.style.display = 'none'
-    floor.style.display = ''
-    const f = await timeKeystrokes(floor.querySelector('input')!, texts, () => floor.querySelectorAll('li').length)
-    floor.style.display = 'none'
-    ours.style.display = ''
-    const o = await timeKeystrokes(ours.querySelector('input')!, texts, () => ours.querySelectorAll('li').length)
-    return { ours: o.samples, floor: f.samples, oursRows: o.rows, floorRows: f.rows }
-  },
+  /** One run of the keystrokes on each side, floor first; each side's page hidden while the other types. */
+  run: typeOnBothSides,
 }
 
 ;(window as unknown as { bench: typeof bench }).bench = bench
