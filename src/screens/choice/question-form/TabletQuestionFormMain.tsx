@@ -103,10 +103,12 @@ function Divider({ split, W }: { split: number; W: number }) {
 
 function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFormMainState; W: number; H: number; channel: PenChannel; updatingFlag: FrameFlag }) {
   const s = q()
-  useNotifier(updatingFlag, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, s.sequenceQuestionList, ModuleQuestion.mutations)
+  useNotifier(updatingFlag, s.updateQuestionState, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, s.sequenceQuestionList, ModuleQuestion.mutations)
   const split = s.dragX.value > 0 ? s.dragX.value : W / 2
   const info = s.activeQuestion.value.question_info
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
+  // The store's flag as the move sets it, and as the screen draws it.
+  const moving = s.updateQuestionState.value
   const updating = updatingFlag.value
   const bundle = s.isSequence.value
   const kind = form.stampKind()
@@ -116,13 +118,13 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
   const aheadRows = useMemo(() => (ahead ? optionModels(ahead.info.multiples) : undefined), [ahead])
   const aheadKind = ahead && answerSheetKind(ahead.info)
   // While a move is under way the panes stand empty: their content stays, hidden, so landing only swaps it.
-  // Hidden, they go back to the top, so the question landed on (or the one kept after a failed move) opens there.
+  // A move goes back to the top and to 1×, so the question landed on (or the one kept after a failed move) opens there.
   const questionScroll = useRef<HTMLDivElement>(null)
   const answerScroll = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
-    if (!updating) return
+    if (!moving) return
     for (const pane of [questionScroll.current, answerScroll.current]) pane?.scrollTo({ top: 0 })
-  }, [updating])
+  }, [moving])
   const sheetKind = bundle ? null : answerSheetKind(info)
   // The single question's columns are built again only for another question: a store write or the
   // move's hiding leaves them be (their sheets follow the store themselves).
@@ -174,12 +176,12 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
   const panel = PANEL_WIDTHS[W > H ? 0 : 1]
   return (
     <>
-      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={updating} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
         <div ref={questionScroll} className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
           {questionColumn}
         </div>
       </PinchZoomPane>
-      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={updating} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
+      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
         <div ref={answerScroll} className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
           {bundle ? (
             <div className={styles.bundleColumn}>
