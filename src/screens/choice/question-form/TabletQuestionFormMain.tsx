@@ -25,6 +25,7 @@ import { readSource } from '../../question-form/sources'
 import styles from './TabletQuestionFormMain.module.css'
 import { UnknownSource } from '../../question-form/UnknownSource'
 import { useAheadQuestion } from '../../question-form/drawAhead'
+import aheadStyles from '../../question-form/drawAhead.module.css'
 import { answerSheetKind } from '../../question-form/answerStore'
 import { optionModels } from '../../../store/question/concerns/AnswerMutations'
 
@@ -133,13 +134,13 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
       <div className={styles.questionColumn}>
         <div style={{ height: 110 }} />
         <div className={styles.slots}>
-          <div key={questionId} className={styles.slot}>
+          <div key={questionId} className={aheadStyles.slot}>
             <article data-testid="question-body">
               <MultipleForm />
             </article>
           </div>
           {ahead && (
-            <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="question-ahead">
+            <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="question-ahead">
               <article>
                 <MultipleForm ahead={ahead.info} />
               </article>
@@ -158,11 +159,11 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
         <div className={styles.answerColumn}>
           <div style={{ height: 110 }} />
           <div className={styles.slots}>
-            <div key={questionId} className={styles.slot}>
+            <div key={questionId} className={aheadStyles.slot}>
               {sheetKind === 'single' ? <RadioView isQnA={false} /> : sheetKind === 'text' ? <TextForm key={questionId} onChange={(text) => form.updateTextAnswer(text)} /> : <CheckView isQnA={false} />}
             </div>
             {ahead && (
-              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="answer-ahead">
+              <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="answer-ahead">
                 {aheadKind === 'single' ? <RadioView isQnA={false} ahead={aheadRows} /> : aheadKind === 'text' ? <TextForm key="ahead" ahead onChange={() => undefined} /> : <CheckView isQnA={false} ahead={aheadRows} />}
               </div>
             )}
