@@ -57,6 +57,19 @@ function printMoveProfile(profile: CpuProfile, moveMs: number): void {
   for (const [fn, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${fn}`)
 }
 
+const KINDS: Record<number, string> = { 1: 'single choice', 2: 'short answer', 3: 'multiple choice', 4: 'listening' }
+
+/** Every move in order, named by the questions it went from and to, beside the floor alone's move of the same index. */
+function printMoves(ours: number[], alone: number[], types: (number | null)[]): void {
+  const kind = (i: number) => (types[i] === null || types[i] === undefined ? '?' : (KINDS[types[i]] ?? `type ${types[i]}`))
+  const p95 = quantile(ours, 0.95)
+  console.log(`each move: question → question, from → to, the form's ms, the floor alone's ms; ▲ at or above the form's p95`)
+  ours.forEach((ms, i) => {
+    const moved = `${String(i + 1).padStart(2)} → ${String(i + 2).padStart(2)}  ${kind(i).padEnd(15)} → ${kind(i + 1).padEnd(15)}`
+    console.log(`  ${moved} ${ms.toFixed(1).padStart(6)} ${(alone[i] ?? NaN).toFixed(1).padStart(6)}${ms >= p95 ? '  ▲' : ''}`)
+  })
+}
+
 /**
  * The bare React floor alone: a blank page with the app's own style sheets (and so its fonts), the
  * floor's script and the same questions, tapped as in the form's page, with nothing else running.
@@ -250,9 +263,11 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       printMoveProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, ms)
     }
 
-    const alone = await blankFloor(browser, served.url, spec, (await page.evaluate('JSON.stringify(window.__benchQuestions)')) as string, place)
+    const questions = (await page.evaluate('JSON.stringify(window.__benchQuestions)')) as string
+    const alone = await blankFloor(browser, served.url, spec, questions, place)
     const median = (v: number[]) => quantile(v, 0.5)
     console.log(`${spec.label}: Chromium, CPU throttled 4×, ${spec.viewport.width}×${spec.viewport.height}; ${ours.length} moves of a ${ours.length + 1}-question run`)
+    printMoves(ours, alone, (JSON.parse(questions) as { type?: number | null }[]).map((question) => question.type ?? null))
     console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${quantile(ours, 0.95).toFixed(1)} ms`)
     console.log(`innerHTML of the sanitised body  median ${median(floor).toFixed(1)} ms   p95 ${quantile(floor, 0.95).toFixed(1)} ms`)
     console.log(`the same, painted                median ${median(painted).toFixed(1)} ms   p95 ${quantile(painted, 0.95).toFixed(1)} ms`)

@@ -59,3 +59,34 @@ test('moving on shows the question laid out ahead in the nodes laid out for it; 
   await expect(counter).toHaveText(`1 / ${total}`)
   await expect(body).toHaveText(first ?? '')
 })
+
+test('the choice tablet form shows the question laid out ahead once its answer post is taken; the panes stand empty while it is on its way', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tablet', 'a tablet screen')
+  // A school paper whose questions all have their bodies at hand.
+  await page.goto('/__probe/run-start/choice-bench')
+  await page.getByRole('button', { name: '문제 풀기' }).click()
+  const counter = page.getByTestId('counter')
+  await expect(counter).toHaveText('1 / 50')
+  const body = page.getByTestId('question-body')
+  const following = await markAhead(page.getByTestId('choice-tablet-form'), 'question-scroll')
+  expect(following).not.toBe('')
+  await page.getByTestId('question-scroll').evaluate((pane) => pane.scrollTo({ top: 200 }))
+  // The answer post waits until the test lets it go.
+  let letGo = () => {}
+  const held = new Promise<void>((done) => (letGo = done))
+  await page.route('**/api/v3/exam/past-exam/question/done', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(body).toBeHidden()
+  await expect(page.getByRole('group', { name: '답 고르기' })).toBeHidden()
+  await expect(counter).toHaveText('1 / 50')
+  letGo()
+  await expect(counter).toHaveText('2 / 50')
+  await expect(body).toBeVisible()
+  await expect(page.locator('[data-laid-ahead="1"]')).toBeVisible()
+  await expect(page.locator('[data-laid-ahead="1"]').getByTestId('question-body')).toHaveCount(1)
+  expect(following).toContain((await body.textContent())?.trim() ?? '')
+  expect(await page.getByTestId('question-scroll').evaluate((pane) => pane.scrollTop)).toBe(0)
+})

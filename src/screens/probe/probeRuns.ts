@@ -80,8 +80,9 @@ export async function loadBenchRun(knownIds = false): Promise<number> {
   m().SET_QUESTION_LIST(list)
   m().SET_EXAM_ACTIVE_QUESTION(list[0], 0)
   ;(window as unknown as { __benchBodies: string[] }).__benchBodies = list.map((r) => sanitizeHtml(String(r.question_info?.question_info ?? '')))
-  // The bare React floor renders the same title, body and options.
+  // The bare React floor renders the same title, body and options; the bench names each move by its types.
   ;(window as unknown as { __benchQuestions: unknown[] }).__benchQuestions = list.map((r) => ({
+    type: r.question_info?.question_type ?? null,
     title: String(r.question_info?.title ?? ''),
     body: sanitizeHtml(String(r.question_info?.question_info ?? '')),
     options: (Array.isArray(r.question_info?.multiples) ? (r.question_info.multiples as { data?: unknown }[]) : []).map((o) => sanitizeHtml(String(o.data ?? ''))),

@@ -29,6 +29,7 @@ import styles from './QuestionFormTabletMain.module.css'
 import { opensMainForms } from '../question-form/sources'
 import { UnknownSource } from '../question-form/UnknownSource'
 import { useAheadQuestion } from '../question-form/drawAhead'
+import aheadStyles from '../question-form/drawAhead.module.css'
 
 const q = () => ModuleQuestion.state
 
@@ -117,13 +118,13 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
       <div className={styles.scaled} style={{ width: (W / 2) * r, height: h * r }}>
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
           <PenMain pageKey={questionId} contentKey="question" maxHeight={h * r} width={370} showPenLayer={drawing} penEvents={channel} source={form.sourceName} type={0}>
-            <div key={questionId} className={styles.slot}>
+            <div key={questionId} className={aheadStyles.slot}>
               <article className={styles.question} data-testid="question-body">
                 <MultipleForm />
               </article>
             </div>
             {ahead && (
-              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="question-ahead">
+              <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="question-ahead">
                 <article className={styles.question}>
                   <MultipleForm ahead={ahead.info} />
                 </article>
@@ -165,13 +166,13 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
         <div style={{ transform: r === 1 ? undefined : `scale(${1 / r})`, transformOrigin: 'center top' }}>
           {/* The content box stays from question to question (its size observer with it); the sheet inside is each question's own. */}
           <PenMain pageKey={questionId} contentKey="answer" maxHeight={A * r} width={370} showPenLayer={view.penMode} penEvents={channel} source={form.sourceName} type={1} isScaleActive={false}>
-            <div key={questionId} className={styles.slot}>
+            <div key={questionId} className={aheadStyles.slot}>
               <div style={{ height: 20 }} />
               <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput refreshIndex={refreshIndex} />
               <div style={{ height: 100 }} />
             </div>
             {ahead && (
-              <div key={ahead.key} className={`${styles.slot} ${styles.ahead}`} aria-hidden data-testid="answer-ahead">
+              <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="answer-ahead">
                 <div style={{ height: 20 }} />
                 <SingleTabletQuestionFormBottom dontKnowToggle={view.answerRefreshToggle} allowTextInput ahead={ahead.info} />
                 <div style={{ height: 100 }} />

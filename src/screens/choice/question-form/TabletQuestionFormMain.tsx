@@ -1,5 +1,6 @@
-import { useContext, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../../platform/navigation'
+import { FrameFlag } from '../../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { AudioPlayer } from '../../../widgets/audio/AudioPlayer'
@@ -23,6 +24,10 @@ import { _TabletQuestionFormMainState, type ChoiceRunArgs } from './_TabletQuest
 import { readSource } from '../../question-form/sources'
 import styles from './TabletQuestionFormMain.module.css'
 import { UnknownSource } from '../../question-form/UnknownSource'
+import { useAheadQuestion } from '../../question-form/drawAhead'
+import aheadStyles from '../../question-form/drawAhead.module.css'
+import { answerSheetKind } from '../../question-form/answerStore'
+import { optionModels } from '../../../store/question/concerns/AnswerMutations'
 
 const q = () => ModuleQuestion.state
 const two = (n: number) => String(n).padStart(2, '0')
@@ -52,6 +57,17 @@ function GradeButton({ form }: { form: _TabletQuestionFormMainState }) {
     <button type="button" className={styles.grade} style={{ color: colour }} onClick={() => void form.tapGradeButton()} data-testid="grade-button">
       {label === null ? <Loading height={10} /> : label}
     </button>
+  )
+}
+
+/** The loading cover while a move is under way; only it follows the flag, not the whole form. */
+function LoadingCover({ updating }: { updating: FrameFlag }) {
+  useNotifier(updating)
+  if (!updating.value) return null
+  return (
+    <div className={styles.cover}>
+      <LoadingWithDelay height={500} delay={400} size={60} />
+    </div>
   )
 }
 
@@ -86,63 +102,107 @@ function Divider({ split, W }: { split: number; W: number }) {
   )
 }
 
-function Panes({ form, W, H, channel }: { form: _TabletQuestionFormMainState; W: number; H: number; channel: PenChannel }) {
+function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFormMainState; W: number; H: number; channel: PenChannel; updatingFlag: FrameFlag }) {
   const s = q()
-  useNotifier(s.updateQuestionState, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, s.sequenceQuestionList, ModuleQuestion.mutations)
+  useNotifier(updatingFlag, s.updateQuestionState, s.activeQuestion, s.multipleList, s.answerShownState, s.isSequence, s.dragX, s.sequenceQuestionList, ModuleQuestion.mutations)
   const split = s.dragX.value > 0 ? s.dragX.value : W / 2
   const info = s.activeQuestion.value.question_info
-  const type = info?.question_type
   const math = String(s.activeSubjectCode ?? '').startsWith('MAT')
-  const updating = s.updateQuestionState.value
+  // The store's flag as the move sets it, and as the screen draws it.
+  const moving = s.updateQuestionState.value
+  const updating = updatingFlag.value
   const bundle = s.isSequence.value
   const kind = form.stampKind()
-  let sheet
-  if (bundle) {
-    // The answer area of the set is as wide as its panel, whatever the divider leaves the pane.
-    const index = W > H ? 0 : 1
-    const panel = PANEL_WIDTHS[index]
-    sheet = (
-      <SequenceTabletQuestionFormBottom
-        key={`seq-${s.activeQuestionIndex}`}
-        source={form.sourceName}
-        firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
-        markUnanswered={false}
-        maxHeight={H}
-        halfWidth={(panel * panel) / 370}
-        panelWidthIndex={index}
-        penOn={false}
-        penEvents={channel}
-        onBookmark={() => void form.toggleBookmark()}
-        showAsk={false}
-      />
-    )
-  } else if (type === 1 || type === 4) sheet = <RadioView isQnA={false} />
-  else if (type === 2) sheet = <TextForm key={String(s.activeQuestion.value.question_id)} onChange={(text) => form.updateTextAnswer(text)} />
-  else sheet = <CheckView isQnA={false} />
-  return (
-    <>
-      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
-        <div className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
-          {!updating && (
-            <div className={styles.questionColumn}>
-              <div style={{ height: 110 }} />
-              <article data-testid="question-body">
-                <MultipleForm />
+  const questionId = String(s.activeQuestion.value.question_id)
+  // The following question is laid out unseen beside the one on screen, under its own key, so moving on shows those nodes.
+  const ahead = useAheadQuestion(questionId, form.run)
+  const aheadRows = useMemo(() => (ahead ? optionModels(ahead.info.multiples) : undefined), [ahead])
+  const aheadKind = ahead && answerSheetKind(ahead.info)
+  // While a move is under way the panes stand empty: their content stays, hidden, so landing only swaps it.
+  // A move goes back to the top and to 1×, so the question landed on (or the one kept after a failed move) opens there.
+  const questionScroll = useRef<HTMLDivElement>(null)
+  const answerScroll = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    if (!moving) return
+    for (const pane of [questionScroll.current, answerScroll.current]) pane?.scrollTo({ top: 0 })
+  }, [moving])
+  const sheetKind = bundle ? null : answerSheetKind(info)
+  // The single question's columns are built again only for another question: a store write or the
+  // move's hiding leaves them be (their sheets follow the store themselves).
+  const questionColumn = useMemo(
+    () => (
+      <div className={styles.questionColumn}>
+        <div style={{ height: 110 }} />
+        <div className={styles.slots}>
+          <div key={questionId} className={aheadStyles.slot}>
+            <article data-testid="question-body">
+              <MultipleForm />
+            </article>
+          </div>
+          {ahead && (
+            <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="question-ahead">
+              <article>
+                <MultipleForm ahead={ahead.info} />
               </article>
-              {math && <div style={{ height: 1000 }} />}
-              <div style={{ height: 100 }} />
             </div>
           )}
         </div>
+        {math && <div style={{ height: 1000 }} />}
+        <div style={{ height: 100 }} />
+      </div>
+    ),
+    [questionId, ahead, math],
+  )
+  const singleColumn = useMemo(
+    () =>
+      sheetKind === null ? null : (
+        <div className={styles.answerColumn}>
+          <div style={{ height: 110 }} />
+          <div className={styles.slots}>
+            <div key={questionId} className={aheadStyles.slot}>
+              {sheetKind === 'single' ? <RadioView isQnA={false} /> : sheetKind === 'text' ? <TextForm key={questionId} onChange={(text) => form.updateTextAnswer(text)} /> : <CheckView isQnA={false} />}
+            </div>
+            {ahead && (
+              <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="answer-ahead">
+                {aheadKind === 'single' ? <RadioView isQnA={false} ahead={aheadRows} /> : aheadKind === 'text' ? <TextForm key="ahead" ahead onChange={() => undefined} /> : <CheckView isQnA={false} ahead={aheadRows} />}
+              </div>
+            )}
+          </div>
+          {math && <div style={{ height: 1000 }} />}
+        </div>
+      ),
+    [sheetKind, questionId, ahead, aheadKind, aheadRows, math, form],
+  )
+  // The answer area of a set is as wide as its panel, whatever the divider leaves the pane.
+  const panel = PANEL_WIDTHS[W > H ? 0 : 1]
+  return (
+    <>
+      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+        <div ref={questionScroll} className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
+          {questionColumn}
+        </div>
       </PinchZoomPane>
-      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
-        <div className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
-          {!updating && (
-            <div className={bundle ? styles.bundleColumn : styles.answerColumn}>
-              {!bundle && <div style={{ height: 110 }} />}
-              {sheet}
+      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
+        <div ref={answerScroll} className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
+          {bundle ? (
+            <div className={styles.bundleColumn}>
+              <SequenceTabletQuestionFormBottom
+                key={`seq-${s.activeQuestionIndex}`}
+                source={form.sourceName}
+                firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
+                markUnanswered={false}
+                maxHeight={H}
+                halfWidth={(panel * panel) / 370}
+                panelWidthIndex={W > H ? 0 : 1}
+                penOn={false}
+                penEvents={channel}
+                onBookmark={() => void form.toggleBookmark()}
+                showAsk={false}
+              />
               {math && <div style={{ height: 1000 }} />}
             </div>
+          ) : (
+            singleColumn
           )}
         </div>
       </PinchZoomPane>
@@ -184,7 +244,9 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
     return () => window.removeEventListener('resize', onResize)
   }, [])
   const s = q()
-  useNotifier(s.updateQuestionState, s.isSequence, s.questionDoneState, s.activeQuestion, s.dragX)
+  // A move that lands before the next frame never shows the empty panes.
+  const [updating] = useState(() => new FrameFlag(s.updateQuestionState))
+  useNotifier(s.isSequence, s.questionDoneState, s.activeQuestion, s.dragX)
   useBackHandler(
     useMemo(
       () => () => {
@@ -216,7 +278,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
 
   return (
     <main className={styles.frame} data-testid="choice-tablet-form">
-      <Panes form={form} W={W} H={H} channel={channel} />
+      <Panes form={form} W={W} H={H} channel={channel} updatingFlag={updating} />
       {type === 4 && (
         <div className={styles.audio}>
           <AudioPlayer questionId={String(form.questionInfo.id)} />
@@ -266,11 +328,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
           )}
         </div>
       </footer>
-      {s.updateQuestionState.value && (
-        <div className={styles.cover}>
-          <LoadingWithDelay height={500} delay={400} size={60} />
-        </div>
-      )}
+      <LoadingCover updating={updating} />
       {form.isMenuShown && <Menu open={form.isMenuOpen} callback={(answer) => form.menuClosed(answer)} time={form.view.timerStart} timerSetting={form.source.timerSetting} />}
       {solving && (
         <div className={styles.solving} role="dialog" aria-label="해설">

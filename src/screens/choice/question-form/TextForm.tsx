@@ -10,9 +10,12 @@ function storedAnswer(): string {
   return typeof answer === 'string' || typeof answer === 'number' ? String(answer) : ''
 }
 
-/** The choice hub's short-answer input: the raw text as typed, or "?"; it never shows results. */
-export function TextForm({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState(storedAnswer)
+/**
+ * The choice hub's short-answer input: the raw text as typed, or "?"; it never shows results.
+ * `ahead` draws it empty and unseen for a following question, so its first landing is not the first of its kind.
+ */
+export function TextForm({ onChange, ahead = false }: { onChange: (text: string) => void; ahead?: boolean }) {
+  const [text, setText] = useState(() => (ahead ? '' : storedAnswer()))
   return (
     <div className={text === DONT_KNOW_ID ? `${styles.outer} ${styles.outerOn}` : styles.outer}>
       <div className={styles.fieldBox}>
