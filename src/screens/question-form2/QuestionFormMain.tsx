@@ -13,6 +13,7 @@ import { openAskQuestionModalFunc } from '../qna_room/OpenAskQuestionModalFunc'
 import { BookmarkIcon } from '../question-form/BookmarkIcon'
 import { CheckViewOmr } from '../question-form/CheckViewOmr'
 import { PinchZoomPane } from '../question-form/PinchZoomPane'
+import { shownEntry } from '../question-form/shownEntry'
 import DrawingTool from '../question-form/DrawingTool'
 import { askDone } from '../question-form/modal/AskDone'
 import { formNavigator } from './formNavigator'
@@ -116,7 +117,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
   const ahead = useAheadQuestion(questionId, form.run)
   return (
     <>
-      <PinchZoomPane className={styles.zoomArea} reset={loading} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+      <PinchZoomPane className={styles.zoomArea} reset={loading} shown={shownEntry()} hidden={loading} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
         <div
           className={styles.pane}
           data-testid="question-scroll"

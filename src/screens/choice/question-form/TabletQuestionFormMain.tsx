@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
+import { useContext, useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { FrameFlag } from '../../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
@@ -9,6 +9,7 @@ import { CheckView } from '../../question-form/CheckView'
 import { CheckViewOmr } from '../../question-form/CheckViewOmr'
 import { Menu } from '../../question-form/Menu'
 import { PinchZoomPane } from '../../question-form/PinchZoomPane'
+import { shownEntry } from '../../question-form/shownEntry'
 import { PANEL_WIDTHS, SequenceTabletQuestionFormBottom } from '../../question-form/SequenceTabletQuestionFormBottom'
 import { TabletQuestionSolvePop } from '../../question-form/TabletQuestionSolvePop'
 import { PenChannel } from '../../pen/PenChannel'
@@ -120,12 +121,7 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
   const aheadKind = ahead && answerSheetKind(ahead.info)
   // While a move is under way the panes stand empty: their content stays, hidden, so landing only swaps it.
   // A move goes back to the top and to 1×, so the question landed on (or the one kept after a failed move) opens there.
-  const questionScroll = useRef<HTMLDivElement>(null)
-  const answerScroll = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    if (!moving) return
-    for (const pane of [questionScroll.current, answerScroll.current]) pane?.scrollTo({ top: 0 })
-  }, [moving])
+  const shown = shownEntry()
   const sheetKind = bundle ? null : answerSheetKind(info)
   // The single question's columns are built again only for another question: a store write or the
   // move's hiding leaves them be (their sheets follow the store themselves).
@@ -177,13 +173,13 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
   const panel = PANEL_WIDTHS[W > H ? 0 : 1]
   return (
     <>
-      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
-        <div ref={questionScroll} className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
+      <PinchZoomPane className={styles.questionPane} style={{ width: split }} reset={moving} shown={shown} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()}>
+        <div className={styles.questionScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="question-scroll">
           {questionColumn}
         </div>
       </PinchZoomPane>
-      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={moving} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
-        <div ref={answerScroll} className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
+      <PinchZoomPane className={styles.answerPane} style={{ left: split, width: W - split }} reset={moving} shown={shown} hidden={updating} onFingerDown={() => form.pointerDown()} onFingerUp={() => form.pointerUp()} testId="answer-zoom">
+        <div className={styles.answerScroll} style={{ overflowY: form.pointerCount >= 2 ? 'hidden' : undefined }} data-testid="answer-pane">
           {bundle ? (
             <div className={styles.bundleColumn}>
               <SequenceTabletQuestionFormBottom

@@ -13,6 +13,7 @@ import { Header } from '../../question-form/literary/Header'
 import { SequenceQuestionFormBottom } from '../../question-form/literary/SequenceQuestionFormBottom'
 import { MultipleForm } from '../../question-form/MultipleForm'
 import { PinchZoomPane } from '../../question-form/PinchZoomPane'
+import { shownEntry } from '../../question-form/shownEntry'
 import { QuestionFormTitle } from '../../question-form/QuestionFormTitle'
 import { RadioViewOmr } from '../../question-form/RadioViewOmr'
 import { SingleQuestionFormBottom } from '../../question-form/SingleQuestionFormBottom'
@@ -59,7 +60,7 @@ function LiteraryPhone({ source }: { source: RunSource }) {
             <SolvingWidget layoutType={1} hostType={1} />
           </div>
         ) : (
-          <PinchZoomPane className={styles.zoomArea} reset={q.updateQuestionState.value} onFingerDown={() => state.pointerDown()} onFingerUp={() => state.pointerUp()}>
+          <PinchZoomPane className={styles.zoomArea} reset={q.updateQuestionState.value} shown={shownEntry()} onFingerDown={() => state.pointerDown()} onFingerUp={() => state.pointerUp()}>
             <div
               className={styles.scroll}
               style={{ overflowY: state.pointerCount >= 2 ? 'hidden' : undefined }}
