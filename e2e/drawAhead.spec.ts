@@ -1,6 +1,7 @@
-import { expect, test, type Locator } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
-import { shot } from './shots'
+import { frames, lengthen, pinch } from './pen'
+import { shot, slidIn } from './shots'
 
 // A graded mock exam reviewed from its result page, whose rows hold every body: the following question is laid out before the tap.
 const FORMS = {
@@ -89,4 +90,90 @@ test('the choice tablet form shows the question laid out ahead once its answer p
   await expect(page.locator('[data-laid-ahead="1"]').getByTestId('question-body')).toHaveCount(1)
   expect(following).toContain((await body.textContent())?.trim() ?? '')
   expect(await page.getByTestId('question-scroll').evaluate((pane) => pane.scrollTop)).toBe(0)
+})
+
+/** Scrolls a pane `px` down its lengthened content and waits for the page to have seen it. */
+async function scrollDown(page: Page, scroller: Locator, px = 400) {
+  await lengthen(scroller)
+  await scroller.evaluate((el, px) => (el.scrollTop = px), px)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(px)
+  await frames(page)
+}
+
+test('a move that lands at once, with nothing to post, opens the next question unzoomed and at its top', async ({ page }, info) => {
+  const tablet = info.project.name === 'tablet'
+  const form = tablet ? FORMS.tablet : FORMS.phone
+  await toMain(page, { day: '2026-06-10' })
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
+  if (tablet) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  await expect(page.getByTestId(form.counter)).toHaveText(/^1 \/ /)
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page.getByTestId('result-row').first()).toBeVisible()
+  await expect(page.getByTestId('result-row-loading')).toHaveCount(0)
+  // The review of a graded exam: every body is in the store and no answer goes out.
+  await page.getByTestId('result-row').first().click()
+  const top = page.locator('[data-route]:not([aria-hidden="true"])')
+  const counter = top.getByTestId(form.counter)
+  await expect(counter).toHaveText(/^1 \/ \d+$/)
+  const total = (await counter.textContent())!.split('/')[1].trim()
+  // Fingers land on a form that has slid in.
+  await slidIn(counter)
+  if (tablet) {
+    // The question pane's top stands at 1.
+    const scroller = top.getByTestId('pen-area-0').locator('> div')
+    await scrollDown(page, scroller)
+    await top.getByRole('button', { name: '다음 문제' }).click()
+    await expect(counter).toHaveText(`2 / ${total}`)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1)
+    return
+  }
+  const scroller = top.getByTestId('question-scroll')
+  const zoom = top.getByTestId('question-zoom')
+  const cdp = await page.context().newCDPSession(page)
+  for (const [tap, shown] of [
+    ['다음 문제', `2 / ${total}`],
+    ['이전 문제', `1 / ${total}`],
+  ] as const) {
+    await pinch(cdp, { x: 195, y: 280 }, 60, 160)
+    await expect(zoom).not.toHaveAttribute('data-scale', '1')
+    await scrollDown(page, scroller)
+    await top.getByRole('button', { name: tap }).click()
+    await expect(counter).toHaveText(shown)
+    await expect(zoom).toHaveAttribute('data-scale', '1')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  }
+})
+
+test('the choice tablet form opens the question a move lands on at once unzoomed and at its top, both panes', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tablet', 'a tablet screen')
+  await page.goto('/__probe/run-start/choice-bench')
+  await page.getByRole('button', { name: '문제 풀기' }).click()
+  const counter = page.getByTestId('counter')
+  await expect(counter).toHaveText('1 / 50')
+  await page.getByRole('button', { name: '다음 문제' }).click()
+  await expect(counter).toHaveText('2 / 50')
+  const cdp = await page.context().newCDPSession(page)
+  const panes = [
+    { zoom: page.getByTestId('question-zoom'), scroller: page.getByTestId('question-scroll'), at: { x: 250, y: 400 } },
+    { zoom: page.getByTestId('answer-zoom'), scroller: page.getByTestId('answer-pane'), at: { x: 700, y: 400 } },
+  ]
+  // Back to a question in the store, then on again with its answer unchanged: neither move posts.
+  for (const [tap, shown] of [
+    ['이전 문제', '1 / 50'],
+    ['다음 문제', '2 / 50'],
+  ] as const) {
+    for (const { zoom, scroller, at } of panes) {
+      await pinch(cdp, at, 80, 200)
+      await expect(zoom).toHaveAttribute('data-scale', '2.5')
+      await scrollDown(page, scroller)
+    }
+    await page.getByRole('button', { name: tap }).click()
+    await expect(counter).toHaveText(shown)
+    for (const { zoom, scroller } of panes) {
+      await expect(zoom).toHaveAttribute('data-scale', '1')
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    }
+  }
 })
