@@ -121,11 +121,19 @@ test('a move that lands at once, with nothing to post, opens the next question u
   // Fingers land on a form that has slid in.
   await slidIn(counter)
   if (tablet) {
-    // The question pane's top stands at 1.
-    const scroller = top.getByTestId('pen-area-0').locator('> div')
+    // The question pane's page zooms about the fingers; its top stands at 1.
+    const pane = top.getByTestId('pen-area-0')
+    const scroller = pane.locator('> div')
+    const page0 = scroller.locator('> div > div').first()
+    const pen = top.getByRole('button', { name: '필기 모드' })
+    if ((await pen.getAttribute('aria-pressed')) !== 'true') await pen.click()
+    const at = (await top.getByTestId('pen-page-0-live').boundingBox())!
+    await pinch(await page.context().newCDPSession(page), { x: at.x + at.width / 2, y: at.y + 300 }, 80, 200)
+    await expect(page0).toHaveCSS('transform', /matrix/)
     await scrollDown(page, scroller)
     await top.getByRole('button', { name: '다음 문제' }).click()
     await expect(counter).toHaveText(`2 / ${total}`)
+    await expect(page0).toHaveCSS('transform', 'none')
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1)
     return
   }

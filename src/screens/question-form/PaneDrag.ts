@@ -1,7 +1,6 @@
 import { ModuleController } from '../../store/controller/ModuleController'
 import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
 import type { ScrollController } from '../../store/controller/ScrollController'
-import type { RxMap } from '../../platform/state'
 import { releaseVelocity, type Sample } from './SequenceBarState'
 import { clampDrag, FLING_MS, flingTarget } from '../pen/zoomPan'
 
@@ -131,21 +130,16 @@ export function attachPaneDrag(pane: HTMLElement, drag: PaneDrag, top = 0): () =
   }
 }
 
-const UNZOOMED = { scale: 1, alignmentX: 0.0, alignmentY: 0.0 }
-
-/** A zoom already at 1× is left be: writing it again would only draw the pane's page again. */
-function zoomed(scale: RxMap<string, number>): boolean {
-  return (scale.get('scale') ?? 1) !== 1 || (scale.get('alignmentX') ?? 0) !== 0 || (scale.get('alignmentY') ?? 0) !== 0
-}
-
 /** The zoom and the offsets of both panes as a new question starts. */
 export function resetPanes(): void {
   const m = ModuleController.mutations
-  const c = ModuleControllerMutations.getController
-  if (zoomed(c.multipleFormScale)) m.SET_MULTIPLEFORM_SCALE(UNZOOMED)
+  const scale = { scale: 1, alignmentX: 0.0, alignmentY: 0.0 }
+  m.SET_MULTIPLEFORM_SCALE(scale)
+  m.SET_BOTTOMFORM_SCALE(scale)
   m.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 1.0 })
   m.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 0, value: 0.0 })
   // The controllers keep their place across a pane's remount; the next question opens at the top.
+  const c = ModuleControllerMutations.getController
   c.multipleFormScrollController.jumpTo(1.0)
   c.multipleFormhorizontalScrollController.jumpTo(0.0)
   resetAnswerPane()
@@ -154,10 +148,10 @@ export function resetPanes(): void {
 /** The answer pane's zoom and offsets alone, when a passage set shows another of its questions. */
 export function resetAnswerPane(): void {
   const m = ModuleController.mutations
-  const c = ModuleControllerMutations.getController
-  if (zoomed(c.bottomFormScale)) m.SET_BOTTOMFORM_SCALE(UNZOOMED)
+  m.SET_BOTTOMFORM_SCALE({ scale: 1, alignmentX: 0.0, alignmentY: 0.0 })
   m.SET_FORM_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
   m.SET_FORM_HORIZONTAL_SCROLL_CONTROLLER_OFFSET({ type: 1, value: 0.0 })
+  const c = ModuleControllerMutations.getController
   c.bottomFormScrollController.jumpTo(0.0)
   c.bottomFormhorizontalScrollController.jumpTo(0.0)
 }

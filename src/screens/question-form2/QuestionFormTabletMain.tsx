@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react'
 import { RouteContext, useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { FrameFlag } from '../../platform/state/FrameFlag'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
@@ -21,8 +21,7 @@ import { askAboutQuestion, TabletAnswerBar } from '../question-form/TabletAnswer
 import { SolvingWidget } from '../question-form/solving/SolvingWidget'
 import type { CountdownController } from './CountdownController'
 import type { RunArgs, RunView } from './QuestionRunEngine'
-import { attachPaneDrag, resetPanes, type PaneDrag } from '../question-form/PaneDrag'
-import { shownEntry } from '../question-form/shownEntry'
+import { attachPaneDrag, type PaneDrag } from '../question-form/PaneDrag'
 import { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { remainingTimeText } from './tabletFormText'
 import { tabletRunHooks } from './tabletRunHooks'
@@ -112,14 +111,6 @@ const QuestionPane = memo(function QuestionPane({ form, W, H, r, channel, penMod
   const drawing = ModuleAuth.state.devicePenState || penMode
   const questionId = String(s.activeQuestion.value.question_id)
   const ahead = useAheadQuestion(questionId, form.run)
-  // Another question opens unzoomed and at its top, also after a move that landed before its panes emptied.
-  const shown = shownEntry()
-  const lastShown = useRef(shown)
-  useLayoutEffect(() => {
-    if (lastShown.current === shown) return
-    lastShown.current = shown
-    resetPanes()
-  }, [shown])
   // Built again only for another question or layout: a store write (a bookmark reply) leaves the page be.
   // The following question is laid out unseen beside it under its own key, so moving on shows those nodes.
   const page = useMemo(
