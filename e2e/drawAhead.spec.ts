@@ -20,8 +20,8 @@ async function markAhead(top: Locator, pane: string): Promise<string> {
   })
 }
 
-test('moving on shows the question laid out ahead in the nodes laid out for it; going back builds the earlier one anew', async ({ page }, info) => {
-  const tablet = info.project.name === 'tablet'
+/** Grades a mock exam at once and opens its review at the first question: every body is in the store and no answer goes out. */
+async function openReview(page: Page, tablet: boolean) {
   const form = tablet ? FORMS.tablet : FORMS.phone
   await toMain(page, { day: '2026-06-10' })
   await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
@@ -41,6 +41,11 @@ test('moving on shows the question laid out ahead in the nodes laid out for it; 
   const counter = top.getByTestId(form.counter)
   await expect(counter).toHaveText(/^1 \/ \d+$/)
   const total = (await counter.textContent())!.split('/')[1].trim()
+  return { form, top, counter, total }
+}
+
+test('moving on shows the question laid out ahead in the nodes laid out for it; going back builds the earlier one anew', async ({ page }, info) => {
+  const { form, top, counter, total } = await openReview(page, info.project.name === 'tablet')
   const body = top.getByTestId('question-body')
   const first = (await body.textContent())?.trim()
   const following = await markAhead(top, form.pane)
@@ -102,22 +107,7 @@ async function scrollDown(page: Page, scroller: Locator, px = 400) {
 
 test('a move that lands at once, with nothing to post, opens the next question unzoomed and at its top', async ({ page }, info) => {
   const tablet = info.project.name === 'tablet'
-  const form = tablet ? FORMS.tablet : FORMS.phone
-  await toMain(page, { day: '2026-06-10' })
-  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
-  await page.getByRole('region', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).click()
-  if (tablet) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
-  await expect(page.getByTestId(form.counter)).toHaveText(/^1 \/ /)
-  await page.getByRole('button', { name: '채점', exact: true }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
-  await expect(page.getByTestId('result-row').first()).toBeVisible()
-  await expect(page.getByTestId('result-row-loading')).toHaveCount(0)
-  // The review of a graded exam: every body is in the store and no answer goes out.
-  await page.getByTestId('result-row').first().click()
-  const top = page.locator('[data-route]:not([aria-hidden="true"])')
-  const counter = top.getByTestId(form.counter)
-  await expect(counter).toHaveText(/^1 \/ \d+$/)
-  const total = (await counter.textContent())!.split('/')[1].trim()
+  const { top, counter, total } = await openReview(page, tablet)
   // Fingers land on a form that has slid in.
   await slidIn(counter)
   if (tablet) {
