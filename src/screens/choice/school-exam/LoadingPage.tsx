@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
-import { LoadFailedView } from '../../../widgets/loading/LoadFailedView'
-import { Dots } from '../../../widgets/loading/Dots'
+import { WaitingPage } from '../../../widgets/loading/WaitingPage'
 import { _LoadingPageState, type LoadingPageArgs } from './LoadingPageState'
-import styles from '../../../widgets/loading/LoadingPage.module.css'
 
 /** A waiting page that runs its opener's loading work, then opens the route it was given. */
 export default function LoadingPage() {
   const args = useRouteArgs<Partial<LoadingPageArgs>>() ?? {}
-  const [height] = useState(() => window.innerHeight)
   const state = useScreenState(() => new _LoadingPageState(args))
   useBackHandler(state.onSystemBack)
   useEffect(() => {
@@ -17,20 +14,5 @@ export default function LoadingPage() {
     const frame = requestAnimationFrame(() => void state.start())
     return () => cancelAnimationFrame(frame)
   }, [state])
-  return (
-    <main className={styles.page} data-testid="loading-page">
-      <div className={styles.body} style={{ height }}>
-        {state.isError ? (
-          <LoadFailedView text={state.text} detail={state.errorDetail} onExit={state.leave} />
-        ) : (
-          <div className={styles.centre}>
-            <Dots size={30} cycleMs={1400} />
-            <p className={styles.title} style={{ marginTop: 20 }}>
-              {state.text}
-            </p>
-          </div>
-        )}
-      </div>
-    </main>
-  )
+  return <WaitingPage text={state.text} failure={state.isError ? { detail: state.errorDetail, onExit: state.leave } : null} testId="loading-page" />
 }
