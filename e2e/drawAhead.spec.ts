@@ -66,13 +66,18 @@ test('moving on shows the question laid out ahead in the nodes laid out for it; 
   await expect(body).toHaveText(first ?? '')
 })
 
-test('the choice tablet form shows the question laid out ahead once its answer post is taken; the panes stand empty while it is on its way', async ({ page }, info) => {
-  test.skip(info.project.name !== 'tablet', 'a tablet screen')
-  // A school paper whose questions all have their bodies at hand.
+/** The choice tablet form on a school paper whose questions all have their bodies at hand, on its first question. */
+async function openChoiceBench(page: Page) {
   await page.goto('/__probe/run-start/choice-bench')
   await page.getByRole('button', { name: '문제 풀기' }).click()
   const counter = page.getByTestId('counter')
   await expect(counter).toHaveText('1 / 50')
+  return counter
+}
+
+test('the choice tablet form shows the question laid out ahead once its answer post is taken; the panes stand empty while it is on its way', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tablet', 'a tablet screen')
+  const counter = await openChoiceBench(page)
   const body = page.getByTestId('question-body')
   const following = await markAhead(page.getByTestId('choice-tablet-form'), 'question-scroll')
   expect(following).not.toBe('')
@@ -146,10 +151,7 @@ test('a move that lands at once, with nothing to post, opens the next question u
 
 test('the choice tablet form opens the question a move lands on at once unzoomed and at its top, both panes', async ({ page }, info) => {
   test.skip(info.project.name !== 'tablet', 'a tablet screen')
-  await page.goto('/__probe/run-start/choice-bench')
-  await page.getByRole('button', { name: '문제 풀기' }).click()
-  const counter = page.getByTestId('counter')
-  await expect(counter).toHaveText('1 / 50')
+  const counter = await openChoiceBench(page)
   await page.getByRole('button', { name: '다음 문제' }).click()
   await expect(counter).toHaveText('2 / 50')
   const cdp = await page.context().newCDPSession(page)

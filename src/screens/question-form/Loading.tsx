@@ -1,4 +1,4 @@
-import { Nav, useRouteArgs } from '../../platform/navigation'
+import { useRouteArgs } from '../../platform/navigation'
 import { useScreenState } from '../../platform/state/hooks'
 import { WaitingPage } from '../../widgets/loading/WaitingPage'
 import { _LoadingState, FAILED_DETAIL, type LoadingArgs } from './LoadingState'
@@ -7,5 +7,5 @@ import { _LoadingState, FAILED_DETAIL, type LoadingArgs } from './LoadingState'
 export default function Loading() {
   const args = useRouteArgs<LoadingArgs>() ?? { route: '' }
   const state = useScreenState(() => new _LoadingState(args))
-  return <WaitingPage text={state.text} failure={state.failed ? { detail: FAILED_DETAIL, onExit: () => Nav.back() } : null} />
+  return <WaitingPage text={state.text} failure={state.failed ? { detail: FAILED_DETAIL, onExit: state.leave } : null} />
 }

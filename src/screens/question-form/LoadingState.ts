@@ -66,6 +66,11 @@ export class _LoadingState extends ScreenState {
     }
   }
 
+  /** The error view's exit: back to the screen that opened the load. */
+  leave = (): void => {
+    void Nav.back()
+  }
+
   private stop(): void {
     if (this.#timer !== undefined) clearInterval(this.#timer)
     this.#timer = undefined

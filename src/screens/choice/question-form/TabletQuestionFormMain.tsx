@@ -27,8 +27,9 @@ import styles from './TabletQuestionFormMain.module.css'
 import { UnknownSource } from '../../question-form/UnknownSource'
 import { useAheadQuestion } from '../../question-form/drawAhead'
 import aheadStyles from '../../question-form/drawAhead.module.css'
-import { answerSheetKind } from '../../question-form/answerStore'
+import { answerSheetKind, type AnswerSheetKind } from '../../question-form/answerStore'
 import { optionModels } from '../../../store/question/concerns/AnswerMutations'
+import type { RadioModel } from '../../../models/RadioModel'
 
 const q = () => ModuleQuestion.state
 const two = (n: number) => String(n).padStart(2, '0')
@@ -70,6 +71,12 @@ function LoadingCover({ updating }: { updating: FrameFlag }) {
       <LoadingWithDelay height={500} delay={400} size={60} />
     </div>
   )
+}
+
+/** The single question's answer sheet of its kind; with `ahead` the following question's, drawn unseen and recording nothing. */
+function ChoiceSheet({ kind, form, ahead }: { kind: AnswerSheetKind; form: _TabletQuestionFormMainState; ahead?: RadioModel[] }) {
+  if (kind === 'text') return ahead ? <TextForm ahead onChange={() => undefined} /> : <TextForm onChange={(text) => form.updateTextAnswer(text)} />
+  return kind === 'single' ? <RadioView isQnA={false} ahead={ahead} /> : <CheckView isQnA={false} ahead={ahead} />
 }
 
 /** The smallest share of the width either pane keeps while the divider is dragged. */
@@ -118,7 +125,6 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
   // The following question is laid out unseen beside the one on screen, under its own key, so moving on shows those nodes.
   const ahead = useAheadQuestion(questionId, form.run)
   const aheadRows = useMemo(() => (ahead ? optionModels(ahead.info.multiples) : undefined), [ahead])
-  const aheadKind = ahead && answerSheetKind(ahead.info)
   // While a move is under way the panes stand empty: their content stays, hidden, so landing only swaps it.
   // A move goes back to the top and to 1×, so the question landed on (or the one kept after a failed move) opens there.
   const shown = shownEntry()
@@ -156,18 +162,18 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
           <div style={{ height: 110 }} />
           <div className={styles.slots}>
             <div key={questionId} className={aheadStyles.slot}>
-              {sheetKind === 'single' ? <RadioView isQnA={false} /> : sheetKind === 'text' ? <TextForm key={questionId} onChange={(text) => form.updateTextAnswer(text)} /> : <CheckView isQnA={false} />}
+              <ChoiceSheet kind={sheetKind} form={form} />
             </div>
             {ahead && (
               <div key={ahead.key} className={`${aheadStyles.slot} ${aheadStyles.ahead}`} aria-hidden data-testid="answer-ahead">
-                {aheadKind === 'single' ? <RadioView isQnA={false} ahead={aheadRows} /> : aheadKind === 'text' ? <TextForm key="ahead" ahead onChange={() => undefined} /> : <CheckView isQnA={false} ahead={aheadRows} />}
+                <ChoiceSheet kind={answerSheetKind(ahead.info)} form={form} ahead={aheadRows} />
               </div>
             )}
           </div>
           {math && <div style={{ height: 1000 }} />}
         </div>
       ),
-    [sheetKind, questionId, ahead, aheadKind, aheadRows, math, form],
+    [sheetKind, questionId, ahead, aheadRows, math, form],
   )
   // The answer area of a set is as wide as its panel, whatever the divider leaves the pane.
   const panel = PANEL_WIDTHS[W > H ? 0 : 1]
