@@ -75,7 +75,8 @@ function LoadingCover({ updating }: { updating: FrameFlag }) {
 
 /** The single question's answer sheet of its kind; with `ahead` the following question's, drawn unseen and recording nothing. */
 function ChoiceSheet({ kind, form, ahead }: { kind: AnswerSheetKind; form: _TabletQuestionFormMainState; ahead?: RadioModel[] }) {
-  if (kind === 'text') return ahead ? <TextForm ahead onChange={() => undefined} /> : <TextForm onChange={(text) => form.updateTextAnswer(text)} />
+  // The slot laid out ahead becomes the shown one: the input is made anew there, so it reads the kept answer.
+  if (kind === 'text') return ahead ? <TextForm key="ahead" ahead onChange={() => undefined} /> : <TextForm key="shown" onChange={(text) => form.updateTextAnswer(text)} />
   return kind === 'single' ? <RadioView isQnA={false} ahead={ahead} /> : <CheckView isQnA={false} ahead={ahead} />
 }
 
