@@ -114,11 +114,18 @@ export interface ServedApps {
   close(): Promise<void>
 }
 
+/** One build of `serveApps`: the project's Vite config in `mode`, with the plugins given, of the app or of another root (a bench's own page). */
+export interface AppBuild {
+  mode: 'production' | 'e2e'
+  plugins?: Plugin[]
+  root?: string
+}
+
 /**
- * The app built once for each of `builds` (the project's Vite config in that mode, with the plugins
- * given), each served on loopback, against one stand-in that lets all of them in.
+ * The app built once for each of `builds`, each served on loopback, against one stand-in that lets
+ * all of them in.
  */
-export async function serveApps(name: string, builds: { mode: 'production' | 'e2e'; plugins?: Plugin[] }[]): Promise<ServedApps> {
+export async function serveApps(name: string, builds: AppBuild[]): Promise<ServedApps> {
   const work = mkdtempSync(join(tmpdir(), `${name}-bench-`))
   const dirs = builds.map((_, i) => join(work, `app${i}`))
   const served = await Promise.all(dirs.map((dir) => serve(dir)))
@@ -132,8 +139,10 @@ export async function serveApps(name: string, builds: { mode: 'production' | 'e2
     process.env.VITE_API_HOST = standIn.apiUrl
     process.env.VITE_QUESTION_SERVER = standIn.questionUrl
     process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    for (const [i, { mode, plugins }] of builds.entries())
-      await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode, ...(plugins && { plugins }), build: { outDir: dirs[i], emptyOutDir: true } })
+    for (const [i, { mode, plugins, root }] of builds.entries()) {
+      const own = { ...(plugins && { plugins }), ...(root && { root: resolve(root) }) }
+      await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode, ...own, build: { outDir: dirs[i], emptyOutDir: true } })
+    }
   } catch (error) {
     await close()
     throw error

@@ -3,20 +3,15 @@
 // and a returning student's start (tables kept), each beside a bare React 19 page with the same
 // fonts and styles, on loopback and with a phone's round trip added to every server request;
 // all runs interleaved, medians of BENCH_RUNS.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
-import { chromium } from '@playwright/test'
-import { build } from 'vite'
-import { findChromium } from '../scripts/chromium.mjs'
-import { createStandIn } from '../stand-in/server'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
-import { serve } from './staticServer'
+import { benchChromium, launchProfile, returningStudent, serveApps, storageScript, throttle } from './browser'
+import { median, type CpuProfile } from './timing'
 
 // The bare page alone swings by a quarter from run to run: nine of each keep the medians, and their ratio, steady.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROUND_TRIP_MS = 150
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 interface Run {
   ready: number
@@ -62,7 +57,7 @@ const KEPT = `(async () => {
  * browser stays open until both are written and the network has been quiet for half a second,
  * at most 30 s, so the next start on this profile finds them.
  */
-async function keepWritten(page: import('@playwright/test').Page, inFlight: () => number): Promise<Run['kept']> {
+async function keepWritten(page: Page, inFlight: () => number): Promise<Run['kept']> {
   const until = Date.now() + 30_000
   let quietSince = Date.now()
   let kept = (await page.evaluate(KEPT)) as Run['kept']
@@ -79,25 +74,12 @@ async function keepWritten(page: import('@playwright/test').Page, inFlight: () =
 async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false, keep = false): Promise<Run> {
   // A browser of its own each time, on a profile that keeps its storage (a returning student's
   // device) or a fresh one (a first start).
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
-  })
+  const context = await launchProfile(profile)
   // Scripts go in as text: the test runner's compiled functions would carry helpers the page lacks.
-  if (seed) {
-    await context.addInitScript({
-      content: `for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v)`,
-    })
-  }
+  if (seed) await context.addInitScript({ content: storageScript(seed) })
   await context.addInitScript({ content: READY_SIGNAL })
   const page = context.pages()[0] ?? (await context.newPage())
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const cdp = await throttle(page)
   let requests = 0
   let done = false
   let inFlight = 0
@@ -134,7 +116,7 @@ async function start(profile: string, url: string, seed?: Record<string, string>
 }
 
 /** The page's files and requests before the ready frame on the page's own clock: asked for, answered, name. */
-async function printTrace(page: import('@playwright/test').Page, readyMs: number): Promise<void> {
+async function printTrace(page: Page, readyMs: number): Promise<void> {
   const entries = (await page.evaluate(
     `performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name])`,
   )) as [number, number, string][]
@@ -142,13 +124,6 @@ async function printTrace(page: import('@playwright/test').Page, readyMs: number
   for (const [sent, answered, name] of entries.filter(([sent]) => sent <= readyMs).sort((a, b) => a[0] - b[0])) {
     console.log(`    ${sent.toFixed(0).padStart(6)} ${answered.toFixed(0).padStart(6)}  ${name.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`)
   }
-}
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string } }[]
-  samples: number[]
-  timeDeltas: number[]
-  startTime: number
 }
 
 /** Main-thread time before the ready frame, by script file (self time), and how much of it was idle. */
@@ -180,38 +155,13 @@ function printProfile(profile: CpuProfile, readyMs: number): void {
 }
 
 export default async function startBench(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'start-bench-'))
-  const appDir = join(work, 'app')
-  const bareDir = join(work, 'bare')
-  const bareServed = await serve(bareDir)
-  const appServed = await serve(appDir)
-  const standIn = await createStandIn({ origins: [appServed.url] })
-  if (!findChromium()) throw new Error('no Chromium: install it or set CHROMIUM_PATH')
+  if (!benchChromium()) return
+  const { apps, standIn, work, close } = await serveApps('start', [{ mode: 'production' }, { mode: 'production', root: 'bench/bare' }])
+  const [appServed, bareServed] = apps
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
-    process.env.VITE_QUESTION_SERVER = standIn.questionUrl
-    process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    const quiet = { logLevel: 'warn' as const, configFile: resolve('vite.config.ts') }
-    await build({ ...quiet, mode: 'production', build: { outDir: appDir, emptyOutDir: true } })
-    await build({ ...quiet, mode: 'production', root: resolve('bench/bare'), build: { outDir: bareDir, emptyOutDir: true } })
-
     // A returning student on one device: each run gets a fresh session token, as a device would hold.
     const deviceId = 'bench-device-0001'
-    const login = async () => {
-      const reply = await fetch(`${standIn.apiUrl}/api/v2/common/user/device`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ device_id: deviceId, device_name: 'SM-S918N', app_version: '240(7.2.25)' }),
-      }).then((r) => r.json())
-      return reply.token as string
-    }
-    const token = await login()
-    await fetch(`${standIn.apiUrl}/api/v2/common/user/info`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json', authorization: `token=${token}` },
-      body: JSON.stringify({ first: 0 }),
-    })
-    const seed = async () => ({ _capuid: deviceId, 'CapacitorStorage.token': JSON.stringify({ k: 'string', v: await login() }) })
+    const { seed } = await returningStudent(standIn.apiUrl, deviceId)
     const delay = (ms: number) =>
       fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ delayMs: ms }) })
 
@@ -264,9 +214,6 @@ export default async function startBench(): Promise<void> {
     // Counted from the requests themselves, so a loaded machine does not blur it; a browser's CORS preflight adds one round trip to each.
     console.log(`  server requests in series before the ready tab (150 ms): returning ${chain(`returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`first ${ROUND_TRIP_MS} ms`)}`)
   } finally {
-    await standIn.close()
-    appServed.server.close()
-    bareServed.server.close()
-    rmSync(work, { recursive: true, force: true })
+    await close()
   }
 }
