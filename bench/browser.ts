@@ -119,7 +119,16 @@ export interface AppBuild {
   mode: 'production' | 'e2e'
   plugins?: Plugin[]
   root?: string
+  /**
+   * The API under the page's own origin: the build's server sends the API's paths (and the network
+   * check's look at `/`) on to the stand-in, and the build's API host is its own address, so the
+   * browser sends no CORS preflight, as a device build's native HTTP sends none.
+   */
+  ownOrigin?: boolean
 }
+
+/** What the API's server answers: its paths, and the network check's look at its root. */
+const apiRequest = (method: string, path: string) => path.startsWith('/api/') || (method === 'HEAD' && path === '/')
 
 /**
  * The app built once for each of `builds`, each served on loopback, against one stand-in that lets
@@ -128,18 +137,21 @@ export interface AppBuild {
 export async function serveApps(name: string, builds: AppBuild[]): Promise<ServedApps> {
   const work = mkdtempSync(join(tmpdir(), `${name}-bench-`))
   const dirs = builds.map((_, i) => join(work, `app${i}`))
-  const served = await Promise.all(dirs.map((dir) => serve(dir)))
+  let apiUrl = ''
+  const forward = (method: string, path: string) => (apiRequest(method, path) ? apiUrl : undefined)
+  const served = await Promise.all(dirs.map((dir, i) => serve(dir, builds[i].ownOrigin ? forward : undefined)))
   const standIn = await createStandIn({ origins: served.map((s) => s.url) })
+  apiUrl = standIn.apiUrl
   const close = async () => {
     await standIn.close()
     for (const s of served) s.server.close()
     rmSync(work, { recursive: true, force: true })
   }
   try {
-    process.env.VITE_API_HOST = standIn.apiUrl
     process.env.VITE_QUESTION_SERVER = standIn.questionUrl
     process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    for (const [i, { mode, plugins, root }] of builds.entries()) {
+    for (const [i, { mode, plugins, root, ownOrigin }] of builds.entries()) {
+      process.env.VITE_API_HOST = ownOrigin ? served[i].url : standIn.apiUrl
       const own = { ...(plugins && { plugins }), ...(root && { root: resolve(root) }) }
       await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode, ...own, build: { outDir: dirs[i], emptyOutDir: true } })
     }

@@ -2,12 +2,14 @@
 // loading view left, in Chromium at phone size with 4× CPU throttling. A first start (empty tables)
 // and a returning student's start (tables kept), each beside a bare React 19 page with the same
 // fonts and styles, on loopback and with a phone's round trip added to every server request;
-// all runs interleaved, medians of BENCH_RUNS.
+// all runs interleaved, medians of BENCH_RUNS. Beside the browser's requests, the same starts as a
+// device build sends them: no CORS preflight before a request, the API answered under the page's
+// own origin through the bench's server.
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { benchChromium, launchProfile, returningStudent, serveApps, storageScript, throttle } from './browser'
-import { median, type CpuProfile } from './timing'
+import { median, time, type CpuProfile } from './timing'
 
 // The bare page alone swings by a quarter from run to run: nine of each keep the medians, and their ratio, steady.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
@@ -71,7 +73,7 @@ async function keepWritten(page: Page, inFlight: () => number): Promise<Run['kep
 }
 
 /** Milliseconds from navigation start to the frame after the page first looks ready. */
-async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile = false, keep = false): Promise<Run> {
+async function start(profile: string, url: string, seed?: Record<string, string>, cpuProfile?: string, keep = false): Promise<Run> {
   // A browser of its own each time, on a profile that keeps its storage (a returning student's
   // device) or a fresh one (a first start).
   const context = await launchProfile(profile)
@@ -109,7 +111,7 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   const readyAt = ((await page.evaluate('performance.timeOrigin')) as number) + bytes.ready
   const chain = chainOf([...spans.values()].filter((s) => s.sent <= readyAt))
   if (process.env.BENCH_TRACE) await printTrace(page, bytes.ready)
-  if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready)
+  if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready, cpuProfile)
   const kept = keep ? await keepWritten(page, () => inFlight) : ((await page.evaluate(KEPT)) as Run['kept'])
   await context.close()
   return { ready: bytes.ready, kept, requests, chain, bytes }
@@ -127,7 +129,7 @@ async function printTrace(page: Page, readyMs: number): Promise<void> {
 }
 
 /** Main-thread time before the ready frame, by script file (self time), and how much of it was idle. */
-function printProfile(profile: CpuProfile, readyMs: number): void {
+function printProfile(profile: CpuProfile, readyMs: number, what: string): void {
   const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]))
   const byFile = new Map<string, number>()
   const byFunction = new Map<string, number>()
@@ -147,32 +149,46 @@ function printProfile(profile: CpuProfile, readyMs: number): void {
     const fn = `${name || '(anonymous)'} ${file}`
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + delta)
   })
-  console.log(`  profile of one returning start (loopback): ${busy.toFixed(0)} ms busy, ${idle.toFixed(0)} ms idle before the ready frame`)
+  console.log(`  profile of one ${what}: ${busy.toFixed(0)} ms busy, ${idle.toFixed(0)} ms idle before the ready frame`)
   for (const [file, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${file}`)
   if (process.env.BENCH_PROFILE === 'functions') {
     for (const [fn, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`      ${ms.toFixed(0).padStart(6)} ms  ${fn}`)
   }
 }
 
+/** What a forwarded request costs over one sent to the stand-in itself, on loopback: the difference of their medians. */
+async function forwardCost(direct: string, forwarded: string): Promise<number> {
+  const get = (url: string) => () => fetch(url).then((reply) => reply.arrayBuffer())
+  return (await time(get(forwarded), 30)) - (await time(get(direct), 30))
+}
+
 export default async function startBench(): Promise<void> {
   if (!benchChromium()) return
-  const { apps, standIn, work, close } = await serveApps('start', [{ mode: 'production' }, { mode: 'production', root: 'bench/bare' }])
-  const [appServed, bareServed] = apps
+  const { apps, standIn, work, close } = await serveApps('start', [
+    { mode: 'production' },
+    { mode: 'production', root: 'bench/bare' },
+    { mode: 'production', ownOrigin: true },
+  ])
+  const [appServed, bareServed, deviceServed] = apps
   try {
     // A returning student on one device: each run gets a fresh session token, as a device would hold.
     const deviceId = 'bench-device-0001'
     const { seed } = await returningStudent(standIn.apiUrl, deviceId)
     const delay = (ms: number) =>
       fetch(`${standIn.apiUrl}/__control/flags`, { method: 'POST', body: JSON.stringify({ delayMs: ms }) })
+    const hop = await forwardCost(`${standIn.apiUrl}/api/v2/common/server/state`, `${deviceServed.url}/api/v2/common/server/state`)
 
     let fresh = 0
     const firstProfile = () => join(work, `first-${fresh++}`)
     const keptProfile = join(work, 'kept-profile')
+    const keptDeviceProfile = join(work, 'kept-device-profile')
     const bareProfile = join(work, 'bare-profile')
-    // Not counted: the kept profile's own first start, and one bare start to warm the disk cache.
+    // Not counted: each kept profile's own first start, and one bare start to warm the disk cache.
     await start(bareProfile, bareServed.url)
-    const warm = await start(keptProfile, appServed.url, await seed(), false, true)
+    const warm = await start(keptProfile, appServed.url, await seed(), undefined, true)
     console.log(`  the returning profile kept: covers ${warm.kept.covers ? 'yes' : 'NO'}, reference table files ${warm.kept.tables}`)
+    const warmDevice = await start(keptDeviceProfile, deviceServed.url, await seed(), undefined, true)
+    console.log(`  the device-shaped returning profile kept: covers ${warmDevice.kept.covers ? 'yes' : 'NO'}, reference table files ${warmDevice.kept.tables}`)
 
     const rows: Record<string, Run[]> = {}
     const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
@@ -181,25 +197,39 @@ export default async function startBench(): Promise<void> {
         await delay(ms)
         const at = ms === 0 ? 'loopback' : `${ms} ms`
         add(`bare ${at}`, await start(bareProfile, bareServed.url))
-        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed(), false, true))
+        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed(), undefined, true))
         add(`first ${at}`, await start(firstProfile(), appServed.url, await seed()))
+        add(`device returning ${at}`, await start(keptDeviceProfile, deviceServed.url, await seed(), undefined, true))
+        add(`device first ${at}`, await start(firstProfile(), deviceServed.url, await seed()))
       }
     }
+    // BENCH_PROFILE=device profiles the device-shaped returning start at 150 ms; otherwise the browser's on loopback.
+    if (process.env.BENCH_PROFILE === 'device') {
+      await delay(ROUND_TRIP_MS)
+      await start(keptDeviceProfile, deviceServed.url, await seed(), `device-shaped returning start (${ROUND_TRIP_MS} ms)`)
+    }
     await delay(0)
-    if (process.env.BENCH_PROFILE) await start(keptProfile, appServed.url, await seed(), true)
+    if (process.env.BENCH_PROFILE && process.env.BENCH_PROFILE !== 'device') await start(keptProfile, appServed.url, await seed(), 'returning start (loopback)')
     const ready = (name: string) => median(rows[name].map((r) => r.ready))
     const requests = (name: string) => median(rows[name].map((r) => r.requests))
     const chain = (name: string) => median(rows[name].map((r) => r.chain))
     console.log(`start to the first tab ready (4× CPU, 390×844), median of ${RUNS}, interleaved with a bare React 19 page`)
     // The bare page asks the server for nothing: its runs beside both round trips are one floor, twice the runs.
     const floor = median([...rows['bare loopback'], ...rows[`bare ${ROUND_TRIP_MS} ms`]].map((r) => r.ready))
+    // One road's lines at one delay: the browser's (road '') or the device-shaped one's ('device ').
+    const startLines = (road: string, at: string) => {
+      const back = ready(`${road}returning ${at}`)
+      const first = ready(`${road}first ${at}`)
+      const runs = (name: string) => rows[name].map((r) => r.ready.toFixed(0)).join(' ')
+      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`${road}returning ${at}`)} requests`)
+      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`${road}first ${at}`)} requests`)
+      console.log(`    runs: returning ${runs(`${road}returning ${at}`)}; first ${runs(`${road}first ${at}`)}${road ? '' : `; bare ${runs(`bare ${at}`)}`}`)
+    }
+    // Each request in series before the ready tab adds one round trip; the rest runs beside it.
+    const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
-      const back = ready(`returning ${at}`)
-      const first = ready(`first ${at}`)
       console.log(`  ${at}: bare ${floor.toFixed(0)} ms (median of its ${2 * RUNS} runs)`)
-      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`returning ${at}`)} requests`)
-      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`first ${at}`)} requests`)
-      console.log(`    runs: returning ${rows[`returning ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; first ${rows[`first ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}; bare ${rows[`bare ${at}`].map((r) => r.ready.toFixed(0)).join(' ')}`)
+      startLines('', at)
     }
     const had = rows['returning loopback'].map((r) => r.kept)
     console.log(`  returning profile at each close: covers in ${had.filter((k) => k.covers).length} of ${had.length}, tables in ${had.filter((k) => k.tables > 0).length} of ${had.length}`)
@@ -208,11 +238,19 @@ export default async function startBench(): Promise<void> {
     console.log(`                      first     ${describe(bytes('first loopback'))}`)
     console.log(`                      bare      ${describe(bytes('bare loopback'))}`)
     console.log(`  over the bare page: ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
-    // Each request in series before the ready tab adds one round trip; the rest runs beside it.
-    const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
     console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)
     // Counted from the requests themselves, so a loaded machine does not blur it; a browser's CORS preflight adds one round trip to each.
     console.log(`  server requests in series before the ready tab (150 ms): returning ${chain(`returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`first ${ROUND_TRIP_MS} ms`)}`)
+    // What a student on a phone waits for: the device build's native HTTP sends no preflight.
+    console.log(`  as the device build sends its requests (no CORS preflight: the API under the page's own origin, forwarded by the bench's server, ${hop.toFixed(1)} ms a request over the stand-in's own on loopback); same bare floor:`)
+    for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
+      console.log(`  device-shaped, ${at}:`)
+      startLines('device ', at)
+    }
+    const hadDevice = rows['device returning loopback'].map((r) => r.kept)
+    console.log(`  device-shaped returning profile at each close: covers in ${hadDevice.filter((k) => k.covers).length} of ${hadDevice.length}, tables in ${hadDevice.filter((k) => k.tables > 0).length} of ${hadDevice.length}`)
+    console.log(`  device-shaped round trips in series before the ready tab: returning ${serial('device returning').toFixed(1)}, first ${serial('device first').toFixed(1)} (target ≤ 4)`)
+    console.log(`  device-shaped server requests in series before the ready tab (150 ms): returning ${chain(`device returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`device first ${ROUND_TRIP_MS} ms`)}`)
   } finally {
     await close()
   }

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { createServer, request, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, resolve } from 'node:path'
 
@@ -13,10 +13,25 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 }
 
-/** A static server of one build; unknown paths get index.html, as the app's routes do. */
-export function serve(dir: string): Promise<{ server: Server; url: string }> {
+/** The server a request is sent on to, by its method and path, or undefined where the build answers it. */
+export type Forward = (method: string, path: string) => string | undefined
+
+/**
+ * A static server of one build; unknown paths get index.html, as the app's routes do. A request
+ * `forward` names a server for goes on to that server as it came, and its answer comes back as it was sent.
+ */
+export function serve(dir: string, forward?: Forward): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const to = forward?.(req.method ?? 'GET', path)
+    if (to) {
+      const onward = request(new URL(req.url ?? '/', to), { method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers)
+        answer.pipe(res)
+      })
+      onward.on('error', () => res.destroy())
+      return void req.pipe(onward)
+    }
     let file = resolve(dir, `.${path}`)
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
