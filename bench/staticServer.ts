@@ -17,8 +17,8 @@ const TYPES: Record<string, string> = {
 export type Forward = (method: string, path: string) => string | undefined
 
 /**
- * A static server of one build; unknown paths get index.html, as the app's routes do. A request
- * `forward` names a server for goes on to that server as it came, and its answer comes back as it was sent.
+ * A static server of one build; unknown paths get index.html, as the app's routes do. A request for
+ * which `forward` names a server is sent on to it as it came, and its answer comes back unchanged.
  */
 export function serve(dir: string, forward?: Forward): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
