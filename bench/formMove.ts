@@ -5,16 +5,16 @@
 // beside innerHTML of the same sanitised body into a bare box in the same page, timed to the next
 // frame. Each is timed once what the step before left behind has run. Three floors: the first box
 // is transparent (opacity 0), so it is laid out but never painted; the second is a visible box
-// over the form, so it is painted as the form is; the third is a bare React page
-// (bench/form-move/floor.tsx) that renders the same counter, title, body and options into a visible box when a finger taps
-// its own button, timed as the form is. What runs in the pages is bench/form-move/entry.ts.
+// over the form, so it is painted as the form is; the third is a bare React page (bench/floor)
+// that renders the same counter, title, body and options into a visible box when a finger taps
+// its own button, timed as the form is. What runs in the pages is bench/floor/entry.ts.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import type { Plugin } from 'vite'
 import { bundleEntry, callBench } from './appPage'
-import { launchChromium, serveApps, throttle, touchTap } from './browser'
-import type { Place } from './form-move/floor'
+import { launchChromium, serveApps, throttle, THROTTLE, touchTap } from './browser'
+import type { Place } from './floor/floor'
 import { median, percentile, startProfile } from './timing'
 
 export interface FormMoveBench {
@@ -58,7 +58,7 @@ async function tappablePage(browser: Browser, spec: FormMoveBench, setUp: (page:
 async function blankFloor(browser: Browser, url: string, spec: FormMoveBench, questions: string, place: Place): Promise<number[]> {
   const { page } = await tappablePage(browser, spec, async (page) => {
     await page.addInitScript({ content: `window.__benchQuestions = ${questions}` })
-    await page.goto(`${url}/form-move/blank.html`)
+    await page.goto(`${url}/floor/blank.html`)
   })
   try {
     return await callBench<number[]>(page, 'floorAlone', place)
@@ -83,12 +83,12 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
   try {
     // The page script beside the app's files (the app's pages take scripts from their own origin),
     // and the blank page of the floor alone, with the app's style sheets as the built page links them.
-    mkdirSync(join(app.dir, 'form-move'))
-    writeFileSync(join(app.dir, 'form-move', 'bench.js'), (await bundleEntry('form-move/entry.ts')).js)
+    mkdirSync(join(app.dir, 'floor'))
+    writeFileSync(join(app.dir, 'floor', 'bench.js'), (await bundleEntry('floor/entry.ts')).js)
     const sheets = [...readFileSync(join(app.dir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]).join('\n')
     writeFileSync(
-      join(app.dir, 'form-move', 'blank.html'),
-      `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${sheets}</head><body><div id="root"></div><script src="/form-move/bench.js"></script></body></html>`,
+      join(app.dir, 'floor', 'blank.html'),
+      `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${sheets}</head><body><div id="root"></div><script src="/floor/bench.js"></script></body></html>`,
     )
 
     const { page, cdp } = await tappablePage(browser, spec, async (page) => {
@@ -96,7 +96,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
       await page.getByRole('button', { name: spec.open }).click()
       await page.getByTestId(spec.counter).waitFor()
       await page.getByTestId('question-body').first().waitFor()
-      await page.addScriptTag({ url: `${app.url}/form-move/bench.js` })
+      await page.addScriptTag({ url: `${app.url}/floor/bench.js` })
     })
     const { ours, laidOut, painted, react, place } = await callBench<{ ours: number[]; laidOut: number[]; painted: number[]; react: number[]; place: Place }>(
       page,
@@ -107,7 +107,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     )
     if (profile) {
       await page.waitForTimeout(500)
-      const stop = await startProfile(cdp, 100)
+      const stop = await startProfile(cdp, 100, { scriptOnly: true })
       const ms = await callBench<number>(page, 'lastMove', spec.counter)
       console.log(`profile of the last move (${ms.toFixed(1)} ms, unminified build), self time by function:`)
       await stop()
@@ -116,7 +116,7 @@ export async function formMoveBench(spec: FormMoveBench): Promise<void> {
     const questions = (await page.evaluate('JSON.stringify(window.__benchQuestions)')) as string
     const alone = await blankFloor(browser, app.url, spec, questions, place)
     const p95 = (samples: number[]) => percentile(samples, 95)
-    console.log(`${spec.label}: Chromium, CPU throttled 4×, ${spec.viewport.width}×${spec.viewport.height}; ${ours.length} moves of a ${ours.length + 1}-question run`)
+    console.log(`${spec.label}: Chromium, CPU throttled ${THROTTLE}×, ${spec.viewport.width}×${spec.viewport.height}; ${ours.length} moves of a ${ours.length + 1}-question run`)
     printMoves(ours, alone, (JSON.parse(questions) as { type?: number | null }[]).map((question) => question.type ?? null))
     console.log(`next question (body in store)    median ${median(ours).toFixed(1)} ms   p95 ${p95(ours).toFixed(1)} ms`)
     console.log(`innerHTML of the sanitised body  median ${median(laidOut).toFixed(1)} ms   p95 ${p95(laidOut).toFixed(1)} ms`)
