@@ -55,6 +55,12 @@ export async function throttle(page: Page): Promise<CDPSession> {
   return cdp
 }
 
+/** A finger's tap at (x, y) through the browser's input, so the page's pointer handling is in the timing. */
+export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A new throttled page, at phone size unless `options` say otherwise. */
 export async function throttledPage(browser: Browser, options: BrowserContextOptions = { viewport: PHONE }): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage(options)

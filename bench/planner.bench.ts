@@ -6,7 +6,7 @@
 // it, beside a move of one page. Interleaved, min / median / max over 3 runs.
 import type { CDPSession, Page } from '@playwright/test'
 import { bundleEntry, callBench, openBenchPage } from './appPage'
-import { launchChromium, PHONE, throttledPage } from './browser'
+import { launchChromium, PHONE, throttledPage, touchTap } from './browser'
 import { spread } from './timing'
 
 const RUNS = 3
@@ -21,11 +21,6 @@ async function drag(cdp: CDPSession, x: number, y: number, dx: number, dy: numbe
     // A finger's pace, about a frame a move.
     await new Promise((done) => setTimeout(done, 16))
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-async function tap(cdp: CDPSession, x: number, y: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -76,9 +71,9 @@ export default async function run(): Promise<void> {
       keep(results.month, await timed(page, 'nextMonth', () => drag(cdp, cx + 120, cy, -240, 0)))
       keep(results.monthTitle, await callBench<number>(page, 'titleMs'))
       await settle()
-      keep(results.slideFloor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      keep(results.slideFloor, await timed(page, 'floorSlide', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
-      keep(results.floor, await timed(page, 'floorTap', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      keep(results.floor, await timed(page, 'floorTap', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
       await callBench(page, 'reset', start.week, new Date(Date.UTC(2025, 2, 20 + round)))
       const weekBox = (await page.getByTestId('calendar-pages').boundingBox())!
@@ -101,7 +96,7 @@ export default async function run(): Promise<void> {
       await callBench(page, 'resetConsult', new Date(Date.UTC(2025, 2 + round, 12)))
       keep(consult.month, await timed(page, 'consultNextMonth', () => drag(cdp, consultPages.x + consultPages.width / 2 + 120, consultPages.y + consultPages.height / 2, -240, 0)))
       await settle()
-      keep(consult.floor, await timed(page, 'floorSlide', () => tap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      keep(consult.floor, await timed(page, 'floorSlide', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
     }
     console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped (slid in over 300 ms beside a swipe)`)

@@ -45,27 +45,34 @@ export interface CpuProfile {
   timeDeltas: number[]
 }
 
+export interface ProfileOptions {
+  /** Only the page's script: the browser's own work (idle, style, layout and paint, GC; the names in brackets) left out, what is left summed first. */
+  scriptOnly?: boolean
+}
+
 /** Self time by function over the measured span (the benches' BENCH_PROFILE=1). */
-export function printProfile(profile: CpuProfile): void {
+export function printProfile(profile: CpuProfile, { scriptOnly = false }: ProfileOptions = {}): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]))
   const self = new Map<string, number>()
   profile.samples.forEach((id, i) => {
     const frame = byId.get(id)!.callFrame
+    if (scriptOnly && frame.functionName.startsWith('(')) return
     const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
     self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i] / 1000)
   })
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${key}`)
+  if (scriptOnly) console.log(`    ${[...self.values()].reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in script; the rest is style, layout and paint`)
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`)
 }
 
 /**
  * Starts profiling the page behind `cdp` (sampling every `intervalUs` microseconds, or Chromium's
  * default); the function it gives back stops the profile and prints its self times.
  */
-export async function startProfile(cdp: CDPSession, intervalUs?: number): Promise<() => Promise<void>> {
+export async function startProfile(cdp: CDPSession, intervalUs?: number, options?: ProfileOptions): Promise<() => Promise<void>> {
   await cdp.send('Profiler.enable')
   if (intervalUs) await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs })
   await cdp.send('Profiler.start')
-  return async () => printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile)
+  return async () => printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, options)
 }
 
 /** In a bench page: resolves once the frame after the change has been painted. */

@@ -10,7 +10,7 @@ export interface FloorQuestion {
   options: string[]
 }
 
-interface Place {
+export interface Place {
   left: number
   top: number
   width: number
@@ -53,7 +53,7 @@ function Floor({ questions, place, next }: { questions: FloorQuestion[]; place: 
 }
 
 /** Mounts the floor; a tap on its button then shows question `next.index`, and `clear` takes it away. */
-function mountFloor(questions: FloorQuestion[], place: Place) {
+export function mountFloor(questions: FloorQuestion[], place: Place) {
   const host = document.createElement('div')
   document.body.append(host)
   const next = { index: 0 }
@@ -70,4 +70,3 @@ function mountFloor(questions: FloorQuestion[], place: Place) {
   }
 }
 
-;(window as unknown as { __benchFloor: typeof mountFloor }).__benchFloor = mountFloor
