@@ -60,7 +60,7 @@ export function printProfile(profile: CpuProfile, { scriptOnly = false }: Profil
     const key = `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
     self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i] / 1000)
   })
-  if (scriptOnly) console.log(`    ${[...self.values()].reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in script; the rest is style, layout and paint`)
+  if (scriptOnly) console.log(`    ${[...self.values()].reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in script (the browser's own work, idle and GC left out)`)
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${key}`)
 }
 
