@@ -392,6 +392,22 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     expect([answers(), closes(), form.phase]).toEqual([[2, null], 1, 'ended'])
   })
 
+  it('an answer changed while its post is under way is sent after it', async () => {
+    await bed.schoolPaper()
+    const form = open(testHooks())
+    m().UPDATE_USER_ANSWER(2)
+    const release = holdNextReply(ModuleQuestion.actions.restFul, 'put')
+    await form.goNext()
+    await form.goPrev()
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    await aMoment()
+    expect(answers()).toEqual([2, null])
+    release()
+    await form.answersTaken()
+    expect(answers()).toEqual([2, null, 3])
+  })
+
   it('a failed post is said and kept: the next move sends it again, and its note goes once it is taken', async () => {
     await bed.schoolPaper()
     const hooks = testHooks()
