@@ -179,9 +179,9 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   /**
-   * As `questionDone`, for a move: the kept answers are sent and the move goes on without waiting
-   * for the replies. A post that fails is said, and sent again with the next post or before the
-   * run is graded or left.
+   * As `questionDone`, for a move: the move goes on without waiting for the replies, and the kept
+   * answers are sent once its landing is drawn. A post that fails is said, and sent again with the
+   * next post or before the run is graded or left.
    */
   recordAnswer(): Promise<void> {
     return this.recording.recordAnswer()

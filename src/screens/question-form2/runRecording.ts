@@ -5,6 +5,7 @@ import { sendDone, type DoneContext, type DoneRequest } from '../question-form/s
 import { readRunSetting } from './runSetting'
 import { addSixDay, AnswerRecorder } from './answerRecorder'
 import { writeRun } from './run'
+import { whenLanded } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 
 const q = () => ModuleQuestion.state
@@ -63,10 +64,13 @@ export class RunRecording {
     return ok
   }
 
-  /** Records the active answer and sends what is kept without waiting for the replies; see the engine's `recordAnswer`. */
+  /**
+   * Records the active answer and sends what is kept without waiting for the replies, once the
+   * move's landing is drawn; see the engine's `recordAnswer`.
+   */
   async recordAnswer(): Promise<void> {
     await this.#record()
-    if (this.#recorder.unsent.length > 0) void this.#recorder.sendKept()
+    if (this.#recorder.unsent.length > 0) whenLanded(() => void this.#recorder.sendKept())
   }
 
   /** Sends every kept answer; true once the server holds them all (a failure is said). */
