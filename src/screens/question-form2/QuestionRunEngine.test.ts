@@ -327,7 +327,6 @@ describe('exam runs with bundles', () => {
     vi.advanceTimersByTime(4000)
     m().UPDATE_USER_ANSWER(1)
     await form.goNext()
-    await form.answersTaken()
     const sets = bed.log.posts().filter((s) => Array.isArray(s.body)).map((s) => (s.body as { runtime: number }[]).map((member) => member.runtime))
     expect(sets).toEqual([
       [3, 0, 2],
@@ -399,25 +398,16 @@ describe('answers that do not go through', () => {
     expect(Array.isArray(solved) ? solved.length : solved.length).toBe(1)
   })
 
-  it('a refused exam answer: the move lands and says so; the answer goes with the next post, counted once', async () => {
-    await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 0, wrong: 0 }, data_list: [] }))
-    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }, { id: 1003, question_id: 1003 }])
-    const { form, hooks } = open({ screenType: 21 }, testHooks(), true)
+  it('a refused exam answer stops the move; the next tap sends it again and moves on', async () => {
+    await examRun([{ id: 1001, question_id: 1001 }, { id: 1002, question_id: 1002 }])
+    const { form, hooks } = open({ screenType: 17 })
     m().UPDATE_USER_ANSWER(4)
-    bed.log.failOnce('/api/v3/exam/ai-user/question/done')
+    bed.log.failOnce('/api/v3/exam/past-exam/question/done')
     await form.goNext()
-    expect([activeId(), q().updateQuestionState.value]).toEqual([1002, false])
-    await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
-    await form.goPrev()
+    expect([activeId(), q().updateQuestionState.value, hooks.messages]).toEqual([1001, false, [DONE_FAILED_MESSAGE]])
     await form.goNext()
-    await form.goNext()
-    expect(activeId()).toBe(1003)
-    await form.answersTaken()
-    const ids = bed.log.posts().map((p) => (p.body as { id: number }).id)
-    expect(ids.filter((id) => id === 1001)).toHaveLength(2)
-    expect(form.recording.unsent).toEqual([])
-    const history = JSON.parse((await Storage.get('string', 'sixDayLearnHis')) as string)
-    expect(history.today.answer + history.today.wrong).toBe(2)
+    expect(activeId()).toBe(1002)
+    expect(bed.log.posts()).toHaveLength(2)
   })
 
   it('a move that fails after the answer was taken sends it only once when tried again', async () => {
@@ -456,7 +446,6 @@ describe('answers that do not go through', () => {
     expect(posted()).toHaveLength(2)
     m().UPDATE_USER_ANSWER(3)
     await form.goNext()
-    await form.answersTaken()
     expect(activeId()).toBe(1002)
     expect(posted()).toHaveLength(3)
   })
@@ -690,7 +679,7 @@ describe('rules the phone and tablet forms share', () => {
 })
 
 describe('the tablet form, offline inside a bundle', () => {
-  it.each([21, 25])('source %i: "다음 문제" out of an answered bundle moves on and says the answers were not saved', async (screenType) => {
+  it.each([21, 25])('source %i: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
     await examRun([
       [
         { id: 1101, question_id: 1101, head_question_id: 1101 },
@@ -702,12 +691,11 @@ describe('the tablet form, offline inside a bundle', () => {
     const { form, hooks } = open({ screenType })
     for (const member of q().sequenceQuestionList.value) member.user_answer = 2
     const real = globalThis.fetch
-    // The answer posts do not arrive; the questions still load.
-    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input instanceof Request ? input.url : input).includes('/question/done') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (init?.method && init.method !== 'GET' ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
     await form.goNext()
-    expect(q().activeQuestionIndex).toBe(1)
-    await vi.waitFor(() => expect(hooks.messages).toContain(DONE_FAILED_MESSAGE))
     offline.mockRestore()
+    expect(q().activeQuestionIndex).toBe(0)
+    expect(hooks.messages).toContain(DONE_FAILED_MESSAGE)
     form.dispose()
   })
 })
@@ -793,35 +781,23 @@ describe('moving by the question list', () => {
     expect(form.view.arrows).toEqual({ prev: true, next: false })
   })
 
-  it('a body that does not arrive keeps the student on the question with the clock running, says so, and the next pick goes', async () => {
+  it.each([
+    ['a body that does not arrive', '/api/v2/practice/question/3003', MOVE_FAILED_MESSAGE],
+    ['an answer post that does not go through', '/api/v3/exam/n_question/done', DONE_FAILED_MESSAGE],
+  ])('%s keeps the student on the question with the clock running, says so, and the next pick goes', async (_case, path, message) => {
     await drillRun()
     const { form, hooks } = open({ screenType: 24 })
     m().UPDATE_USER_ANSWER(2)
-    bed.log.failOnce('/api/v2/practice/question/3003')
+    bed.log.failOnce(path)
     await form.moveToQuestion(pick(1))
     expect([activeId(), q().activeQuestionIndex, form.nationalQuestionactiveCount, q().updateQuestionState.value, form.gate.moving]).toEqual([3002, 0, 1, false, false])
     expect(q().activeQuestion.value.question_info?.id).toBe(3002)
     expect(form.clocks.question).toBeDefined()
-    expect(hooks.messages).toEqual([MOVE_FAILED_MESSAGE])
+    expect(hooks.messages).toEqual([message])
     await form.moveToQuestion(pick(1))
     expect([activeId(), form.nationalQuestionactiveCount]).toEqual([3003, 2])
     // The answer of the first question went once.
-    expect(bed.log.posts().filter((s) => (s.body as { id?: number }).id === 4023002)).toHaveLength(1)
-  })
-
-  it('an answer post that does not go through: the pick lands and says so, and the next pick sends the answer again', async () => {
-    await drillRun()
-    const { form, hooks } = open({ screenType: 24 })
-    m().UPDATE_USER_ANSWER(2)
-    bed.log.failOnce('/api/v3/exam/n_question/done')
-    await form.moveToQuestion(pick(1))
-    expect([activeId(), form.nationalQuestionactiveCount, form.gate.moving]).toEqual([3003, 2, false])
-    await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
-    await form.moveToQuestion(pick(2))
-    await form.answersTaken()
-    expect(activeId()).toBe(3007)
-    expect(bed.log.posts().filter((s) => (s.body as { id?: number }).id === 4023002)).toHaveLength(2)
-    expect(form.recording.unsent).toEqual([])
+    expect(bed.log.posts().filter((s) => (s.body as { id?: number }).id === 4023002)).toHaveLength(path.endsWith('done') ? 2 : 1)
   })
 
   it('picking the entry on screen does nothing, and a pick while a move is under way is refused', async () => {

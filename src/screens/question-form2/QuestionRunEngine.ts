@@ -179,7 +179,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   /**
-   * As `questionDone`, for a move: the move goes on without waiting for the replies, and the kept
+   * As `questionDone`, for a move on a form whose moves do not wait for the post (`movesWaitForPost`):
+   * the move goes on without waiting for the replies, and the kept
    * answers are sent once its landing is drawn. A post that fails is said, and sent again with the
    * next post or before the run is graded or left.
    */
@@ -190,6 +191,11 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** Sends the kept answers; true once the server holds every one (a failure is said). */
   answersTaken(): Promise<boolean> {
     return this.recording.answersTaken()
+  }
+
+  /** Before a leave: true once the kept answers are sent, or the student has been told once that they are not. */
+  readyToLeave(): Promise<boolean> {
+    return this.recording.readyToLeave()
   }
 
   /** The grade button: records the answer and sets the next or last state. */

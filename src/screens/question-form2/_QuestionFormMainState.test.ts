@@ -130,25 +130,17 @@ describe('leaving a bundle with an unanswered member', () => {
     expect([q().activeQuestionIndex, form.nationalQuestionactiveCount]).toEqual([0, 2])
   })
 
-  // The stand-in knows no AI school exam of these ids: back online, it still refuses that one.
-  it.each([
-    [21, true],
-    [25, false],
-  ])('source %i offline: "다음 문제" out of an answered bundle moves on, says the answers were not saved, and keeps them', async (screenType, taken) => {
+  it.each([21, 25])('source %i offline: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
     await examRun(bundleFirst())
     ModuleAiSchoolExam.controller.activeExam = { all_cnt: 4 }
     const { form, hooks } = open(screenType)
     for (const member of q().sequenceQuestionList.value) member.user_answer = 2
     const real = globalThis.fetch
-    // The answer posts do not arrive; the questions still load.
-    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input instanceof Request ? input.url : input).includes('/question/done') ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
+    const offline = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (init?.method && init.method !== 'GET' ? Promise.reject(new TypeError('Failed to fetch')) : real(input, init)))
     await form.nextExamQuestion()
-    expect(q().activeQuestionIndex).toBe(1)
-    await vi.waitFor(() => expect([...hooks.messages, ...hooks.toasts.map(([t]) => t)]).toContain(DONE_FAILED_MESSAGE))
-    expect(form.recording.unsent).toHaveLength(1)
+    expect(q().activeQuestionIndex).toBe(0)
+    expect([...hooks.messages, ...hooks.toasts.map(([t]) => t)]).toContain(DONE_FAILED_MESSAGE)
     offline.mockRestore()
-    expect(await form.answersTaken()).toBe(taken)
-    expect(form.recording.unsent).toHaveLength(taken ? 0 : 1)
   })
 
   it('the arrows do nothing past either end', async () => {

@@ -17,7 +17,7 @@ import { signIn } from '../../test/standIn'
 import { requestLog } from '../../test/requestLog'
 import { startChoiceRun } from '../probe/choiceRunStart'
 import { LEAVE_SHEET, LiteraryFormState } from '../question-form3/LiteraryFormState'
-import { PAPER_FORM, RUN_FORMS, type FormName } from './formDescriptors'
+import { PAPER_FORM, RUN_FORMS, type FormDescriptor, type FormName } from './formDescriptors'
 import type { _QuestionFormMainState } from './_QuestionFormMainState'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { pickSingle } from '../question-form/RadioViewItem'
@@ -375,7 +375,26 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     expect(answers()).toEqual([1, null, 3])
   })
 
-  it('a move lands while its post is under way; visited again unchanged meanwhile, it is not sent twice; the close waits for it', async () => {
+  // A move on the phone and tablet forms waits for its answer post; the choice form's goes on at once.
+  const waits = (RUN_FORMS.find((f) => f.name === _name) as FormDescriptor).movesWaitForPost
+
+  it.runIf(waits)('a move goes only once its post is taken; the close after it finds nothing to send', async () => {
+    await bed.schoolPaper()
+    const form = open(testHooks())
+    m().UPDATE_USER_ANSWER(2)
+    const release = holdNextReply(ModuleQuestion.actions.restFul, 'put')
+    const moving = form.goNext()
+    await aMoment()
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent.length]).toEqual([0, true, 1])
+    release()
+    await moving
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent]).toEqual([1, false, []])
+    // The close records the question on screen; the answer before it is not sent again.
+    await doneExam(form)
+    expect([answers(), closes(), form.phase]).toEqual([[2, null], 1, 'ended'])
+  })
+
+  it.runIf(!waits)('a move lands while its post is under way; visited again unchanged meanwhile, it is not sent twice; the close waits for it', async () => {
     await bed.schoolPaper()
     const form = open(testHooks())
     m().UPDATE_USER_ANSWER(2)
@@ -392,7 +411,7 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     expect([answers(), closes(), form.phase]).toEqual([[2, null], 1, 'ended'])
   })
 
-  it('an answer changed while its post is under way is sent after it', async () => {
+  it.runIf(!waits)('an answer changed while its post is under way is sent after it', async () => {
     await bed.schoolPaper()
     const form = open(testHooks())
     m().UPDATE_USER_ANSWER(2)
@@ -408,7 +427,7 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     expect(answers()).toEqual([2, null, 3])
   })
 
-  it('a failed post is said and kept: the next move sends it again, and its note goes once it is taken', async () => {
+  it('a failed post is said and kept, and sent again by the next move; its note goes once it is taken', async () => {
     await bed.schoolPaper()
     const hooks = testHooks()
     const settled: string[] = []
@@ -418,16 +437,17 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     bed.log.failOnce(PAPER_DONE_PATH)
     await form.goNext()
     await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
-    expect([q().activeQuestionIndex, form.recording.unsent.length, settled]).toEqual([1, 1, []])
-    m().UPDATE_USER_ANSWER(4)
+    // Where the move waits for its post, the student stays on the question.
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent.length, settled]).toEqual([waits ? 0 : 1, false, 1, []])
+    if (!waits) m().UPDATE_USER_ANSWER(4)
     await form.goNext()
     await vi.waitFor(() => expect(settled).toEqual([ANSWER_TOPIC]))
-    // The failed try, then the kept answer and the new one side by side.
-    expect(answers().sort()).toEqual([2, 2, 4])
-    expect(form.recording.unsent).toEqual([])
+    // The failed try, then the kept answer (and, where the move went on, the new one beside it).
+    expect(answers().sort()).toEqual(waits ? [2, 2] : [2, 2, 4])
+    expect([q().activeQuestionIndex, form.recording.unsent]).toEqual([waits ? 1 : 2, []])
   })
 
-  it('leaving and closing stay and say so while a kept answer still cannot be sent', async () => {
+  it('a leave with an answer that still cannot be sent says so once and stays; the next leave goes. A close stays while it cannot be sent', async () => {
     await bed.schoolPaper()
     const hooks = testHooks({ askLeave: true })
     const form = open(hooks)
@@ -436,12 +456,14 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     await form.goNext()
     await vi.waitFor(() => expect(hooks.messages).toHaveLength(1))
     bed.log.failOnce(PAPER_DONE_PATH)
-    await form.exit()
+    await doneExam(form)
     bed.log.failOnce(PAPER_DONE_PATH)
-    await doneExam(form)
+    await form.exit()
     expect([hooks.nav.calls, closes(), hooks.messages, form.phase]).toEqual([[], 0, [DONE_FAILED_MESSAGE, DONE_FAILED_MESSAGE, DONE_FAILED_MESSAGE], 'ready'])
-    await doneExam(form)
-    expect([answers().filter((a) => a === 2).length, closes(), hooks.nav.calls]).toEqual([4, 1, [{ op: 'back', result: 'done' }]])
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await form.exit()
+    expect([hooks.nav.calls.length, closes(), hooks.messages.length, form.phase]).toEqual([1, 0, 3, 'ended'])
+    expect(answers().filter((a) => a === 2)).toHaveLength(4)
   })
 })
 

@@ -3,7 +3,7 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
 import { readRunSetting } from './runSetting'
-import { addSixDay, AnswerRecorder } from './answerRecorder'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from './answerRecorder'
 import { writeRun } from './run'
 import { whenLanded } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
@@ -12,8 +12,9 @@ const q = () => ModuleQuestion.state
 
 /**
  * The recording of a run's answers: the done requests of the answer on screen, kept by the run's
- * recorder until the server has taken them. A move hands its answer over and goes on; a grade, an
- * exam's end or a leave waits until the server holds every kept answer.
+ * recorder until the server has taken them. A move waits for the post or hands its answer over
+ * and goes on, as the form says; a grade or an exam's end waits until the server holds every kept
+ * answer, and a leave says once that some are unsaved.
  */
 export class RunRecording {
   /** The member of a passage set being recorded, while a set is graded member by member. */
@@ -22,6 +23,8 @@ export class RunRecording {
   #recorded = new Map<unknown, string>()
   #recording: Promise<void> | undefined
   #posts: AnswerRecorder | undefined
+  /** a leave has said that answers are unsaved: the next leave goes */
+  #leaveWarned = false
 
   constructor(private readonly engine: QuestionRunEngine) {}
 
@@ -77,6 +80,20 @@ export class RunRecording {
   answersTaken(): Promise<boolean> {
     if (this.#recorder.unsent.length === 0) return Promise.resolve(true)
     return this.#recorder.sendKept()
+  }
+
+  /**
+   * Before a leave: sends the kept answers, waiting at most the form's `saveWaitMs`. False when
+   * some are still unsent and the student has not been told yet: they are told once and stay, and
+   * the leave after that goes.
+   */
+  async readyToLeave(): Promise<boolean> {
+    const unsent = await this.#recorder.sendKeptWithin(this.engine.form.saveWaitMs)
+    if (unsent.length === 0 || this.#leaveWarned) return true
+    this.#leaveWarned = true
+    if (!this.engine.gate.ended) this.engine.hooks.notify(this.engine.form.saveFailed, ANSWER_TOPIC)
+    this.engine.setState()
+    return false
   }
 
   #record(): Promise<void> {
