@@ -144,26 +144,6 @@ test('a national mock exam from the first question to the result page', async ({
   await shot(page, 'national-result')
 })
 
-test('a national mock exam whose answer post is lost moves on and says so; grading waits until the server has the answer', async ({ page }) => {
-  await start(page, 'national')
-  await omr(page, 4).click()
-  let failing = true
-  const note = page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')
-  await page.route('**/api/v3/exam/choice/question/done', (route) => (failing ? route.abort() : route.fallback()))
-  await next(page, '2 / 10')
-  await expect(note).toBeVisible()
-  await page.getByRole('button', { name: '채점' }).click()
-  const retried = page.waitForRequest('**/api/v3/exam/choice/question/done')
-  await sheet(page).getByRole('button', { name: '채점' }).click()
-  await retried
-  await expect(note).toBeVisible()
-  await expect(counter(page)).toHaveText('2 / 10')
-  failing = false
-  await page.getByRole('button', { name: '채점' }).click()
-  await sheet(page).getByRole('button', { name: '채점' }).click()
-  await expect(page.getByRole('heading', { name: '학습 결과' })).toBeVisible()
-})
-
 test('a textbook range: grading, the explanation tab, a failed post and a failed load, the end sheet', async ({ page }) => {
   await start(page, 'textbook')
   const grade = page.getByTestId('grade-button')

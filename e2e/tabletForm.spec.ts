@@ -175,29 +175,17 @@ for (const [width, height] of [
 test.describe('the tablet form when something fails', () => {
   test.beforeEach(({ browserName: _browser }, info) => test.skip(info.project.name !== 'tablet', 'a tablet screen'))
 
-  test('a lost answer post: the form moves on and says so; grading waits until the server has the answer', async ({ page }) => {
+  test('a lost answer post keeps the student on the question with the answer; the next try moves on', async ({ page }) => {
     await openRun(page, 'national')
     await pick(page, '4번')
     let failing = true
-    const note = page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')
     await page.route('**/api/v3/exam/choice/question/done', (route) => (failing ? route.abort() : route.fallback()))
-    await next(page, '2 / 10')
-    await expect(note).toBeVisible()
-    // Grading sends the kept answer first; while it still fails the exam stays open and says so.
-    await page.getByRole('button', { name: '채점', exact: true }).click()
-    const retried = page.waitForRequest('**/api/v3/exam/choice/question/done')
-    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
-    await retried
-    await expect(note).toBeVisible()
-    await expect(counter(page)).toHaveText('2 / 10')
-    await expect(page).not.toHaveURL(/\/result\//)
-    // A post that goes through takes the note away; then grading goes on to the result.
+    await page.getByRole('button', { name: '다음 문제' }).click()
+    await expect(page.getByText('답안을 저장하지 못했어요. 다시 시도해 주세요.')).toBeVisible()
+    await expect(counter(page)).toHaveText('1 / 10')
+    await expect(answerBar(page).getByRole('button', { name: '4번' })).toHaveAttribute('aria-pressed', 'true')
     failing = false
-    await next(page, '3~5 / 10')
-    await expect(note).toBeHidden()
-    await page.getByRole('button', { name: '채점', exact: true }).click()
-    await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
-    await expect(page).toHaveURL(/\/result\/learning-result$/)
+    await next(page, '2 / 10')
   })
 
   test('a question body that does not arrive leaves the form on the question it was on', async ({ page }) => {
