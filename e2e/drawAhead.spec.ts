@@ -75,7 +75,7 @@ async function openChoiceBench(page: Page) {
   return counter
 }
 
-test('the choice tablet form shows the question laid out ahead once its answer post is taken; the panes stand empty while it is on its way', async ({ page }, info) => {
+test('the choice tablet form shows the question laid out ahead at once, while its answer post is on its way', async ({ page }, info) => {
   test.skip(info.project.name !== 'tablet', 'a tablet screen')
   const counter = await openChoiceBench(page)
   const body = page.getByTestId('question-body')
@@ -89,17 +89,16 @@ test('the choice tablet form shows the question laid out ahead once its answer p
     await held
     await route.continue()
   })
+  const posted = page.waitForRequest('**/api/v3/exam/past-exam/question/done')
   await page.getByRole('button', { name: '다음 문제' }).click()
-  await expect(body).toBeHidden()
-  await expect(page.getByRole('group', { name: '답 고르기' })).toBeHidden()
-  await expect(counter).toHaveText('1 / 50')
-  letGo()
+  await posted
   await expect(counter).toHaveText('2 / 50')
   await expect(body).toBeVisible()
   await expect(page.locator('[data-laid-ahead="1"]')).toBeVisible()
   await expect(page.locator('[data-laid-ahead="1"]').getByTestId('question-body')).toHaveCount(1)
   expect(following).toContain((await body.textContent())?.trim() ?? '')
   expect(await page.getByTestId('question-scroll').evaluate((pane) => pane.scrollTop)).toBe(0)
+  letGo()
 })
 
 /** Scrolls a pane `px` down its lengthened content and waits for the page to have seen it. */

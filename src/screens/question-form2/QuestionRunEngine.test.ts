@@ -385,12 +385,12 @@ describe('answers that do not go through', () => {
     expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE])
     expect(settled).toEqual([])
     expect(q().nextState.value).toBe(false)
-    expect(form.recording.failed).not.toBeNull()
+    expect(form.recording.unsent).toHaveLength(1)
 
     await form.submit()
     expect(posts()).toEqual(['POST /api/v2/practice/subject-category/done', 'POST /api/v2/practice/subject-category/done'])
     expect(bed.log.posts()[0].body).toEqual(bed.log.posts()[1].body)
-    expect(form.recording.failed).toBeNull()
+    expect(form.recording.unsent).toEqual([])
     // The post that went through takes the failure note away.
     expect(settled).toEqual([ANSWER_TOPIC])
     expect(q().nextState.value).toBe(true)

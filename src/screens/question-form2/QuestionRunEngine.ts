@@ -170,11 +170,32 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /**
    * Records the active answer: its time, the six-day count, the result record and the done
-   * request. False when the request did not go through; it is kept in `recording.failed` and sent
-   * again by the next call for the same question, without counting the answer twice.
+   * request, which the run keeps until the server has taken it; then waits until the server holds
+   * every kept answer. False when one did not go through: the student is told, the answer stays
+   * kept and is sent again by the next call, without counting the answer twice.
    */
   questionDone(): Promise<boolean> {
     return this.recording.questionDone()
+  }
+
+  /**
+   * As `questionDone`, for a move on a form whose moves do not wait for the post (`movesWaitForPost`):
+   * the move goes on without waiting for the replies, and the kept
+   * answers are sent once its landing is drawn. A post that fails is said, and sent again with the
+   * next post or before the run is graded or left.
+   */
+  recordAnswer(): Promise<void> {
+    return this.recording.recordAnswer()
+  }
+
+  /** Sends the kept answers; true once the server holds every one (a failure is said). */
+  answersTaken(): Promise<boolean> {
+    return this.recording.answersTaken()
+  }
+
+  /** Before a leave: true once the kept answers are sent, or the student has been told once that they are not. */
+  readyToLeave(): Promise<boolean> {
+    return this.recording.readyToLeave()
   }
 
   /** The grade button: records the answer and sets the next or last state. */

@@ -80,11 +80,6 @@ export class AnswerRecorder {
     })
   }
 
-  /** True when the server took the post; `send` resolves with whether it did. */
-  post(send: () => Promise<boolean>): Promise<boolean> {
-    return this.postAll([send])
-  }
-
   /**
    * Posts side by side, as a paper posts each mark as it is made. The student is told once
    * however many fail; true when every one went through.

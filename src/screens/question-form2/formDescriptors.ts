@@ -44,6 +44,14 @@ export interface FormDescriptor extends FormBasics {
   readonly name: 'phone' | 'tablet' | 'choice'
   /** the device the source rows ask about where a row differs by device */
   readonly phone: boolean
+  /**
+   * a move that posts the answer on screen goes on only once the server has taken it, and a
+   * failed post keeps the student on the question; else the move goes on at once and the run
+   * keeps the answer until the server takes it
+   */
+  readonly movesWaitForPost: boolean
+  /** a leave waits this long for answers still on their way before calling them unsaved */
+  readonly saveWaitMs: number
   /** question and answer panes side by side: reset at each landing, with the solving panel closed */
   readonly panes: boolean
   /** the pen starts as the device's pen setting says */
@@ -108,9 +116,14 @@ export interface FormDescriptor extends FormBasics {
   counter(c: RunCounts): string
 }
 
+/** How long a leave or a paper's grade waits for answer posts still on their way. */
+const SAVE_WAIT_MS = 10_000
+
 const QUESTION_FORM = {
   reads: 'question',
   saveFailed: DONE_FAILED_MESSAGE,
+  movesWaitForPost: true,
+  saveWaitMs: SAVE_WAIT_MS,
   countsFromIndex: false,
   bookmarkFolders: true,
   logsPage: true,
@@ -192,6 +205,8 @@ export const CHOICE_FORM: FormDescriptor = {
   name: 'choice',
   reads: 'choice',
   saveFailed: DONE_FAILED_MESSAGE,
+  movesWaitForPost: false,
+  saveWaitMs: SAVE_WAIT_MS,
   penFromDevice: false,
   logsPage: false,
   countsFromIndex: true,
@@ -247,7 +262,7 @@ export const PAPER_FORM: PaperForm = {
   name: 'paper',
   reads: 'paper',
   saveFailed: DONE_FAILED_MESSAGE,
-  saveWaitMs: 10_000,
+  saveWaitMs: SAVE_WAIT_MS,
   gradingMinMs: 2400,
   gradeSheet: (unanswered) => ({
     id: 'paperGrade',

@@ -1,5 +1,5 @@
 // Behaviour every question form shares, tested once over each of the five forms.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '../../platform/navigation'
 import { askTwoButtons } from '../question-form3/sheets'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
@@ -13,13 +13,18 @@ import { openLiteraryWork } from '../runs/literaryRuns'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
+import { signIn } from '../../test/standIn'
+import { requestLog } from '../../test/requestLog'
 import { startChoiceRun } from '../probe/choiceRunStart'
 import { LEAVE_SHEET, LiteraryFormState } from '../question-form3/LiteraryFormState'
-import { PAPER_FORM, RUN_FORMS, type FormName } from './formDescriptors'
+import { PAPER_FORM, RUN_FORMS, type FormDescriptor, type FormName } from './formDescriptors'
 import type { _QuestionFormMainState } from './_QuestionFormMainState'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { pickSingle } from '../question-form/RadioViewItem'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
+import type { QuestionRunEngine } from './QuestionRunEngine'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
+import { doneExam } from './runLeaving'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED } from '../question-form/bookmarkSave'
 import { Source } from '../question-form/sources'
 import { _FooterState } from '../question-form/literary/FooterState'
@@ -248,11 +253,11 @@ async function onFakeClock(step: Promise<void>): Promise<void> {
 const aMoment = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(50) : new Promise((r) => setTimeout(r, 50)))
 
 /** The next post of `client` goes out at once, but its reply lands only once the returned release is called. */
-function holdNextReply(client: { post: RestFul['post'] }): () => void {
+function holdNextReply(client: Pick<RestFul, 'post' | 'put'>, method: 'post' | 'put' = 'post'): () => void {
   let release!: () => void
   const landed = new Promise<void>((resolve) => (release = resolve))
-  const original = client.post.bind(client)
-  vi.spyOn(client, 'post').mockImplementationOnce(async (request) => {
+  const original = client[method].bind(client)
+  vi.spyOn(client, method).mockImplementationOnce(async (request) => {
     const reply = await original(request)
     await landed
     return reply
@@ -327,22 +332,34 @@ describe.each(overForms(CONTROL_FORMS))('the %s form', (_name, open) => {
   })
 })
 
-type SchoolPaper = { goNext(): Promise<void>; goPrev(): Promise<void>; questionTime: number }
+type SchoolPaper = QuestionRunEngine
 
 // The school paper of each engine form: the question forms' past exam and the choice form's own paper.
-const PAPER_FORMS: OverForms<() => SchoolPaper> = {
-  phone: () => bed.open({ screenType: Source.SchoolPastExam }, testHooks(), true),
-  tablet: () => bed.open({ screenType: Source.SchoolPastExam }, testHooks()),
-  choice: () => bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, testHooks()),
+const PAPER_FORMS: OverForms<(hooks: TestHooks) => SchoolPaper> = {
+  phone: (hooks) => bed.open({ screenType: Source.SchoolPastExam }, hooks, true),
+  tablet: (hooks) => bed.open({ screenType: Source.SchoolPastExam }, hooks),
+  choice: (hooks) => bed.openChoice({ screenType: Source.ChoiceSchoolPaper, location: 'main' }, hooks),
   literary: notFor('a literary run only moves forward, from a graded entry, and posts at the grade'),
   paper: notFor('a paper has no moves between questions: each mark is posted as it is made'),
 }
 
+const PAPER_DONE_PATH = '/api/v3/exam/past-exam/question/done'
+const PAPER_CLOSE_PATH = '/api/v3/exam/past-exam/subject/done'
+
 describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, open) => {
+  const answers = () => bed.log.posts().filter((s) => s.path === PAPER_DONE_PATH).map((s) => (s.body as { user_answer: unknown }).user_answer)
+  const closes = () => bed.log.posts().filter((s) => s.path === PAPER_CLOSE_PATH).length
+  // Each case on a device of its own, the stand-in keeping the answers a paper posts; the log
+  // follows the new device's client.
+  beforeEach(async () => {
+    await signIn()
+    bed.log.stop()
+    bed.log = requestLog()
+  })
+
   it("posts an answer on a move only when it changed, and a question visited again adds up its visits' seconds", async () => {
     await bed.schoolPaper()
-    const form = open()
-    const answers = () => bed.log.posts().filter((s) => s.path === '/api/v3/exam/past-exam/question/done').map((s) => (s.body as { user_answer: unknown }).user_answer)
+    const form = open(testHooks())
     m().UPDATE_USER_ANSWER(1)
     form.questionTime = 30
     await form.goNext()
@@ -354,7 +371,99 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     await form.goPrev()
     m().UPDATE_USER_ANSWER(3)
     await form.goNext()
+    await form.answersTaken()
     expect(answers()).toEqual([1, null, 3])
+  })
+
+  // A move on the phone and tablet forms waits for its answer post; the choice form's goes on at once.
+  const waits = (RUN_FORMS.find((f) => f.name === _name) as FormDescriptor).movesWaitForPost
+
+  it.runIf(waits)('a move goes only once its post is taken; the close after it finds nothing to send', async () => {
+    await bed.schoolPaper()
+    const form = open(testHooks())
+    m().UPDATE_USER_ANSWER(2)
+    const release = holdNextReply(ModuleQuestion.actions.restFul, 'put')
+    const moving = form.goNext()
+    await aMoment()
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent.length]).toEqual([0, true, 1])
+    release()
+    await moving
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent]).toEqual([1, false, []])
+    // The close records the question on screen; the answer before it is not sent again.
+    await doneExam(form)
+    expect([answers(), closes(), form.phase]).toEqual([[2, null], 1, 'ended'])
+  })
+
+  it.runIf(!waits)('a move lands while its post is under way; visited again unchanged meanwhile, it is not sent twice; the close waits for it', async () => {
+    await bed.schoolPaper()
+    const form = open(testHooks())
+    m().UPDATE_USER_ANSWER(2)
+    const release = holdNextReply(ModuleQuestion.actions.restFul, 'put')
+    await form.goNext()
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent.length]).toEqual([1, false, 1])
+    await form.goPrev()
+    await form.goNext()
+    const closing = doneExam(form)
+    await aMoment()
+    expect([answers(), closes()]).toEqual([[2, null], 0])
+    release()
+    await closing
+    expect([answers(), closes(), form.phase]).toEqual([[2, null], 1, 'ended'])
+  })
+
+  it.runIf(!waits)('an answer changed while its post is under way is sent after it', async () => {
+    await bed.schoolPaper()
+    const form = open(testHooks())
+    m().UPDATE_USER_ANSWER(2)
+    const release = holdNextReply(ModuleQuestion.actions.restFul, 'put')
+    await form.goNext()
+    await form.goPrev()
+    m().UPDATE_USER_ANSWER(3)
+    await form.goNext()
+    await aMoment()
+    expect(answers()).toEqual([2, null])
+    release()
+    await form.answersTaken()
+    expect(answers()).toEqual([2, null, 3])
+  })
+
+  it('a failed post is said and kept, and sent again by the next move; its note goes once it is taken', async () => {
+    await bed.schoolPaper()
+    const hooks = testHooks()
+    const settled: string[] = []
+    hooks.settle = (topic) => void settled.push(topic)
+    const form = open(hooks)
+    m().UPDATE_USER_ANSWER(2)
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await form.goNext()
+    await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
+    // Where the move waits for its post, the student stays on the question.
+    expect([q().activeQuestionIndex, form.gate.moving, form.recording.unsent.length, settled]).toEqual([waits ? 0 : 1, false, 1, []])
+    if (!waits) m().UPDATE_USER_ANSWER(4)
+    await form.goNext()
+    await vi.waitFor(() => expect(settled).toEqual([ANSWER_TOPIC]))
+    // The failed try, then the kept answer (and, where the move went on, the new one beside it).
+    expect(answers().sort()).toEqual(waits ? [2, 2] : [2, 2, 4])
+    expect([q().activeQuestionIndex, form.recording.unsent]).toEqual([waits ? 1 : 2, []])
+  })
+
+  it('a leave with an answer that still cannot be sent says so once and stays; the next leave goes. A close stays while it cannot be sent', async () => {
+    await bed.schoolPaper()
+    const hooks = testHooks({ askLeave: true })
+    const form = open(hooks)
+    m().UPDATE_USER_ANSWER(2)
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await form.goNext()
+    await vi.waitFor(() => expect(hooks.messages).toHaveLength(1))
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await doneExam(form)
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await form.exit()
+    expect([hooks.nav.calls, closes(), hooks.messages, form.phase]).toEqual([[], 0, [DONE_FAILED_MESSAGE, DONE_FAILED_MESSAGE, DONE_FAILED_MESSAGE], 'ready'])
+    bed.log.failOnce(PAPER_DONE_PATH)
+    await form.exit()
+    expect([hooks.nav.calls.length, closes(), hooks.messages.length, form.phase]).toEqual([1, 0, 3, 'ended'])
+    expect(answers().filter((a) => a === 2)).toHaveLength(4)
   })
 })
 

@@ -36,6 +36,7 @@ export interface EndingRun extends EndingHost {
   isFullLoading: boolean
   sittingClosed: boolean
   questionDone(): Promise<boolean>
+  readyToLeave(): Promise<boolean>
   setState(): void
 }
 
@@ -116,6 +117,8 @@ export async function exitRun(engine: EndingRun): Promise<void> {
 export async function leave(engine: EndingRun, fromSheet = false): Promise<void> {
   const nav = engine.hooks.nav
   const kind = engine.source.examLeave
+  // Answers posted on the way and not yet taken: the first leave says so and stays, the next one goes.
+  if (kind !== 'aiSchoolExam' && !(await engine.readyToLeave())) return
   if (kind === 'paperList') {
     // The lists below the form are refreshed in the background: a failed refresh keeps what they show.
     void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)

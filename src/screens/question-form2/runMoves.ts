@@ -41,7 +41,9 @@ function questionIdOf(entry: unknown): unknown {
 
 /**
  * The run's moves: on by the source's road, back, or to an entry picked in the question list, and
- * the sheets at the end of the material. A failed load or post leaves the student where they were.
+ * the sheets at the end of the material. A failed load leaves the student where they were; so
+ * does a failed answer post on a form whose moves wait for it (`movesWaitForPost`), where on the
+ * others the run's recording keeps the answer until the server takes it and the move goes on.
  */
 export class RunMoves {
   /** the loaded list is used up: the next move asks the source for a further one */
@@ -82,7 +84,7 @@ export class RunMoves {
   /**
    * How the following question is found, by the rows' `next`. Each road makes an entry active and
    * says which countdown the landing starts, or 'stay' when the move ends here (a sheet, a leave,
-   * a failed post). A load that fails throws.
+   * a failed post where the form waits for it, an EBS entry that cannot be read). A load that fails throws.
    */
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
@@ -97,14 +99,14 @@ export class RunMoves {
       return 'A'
     },
     examPost: async (i) => {
-      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.#recordForMove())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(this.#run, i + 1, false)
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
-      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.#recordForMove())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(this.#run, i + 1, true)
       this.#raiseExamCount()
@@ -180,7 +182,7 @@ export class RunMoves {
       return 'A'
     },
     typeDrill: async (i) => {
-      if (!(await this.engine.questionDone())) return this.#stayAfterFailure()
+      if (!(await this.#recordForMove())) return this.#stayAfterFailure()
       await fetchExam(this.#run, i + 1, false)
       await loadSource(this.#run.active.question_id)
       // The counter names the last question on screen: a passage set counts each of its members.
@@ -190,7 +192,7 @@ export class RunMoves {
     aiSchool: async (i) => {
       // A bundle's answers sit on its members, not on the record on screen.
       const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
-      if (answered && !(await this.engine.questionDone())) return this.#stayAfterFailure()
+      if (answered && !(await this.#recordForMove())) return this.#stayAfterFailure()
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(this.#run, i + 1, false, true)
       await loadSource(this.#run.active.question_id)
@@ -204,6 +206,17 @@ export class RunMoves {
       return 'A'
     },
     none: async () => null,
+  }
+
+  /**
+   * Records the answer on screen as a move leaves it; false when the move is to stay. A form whose
+   * moves wait for the post stays when the server did not take it; else the run keeps the answer
+   * and the move goes on at once.
+   */
+  async #recordForMove(): Promise<boolean> {
+    if (this.engine.form.movesWaitForPost) return this.engine.questionDone()
+    await this.engine.recordAnswer()
+    return true
   }
 
   #stayAfterFailure(): 'stay' {
@@ -283,7 +296,8 @@ export class RunMoves {
     const leaving = this.#run.entry
     m().SET_NATIONAL_SEQUENCE_CONTROLLER()
     this.engine.setState(() => (this.engine.isExplanationShown = false))
-    if (this.engine.source.prevPosts && !(await this.engine.questionDone())) return this.stopMove()
+    if (this.engine.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
+    if (this.engine.gate.ended) return
     await fetchExam(this.#run, k, false, this.engine.source.aiSchoolLoader)
     if (this.engine.gate.ended) return
     if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
@@ -304,7 +318,8 @@ export class RunMoves {
   /**
    * Moves to an entry picked in the question list. The active entry, or a pick while a move or a
    * grading is under way, does nothing. The answer on screen is recorded first, under the entry
-   * it was given for; a failed post or load leaves the student where they were and says so.
+   * it was given for; a failed load, or a failed post where the form waits for it, leaves the
+   * student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
     if (this.engine.gate.ended || this.engine.gate.moving || this.engine.gate.grading) return
@@ -319,7 +334,8 @@ export class RunMoves {
     m().SET_SCROLL_OFFSET(0)
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     await this.guarded(async () => {
-      if (!(await this.engine.questionDone())) return this.stopMove()
+      if (!(await this.#recordForMove())) return this.stopMove()
+      if (this.engine.gate.ended) return
       m().SET_NATIONAL_SEQUENCE_CONTROLLER()
       await fetchExam(this.#run, at, false, this.engine.source.aiSchoolLoader)
       if (this.engine.gate.ended) return

@@ -3,25 +3,28 @@ import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
 import { readRunSetting } from './runSetting'
-import { addSixDay, AnswerRecorder } from './answerRecorder'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from './answerRecorder'
 import { writeRun } from './run'
+import { whenLanded } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 
 const q = () => ModuleQuestion.state
 
 /**
- * The recording of a run's answers: the done requests of the answer on screen, sent once, kept
- * when they fail and sent again by the next record of the same question.
+ * The recording of a run's answers: the done requests of the answer on screen, kept by the run's
+ * recorder until the server has taken them. A move waits for the post or hands its answer over
+ * and goes on, as the form says; a grade or an exam's end waits until the server holds every kept
+ * answer, and a leave says once that some are unsaved.
  */
 export class RunRecording {
-  /** The answer requests that did not go through; the next grade or move sends them again. */
-  failed: { key: unknown; requests: DoneRequest[] } | null = null
   /** The member of a passage set being recorded, while a set is graded member by member. */
   member: number | null = null
-  /** The answer the server last took for each entry of an exam run: a move posts only a changed one. */
+  /** The answer last handed to the recorder for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
-  #doneInFlight: Promise<boolean> | undefined
+  #recording: Promise<void> | undefined
   #posts: AnswerRecorder | undefined
+  /** a leave has said that answers are unsaved: the next leave goes */
+  #leaveWarned = false
 
   constructor(private readonly engine: QuestionRunEngine) {}
 
@@ -34,55 +37,117 @@ export class RunRecording {
     return this.engine.run
   }
 
+  /** The keys of the answers the server has not taken yet (failed, or on their way). */
+  get unsent(): unknown[] {
+    return this.#recorder.unsent
+  }
+
   #countsSixDay(): boolean {
     const counts = this.engine.source.sixDay
     return counts === 'both' || (counts === 'phone' && this.engine.form.phone)
   }
 
-  /** Identifies the question whose answer is being recorded. */
-  #recordKey(): unknown {
-    return `${this.#run.index}:${String(this.#run.active.question_id)}`
-  }
-
-  /** The id the server records an exam answer under: the entry's own, else the question on screen. */
-  #takenKey(key: unknown): unknown {
+  /**
+   * What the answer on screen is kept under: an exam entry's own id, a passage set by its place
+   * (its request covers every member), else the question on screen, and the member being graded.
+   */
+  #keptKey(): unknown {
     const entry = this.#run.entry
-    return isMap(entry) && entry.id !== null && entry.id !== undefined ? `entry:${String(entry.id)}` : key
+    if (isMap(entry) && entry.id !== null && entry.id !== undefined) return `entry:${String(entry.id)}`
+    if (Array.isArray(entry) && this.member === null) return `set:${this.#run.index}`
+    const member = this.member === null ? '' : `:${this.member}`
+    return `${this.#run.index}:${String(this.#run.active.question_id)}${member}`
   }
 
-  /** Records the active answer; see the engine's `questionDone`. */
-  questionDone(): Promise<boolean> {
-    // A second caller while the post is under way waits for the same post.
-    this.#doneInFlight ??= this.#questionDone().finally(() => (this.#doneInFlight = undefined))
-    return this.#doneInFlight
+  /** Records the active answer and waits until the server holds it and every answer kept before it; see the engine's `questionDone`. */
+  async questionDone(): Promise<boolean> {
+    await this.#record()
+    const ok = await this.#recorder.sendKept()
+    if (!ok) this.engine.setState()
+    return ok
   }
 
-  async #questionDone(): Promise<boolean> {
+  /**
+   * Records the active answer and sends what is kept without waiting for the replies, once the
+   * move's landing is drawn; see the engine's `recordAnswer`.
+   */
+  async recordAnswer(): Promise<void> {
+    await this.#record()
+    if (this.#recorder.unsent.length > 0) whenLanded(() => void this.#recorder.sendKept())
+  }
+
+  /** Sends every kept answer; true once the server holds them all (a failure is said). */
+  answersTaken(): Promise<boolean> {
+    if (this.#recorder.unsent.length === 0) return Promise.resolve(true)
+    return this.#recorder.sendKept()
+  }
+
+  /**
+   * Before a leave: sends the kept answers, waiting at most the form's `saveWaitMs`. False when
+   * some are still unsent and the student has not been told yet: they are told once and stay, and
+   * the leave after that goes.
+   */
+  async readyToLeave(): Promise<boolean> {
+    const unsent = await this.#recorder.sendKeptWithin(this.engine.form.saveWaitMs)
+    if (unsent.length === 0 || this.#leaveWarned) return true
+    this.#leaveWarned = true
+    if (!this.engine.gate.ended) this.engine.hooks.notify(this.engine.form.saveFailed, ANSWER_TOPIC)
+    this.engine.setState()
+    return false
+  }
+
+  #record(): Promise<void> {
+    // A second caller while the answer is being recorded waits for the same recording.
+    this.#recording ??= this.#recordNow().finally(() => (this.#recording = undefined))
+    return this.#recording
+  }
+
+  async #recordNow(): Promise<void> {
     if (this.engine.form.stopsClockOnRecord) this.engine.clocks.stopQuestion()
-    const key = this.#recordKey()
-    if (this.failed !== null && this.failed.key === key) return this.#send(this.failed.requests, key)
-    this.failed = null
+    // An empty list has no answer to record.
+    if (this.#run.entries.length === 0) return
+    const key = this.#keptKey()
+    const exam = this.engine.source.clock === 'exam'
+    // A graded answer whose post has not gone through is sent again as it was, and not counted twice.
+    if (!exam && this.#recorder.unsent.includes(key)) return
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
-    if (this.#run.bundle && this.engine.source.clock === 'exam') writeRun({ memberRuntimes: this.#run.memberSeconds, members: this.#run.members })
+    if (this.#run.bundle && exam) writeRun({ memberRuntimes: this.#run.memberSeconds, members: this.#run.members })
     else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
-    if (this.engine.source.clock === 'exam' && this.#recorded.get(this.#takenKey(key)) === this.#answerKey()) return true
+    if (exam && this.#recorded.get(key) === this.#answerKey()) return
     if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
     if (this.engine.source.resultRecord) this.engine.setResultList()
     if (this.engine.source.bookmarkList !== null) {
       this.engine.gate.show({ answerShown: true })
-      return true
+      return
     }
     if (this.engine.source.writesEntries(this.engine.parent)) this.#writeTypeDrillEntries()
     const requests = this.engine.source.done(this.engine.run, this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
-    if (this.member !== null && this.member > 0 && requests.every((r) => Array.isArray(r.body))) return true
+    if (this.member !== null && this.member > 0 && requests.every((r) => Array.isArray(r.body))) return
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
       this.engine.gate.show({ answerShown: true })
+      return
+    }
+    if (exam) this.#recorded.set(key, this.#answerKey())
+    if (requests.length > 0) this.#recorder.keep(key, this.#sender(requests, key, generic))
+  }
+
+  /**
+   * The posts of one answer, in order; a try after a failure starts at the request that failed.
+   * A graded answer shows once its post has gone through, if its question is still on screen.
+   */
+  #sender(requests: DoneRequest[], key: unknown, generic: boolean): () => Promise<boolean> {
+    let left = requests
+    return async () => {
+      while (left.length > 0) {
+        if (!(await sendDone(left[0]))) return false
+        left = left.slice(1)
+      }
+      if (generic && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
       return true
     }
-    return this.#send(requests, key)
   }
 
   /** The answers on screen into every list entry of their questions: a passage set's members each into their own. */
@@ -119,21 +184,6 @@ export class RunRecording {
       activeCount: this.engine.activeCount,
       questionCount: this.engine.questionCount,
     }
-  }
-
-  async #send(requests: DoneRequest[], key: unknown): Promise<boolean> {
-    for (let i = 0; i < requests.length; i++) {
-      if (!(await this.#recorder.post(() => sendDone(requests[i])))) {
-        this.failed = { key, requests: requests.slice(i) }
-        this.engine.setState()
-        return false
-      }
-    }
-    this.failed = null
-    if (this.engine.source.clock === 'exam') this.#recorded.set(this.#takenKey(key), this.#answerKey())
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic) this.engine.gate.show({ answerShown: true })
-    return true
   }
 
   /** The answers of the active entry as one text: a bundle's members in order. */

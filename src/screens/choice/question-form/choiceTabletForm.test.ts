@@ -72,16 +72,19 @@ describe('the choice hub\'s tablet form', () => {
     expect((q().questionList[0] as { runtime: number }).runtime).toBe(42)
   })
 
-  it('a lost answer post keeps the student on the question and says so', async () => {
+  it('a lost answer post: the move lands, says so, and the answer goes again with the next move', async () => {
     await bed.schoolPaper()
     const { form, hooks } = open({ screenType: 3, location: 'main' })
     m().UPDATE_USER_ANSWER(2)
     bed.log.failOnce('/api/v3/exam/past-exam/question/done')
     await form.goNext()
-    expect([q().activeQuestionIndex, hooks.messages]).toEqual([0, [DONE_FAILED_MESSAGE]])
-    expect(q().updateQuestionState.value).toBe(false)
+    expect([q().activeQuestionIndex, q().updateQuestionState.value]).toEqual([1, false])
+    await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
     await form.goNext()
-    expect(q().activeQuestionIndex).toBe(1)
+    await form.answersTaken()
+    expect(q().activeQuestionIndex).toBe(2)
+    expect(bed.log.posts().filter((s) => (s.body as { user_answer?: unknown }).user_answer === 2)).toHaveLength(2)
+    expect(form.recording.unsent).toEqual([])
   })
 
   it('a grading and a move exclude each other: a tap on the other control while one runs does nothing', async () => {
@@ -134,6 +137,7 @@ describe('the choice hub\'s tablet form', () => {
     expect(q().activeQuestionIndex).toBe(0)
     m().UPDATE_USER_ANSWER(3)
     await form.next()
+    await form.answersTaken()
     expect(answers()).toEqual([1, null, 3])
   })
 
