@@ -39,8 +39,11 @@ test('the parents row → invite through KakaoTalk → the request-sent page →
   // The parent types the code; the push message tells the app, which reloads the list.
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   expect((await (await page.request.post(`${api}/__control/parents-entered-code`, { headers: { authorization: `token=${token}` } })).json()).result).toBe('success')
+  // The main page shows the notification at once; the list is in once its reload has answered.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/user_parents_link/link_info'))
   await page.evaluate(() => window.__e2e!.push.receive({ notification: { title: '부모님과 연동 완료!', body: '1,000P가 자동 적립됐어요' }, data: {} }))
   await expect.poll(() => page.evaluate(() => window.__e2e!.notifications.shown.size)).toBeGreaterThan(0)
+  await reloaded
   await sent.getByRole('button', { name: '닫기' }).last().click()
   const fresh = parents.getByRole('listitem', { name: '학부모 #504' })
   await expect(fresh).toHaveText(/학부모\(#504\)/)
