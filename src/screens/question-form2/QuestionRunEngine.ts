@@ -188,11 +188,6 @@ export abstract class QuestionRunEngine extends ScreenState {
     return this.recording.recordAnswer()
   }
 
-  /** Sends the kept answers; true once the server holds every one (a failure is said). */
-  answersTaken(): Promise<boolean> {
-    return this.recording.answersTaken()
-  }
-
   /** Before a leave: true once the kept answers are sent, or the student has been told once that they are not. */
   readyToLeave(): Promise<boolean> {
     return this.recording.readyToLeave()

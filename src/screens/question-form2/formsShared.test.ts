@@ -371,7 +371,7 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     await form.goPrev()
     m().UPDATE_USER_ANSWER(3)
     await form.goNext()
-    await form.answersTaken()
+    await vi.waitFor(() => expect(form.recording.unsent).toEqual([]))
     expect(answers()).toEqual([1, null, 3])
   })
 
@@ -423,7 +423,7 @@ describe.each(overForms(PAPER_FORMS))('a school paper on the %s form', (_name, o
     await aMoment()
     expect(answers()).toEqual([2, null])
     release()
-    await form.answersTaken()
+    await vi.waitFor(() => expect(form.recording.unsent).toEqual([]))
     expect(answers()).toEqual([2, null, 3])
   })
 

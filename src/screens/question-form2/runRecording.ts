@@ -76,12 +76,6 @@ export class RunRecording {
     if (this.#recorder.unsent.length > 0) whenLanded(() => void this.#recorder.sendKept())
   }
 
-  /** Sends every kept answer; true once the server holds them all (a failure is said). */
-  answersTaken(): Promise<boolean> {
-    if (this.#recorder.unsent.length === 0) return Promise.resolve(true)
-    return this.#recorder.sendKept()
-  }
-
   /**
    * Before a leave: sends the kept answers, waiting at most the form's `saveWaitMs`. False when
    * some are still unsent and the student has not been told yet: they are told once and stay, and

@@ -81,7 +81,7 @@ describe('the choice hub\'s tablet form', () => {
     expect([q().activeQuestionIndex, q().updateQuestionState.value]).toEqual([1, false])
     await vi.waitFor(() => expect(hooks.messages).toEqual([DONE_FAILED_MESSAGE]))
     await form.goNext()
-    await form.answersTaken()
+    await vi.waitFor(() => expect(form.recording.unsent).toEqual([]))
     expect(q().activeQuestionIndex).toBe(2)
     expect(bed.log.posts().filter((s) => (s.body as { user_answer?: unknown }).user_answer === 2)).toHaveLength(2)
     expect(form.recording.unsent).toEqual([])
@@ -137,7 +137,7 @@ describe('the choice hub\'s tablet form', () => {
     expect(q().activeQuestionIndex).toBe(0)
     m().UPDATE_USER_ANSWER(3)
     await form.next()
-    await form.answersTaken()
+    await vi.waitFor(() => expect(form.recording.unsent).toEqual([]))
     expect(answers()).toEqual([1, null, 3])
   })
 
