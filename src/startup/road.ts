@@ -28,16 +28,7 @@ export function resetShellLikely(): void {
   onShellLikely = []
 }
 
-/** Fails `work` when it has not settled after `ms`: a platform call that hangs must not hold the start. */
-export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms)
-    work.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error) => (clearTimeout(timer), reject(error)),
-    )
-  })
-}
+export { withDeadline } from '../platform/clock'
 
 /** Debug lines of the start-up and the sign-in screens; silent in a production build. */
 export function loggerNoStack(...parts: unknown[]): void {

@@ -21,3 +21,14 @@ export function fakeClock(moment: Date) {
 }
 
 export const clock = platformService<ClockService>(() => systemClock)
+
+/** Fails `work` when it has not settled after `ms` (on the platform's timer, which tests fake): a platform call that hangs must not hold a road. */
+export function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms)
+    work.then(
+      (value) => (clearTimeout(timer), resolve(value)),
+      (error) => (clearTimeout(timer), reject(error)),
+    )
+  })
+}

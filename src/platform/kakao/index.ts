@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import { KakaoLoginPlugin as nativeKakaoLogin } from 'capacitor-kakao-login-plugin'
 import { config } from '../../config'
+import { withDeadline } from '../clock'
 import { isNative } from '../detection'
 import { platformService } from '../service'
 
@@ -24,6 +25,7 @@ export interface KakaoService {
   hasToken(): Promise<boolean>
   /** Resolves with the token's information; rejects with KakaoInvalidTokenError when it expired. */
   accessTokenInfo(): Promise<{ id: number; expiresIn: number }>
+  /** Signs out of the SDK; rejects when it failed or gave no answer within `KAKAO_SIGN_OUT_MS`. */
   logout(): Promise<void>
   isKakaoTalkInstalled(): Promise<boolean>
   /** Rejects when the student cancels or the login fails; the caller does not fall back. */
@@ -69,6 +71,12 @@ interface KakaoLoginPlugin {
   getUserInfo(): Promise<{ value: unknown }>
 }
 
+/**
+ * How long a sign-out may take. The plugin's iOS sign-out never answers once it has succeeded, so an
+ * unlink or a withdrawal the server has taken goes on after this, as after a failed sign-out.
+ */
+export const KAKAO_SIGN_OUT_MS = 3000
+
 /** Where the KakaoTalk app answers: its package on Android, its login scheme on iOS. */
 const KAKAO_TALK = { android: 'com.kakao.talk', ios: 'kakaokompassauth://' }
 
@@ -101,7 +109,7 @@ export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin): KakaoS
       return { id: Number.isFinite(id) ? id : 0, expiresIn: 0 }
     },
     async logout() {
-      await plugin.goLogout()
+      await withDeadline(plugin.goLogout(), KAKAO_SIGN_OUT_MS)
     },
     async isKakaoTalkInstalled() {
       const url = Capacitor.getPlatform() === 'ios' ? KAKAO_TALK.ios : KAKAO_TALK.android

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
-import { deviceKakao, KakaoInvalidTokenError, webKakao } from '.'
+import { deviceKakao, KAKAO_SIGN_OUT_MS, KakaoInvalidTokenError, webKakao } from '.'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -34,5 +34,31 @@ describe('Kakao device road', () => {
     await expect(webKakao.profile('at')).rejects.toThrow(/401/)
     fetch.mockResolvedValueOnce(new Response('not json', { status: 200 }))
     await expect(webKakao.profile('at')).rejects.toThrow()
+  })
+})
+
+describe('Kakao sign-out on a device', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('gives up on a sign-out that never answers, and passes on an answer or a refusal at once', async () => {
+    vi.useFakeTimers()
+    const hanging = { goLogin: vi.fn(), getUserInfo: vi.fn(), goLogout: vi.fn(() => new Promise<never>(() => {})) }
+    const outcome = deviceKakao(hanging).logout().then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    )
+    await vi.advanceTimersByTimeAsync(KAKAO_SIGN_OUT_MS - 1)
+    let settled: string | undefined
+    void outcome.then((value) => (settled = value))
+    await Promise.resolve()
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toMatch(/no answer within/)
+
+    const answers = { goLogin: vi.fn(), getUserInfo: vi.fn(), goLogout: vi.fn(async () => undefined) }
+    await expect(deviceKakao(answers).logout()).resolves.toBeUndefined()
+    const refuses = { goLogin: vi.fn(), getUserInfo: vi.fn(), goLogout: vi.fn(async () => Promise.reject(new Error('Error Logout'))) }
+    await expect(deviceKakao(refuses).logout()).rejects.toThrow('Error Logout')
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
