@@ -5,6 +5,7 @@ import type { PermissionStatus } from '../platform/permissions'
 import { push, type PushMessage } from '../platform/push'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleUser } from '../store/user/ModuleUser'
+import { loggerNoStack } from './road'
 
 export const channel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -54,6 +55,21 @@ export function postToken(token: string): Promise<unknown> {
   return ModuleUser.actions.postFcmToken({ fcm_token: token, device_id: identity.deviceId, device_name: identity.deviceName })
 }
 
+/**
+ * Registers this installation for push and posts its token. A build without push, or a
+ * registration the platform refuses, posts nothing, as a post that failed: the road goes on.
+ */
+export async function registerPushToken(): Promise<void> {
+  let token: string
+  try {
+    token = await push.current.getToken()
+  } catch (error) {
+    loggerNoStack('push registration failed', error)
+    return
+  }
+  await postToken(token)
+}
+
 let offRefresh: (() => void) | undefined
 
 /** Token refreshes are posted as they come; a later subscription replaces the earlier one. */
@@ -71,7 +87,7 @@ export async function pushSetup(status: PermissionStatus): Promise<void> {
     }
     ModuleUser.mutations.SET_USER_ALARM(true)
     ModuleUser.mutations.SET_USER_ALARM_STATE(true)
-    await postToken(await push.current.getToken())
+    await registerPushToken()
     listenToTokenRefresh()
     push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
   } else if (status !== 'limited') {

@@ -369,6 +369,16 @@ describe('push set-up', () => {
     expect(doubles.notifications.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
   })
 
+  it('a registration that fails (a build without push) posts no token and the start goes on to the shell\'s road', async () => {
+    const doubles = freshProcess({ deviceId })
+    doubles.push.registrationFails = true
+    const requests = recordRequests()
+    expect(await main()).toBe('/onboarding')
+    expect(requests.calls).not.toContain('PUT /api/v2/common/user/fcm_token')
+    expect(ModuleUser.state.alarmState).toBe(true)
+    expect(doubles.notifications.channels.map((c) => c.id)).toEqual(['high_importance_channel'])
+  })
+
   it.each(['denied', 'permanentlyDenied'] as const)('permission %s: the alarm goes off at the server once, no token', async (status) => {
     freshProcess({ deviceId, permission: status })
     const requests = recordRequests()

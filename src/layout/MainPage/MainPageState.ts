@@ -8,7 +8,7 @@ import { Get, ScreenState } from '../../platform/state'
 import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
 import { knownRoute } from '../../startup/externalRoute'
-import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, postToken, showForegroundNotification } from '../../startup/pushSetup'
+import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, registerPushToken, showForegroundNotification } from '../../startup/pushSetup'
 import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
@@ -329,7 +329,7 @@ export class _MainPageState extends ScreenState {
       user.mutations.SET_USER_ALARM(true)
       user.mutations.SET_USER_ALARM_STATE(true)
       this.setState()
-      await postToken(await push.current.getToken())
+      await registerPushToken()
       listenToTokenRefresh()
       push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
     } else if (status !== 'limited') {

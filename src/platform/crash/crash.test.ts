@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics'
-import { crashlyticsCrash, stackFrames } from './index'
+import { crashlyticsCrash, deviceCrash, stackFrames } from './index'
 
 function recordingPlugin() {
   const calls: [string, unknown][] = []
@@ -57,5 +57,22 @@ describe('crash reporter on a device', () => {
       { functionName: 'render', fileName: 'capacitor://localhost/assets/index.js', lineNumber: 3 },
       { functionName: undefined, fileName: 'capacitor://localhost/assets/index.js', lineNumber: 4 },
     ])
+  })
+})
+
+describe('crash reporter of a device build', () => {
+  it('writes to the console where the build has no Firebase file, and reports where it has', async () => {
+    const { calls, load } = recordingPlugin()
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined)
+    const bare = deviceCrash(async () => false, crashlyticsCrash(load))
+    await bare.setUserIdentifier('1001')
+    await bare.log('홈 탭')
+    await bare.recordError(new Error('boom'), 'framework error', true)
+    expect(calls).toEqual([])
+    expect(console).toHaveBeenCalledWith('framework error', expect.any(Error))
+
+    const configured = deviceCrash(async () => true, crashlyticsCrash(load))
+    await configured.log('홈 탭')
+    expect(calls).toEqual([['log', { message: '홈 탭' }]])
   })
 })

@@ -1,5 +1,6 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics'
 import { isNative } from '../detection'
+import { firebaseConfigured } from '../firebase'
 import { platformService } from '../service'
 
 export interface CrashService {
@@ -58,6 +59,19 @@ export function crashlyticsCrash(
   }
 }
 
+/**
+ * On a device: Crashlytics where the build carries the app's Firebase file, else the console, as
+ * in a browser (the iOS build then leaves the Crashlytics plugin out; on Android it would refuse every call).
+ */
+export function deviceCrash(configured: () => Promise<boolean> = firebaseConfigured, reporter: CrashService = crashlyticsCrash()): CrashService {
+  const chosen = () => configured().then((yes) => (yes ? reporter : consoleCrash))
+  return {
+    setUserIdentifier: async (id) => (await chosen()).setUserIdentifier(id),
+    recordError: async (error, reason, fatal) => (await chosen()).recordError(error, reason, fatal),
+    log: async (message) => (await chosen()).log(message),
+  }
+}
+
 export function fakeCrash() {
   const fake = {
     userId: undefined as string | undefined,
@@ -76,4 +90,4 @@ export function fakeCrash() {
   return fake satisfies CrashService
 }
 
-export const crash = platformService<CrashService>(() => (isNative() ? crashlyticsCrash() : consoleCrash))
+export const crash = platformService<CrashService>(() => (isNative() ? deviceCrash() : consoleCrash))

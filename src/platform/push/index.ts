@@ -1,5 +1,7 @@
+import type { PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { isNative } from '../detection'
+import { firebaseConfigured } from '../firebase'
 import { platformService } from '../service'
 
 /** A push message as the app sees it. */
@@ -14,7 +16,7 @@ type Listener<T> = (value: T) => void
 
 export interface PushService {
   initialize(): Promise<void>
-  /** The push token of this installation. */
+  /** The push token of this installation; rejects where the build has no push or the registration fails. */
   getToken(): Promise<string>
   onTokenRefresh(listener: Listener<string>): () => void
   /** Messages that arrive while the app is in front. */
@@ -37,15 +39,43 @@ function asMessage(raw: { id?: string; title?: string; body?: string; data?: unk
   return { messageId: raw.id, notification, data }
 }
 
-/** Capacitor's push plugin on a device; in a browser there is no push service and nothing arrives. */
-export function capacitorPush(): PushService {
+/** What the device road uses of @capacitor/push-notifications. */
+type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>
+
+/**
+ * Capacitor's push plugin on a device; in a browser there is no push service and nothing arrives.
+ * It registers only where the build carries the app's Firebase file: without it Android's
+ * registration throws inside the bridge, which ends the app.
+ */
+export function capacitorPush(configured: () => Promise<boolean> = firebaseConfigured, plugin: PushPlugin = PushNotifications, native: () => boolean = isNative): PushService {
   let token: Promise<string> | undefined
   const refresh = new Set<Listener<string>>()
   let started: PushMessage | null = null
   let opened: Listener<PushMessage> | undefined
+  const register = async (): Promise<string> => {
+    if (!(await configured())) throw new Error('push messages are not configured in this build')
+    const handles: Promise<PluginListenerHandle>[] = []
+    try {
+      return await new Promise<string>((resolve, reject) => {
+        handles.push(
+          plugin.addListener('registration', ({ value }) => {
+            resolve(value)
+            refresh.forEach((l) => l(value))
+          }),
+          plugin.addListener('registrationError', (e) => reject(new Error(e.error))),
+        )
+        plugin.register().catch(reject)
+      })
+    } catch (error) {
+      // A failed registration leaves nothing behind: the next call registers again.
+      for (const handle of handles) void handle.then((h) => h.remove())
+      token = undefined
+      throw error
+    }
+  }
   return {
     async initialize() {
-      if (!isNative()) return
+      if (!native()) return
       await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
         const message = asMessage(notification)
         if (opened) opened(message)
@@ -53,15 +83,8 @@ export function capacitorPush(): PushService {
       })
     },
     getToken() {
-      if (!isNative()) return Promise.reject(new Error('push messages are not available in a browser'))
-      token ??= new Promise<string>((resolve, reject) => {
-        void PushNotifications.addListener('registration', ({ value }) => {
-          resolve(value)
-          refresh.forEach((l) => l(value))
-        })
-        void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)))
-        void PushNotifications.register()
-      })
+      if (!native()) return Promise.reject(new Error('push messages are not available in a browser'))
+      token ??= register()
       return token
     },
     onTokenRefresh(listener) {
@@ -69,7 +92,7 @@ export function capacitorPush(): PushService {
       return () => void refresh.delete(listener)
     },
     onMessage(listener) {
-      if (!isNative()) return () => {}
+      if (!native()) return () => {}
       const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(asMessage(n)))
       return () => void handle.then((h) => h.remove())
     },
@@ -99,10 +122,14 @@ export function fakePush(token = 'fake-push-token-0001') {
     initial: null as PushMessage | null,
     initialized: 0,
     backgroundHandler: undefined as ((m: PushMessage) => Promise<void>) | undefined,
+    /** True: the registration fails, as in a build without push or when the platform refuses it. */
+    registrationFails: false,
     async initialize() {
       fake.initialized++
     },
     async getToken() {
+      await Promise.resolve()
+      if (fake.registrationFails) throw new Error('push registration failed')
       return fake.token
     },
     onTokenRefresh(listener: Listener<string>) {
@@ -140,4 +167,4 @@ export function fakePush(token = 'fake-push-token-0001') {
   return fake satisfies PushService
 }
 
-export const push = platformService<PushService>(capacitorPush)
+export const push = platformService<PushService>(() => capacitorPush())
