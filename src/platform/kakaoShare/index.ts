@@ -1,4 +1,4 @@
-import { KakaoLoginPlugin as nativeKakaoLogin } from 'capacitor-kakao-login-plugin'
+import { registerPlugin } from '@capacitor/core'
 import { config } from '../../config'
 import { isNative } from '../detection'
 import { kakao } from '../kakao'
@@ -85,28 +85,23 @@ export const webKakaoShare: KakaoShareService = {
   webSharerUrl: (feed, serverCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs),
 }
 
-/** What the device road uses of capacitor-kakao-login-plugin: its feed message. */
-interface KakaoFeedPlugin {
-  sendLinkFeed(options: { title: string; description: string; imageUrl: string; imageLinkUrl: string; buttonTitle: string; imageWidth?: number; imageHeight?: number }): Promise<void>
+/**
+ * The app's own plugin (KakaoSharePlugin of the native projects): the Kakao SDK's default-template
+ * share with the server-callback arguments, which the Kakao login plugin's feed message cannot carry.
+ */
+export interface KakaoSharePlugin {
+  /** Resolves once KakaoTalk has been opened with the message; rejects when the SDK could not. */
+  shareFeed(options: { template: Record<string, unknown>; serverCallbackArgs?: ServerCallbackArgs }): Promise<void>
 }
 
-/** The device road: the KakaoTalk check of the Kakao layer, and the plugin's feed message. */
-export function deviceKakaoShare(plugin: KakaoFeedPlugin = nativeKakaoLogin): KakaoShareService {
+const KakaoShare = registerPlugin<KakaoSharePlugin>('KakaoShare')
+
+/** The device road: the KakaoTalk check of the Kakao layer, and the app's plugin with the whole feed and its callback arguments. */
+export function deviceKakaoShare(plugin: KakaoSharePlugin = KakaoShare): KakaoShareService {
   return {
     isKakaoTalkSharingAvailable: () => kakao.current.isKakaoTalkInstalled(),
-    async shareFeed(feed) {
-      const c = feed.content
-      // The plugin's feed takes one link and one button: the content's link and the first button's title.
-      // It has no field for server-callback arguments (its native calls send none), so they stay behind.
-      await plugin.sendLinkFeed({
-        title: c.title,
-        description: c.description,
-        imageUrl: c.imageUrl,
-        imageLinkUrl: c.link.mobileWebUrl,
-        buttonTitle: feed.buttons[0]?.title ?? '',
-        imageWidth: c.imageWidth,
-        imageHeight: c.imageHeight,
-      })
+    async shareFeed(feed, serverCallbackArgs) {
+      await plugin.shareFeed({ template: templateObject(feed), ...(serverCallbackArgs ? { serverCallbackArgs } : {}) })
     },
     webSharerUrl: (feed, serverCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs),
   }
@@ -138,9 +133,9 @@ export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {})
 export const kakaoShare = platformService<KakaoShareService>(() => (isNative() ? deviceKakaoShare() : webKakaoShare))
 
 /**
- * Shares through KakaoTalk when it is there, else opens Kakao's web sharer in a browser tab, with
- * the server-callback arguments where the road carries them. Rejects when neither went: the caller
- * decides what the student sees.
+ * Shares through KakaoTalk when it is there, else opens Kakao's web sharer in a browser tab, either
+ * way with the server-callback arguments. Rejects when neither went: the caller decides what the
+ * student sees.
  */
 export async function shareKakaoFeed(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs): Promise<void> {
   const service = kakaoShare.current

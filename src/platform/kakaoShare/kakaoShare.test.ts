@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeUrlLauncher, urlLauncher } from '../urlLauncher'
-import { fakeKakaoShare, kakaoShare, kakaoWebSharerUrl, shareKakaoFeed, type KakaoFeed } from '.'
+import { deviceKakaoShare, fakeKakaoShare, kakaoShare, kakaoWebSharerUrl, shareKakaoFeed, templateObject, type KakaoFeed } from '.'
 
 const link = { webUrl: 'https://store.example/app', mobileWebUrl: 'https://store.example/app', androidExecutionParams: { key1: 'value1', key2: 'value2' } }
 const feed: KakaoFeed = {
@@ -61,5 +61,19 @@ describe('KakaoTalk sharing', () => {
     share.talk = false
     await shareKakaoFeed(feed, args)
     expect(JSON.parse(new URL(launcher.launched[0]).searchParams.get('lcba')!)).toEqual(args)
+  })
+})
+
+describe('KakaoTalk sharing on a device', () => {
+  it('hands the app plugin the whole feed as Kakao\'s template and the callback arguments, and passes on its refusal', async () => {
+    const plugin = { shareFeed: vi.fn(async (_: unknown) => undefined) }
+    const share = deviceKakaoShare(plugin)
+    const args = { user_id: '501', event_name: '학부모 연동요청' }
+    await share.shareFeed(feed, args)
+    await share.shareFeed(feed)
+    expect(plugin.shareFeed.mock.calls).toEqual([[{ template: templateObject(feed), serverCallbackArgs: args }], [{ template: templateObject(feed) }]])
+    expect(plugin.shareFeed.mock.calls[0][0]).toMatchObject({ template: { buttons: [{ title: '다운하러 가기', link: { android_execution_params: 'key1=value1&key2=value2' } }] } })
+    plugin.shareFeed.mockRejectedValueOnce(new Error('kakao share failed'))
+    await expect(share.shareFeed(feed, args)).rejects.toThrow('kakao share failed')
   })
 })
