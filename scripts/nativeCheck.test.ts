@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { checkNative, NATIVE } from './nativeCheck'
+import { checkNative, NATIVE, VERSION_FILES } from './nativeCheck'
 
 let root: string
 
@@ -15,7 +15,7 @@ const BUILD = { 'index.html': '<html></html>', 'assets/app.js': 'console.log(1)'
 
 /** A synced checkout: two native plugins and a web-only one, both projects listing both and holding the build. */
 function syncedCheckout(): void {
-  write('package.json', JSON.stringify({ dependencies: { '@capacitor/core': '7', 'plugin-a': '1', '@scope/plugin-b': '1', 'web-only': '1' } }))
+  write('package.json', JSON.stringify({ version: '7.2.25', buildNumber: 240, dependencies: { '@capacitor/core': '7', 'plugin-a': '1', '@scope/plugin-b': '1', 'web-only': '1' } }))
   write('node_modules/@capacitor/core/package.json', '{}')
   write('node_modules/plugin-a/package.json', JSON.stringify({ capacitor: { android: { src: 'android' }, ios: { src: 'ios' } } }))
   write('node_modules/@scope/plugin-b/package.json', JSON.stringify({ capacitor: { android: { src: 'android' }, ios: { src: 'ios' } } }))
@@ -34,6 +34,9 @@ function syncedCheckout(): void {
     write(`${NATIVE.android.web}/${file}`, text)
     write(`${NATIVE.ios.web}/${file}`, text)
   }
+  write(VERSION_FILES.gradle, 'android {\n    defaultConfig {\n        versionCode 240\n        versionName "7.2.25"\n    }\n}\n')
+  write(VERSION_FILES.xcconfig, 'KAKAO_APP_KEY = \nMARKETING_VERSION = 7.2.25\nCURRENT_PROJECT_VERSION = 240\n')
+  write(VERSION_FILES.xcodeProject, 'INFOPLIST_FILE = App/Info.plist;\n')
   write(`${NATIVE.android.web}/cordova.js`, '')
   write(`${NATIVE.ios.web}/cordova_plugins.js`, '')
 }
@@ -61,6 +64,11 @@ describe('the native projects check', () => {
     ['a file the build no longer has', () => write(`${NATIVE.ios.web}/assets/old.js`, ''), 'assets/old.js is not in the build'],
     ['a file of the build not copied', () => write('dist/assets/new.js', ''), 'assets/new.js missing'],
     ['no build at all', () => rmSync(join(root, 'dist'), { recursive: true }), 'dist/ has no build'],
+    ['an Android version left behind', () => write(VERSION_FILES.gradle, 'versionCode 1\nversionName "1.0"\n'), 'versionName is 1.0, package.json says 7.2.25'],
+    ['an Android build number left behind', () => write(VERSION_FILES.gradle, 'versionCode 239\nversionName "7.2.25"\n'), 'versionCode is 239, package.json says 240'],
+    ['an iOS version not synced', () => write(VERSION_FILES.xcconfig, 'KAKAO_APP_KEY = \n'), 'MARKETING_VERSION is not set'],
+    ['iOS settings never synced', () => rmSync(join(root, VERSION_FILES.xcconfig)), 'NativeSettings.xcconfig is missing'],
+    ['a version in the Xcode project over the synced one', () => write(VERSION_FILES.xcodeProject, 'CURRENT_PROJECT_VERSION = 1;\n'), 'sets CURRENT_PROJECT_VERSION'],
   ])('fails on %s', (_case, spoil, fault) => {
     spoil()
     expect(checkNative(root).faults.join('\n')).toContain(fault)

@@ -1,7 +1,7 @@
 // Checks the native projects after `npx cap sync`: every Capacitor plugin of package.json with
-// native code is in the plugin list the CLI wrote for that platform, and each project's synced web
-// folder holds exactly the build in dist/ (the CLI adds only its two Cordova files). Exits 1 with
-// the faults found.
+// native code is in the plugin list the CLI wrote for that platform, each project's synced web
+// folder holds exactly the build in dist/ (the CLI adds only its two Cordova files), and both
+// projects carry the version and build number of package.json. Exits 1 with the faults found.
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -19,6 +19,8 @@ export const NATIVE = {
 const CLI_FILES = new Set(['cordova.js', 'cordova_plugins.js'])
 
 interface PackageJson {
+  version?: string
+  buildNumber?: number
   dependencies?: Record<string, string>
   devDependencies?: Record<string, string>
   capacitor?: { android?: { src?: string }; ios?: { src?: string } }
@@ -73,6 +75,41 @@ export function webDifferences(built: string, synced: string): string[] {
   return faults
 }
 
+/** Where each project keeps its version (the iOS one written by the sync, scripts/native-settings.mjs). */
+export const VERSION_FILES = {
+  gradle: 'android/app/build.gradle',
+  xcconfig: 'ios/App/NativeSettings.xcconfig',
+  xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
+} as const
+
+/** How the projects' versions differ from package.json's version and build number. */
+export function versionDifferences(root: string): string[] {
+  const { version, buildNumber } = readJson<PackageJson>(join(root, 'package.json'))
+  const want = { version: String(version), build: String(buildNumber) }
+  const faults: string[] = []
+  const read = (file: string) => (existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : undefined)
+  const compare = (file: string, name: string, found: string | undefined, expected: string) => {
+    if (found !== expected) faults.push(`${file}: ${name} is ${found ?? 'not set'}, package.json says ${expected}`)
+  }
+  const gradle = read(VERSION_FILES.gradle)
+  if (gradle === undefined) faults.push(`${VERSION_FILES.gradle} is missing`)
+  else {
+    compare(VERSION_FILES.gradle, 'versionName', /^\s*versionName\s+"([^"]*)"\s*$/m.exec(gradle)?.[1], want.version)
+    compare(VERSION_FILES.gradle, 'versionCode', /^\s*versionCode\s+(\S+)\s*$/m.exec(gradle)?.[1], want.build)
+  }
+  const xcconfig = read(VERSION_FILES.xcconfig)
+  if (xcconfig === undefined) faults.push(`${VERSION_FILES.xcconfig} is missing: run npx cap sync`)
+  else {
+    compare(VERSION_FILES.xcconfig, 'MARKETING_VERSION', /^MARKETING_VERSION = (.*)$/m.exec(xcconfig)?.[1], want.version)
+    compare(VERSION_FILES.xcconfig, 'CURRENT_PROJECT_VERSION', /^CURRENT_PROJECT_VERSION = (.*)$/m.exec(xcconfig)?.[1], want.build)
+  }
+  // A version set in the Xcode project outranks the xcconfig's.
+  for (const name of ['MARKETING_VERSION', 'CURRENT_PROJECT_VERSION']) {
+    if (new RegExp(`\\b${name} = `).test(read(VERSION_FILES.xcodeProject) ?? '')) faults.push(`${VERSION_FILES.xcodeProject} sets ${name}, which hides the synced version`)
+  }
+  return faults
+}
+
 export interface NativeReport {
   faults: string[]
   found: Record<Platform, string[]>
@@ -91,6 +128,7 @@ export function checkNative(root: string, webDir = 'dist'): NativeReport {
     }
     for (const fault of webDifferences(join(root, webDir), join(root, NATIVE[platform].web))) faults.push(`${platform}: ${NATIVE[platform].web}/${fault}`)
   }
+  faults.push(...versionDifferences(root))
   return { faults, found }
 }
 
@@ -101,5 +139,6 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
     for (const fault of faults) console.error(`native check: ${fault}`)
     process.exit(1)
   }
-  console.log('native check: the plugin lists and the synced web folders match package.json and dist/')
+  const { version, buildNumber } = readJson<PackageJson>(join(process.cwd(), 'package.json'))
+  console.log(`native check: the plugin lists and the synced web folders match package.json and dist/; both projects are version ${version} (${buildNumber})`)
 }

@@ -47,6 +47,13 @@ describe('release settings', () => {
     expect(loadConfig(env, true).apiHost).toBe('https://api.example.kr')
   })
 
+  it('a debug device build reaches plain http on the hosts the developer names, and only those', () => {
+    const env = { VITE_DEBUG_HTTP_HOSTS: '10.0.2.2, Dev-Box.lan', VITE_API_HOST: 'http://10.0.2.2:7771', VITE_QUESTION_SERVER: 'http://dev-box.lan:7772' }
+    expect(loadConfig(env, true).apiHost).toBe('http://10.0.2.2:7771')
+    expect(() => loadConfig({ ...env, VITE_GEOCODING_GATEWAY: 'http://192.168.0.9/gateway' }, true)).toThrow('VITE_GEOCODING_GATEWAY')
+    expect(() => loadConfig({ VITE_DEBUG_HTTP_HOSTS: 'http://10.0.2.2' })).toThrow('VITE_DEBUG_HTTP_HOSTS')
+  })
+
   it('the policy lets the app reach and show pictures of every server that gets the token', () => {
     const policy = contentSecurityPolicy(
       loadConfig({ VITE_API_HOST: 'https://api.example.kr', VITE_QUESTION_SERVER_HOSTS: 'https://q1.example.kr/base,https://q2.example.kr:8443' }, true),

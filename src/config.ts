@@ -100,10 +100,17 @@ function hostSources(env: Env, name: string, fallback: string): string[] {
 /** Host names that never leave the device. */
 export const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
-/** In a release a token or key travels only over https (loopback aside): a plain address would lose it. */
-function tokenAddress(value: string, name: string, production: boolean): string {
+/** Hosts a debug device build may reach over plain http (a stand-in on the developer's machine); a release build of the native projects refuses to build with any. */
+function debugHttpHosts(env: Env): Set<string> {
+  const list = text(env, 'VITE_DEBUG_HTTP_HOSTS', '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+  for (const host of list) if (!/^[a-z0-9.-]+$/.test(host)) throw new ConfigError('VITE_DEBUG_HTTP_HOSTS', `"${host}" 은(는) 호스트 이름이 아닙니다`)
+  return new Set(list)
+}
+
+/** In a release a token or key travels only over https (loopback and the named debug hosts aside): a plain address would lose it. */
+function tokenAddress(value: string, name: string, production: boolean, debugHosts: Set<string> = new Set()): string {
   const url = new URL(value)
-  if (production && url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+  if (production && url.protocol === 'http:' && !LOOPBACK.has(url.hostname) && !debugHosts.has(url.hostname)) {
     throw new ConfigError(name, `"${value}" 은(는) https 주소여야 합니다 (배포 빌드에서 http 주소로는 로그인 정보나 키를 보내지 않습니다)`)
   }
   return value
@@ -121,12 +128,13 @@ function milliseconds(env: Env, name: string, fallback: number): number {
  * production build also refuses a plain-http server address that is not loopback.
  */
 export function loadConfig(env: Env, production = false): AppConfig {
-  const api = (name: string, fallback: string) => tokenAddress(address(env, name, fallback), name, production)
+  const debugHosts = debugHttpHosts(env)
+  const api = (name: string, fallback: string) => tokenAddress(address(env, name, fallback), name, production, debugHosts)
   const apiHost = api('VITE_API_HOST', 'http://127.0.0.1:7771')
   return {
     apiHost,
     questionServer: api('VITE_QUESTION_SERVER', 'http://127.0.0.1:7772'),
-    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS').map((a) => tokenAddress(a, 'VITE_QUESTION_SERVER_HOSTS', production)),
+    questionServerHosts: addressList(env, 'VITE_QUESTION_SERVER_HOSTS').map((a) => tokenAddress(a, 'VITE_QUESTION_SERVER_HOSTS', production, debugHosts)),
     requestTimeoutMs: milliseconds(env, 'VITE_REQUEST_TIMEOUT_MS', 15000),
     webImageHost: address(env, 'VITE_WEB_IMAGE_HOST', 'http://127.0.0.1:7771/static'),
     mapClientId: pattern(env, 'VITE_MAP_CLIENT_ID', /^[a-z0-9]{10}$/, '영문 소문자·숫자 10자'),

@@ -1,3 +1,4 @@
+import { buildNumber as packageBuildNumber, version as packageVersion } from '../../../package.json'
 import { Notifier, Rx } from '../../platform/state'
 import { RxEntry, type JsonMap } from '../user/RxEntry'
 
@@ -10,8 +11,9 @@ export interface DeviceIdentity {
 export class AuthState extends Notifier {
   userToken = ''
   deviceIdentity: DeviceIdentity = { deviceName: 'test', deviceId: 'test' }
-  appVersion = '7.2.25'
-  buildNumber = 240
+  /** The version and build number of package.json, which the native projects carry too. */
+  appVersion = packageVersion
+  buildNumber = packageBuildNumber
   /** 1 phone, 2 tablet. */
   deviceType = 1
   certificationInfo = new RxEntry<JsonMap>({})
