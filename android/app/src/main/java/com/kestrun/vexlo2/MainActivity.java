@@ -10,6 +10,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NavigationBarPlugin.class);
+        registerPlugin(FirebaseSetupPlugin.class);
+        registerPlugin(KakaoSharePlugin.class);
         super.onCreate(savedInstanceState);
         // capacitor-kakao-login-plugin expects the SDK to be started by the app.
         KakaoSdk.init(this, getString(R.string.kakao_app_key));

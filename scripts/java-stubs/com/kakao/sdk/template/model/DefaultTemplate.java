@@ -1,0 +1,3 @@
+package com.kakao.sdk.template.model;
+
+public interface DefaultTemplate {}
