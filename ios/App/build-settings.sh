@@ -1,0 +1,45 @@
+#!/bin/sh
+# Build phase "App settings" of the App target, run after Copy Bundle Resources. The settings come
+# from Settings.xcconfig and NativeSettings.xcconfig, which npx cap sync writes from package.json
+# and the repository's .env (scripts/native-settings.mjs).
+set -eu
+
+bundle="${TARGET_BUILD_DIR}/${UNLOCALIZED_RESOURCES_FOLDER_PATH}"
+plist="${TARGET_BUILD_DIR}/${INFOPLIST_PATH}"
+buddy=/usr/libexec/PlistBuddy
+
+# The Kakao key: a release without it would install but fail every Kakao sign-in and share.
+if [ -z "${KAKAO_APP_KEY:-}" ]; then
+  if [ "${CONFIGURATION}" != "Debug" ]; then
+    echo "error: VITE_KAKAO_APP_KEY is not set (environment or the repository's .env): set it and run npx cap sync"
+    exit 1
+  fi
+  echo "warning: VITE_KAKAO_APP_KEY is not set: Kakao sign-in and sharing fail in this build"
+fi
+
+# Plain http: a debug build reaches the local network and the hosts of VITE_DEBUG_HTTP_HOSTS (a
+# stand-in on the developer's machine); a release build keeps App Transport Security whole.
+if [ "${CONFIGURATION}" = "Debug" ]; then
+  "$buddy" -c "Delete :NSAppTransportSecurity" "$plist" >/dev/null 2>&1 || true
+  "$buddy" -c "Add :NSAppTransportSecurity dict" \
+    -c "Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true" \
+    -c "Add :NSAppTransportSecurity:NSExceptionDomains dict" "$plist"
+  for host in $(echo "${DEBUG_HTTP_HOSTS:-}" | tr ',' ' '); do
+    "$buddy" -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host} dict" \
+      -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host}:NSExceptionAllowsInsecureHTTPLoads bool true" "$plist"
+  done
+elif [ -n "${DEBUG_HTTP_HOSTS:-}" ]; then
+  echo "error: VITE_DEBUG_HTTP_HOSTS is set: a release build reaches no server over plain http (empty it, build the web app and run npx cap sync)"
+  exit 1
+fi
+
+# The Firebase file (ios/App/App/GoogleService-Info.plist, ignored by git): with it the build has
+# crash reports; without it the Crashlytics plugin, whose start needs the file, is left out of the
+# plugins Capacitor registers (a name that is no class is skipped) and the app starts without it.
+if [ -f "${SRCROOT}/App/GoogleService-Info.plist" ]; then
+  cp "${SRCROOT}/App/GoogleService-Info.plist" "${bundle}/GoogleService-Info.plist"
+else
+  rm -f "${bundle}/GoogleService-Info.plist"
+  /usr/bin/sed -i '' 's/"FirebaseCrashlyticsPlugin"/"FirebaseCrashlyticsPlugin (off: no GoogleService-Info.plist)"/' "${bundle}/capacitor.config.json"
+  echo "warning: App/GoogleService-Info.plist is missing: this build has no crash reports or push messages"
+fi
