@@ -144,6 +144,50 @@ test('a save the server refuses keeps every row as typed and says it failed', as
   await expect(page.getByTestId('grade-empty')).toBeVisible()
 })
 
+test('typed key by key, a decimal point, a sign, an exponent or a comma stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
+  test.slow()
+  await toGrades(page)
+  await page.getByRole('button', { name: '2학기 기말' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '세계사')
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  await expect(save).toHaveAttribute('aria-disabled', 'false')
+  const sent = posts(page, '/api/v2/common/user/grades')
+  const rank = field(page, '수학', '석차등급')
+  const retype = async (text: string) => {
+    await rank.tap()
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type(text)
+  }
+  for (const [typed, why] of [
+    ['2.5', '소수점 없이 정수로 입력해주세요'],
+    ['-5', '0 이상의 수로 입력해주세요'],
+    ['1e1', '숫자만 입력해주세요'],
+    ['2,5', '소수점 없이 정수로 입력해주세요'],
+  ]) {
+    await retype(typed)
+    await expect(rank).toHaveValue(typed)
+    await expect(rank).toHaveAttribute('aria-invalid', 'true')
+    await expect(block(page, '수학').getByText(why)).toBeVisible()
+    await expect(save).toHaveAttribute('aria-disabled', 'true')
+    // A finger still lands on the grey button (Playwright waits for an enabled one unless forced).
+    await save.tap({ force: true })
+    await expect(page.getByText('수학 성적을 모두 입력해주세요').first()).toBeVisible()
+  }
+  await rank.scrollIntoViewIfNeeded()
+  await shot(page, name('grade-refused-comma'))
+  expect(sent).toHaveLength(0)
+
+  await retype('2')
+  await expect(rank).toHaveAttribute('aria-invalid', 'false')
+  await expect(block(page, '수학').getByText('소수점 없이 정수로 입력해주세요')).toHaveCount(0)
+  await save.tap()
+  await expect(page.getByText('성적입력을 완료했어요')).toBeVisible()
+  const math = sent.map((r) => r.postDataJSON()).find((body) => body.subject_detail_name === '미적분')
+  expect(math).toMatchObject({ rank: 2 })
+})
+
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {
   await toGrades(page)
   // 고1's records carry no units: its bar says "-"; 2학년 stands alone in the grade.

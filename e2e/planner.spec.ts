@@ -182,6 +182,13 @@ test('the add sheet refuses a blank title, keeps what was typed offline, and rea
   await sheet.getByLabel('제목').fill('   ')
   await sheet.getByRole('button', { name: '추가', exact: true }).click()
   await expect(sheet.getByRole('alert')).toHaveText('할 일을 입력해 주세요')
+  // Characters that draw nothing, typed one by one: a zero-width space, the Hangul filler, the blank braille pattern.
+  await sheet.getByLabel('제목').fill('')
+  await sheet.getByLabel('제목').tap()
+  await page.keyboard.type('\u200b\u3164\u2800')
+  await expect(sheet.getByLabel('제목')).toHaveValue('\u200b\u3164\u2800')
+  await sheet.getByRole('button', { name: '추가', exact: true }).tap()
+  await expect(sheet.getByRole('alert')).toHaveText('할 일을 입력해 주세요')
   expect(adds).toEqual([])
 
   // Offline: the sheet stays with the title.

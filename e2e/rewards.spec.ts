@@ -148,3 +148,27 @@ test('a mock exam\'s step-1 reward cut by points earned during the step shows wh
   await expect(page.getByText('200원 적립 완료!')).toBeVisible()
   await expect(page.getByText('500원 적립 완료!')).toHaveCount(0)
 })
+
+test('a mock exam\'s step-1 reward whose point history cannot be read after 채점 is told without a figure', async ({ page }) => {
+  test.setTimeout(90_000)
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+  await toMain(page, { day: today })
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  const historyBefore = page.waitForResponse((r) => r.url().includes('/api/v2/common/user/point-history'))
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  if (test.info().project.name === 'tablet') await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  await historyBefore
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const control = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/today-point`, { headers: { authorization: `token=${token}` }, data: { point: 1000 } })
+  expect((await control.json()).result).toBe('success')
+  // From here on the history does not come.
+  await page.route('**/api/v2/common/user/point-history**', (route) => route.abort('connectionreset'))
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+  await expect(page.getByText('장학금 적립 완료!')).toBeVisible()
+  await expect(page.getByText(/\d+원 적립 완료!/)).toHaveCount(0)
+  await expect(stepOne.getByRole('button', { name: 'STEP 01 보상 완료' })).toBeVisible()
+})

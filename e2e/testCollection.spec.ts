@@ -145,6 +145,42 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await shot(page, 'my-upload')
 })
 
+test('photos are what the browser decodes: a bitmap header or a JPEG signature over a web page is refused, a real photo kept', async ({ page }) => {
+  const html = Buffer.from('<!doctype html><html><body><script>alert(1)</script></body></html>')
+  const over = (head: number[] | string) => Buffer.concat([Buffer.from(head as never), html]).toString('base64')
+  await page.addInitScript(
+    ({ gallery }) => {
+      window.__e2eSetup = { gallery: [gallery] } as never
+    },
+    {
+      gallery: [
+        { name: 'page1.bmp', type: 'image/bmp', base64: over('BM') },
+        { name: 'page2.jpg', type: 'image/jpeg', base64: over([0xff, 0xd8, 0xff, 0xe0]) },
+        { name: 'page3.png', type: 'image/png', base64: PNG },
+      ],
+    },
+  )
+  const main = await toTestCollection(page)
+  // A school of its own, whose paper no other test uploads.
+  const school = test.info().project.name === 'tablet' ? '샘마리여자고등학교' : '르래고등학교'
+  await main.getByRole('button', { name: '수정' }).tap()
+  const setting = page.getByTestId('school-setting')
+  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).tap()
+  await page.keyboard.type(school.slice(0, 3))
+  await setting.getByRole('button', { name: new RegExp(school) }).first().tap()
+  await setting.getByRole('button', { name: '고1' }).tap()
+  await setting.getByRole('button', { name: '완료' }).tap()
+  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+  await main.getByRole('list', { name: '시험 목록' }).getByRole('button', { name: /시험지 올리기/ }).first().tap()
+  await page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' }).getByRole('button', { name: '확인' }).tap()
+  const upload = page.getByTestId('upload')
+  await upload.getByRole('button', { name: '사진으로 올리기' }).tap()
+  await expect(page.getByText('사진이나 PDF 파일만 올릴 수 있어요')).toBeVisible()
+  await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(1)
+  await expect(upload.getByRole('img', { name: '1쪽' })).toHaveJSProperty('naturalWidth', 1)
+  await shot(page, 'upload-undecodable-refused')
+})
+
 test('a notification of the notice box leads to my uploads over the test collection', async ({ page }) => {
   await toMain(page, { day: today })
   await page.getByRole('button', { name: /^알림/ }).first().click()

@@ -1,9 +1,10 @@
 import './testZone'
 import { describe, expect, it, vi } from 'vitest'
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, symlinkSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, linkSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { keeper, lockDataFile } from './dataFile'
+import { identityLockDir, keeper, lockDataFile, type DataFileLock } from './dataFile'
 import { createStandIn, DataFileError } from './server'
 import { SLOT_SHAPES } from './slotShapes'
 
@@ -82,14 +83,14 @@ describe('the lock of the data file', () => {
     const dataFile = freshFile()
     const lock = `${dataFile}.lock`
     writeFileSync(lock, '999999999')
-    let rival: (() => void) | undefined
+    let rival: DataFileLock | undefined
     // This starter reads the stale lock; before it acts, another starter takes the lock over.
     afterRead.path = lock
     afterRead.then = () => void (rival = lockDataFile(dataFile))
     expect(() => lockDataFile(dataFile)).toThrow(DataFileError)
     expect(rival).toBeDefined()
     expect(readFileSync(lock, 'utf8')).toBe(String(process.pid))
-    rival?.()
+    rival?.release()
     expect(existsSync(lock)).toBe(false)
     expect(readdirSync(join(dataFile, '..')).filter((name) => name.includes('.lock'))).toEqual([])
   })
@@ -112,6 +113,56 @@ describe('the lock of the data file', () => {
     await second.close()
     expect(readFileSync(real, 'utf8')).toContain('through-link')
     warn.mockRestore()
+  })
+})
+
+describe('the lock of the file itself', () => {
+  /** The lock a file's device and inode name, held while its text names a live process. */
+  const identityLock = (path: string) => {
+    const { dev, ino } = statSync(path, { bigint: true })
+    return join(identityLockDir(), `${dev}-${ino}.lock`)
+  }
+
+  it('a hard link to a live data file is refused, naming it, before and after the file is written again; once it stops the link starts', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'stand-in-'))
+    const real = join(root, 'stand-in.json')
+    const link = join(root, 'other.json')
+    const first = await createStandIn({ dataFile: real })
+    const taken = await (await login(first.apiUrl, 'first-device')).json()
+    linkSync(real, link)
+    await expect(createStandIn({ dataFile: link })).rejects.toThrow(new RegExp(`${link} is in use by another stand-in \\(process ${process.pid}\\)`))
+    // A write puts a new file at the first one's path; the link still leads to the file it held.
+    expect((await login(first.apiUrl, 'second-device')).status).toBe(200)
+    expect(statSync(real).ino).not.toBe(statSync(link).ino)
+    await expect(createStandIn({ dataFile: link })).rejects.toThrow(DataFileError)
+    expect(existsSync(`${link}.lock`)).toBe(false)
+    const linkLock = identityLock(link)
+    expect(readFileSync(linkLock, 'utf8')).toBe(String(process.pid))
+    await first.close()
+    expect([existsSync(linkLock), existsSync(identityLock(real)), existsSync(`${real}.lock`)]).toEqual([false, false, false])
+    const second = await createStandIn({ dataFile: link })
+    expect((await (await login(second.apiUrl, 'first-device')).json()).userData.uid).toBe(taken.userData.uid)
+    await second.close()
+  })
+
+  it('lets go of the files it replaced when no other name leads to them', async () => {
+    const real = freshFile()
+    const standIn = await createStandIn({ dataFile: real })
+    await login(standIn.apiUrl, 'one')
+    const before = identityLock(real)
+    await login(standIn.apiUrl, 'two')
+    expect([existsSync(before), readFileSync(identityLock(real), 'utf8')]).toEqual([false, String(process.pid)])
+    await standIn.close()
+    expect(existsSync(identityLock(real))).toBe(false)
+  })
+
+  it('a named pipe at the data path is refused at once, naming it, and leaves no lock', async () => {
+    const pipe = freshFile()
+    execFileSync('mkfifo', [pipe])
+    await expect(createStandIn({ dataFile: pipe })).rejects.toThrow(
+      new DataFileError(`stand-in: ${pipe} is a named pipe, not a data file; name a regular file with STAND_IN_DATA`),
+    )
+    expect(readdirSync(join(pipe, '..'))).toEqual(['stand-in.json'])
   })
 })
 

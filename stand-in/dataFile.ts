@@ -1,6 +1,7 @@
 // The stand-in's data file: where it really is, its lock, reading it back and keeping it written.
-import { closeSync, existsSync, linkSync, mkdirSync, openSync, readFileSync, readlinkSync, realpathSync, statSync, unlinkSync, writeSync } from 'node:fs'
+import { closeSync, constants, existsSync, fstatSync, linkSync, mkdirSync, openSync, readFileSync, readlinkSync, realpathSync, statSync, unlinkSync, writeSync, type Stats } from 'node:fs'
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { basename, dirname, join, resolve } from 'node:path'
 import type { StandInState } from './state'
 
@@ -36,6 +37,24 @@ export function resolveDataPath(file: string): string {
   throw new DataFileError(`stand-in: ${file} goes through too many symbolic links`)
 }
 
+const kindOf = (stats: Stats) => (stats.isFIFO() ? 'a named pipe' : stats.isSocket() ? 'a socket' : 'a device')
+
+/**
+ * Refuses a data path that holds anything but a regular file, before anything opens it: reading a
+ * named pipe would wait for a writer for ever. Nothing there yet is fine.
+ */
+export function checkDataPath(file: string, named = file): void {
+  let stats: Stats
+  try {
+    stats = statSync(file)
+  } catch (error) {
+    if (codeOf(error) === 'ENOENT') return
+    throw error
+  }
+  if (stats.isDirectory()) throw new DataFileError(`stand-in: ${named} is a directory, not a data file; name a file with STAND_IN_DATA`)
+  if (!stats.isFile()) throw new DataFileError(`stand-in: ${named} is ${kindOf(stats)}, not a data file; name a regular file with STAND_IN_DATA`)
+}
+
 /**
  * Sets the unreadable file at `file` aside under a name no earlier one holds (`.unreadable`, then
  * `.unreadable-2` …): a hard link never replaces a file, so an earlier one is never lost.
@@ -56,11 +75,11 @@ function setAside(file: string): string {
 
 /**
  * Reads the kept state. A file that cannot be read, or whose shape is not the stand-in's, is set
- * aside and the stand-in starts afresh; a directory at the path is refused.
+ * aside and the stand-in starts afresh; anything but a regular file at the path is refused.
  */
 export function restoreState(state: StandInState, file: string, named = file): void {
+  checkDataPath(file, named)
   if (!existsSync(file)) return
-  if (statSync(file).isDirectory()) throw new DataFileError(`stand-in: ${named} is a directory, not a data file; name a file with STAND_IN_DATA`)
   try {
     state.restore(readFileSync(file, 'utf8'))
   } catch (error) {
@@ -145,23 +164,10 @@ function clearStaleLock(lock: string, staleText: string, refuse: (holder: number
   }
 }
 
-/** Takes the lock of `file` (a `.lock` file naming this process); refuses when a live stand-in holds it. */
-export function lockDataFile(file: string, named = file): () => void {
-  const lock = `${file}.lock`
-  const refuse = (pid: number | string) => new DataFileError(`stand-in: ${named} is in use by another stand-in (process ${pid}); stop it or name another file with STAND_IN_DATA`)
-  if (heldHere.has(file)) throw refuse(process.pid)
+/** Creates `lock` naming this process; refuses when a live process holds it, and takes over one a gone process left. */
+function acquire(lock: string, refuse: (holder: number | string) => DataFileError): void {
   for (let attempt = 0; attempt < 200; attempt++) {
-    if (createNamingThisProcess(lock)) {
-      heldHere.add(file)
-      let released = false
-      return () => {
-        if (released) return
-        released = true
-        heldHere.delete(file)
-        // Only a lock that still names this process is ours to remove.
-        if (readIfThere(lock)?.trim() === String(process.pid)) unlinkSync(lock)
-      }
-    }
+    if (createNamingThisProcess(lock)) return
     const text = readIfThere(lock)
     // Released meanwhile: try again.
     if (text === undefined) continue
@@ -170,6 +176,95 @@ export function lockDataFile(file: string, named = file): () => void {
     clearStaleLock(lock, text, refuse)
   }
   throw refuse('?')
+}
+
+/** Only a lock that still names this process is ours to remove. */
+function releaseLock(lock: string): void {
+  if (readIfThere(lock)?.trim() === String(process.pid)) unlinkSync(lock)
+}
+
+/**
+ * Where the locks of files by device and inode live: one place for every name a file has, since
+ * hard links to one file may sit in any folder of its file system.
+ */
+export const identityLockDir = () => join(tmpdir(), 'stand-in-locks')
+
+/** The regular file at `path`, opened without waiting (a pipe swapped in would block a plain open); undefined for anything else. */
+function openIfFile(path: string): number | undefined {
+  let fd: number
+  try {
+    fd = openSync(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0))
+  } catch (error) {
+    if (codeOf(error) === 'ENOENT') return undefined
+    throw error
+  }
+  if (fstatSync(fd).isFile()) return fd
+  closeSync(fd)
+  return undefined
+}
+
+export interface DataFileLock {
+  /** After each write: the lock follows the file now at the path, and lets go of those no name leads to any more. */
+  follow(): void
+  release(): void
+}
+
+/**
+ * Locks `file` under two names: its path (`<file>.lock`, which holds before the file exists) and
+ * the file itself, by device and inode (`<dev>-<ino>.lock` in `identityLockDir()`), so a hard link
+ * to a file another stand-in holds is refused too. Every write puts a new file in place, so the
+ * inode lock follows it; the one of a file replaced stays while another name (a hard link made
+ * meanwhile) still leads to it, through a descriptor kept open on it.
+ */
+export function lockDataFile(file: string, named = file): DataFileLock {
+  const pathLock = `${file}.lock`
+  const refuse = (pid: number | string) => new DataFileError(`stand-in: ${named} is in use by another stand-in (process ${pid}); stop it or name another file with STAND_IN_DATA`)
+  if (heldHere.has(file)) throw refuse(process.pid)
+  acquire(pathLock, refuse)
+  heldHere.add(file)
+  const held: { lock: string; fd: number }[] = []
+  const follow = () => {
+    const fd = openIfFile(file)
+    if (fd !== undefined) {
+      const { dev, ino } = fstatSync(fd, { bigint: true })
+      const lock = join(identityLockDir(), `${dev}-${ino}.lock`)
+      if (held.some((h) => h.lock === lock)) closeSync(fd)
+      else {
+        try {
+          mkdirSync(identityLockDir(), { recursive: true })
+          acquire(lock, refuse)
+        } catch (error) {
+          closeSync(fd)
+          throw error
+        }
+        held.push({ lock, fd })
+      }
+    }
+    for (const h of [...held]) {
+      if (fstatSync(h.fd).nlink > 0) continue
+      closeSync(h.fd)
+      releaseLock(h.lock)
+      held.splice(held.indexOf(h), 1)
+    }
+  }
+  let released = false
+  const release = () => {
+    if (released) return
+    released = true
+    for (const h of held.splice(0)) {
+      closeSync(h.fd)
+      releaseLock(h.lock)
+    }
+    heldHere.delete(file)
+    releaseLock(pathLock)
+  }
+  try {
+    follow()
+  } catch (error) {
+    release()
+    throw error
+  }
+  return { follow, release }
 }
 
 /**
@@ -195,8 +290,11 @@ export function keeper(write: () => Promise<void>) {
   return { persist, settled: async () => void (await Promise.allSettled([writing, next])) }
 }
 
-/** One write of the whole state to `file`; a failed one leaves the file as it was and no temporary file behind. */
-export function stateWriter(state: StandInState, file: string): () => Promise<void> {
+/**
+ * One write of the whole state to `file`; a failed one leaves the file as it was and no temporary
+ * file behind. `written` runs once the new file is in place.
+ */
+export function stateWriter(state: StandInState, file: string, written: () => void = () => undefined): () => Promise<void> {
   const temporary = `${file}.${process.pid}.tmp`
   return async () => {
     try {
@@ -208,5 +306,6 @@ export function stateWriter(state: StandInState, file: string): () => Promise<vo
       console.warn(`stand-in: ${file} could not be written (${(error as Error).message}); the changes are kept in memory and go with the next write`)
       throw error
     }
+    written()
   }
 }

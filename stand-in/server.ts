@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { DataFileError, keeper, lockDataFile, resolveDataPath, restoreState, stateWriter } from './dataFile'
+import { checkDataPath, DataFileError, keeper, lockDataFile, resolveDataPath, restoreState, stateWriter } from './dataFile'
 import { isReply, Router, status, type Host, type Method } from './router'
 import { StandInState } from './state'
 
@@ -89,14 +89,24 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const state = new StandInState()
   // Locked, read and written where it really is, so a second name of the file finds it locked.
   const dataFile = options.dataFile === undefined ? undefined : resolveDataPath(options.dataFile)
-  const release = dataFile ? lockDataFile(dataFile, options.dataFile) : undefined
+  if (dataFile) checkDataPath(dataFile, options.dataFile)
+  const lock = dataFile ? lockDataFile(dataFile, options.dataFile) : undefined
+  const release = () => lock?.release()
   try {
     if (dataFile) restoreState(state, dataFile, options.dataFile)
   } catch (error) {
-    release?.()
+    release()
     throw error
   }
-  const kept = dataFile ? keeper(stateWriter(state, dataFile)) : undefined
+  // Each write puts a new file in place: the lock of the file itself follows it.
+  const followLock = () => {
+    try {
+      lock?.follow()
+    } catch (error) {
+      console.warn(`stand-in: the lock of ${dataFile} could not follow its new file (${(error as Error).message})`)
+    }
+  }
+  const kept = dataFile ? keeper(stateWriter(state, dataFile, followLock)) : undefined
   const origins = new Set(options.origins ?? [])
   const allowed = (origin: string) => origins.has(origin) || origins.has('*') || (origins.has('loopback') && LOOPBACK_ORIGIN.test(origin))
   const urls = { api: '', question: '' }
@@ -189,7 +199,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     urls.question = await listen(question, options.questionPort ?? 0)
   } catch (error) {
     api.close()
-    release?.()
+    release()
     throw error
   }
 
@@ -205,7 +215,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         await kept.persist().catch(() => undefined)
         await kept.settled()
       }
-      release?.()
+      release()
     },
   }
 }

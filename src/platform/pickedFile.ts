@@ -28,27 +28,35 @@ export function chooseFiles(options: { accept: string; multiple?: boolean; captu
   })
 }
 
-/** A picked file of `size` bytes (or of the given text), for test doubles. */
-/** The first bytes a real file of that kind begins with, so a double's photo reads as a photo. */
-function signatureOf(name: string, type: string): number[] {
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
+
+/** A white one-pixel picture of each kind the doubles hand out, whole, so a decoder draws them. */
+export const SAMPLE_PICTURES = {
+  png: fromBase64('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADklEQVR4AWL6////fwAAAAD//w7I1cwAAAAGSURBVAMACgUD/9k79a8AAAAASUVORK5CYII='),
+  jpeg: fromBase64(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAAP/EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/AKAAD//Z',
+  ),
+}
+
+/** How a double of that kind begins: a whole picture for a photo, so it decodes as one; a PDF's header. */
+function leadOf(name: string, type: string): Uint8Array {
   const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : ''
-  const bytes = (text: string) => [...text].map((c) => c.charCodeAt(0))
-  if (type === 'application/pdf' || extension === 'pdf') return bytes('%PDF-1.7\n')
-  if (type === 'image/png' || extension === 'png') return [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
-  if (type.startsWith('image/') || ['jpg', 'jpeg'].includes(extension)) return [0xff, 0xd8, 0xff, 0xe0]
-  return []
+  if (type === 'application/pdf' || extension === 'pdf') return new TextEncoder().encode('%PDF-1.7\n')
+  if (type === 'image/png' || extension === 'png') return SAMPLE_PICTURES.png
+  if (type.startsWith('image/') || ['jpg', 'jpeg'].includes(extension)) return SAMPLE_PICTURES.jpeg
+  return new Uint8Array()
 }
 
 /**
- * A picked file for tests and doubles: `content` bytes long (at least its kind's first bytes), which
- * begin as a real file of its name or type does; or the given text.
+ * A picked file for tests and doubles: `content` bytes long (at least what its kind begins with),
+ * which begin as a real file of its name or type does; or the given text.
  */
 export function fakeFile(name: string, type: string, content: number | string = 1): PickedFile {
   let body: Uint8Array | string = content as string
   if (typeof content === 'number') {
-    const signature = signatureOf(name, type)
-    body = new Uint8Array(Math.max(content, signature.length))
-    body.set(signature)
+    const lead = leadOf(name, type)
+    body = new Uint8Array(Math.max(content, lead.length))
+    body.set(lead)
   }
   const blob = new Blob([body as BlobPart], { type })
   return { name, type, size: blob.size, blob }

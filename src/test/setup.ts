@@ -1,9 +1,13 @@
 // Screen tests opt into a DOM with `// @vitest-environment jsdom`; each one unmounts what it rendered.
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { fakeImageDecoder, imageDecoder } from '../platform/imageDecode'
 
 // The app's device is in Korea, whatever zone this machine is set to; the stand-in's own tests set
 // another zone (stand-in/testZone.ts) to show the server's times do not lean on it.
 process.env.TZ = 'Asia/Seoul'
+
+// Neither Node nor jsdom decodes pictures: the decoder double draws the doubles' sample pictures only.
+beforeEach(() => imageDecoder.install(fakeImageDecoder()))
 
 if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react')

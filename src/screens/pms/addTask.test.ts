@@ -35,10 +35,27 @@ async function copies(title: string) {
 }
 
 describe('adding a task', () => {
-  it.each(['', '   ', '\n', ' \n\t\r ', '\u3000'])('refuses the title %j and sends nothing', async (title) => {
+  it.each([
+    '',
+    '   ',
+    ' \n\t\r ',
+    '\u3000',
+    // Characters that draw nothing: zero-width space and joiner, word joiner, byte-order mark, soft hyphen.
+    '\u200b\u200d\u2060\ufeff\u00ad',
+    // The Hangul fillers, the blank braille pattern, a variation selector among spaces.
+    '\u3164',
+    '\u115f\u1160\uffa0',
+    '\u2800\u2800',
+    ' \ufe0f\u200b ',
+  ])('refuses the title %j and sends nothing', async (title) => {
     const post = vi.spyOn(ModulePms.actions.restFul, 'post')
     expect(await state.addTask(form(title))).toBe(TITLE_NEEDED)
     expect(post).not.toHaveBeenCalled()
+  })
+
+  it('a title that draws something among such characters is sent as typed', async () => {
+    expect(await state.addTask(form('\u200b\u3164영어'))).toBeNull()
+    expect(await copies('\u200b\u3164영어')).toEqual([1, 1])
   })
 
   it('an answer lost after the server added reads the day back: the task once, on the server and on screen', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeFile } from '../../platform/pickedFile'
+import { fakeImageDecoder, imageDecoder } from '../../platform/imageDecode'
+import { fakeFile, SAMPLE_PICTURES } from '../../platform/pickedFile'
 import { notifications } from '../../test/notifications'
 import { signIn, withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
@@ -108,8 +109,32 @@ describe('an upload', () => {
     expect(put).not.toHaveBeenCalled()
   })
 
-  it('the largest file allowed is accepted', async () => {
+  it('the size limit holds at its boundary: the largest file allowed is decoded and taken, one byte more is refused undecoded', async () => {
+    const decoder = fakeImageDecoder()
+    imageDecoder.install(decoder)
     expect(await uploadFileProblem(fakeFile('max.png', 'image/png', MAX_UPLOAD_FILE_BYTES))).toBeNull()
+    expect(await uploadFileProblem(fakeFile('over.png', 'image/png', MAX_UPLOAD_FILE_BYTES + 1))).toBe(FILE_TOO_LARGE)
+    expect(decoder.asked).toBe(1)
+  })
+
+  const page = '<!doctype html><html><body><script>alert(1)</script></body></html>'
+  const made = (name: string, type: string, ...parts: BlobPart[]) => {
+    const blob = new Blob(parts, { type })
+    return { name, type, size: blob.size, blob }
+  }
+  it.each([
+    ['a bitmap header over a web page', made('scan.bmp', 'image/bmp', 'BM', page)],
+    ['a JPEG signature over a web page', made('scan.jpg', 'image/jpeg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), page)],
+    ['a PNG signature over a web page', made('scan.png', 'image/png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), page)],
+    ['a GIF header over a web page', made('scan.gif', 'image/gif', 'GIF89a', page)],
+    ['a picture cut short', made('cut.jpg', 'image/jpeg', SAMPLE_PICTURES.jpeg.slice(0, 100))],
+  ])('%s is not a photo: the system cannot decode it', async (_label, file) => {
+    expect(await uploadFileProblem(file, 'image')).toBe(NOT_IMAGE_OR_PDF)
+  })
+
+  it('a photo the system decodes is one, whatever its name says and whatever follows its end', async () => {
+    expect(await uploadFileProblem(made('scan.bmp', 'image/bmp', SAMPLE_PICTURES.png, page), 'image')).toBeNull()
+    expect(await uploadFileProblem(made('scan', '', SAMPLE_PICTURES.jpeg), 'image')).toBeNull()
   })
 
   it("two students on one slot at once: the second to finish gets the server's refusal, in its words", async () => {

@@ -1,3 +1,4 @@
+import { imageDecoder } from '../../platform/imageDecode'
 import type { PickedFile } from '../../platform/pickedFile'
 
 /** The largest single photo or PDF the app sends. */
@@ -28,20 +29,26 @@ async function headOf(blob: Blob): Promise<Uint8Array> {
   }
 }
 
+/** A photo's format by its first bytes (JPEG, PNG, GIF, WebP, BMP, HEIC); false for anything else. */
+function photoHeader(head: Uint8Array): boolean {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return true
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return true
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return true
+  if (startsWith(head, ascii('BM'))) return true
+  return startsWith(head, ascii('ftyp'), 4) && HEIF_BRANDS.some((brand) => startsWith(head, ascii(brand), 8))
+}
+
 /**
- * What a file is by its content, whatever its name or reported type say: a photo (JPEG, PNG, GIF,
- * WebP, BMP, HEIC) or a PDF; null for anything else, such as a web page named ".png".
+ * What a file is by its content, whatever its name or reported type say: a PDF by its header; a
+ * photo when it begins as one and the system can decode it, so a web page behind a photo's first
+ * bytes is not one; null for anything else.
  */
 export async function contentKind(file: PickedFile): Promise<UploadKind | null> {
   const head = await headOf(file.blob)
   if (startsWith(head, ascii('%PDF-'))) return 'pdf'
-  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image'
-  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image'
-  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'image'
-  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image'
-  if (startsWith(head, ascii('BM'))) return 'image'
-  if (startsWith(head, ascii('ftyp'), 4) && HEIF_BRANDS.some((brand) => startsWith(head, ascii(brand), 8))) return 'image'
-  return null
+  if (!photoHeader(head)) return null
+  return (await imageDecoder.current.decodes(file.blob)) ? 'image' : null
 }
 
 /** Why the file cannot be sent, in words for the student; null when it can. `kind` asks for one kind only. */

@@ -7,7 +7,7 @@ import { ModuleResult } from '../../../store/result/ModuleResult'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { ExamRewards } from './examRewards'
+import { ExamRewards, POINTS_PAID_TEXT } from './examRewards'
 
 const toasts = () => [fToast.current, ...fToast.waiting].map((t) => (t?.view as ReactElement<{ message: string }> | undefined)?.props.message)
 let before = 0
@@ -100,26 +100,48 @@ describe('a count of the day that moved since the view was made', () => {
 describe('a reward the server paid during a step', () => {
   const earlier = { update_time: '2026-03-20 08:10:00', detail: '스텝 미션 완료', deposit: 300, withdraw: 0 }
   const paid = (deposit: number, time = '2026-03-20 10:40:00') => ({ update_time: time, detail: '모의고사 미션 완료', deposit, withdraw: 0 })
-  /** The day's earnings as the server lists them before the step and after it; null a read that fails. */
-  function history(before: JsonMap[] | null, after: JsonMap[] | null) {
+  /** The day's earnings as the server lists them at each read, in turn; null a read that fails. */
+  function history(...reads: (JsonMap[] | null)[]) {
     vi.spyOn(ModuleResult.actions, 'getTodayStepMissionPoint').mockResolvedValue(null)
     const reply = (rows: JsonMap[] | null) => (rows === null ? Promise.reject(new Error('offline')) : Promise.resolve({ result: 'success', data: rows }))
-    vi.spyOn(ModuleUser.actions, 'getPointHistory')
-      .mockImplementationOnce(() => reply(before))
-      .mockImplementationOnce(() => reply(after))
+    const read = vi.spyOn(ModuleUser.actions, 'getPointHistory')
+    for (const rows of reads) read.mockImplementationOnce(() => reply(rows))
+    return read
   }
+  const stepOne = [{ id: 1, state: 1, point_state: 1 }]
+  const bothSteps = [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 1 }]
 
   it.each([
-    ['the count moved during the step: 200 of 500 paid', [earlier], [earlier, paid(200)], [{ id: 1, state: 1, point_state: 1 }], ['200원 적립 완료!'], 200],
-    ['both steps, each paid whole', [earlier], [earlier, paid(500), paid(100, '2026-03-20 10:41:00')], [{ id: 1, state: 1, point_state: 1 }, { id: 2, state: 1, point_state: 1 }], ['500원 적립 완료!', '100원 적립 완료!'], 600],
-    ['a history that cannot be read: the day\'s cap', null, [earlier, paid(200)], [{ id: 1, state: 1, point_state: 1 }], ['500원 적립 완료!'], 500],
-  ])('%s', async (_label, before, after, missions, shown, credited) => {
+    ['the count moved during the step: 200 of 500 paid', [[earlier], [earlier, paid(200)]], stepOne, ['200원 적립 완료!'], 200],
+    ['both steps, each paid whole', [[earlier], [earlier, paid(500), paid(100, '2026-03-20 10:41:00')]], bothSteps, ['500원 적립 완료!', '100원 적립 완료!'], 600],
+    ['a history that does not come after the step is asked again', [[earlier], null, [earlier, paid(200)]], stepOne, ['200원 적립 완료!'], 200],
+  ])('%s', async (_label, reads, missions, shown, credited) => {
     const { rewards } = setUp(0, {}, missions)
-    history(before, after)
+    history(...reads)
     await rewards.beforeStep()
     await rewards.afterStep()
     rewards.checkGetPoint()
     expect([newToasts(), ModuleUser.state.userData.point]).toEqual([shown, credited])
+  })
+
+  it.each([
+    ['before the step', [null], stepOne],
+    ['after the step, twice', [[earlier], null, null], stepOne],
+    ['after the step, with both steps paid', [[earlier], null, null], bothSteps],
+  ])('a history that cannot be read %s: paid once, without a figure, with the balance the server holds', async (_label, reads, missions) => {
+    const { rewards } = setUp(0, {}, missions)
+    history(...reads)
+    const balance = vi.spyOn(ModuleUser.actions, 'getUserSchool').mockImplementation(async () => {
+      ModuleUser.state.userData = { point: 200 }
+      return { result: 'success', data: {} }
+    })
+    await rewards.beforeStep()
+    await rewards.afterStep()
+    rewards.checkGetPoint()
+    expect(newToasts()).toEqual([POINTS_PAID_TEXT])
+    expect(ModuleNationalExam.controller.updateMissionState).toHaveBeenCalledTimes(missions.length)
+    await vi.waitFor(() => expect(ModuleUser.state.userData.point).toBe(200))
+    expect(balance).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -15,6 +15,8 @@ export const ALL_PASS_POINT = 600
 export const HINT_TEXT = '문제 풀기를 완료하면 자동적립돼요'
 
 export const showGetPointToast = (amount: number) => showDoneToast(`${amount}원 적립 완료!`)
+/** A reward the server granted whose amount could not be read back: no figure that may be false. */
+export const POINTS_PAID_TEXT = '장학금 적립 완료!'
 
 /**
  * The earnings of the days around today in the point history, one key a record; null when the
@@ -48,8 +50,11 @@ export class ExamRewards {
   #claiming = false
   /** Today's earnings when the step opened; null when they could not be read. */
   #depositsBefore: string[] | null = null
-  /** What the server paid since the step opened, oldest first; null when unknown. */
-  #paidSince: number[] | null = null
+  /**
+   * What the server paid since the step opened, oldest first; `unread` when the history could not
+   * be read, so the amount is not known; null when no step was watched.
+   */
+  #paidSince: number[] | 'unread' | null = null
 
   constructor(private readonly reload: () => Promise<void>) {}
 
@@ -97,11 +102,14 @@ export class ExamRewards {
     this.#depositsBefore = deposits
   }
 
-  /** After the step: the earnings that appeared since it opened, which are what the server paid for it. */
+  /**
+   * After the step: the earnings that appeared since it opened, which are what the server paid for
+   * it. A history that does not come is asked once more.
+   */
   afterStep = async (): Promise<void> => {
     const before = this.#depositsBefore
-    const after = before === null ? null : await todaysDeposits()
-    if (before === null || after === null) return void (this.#paidSince = null)
+    const after = before === null ? null : ((await todaysDeposits()) ?? (await todaysDeposits()))
+    if (before === null || after === null) return void (this.#paidSince = 'unread')
     const left = [...before]
     this.#paidSince = after
       .filter((key) => {
@@ -115,10 +123,12 @@ export class ExamRewards {
 
   /**
    * What the server paid of a reward worth `amount`: the new earnings that fit in it, taken once; the
-   * day's cap when the history shows none (a server that does not list them, or one not read).
+   * day's cap when the history shows none (a server that does not list them, or no step watched);
+   * null when the history could not be read.
    */
-  #paid(amount: number): number {
+  #paid(amount: number): number | null {
     const paid = this.#paidSince
+    if (paid === 'unread') return null
     if (paid === null || paid.length === 0) return this.cap(amount)
     let total = 0
     for (let i = 0; i < paid.length; ) {
@@ -165,16 +175,32 @@ export class ExamRewards {
   checkGetPoint = (): void => {
     if (this.full || !isDoneStep1(this.record)) return
     const missions = this.missions
+    let unknown = false
     const announce = (entries: JsonMap[], amount: number) => {
       const credited = this.#paid(amount)
-      if (credited <= 0) return
-      showGetPointToast(credited)
+      if (credited !== null && credited <= 0) return
       // As above: the points are credited, a lost done-mark is the server's record alone.
       for (const entry of entries) void ModuleNationalExam.controller.updateMissionState(Number(entry.id)).catch(() => undefined)
+      if (credited === null) return void (unknown = true)
+      showGetPointToast(credited)
       this.credit(credited)
     }
-    if (isAllPass(missions)) return announce(missions, ALL_PASS_POINT)
-    if (missions[0]?.state === 1 && missions[0].point_state === 1) announce([missions[0]], STEP_ONE_POINT)
-    if (missions.length === 2 && missions[1].state === 1 && missions[1].point_state === 1) announce([missions[1]], STEP_TWO_POINT)
+    if (isAllPass(missions)) announce(missions, ALL_PASS_POINT)
+    else {
+      if (missions[0]?.state === 1 && missions[0].point_state === 1) announce([missions[0]], STEP_ONE_POINT)
+      if (missions.length === 2 && missions[1].state === 1 && missions[1].point_state === 1) announce([missions[1]], STEP_TWO_POINT)
+    }
+    if (unknown) this.#paidUnknown()
+  }
+
+  /** Rewards paid in an amount that could not be read: said once without a figure; the balance and the day's count come from the server. */
+  #paidUnknown(): void {
+    showDoneToast(POINTS_PAID_TEXT)
+    void this.readToday()
+    // The user record carries the balance; a failed read leaves the one shown.
+    void ModuleUser.actions.getUserSchool().then(
+      () => ModuleUser.state.update(),
+      () => undefined,
+    )
   }
 }

@@ -39,17 +39,16 @@ function fillSchool(title: string, unit: string, rank: string, score: string, nt
 }
 
 describe('grade entry', () => {
-  it('a row keeps its inputs and focus while every keystroke rebuilds its record; only digits reach it', async () => {
+  it('a row keeps its inputs and focus while every keystroke rebuilds its record', async () => {
     open(1, 1, 0, [SAVED_MATH])
     const unit = field('수학', '단위 수')
     expect(unit.inputMode).toBe('numeric')
     unit.focus()
     const before = inputGradeInfo()[0].subSubject[0]
-    type(unit, '3')
-    type(field('수학', '단위 수'), '3a-')
+    type(unit, '')
+    type(field('수학', '단위 수'), '3')
     expect(field('수학', '단위 수')).toBe(unit)
     expect(document.activeElement).toBe(unit)
-    expect(unit.value).toBe('3')
     const after = inputGradeInfo()[0].subSubject[0]
     expect(after).not.toBe(before)
     expect(after).toMatchObject({ unit: 3, rank: 2, score: 86, subject_detail_name: '미적분', inputState: 'SUCCESS' })
@@ -57,18 +56,25 @@ describe('grade entry', () => {
   })
 
   it.each([
-    ['2.5', '소수점 없이 정수로 입력해주세요'],
-    ['-5', '0 이상의 수로 입력해주세요'],
-    ['2등급', '숫자만 입력해주세요'],
-  ])('"%s" is refused whole and said so, the grade kept as it was', (text, message) => {
+    ['"2.5" typed key by key', ['', '2', '2.', '2.5'], '소수점 없이 정수로 입력해주세요'],
+    ['"2,5" typed key by key', ['', '2', '2,', '2,5'], '소수점 없이 정수로 입력해주세요'],
+    ['"-5" typed key by key', ['', '-', '-5'], '0 이상의 수로 입력해주세요'],
+    ['"1e1" typed key by key', ['', '1', '1e', '1e1'], '숫자만 입력해주세요'],
+    ['"2.5" pasted', ['2.5'], '소수점 없이 정수로 입력해주세요'],
+    ['a syllable an input method composed', ['', 'ㅇ', '이'], '숫자만 입력해주세요'],
+    ['a full-width digit', ['２'], '숫자만 입력해주세요'],
+  ])('%s stays as it arrived, refused with why and no grade taken; made whole again it is taken', (_label, arrivals, message) => {
     open(1, 1, 0, [SAVED_MATH])
     const rank = field('수학', '석차등급')
-    type(rank, text)
-    expect(rank.value).toBe('2')
+    for (const text of arrivals) type(rank, text)
+    const shown = arrivals[arrivals.length - 1]
+    expect(rank.value).toBe(shown)
+    expect(rank.getAttribute('aria-invalid')).toBe('true')
     expect(block('수학').getByText(message)).toBeTruthy()
-    expect(inputGradeInfo()[0].subSubject[0]).toMatchObject({ rank: 2 })
+    expect(inputGradeInfo()[0].subSubject[0]).toMatchObject({ rank: null, inputState: 'ERROR' })
     type(rank, '3')
     expect(block('수학').queryByText(message)).toBeNull()
+    expect(rank.getAttribute('aria-invalid')).toBe('false')
     expect(inputGradeInfo()[0].subSubject[0]).toMatchObject({ rank: 3, inputState: 'SUCCESS' })
   })
 

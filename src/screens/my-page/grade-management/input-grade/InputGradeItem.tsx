@@ -51,7 +51,8 @@ export function InputGradeItem(props: InputGradeItemProps) {
           <label key={input.field} className={styles.input}>
             <span className={styles.inputLabel}>{input.type}</span>
             <input
-              className={s.isOver(i) ? `${styles.field} ${styles.over}` : styles.field}
+              className={s.isWrong(i) ? `${styles.field} ${styles.over}` : styles.field}
+              aria-invalid={s.isWrong(i)}
               inputMode="numeric"
               pattern="[0-9]*"
               placeholder="-"

@@ -43,15 +43,16 @@ export interface ItemPlace {
   addDeleteId: (id: number) => void
 }
 
-/** Why a field's new text cannot be taken; null for digits only. */
-function refusalOf(raw: string): string | null {
-  if (/^[0-9]*$/.test(raw)) return null
-  if (/[.,]/.test(raw)) return '소수점 없이 정수로 입력해주세요'
-  if (raw.includes('-')) return '0 이상의 수로 입력해주세요'
+/** Why a field's text cannot be taken as a grade; null for digits only (or nothing). */
+function refusalOf(text: string): string | null {
+  if (/^[0-9]*$/.test(text)) return null
+  if (/[.,]/.test(text)) return '소수점 없이 정수로 입력해주세요'
+  if (text.includes('-')) return '0 이상의 수로 입력해주세요'
   return '숫자만 입력해주세요'
 }
 
-const valueOf = (text: string) => (text === '' ? null : Number(text))
+/** The number a field holds; null when it is empty or is not a whole number of 0 or more. */
+const valueOf = (text: string) => (text === '' || refusalOf(text) !== null ? null : Number(text))
 const isOver = (input: GradeInput) => {
   const value = valueOf(input.text)
   return value !== null && value > input.max
@@ -95,31 +96,28 @@ export class _InputGradeItemState extends Notifier {
     if (this.inputs.some(isOver)) record.inputState = InputGradeState.ERROR
   }
 
-  /** Why the last change was not taken: a grade is a whole number of 0 or more. */
-  refused: string | null = null
-
-  /** The messages under the inputs: why a change was not taken, then one per input above its maximum. */
+  /**
+   * The messages under the inputs: why a field's text is not a grade, then one per input above its
+   * maximum.
+   */
   get messages(): string[] {
+    const refused = this.inputs.map((input) => refusalOf(input.text)).filter((why) => why !== null)
     const over = this.inputs.filter(isOver).map((input) => `${input.max}${input.unit} 이하로 입력해주세요`)
-    return this.refused === null ? over : [this.refused, ...over]
+    return [...new Set(refused), ...over]
   }
 
-  isOver(index: number): boolean {
-    return isOver(this.inputs[index])
+  /** A field drawn in red: its text is not a grade, or its value is above its maximum. */
+  isWrong(index: number): boolean {
+    const input = this.inputs[index]
+    return refusalOf(input.text) !== null || isOver(input)
   }
 
   /**
-   * Digits only reach a field. A change with anything else is refused whole and said so, never
-   * stripped: "2.5" would become 25 and "-5" 5.
+   * A field keeps the text as it arrived, whether typed key by key, pasted or composed by an input
+   * method, and is judged whole: "2.5" or "-5" stays in view with why it is refused and no grade,
+   * never stripped to 25 or 5.
    */
   changeText(index: number, raw: string): void {
-    const refusal = refusalOf(raw)
-    if (refusal !== null) {
-      this.refused = refusal
-      this.update()
-      return
-    }
-    this.refused = null
     this.inputs = this.inputs.map((input, i) => (i === index ? { ...input, text: raw } : input))
     this.setGradeInfo()
   }
@@ -158,8 +156,8 @@ export class _InputGradeItemState extends Notifier {
     const old = this.record
     if (Number.isInteger(old.id)) this.place.addDeleteId(old.id as number)
     for (const input of this.inputs) next[input.field] = valueOf(input.text)
-    next.inputState =
-      this.selectSubject === null || this.inputs.some(isOver) ? InputGradeState.ERROR : this.gradeService.checkDataState(learningType, gradeIndex, next)
+    const wrong = this.inputs.some((input) => refusalOf(input.text) !== null || isOver(input))
+    next.inputState = this.selectSubject === null || wrong ? InputGradeState.ERROR : this.gradeService.checkDataState(learningType, gradeIndex, next)
     const list = [...(ModuleUser.state.inputGradeInfo[subjectIndex]?.subSubject ?? [])]
     list[subSubjectIndex] = next
     ModuleUser.mutations.UPDATA_INPUT_GRADE_SUB_SUBJECT(subjectIndex, list)
