@@ -7,6 +7,7 @@ import { engageMoves } from './moveRoute'
 import { coalesced, frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
 import { growAhead, inkPad, linesRegion, liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
+import { passTap } from './tapThrough'
 
 interface Props {
   state: InkSurface<unknown>
@@ -225,6 +226,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       frame = frameOf(box, width, height)
       const p = toPenPointer(e, frame)
       if (!p) return
+      // The layer's own mouse events would move the focus off a field that a tap on it focuses.
+      if (captures && state.passesTaps()) e.preventDefault()
       if (captures) {
         try {
           // Keeps the stroke's moves coming when the pen leaves the canvas.
@@ -254,7 +257,9 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       return true
     }
     const up = (e: PointerEvent) => {
-      state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
+      const tap = state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp, cancel: e.type !== 'pointerup' })
+      // A source's own elements take their taps themselves.
+      if (tap && captures) passTap(box, tap)
       if (state.mode !== 'idle') return
       frame = null
       release?.()
