@@ -265,6 +265,10 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       release?.()
       release = null
     }
+    // A finger's moves on the layer are its own: left to the browser, a quick flick on it counts as a
+    // fling there, and Chromium drops the next tap anywhere on the page as the one that stops it.
+    const keepTouch = (e: TouchEvent) => e.preventDefault()
+    if (captures) box.addEventListener('touchmove', keepTouch, { passive: false })
     source.addEventListener('pointerdown', down)
     // Moves the route does not take (a finger hovering in) come here.
     source.addEventListener('pointermove', move)
@@ -273,6 +277,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     source.addEventListener('lostpointercapture', up)
     return () => {
       release?.()
+      box.removeEventListener('touchmove', keepTouch)
       source.removeEventListener('pointerdown', down)
       source.removeEventListener('pointermove', move)
       source.removeEventListener('pointerup', up)
