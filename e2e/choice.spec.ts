@@ -12,7 +12,12 @@ const covers = (page: Page) => page.getByTestId('exam-covers').getByTestId('exam
 
 /** A tablet asks how to solve first: these roads take the question form. */
 async function oneAtATime(page: Page) {
-  if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).click()
+  if (!tablet()) return
+  const chooser = page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' })
+  await expect(chooser).toBeVisible()
+  // The detail's loading veil, raised for the start, shows nothing under the chooser.
+  await expect(page.getByTestId('exam-overlay').locator('[role="progressbar"]')).toBeHidden()
+  await chooser.click()
 }
 
 for (const [day, lead, order] of [

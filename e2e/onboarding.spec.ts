@@ -122,10 +122,12 @@ test('a first-time 고2 student: intro, wizard with both kinds of study, and the
   const schools = posts(page, '/api/v2/common/user/ready')
   await welcome(page)
   await shot(page, `welcome-${test.info().project.name}`)
+  // The welcome's button is as wide as the intro's.
+  const width = tablet() ? 500 : 390 - 32
+  expect((await page.getByRole('button', { name: '다음', exact: true }).boundingBox())?.width).toBeCloseTo(width, 0)
   await toIntroEnd(page)
   const start = page.getByRole('button', { name: '벡슬로 시작하기' })
   const code = page.getByRole('button', { name: '초대코드로 시작하기' })
-  const width = tablet() ? 500 : 390 - 32
   expect((await start.boundingBox())?.width).toBeCloseTo(width, 0)
   expect((await code.boundingBox())?.width).toBeCloseTo(width, 0)
   await shot(page, `intro-last-${test.info().project.name}`)

@@ -75,3 +75,11 @@ export async function box(page: Page, testId: string) {
   if (!b) throw new Error(`${testId} is not on screen`)
   return b
 }
+
+/** A stylus tap: the pen touches the glass at one point and lifts. */
+export async function penTap(cdp: CDPSession, p: Pt): Promise<void> {
+  await penStroke(cdp, [p])
+}
+
+/** A user agent of a tablet whose stylus the app supports: its forms open with 필기 모드 on, the stylus writes and a finger moves the page. */
+export const STYLUS_TABLET = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36'

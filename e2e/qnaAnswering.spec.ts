@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
-import { box, frames, line, penStroke } from './pen'
+import { box, frames, line, penStroke, touchGesture } from './pen'
 import { E2E } from './ports.mjs'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -161,6 +161,33 @@ test('answering another student\'s question: pen on both panes, a text answer in
   // The thread is answered now: the 완료 list of 한국사 holds it.
   await page.getByRole('tab', { name: '완료' }).click()
   await expect(rows(page).filter({ hasText: content })).toHaveCount(1)
+})
+
+test('a finger flick on either answering pen page leaves the next tap on "텍스트로 답변하기" its own; the saved text is in the sheet when it opens again', async ({ page }) => {
+  const content = `필기 뒤 텍스트 답변 ${Date.now()}`
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).tap()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  const cdp = await page.context().newCDPSession(page)
+  for (const [i, layer] of ['pen-page-1-live', 'pen-page-0-live'].entries()) {
+    const area = await box(page, layer)
+    // A quick flick, as a finger sweeps a page up.
+    await touchGesture(cdp, [line({ x: area.x + 100, y: area.y + 300 }, { x: area.x + 120, y: area.y + 150 }, 12)])
+    await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+    await expect(sheet).toBeVisible()
+    if (i === 0) {
+      await sheet.getByRole('textbox').tap()
+      await page.keyboard.insertText('갑오개혁이 먼저예요.')
+      await sheet.getByRole('button', { name: '저장' }).tap()
+      await expect(sheet).toBeHidden()
+    } else {
+      // What was saved is what the sheet opens with.
+      await expect(sheet.getByRole('textbox')).toHaveValue('갑오개혁이 먼저예요.')
+      await sheet.getByRole('button', { name: '닫기' }).tap()
+      await expect(sheet).toBeHidden()
+    }
+  }
 })
 
 test('the deadline: the 5:00 bubble, the red last minute and the time-over sheet that closes the page', async ({ page }) => {

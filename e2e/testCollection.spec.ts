@@ -81,6 +81,10 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   expect(await thumbs.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true)
   await expect.poll(gap).toBeLessThan(1)
   expect(await upload.innerText()).not.toMatch(/\p{Extended_Pictographic}/u)
+  // The page number and the remove button stand above the photo, on none of its lines.
+  const first = thumbs.locator('> div').first()
+  const [photo, number, remove] = await Promise.all([first.getByRole('img'), first.getByText('1', { exact: true }), first.getByRole('button', { name: '1쪽 빼기' })].map(async (el) => (await el.boundingBox())!))
+  expect(Math.max(number.y + number.height, remove.y + remove.height)).toBeLessThanOrEqual(photo.y)
   await shot(page, 'upload-photos')
   await upload.getByRole('button', { name: '업로드' }).click()
   await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react'
 import { useScreenState } from '../../platform/state/hooks'
 import { _OnboardingState } from './OnboardingState'
 import { SignInOverlay } from './SignInOverlay'
@@ -14,7 +15,7 @@ export default function Onboarding() {
           <span className={styles.blue}>벡슬로</span>를 소개할게요
         </p>
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} style={{ '--box-width': s.boxWidth } as CSSProperties}>
         <button type="button" className={styles.primary} onClick={() => s.next()}>
           다음
         </button>

@@ -1,5 +1,4 @@
 import { Nav } from '../../platform/navigation'
-import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { AccountLoginBottomModal } from './AccountLoginBottomModal'
 import { SignInPageState } from './signInPage'
 
@@ -49,11 +48,6 @@ export class _SecondPageState extends SignInPageState {
 
   get onLastPage(): boolean {
     return this.index === INTRO_ITEMS.length - 1
-  }
-
-  /** The two boxes: 500 on a tablet, the screen less 32 on a phone. */
-  get boxWidth(): string {
-    return ModuleAuth.state.deviceType === 2 ? '500px' : 'calc(100vw - 32px)'
   }
 
   start(): void {

@@ -1,5 +1,6 @@
 // What the sign-in pages share: the page callback that runs a chain under the loading overlay.
 import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { loggerNoStack } from '../../startup/road'
 import { appleSignInChain, kakaoSignIn, SIGN_IN_VARIANTS, type SignInPlace } from '../../utilities/signInChain'
 import { showFailLogin } from './FailLogin'
@@ -23,6 +24,11 @@ export abstract class SignInPageState extends ScreenState {
 
   constructor(readonly place: SignInPlace) {
     super()
+  }
+
+  /** The pages' button boxes: 500 on a tablet, the screen less 32 on a phone. */
+  get boxWidth(): string {
+    return ModuleAuth.state.deviceType === 2 ? '500px' : 'calc(100vw - 32px)'
   }
 
   /** 1 Kakao, 2 Apple; anything else does nothing. Returns before the chain ends. */

@@ -34,7 +34,7 @@ describe('drawing on the tablet page', () => {
   it('commits a stylus stroke with every sample of its batches and stores it with the height', () => {
     const p = page()
     const storeNotices = notifications(m())
-    drive(p).down(10, 10).move([11, 11], [12, 12], [13, 13]).move([14, 14]).up()
+    drive(p).down(10, 10).move([11, 11], [12, 12], [20, 20]).move([30, 30]).up()
     // The answer areas listening to the store are not drawn again for a stroke.
     expect(storeNotices()).toBe(0)
     expect(p.lines).toHaveLength(1)
@@ -110,7 +110,7 @@ describe('drawing on the tablet page', () => {
     const p = page()
     p.pointerDown(sample(1, 1))
     p.pointerMove([sample(2, 2), sample(3, 3)])
-    p.pointerUp({ pointerId: 1 })
+    p.pointerUp({ pointerId: 1, cancel: true })
     expect(p.lines[0].path).toHaveLength(3)
 
     const many = Array.from({ length: 99_999 }, (_, i): [number, number] => [i % 500, Math.floor(i / 500)])
@@ -122,11 +122,11 @@ describe('drawing on the tablet page', () => {
     const p = page()
     m().CHANGE_PEN_TOOL_INDEX(2)
     m().CHANGE_PEN_SIZE(4)
-    drive(p).stroke([0, 0], [5, 5])
+    drive(p).stroke([0, 0], [15, 15])
     expect(p.lines[0]).toMatchObject({ width: 7, color: 0x4d485057 })
     m().CHANGE_PEN_TOOL_INDEX(3)
     m().CHANGE_PEN_INK_INDEX(0)
-    drive(p).stroke([0, 0], [5, 5])
+    drive(p).stroke([0, 0], [15, 15])
     expect(p.lines[1]).toMatchObject({ width: 4, color: 0xffff5f5f })
   })
 })
@@ -151,7 +151,7 @@ describe('erasing', () => {
 
   it('does not hit a sample exactly 5 away', () => {
     const p = page()
-    drive(p).stroke([100, 100])
+    drive(p).stroke([100, 100], [100, 130])
     m().CHANGE_PEN_TOOL_INDEX(1)
     drive(p).down(0, 0).move([110, 105]).up()
     expect(p.lines).toHaveLength(1)
@@ -163,8 +163,8 @@ describe('undo and redo across the two areas', () => {
     const channel = new PenChannel()
     const upper = page({ type: 0 }, channel)
     const lower = page({ type: 1 }, channel)
-    drive(upper).stroke([1, 1], [2, 2])
-    drive(lower).stroke([5, 5], [6, 6])
+    drive(upper).stroke([1, 1], [20, 20])
+    drive(lower).stroke([5, 5], [25, 25])
     expect(record.index.value).toBe(1)
 
     channel.add('undo1')
@@ -212,8 +212,8 @@ describe('strokes in the store', () => {
     m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(1)
     const upper = page({ type: 0, sequenceIndex: 1 })
     const lower = page({ type: 1, sequenceIndex: 1 })
-    drive(upper).stroke([1, 1])
-    drive(lower).stroke([2, 2])
+    drive(upper).stroke([1, 1], [20, 20])
+    drive(lower).stroke([2, 2], [20, 20])
     expect(state().drawMap[601]).toBe(upper.lines)
     expect(state().drawMap[602]).toBe(upper.lines)
     expect(state().secondDrawMap[602]).toBe(lower.lines)
@@ -225,12 +225,12 @@ describe('strokes in the store', () => {
     const upper = page({ type: 0, source: 'QnaPen' })
     const lower = page({ type: 1, source: 'QnaPen' })
     expect(upper.lines).toEqual([])
-    drive(upper).stroke([1, 1], [5, 5])
-    drive(lower).stroke([2, 2])
+    drive(upper).stroke([1, 1], [20, 20])
+    drive(lower).stroke([2, 2], [20, 20])
     expect(state().secondDrawMap[-1]).toBe(lower.lines)
     expect(-1 in state().secondDrawHeightMap).toBe(false)
     // A rotation rebuilds the canvas in the middle of the next stroke: the old one goes without committing it.
-    drive(upper).down(30, 30).move([31, 31])
+    drive(upper).down(30, 30).move([50, 50])
     upper.dispose()
     upper.pointerUp({ pointerId: 1 })
     expect(state().drawMap[-1]).toHaveLength(1)
@@ -239,7 +239,7 @@ describe('strokes in the store', () => {
     // The pen lifting over the new canvas commits nothing; the next stroke adds to the kept one.
     rebuilt.pointerUp({ pointerId: 1 })
     expect(rebuilt.lines).toHaveLength(1)
-    drive(rebuilt).stroke([40, 40], [41, 41])
+    drive(rebuilt).stroke([40, 40], [60, 60])
     expect(state().drawMap[-1]).toHaveLength(2)
   })
 })
@@ -259,5 +259,88 @@ describe('a stylus while the writing mode is off', () => {
     drive(p).down(10, 10).up()
     expect(shown).toHaveBeenCalledTimes(2)
     shown.mockRestore()
+  })
+})
+
+describe('a tap on the page reaches what lies under it', () => {
+  const liveSignals = (p: _DrawingPageState) => {
+    let n = 0
+    p.liveChanged.listen(() => n++)
+    return () => n
+  }
+
+  it.each<[string, 'pen' | 'touch', boolean]>([
+    ['a stylus on a stylus device', 'pen', true],
+    ['a finger on a stylus device', 'touch', true],
+    ['a finger where the finger draws', 'touch', false],
+  ])('%s: lifted within the slop and in time it is a tap, with no dot; a drag past it still draws or moves', (_, kind, stylusOnly) => {
+    ModuleAuth.state.devicePenState = stylusOnly
+    const p = page()
+    const signals = liveSignals(p)
+    p.pointerDown(sample(100, 100, kind, 3, 1000))
+    p.pointerMove([sample(104, 104, kind, 3, 1100), sample(105, 106, kind, 3, 1200)])
+    // Nothing is painted while the pointer may still be a tap.
+    expect(signals()).toBe(0)
+    expect(p.pointerUp(sample(105, 106, kind, 3, 1400))).toEqual({ clientX: 100, clientY: 100 })
+    expect(p.lines).toEqual([])
+    expect(record.entries).toEqual([])
+
+    // A pointer that moves on past the slop draws (or pans), every sample from its landing.
+    p.pointerDown(sample(100, 100, kind, 4, 2000))
+    p.pointerMove([sample(104, 104, kind, 4, 2050)])
+    p.pointerMove([sample(106, 106, kind, 4, 2100)])
+    expect(p.pointerUp(sample(106, 106, kind, 4, 2200))).toBeNull()
+    if (kind === 'pen' || !stylusOnly) {
+      expect(p.lines.map((l) => l.path.length)).toEqual([3])
+      expect(signals()).toBeGreaterThan(0)
+    } else expect(p.lines).toEqual([])
+  })
+
+  it.each<[string, [number, number], number, boolean]>([
+    ['8 px away is still a tap', [108, 100], 300, true],
+    ['just past 8 px is a stroke', [105.7, 105.7], 300, false],
+    ['held 500 ms is still a tap', [100, 100], 500, true],
+    ['held longer is a dot', [100, 100], 501, false],
+  ])('%s', (_, [x, y], held, tap) => {
+    const p = page()
+    p.pointerDown(sample(100, 100, 'pen', 5, 1000))
+    p.pointerMove([sample(x, y, 'pen', 5, 1000 + held / 2)])
+    expect(p.pointerUp(sample(x, y, 'pen', 5, 1000 + held)) !== null).toBe(tap)
+    expect(p.lines).toHaveLength(tap ? 0 : 1)
+  })
+
+  it('a cancelled pointer, a pinch and a stroke already drawn are no taps; a stroke under way is painted from its start once past the slop', () => {
+    const p = page()
+    p.pointerDown(sample(10, 10, 'pen', 1, 100))
+    p.pointerMove([sample(11, 11, 'pen', 1, 110)])
+    // Not yet ink: the view takes its moves through `pointerMove`, which follows the slop.
+    expect(p.drawMove(1, [{ clientX: 12, clientY: 12 }], { left: 0, top: 0, scaleX: 1, scaleY: 1 })).toBe(false)
+    expect(p.pointerUp({ pointerId: 1, time: 120, cancel: true })).toBeNull()
+
+    const fingers = page({ type: 1 })
+    fingers.pointerDown(sample(100, 100, 'touch', 1, 200))
+    fingers.pointerDown(sample(200, 100, 'touch', 2, 210))
+    expect(fingers.pointerUp(sample(100, 100, 'touch', 1, 220))).toBeNull()
+    expect(fingers.pointerUp(sample(200, 100, 'touch', 2, 230))).toBeNull()
+
+    const signals = liveSignals(p)
+    p.pointerDown(sample(10, 10, 'pen', 1, 300))
+    p.pointerMove([sample(30, 10, 'pen', 1, 310)])
+    expect(signals()).toBe(1)
+    expect(p.live?.points).toEqual([{ x: 10, y: 10 }, { x: 30, y: 10 }])
+    expect(p.drawMove(1, [{ clientX: 40, clientY: 10 }], { left: 0, top: 0, scaleX: 1, scaleY: 1 })).toBe(true)
+    p.pointerMove([sample(31, 10, 'pen', 1, 320)])
+    expect(p.pointerUp(sample(10, 10, 'pen', 1, 330))).toBeNull()
+    expect(p.lines.at(-1)?.path).toHaveLength(4)
+  })
+
+  it('the eraser erases nothing within a tap', () => {
+    const p = page()
+    drive(p).stroke([20, 20], [40, 40])
+    m().CHANGE_PEN_TOOL_INDEX(1)
+    p.pointerDown(sample(30, 30, 'pen', 1, 1000))
+    p.pointerMove([sample(25, 25, 'pen', 1, 1010)])
+    expect(p.pointerUp(sample(25, 25, 'pen', 1, 1020))).not.toBeNull()
+    expect(p.lines).toHaveLength(1)
   })
 })

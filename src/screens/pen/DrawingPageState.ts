@@ -60,6 +60,11 @@ export class _DrawingPageState extends InkSurface<DrawingPageProps> {
     return this.widget.source === QNA_PEN
   }
 
+  /** The page lies over the question and its answer sheet: a tap chooses there, as if the page were not there. */
+  override passesTaps(): boolean {
+    return true
+  }
+
   protected override stylusOnly(): boolean {
     return ModuleAuth.state.devicePenState === true
   }

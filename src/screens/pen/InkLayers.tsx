@@ -7,6 +7,7 @@ import { engageMoves } from './moveRoute'
 import { coalesced, frameOf, pointerSamples, toPenPointer, type SurfaceFrame } from './pointer'
 import { growAhead, inkPad, linesRegion, liveRegion, type Region } from './liveRegion'
 import { paintLine, paintLineTail, Sketcher } from './Sketcher'
+import { passTap } from './tapThrough'
 
 interface Props {
   state: InkSurface<unknown>
@@ -225,6 +226,8 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       frame = frameOf(box, width, height)
       const p = toPenPointer(e, frame)
       if (!p) return
+      // The layer's own mouse events would move the focus off a field that a tap on it focuses.
+      if (captures && state.passesTaps()) e.preventDefault()
       if (captures) {
         try {
           // Keeps the stroke's moves coming when the pen leaves the canvas.
@@ -254,12 +257,18 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
       return true
     }
     const up = (e: PointerEvent) => {
-      state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp })
+      const tap = state.pointerUp({ pointerId: e.pointerId, time: e.timeStamp, cancel: e.type !== 'pointerup' })
+      // A source's own elements take their taps themselves.
+      if (tap && captures) passTap(box, tap)
       if (state.mode !== 'idle') return
       frame = null
       release?.()
       release = null
     }
+    // A finger's moves on the layer are its own: left to the browser, a quick flick on it counts as a
+    // fling there, and Chromium drops the next tap anywhere on the page as the one that stops it.
+    const keepTouch = (e: TouchEvent) => e.preventDefault()
+    if (captures) box.addEventListener('touchmove', keepTouch, { passive: false })
     source.addEventListener('pointerdown', down)
     // Moves the route does not take (a finger hovering in) come here.
     source.addEventListener('pointermove', move)
@@ -268,6 +277,7 @@ export function InkLayers({ state, width, height, inset = 0, testId, inputFrom }
     source.addEventListener('lostpointercapture', up)
     return () => {
       release?.()
+      box.removeEventListener('touchmove', keepTouch)
       source.removeEventListener('pointerdown', down)
       source.removeEventListener('pointermove', move)
       source.removeEventListener('pointerup', up)

@@ -1,6 +1,6 @@
 import { DrawnLine, type Point } from '../../models/DrawnLine'
 import { Notifier, Rx, ScreenState } from '../../platform/state'
-import { penRole } from './penPolicy'
+import { penRole, stillTap } from './penPolicy'
 import { appendPoints, type PenPointer, type PointerKind, type SurfaceFrame } from './pointer'
 
 /** What the surface is doing with the pointers that are down. */
@@ -17,6 +17,15 @@ export interface NavPointer {
   x: number
   y: number
 }
+
+/** A tap the surface hands on to what lies under it, where it went down on screen. */
+export interface Tap {
+  clientX: number
+  clientY: number
+}
+
+/** A pointer lifted (`cancel`: the browser took it away, never a tap). */
+export type PointerLift = PenPointer | { pointerId: number; time?: number; cancel?: boolean }
 
 const VELOCITY_WINDOW_MS = 100
 const ORIGIN: Point = { x: 0, y: 0 }
@@ -45,7 +54,18 @@ export abstract class InkSurface<W> extends ScreenState<W> {
   #inkClient: NavPointer = { x: 0, y: 0 }
   readonly navPointers = new Map<number, NavPointer>()
   #trail: { t: number; y: number }[] = []
+  /** The pointer that may still be a tap: the only one down, not yet moved past the slop. */
+  #tap: { pointerId: number; x: number; y: number; t: number } | null = null
+  /** The stroke under that pointer is not ink yet: it is drawn once the pointer leaves the slop. */
+  #provisional = false
 
+  /**
+   * A surface over tappable content (an answer sheet) hands a tap on to it and draws nothing for
+   * it; a drag still draws or moves the page.
+   */
+  passesTaps(): boolean {
+    return false
+  }
   protected abstract stylusOnly(): boolean
   protected penActive(): boolean {
     return true
@@ -79,13 +99,15 @@ export abstract class InkSurface<W> extends ScreenState<W> {
       busyKind: this.#inkKind,
     })
     if (role === 'ignore') return
+    // A pointer joining a gesture makes it no tap.
+    this.#tap = busy === 'none' && this.passesTaps() ? { pointerId: p.pointerId, x: p.clientX, y: p.clientY, t: p.time } : null
     if (role === 'navigate') {
       if (busy === 'ink') {
         // A second finger on a finger stroke: the gesture becomes a pinch. A stroke that is only
         // its first touch was the pinch landing, not ink.
         const started = this.#inkClient
         const id = this.#inkPointer!
-        this.#endInk(true)
+        this.#endInk('pinch')
         this.navPointers.set(id, started)
       }
       this.navPointers.set(p.pointerId, { x: p.clientX, y: p.clientY })
@@ -108,7 +130,20 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     }
     this.mode = 'drawing'
     this.live = { points: [at], color: this.inkColor, width: this.penWidth }
-    this.liveChanged.update()
+    this.#provisional = this.#tap !== null
+    if (!this.#provisional) this.liveChanged.update()
+  }
+
+  /** Whether the tap candidate `id` is still one at these samples; one past the slop or too late ends it, and the stroke becomes ink. */
+  #follow(id: number, samples: readonly PenPointer[]): void {
+    const tap = this.#tap
+    if (!tap || tap.pointerId !== id) return
+    for (const s of samples) {
+      if (stillTap(tap, { x: s.clientX, y: s.clientY }, s.time - tap.t)) continue
+      this.#tap = null
+      this.#provisional = false
+      return
+    }
   }
 
   /** All samples of one move event (its coalesced batch), in order. */
@@ -118,6 +153,7 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     if (this.mode === 'navigating') {
       const last = samples[samples.length - 1]
       if (!this.navPointers.has(id)) return
+      this.#follow(id, samples)
       this.navPointers.set(id, { x: last.clientX, y: last.clientY })
       this.#track(last)
       this.navUpdate()
@@ -126,11 +162,12 @@ export abstract class InkSurface<W> extends ScreenState<W> {
     if (id !== this.#inkPointer) return
     const last = samples[samples.length - 1]
     this.#inkClient = { x: last.clientX, y: last.clientY }
+    this.#follow(id, samples)
     if (this.mode === 'drawing' && this.live) {
       const points = this.live.points
       for (const s of samples) points.push(this.#toLocal(s))
-      this.liveChanged.update()
-    } else if (this.mode === 'erasing') {
+      if (!this.#provisional) this.liveChanged.update()
+    } else if (this.mode === 'erasing' && !this.#tap) {
       for (const s of samples) {
         const at = this.#toLocal(s)
         this.eraserPosition = at
@@ -147,40 +184,60 @@ export abstract class InkSurface<W> extends ScreenState<W> {
    */
   drawMove(pointerId: number, events: readonly { clientX: number; clientY: number }[], frame: SurfaceFrame): boolean {
     const live = this.live
-    if (this.mode !== 'drawing' || !live || pointerId !== this.#inkPointer) return false
+    if (this.mode !== 'drawing' || !live || pointerId !== this.#inkPointer || this.#provisional) return false
     const last = appendPoints(live.points, events, frame, this.strokeOrigin())
     if (last) this.#inkClient = { x: last.clientX, y: last.clientY }
     return true
   }
 
-  /** Lifted or cancelled: either way the ink drawn so far stands. */
-  pointerUp(p: PenPointer | { pointerId: number; time?: number }): void {
+  /**
+   * Lifted or cancelled: either way the ink drawn so far stands. A tap (on a surface that passes
+   * taps) leaves no ink and is returned, for the caller to hand on.
+   */
+  pointerUp(p: PointerLift): Tap | null {
     if (this.mode === 'navigating') {
-      if (!this.navPointers.delete(p.pointerId)) return
+      if (!this.navPointers.delete(p.pointerId)) return null
       if (this.navPointers.size > 0) {
         this.#navRestart()
-        return
+        return null
       }
+      const tap = this.#tapAt(p)
       const vy = this.#velocity(p.time)
       this.mode = 'idle'
       this.navEnd(vy)
-      return
+      return tap
     }
-    if (p.pointerId !== this.#inkPointer) return
-    this.#endInk(false)
+    if (p.pointerId !== this.#inkPointer) return null
+    const tap = this.#tapAt(p)
+    this.#endInk(tap ? 'tap' : 'none')
+    return tap
   }
 
-  #endInk(dropTap: boolean): void {
+  /** The lifted pointer's tap, if it was one. */
+  #tapAt(p: PointerLift): Tap | null {
+    const tap = this.#tap
+    this.#tap = null
+    if (!tap || tap.pointerId !== p.pointerId || ('cancel' in p && p.cancel)) return null
+    const at = 'clientX' in p ? { x: p.clientX, y: p.clientY } : tap
+    if (!stillTap(tap, at, (p.time ?? tap.t) - tap.t)) return null
+    return { clientX: tap.x, clientY: tap.y }
+  }
+
+  /** The stroke ends: ink, unless it was a tap, or the landing of a pinch (a first touch, or a stroke not yet drawn). */
+  #endInk(drop: 'none' | 'tap' | 'pinch'): void {
     const mode = this.mode
     const live = this.live
+    const provisional = this.#provisional
     this.mode = 'idle'
     this.#inkPointer = null
     this.live = null
+    this.#provisional = false
     if (mode === 'erasing') {
       this.cursor.value = null
       return
     }
-    if (live && !(dropTap && live.points.length <= 1)) this.commit(new DrawnLine(live.points, live.color, live.width))
+    const dropped = drop === 'tap' || (drop === 'pinch' && (provisional || (live?.points.length ?? 0) <= 1))
+    if (live && !dropped) this.commit(new DrawnLine(live.points, live.color, live.width))
     this.liveChanged.update()
   }
 

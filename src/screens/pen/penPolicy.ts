@@ -28,3 +28,12 @@ export function penRole(input: PenPolicyInput): PenRole {
   if (stylusOnly && kind !== 'pen') return 'navigate'
   return eraser ? 'erase' : 'draw'
 }
+
+/** How far (screen pixels) and how long a pointer may stay down and still be a tap: the usual touch slop, and less than a long press. */
+export const TAP_SLOP_PX = 8
+export const TAP_MS = 500
+
+/** Whether a pointer that went down at `from` is still a tap at `to`, `elapsed` ms later. */
+export function stillTap(from: { x: number; y: number }, to: { x: number; y: number }, elapsed: number): boolean {
+  return elapsed <= TAP_MS && Math.hypot(to.x - from.x, to.y - from.y) <= TAP_SLOP_PX
+}
