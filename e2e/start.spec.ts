@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { frames, lengthen, line, touchGesture } from './pen'
 import { READY_SIGNAL } from '../scripts/firstScreen'
 import { E2E } from './ports.mjs'
 
@@ -308,6 +309,49 @@ test('the event pop-up and the push prompt come once a session, whatever starts 
   await later.goto('/')
   await expect(later.getByTestId('choice-main')).toBeVisible()
   await uncovered(later)
+})
+
+test('a swipe on the event pop-up or the push prompt leaves the home tab behind it where it was', async ({ page }) => {
+  await returningStudent(page)
+  await noLinkRequest(page)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { permission: 'denied' }
+  })
+  await page.goto('/')
+  const home = page.getByTestId('choice-main')
+  await expect(home).toBeVisible()
+  await lengthen(home)
+  // Every box that scrolls under the dialog, with where it stands.
+  const scrolled = () =>
+    page.evaluate(() => [document.scrollingElement, ...document.querySelectorAll('*')].filter((el) => el && el.scrollHeight > el.clientHeight + 1).map((el) => el!.scrollTop))
+  const cdp = await page.context().newCDPSession(page)
+  const swipe = async (dialog: Locator) => {
+    const b = (await dialog.boundingBox())!
+    const x = b.x + b.width / 2
+    const before = await scrolled()
+    // Up and down on the card, up from its lower edge, on the dimmed page beside it, and a wheel.
+    await touchGesture(cdp, [line({ x, y: b.y + b.height * 0.8 }, { x, y: b.y + b.height * 0.2 }, 12)])
+    await touchGesture(cdp, [line({ x, y: b.y + b.height * 0.3 }, { x, y: b.y + b.height * 0.6 }, 12)])
+    await touchGesture(cdp, [line({ x, y: b.y + b.height - 10 }, { x, y: b.y + 10 }, 12)])
+    await touchGesture(cdp, [line({ x: 10, y: b.y + b.height }, { x: 10, y: b.y }, 12)])
+    await page.mouse.move(x, b.y + b.height / 2)
+    await page.mouse.wheel(0, 400)
+    await frames(page)
+    expect(await scrolled()).toEqual(before)
+  }
+  const popup = page.getByRole('dialog', { name: '이벤트' })
+  await expect(popup).toBeVisible()
+  await swipe(popup)
+  await popup.getByRole('button', { name: '닫기' }).first().tap()
+  const prompt = page.getByRole('dialog', { name: '알림 안내' })
+  await expect(prompt).toBeVisible()
+  await swipe(prompt)
+  // With no dialog up, the same swipe scrolls the tab.
+  await prompt.getByRole('button', { name: '닫기' }).tap()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  const before = await scrolled()
+  await touchGesture(cdp, [line({ x: 200, y: 700 }, { x: 200, y: 300 }, 12)])
+  await expect.poll(scrolled).not.toEqual(before)
 })
 
 test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {
