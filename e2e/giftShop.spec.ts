@@ -150,6 +150,35 @@ test('the Kakao double as it comes, an account of its own: linked through the te
   await expect(page.getByRole('button', { name: '장학금 7,900P' })).toBeVisible()
 })
 
+test('after the Kakao link the new shell\'s store opens its tiles by taps, without a restart', async ({ page }) => {
+  test.setTimeout(60_000)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { kakao: 'valid' } as never
+  })
+  await toStore(page, { point: 10_000 })
+  await reviewed(page)
+  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).tap()
+  await page.getByTestId('product-detail').getByRole('button', { name: '교환하기' }).tap()
+  await page.getByRole('button', { name: '카카오 연동' }).tap()
+  const terms = page.getByRole('dialog', { name: '약관 동의' })
+  await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).tap()
+  await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).tap()
+  await terms.getByRole('button', { name: '동의' }).tap()
+  // The start runs again over the product page, which stays under the new shell.
+  const choice = page.getByTestId('choice-main').locator('visible=true')
+  await expect(choice).toBeVisible()
+  await page.getByRole('navigation', { name: '메인 탭' }).locator('visible=true').getByRole('tab', { name: '마이' }).tap()
+  await page.getByRole('button', { name: '장학금 10,000P' }).locator('visible=true').tap()
+  await page.getByTestId('point-main').locator('visible=true').getByRole('button', { name: '스토어' }).tap()
+  const store = page.getByTestId('store-main').locator('visible=true')
+  await expect(store).toBeVisible()
+  await store.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).tap()
+  const detail = page.getByTestId('product-detail').locator('visible=true')
+  await expect(detail.getByRole('button', { name: '내 포인트 10,000' })).toBeVisible()
+  await detail.getByRole('button', { name: '교환하기' }).tap()
+  await expect(page.getByText('상품을 교환할까요?')).toBeVisible()
+})
+
 test('a linked account without a phone number is asked for one', async ({ page }) => {
   await toStore(page, { point: 10_000, third_party_login: 1, phone_number: null })
   await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { frames, lengthen, line, touchGesture } from './pen'
 import { READY_SIGNAL } from '../scripts/firstScreen'
 import { E2E } from './ports.mjs'
 
@@ -198,6 +199,19 @@ test('switching tabs: the centre button and the Q&A tab with its loading', async
   await page.screenshot({ path: `test-results/shell-my-${info.project.name}.png` })
 })
 
+/** The shell's event list, answered. */
+const listed = (on: Page) => on.waitForResponse((r) => r.url().endsWith('/api/v2/community/popup/list'))
+
+/** With the event list in, a tap away and back: no entry dialog stands in the way. */
+async function uncovered(on: Page): Promise<void> {
+  const tabs = on.getByRole('navigation', { name: '메인 탭' }).locator('visible=true')
+  await tabs.getByRole('tab', { name: '마이' }).tap()
+  await expect(on.getByTestId('my-page').locator('visible=true')).toBeVisible()
+  await tabs.getByRole('tab', { name: '홈' }).tap()
+  await expect(on.getByTestId('choice-main').locator('visible=true')).toBeVisible()
+  await expect(on.getByRole('dialog')).toHaveCount(0)
+}
+
 test('the event pop-up pages its events; "오늘 그만 보기" closes it and, with notifications off, the prompt follows', async ({ page }, info) => {
   await returningStudent(page)
   await noLinkRequest(page)
@@ -218,10 +232,126 @@ test('the event pop-up pages its events; "오늘 그만 보기" closes it and, w
   await prompt.getByRole('button', { name: '30일간 보지 않기' }).click()
   await expect(prompt).toHaveCount(0)
   // Neither comes again at the next start of the same day.
+  const again = await page.context().newPage()
+  await noLinkRequest(again)
+  await again.addInitScript(() => {
+    window.__e2eSetup = { permission: 'denied' }
+  })
+  // "오늘 그만 보기" holds today: the check stops before it asks for the list.
+  await again.goto('/')
+  await expect(again.getByTestId('choice-main')).toBeVisible()
+  await uncovered(again)
+})
+
+test('the event pop-up and the push prompt come once a session, whatever starts the shell again; the next day the pop-up comes back', async ({ page, context }) => {
+  test.setTimeout(90_000)
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date())
+  await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
+  await returningStudent(page)
+  await noLinkRequest(page)
+  // The review sheet of a third start would cover the shell: this student has answered it.
+  const headers = { authorization: `token=${await storedToken(page)}` }
+  await page.request.post(`${api}/api/v2/common/user_review`, { headers, data: { feedback: '만족', detail: null, device_name: 'SM-S918N', version: '7.2.25' } })
+  // Points enough for the home tab's store banner.
+  expect((await page.request.post(`${api}/__control/point`, { headers, data: { point: 10_000 } })).ok()).toBe(true)
+  // Every start of this device: notifications off, and the SDK keeps its Kakao sign-in.
+  await context.addInitScript(() => {
+    window.__e2eSetup = { permission: 'denied', kakao: 'valid' } as never
+  })
+
+  let events = listed(page)
   await page.goto('/')
-  await expect(page.getByTestId('choice-main')).toBeVisible()
-  await page.waitForTimeout(1000)
+  await events
+  const popup = page.getByRole('dialog', { name: '이벤트' })
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '닫기' }).first().tap()
+  const prompt = page.getByRole('dialog', { name: '알림 안내' })
+  await expect(prompt.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })).toBeVisible()
+  await prompt.getByRole('button', { name: '닫기' }).tap()
   await expect(page.getByRole('dialog')).toHaveCount(0)
+
+  // A reload of the page.
+  events = listed(page)
+  await page.reload()
+  await events
+  await uncovered(page)
+
+  // The shop's Kakao link starts the app again over the product.
+  await page.getByRole('tab', { name: 'AI추천' }).tap()
+  await page.getByTestId('store-banner').tap()
+  await page.getByTestId('category-list').getByTestId('product-tile').first().tap()
+  await page.getByTestId('product-detail').getByRole('button', { name: '교환하기' }).tap()
+  await page.getByRole('button', { name: '카카오 연동' }).tap()
+  const terms = page.getByRole('dialog', { name: '약관 동의' })
+  await terms.getByRole('checkbox', { name: '(필수)개인정보수집 및 이용 동의' }).tap()
+  await terms.getByRole('checkbox', { name: '(필수)서비스 이용약관' }).tap()
+  events = listed(page)
+  await terms.getByRole('button', { name: '동의' }).tap()
+  await expect(page.getByTestId('choice-main').locator('visible=true')).toBeVisible()
+  await events
+  await uncovered(page)
+
+  // The next day's start: the pop-up again, and "오늘 그만 보기" keeps it away for the rest of that day.
+  await page.close()
+  const next = await context.newPage()
+  await noLinkRequest(next)
+  await next.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`).getTime() + 86_400_000)
+  events = listed(next)
+  await next.goto('/')
+  await events
+  const again = next.getByRole('dialog', { name: '이벤트' })
+  await expect(again).toBeVisible()
+  await again.getByRole('button', { name: '오늘 그만 보기' }).tap()
+  await next.getByRole('dialog', { name: '알림 안내' }).getByRole('button', { name: '닫기' }).tap()
+  const later = await context.newPage()
+  await noLinkRequest(later)
+  await later.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`).getTime() + 86_400_000 + 3_600_000)
+  await later.goto('/')
+  await expect(later.getByTestId('choice-main')).toBeVisible()
+  await uncovered(later)
+})
+
+test('a swipe on the event pop-up or the push prompt leaves the home tab behind it where it was', async ({ page }) => {
+  await returningStudent(page)
+  await noLinkRequest(page)
+  await page.addInitScript(() => {
+    window.__e2eSetup = { permission: 'denied' }
+  })
+  await page.goto('/')
+  const home = page.getByTestId('choice-main')
+  await expect(home).toBeVisible()
+  await lengthen(home)
+  // Every box that scrolls under the dialog, with where it stands.
+  const scrolled = () =>
+    page.evaluate(() => [document.scrollingElement, ...document.querySelectorAll('*')].filter((el) => el && el.scrollHeight > el.clientHeight + 1).map((el) => el!.scrollTop))
+  const cdp = await page.context().newCDPSession(page)
+  const swipe = async (dialog: Locator) => {
+    const b = (await dialog.boundingBox())!
+    const x = b.x + b.width / 2
+    const before = await scrolled()
+    // Up and down on the card, up from its lower edge, on the dimmed page beside it, and a wheel.
+    await touchGesture(cdp, [line({ x, y: b.y + b.height * 0.8 }, { x, y: b.y + b.height * 0.2 }, 12)])
+    await touchGesture(cdp, [line({ x, y: b.y + b.height * 0.3 }, { x, y: b.y + b.height * 0.6 }, 12)])
+    await touchGesture(cdp, [line({ x, y: b.y + b.height - 10 }, { x, y: b.y + 10 }, 12)])
+    await touchGesture(cdp, [line({ x: 10, y: b.y + b.height }, { x: 10, y: b.y }, 12)])
+    await page.mouse.move(x, b.y + b.height / 2)
+    await page.mouse.wheel(0, 400)
+    await frames(page)
+    expect(await scrolled()).toEqual(before)
+  }
+  const popup = page.getByRole('dialog', { name: '이벤트' })
+  await expect(popup).toBeVisible()
+  await swipe(popup)
+  await popup.getByRole('button', { name: '닫기' }).first().tap()
+  const prompt = page.getByRole('dialog', { name: '알림 안내' })
+  await expect(prompt).toBeVisible()
+  await swipe(prompt)
+  // With no dialog up, the same swipe scrolls the tab.
+  await prompt.getByRole('button', { name: '닫기' }).tap()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  const before = await scrolled()
+  await touchGesture(cdp, [line({ x: 200, y: 700 }, { x: 200, y: 300 }, 12)])
+  await expect.poll(scrolled).not.toEqual(before)
 })
 
 test("a parent's link request opens its sheet; accepting it shows the made link", async ({ page }, info) => {

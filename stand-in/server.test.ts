@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { loadData } from './data'
 import { recommendedUniversities } from './generate/missionReports'
 import { products, referenceData } from './generate/referenceData'
+import { standInAddresses } from './ports'
 import { createStandIn, DataFileError, type StandIn } from './server'
 
 let standIn: StandIn
@@ -234,4 +235,20 @@ describe('every picture the data names', () => {
     }
     expect(missing).toEqual([])
   })
+})
+
+describe('the outside pages the app opens', () => {
+  it.each(['VITE_SERVICE_CENTER_URL', 'VITE_TERMS_URL', 'VITE_KAKAO_CHANNEL_URL', 'VITE_PRIVACY_URL', 'VITE_PARENTS_APP_STORE_URL', 'VITE_STORE_LISTING_URL'])(
+    '%s is a Korean page of its own, without a session',
+    async (setting) => {
+      const port = Number(new URL(standIn.apiUrl).port)
+      const address = new URL(standInAddresses({ api: port, question: port + 1, app: 5173 })[setting])
+      const reply = await call(address.pathname)
+      expect(reply.status).toBe(200)
+      expect(reply.headers.get('content-type')).toMatch(/^text\/html/)
+      const text = await reply.text()
+      expect(text).toMatch(/^<!doctype html>\n<html lang="ko">/)
+      expect(text).toMatch(/<h[13]>[가-힣 ]+<\/h[13]>/)
+    },
+  )
 })

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { OneAtATime, opened } from '../../platform/state'
 import { openServerLink } from '../../startup/externalRoute'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { showFailToast } from '../../widgets/toast/toasts'
@@ -20,13 +21,12 @@ function imageOf(event: JsonMap): string | undefined {
   return path.startsWith('/') ? new URL(config().webImageHost).origin + path : undefined
 }
 
-let openingEvent = false
+const openingEvent = new OneAtATime()
 
 /** A link event's page, after the notice it names has loaded; a notice that did not load opens nothing. */
 async function openEvent(event: JsonMap): Promise<void> {
-  if (event.event_type !== 1 || openingEvent) return
-  openingEvent = true
-  try {
+  if (event.event_type !== 1) return
+  const page = await openingEvent.open(async () => {
     const boardId = event.board_id
     if (boardId !== null && boardId !== undefined) {
       // A lost request is told like a notice that is not there.
@@ -36,10 +36,9 @@ async function openEvent(event: JsonMap): Promise<void> {
         return
       }
     }
-    await openServerLink(event.page_path)
-  } finally {
-    openingEvent = false
-  }
+    return opened(openServerLink(event.page_path))
+  })
+  await page?.closed
 }
 
 /** The colours a pop-up names for its close icon and button; a colour that is not one keeps the default. */

@@ -28,6 +28,7 @@ import { checkSixDay, dayText } from './sixDayLearnHis'
 import { pushArguments } from './pushArguments'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
+import { shownThisSession } from './shownThisSession'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { sendHomeReadsEarly } from '../../screens/main/homeReads'
 
@@ -364,11 +365,15 @@ export class _MainPageState extends ScreenState {
   async getEventList(): Promise<void> {
     await ModuleEvent.controller.getEventList()
     if (!this.mounted || this.currentTab?.path !== 'choice') return
-    if (ModuleEvent.controller.eventList.length > 0) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showModal())
-    else await this.checkPush()
+    // Once a session: the student has seen the events and had the prompt check after them.
+    if (ModuleEvent.controller.eventList.length > 0) {
+      if (!shownThisSession().has('event')) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showModal())
+    } else await this.checkPush()
   }
 
   async showModal(): Promise<void> {
+    if (shownThisSession().has('event')) return
+    shownThisSession().add('event')
     this.eventPageIndex = 0
     await (await eventPopup()).open({ shell: this })
   }
@@ -390,16 +395,19 @@ export class _MainPageState extends ScreenState {
    * takes the pop-up's place in one move, so the two history moves cannot cross.
    */
   async closeEvent(): Promise<void> {
-    if (await this.pushDue()) void Nav.offNamed((await pushAlarmPopup()).name, { arguments: { shell: this } })
-    else Nav.back()
+    if (await this.pushDue()) {
+      shownThisSession().add('push')
+      void Nav.offNamed((await pushAlarmPopup()).name, { arguments: { shell: this } })
+    } else Nav.back()
   }
 
   async checkPush(): Promise<void> {
     if (await this.pushDue()) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showPushAlarm())
   }
 
-  /** Whether the push-alarm prompt is due: notifications off, and not snoozed in the last 30 days. */
+  /** Whether the push-alarm prompt is due: notifications off, not snoozed in the last 30 days, and not shown this session. */
   async pushDue(): Promise<boolean> {
+    if (shownThisSession().has('push')) return false
     const prefs = await getPreferences()
     let stop: string | undefined
     try {
@@ -415,6 +423,8 @@ export class _MainPageState extends ScreenState {
   }
 
   async showPushAlarm(): Promise<void> {
+    if (shownThisSession().has('push')) return
+    shownThisSession().add('push')
     await (await pushAlarmPopup()).open({ shell: this })
   }
 

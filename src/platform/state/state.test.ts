@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FrameFlag, Get, Notifier, Rx, RxList, RxMap, ScreenState } from '.'
+import { FrameFlag, Get, Notifier, OneAtATime, opened, Rx, RxList, RxMap, ScreenState } from '.'
 
 describe('notifiers', () => {
   it('tells only the listeners of the object that updated', () => {
@@ -208,5 +208,37 @@ describe('held notifications', () => {
     expect(seen).toEqual(['a2', 'bx', 'a3'])
     a.value = 4
     expect(seen).toEqual(['a2', 'bx', 'a3', 'a4'])
+  })
+})
+
+describe('one press at a time', () => {
+  it('refuses a press while one runs, and takes the next once it ended', async () => {
+    const guard = new OneAtATime()
+    let finish!: () => void
+    const first = guard.run(() => new Promise<string>((resolve) => (finish = () => resolve('first'))))
+    expect(await guard.run(() => 'second')).toBeUndefined()
+    finish()
+    expect(await first).toBe('first')
+    expect(await guard.run(() => 'third')).toBe('third')
+  })
+
+  it('lets a page opener go once its page is pushed, though the page never closes', async () => {
+    const guard = new OneAtATime()
+    const pushes: string[] = []
+    const never = new Promise<string>(() => undefined)
+    const open = (name: string) =>
+      guard.open(async () => {
+        await Promise.resolve()
+        pushes.push(name)
+        return opened(never)
+      })
+    const first = open('a')
+    expect(await open('refused')).toBeUndefined()
+    expect(await first).toBeDefined()
+    expect(await open('b')).toBeDefined()
+    expect(pushes).toEqual(['a', 'b'])
+    const shut = await guard.open(() => opened(Promise.resolve('closed')))
+    expect(await shut?.closed).toBe('closed')
+    expect(await guard.open(() => undefined)).toBeUndefined()
   })
 })

@@ -1,5 +1,5 @@
 import { Nav } from '../../platform/navigation'
-import { OneAtATime } from '../../platform/state'
+import { OneAtATime, opened } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { deepCopy } from '../../utilities/deepCopy'
@@ -27,21 +27,24 @@ const openingList = new OneAtATime()
  * A cover's tap: the book's page, one at a time (a tap while one opens does nothing). `redraw`
  * runs as the page opens and as it closes; resolves with the page's result when it changed something.
  */
-export function openBook(book: JsonMap, redraw?: () => void): Promise<PageResult | undefined> {
-  return openingBook.run(async () => {
+export async function openBook(book: JsonMap, redraw?: () => void): Promise<PageResult | undefined> {
+  const page = await openingBook.open(() => {
     redraw?.()
     ModuleCategoryn.mutations.SET_SELECT_BOOK(deepCopy(book))
     pageLog('유형 N제 - 상세페이지 진입')
-    const result = await Nav.toNamed(BOOK_ROUTE)
-    redraw?.()
-    return changed(result) ? result : undefined
+    return opened(Nav.toNamed(BOOK_ROUTE))
   })
+  if (!page) return undefined
+  const result = await page.closed
+  redraw?.()
+  return changed(result) ? result : undefined
 }
 
 /** The choice tab card's header: the list of books, one at a time; resolves with the list's result once it closes. */
-export function openBookList(): Promise<unknown> {
-  return openingList.run(() => {
+export async function openBookList(): Promise<unknown> {
+  const list = await openingList.open(() => {
     pageLog('유형 N제 - 진입')
-    return Nav.toNamed(BOOK_LIST_ROUTE)
+    return opened(Nav.toNamed(BOOK_LIST_ROUTE))
   })
+  return list?.closed
 }

@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { OneAtATime } from '../../platform/state/oneAtATime'
+import { OneAtATime, opened } from '../../platform/state/oneAtATime'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
@@ -22,7 +22,7 @@ const WORKS = entry('작품별 학습', '작품 이해에 필요한 작품별 �
 /** The "집중공략" card: its tiles, and the page each opens. */
 export class _FocusStrategyState extends ScreenState {
   focusList: FocusEntry[] = [TYPES, UNITS, WORKS]
-  /** Held from a tap until the opened page closes: one push per tap. */
+  /** Held from a tap until its page is pushed: one push per tap. */
   readonly #opening = new OneAtATime()
 
   override initState(): void {
@@ -36,11 +36,11 @@ export class _FocusStrategyState extends ScreenState {
     return Nav.toNamed(route, args ? { arguments: args } : undefined)
   }
 
-  tap = (item: FocusEntry): Promise<unknown> =>
-    this.#opening.run(async () => {
+  tap = async (item: FocusEntry): Promise<unknown> => {
+    const page = await this.#opening.open(async () => {
       if (item.title === TYPES.title) {
         ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
-        return this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } })
+        return opened(this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } }))
       }
       if (item.title === UNITS.title) {
         const user = ModuleUser.state.userData
@@ -51,10 +51,10 @@ export class _FocusStrategyState extends ScreenState {
           return
         }
         ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(0)
-        await this.#open('단원별 학습 - 진입', SCHOOL_EXAM_ROUTE)
-        this.setState()
-        return
+        return opened(this.#open('단원별 학습 - 진입', SCHOOL_EXAM_ROUTE).then(() => this.setState()))
       }
-      return this.#open('작품별 학습 - 진입', LITERARY_WORK_ROUTE)
+      return opened(this.#open('작품별 학습 - 진입', LITERARY_WORK_ROUTE))
     })
+    return page?.closed
+  }
 }

@@ -87,6 +87,19 @@ describe('the front page', () => {
     expect(toast).toHaveBeenCalledWith('불러오지 못했어요')
     expect(toNamed).toHaveBeenCalledTimes(1)
   })
+
+  it('opens the next tile though the page of the first stays under others and never closes', async () => {
+    // A start run again (a Kakao link) pushes the splash and the shell over the product page.
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined))
+    await ModuleSystem.actions.getProductList()
+    const [first, second] = ModuleSystem.state.productList
+    void openProduct(first)
+    void openProduct(first)
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledTimes(1))
+    void openProduct(second)
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledTimes(2))
+    expect(ModuleSystem.state.activeProduct.product?.goods_code).toBe(second.goods_code)
+  })
 })
 
 describe('the product list', () => {

@@ -1,5 +1,5 @@
 import { Nav } from '../../platform/navigation'
-import { OneAtATime } from '../../platform/state'
+import { OneAtATime, opened } from '../../platform/state'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import type { JsonMap } from '../../utilities/replies'
 import { showFailToast } from '../../widgets/toast/toasts'
@@ -17,10 +17,11 @@ export function openProductList(name: string, list: JsonMap[]): Promise<unknown>
 
 /**
  * A tile's product: its detail is loaded first, and the page opens only on that product; a
- * failed load opens nothing (the kept product would be another one).
+ * failed load opens nothing (the kept product would be another one). A second tap is refused only
+ * while the first one loads and pushes.
  */
-export function openProduct(product: JsonMap, toast: (text: string) => void = showFailToast): Promise<unknown> {
-  return opening.run(async () => {
+export async function openProduct(product: JsonMap, toast: (text: string) => void = showFailToast): Promise<unknown> {
+  const page = await opening.open(async () => {
     // A thrown read is a failed one: the toast below says so.
     const reply = await ModuleSystem.actions.getProductDetail({ goods_code: product.goods_code }).catch(() => null)
     const loaded = ModuleSystem.state.activeProduct?.product as JsonMap | undefined
@@ -28,6 +29,7 @@ export function openProduct(product: JsonMap, toast: (text: string) => void = sh
       toast('불러오지 못했어요')
       return
     }
-    await Nav.toNamed(PRODUCT_DETAIL)
+    return opened(Nav.toNamed(PRODUCT_DETAIL))
   })
+  return page?.closed
 }

@@ -1,7 +1,7 @@
 import { clock } from '../../platform/clock'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { OneAtATime } from '../../platform/state/oneAtATime'
+import { OneAtATime, opened } from '../../platform/state/oneAtATime'
 import { openServerLink } from '../../startup/externalRoute'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -100,8 +100,8 @@ export class _MessageMainState extends ScreenState {
    * Opens one entry: a notification is marked read and leads to its redirect; any other kind
    * opens its detail page, and only once its own detail has loaded.
    */
-  open(entry: JsonMap, byItself: boolean): Promise<void | undefined> {
-    return this.#opening.run(async () => {
+  async open(entry: JsonMap, byItself: boolean): Promise<void> {
+    const page = await this.#opening.open<unknown>(async () => {
       const detail = await ModuleMessage.actions.getMessageInfo(entry.id)
       if (!this.mounted) return
       const notification = entry.category === 1
@@ -116,13 +116,12 @@ export class _MessageMainState extends ScreenState {
         void ModuleMessage.actions.checkNotification({ user_id: ModuleUser.state.userData.uid, board_id: entry.id, type: entry.type })
         const redirect = entry.redirect
         if (redirect === null || redirect === undefined) return
-        if (redirect === MY_UPLOAD && !byItself) await openServerLink(TEST_COLLECTION, { board_id: '1' })
-        else await openServerLink(redirect)
-        return
+        if (redirect === MY_UPLOAD && !byItself) return opened(openServerLink(TEST_COLLECTION, { board_id: '1' }))
+        return opened(openServerLink(redirect))
       }
-      await Nav.toNamed(MESSAGE_HOME)
-      this.setState()
+      return opened(Nav.toNamed(MESSAGE_HOME).then(() => this.setState()))
     })
+    await page?.closed
   }
 }
 

@@ -1,6 +1,6 @@
 import { lifecycle } from '../../platform/lifecycle'
 import { Nav } from '../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { needReferenceSet } from '../../store/referenceSets'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
@@ -155,18 +155,20 @@ export class _QnAMyPageState extends ScreenState {
 
   /** A row's rating button: the survey of its answer, the row read again before and after. */
   rate = async (post: QnaPost): Promise<void> => {
-    await this.#opening.run(async () => {
-      const tab = this.activeTab
-      // A refused read keeps the row as it was; the survey still opens on what is known.
-      const reload = () => ModuleQuestion.actions.getQnAInfo({ id: post.id, tabbarIndex: tab }).catch(() => false)
+    const tab = this.activeTab
+    // A refused read keeps the row as it was; the survey still opens on what is known.
+    const reload = () => ModuleQuestion.actions.getQnAInfo({ id: post.id, tabbarIndex: tab }).catch(() => false)
+    const survey = await this.#opening.open(async () => {
       if (!('answer_data' in post)) await reload()
       this.setState()
       const answerId = (post.answer_data as JsonMap | undefined)?.id
       if (answerId === undefined || answerId === null || !Nav.hasRoute(SURVEY_ROUTE)) return
-      await Nav.toNamed(SURVEY_ROUTE, { arguments: { id: answerId } })
-      await reload()
-      this.setState()
+      return opened(Nav.toNamed(SURVEY_ROUTE, { arguments: { id: answerId } }))
     })
+    if (!survey) return
+    await survey.closed
+    await reload()
+    this.setState()
   }
 
   async openMission(): Promise<void> {

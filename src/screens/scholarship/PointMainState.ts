@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import { clock } from '../../platform/clock'
 import { Nav } from '../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../platform/state'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { groupByDay, monthBounds, monthsBack, stepMonth, type DayGroup } from './pointHistory'
 
@@ -66,11 +66,13 @@ export class _PointMainState extends ScreenState {
   }
 
   /** The shown month's exchanges; the page opens either way and says when they did not load. */
-  openSpendHistory = (): Promise<unknown> =>
-    this.#openingSpend.run(async () => {
-      const month = this.activeMonth
-      // The page opens either way; a thrown read is told there as a refused one.
-      const reply = await ModuleUser.actions.getSpendHistory(monthBounds(month)).catch(() => null)
-      await Nav.toNamed(SPEND_DETAIL, { arguments: { failed: reply === null } })
-    })
+  openSpendHistory = async (): Promise<unknown> =>
+    (
+      await this.#openingSpend.open(async () => {
+        const month = this.activeMonth
+        // The page opens either way; a thrown read is told there as a refused one.
+        const reply = await ModuleUser.actions.getSpendHistory(monthBounds(month)).catch(() => null)
+        return opened(Nav.toNamed(SPEND_DETAIL, { arguments: { failed: reply === null } }))
+      })
+    )?.closed
 }

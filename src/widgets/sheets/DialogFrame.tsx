@@ -27,7 +27,7 @@ export function DialogFrame({ label, outsideCloses = true, children }: DialogFra
       }}
     >
       <Dialog.Portal>
-        <Dialog.Overlay className={parts.overlay} />
+        <Dialog.Overlay className={`${parts.overlay} ${styles.overlay}`} />
         <Dialog.Content
           className={styles.content}
           aria-describedby={undefined}

@@ -1,5 +1,5 @@
 import { Nav } from '../../../platform/navigation'
-import { ScreenState } from '../../../platform/state'
+import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
 import type { JsonMap } from '../../../utilities/replies'
 import { openExamInfo } from './examRoad'
@@ -14,7 +14,7 @@ export class AISchoolExamAll extends ScreenState {
   finishedExams: JsonMap[] = []
   runningTab = true
   sections: { year: number | null; exams: JsonMap[] }[] = []
-  #opening = false
+  readonly #opening = new OneAtATime()
 
   override initState(): void {
     breadcrumb('ai 족집게 시험 전체 리스트 진입')
@@ -41,13 +41,10 @@ export class AISchoolExamAll extends ScreenState {
 
   /** A card's tap: one opening at a time; the lists are split again once the page has closed. */
   openExam = async (exam: JsonMap): Promise<void> => {
-    if (this.#opening) return
-    this.#opening = true
-    try {
-      if (await openExamInfo(exam)) this.initialExamList()
-    } finally {
-      this.#opening = false
-    }
+    const page = await this.#opening.open(() => openExamInfo(exam))
+    if (!page) return
+    await page.closed
+    this.initialExamList()
   }
 
   back = (): boolean => {

@@ -35,7 +35,7 @@ beforeEach(async () => {
 describe('into an exam from a card or a cover', () => {
   it('asks a Korean exam without a textbook for one, says it is set once its detail loaded, and opens the page', async () => {
     picker.mockImplementationOnce(async (options) => options.publisher_list[0])
-    expect(await openExamInfo(await exam('KOR1113'))).toBe(true)
+    expect(await openExamInfo(await exam('KOR1113'))).toBeDefined()
     expect(picker).toHaveBeenCalledWith({ publisher_list: expect.arrayContaining([expect.objectContaining({ textbook_subject_id: 7201 })]), textbook_subject_id: null })
     expect(toasts()).toEqual([['국어 교과서 설정이 완료됐어요.', true]])
     expect(controller().activeExam).toMatchObject({ subject_code: 'KOR1113', textbook_subject_id: 7201, subject_id: 9701 })
@@ -45,9 +45,9 @@ describe('into an exam from a card or a cover', () => {
 
   it('opens nothing when the picker is dismissed or the detail fails, and says the failure', async () => {
     picker.mockResolvedValueOnce(undefined)
-    expect(await openExamInfo(await exam('ENG1121'))).toBe(false)
+    expect(await openExamInfo(await exam('ENG1121'))).toBeUndefined()
     picker.mockResolvedValueOnce({ textbook_subject_id: 404 })
-    expect(await openExamInfo(await exam('ENG1121'))).toBe(false)
+    expect(await openExamInfo(await exam('ENG1121'))).toBeUndefined()
     expect(toasts()).toEqual([[DETAIL_FAILED, false]])
     expect(toNamed).not.toHaveBeenCalled()
   })

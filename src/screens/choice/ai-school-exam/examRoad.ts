@@ -1,6 +1,7 @@
 // The ways into an AI school exam's information page: from a list card or a card cover (first
 // asking for the textbook where one is needed), and the textbook change on the page itself.
 import { Nav } from '../../../platform/navigation'
+import { opened, type Opened } from '../../../platform/state'
 import { ModuleAiSchoolExam } from '../../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
@@ -50,25 +51,24 @@ export async function changeTextbook(): Promise<boolean> {
 
 /**
  * A tapped exam opened: made the active exam, its textbook asked for when it needs one, its
- * detail loaded, then its information page. Resolves once that page has closed (or nothing opened).
+ * detail loaded, then its information page. Resolves with the page once it is pushed (undefined when nothing opened).
  */
-export async function openExamInfo(exam: JsonMap): Promise<boolean> {
+export async function openExamInfo(exam: JsonMap): Promise<Opened<unknown> | undefined> {
   controller().SET_ACTIVE_AI_SCHOOL_EXAM(exam)
   if (needsTextbook(exam)) {
     const chosen = await pickTextbook(exam.textbook_subject_id)
-    if (chosen === undefined || !(await applyTextbook(chosen, exam.subject_id, false))) return false
+    if (chosen === undefined || !(await applyTextbook(chosen, exam.subject_id, false))) return undefined
   } else {
     try {
       await controller().getAiSchoolExam(exam.subject_id as number, exam.subject_type_id as number, exam.subject_detail_type_id as number, exam.textbook_subject_id as number)
     } catch (error) {
       failed(errorText(error))
-      return false
+      return undefined
     }
     if (exam.subject_id === null || exam.subject_id === undefined) await controller().updateActiveExam(exam.subject_type_id as number, exam.subject_detail_type_id as number)
   }
   pageLog(DETAIL_PAGE_LOG)
-  await Nav.toNamed(EXAM_INFO_ROUTE)
-  return true
+  return opened(Nav.toNamed(EXAM_INFO_ROUTE))
 }
 
 /** The my-page tab, and the school setting over it once the app has that page. */

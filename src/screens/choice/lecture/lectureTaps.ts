@@ -1,7 +1,7 @@
 // The taps of the lecture card, its tiles and the curriculum rows: each opens its page once per tap
 // and tells its owner when the student is back.
 import { Nav } from '../../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../../platform/state'
+import { OneAtATime, opened, ScreenState, type Opened } from '../../../platform/state'
 import type { Curriculum, Lecture } from '../../../store/lecture/LectureController'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { pageLog } from '../../../store/auth/records'
@@ -13,13 +13,13 @@ import { CURRICULUM_ROUTE, LECTURE_LIST_ROUTE, VIDEO_ROUTE } from './lectures'
 
 export const REVIEW_FAILED = '복습 문제를 불러오지 못했어요. 다시 시도해 주세요'
 
-/** The lecture made active, its curricula loaded (whatever the load gives), then its curriculum page until it closes. */
-export async function openLecture(lecture: Lecture): Promise<void> {
+/** The lecture made active, its curricula loaded (whatever the load gives), then its curriculum page pushed. */
+export async function openLecture(lecture: Lecture): Promise<Opened<unknown>> {
   pageLog('족집게 강의 - 상세페이지 진입')
   const controller = ModuleLecture.controller
   controller.SET_ACTIVE_LECTURE(lecture)
   await controller.getCurriculumList(Number(lecture.id))
-  await Nav.toNamed(CURRICULUM_ROUTE, { arguments: lecture.id })
+  return opened(Nav.toNamed(CURRICULUM_ROUTE, { arguments: lecture.id }))
 }
 
 /** The choice tab's lecture card: the list page from its header, redrawn when the student is back. */
@@ -29,27 +29,27 @@ export class _LectureCardState extends ScreenState {
   /** The tiles have come back from a page: they are drawn again with what it changed. */
   refresh = (): void => this.setState()
 
-  openList = (): Promise<void> =>
-    this.#opening
-      .run(async () => {
-        pageLog('족집게 강의 - 진입')
-        await Nav.toNamed(LECTURE_LIST_ROUTE)
-        this.refresh()
-      })
-      .then(() => undefined)
+  openList = async (): Promise<void> => {
+    const list = await this.#opening.open(() => {
+      pageLog('족집게 강의 - 진입')
+      return opened(Nav.toNamed(LECTURE_LIST_ROUTE))
+    })
+    if (!list) return
+    await list.closed
+    this.refresh()
+  }
 }
 
 /** One lecture tile. */
 export class _LectureTileState extends ScreenState<{ lecture: Lecture; onUpdate: () => void }> {
   readonly #opening = new OneAtATime()
 
-  open = (): Promise<void> =>
-    this.#opening
-      .run(async () => {
-        await openLecture(this.widget.lecture)
-        this.widget.onUpdate()
-      })
-      .then(() => undefined)
+  open = async (): Promise<void> => {
+    const page = await this.#opening.open(() => openLecture(this.widget.lecture))
+    if (!page) return
+    await page.closed
+    this.widget.onUpdate()
+  }
 }
 
 export type RowKind = 'sub' | 'lectureNext' | 'nextLearning'
@@ -75,20 +75,21 @@ export class _CurriculumRowState extends ScreenState<CurriculumRowWidget> {
     else this.widget.update()
   }
 
-  play = (): Promise<void> =>
-    this.#once(async () => {
-      const { curriculum, type, playHook, update } = this.widget
+  play = async (): Promise<void> => {
+    const { curriculum, type, playHook, update } = this.widget
+    const video = await this.#opening.open(() => {
       playHook?.()
       ModuleLecture.controller.activeCurriculum = curriculum
       // In the video page's next-video block the page itself plays the new curriculum.
-      if (type !== 'lectureNext') {
-        pageLog('족집게 강의 - 동영상 강의 진입')
-        const result = await Nav.toNamed(VIDEO_ROUTE)
-        this.setState()
-        if (result !== true) return
-      }
-      update()
+      if (type === 'lectureNext') return opened(Promise.resolve<unknown>(true))
+      pageLog('족집게 강의 - 동영상 강의 진입')
+      return opened(Nav.toNamed(VIDEO_ROUTE))
     })
+    if (!video) return
+    const result = await video.closed
+    if (type !== 'lectureNext') this.setState()
+    if (result === true) update()
+  }
 
   learn = (state: unknown): Promise<void> =>
     this.#once(async () => this.#opened(await openLectureReview(this.widget.curriculum, state, this.widget.learningHook)))

@@ -1,6 +1,6 @@
 import { Nav } from '../../../platform/navigation'
 import { getPreferences, type PreferencesStore } from '../../../platform/preferences'
-import { OneAtATime, ScreenState } from '../../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../../platform/state'
 import type { BookGroup } from '../../../store/choice/ChoiceState'
 import { ModuleChoice } from '../../../store/choice/ModuleChoice'
 import { subjectGroup } from '../../../store/choice/subjectGroup'
@@ -182,11 +182,14 @@ export class _SchoolExamMainState extends ScreenState {
   }
 
   /** The unit study of the textbook in view; the shelf reloads when it closes. */
-  openUnitStudy = (): Promise<void> =>
-    this.#opening.run(async () => {
+  openUnitStudy = async (): Promise<void> => {
+    const page = await this.#opening.open(() => {
       const book = this.bookInView
       if (!book || !Nav.hasRoute(UNIT_STUDY_ROUTE)) return
-      await Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } })
-      if (this.mounted) this.updateBooks()
+      return opened(Nav.toNamed(UNIT_STUDY_ROUTE, { arguments: { content: { data: book, location: 'sub', type: '단원별' } } }))
     })
+    if (!page) return
+    await page.closed
+    if (this.mounted) this.updateBooks()
+  }
 }

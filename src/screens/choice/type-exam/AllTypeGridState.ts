@@ -1,6 +1,6 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
-import { OneAtATime } from '../../../platform/state/oneAtATime'
+import { OneAtATime, opened } from '../../../platform/state/oneAtATime'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
@@ -64,12 +64,14 @@ export class _AllTypeGridState extends ScreenState {
   }
 
   /** A type row: its detail page, one push per tap. */
-  openType = (item: JsonMap): Promise<unknown> =>
-    this.#opening.run(async () => {
-      pageLog('유형별 학습 - 상세페이지 진입')
-      ModuleQuestion.mutations.SET_ACTIVE_TYPE_EXAM(item)
-      await Nav.toNamed(DETAIL_TYPE_ROUTE)
-    })
+  openType = async (item: JsonMap): Promise<unknown> =>
+    (
+      await this.#opening.open(() => {
+        pageLog('유형별 학습 - 상세페이지 진입')
+        ModuleQuestion.mutations.SET_ACTIVE_TYPE_EXAM(item)
+        return opened(Nav.toNamed(DETAIL_TYPE_ROUTE))
+      })
+    )?.closed
 }
 
 /** The subject tabs: the subjects the student studies, their delay and the active subject they set. */

@@ -1,6 +1,6 @@
 import { clock } from '../../../platform/clock'
 import { Nav } from '../../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../../platform/state'
 import type { StepMissionHistoryModelList } from '../../../models/StepMissionHistoryModelList'
 import type { StepMissionModel } from '../../../models/StepMissionModel'
 import { ModuleResult } from '../../../store/result/ModuleResult'
@@ -55,21 +55,21 @@ export class _ProgressRateListState extends ScreenState {
     super()
   }
 
-  open = (entry: StepMissionHistoryModelList): Promise<void> =>
-    this.#open
-      .run(async () => {
-        let result: string | null
-        try {
-          result = await ModuleResult.actions.getStepMission(entry.id)
-        } catch {
-          result = null
-        }
-        if (result !== 'success') return this.toasts.show(REPORT_FAILED_TEXT)
-        ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(false)
-        ModuleResult.mutations.SET_STEP_MISSION_INFO_DIFF(entry.diff)
-        await Nav.toNamed(REPORT_ROUTE)
-      })
-      .then(() => undefined)
+  open = async (entry: StepMissionHistoryModelList): Promise<void> => {
+    const report = await this.#open.open(async () => {
+      let result: string | null
+      try {
+        result = await ModuleResult.actions.getStepMission(entry.id)
+      } catch {
+        result = null
+      }
+      if (result !== 'success') return this.toasts.show(REPORT_FAILED_TEXT)
+      ModuleResult.mutations.SET_STEP_MISSION_INFO_PATH(false)
+      ModuleResult.mutations.SET_STEP_MISSION_INFO_DIFF(entry.diff)
+      return opened(Nav.toNamed(REPORT_ROUTE))
+    })
+    await report?.closed
+  }
 }
 
 const reportOpen = new OneAtATime()

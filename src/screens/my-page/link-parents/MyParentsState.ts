@@ -1,5 +1,5 @@
 import { Nav } from '../../../platform/navigation'
-import { OneAtATime, ScreenState } from '../../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../store/user/RxEntry'
 import { deepCopy } from '../../../utilities/deepCopy'
@@ -51,15 +51,14 @@ export class _MyParentsState extends ScreenState {
    * "카카오톡으로 연동 요청": the invitation, then the request-sent page, which says whether a parent came.
    * The method sheet's request tells the server who sent it; the empty page's button does not.
    */
-  requestByKakao = (fromMethodSheet = false): Promise<void> =>
-    this.#invite
-      .run(async () => {
-        const failure = await sendInvite(fromMethodSheet ? inviteCallbackArgs() : undefined)
-        if (failure !== null) return this.#toast(failure, false)
-        const linked = await Nav.toNamed(REQUEST_SUCCESS)
-        if (linked === true) this.setState()
-      })
-      .then(() => undefined)
+  requestByKakao = async (fromMethodSheet = false): Promise<void> => {
+    const page = await this.#invite.open(async () => {
+      const failure = await sendInvite(fromMethodSheet ? inviteCallbackArgs() : undefined)
+      if (failure !== null) return this.#toast(failure, false)
+      return opened(Nav.toNamed(REQUEST_SUCCESS))
+    })
+    if ((await page?.closed) === true) this.setState()
+  }
 
   /** "연동하기": the method sheet, then the way it chose once it has closed. */
   openMethodSheet = async (): Promise<void> => {

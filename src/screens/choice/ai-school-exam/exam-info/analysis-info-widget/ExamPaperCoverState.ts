@@ -21,9 +21,9 @@ export class _ExamCoverState extends ScreenState<ExamCoverWidget> {
       return void sheet.notSchoolBottomModal({}, road.settingSchool)
     }
     if (root !== 'main') return
-    await this.#opening.run(async () => {
-      const { openExamInfo } = await import('../../examRoad')
-      if (await openExamInfo(exam)) update?.()
-    })
+    const page = await this.#opening.open(async () => (await import('../../examRoad')).openExamInfo(exam))
+    if (!page) return
+    await page.closed
+    update?.()
   }
 }

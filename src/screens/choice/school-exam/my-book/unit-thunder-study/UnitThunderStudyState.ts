@@ -212,7 +212,7 @@ export class _UnitThunderStudyState extends ScreenState {
       case 'closed':
         // A finished run shows its result over this page; any other ending keeps the page as it was.
         if (outcome.result === 'update' || outcome.result === 'done') {
-          await Nav.toNamed(RESULT_ROUTE, { arguments: { screenType, result: outcome.result } })
+          void Nav.toNamed(RESULT_ROUTE, { arguments: { screenType, result: outcome.result } })
         }
         return
       case 'failed':
