@@ -26,11 +26,6 @@ export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } 
 /** What the server was found to hold for a write whose reply was lost; `fresh` when none was lost. */
 export type Recheck = 'fresh' | 'held' | 'absent' | 'unknown'
 
-/** A write that left and has not been answered: its snapshot, until the server is seen to hold it. */
-interface Standing<S> {
-  before: S
-}
-
 const PREFIX = 'lostReply:'
 
 // Where the device store cannot be loaded, the records stand for this session only.
@@ -40,36 +35,63 @@ async function store(): Promise<PreferencesStore | null> {
   return getPreferences().catch(() => null)
 }
 
-async function readRecord<S>(name: string): Promise<Standing<S> | null> {
-  const prefs = await store()
-  let text: string | undefined
-  try {
-    text = prefs ? prefs.getString(name) : inMemory.get(name)
-  } catch {
-    text = undefined
-  }
-  if (text === undefined) return null
-  try {
-    const parsed = JSON.parse(text) as { b?: S }
-    return parsed && typeof parsed === 'object' ? { before: parsed.b as S } : null
-  } catch {
-    return null
-  }
-}
+/**
+ * Records of one kind kept on the device (the preferences store) across restarts, by key, as JSON:
+ * what a write still owes the server or may have left with. A write waits until its record is on the disk.
+ */
+export class DeviceRecords<T> {
+  constructor(readonly kind: string) {}
 
-async function writeRecord<S>(name: string, before: S): Promise<void> {
-  const text = JSON.stringify({ b: before })
-  const prefs = await store()
-  if (!prefs) return void inMemory.set(name, text)
-  await prefs.setString(name, text)
-  // On the disk before the request leaves: a restart in between still finds it.
-  await prefs.flush()
-}
+  #name(key: string): string {
+    return `${PREFIX}${this.kind}:${key}`
+  }
 
-async function dropRecord(name: string): Promise<void> {
-  inMemory.delete(name)
-  const prefs = await store()
-  if (prefs?.containsKey(name)) await prefs.remove(name).catch(() => undefined)
+  async get(key: string): Promise<T | null> {
+    const name = this.#name(key)
+    const prefs = await store()
+    let text: string | undefined
+    try {
+      text = prefs ? prefs.getString(name) : inMemory.get(name)
+    } catch {
+      text = undefined
+    }
+    if (text === undefined) return null
+    try {
+      return JSON.parse(text) as T
+    } catch {
+      return null
+    }
+  }
+
+  async set(key: string, value: T): Promise<void> {
+    const name = this.#name(key)
+    const text = JSON.stringify(value)
+    const prefs = await store()
+    if (!prefs) return void inMemory.set(name, text)
+    await prefs.setString(name, text)
+    await prefs.flush()
+  }
+
+  async drop(key: string): Promise<void> {
+    const name = this.#name(key)
+    inMemory.delete(name)
+    const prefs = await store()
+    if (prefs?.containsKey(name)) await prefs.remove(name).catch(() => undefined)
+  }
+
+  /** Every record of this kind, by key. */
+  async all(): Promise<[string, T][]> {
+    const start = `${PREFIX}${this.kind}:`
+    const prefs = await store()
+    const names = prefs ? prefs.getKeys() : [...inMemory.keys()]
+    const keys = names.filter((name) => name.startsWith(start)).map((name) => name.slice(start.length))
+    const found: [string, T][] = []
+    for (const key of keys) {
+      const value = await this.get(key)
+      if (value !== null) found.push([key, value])
+    }
+    return found
+  }
 }
 
 /**
@@ -81,16 +103,17 @@ async function dropRecord(name: string): Promise<void> {
  * server cannot be read, nothing is sent again.
  */
 export class LostReplyGuard {
-  /** `kind` names the write ("exchange", "booking", …): records of one kind are one family on the device. */
-  constructor(readonly kind: string) {}
+  readonly #records: DeviceRecords<{ b?: unknown }>
 
-  #name(key: string): string {
-    return `${PREFIX}${this.kind}:${key}`
+  /** `kind` names the write ("exchange", "booking", …): records of one kind are one family on the device. */
+  constructor(readonly kind: string) {
+    this.#records = new DeviceRecords(kind)
   }
 
   /** The snapshot of an earlier try of `key` whose answer is still unknown, or null when none stands. */
   async standing<S>(key: string): Promise<{ before: S } | null> {
-    return readRecord<S>(this.#name(key))
+    const record = await this.#records.get(key)
+    return record && typeof record === 'object' ? { before: record.b as S } : null
   }
 
   /** Whether an earlier try of `key` lost its reply and the server has not yet been seen to hold it. */
@@ -109,12 +132,11 @@ export class LostReplyGuard {
       found = null
     }
     if (found === null) return 'unknown'
-    if (found) await dropRecord(this.#name(write.key))
+    if (found) await this.#records.drop(write.key)
     return found ? 'held' : 'absent'
   }
 
   async send<R, S>(write: ReadBackWrite<R, S>): Promise<WriteOutcome<R>> {
-    const name = this.#name(write.key)
     const known = await this.recheck(write)
     if (known === 'held') return { kind: 'held' }
     if (known === 'unknown') return { kind: 'lost', unread: true }
@@ -125,15 +147,16 @@ export class LostReplyGuard {
       } catch {
         return { kind: 'lost' }
       }
-      await writeRecord(name, before)
+      // On the disk before the request leaves: a restart in between still finds it.
+      await this.#records.set(write.key, { b: before })
     }
     try {
       const reply = await write.send()
-      await dropRecord(name)
+      await this.#records.drop(write.key)
       return { kind: 'answered', reply }
     } catch (error) {
       if (!isUnreachable(error)) {
-        await dropRecord(name)
+        await this.#records.drop(write.key)
         throw error
       }
     }
