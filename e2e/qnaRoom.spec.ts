@@ -387,6 +387,8 @@ for (const road of ['tapped again', 'the sheet reopened', 'the app restarted'] a
     const token = await tokenOf(page)
     expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
 
+    // The review sheet of a third start would cover 마이: this student has answered it.
+    expect((await call(page.request, token, 'post', '/api/v2/common/user_review', { feedback: '만족', detail: null, device_name: 'SM-S918N', version: '7.2.25' })).result).toBe('success')
     await page.goto('/')
     await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
     await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
