@@ -144,6 +144,12 @@ export async function settleOwedTerm(term: TermQuery): Promise<boolean> {
   return owed ? attempt(owed) : true
 }
 
+/** Before the grades are read at all: every roll-back still owed (from this run or an earlier one) is tried first. */
+export async function settleOwedRollBacks(): Promise<void> {
+  await loadOwed()
+  for (const rollBack of [...rollBacks.values()]) await attempt(rollBack)
+}
+
 /** For tests: no roll-back owed, no retry waiting, nothing read from the device yet. */
 export function forgetRollBacks(): void {
   rollBacks.clear()
