@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply } from './requests'
+import { dropNextReply, readAgain } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -156,40 +156,63 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   await expect(page.getByTestId('consult-main')).toHaveCount(0)
 })
 
-test('a booking whose answer is lost: the retry reads the bookings back and opens the completion page, booked once', async ({ page }) => {
-  await linkedOnMy(page, `consultlost${size()}`)
-  const headers = { authorization: `token=${await token(page)}` }
-  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
-  const form = page.getByTestId('consult-main')
-  const slot = form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' })
-  const day = freeDay(size() === 'phone' ? 25 : 32)
-  for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
-  await cell(page, day).click()
-  await slot.click()
-  await form.getByPlaceholder('예시) 서울권과 수도권').fill('부산권')
-  await form.getByPlaceholder('예시) 서울대, 연세대, 고려대').fill('바다대학교')
-  await form.getByPlaceholder('예시) 건축학과 또는 건축학부').fill('해양학과')
+for (const [road, offset] of [
+  ['tapped again', 25],
+  ['the form reopened', 39],
+  ['the app restarted', 53],
+] as const) {
+  test(`a booking whose answer is lost and whose read-back fails too, ${road}: the student's own, booked once`, async ({ page }) => {
+    await linkedOnMy(page, `consultlost${road.length}${size()}`)
+    const form = page.getByTestId('consult-main')
+    const slot = form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' })
+    const day = freeDay(offset + (size() === 'phone' ? 0 : 7))
+    const toDay = async () => {
+      await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+      for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
+      await cell(page, day).click()
+    }
+    await toDay()
+    await slot.click()
+    await form.getByPlaceholder('예시) 서울권과 수도권').fill('부산권')
+    await form.getByPlaceholder('예시) 서울대, 연세대, 고려대').fill('바다대학교')
+    await form.getByPlaceholder('예시) 건축학과 또는 건축학부').fill('해양학과')
 
-  // Booked, its answer lost, and the student's bookings cannot be read back.
-  await dropNextReply(page, '/api/v2/tar_univ/consulting')
-  await page.route(`${api}/api/v2/tar_univ/consulting?user_id=*`, (route) => route.abort())
-  await form.getByRole('button', { name: '컨설팅 신청', exact: true }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
-  await expect(page.getByText('신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
-  await expect(slot).toHaveAttribute('aria-pressed', 'true')
+    // Booked, its answer lost, and the bookings unreadable from then on: not told it failed.
+    await dropNextReply(page, '/api/v2/tar_univ/consulting', ['/api/v2/tar_univ/consulting'])
+    await form.getByRole('button', { name: '컨설팅 신청', exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
+    await expect(page.getByText('신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+    await expect(page.getByText(/신청하지 못했어요/)).toHaveCount(0)
+    await expect(slot).toHaveAttribute('aria-pressed', 'true')
+    await readAgain(page)
 
-  // The retry reads them first: the slot is the student's own booking, not "마감", and nothing is sent again.
-  await page.unroute(`${api}/api/v2/tar_univ/consulting?user_id=*`)
-  const sent: string[] = []
-  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/tar_univ/consulting') && sent.push(r.url()))
-  await form.getByRole('button', { name: '컨설팅 신청', exact: true }).click()
-  await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
-  await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
-  expect(sent).toEqual([])
-  const uid = (await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()).data.uid
-  const mine = (await (await page.request.get(`${api}/api/v2/tar_univ/consulting?user_id=${uid}`, { headers })).json()).data as { application_time: string }[]
-  expect(mine.filter((b) => b.application_time.startsWith(`${day} 19:00`))).toHaveLength(1)
-})
+    const sent: string[] = []
+    page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/tar_univ/consulting') && sent.push(r.url()))
+    if (road === 'tapped again') {
+      // The retry reads them first: the slot is the student's own booking, not "마감", and nothing is sent again.
+      await form.getByRole('button', { name: '컨설팅 신청', exact: true }).click()
+      await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
+      await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
+    } else {
+      if (road === 'the form reopened') {
+        await form.getByRole('button', { name: '뒤로' }).click()
+      } else {
+        await page.goto('/')
+        await toMy(page)
+      }
+      // The day chosen again: its slot is the student's own booking.
+      await toDay()
+      await expect(form.getByRole('status')).toHaveText('오후 19:00 신청 완료')
+      await expect(slot).toHaveAttribute('aria-disabled', 'true')
+      await shot(page, `consult-own-slot-${size()}`)
+    }
+    expect(sent).toEqual([])
+    const headers = { authorization: `token=${await token(page)}` }
+    const uid = (await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()).data.uid
+    const mine = (await (await page.request.get(`${api}/api/v2/tar_univ/consulting?user_id=${uid}`, { headers })).json()).data as { application_time: string }[]
+    expect(mine.filter((b) => b.application_time.startsWith(day))).toHaveLength(1)
+  })
+}
 
 test('my bookings with their states, the preparation card, the guide and the mock-exam grades', async ({ page }) => {
   await toMain(page, { day: TODAY })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply } from './requests'
+import { dropNextReply, readAgain } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -213,40 +213,59 @@ test('an exchange lowers the balance once, here and at the server', async ({ pag
   expect(record.data?.point ?? record.userData?.point).toBe(7_900)
 })
 
-test('an exchange whose answer is lost after the server exchanged: read back before a retry, charged once', async ({ page }) => {
-  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-  const server = async () => {
-    const headers = { authorization: `token=${token}` }
-    const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()
-    const spent = await (await page.request.get(`${api}/api/v2/common/user/transaction-history?start_date=2000-01-01&end_date=2100-12-31`, { headers })).json()
-    return { point: record.data.point, exchanges: spent.data.length }
-  }
-  const before = await server()
-  await page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ }).click()
-  const detail = page.getByTestId('product-detail')
+for (const road of ['tapped again', 'the product reopened', 'the app restarted'] as const) {
+  test(`an exchange whose answer is lost and whose read-back fails too, ${road}: done, charged once, the server's balance`, async ({ page }) => {
+    await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+    const server = async () => {
+      // A start signs the device in again: the token of the moment.
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+      const headers = { authorization: `token=${token}` }
+      const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()
+      const spent = await (await page.request.get(`${api}/api/v2/common/user/transaction-history?start_date=2000-01-01&end_date=2100-12-31`, { headers })).json()
+      return { point: record.data.point, exchanges: spent.data.length }
+    }
+    const before = await server()
+    const product = () => page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name: /모바일 금액권 71호/ })
+    await product().click()
+    const detail = page.getByTestId('product-detail')
 
-  // Exchanged, its answer lost, and the exchanges cannot be read back: nothing is claimed either way.
-  await dropNextReply(page, '/api/v2/store/product_purchase')
-  let reads = 0
-  await page.route(`${api}/api/v2/common/user/transaction-history*`, (route) => (++reads > 1 ? route.abort() : route.continue()))
-  await detail.getByRole('button', { name: '교환하기' }).click()
-  await page.getByRole('button', { name: '교환', exact: true }).click()
-  await expect(page.getByText(/교환하지 못했어요/)).toBeVisible()
-  await expect(detail.getByRole('button', { name: '내 포인트 10,000' })).toBeVisible()
+    // Exchanged, its answer lost, and the exchanges unreadable from then on: not told it failed, shown the balance the server holds.
+    await dropNextReply(page, '/api/v2/store/product_purchase', ['/api/v2/common/user/transaction-history'])
+    await detail.getByRole('button', { name: '교환하기' }).click()
+    await page.getByRole('button', { name: '교환', exact: true }).click()
+    await expect(page.getByText('교환됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+    await expect(page.getByText(/교환하지 못했어요/)).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+    await readAgain(page)
 
-  // The retry reads the exchanges first: done, and nothing is sent again.
-  await page.unroute(`${api}/api/v2/common/user/transaction-history*`)
-  const purchases: string[] = []
-  page.on('request', (r) => r.url().endsWith('/api/v2/store/product_purchase') && purchases.push(r.method()))
-  await detail.getByRole('button', { name: '교환하기' }).click()
-  await page.getByRole('button', { name: '교환', exact: true }).click()
-  await expect(page.getByText('교환이 완료됐어요')).toBeVisible()
-  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
-  await shot(page, 'exchange-read-back')
-  expect(purchases).toEqual([])
-  expect(await server()).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
-})
+    const purchases: string[] = []
+    page.on('request', (r) => r.url().endsWith('/api/v2/store/product_purchase') && purchases.push(r.method()))
+    if (road === 'tapped again') {
+      await detail.getByRole('button', { name: '교환하기' }).click()
+      await page.getByRole('button', { name: '교환', exact: true }).click()
+    } else {
+      if (road === 'the product reopened') {
+        await detail.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+        await expect(page.getByTestId('store-main')).toBeVisible()
+      } else {
+        await reviewed(page)
+        await page.goto('/')
+        await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+        // Started again, the app holds the server's balance.
+        await page.getByRole('button', { name: '장학금 7,900P' }).click()
+        await page.getByTestId('point-main').getByRole('button', { name: '스토어' }).click()
+        await expect(page.getByTestId('store-main')).toBeVisible()
+      }
+      // Opened again while the exchange stands unsettled: the server is read at once.
+      await product().click()
+    }
+    await expect(page.getByText('교환이 완료됐어요')).toBeVisible()
+    await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+    await shot(page, `exchange-held-${road.replaceAll(' ', '-')}`)
+    expect(purchases).toEqual([])
+    expect(await server()).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
+  })
+}
 
 test('the points page from 마이\'s points card: twelve months back, and the month\'s exchanges', async ({ page }) => {
   await toMain(page, { day: today })

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { posts } from './requests'
+import { dropNextReply, posts } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -186,6 +186,42 @@ test('typed key by key, a decimal point, a sign, an exponent or a comma stays as
   await expect(page.getByText('성적입력을 완료했어요')).toBeVisible()
   const math = sent.map((r) => r.postDataJSON()).find((body) => body.subject_detail_name === '미적분')
   expect(math).toMatchObject({ rank: 2 })
+})
+
+test('a save whose post is cut, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
+  await toGrades(page)
+  const onServer = async () => {
+    // A start signs the device in again: the token of the moment.
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+    const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
+    return ((await reply.json()).data as unknown[]).length
+  }
+  await page.getByRole('button', { name: '2학기 중간' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '생활과윤리')
+  // The first post is done and its answer lost; the roll-back's deletes do not get through (offline) from then on.
+  const offline = (url: URL) => url.pathname === '/api/v2/common/user/grades'
+  await page.route(offline, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
+  await dropNextReply(page, '/api/v2/common/user/grades')
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  const sent = posts(page, '/api/v2/common/user/grades')
+  await save.click()
+  await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
+  expect(sent).toHaveLength(1)
+  expect(await onServer()).toBe(1)
+  // Nothing holds the button back after the failure.
+  await expect(save).toHaveAttribute('aria-disabled', 'false')
+
+  // Restarted while the roll-back is still owed, then online again: the term shows as it was before the save.
+  await page.goto('/')
+  await page.unroute(offline)
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  const entry = page.getByRole('button', { name: '내 성적관리', exact: true })
+  await expect(entry).not.toHaveAttribute('aria-disabled', 'true')
+  await entry.click()
+  await page.getByRole('button', { name: '2학기 중간' }).click()
+  await expect(page.getByTestId('grade-empty')).toBeVisible()
+  expect(await onServer()).toBe(0)
 })
 
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { toMain } from './mainRoad'
 import { box, frames, line, penStroke, touchGesture } from './pen'
 import { E2E } from './ports.mjs'
+import { dropNextReply, readAgain } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const DAY = '2026-06-10'
@@ -281,6 +282,55 @@ test('a finish that does not reach the server keeps the answer, and "답변 완�
   expect(bodies[1]).toEqual(bodies[0])
   expect((bodies[1] as { data: { path1: unknown[] } }).data.path1).toHaveLength(1)
 })
+
+for (const road of ['tapped again', 'reopened from 답변한 글', 'the app restarted'] as const) {
+  test(`a finish whose answer is lost and whose read-back fails too, ${road}: done, never "deleted", finished once`, async ({ page }) => {
+    const content = `병자호란 질문 ${road} ${Date.now()}`
+    await openOthersThread(page, content)
+    await page.getByRole('button', { name: /답변하기/ }).click()
+    await expect(page.getByTestId('answer-countdown')).toBeVisible()
+    await strokeOn(page, 'qna-answer-pane', 250)
+    const bodies = finishBodies(page)
+    // Finished, its answer lost, and the post unreadable from then on: not told it failed.
+    await dropNextReply(page, '/api/v2/community/c_answer', ['/api/v2/community/c_question'])
+    await page.getByRole('button', { name: '답변 완료' }).click()
+    await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
+    await expect(page.getByText('답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요')).toBeVisible()
+    await expect(thread(page)).toBeVisible()
+    await readAgain(page)
+
+    if (road === 'tapped again') {
+      await page.getByRole('button', { name: '답변 완료' }).click()
+      await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).click()
+      await expect(thread(page)).toBeHidden()
+      await expect(page.getByText('답변 완료', { exact: true }).last()).toBeVisible()
+    } else {
+      if (road === 'reopened from 답변한 글') {
+        await page.getByRole('button', { name: '나가기' }).click()
+        await page.getByRole('dialog', { name: '답변하기를 나갈까요?' }).getByRole('button', { name: '나가기' }).click()
+        await expect(thread(page)).toBeHidden()
+      } else {
+        await page.goto('/')
+        await page.getByRole('tab', { name: '질문방' }).click()
+      }
+      // The server holds it finished: opened again, it is an answer to read, not one to finish.
+      await page.getByRole('button', { name: '나의 질문방' }).click()
+      await page.getByRole('tab', { name: '답변한 글' }).click()
+      await page.getByTestId('my-qna-row').filter({ hasText: content }).click()
+      await expect(thread(page)).toBeVisible()
+      await expect(page.getByTestId('answer-countdown')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '답변 완료' })).toHaveCount(0)
+    }
+    await expect(page.getByText('이미 삭제된 질문이에요')).toHaveCount(0)
+    expect(bodies).toHaveLength(1)
+    // On the server: the one answer, finished.
+    const token = await tokenOf(page)
+    const posts = (await call(page.request, token, 'get', '/api/v2/community/c_question?question_id=3001')).data as { id: number; content: string }[]
+    const post = posts.find((p) => p.content === content)!
+    const opened = (await call(page.request, token, 'get', `/api/v2/community/c_question?id=${post.id}`)) as { answer_data?: { id: unknown; state: number }[] }
+    expect(opened.answer_data?.map((a) => [a.id, a.state])).toEqual([[(bodies[0] as { id: unknown }).id, 1]])
+  })
+}
 
 test('an own answer in progress, left and reopened from "답변한 글", goes on with its own answer', async ({ page }) => {
   const content = `무신 정권 질문 ${Date.now()}`

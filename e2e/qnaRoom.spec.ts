@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply } from './requests'
+import { dropNextReply, readAgain } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const phone = () => test.info().project.name === 'phone'
@@ -341,47 +341,61 @@ test.describe('on a phone', () => {
   })
 })
 
-test('a question whose answer is lost: the retry reads "내 질문" first, asked once for one ticket', async ({ page }) => {
-  test.skip(!phone(), 'the phone road of the ask sheet')
-  await guideSeen(page)
-  await toMain(page, { day: DAY })
-  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
-  await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
-  await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
-  await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
-  await expect(page.getByTestId('question-form-main')).toBeVisible()
-  await page.getByRole('button', { name: '질문', exact: true }).click()
-  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
-  await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
-  await sheet.getByRole('textbox', { name: '질문 내용' }).click()
-  await sheet.getByRole('textbox', { name: '질문 내용' }).fill('보기 ㄷ이 왜 틀렸는지 궁금해요')
+for (const road of ['tapped again', 'the sheet reopened', 'the app restarted'] as const) {
+  test(`a question whose answer is lost and whose read-back fails too, ${road}: the server's tickets, asked once for one ticket`, async ({ page }) => {
+    test.skip(!phone(), 'the phone road of the ask sheet')
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+    const openSheet = async () => {
+      await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
+      await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+      await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
+      await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
+      await expect(page.getByTestId('question-form-main')).toBeVisible()
+      await page.getByRole('button', { name: '질문', exact: true }).click()
+    }
+    await openSheet()
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+    await sheet.getByRole('textbox', { name: '질문 내용' }).click()
+    await sheet.getByRole('textbox', { name: '질문 내용' }).fill('보기 ㄷ이 왜 틀렸는지 궁금해요')
 
-  // Asked, its answer lost, and "내 질문" cannot be read back: the sheet keeps the text.
-  await dropNextReply(page, '/api/v2/community/c_question')
-  let reads = 0
-  await page.route(`${api}/api/v2/community/c_question_list?*`, (route) => (++reads > 1 ? route.abort() : route.continue()))
-  await sheet.getByRole('button', { name: '질문하기' }).click()
-  await expect(page.getByText('질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
-  await expect(sheet.getByRole('textbox', { name: '질문 내용' })).toHaveValue('보기 ㄷ이 왜 틀렸는지 궁금해요')
+    // Asked, its answer lost, and "내 질문" unreadable from then on: the sheet keeps the text, and is not told it failed.
+    await dropNextReply(page, '/api/v2/community/c_question', ['/api/v2/community/c_question_list'])
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    await expect(page.getByText('질문됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+    await expect(sheet.getByRole('textbox', { name: '질문 내용' })).toHaveValue('보기 ㄷ이 왜 틀렸는지 궁금해요')
+    await readAgain(page)
 
-  // The retry finds it there: done, with no second question and no "이미 질문한 문제예요".
-  await page.unroute(`${api}/api/v2/community/c_question_list?*`)
-  const asks: string[] = []
-  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question') && asks.push(r.url()))
-  await sheet.getByRole('button', { name: '질문하기' }).click()
-  await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
-  await expect(sheet).toBeHidden()
-  await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
-  expect(asks).toEqual([])
-  const token = await tokenOf(page)
-  expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
+    const asks: string[] = []
+    page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/community/c_question') && asks.push(r.url()))
+    if (road === 'the sheet reopened') {
+      await sheet.getByRole('button', { name: '닫기' }).click()
+      await expect(sheet).toBeHidden()
+      await page.getByRole('button', { name: '질문', exact: true }).click()
+    } else if (road === 'the app restarted') {
+      await page.goto('/')
+      await openSheet()
+    }
+    // The tickets the server holds, read afresh; the ask reads "내 질문" first: done, with no second question.
+    if (road !== 'tapped again') await expect(sheet.getByTestId('ticket-count')).toHaveText('2개')
+    await sheet.getByRole('button', { name: '질문하기' }).click()
+    await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
+    expect(asks).toEqual([])
+    const token = await tokenOf(page)
+    expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
 
-  await page.goto('/')
-  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
-  await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
-  await expect(page.getByTestId('qna-my-page').getByRole('button', { name: '질문 열기: 보기 ㄷ이 왜 틀렸는지 궁금해요' })).toHaveCount(1)
-  await look(page, 'ask-read-back')
-})
+    // The review sheet of a third start would cover 마이: this student has answered it.
+    expect((await call(page.request, token, 'post', '/api/v2/common/user_review', { feedback: '만족', detail: null, device_name: 'SM-S918N', version: '7.2.25' })).result).toBe('success')
+    await page.goto('/')
+    await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+    await page.getByRole('button', { name: '나의 질문방 활동', exact: true }).click()
+    await expect(page.getByTestId('qna-my-page').getByRole('button', { name: '질문 열기: 보기 ㄷ이 왜 틀렸는지 궁금해요' })).toHaveCount(1)
+    await look(page, `ask-read-back-${road.replaceAll(' ', '-')}`)
+  })
+}
 
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')

@@ -10,9 +10,22 @@ export function posts(page: Page, path: string): Request[] {
   return seen
 }
 
-/** The signed-in student's next write to `path` is done by the stand-in and its answer then lost. */
-export async function dropNextReply(page: Page, path: string): Promise<void> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-  const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/drop-reply`, { headers: { authorization: `token=${token}` }, data: { path } })
+const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+
+/**
+ * The signed-in student's next write to `path` is done by the stand-in and its answer then lost;
+ * from then on that student's reads of `thenUnreadable` fail too, until `readAgain`.
+ */
+export async function dropNextReply(page: Page, path: string, thenUnreadable?: string[]): Promise<void> {
+  const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/drop-reply`, {
+    headers: { authorization: `token=${await tokenOf(page)}` },
+    data: { path, ...(thenUnreadable ? { thenUnreadable } : {}) },
+  })
   if ((await reply.json()).result !== 'success') throw new Error(`drop-reply ${path} refused`)
+}
+
+/** The signed-in student's reads answer again. */
+export async function readAgain(page: Page): Promise<void> {
+  const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/unreadable`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { paths: [] } })
+  if ((await reply.json()).result !== 'success') throw new Error('unreadable refused')
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
+import { dropNextReply, readAgain } from './requests'
 import { shot, slidIn } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -184,6 +185,73 @@ test('photos are what the browser decodes: a bitmap header or a JPEG signature o
   await expect(upload.getByRole('img', { name: '1쪽' })).toHaveJSProperty('naturalWidth', 1)
   await shot(page, 'upload-undecodable-refused')
 })
+
+for (const [road, schools] of [
+  ['tapped again', ['솔비고등학교', '미나고등학교']],
+  ['the page reopened', ['래기고등학교', '초루고등학교']],
+  ['the app restarted', ['초람고등학교', '루기고등학교']],
+] as const) {
+  test(`an upload whose answer is lost and whose read-back fails too, ${road}: done, uploaded once`, async ({ page }) => {
+    await page.addInitScript(({ png }) => void (window.__e2eSetup = { camera: [{ name: 'page1.png', type: 'image/png', base64: png }] } as never), { png: PNG })
+    const main = await toTestCollection(page)
+    // The projects share one stand-in, so each road and size takes a school of its own.
+    const school = schools[test.info().project.name === 'tablet' ? 1 : 0]
+    await main.getByRole('button', { name: '수정' }).click()
+    const setting = page.getByTestId('school-setting')
+    await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
+    await setting.getByRole('button', { name: new RegExp(school) }).first().click()
+    await setting.getByRole('button', { name: '고1' }).click()
+    await setting.getByRole('button', { name: '완료' }).click()
+    await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+    const rows = main.getByRole('list', { name: '시험 목록' })
+    await rows.getByRole('button', { name: /시험지 올리기/ }).first().click()
+    await page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' }).getByRole('button', { name: '확인' }).click()
+    const upload = page.getByTestId('upload')
+    await upload.getByRole('button', { name: '직접 촬영하기' }).click()
+    await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(1)
+
+    const uploads = async () => {
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+      const reply = await page.request.get(`${api}/api/v2/common/user_upload_file/my_upload`, { headers: { authorization: `token=${token}` } })
+      return ((await reply.json()).data as unknown[]).length
+    }
+    const before = await uploads()
+
+    // Completed, its answer lost, and the slots unreadable from then on: not told it failed.
+    await dropNextReply(page, '/api/v2/common/user_upload_file', ['/api/v2/common/user_upload_file'])
+    const puts: string[] = []
+    page.on('request', (r) => r.method() === 'PUT' && r.url().endsWith('/api/v2/common/user_upload_file') && puts.push(r.url()))
+    await upload.getByRole('button', { name: '업로드' }).click()
+    await page.getByRole('button', { name: '업로드', exact: true }).last().click()
+    await expect(page.getByRole('dialog', { name: '업로드됐는지 확인하지 못했어요' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '업로드를 실패했어요' })).toHaveCount(0)
+    await page.getByRole('button', { name: '확인' }).click()
+    await readAgain(page)
+
+    if (road === 'tapped again') {
+      await upload.getByRole('button', { name: '업로드' }).click()
+      await page.getByRole('button', { name: '업로드', exact: true }).last().click()
+      await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
+    } else {
+      if (road === 'the page reopened') {
+        await upload.getByRole('button', { name: '뒤로' }).click()
+        await page.getByRole('dialog', { name: '업로드를 중단하고 나갈까요?' }).getByRole('button', { name: '나가기' }).click()
+        await expect(upload).toHaveCount(0)
+        await main.getByRole('button', { name: '나의 업로드' }).click()
+      } else {
+        await page.goto('/')
+        await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+        await page.getByRole('button', { name: '시험지 & 정답 업로드' }).click()
+        await main.getByRole('button', { name: '나의 업로드' }).click()
+      }
+      // The server holds it: under review in my uploads.
+      await expect(page.getByTestId('my-upload').getByRole('listitem').first()).toContainText('검수중')
+    }
+    await shot(page, `upload-held-${road.replaceAll(' ', '-')}`)
+    expect(puts).toHaveLength(1)
+    expect(await uploads()).toBe(before + 1)
+  })
+}
 
 test('a notification of the notice box leads to my uploads over the test collection', async ({ page }) => {
   await toMain(page, { day: today })

@@ -34,6 +34,21 @@ describe('stand-in server', () => {
     expect(stale.result).toBe('failure')
   })
 
+  it('a dropped reply can leave that student\'s reads of given paths failing, until they read again; other students read on', async () => {
+    const signIn = async (id: string) => (await (await post('/api/v2/common/user/device', { device_id: id, device_name: 'SM-X700', app_version: '240(7.2.25)' })).json()).token as string
+    const [mine, other] = [await signIn('drop-1'), await signIn('drop-2')]
+    const auth = (token: string) => ({ authorization: `token=${token}` })
+    const consulting = (token: string) => call('/api/v2/tar_univ/consulting?application_date=2026-03-03', { headers: auth(token) })
+    expect((await (await post('/__control/drop-reply', { path: '/api/v2/common/user_login_check', thenUnreadable: ['/api/v2/tar_univ/consulting'] }, auth(mine))).json()).result).toBe('success')
+    expect((await consulting(mine)).status).toBe(200)
+    // The write is done, its answer cut off; from then on the reads fail for this student only.
+    await expect(post('/api/v2/common/user_login_check', {}, auth(mine)).then((r) => r.json())).rejects.toThrow()
+    expect((await consulting(mine)).status).toBe(500)
+    expect((await consulting(other)).status).toBe(200)
+    expect((await (await post('/__control/unreadable', { paths: [] }, auth(mine))).json()).result).toBe('success')
+    expect((await consulting(mine)).status).toBe(200)
+  })
+
   it('refuses a login without device data with a failure envelope', async () => {
     const reply = await (await post('/api/v2/common/user/device', { device_name: 'x' })).json()
     expect(reply).toEqual({ result: 'failure', message: expect.any(String) })

@@ -141,6 +141,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       const token = tokenOf(req.headers.authorization)
       const userId = token ? state.tokens.get(token) : undefined
       if (found.route.auth && userId === undefined) return send(401, { result: 'failure', message: '인증 정보가 없습니다' })
+      // `unreadable` (a path and user): that student's reads of the path fail, until the list drops them.
+      const unreadable = Array.isArray(state.flags.unreadable) ? (state.flags.unreadable as { path: string; user: number }[]) : []
+      if (req.method === 'GET' && unreadable.some((u) => u?.path === url.pathname && u.user === userId)) {
+        return send(500, { result: 'failure', message: 'stand-in failure' })
+      }
       const raw = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req)
       let body: unknown = {}
       if (raw.length > 0 && isMultipart(req)) {
@@ -172,10 +177,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (kept && req.method !== 'GET') await kept.persist()
       else if (kept) void kept.persist().catch(() => undefined)
       // `dropReply` (a path, or a path and user): the next such write is done, then its answer lost as a dropped connection loses it.
-      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number })[]) : []
+      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number; thenUnreadable?: string[] })[]) : []
       const at = dropped.findIndex((d) => d === url.pathname || (typeof d === 'object' && d?.path === url.pathname && d.user === userId))
       if (at >= 0) {
-        dropped.splice(at, 1)
+        const [drop] = dropped.splice(at, 1)
+        // And from now on the reads that would show what it did fail too, for that student.
+        if (typeof drop === 'object' && Array.isArray(drop.thenUnreadable)) {
+          const list = Array.isArray(state.flags.unreadable) ? (state.flags.unreadable as unknown[]) : (state.flags.unreadable = [])
+          for (const path of drop.thenUnreadable) list.push({ path, user: drop.user })
+        }
         // The head and part of the body, then the connection ends: a browser sends again by itself a request whose connection closed before any answer.
         res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
         return void res.write('{"result":', () => res.destroy())

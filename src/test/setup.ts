@@ -9,6 +9,13 @@ process.env.TZ = 'Asia/Seoul'
 // Neither Node nor jsdom decodes pictures: the decoder double draws the doubles' sample pictures only.
 beforeEach(() => imageDecoder.install(fakeImageDecoder()))
 
+// Each test starts on a device of its own: nothing kept on it by an earlier test.
+// Loaded here, not above: a test file's own mocks of the device layers stand first.
+beforeEach(async () => {
+  const { installPreferencesBackend, memoryBackend } = await import('../platform/preferences')
+  installPreferencesBackend(memoryBackend())
+})
+
 if (typeof document !== 'undefined') {
   const { cleanup } = await import('@testing-library/react')
   afterEach(() => cleanup())

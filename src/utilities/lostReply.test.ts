@@ -1,6 +1,48 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPreferencesBackend, type PreferencesBackend } from '../platform/preferences'
 import { TransportFailure } from './Api'
 import { LostReplyGuard, type ReadBackWrite } from './lostReply'
+
+/** The device store as a phone has it: every read and write takes a while, and what reached it outlives the app. */
+function slowDisk() {
+  const data: Record<string, string> = {}
+  const later = <T>(value: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(value()), 5))
+  const backend: PreferencesBackend = {
+    readAll: () => later(() => ({ ...data })),
+    write: (key, value) => later(() => void (data[key] = value)),
+    delete: (key) => later(() => void delete data[key]),
+  }
+  return { data, backend }
+}
+
+let disk: ReturnType<typeof slowDisk>
+
+/** The app started again: the store is loaded afresh from what reached the disk, and pages are new. */
+function restart(): void {
+  installPreferencesBackend(disk.backend)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  disk = slowDisk()
+  restart()
+})
+
+afterEach(() => vi.useRealTimers())
+
+/** Runs `work` while the fake clock moves the slow disk along. */
+async function run<T>(work: Promise<T>): Promise<T> {
+  let done = false
+  const settled = work.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  )
+  void settled.then(() => (done = true))
+  while (!done) await vi.advanceTimersByTimeAsync(5)
+  const end = await settled
+  if ('error' in end) throw end.error
+  return end.value
+}
 
 /** A server that may act on a write and then lose its reply, and whose state can be read or not. */
 function server() {
@@ -27,61 +69,94 @@ function server() {
   return { s, write }
 }
 
+const guard = () => new LostReplyGuard('exchange')
+
 describe('a write whose reply may be lost', () => {
-  it('answers as the server did, reading nothing', async () => {
+  it('answers as the server did, reading nothing, and leaves no record on the device', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
-    expect(await guard.send(write)).toEqual({ kind: 'answered', reply: 'ok' })
+    expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
     s.refuse = true
-    expect(await guard.send(write)).toEqual({ kind: 'answered', reply: 'refused' })
+    expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'refused' })
     expect([s.sends, s.reads]).toEqual([2, 0])
+    expect(disk.data).toEqual({})
   })
 
   it('takes a lost reply the server acted on as done, and a retry sends nothing more', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
     s.dropNext = true
-    expect(await guard.send(write)).toEqual({ kind: 'held' })
+    const g = guard()
+    expect(await run(g.send(write))).toEqual({ kind: 'held' })
     expect([s.records, s.sends]).toEqual([1, 1])
-    expect(guard.wasLost('k')).toBe(false)
+    expect(await run(g.wasLost('k'))).toBe(false)
   })
 
-  it('while the server cannot be read, a retry reads again and sends nothing; once read, it is done', async () => {
+  it('is on the disk before the request leaves: an app stopped mid-send reads the server first when started again', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
+    let sent!: () => void
+    const leaving = new Promise<void>((resolve) => (sent = resolve))
+    void guard().send({ ...write, send: () => (sent(), new Promise<string>(() => {})) })
+    await run(leaving)
+    expect(Object.keys(disk.data)).toEqual(['lostReply:exchange:k'])
+    restart()
+    s.records = 1
+    expect(await run(guard().send(write))).toEqual({ kind: 'held' })
+    expect([s.sends, s.reads]).toEqual([0, 1])
+  })
+
+  it.each([
+    ['the same page', false],
+    ['the app started again', true],
+  ])('while the server cannot be read, a retry from %s reads again and sends nothing; once read, it is done', async (_, again) => {
+    const { s, write } = server()
     s.dropNext = true
     s.readFails = true
-    expect(await guard.send(write)).toEqual({ kind: 'lost' })
-    expect(await guard.send(write)).toEqual({ kind: 'lost' })
+    expect(await run(guard().send(write))).toEqual({ kind: 'lost', unread: true })
+    if (again) restart()
+    expect(await run(guard().send(write))).toEqual({ kind: 'lost', unread: true })
     expect(s.sends).toBe(1)
+    if (again) restart()
     s.readFails = false
-    expect(await guard.send(write)).toEqual({ kind: 'held' })
+    expect(await run(guard().send(write))).toEqual({ kind: 'held' })
     expect([s.records, s.sends]).toEqual([1, 1])
+    expect(disk.data).toEqual({})
   })
 
-  it('sends again when the server holds nothing, compared with what it held before the first try', async () => {
+  it('sends again when the server holds nothing, compared with what it held before the first try, even after a restart', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
     const lost = { ...write, send: async () => (s.sends++, Promise.reject(new TransportFailure('status', 'POST', '/w', 503))) }
-    expect(await guard.send(lost)).toEqual({ kind: 'lost' })
-    expect(guard.wasLost('k')).toBe(true)
+    expect(await run(guard().send(lost))).toEqual({ kind: 'lost' })
+    restart()
+    expect(await run(guard().wasLost('k'))).toBe(true)
+    // Another write of the student's since then: the snapshot is the first try's, so this one is not taken for it.
     s.records = 0
-    expect(await guard.send(write)).toEqual({ kind: 'answered', reply: 'ok' })
-    expect([s.records, s.sends, guard.wasLost('k')]).toEqual([1, 2, false])
+    expect(await run(guard().send({ ...write, before: async () => 99 }))).toEqual({ kind: 'answered', reply: 'ok' })
+    expect([s.records, s.sends]).toEqual([1, 2])
+    expect(disk.data).toEqual({})
+  })
+
+  it('keeps records of other keys and kinds apart', async () => {
+    const { s, write } = server()
+    s.dropNext = true
+    s.readFails = true
+    await run(guard().send(write))
+    s.readFails = false
+    expect(await run(guard().recheck({ ...write, key: 'other' }))).toBe('fresh')
+    expect(await run(new LostReplyGuard('booking').recheck(write))).toBe('fresh')
+    expect(await run(guard().standing('k'))).toEqual({ before: 0 })
   })
 
   it('a refusal (4xx) or a fault of the code is not a lost reply', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
-    await expect(guard.send({ ...write, send: () => Promise.reject(new TransportFailure('status', 'POST', '/w', 400)) })).rejects.toThrow('HTTP 400')
-    await expect(guard.send({ ...write, send: () => Promise.reject(new TypeError('x')) })).rejects.toThrow('x')
-    expect([s.reads, guard.wasLost('k')]).toEqual([0, false])
+    await expect(run(guard().send({ ...write, send: () => Promise.reject(new TransportFailure('status', 'POST', '/w', 400)) }))).rejects.toThrow('HTTP 400')
+    await expect(run(guard().send({ ...write, send: () => Promise.reject(new TypeError('x')) }))).rejects.toThrow('x')
+    expect([s.reads, await run(guard().wasLost('k'))]).toEqual([0, false])
+    expect(disk.data).toEqual({})
   })
 
-  it('a snapshot that cannot be read sends nothing', async () => {
+  it('a snapshot that cannot be read sends nothing and records nothing', async () => {
     const { s, write } = server()
-    const guard = new LostReplyGuard()
-    expect(await guard.send({ ...write, before: () => Promise.reject(new Error('offline')) })).toEqual({ kind: 'lost' })
+    expect(await run(guard().send({ ...write, before: () => Promise.reject(new Error('offline')) }))).toEqual({ kind: 'lost' })
     expect(s.sends).toBe(0)
+    expect(disk.data).toEqual({})
   })
 })

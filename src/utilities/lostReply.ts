@@ -1,3 +1,4 @@
+import { getPreferences, type PreferencesStore } from '../platform/preferences'
 import { isUnreachable } from './Api'
 
 /**
@@ -6,7 +7,7 @@ import { isUnreachable } from './Api'
  */
 export interface ReadBackWrite<R, S = undefined> {
   key: string
-  /** What the server holds before the first send, for `held` to compare with; a failure sends nothing. */
+  /** What the server holds before the first send, for `held` to compare with; a failure sends nothing. Kept on the device as JSON. */
   before?(): Promise<S>
   /** Sends the write; a reply lost in transport throws the client's failure. */
   send(): Promise<R>
@@ -17,65 +18,149 @@ export interface ReadBackWrite<R, S = undefined> {
 /**
  * How a write ended: `answered` with the server's reply (a success or a refusal, which the caller
  * reads); `held`, its reply lost but the server found holding it; `lost`, nothing the server was
- * found to hold, so a retry may be offered (it reads the server again before it sends).
+ * found to hold (`unread` when the server could not be read at all), so a retry may be offered
+ * (it reads the server again before it sends).
  */
-export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost' }
+export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost'; unread?: boolean }
 
 /** What the server was found to hold for a write whose reply was lost; `fresh` when none was lost. */
 export type Recheck = 'fresh' | 'held' | 'absent' | 'unknown'
 
+const PREFIX = 'lostReply:'
+
+// Where the device store cannot be loaded, the records stand for this session only.
+const inMemory = new Map<string, string>()
+
+async function store(): Promise<PreferencesStore | null> {
+  return getPreferences().catch(() => null)
+}
+
+/**
+ * Records of one kind kept on the device (the preferences store) across restarts, by key, as JSON:
+ * what a write still owes the server or may have left with. A write waits until its record is on the disk.
+ */
+export class DeviceRecords<T> {
+  constructor(readonly kind: string) {}
+
+  #name(key: string): string {
+    return `${PREFIX}${this.kind}:${key}`
+  }
+
+  async get(key: string): Promise<T | null> {
+    const name = this.#name(key)
+    const prefs = await store()
+    let text: string | undefined
+    try {
+      text = prefs ? prefs.getString(name) : inMemory.get(name)
+    } catch {
+      text = undefined
+    }
+    if (text === undefined) return null
+    try {
+      return JSON.parse(text) as T
+    } catch {
+      return null
+    }
+  }
+
+  async set(key: string, value: T): Promise<void> {
+    const name = this.#name(key)
+    const text = JSON.stringify(value)
+    const prefs = await store()
+    if (!prefs) return void inMemory.set(name, text)
+    await prefs.setString(name, text)
+    await prefs.flush()
+  }
+
+  async drop(key: string): Promise<void> {
+    const name = this.#name(key)
+    inMemory.delete(name)
+    const prefs = await store()
+    if (prefs?.containsKey(name)) await prefs.remove(name).catch(() => undefined)
+  }
+
+  /** Every record of this kind, by key. */
+  async all(): Promise<[string, T][]> {
+    const start = `${PREFIX}${this.kind}:`
+    const prefs = await store()
+    const names = prefs ? prefs.getKeys() : [...inMemory.keys()]
+    const keys = names.filter((name) => name.startsWith(start)).map((name) => name.slice(start.length))
+    const found: [string, T][] = []
+    for (const key of keys) {
+      const value = await this.get(key)
+      if (value !== null) found.push([key, value])
+    }
+    return found
+  }
+}
+
 /**
  * Sends writes whose reply may be lost after the server acted (no connection, a time-out, a
- * server fault). After such a loss the server is read before anything else: what it holds counts
- * as done, and the write is sent again only when it holds nothing. A later try of the same write
- * reads the server first too, since a lost request may still be acted on late; while the server
- * cannot be read, nothing is sent again.
+ * server fault). A write is recorded on the device under its kind and key while it is out, and
+ * stays recorded until the server is read and found holding it; so the same page, the page opened
+ * again and the app started again all read the server before anything else while the record stands:
+ * what it holds counts as done, and the write is sent again only when it holds nothing. While the
+ * server cannot be read, nothing is sent again.
  */
 export class LostReplyGuard {
-  #lost: { key: string; before: unknown } | null = null
+  readonly #records: DeviceRecords<{ b?: unknown }>
 
-  /** Whether the last try of `key` lost its reply and the server has not yet been seen to answer it. */
-  wasLost(key: string): boolean {
-    return this.#lost?.key === key
+  /** `kind` names the write ("exchange", "booking", …): records of one kind are one family on the device. */
+  constructor(readonly kind: string) {
+    this.#records = new DeviceRecords(kind)
+  }
+
+  /** The snapshot of an earlier try of `key` whose answer is still unknown, or null when none stands. */
+  async standing<S>(key: string): Promise<{ before: S } | null> {
+    const record = await this.#records.get(key)
+    return record && typeof record === 'object' ? { before: record.b as S } : null
+  }
+
+  /** Whether an earlier try of `key` lost its reply and the server has not yet been seen to hold it. */
+  async wasLost(key: string): Promise<boolean> {
+    return (await this.standing(key)) !== null
   }
 
   /** Reads the server for a write whose reply was lost; a held write is then settled. */
   async recheck<R, S>(write: ReadBackWrite<R, S>): Promise<Recheck> {
-    const lost = this.#lost
-    if (lost === null || lost.key !== write.key) return 'fresh'
+    const lost = await this.standing<S>(write.key)
+    if (lost === null) return 'fresh'
     let found: boolean | null
     try {
-      found = await write.held(lost.before as S)
+      found = await write.held(lost.before)
     } catch {
       found = null
     }
     if (found === null) return 'unknown'
-    if (found && this.#lost === lost) this.#lost = null
+    if (found) await this.#records.drop(write.key)
     return found ? 'held' : 'absent'
   }
 
   async send<R, S>(write: ReadBackWrite<R, S>): Promise<WriteOutcome<R>> {
     const known = await this.recheck(write)
     if (known === 'held') return { kind: 'held' }
-    if (known === 'unknown') return { kind: 'lost' }
-    let before: S
+    if (known === 'unknown') return { kind: 'lost', unread: true }
     if (known === 'fresh') {
+      let before: S
       try {
         before = (await write.before?.()) as S
       } catch {
         return { kind: 'lost' }
       }
-    } else {
-      before = this.#lost!.before as S
+      // On the disk before the request leaves: a restart in between still finds it.
+      await this.#records.set(write.key, { b: before })
     }
     try {
       const reply = await write.send()
-      if (this.#lost?.key === write.key) this.#lost = null
+      await this.#records.drop(write.key)
       return { kind: 'answered', reply }
     } catch (error) {
-      if (!isUnreachable(error)) throw error
-      this.#lost = { key: write.key, before }
+      if (!isUnreachable(error)) {
+        await this.#records.drop(write.key)
+        throw error
+      }
     }
-    return (await this.recheck(write)) === 'held' ? { kind: 'held' } : { kind: 'lost' }
+    const after = await this.recheck(write)
+    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
   }
 }

@@ -116,7 +116,20 @@ export default function register(r: Router) {
   r.post('/__control/drop-reply', (ctx) => {
     if (typeof ctx.body?.path !== 'string') return status(400, failure('path must be a text'))
     const list = Array.isArray(ctx.state.flags.dropReply) ? ctx.state.flags.dropReply : (ctx.state.flags.dropReply = [])
-    list.push({ path: ctx.body.path, user: ctx.userId })
+    const thenUnreadable = ctx.body.thenUnreadable
+    if (thenUnreadable !== undefined && !(Array.isArray(thenUnreadable) && thenUnreadable.every((p: unknown) => typeof p === 'string'))) {
+      return status(400, failure('thenUnreadable must be a list of paths'))
+    }
+    list.push({ path: ctx.body.path, user: ctx.userId, ...(thenUnreadable ? { thenUnreadable } : {}) })
+    return success(null)
+  })
+
+  // The signed-in student's reads of these paths fail (500) from now on; an empty list reads again.
+  r.post('/__control/unreadable', (ctx) => {
+    const paths = ctx.body?.paths
+    if (!Array.isArray(paths) || !paths.every((p: unknown) => typeof p === 'string')) return status(400, failure('paths must be a list of texts'))
+    const others = (Array.isArray(ctx.state.flags.unreadable) ? ctx.state.flags.unreadable : []).filter((u: { user: unknown }) => u?.user !== ctx.userId)
+    ctx.state.flags.unreadable = [...others, ...paths.map((path: string) => ({ path, user: ctx.userId }))]
     return success(null)
   })
 }

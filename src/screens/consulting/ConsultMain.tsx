@@ -98,6 +98,7 @@ export default function ConsultMain() {
                       type="button"
                       className={styles.slot}
                       data-state={slot.state}
+                      data-own={slot.content === state.ownSlot || undefined}
                       aria-pressed={slot.state === 1}
                       aria-disabled={slot.state === -1 || undefined}
                       onClick={() => state.onSlotTapped(i)}
@@ -106,6 +107,11 @@ export default function ConsultMain() {
                     </button>
                   ))}
                 </div>
+                {state.ownSlot !== null && (
+                  <p className={styles.own} role="status">
+                    오후 {state.ownSlot} 신청 완료
+                  </p>
+                )}
                 {state.dayLoad === 'failed' && <FailedLine text={DAY_READ_FAILED} onRetry={() => void state.readDay()} />}
               </div>
             )}

@@ -7,11 +7,12 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import { LostReplyGuard, type ReadBackWrite } from '../../utilities/lostReply'
 import type { ReplyBody } from '../../utilities/Api'
 import { calendarDay, firstDayOfMonth, isSameDay, normalizeDate } from '../pms/calendar/engine'
-import { SLOT_TIMES, clipWish, monthDay, refusedDay, takenTimes } from './consultRules'
+import { SLOT_TIMES, bookedTime, clipWish, monthDay, refusedDay, takenTimes } from './consultRules'
 
 export const DAY_READ_FAILED = '예약 현황을 불러오지 못했어요'
 export const POST_FAILED = '신청하지 못했어요. 다시 시도해 주세요'
 export const POST_LOST = '신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const POST_UNREAD = '신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const SLOT_CLOSED = '이미 신청이 마감된 시간이에요'
 export const APPLY_COMPLETE = '/consulting/apply-complete'
 
@@ -47,6 +48,19 @@ export interface ConsultMainWidget {
 
 const dayText = (day: Date) => day.toISOString().slice(0, 10)
 
+/** The slots of `date` the student's own bookings that stand hold; null when they cannot be read. */
+async function ownTimes(date: string): Promise<string[] | null> {
+  const reply = await ModuleConsult.actions.getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid, application_date: '' })
+  if (reply?.result !== 'success' || !Array.isArray(reply.data)) return null
+  return reply.data
+    .filter((b) => b?.state !== false && String(b?.application_time).slice(0, 10) === date)
+    .map((b) => bookedTime(b?.application_time))
+    .filter((time): time is string => time !== null)
+}
+
+/** One day's application as a write; `found` is the slot the server was found holding for it. */
+type Booking = ReadBackWrite<ReplyBody | null, string[]> & { found?: string }
+
 /** The consultation application form: a day, one of its four afternoon slots and four wishes. */
 export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
   readonly sections: Section[] = [
@@ -60,6 +74,8 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
   dayChosen = false
   timeSlots: Slot[] = SLOT_TIMES.map((content) => ({ content, state: -1 }))
   selectedSlotIndex = -1
+  /** The chosen day's slot that a lost application was found to have booked: the student's own. */
+  ownSlot: string | null = null
   /** 'failed' while the chosen day's bookings could not be read. */
   dayLoad: 'idle' | 'loading' | 'ready' | 'failed' = 'idle'
   readonly wishes: Wish[] = [
@@ -69,7 +85,8 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     { title: '기타 요청', label: '기타 요청(선택)', ex_content: '예시) 컨설팅 시 요청하실 내용을 입력해주세요', required: false, key: 'other_requests', content: '' },
   ]
   readonly submitting = new OneAtATime()
-  readonly #bookings = new LostReplyGuard()
+  // On the device: an application whose answer was lost stands, for its day, until the server is read.
+  readonly #bookings = new LostReplyGuard('booking')
   #readSeq = 0
 
   constructor() {
@@ -135,9 +152,14 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
     if (seq !== this.#readSeq) return
     const taken = takenTimes(reply)
+    // An application of this day whose answer was lost: the slot it booked is the student's own.
+    const booking = this.#booking(dayText(day))
+    const own = taken && (await this.#bookings.recheck(booking)) === 'held' ? (booking.found ?? null) : null
+    if (seq !== this.#readSeq) return
     this.setState(() => {
       this.dayLoad = taken ? 'ready' : 'failed'
-      if (taken) this.timeSlots = SLOT_TIMES.map((content) => ({ content, state: taken.has(content) ? -1 : 0 }))
+      this.ownSlot = own
+      if (taken) this.timeSlots = SLOT_TIMES.map((content) => ({ content, state: taken.has(content) || content === own ? -1 : 0 }))
     })
   }
 
@@ -173,28 +195,38 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     return this.submitting.run(() => this.#submit()).then(() => undefined)
   }
 
-  /** The application as one write: a lost answer is read back from the student's own bookings. */
-  #booking(application: Application): ReadBackWrite<ReplyBody | null> {
-    const slot = `${application.application_date} ${application.application_time}`
-    return {
-      key: slot,
-      send: () => ModuleConsult.actions.postConsulting(application),
-      held: async () => {
-        const reply = await ModuleConsult.actions.getConsultingInfo({ state: 1, user_id: ModuleUser.state.userData.uid, application_date: '' })
-        if (reply?.result !== 'success' || !Array.isArray(reply.data)) return null
-        return reply.data.some((b) => b?.state !== false && String(b?.application_time).slice(0, 16) === slot)
+  /**
+   * The application of `date` as one write: the student's own slots of the day are read before the
+   * first try, and after a lost answer a slot of the day not among them is this application.
+   */
+  #booking(date: string, application?: Application): Booking {
+    const write: Booking = {
+      key: `${String(ModuleUser.state.userData.uid)}:${date}`,
+      before: async () => {
+        const times = await ownTimes(date)
+        if (times === null) throw new Error('bookings unread')
+        return times
+      },
+      send: () => (application ? ModuleConsult.actions.postConsulting(application) : Promise.resolve(null)),
+      held: async (before) => {
+        const times = await ownTimes(date)
+        if (times === null) return null
+        write.found = times.find((time) => !(before ?? []).includes(time))
+        return write.found !== undefined
       },
     }
+    return write
   }
 
   async #submit(): Promise<void> {
     if (!this.checkBtn() || !this.selectedDay) return
     const day = this.selectedDay
-    // After a lost answer the slot may be the student's own booking: that is read before the slot check.
-    const known = await this.#bookings.recheck(this.#booking(this.application()))
+    // After a lost answer the day may hold the student's own booking: that is read before the slot check.
+    const earlier = this.#booking(dayText(day))
+    const known = await this.#bookings.recheck(earlier)
     if (this.disposed) return
-    if (known === 'held') return this.#complete(this.application())
-    if (known === 'unknown') return this.widget.failed(POST_LOST)
+    if (known === 'held') return this.#complete({ ...this.application(), application_time: earlier.found! })
+    if (known === 'unknown') return this.widget.failed(POST_UNREAD)
     const reply = await ModuleConsult.actions.getConsultingInfo({ state: 2, application_date: dayText(day) })
     if (this.disposed || this.selectedDay !== day) return
     const taken = takenTimes(reply)
@@ -210,11 +242,12 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const application = this.application()
     if (!(await this.widget.confirm(application))) return
     // A refused request is told below, as a refusal.
-    const outcome = await this.#bookings.send(this.#booking(application)).catch(() => null)
+    const booking = this.#booking(application.application_date, application)
+    const outcome = await this.#bookings.send(booking).catch(() => null)
     if (this.disposed) return
-    if (outcome?.kind === 'lost') return this.widget.failed(POST_LOST)
+    if (outcome?.kind === 'lost') return this.widget.failed(outcome.unread ? POST_UNREAD : POST_LOST)
     if (outcome === null || (outcome.kind === 'answered' && outcome.reply === null)) return this.widget.failed(POST_FAILED)
-    this.#complete(application)
+    this.#complete(outcome.kind === 'held' && booking.found ? { ...application, application_time: booking.found } : application)
   }
 
   #complete(application: Application): void {

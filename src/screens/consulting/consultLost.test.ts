@@ -7,7 +7,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { calendarDay, normalizeDate } from '../pms/calendar/engine'
 import { refusedDay } from './consultRules'
-import { POST_LOST, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
+import { POST_UNREAD, _ConsultMainState, type ConsultMainWidget } from './ConsultMainState'
 
 const standIn = withStandIn()
 
@@ -61,10 +61,15 @@ it('when the bookings cannot be read back, the retry reads them first: its own s
   const { s, date } = await filled('18:00')
   standIn.current.state.flags.dropReply = ['/api/v2/tar_univ/consulting']
   const read = vi.spyOn(ModuleConsult.actions, 'getConsultingInfo')
-  // The day's check answers; the read-back of the student's bookings is lost.
-  read.mockImplementation(async (args) => (args.state === 1 ? null : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?application_date=${args.application_date}` })))
+  // The day's check and the student's bookings before the send answer; the read-back after it is lost.
+  let own = 0
+  read.mockImplementation(async (args) =>
+    args.state === 1 && ++own > 1
+      ? null
+      : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?${args.state === 1 ? `user_id=${args.user_id}` : `application_date=${args.application_date}`}` }),
+  )
   await s.submit()
-  expect(widget.failed).toHaveBeenCalledWith(POST_LOST)
+  expect(widget.failed).toHaveBeenCalledWith(POST_UNREAD)
   expect(Nav.toNamed).not.toHaveBeenCalled()
   read.mockRestore()
   const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')
@@ -73,4 +78,26 @@ it('when the bookings cannot be read back, the retry reads them first: its own s
   expect(post).not.toHaveBeenCalled()
   expect(Nav.toNamed).toHaveBeenCalledWith('/consulting/apply-complete', expect.anything())
   expect(await mine(date, '18:00')).toBe(1)
+})
+
+it('the form opened again after a lost answer shows the booked slot as the student\'s own, and books nothing more', async () => {
+  const { s, date } = await filled('19:00')
+  standIn.current.state.flags.dropReply = ['/api/v2/tar_univ/consulting']
+  const read = vi.spyOn(ModuleConsult.actions, 'getConsultingInfo')
+  let own = 0
+  read.mockImplementation(async (args) =>
+    args.state === 1 && ++own > 1
+      ? null
+      : ModuleConsult.actions.restFul.get({ url: `/api/v2/tar_univ/consulting?${args.state === 1 ? `user_id=${args.user_id}` : `application_date=${args.application_date}`}` }),
+  )
+  await s.submit()
+  expect(widget.failed).toHaveBeenCalledWith(POST_UNREAD)
+  s.dispose()
+  read.mockRestore()
+  const post = vi.spyOn(ModuleConsult.actions, 'postConsulting')
+  const again = await filled('16:00')
+  expect(again.s.ownSlot).toBe('19:00')
+  expect(again.s.timeSlots.find((t) => t.content === '19:00')!.state).toBe(-1)
+  expect(post).not.toHaveBeenCalled()
+  expect(await mine(date, '19:00')).toBe(1)
 })

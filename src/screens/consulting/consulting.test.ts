@@ -160,7 +160,9 @@ describe('the form', () => {
   it('sends the application once, with the untouched request empty, and opens the completion screen', async () => {
     const s = await filled()
     await Promise.all([s.submit(), s.submit()])
-    expect(get).toHaveBeenCalledTimes(2)
+    // The day's slots twice, then the student's own bookings once, for a reply that might be lost.
+    expect(get).toHaveBeenCalledTimes(3)
+    expect(get).toHaveBeenLastCalledWith(expect.objectContaining({ state: 1 }))
     expect(post).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledWith({
       application_date: '2026-01-15',

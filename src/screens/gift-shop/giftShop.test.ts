@@ -8,7 +8,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import type { JsonMap } from '../../utilities/replies'
 import { productImage } from './categories'
 import { _CategoryListState, columnCount, tileSize } from './content/CategoryListState'
-import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
+import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, EXCHANGE_UNREAD, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
 import { openProduct } from './productOpening'
 import { _StoreMainState, topTenOf } from './StoreMainState'
 
@@ -239,16 +239,36 @@ describe('the exchange', () => {
     user({ third_party_login: 1, phone_number: '010-0000-0000' })
     const seeded = await spent()
     standIn.current.state.flags.dropReply = ['/api/v2/store/product_purchase']
+    const read = ModuleUser.actions.getSpendHistory.bind(ModuleUser.actions)
     const history = vi.spyOn(ModuleUser.actions, 'getSpendHistory')
     const post = vi.spyOn(ModuleSystem.actions.restFul, 'post')
-    history.mockImplementationOnce(history.getMockImplementation() ?? ((p) => ModuleUser.actions.getSpendHistory(p)))
+    history.mockImplementationOnce(read)
     // The snapshot is read, the exchange done and its answer lost, then the read-back fails.
     history.mockRejectedValueOnce(new Error('offline'))
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_LOST])
+    expect(calls.toasts).toEqual([EXCHANGE_UNREAD])
     await state._sale()
-    expect(calls.toasts).toEqual([EXCHANGE_LOST, EXCHANGE_DONE])
+    expect(calls.toasts).toEqual([EXCHANGE_UNREAD, EXCHANGE_DONE])
     expect(post).toHaveBeenCalledTimes(1)
+    expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
+  })
+
+  it('a page opened again, or after a restart, reads the server first: the held exchange is done and the balance the server\'s', async () => {
+    const { state, calls } = await detailOf('G1013')
+    const price = state.price!
+    user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
+    standIn.current.state.flags.dropReply = ['/api/v2/store/product_purchase']
+    const read = ModuleUser.actions.getSpendHistory.bind(ModuleUser.actions)
+    vi.spyOn(ModuleUser.actions, 'getSpendHistory').mockImplementationOnce(read).mockRejectedValueOnce(new Error('offline'))
+    await state._sale()
+    expect(calls.toasts).toEqual([EXCHANGE_UNREAD])
+    state.dispose()
+    // Shown the balance the device had: the page opened again corrects it from the server.
+    user({ point: 1200 })
+    const again = await detailOf('G1013')
+    await vi.waitFor(() => expect(again.calls.toasts).toEqual([EXCHANGE_DONE]))
     expect(ModuleUser.state.userData.point).toBe(1200 - price)
     expect(await spent()).toBe(seeded + 1)
   })

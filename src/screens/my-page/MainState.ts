@@ -1,6 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
+import { settleOwedRollBacks } from '../../store/grade/GradeService'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { goServiceCenter } from '../../platform/urlLauncher'
@@ -79,6 +80,8 @@ export class _MyPageState extends ScreenState {
   }
 
   async getGradeTotalInfoList(): Promise<string> {
+    // A save that failed part-way is put back first, so no term counts its records.
+    await settleOwedRollBacks()
     await ModuleUser.actions.getTotalGradeInfo()
     await ModuleUser.actions.getGradeRatio()
     return 'done'

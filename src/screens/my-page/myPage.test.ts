@@ -124,6 +124,8 @@ describe('my page', () => {
     expect(state.futureBuilderCallOnce()).toBe(first)
     await state.openGradeManagement()
     expect(Nav.current?.name).toBe('/main')
+    // The totals are asked for once any owed grade roll-back has been tried.
+    await vi.waitFor(() => expect(totals).toHaveBeenCalled())
     finish()
     expect(await first).toBe('REMOTE DATA')
     expect(totals).toHaveBeenCalledTimes(1)

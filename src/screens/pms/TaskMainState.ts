@@ -71,7 +71,7 @@ export class _TaskMainState extends ScreenState {
   dayLoad: DayLoad = 'loading'
   #ticket = 0
   readonly #adding = new OneAtATime()
-  readonly #adds = new LostReplyGuard()
+  readonly #adds = new LostReplyGuard('task')
 
   constructor() {
     super()

@@ -15,6 +15,13 @@ export const QUESTION_PRICE = 200
 export const DUPLICATE = '중복된 질문'
 export const ASK_FAILED = '질문하지 못했어요. 다시 시도해 주세요'
 export const ASK_LOST = '질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const ASK_UNREAD = '질문됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+
+/** What the server held before an ask's first try: the waiting questions (null when unread) and the tickets. */
+interface AskSnapshot {
+  waiting: unknown[] | null
+  tickets: number
+}
 
 /** At most 100 characters as the student sees them. */
 export const clipQuestion = (text: string) => charactersOf(text).slice(0, QUESTION_LIMIT).join('')
@@ -32,13 +39,20 @@ export class _AskQuestionModalState extends ScreenState {
   /** The field has been tapped: its text is the student's own. */
   isTyped = false
   isSending = false
-  readonly #asks = new LostReplyGuard()
+  // On the device: an ask whose answer was lost stands until "내 질문" is read, from any sheet and after a restart.
+  readonly #asks = new LostReplyGuard('ask')
 
   constructor(
     readonly handwriting: HandwritingDocument,
     readonly questionId: number,
   ) {
     super()
+  }
+
+  /** The counters the sheet shows are the server's: an ask whose answer was lost may have been charged. */
+  override initState(): void {
+    void ModuleQuestion.actions.getMyQuestionTicket().catch(() => undefined)
+    void ModuleUser.actions.getUserSchool().catch(() => undefined)
   }
 
   get canSend(): boolean {
@@ -74,7 +88,9 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     this.setState(() => (this.isSending = true))
-    let reply: true | string | false | 'lost'
+    let reply: true | string | false | 'lost' | 'unread'
+    // What paid for this ask: a ticket when there was one before its first try.
+    let paidTicket = tickets >= 1
     try {
       const phone = ModuleAuth.state.deviceType === 1
       const handwriting = (phone ? PHONE_DOCUMENT : this.handwriting) as unknown as JsonMap
@@ -82,18 +98,25 @@ export class _AskQuestionModalState extends ScreenState {
       // The server keeps no repeat key: after a lost answer, a waiting question of this student on this exam question
       // that "내 질문" did not hold before is this one (any waiting one, when it could not be read before).
       const outcome = await this.#asks
-        .send({
-          key: String(this.questionId),
-          before: () => this.#waiting(),
+        .send<true | string | false, AskSnapshot>({
+          key: `${String(ModuleUser.state.userData.uid)}:${this.questionId}`,
+          before: async () => ({ waiting: await this.#waiting(), tickets }),
           send: () => ModuleQuestion.actions.makeQnA(data),
           held: async (before) => {
             const now = await this.#waiting()
-            return now === null ? null : now.some((id) => before === null || !before.includes(id))
+            paidTicket = before.tickets >= 1
+            return now === null ? null : now.some((id) => before.waiting === null || !before.waiting.includes(id))
           },
         })
         // A refused request reads as a refusal, which is told below.
         .catch(() => ({ kind: 'answered', reply: false }) as const)
-      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? 'lost' : outcome.reply
+      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? (outcome.unread ? 'unread' : 'lost') : outcome.reply
+      if (outcome.kind === 'held') {
+        // Charged by an earlier try: the counters are the server's.
+        await Promise.all([ModuleQuestion.actions.getMyQuestionTicket(), ModuleUser.actions.getUserSchool()]).catch(() => undefined)
+        toast(paidTicket ? '질문권 1개 차감, 질문하기가 완료됐어요' : '200P차감, 질문하기가 완료됐어요', true)
+        return true
+      }
     } finally {
       this.setState(() => (this.isSending = false))
     }
@@ -114,7 +137,7 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     // Any other refusal, or a lost request the server was not found to hold: the text stays and the student can send again.
-    toast(reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
+    toast(reply === 'unread' ? ASK_UNREAD : reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
     return false
   }
 }

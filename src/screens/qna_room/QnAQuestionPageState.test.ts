@@ -9,7 +9,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyAnsweringTexts } from './AlreadyAnsweringModal'
 import { TransportFailure, type ReplyBody } from '../../utilities/Api'
-import { ANSWER_TIME_MS, FINISH_FAILED, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
+import { ANSWER_TIME_MS, FINISH_FAILED, FINISH_UNREAD, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
 
 const sheets = vi.hoisted(() => ({
   refused: [] as number[],
@@ -144,7 +144,7 @@ describe('finishing', () => {
 
   it('sends the text answer, then state 1 with the strokes under -1 and the heights, falling back to the long side', async () => {
     const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockResolvedValue(0)
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
     const state = await answering()
     ModuleQuestion.mutations.SET_DRAW_MAP({ id: -1, lines: [new DrawnLine([{ x: 1.25, y: 2 }], 0xff000000, 2)], height: 900 })
     delete ModuleQuestion.state.secondDrawHeightMap[-1]
@@ -152,13 +152,16 @@ describe('finishing', () => {
     await state.finish(1366)
     expect(comment).toHaveBeenCalledWith({ c_answer_id: 55, content: '양변을 제곱해 보세요' })
     expect(comment.mock.invocationCallOrder[0]).toBeLessThan(put.mock.invocationCallOrder[0])
-    expect(put).toHaveBeenCalledWith({ id: 55, state: 1, data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: 2 }], path2: [], height1: 900, height2: 1366 } })
+    expect(put).toHaveBeenCalledWith({ id: 55, data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: 2 }], path2: [], height1: 900, height2: 1366 } })
     expect(back).toHaveBeenCalledWith(undefined)
   })
 
   it('keeps the answer when the finish does not reach the server, and sends it again without a second comment', async () => {
     const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockResolvedValue(0)
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValueOnce(-2).mockResolvedValueOnce(0)
+    const finishLost = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer'))
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockImplementationOnce(finishLost).mockResolvedValueOnce(0)
+    // Read back, the answer is still in progress: nothing was finished.
+    vi.spyOn(ModuleQuestion.actions, 'answerStateOf').mockResolvedValue(0)
     const shown = vi.mocked(fToast.show)
     const state = await answering()
     ModuleQuestion.mutations.SET_DRAW_MAP({ id: -1, lines: [new DrawnLine([{ x: 5, y: 5 }], 1, 1)], height: 900 })
@@ -189,7 +192,7 @@ describe('finishing', () => {
     for (const post of posts) comment.mockImplementationOnce(post)
     const read = vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList')
     for (const reply of reads) read.mockResolvedValueOnce(reply)
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
     const state = await answering()
     state.textAnswer = '그래프를 그려 보세요'
     await state.finish(1366)
@@ -201,7 +204,7 @@ describe('finishing', () => {
   it('a text answer that does not reach the server holds the finish back; the next try reads it back and posts nothing twice', async () => {
     const comment = vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockImplementation(lost)
     const read = vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList').mockResolvedValue(null)
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
     const shown = vi.mocked(fToast.show)
     const state = await answering()
     state.textAnswer = '그래프를 그려 보세요'
@@ -218,8 +221,9 @@ describe('finishing', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused finish closes the page as deleted; a cancelled sheet sends nothing', async () => {
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(-1)
+  it('a refused finish closes the page as deleted only when the server no longer holds the answer; a cancelled sheet sends nothing', async () => {
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(-1)
+    vi.spyOn(ModuleQuestion.actions, 'answerStateOf').mockResolvedValue('gone')
     const state = await answering()
     sheets.done = false
     await state.finish(1366)
@@ -230,8 +234,37 @@ describe('finishing', () => {
     expect(back).toHaveBeenCalledWith('alreadyDelete')
   })
 
+  const finishLost = () => Promise.reject(new TransportFailure('network', 'PUT', '/api/v2/community/c_answer'))
+  it.each([
+    ['lost, and the server holds it finished', [finishLost], [1], 'done', 1],
+    ['refused, as the server already holds it finished', [() => Promise.resolve(-1 as const)], [1], 'done', 1],
+    ['lost, the server unread, then read finished', [finishLost], [null, 1], FINISH_UNREAD, 1],
+    ['refused while the answer is still in progress', [() => Promise.resolve(-1 as const)], [0], FINISH_FAILED, 1],
+  ] as const)('a finish %s', async (_label, puts, states, shows, sent) => {
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer')
+    for (const p of puts) put.mockImplementationOnce(p)
+    const read = vi.spyOn(ModuleQuestion.actions, 'answerStateOf')
+    for (const st of states) read.mockResolvedValueOnce(st)
+    const shown = vi.mocked(fToast.show)
+    const state = await answering()
+    await state.finish(1366)
+    expect(sheets.gone).toBe(0)
+    if (shows === 'done') {
+      expect(back).toHaveBeenCalledWith(undefined)
+    } else {
+      expect(back).not.toHaveBeenCalled()
+      expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(shows)
+      if (shows === FINISH_UNREAD) {
+        // The next try reads first: held, so done with nothing sent again.
+        await state.finish(1366)
+        expect(back).toHaveBeenCalledWith(undefined)
+      }
+    }
+    expect(put).toHaveBeenCalledTimes(sent)
+  })
+
   it('leaving while answering asks first and sends nothing', async () => {
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState')
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer')
     const state = await answering()
     await state.exit()
     expect(back).not.toHaveBeenCalled()
@@ -257,7 +290,7 @@ describe('the answer report control', () => {
 
 describe('an own answer in progress, opened from "답변한 글"', () => {
   it('goes on with its own answer id and the deadline of its start', async () => {
-    const put = vi.spyOn(ModuleQuestion.actions, 'changeAnswerState').mockResolvedValue(0)
+    const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
     const started = '2026-06-10 11:50:00' // ten minutes ago in Seoul
     const state = page({ ...waiting, answer_state: 0, answer_create_time: started, answer_data: { id: 77, state: 0 } }, 1, 0)
     expect(state.isAnswering).toBe(true)

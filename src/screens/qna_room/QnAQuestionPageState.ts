@@ -31,6 +31,7 @@ export const layoutWidths: readonly [number, number] = [500, 370]
 export const TOOL_STRIP = 32
 export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
 export const TEXT_FAILED = '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요'
+export const FINISH_UNREAD = '답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요'
 
 /** A pane's header: collapsed once its pane is scrolled more than 10 down, expanded again at 10 or less. */
 export function headerCollapsed(offset: number): boolean {
@@ -91,7 +92,9 @@ export class _QnAQuestionPageState extends QnAThreadState {
   readonly #deps: PageDeps
   readonly #starting = new OneAtATime()
   readonly #finishing = new OneAtATime()
-  readonly #texts = new LostReplyGuard()
+  // On the device: a text answer or a finish whose answer was lost stands until the server is read.
+  readonly #texts = new LostReplyGuard('answer-text')
+  readonly #finishes = new LostReplyGuard('answer-finish')
   /** The text answer the server already holds, so a finish sent again does not post it twice. */
   #sentText: string | null = null
   #timeOver = false
@@ -298,6 +301,32 @@ export class _QnAQuestionPageState extends QnAThreadState {
     return false
   }
 
+  /**
+   * The finish as one write: a lost answer is read back from the answer's state, and so is a refusal,
+   * which the server gives a finish it already holds as well as a post that is gone.
+   */
+  async #sendFinish(screenLongSide: number): Promise<'done' | 'gone' | 'refused' | 'lost' | 'unread'> {
+    const actions = ModuleQuestion.actions
+    const answerId = this.answerId
+    const questionId = this.qnaInfo.id
+    const finished = async () => {
+      const state = await actions.answerStateOf(questionId, answerId)
+      return state === null ? null : state !== 'gone' && state >= 1
+    }
+    const outcome = await this.#finishes
+      .send({
+        key: String(answerId),
+        send: () => actions.finishAnswer({ id: answerId, data: this.answerDocument(screenLongSide) }),
+        held: finished,
+      })
+      .catch(() => ({ kind: 'answered', reply: -1 }) as const)
+    if (outcome.kind === 'held' || (outcome.kind === 'answered' && outcome.reply === 0)) return 'done'
+    if (outcome.kind === 'lost') return outcome.unread ? 'unread' : 'lost'
+    const state = await actions.answerStateOf(questionId, answerId)
+    if (state === 'gone') return 'gone'
+    return state !== null && state >= 1 ? 'done' : 'refused'
+  }
+
   /** "답변 완료": the confirmation, then the text answer, then the finish with the handwriting. */
   finish = async (screenLongSide = Math.max(window.innerWidth, window.innerHeight)): Promise<void> => {
     if (!this.isAnswering || this.#finishing.busy) return
@@ -305,21 +334,20 @@ export class _QnAQuestionPageState extends QnAThreadState {
       if (!(await doneAnsweringModal(this.questionError))) return
       if (!this.mounted || this.#timeOver) return
       this.setState(() => (this.isLoading = true))
-      const actions = ModuleQuestion.actions
       if (!(await this.#sendText())) {
         // Finished without its text the answer would be shown done with less than was written.
         this.setState(() => (this.isLoading = false))
         showCustomToastMessage(fToast, TEXT_FAILED, { commonLeading: false, commonTrailing: true })
         return
       }
-      const result = await actions.changeAnswerState({ id: this.answerId, state: 1, data: this.answerDocument(screenLongSide) })
-      if (result === -2) {
-        // Nothing reached the server: the answer stays on the page for another try.
+      const ended = await this.#sendFinish(screenLongSide)
+      if (ended === 'lost' || ended === 'unread' || ended === 'refused') {
+        // Not known to the server as finished: the answer stays on the page for another try.
         this.setState(() => (this.isLoading = false))
-        showCustomToastMessage(fToast, FINISH_FAILED, { commonLeading: false, commonTrailing: true })
+        showCustomToastMessage(fToast, ended === 'unread' ? FINISH_UNREAD : FINISH_FAILED, { commonLeading: false, commonTrailing: true })
         return
       }
-      if (result === -1) {
+      if (ended === 'gone') {
         this.isLoading = false
         this.countDowntimerController?.stop()
         await alreadyDeleteModal()

@@ -7,7 +7,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
 import { TransportFailure } from '../../utilities/Api'
 import { fToast } from '../../widgets/toast/ToastService'
-import { ASK_LOST, PHONE_DOCUMENT, _AskQuestionModalState } from './AskQuestionModalState'
+import { ASK_LOST, ASK_UNREAD, PHONE_DOCUMENT, _AskQuestionModalState } from './AskQuestionModalState'
 
 const standIn = withStandIn()
 
@@ -53,14 +53,20 @@ it('when "내 질문" cannot be read back, the retry reads it first and sends no
   const list = vi.spyOn(ModuleQuestion.actions, 'getMyQuestion')
   // "내 질문" is read before the question is sent, and cannot be read after its answer is lost.
   list.mockImplementationOnce(list.getMockImplementation() ?? (() => Promise.resolve(0))).mockResolvedValueOnce(-1)
+  const tickets = ModuleQuestion.state.questionTicketCount.value
   expect(await state.submit()).toBe(false)
-  expect(toastTexts()).toEqual([ASK_LOST])
+  expect(toastTexts()).toEqual([ASK_UNREAD])
   list.mockRestore()
+  state.dispose()
+  // The sheet opened again shows the tickets the server holds, and its ask reads "내 질문" first.
+  const again = sheet(4102)
+  await vi.waitFor(() => expect(ModuleQuestion.state.questionTicketCount.value).toBe(tickets - 1))
   const post = vi.spyOn(ModuleQuestion.actions.restFul, 'post')
-  expect(await state.submit()).toBe(true)
+  expect(await again.submit()).toBe(true)
   expect(post).not.toHaveBeenCalled()
-  expect(toastTexts()).toEqual([ASK_LOST, '질문권 1개 차감, 질문하기가 완료됐어요'])
+  expect(toastTexts()).toEqual([ASK_UNREAD, '질문권 1개 차감, 질문하기가 완료됐어요'])
   expect(await waiting(4102)).toBe(1)
+  expect(ModuleQuestion.state.questionTicketCount.value).toBe(tickets - 1)
 })
 
 it('an earlier waiting question of the student is not taken for a lost one: the lost one is sent again and refused as the duplicate it is', async () => {

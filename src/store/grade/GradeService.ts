@@ -1,6 +1,7 @@
 import { mockExamMonth } from '../../models/grade/GradeSemesterNGradeList'
 import { GradeSubjectList } from '../../models/grade/GradeSubjectList'
 import { deepCopy } from '../../utilities/deepCopy'
+import { DeviceRecords } from '../../utilities/lostReply'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'
@@ -32,7 +33,7 @@ const controller = (key: string) => ModuleUser.state.gradeManagementController.g
 
 const asGrade = (record: unknown): UserGrade => (record instanceof UserGrade ? record : new UserGrade(record as Partial<UserGrade>))
 
-interface TermQuery {
+export interface TermQuery {
   type: number
   grade: number
   semester: number
@@ -61,18 +62,37 @@ interface RollBack {
   running?: Promise<boolean>
 }
 
-// Owed roll-backs outlive the screen that saved: the server keeps the half-saved term until one holds.
+// Owed roll-backs outlive the screen that saved, and the app: the server keeps the half-saved term until one holds.
 const rollBacks = new Map<string, RollBack>()
+const owedOnDevice = new DeviceRecords<{ term: TermQuery; before: JsonMap[] }>('grade-rollback')
+let loaded: Promise<void> | undefined
 const FIRST_RETRY_MS = 2_000
 const LAST_RETRY_MS = 60_000
 let retryDelay = FIRST_RETRY_MS
 let retryTimer: ReturnType<typeof setTimeout> | undefined
 
+/** The roll-backs an earlier run of the app still owed, once per run; their retries start. */
+function loadOwed(): Promise<void> {
+  loaded ??= owedOnDevice.all().then(
+    (owed) => {
+      for (const [key, { term, before }] of owed) if (!rollBacks.has(key)) rollBacks.set(key, { term, before })
+      if (rollBacks.size > 0 && retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
+    },
+    () => undefined,
+  )
+  return loaded
+}
+
 /** One try of a roll-back at a time; true once the term is as it was. */
 function attempt(rollBack: RollBack): Promise<boolean> {
   rollBack.running ??= putBack(rollBack).finally(() => (rollBack.running = undefined))
-  return rollBack.running.then((held) => {
-    if (held) rollBacks.delete(termKey(rollBack.term))
+  return rollBack.running.then(async (held) => {
+    const key = termKey(rollBack.term)
+    // Only this roll-back is settled: a later one owed for the term since then stays.
+    if (held && rollBacks.get(key) === rollBack) {
+      rollBacks.delete(key)
+      await owedOnDevice.drop(key)
+    }
     return held
   })
 }
@@ -95,8 +115,11 @@ async function putBack({ term, before }: RollBack): Promise<boolean> {
   return (await actions.getGradeInfo(term)) && held
 }
 
-function owe(rollBack: RollBack): void {
-  rollBacks.set(termKey(rollBack.term), rollBack)
+/** Kept on the device before anything else: a reload while offline still owes it. */
+async function owe(rollBack: RollBack): Promise<void> {
+  const key = termKey(rollBack.term)
+  rollBacks.set(key, rollBack)
+  await owedOnDevice.set(key, { term: rollBack.term, before: rollBack.before })
   if (retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
 }
 
@@ -111,12 +134,29 @@ async function retryOwed(): Promise<void> {
   retryTimer = setTimeout(retryOwed, retryDelay)
 }
 
-/** For tests: no roll-back owed, no retry waiting. */
+/**
+ * Before a term is shown: a roll-back still owed for it (from this run or an earlier one) is tried
+ * first, so the term does not show the records of a save that failed part-way; false while one stays owed.
+ */
+export async function settleOwedTerm(term: TermQuery): Promise<boolean> {
+  await loadOwed()
+  const owed = rollBacks.get(termKey(term))
+  return owed ? attempt(owed) : true
+}
+
+/** Before the grades are read at all: every roll-back still owed (from this run or an earlier one) is tried first. */
+export async function settleOwedRollBacks(): Promise<void> {
+  await loadOwed()
+  for (const rollBack of [...rollBacks.values()]) await attempt(rollBack)
+}
+
+/** For tests: no roll-back owed, no retry waiting, nothing read from the device yet. */
 export function forgetRollBacks(): void {
   rollBacks.clear()
   clearTimeout(retryTimer)
   retryTimer = undefined
   retryDelay = FIRST_RETRY_MS
+  loaded = undefined
 }
 
 /** The grade book's subject cards, their judging, and saving, reloading and deleting records of a term. */
@@ -180,8 +220,7 @@ export class GradeService {
     if (!bodies.every(isStorableGrade)) return false
 
     const term = termQuery(learningType)
-    const owed = rollBacks.get(termKey(term))
-    if (owed && !(await attempt(owed))) return false
+    if (!(await settleOwedTerm(term))) return false
 
     // The term as the server holds it before the save: only these records may be deleted afterwards.
     if (!(await ModuleUser.actions.getGradeInfo(term))) return false
@@ -192,7 +231,9 @@ export class GradeService {
     for (const body of bodies) {
       if (await actions.setGradeInfo(body)) continue
       const rollBack: RollBack = { term, before }
-      if (!(await attempt(rollBack))) owe(rollBack)
+      // Owed first: a reload while the roll-back is on its way still knows of it.
+      await owe(rollBack)
+      await attempt(rollBack)
       return false
     }
     for (const id of replacedIds) {

@@ -5,7 +5,8 @@ import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'
 import { calcGrade, setGradeTotalList } from './GradeMangementUtilities'
-import { forgetRollBacks, GradeService } from './GradeService'
+import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
+import { forgetRollBacks, GradeService, settleOwedTerm } from './GradeService'
 
 withStandIn()
 const SCHOOL = 1
@@ -171,6 +172,21 @@ describe('saving a term', () => {
       } finally {
         vi.useRealTimers()
       }
+    })
+
+    it('an app reloaded while it is owed still owes it: kept on the device, done before the term is shown again', async () => {
+      const disk = memoryBackend()
+      installPreferencesBackend(disk)
+      const { before, back } = await cutOff()
+      expect(Object.keys(disk.data).filter((key) => key.includes('grade-rollback'))).toHaveLength(1)
+      // Reloaded, still offline: nothing in memory, the device's record read afresh.
+      forgetRollBacks()
+      installPreferencesBackend(disk)
+      expect(await settleOwedTerm({ type: SCHOOL, grade: 11, semester: 1, listId: '110' })).toBe(false)
+      back()
+      expect(await settleOwedTerm({ type: SCHOOL, grade: 11, semester: 1, listId: '110' })).toBe(true)
+      expect(await onServer()).toEqual(before)
+      expect(Object.keys(disk.data).filter((key) => key.includes('grade-rollback'))).toEqual([])
     })
 
     it('the next save completes it first, so the term holds what that save sent, once', async () => {

@@ -1,5 +1,6 @@
 import { attempt } from '../../utilities/attempt'
 import { RestFul } from '../../utilities/Api'
+import { LostReplyGuard } from '../../utilities/lostReply'
 import { isMap, isSuccess, resultOf, type JsonMap } from '../../utilities/replies'
 import { toFormData, uploadFormProblem, type CompleteUploadForm } from './uploadForm'
 import { Error, Loaded, type ApiState } from './UploadExamApiState'
@@ -8,9 +9,25 @@ const TERMS = ['1학기 중간', '1학기 기말', '2학기 중간', '2학기 �
 
 const isInt = (value: unknown) => Number.isInteger(value)
 
+/** Where an upload belongs: its half (1 paper, 2 answers) of one exam slot. */
+export interface UploadSlot {
+  type: number
+  school_id: number
+  grade_id: number
+  year: number
+  semester: number
+  subject_type_id: number
+  subject_detail_type_id: number
+}
+
+/** The failure of a completion whose answer was lost and the server could not be read after it (never a server text). */
+export const COMPLETION_UNREAD = '\u0000unread'
+
 /** Exam slots, the start and completion of one upload, and the student's uploads. Every failure is `Error`. */
 export class ModuleUploadExamActions {
   readonly restFul = new RestFul()
+  // On the device: a completion whose answer was lost stands until the exam list is read.
+  readonly #completions = new LostReplyGuard('upload')
 
   getExamList(query: { school_id: number; grade_id: number; year: number }): Promise<ApiState> {
     return attempt(new Error(), async () => {
@@ -42,15 +59,39 @@ export class ModuleUploadExamActions {
   }
 
   /**
-   * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
-   * A refusal carries the server's own text (another student's upload of the slot landed first, …).
+   * Whether the slot's half is complete with upload `id`, read from the exam list; null when it could not be read.
    */
-  completeUploadExam(form: CompleteUploadForm): Promise<ApiState> {
+  async isCompleted(slot: UploadSlot, id: unknown): Promise<boolean | null> {
+    const list = await this.getExamList({ school_id: slot.school_id, grade_id: slot.grade_id, year: slot.year })
+    if (!(list instanceof Loaded)) return null
+    const term = ((list.data as Record<string, JsonMap[]>)[TERMS[slot.semester - 1]] ?? []) as JsonMap[]
+    const row = term.find((r) => r.subject_type_id === slot.subject_type_id && r.subject_detail_type_id === slot.subject_detail_type_id)
+    const done = row?.[slot.type === 1 ? 'paper_id' : 'answer_id']
+    return done !== null && done !== undefined && String(done) === String(id)
+  }
+
+  /**
+   * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
+   * A refusal carries the server's own text (another student's upload of the slot landed first, …). The
+   * server keeps no repeat key: with `slot`, a completion whose answer was lost, or that was refused, is read
+   * back from the exam list, and one the server holds is done; `Error(COMPLETION_UNREAD)` when it could not be read.
+   */
+  completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<ApiState> {
     return attempt(new Error(), async () => {
       if ((await uploadFormProblem(form)) !== null) return new Error()
-      const reply = await this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form) })
-      if (!isSuccess(reply)) return new Error(resultOf(reply) === 'failure' && isMap(reply) && typeof reply.message === 'string' ? reply.message : '')
-      return new Loaded(reply.result)
+      const held = async () => (slot ? this.isCompleted(slot, form.id) : null)
+      const outcome = await this.#completions.send({
+        key: String(form.id),
+        send: () => this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form) }),
+        held,
+      })
+      if (outcome.kind === 'held') return new Loaded('success')
+      if (outcome.kind === 'lost') return outcome.unread && slot ? new Error(COMPLETION_UNREAD) : new Error()
+      const reply = outcome.reply
+      if (isSuccess(reply)) return new Loaded(reply.result)
+      // Refused as unknown, or as taken: the server may hold this very upload complete from an earlier try.
+      if ((await held()) === true) return new Loaded('success')
+      return new Error(resultOf(reply) === 'failure' && isMap(reply) && typeof reply.message === 'string' ? reply.message : '')
     })
   }
 }

@@ -2,6 +2,7 @@ import { Notifier } from '../../platform/state'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUploadExam } from './ModuleUploadExam'
 import type { CompleteUploadForm } from './uploadForm'
+import { COMPLETION_UNREAD, type UploadSlot } from './ModuleUploadExamActions'
 import { Loaded } from './UploadExamApiState'
 
 /** The slot lists and uploads of the last successful loads; a failure keeps them. */
@@ -40,10 +41,13 @@ export class ModuleUploadExamController extends Notifier {
     return typeof result.data === 'string' ? -1 : (result.data as number)
   }
 
-  /** True once uploaded; the server's refusal text when it refused; false when it could not be asked. */
-  async completeUploadExam(form: CompleteUploadForm): Promise<true | string | false> {
-    const result = await this.actions.completeUploadExam(form)
-    if (!(result instanceof Loaded)) return result.message !== '' ? result.message : false
+  /**
+   * True once uploaded (an earlier try the server holds included); the server's refusal text when it refused;
+   * false when it could not be asked; 'unread' when its answer was lost and the server could not be read.
+   */
+  async completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<true | string | false | 'unread'> {
+    const result = await this.actions.completeUploadExam(form, slot)
+    if (!(result instanceof Loaded)) return result.message === COMPLETION_UNREAD ? 'unread' : result.message !== '' ? result.message : false
     this.update()
     return true
   }

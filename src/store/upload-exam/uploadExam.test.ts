@@ -157,6 +157,25 @@ describe('an upload', () => {
     expect(told()).toBe(0)
   })
 
+  it('a completion whose answer is lost is read back from the slots: the retry sends nothing again, and even unrecorded it is done', async () => {
+    const slot = info(1, 3)
+    const id = await controller().startUploadExam(slot)
+    standIn.current.state.flags.dropReply = ['/api/v2/common/user_upload_file']
+    const read = vi.spyOn(ModuleUploadExam.actions, 'isCompleted').mockResolvedValueOnce(null)
+    const form = { id, file_type: 1 as const, file: [photo(1)] }
+    expect(await controller().completeUploadExam(form, slot)).toBe('unread')
+    read.mockRestore()
+    const put = vi.spyOn(ModuleUploadExam.actions.restFul, 'putForm')
+    expect(await controller().completeUploadExam(form, slot)).toBe(true)
+    expect(put).not.toHaveBeenCalled()
+    // Sent again where nothing was recorded (another device): refused as unknown, read back as done.
+    put.mockRestore()
+    expect(await controller().completeUploadExam(form, slot)).toBe(true)
+    expect(await controller().completeUploadExam(form)).toBe('업로드 정보를 찾을 수 없습니다')
+    const stored = standIn.current.state.slot('uploads', () => ({ list: [] as { id: number; completed: boolean }[] }))
+    expect(stored.list.filter((u) => u.id === id && u.completed)).toHaveLength(1)
+  })
+
   it('a failed load of my uploads keeps the list', async () => {
     await controller().getMyUpload()
     const list = controller().myUploadList

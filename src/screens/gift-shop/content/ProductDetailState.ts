@@ -3,7 +3,7 @@ import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { dateText } from '../../../utilities/dateTime'
-import { LostReplyGuard } from '../../../utilities/lostReply'
+import { LostReplyGuard, type ReadBackWrite } from '../../../utilities/lostReply'
 import type { JsonMap } from '../../../utilities/replies'
 import { priceOf } from '../categories'
 
@@ -24,6 +24,7 @@ export const LOW_POINTS = '보유 포인트가 부족해요'
 export const KAKAO_FAILED = '카카오 로그인에 실패했습니다'
 export const EXCHANGE_LOST = '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const EXCHANGE_DONE = '교환이 완료됐어요'
+export const EXCHANGE_UNREAD = '교환됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 
 const DAY_MS = 86_400_000
 
@@ -38,7 +39,8 @@ async function recentExchanges(): Promise<number> {
 /** One product and its exchange: points, then the Kakao link, then the phone number, then the question. */
 export class _ProductDetailState extends ScreenState {
   readonly #selling = new OneAtATime()
-  readonly #writes = new LostReplyGuard()
+  // On the device: an exchange whose answer was lost stands until the server is read, from any page and after a restart.
+  readonly #writes = new LostReplyGuard('exchange')
 
   constructor(private readonly ui: ProductDetailUi) {
     super()
@@ -55,6 +57,39 @@ export class _ProductDetailState extends ScreenState {
 
   get price(): number | null {
     return priceOf(this.product.price)
+  }
+
+  /** A lost exchange of this product still stands: the server is read first, and the balance shown is the server's. */
+  override initState(): void {
+    const write = this.#exchange()
+    void this.#writes.wasLost(write.key).then((lost) => lost && this.#reopened(write))
+  }
+
+  #reopened(write: ReadBackWrite<unknown, number>): Promise<unknown> {
+    return this.#selling.run(async () => {
+      const known = await this.#writes.recheck(write)
+      await this.#serverBalance()
+      if (known === 'held' && this.mounted) this.ui.toast(EXCHANGE_DONE, 2000)
+    })
+  }
+
+  /** The balance as the server holds it; false when it could not be read. */
+  #serverBalance(): Promise<boolean> {
+    return ModuleUser.actions.getUserSchool().then(
+      () => (ModuleUser.state.update(), true),
+      () => false,
+    )
+  }
+
+  /** The exchange of this product as one write: a lost answer is read back from the student's exchanges. */
+  #exchange(): ReadBackWrite<unknown, number> {
+    const code = this.product.goods_code
+    return {
+      key: `${String(ModuleUser.state.userData.uid)}:${String(code)}`,
+      before: recentExchanges,
+      send: () => ModuleSystem.actions.getProductPurchase({ goods_code: code }),
+      held: async (before: number) => (await recentExchanges()) > before,
+    }
   }
 
   /** "교환하기": each check in order, the first that fails says so. */
@@ -95,21 +130,14 @@ export class _ProductDetailState extends ScreenState {
    */
   _sale(): Promise<void | undefined> {
     return this.#selling.run(async () => {
-      const code = this.product.goods_code
       const price = this.price ?? 0
-      const outcome = await this.#writes.send({
-        key: String(code),
-        before: recentExchanges,
-        send: () => ModuleSystem.actions.getProductPurchase({ goods_code: code }),
-        held: async (before) => (await recentExchanges()) > before,
-      })
+      const outcome = await this.#writes.send(this.#exchange())
+      // Not known to have gone through, nor known not to: the balance shown is the server's, where it can be read.
+      if (outcome.kind === 'lost' && outcome.unread) return void (await this.#serverBalance(), this.ui.toast(EXCHANGE_UNREAD, 2000))
       if (outcome.kind === 'lost') return this.ui.toast(EXCHANGE_LOST, 2000)
       if (outcome.kind === 'held') {
         // The balance the server charged, where it can be read; the points header watches the user state.
-        await ModuleUser.actions.getUserSchool().then(
-          () => ModuleUser.state.update(),
-          () => ModuleUser.mutations.UPDATE_USER_POINT(-price),
-        )
+        if (!(await this.#serverBalance())) ModuleUser.mutations.UPDATE_USER_POINT(-price)
         return this.ui.toast(EXCHANGE_DONE, 2000)
       }
       if (outcome.reply === 'failure') {

@@ -1,5 +1,6 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
+import { settleOwedTerm } from '../../../store/grade/GradeService'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { GradeGroup } from '../../../store/user/UserState'
 import { termListId, termSemester } from './gradeTerms'
@@ -65,14 +66,12 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
     if (fetched) this.widget.update()
   }
 
-  getGradeInfo(): Promise<boolean> {
+  /** The term as the server holds it, after any roll-back still owed for it. */
+  async getGradeInfo(): Promise<boolean> {
     const { learningType, gradeIndex, semesterIndex } = this.#term
-    return ModuleUser.actions.getGradeInfo({
-      type: learningType,
-      grade: gradeIndex + 10,
-      semester: termSemester(learningType, gradeIndex, semesterIndex),
-      listId: this.listId,
-    })
+    const term = { type: learningType, grade: gradeIndex + 10, semester: termSemester(learningType, gradeIndex, semesterIndex), listId: this.listId }
+    await settleOwedTerm(term)
+    return ModuleUser.actions.getGradeInfo(term)
   }
 
   setGrageManagementActiveInfo(): void {

@@ -67,6 +67,7 @@ describe('the term card', () => {
     const get = vi.spyOn(ModuleUser.actions, 'getGradeInfo').mockImplementationOnce(() => new Promise((done) => (answer = done)))
     const { s } = card(1, 0)
     const newer = s.moveTo(1, 1, 1)
+    await vi.waitFor(() => expect(answer).toBeDefined())
     answer(false)
     await newer
     expect(get).toHaveBeenCalledTimes(2)

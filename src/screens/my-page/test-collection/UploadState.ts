@@ -23,6 +23,7 @@ export type UploadSheet =
   | { kind: 'cameraPermission' }
   | { kind: 'confirm'; form: CompleteUploadForm; count: number; type: number }
   | { kind: 'uploadError' }
+  | { kind: 'unread' }
   | { kind: 'refused'; text: string }
   | { kind: 'taken'; text: '시험지' | '정답' }
   | { kind: 'otherRules'; type: 1 | 2; info: UploadInfo }
@@ -215,12 +216,13 @@ export class _upload extends ScreenState {
     this.overlay('업로드 중이에요')
     try {
       // A thrown send is a lost one: the upload-error sheet below says so.
-      const done = await ModuleUploadExam.controller.completeUploadExam(form).catch(() => false)
+      // A completion the server already holds (its answer lost on an earlier try) is read back as done.
+      const done = await ModuleUploadExam.controller.completeUploadExam(form, this.upload_info).catch(() => false)
       this.overlay(null)
       if (!this.mounted) return
       if (done !== true) {
         // A refusal is the server's own word; only a request that found no answer is the network's.
-        await this.ui.sheet(done === false ? { kind: 'uploadError' } : { kind: 'refused', text: done })
+        await this.ui.sheet(done === false ? { kind: 'uploadError' } : done === 'unread' ? { kind: 'unread' } : { kind: 'refused', text: done })
         return
       }
       this.setState(() => (this.isComplete = true))

@@ -104,6 +104,33 @@ export class QnaPostActions {
     }
   }
 
+  /**
+   * Finishes the student's answer with its handwriting: 0, or -1 when refused (the server does not say
+   * why: `answerStateOf` reads what it holds). A reply lost in transport throws: the server may hold the finish.
+   */
+  async finishAnswer(data: { id: unknown; data: unknown }): Promise<0 | -1> {
+    const reply = await this.restFul.put({ url: '/api/v2/community/c_answer', data: { id: data.id, state: 1, data: data.data } })
+    if (!isSuccess(reply)) return -1
+    this.update()
+    return 0
+  }
+
+  /**
+   * The state the server holds for answer `answerId` of post `questionId` (0 in progress, 1 finished,
+   * 2 and up rated), 'gone' when the post or that answer is no longer there; null when it could not be read.
+   */
+  async answerStateOf(questionId: unknown, answerId: unknown): Promise<number | 'gone' | null> {
+    try {
+      const reply = await this.restFul.get({ url: `/api/v2/community/c_question?id=${q(questionId)}` })
+      if (!isSuccess(reply)) return reply?.result === 'failure' ? 'gone' : null
+      const answers = Array.isArray(reply.answer_data) ? (reply.answer_data as JsonMap[]) : []
+      const mine = answers.find((a) => isMap(a) && String(a.id) === String(answerId))
+      return mine && typeof mine.state === 'number' ? mine.state : 'gone'
+    } catch {
+      return null
+    }
+  }
+
   /** Posts a text answer: 0, or -1 when refused. A reply lost in transport throws: the server may hold the text. */
   async makeQnARoomComment(data: { c_answer_id: unknown; content: string }): Promise<number> {
     const reply = await this.restFul.post({ url: '/api/v2/community/c_comment', data })

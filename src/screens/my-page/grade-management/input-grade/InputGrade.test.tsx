@@ -142,6 +142,10 @@ describe('grade entry', () => {
     if (route) {
       expect(back).not.toHaveBeenCalled()
       expect(field('수학', '표준점수').value).toBe('120')
+      // "저장" takes a tap again, and a second tap sends again.
+      expect(saveButton().getAttribute('aria-disabled')).toBe('false')
+      await act(async () => fireEvent.click(saveButton()))
+      expect(save).toHaveBeenCalledTimes(2)
     } else expect(back).toHaveBeenCalledTimes(1)
   })
 

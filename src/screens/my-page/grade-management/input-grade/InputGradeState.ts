@@ -133,6 +133,8 @@ export class _InputGradeState extends ScreenState {
       if (this.mounted) Nav.back()
       showCustomToastMessage(fToast, this.isModify ? CHANGED : SAVED, { commonLeading: true })
     })
+    // Drawn again once the save is over: "저장" takes a tap again after a failed one.
+    this.setState()
   }
 
   override dispose(): void {
