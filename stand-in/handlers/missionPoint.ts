@@ -48,8 +48,9 @@ function claimStage(ctx: Ctx, stageId: unknown, asked: unknown) {
   // A grant of nothing (the day already full) leaves the stage to be claimed another day.
   if ('data' in reply && Number(reply.data) > 0) {
     stage.point_state = 1
-    // The all-pass reward is the whole set's: the free-passed stages are paid with it.
-    if (allPass && stage.step === 1) for (const s of stages) if (s.point_state === 0) s.point_state = 1
+    // The all-pass reward paid whole pays the set's other stages with it; a part of it (the step's
+    // worth asked, or what the day had left) pays STEP1 only, and the others stay to be claimed.
+    if (setClaim && Number(reply.data) >= worth - paid) for (const s of stages) if (s.point_state === 0) s.point_state = 1
   }
   return reply
 }
