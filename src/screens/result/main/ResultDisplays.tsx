@@ -1,7 +1,7 @@
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
-import { ModuleUser } from '../../../store/user/ModuleUser'
+import { displayName } from '../../../store/user/displayName'
 import { AiExamGrade, Grade } from './Grade'
 import { openLevelUpBook, type ResultSummary } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
@@ -32,13 +32,19 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
   )
 }
 
+/** The result's greeting, by name when the student has one. */
+export function greeting(): string {
+  const name = displayName()
+  return name === '' ? '고생많았어요!' : `${name}님 고생많았어요!`
+}
+
 function Summary({ source, resultData, levelUpBook, summary, portrait, extra }: Pick<DisplayProps, 'source' | 'resultData' | 'levelUpBook' | 'summary'> & { portrait: boolean; extra?: React.ReactNode }) {
   const runtime = calRuntime(resultData.runtime)
   const grade = SOURCES[source].resultGrade
   return (
     <div className={styles.summary}>
       <h1 className={styles.title}>학습 결과</h1>
-      <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
+      <p className={styles.greeting}>{greeting()}</p>
       <div className={styles.cards}>
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
         {grade === 'mockExam' && <Grade examResult={summary.examResult} />}
