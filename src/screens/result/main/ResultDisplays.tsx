@@ -7,7 +7,7 @@ import { openLevelUpBook, type ResultSummary } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
 import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
-import { calRuntime, recordsOf, visibleRows, wholeOr0 } from './resultRules'
+import { calRuntime, resultRows, visibleRows, wholeOr0 } from './resultRules'
 import styles from './ResultDisplays.module.css'
 import { SOURCES, type RunSource } from '../../question-form/sources'
 
@@ -49,7 +49,7 @@ function Summary({ source, resultData, levelUpBook, summary, portrait, extra }: 
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
         {grade === 'mockExam' && <Grade examResult={summary.examResult} />}
         {grade === 'aiExam' && <AiExamGrade grade={summary.aiGrade} subjectTypeId={summary.aiSubjectTypeId} />}
-        <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
+        <AnswerCount solvedCount={resultRows(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
         {summary.levelUpShown && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
         {extra}
       </div>
@@ -79,7 +79,7 @@ function FilterBar({ filterList, filterIndex, onChangeFilter }: Pick<DisplayProp
 }
 
 function QuestionRows({ source, resultData, filterIndex, onBookmark }: Pick<DisplayProps, 'source' | 'resultData' | 'filterIndex' | 'onBookmark'>) {
-  const records: QuestionRecord[] = recordsOf(resultData)
+  const records: QuestionRecord[] = resultRows(resultData)
   return (
     <div className={styles.rows}>
       {visibleRows(records, filterIndex).map((i) => (
