@@ -8,7 +8,7 @@ import { categoryRates } from './categoryRates'
 
 type Json = Record<string, unknown>
 
-interface Template {
+export interface Template {
   title: string
   body: string
   options: string[]
@@ -49,7 +49,90 @@ const KOR_LITERATURE: Template = {
   right: 2,
   why: '‘그 작은 몸짓을 / 오래도록 배우고 싶다’에서 화자의 태도가 드러난다.',
 }
-const KOR_AREAS: Record<string, Template> = { 문학: KOR_LITERATURE, 독서: KOR[0], 어휘: KOR[1], 문법: KOR[2] }
+const KOR_LITERATURE_MORE: Template[] = [
+  {
+    title: '윗글에서 반복되는 말이 주는 효과로 알맞은 것은?',
+    body: '<p>걷고 또 걸어서 / 언덕 너머 그 집까지 / 걷고 또 걸어서 / 어머니 계신 곳까지</p><p>- 학습용 창작 시 「귀갓길」</p>',
+    options: ['운율을 만들고 그리움을 강조한다.', '계절의 변화를 알려 준다.', '화자의 분노를 드러낸다.', '이야기의 결말을 예고한다.', '등장인물 사이의 갈등을 보여 준다.'],
+    right: 1,
+    why: '‘걷고 또 걸어서’의 반복이 운율을 만들고 어머니에 대한 그리움을 강조한다.',
+  },
+  {
+    title: '윗글에 드러난 심상으로 알맞은 것은?',
+    body: '<p>노을이 번진 하늘 아래 / 붉은 감 하나 / 가지 끝에 매달려 / 저녁을 지키고 있다</p><p>- 학습용 창작 시 「까치밥」</p>',
+    options: ['청각적 심상', '시각적 심상', '후각적 심상', '미각적 심상', '촉각적 심상'],
+    right: 2,
+    why: '노을, 붉은 감처럼 눈으로 보는 듯한 시각적 심상이 두드러진다.',
+  },
+]
+
+const KOR_READING_MORE: Template[] = [
+  {
+    title: '윗글의 중심 내용으로 알맞은 것은?',
+    body: '<p>도서관은 책을 빌리는 곳일 뿐 아니라 사람들이 모여 배우고 이야기하는 곳이기도 하다. 요즘 도서관에서는 강연과 모임이 자주 열린다.</p>',
+    options: ['도서관은 조용해야 한다.', '도서관은 배움과 만남의 공간이기도 하다.', '책은 사서 읽는 것이 좋다.', '강연은 학교에서만 열린다.', '도서관은 점점 사라지고 있다.'],
+    right: 2,
+    why: '책을 빌리는 곳을 넘어 배우고 이야기하는 곳이라는 점이 중심 내용이다.',
+  },
+  {
+    title: '윗글의 서술자에 대한 설명으로 알맞은 것은?',
+    body: '<p>나는 그날 처음으로 형의 손이 떨리는 것을 보았다. 형은 아무 말도 하지 않았지만, 나는 형이 얼마나 긴장했는지 알 수 있었다.</p>',
+    options: ['작품 밖에서 모든 것을 안다.', '작품 속 인물인 ‘나’가 이야기한다.', '여러 인물의 속마음을 모두 말한다.', '사건과 관계없는 사람이다.', '형의 입장에서 이야기한다.'],
+    right: 2,
+    why: '‘나’가 작품 속에서 자신이 보고 느낀 것을 이야기한다.',
+  },
+]
+
+const KOR_GRAMMAR_MORE: Template[] = [
+  {
+    title: '다음 문장에서 서술어는?',
+    body: '<p>동생이 마당에서 강아지와 신나게 놀았다.</p>',
+    options: ['동생이', '마당에서', '강아지와', '신나게', '놀았다'],
+    right: 5,
+    why: '주어의 움직임을 풀이하는 말은 ‘놀았다’이다.',
+  },
+  {
+    title: '밑줄 친 부분에서 일어나는 음운 변동은?',
+    body: '<p><u>국물</u>이 아주 시원하다.</p>',
+    options: ['비음화', '구개음화', '된소리되기', '두음 법칙', '모음 탈락'],
+    right: 1,
+    why: '‘국물’은 [궁물]로 소리 나는 비음화가 일어난다.',
+  },
+]
+
+const KOR_WORDS_MORE: Template[] = [
+  {
+    title: '밑줄 친 말의 뜻으로 알맞은 것은?',
+    body: '<p>할머니는 손주의 재롱을 보며 <u>흐뭇하게</u> 웃으셨다.</p>',
+    options: ['마음에 흡족하여 만족스럽게', '몹시 슬프게', '화가 나서', '억지로', '무섭게'],
+    right: 1,
+    why: '‘흐뭇하다’는 마음에 흡족하여 만족스럽다는 뜻이다.',
+  },
+  {
+    title: '밑줄 친 말과 뜻이 비슷한 것은?',
+    body: '<p>그는 어려운 문제를 <u>손쉽게</u> 풀어냈다.</p>',
+    options: ['어렵게', '간단히', '늦게', '억지로', '조용히'],
+    right: 2,
+    why: '‘손쉽게’는 힘들이지 않고 간단하게라는 뜻이다.',
+  },
+]
+
+const ENG_GRAMMAR_MORE: Template = {
+  title: '빈칸에 들어갈 말로 알맞은 것은?',
+  body: '<p>The letter ______ by my sister yesterday.</p>',
+  options: ['write', 'writes', 'was written', 'is writing', 'to write'],
+  right: 3,
+  why: '편지가 쓰여진 것이므로 과거 수동태 was written이 알맞다.',
+}
+
+const ENG_READING_MORE: Template = {
+  title: '글의 내용과 일치하는 것은?',
+  body: '<p>Mina planted tomatoes in spring. She watered them every day, and in summer she shared the tomatoes with her neighbors.</p>',
+  options: ['Mina planted tomatoes in winter.', 'Mina never watered the plants.', 'Mina shared tomatoes with her neighbors.', 'The tomatoes did not grow.', 'Mina sold the tomatoes.'],
+  right: 3,
+  why: '여름에 이웃과 토마토를 나누었다고 하였다.',
+}
+
 
 const ENG: Template[] = [
   {
@@ -74,6 +157,18 @@ const ENG: Template[] = [
     why: 'beautiful과 lovely는 모두 아름답다는 뜻이다.',
   },
 ]
+
+/** Templates by subject matter, shared with the unit questions of the textbooks. */
+export const TEMPLATES = {
+  korLiterature: [KOR_LITERATURE, ...KOR_LITERATURE_MORE],
+  korReading: [KOR[0], ...KOR_READING_MORE],
+  korGrammar: [KOR[2], ...KOR_GRAMMAR_MORE],
+  korWords: [KOR[1], ...KOR_WORDS_MORE],
+  engReading: [ENG[1], ENG_READING_MORE],
+  engGrammar: [ENG[0], ENG_GRAMMAR_MORE],
+}
+
+const KOR_AREAS: Record<string, Template[]> = { 문학: TEMPLATES.korLiterature, 독서: TEMPLATES.korReading, 어휘: TEMPLATES.korWords, 문법: TEMPLATES.korGrammar }
 
 const HIS: Template[] = [
   {
@@ -220,8 +315,11 @@ function categories(): Map<string, Category> {
 }
 
 function build(category: Category, group: string, level: number, k: number): Question {
+  // The questions of one type differ from one another across its levels: the n-th of them takes
+  // the n-th body its subject matter has.
+  const n = (level - 1) * 20 + k
   const own = group === 'KOR' ? KOR_AREAS[category.area] : undefined
-  const template = own ?? (group === 'MAT' ? mathTemplate(k + level) : BANK[group][(k + level) % BANK[group].length])
+  const template = own ? own[n % own.length] : group === 'MAT' ? mathTemplate(n) : BANK[group][n % BANK[group].length]
   return {
     id: BASE + GROUPS.indexOf(group as never) * 1_000_000 + category.main_category_id * 1000 + level * 100 + k,
     subject_code: category.subject_code,
