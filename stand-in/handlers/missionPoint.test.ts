@@ -111,3 +111,18 @@ describe('the step missions a student is served', () => {
     expect([81021, 81022, 81023, 81024].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 0, 0, 0])
   })
 })
+
+describe('a mission claim cut by the day', () => {
+  it('marks paid only the stages its grant reaches', async () => {
+    const student = await login('claim-6')
+    const userId = [...shared.standIn.state.tokens.values()].at(-1)!
+    const ctx = { state: shared.standIn.state, userId } as Ctx
+    // 8301: STEP1 and STEP3 finished and unpaid, 200 each; the day has 100 left.
+    await student.setToday(1100)
+    expect(await student.claim({ step_mission_id: 8301, point: 400 })).toEqual({ result: 'success', data: 100 })
+    expect([83011, 83013].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 0])
+    await student.setToday(0)
+    expect(await student.claim({ step_mission_id: 8301, point: 200 })).toEqual({ result: 'success', data: 200 })
+    expect([83011, 83013].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 1])
+  })
+})

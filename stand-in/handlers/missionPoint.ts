@@ -62,7 +62,15 @@ function claimMission(ctx: Ctx, missionId: unknown, asked: unknown) {
   if (open.length === 0) return duplicate()
   const count = Number(mission.question_count)
   const reply = pay(ctx, asked, open.reduce((sum, s) => sum + stepWorth(count, Number(s.step)), 0))
-  if ('data' in reply && Number(reply.data) > 0) for (const s of open) s.point_state = 1
+  // The stages the grant reaches are paid, in order (the last of them perhaps in part, as the
+  // day's ceiling cuts a stage's own claim); those it does not reach stay to be claimed.
+  const granted = 'data' in reply ? Number(reply.data) : 0
+  let before = 0
+  for (const s of open) {
+    if (before >= granted) break
+    s.point_state = 1
+    before += stepWorth(count, Number(s.step))
+  }
   return reply
 }
 
