@@ -48,8 +48,10 @@ test('five questions of a step stage, about a minute each: the result counts the
   await expect(page.getByTestId('total-time')).toHaveText(/^[5-9]분/)
 })
 
-test('a new student on day one finds no one else\'s work: no history, lectures begun, bookmarks or rates', async ({ page }) => {
+test('a new student on day one is greeted by name and finds no one else\'s work: no history, lectures begun, bookmarks or rates', async ({ page }) => {
   await toMain(page, { day: today(), fresh: true })
+  // Greeted by the nickname the account was given.
+  if (tablet()) await expect(page.getByTestId('choice-main').getByText(/^\S+님 추천$/)).toBeVisible()
   // The lecture card: none begun.
   const lectures = page.getByTestId('lecture-card')
   await lectures.scrollIntoViewIfNeeded()
