@@ -66,6 +66,24 @@ const KOR_LITERATURE_MORE: Template[] = [
   },
 ]
 
+// Further sample poems of our own, each with its question.
+const poem = (title: string, lines: string, name: string, options: string[], right: number, why: string): Template => ({
+  title,
+  body: `<p>${lines}</p><p>- 학습용 창작 시 「${name}」</p>`,
+  options,
+  right,
+  why,
+})
+
+const KOR_LITERATURE_POEMS: Template[] = [
+  poem('윗글의 화자가 처한 상황으로 알맞은 것은?', '기차는 떠나고 / 나는 빈 승강장에 남아 / 손을 흔들던 자리를 / 한참 바라본다', '승강장', ['누군가를 떠나보낸 뒤 남아 있다.', '기차를 타고 여행을 떠난다.', '친구를 마중 나와 기다린다.', '승강장을 청소하고 있다.', '기차를 놓쳐 화가 났다.'], 1, '기차가 떠난 뒤 손을 흔들던 자리를 바라보는 모습에서 이별의 상황이 드러난다.'),
+  poem('윗글에서 의인법이 쓰인 부분은?', '봄비가 창문을 두드리며 / 일어나라, 일어나라 / 잠든 씨앗을 깨운다', '봄비', ['봄비가 창문을 두드리며', '창문', '잠든', '씨앗', '봄'], 1, '봄비가 사람처럼 창문을 두드린다고 표현하였다.'),
+  poem('윗글의 분위기로 가장 알맞은 것은?', '눈 덮인 들판 위로 / 발자국 하나 없고 / 먼 데서 종소리만 / 낮게 울려 온다', '설야', ['고요하고 쓸쓸하다.', '시끄럽고 들떠 있다.', '긴박하고 무섭다.', '밝고 경쾌하다.', '우스꽝스럽다.'], 1, '발자국 하나 없는 들판과 낮은 종소리가 고요하고 쓸쓸한 분위기를 만든다.'),
+  poem('윗글에서 ‘등불’이 뜻하는 것으로 알맞은 것은?', '어두운 골목 끝에 / 누군가 켜 둔 등불 하나 / 길 잃은 나를 / 집으로 이끈다', '등불', ['희망과 도움', '두려움', '이별', '게으름', '분노'], 1, '길 잃은 화자를 집으로 이끄는 등불은 희망과 도움을 뜻한다.'),
+  poem('윗글의 시간 흐름으로 알맞은 것은?', '새벽엔 안개가 / 한낮엔 매미가 / 저녁엔 노을이 / 마당을 채운다', '여름 마당', ['새벽에서 저녁으로 흐른다.', '저녁에서 새벽으로 거슬러 간다.', '시간이 흐르지 않는다.', '여러 해가 지나간다.', '겨울에서 봄으로 바뀐다.'], 1, '새벽, 한낮, 저녁의 순서로 시간이 흐른다.'),
+  poem('윗글에 쓰인 표현 방법으로 알맞은 것은?', '엄마의 손은 / 따뜻한 아랫목 / 지친 하루를 / 가만히 덮어 준다', '아랫목', ['은유', '반어', '설의', '도치', '대구'], 1, '‘엄마의 손은 따뜻한 아랫목’처럼 원관념과 보조 관념을 바로 잇는 은유가 쓰였다.'),
+]
+
 const KOR_READING_MORE: Template[] = [
   {
     title: '윗글의 중심 내용으로 알맞은 것은?',
@@ -160,7 +178,7 @@ const ENG: Template[] = [
 
 /** Templates by subject matter, shared with the unit questions of the textbooks. */
 export const TEMPLATES = {
-  korLiterature: [KOR_LITERATURE, ...KOR_LITERATURE_MORE],
+  korLiterature: [KOR_LITERATURE, ...KOR_LITERATURE_MORE, ...KOR_LITERATURE_POEMS],
   korReading: [KOR[0], ...KOR_READING_MORE],
   korGrammar: [KOR[2], ...KOR_GRAMMAR_MORE],
   korWords: [KOR[1], ...KOR_WORDS_MORE],

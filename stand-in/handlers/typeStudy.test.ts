@@ -55,20 +55,21 @@ describe('the accuracy cards', () => {
 })
 
 describe('the questions a unit or a type is served', () => {
-  it('a type’s set is of its own subject matter, in as many different bodies as it has, across its levels too', async () => {
+  it('a type’s set is of its own subject matter, no body twice in a set of nine', async () => {
     const send = await login('type-4')
-    const bodies = new Set<string>()
     for (const level of [1, 2]) {
       // 고전시가, a literature type.
       const reply = await send('POST', '/api/v2/practice/category-question', { subject_code: null, category_id: [], main_category_id: [2], sub_category_id: [], level, retry: 0 })
-      for (const id of ids(reply.data.question_list)) {
+      const list = ids(reply.data.question_list)
+      const bodies = new Set<string>()
+      for (const id of list) {
         const question = (await send('GET', `/api/v2/practice/question/${id}`)).data
         expect(question.title).toMatch(/^\[고전시가\] /)
         expect(question.question_info).toContain('학습용 창작 시')
         bodies.add(question.question_info)
       }
+      expect([level, bodies.size]).toEqual([level, list.length])
     }
-    expect(bodies.size).toBe(3)
   })
 
   it.each([
