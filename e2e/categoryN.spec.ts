@@ -197,3 +197,27 @@ test('a category with a passage set: the counter, the question list and the grad
   await expect(page).toHaveURL(/\/result\/learning-result$/)
   await expect(page.getByTestId('answer-count')).toHaveText('4/ 4개')
 })
+
+test('a category graded with a question left unanswered counts as tried to its end: its row shows the result, not a run to continue', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toMain(page, { day: '2026-03-02' })
+  await card(page).getByRole('button', { name: '독서 원리 기본' }).click()
+  await expect(bookPage(page)).toBeVisible()
+  await row(page, '추론하며 읽기').click()
+  await expect(counter(page)).toHaveText('1 / 2')
+  // Graded from the first question: the second was never opened.
+  await page.getByRole('textbox', { name: '답 입력' }).fill('모름')
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet).toContainText('1개 문제를 풀지 않았어요')
+  await sheet.getByRole('button', { name: '채점' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await page.goBack()
+  await expect(bookPage(page)).toBeVisible()
+  // Graded 0 of 2: the row's result, weak, and no run under way.
+  await expect(row(page, '추론하며 읽기')).toHaveAttribute('data-row-state', 'weak')
+  await expect(row(page, '추론하며 읽기')).not.toContainText('진행중')
+  await expect(mainButton(page)).not.toContainText('추론하며 읽기이어풀기')
+  await row(page, '추론하며 읽기').click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+})

@@ -80,8 +80,9 @@ test('a cover opens the exam: solve a little, continue to the end, the result, t
   await expect(stepOne.getByRole('progressbar')).toBeVisible()
   await shot(page, 'detail-started')
 
+  // It goes on at the question the student left.
   await stepOne.getByRole('button', { name: '이어풀기' }).click()
-  await expect(counter(page)).toBeVisible()
+  await expect(counter(page)).toHaveText(/^3 \/ /)
   await page.getByRole('button', { name: '채점', exact: true }).click()
   await page.getByRole('dialog').getByRole('button', { name: '채점' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)

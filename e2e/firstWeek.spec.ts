@@ -47,3 +47,26 @@ test('five questions of a step stage, about a minute each: the result counts the
   await answerStage(page, stage, () => page.clock.runFor(60_000))
   await expect(page.getByTestId('total-time')).toHaveText(/^[5-9]분/)
 })
+
+test('a new student on day one is greeted by name and finds no one else\'s work: no history, lectures begun, bookmarks or rates', async ({ page }) => {
+  await toMain(page, { day: today(), fresh: true })
+  // Greeted by the nickname the account was given.
+  if (tablet()) await expect(page.getByTestId('choice-main').getByText(/^\S+님 추천$/)).toBeVisible()
+  // The lecture card: none begun.
+  const lectures = page.getByTestId('lecture-card')
+  await lectures.scrollIntoViewIfNeeded()
+  await expect(lectures.getByTestId('lecture-tile').first()).toBeVisible()
+  await expect(lectures.getByTestId('lecture-tile').filter({ hasText: '수강중' })).toHaveCount(0)
+
+  const shellTabs = page.getByRole('navigation', { name: '메인 탭' })
+  await shellTabs.getByRole('tab', { name: '학습관리' }).click()
+  await expect(page.getByText('기록이 없어요')).toBeVisible()
+  await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+  await expect(page.getByRole('button', { name: /^AI 추천 0문제$/ })).toBeVisible()
+  await expect(page.getByRole('button', { name: /^[^0-9]+ [1-9]\d*문제$/ })).toHaveCount(0)
+  await shot(page, `new-student-bookmarks-${tablet() ? 'tablet' : 'phone'}`)
+
+  await shellTabs.getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  await expect(page.getByTestId('accuracy-panel').getByText('최근 30일 간의 정답률 유형이 없어요', { exact: false })).toBeVisible()
+})

@@ -79,6 +79,32 @@ test('a step-mission stage: its entry under today opens the recommendation tab o
   await expect(stage).toContainText('문제 5/5')
 })
 
+test('a school step mission of a new student: its entry names 내신, counts both stages solved, and opens at school after a restart', async ({ page }) => {
+  test.setTimeout(150_000)
+  await toMain(page, { day: seoulToday(), fresh: true })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  const categories = page.getByRole('tablist', { name: '학습 종류' })
+  const subjects = page.getByRole('group', { name: '과목' })
+  await categories.getByRole('tab', { name: '내신' }).click()
+  await subjects.getByRole('button', { name: '수학', exact: true }).click()
+  for (const step of ['STEP 01', 'STEP 02']) await solveStage(page, page.getByTestId('stage-list').getByRole('listitem', { name: step }))
+  await categories.getByRole('tab', { name: '모고·수능' }).click()
+  // A new start: the stores hold no school mission until the school side is drawn again.
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '내신')
+  await expect(entry).not.toContainText('모고·수능')
+  // Two of the mission's four stages of five questions.
+  await expect(entry).toContainText('진행률 50%')
+  await shot(page, 'history-school-step')
+  await entry.click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(categories.getByRole('tab', { name: '내신' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects.getByRole('button', { name: '수학', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 02' })).toContainText('문제 5/5')
+})
+
 test('a national mock-exam sitting: its entry under today opens the sitting', async ({ page }) => {
   test.setTimeout(120_000)
   await start(page)

@@ -4,23 +4,30 @@ import { E2E } from './ports.mjs'
 const api = `http://127.0.0.1:${E2E.apiPort}`
 
 /**
- * The stand-in's sample student past the onboarding, on the given day, with no pop-ups over the shell; a grade other
- * than the stand-in's second year is set through the grade setting's endpoint, and today's mission
- * points through the stand-in's switch.
+ * The stand-in's sample student (with `fresh`, a new device's own account) past the onboarding, on
+ * the given day, with no pop-ups over the shell; a grade other than the stand-in's second year is
+ * set through the grade setting's endpoint (with `subjects` in place of the usual national ones,
+ * when given), and today's mission points through the stand-in's switch.
  */
-export async function toMain(page: Page, { day, grade, today, noSchool }: { day: string; grade?: number; today?: number; noSchool?: boolean }) {
+export async function toMain(
+  page: Page,
+  { day, grade, today, noSchool, subjects, fresh }: { day: string; grade?: number; today?: number; noSchool?: boolean; subjects?: string[]; fresh?: boolean },
+) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
   await page.goto('/')
   await expect(page.getByRole('heading', { name: '안녕하세요. 반가워요!' })).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const headers = { authorization: `token=${token}` }
-  // The stand-in's sample student, whose finished work (points, stages, exams, a parent) the suites read.
-  expect((await (await page.request.post(`${api}/__control/sample-student`, { headers })).json()).result).toBe('success')
+  // The stand-in's sample student, whose finished work (points, stages, exams, a parent) the suites read;
+  // `fresh` keeps the new device's own account, which has done nothing yet (its grade and subjects set here).
+  if (!fresh) expect((await (await page.request.post(`${api}/__control/sample-student`, { headers })).json()).result).toBe('success')
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers, data: { first: 0 } })).ok()).toBe(true)
-  if (grade !== undefined) {
-    const data = { grade_id: grade, subject_code_list: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }
+  if (grade !== undefined || subjects !== undefined || fresh) {
+    const data = { grade_id: grade ?? 11, subject_code_list: subjects ?? ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }
     expect((await (await page.request.post(`${api}/api/v2/common/user/subject_grade`, { headers, data })).json()).result).toBe('success')
   }
+  // A new student's school, the sample's, chosen as the wizard would.
+  if (fresh && !noSchool) expect((await (await page.request.post(`${api}/api/v2/common/user/ready`, { headers, data: { school_info_id: 1 } })).json()).result).toBe('success')
   // The student's points of the day, when a test needs them near the ceiling.
   if (today !== undefined) expect((await (await page.request.post(`${api}/__control/today-point`, { headers, data: { point: today } })).json()).result).toBe('success')
   // A student who has not set a school, through the stand-in's switch.

@@ -95,6 +95,24 @@ test('정답률: subject chips, the sort sheet and a category run in the practic
   await expect(page).toHaveURL(tablet() ? /question-form-tablet-main/ : /question-form2\/question-form-main/)
 })
 
+test('정답률: two social electives are two chips, each lit alone with its own list', async ({ page }) => {
+  await toMain(page, { day: '2025-03-10', subjects: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES1199'] })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '정답률', exact: true }).click()
+  const panel = page.getByTestId('accuracy-panel')
+  await expect(panel.getByTestId('accuracy-cards')).toBeVisible()
+  const chips = panel.getByRole('tablist', { name: '과목' }).getByRole('tab')
+  await expect(chips).toHaveText(['수학', '국어', '영어', '한국사', '생활과윤리', '사회문화'])
+  await panel.getByRole('tab', { name: '생활과윤리' }).click()
+  await expect(chips.and(page.locator('[aria-selected="true"]'))).toHaveText(['생활과윤리'])
+  await expect(panel.getByText('생명 윤리', { exact: true })).toBeVisible()
+  // The sample's rates hold nothing of 사회문화.
+  await panel.getByRole('tab', { name: '사회문화' }).click()
+  await expect(chips.and(page.locator('[aria-selected="true"]'))).toHaveText(['사회문화'])
+  await expect(panel.getByText('최근 30일 간의 정답률 유형이 없어요', { exact: false })).toBeVisible()
+  await shot(page, tablet() ? 'accuracy-electives-tablet' : 'accuracy-electives-phone')
+})
+
 test('정답률: a type with no shared questions opens questions of its own in the practice form', async ({ page }) => {
   await toMyPage(page)
   await page.getByRole('button', { name: '정답률', exact: true }).click()

@@ -113,6 +113,8 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   await shot(page, 'paper-grading')
   await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden()
   await expect(page.getByRole('img', { name: '정답' }).or(page.getByRole('img', { name: '오답' })).first()).toBeVisible()
+  // The first page prints the points of the right answers, the questions' own points summed.
+  await expect(page.locator('[data-paper-page="0"]').getByText(/^[1-9]\d*점$/)).toBeVisible()
   await shot(page, 'paper-graded')
 
   await page.getByRole('button', { name: '해설' }).first().click()
@@ -196,8 +198,8 @@ test('an English paper counts down, then plays its listening questions with the 
   await shot(page, 'paper-listening')
 })
 
-test('a 45-question Korean paper: a passage taller than two columns is cut over three, its picture taken for the cuts', async ({ page }) => {
-  test.setTimeout(90_000)
+test('a 45-question Korean paper: a passage taller than two columns is cut over three, its picture taken for the cuts; graded, the result counts every question', async ({ page }) => {
+  test.setTimeout(150_000)
   await toMain(page, { day: '2026-06-10' })
   await page.getByRole('button', { name: /모고\/수능 다시보기/ }).click()
   await page.getByRole('tab', { name: '국어' }).click()
@@ -220,6 +222,21 @@ test('a 45-question Korean paper: a passage taller than two columns is cut over 
   await expect(page4.locator('[data-paper-block="15"]')).toHaveCount(2)
   await shot(page, 'paper-cut-rest')
   await expect(page.getByRole('button', { name: '채점', exact: true })).toBeVisible({ timeout: 60_000 })
+
+  // Graded with nothing answered: every question, each member of a passage set too, is counted and listed.
+  await page.getByRole('button', { name: '채점', exact: true }).click()
+  const confirm = page.getByRole('dialog')
+  const unanswered = Number((await confirm.getByText(/개 문제를 풀지 않았어요/).innerText()).match(/(\d+)개/)![1])
+  expect(unanswered).toBe(45)
+  await confirm.getByRole('button', { name: '채점' }).click()
+  await expect(page.getByText('시험지를 채점 중이에요')).toBeHidden({ timeout: 30_000 })
+  // Its questions carry no points: no score, rather than 0점.
+  await expect(page.locator('[data-paper-page="0"]').getByText(/점$/)).toHaveCount(0)
+  await page.getByRole('button', { name: '학습결과' }).click()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  await expect(page.getByTestId('answer-count')).toHaveText('0/ 45개')
+  await expect(page.getByTestId('result-row')).toHaveCount(45)
+  await expect(page.getByTestId('result-row').last()).toHaveAccessibleName('문제 45 오답')
 })
 
 test('a past school exam on paper from its information page: the redo asks the mode, leaving lands on the information page, and it goes on on paper', async ({ page }) => {

@@ -91,6 +91,22 @@ test('weak types of two subjects; a type with new questions opens the practice f
   await expect(page).toHaveURL(formUrl())
 })
 
+test('weak types of two social electives: two chips of their own names, each lit alone with its own list', async ({ page }) => {
+  await toMain(page, { day: '2025-03-10', subjects: ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES1199'] })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).click()
+  await page.getByRole('button', { name: '보고서', exact: true }).click()
+  const weak = page.getByRole('region', { name: '과목별 약점유형' })
+  await weak.scrollIntoViewIfNeeded()
+  const chips = weak.getByRole('tab')
+  await expect(chips).toHaveText(['수학', '국어', '영어', '한국사', '생활과윤리', '사회문화'])
+  await weak.getByRole('tab', { name: '생활과윤리' }).click()
+  await expect(chips.and(page.locator('[aria-selected="true"]'))).toHaveText(['생활과윤리'])
+  await expect(weak.getByRole('button').first()).toContainText('정답률')
+  await weak.getByRole('tab', { name: '사회문화' }).click()
+  await expect(chips.and(page.locator('[aria-selected="true"]'))).toHaveText(['사회문화'])
+  await shot(page, name('report-electives'))
+})
+
 test('a used-up weak type offers the review; 종료 starts nothing and 복습하기 opens the form', async ({ page }) => {
   await toReport(page)
   // Every question of the English type answered in practice already.

@@ -107,3 +107,30 @@ test('"AI추천" on its first visit draws its whole step block, and again when a
   expect(grown.cut).toEqual([])
   expect(grown.window).toBeGreaterThanOrEqual(grown.page)
 })
+
+test('a new student\'s school mission: STEP 01 and STEP 02 solved each count, and a claim pays and marks its own stage only', async ({ page }) => {
+  test.setTimeout(180_000)
+  await toMain(page, { day: '2026-06-10', fresh: true })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await openSubject(page, '내신', '수학')
+  // Nothing begun: the progress, every stage ahead with questions of its own.
+  await expect(progressChip(page)).toHaveText('진행율 0%')
+  for (const step of [1, 2, 3]) await expect(row(page, step)).toContainText('문제 0/5')
+  await solveStage(page, 1)
+  await expect(row(page, 1)).toContainText('문제 5/5')
+  await row(page, 1).getByRole('button', { name: 'STEP 01 장학금 200P' }).click()
+  const dialog = page.getByTestId('get-point-dialog')
+  await expect(dialog).toContainText('장학금 200P를 받았어요!')
+  // A new student's day began at nothing.
+  await expect(dialog).toContainText('오늘 남은 장학금은 1000P')
+  await dialog.getByRole('button', { name: '닫기' }).click()
+  await expect(row(page, 1).getByRole('button', { name: 'STEP 01 장학금 완료' })).toBeVisible()
+  await expect(row(page, 2).getByRole('button', { name: 'STEP 02 장학금 200P' })).toBeVisible()
+
+  await solveStage(page, 2)
+  await expect(row(page, 2)).toContainText('문제 5/5')
+  await expect(row(page, 2).getByRole('button', { name: '다시풀기' })).toBeVisible()
+  await expect(row(page, 2).getByRole('button', { name: 'STEP 02 장학금 200P' })).toBeVisible()
+  await expect(row(page, 3)).toContainText('문제 0/5')
+  await shot(page, `school-steps-new-student-${tablet() ? 'tablet' : 'phone'}`)
+})

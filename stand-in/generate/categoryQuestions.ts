@@ -8,7 +8,7 @@ import { categoryRates } from './categoryRates'
 
 type Json = Record<string, unknown>
 
-interface Template {
+export interface Template {
   title: string
   body: string
   options: string[]
@@ -49,7 +49,108 @@ const KOR_LITERATURE: Template = {
   right: 2,
   why: '‘그 작은 몸짓을 / 오래도록 배우고 싶다’에서 화자의 태도가 드러난다.',
 }
-const KOR_AREAS: Record<string, Template> = { 문학: KOR_LITERATURE, 독서: KOR[0], 어휘: KOR[1], 문법: KOR[2] }
+const KOR_LITERATURE_MORE: Template[] = [
+  {
+    title: '윗글에서 반복되는 말이 주는 효과로 알맞은 것은?',
+    body: '<p>걷고 또 걸어서 / 언덕 너머 그 집까지 / 걷고 또 걸어서 / 어머니 계신 곳까지</p><p>- 학습용 창작 시 「귀갓길」</p>',
+    options: ['운율을 만들고 그리움을 강조한다.', '계절의 변화를 알려 준다.', '화자의 분노를 드러낸다.', '이야기의 결말을 예고한다.', '등장인물 사이의 갈등을 보여 준다.'],
+    right: 1,
+    why: '‘걷고 또 걸어서’의 반복이 운율을 만들고 어머니에 대한 그리움을 강조한다.',
+  },
+  {
+    title: '윗글에 드러난 심상으로 알맞은 것은?',
+    body: '<p>노을이 번진 하늘 아래 / 붉은 감 하나 / 가지 끝에 매달려 / 저녁을 지키고 있다</p><p>- 학습용 창작 시 「까치밥」</p>',
+    options: ['청각적 심상', '시각적 심상', '후각적 심상', '미각적 심상', '촉각적 심상'],
+    right: 2,
+    why: '노을, 붉은 감처럼 눈으로 보는 듯한 시각적 심상이 두드러진다.',
+  },
+]
+
+// Further sample poems of our own, each with its question.
+const poem = (title: string, lines: string, name: string, options: string[], right: number, why: string): Template => ({
+  title,
+  body: `<p>${lines}</p><p>- 학습용 창작 시 「${name}」</p>`,
+  options,
+  right,
+  why,
+})
+
+const KOR_LITERATURE_POEMS: Template[] = [
+  poem('윗글의 화자가 처한 상황으로 알맞은 것은?', '기차는 떠나고 / 나는 빈 승강장에 남아 / 손을 흔들던 자리를 / 한참 바라본다', '승강장', ['누군가를 떠나보낸 뒤 남아 있다.', '기차를 타고 여행을 떠난다.', '친구를 마중 나와 기다린다.', '승강장을 청소하고 있다.', '기차를 놓쳐 화가 났다.'], 1, '기차가 떠난 뒤 손을 흔들던 자리를 바라보는 모습에서 이별의 상황이 드러난다.'),
+  poem('윗글에서 의인법이 쓰인 부분은?', '봄비가 창문을 두드리며 / 일어나라, 일어나라 / 잠든 씨앗을 깨운다', '봄비', ['봄비가 창문을 두드리며', '창문', '잠든', '씨앗', '봄'], 1, '봄비가 사람처럼 창문을 두드린다고 표현하였다.'),
+  poem('윗글의 분위기로 가장 알맞은 것은?', '눈 덮인 들판 위로 / 발자국 하나 없고 / 먼 데서 종소리만 / 낮게 울려 온다', '설야', ['고요하고 쓸쓸하다.', '시끄럽고 들떠 있다.', '긴박하고 무섭다.', '밝고 경쾌하다.', '우스꽝스럽다.'], 1, '발자국 하나 없는 들판과 낮은 종소리가 고요하고 쓸쓸한 분위기를 만든다.'),
+  poem('윗글에서 ‘등불’이 뜻하는 것으로 알맞은 것은?', '어두운 골목 끝에 / 누군가 켜 둔 등불 하나 / 길 잃은 나를 / 집으로 이끈다', '등불', ['희망과 도움', '두려움', '이별', '게으름', '분노'], 1, '길 잃은 화자를 집으로 이끄는 등불은 희망과 도움을 뜻한다.'),
+  poem('윗글의 시간 흐름으로 알맞은 것은?', '새벽엔 안개가 / 한낮엔 매미가 / 저녁엔 노을이 / 마당을 채운다', '여름 마당', ['새벽에서 저녁으로 흐른다.', '저녁에서 새벽으로 거슬러 간다.', '시간이 흐르지 않는다.', '여러 해가 지나간다.', '겨울에서 봄으로 바뀐다.'], 1, '새벽, 한낮, 저녁의 순서로 시간이 흐른다.'),
+  poem('윗글에 쓰인 표현 방법으로 알맞은 것은?', '엄마의 손은 / 따뜻한 아랫목 / 지친 하루를 / 가만히 덮어 준다', '아랫목', ['은유', '반어', '설의', '도치', '대구'], 1, '‘엄마의 손은 따뜻한 아랫목’처럼 원관념과 보조 관념을 바로 잇는 은유가 쓰였다.'),
+]
+
+const KOR_READING_MORE: Template[] = [
+  {
+    title: '윗글의 중심 내용으로 알맞은 것은?',
+    body: '<p>도서관은 책을 빌리는 곳일 뿐 아니라 사람들이 모여 배우고 이야기하는 곳이기도 하다. 요즘 도서관에서는 강연과 모임이 자주 열린다.</p>',
+    options: ['도서관은 조용해야 한다.', '도서관은 배움과 만남의 공간이기도 하다.', '책은 사서 읽는 것이 좋다.', '강연은 학교에서만 열린다.', '도서관은 점점 사라지고 있다.'],
+    right: 2,
+    why: '책을 빌리는 곳을 넘어 배우고 이야기하는 곳이라는 점이 중심 내용이다.',
+  },
+  {
+    title: '윗글의 서술자에 대한 설명으로 알맞은 것은?',
+    body: '<p>나는 그날 처음으로 형의 손이 떨리는 것을 보았다. 형은 아무 말도 하지 않았지만, 나는 형이 얼마나 긴장했는지 알 수 있었다.</p>',
+    options: ['작품 밖에서 모든 것을 안다.', '작품 속 인물인 ‘나’가 이야기한다.', '여러 인물의 속마음을 모두 말한다.', '사건과 관계없는 사람이다.', '형의 입장에서 이야기한다.'],
+    right: 2,
+    why: '‘나’가 작품 속에서 자신이 보고 느낀 것을 이야기한다.',
+  },
+]
+
+const KOR_GRAMMAR_MORE: Template[] = [
+  {
+    title: '다음 문장에서 서술어는?',
+    body: '<p>동생이 마당에서 강아지와 신나게 놀았다.</p>',
+    options: ['동생이', '마당에서', '강아지와', '신나게', '놀았다'],
+    right: 5,
+    why: '주어의 움직임을 풀이하는 말은 ‘놀았다’이다.',
+  },
+  {
+    title: '밑줄 친 부분에서 일어나는 음운 변동은?',
+    body: '<p><u>국물</u>이 아주 시원하다.</p>',
+    options: ['비음화', '구개음화', '된소리되기', '두음 법칙', '모음 탈락'],
+    right: 1,
+    why: '‘국물’은 [궁물]로 소리 나는 비음화가 일어난다.',
+  },
+]
+
+const KOR_WORDS_MORE: Template[] = [
+  {
+    title: '밑줄 친 말의 뜻으로 알맞은 것은?',
+    body: '<p>할머니는 손주의 재롱을 보며 <u>흐뭇하게</u> 웃으셨다.</p>',
+    options: ['마음에 흡족하여 만족스럽게', '몹시 슬프게', '화가 나서', '억지로', '무섭게'],
+    right: 1,
+    why: '‘흐뭇하다’는 마음에 흡족하여 만족스럽다는 뜻이다.',
+  },
+  {
+    title: '밑줄 친 말과 뜻이 비슷한 것은?',
+    body: '<p>그는 어려운 문제를 <u>손쉽게</u> 풀어냈다.</p>',
+    options: ['어렵게', '간단히', '늦게', '억지로', '조용히'],
+    right: 2,
+    why: '‘손쉽게’는 힘들이지 않고 간단하게라는 뜻이다.',
+  },
+]
+
+const ENG_GRAMMAR_MORE: Template = {
+  title: '빈칸에 들어갈 말로 알맞은 것은?',
+  body: '<p>The letter ______ by my sister yesterday.</p>',
+  options: ['write', 'writes', 'was written', 'is writing', 'to write'],
+  right: 3,
+  why: '편지가 쓰여진 것이므로 과거 수동태 was written이 알맞다.',
+}
+
+const ENG_READING_MORE: Template = {
+  title: '글의 내용과 일치하는 것은?',
+  body: '<p>Mina planted tomatoes in spring. She watered them every day, and in summer she shared the tomatoes with her neighbors.</p>',
+  options: ['Mina planted tomatoes in winter.', 'Mina never watered the plants.', 'Mina shared tomatoes with her neighbors.', 'The tomatoes did not grow.', 'Mina sold the tomatoes.'],
+  right: 3,
+  why: '여름에 이웃과 토마토를 나누었다고 하였다.',
+}
+
 
 const ENG: Template[] = [
   {
@@ -74,6 +175,18 @@ const ENG: Template[] = [
     why: 'beautiful과 lovely는 모두 아름답다는 뜻이다.',
   },
 ]
+
+/** Templates by subject matter, shared with the unit questions of the textbooks. */
+export const TEMPLATES = {
+  korLiterature: [KOR_LITERATURE, ...KOR_LITERATURE_MORE, ...KOR_LITERATURE_POEMS],
+  korReading: [KOR[0], ...KOR_READING_MORE],
+  korGrammar: [KOR[2], ...KOR_GRAMMAR_MORE],
+  korWords: [KOR[1], ...KOR_WORDS_MORE],
+  engReading: [ENG[1], ENG_READING_MORE],
+  engGrammar: [ENG[0], ENG_GRAMMAR_MORE],
+}
+
+const KOR_AREAS: Record<string, Template[]> = { 문학: TEMPLATES.korLiterature, 독서: TEMPLATES.korReading, 어휘: TEMPLATES.korWords, 문법: TEMPLATES.korGrammar }
 
 const HIS: Template[] = [
   {
@@ -220,8 +333,11 @@ function categories(): Map<string, Category> {
 }
 
 function build(category: Category, group: string, level: number, k: number): Question {
+  // The questions of one type differ from one another across its levels: the n-th of them takes
+  // the n-th body its subject matter has.
+  const n = (level - 1) * 20 + k
   const own = group === 'KOR' ? KOR_AREAS[category.area] : undefined
-  const template = own ?? (group === 'MAT' ? mathTemplate(k + level) : BANK[group][(k + level) % BANK[group].length])
+  const template = own ? own[n % own.length] : group === 'MAT' ? mathTemplate(n) : BANK[group][n % BANK[group].length]
   return {
     id: BASE + GROUPS.indexOf(group as never) * 1_000_000 + category.main_category_id * 1000 + level * 100 + k,
     subject_code: category.subject_code,

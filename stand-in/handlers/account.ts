@@ -3,7 +3,7 @@ import { loadData } from '../data'
 import { categoryRates } from '../generate/categoryRates'
 import { referenceData, schoolSearchList, subjectMaster } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
-import { userRecord, users } from './common'
+import { hasSampleWork, userRecord, users } from './common'
 import { localTime } from './grades'
 import { roundMetres, vincentyMetres } from '../../src/utilities/geodesic'
 
@@ -183,7 +183,8 @@ export default function register(r: Router) {
     ctx.query.has('grade_id') ? success(account().learningReport) : failure('학년이 없습니다'),
   )
 
-  r.get('/api/v2/practice/category_rate', () => success(categoryRates()))
+  // The rates of the last 30 days are the sample student's; anyone else has answered nothing yet.
+  r.get('/api/v2/practice/category_rate', (ctx) => success(hasSampleWork(ctx) ? categoryRates() : []))
 
   r.get('/api/v2/common/user/device/distinct', (ctx) => {
     const name = ctx.query.get('device_name') ?? ''

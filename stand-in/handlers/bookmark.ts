@@ -1,6 +1,7 @@
 // Bookmarks and wrong-answer notes, kept per student in memory, and question bodies on the API host.
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
+import { hasSampleWork } from './common'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionById } from './question'
 
@@ -64,12 +65,16 @@ function entryOf(ctx: Ctx, question: Question, source: SourceKey, day: number): 
   return { id: ids.next++, question_id: question.id, subject_code: question.subject_code, source, sort_name: name, create_time: dateTimeText(date) }
 }
 
-// Each new student starts with every question bookmarked and two in three as wrong notes,
-// spread over the four sources so that every filter has something to show.
+// The sample student has every question bookmarked and two in three as wrong notes, spread
+// over the four sources so that every filter has something to show; anyone else starts with none.
 function listsOf(ctx: Ctx): Lists {
   const all = ctx.state.slot('bookmarkLists', () => new Map<number, Lists>())
   const userId = ctx.userId as number
   let lists = all.get(userId)
+  if (!lists && !hasSampleWork(ctx)) {
+    lists = { bookmarks: [], wrongNotes: [], own: new Map([5, 6, 7, 8].map((type) => [type, []])) }
+    all.set(userId, lists)
+  }
   if (!lists) {
     const questions = questionBodies()
     lists = {

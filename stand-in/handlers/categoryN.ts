@@ -5,6 +5,7 @@
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
+import { hasSampleWork } from './common'
 import { gradedRight, questionById } from './question'
 import { noteStudy } from './studyLog'
 
@@ -51,7 +52,8 @@ const fixture = () => loadData<Fixture>('category-n')
 function progress(ctx: Ctx): Progress {
   const all = ctx.state.slot('categoryN', () => new Map<number, Progress>())
   const userId = ctx.userId as number
-  if (!all.has(userId)) all.set(userId, seeded())
+  // The books the sample student has begun; anyone else begins them all afresh.
+  if (!all.has(userId)) all.set(userId, hasSampleWork(ctx) ? seeded() : { rounds: new Map(), answers: new Map(), submitted: new Set() })
   return all.get(userId) as Progress
 }
 
@@ -82,11 +84,13 @@ function categoryRow(ctx: Ctx, book: Book, category: Category): Json {
   const { questions: _questions, ...row } = category
   const answers = idsOf(category).map((id) => progress(ctx).answers.get(rowId(book, id))).filter((a) => a !== undefined)
   const times = answers.map((a) => a.time).sort()
+  // A graded category has every question tried: one left unanswered was graded wrong.
+  const graded = progress(ctx).submitted.has(`${book.id}:${category.id}`)
   return {
     ...structuredClone(row),
     n_subject_id: book.id,
     all_cnt: idsOf(category).length,
-    try_cnt: answers.length,
+    try_cnt: graded ? idsOf(category).length : answers.length,
     right_cnt: answers.filter((a) => a.right).length,
     update_time: times.at(-1) ?? null,
   }

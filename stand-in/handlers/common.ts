@@ -31,9 +31,6 @@ export const hasSampleWork = (ctx: Ctx, userId: number | undefined = ctx.userId)
 
 /** What a new account holds before the first-run wizard: no grade, school, subjects or points. */
 const FRESH: Partial<UserRecord> = {
-  name: '',
-  nickname: '',
-  displayName: '',
   grade_id: null,
   point: 0,
   subject_code_list: [],
@@ -43,11 +40,23 @@ const FRESH: Partial<UserRecord> = {
   school_name: null,
 }
 
+const NICKNAME_WORDS = [
+  ['반짝이는', '씩씩한', '꾸준한', '성실한', '용감한', '다정한', '부지런한'],
+  ['펭귄', '고래', '다람쥐', '여우', '토끼', '부엉이', '수달', '판다'],
+]
+
+/** A new account's nickname, of two words picked by its id, as its name and the name it is greeted by. */
+export function nicknamed(userId: number): Pick<UserRecord, 'name' | 'nickname' | 'displayName'> {
+  const [adjectives, nouns] = NICKNAME_WORDS
+  const nickname = adjectives[userId % adjectives.length] + nouns[Math.floor(userId / adjectives.length) % nouns.length]
+  return { name: nickname, nickname, displayName: nickname }
+}
+
 export function userRecord(ctx: Ctx, userId: number, isNew = false): UserRecord {
   const all = users(ctx)
   let user = all.get(userId)
   if (!user) {
-    user = { ...copyData<UserRecord>('user'), ...(hasSampleWork(ctx, userId) ? {} : FRESH), uid: userId, first: isNew }
+    user = { ...copyData<UserRecord>('user'), ...(hasSampleWork(ctx, userId) ? {} : { ...FRESH, ...nicknamed(userId) }), uid: userId, first: isNew }
     all.set(userId, user)
   }
   return user

@@ -243,10 +243,15 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
   const graded = gradedEntries(sittingEntries(ctx, sitting))
   const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
-  // custom_index: the first question not answered yet, in paper order.
-  const unanswered = sitting.exam.questions.flat().findIndex((q) => !answers.has(String(sitting.entryIds.get(q))))
+  const open = (q: number) => !answers.has(String(sitting.entryIds.get(q)))
+  // custom_index: the first question not answered yet, in paper order (the paper's resume).
+  const unanswered = sitting.exam.questions.flat().findIndex(open)
   const custom_index = unanswered < 0 ? sitting.entryIds.size : unanswered
-  return { ...subjectRecord(sitting), pro, custom_index, ...(sitting.subject_state === 2 ? { score } : {}) }
+  // current_index: the entry of the question list that holds it, a passage set being one entry (the form's
+  // resume); the list's length once every question is answered.
+  const entry = sitting.exam.questions.findIndex((e) => (Array.isArray(e) ? e : [e]).some(open))
+  const current_index = entry < 0 ? sitting.exam.questions.length : entry
+  return { ...subjectRecord(sitting), pro, current_index, custom_index, ...(sitting.subject_state === 2 ? { score } : {}) }
 }
 
 /** The student's national sittings as learning-history entries, the latest first. */

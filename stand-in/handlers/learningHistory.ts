@@ -6,6 +6,7 @@ import { loadData } from '../data'
 import { dateTimeText, dayFromToday, dayText } from '../clock'
 import { success, type Ctx, type Router } from '../router'
 import { subjectNameOf } from './account'
+import { hasSampleWork } from './common'
 import { paperById, paperEntry } from './aiExam'
 import { store as pinpointStore } from './aiSchoolExam'
 import { bookById, bookRow } from './categoryN'
@@ -13,7 +14,7 @@ import { nationalHistoryEntries } from './exam'
 import { fixture as lectures, lectureView } from './lecture'
 import { entryOf as pastExamEntry } from './pastExam'
 import { pastExamById } from '../generate/pastExams'
-import { dayMissionOf } from './stepMission'
+import { dayMissionOf, servedStages } from './stepMission'
 import { studiesOf, subjectTypeOf, type Studied } from './studyLog'
 
 type Json = Record<string, unknown>
@@ -45,15 +46,17 @@ function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
     case 1: {
       const mission = dayMissionOf(ctx, id)
       if (!mission) return undefined
-      const stages = (mission.stage_list as Json[]) ?? []
-      const reached = stages.filter((s) => num(s.pro) > 0).reduce((top, s) => Math.max(top, num(s.step)), 1)
+      // The stages as the app shows and numbers them.
+      const stages = servedStages(mission)
+      const reached = stages.reduce((top, s, i) => (num(s.pro) > 0 ? i + 1 : top), 1)
       const name = subjectNameOf(mission.subject_code)
       return {
         ...at,
         state: stages.length > 0 && stages.every((s) => s.state === 1) ? 2 : 1,
         ...subjectTypeOf(mission.subject_code),
         subject_name: name,
-        sub_title: `${name} STEP ${reached}`.trim(),
+        // A school mission's entry names its category; a national one its subject and step.
+        sub_title: mission.type === 3 ? '내신' : `${name} STEP ${reached}`.trim(),
         all_cnt: stages.reduce((n, s) => n + num(s.all), 0),
         try_cnt: stages.reduce((n, s) => n + num(s.pro), 0),
         thumbnail: 'step',
@@ -145,7 +148,10 @@ function entryOfStudy(ctx: Ctx, { type, id, time }: Studied): Json | undefined {
   }
 }
 
-/** The student's studies and mock-exam sittings, the latest first, then the samples of kinds and ids not already there. */
+/**
+ * The student's studies and mock-exam sittings, the latest first, then, for the sample student, the
+ * samples of kinds and ids not already there.
+ */
 export function studentHistory(ctx: Ctx): Json[] {
   const own = studiesOf(ctx).flatMap((study): Json[] => {
     const entry = entryOfStudy(ctx, study)
@@ -154,7 +160,9 @@ export function studentHistory(ctx: Ctx): Json[] {
   // The latest first: "yyyy-MM-dd HH:mm:ss" texts sort as their moments do.
   const entries = [...own, ...nationalHistoryEntries(ctx, dateTimeText())].sort((a, b) => String(b.update_time).localeCompare(String(a.update_time)))
   const taken = new Set(entries.map((e) => `${String(e.type)}:${String(e.id)}`))
-  return [...entries, ...historyEntries(ctx).filter((e) => !taken.has(`${String(e.type)}:${String(e.id)}`))]
+  // The samples are the sample student's history; anyone else's is only what they studied.
+  const samples = hasSampleWork(ctx) ? historyEntries(ctx) : []
+  return [...entries, ...samples.filter((e) => !taken.has(`${String(e.type)}:${String(e.id)}`))]
 }
 
 export default function register(r: Router) {

@@ -1,6 +1,7 @@
 // Free video lectures: lecture and curriculum lists, watch and done reports, review questions, reviews and likes.
 import { dateTimeText } from '../clock'
 import { loadData } from '../data'
+import { hasSampleWork } from './common'
 import { failure, success, type Ctx, type Router } from '../router'
 import { noteStudy } from './studyLog'
 
@@ -35,7 +36,8 @@ function records(ctx: Ctx): Records {
   if (!mine) {
     const { watch, curricula } = fixture()
     mine = { watch: new Map(), lastWatched: new Map(), likes: new Set(), answers: new Map() }
-    for (const w of watch) {
+    // The watched lectures are the sample student's; anyone else has watched none.
+    for (const w of hasSampleWork(ctx) ? watch : []) {
       mine.watch.set(w.curriculum_id, { runtime: w.runtime, state: w.state })
       const lectureId = curricula.find((c) => c.id === w.curriculum_id)?.lecture_id
       if (lectureId !== undefined && (mine.lastWatched.get(lectureId) ?? '') < w.update_time) mine.lastWatched.set(lectureId, w.update_time)

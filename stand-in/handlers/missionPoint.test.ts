@@ -1,9 +1,11 @@
 import '../testZone'
 import { describe, expect, it } from 'vitest'
-import { sharedStandIn } from '../testSignIn'
+import { sharedStandIn, type Send } from '../testSignIn'
 import type { Ctx } from '../router'
 import { setWorth, stepWorth } from './missionPoint'
 import { dayStage } from './stepMission'
+
+type Json = Record<string, unknown>
 
 const shared = sharedStandIn()
 
@@ -71,5 +73,56 @@ describe('step-mission point claims', () => {
     expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 0 })
     await student.setToday(0)
     expect(await student.claim({ step_mission_stage_id: 83011, point: 800 })).toEqual({ result: 'success', data: 800 })
+  })
+})
+
+describe('the step missions a student is served', () => {
+  const fresh = async (device: string) => {
+    shared.standIn.state.flags.sampleDevices = false
+    try {
+      return await shared.login(device)
+    } finally {
+      shared.standIn.state.flags.sampleDevices = true
+    }
+  }
+  const missions = async (send: Send, type: number, code: string) => (await send('GET', `/api/v2/mission/step-mission?type=${type}&subject_code=${code}`)).data as Json[]
+
+  it('a new student’s missions have begun nothing: every stage ahead with questions of its own', async () => {
+    const send = await fresh('steps-fresh')
+    for (const mission of [...(await missions(send, 3, 'MAT1134')), ...(await missions(send, 1, 'MAT1134'))]) {
+      expect(mission.proc_current).toBe(0)
+      for (const stage of mission.stage_list as Json[]) expect(stage).toMatchObject({ state: 0, point_state: 0, all: 5 })
+    }
+  })
+
+  it('a school set is dealt to the open stage the app shows', async () => {
+    const send = await shared.login('steps-range')
+    // 8301: STEP1 and STEP3 finished, its STEP2 empty and left out, so the open stage shown is STEP4.
+    const set = (await send('POST', '/api/v2/practice/recommend/customize/question', { subject_code: 'MAT1134', range_id: 9101, retry: 0 })).data
+    expect(set.step_mission_stage_id).toBe(83014)
+  })
+
+  it('an all-pass STEP1 paid only its step’s worth leaves the other stages to be claimed', async () => {
+    const student = await login('claim-5')
+    await student.setToday(0)
+    expect(await student.claim({ step_mission_stage_id: 81021, point: 200 })).toEqual({ result: 'success', data: 200 })
+    const userId = [...shared.standIn.state.tokens.values()].at(-1)!
+    const ctx = { state: shared.standIn.state, userId } as Ctx
+    expect([81021, 81022, 81023, 81024].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 0, 0, 0])
+  })
+})
+
+describe('a mission claim cut by the day', () => {
+  it('marks paid only the stages its grant reaches', async () => {
+    const student = await login('claim-6')
+    const userId = [...shared.standIn.state.tokens.values()].at(-1)!
+    const ctx = { state: shared.standIn.state, userId } as Ctx
+    // 8301: STEP1 and STEP3 finished and unpaid, 200 each; the day has 100 left.
+    await student.setToday(1100)
+    expect(await student.claim({ step_mission_id: 8301, point: 400 })).toEqual({ result: 'success', data: 100 })
+    expect([83011, 83013].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 0])
+    await student.setToday(0)
+    expect(await student.claim({ step_mission_id: 8301, point: 200 })).toEqual({ result: 'success', data: 200 })
+    expect([83011, 83013].map((id) => dayStage(ctx, id)!.stage.point_state)).toEqual([1, 1])
   })
 })

@@ -48,8 +48,9 @@ function claimStage(ctx: Ctx, stageId: unknown, asked: unknown) {
   // A grant of nothing (the day already full) leaves the stage to be claimed another day.
   if ('data' in reply && Number(reply.data) > 0) {
     stage.point_state = 1
-    // The all-pass reward is the whole set's: the free-passed stages are paid with it.
-    if (allPass && stage.step === 1) for (const s of stages) if (s.point_state === 0) s.point_state = 1
+    // The all-pass reward paid whole pays the set's other stages with it; a part of it (the step's
+    // worth asked, or what the day had left) pays STEP1 only, and the others stay to be claimed.
+    if (setClaim && Number(reply.data) >= worth - paid) for (const s of stages) if (s.point_state === 0) s.point_state = 1
   }
   return reply
 }
@@ -61,7 +62,15 @@ function claimMission(ctx: Ctx, missionId: unknown, asked: unknown) {
   if (open.length === 0) return duplicate()
   const count = Number(mission.question_count)
   const reply = pay(ctx, asked, open.reduce((sum, s) => sum + stepWorth(count, Number(s.step)), 0))
-  if ('data' in reply && Number(reply.data) > 0) for (const s of open) s.point_state = 1
+  // The stages the grant reaches are paid, in order (the last of them perhaps in part, as the
+  // day's ceiling cuts a stage's own claim); those it does not reach stay to be claimed.
+  const granted = 'data' in reply ? Number(reply.data) : 0
+  let before = 0
+  for (const s of open) {
+    if (before >= granted) break
+    s.point_state = 1
+    before += stepWorth(count, Number(s.step))
+  }
   return reply
 }
 

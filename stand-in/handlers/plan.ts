@@ -5,6 +5,7 @@
 import { loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
+import { hasSampleWork } from './common'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -71,7 +72,9 @@ function historyOfDay(days: number): Row[] {
   return entries
 }
 
-function historyOf(day: string): Row[] {
+/** The study history of a day: the sample student's laid-out one; anyone else has none yet. */
+function historyOf(ctx: Ctx, day: string): Row[] {
+  if (!hasSampleWork(ctx)) return []
   const days = offsets().find((d) => dayText(dayFromToday(d)) === day)
   return days === undefined ? [] : historyOfDay(days)
 }
@@ -83,9 +86,8 @@ function planOf(ctx: Ctx): Plan {
   const all = ctx.state.slot('plans', () => new Map<number, Plan>())
   let mine = all.get(ctx.userId as number)
   if (!mine) {
-    const tasks = offsets()
-      .flatMap(tasksOfDay)
-      .map((task, i) => ({ id: i + 1, ...task }))
+    // The laid-out tasks are the sample student's; anyone else plans their own.
+    const tasks = (hasSampleWork(ctx) ? offsets().flatMap(tasksOfDay) : []).map((task, i) => ({ id: i + 1, ...task }))
     mine = { tasks, nextId: tasks.length + 1 }
     all.set(ctx.userId as number, mine)
   }
@@ -105,7 +107,7 @@ export function planExamResult(ctx: Ctx, id: unknown): Row | undefined {
   const days = Number(id) - EXAM_ID_BASE - PLAN_SPAN
   if (!Number.isInteger(days) || days < -PLAN_SPAN || days > 0) return undefined
   const entry = historyOfDay(days).find((e) => e.type === '기출')
-  if (!entry || !ctx.userId) return undefined
+  if (!entry || !ctx.userId || !hasSampleWork(ctx)) return undefined
   const { categories, questions } = fixture().mockExam
   const question = Array.from({ length: questions }, (_, i) => ({
     question_id: Number(id) * 100 + i + 1,
@@ -120,7 +122,7 @@ export default function register(r: Router) {
   // Before "/:date", which would take "history" as a date.
   r.get('/api/v2/report/plan/history', (ctx) => {
     const day = ctx.query.get('date')
-    return isDay(day) ? success(historyOf(day)) : failure('날짜가 올바르지 않습니다')
+    return isDay(day) ? success(historyOf(ctx, day)) : failure('날짜가 올바르지 않습니다')
   })
 
   // The rows of the five days up to `date` on which the same kind of the same subject was studied.
@@ -129,7 +131,7 @@ export default function register(r: Router) {
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
     const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
     const end = offsets().find((d) => dayText(dayFromToday(d)) === day)
-    if (end === undefined) return success([])
+    if (end === undefined || !hasSampleWork(ctx)) return success([])
     const rows = [0, 1, 2, 3, 4].flatMap((back) => {
       const date = dayText(dayFromToday(end - back))
       const entry = historyOfDay(end - back).find((e) => e.type === type && String(e.subject_code) === code)
@@ -143,7 +145,7 @@ export default function register(r: Router) {
     const day = ctx.query.get('date')?.slice(0, 10)
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
     const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
-    const entry = historyOf(day).find((e) => e.type === type && String(e.subject_code) === code)
+    const entry = historyOf(ctx, day).find((e) => e.type === type && String(e.subject_code) === code)
     const names = fixture().categories[code ?? ''] ?? []
     const data = entry ? names.map((name, i) => ({ name, percent: mod(percentOf(day, code) + i * 37, 101) })) : []
     return { ...success(data), runtime: entry?.runtime ?? 0 }

@@ -3,6 +3,7 @@
 import { loadData } from '../data'
 import { categoryQuestionById } from '../generate/categoryQuestions'
 import { longPassagePaper } from '../generate/longPassagePaper'
+import { unitQuestionById } from '../generate/unitQuestions'
 import { failure, success, type Ctx, type Host, type Router } from '../router'
 
 type Json = Record<string, unknown>
@@ -31,7 +32,7 @@ const apartQuestions = () => [...(longPassagePaper().questions as Question[]), .
 /** A question of the pool or of a set that keeps its questions apart from it. */
 export function questionById(id: unknown): Question | undefined {
   const wanted = Number(id)
-  return allQuestions().find((q) => q.id === wanted) ?? apartQuestions().find((q) => q.id === wanted) ?? categoryQuestionById(wanted)
+  return allQuestions().find((q) => q.id === wanted) ?? apartQuestions().find((q) => q.id === wanted) ?? categoryQuestionById(wanted) ?? unitQuestionById(wanted)
 }
 
 /** The questions of a bundle, head first; a question outside any bundle alone. */

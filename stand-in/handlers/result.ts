@@ -2,7 +2,7 @@
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { dayMissionReport, finishedMissions, finishedReport, recommendedUniversities } from '../generate/missionReports'
-import { userRecord } from './common'
+import { hasSampleWork, userRecord } from './common'
 import { localTime, pointsOf } from './grades'
 import { dayMissionOf } from './stepMission'
 
@@ -33,7 +33,8 @@ function todayPoints(ctx: Ctx): Map<number, number> {
 
 export function todayPointOf(ctx: Ctx): number {
   const userId = ctx.userId as number
-  return todayPoints(ctx).get(userId) ?? fixture().today_point
+  // The sample student has earned some today; anyone else starts the day at nothing.
+  return todayPoints(ctx).get(userId) ?? (hasSampleWork(ctx) ? fixture().today_point : 0)
 }
 
 /** Sets the student's points of the day, for the control endpoint. */
@@ -90,6 +91,8 @@ export default function register(r: Router) {
     const code = ctx.query.get('subject_code')
     const type = Number(ctx.query.get('type'))
     if (!code || !Number.isInteger(type)) return failure('과목 정보가 올바르지 않습니다')
+    // Finished missions are the sample student's; anyone else has finished none yet.
+    if (!hasSampleWork(ctx)) return { result: 'success', step_mission_history_list: [] }
     const finished: Json[] = fixture()
       .missions.filter((m) => m.subject_code === code && m.type === type && m.end_time !== null)
       .sort((a, b) => String(b.end_time).localeCompare(String(a.end_time)))

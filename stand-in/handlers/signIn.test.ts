@@ -24,7 +24,7 @@ describe('Kakao sign-in at the stand-in', () => {
     const own = await deviceLogin('switch-1')
     const switched = await kakao(own.token, 'kakao-access-graded', 'minji.lee@kakao.test')
     expect(switched.result).toBe('success')
-    expect(switched.userData.name).toBe('이민지')
+    expect(switched.userData).toMatchObject({ name: '이민지', displayName: '민지' })
     expect(switched.userData.uid).not.toBe(own.userData.uid)
 
     const refreshed = await post('/api/v2/common/auth/refresh-token', { accessToken: switched.token, device_id: 'switch-1' })
@@ -79,6 +79,22 @@ describe('a new account at the served stand-in', () => {
 
       const owner = await kakao((await deviceLogin('fresh-3')).token, 'kakao-access-graded', 'minji.lee@kakao.test')
       expect((await work(owner.token)).stepOne).toBe(1)
+    } finally {
+      standIn.state.flags.sampleDevices = true
+    }
+  })
+})
+
+describe('a new device at the served stand-in', () => {
+  it('starts an account of its own with a nickname it is greeted by, and no one’s work', async () => {
+    standIn.state.flags.sampleDevices = false
+    try {
+      const [one, two] = [await deviceLogin('named-1'), await deviceLogin('named-2')]
+      for (const { userData } of [one, two]) {
+        expect(userData.displayName).toMatch(/^\S{2,8}$/)
+        expect(userData).toMatchObject({ name: userData.displayName, nickname: userData.displayName, point: 0, grade_id: null })
+      }
+      expect(one.userData.displayName).not.toBe(two.userData.displayName)
     } finally {
       standIn.state.flags.sampleDevices = true
     }

@@ -43,7 +43,8 @@ function ownerOf(ctx: Ctx, key: string, owner: Row): number {
   const known = links.get(key)
   if (known !== undefined) return known
   const userId = ctx.state.newUserId()
-  Object.assign(makeSampleStudent(ctx, userId), owner)
+  // An owner is greeted by the nickname it has.
+  Object.assign(makeSampleStudent(ctx, userId), owner, typeof owner.nickname === 'string' ? { displayName: owner.nickname } : {})
   links.set(key, userId)
   return userId
 }

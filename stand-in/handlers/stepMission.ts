@@ -13,6 +13,9 @@ interface DayMission extends Json {
   subject_code: string
 }
 
+/** Questions of a stage that has any. */
+const STAGE_SIZE = 5
+
 /** Question counts a stage list can be built with. */
 const QUESTION_COUNTS = [10, 20, 30, 40, 50]
 
@@ -21,8 +24,14 @@ function missionsOf(ctx: Ctx): DayMission[] {
   const userId = ctx.userId as number
   if (!all.has(userId)) {
     const missions = structuredClone(loadData<{ day_missions: DayMission[] }>('step-missions').day_missions)
-    // Only the sample student has begun them; anyone else finds every stage ahead.
-    if (!hasSampleWork(ctx)) for (const mission of missions) mission.stage_list = (mission.stage_list as Json[]).map(({ pro: _pro, ...stage }) => ({ ...stage, state: 0, point_state: 0, right_cnt: 0 }))
+    // Only the sample student has begun them; anyone else finds every stage ahead, none passed
+    // for free: an empty STEP2 is the sample's reward for a STEP1 answered all right.
+    if (!hasSampleWork(ctx)) {
+      for (const mission of missions) {
+        mission.proc_current = 0
+        mission.stage_list = (mission.stage_list as Json[]).map(({ pro: _pro, ...stage }) => ({ ...stage, ...(stage.all === 0 ? { all: STAGE_SIZE } : {}), state: 0, point_state: 0, right_cnt: 0 }))
+      }
+    }
     all.set(userId, missions)
   }
   return all.get(userId) as DayMission[]
@@ -53,9 +62,11 @@ export function countStageAnswer(ctx: Ctx, stageId: unknown, questionId: number)
   const answered = answeredOf(ctx).get(key) ?? []
   if (!answered.includes(questionId)) answered.push(questionId)
   answeredOf(ctx).set(key, answered)
-  // A passage set can take a set past its count; the stage's count stops at it.
-  found.stage.pro = Math.min(answered.length, Number(found.stage.all ?? answered.length))
-  if (answered.length >= Number(found.stage.all ?? 0)) found.stage.state = 1
+  // A passage set can take a set past its count; the stage's count stops at it. A stage of no
+  // count of its own (an empty STEP2 the app keeps) is served a set of the usual size.
+  const all = Number(found.stage.all ?? 0) || STAGE_SIZE
+  found.stage.pro = Math.min(answered.length, all)
+  if (answered.length >= all) found.stage.state = 1
 }
 
 /** The questions a finished day stage was solved with, to solve them again; undefined for a stage that is not one. */
@@ -140,11 +151,22 @@ export function nextDayMission(ctx: Ctx, missionId: unknown): void {
   missions[at] = { ...done, step_mission_id: id, proc_current: Math.min(Number(done.proc_current ?? 0) + 1, Number(done.proc_length ?? 0)), stage_list: stages }
 }
 
+/**
+ * The stages the app shows of a mission: an empty STEP2 without types is passed for free and left
+ * out of a chain of more than two steps.
+ */
+export function servedStages(mission: DayMission): Json[] {
+  const stages = mission.stage_list as Json[]
+  const step2 = stages.find((s) => s.step === 2)
+  if (!step2 || step2.all !== 0 || 'category_list' in step2 || stages.length === 2) return stages
+  return stages.filter((s) => s.step !== 2)
+}
+
 /** The first open stage of the student's school mission on this exam range; undefined when the range is not one. */
 export function openStageOfRange(ctx: Ctx, rangeId: unknown): number | null | undefined {
   const mission = missionsOf(ctx).find((m) => m.type === 3 && m.exam_range_id === Number(rangeId))
   if (!mission) return undefined
-  const open = (mission.stage_list as Json[]).find((stage) => stage.state === 0)
+  const open = servedStages(mission).find((stage) => stage.state === 0)
   return open ? (open.id as number) : null
 }
 

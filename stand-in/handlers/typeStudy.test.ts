@@ -53,3 +53,41 @@ describe('the accuracy cards', () => {
     }
   })
 })
+
+describe('the questions a unit or a type is served', () => {
+  it('a type’s set is of its own subject matter, no body twice in a set of nine', async () => {
+    const send = await login('type-4')
+    for (const level of [1, 2]) {
+      // 고전시가, a literature type.
+      const reply = await send('POST', '/api/v2/practice/category-question', { subject_code: null, category_id: [], main_category_id: [2], sub_category_id: [], level, retry: 0 })
+      const list = ids(reply.data.question_list)
+      const bodies = new Set<string>()
+      for (const id of list) {
+        const question = (await send('GET', `/api/v2/practice/question/${id}`)).data
+        expect(question.title).toMatch(/^\[고전시가\] /)
+        expect(question.question_info).toContain('학습용 창작 시')
+        bodies.add(question.question_info)
+      }
+      expect([level, bodies.size]).toEqual([level, list.length])
+    }
+  })
+
+  it.each([
+    ['다항식의 곱셈', { content_sub_id: [112] }, /^<p>\(x \+ \d\)\(x \+ \d\)를 전개했을 때/],
+    ['경우의 수', { content_id: [4] }, /순서대로 늘어놓는 경우의 수/],
+    ['문장의 짜임', { content_main_id: [522] }, /<p>/],
+  ])('the unit study of %s serves questions of that unit, each graded right by its key', async (unit, named, body) => {
+    const send = await login(`unit-${unit}`)
+    const textbook = unit === '문장의 짜임' ? 311 : 301
+    const reply = await send('POST', '/api/v3/exam/textbook/question', { textbook_subject_id: textbook, content_id: [], content_main_id: [], content_sub_id: [], ...named, retry: 0 })
+    const list = reply.data.question_list as number[]
+    expect(list).toHaveLength(5)
+    const served = await Promise.all(list.map(async (id) => (await send('GET', `/api/v2/practice/question/${id}`)).data))
+    for (const question of served) {
+      expect(question.title.startsWith(`[${unit}] `)).toBe(true)
+      expect(question.question_info).toMatch(body)
+      expect(gradeAnswer(question, question.answer_number)).toBe(true)
+    }
+    expect(new Set(served.map((q) => q.question_info)).size).toBeGreaterThan(1)
+  })
+})

@@ -2,7 +2,8 @@
 // Some units stand for the two empty answers: every prepared question already solved, or none prepared.
 import { loadData } from '../data'
 import { failure, success, type Router } from '../router'
-import { questionIds, subjectGroup, textbookById } from './choice'
+import { unitQuestions } from '../generate/unitQuestions'
+import { textbookById } from './choice'
 
 type Row = Record<string, unknown>
 
@@ -50,6 +51,8 @@ export default function register(r: Router) {
     if (prepared.length === 0) return success({ question_list: [], question_state: 0, question_server: server })
     const review = body.retry === 1
     if (!review && prepared.every((row) => solved.includes(Number(row.content_id)))) return success({ question_list: [], question_state: 1, question_server: server })
-    return success({ question_list: questionIds(subjectGroup(textbook.subject_code), review ? 1 : 0, 5), question_state: review ? 1 : 0, question_server: server })
+    // The questions of the units asked for, each unit's own.
+    const list = unitQuestions(textbook.subject_code, prepared, review ? 1 : 0).map((q) => q.id)
+    return success({ question_list: list, question_state: review ? 1 : 0, question_server: server })
   })
 }

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { displayName } from '../../store/user/displayName'
 import { wantCardLoads } from '../../startup/loginRoad'
 import { CategoryNCover } from '../category-n/CategoryNCover'
 import { AdLaterBanner } from '../../widgets/ad/AdStill'
@@ -38,6 +38,7 @@ export function ChoiceMain() {
   const state = useScreenState(() => new _ChoiceMainState())
   const orientation = useOrientation()
   const tablet = isTabletLayout()
+  const name = displayName()
   const side = orientation === 'landscape' ? 50 : 16
   const order = state.cardOrder
   // A card whose subsystem has not arrived yet draws nothing and takes no room.
@@ -65,7 +66,8 @@ export function ChoiceMain() {
         <div className={styles.top}>
           {tablet && (
             <p className={styles.greeting} style={{ paddingLeft: side }}>
-              <span className={styles.name}>{String(ModuleUser.state.userData.displayName ?? '')}</span>님 추천
+              {name !== '' && <span className={styles.name}>{name}</span>}
+              {name !== '' ? '님 추천' : '추천'}
             </p>
           )}
           <div style={{ height: 34 }} />

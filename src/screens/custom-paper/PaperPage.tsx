@@ -6,7 +6,7 @@ import { InkLayers } from '../pen/InkLayers'
 import type { PenChannel } from '../pen/PenChannel'
 import { PaperBlock, type BlockHandlers } from './PaperBlock'
 import { COLUMN_HEIGHT, isSpacer, windowTop, type PageEntry, type PagePiece } from './pageLayout'
-import type { PaperEntry } from './paperAnswers'
+import { carriesScores, type PaperEntry } from './paperAnswers'
 import { INK_HEIGHT, INK_WIDTH, PaperInkState } from './PaperInkState'
 import styles from './CustomPaperMain.module.css'
 
@@ -36,7 +36,8 @@ function Slice({ piece, heights, handlers }: { piece: PagePiece; heights: Readon
 export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, showsScore, heights, handlers }: PageProps) {
   const s = ModuleQuestion.state
   useNotifier(s.customPaperEndSolve)
-  const scored = index === 0 && showsScore && s.customPaperEndSolve.value
+  // A paper whose questions carry no points prints no score rather than 0점.
+  const scored = index === 0 && showsScore && s.customPaperEndSolve.value && carriesScores(s.customPaperHtmlInfoList.value as PaperEntry[])
   return (
     <div className={styles.page} data-paper-page={index}>
       <div className={styles.pageHeader}>

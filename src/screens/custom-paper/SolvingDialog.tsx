@@ -35,7 +35,8 @@ export function getAnswer(info: PaperEntry): string {
 export function getLevelType(info: PaperEntry): string {
   const level = typeof info.level === 'number' ? (LEVELS[info.level] ?? '') : ''
   const category = (ModuleQuestion.state.categoryList as { id?: unknown; name?: unknown }[]).find((c) => c.id === info.category_id)
-  return [level && `난이도 ${level}`, typeof category?.name === 'string' ? category.name : ''].filter(Boolean).join(' · ')
+  const parts = [level, typeof category?.name === 'string' ? category.name : ''].filter(Boolean)
+  return parts.length === 0 ? '준비중입니다' : parts.join(' / ')
 }
 
 const emptyHandwriting = () => {

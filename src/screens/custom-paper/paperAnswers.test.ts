@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, choicesOf, gradeEntries, isKeyChoice, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+import { answerText, carriesScores, choicesOf, gradeEntries, isKeyChoice, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
 import { circleLook } from './PaperBlock'
 
 const choices = () => [{ id: 11 }, { id: 12 }, { id: 13 }, { id: 14 }]
@@ -32,6 +32,14 @@ describe('paper answers', () => {
     const other: PaperEntry = { question_type: 9 }
     expect(gradeEntries([a, b, c, other])).toBe(5)
     expect([a.isRight, b.isRight, c.isRight, other.isRight]).toEqual([true, true, false, undefined])
+  })
+
+  it('has a score to print only when its questions carry their points', () => {
+    const bare = ({ score: _s, ...entry }: PaperEntry): PaperEntry => entry
+    expect(carriesScores([one(), several()])).toBe(true)
+    expect(carriesScores([bare(one()), bare(short())])).toBe(false)
+    // Points on a question that is neither answered nor graded count for nothing.
+    expect(carriesScores([bare(one()), { question_type: 9, score: 2 }])).toBe(false)
   })
 
   // The server sends ids as numbers from one endpoint and as texts from another.

@@ -110,6 +110,11 @@ export function gradeEntries(entries: readonly PaperEntry[]): number {
   return total
 }
 
+/** Whether the paper's questions come with their points: without any, the paper has no score to print. */
+export function carriesScores(entries: readonly PaperEntry[]): boolean {
+  return entries.some((entry) => answerKind(entry) !== 'none' && typeof entry.score === 'number')
+}
+
 /**
  * The choice is a right answer of its question, its id compared as the grading rule compares ids
  * (the server sends them as numbers or as texts), so the graded marks and the stamp agree.

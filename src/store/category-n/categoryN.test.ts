@@ -77,7 +77,8 @@ describe('books and categories', () => {
     const content = state().selectContent
     expect((await actions().postCategory({ n_subject_id: content.n_subject_id, n_category_id: content.id })).result).toBe('success')
     const report = await actions().getCategorynLearningReport({ n_subject_id: 402 })
-    expect(report.data[1]).toMatchObject({ name: '집합과 소수', all_cnt: 2, try_cnt: 1, right_cnt: 1 })
+    // Graded with one of two answered: both count as tried, the unanswered one wrong.
+    expect(report.data[1]).toMatchObject({ name: '집합과 소수', all_cnt: 2, try_cnt: 2, right_cnt: 1 })
   })
 })
 

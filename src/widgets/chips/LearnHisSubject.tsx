@@ -53,15 +53,29 @@ function storeChoice(list: JsonMap[], kind: string, index: number): boolean {
   }
 }
 
+const MAIN_PREFIXES = ['MAT', 'KOR', 'ENG', 'HIS']
+
+/**
+ * A research (social or science elective) entry: named "탐구", or holding a subject of no main
+ * prefix whatever its master names its area ("사회탐구", "과학탐구"), so two electives of one
+ * area stay two subjects.
+ */
+function isResearch(entry: JsonMap | undefined): boolean {
+  if (!entry) return false
+  if (entry.subject_name === RESEARCH) return true
+  const code = String(entry.info?.subject_code ?? '')
+  return code !== '' && !MAIN_PREFIXES.some((prefix) => code.startsWith(prefix))
+}
+
 /** A chip's text: the subject, or the elective's own name for a research subject. */
 export function chipText(entry: JsonMap): string {
-  if (entry.subject_name === RESEARCH) return String(entry.info?.subject_detail_name ?? '')
+  if (isResearch(entry)) return String(entry.info?.subject_detail_name ?? '')
   return String(entry.subject_name ?? '')
 }
 
 function isActive(selected: JsonMap | undefined, entry: JsonMap): boolean {
   if (!selected) return false
-  if (selected.subject_name === RESEARCH) return entry.info?.subject_detail_name === selected.info?.subject_detail_name
+  if (isResearch(selected)) return isResearch(entry) && entry.info?.subject_detail_name === selected.info?.subject_detail_name
   return entry.subject_name === selected.subject_name
 }
 

@@ -1,5 +1,5 @@
 import { useScreenState } from '../../platform/state/hooks'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { displayName } from '../../store/user/displayName'
 import { ActionButton } from '../buttons/ActionButton'
 import { AppReviewState, OTHER_REASON, REVIEW_REASONS } from './AppReviewState'
 import { SheetFrame } from './SheetFrame'
@@ -28,7 +28,7 @@ function ReviewSheet() {
         {state.step === 2 && (
           <>
             <p className={styles.title}>와! 감사합니다😆</p>
-            <p className={styles.name}>{`${String(ModuleUser.state.userData.displayName ?? '')}님`}</p>
+            {displayName() !== '' && <p className={styles.name}>{`${displayName()}님`}</p>}
             <p className={styles.message}>{'별점 5개와 칭찬을 남겨주세요😊\n칭찬과 별점은 벡슬로에게도 힘이 돼요💙'}</p>
             <div className={styles.buttons}>
               <ActionButton tone="blue" className={styles.tall} onPress={() => void state.openStore().then(() => close())}>

@@ -9,7 +9,7 @@ const school = () => [
   { subject: 'MAT', subject_name: '수학', subject_list: [{ subject_name: '수학', subject_detail_name: '수학1', subject_name_code: 'MAT1134' }] },
 ]
 const national = () => [
-  { subject_name: '수학', subject_code: 'MAT1134' },
+  { subject_name: '수학', subject_detail_name: '수학1', subject_code: 'MAT1134' },
   { subject_name: '영어', subject_code: 'ENG1120', mission: { step_mission_id: 8103 } },
 ]
 
@@ -25,7 +25,9 @@ describe('the recommendation tab a step-mission entry of the history opens', () 
     ['a school mission the stores hold', { id: 8302, subject_name: '국어' }, { category: 1, position: 0, sub: 1 }],
     ['a national mission the stores hold', { id: 8103, subject_name: '영어' }, { category: 2, position: 1 }],
     ['a mission not loaded, by its national subject', { id: 1, subject_name: '수학' }, { category: 2, position: 0 }],
-    ['a mission not loaded, by its school sub-subject', { id: 1, subject_name: '수학1' }, { category: 1, position: 1, sub: 0 }],
+    ['a mission not loaded, by its school sub-subject', { id: 1, subject_name: '독서' }, { category: 1, position: 0, sub: 1 }],
+    ['a school mission not loaded, of a subject of both kinds', { id: 1, subject_name: '수학1', sub_title: '내신' }, { category: 1, position: 1, sub: 0 }],
+    ['a national mission not loaded, of a subject of both kinds', { id: 1, subject_name: '수학1', sub_title: '수학1 STEP 2' }, { category: 2, position: 0 }],
     ['a subject the student no longer has', { id: 1, subject_name: '물리학1' }, undefined],
   ])('%s', (_name, entry, place) => {
     expect(stepPlaceOf(entry)).toEqual(place)

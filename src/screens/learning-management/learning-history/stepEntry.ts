@@ -11,7 +11,8 @@ const named = (row: JsonMap, name: unknown) => name !== undefined && name !== ''
 
 /**
  * The place of a history entry's mission: by the mission the stores hold, else by the subject's name
- * (a national subject first: the strip names it so). Undefined when the student no longer has it.
+ * (a national subject first: the strip names it so; a school one first for an entry of a school
+ * mission). Undefined when the student no longer has it.
  */
 export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
   const user = ModuleUser.state
@@ -29,9 +30,12 @@ export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
   if (byMission) return byMission
   const national = user.nationalSubjectList.findIndex((row) => missionId(row) === entry.id)
   if (national >= 0) return { category: 2, position: national }
+  // An entry of a school mission says so ("내신"): a subject of both kinds is then looked for at school.
+  const schoolByName = () => schoolAt((row) => named(row, entry.subject_name))
+  if (entry.sub_title === '내신') return schoolByName()
   const nationalByName = user.nationalSubjectList.findIndex((row) => named(row, entry.subject_name))
   if (nationalByName >= 0) return { category: 2, position: nationalByName }
-  return schoolAt((row) => named(row, entry.subject_name))
+  return schoolByName()
 }
 
 /** The recommendation tab, when next built, shows the entry's category, subject and sub-subject page. */

@@ -35,7 +35,7 @@ function page(args: LearningResultArgs): _LearningResultState {
   return state
 }
 
-const totals = (s: _LearningResultState) => ({ solved: recordsOf(s.resultData).length, runtime: s.resultData.runtime, right: s.resultData.right_count })
+const totals = (s: _LearningResultState) => ({ solved: s.records.length, runtime: s.resultData.runtime, right: s.resultData.right_count })
 
 describe('the run result each source shows', () => {
   const runList = (): QuestionRecord[] => [
@@ -46,9 +46,9 @@ describe('the run result each source shows', () => {
   ]
 
   it.each([
-    ['a national mock exam counts its own list again; real-number times add nothing', 3, { solved: 4, runtime: 50, right: 2 }],
-    ['a school past exam likewise', 17, { solved: 4, runtime: 50, right: 2 }],
-    ['an AI school exam likewise', 25, { solved: 4, runtime: 50, right: 2 }],
+    ['a national mock exam counts its own list again, a passage set\'s members each; real-number times add nothing', 3, { solved: 4, runtime: 90, right: 3 }],
+    ['a school past exam likewise', 17, { solved: 4, runtime: 90, right: 3 }],
+    ['an AI school exam likewise', 25, { solved: 4, runtime: 90, right: 3 }],
   ])('%s', (_, source, expected) => {
     q().questionList = runList()
     const s = page({ screenType: source })

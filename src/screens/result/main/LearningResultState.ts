@@ -18,7 +18,7 @@ import { showSaveBookmarkModal } from '../../learning-management/modal/SaveBookm
 import { forgetResult, keepResult, type KeptResult } from './keptResult'
 import { levelUpBookOf, prepareRunResult, sumTypeDrill } from './prepareResult'
 import { openQuestionForm, PHONE_FORM, TABLET_FORM } from './questionFormRoute'
-import { FILTER_LIST, recordsOf, wholeOr0 } from './resultRules'
+import { FILTER_LIST, recordsOf, resultRows, wholeOr0 } from './resultRules'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved } from '../../question-form/bookmarkSave'
 import { resultSource, Source, SOURCES, type RunSource, type SourceRow } from '../../question-form/sources'
 import { LEAVE_FAILED_MESSAGE } from '../../question-form/endRun'
@@ -166,7 +166,7 @@ export class _LearningResultState extends ScreenState {
   }
 
   get records(): QuestionRecord[] {
-    return recordsOf(this.resultData)
+    return resultRows(this.resultData)
   }
 
   override dispose(): void {

@@ -1,13 +1,13 @@
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
-import { ModuleUser } from '../../../store/user/ModuleUser'
+import { displayName } from '../../../store/user/displayName'
 import { AiExamGrade, Grade } from './Grade'
 import { openLevelUpBook, type ResultSummary } from './LearningResultState'
 import { _PortraitDisplayState } from './PortraitDisplayState'
 import { QuestionItem } from './QuestionItem'
 import { AnswerCount, CategoryNRetryBtn, ResultContainer } from './ResultCards'
-import { calRuntime, recordsOf, visibleRows, wholeOr0 } from './resultRules'
+import { calRuntime, resultRows, visibleRows, wholeOr0 } from './resultRules'
 import styles from './ResultDisplays.module.css'
 import { SOURCES, type RunSource } from '../../question-form/sources'
 
@@ -32,18 +32,24 @@ function LevelUpBanner({ levelUpBook, oneLine }: { levelUpBook: JsonMap; oneLine
   )
 }
 
+/** The result's greeting, by name when the student has one. */
+export function greeting(): string {
+  const name = displayName()
+  return name === '' ? '고생많았어요!' : `${name}님 고생많았어요!`
+}
+
 function Summary({ source, resultData, levelUpBook, summary, portrait, extra }: Pick<DisplayProps, 'source' | 'resultData' | 'levelUpBook' | 'summary'> & { portrait: boolean; extra?: React.ReactNode }) {
   const runtime = calRuntime(resultData.runtime)
   const grade = SOURCES[source].resultGrade
   return (
     <div className={styles.summary}>
       <h1 className={styles.title}>학습 결과</h1>
-      <p className={styles.greeting}>{String(ModuleUser.state.userData.displayName ?? '')}님 고생많았어요!</p>
+      <p className={styles.greeting}>{greeting()}</p>
       <div className={styles.cards}>
         <ResultContainer title="총 학습 시간" iconPath="/assets/images/paid/timer.png" value={<span data-testid="total-time">{portrait && runtime === '' ? '0초' : runtime}</span>} />
         {grade === 'mockExam' && <Grade examResult={summary.examResult} />}
         {grade === 'aiExam' && <AiExamGrade grade={summary.aiGrade} subjectTypeId={summary.aiSubjectTypeId} />}
-        <AnswerCount solvedCount={recordsOf(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
+        <AnswerCount solvedCount={resultRows(resultData).length} rightCount={wholeOr0(resultData.right_count)} />
         {summary.levelUpShown && <LevelUpBanner levelUpBook={levelUpBook} oneLine={portrait && ModuleAuth.state.deviceType === 1} />}
         {extra}
       </div>
@@ -73,7 +79,7 @@ function FilterBar({ filterList, filterIndex, onChangeFilter }: Pick<DisplayProp
 }
 
 function QuestionRows({ source, resultData, filterIndex, onBookmark }: Pick<DisplayProps, 'source' | 'resultData' | 'filterIndex' | 'onBookmark'>) {
-  const records: QuestionRecord[] = recordsOf(resultData)
+  const records: QuestionRecord[] = resultRows(resultData)
   return (
     <div className={styles.rows}>
       {visibleRows(records, filterIndex).map((i) => (

@@ -6,11 +6,11 @@ import { ModuleResult } from '../../../store/result/ModuleResult'
 import { isRightRecord, recordsOf, wholeOr0 } from './resultRules'
 import type { SourceRow } from '../../question-form/sources'
 
-/** Counts and times again over the run's own entries: each readable record by itself, bundles skipped. */
+/** Counts and times again over the run's own entries: each record by itself, a passage set's members each. */
 function recount(entries: readonly unknown[], result: SolvedQuestionMap): void {
   let runtime = 0
   let right = 0
-  for (const entry of entries) {
+  for (const entry of entries.flat()) {
     if (!isMap(entry)) continue
     if (entry.right_answer === true || entry.right_answer === 1) {
       entry.right_answer = true

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RxList } from '../../../platform/state'
 import { aiGradePicture, gradeCutRows, gradeValue } from './gradeCut'
-import { calRuntime, isBookmark, isRightRecord, recordsOf, visibleRows } from './resultRules'
+import { calRuntime, isBookmark, isRightRecord, recordsOf, resultRows, visibleRows } from './resultRules'
 
 describe('time text', () => {
   it.each([
@@ -70,6 +70,14 @@ describe('rows under the filter', () => {
     expect(visibleRows(records, 0)).toEqual([0, 1, 2, 3, 5])
     expect(visibleRows(records, 1)).toEqual([1, 2, 3])
     expect(visibleRows(records, 2)).toEqual([])
+  })
+
+  it('lists and counts a passage set of an exam list as its members, each a row of its own', () => {
+    const graded = { question: [{ question_id: 1, right_answer: true }, [{ question_id: 2, right_answer: false }, { question_id: 3, right_answer: true }], { question_id: 4, right_answer: false }] }
+    const rows = resultRows(graded)
+    expect(rows.map((r) => r.question_id)).toEqual([1, 2, 3, 4])
+    expect(visibleRows(rows, 1).map((i) => rows[i].question_id)).toEqual([2, 4])
+    expect(resultRows({ question: new RxList([[{ question_id: 5 }]]) })).toEqual([{ question_id: 5 }])
   })
 
   it('reads the records of an observable list, a plain list, or nothing', () => {

@@ -61,6 +61,17 @@ export function recordsOf(result: unknown): QuestionRecord[] {
   return Array.isArray(list) ? (list as QuestionRecord[]) : []
 }
 
+/**
+ * The result's questions one by one, as they were graded: the members of a passage set (a bundle
+ * of an exam list) each a record of its own, in order.
+ */
+export function resultRows(result: unknown): QuestionRecord[] {
+  const records = recordsOf(result)
+  // Without a set the result's own list, so what is written to a row is written to the result.
+  if (!records.some(Array.isArray)) return records
+  return records.flatMap((entry): QuestionRecord[] => (Array.isArray(entry) ? (entry as unknown[]).filter(isMap) : [entry]))
+}
+
 /** A whole count of seconds or of right answers; anything else counts 0. */
 export function wholeOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0

@@ -1,0 +1,7 @@
+import { ModuleUser } from './ModuleUser'
+
+/** The name the student is greeted by; empty while the record has none. */
+export function displayName(): string {
+  const name = ModuleUser.state.userData.displayName
+  return typeof name === 'string' ? name.trim() : ''
+}
