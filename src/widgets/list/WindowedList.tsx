@@ -56,8 +56,11 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
     drawn.current = { items, rowHeight, overscan }
     reader.current = read
   })
+  // A list just drawn is at its top already: setting it there would lay the page out in the commit.
+  const drawnOnce = useRef(false)
   useLayoutEffect(() => {
-    if (!scroller && box.current) box.current.scrollTop = 0
+    if (drawnOnce.current && !scroller && box.current) box.current.scrollTop = 0
+    drawnOnce.current = true
   }, [items, scroller])
   // After each change (not the first frame, which the size reading below reads): what is above
   // the list may have grown or shrunk. Read at the next frame's start, once however many changes
