@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react'
 import AutoHeight from 'embla-carousel-auto-height'
 import { useEffect, useRef } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
@@ -9,6 +8,7 @@ import { showPlainToast } from '../../../widgets/toast/toasts'
 import { openProgressReport } from '../step/ProgressRateState'
 import { StepList } from './StepList'
 import { getSubjectName, hasMission, progressLabel, _StepMainState } from './StepMainState'
+import { useCarousel } from '../../../widgets/carousel/useCarousel'
 import styles from '../Main.module.css'
 
 function Invitation({ state, index, entry }: { state: _StepMainState; index: number; entry: JsonMap }) {
@@ -115,7 +115,7 @@ export function StepMain({ categoryIndex, landscape = false, width = -1 }: { cat
 }
 
 function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; categoryIndex: number }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false }, [AutoHeight()])
+  const [viewport, embla] = useCarousel({ loop: false }, [AutoHeight()])
   const selected = state.selectedIndex
   useEffect(() => {
     if (!embla) return
