@@ -4,14 +4,18 @@
 // stand-in on loopback. Beside each, in the same page state, a floor: a bare React page whose tap
 // sends the same requests to the stand-in and fetches a lazily loaded route side by side, which
 // then draws the screen's painted markup. Passes interleave ours and the floor, screen by screen.
+import { writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Browser, Page, Request } from '@playwright/test'
-import { build } from 'vite'
+import type { Browser, CDPSession, Page, Request } from '@playwright/test'
+import { build, type Plugin } from 'vite'
 import type { FloorRequest } from './open/floor'
 import { launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
-import { median, spread } from './timing'
+import { median, spread, startProfile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+/** BENCH_PROFILE=1: each of our taps profiled (self times printed; BENCH_PROFILE_FILE keeps the last whole), on a build whose function names are kept. */
+const PROFILE = Boolean(process.env.BENCH_PROFILE)
+const unminified: Plugin = { name: 'bench-unminified', config: () => ({ build: { minify: false } }) }
 
 interface Screen {
   name: string
@@ -57,19 +61,19 @@ interface Seen {
 }
 
 /** A fresh page of the app on `screen`'s tab, idle, with the tap's target drawn. */
-async function atTab(browser: Browser, url: string, seed: Record<string, string>, screen: Screen): Promise<Page> {
-  const { page } = await openShell(browser, url, seed)
+async function atTab(browser: Browser, url: string, seed: Record<string, string>, screen: Screen): Promise<{ page: Page; cdp: CDPSession }> {
+  const { page, cdp } = await openShell(browser, url, seed)
   if (screen.tab !== '홈') await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: screen.tab }).click()
   await until(page, `!!(${screen.target}) && !(${screen.target}).hasAttribute('aria-disabled')`)
   // The shown tab settles and the browser goes idle, as when a student looks before tapping.
   await page.evaluate('new Promise((done) => setTimeout(() => requestIdleCallback(() => done(), { timeout: 2000 }), 1500))')
-  return page
+  return { page, cdp }
 }
 
 const KEPT_HEADERS = new Set(['authorization', 'content-type', 'accept'])
 
 async function ours(browser: Browser, url: string, api: string, seed: Record<string, string>, screen: Screen): Promise<Seen> {
-  const page = await atTab(browser, url, seed, screen)
+  const { page, cdp } = await atTab(browser, url, seed, screen)
   const requests: FloorRequest[] = []
   const onRequest = (r: Request) => {
     if (!r.url().startsWith(`${api}/api/`) || r.method() === 'OPTIONS') return
@@ -77,6 +81,10 @@ async function ours(browser: Browser, url: string, api: string, seed: Record<str
     requests.push({ method: r.method(), url: r.url(), headers, body: r.postData() ?? undefined })
   }
   page.on('request', onRequest)
+  if (process.env.BENCH_TRACE) console.log(`   scripts before the tap: ${(await page.evaluate(`performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()).filter((n) => n.endsWith('.js')).join(' ')`)) as string}`)
+  if (process.env.BENCH_TRACE) console.log(`   busy before the tap: ${(await page.evaluate(`[...document.querySelectorAll('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')].filter((v) => !v.closest('[data-picture], [data-tables]')).map((v) => v.outerHTML.slice(0, 120)).join(' | ')`)) as string}; at ${(await page.evaluate('performance.now()')) as number} ms`)
+  if (process.env.BENCH_TRACE) console.log(`   the target: ${(await page.evaluate(`(() => { const b = ${screen.target}; const h = b.closest('[inert], [aria-hidden="true"]'); return [b.getAttribute('data-opens'), h ? h.outerHTML.slice(0, 200) : 'shown', JSON.stringify(b.getBoundingClientRect())].join(' ') })()`)) as string}`)
+  const stopProfile = PROFILE ? await startProfile(cdp, 200) : undefined
   if (process.env.BENCH_TRACE) { page.on('crash', () => console.log('   crash')); page.on('console', (m) => console.log('   page:', m.text().slice(0, 200))); page.on('pageerror', (e) => console.log('   error:', e.message)) }
   const ms = (await page.evaluate(`(async () => {
     const painted = ${UNTIL_PAINTED}
@@ -85,6 +93,11 @@ async function ours(browser: Browser, url: string, api: string, seed: Record<str
     return painted(() => ${screen.done}, start)
   })()`)) as number
   page.off('request', onRequest)
+  if (stopProfile) {
+    console.log(`   ${screen.name}: profile of the tap, ${ms.toFixed(0)} ms`)
+    const profile = await stopProfile()
+    if (process.env.BENCH_PROFILE_FILE) writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile))
+  }
   if (process.env.BENCH_TRACE) console.log(`   ${screen.name}: ${ms.toFixed(0)} ms, ${requests.length} requests: ${requests.map((r) => r.url.slice(api.length).split('?')[0]).join(' ')}`)
   const markup = (await page.evaluate(`(${screen.root})?.outerHTML ?? ''`)) as string
   await page.context().close()
@@ -92,7 +105,7 @@ async function ours(browser: Browser, url: string, api: string, seed: Record<str
 }
 
 async function floor(browser: Browser, url: string, seed: Record<string, string>, screen: Screen, seen: Seen): Promise<number> {
-  const page = await atTab(browser, url, seed, screen)
+  const { page } = await atTab(browser, url, seed, screen)
   await page.addScriptTag({ url: `${url}/__floor/floor.js`, type: 'module' })
   await until(page, '!!window.__openFloor')
   await page.evaluate(([requests, markup]) => (window as unknown as { __openFloor: (r: unknown, m: string) => void }).__openFloor(requests, markup), [seen.requests, seen.markup] as const)
@@ -115,7 +128,7 @@ const line = (values: number[]) => {
 export default async function openBench(): Promise<void> {
   const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
   if (!browser) return
-  const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production' }])
+  const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production', plugins: PROFILE ? [unminified] : [] }])
   try {
     // The floor's page, served beside the app's files.
     await build({
@@ -127,7 +140,9 @@ export default async function openBench(): Promise<void> {
       build: { outDir: join(app.dir, '__floor'), emptyOutDir: true, rollupOptions: { input: resolve('bench/open/floor.tsx'), output: { entryFileNames: 'floor.js', chunkFileNames: '[name].js' } } },
     })
 
-    const { seed } = await returningStudent(standIn.apiUrl, 'open-bench-0001')
+    const { seed: login } = await returningStudent(standIn.apiUrl, 'open-bench-0001')
+    // A returning student has seen the Q&A room's opening guide: no dialog lies over the rows.
+    const seed = async () => ({ ...(await login()), 'CapacitorStorage.isVisibleQnARoomGuide': JSON.stringify({ k: 'bool', v: true }) })
 
     const only = process.env.BENCH_SCREENS?.split(',')
     const screens = SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)))

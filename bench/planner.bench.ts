@@ -1,8 +1,9 @@
 // The planner's calendar in Chromium at 4× CPU throttling, 390×844: a finger swipe to the next
 // month in the month format, to the painted page at rest after its 300 ms slide (beside a floor
 // that slides the same 42 plain cells in over 300 ms), and the vertical swipes from the week to the
-// month format, each beside a floor in the same run that draws the same 42 day cells as plain
-// elements when its own button is tapped; and a move of 40 months as the date-jump sheet makes
+// month format, each to the frame after the calendar's 200 ms height transition has ended, beside a
+// floor in the same run that draws the same 42 day cells as plain elements when its own button is
+// tapped and grows their box over 200 ms (and, to the cells painted, beside the cells drawn at once); and a move of 40 months as the date-jump sheet makes
 // it, beside a move of one page. Interleaved, min / median / max over 3 runs.
 import type { CDPSession, Page } from '@playwright/test'
 import { bundleEntry, callBench, openBenchPage } from './appPage'
@@ -63,7 +64,7 @@ export default async function run(): Promise<void> {
     const [cx, cy] = [pages.x + pages.width / 2, pages.y + pages.height / 2]
     const settle = () => page.waitForTimeout(1000)
     const start = { month: 'month', week: 'week' }
-    const results = { month: [] as number[], monthTitle: [] as number[], slideFloor: [] as number[], floor: [] as number[], toTwoWeeks: [] as number[], toMonth: [] as number[], jump40: [] as number[], page1: [] as number[] }
+    const results = { month: [] as number[], monthTitle: [] as number[], slideFloor: [] as number[], floor: [] as number[], growFloor: [] as number[], twoWeeksDrawn: [] as number[], monthDrawn: [] as number[], toTwoWeeks: [] as number[], toMonth: [] as number[], jump40: [] as number[], page1: [] as number[] }
     // One warm-up round, then RUNS measured, the figures of each kind taken in turn.
     for (let round = 0; round <= RUNS; round++) {
       const keep = (list: number[], ms: number) => round > 0 && list.push(ms)
@@ -75,11 +76,15 @@ export default async function run(): Promise<void> {
       await settle()
       keep(results.floor, await timed(page, 'floorTap', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
+      keep(results.growFloor, await timed(page, 'floorGrow', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
+      await settle()
       await callBench(page, 'reset', start.week, new Date(Date.UTC(2025, 2, 20 + round)))
       const weekBox = (await page.getByTestId('calendar-pages').boundingBox())!
       keep(results.toTwoWeeks, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'twoWeeks'))
+      keep(results.twoWeeksDrawn, await callBench<number>(page, 'formatDrawnMs'))
       await settle()
       keep(results.toMonth, await timed(page, 'nextFormat', () => drag(cdp, weekBox.x + weekBox.width / 2, weekBox.y + 20, 0, 60), 'month'))
+      keep(results.monthDrawn, await callBench<number>(page, 'formatDrawnMs'))
       await settle()
       keep(results.page1, await callBench<number>(page, 'jump', 1))
       await settle()
@@ -99,14 +104,17 @@ export default async function run(): Promise<void> {
       keep(consult.floor, await timed(page, 'floorSlide', () => touchTap(cdp, floorButton.x + 100, floorButton.y + 30)))
       await settle()
     }
-    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped (slid in over 300 ms beside a swipe)`)
+    console.log(`Chromium, CPU throttled 4×, 390×844; ${RUNS} runs after one warm-up; floor: 42 plain day cells drawn on a bare page when its button is tapped (slid in over 300 ms beside a swipe, their box grown over 200 ms beside a format change)`)
     line('swipe to the next month, to rest', results.month, results.slideFloor)
     line('floor: tap to 42 cells slid in', results.slideFloor)
     line('  the same swipe to its title painted', results.monthTitle, results.floor)
     line('floor: tap to 42 painted cells', results.floor)
-    line('swipe week → two weeks, to painted', results.toTwoWeeks, results.floor)
-    line('swipe two weeks → month, to painted', results.toMonth, results.floor)
-    line('week → month (both swipes), to painted', results.toTwoWeeks.map((ms, i) => ms + results.toMonth[i]), results.floor)
+    line('floor: tap to 42 cells, box grown', results.growFloor)
+    line('swipe week → two weeks, height at rest', results.toTwoWeeks, results.growFloor)
+    line('swipe two weeks → month, height at rest', results.toMonth, results.growFloor)
+    line('week → month (both swipes), at rest', results.toTwoWeeks.map((ms, i) => ms + results.toMonth[i]), results.growFloor)
+    line('  week → two weeks, cells painted', results.twoWeeksDrawn, results.floor)
+    line('  two weeks → month, cells painted', results.monthDrawn, results.floor)
     line('consulting month: swipe to rest', consult.month, consult.floor)
     line('floor slid in (consulting rounds)', consult.floor)
     line('move of one page (code), to painted', results.page1)

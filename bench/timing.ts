@@ -66,13 +66,17 @@ export function printProfile(profile: CpuProfile, { scriptOnly = false }: Profil
 
 /**
  * Starts profiling the page behind `cdp` (sampling every `intervalUs` microseconds, or Chromium's
- * default); the function it gives back stops the profile and prints its self times.
+ * default); the function it gives back stops the profile, prints its self times and gives it back.
  */
-export async function startProfile(cdp: CDPSession, intervalUs?: number, options?: ProfileOptions): Promise<() => Promise<void>> {
+export async function startProfile(cdp: CDPSession, intervalUs?: number, options?: ProfileOptions): Promise<() => Promise<CpuProfile>> {
   await cdp.send('Profiler.enable')
   if (intervalUs) await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs })
   await cdp.send('Profiler.start')
-  return async () => printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, options)
+  return async () => {
+    const profile = (await cdp.send('Profiler.stop')).profile as CpuProfile
+    printProfile(profile, options)
+    return profile
+  }
 }
 
 /** In a bench page: resolves once the frame after the change has been painted. */

@@ -1,7 +1,9 @@
 // Browser side of the planner benchmark: the planner's calendar in the month format over six
 // years of pages, and a floor that draws the same 42 day cells as plain elements when its own
-// button is tapped: at once (beside a format change), or sliding them in over 300 ms as the
-// calendar's pages slide (beside a swipe). A swipe is timed until its page is at rest.
+// button is tapped: at once, growing their box's height over 200 ms as the calendar's height
+// transition does (beside a format change), or sliding them in over 300 ms as the calendar's pages
+// slide (beside a swipe). A swipe is timed until its page is at rest, a format change until the
+// frame after the calendar's height transition has ended.
 import { useEffect, useState } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { CONSULTING, type CalendarStyle, type HeaderStyle } from '../../src/screens/pms/calendar/calendarRules'
@@ -113,6 +115,10 @@ function until(ready: () => boolean, since: () => number): Promise<number> {
 let titleMs = 0
 let floorSlides = false
 let floorSlid = 0
+let floorGrows = false
+let floorGrown = 0
+/** The last format swipe's time to its cells painted, the height still in its transition. */
+let formatDrawnMs = 0
 
 /** The moment the finger left the glass, by the page's own clock. */
 let lifted = 0
@@ -141,6 +147,14 @@ function atRest(): Promise<void> {
   })
 }
 
+/** Resolves once the calendar's height transitions running now have ended. */
+function heightAtRest(): Promise<unknown> {
+  const pages = document.querySelector('#ours [data-testid="calendar-pages"]')
+  // Reading the animations brings style up to date, so a transition the change starts is among them.
+  const moving = (pages?.getAnimations() ?? []).filter((a) => (a as CSSTransition).transitionProperty === 'height')
+  return Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+}
+
 /** Once `ready` holds, waits for the shown page to come to rest; the time from `since`. */
 async function untilAtRest(ready: () => boolean, since: () => number): Promise<number> {
   titleMs = await until(ready, since)
@@ -158,7 +172,7 @@ const bench = {
       '<button id="floor-button" style="position:fixed;z-index:10;left:20px;bottom:20px;width:200px;height:60px">다음 달</button>' +
       '<div id="floor-cells" style="display:grid;grid-template-columns:repeat(7,1fr)"></div>' +
       '<div style="overflow:hidden"><div id="floor-track" style="display:flex"><div style="flex:0 0 100%;display:grid;grid-template-columns:repeat(7,1fr)"></div><div style="flex:0 0 100%;display:grid;grid-template-columns:repeat(7,1fr)"></div></div></div>'
-    const grid = floor.querySelector('#floor-cells')!
+    const grid = floor.querySelector<HTMLElement>('#floor-cells')!
     const track = floor.querySelector<HTMLElement>('#floor-track')!
     let month = 0
     const cellsOf = (m: number) =>
@@ -181,6 +195,14 @@ const bench = {
             // An attribute change, so the wait's observer looks again.
             track.dataset.slid = String(month)
           })
+      } else if (floorGrows) {
+        // The month's cells drawn at once, their box growing from one row to six as the calendar's height does.
+        grid.replaceChildren(...cellsOf(month))
+        grid.style.overflow = 'hidden'
+        void grid.animate([{ height: '52px' }, { height: '312px' }], { duration: 200, easing: 'linear' }).finished.then(() => {
+          floorGrown = performance.now()
+          grid.dataset.grown = String(month)
+        })
       } else grid.replaceChildren(...cellsOf(month))
     })
     return painted()
@@ -190,8 +212,11 @@ const bench = {
     const before = shownTitle()
     return untilAtRest(() => shownTitle() !== before && lifted > 0, () => lifted)
   },
-  /** Waits for the format the swipe asks for to be drawn: its name, and the shown page's cells in that format. */
-  nextFormat(wanted: string): Promise<number> {
+  /**
+   * Waits for the format the swipe asks for to be drawn (its name, and the shown page's cells in
+   * that format), then for the calendar's height transition to end, to the frame after.
+   */
+  async nextFormat(wanted: string): Promise<number> {
     moved = 0
     const drawn = () => {
       const cells = document.querySelectorAll('#ours [aria-hidden="false"] [data-day]').length
@@ -203,15 +228,30 @@ const bench = {
       if (!changedAt && format() === wanted && moved > 0) changedAt = moved
       return changedAt > 0 && drawn()
     }
-    return until(ready, () => changedAt)
+    formatDrawnMs = await until(ready, () => changedAt)
+    await heightAtRest()
+    await painted()
+    return performance.now() - changedAt
+  },
+  formatDrawnMs(): Promise<number> {
+    return Promise.resolve(formatDrawnMs)
   },
   floorTap(): Promise<number> {
     floorSlides = false
+    floorGrows = false
     const before = document.getElementById('floor-cells')!.firstChild
     return until(() => document.getElementById('floor-cells')!.firstChild !== before && lifted > 0, () => lifted)
   },
+  /** The floor's cells drawn with their box's height grown, to the painted frame after the growth ended. */
+  floorGrow(): Promise<number> {
+    floorSlides = false
+    floorGrows = true
+    floorGrown = 0
+    return until(() => floorGrown > 0 && lifted > 0, () => lifted)
+  },
   /** The floor's cells slid in, to the painted frame after the slide ended. */
   floorSlide(): Promise<number> {
+    floorGrows = false
     floorSlides = true
     floorSlid = 0
     return until(() => floorSlid > 0 && lifted > 0, () => lifted)

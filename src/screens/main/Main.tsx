@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react'
 import { useRouteArgs } from '../../platform/navigation'
+import { viewportSize } from '../../platform/orientation/viewport'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -34,7 +35,7 @@ function CategoryBody({ main, school, wide }: { main: _MainState; school: boolea
       <div className={styles.strip}>
         {names.length > 0 && <Filter items={names} type={4} height={32} autoScroll initIndex={chipIndex} update={({ index }) => strip.tap(index)} label="과목" />}
       </div>
-      <div className={styles.sheet} style={wide ? undefined : { minHeight: window.innerHeight - 66 }}>
+      <div className={styles.sheet} style={wide ? undefined : { minHeight: viewportSize().height - 66 }}>
         {main.hasSubjects ? (
           <>
             {main.adList.length > 0 && <AdMain adList={main.adList} radius={5} height={80} />}

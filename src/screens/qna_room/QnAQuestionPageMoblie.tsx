@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { useBackHandler, useRouteArgs } from '../../platform/navigation'
+import { viewportSize } from '../../platform/orientation/viewport'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../store/question/concerns/qnaTypes'
@@ -11,7 +13,7 @@ import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQue
 import { LikeHeart } from './LikeHeart'
 import { ThreadDeclare } from './ThreadDeclare'
 import { QnaAnwserDrawing } from './QnaAnwserDrawing'
-import { _QnAQuestionPageMoblieState } from './QnAQuestionPageMoblieState'
+import { _QnAQuestionPageMoblieState, longSide } from './QnAQuestionPageMoblieState'
 import { getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAThreadState'
 import { QnaTags } from './QnaTags'
 import type { ThreadArgs } from './qnaThreadRoad'
@@ -38,7 +40,7 @@ function Avatar({ photo, size }: { photo: unknown; size: number }) {
 
 /** The 370-wide content scaled to the screen's width, its scaled height reserved. */
 function Scaled({ height, children }: { height: number; children: ReactNode }) {
-  const scale = window.innerWidth / QNA_CONTENT_WIDTH
+  const scale = viewportSize().width / QNA_CONTENT_WIDTH
   return (
     <div className={styles.scaled} style={{ height: height * scale }}>
       <div className={styles.stack} style={{ width: QNA_CONTENT_WIDTH, height, transform: `scale(${scale})` }}>
@@ -65,15 +67,15 @@ export default function QnAQuestionPageMoblie() {
     },
   )
   const body = useRef<HTMLDivElement>(null)
-  // Measured before the first paint, so the handwriting layers are sized once; the observer
-  // follows a body that grows later (pictures, fonts).
+  // Measured in the frame's own layout, before it is painted (a body taller than the screen is
+  // drawn again at once), so the handwriting layers are sized once and no layout is forced at the
+  // commit; the observer follows a body that grows later (pictures, fonts).
   useLayoutEffect(() => {
     const element = body.current
     if (!element) return
-    const measure = () => state.measure(element.offsetHeight, Math.max(window.innerWidth, window.innerHeight))
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
+    const measure = (height: number) => state.measure(height, longSide())
+    if (typeof ResizeObserver === 'undefined') return measure(element.offsetHeight)
+    const observer = new ResizeObserver(([entry]) => flushSync(() => measure(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight)))
     observer.observe(element)
     return () => observer.disconnect()
   }, [state])

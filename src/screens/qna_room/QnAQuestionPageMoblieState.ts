@@ -1,4 +1,5 @@
 import { Nav } from '../../platform/navigation'
+import { viewportSize } from '../../platform/orientation/viewport'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { Storage } from '../../utilities/LocalStorage'
 import { onceDrawn } from '../question-form/onceDrawn'
@@ -27,9 +28,16 @@ export function getScrollHeight(bodyHeight: number, longSide: number, post: QnaP
   return layerHeight(height)
 }
 
+/** The screen's long side, in CSS px. */
+export function longSide(): number {
+  const { width, height } = viewportSize()
+  return Math.max(width, height)
+}
+
 /** One Q&A thread on a phone: read, like, rate an own answer, and (level 10) report the answer. */
 export class _QnAQuestionPageMoblieState extends QnAThreadState {
-  scrollHeight = 1000
+  /** Until the body is measured, as high as a body shorter than the screen makes it. */
+  scrollHeight = getScrollHeight(0, longSide(), this.qnaInfo)
 
   override initState(): void {
     void this.checkModalShowAgain()

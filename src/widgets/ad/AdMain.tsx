@@ -1,14 +1,14 @@
-import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
 import type { JsonMap } from '../../utilities/replies'
 import { AdFrame, AdPage } from './AdStill'
+import { useCarousel } from '../carousel/useCarousel'
 import styles from './AdMain.module.css'
 
 export const AD_INTERVAL_MS = 3000
 
 /** The banner's pages on their carousel, moving on by itself every three seconds (back to the first after the last), paused while dragged. */
 export function AdCarousel({ ads, onIndex, onFirstPictureSettled }: { ads: readonly JsonMap[]; onIndex: (index: number) => void; onFirstPictureSettled?: () => void }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false, duration: 20 })
+  const [viewport, embla] = useCarousel({ loop: false, duration: 20 })
   const [dragging, setDragging] = useState(false)
 
   useEffect(() => {

@@ -64,8 +64,11 @@ export function Filter({
   }
 
   useEffect(() => {
-    if (autoScroll) scrollTo(initIndex, false)
-    // Only after the first frame, as the bar starts.
+    if (!autoScroll) return
+    // At the next frame's start, once, as the bar starts: the layout it reads is that frame's
+    // own, not one forced in the commit that opens the screen with everything it just put in.
+    const frame = requestAnimationFrame(() => scrollTo(initIndex, false))
+    return () => cancelAnimationFrame(frame)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 

@@ -1,5 +1,6 @@
 // The one sanitiser of server HTML. An allow-list: what is not named here does not reach the DOM.
 import DOMPurify, { type Config } from 'dompurify'
+import { afterFirstScreen } from '../../utilities/firstScreen'
 import { config } from '../../config'
 import { DATA_PICTURE } from './picturesAhead'
 
@@ -86,6 +87,12 @@ function setUp(): ReturnType<typeof DOMPurify> {
 /** Sets the sanitiser up ahead of its first text, where a screen has a quiet moment before it. */
 export function prepareSanitizer(): ReturnType<typeof DOMPurify> {
   return (purifier ??= setUp())
+}
+
+// Set up in an idle moment once this code is in (a screen's code is fetched ahead of its tap) and
+// the first screen is painted, so the tap that opens the first text doesn't wait for it.
+if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+  void afterFirstScreen().then(() => window.requestIdleCallback(() => void prepareSanitizer(), { timeout: 5000 }))
 }
 
 /** Server HTML with everything outside the allow-list removed, as nodes of this document. */

@@ -27,18 +27,24 @@ function layOut(view: number) {
 
 const drawn = () => screen.queryAllByRole('listitem').map((row) => row.textContent)
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('a windowed list in a page that scrolls', () => {
-  it('draws the rows that come into view when what is above it shrinks, with no scroll', () => {
+  it('draws the rows that come into view when what is above it shrinks, with no scroll, by the next frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     layOut(400)
     const page = render(<Page header={1000} />)
     // Scrolled once: the list lies wholly below the view.
     screen.getByTestId('body').dispatchEvent(new Event('scroll'))
     page.rerender(<Page header={1000} />)
+    act(() => void vi.advanceTimersToNextFrame())
     expect(drawn()).toHaveLength(0)
     // The header goes: the rows of the view's 400 px and one more are drawn.
     page.rerender(<Page header={0} />)
+    act(() => void vi.advanceTimersToNextFrame())
     expect(drawn()).toEqual(ITEMS.slice(0, 9))
   })
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react'
+import { flushSync } from 'react-dom'
 import { rowWindow, sameWindow } from './rowWindow'
 
 interface Props<T> {
@@ -32,7 +33,8 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
   const box = useRef<HTMLElement>(null)
   // Where the view was last read: `top` px into the list, `view` high. A list that scrolls itself
   // reads a position on the items it was read on; new items start at the top.
-  const [seen, setSeen] = useState<{ of: readonly T[]; top: number; view: number; guess?: true }>({ of: items, top: 0, view: window.innerHeight, guess: true })
+  // Built once: reading the window's height lays out a page whose layout is out of date.
+  const [seen, setSeen] = useState<{ of: readonly T[]; top: number; view: number; guess?: true }>(() => ({ of: items, top: 0, view: window.innerHeight, guess: true }))
   const top = scroller || seen.of === items ? seen.top : 0
   // Until its view is first read (just after the first frame), a list in a scrolling page draws
   // only the rows a screen from its top would show; the rows ahead come with that reading.
@@ -54,23 +56,32 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
     drawn.current = { items, rowHeight, overscan }
     reader.current = read
   })
+  // A list just drawn is at its top already: setting it there would lay the page out in the commit.
+  const drawnOnce = useRef(false)
   useLayoutEffect(() => {
-    if (!scroller && box.current) box.current.scrollTop = 0
+    if (drawnOnce.current && !scroller && box.current) box.current.scrollTop = 0
+    drawnOnce.current = true
   }, [items, scroller])
   // After each change (not the first frame, which the size reading below reads): what is above
-  // the list may have grown or shrunk. The layout it reads is the one the frame would do, and a
-  // reading that keeps the rows drawn sets nothing, so it settles at once.
+  // the list may have grown or shrunk. Read at the next frame's start, once however many changes
+  // came before it: a reading in the commit would lay out the page there and again in the frame,
+  // with whatever else the commit put in (a page pushed over the list). A reading that changes the
+  // rows drawn draws them in that same frame; one that keeps them sets nothing.
   const mounted = useRef(false)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const frame = useRef(0)
   useLayoutEffect(() => {
     const outer = scroller?.current
     if (!mounted.current || !outer || !box.current) {
       mounted.current = true
       return
     }
-    const next = where(outer, box.current)
-    if (!sameWindow(range, rowWindow(items.length, rowHeight, next.top, next.view, overscan))) setSeen({ of: items, ...next })
+    if (frame.current) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      if (box.current) flushSync(() => reader.current(where(outer, box.current!)))
+    })
   })
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
   // Subscribed once: a scroll, and a change of the view's size.
   useEffect(() => {
     const outer = scroller?.current

@@ -1,3 +1,4 @@
+import { viewportSize } from '../../platform/orientation/viewport'
 import { useContext } from 'react'
 import { RouteContext } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
@@ -37,5 +38,5 @@ export class _OnlyLoadingPageState extends ScreenState {
 export default function OnlyLoadingPage() {
   const entry = useContext(RouteContext)
   useScreenState(() => new _OnlyLoadingPageState(entry?.arguments))
-  return <Loading height={window.innerHeight} />
+  return <Loading height={viewportSize().height} />
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { viewportSize } from '../../../platform/orientation/viewport'
 import { useNotifier } from '../../../platform/state/hooks'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
@@ -12,9 +13,9 @@ const STATE_ICON = (state: unknown) =>
 function CategoryLine({ record, paged }: { record: JsonMap; paged: boolean }) {
   const tablet = ModuleAuth.state.deviceType === 2
   if (!('name' in record)) return <div className={`${styles.line} ${styles.empty}`} />
-  const nameWidth = window.innerWidth - 192 - (tablet ? 624 : 0)
+  const nameWidth = viewportSize().width - 192 - (tablet ? 624 : 0)
   return (
-    <div className={styles.line} style={paged ? { width: window.innerWidth - 108 - (tablet ? 624 : 0) } : undefined}>
+    <div className={styles.line} style={paged ? { width: viewportSize().width - 108 - (tablet ? 624 : 0) } : undefined}>
       <span className={styles.level}>{returnLevel(record.level).text}</span>
       <span className={styles.name} style={{ maxWidth: Math.max(nameWidth, 80) }}>
         {String(record.name ?? '')}

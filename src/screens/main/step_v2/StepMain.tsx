@@ -1,6 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react'
 import AutoHeight from 'embla-carousel-auto-height'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { useNotifier, useScreenState } from '../../../platform/state/hooks'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../../utilities/replies'
@@ -9,6 +8,7 @@ import { showPlainToast } from '../../../widgets/toast/toasts'
 import { openProgressReport } from '../step/ProgressRateState'
 import { StepList } from './StepList'
 import { getSubjectName, hasMission, progressLabel, _StepMainState } from './StepMainState'
+import { useCarousel } from '../../../widgets/carousel/useCarousel'
 import styles from '../Main.module.css'
 
 function Invitation({ state, index, entry }: { state: _StepMainState; index: number; entry: JsonMap }) {
@@ -115,7 +115,7 @@ export function StepMain({ categoryIndex, landscape = false, width = -1 }: { cat
 }
 
 function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; categoryIndex: number }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false }, [AutoHeight()])
+  const [viewport, embla] = useCarousel({ loop: false }, [AutoHeight()])
   const selected = state.selectedIndex
   useEffect(() => {
     if (!embla) return
@@ -129,14 +129,28 @@ function StepMainPortrait({ state, categoryIndex }: { state: _StepMainState; cat
   useEffect(() => {
     if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected, true)
   }, [embla, selected])
+  // Measured again when its pages change; a carousel just made has measured these pages already.
+  const measuredBy = useRef<typeof embla>(undefined)
   useEffect(() => {
-    embla?.reInit()
+    if (!embla) return
+    if (measuredBy.current === embla) embla.reInit()
+    measuredBy.current = embla
   }, [embla, state.subjectList.length, state.isRefreshing])
-  // The carousel takes its height from the shown page: a page that grows after that (its stages, fonts or pictures landing) measures it again.
+  // The carousel takes its height from the shown page: a page that grows after that (its stages,
+  // fonts or pictures landing) measures it again; a page still as high as last measured does not.
   useEffect(() => {
     if (!embla || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => embla.reInit())
-    for (const slide of embla.slideNodes()) observer.observe(slide)
+    const slides = embla.slideNodes()
+    const observer = new ResizeObserver((entries) => {
+      const rects = embla.internalEngine().slideRects
+      const changed = entries.some((entry) => {
+        const measured = rects[slides.indexOf(entry.target as HTMLElement)]
+        const height = entry.borderBoxSize?.[0]?.blockSize
+        return !measured || height === undefined || Math.abs(height - measured.height) >= 0.5
+      })
+      if (changed) embla.reInit()
+    })
+    for (const slide of slides) observer.observe(slide)
     return () => observer.disconnect()
   }, [embla, state.subjectList.length, state.isRefreshing])
   return (

@@ -1,3 +1,4 @@
+import { viewportSize } from '../../../platform/orientation/viewport'
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { isSlotSet, type GoalSlot } from '../../../store/university/goalSlots'
@@ -76,7 +77,7 @@ export class _GoalUnivMainState extends ScreenState {
 
   constructor(width: number | undefined, landscape: number | undefined) {
     super()
-    this.width = width ?? window.innerWidth
+    this.width = width ?? viewportSize().width
     this.landscape = landscape ?? 0
   }
 
