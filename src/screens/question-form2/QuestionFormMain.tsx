@@ -303,7 +303,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
           scrollHeight={form.scrollHeight}
           twoFingers={form.pointerCount >= 2}
           warnUnanswered={form.warnUnanswered}
-          firstMember={form.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
+          firstMember={form.run.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
           isExplanationShown={form.isExplanationShown}
           verticalInsets={form.verticalInsets}
         />
@@ -316,7 +316,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       <Stamp view={view} />
       {!form.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {view.countdown === null || !form.clocks.countdown ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />}
+          {view.countdown === null || !form.clocks.countdown ? <span style={{ width: 36 }} /> : <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"

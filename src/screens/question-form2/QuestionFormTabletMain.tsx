@@ -279,10 +279,10 @@ function TabletRun({ args }: { args: RunArgs }) {
       isUnsolvedWarned: form.isUnsolvedWarned,
       orientationIndex: form.orientationIndex,
       answerRefreshToggle: form.answerRefreshToggle,
-      firstNumber: form.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
+      firstNumber: form.run.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
     }),
     // The form is a plain object: its fields are the dependencies.
-    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
+    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
   )
   const view = form.view
   const arrows = view.arrows
@@ -339,7 +339,7 @@ function TabletRun({ args }: { args: RunArgs }) {
 
       {view.countdown !== null && form.clocks.countdown && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
+          <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
         </div>
       )}
 

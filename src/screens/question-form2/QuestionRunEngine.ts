@@ -9,7 +9,8 @@ import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunPhase } from './runPhase'
 import { RunMoves } from './runMoves'
-import { Run, storeLanding, writeRun } from './run'
+import { Run, writeRun } from './run'
+import { landed } from './fetchEntry'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
 import { loadFolders, saveBookmark } from './runBookmarks'
@@ -56,14 +57,7 @@ export abstract class QuestionRunEngine extends ScreenState {
   readonly sourceName: RunSource
   readonly source: SourceRow
 
-  activeCount = 1
-  nationalQuestionactiveCount = 0
-  questionCount = 0
   questionInfo: JsonMap = {}
-  /** the end of the countdown the header shows */
-  time = 0
-  /** the per-question budget in seconds */
-  initialTime = 1
   penMode = false
   isTimerOff = false
   showNextBtn = true
@@ -122,7 +116,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   override initState(): void {
     // The entry the opener's loaders put on screen is the run's first.
-    this.run.land(storeLanding(this.source.entryList))
+    this.run.land(landed(this.source.entryList))
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.setState()

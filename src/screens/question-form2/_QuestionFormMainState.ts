@@ -114,7 +114,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async nextExamQuestion(): Promise<void> {
-    if (this.nationalQuestionactiveCount >= this.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
+    if (this.run.nationalQuestionactiveCount >= this.run.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (!this.#passesBundleCheck()) return
     const move = this.goNext()
     // Within the move, so that the form is drawn once for it.
@@ -168,11 +168,11 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     const seconds = options?.time
     if (seconds === 0) {
       this.isTimerOff = true
-      this.initialTime = 0
+      this.run.budget = 0
     } else if (seconds !== undefined) {
-      this.initialTime = seconds
-      this.time = Date.now() + seconds * 1000
-      this.clocks.newCountdown(this.time)
+      this.run.budget = seconds
+      this.run.countdownEnd = Date.now() + seconds * 1000
+      this.clocks.newCountdown(this.run.countdownEnd)
       this.isTimerOff = false
     } else this.clocks.countdown?.start()
     this.setState()

@@ -73,7 +73,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapNext(): Promise<void> {
-    if (this.nationalQuestionactiveCount < this.questionCount && !this.gate.moving) {
+    if (this.run.nationalQuestionactiveCount < this.run.questionCount && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goNext()
       record.clear()
@@ -154,11 +154,11 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   closeMenu(choice: { time: number }): void {
     if (choice.time === 0) {
       this.isTimerOff = true
-      this.initialTime = 0
+      this.run.budget = 0
     } else {
-      this.initialTime = choice.time
-      this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.time)
+      this.run.budget = choice.time
+      this.run.countdownEnd = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
+      this.clocks.newCountdown(this.run.countdownEnd)
       this.isTimerOff = false
     }
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)

@@ -44,7 +44,7 @@ export async function tapGradeButton(engine: QuestionRunEngine): Promise<void> {
 async function tapAtCount(engine: QuestionRunEngine, answered: boolean): Promise<boolean> {
   const road = engine.source.atCount
   // A bundle can carry the counter past the count: reaching it is enough.
-  if (road === null || engine.activeCount < engine.questionCount) return false
+  if (road === null || engine.run.activeCount < engine.run.questionCount) return false
   const flags = engine.gate.flags
   if (road === 'textbookEnd') {
     if (answered) await (flags.last ? goTextbookResult(engine) : engine.submit())

@@ -85,9 +85,9 @@ export class RunGrading {
       case 'stepMission': {
         this.engine.gate.show({ next: true })
         const stages = this.#stageList()
-        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.activeCount === this.engine.questionCount) {
+        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.run.activeCount === this.engine.run.questionCount) {
           if (this.engine.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
         }
         break
       }
@@ -95,9 +95,9 @@ export class RunGrading {
         this.engine.gate.show({ answerShown: true, next: true })
         break
       case 'twin':
-        if (this.engine.activeCount !== this.engine.questionCount) this.engine.gate.show({ next: true })
+        if (this.engine.run.activeCount !== this.engine.run.questionCount) this.engine.gate.show({ next: true })
         else {
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
           this.engine.gate.show({ last: true })
         }
         break
@@ -109,7 +109,7 @@ export class RunGrading {
         this.engine.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
         }
     }
     if (!this.engine.gate.holds(ticket)) return
@@ -184,7 +184,7 @@ export class RunGrading {
       if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
       if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id)
     }
-    if (this.engine.activeCount !== this.engine.questionCount || !first) return
+    if (this.engine.run.activeCount !== this.engine.run.questionCount || !first) return
     if (this.engine.form.closesStage) {
       await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.engine.hooks.notify(DONE_FAILED_MESSAGE))
       if (this.engine.gate.ended) return

@@ -28,8 +28,6 @@ export interface EndingRun extends EndingHost {
   readonly stepType: string
   readonly location: string
   readonly retry: boolean
-  readonly activeCount: number
-  readonly questionCount: number
   readonly examSeconds: number
   readonly run: Run
   readonly ended: boolean
@@ -206,7 +204,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
-        if (engine.gate.flags.next && engine.activeCount === engine.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
+        if (engine.gate.flags.next && engine.run.activeCount === engine.run.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
         await lecture.getCurriculumItem(curriculumId)
       } catch {
         // The lecture list reloads its curricula when it is shown again.

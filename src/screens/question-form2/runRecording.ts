@@ -175,8 +175,8 @@ export class RunRecording {
       // A set's member is recorded under its own question and seconds.
       questionInfo: member !== null && isMap(info) ? info : this.engine.questionInfo,
       questionTime: member !== null ? (this.#run.memberSeconds[member] ?? 0) : this.#run.seconds,
-      activeCount: this.engine.activeCount,
-      questionCount: this.engine.questionCount,
+      activeCount: this.engine.run.activeCount,
+      questionCount: this.engine.run.questionCount,
     }
   }
 

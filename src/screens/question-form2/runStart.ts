@@ -60,8 +60,8 @@ export function questionBudget(_phone?: boolean): number {
 
 /** The end of a landing's countdown: the per-question budget given to each member on screen that gets one. */
 export function questionEnd(engine: QuestionRunEngine, members: number): number {
-  engine.initialTime = questionBudget()
-  return Date.now() + engine.initialTime * 1000 * members
+  engine.run.budget = questionBudget()
+  return Date.now() + engine.run.budget * 1000 * members
 }
 
 /** The question clock: a second on the question on screen, and on the set member on screen. */
@@ -88,12 +88,12 @@ export function openRun(engine: QuestionRunEngine): void {
   m.SET_SCROLL_OFFSET(0)
   openCounters(engine)
   if (run.bundle) {
-    engine.activeCount += run.members.length - 1
-    if (engine.activeCount >= engine.questionCount) engine.questionCount = engine.activeCount
-  } else if (form.countsFromIndex) engine.activeCount = run.index + 1
+    engine.run.activeCount += run.members.length - 1
+    if (engine.run.activeCount >= engine.run.questionCount) engine.run.questionCount = engine.run.activeCount
+  } else if (form.countsFromIndex) engine.run.activeCount = run.index + 1
   startQuestionClock(engine)
-  engine.time = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
-  engine.clocks.newCountdown(engine.time)
+  engine.run.countdownEnd = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  engine.clocks.newCountdown(engine.run.countdownEnd)
   if (form.penReset) {
     m.CHANGE_PEN_INK_INDEX(3)
     m.CHANGE_PEN_TOOL_INDEX(3)
@@ -112,9 +112,9 @@ function openCounters(engine: QuestionRunEngine): void {
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
   const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
-  engine.activeCount = start.activeCount
-  engine.questionCount = start.questionCount
-  engine.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+  engine.run.activeCount = start.activeCount
+  engine.run.questionCount = start.questionCount
+  engine.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount
   for (const id of start.clearDrawings) {
     ModuleQuestion.mutations.SET_DRAW_MAP({ id: id as never, lines: [] })
     ModuleQuestion.mutations.SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
@@ -128,7 +128,7 @@ export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 �
 
 async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
   try {
-    await fetchExam(engine.run, target, false)
+    engine.run.land(await fetchExam(engine.run.entries, target, false))
   } catch {
     // The run stays on the question the opener made active; the student is told it did not go on where it stopped.
     if (!engine.gate.ended) engine.hooks.notify(RESUME_FAILED_MESSAGE)

@@ -55,9 +55,9 @@ export function runCounts(engine: QuestionRunEngine): RunCounts {
   return {
     source: engine.source,
     stepType: engine.stepType,
-    activeCount: engine.activeCount,
-    questionCount: engine.questionCount,
-    examCount: engine.nationalQuestionactiveCount,
+    activeCount: engine.run.activeCount,
+    questionCount: engine.run.questionCount,
+    examCount: engine.run.nationalQuestionactiveCount,
     activeIndex: engine.run.index,
     bundleSize: engine.run.bundle ? engine.run.members.length : null,
     flags: { done: flags.done, next: flags.next, last: flags.last },
@@ -109,8 +109,8 @@ export function runView(engine: QuestionRunEngine): RunView {
     countdown: countdownShown(engine),
     title: engine.source.examTitle ? ModuleQuestion.state.activeTitle : null,
     questionList: engine.source.questionList,
-    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.nationalQuestionactiveCount < engine.questionCount } : null,
-    timerStart: engine.source.clock === 'exam' ? 0 : engine.initialTime,
+    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.run.nationalQuestionactiveCount < engine.run.questionCount } : null,
+    timerStart: engine.source.clock === 'exam' ? 0 : engine.run.budget,
   }
 }
 

@@ -22,7 +22,8 @@ import { AnswerRecorder } from '../question-form2/answerRecorder'
 import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form2/runPhase'
-import { Run, storeLanding } from '../question-form2/run'
+import { Run } from '../question-form2/run'
+import { landed } from '../question-form2/fetchEntry'
 import { readRunSetting } from '../question-form2/runSetting'
 import type { RunSetting } from '../question-form/sourceTypes'
 import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
@@ -57,7 +58,7 @@ export function literaryRun(settled: () => void = () => {}): LiteraryRun & { gat
     gate,
     recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed),
     study,
-    landed: () => study.land(storeLanding()),
+    landed: () => study.land(landed()),
     setting: () => ({ ...readRunSetting(), literatureId: ModuleLiteraryWork.controller.activeLiteraryWorkId }),
   }
 }

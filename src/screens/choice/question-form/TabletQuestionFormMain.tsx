@@ -192,7 +192,7 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
               <SequenceTabletQuestionFormBottom
                 key={`seq-${s.activeQuestionIndex}`}
                 source={form.sourceName}
-                firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
+                firstNumber={form.run.activeCount - (form.bundleSize ?? 1) + 1}
                 markUnanswered={false}
                 maxHeight={H}
                 halfWidth={(panel * panel) / 370}
@@ -288,7 +288,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
         </div>
       )}
       <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>
-        <div style={{ width: fifth }}>{form.clocks.countdown && <Countdown key={form.time} controller={form.clocks.countdown} hidden={form.isTimerOff} />}</div>
+        <div style={{ width: fifth }}>{form.clocks.countdown && <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={form.isTimerOff} />}</div>
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (

@@ -84,12 +84,12 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
     if (!this.source.navigable) return null
     const index = this.run.index
-    return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
+    return { canPrev: index >= 1, canNext: index + 1 < this.run.questionCount }
   }
 
   /** The paper's right arrow: nothing past its last question. */
   async tapNext(): Promise<void> {
-    if (this.source.navigable && this.run.index + 1 >= this.questionCount) return
+    if (this.source.navigable && this.run.index + 1 >= this.run.questionCount) return
     await this.goNext()
   }
 
@@ -136,11 +136,11 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   menuClosed(answer: MenuAnswer): void {
     if (answer !== 'close' && answer.time === 0) {
       this.isTimerOff = true
-      this.initialTime = 0
+      this.run.budget = 0
     } else if (answer !== 'close') {
-      this.initialTime = answer.time
-      this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.time)
+      this.run.budget = answer.time
+      this.run.countdownEnd = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
+      this.clocks.newCountdown(this.run.countdownEnd)
       this.isTimerOff = false
     } else if (!this.ended) this.clocks.countdown?.start()
     this.setState(() => (this.isMenuOpen = false))
