@@ -9,7 +9,8 @@ import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunPhase } from './runPhase'
 import { RunMoves } from './runMoves'
-import { Run, writeRun } from './run'
+import { Run } from './run'
+import { writeRun } from './writeRun'
 import { landed } from './fetchEntry'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
@@ -36,8 +37,6 @@ export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
 export { LIST_FAILED_MESSAGE } from './runMoves'
 export { UNSOLVED_SET_MESSAGE } from './gradeTap'
-
-const m = () => ModuleQuestion.mutations
 
 /**
  * One study run, from opening to leaving, for every study source. The phone and tablet question
@@ -288,11 +287,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.run.close()
     this.gate.end()
     this.stopTimers()
-    const mutations = m()
-    mutations.SET_QUESTION_STATE(0)
-    mutations.RESET_RETRY_QUESTION()
+    writeRun({ closed: { panes: this.form.panes } })
     this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
-    if (this.form.panes) mutations.RESET_DRAW_POSITION()
     super.dispose()
   }
 }

@@ -8,12 +8,12 @@ import { prepareOptionText } from '../question-form/OptionRow'
 import { onceDrawn } from '../question-form/onceDrawn'
 import type { EntryList } from '../question-form/sourceTypes'
 import type { Landing } from './run'
+import { writeRun } from './writeRun'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -111,7 +111,7 @@ export async function fetchPlain(id: unknown, k: number, list: EntryList = 'ques
   if (id === undefined || id === null) throw new Error('no such entry')
   const reply = await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })
   if (reply === false) throw new Error('question not loaded')
-  m().SET_ACTIVE_QUESTION_INDEX(k)
+  writeRun({ shown: 'question', index: k })
   return landed(list)
 }
 
@@ -134,7 +134,7 @@ export async function fetchExam(list: readonly QuestionEntry[], k: number, byHea
     else reply = await actions.getExamQuestion(records[0].question_id, k, true)
     if (reply === null || !isCached(list[k])) throw new Error('question not loaded')
   }
-  if (!m().SET_EXAM_ACTIVE_QUESTION(list[k], k)) throw new Error('question not loaded')
+  if (!writeRun({ shown: 'exam', index: k, entry: list[k] })) throw new Error('question not loaded')
   return landed()
 }
 
@@ -146,14 +146,13 @@ export async function fetchBookmark(list: readonly QuestionEntry[], k: number): 
     // A page of the list as its paging brings it: each entry is the whole question.
     await aTurn()
     landFromCache()
-    m().SET_ACTIVE_QUESTION(entry)
+    writeRun({ shown: 'question', index: k, entry })
   } else {
     if (isCached(entry)) {
       await aTurn()
       landFromCache()
     } else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
-    m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
+    writeRun({ shown: 'bookmark', index: k, entry })
   }
-  m().SET_ACTIVE_QUESTION_INDEX(k)
   return landed()
 }

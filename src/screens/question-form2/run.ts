@@ -1,43 +1,7 @@
 import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
-import type { RunFlags, RunPhaseGate } from './runPhase'
-
-/** A change of the run that the question store keeps for the views and the other screens. */
-export type RunChange =
-  /** the form flags the option rows and the panes read */
-  | { flags: Partial<RunFlags> }
-  /** the seconds of the record on screen, which the result adds up */
-  | { runtime: number }
-  /** every member of the set on screen takes its seconds from the run's */
-  | { memberRuntimes: readonly number[]; members: readonly QuestionRecord[] }
-  /** a graded answer joins the result the result page shows */
-  | { result: QuestionRecord }
-  /** a type-drill book's question joins the result its ending posts and shows */
-  | { drillResult: QuestionRecord }
-
-/**
- * The one writer of the question store from a run: every change of the run the store keeps lands
- * here, in the order it was made.
- */
-export function writeRun(change: RunChange): void {
-  const m = ModuleQuestion.mutations
-  if ('flags' in change) {
-    for (const [flag, value] of Object.entries(change.flags) as [keyof RunFlags, boolean][]) {
-      if (flag === 'done') m.SET_QUESTION_DONE_STATE(value)
-      else if (flag === 'next') m.SET_NEXT_STATE(value)
-      else if (flag === 'last') m.SET_LAST_STATE(value)
-      else if (flag === 'answerShown') m.SET_SHOW_ANSWER_STATE(value)
-      else m.SET_UPDATE_QUESTION_STATE(value)
-    }
-  } else if ('runtime' in change) m.UPDATE_QUESTION_TIME(change.runtime)
-  else if ('memberRuntimes' in change) {
-    change.members.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
-    m.update()
-  } else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
-  else m.SET_SOLVED_QUESTION_LIST(change.result)
-}
+import type { RunPhaseGate } from './runPhase'
 
 /**
  * What a loader fetched and put on screen: the list, the index, the record on screen and its set's

@@ -11,13 +11,13 @@ import type { QuestionRunEngine } from './QuestionRunEngine'
 import type { PhaseTicket } from './runPhase'
 import { LIST_FAILED_MESSAGE } from './runMoves'
 import { refreshMissions } from './stepMissions'
+import { writeRun } from './writeRun'
 import { doneExam, gradeTypeDrill } from './runLeaving'
 import { examGradeOf, gradeSheet } from './runView'
 
 const ANSWER_FLASH_MS = 1500
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 /**
  * The grade of the answer on screen, or of every member of a passage set graded member by member:
@@ -138,7 +138,7 @@ export class RunGrading {
     }
     const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
-      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+      writeRun({ member: i })
       this.engine.recording.member = i
       let ok: boolean
       try {
@@ -180,16 +180,16 @@ export class RunGrading {
     if (!this.engine.checkAnswer()) {
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
-      if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
-      if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id)
+      if (stages === 1) writeRun({ step: { wrongIn: 'sameCategory', proc } })
+      if (stages === 1 || stages === 2) writeRun({ step: { wrongIn: 'wrongCategory', proc } })
+      if (stages !== 4) writeRun({ step: { wrongQuestion: this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id } })
     }
     if (this.engine.run.activeCount !== this.engine.run.questionCount || !first) return
     if (this.engine.form.closesStage) {
       await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.engine.hooks.notify(DONE_FAILED_MESSAGE))
       if (this.engine.gate.ended) return
     }
-    m().STEP_RESET_COUNT()
+    writeRun({ step: { stageCounted: true } })
     const missions = this.engine.source.missionStore
     if (this.engine.form.closesStage && missions !== null) refreshMissions(missions)
   }

@@ -12,7 +12,8 @@ import { onForm, type RunSource, type SourceRow } from '../question-form/sources
 import type { FormDescriptor } from './formDescriptors'
 import type { RunHooks } from './runHooks'
 import { refreshMissions } from './stepMissions'
-import { writeRun, type Run } from './run'
+import type { Run } from './run'
+import { writeRun } from './writeRun'
 import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
@@ -137,7 +138,7 @@ export async function leave(engine: EndingRun, fromSheet = false): Promise<void>
       if (!engine.ended) engine.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
-    if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
+    if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
     return finish(engine, () => nav.back('update'))
   }
   if (kind === 'aiSchoolExam') {
@@ -167,7 +168,7 @@ export async function leaveType(engine: EndingRun): Promise<void> {
     // The question on screen may have come from the question server, without its mission's id.
     ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: engine.run.active.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
   }
-  ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
+  writeRun({ retryTypeExam: false })
   if (solvedCount() > 0) {
     if (kind === 'typeResult') return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
@@ -175,7 +176,7 @@ export async function leaveType(engine: EndingRun): Promise<void> {
   if (kind === 'typeResult' && ModuleChoice.state.examStartOrigin === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
-      if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
+      if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
     } catch {
       // The list is refreshed again when the exam page opens.
     }
@@ -187,7 +188,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
   if (recommended.has(engine)) return
   recommended.add(engine)
   const nav = engine.hooks.nav
-  ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
+  writeRun({ retryTypeExam: false })
   const type = engine.screenType
   if (engine.form.tellsOpener) {
     // The choice form hands its opener the outcome: with answers recorded the missions are

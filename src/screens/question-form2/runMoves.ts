@@ -10,6 +10,7 @@ import { fetchBookmark, fetchExam, fetchPlain, landed, landedList, wait, whenLan
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
+import { writeRun } from './writeRun'
 import { loadFolders } from './runBookmarks'
 import { leave, leaveRecommend, leaveType } from './runLeaving'
 import { startQuestionClock, takeQuestionInfo } from './runStart'
@@ -27,7 +28,6 @@ type Countdown = 'A' | 'B' | null
 const BOOKMARK_SETTLE_MS = 100
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 export function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
@@ -62,9 +62,8 @@ export class RunMoves {
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    if (this.engine.form.panes) m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { solving: this.engine.form.panes || undefined, scroll: true } })
     this.engine.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     // The loaded list was used up: the move goes on in the further list its source has landed since.
     if (this.#run.updateQuestionList) this.#run.takeEntries(landedList())
@@ -85,7 +84,7 @@ export class RunMoves {
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
+      writeRun({ controls: { bundle: true } })
       if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else {
         if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
@@ -96,14 +95,14 @@ export class RunMoves {
     },
     examPost: async (i) => {
       if (!(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
       if (!(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, true))
       this.#raiseExamCount()
       return null
@@ -159,7 +158,7 @@ export class RunMoves {
     review: async (i, list) => {
       const counts = this.engine.form.reviewCounts
       if (counts === 'one') this.engine.run.nationalQuestionactiveCount += 1
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
       if (counts === 'members') this.engine.run.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
@@ -169,7 +168,7 @@ export class RunMoves {
       if (entry === undefined) return this.#stayAfterFailure()
       const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
       if (reply === false) return this.#stayAfterFailure()
-      m().SET_ACTIVE_QUESTION_INDEX(i + 1)
+      writeRun({ shown: 'question', index: i + 1 })
       this.#run.land(landed('ebsBook'))
       return 'A'
     },
@@ -189,7 +188,7 @@ export class RunMoves {
       // A bundle's answers sit on its members, not on the record on screen.
       const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
       if (answered && !(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, false, true))
       await loadSource(this.#run.active.question_id)
       this.#raiseExamCount()
@@ -197,7 +196,7 @@ export class RunMoves {
     },
     lecture: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
+      writeRun({ controls: { bundle: true } })
       this.#run.land(await fetchPlain(questionIdOf(list[i + 1]), i + 1))
       return 'A'
     },
@@ -247,7 +246,7 @@ export class RunMoves {
 
   #closeMove(countdown: Countdown): void {
     const form = this.engine.form
-    if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
+    if (form.penReset) writeRun({ controls: { pen: true } })
     this.engine.run.activeCount += 1
     if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.run.activeCount += this.#run.members.length - 1
     this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
@@ -260,7 +259,7 @@ export class RunMoves {
     } else this.engine.gate.show({ moving: false })
     if (form.panes) {
       resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
+      writeRun({ controls: { pen: true } })
     }
     if (this.#showsGraded) this.engine.gate.show({ done: true })
     if (countdown !== null) {
@@ -290,7 +289,7 @@ export class RunMoves {
   async prev(): Promise<void> {
     const k = this.#run.index - 1
     const leaving = this.#run.entry
-    m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+    writeRun({ controls: { setBar: true } })
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     if (this.engine.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
     if (this.engine.gate.ended) return
@@ -303,8 +302,7 @@ export class RunMoves {
     this.#land(true, { next: false })
     this.engine.gate.show({ moving: false })
     if (this.engine.form.panes) resetPanes()
-    m().CHANGE_PEN_TOOL_INDEX(3)
-    m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { pen: true, solving: true } })
     this.engine.gate.show({ answerShown: false })
     if (this.#showsGraded) this.engine.gate.show({ done: true })
     this.engine.landed()
@@ -325,14 +323,14 @@ export class RunMoves {
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === this.#run.index || id === String(this.#run.active.question_id)) return
     this.engine.gate.show({ moving: true })
-    m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { solving: true } })
     this.engine.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
+    writeRun({ controls: { scroll: true } })
     this.engine.setState(() => (this.engine.isExplanationShown = false))
     await this.guarded(async () => {
       if (!(await this.#recordForMove())) return this.stopMove()
       if (this.engine.gate.ended) return
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
+      writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, at, false, this.engine.source.aiSchoolLoader))
       if (this.engine.gate.ended) return
       await loadSource(this.#run.active.question_id)
@@ -340,7 +338,7 @@ export class RunMoves {
       this.engine.run.activeCount += 1
       this.#land(true, { next: false, last: false })
       if (this.engine.form.panes) resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
+      writeRun({ controls: { pen: true } })
       // The number of the last question on screen: a bundle before it counts each of its members.
       this.engine.run.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = this.#run.active.question_id
@@ -385,7 +383,7 @@ export class RunMoves {
       })
       .catch(() => undefined)
     this.#run.updateQuestionList = false
-    m().SET_ACTIVE_QUESTION_INDEX(0)
+    writeRun({ shown: 'question', index: 0 })
     this.#run.land(landed())
     engine.run.activeCount = 1
     if (!this.#showsGraded) engine.gate.show({ done: false })
@@ -426,7 +424,7 @@ export class RunMoves {
     }
     takeList(reply)
     this.#run.takeEntries(landedList())
-    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) writeRun({ questionState: reply.data.question_state })
     if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
     this.engine.gate.show({ moving: true })
     await this.guarded(() => this.next())

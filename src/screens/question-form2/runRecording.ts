@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
 import { readRunSetting } from './runSetting'
 import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from './answerRecorder'
-import { writeRun } from './run'
+import { writeRun } from './writeRun'
 import { whenLanded } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 

@@ -1,5 +1,5 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type OptionMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
@@ -7,6 +7,7 @@ import type { StudyRun } from '../question-form/sourceTypes'
 import { fetchExam } from './fetchEntry'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { loadFolders } from './runBookmarks'
+import { writeRun } from './writeRun'
 
 const q = () => ModuleQuestion.state
 
@@ -74,18 +75,16 @@ export function startQuestionClock(engine: QuestionRunEngine): void {
 export function takeQuestionInfo(engine: QuestionRunEngine): void {
   const info = engine.run.active.question_info
   engine.questionInfo = isMap(info) ? (info as JsonMap) : {}
-  if (engine.questionInfo.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(engine.questionInfo.multiples)
+  if (engine.questionInfo.question_type !== 2) writeRun({ options: engine.questionInfo.multiples as OptionMap[] | undefined })
 }
 
 /** The run as its form opens: counters, clocks, countdown, pens and the flags the source starts with. */
 export function openRun(engine: QuestionRunEngine): void {
-  const m = ModuleQuestion.mutations
   const { form, source, run } = engine
-  if (source.ownRecords) m.START_RUN_RECORDS()
+  if (source.ownRecords) writeRun({ ownRecords: true })
   if (form.penFromDevice) engine.penMode = ModuleAuth.state.devicePenState
   takeQuestionInfo(engine)
-  if (form.panes) m.RESET_DRAG_X((engine.hooks.screenWidth ?? 0) / 2)
-  m.SET_SCROLL_OFFSET(0)
+  writeRun({ controls: { dragX: form.panes ? (engine.hooks.screenWidth ?? 0) / 2 : undefined, scroll: true } })
   openCounters(engine)
   if (run.bundle) {
     engine.run.activeCount += run.members.length - 1
@@ -94,11 +93,7 @@ export function openRun(engine: QuestionRunEngine): void {
   startQuestionClock(engine)
   engine.run.countdownEnd = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
   engine.clocks.newCountdown(engine.run.countdownEnd)
-  if (form.penReset) {
-    m.CHANGE_PEN_INK_INDEX(3)
-    m.CHANGE_PEN_TOOL_INDEX(3)
-  }
-  if (form.panes) m.SET_SOLVING_CONTROLLER(false)
+  writeRun({ controls: { ink: form.penReset || undefined, pen: form.penReset || undefined, solving: form.panes || undefined } })
   if (source.showsGraded(engine.parent)) engine.gate.show({ answerShown: false, done: true })
   else engine.gate.show({ done: false })
   if (form.panes) {
@@ -115,10 +110,7 @@ function openCounters(engine: QuestionRunEngine): void {
   engine.run.activeCount = start.activeCount
   engine.run.questionCount = start.questionCount
   engine.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount
-  for (const id of start.clearDrawings) {
-    ModuleQuestion.mutations.SET_DRAW_MAP({ id: id as never, lines: [] })
-    ModuleQuestion.mutations.SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
-  }
+  writeRun({ clearDrawings: start.clearDrawings })
   // The index and the active record move together, so the answer goes under the entry shown.
   if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
   if (engine.source.clock === 'exam') engine.clocks.startExam(() => (engine.run.examSeconds += 1))
