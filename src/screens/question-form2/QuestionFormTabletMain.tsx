@@ -275,14 +275,14 @@ function TabletRun({ args }: { args: RunArgs }) {
   const answerView = useMemo<AnswerView>(
     () => ({
       penMode: form.penMode,
-      isExplanationShown: form.isExplanationShown,
+      isExplanationShown: form.run.isExplanationShown,
       isUnsolvedWarned: form.isUnsolvedWarned,
       orientationIndex: form.orientationIndex,
       answerRefreshToggle: form.answerRefreshToggle,
       firstNumber: form.run.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
     }),
     // The form is a plain object: its fields are the dependencies.
-    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
+    [form.penMode, form.run.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
   )
   const view = form.view
   const arrows = view.arrows
@@ -302,9 +302,9 @@ function TabletRun({ args }: { args: RunArgs }) {
           <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} updating={updating} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />
-        {form.questionInfo.question_type === 4 && (
+        {form.run.questionInfo.question_type === 4 && (
           <div className={styles.listening}>
-            <AudioPlayer questionId={String(form.questionInfo.id)} />
+            <AudioPlayer questionId={String(form.run.questionInfo.id)} />
           </div>
         )}
         <AnswerStamp form={form} />
@@ -399,7 +399,7 @@ function TabletRun({ args }: { args: RunArgs }) {
         </div>
       )}
 
-      {form.isFullLoading && (
+      {form.run.isFullLoading && (
         <div className={styles.veil} style={{ zIndex: 100 }}>
           <Loading height={200} />
         </div>

@@ -761,7 +761,7 @@ describe('moving by the question list', () => {
     await form.moveToQuestion(pick(2))
     expect(posts()).toEqual(['POST /api/v3/exam/n_question/done'])
     expect(questionLoads()).toEqual(['GET /api/v2/practice/question/3007', 'GET /api/v2/practice/question-side/3007'])
-    expect([activeId(), q().activeQuestionIndex, form.questionInfo.id, form.run.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
+    expect([activeId(), q().activeQuestionIndex, form.run.questionInfo.id, form.run.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
     expect([form.questionTime, q().updateQuestionState.value, q().penToolIndex.value, form.gate.moving]).toEqual([40, false, 3, false])
     expect(form.clocks.question).toBeDefined()
     expect((q().questionList[0] as QuestionRecord).user_answer).toBe(2)

@@ -1,4 +1,5 @@
 import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -18,7 +19,8 @@ import { loadFolders, saveBookmark } from './runBookmarks'
 import { openRun } from './runStart'
 import { gradeLook, TABLET_FORM, type FormDescriptor } from './formDescriptors'
 import { tapGradeButton } from './gradeTap'
-import { runCounts, runView, type RunView, type StampKind } from './runView'
+import { runCounts, runView, type RunView } from './runView'
+import type { RunContext, StampKind } from './runContext'
 import { Source } from '../question-form/sources'
 
 /** Route arguments of the main question forms. */
@@ -31,7 +33,8 @@ export interface RunArgs {
 }
 
 export type { RunHooks, RunNavigator } from './runHooks'
-export type { HeaderTag, RunView, StampKind } from './runView'
+export type { HeaderTag, RunView } from './runView'
+export type { StampKind } from './runContext'
 export type { VisibleStep } from './runPhase'
 export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
@@ -45,7 +48,7 @@ export { UNSOLVED_SET_MESSAGE } from './gradeTap'
  * state is `run`; its parts (moves, recording, grading, the leaving roads) are plain modules that
  * take the engine.
  */
-export abstract class QuestionRunEngine extends ScreenState {
+export abstract class QuestionRunEngine extends ScreenState implements RunContext {
   readonly screenType: number
   /** the source the run was opened from (a result page's review, a type-drill book's own list) */
   readonly parent: RunSource
@@ -56,16 +59,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   readonly sourceName: RunSource
   readonly source: SourceRow
 
-  questionInfo: JsonMap = {}
   penMode = false
   isTimerOff = false
-  showNextBtn = true
-  isExplanationShown = false
-  isFullLoading = false
-  /** a further page of a bookmark or wrong-note list is being fetched */
-  isLoadingMore = false
-  /** The server has closed the exam's sitting; only its result may still be left to load. */
-  sittingClosed = false
 
   readonly gate = new RunPhaseGate((flags) => writeRun({ flags }))
   /** the run's entries, answers, seconds and phase: what its answer requests are built from */
@@ -123,12 +118,13 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   customInitState(): void {
+    if (this.form.penFromDevice) this.penMode = ModuleAuth.state.devicePenState
     openRun(this)
   }
 
   /** True when an answer is entered for the active question. */
   isSelected(): boolean {
-    if (this.questionInfo.question_type === 2) return this.run.answerOf(this.run.active) !== ''
+    if (this.run.questionInfo.question_type === 2) return this.run.answerOf(this.run.active) !== ''
     return ModuleQuestion.state.multipleList.value.some((option) => option.isSelected)
   }
 
@@ -137,7 +133,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const record = this.run.active
     const answer = this.run.answerOf(record)
     if (this.source.emptyIsWrong && answer === null) return false
-    const info = this.form.gradesLanded ? this.questionInfo : record.question_info
+    const info = this.form.gradesLanded ? this.run.questionInfo : record.question_info
     return gradeAnswer(info as never, answer)
   }
 
@@ -167,8 +163,8 @@ export abstract class QuestionRunEngine extends ScreenState {
    * every kept answer. False when one did not go through: the student is told, the answer stays
    * kept and is sent again by the next call, without counting the answer twice.
    */
-  questionDone(): Promise<boolean> {
-    return this.recording.questionDone()
+  questionDone(member?: number): Promise<boolean> {
+    return this.recording.questionDone(member)
   }
 
   /**
@@ -196,6 +192,11 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The form has landed on another question (a move on or back): its own controls follow. */
   landed(): void {}
+
+  /** Asks the study source for a further list once the loaded one is used up. */
+  furtherList(): Promise<void> {
+    return this.moves.furtherList()
+  }
 
   /** Saves the bookmark sheet's change; see `saveBookmark`. */
   updateBookmark(change: BookmarkChange): Promise<void> {
@@ -235,7 +236,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The "문제" and "해설" tabs of a graded question. */
   switchExplanationTab(index: number): void {
-    this.setState(() => (this.isExplanationShown = index !== 0))
+    this.setState(() => (this.run.isExplanationShown = index !== 0))
   }
 
   /**

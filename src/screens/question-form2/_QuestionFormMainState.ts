@@ -237,7 +237,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The ask sheet's page log and the question's drawings. */
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
-    const id = Number(this.questionInfo.id ?? this.run.active.question_id)
+    const id = Number(this.run.questionInfo.id ?? this.run.active.question_id)
     if (!Number.isFinite(id)) return null
     // Background: a page log that fails is not the student's concern.
     ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)

@@ -1,4 +1,4 @@
-import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
 import type { RunPhaseGate } from './runPhase'
@@ -43,6 +43,18 @@ export class Run implements StudyRun {
   budget = 1
   /** the loaded list is used up: the next move asks the source for a further one */
   updateQuestionList = false
+  /** the question info of the record on screen */
+  questionInfo: JsonMap = {}
+  /** the graded question's "해설" tab is open */
+  isExplanationShown = false
+  /** the graded answer may be left with the next control */
+  showNextBtn = true
+  /** a further page of a bookmark or wrong-note list is being fetched */
+  isLoadingMore = false
+  /** the run is being closed and its result loaded */
+  isFullLoading = false
+  /** the server has closed the exam's sitting; only its result may still be left to load */
+  sittingClosed = false
   #entries: readonly QuestionEntry[] = []
   #index = 0
   #active: QuestionRecord = {}

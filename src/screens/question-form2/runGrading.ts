@@ -7,7 +7,7 @@ import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { Source, takeAiExamResult, type ExamGrade } from '../question-form/sources'
 import { finishRun } from './runEnding'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 import type { PhaseTicket } from './runPhase'
 import { LIST_FAILED_MESSAGE } from './runMoves'
 import { refreshMissions } from './stepMissions'
@@ -24,7 +24,7 @@ const q = () => ModuleQuestion.state
  * the record, the step mission's bookkeeping, and what the source's `graded` says comes next.
  */
 export class RunGrading {
-  constructor(private readonly engine: QuestionRunEngine) {}
+  constructor(private readonly engine: RunContext) {}
 
   /** Runs `work` in the grading phase: a second tap, a move or the bottom button meanwhile does nothing. */
   async graded(work: (ticket: PhaseTicket) => Promise<void>): Promise<void> {
@@ -116,7 +116,7 @@ export class RunGrading {
     if (!this.engine.run.bundle || this.#gradesMembers) {
       if (this.engine.run.bundle) this.engine.setGraded()
       this.showAnswerTimer()
-      this.engine.showNextBtn = true
+      this.engine.run.showNextBtn = true
       this.engine.setState()
     }
   }
@@ -139,13 +139,7 @@ export class RunGrading {
     const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
       writeRun({ member: i })
-      this.engine.recording.member = i
-      let ok: boolean
-      try {
-        ok = await this.engine.questionDone()
-      } finally {
-        this.engine.recording.member = null
-      }
+      const ok = await this.engine.questionDone(i)
       if (!ok) this.engine.gate.show({ done: false })
       if (!ok || !this.engine.gate.holds(ticket)) return false
       if (steps) await this.#stepBookkeeping(i === 0)
@@ -156,7 +150,7 @@ export class RunGrading {
 
   async #loadFurther(): Promise<boolean> {
     try {
-      await this.engine.moves.furtherList()
+      await this.engine.furtherList()
       return true
     } catch {
       if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
@@ -182,7 +176,7 @@ export class RunGrading {
       const proc = current === 0 ? 1 : current
       if (stages === 1) writeRun({ step: { wrongIn: 'sameCategory', proc } })
       if (stages === 1 || stages === 2) writeRun({ step: { wrongIn: 'wrongCategory', proc } })
-      if (stages !== 4) writeRun({ step: { wrongQuestion: this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id } })
+      if (stages !== 4) writeRun({ step: { wrongQuestion: this.engine.run.active.question_info?.id ?? this.engine.run.questionInfo.id } })
     }
     if (this.engine.run.activeCount !== this.engine.run.questionCount || !first) return
     if (this.engine.form.closesStage) {

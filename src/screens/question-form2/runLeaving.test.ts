@@ -86,7 +86,7 @@ it.each(cases)('%s', async (_name, args, step, sheet, requests, routes, extra = 
   const hooks = testHooks()
   const form = bed.open(args, hooks)
   m().UPDATE_USER_ANSWER(2)
-  if (extra.gradeSent) form.isFullLoading = true
+  if (extra.gradeSent) form.run.isFullLoading = true
   await { exit: exitRun, doneExam, questionExit }[step](form)
   expect(hooks.sheets.map((s) => s.id)).toEqual(sheet ? [sheet] : [])
   const made = bed.log.sent.filter((s) => !s.path.includes('/practice/question') && s.path !== '/api/v2/common/user/page' && s.path !== '/api/v2/common/user_bookmark')

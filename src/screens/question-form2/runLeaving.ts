@@ -8,36 +8,20 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
 import { DONE_FAILED_MESSAGE } from './answerRecorder'
 import { SHEETS } from '../question-form/runSheets'
-import { onForm, type RunSource, type SourceRow } from '../question-form/sources'
-import type { FormDescriptor } from './formDescriptors'
-import type { RunHooks } from './runHooks'
+import { onForm } from '../question-form/sources'
 import { refreshMissions } from './stepMissions'
-import type { Run } from './run'
+import type { RunContext } from './runContext'
 import { writeRun } from './writeRun'
-import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
 const q = () => ModuleQuestion.state
 
-/** What the ending reads and moves of a run: the engine, seen from its end. */
-export interface EndingRun extends EndingHost {
-  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener' | 'phone'>
-  readonly source: SourceRow
-  readonly hooks: RunHooks
-  readonly screenType: number
-  readonly parent: RunSource
-  readonly stepType: string
-  readonly location: string
-  readonly retry: boolean
-  readonly examSeconds: number
-  readonly run: Run
-  readonly ended: boolean
-  isFullLoading: boolean
-  sittingClosed: boolean
-  questionDone(): Promise<boolean>
-  readyToLeave(): Promise<boolean>
-  setState(): void
-}
+/** What the leaving roads read and move of a run. */
+export type EndingRun = Pick<
+  RunContext,
+  'run' | 'gate' | 'form' | 'source' | 'hooks' | 'screenType' | 'parent' | 'stepType' | 'location' | 'retry' | 'ended' | 'disposed' | 'stopTimers' | 'questionDone' | 'readyToLeave' | 'setState'
+>
 
 const MAIN_ROUTE = '/main'
 
@@ -222,7 +206,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
 export async function questionExit(engine: EndingRun): Promise<void> {
   if (leaveRow(engine)?.action !== 'questionExit') return
   const nav = engine.hooks.nav
-  if (engine.isFullLoading) {
+  if (engine.run.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
     return finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
   }
@@ -245,11 +229,11 @@ export async function goTextbookResult(engine: EndingRun): Promise<void> {
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
-  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.isFullLoading) return
-  engine.isFullLoading = true
+  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.run.isFullLoading) return
+  engine.run.isFullLoading = true
   engine.setState()
   if (!(await engine.questionDone())) {
-    engine.isFullLoading = false
+    engine.run.isFullLoading = false
     engine.setState()
     return
   }
@@ -283,20 +267,20 @@ export async function doneExam(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const close = engine.source.examClose
   if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)
-  const closing = !engine.sittingClosed
+  const closing = !engine.run.sittingClosed
   if (closing && !(await engine.questionDone())) return
   const actions = ModuleQuestion.actions
   const stop = () => {
-    if (!engine.ended) engine.hooks.notify(engine.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+    if (!engine.ended) engine.hooks.notify(engine.run.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
   }
   const closed = (ok: boolean) => {
-    if (ok) engine.sittingClosed = true
+    if (ok) engine.run.sittingClosed = true
     return ok
   }
   try {
     if (close === 'aiSchool') {
       const controller = ModuleAiSchoolExam.controller
-      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
+      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.run.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
@@ -308,7 +292,7 @@ export async function doneExam(engine: EndingRun): Promise<void> {
       const reply = await actions.nationalExamDone({
         id: subject.id,
         end_time: localDateTime(new Date()),
-        runtime: engine.examSeconds,
+        runtime: engine.run.examSeconds,
         subject_state: 2,
       })
       if (!closed(isSuccess(reply))) return stop()

@@ -7,7 +7,7 @@ import { resetPanes } from '../question-form/PaneDrag'
 import type { NextRoad } from '../question-form/sources'
 import { takeList } from '../question-form/takeList'
 import { fetchBookmark, fetchExam, fetchPlain, landed, landedList, wait, whenLanded } from './fetchEntry'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
 import { writeRun } from './writeRun'
@@ -45,7 +45,7 @@ function questionIdOf(entry: unknown): unknown {
  * others the run's recording keeps the answer until the server takes it and the move goes on.
  */
 export class RunMoves {
-  constructor(private readonly engine: QuestionRunEngine) {}
+  constructor(private readonly engine: RunContext) {}
 
   get #run() {
     return this.engine.run
@@ -64,7 +64,7 @@ export class RunMoves {
   async next(): Promise<void> {
     writeRun({ controls: { solving: this.engine.form.panes || undefined, scroll: true } })
     this.engine.gate.show({ answerShown: false })
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     // The loaded list was used up: the move goes on in the further list its source has landed since.
     if (this.#run.updateQuestionList) this.#run.takeEntries(landedList())
     const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
@@ -290,7 +290,7 @@ export class RunMoves {
     const k = this.#run.index - 1
     const leaving = this.#run.entry
     writeRun({ controls: { setBar: true } })
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     if (this.engine.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
     if (this.engine.gate.ended) return
     this.#run.land(await fetchExam(this.#run.entries, k, false, this.engine.source.aiSchoolLoader))
@@ -326,7 +326,7 @@ export class RunMoves {
     writeRun({ controls: { solving: true } })
     this.engine.gate.show({ answerShown: false })
     writeRun({ controls: { scroll: true } })
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     await this.guarded(async () => {
       if (!(await this.#recordForMove())) return this.stopMove()
       if (this.engine.gate.ended) return
@@ -354,12 +354,12 @@ export class RunMoves {
     const engine = this.engine
     const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
     if (pages === null) return loadFurtherList(engine.source, engine.form.phone, engine.stepType)
-    engine.setState(() => (engine.isLoadingMore = true))
+    engine.setState(() => (engine.run.isLoadingMore = true))
     try {
       await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
     } finally {
       this.#run.takeEntries(landedList())
-      engine.setState(() => (engine.isLoadingMore = false))
+      engine.setState(() => (engine.run.isLoadingMore = false))
     }
   }
 

@@ -5,7 +5,7 @@ import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
 import type { StudyRun } from '../question-form/sourceTypes'
 import { fetchExam } from './fetchEntry'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 import { loadFolders } from './runBookmarks'
 import { writeRun } from './writeRun'
 
@@ -60,29 +60,28 @@ export function questionBudget(_phone?: boolean): number {
 }
 
 /** The end of a landing's countdown: the per-question budget given to each member on screen that gets one. */
-export function questionEnd(engine: QuestionRunEngine, members: number): number {
+export function questionEnd(engine: RunContext, members: number): number {
   engine.run.budget = questionBudget()
   return Date.now() + engine.run.budget * 1000 * members
 }
 
 /** The question clock: a second on the question on screen, and on the set member on screen. */
-export function startQuestionClock(engine: QuestionRunEngine): void {
+export function startQuestionClock(engine: RunContext): void {
   // No view shows the seconds: the tick rebuilds nothing.
   engine.clocks.startQuestion(() => engine.run.tick())
 }
 
 /** The question info of the record on screen, with its options laid out unless it is a written answer. */
-export function takeQuestionInfo(engine: QuestionRunEngine): void {
+export function takeQuestionInfo(engine: RunContext): void {
   const info = engine.run.active.question_info
-  engine.questionInfo = isMap(info) ? (info as JsonMap) : {}
-  if (engine.questionInfo.question_type !== 2) writeRun({ options: engine.questionInfo.multiples as OptionMap[] | undefined })
+  engine.run.questionInfo = isMap(info) ? (info as JsonMap) : {}
+  if (engine.run.questionInfo.question_type !== 2) writeRun({ options: engine.run.questionInfo.multiples as OptionMap[] | undefined })
 }
 
 /** The run as its form opens: counters, clocks, countdown, pens and the flags the source starts with. */
-export function openRun(engine: QuestionRunEngine): void {
+export function openRun(engine: RunContext): void {
   const { form, source, run } = engine
   if (source.ownRecords) writeRun({ ownRecords: true })
-  if (form.penFromDevice) engine.penMode = ModuleAuth.state.devicePenState
   takeQuestionInfo(engine)
   writeRun({ controls: { dragX: form.panes ? (engine.hooks.screenWidth ?? 0) / 2 : undefined, scroll: true } })
   openCounters(engine)
@@ -102,7 +101,7 @@ export function openRun(engine: QuestionRunEngine): void {
   }
 }
 
-function openCounters(engine: QuestionRunEngine): void {
+function openCounters(engine: RunContext): void {
   const label = engine.source.pageLog
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
@@ -118,7 +117,7 @@ function openCounters(engine: QuestionRunEngine): void {
 
 export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 첫 문제부터 보여 드려요'
 
-async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
+async function resumeAt(engine: RunContext, target: number): Promise<void> {
   try {
     engine.run.land(await fetchExam(engine.run.entries, target, false))
   } catch {
@@ -132,7 +131,7 @@ async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void
   engine.setState()
 }
 
-function examEnd(engine: QuestionRunEngine): number {
+function examEnd(engine: RunContext): number {
   const elapsed = examElapsed(engine.run)
   const budget = engine.source.examBudget
   if (budget !== null) return Date.now() + (budget - elapsed) * 1000

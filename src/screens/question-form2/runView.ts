@@ -6,7 +6,7 @@ import { runQuestions } from '../question-form/runQuestions'
 import type { ExamGrade } from '../question-form/sources'
 import { gradeLook, gradeSheetBody, type RunCounts } from './formDescriptors'
 import type { VisibleStep } from './runPhase'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext, StampKind } from './runContext'
 import { levelText, pageTagText } from './tabletFormText'
 
 /** A tag of the form's header: a grey pill, or a name in the header's text. */
@@ -16,7 +16,6 @@ export interface HeaderTag {
 }
 
 /** The stamp laid over a graded question. */
-export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
 
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
@@ -45,12 +44,12 @@ export interface RunView {
 }
 
 /** The exam's own grade control beside the counter; null when the bottom button grades. */
-export function examGradeOf(engine: QuestionRunEngine): ExamGrade | null {
+export function examGradeOf(engine: RunContext): ExamGrade | null {
   return engine.source.examGrade(engine.parent, engine.form.phone)
 }
 
 /** What the counters and the grade button are drawn from. */
-export function runCounts(engine: QuestionRunEngine): RunCounts {
+export function runCounts(engine: RunContext): RunCounts {
   const flags = engine.gate.flags
   return {
     source: engine.source,
@@ -61,14 +60,14 @@ export function runCounts(engine: QuestionRunEngine): RunCounts {
     activeIndex: engine.run.index,
     bundleSize: engine.run.bundle ? engine.run.members.length : null,
     flags: { done: flags.done, next: flags.next, last: flags.last },
-    showNextBtn: engine.showNextBtn,
-    isLoadingMore: engine.isLoadingMore,
+    showNextBtn: engine.run.showNextBtn,
+    isLoadingMore: engine.run.isLoadingMore,
     entered: engine.answerEntered(),
   }
 }
 
 /** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
-function headerTags(engine: QuestionRunEngine): HeaderTag[] {
+function headerTags(engine: RunContext): HeaderTag[] {
   const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
   switch (engine.source.headerTags) {
     case 'level': {
@@ -89,18 +88,18 @@ function headerTags(engine: QuestionRunEngine): HeaderTag[] {
   }
 }
 
-function countdownShown(engine: QuestionRunEngine): RunView['countdown'] {
+function countdownShown(engine: RunContext): RunView['countdown'] {
   const countdown = engine.source.countdown
   if (countdown === 'none' || !engine.clocks.countdown) return null
   return countdown === 'hidden' || engine.isTimerOff ? 'hidden' : 'shown'
 }
 
 /** Everything the form's view shows of the run, in one place. */
-export function runView(engine: QuestionRunEngine): RunView {
+export function runView(engine: RunContext): RunView {
   const look = engine.form.hasGradeButton(engine.source) ? gradeLook(engine.form, runCounts(engine)) : null
   return {
     step: engine.gate.step,
-    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.showNextBtn },
+    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.run.showNextBtn },
     examGrade: examGradeOf(engine),
     stamp: engine.stampKind(),
     counter: engine.form.counter(runCounts(engine)),
@@ -123,7 +122,7 @@ export function unsolvedCount(): number {
  * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
  * left offers "문제 목록" (answer 'list') in place of "취소".
  */
-export function gradeSheet(engine: QuestionRunEngine): RunSheet {
+export function gradeSheet(engine: RunContext): RunSheet {
   const toList = examGradeOf(engine)?.road === 'drillSheet' && unsolvedCount() > 0
   return {
     id: 'gradeExam',

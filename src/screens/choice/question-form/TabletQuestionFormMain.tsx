@@ -261,7 +261,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   )
   const [solving, setSolving] = useState(false)
   const single = !s.isSequence.value
-  const type = form.questionInfo.question_type
+  const type = form.run.questionInfo.question_type
   const paper = form.paperControls
   const fifth = (W - 26) / 5
   const counter = <span data-testid="counter">{form.view.counter}</span>
@@ -284,7 +284,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
       <Panes form={form} W={W} H={H} channel={channel} updatingFlag={updating} />
       {type === 4 && (
         <div className={styles.audio}>
-          <AudioPlayer questionId={String(form.questionInfo.id)} />
+          <AudioPlayer questionId={String(form.run.questionInfo.id)} />
         </div>
       )}
       <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>

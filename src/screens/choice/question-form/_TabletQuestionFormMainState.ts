@@ -65,7 +65,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** An answer is entered: on any member of a passage set, or on the question. */
   override isSelected(): boolean {
     if (this.run.bundle) return this.run.members.some((r) => hasAnswer(this.run.answerOf(r)))
-    if (this.questionInfo.question_type === 2) return hasAnswer(this.run.answerOf(this.run.active))
+    if (this.run.questionInfo.question_type === 2) return hasAnswer(this.run.answerOf(this.run.active))
     return q().multipleList.value.some((option) => option.isSelected)
   }
 
@@ -99,13 +99,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
    * question the student has left changes nothing here.
    */
   async toggleBookmark(): Promise<void> {
-    const questionId = this.questionInfo.id
+    const questionId = this.run.questionInfo.id
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
     // A question of a bookmarked list is bookmarked already: its list entry names the bookmark.
     const listed = this.source.bookmarkList === 'bookmarks' ? BookmarkWrongNote.state.bookmarkQuestionList[this.run.index]?.id : undefined
     const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId, bookmarkId: this.bookmarkId ?? listed ?? null })
-    if (this.ended || this.questionInfo.id !== questionId) return
+    if (this.ended || this.run.questionInfo.id !== questionId) return
     if (saved.ok) {
       this.bookmarkId = saved.bookmarkId
       this.hooks.settle?.(BOOKMARK_TOPIC)
