@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'

@@ -8,7 +8,7 @@ import { prepareOptionText } from '../question-form/OptionRow'
 import { onceDrawn } from '../question-form/onceDrawn'
 import type { EntryList } from '../question-form/sourceTypes'
 import type { Landing } from './run'
-import { writeRun } from './writeRun'
+import { writeRun } from '../question-form/writeRun'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.

@@ -1,7 +1,7 @@
 import type { RunForm, SourceRow } from '../question-form/sources'
 import { SHEETS, type RunSheet } from '../question-form/runSheets'
 import { counterText } from './tabletFormText'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 
 /** What the counters and the grade button are drawn from. */
 export interface RunCounts {

@@ -23,7 +23,7 @@ import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainStat
 import { pickSingle } from '../question-form/RadioViewItem'
 import { runTestBed, testHooks, type TestHooks } from './runTesting'
 import type { QuestionRunEngine } from './QuestionRunEngine'
-import { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
+import { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 import { doneExam } from './runLeaving'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED } from '../question-form/bookmarkSave'
 import { Source } from '../question-form/sources'

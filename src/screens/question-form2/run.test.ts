@@ -4,7 +4,7 @@ import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Run } from './run'
 import { landed } from './fetchEntry'
-import { RunPhaseGate } from './runPhase'
+import { RunPhaseGate } from '../question-form/runPhase'
 
 beforeEach(() => Get.reset())
 

@@ -1,7 +1,7 @@
 import type { JsonMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
-import type { RunPhaseGate } from './runPhase'
+import type { RunPhaseGate } from '../question-form/runPhase'
 
 /**
  * What a loader fetched and put on screen: the list, the index, the record on screen and its set's

@@ -1,7 +1,7 @@
 import type { RunSource, SourceRow } from '../question-form/sources'
 import type { FormDescriptor } from './formDescriptors'
 import type { RunHooks } from './runHooks'
-import type { RunPhaseGate } from './runPhase'
+import type { RunPhaseGate } from '../question-form/runPhase'
 import type { RunClocks } from './RunClocks'
 import type { Run } from './run'
 

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { SOURCES } from '../question-form/sources'
 import { Run } from './run'
 import { landed as onScreen } from './fetchEntry'
-import { RunPhaseGate } from './runPhase'
+import { RunPhaseGate } from '../question-form/runPhase'
 import { startCounters } from './runStart'
 
 /** A run over what the list holds, as a form opens on it. */

@@ -1,7 +1,7 @@
 import { isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunPhaseGate } from './runPhase'
+import type { RunPhaseGate } from '../question-form/runPhase'
 
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'

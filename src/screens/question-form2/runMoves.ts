@@ -10,7 +10,7 @@ import { fetchBookmark, fetchExam, fetchPlain, landed, landedList, wait, whenLan
 import type { RunContext } from './runContext'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
-import { writeRun } from './writeRun'
+import { writeRun } from '../question-form/writeRun'
 import { loadFolders } from './runBookmarks'
 import { leave, leaveRecommend, leaveType } from './runLeaving'
 import { startQuestionClock, takeQuestionInfo } from './runStart'

@@ -1,10 +1,11 @@
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
+import type { DoneContext, DoneRequest } from '../question-form/sources'
+import { sendInOrder } from '../question-form/sendDone'
 import { readRunSetting } from './runSetting'
-import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from './answerRecorder'
-import { writeRun } from './writeRun'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from '../question-form/answerRecorder'
+import { writeRun } from '../question-form/writeRun'
 import { whenLanded } from './fetchEntry'
 import type { RunContext } from './runContext'
 
@@ -138,12 +139,9 @@ export class RunRecording {
    * A graded answer shows once its post has gone through, if its question is still on screen.
    */
   #sender(requests: DoneRequest[], key: unknown, generic: boolean): () => Promise<boolean> {
-    let left = requests
+    const send = sendInOrder(requests)
     return async () => {
-      while (left.length > 0) {
-        if (!(await sendDone(left[0]))) return false
-        left = left.slice(1)
-      }
+      if (!(await send())) return false
       if (generic && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
       return true
     }

@@ -7,7 +7,7 @@ import type { StudyRun } from '../question-form/sourceTypes'
 import { fetchExam } from './fetchEntry'
 import type { RunContext } from './runContext'
 import { loadFolders } from './runBookmarks'
-import { writeRun } from './writeRun'
+import { writeRun } from '../question-form/writeRun'
 
 const q = () => ModuleQuestion.state
 

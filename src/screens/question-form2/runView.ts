@@ -5,7 +5,7 @@ import type { RunSheet } from '../question-form/runSheets'
 import { runQuestions } from '../question-form/runQuestions'
 import type { ExamGrade } from '../question-form/sources'
 import { gradeLook, gradeSheetBody, type RunCounts } from './formDescriptors'
-import type { VisibleStep } from './runPhase'
+import type { VisibleStep } from '../question-form/runPhase'
 import type { RunContext, StampKind } from './runContext'
 import { levelText, pageTagText } from './tabletFormText'
 

@@ -57,6 +57,10 @@ export type RunChange =
   | { schoolExam: JsonMap }
   /** a type set's retry is over */
   | { retryTypeExam: false }
+  /** the set on screen keeps only these members (a literary set as its list names them) */
+  | { keepMembers: unknown[] }
+  /** the questions before the one on screen, as a literary form's counter numbers them */
+  | { passed: number }
   /** the form has closed: the state it kept for the views goes */
   | { closed: { panes: boolean } }
 
@@ -94,6 +98,8 @@ export function writeRun(change: RunChange): boolean {
   } else if ('questionState' in change) m.SET_QUESTION_STATE(change.questionState)
   else if ('schoolExam' in change) m.SET_ACTIVE_SCHOOL_EXAM(change.schoolExam)
   else if ('retryTypeExam' in change) m.RETRY_TYPE_EXAM(false)
+  else if ('keepMembers' in change) m.FILTER_ACTIVE_SEQUENCE_QUESTION(change.keepMembers)
+  else if ('passed' in change) ModuleQuestion.state.passedQuestionCount.value = change.passed
   else {
     m.SET_QUESTION_STATE(0)
     m.RESET_RETRY_QUESTION()
