@@ -37,7 +37,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
   Review: EXAM_ROWS.Review,
   EbsExam: EXAM_ROWS.EbsExam,
   AiNationalExam: AI_EXAM_ROWS.AiNationalExam,
-  TwinQuestions: row({ forms: QUESTION, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
+  TwinQuestions: row({ forms: QUESTION, backToPaper: true, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
   LiteraryWorks: LITERARY_ROWS.LiteraryWorks,
   TypeDrillBook: TYPE_ROWS.TypeDrillBook,
   AiSchoolExam: AI_EXAM_ROWS.AiSchoolExam,

@@ -1,17 +1,17 @@
 import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
+import { chooseTimer } from './runStart'
 import { PHONE_FORM } from './formDescriptors'
 import { Source } from '../question-form/sources'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
-import type { BookmarkChange } from '../question-form/bookmarkSave'
+import { isBookmarked, openBookmarkSheet, type BookmarkChange } from '../question-form/bookmarkSave'
 export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export interface PhoneRunHooks extends RunHooks {
@@ -68,26 +68,16 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The filled mark: any folder but the one the student never picks by hand. */
   isBookmark(): boolean {
-    const list = this.run.active.bookmark
-    if (!Array.isArray(list) || list.length === 0) return false
-    if (list.length > 1) return true
-    return !(isMap(list[0]) && Number(list[0].type) === 1)
+    return isBookmarked(this.run.active.bookmark)
   }
 
   async openBookmark(): Promise<void> {
     if (!this.mounted) return
-    const controller = ModuleLearningManagement.controller
-    if (controller.bookmarkList.length === 0) {
-      try {
-        await controller.getBookmarkList()
-      } catch {
-        // The sheet shows the folders it has.
-      }
-      if (!this.mounted) return
-    }
-    const record = this.run.active
-    const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
-    this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
+    await openBookmarkSheet(
+      () => this.run.active,
+      () => this.mounted,
+      (questionId, bookmarks) => this.hooks.bookmarkSheet?.(questionId, bookmarks, (change) => this.updateBookmark(change)),
+    )
   }
 
   // Moving with the arrows ---------------------------------------------------------------------
@@ -166,15 +156,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   #takeTimerChoice(options?: { time?: number }): void {
     const seconds = options?.time
-    if (seconds === 0) {
-      this.isTimerOff = true
-      this.run.budget = 0
-    } else if (seconds !== undefined) {
-      this.run.budget = seconds
-      this.run.countdownEnd = Date.now() + seconds * 1000
-      this.clocks.newCountdown(this.run.countdownEnd)
-      this.isTimerOff = false
-    } else this.clocks.countdown?.start()
+    if (seconds !== undefined) this.isTimerOff = chooseTimer(this, seconds)
+    else this.clocks.countdown?.start()
     this.setState()
   }
 

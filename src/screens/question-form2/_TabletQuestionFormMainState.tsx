@@ -1,4 +1,3 @@
-import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
@@ -10,7 +9,8 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked } from './tabletFormText'
+import { chooseTimer } from './runStart'
+import { isBookmarked, openBookmarkSheet } from '../question-form/bookmarkSave'
 import { SHEETS } from '../question-form/runSheets'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
@@ -152,15 +152,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The timer sheet's choice: 0 hides the countdown, a budget restarts it from now. */
   closeMenu(choice: { time: number }): void {
-    if (choice.time === 0) {
-      this.isTimerOff = true
-      this.run.budget = 0
-    } else {
-      this.run.budget = choice.time
-      this.run.countdownEnd = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.run.countdownEnd)
-      this.isTimerOff = false
-    }
+    this.isTimerOff = chooseTimer(this, choice.time)
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
     this.setState()
@@ -177,12 +169,11 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   async tapBookmark(): Promise<void> {
     if (!this.mounted) return
-    const lm = ModuleLearningManagement.controller
-    // Without the folders the sheet still opens, with the default folder alone.
-    if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
-    if (this.ended) return
-    const active = this.run.active
-    this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
+    await openBookmarkSheet(
+      () => this.run.active,
+      () => !this.ended,
+      (questionId, bookmarks) => this.showBookmarkModal(questionId, bookmarks),
+    )
   }
 
   showBookmarkModal(questionId: number, entries: unknown[]): void {
@@ -208,8 +199,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     super.dispose()
-    // Twin questions go back to paper mode, which keeps the bars hidden.
-    if (this.sourceName !== 'TwinQuestions') setSystemBars(false)
+    if (!this.source.backToPaper) setSystemBars(false)
     formBreadcrumb(this.screenType, '테블릿문제풀이폼', '퇴장')
   }
 }

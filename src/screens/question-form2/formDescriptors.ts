@@ -92,6 +92,10 @@ export interface FormDescriptor extends FormBasics {
   readonly listCountdown: ListCountdown
   /** every landing on a set gives each member the budget */
   readonly setBudgetEveryLanding: boolean
+  /** a budget chosen on the timer sheet is given to each member of the set on screen */
+  readonly timerBySet: boolean
+  /** a step mission counts to its stage's `initial`, not its `all` */
+  readonly countsStageInitial: boolean
   /** a landing's late work waits for the form to be mounted */
   readonly landingNeedsMount: boolean
   /** a finished set's new list keeps the server's question state */
@@ -134,6 +138,7 @@ const QUESTION_FORM = {
   pagesBookmarks: false,
   bookmarkListEnd: 'result',
   setBudgetEveryLanding: false,
+  countsStageInitial: false,
   endsOnLabel: false,
   setNeedsAll: false,
   endsOnceDone: false,
@@ -154,6 +159,8 @@ export const PHONE_FORM: FormDescriptor = {
   reviewCounts: 'one',
   twinFetches: false,
   listCountdown: 'A',
+  // The phone gives a chosen budget to the question on screen, a set's as a whole.
+  timerBySet: false,
   landingNeedsMount: true,
   keepsQuestionState: true,
   aiSubmitSheet: SHEETS.aiExamSubmitPhone,
@@ -178,6 +185,7 @@ const TABLET_LAYOUT = {
   reviewCounts: 'members',
   twinFetches: true,
   listCountdown: 'B',
+  timerBySet: true,
   landingNeedsMount: false,
   keepsQuestionState: false,
   aiSubmitSheet: SHEETS.aiExamSubmitTablet,
@@ -218,6 +226,7 @@ export const CHOICE_FORM: FormDescriptor = {
   pagesBookmarks: true,
   bookmarkListEnd: 'back',
   setBudgetEveryLanding: true,
+  countsStageInitial: true,
   endsOnLabel: true,
   setNeedsAll: true,
   endsOnceDone: true,

@@ -65,6 +65,18 @@ export function questionEnd(engine: RunContext, members: number): number {
   return Date.now() + engine.run.budget * 1000 * members
 }
 
+/**
+ * The timer sheet's choice: 0 switches the countdown off (true); a budget restarts it from now,
+ * for each member of the set on screen where the form gives a set its members' budgets.
+ */
+export function chooseTimer(ctx: Pick<RunContext, 'run' | 'clocks' | 'form'>, seconds: number): boolean {
+  ctx.run.budget = seconds
+  if (seconds === 0) return true
+  ctx.run.countdownEnd = Date.now() + seconds * 1000 * (ctx.form.timerBySet ? ctx.run.budgetMembers : 1)
+  ctx.clocks.newCountdown(ctx.run.countdownEnd)
+  return false
+}
+
 /** The question clock: a second on the question on screen, and on the set member on screen. */
 export function startQuestionClock(engine: RunContext): void {
   // No view shows the seconds: the tick rebuilds nothing.
@@ -105,7 +117,7 @@ function openCounters(engine: RunContext): void {
   const label = engine.source.pageLog
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
+  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.countsStageInitial)
   engine.run.activeCount = start.activeCount
   engine.run.questionCount = start.questionCount
   engine.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount

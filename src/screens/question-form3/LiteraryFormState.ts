@@ -12,7 +12,7 @@ import { PenChannel } from '../pen/PenChannel'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
-import { isBookmarked } from '../question-form/literary/HeaderState'
+import { isBookmarked } from '../question-form/bookmarkSave'
 import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
@@ -26,7 +26,7 @@ import { Run } from '../question-form2/run'
 import { landed } from '../question-form2/fetchEntry'
 import { readRunSetting } from '../question-form2/runSetting'
 import type { RunSetting } from '../question-form/sourceTypes'
-import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
+import { heldFolders, openBookmarkSheet, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 import { breadcrumb } from '../../store/auth/records'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -344,12 +344,11 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   async bookmark(): Promise<void> {
-    const controller = ModuleLearningManagement.controller
-    // Unread folders leave the sheet with those it has, as in the other forms.
-    if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
-    if (!this.mounted) return
-    const active = this.study.active
-    showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
+    await openBookmarkSheet(
+      () => this.study.active,
+      () => this.mounted,
+      (questionId, bookmarks) => showSaveBookmarkModal(questionId, bookmarks, (answer) => this.updateBookmark(answer)),
+    )
   }
 
   async updateBookmark(change: BookmarkChange): Promise<void> {

@@ -4,6 +4,7 @@ import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
 import { QuestionRunEngine, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { chooseTimer } from '../../question-form2/runStart'
 import { CHOICE_FORM } from '../../question-form2/formDescriptors'
 
 export { dropOpenTwinStage } from '../../question-form2/stepMissions'
@@ -134,15 +135,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The panel's answer: the timer switched off, a new budget, or just closed. */
   menuClosed(answer: MenuAnswer): void {
-    if (answer !== 'close' && answer.time === 0) {
-      this.isTimerOff = true
-      this.run.budget = 0
-    } else if (answer !== 'close') {
-      this.run.budget = answer.time
-      this.run.countdownEnd = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.run.countdownEnd)
-      this.isTimerOff = false
-    } else if (!this.ended) this.clocks.countdown?.start()
+    if (answer !== 'close') this.isTimerOff = chooseTimer(this, answer.time)
+    else if (!this.ended) this.clocks.countdown?.start()
     this.setState(() => (this.isMenuOpen = false))
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => {
