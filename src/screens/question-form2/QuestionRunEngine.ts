@@ -122,12 +122,6 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
     openRun(this)
   }
 
-  /** True when an answer is entered for the active question. */
-  isSelected(): boolean {
-    if (this.run.questionInfo.question_type === 2) return this.run.answerOf(this.run.active) !== ''
-    return ModuleQuestion.state.multipleList.value.some((option) => option.isSelected)
-  }
-
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = this.run.active
@@ -217,9 +211,6 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
 
   /** The grade button's tap is done: the form's own pen record of the question goes. */
   afterGradeTap(): void {}
-
-  /** An answer is entered for the question on screen, as the grade button's colour tells. */
-  abstract answerEntered(): boolean
 
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {

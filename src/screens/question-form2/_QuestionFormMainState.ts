@@ -55,9 +55,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     else this.hooks.notify(message)
   }
 
-  answerEntered(): boolean {
-    return q().isAnswered.value
-  }
 
   // Bookmarks ----------------------------------------------------------------------------------
 

@@ -41,9 +41,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return this.run.bundle ? this.run.members.length : null
   }
 
-  answerEntered(): boolean {
-    return this.isSelected()
-  }
 
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
   #mayLeaveBundle(): boolean {

@@ -104,8 +104,12 @@ export interface FormDescriptor extends FormBasics {
   readonly aiSubmitSheet: RunSheet
   /** the AI exam's subject name shows in the header */
   readonly namesAiSubject: boolean
-  /** the grade button is entered by the store's answered flag, not by the selection on screen */
-  readonly enteredByStore: boolean
+  /**
+   * what tells that an answer is entered: the store's answered flag, the selection on screen (a typed
+   * answer counts unless it is the empty text), or the run's answers (a set's members; a typed answer
+   * that is there and not empty)
+   */
+  readonly enteredBy: 'store' | 'selection' | 'answers'
   /** "종료" on the grade button ends the run (the choice form); else the count's own road does */
   readonly endsOnLabel: boolean
   /** a passage set is graded only once every member has an answer */
@@ -165,7 +169,7 @@ export const PHONE_FORM: FormDescriptor = {
   keepsQuestionState: true,
   aiSubmitSheet: SHEETS.aiExamSubmitPhone,
   namesAiSubject: false,
-  enteredByStore: true,
+  enteredBy: 'store',
   hasGradeButton: (source) => source.gradeButton,
   /** An exam's "n / total" (a set its range), "문제 n" of the sets without an end, else the running count. */
   counter(c) {
@@ -190,7 +194,7 @@ const TABLET_LAYOUT = {
   keepsQuestionState: false,
   aiSubmitSheet: SHEETS.aiExamSubmitTablet,
   namesAiSubject: true,
-  enteredByStore: false,
+  enteredBy: 'selection',
   /** The sources that move by arrows grade through the exam's own control. */
   hasGradeButton: (source: SourceRow) => !source.navigable,
 } as const
@@ -227,6 +231,7 @@ export const CHOICE_FORM: FormDescriptor = {
   bookmarkListEnd: 'back',
   setBudgetEveryLanding: true,
   countsStageInitial: true,
+  enteredBy: 'answers',
   endsOnLabel: true,
   setNeedsAll: true,
   endsOnceDone: true,

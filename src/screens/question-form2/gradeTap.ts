@@ -1,8 +1,7 @@
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { gradeLook } from './formDescriptors'
 import type { RunContext } from './runContext'
 import { leaveRecommend, leaveType, goTextbookResult } from './runLeaving'
-import { runCounts } from './runView'
+import { answerEntered, runCounts } from './runView'
 
 export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있어요!'
 
@@ -18,7 +17,7 @@ export async function tapGradeButton(engine: RunContext): Promise<void> {
     return source.atCount === 'leaveRecommend' ? leaveRecommend(engine) : leaveType(engine)
   }
   engine.run.showNextBtn = false
-  const entered = form.enteredByStore ? ModuleQuestion.state.isAnswered.value : engine.isSelected()
+  const entered = answerEntered(engine)
   const next = engine.gate.flags.next
   if (!form.endsOnLabel && (await tapAtCount(engine, entered))) return
   if (entered && !next) {

@@ -41,9 +41,6 @@ export interface RunContext {
   readyToLeave(): Promise<boolean>
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean
-  /** An answer is entered for the question on screen. */
-  answerEntered(): boolean
-  isSelected(): boolean
   setResultList(): void
   /** Asks the study source for a further list once the loaded one is used up. */
   furtherList(): Promise<void>

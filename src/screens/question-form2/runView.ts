@@ -43,6 +43,22 @@ export interface RunView {
   timerStart: number
 }
 
+const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined && answer !== ''
+
+/**
+ * The one rule of "an answer is entered" for the question on screen, by the form's `enteredBy`.
+ * On a form that reads the run's answers, a passage set counts as entered with an answer on any
+ * member, or with `whole` on every member (as the grade button's colour shows it).
+ */
+export function answerEntered(ctx: Pick<RunContext, 'run' | 'form'>, whole = false): boolean {
+  const { run, form } = ctx
+  if (form.enteredBy === 'store') return ModuleQuestion.state.isAnswered.value
+  const byAnswers = form.enteredBy === 'answers'
+  if (byAnswers && run.bundle) return whole ? run.setAnswered : run.members.some((r) => hasAnswer(run.answerOf(r)))
+  if (run.questionInfo.question_type === 2) return byAnswers ? hasAnswer(run.answerOf(run.active)) : run.answerOf(run.active) !== ''
+  return ModuleQuestion.state.multipleList.value.some((option) => option.isSelected)
+}
+
 /** The exam's own grade control beside the counter; null when the bottom button grades. */
 export function examGradeOf(engine: RunContext): ExamGrade | null {
   return engine.source.examGrade(engine.parent, engine.form.phone)
@@ -62,7 +78,7 @@ export function runCounts(engine: RunContext): RunCounts {
     flags: { done: flags.done, next: flags.next, last: flags.last },
     showNextBtn: engine.run.showNextBtn,
     isLoadingMore: engine.run.isLoadingMore,
-    entered: engine.answerEntered(),
+    entered: answerEntered(engine, true),
   }
 }
 

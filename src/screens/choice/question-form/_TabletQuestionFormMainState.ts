@@ -15,10 +15,7 @@ export interface ChoiceRunArgs {
   location?: string
 }
 
-const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-
-const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined && answer !== ''
 
 /**
  * The choice hub's tablet form: the run engine as the choice form reads its sources, with the
@@ -61,17 +58,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   /** The set's result rises over the answer pane; its handle lowers it. */
   override setGraded(): void {
     tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
-  }
-
-  /** An answer is entered: on any member of a passage set, or on the question. */
-  override isSelected(): boolean {
-    if (this.run.bundle) return this.run.members.some((r) => hasAnswer(this.run.answerOf(r)))
-    if (this.run.questionInfo.question_type === 2) return hasAnswer(this.run.answerOf(this.run.active))
-    return q().multipleList.value.some((option) => option.isSelected)
-  }
-
-  answerEntered(): boolean {
-    return this.run.bundle ? this.run.setAnswered : this.isSelected()
   }
 
   /** The choice form has no question list. */
