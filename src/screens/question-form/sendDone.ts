@@ -33,7 +33,7 @@ export async function sendDone(request: DoneRequest): Promise<boolean> {
   const body = request.body
   switch (request.call) {
     case 'generic':
-      return isSuccess(await actions.questionDone({ url: request.url, data: body as JsonMap }))
+      return isSuccess(await actions.questionDone({ method: request.method, url: request.url, data: body as JsonMap }))
     case 'national':
       return isSuccess(await actions.nationalQuestionDone(body))
     case 'school':
