@@ -257,10 +257,8 @@ function TabletRun({ args }: { args: RunArgs }) {
   // While a move loads the panes stand empty; a move to a question in the store lands before they would.
   const [updating] = useState(() => new FrameFlag(s.updateQuestionState))
   useNotifier(updating, s.isSequence, s.sequenceQuestionList)
-  // The form state is a plain class read by its panes; the build records the orientation on it.
-  // eslint-disable-next-line react-hooks/immutability
-  form.orientationIndex = W > H ? 0 : 1
-  const b = form.paneWidths[form.orientationIndex]
+  const orientationIndex = W > H ? 0 : 1
+  const b = form.paneWidths[orientationIndex]
   const r = 370 / b
   useBackHandler(
     useMemo(
@@ -277,12 +275,12 @@ function TabletRun({ args }: { args: RunArgs }) {
       penMode: form.penMode,
       isExplanationShown: form.run.isExplanationShown,
       isUnsolvedWarned: form.isUnsolvedWarned,
-      orientationIndex: form.orientationIndex,
+      orientationIndex,
       answerRefreshToggle: form.answerRefreshToggle,
       firstNumber: form.run.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
     }),
     // The form is a plain object: its fields are the dependencies.
-    [form.penMode, form.run.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
+    [form.penMode, form.run.isExplanationShown, form.isUnsolvedWarned, orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
   )
   const view = form.view
   const arrows = view.arrows

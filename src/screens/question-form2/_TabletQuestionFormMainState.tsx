@@ -29,7 +29,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   isMenuOpen = false
   isUnsolvedWarned = false
   answerRefreshToggle = false
-  orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
   /** The vertical drags of the question pane and of the answer pane. */
   readonly questionPaneDrag = new PaneDrag(QUESTION_PANE)

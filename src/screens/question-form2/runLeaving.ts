@@ -12,6 +12,7 @@ import { onForm } from '../question-form/sources'
 import { refreshMissions } from './stepMissions'
 import type { RunContext } from './runContext'
 import { writeRun } from '../question-form/writeRun'
+import { secondsText } from '../../utilities/dateTime'
 import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
@@ -31,13 +32,6 @@ const recommended = new WeakSet<EndingRun>()
 /** How the run's source leaves on the engine's form. */
 function leaveRow(engine: EndingRun) {
   return onForm(engine.source.leave, engine.form.reads)
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd HH:mm:ss" in the device's zone, as the exam close sends it. */
-export function localDateTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 function solvedCount(): number {
@@ -291,7 +285,7 @@ export async function doneExam(engine: EndingRun): Promise<void> {
     if (closing) {
       const reply = await actions.nationalExamDone({
         id: subject.id,
-        end_time: localDateTime(new Date()),
+        end_time: secondsText(),
         runtime: engine.run.examSeconds,
         subject_state: 2,
       })
