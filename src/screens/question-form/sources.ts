@@ -67,9 +67,6 @@ export function resultSource(screenType: unknown): RunSource {
   return readSource('question', screenType) ?? readSource('literary', screenType) ?? 'NoSource'
 }
 
-/** The sources that run an exam clock, count bundle members and post answers when moving on. */
-export const EXAM_SOURCES: ReadonlySet<number> = new Set(NAMES.filter((name) => SOURCES[name].clock === 'exam' && SOURCES[name].forms.includes('question')).map((name) => Source[name]))
-
 /** Whether a route argument names a source the phone and tablet question forms run. */
 export function opensMainForms(screenType: unknown): screenType is number {
   return readSource('question', screenType) !== null

@@ -11,7 +11,6 @@ import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
 import { chooseTimer } from './runStart'
 import { isBookmarked, openBookmarkSheet } from '../question-form/bookmarkSave'
-import { SHEETS } from '../question-form/runSheets'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
 import { ModuleController } from '../../store/controller/ModuleController'
@@ -20,8 +19,6 @@ export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
-
-export const GRADE_EXAM_SHEET = SHEETS.gradeExam
 
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {

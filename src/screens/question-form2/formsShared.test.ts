@@ -21,7 +21,7 @@ import { PAPER_FORM, RUN_FORMS, type FormDescriptor, type FormName } from './for
 import type { _QuestionFormMainState } from './_QuestionFormMainState'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
 import { pickSingle } from '../question-form/RadioViewItem'
-import { runTestBed, testHooks, type TestHooks } from './runTesting'
+import { runTestBed, testHooks, type TestHooks } from '../../test/runTesting'
 import type { QuestionRunEngine } from './QuestionRunEngine'
 import { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 import { doneExam } from './runLeaving'

@@ -4,7 +4,7 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunArgs } from './QuestionRunEngine'
-import { runTestBed, testHooks } from './runTesting'
+import { runTestBed, testHooks } from '../../test/runTesting'
 import { doneExam, exitRun, leaveRecommend, leaveType, questionExit } from './runLeaving'
 
 const bed = runTestBed()

@@ -5,7 +5,7 @@ import type { QuestionEntry, QuestionInfo } from '../../store/question/concerns/
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import type { RunArgs } from './QuestionRunEngine'
-import { openForm, testHooks } from './runTesting'
+import { openForm, testHooks } from '../../test/runTesting'
 
 withStandIn()
 beforeAll(async () => {

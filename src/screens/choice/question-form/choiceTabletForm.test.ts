@@ -5,7 +5,7 @@ import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookma
 import { startChoiceRun } from '../../probe/choiceRunStart'
 import { pickSingle } from '../../question-form/RadioViewItem'
 import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
-import { runTestBed, testHooks } from '../../question-form2/runTesting'
+import { runTestBed, testHooks } from '../../../test/runTesting'
 import { onForm, readSource, SOURCES } from '../../question-form/sources'
 import { questionBudget } from '../../question-form2/runStart'
 import { CHOICE_FORM, gradeLook, type RunCounts } from '../../question-form2/formDescriptors'
