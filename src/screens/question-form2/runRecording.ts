@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { DoneContext, DoneRequest } from '../question-form/sources'
 import { sendInOrder } from '../question-form/sendDone'
 import { readRunSetting } from './runSetting'
-import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from '../question-form/answerRecorder'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
 import { writeRun } from '../question-form/writeRun'
 import { whenLanded } from './fetchEntry'
 import type { RunContext } from './runContext'
@@ -24,8 +24,7 @@ export class RunRecording {
   #recorded = new Map<unknown, string>()
   #recording: Promise<void> | undefined
   #posts: AnswerRecorder | undefined
-  /** a leave has said that answers are unsaved: the next leave goes */
-  #leaveWarned = false
+  readonly #leaveWarning = new LeaveWarning()
 
   constructor(private readonly engine: RunContext) {}
 
@@ -89,8 +88,7 @@ export class RunRecording {
    */
   async readyToLeave(): Promise<boolean> {
     const unsent = await this.#recorder.sendKeptWithin(this.engine.form.saveWaitMs)
-    if (unsent.length === 0 || this.#leaveWarned) return true
-    this.#leaveWarned = true
+    if (unsent.length === 0 || !this.#leaveWarning.warns()) return true
     if (!this.engine.gate.ended) this.engine.hooks.notify(this.engine.form.saveFailed, ANSWER_TOPIC)
     this.engine.setState()
     return false

@@ -18,7 +18,7 @@ import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBot
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source, type RunSource } from '../question-form/sources'
-import { AnswerRecorder } from '../question-form/answerRecorder'
+import { AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
 import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form/runPhase'
@@ -98,8 +98,8 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   solvedQuestionList: QuestionRecord[] = []
   #asking = false
   /** Set when an exit found answers off the server and said so: the next exit leaves. */
-  #leaveWarned = false
-  readonly #run = literaryRun(() => (this.#leaveWarned = false))
+  readonly #leaveWarning = new LeaveWarning()
+  readonly #run = literaryRun(() => this.#leaveWarning.reset())
   answerTimer: ReturnType<typeof setTimeout> | undefined
   #runTimer: ReturnType<typeof setInterval> | undefined
 
@@ -311,8 +311,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     if (this.isEmpty) return void finishRun(this, () => Nav.back())
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.
-    if (this.recorder.unsent.length > 0 && !this.#leaveWarned) {
-      this.#leaveWarned = true
+    if (this.recorder.unsent.length > 0 && this.#leaveWarning.warns()) {
       showCustomToastMessage(fToast, LITERARY_FORM.saveFailed, { commonLeading: false })
       return
     }
