@@ -74,11 +74,6 @@ function readOwed(field: string): Promise<void> {
   return tracked
 }
 
-/** Every read owed or under way (for tests and the reset). */
-export async function settleAllReferenceSets(): Promise<void> {
-  await Promise.all([...owed.keys(), ...reading.keys()].map(needReferenceSet))
-}
-
 /** For tests: a fresh process owes nothing. */
 export function forgetReferenceSets(): void {
   owed.clear()

@@ -5,9 +5,9 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
 import { Storage } from '../../utilities/LocalStorage'
 import { PenChannel } from '../pen/PenChannel'
-import { ANSWER_TOPIC, AnswerRecorder } from '../question-form2/answerRecorder'
+import { ANSWER_TOPIC, AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
-import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form2/runPhase'
+import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form/runPhase'
 import { isSuccess } from '../../utilities/replies'
 import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
@@ -72,7 +72,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   /** Keeps each question's mark, by question index, until the server has taken it; a failed one goes again with the next. */
   readonly recorder: AnswerRecorder
   /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
-  #leaveWarned = false
+  readonly #leaveWarning = new LeaveWarning()
   /** The paper's key for answers kept on the device; null where nothing is kept (a result, a paper without id). */
   #paperKey: string | null = null
   #kept: Promise<Map<string, KeptAnswer>> = Promise.resolve(new Map())
@@ -283,7 +283,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (i === -1) return
     this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
     this.#keep(i)
-    this.#leaveWarned = false
+    this.#leaveWarning.reset()
     void this.recorder.sendKept()
     this.answerSeconds = 0
     m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
@@ -418,8 +418,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     try {
       const unsaved = (await this.recorder.sendKeptWithin(PAPER_FORM.saveWaitMs)) as number[]
       if (!this.gate.holds(ticket)) return
-      if (unsaved.length > 0 && (!this.#leaveWarned || !(await this.#keepUnsent()))) {
-        this.#leaveWarned = true
+      if (unsaved.length > 0 && (this.#leaveWarning.warns() || !(await this.#keepUnsent()))) {
         this.hooks.notify(PAPER_FORM.unsavedText(unsaved), ANSWER_TOPIC)
         return
       }

@@ -3,7 +3,7 @@ import { useNotifier } from '../../platform/state/hooks'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { MySubjectList } from './MySubjectList'
 import { gradeLabel, highSchoolNameOf, profileIconSrc, schoolLine } from './profileCard'
-import { MY_ROUTES, openIfThere } from './myRoutes'
+import { MY_ROUTES, openPage } from './myRoutes'
 import styles from './Main.module.css'
 
 const DEFAULT_ICON = profileIconSrc(undefined)
@@ -20,8 +20,8 @@ export function AccountInfo() {
   const highSchoolName = useMemo(() => highSchoolNameOf(user, schools), [user, schools])
   const [, rebuild] = useState(0)
   const openAccount = async () => {
-    const { opened } = await openIfThere(MY_ROUTES.accountInfo)
-    if (opened) rebuild((n) => n + 1)
+    await openPage(MY_ROUTES.accountInfo)
+    rebuild((n) => n + 1)
   }
   const gradeId = user.grade_id
   return (

@@ -76,7 +76,7 @@ export default function MyPage() {
               학습
             </h2>
             {state.studyMenu.map((entry) => (
-              <MenuRow key={entry.name} entry={entry} disabled={entry.name === '내 성적관리' && !state.gradeLoaded} onPress={() => void state.openStudy(entry.name)} />
+              <MenuRow key={entry.name} entry={entry} disabled={entry.opens === MY_ROUTES.gradeManagement && !state.gradeLoaded} onPress={() => void state.openStudy(entry)} />
             ))}
           </section>
           <section className={styles.menu} aria-labelledby="my-benefit">

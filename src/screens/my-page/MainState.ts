@@ -1,11 +1,10 @@
-import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { settleOwedRollBacks } from '../../store/grade/GradeService'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { goServiceCenter } from '../../platform/urlLauncher'
-import { MY_ROUTES, openIfThere } from './myRoutes'
+import { MY_ROUTES, openPage } from './myRoutes'
 
 export interface MenuEntry {
   name: string
@@ -101,51 +100,45 @@ export class _MyPageState extends ScreenState {
 
   openCustomerChat = (): void => void goServiceCenter()
 
-  openSetting = (): void => void openIfThere(MY_ROUTES.setting)
+  openSetting = (): void => void openPage(MY_ROUTES.setting)
 
   openParents = async (): Promise<void> => {
-    const { opened } = await openIfThere(MY_ROUTES.parents)
-    if (opened) this.setState()
+    await openPage(MY_ROUTES.parents)
+    this.setState()
   }
 
-  /** A tap on a study entry, by its name. */
-  async openStudy(name: string): Promise<void> {
-    switch (name) {
-      case '보고서':
-        if (!Nav.hasRoute(MY_ROUTES.report)) return
+  /** A tap on a study entry, by the page it opens. */
+  async openStudy(entry: MenuEntry): Promise<void> {
+    switch (entry.opens) {
+      case MY_ROUTES.report:
         // A page log: its failure changes nothing for the student.
         void ModuleAuth.actions.pageLog({ page: 'report_all' }).catch(() => undefined)
-        await openIfThere(MY_ROUTES.report)
+        await openPage(MY_ROUTES.report)
         return
-      case '정답률':
-        await openIfThere(MY_ROUTES.answerPercente)
-        return
-      case '내 성적관리':
+      case MY_ROUTES.gradeManagement:
         return this.openGradeManagement()
-      case '플래너':
-        await openIfThere(MY_ROUTES.planner)
-        return
-      case '나의 질문방 활동':
+      case MY_ROUTES.qnaMyPage:
         return this.openQnaActivity()
+      default:
+        if (entry.opens !== undefined) await openPage(entry.opens)
     }
   }
 
   async openGradeManagement(): Promise<void> {
     if (!this.gradeLoaded) return
-    const { opened } = await openIfThere(MY_ROUTES.gradeManagement, { initIndex: this.gradeManagementIndex })
-    if (!opened) return
+    await openPage(MY_ROUTES.gradeManagement, { initIndex: this.gradeManagementIndex })
     await this.getGradeTotalInfoList()
     this.setState()
   }
 
   /** The student's Q&A activity, its two lists loaded first; one tap at a time. */
   async openQnaActivity(): Promise<void> {
-    if (!Nav.hasRoute(MY_ROUTES.qnaMyPage) || this.#busy) return
+    if (this.#busy) return
     this.#busy = true
     try {
       await ModuleQuestion.actions.getMyQuestion({ id: 0 })
       await ModuleQuestion.actions.getMyAnswer()
-      await openIfThere(MY_ROUTES.qnaMyPage)
+      await openPage(MY_ROUTES.qnaMyPage)
     } catch {
       // A transport error ends the tap.
     } finally {
@@ -153,11 +146,11 @@ export class _MyPageState extends ScreenState {
     }
   }
 
-  openUpload = (): void => void openIfThere(MY_ROUTES.testCollection)
+  openUpload = (): void => void openPage(MY_ROUTES.testCollection)
 
   /** Attendance opens whatever the request answered; a transport error ends the tap. */
   openAttend = async (): Promise<void> => {
-    if (!Nav.hasRoute(MY_ROUTES.attend) || this.#busy) return
+    if (this.#busy) return
     this.#busy = true
     try {
       await ModuleUser.actions.getAttendHistory()
@@ -166,7 +159,7 @@ export class _MyPageState extends ScreenState {
     } finally {
       this.#busy = false
     }
-    await openIfThere(MY_ROUTES.attend, { type: 1 })
+    await openPage(MY_ROUTES.attend, { type: 1 })
   }
 
   /** A tap on a consulting entry, by its place in the menu. */
@@ -176,8 +169,8 @@ export class _MyPageState extends ScreenState {
         await this.openKakaoLinkSheet()
         return
       }
-      await openIfThere(MY_ROUTES.consultingMain)
-    } else if (index === 1) await openIfThere(MY_ROUTES.consultingApplyList)
-    else if (index === 2) await openIfThere(MY_ROUTES.consultingProcessInfo)
+      await openPage(MY_ROUTES.consultingMain)
+    } else if (index === 1) await openPage(MY_ROUTES.consultingApplyList)
+    else if (index === 2) await openPage(MY_ROUTES.consultingProcessInfo)
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { CHIP_TAB_NAMES, chipsOf, chipTabsOf, type ChipTab } from './profileCard'
-import { MY_ROUTES, openIfThere } from './myRoutes'
+import { MY_ROUTES, openPage } from './myRoutes'
 import styles from './Main.module.css'
 
 /** The badge telling that grade and subjects can be changed. */
@@ -18,7 +18,7 @@ export function MySubjectList() {
   const [shown, setShown] = useState(() => (start.tabs.length > 0 ? chipsOf(user, start.active) : []))
   const tabs = start.tabs
   if (tabs.length === 0 && gradeId !== 10) return null
-  const openGradeSetting = () => void openIfThere(MY_ROUTES.gradeSetting, { activeGradeId: gradeId })
+  const openGradeSetting = () => void openPage(MY_ROUTES.gradeSetting, { activeGradeId: gradeId })
   const choose = (tab: ChipTab) => {
     if (tabs.length < 2 || tab === active) return
     setActive(tab)

@@ -134,15 +134,13 @@ describe('my page', () => {
     expect(Nav.current?.arguments).toEqual({ initIndex: 0 })
   })
 
-  it('opens nothing for a page whose route is not in the table yet', async () => {
-    const attend = vi.spyOn(ModuleUser.actions, 'getAttendHistory')
+  it.each([MY_ROUTES.report, MY_ROUTES.answerPercente, MY_ROUTES.planner])('opens %s from its study entry', async (route) => {
+    Nav.addRoute({ name: route, page: Page })
     const state = new _MyPageState()
     state.attach()
-    for (const name of state.studyMenu.map((item) => item.name)) await state.openStudy(name)
-    await state.openAttend()
-    await state.openConsulting(1)
-    expect(Nav.current?.name).toBe('/main')
-    expect(attend).not.toHaveBeenCalled()
+    const entry = state.studyMenu.find((item) => item.opens === route)!
+    void state.openStudy(entry)
+    await vi.waitFor(() => expect(Nav.current?.name).toBe(route))
   })
 
   it('opens attendance whatever the record answered, but not after a transport error', async () => {

@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/navigation'
 
-/** The pages my page opens; each opens once its route is in the table. */
+/** The pages my page opens. */
 export const MY_ROUTES = {
   setting: '/my-page/setting',
   accountInfo: '/my-page/account-info',
@@ -21,16 +21,14 @@ export const MY_ROUTES = {
   loginInfo: '/my-page/login-info',
 } as const
 
-/** Pushes `route` when the table has it and resolves with its result; otherwise nothing opens. */
-export async function openIfThere(route: string, args?: Record<string, unknown>): Promise<{ opened: boolean; result?: unknown }> {
-  if (!Nav.hasRoute(route)) return { opened: false }
-  const result = await Nav.toNamed(route, args === undefined ? undefined : { arguments: args })
-  return { opened: true, result }
+/** Pushes `route` and resolves with its result once the page is left. */
+export function openPage(route: string, args?: Record<string, unknown>): Promise<unknown> {
+  return Nav.toNamed(route, args === undefined ? undefined : { arguments: args })
 }
 
 /** Opens the points page. */
-export const goMyPoint = () => openIfThere(MY_ROUTES.myPoint)
+export const goMyPoint = () => openPage(MY_ROUTES.myPoint)
 /** Opens the points shop; the points screen uses the same. */
-export const openStore = () => openIfThere(MY_ROUTES.store)
+export const openStore = () => openPage(MY_ROUTES.store)
 /** Opens the login information page over whatever is open. */
-export const goLoginInfo = () => openIfThere(MY_ROUTES.loginInfo)
+export const goLoginInfo = () => openPage(MY_ROUTES.loginInfo)

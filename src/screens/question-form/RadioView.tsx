@@ -1,17 +1,8 @@
 import { useEffect, useReducer } from 'react'
-import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { activeRecord, useAnswerStore } from './answerStore'
+import { useAnswerStore } from './answerStore'
 import { RadioViewItem } from './RadioViewItem'
 import styles from './AnswerLists.module.css'
-
-export class _RadioViewState {
-  /** The grading rule on the active question record. */
-  checkAnswer(): boolean {
-    const record = activeRecord()
-    return gradeAnswer(record.question_info, record.user_answer)
-  }
-}
 
 /** The phone single-choice list: one row per option of the store, the don't-know option last. */
 export function RadioView() {

@@ -1,5 +1,5 @@
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { isQuestionDone, notifySetRecords, useAnswerStore, writeIntoQuestionList } from './answerStore'
+import { isQuestionDone, notifySetRecords, useAnswerStore } from './answerStore'
 import { OmrBubble } from './OmrBubble'
 import { pickSingle } from './RadioViewItem'
 import styles from './Omr.module.css'
@@ -19,7 +19,6 @@ export function RadioViewOmr() {
           onTap={() => {
             if (isQuestionDone()) return
             pickSingle(index)
-            writeIntoQuestionList(option.content.id)
             notifySetRecords()
           }}
         />

@@ -58,17 +58,6 @@ export function notifySetRecords(): void {
   ModuleQuestion.state.sequenceQuestionList.refresh()
 }
 
-/** Writes the chosen id into the run's list entries of the active question, as the set bars read them. */
-export function writeIntoQuestionList(id: string | number): void {
-  const state = ModuleQuestion.state
-  const activeId = state.activeQuestion.value.question_id
-  if (activeId === undefined || activeId === null) return
-  for (const entry of state.questionList) {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue
-    if ('user_answer' in entry && 'question_id' in entry && entry.question_id === activeId) entry.user_answer = id
-  }
-}
-
 /** 1 and 4 one choice, 2 short answer, anything else several answers. */
 export type AnswerSheetKind = 'single' | 'text' | 'several'
 

@@ -1,5 +1,6 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { JsonMap, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 
@@ -8,6 +9,26 @@ export const BOOKMARK_ADDED = '북마크를 추가했어요  '
 export const BOOKMARK_FAILED = '북마크를 저장하지 못했어요. 다시 시도해 주세요.'
 /** The toast topic of bookmark saves: a save that goes through takes away an older failure. */
 export const BOOKMARK_TOPIC = 'bookmark-save'
+
+/** Whether the question's folders count as a bookmark: a lone entry of folder type 1 does not. */
+export function isBookmarked(bookmark: unknown): boolean {
+  if (!Array.isArray(bookmark) || bookmark.length === 0) return false
+  if (bookmark.length > 1) return true
+  const only = bookmark[0] as { type?: unknown } | null
+  return !(only !== null && typeof only === 'object' && only.type === 1)
+}
+
+/**
+ * The bookmark sheet of every form, for the record on screen once the folders are read: unread
+ * folders leave the sheet with those it has. Nothing opens when the form has gone meanwhile.
+ */
+export async function openBookmarkSheet(record: () => QuestionRecord, stillOpen: () => boolean, show: (questionId: number, bookmarks: JsonMap[]) => void): Promise<void> {
+  const controller = ModuleLearningManagement.controller
+  if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
+  if (!stillOpen()) return
+  const active = record()
+  show(Number(active.question_id), Array.isArray(active.bookmark) ? (active.bookmark as JsonMap[]) : [])
+}
 
 /** A change from the bookmark sheet: folders to add the question to, records to delete. */
 export interface BookmarkChange {

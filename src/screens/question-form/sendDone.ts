@@ -10,6 +10,21 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { DoneRequest } from './sourceTypes'
 
 /**
+ * The posts of one answer, one after the other: true once every one went through. A try after a
+ * failure starts at the request that failed, so the server never takes one twice.
+ */
+export function sendInOrder(requests: readonly DoneRequest[]): () => Promise<boolean> {
+  let left = requests
+  return async () => {
+    while (left.length > 0) {
+      if (!(await sendDone(left[0]))) return false
+      left = left.slice(1)
+    }
+    return true
+  }
+}
+
+/**
  * Sends one done request through the store that owns its endpoint. True when the server took
  * it; a reply that is not "success" is a failure like a lost connection (which throws).
  */
@@ -18,7 +33,7 @@ export async function sendDone(request: DoneRequest): Promise<boolean> {
   const body = request.body
   switch (request.call) {
     case 'generic':
-      return isSuccess(await actions.questionDone({ url: request.url, data: body as JsonMap }))
+      return isSuccess(await actions.questionDone({ method: request.method, url: request.url, data: body as JsonMap }))
     case 'national':
       return isSuccess(await actions.nationalQuestionDone(body))
     case 'school':

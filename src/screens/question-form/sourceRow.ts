@@ -43,6 +43,7 @@ export const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow 
   graded: 'further',
   bundleCounted: true,
   resumesRuntime: false,
+  backToPaper: false,
   resumesExamClock: false,
   resultRecord: false,
   sixDay: 'both',

@@ -255,6 +255,8 @@ export interface SourceRow {
   bundleCounted: boolean
   /** a question landed on again takes up its recorded seconds */
   resumesRuntime: boolean
+  /** the form was opened from paper mode, which keeps the system bars hidden as the form closes */
+  backToPaper: boolean
   /** the seconds of the sitting so far are added to the exam clock as the run opens */
   resumesExamClock: boolean
   /** the answer is appended to the run's result list when graded */

@@ -37,7 +37,7 @@ export const SOURCES: Readonly<Record<RunSource, SourceRow>> = {
   Review: EXAM_ROWS.Review,
   EbsExam: EXAM_ROWS.EbsExam,
   AiNationalExam: AI_EXAM_ROWS.AiNationalExam,
-  TwinQuestions: row({ forms: QUESTION, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
+  TwinQuestions: row({ forms: QUESTION, backToPaper: true, graded: 'twin', next: 'twin', end: 'close', counters: counted, leave: { sheet: fixed(SHEETS.twinEnd), action: 'twinExit' }, furtherList: null, resultPreparation: null, done: nothing }),
   LiteraryWorks: LITERARY_ROWS.LiteraryWorks,
   TypeDrillBook: TYPE_ROWS.TypeDrillBook,
   AiSchoolExam: AI_EXAM_ROWS.AiSchoolExam,
@@ -66,9 +66,6 @@ export function readSource(form: RunForm, screenType: unknown): RunSource | null
 export function resultSource(screenType: unknown): RunSource {
   return readSource('question', screenType) ?? readSource('literary', screenType) ?? 'NoSource'
 }
-
-/** The sources that run an exam clock, count bundle members and post answers when moving on. */
-export const EXAM_SOURCES: ReadonlySet<number> = new Set(NAMES.filter((name) => SOURCES[name].clock === 'exam' && SOURCES[name].forms.includes('question')).map((name) => Source[name]))
 
 /** Whether a route argument names a source the phone and tablet question forms run. */
 export function opensMainForms(screenType: unknown): screenType is number {

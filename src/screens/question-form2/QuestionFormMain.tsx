@@ -284,14 +284,14 @@ function PhoneRun({ args }: { args: RunArgs }) {
   const view = form.view
   const done = s.questionDoneState.value
   const bundle = s.isSequence.value
-  const type = form.questionInfo.question_type
+  const type = form.run.questionInfo.question_type
   const ask = () => {
     const a = form.askArguments()
     if (a) void openAskQuestionModalFunc(a.handwriting, a.id)
   }
   return (
     <div className={styles.screen} data-testid="question-form-main">
-      {form.isExplanationShown ? (
+      {form.run.isExplanationShown ? (
         <div className={styles.explanation}>
           <SolvingWidget layoutType={1} hostType={1} />
         </div>
@@ -303,20 +303,20 @@ function PhoneRun({ args }: { args: RunArgs }) {
           scrollHeight={form.scrollHeight}
           twoFingers={form.pointerCount >= 2}
           warnUnanswered={form.warnUnanswered}
-          firstMember={form.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
-          isExplanationShown={form.isExplanationShown}
+          firstMember={form.run.nationalQuestionactiveCount - s.sequenceQuestionList.length + 1}
+          isExplanationShown={form.run.isExplanationShown}
           verticalInsets={form.verticalInsets}
         />
       )}
       {type === 4 && (
         <div className={styles.audio}>
-          <AudioPlayer questionId={String(form.questionInfo.id ?? '')} />
+          <AudioPlayer questionId={String(form.run.questionInfo.id ?? '')} />
         </div>
       )}
       <Stamp view={view} />
-      {!form.isExplanationShown && (
+      {!form.run.isExplanationShown && (
         <div className={styles.timerRow} style={{ top: HEADER + (done ? TAB_BAR : 0) }}>
-          {view.countdown === null || !form.clocks.countdown ? <span style={{ width: 36 }} /> : <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />}
+          {view.countdown === null || !form.clocks.countdown ? <span style={{ width: 36 }} /> : <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />}
           <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : type === 1 ? <RadioViewOmr /> : null}</div>
           <button
             type="button"
@@ -395,7 +395,7 @@ function PhoneRun({ args }: { args: RunArgs }) {
       )}
       {done && (
         <div className={styles.tabBar}>
-          <Filter items={['문제', '해설']} type={0} height={30} initIndex={form.isExplanationShown ? 1 : 0} textPadding={{ left: 49, right: 49 }} isDefaultBorder update={({ index }) => form.switchExplanationTab(index)} />
+          <Filter items={['문제', '해설']} type={0} height={30} initIndex={form.run.isExplanationShown ? 1 : 0} textPadding={{ left: 49, right: 49 }} isDefaultBorder update={({ index }) => form.switchExplanationTab(index)} />
         </div>
       )}
       {form.isQuestionListOpen && (

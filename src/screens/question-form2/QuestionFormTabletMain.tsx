@@ -257,10 +257,8 @@ function TabletRun({ args }: { args: RunArgs }) {
   // While a move loads the panes stand empty; a move to a question in the store lands before they would.
   const [updating] = useState(() => new FrameFlag(s.updateQuestionState))
   useNotifier(updating, s.isSequence, s.sequenceQuestionList)
-  // The form state is a plain class read by its panes; the build records the orientation on it.
-  // eslint-disable-next-line react-hooks/immutability
-  form.orientationIndex = W > H ? 0 : 1
-  const b = form.paneWidths[form.orientationIndex]
+  const orientationIndex = W > H ? 0 : 1
+  const b = form.paneWidths[orientationIndex]
   const r = 370 / b
   useBackHandler(
     useMemo(
@@ -275,14 +273,14 @@ function TabletRun({ args }: { args: RunArgs }) {
   const answerView = useMemo<AnswerView>(
     () => ({
       penMode: form.penMode,
-      isExplanationShown: form.isExplanationShown,
+      isExplanationShown: form.run.isExplanationShown,
       isUnsolvedWarned: form.isUnsolvedWarned,
-      orientationIndex: form.orientationIndex,
+      orientationIndex,
       answerRefreshToggle: form.answerRefreshToggle,
-      firstNumber: form.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
+      firstNumber: form.run.nationalQuestionactiveCount - (form.bundleSize ?? 1) + 1,
     }),
     // The form is a plain object: its fields are the dependencies.
-    [form.penMode, form.isExplanationShown, form.isUnsolvedWarned, form.orientationIndex, form.answerRefreshToggle, form.nationalQuestionactiveCount, form.bundleSize],
+    [form.penMode, form.run.isExplanationShown, form.isUnsolvedWarned, orientationIndex, form.answerRefreshToggle, form.run.nationalQuestionactiveCount, form.bundleSize],
   )
   const view = form.view
   const arrows = view.arrows
@@ -302,9 +300,9 @@ function TabletRun({ args }: { args: RunArgs }) {
           <AnswerPane form={form} W={W} H={H} r={r} b={b} channel={channel} view={answerView} updating={updating} />
         </div>
         <div className={styles.divider} style={{ left: W / 2, height: H }} />
-        {form.questionInfo.question_type === 4 && (
+        {form.run.questionInfo.question_type === 4 && (
           <div className={styles.listening}>
-            <AudioPlayer questionId={String(form.questionInfo.id)} />
+            <AudioPlayer questionId={String(form.run.questionInfo.id)} />
           </div>
         )}
         <AnswerStamp form={form} />
@@ -339,7 +337,7 @@ function TabletRun({ args }: { args: RunArgs }) {
 
       {view.countdown !== null && form.clocks.countdown && (
         <div className={styles.countdownBox} style={{ zIndex: 7 }}>
-          <Countdown key={form.time} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
+          <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={view.countdown === 'hidden'} />
         </div>
       )}
 
@@ -399,7 +397,7 @@ function TabletRun({ args }: { args: RunArgs }) {
         </div>
       )}
 
-      {form.isFullLoading && (
+      {form.run.isFullLoading && (
         <div className={styles.veil} style={{ zIndex: 100 }}>
           <Loading height={200} />
         </div>

@@ -11,7 +11,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { Storage } from '../../utilities/LocalStorage'
 import { ANSWER_TOPIC, DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE, type RunArgs } from './QuestionRunEngine'
 import type { _TabletQuestionFormMainState } from './_TabletQuestionFormMainState'
-import { runTestBed, testHooks, type TestHooks } from './runTesting'
+import { runTestBed, testHooks, type TestHooks } from '../../test/runTesting'
 import { EXAM_CLOSE_FAILED_MESSAGE, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { doneExam, gradeTypeDrill, leaveRecommend } from './runLeaving'
 import { gradeSheet, unsolvedCount } from './runView'
@@ -82,7 +82,7 @@ describe('a plain run from start to leaving, by source', () => {
     const list = screenType === 16 || screenType === 26 ? [{ question_id: 1001 }, { question_id: 1002 }] : [1001, 1002]
     await plainRun(list)
     const { form, hooks } = open({ screenType })
-    expect([form.activeCount, form.questionCount]).toEqual(screenType === 1 ? [1, 2] : [1, 2])
+    expect([form.run.activeCount, form.run.questionCount]).toEqual(screenType === 1 ? [1, 2] : [1, 2])
 
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
@@ -91,7 +91,7 @@ describe('a plain run from start to leaving, by source', () => {
     expect(hooks.messages).toEqual([])
 
     await form.goNext()
-    expect([activeId(), form.activeCount, q().activeQuestionIndex]).toEqual([1002, 2, 1])
+    expect([activeId(), form.run.activeCount, q().activeQuestionIndex]).toEqual([1002, 2, 1])
     expect(q().updateQuestionState.value).toBe(false)
 
     bed.log.clear()
@@ -211,11 +211,11 @@ describe('a further list that comes back empty', () => {
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
     await vi.waitFor(() => expect(q().questionList).toEqual([]))
-    expect(form.moves.updateQuestionList).toBe(true)
+    expect(form.run.updateQuestionList).toBe(true)
     await form.goNext()
     await vi.waitFor(() => expect(hooks.nav.calls.length).toBeGreaterThan(0))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRetry'])
-    expect(form.moves.updateQuestionList).toBe(false)
+    expect(form.run.updateQuestionList).toBe(false)
     // The sheet has closed itself: the form gives way to the result page.
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
   })
@@ -231,7 +231,7 @@ describe('a further list that comes back empty', () => {
     await form.goNext()
     await vi.waitFor(() => expect(bed.log.paths().some((p) => p.startsWith('GET /api/v2/practice/subject-category-question-all'))).toBe(true))
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askRedo'])
-    expect(form.activeCount).toBe(1)
+    expect(form.run.activeCount).toBe(1)
     expect(q().activeQuestionIndex).toBe(0)
   })
 
@@ -278,24 +278,24 @@ describe('exam runs with bundles', () => {
   it('posts each answer under its own entry when moving on and back, and loads a visited entry only once', async () => {
     await examRun(exam())
     const { form } = open({ screenType: 17 })
-    expect([form.nationalQuestionactiveCount, form.questionCount]).toEqual([1, 3])
+    expect([form.run.nationalQuestionactiveCount, form.run.questionCount]).toEqual([1, 3])
 
     m().UPDATE_USER_ANSWER(2)
     await form.goNext()
     expect(q().isSequence.value).toBe(true)
     expect(q().sequenceQuestionList.value.map((r) => r.question_id)).toEqual([1101, 1102, 1103])
-    expect(form.nationalQuestionactiveCount).toBe(4)
+    expect(form.run.nationalQuestionactiveCount).toBe(4)
 
     m().UPDATE_USER_ANSWER(1)
     m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
     m().UPDATE_USER_ANSWER('정답')
     await form.goNext()
     expect(activeId()).toBe(1002)
-    expect(form.nationalQuestionactiveCount).toBe(5)
+    expect(form.run.nationalQuestionactiveCount).toBe(5)
 
     await form.goPrev()
     expect(q().isSequence.value).toBe(true)
-    expect(form.nationalQuestionactiveCount).toBe(4)
+    expect(form.run.nationalQuestionactiveCount).toBe(4)
 
     const sent = bed.log.posts().map((s) => s.body)
     expect(sent).toEqual([
@@ -347,7 +347,7 @@ describe('exam runs with bundles', () => {
     const { form } = open({ screenType: 18, parentScreenType: 3 })
     expect(q().questionDoneState.value).toBe(true)
     await form.goNext()
-    expect(form.nationalQuestionactiveCount).toBe(4)
+    expect(form.run.nationalQuestionactiveCount).toBe(4)
     expect(q().questionDoneState.value).toBe(true)
     expect(bed.log.posts()).toEqual([])
   })
@@ -364,9 +364,9 @@ describe('exam runs with bundles', () => {
       const before = Date.now()
       await form.goNext()
       expect(q().isSequence.value).toBe(true)
-      const budget = Math.round((form.time - before) / 1000)
+      const budget = Math.round((form.run.countdownEnd - before) / 1000)
       expect(budget).toBe(phone ? 151 : 3 * 151)
-      expect(form.activeCount).toBe(4)
+      expect(form.run.activeCount).toBe(4)
       form.dispose()
     }
   })
@@ -457,7 +457,7 @@ describe('answers that do not go through', () => {
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
     await form.goNext()
-    expect([activeId(), form.activeCount, q().activeQuestionIndex]).toEqual([1001, 1, 0])
+    expect([activeId(), form.run.activeCount, q().activeQuestionIndex]).toEqual([1001, 1, 0])
     expect(hooks.messages).toHaveLength(1)
     expect(q().updateQuestionState.value).toBe(false)
   })
@@ -628,7 +628,7 @@ describe('rules the phone and tablet forms share', () => {
   it.each([true, false])('a graded step list whose counter a bundle carried past the count ends there (phone %s)', async (phone) => {
     await plainRun([1001])
     const { form, hooks } = open({ screenType: 10 }, testHooks(), phone)
-    form.activeCount = form.questionCount + 1
+    form.run.activeCount = form.run.questionCount + 1
     form.gate.show({ done: true, next: true })
     await tap(form, phone)
     await vi.waitFor(() => expect(hooks.nav.calls).toEqual([{ op: 'back', result: { screen: 10, endStage: false, update: false } }]))
@@ -719,7 +719,7 @@ describe('bad input', () => {
   it('an empty list: moving on tells the student and leaves the controls usable; leaving works', async () => {
     m().SET_QUESTION_LIST([])
     const { form, hooks } = open({ screenType: 17 })
-    expect(form.questionCount).toBe(0)
+    expect(form.run.questionCount).toBe(0)
     await form.goNext()
     expect(q().updateQuestionState.value).toBe(false)
     expect(hooks.messages).toHaveLength(1)
@@ -761,7 +761,7 @@ describe('moving by the question list', () => {
     await form.moveToQuestion(pick(2))
     expect(posts()).toEqual(['POST /api/v3/exam/n_question/done'])
     expect(questionLoads()).toEqual(['GET /api/v2/practice/question/3007', 'GET /api/v2/practice/question-side/3007'])
-    expect([activeId(), q().activeQuestionIndex, form.questionInfo.id, form.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
+    expect([activeId(), q().activeQuestionIndex, form.run.questionInfo.id, form.run.nationalQuestionactiveCount]).toEqual([3007, 2, 3007, 3])
     expect([form.questionTime, q().updateQuestionState.value, q().penToolIndex.value, form.gate.moving]).toEqual([40, false, 3, false])
     expect(form.clocks.question).toBeDefined()
     expect((q().questionList[0] as QuestionRecord).user_answer).toBe(2)
@@ -769,7 +769,7 @@ describe('moving by the question list', () => {
     bed.log.clear()
     await form.moveToQuestion(pick(0))
     expect(questionLoads()).toEqual(['GET /api/v2/practice/question-side/3002'])
-    expect([activeId(), form.nationalQuestionactiveCount, q().activeQuestion.value.user_answer]).toEqual([3002, 1, 2])
+    expect([activeId(), form.run.nationalQuestionactiveCount, q().activeQuestion.value.user_answer]).toEqual([3002, 1, 2])
     expect(hooks.messages).toEqual([])
   })
 
@@ -790,12 +790,12 @@ describe('moving by the question list', () => {
     m().UPDATE_USER_ANSWER(2)
     bed.log.failOnce(path)
     await form.moveToQuestion(pick(1))
-    expect([activeId(), q().activeQuestionIndex, form.nationalQuestionactiveCount, q().updateQuestionState.value, form.gate.moving]).toEqual([3002, 0, 1, false, false])
+    expect([activeId(), q().activeQuestionIndex, form.run.nationalQuestionactiveCount, q().updateQuestionState.value, form.gate.moving]).toEqual([3002, 0, 1, false, false])
     expect(q().activeQuestion.value.question_info?.id).toBe(3002)
     expect(form.clocks.question).toBeDefined()
     expect(hooks.messages).toEqual([message])
     await form.moveToQuestion(pick(1))
-    expect([activeId(), form.nationalQuestionactiveCount]).toEqual([3003, 2])
+    expect([activeId(), form.run.nationalQuestionactiveCount]).toEqual([3003, 2])
     // The answer of the first question went once.
     expect(bed.log.posts().filter((s) => (s.body as { id?: number }).id === 4023002)).toHaveLength(path.endsWith('done') ? 2 : 1)
   })
@@ -805,7 +805,7 @@ describe('moving by the question list', () => {
     const { form } = open({ screenType: 24 })
     m().UPDATE_USER_ANSWER(2)
     await form.moveToQuestion(pick(0))
-    expect([posts(), questionLoads(), q().updateQuestionState.value, form.nationalQuestionactiveCount]).toEqual([[], [], false, 1])
+    expect([posts(), questionLoads(), q().updateQuestionState.value, form.run.nationalQuestionactiveCount]).toEqual([[], [], false, 1])
     const first = form.moveToQuestion(pick(1))
     await form.moveToQuestion(pick(2))
     await first
@@ -876,7 +876,7 @@ describe('a step-mission set holding a passage set', () => {
     await form.submit()
     await form.goNext()
     expect(hooks.messages).toEqual([])
-    expect([q().activeQuestionIndex, q().isSequence.value, q().sequenceQuestionList.value.map((r) => r.question_id), form.activeCount]).toEqual([1, true, [1101, 1102, 1103], 4])
+    expect([q().activeQuestionIndex, q().isSequence.value, q().sequenceQuestionList.value.map((r) => r.question_id), form.run.activeCount]).toEqual([1, true, [1101, 1102, 1103], 4])
     q().sequenceQuestionList.value.forEach((member, i) => (member.user_answer = i + 1))
     bed.log.clear()
     await form.submit()
@@ -904,14 +904,14 @@ describe('an EBS book', () => {
     vi.restoreAllMocks()
     const { form, hooks } = open({ screenType: Source.EbsExam }, testHooks(), true)
     expect(ids(form.run.entries)).toEqual([2001, 2002])
-    expect([form.activeCount, form.questionCount, form.run.atEnd]).toEqual([1, 2, false])
+    expect([form.run.activeCount, form.run.questionCount, form.run.atEnd]).toEqual([1, 2, false])
 
     bed.log.clear()
     m().UPDATE_USER_ANSWER(3)
     await form.submit()
     await form.goNext()
     expect(hooks.messages).toEqual([])
-    expect([activeId(), form.run.index, form.run.atEnd, form.activeCount]).toEqual([2002, 1, true, 2])
+    expect([activeId(), form.run.index, form.run.atEnd, form.run.activeCount]).toEqual([2002, 1, true, 2])
     m().UPDATE_USER_ANSWER(1)
     await form.submit()
     expect(bed.log.posts().map((s) => [s.path, (s.body as { id: unknown }).id])).toEqual([

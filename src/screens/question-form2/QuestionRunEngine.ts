@@ -1,4 +1,5 @@
 import { ScreenState } from '../../platform/state'
+import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -7,16 +8,19 @@ import * as leaving from './runLeaving'
 import type { BookmarkChange } from '../question-form/bookmarkSave'
 import { RunClocks } from './RunClocks'
 import type { RunHooks } from './runHooks'
-import { RunPhaseGate, type RunPhase } from './runPhase'
+import { RunPhaseGate, type RunPhase } from '../question-form/runPhase'
 import { RunMoves } from './runMoves'
-import { Run, storeLanding, writeRun } from './run'
+import { Run } from './run'
+import { writeRun } from '../question-form/writeRun'
+import { landed } from './fetchEntry'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
 import { loadFolders, saveBookmark } from './runBookmarks'
 import { openRun } from './runStart'
 import { gradeLook, TABLET_FORM, type FormDescriptor } from './formDescriptors'
 import { tapGradeButton } from './gradeTap'
-import { runCounts, runView, type RunView, type StampKind } from './runView'
+import { runCounts, runView, type RunView } from './runView'
+import type { RunContext, StampKind } from './runContext'
 import { Source } from '../question-form/sources'
 
 /** Route arguments of the main question forms. */
@@ -29,14 +33,13 @@ export interface RunArgs {
 }
 
 export type { RunHooks, RunNavigator } from './runHooks'
-export type { HeaderTag, RunView, StampKind } from './runView'
-export type { VisibleStep } from './runPhase'
-export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from './answerRecorder'
+export type { HeaderTag, RunView } from './runView'
+export type { StampKind } from './runContext'
+export type { VisibleStep } from '../question-form/runPhase'
+export { ANSWER_TOPIC, DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 export { MOVE_FAILED_MESSAGE } from './runMover'
 export { LIST_FAILED_MESSAGE } from './runMoves'
 export { UNSOLVED_SET_MESSAGE } from './gradeTap'
-
-const m = () => ModuleQuestion.mutations
 
 /**
  * One study run, from opening to leaving, for every study source. The phone and tablet question
@@ -45,7 +48,7 @@ const m = () => ModuleQuestion.mutations
  * state is `run`; its parts (moves, recording, grading, the leaving roads) are plain modules that
  * take the engine.
  */
-export abstract class QuestionRunEngine extends ScreenState {
+export abstract class QuestionRunEngine extends ScreenState implements RunContext {
   readonly screenType: number
   /** the source the run was opened from (a result page's review, a type-drill book's own list) */
   readonly parent: RunSource
@@ -56,23 +59,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   readonly sourceName: RunSource
   readonly source: SourceRow
 
-  activeCount = 1
-  nationalQuestionactiveCount = 0
-  questionCount = 0
-  questionInfo: JsonMap = {}
-  /** the end of the countdown the header shows */
-  time = 0
-  /** the per-question budget in seconds */
-  initialTime = 1
   penMode = false
   isTimerOff = false
-  showNextBtn = true
-  isExplanationShown = false
-  isFullLoading = false
-  /** a further page of a bookmark or wrong-note list is being fetched */
-  isLoadingMore = false
-  /** The server has closed the exam's sitting; only its result may still be left to load. */
-  sittingClosed = false
 
   readonly gate = new RunPhaseGate((flags) => writeRun({ flags }))
   /** the run's entries, answers, seconds and phase: what its answer requests are built from */
@@ -122,7 +110,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   override initState(): void {
     // The entry the opener's loaders put on screen is the run's first.
-    this.run.land(storeLanding(this.source.entryList))
+    this.run.land(landed(this.source.entryList))
     this.customInitState()
     // The first frame was drawn before the start set the counters: draw them as they are now.
     this.setState()
@@ -130,13 +118,8 @@ export abstract class QuestionRunEngine extends ScreenState {
   }
 
   customInitState(): void {
+    if (this.form.penFromDevice) this.penMode = ModuleAuth.state.devicePenState
     openRun(this)
-  }
-
-  /** True when an answer is entered for the active question. */
-  isSelected(): boolean {
-    if (this.questionInfo.question_type === 2) return this.run.answerOf(this.run.active) !== ''
-    return ModuleQuestion.state.multipleList.value.some((option) => option.isSelected)
   }
 
   /** The one grading rule, on the active answer. */
@@ -144,7 +127,7 @@ export abstract class QuestionRunEngine extends ScreenState {
     const record = this.run.active
     const answer = this.run.answerOf(record)
     if (this.source.emptyIsWrong && answer === null) return false
-    const info = this.form.gradesLanded ? this.questionInfo : record.question_info
+    const info = this.form.gradesLanded ? this.run.questionInfo : record.question_info
     return gradeAnswer(info as never, answer)
   }
 
@@ -174,8 +157,8 @@ export abstract class QuestionRunEngine extends ScreenState {
    * every kept answer. False when one did not go through: the student is told, the answer stays
    * kept and is sent again by the next call, without counting the answer twice.
    */
-  questionDone(): Promise<boolean> {
-    return this.recording.questionDone()
+  questionDone(member?: number): Promise<boolean> {
+    return this.recording.questionDone(member)
   }
 
   /**
@@ -204,6 +187,11 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The form has landed on another question (a move on or back): its own controls follow. */
   landed(): void {}
 
+  /** Asks the study source for a further list once the loaded one is used up. */
+  furtherList(): Promise<void> {
+    return this.moves.furtherList()
+  }
+
   /** Saves the bookmark sheet's change; see `saveBookmark`. */
   updateBookmark(change: BookmarkChange): Promise<void> {
     return saveBookmark(this, change)
@@ -224,9 +212,6 @@ export abstract class QuestionRunEngine extends ScreenState {
   /** The grade button's tap is done: the form's own pen record of the question goes. */
   afterGradeTap(): void {}
 
-  /** An answer is entered for the question on screen, as the grade button's colour tells. */
-  abstract answerEntered(): boolean
-
   /** The stamp over a graded question, once the answer is shown. */
   stampKind(): StampKind | null {
     if (!this.gate.flags.answerShown) return null
@@ -242,7 +227,7 @@ export abstract class QuestionRunEngine extends ScreenState {
 
   /** The "문제" and "해설" tabs of a graded question. */
   switchExplanationTab(index: number): void {
-    this.setState(() => (this.isExplanationShown = index !== 0))
+    this.setState(() => (this.run.isExplanationShown = index !== 0))
   }
 
   /**
@@ -294,11 +279,8 @@ export abstract class QuestionRunEngine extends ScreenState {
     this.run.close()
     this.gate.end()
     this.stopTimers()
-    const mutations = m()
-    mutations.SET_QUESTION_STATE(0)
-    mutations.RESET_RETRY_QUESTION()
+    writeRun({ closed: { panes: this.form.panes } })
     this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
-    if (this.form.panes) mutations.RESET_DRAW_POSITION()
     super.dispose()
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { runTestBed, testHooks } from './runTesting'
+import { runTestBed, testHooks } from '../../test/runTesting'
 import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
 import { gradeSheetBody } from './formDescriptors'
 import { unsolvedCount } from './runView'
@@ -123,11 +123,11 @@ describe('leaving a bundle with an unanswered member', () => {
     await examRun(bundleFirst())
     const { form, hooks } = open(17)
     for (const member of q().sequenceQuestionList.value) member.user_answer = 2
-    expect(form.nationalQuestionactiveCount).toBe(2)
+    expect(form.run.nationalQuestionactiveCount).toBe(2)
     await form.nextExamQuestion()
-    expect([q().activeQuestionIndex, form.nationalQuestionactiveCount, hooks.toasts]).toEqual([1, 3, []])
+    expect([q().activeQuestionIndex, form.run.nationalQuestionactiveCount, hooks.toasts]).toEqual([1, 3, []])
     await form.prevExamQuestion()
-    expect([q().activeQuestionIndex, form.nationalQuestionactiveCount]).toEqual([0, 2])
+    expect([q().activeQuestionIndex, form.run.nationalQuestionactiveCount]).toEqual([0, 2])
   })
 
   it.each([21, 25])('source %i offline: "다음 문제" out of an answered bundle says the answers were not saved and stays', async (screenType) => {
@@ -174,7 +174,7 @@ describe('the bottom action button', () => {
     await form.tapGradeButton()
     expect([(form.gradeLook.label ?? ''), bed.log.posts().length]).toEqual(['다음', 1])
     await Promise.all([form.tapGradeButton(), form.tapGradeButton()])
-    expect([form.activeCount, q().activeQuestionIndex, (form.gradeLook.label ?? '')]).toEqual([2, 1, '채점'])
+    expect([form.run.activeCount, q().activeQuestionIndex, (form.gradeLook.label ?? '')]).toEqual([2, 1, '채점'])
   })
 
   it('the last question of a textbook set ends with the finish sheet', async () => {

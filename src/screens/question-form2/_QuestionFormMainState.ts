@@ -1,17 +1,17 @@
 import { convertOffsetToList, type HandwritingDocument } from '../../models/handwriting'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
+import { chooseTimer } from './runStart'
 import { PHONE_FORM } from './formDescriptors'
 import { Source } from '../question-form/sources'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 
 /** The bookmark-save sheet's answer: folders to add the question to, bookmark records to delete. */
-import type { BookmarkChange } from '../question-form/bookmarkSave'
+import { isBookmarked, openBookmarkSheet, type BookmarkChange } from '../question-form/bookmarkSave'
 export { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, type BookmarkChange } from '../question-form/bookmarkSave'
 
 export interface PhoneRunHooks extends RunHooks {
@@ -55,9 +55,6 @@ export class _QuestionFormMainState extends QuestionRunEngine {
     else this.hooks.notify(message)
   }
 
-  answerEntered(): boolean {
-    return q().isAnswered.value
-  }
 
   // Bookmarks ----------------------------------------------------------------------------------
 
@@ -68,26 +65,16 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The filled mark: any folder but the one the student never picks by hand. */
   isBookmark(): boolean {
-    const list = this.run.active.bookmark
-    if (!Array.isArray(list) || list.length === 0) return false
-    if (list.length > 1) return true
-    return !(isMap(list[0]) && Number(list[0].type) === 1)
+    return isBookmarked(this.run.active.bookmark)
   }
 
   async openBookmark(): Promise<void> {
     if (!this.mounted) return
-    const controller = ModuleLearningManagement.controller
-    if (controller.bookmarkList.length === 0) {
-      try {
-        await controller.getBookmarkList()
-      } catch {
-        // The sheet shows the folders it has.
-      }
-      if (!this.mounted) return
-    }
-    const record = this.run.active
-    const bookmarks = Array.isArray(record.bookmark) ? (record.bookmark as JsonMap[]) : []
-    this.hooks.bookmarkSheet?.(Number(record.question_id), bookmarks, (change) => this.updateBookmark(change))
+    await openBookmarkSheet(
+      () => this.run.active,
+      () => this.mounted,
+      (questionId, bookmarks) => this.hooks.bookmarkSheet?.(questionId, bookmarks, (change) => this.updateBookmark(change)),
+    )
   }
 
   // Moving with the arrows ---------------------------------------------------------------------
@@ -114,7 +101,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
   }
 
   async nextExamQuestion(): Promise<void> {
-    if (this.nationalQuestionactiveCount >= this.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
+    if (this.run.nationalQuestionactiveCount >= this.run.questionCount || this.gate.moving || this.gate.grading) return recordMobile.clear()
     if (!this.#passesBundleCheck()) return
     const move = this.goNext()
     // Within the move, so that the form is drawn once for it.
@@ -166,15 +153,8 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   #takeTimerChoice(options?: { time?: number }): void {
     const seconds = options?.time
-    if (seconds === 0) {
-      this.isTimerOff = true
-      this.initialTime = 0
-    } else if (seconds !== undefined) {
-      this.initialTime = seconds
-      this.time = Date.now() + seconds * 1000
-      this.clocks.newCountdown(this.time)
-      this.isTimerOff = false
-    } else this.clocks.countdown?.start()
+    if (seconds !== undefined) this.isTimerOff = chooseTimer(this, seconds)
+    else this.clocks.countdown?.start()
     this.setState()
   }
 
@@ -237,7 +217,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
 
   /** The ask sheet's page log and the question's drawings. */
   askArguments(): { id: number; handwriting: HandwritingDocument } | null {
-    const id = Number(this.questionInfo.id ?? this.run.active.question_id)
+    const id = Number(this.run.questionInfo.id ?? this.run.active.question_id)
     if (!Number.isFinite(id)) return null
     // Background: a page log that fails is not the student's concern.
     ModuleAuth.actions.pageLog({ page: this.source.askPageLog }).catch(() => undefined)

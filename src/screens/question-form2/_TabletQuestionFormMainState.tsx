@@ -1,4 +1,3 @@
-import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { isMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { DONT_KNOW_ID } from '../../models/RadioModel'
@@ -10,8 +9,8 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
-import { isBookmarked } from './tabletFormText'
-import { SHEETS } from '../question-form/runSheets'
+import { chooseTimer } from './runStart'
+import { isBookmarked, openBookmarkSheet } from '../question-form/bookmarkSave'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
 import { ModuleController } from '../../store/controller/ModuleController'
@@ -21,15 +20,12 @@ export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
 
-export const GRADE_EXAM_SHEET = SHEETS.gradeExam
-
 /** The main tablet question form's state: the run engine in its tablet form, with the screen's controls. */
 export class _TabletQuestionFormMainState extends QuestionRunEngine {
   isQuestionListOpen = false
   isMenuOpen = false
   isUnsolvedWarned = false
   answerRefreshToggle = false
-  orientationIndex = 0
   paneWidths: [number, number] = [500.0, 370.0]
   /** The vertical drags of the question pane and of the answer pane. */
   readonly questionPaneDrag = new PaneDrag(QUESTION_PANE)
@@ -41,9 +37,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     return this.run.bundle ? this.run.members.length : null
   }
 
-  answerEntered(): boolean {
-    return this.isSelected()
-  }
 
   /** The bundle check before a move: the first try with unanswered items warns and stays. */
   #mayLeaveBundle(): boolean {
@@ -73,7 +66,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   }
 
   async tapNext(): Promise<void> {
-    if (this.nationalQuestionactiveCount < this.questionCount && !this.gate.moving) {
+    if (this.run.nationalQuestionactiveCount < this.run.questionCount && !this.gate.moving) {
       if (!this.#mayLeaveBundle()) return
       const move = this.goNext()
       record.clear()
@@ -152,15 +145,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The timer sheet's choice: 0 hides the countdown, a budget restarts it from now. */
   closeMenu(choice: { time: number }): void {
-    if (choice.time === 0) {
-      this.isTimerOff = true
-      this.initialTime = 0
-    } else {
-      this.initialTime = choice.time
-      this.time = Date.now() + choice.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.time)
-      this.isTimerOff = false
-    }
+    this.isTimerOff = chooseTimer(this, choice.time)
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => this.setState(() => (this.isMenuOpen = false)), 400)
     this.setState()
@@ -177,12 +162,11 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   async tapBookmark(): Promise<void> {
     if (!this.mounted) return
-    const lm = ModuleLearningManagement.controller
-    // Without the folders the sheet still opens, with the default folder alone.
-    if (lm.bookmarkList.length === 0) await lm.getBookmarkList().catch(() => false)
-    if (this.ended) return
-    const active = this.run.active
-    this.showBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [])
+    await openBookmarkSheet(
+      () => this.run.active,
+      () => !this.ended,
+      (questionId, bookmarks) => this.showBookmarkModal(questionId, bookmarks),
+    )
   }
 
   showBookmarkModal(questionId: number, entries: unknown[]): void {
@@ -208,8 +192,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     if (this.#listTimer !== undefined) clearTimeout(this.#listTimer)
     super.dispose()
-    // Twin questions go back to paper mode, which keeps the bars hidden.
-    if (this.sourceName !== 'TwinQuestions') setSystemBars(false)
+    if (!this.source.backToPaper) setSystemBars(false)
     formBreadcrumb(this.screenType, '테블릿문제풀이폼', '퇴장')
   }
 }

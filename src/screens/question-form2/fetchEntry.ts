@@ -6,13 +6,14 @@ import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
 import { onceDrawn } from '../question-form/onceDrawn'
-import { storeLanding, type Run } from './run'
+import type { EntryList } from '../question-form/sourceTypes'
+import type { Landing } from './run'
+import { writeRun } from '../question-form/writeRun'
 
 // How a move loads the entry it goes to. Each throws when the entry is missing or its body does
 // not arrive: showing the old question under the new number would post its answer again.
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -83,21 +84,42 @@ export function isCached(entry: unknown): boolean {
   return isMap(first) && isMap(first.question_info)
 }
 
+/**
+ * What a load has put on screen, as the views draw it: the records are the store's own, so the
+ * answers a tap enters land on the records the run holds. The entries are the question list, or
+ * the EBS book's list for a run over a book. A form's opening takes its opener's landing the same way.
+ */
+export function landed(list: EntryList = 'questionList'): Landing {
+  const state = q()
+  return {
+    entries: list === 'ebsBook' ? (state.ebsQuestionList as QuestionEntry[]) : state.questionList,
+    index: state.activeQuestionIndex,
+    active: state.activeQuestion.value,
+    members: state.isSequence.value ? [...state.sequenceQuestionList.value] : [],
+    bundle: state.isSequence.value,
+    body: state.questionBody,
+  }
+}
+
+/** The list a further page, a retry or a new practice set has landed: the run's next moves go on in it. */
+export function landedList(): readonly QuestionEntry[] {
+  return q().questionList
+}
+
 /** A question id fetched from the question server as the entry on screen; k becomes the run's index. */
-export async function fetchPlain(run: Run, id: unknown, k: number): Promise<void> {
+export async function fetchPlain(id: unknown, k: number, list: EntryList = 'questionList'): Promise<Landing> {
   if (id === undefined || id === null) throw new Error('no such entry')
   const reply = await ModuleQuestion.actions.getQuestion({ id, server: q().questionServer })
   if (reply === false) throw new Error('question not loaded')
-  m().SET_ACTIVE_QUESTION_INDEX(k)
-  run.land(storeLanding())
+  writeRun({ shown: 'question', index: k })
+  return landed(list)
 }
 
 /**
  * The exam entry k, its body written into the list unless it is there already, put on screen.
  * `byHead` loads a bundle by its head question; `aiSchool` uses the ordered-list endpoint.
  */
-export async function fetchExam(run: Run, k: number, byHead: boolean, aiSchool = false): Promise<void> {
-  const list = run.entries
+export async function fetchExam(list: readonly QuestionEntry[], k: number, byHead: boolean, aiSchool = false): Promise<Landing> {
   const entry = list[k]
   if (entry === undefined || entry === null) throw new Error('no such entry')
   if (isCached(entry)) {
@@ -112,26 +134,25 @@ export async function fetchExam(run: Run, k: number, byHead: boolean, aiSchool =
     else reply = await actions.getExamQuestion(records[0].question_id, k, true)
     if (reply === null || !isCached(list[k])) throw new Error('question not loaded')
   }
-  if (!m().SET_EXAM_ACTIVE_QUESTION(list[k], k)) throw new Error('question not loaded')
-  run.land(storeLanding())
+  if (!writeRun({ shown: 'exam', index: k, entry: list[k] })) throw new Error('question not loaded')
+  return landed()
 }
 
 /** The bookmark or wrong-note entry k, its body loaded into the learning-management list when missing. */
-export async function fetchBookmark(run: Run, k: number): Promise<void> {
-  const entry = run.entries[k]
+export async function fetchBookmark(list: readonly QuestionEntry[], k: number): Promise<Landing> {
+  const entry = list[k]
   if (!isMap(entry)) throw new Error('no such entry')
   if (!isMap(entry.question_info) && isLoadableQuestion(entry)) {
     // A page of the list as its paging brings it: each entry is the whole question.
     await aTurn()
     landFromCache()
-    m().SET_ACTIVE_QUESTION(entry)
+    writeRun({ shown: 'question', index: k, entry })
   } else {
     if (isCached(entry)) {
       await aTurn()
       landFromCache()
     } else if ((await ModuleLearningManagement.controller.getQuestionDetail(Number(entry.question_id), true)) === null) throw new Error('question not loaded')
-    m().SET_BOOKMARK_ACTIVE_QUESTION(entry as QuestionRecord)
+    writeRun({ shown: 'bookmark', index: k, entry })
   }
-  m().SET_ACTIVE_QUESTION_INDEX(k)
-  run.land(storeLanding())
+  return landed()
 }

@@ -1,7 +1,7 @@
 import type { RunForm, SourceRow } from '../question-form/sources'
 import { SHEETS, type RunSheet } from '../question-form/runSheets'
 import { counterText } from './tabletFormText'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 
 /** What the counters and the grade button are drawn from. */
 export interface RunCounts {
@@ -92,6 +92,10 @@ export interface FormDescriptor extends FormBasics {
   readonly listCountdown: ListCountdown
   /** every landing on a set gives each member the budget */
   readonly setBudgetEveryLanding: boolean
+  /** a budget chosen on the timer sheet is given to each member of the set on screen */
+  readonly timerBySet: boolean
+  /** a step mission counts to its stage's `initial`, not its `all` */
+  readonly countsStageInitial: boolean
   /** a landing's late work waits for the form to be mounted */
   readonly landingNeedsMount: boolean
   /** a finished set's new list keeps the server's question state */
@@ -100,8 +104,12 @@ export interface FormDescriptor extends FormBasics {
   readonly aiSubmitSheet: RunSheet
   /** the AI exam's subject name shows in the header */
   readonly namesAiSubject: boolean
-  /** the grade button is entered by the store's answered flag, not by the selection on screen */
-  readonly enteredByStore: boolean
+  /**
+   * what tells that an answer is entered: the store's answered flag, the selection on screen (a typed
+   * answer counts unless it is the empty text), or the run's answers (a set's members; a typed answer
+   * that is there and not empty)
+   */
+  readonly enteredBy: 'store' | 'selection' | 'answers'
   /** "종료" on the grade button ends the run (the choice form); else the count's own road does */
   readonly endsOnLabel: boolean
   /** a passage set is graded only once every member has an answer */
@@ -134,6 +142,7 @@ const QUESTION_FORM = {
   pagesBookmarks: false,
   bookmarkListEnd: 'result',
   setBudgetEveryLanding: false,
+  countsStageInitial: false,
   endsOnLabel: false,
   setNeedsAll: false,
   endsOnceDone: false,
@@ -154,11 +163,13 @@ export const PHONE_FORM: FormDescriptor = {
   reviewCounts: 'one',
   twinFetches: false,
   listCountdown: 'A',
+  // The phone gives a chosen budget to the question on screen, a set's as a whole.
+  timerBySet: false,
   landingNeedsMount: true,
   keepsQuestionState: true,
   aiSubmitSheet: SHEETS.aiExamSubmitPhone,
   namesAiSubject: false,
-  enteredByStore: true,
+  enteredBy: 'store',
   hasGradeButton: (source) => source.gradeButton,
   /** An exam's "n / total" (a set its range), "문제 n" of the sets without an end, else the running count. */
   counter(c) {
@@ -178,11 +189,12 @@ const TABLET_LAYOUT = {
   reviewCounts: 'members',
   twinFetches: true,
   listCountdown: 'B',
+  timerBySet: true,
   landingNeedsMount: false,
   keepsQuestionState: false,
   aiSubmitSheet: SHEETS.aiExamSubmitTablet,
   namesAiSubject: true,
-  enteredByStore: false,
+  enteredBy: 'selection',
   /** The sources that move by arrows grade through the exam's own control. */
   hasGradeButton: (source: SourceRow) => !source.navigable,
 } as const
@@ -218,6 +230,8 @@ export const CHOICE_FORM: FormDescriptor = {
   pagesBookmarks: true,
   bookmarkListEnd: 'back',
   setBudgetEveryLanding: true,
+  countsStageInitial: true,
+  enteredBy: 'answers',
   endsOnLabel: true,
   setNeedsAll: true,
   endsOnceDone: true,

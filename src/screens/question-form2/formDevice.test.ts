@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { crash, fakeCrash } from '../../platform/crash'
 import { fakeSystemUi, systemUi } from '../../platform/systemUi'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { runTestBed, testHooks } from './runTesting'
+import { runTestBed, testHooks } from '../../test/runTesting'
 
 // What the main phone and tablet forms tell the device: the crash reporter's lines and the system bars.
 const bed = runTestBed()

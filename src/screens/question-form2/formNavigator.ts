@@ -1,5 +1,5 @@
 import { Nav, type StackEntry } from '../../platform/navigation'
-import type { RunNavigator } from './QuestionRunEngine'
+import type { RunNavigator } from './runHooks'
 
 /**
  * The run's navigation from the form `form`: a sheet still open over the form (the phone's grading

@@ -1,48 +1,13 @@
-import { takeAnswers } from '../../store/question/concerns/AnswerMutations'
-import { type QuestionEntry, type QuestionRecord } from '../../store/question/concerns/runTypes'
+import type { JsonMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { EntryList, RunPhase, StudyRun } from '../question-form/sourceTypes'
-import type { RunFlags, RunPhaseGate } from './runPhase'
-
-const q = () => ModuleQuestion.state
-
-/** A change of the run that the question store keeps for the views and the other screens. */
-export type RunChange =
-  /** the form flags the option rows and the panes read */
-  | { flags: Partial<RunFlags> }
-  /** the seconds of the record on screen, which the result adds up */
-  | { runtime: number }
-  /** every member of the set on screen takes its seconds from the run's */
-  | { memberRuntimes: readonly number[]; members: readonly QuestionRecord[] }
-  /** a graded answer joins the result the result page shows */
-  | { result: QuestionRecord }
-  /** a type-drill book's question joins the result its ending posts and shows */
-  | { drillResult: QuestionRecord }
+import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
+import type { RunPhaseGate } from '../question-form/runPhase'
 
 /**
- * The one writer of the question store from a run: every change of the run the store keeps lands
- * here, in the order it was made.
+ * What a loader fetched and put on screen: the list, the index, the record on screen and its set's
+ * members (none for a single question). The records are the ones the views draw, so an answer a
+ * tap enters is written on the record the run holds.
  */
-export function writeRun(change: RunChange): void {
-  const m = ModuleQuestion.mutations
-  if ('flags' in change) {
-    for (const [flag, value] of Object.entries(change.flags) as [keyof RunFlags, boolean][]) {
-      if (flag === 'done') m.SET_QUESTION_DONE_STATE(value)
-      else if (flag === 'next') m.SET_NEXT_STATE(value)
-      else if (flag === 'last') m.SET_LAST_STATE(value)
-      else if (flag === 'answerShown') m.SET_SHOW_ANSWER_STATE(value)
-      else m.SET_UPDATE_QUESTION_STATE(value)
-    }
-  } else if ('runtime' in change) m.UPDATE_QUESTION_TIME(change.runtime)
-  else if ('memberRuntimes' in change) {
-    change.members.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
-    m.update()
-  } else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
-  else m.SET_SOLVED_QUESTION_LIST(change.result)
-}
-
-/** The entry a load put on screen: the list, the index, the record on screen and its set's members (none for a single question). */
 export interface Landing {
   readonly entries: readonly QuestionEntry[]
   readonly index: number
@@ -55,28 +20,10 @@ export interface Landing {
 }
 
 /**
- * What the loaders landed in the question store, read once right after a load (or, as a form
- * opens, after its opener's): the records are the store's own, so the answers the views enter
- * are taken for the records the run holds. The entries are the question list, or the EBS book's
- * list for a run over a book.
- */
-export function storeLanding(list: EntryList = 'questionList'): Landing {
-  const state = q()
-  return {
-    entries: list === 'ebsBook' ? (state.ebsQuestionList as QuestionEntry[]) : state.questionList,
-    index: state.activeQuestionIndex,
-    active: state.activeQuestion.value,
-    members: state.isSequence.value ? [...state.sequenceQuestionList.value] : [],
-    bundle: state.isSequence.value,
-    body: state.questionBody,
-  }
-}
-
-/**
  * The run as one value: its entries, the one on screen with its set's members, the answers and
- * the seconds, and its phase. The entries are the ones each load landed (`land`); the views draw
- * the store's copy, which the loaders write. The answers entered and the set member picked are
- * taken as they are entered, so every answer request is built from this value. What the store
+ * the seconds, and its phase. The entries are the ones each loader returned (`land`); the views draw
+ * the same records through the store. An answer is entered on the run's record and the set member
+ * picked is taken as it is picked, so every answer request is built from this value. What the store
  * keeps of the run's own state it gets through `writeRun`.
  */
 export class Run implements StudyRun {
@@ -84,6 +31,30 @@ export class Run implements StudyRun {
   seconds = 0
   /** seconds of the exam sitting */
   examSeconds = 0
+  /** the header's number of the question on screen */
+  activeCount = 1
+  /** the number the header counts up to */
+  questionCount = 0
+  /** an exam's number of the last question on screen: a passage set counts each of its members */
+  nationalQuestionactiveCount = 0
+  /** the end of the countdown the header shows */
+  countdownEnd = 0
+  /** the per-question budget in seconds */
+  budget = 1
+  /** the loaded list is used up: the next move asks the source for a further one */
+  updateQuestionList = false
+  /** the question info of the record on screen */
+  questionInfo: JsonMap = {}
+  /** the graded question's "해설" tab is open */
+  isExplanationShown = false
+  /** the graded answer may be left with the next control */
+  showNextBtn = true
+  /** a further page of a bookmark or wrong-note list is being fetched */
+  isLoadingMore = false
+  /** the run is being closed and its result loaded */
+  isFullLoading = false
+  /** the server has closed the exam's sitting; only its result may still be left to load */
+  sittingClosed = false
   #entries: readonly QuestionEntry[] = []
   #index = 0
   #active: QuestionRecord = {}
@@ -91,15 +62,11 @@ export class Run implements StudyRun {
   #bundle = false
   #body = ''
   #memberIndex = 0
-  /** the answers entered in this run, by the record they were given for */
-  #answers = new WeakMap<QuestionRecord, string | number>()
   /** the seconds on each member of a set, by its record; a member not yet on screen has none */
   #memberSeconds = new WeakMap<QuestionRecord, number>()
-  readonly #stopTaking: () => void
   readonly #stopPicking: () => void
 
   constructor(private readonly gate: RunPhaseGate) {
-    this.#stopTaking = takeAnswers((record, answer) => this.take(record, answer))
     this.#stopPicking = takeMemberPicks((index, record) => this.pick(index, record))
   }
 
@@ -191,14 +158,9 @@ export class Run implements StudyRun {
     for (const member of this.members) this.#memberSeconds.set(member, typeof member.runtime === 'number' ? member.runtime : 0)
   }
 
-  /** An answer entered for a record of the run. */
-  take(record: QuestionRecord, answer: string | number): void {
-    this.#answers.set(record, answer)
-  }
-
-  /** The answer entered in this run, else the one the entry came with; null when there is none. */
+  /** The answer of a record of the run: the one entered on it, else the one it came with; null when there is none. */
   answerOf(record: QuestionRecord): string | number | null {
-    return this.#answers.get(record) ?? record.user_answer ?? null
+    return record.user_answer ?? null
   }
 
   /** The record has an answer. */
@@ -216,9 +178,8 @@ export class Run implements StudyRun {
     return this.bundle ? this.members : [this.active]
   }
 
-  /** The run's form has closed: answers entered from now on are not its own. */
+  /** The run's form has closed: set members picked from now on are not its own. */
   close(): void {
-    this.#stopTaking()
     this.#stopPicking()
   }
 }

@@ -1,9 +1,9 @@
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } from '../question-form/bookmarkSave'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 
 /** The bookmark folders of a question, on the forms that show them. */
-export async function loadFolders(engine: QuestionRunEngine, questionId: unknown): Promise<void> {
+export async function loadFolders(engine: RunContext, questionId: unknown): Promise<void> {
   if (!engine.form.bookmarkFolders) return
   try {
     const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
@@ -18,7 +18,7 @@ export async function loadFolders(engine: QuestionRunEngine, questionId: unknown
  * Saves the bookmark sheet's change. A save the server refuses or that does not arrive says
  * so; the reload shows the true folders either way.
  */
-export async function saveBookmark(engine: QuestionRunEngine, change: BookmarkChange): Promise<void> {
+export async function saveBookmark(engine: RunContext, change: BookmarkChange): Promise<void> {
   const record = engine.run.active
   const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
   void loadFolders(engine, record.question_id)

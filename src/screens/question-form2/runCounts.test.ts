@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { SOURCES } from '../question-form/sources'
-import { Run, storeLanding } from './run'
-import { RunPhaseGate } from './runPhase'
+import { Run } from './run'
+import { landed as onScreen } from './fetchEntry'
+import { RunPhaseGate } from '../question-form/runPhase'
 import { startCounters } from './runStart'
 
 /** A run over what the list holds, as a form opens on it. */
 function landed(): Run {
   const run = new Run(new RunPhaseGate())
-  run.land(storeLanding())
+  run.land(onScreen())
   return run
 }
 

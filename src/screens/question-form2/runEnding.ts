@@ -1,7 +1,7 @@
 import { isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunPhaseGate } from './runPhase'
+import type { RunPhaseGate } from '../question-form/runPhase'
 
 export const EXAM_CLOSE_FAILED_MESSAGE = '채점 결과를 저장하지 못했어요. 잠시 후 다시 시도해 주세요.'
 export const RESULT_LOAD_FAILED_MESSAGE = '채점은 끝났지만 결과를 불러오지 못했어요. 다시 시도해 주세요.'
@@ -45,8 +45,7 @@ export function finishRunSoon(host: EndingHost, go: () => unknown, now?: () => u
 
 /** What closing a school past-exam paper needs of a run. */
 export interface PaperHost extends EndingHost {
-  sittingClosed: boolean
-  readonly examSeconds: number
+  readonly run: { sittingClosed: boolean; readonly examSeconds: number }
   readonly location: string
   readonly hooks: { notify: (message: string) => void }
   questionDone(): Promise<boolean>
@@ -59,12 +58,12 @@ export interface PaperHost extends EndingHost {
  * refreshes the opener's exam list when it was opened from there.
  */
 export async function closeSchoolPaper(host: PaperHost, go: () => unknown, reloadList: (examSubjectId: unknown) => Promise<unknown>): Promise<void> {
-  if (!host.sittingClosed && !(await host.questionDone())) return
+  if (!host.run.sittingClosed && !(await host.questionDone())) return
   const examSubjectId = ModuleQuestion.state.activeSchoolExam.exam_subject_id
   let loaded = false
   try {
-    if (!host.sittingClosed) host.sittingClosed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: host.examSeconds }))
-    if (host.sittingClosed) {
+    if (!host.run.sittingClosed) host.run.sittingClosed = isSuccess(await ModuleQuestion.actions.schoolExamDone({ id: examSubjectId, runtime: host.run.examSeconds }))
+    if (host.run.sittingClosed) {
       if (host.location === 'sub') await reloadList(examSubjectId)
       await ModuleQuestion.actions.getSchoolExamResult(examSubjectId)
       loaded = true
@@ -73,7 +72,7 @@ export async function closeSchoolPaper(host: PaperHost, go: () => unknown, reloa
     loaded = false
   }
   if (!loaded) {
-    if (!host.gate.ended) host.hooks.notify(host.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+    if (!host.gate.ended) host.hooks.notify(host.run.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
     return
   }
   finishRun(host, go)

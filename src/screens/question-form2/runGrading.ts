@@ -6,25 +6,25 @@ import { RESULT_ROUTE } from '../question-form/endRun'
 import { EXAM_CLOSE_FAILED_MESSAGE } from './runEnding'
 import { Source, takeAiExamResult, type ExamGrade } from '../question-form/sources'
 import { finishRun } from './runEnding'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
-import type { QuestionRunEngine } from './QuestionRunEngine'
-import type { PhaseTicket } from './runPhase'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
+import type { RunContext } from './runContext'
+import type { PhaseTicket } from '../question-form/runPhase'
 import { LIST_FAILED_MESSAGE } from './runMoves'
 import { refreshMissions } from './stepMissions'
+import { writeRun } from '../question-form/writeRun'
 import { doneExam, gradeTypeDrill } from './runLeaving'
 import { examGradeOf, gradeSheet } from './runView'
 
 const ANSWER_FLASH_MS = 1500
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 /**
  * The grade of the answer on screen, or of every member of a passage set graded member by member:
  * the record, the step mission's bookkeeping, and what the source's `graded` says comes next.
  */
 export class RunGrading {
-  constructor(private readonly engine: QuestionRunEngine) {}
+  constructor(private readonly engine: RunContext) {}
 
   /** Runs `work` in the grading phase: a second tap, a move or the bottom button meanwhile does nothing. */
   async graded(work: (ticket: PhaseTicket) => Promise<void>): Promise<void> {
@@ -85,9 +85,9 @@ export class RunGrading {
       case 'stepMission': {
         this.engine.gate.show({ next: true })
         const stages = this.#stageList()
-        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.activeCount === this.engine.questionCount) {
+        if (stages.length === 1 && this.engine.run.entries.length === 0 && this.engine.run.activeCount === this.engine.run.questionCount) {
           if (this.engine.stepType !== 'step2' && !(await this.#loadFurther())) return
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
         }
         break
       }
@@ -95,9 +95,9 @@ export class RunGrading {
         this.engine.gate.show({ answerShown: true, next: true })
         break
       case 'twin':
-        if (this.engine.activeCount !== this.engine.questionCount) this.engine.gate.show({ next: true })
+        if (this.engine.run.activeCount !== this.engine.run.questionCount) this.engine.gate.show({ next: true })
         else {
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
           this.engine.gate.show({ last: true })
         }
         break
@@ -109,14 +109,14 @@ export class RunGrading {
         this.engine.gate.show({ next: true })
         if (lastIndex) {
           if (!(await this.#loadFurther())) return
-          this.engine.moves.updateQuestionList = true
+          this.engine.run.updateQuestionList = true
         }
     }
     if (!this.engine.gate.holds(ticket)) return
     if (!this.engine.run.bundle || this.#gradesMembers) {
       if (this.engine.run.bundle) this.engine.setGraded()
       this.showAnswerTimer()
-      this.engine.showNextBtn = true
+      this.engine.run.showNextBtn = true
       this.engine.setState()
     }
   }
@@ -138,14 +138,8 @@ export class RunGrading {
     }
     const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
-      m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
-      this.engine.recording.member = i
-      let ok: boolean
-      try {
-        ok = await this.engine.questionDone()
-      } finally {
-        this.engine.recording.member = null
-      }
+      writeRun({ member: i })
+      const ok = await this.engine.questionDone(i)
       if (!ok) this.engine.gate.show({ done: false })
       if (!ok || !this.engine.gate.holds(ticket)) return false
       if (steps) await this.#stepBookkeeping(i === 0)
@@ -156,7 +150,7 @@ export class RunGrading {
 
   async #loadFurther(): Promise<boolean> {
     try {
-      await this.engine.moves.furtherList()
+      await this.engine.furtherList()
       return true
     } catch {
       if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
@@ -180,16 +174,16 @@ export class RunGrading {
     if (!this.engine.checkAnswer()) {
       const current = isMap(mission) ? Number(mission.proc_current ?? 0) : 0
       const proc = current === 0 ? 1 : current
-      if (stages === 1) m().STEP_ADD_SAME_CATEGORY(proc)
-      if (stages === 1 || stages === 2) m().STEP_ADD_WRONG_CATEGORY(proc)
-      if (stages !== 4) m().STEP_ADD_WRONG_QUESTION(this.engine.run.active.question_info?.id ?? this.engine.questionInfo.id)
+      if (stages === 1) writeRun({ step: { wrongIn: 'sameCategory', proc } })
+      if (stages === 1 || stages === 2) writeRun({ step: { wrongIn: 'wrongCategory', proc } })
+      if (stages !== 4) writeRun({ step: { wrongQuestion: this.engine.run.active.question_info?.id ?? this.engine.run.questionInfo.id } })
     }
-    if (this.engine.activeCount !== this.engine.questionCount || !first) return
+    if (this.engine.run.activeCount !== this.engine.run.questionCount || !first) return
     if (this.engine.form.closesStage) {
       await ModuleQuestion.actions.missionStageDone(stageList[0]?.id).catch(() => this.engine.hooks.notify(DONE_FAILED_MESSAGE))
       if (this.engine.gate.ended) return
     }
-    m().STEP_RESET_COUNT()
+    writeRun({ step: { stageCounted: true } })
     const missions = this.engine.source.missionStore
     if (this.engine.form.closesStage && missions !== null) refreshMissions(missions)
   }

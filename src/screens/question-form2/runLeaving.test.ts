@@ -4,7 +4,7 @@ import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import type { QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunArgs } from './QuestionRunEngine'
-import { runTestBed, testHooks } from './runTesting'
+import { runTestBed, testHooks } from '../../test/runTesting'
 import { doneExam, exitRun, leaveRecommend, leaveType, questionExit } from './runLeaving'
 
 const bed = runTestBed()
@@ -86,7 +86,7 @@ it.each(cases)('%s', async (_name, args, step, sheet, requests, routes, extra = 
   const hooks = testHooks()
   const form = bed.open(args, hooks)
   m().UPDATE_USER_ANSWER(2)
-  if (extra.gradeSent) form.isFullLoading = true
+  if (extra.gradeSent) form.run.isFullLoading = true
   await { exit: exitRun, doneExam, questionExit }[step](form)
   expect(hooks.sheets.map((s) => s.id)).toEqual(sheet ? [sheet] : [])
   const made = bed.log.sent.filter((s) => !s.path.includes('/practice/question') && s.path !== '/api/v2/common/user/page' && s.path !== '/api/v2/common/user_bookmark')

@@ -6,39 +6,23 @@ import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { isMap, isSuccess } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { BOOK_ROUTE } from '../category-n/routes'
-import { DONE_FAILED_MESSAGE } from './answerRecorder'
+import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 import { SHEETS } from '../question-form/runSheets'
-import { onForm, type RunSource, type SourceRow } from '../question-form/sources'
-import type { FormDescriptor } from './formDescriptors'
-import type { RunHooks } from './runHooks'
+import { onForm } from '../question-form/sources'
 import { refreshMissions } from './stepMissions'
-import { writeRun, type Run } from './run'
-import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, type EndingHost, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
+import type { RunContext } from './runContext'
+import { writeRun } from '../question-form/writeRun'
+import { secondsText } from '../../utilities/dateTime'
+import { closeSchoolPaper, EXAM_CLOSE_FAILED_MESSAGE, finishRun, finishRunSoon, refreshPaperList, reloadPaperLists, RESULT_LOAD_FAILED_MESSAGE } from './runEnding'
 import { LEAVE_FAILED_MESSAGE, RESULT_ROUTE } from '../question-form/endRun'
 
 const q = () => ModuleQuestion.state
 
-/** What the ending reads and moves of a run: the engine, seen from its end. */
-export interface EndingRun extends EndingHost {
-  readonly form: Pick<FormDescriptor, 'reads' | 'tellsOpener' | 'phone'>
-  readonly source: SourceRow
-  readonly hooks: RunHooks
-  readonly screenType: number
-  readonly parent: RunSource
-  readonly stepType: string
-  readonly location: string
-  readonly retry: boolean
-  readonly activeCount: number
-  readonly questionCount: number
-  readonly examSeconds: number
-  readonly run: Run
-  readonly ended: boolean
-  isFullLoading: boolean
-  sittingClosed: boolean
-  questionDone(): Promise<boolean>
-  readyToLeave(): Promise<boolean>
-  setState(): void
-}
+/** What the leaving roads read and move of a run. */
+export type EndingRun = Pick<
+  RunContext,
+  'run' | 'gate' | 'form' | 'source' | 'hooks' | 'screenType' | 'parent' | 'stepType' | 'location' | 'retry' | 'ended' | 'disposed' | 'stopTimers' | 'questionDone' | 'readyToLeave' | 'setState'
+>
 
 const MAIN_ROUTE = '/main'
 
@@ -48,13 +32,6 @@ const recommended = new WeakSet<EndingRun>()
 /** How the run's source leaves on the engine's form. */
 function leaveRow(engine: EndingRun) {
   return onForm(engine.source.leave, engine.form.reads)
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd HH:mm:ss" in the device's zone, as the exam close sends it. */
-export function localDateTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 function solvedCount(): number {
@@ -139,7 +116,7 @@ export async function leave(engine: EndingRun, fromSheet = false): Promise<void>
       if (!engine.ended) engine.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
-    if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
+    if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
     return finish(engine, () => nav.back('update'))
   }
   if (kind === 'aiSchoolExam') {
@@ -169,7 +146,7 @@ export async function leaveType(engine: EndingRun): Promise<void> {
     // The question on screen may have come from the question server, without its mission's id.
     ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: engine.run.active.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
   }
-  ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
+  writeRun({ retryTypeExam: false })
   if (solvedCount() > 0) {
     if (kind === 'typeResult') return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
     return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
@@ -177,7 +154,7 @@ export async function leaveType(engine: EndingRun): Promise<void> {
   if (kind === 'typeResult' && ModuleChoice.state.examStartOrigin === 0) {
     try {
       const data = await ModuleChoice.actions.getSchoolExamList(q().activeSchoolExam.exam_subject_id)
-      if (Array.isArray(data) && isMap(data[0])) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(data[0])
+      if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
     } catch {
       // The list is refreshed again when the exam page opens.
     }
@@ -189,7 +166,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
   if (recommended.has(engine)) return
   recommended.add(engine)
   const nav = engine.hooks.nav
-  ModuleQuestion.mutations.RETRY_TYPE_EXAM(false)
+  writeRun({ retryTypeExam: false })
   const type = engine.screenType
   if (engine.form.tellsOpener) {
     // The choice form hands its opener the outcome: with answers recorded the missions are
@@ -206,7 +183,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
-        if (engine.gate.flags.next && engine.activeCount === engine.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
+        if (engine.gate.flags.next && engine.run.activeCount === engine.run.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
         await lecture.getCurriculumItem(curriculumId)
       } catch {
         // The lecture list reloads its curricula when it is shown again.
@@ -223,7 +200,7 @@ export async function leaveRecommend(engine: EndingRun): Promise<void> {
 export async function questionExit(engine: EndingRun): Promise<void> {
   if (leaveRow(engine)?.action !== 'questionExit') return
   const nav = engine.hooks.nav
-  if (engine.isFullLoading) {
+  if (engine.run.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
     return finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
   }
@@ -246,11 +223,11 @@ export async function goTextbookResult(engine: EndingRun): Promise<void> {
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
 export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
-  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.isFullLoading) return
-  engine.isFullLoading = true
+  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.run.isFullLoading) return
+  engine.run.isFullLoading = true
   engine.setState()
   if (!(await engine.questionDone())) {
-    engine.isFullLoading = false
+    engine.run.isFullLoading = false
     engine.setState()
     return
   }
@@ -284,20 +261,20 @@ export async function doneExam(engine: EndingRun): Promise<void> {
   const nav = engine.hooks.nav
   const close = engine.source.examClose
   if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)
-  const closing = !engine.sittingClosed
+  const closing = !engine.run.sittingClosed
   if (closing && !(await engine.questionDone())) return
   const actions = ModuleQuestion.actions
   const stop = () => {
-    if (!engine.ended) engine.hooks.notify(engine.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+    if (!engine.ended) engine.hooks.notify(engine.run.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
   }
   const closed = (ok: boolean) => {
-    if (ok) engine.sittingClosed = true
+    if (ok) engine.run.sittingClosed = true
     return ok
   }
   try {
     if (close === 'aiSchool') {
       const controller = ModuleAiSchoolExam.controller
-      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.examSeconds))) return stop()
+      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.run.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
@@ -308,8 +285,8 @@ export async function doneExam(engine: EndingRun): Promise<void> {
     if (closing) {
       const reply = await actions.nationalExamDone({
         id: subject.id,
-        end_time: localDateTime(new Date()),
-        runtime: engine.examSeconds,
+        end_time: secondsText(),
+        runtime: engine.run.examSeconds,
         subject_state: 2,
       })
       if (!closed(isSuccess(reply))) return stop()

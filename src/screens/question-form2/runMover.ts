@@ -1,6 +1,6 @@
 import { asOneMove } from './fetchEntry'
 import type { StudyRun } from '../question-form/sourceTypes'
-import type { RunPhaseGate } from './runPhase'
+import type { RunPhaseGate } from '../question-form/runPhase'
 
 export const MOVE_FAILED_MESSAGE = '문제를 불러오지 못했어요. 다시 시도해 주세요.'
 

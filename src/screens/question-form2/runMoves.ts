@@ -6,11 +6,11 @@ import { RESULT_ROUTE } from '../question-form/endRun'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { NextRoad } from '../question-form/sources'
 import { takeList } from '../question-form/takeList'
-import { fetchBookmark, fetchExam, fetchPlain, wait, whenLanded } from './fetchEntry'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import { fetchBookmark, fetchExam, fetchPlain, landed, landedList, wait, whenLanded } from './fetchEntry'
+import type { RunContext } from './runContext'
 import { finishRun } from './runEnding'
 import { runMove } from './runMover'
-import { storeLanding } from './run'
+import { writeRun } from '../question-form/writeRun'
 import { loadFolders } from './runBookmarks'
 import { leave, leaveRecommend, leaveType } from './runLeaving'
 import { startQuestionClock, takeQuestionInfo } from './runStart'
@@ -28,7 +28,6 @@ type Countdown = 'A' | 'B' | null
 const BOOKMARK_SETTLE_MS = 100
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 export function membersOf(entry: unknown): number {
   return Array.isArray(entry) ? entry.length : 1
@@ -46,10 +45,7 @@ function questionIdOf(entry: unknown): unknown {
  * others the run's recording keeps the answer until the server takes it and the move goes on.
  */
 export class RunMoves {
-  /** the loaded list is used up: the next move asks the source for a further one */
-  updateQuestionList = false
-
-  constructor(private readonly engine: QuestionRunEngine) {}
+  constructor(private readonly engine: RunContext) {}
 
   get #run() {
     return this.engine.run
@@ -66,12 +62,11 @@ export class RunMoves {
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    if (this.engine.form.panes) m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { solving: this.engine.form.panes || undefined, scroll: true } })
     this.engine.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     // The loaded list was used up: the move goes on in the further list its source has landed since.
-    if (this.updateQuestionList) this.#run.takeEntries(storeLanding().entries)
+    if (this.#run.updateQuestionList) this.#run.takeEntries(landedList())
     const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
     if (countdown === 'stay' || this.engine.gate.ended) return
     this.#closeMove(countdown)
@@ -89,26 +84,26 @@ export class RunMoves {
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      if (!this.updateQuestionList) await fetchPlain(this.#run, list[i + 1], i + 1)
+      writeRun({ controls: { bundle: true } })
+      if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else {
         if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
-        await fetchPlain(this.#run, list[0], 0)
-        this.updateQuestionList = false
+        this.#run.land(await fetchPlain(list[0], 0))
+        this.#run.updateQuestionList = false
       }
       return 'A'
     },
     examPost: async (i) => {
       if (!(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(this.#run, i + 1, false)
+      writeRun({ controls: { setBar: true } })
+      this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
       this.#raiseExamCount()
       return null
     },
     aiExamPost: async (i) => {
       if (!(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(this.#run, i + 1, true)
+      writeRun({ controls: { setBar: true } })
+      this.#run.land(await fetchExam(this.#run.entries, i + 1, true))
       this.#raiseExamCount()
       return null
     },
@@ -116,13 +111,13 @@ export class RunMoves {
       this.engine.clocks.cancelFlash()
       if (this.engine.stepType === 'step2') {
         if (list.length < i + 2) return leave(this.engine).then(() => 'stay' as const)
-        await fetchPlain(this.#run, questionIdOf(list[i + 1]), i + 1)
+        this.#run.land(await fetchPlain(questionIdOf(list[i + 1]), i + 1))
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
     },
     boundedList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      if (i + 1 < list.length) await fetchPlain(this.#run, list[i + 1], i + 1)
+      if (i + 1 < list.length) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return this.#listCountdown
     },
     practice: async () => {
@@ -131,41 +126,41 @@ export class RunMoves {
       return this.#listCountdown
     },
     bookmark: async (i) => {
-      if (this.engine.activeCount === this.engine.questionCount) {
+      if (this.engine.run.activeCount === this.engine.run.questionCount) {
         if (this.engine.form.bookmarkListEnd === 'back') finishRun(this.engine, () => this.engine.hooks.nav.back())
         else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
         return 'stay'
       }
       this.engine.clocks.cancelFlash()
-      await fetchBookmark(this.#run, i + 1)
+      this.#run.land(await fetchBookmark(this.#run.entries, i + 1))
       return 'A'
     },
     list: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      await fetchPlain(this.#run, list[i + 1], i + 1)
+      this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return this.#listCountdown
     },
     unitList: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      if (!this.updateQuestionList) await fetchPlain(this.#run, list[i + 1], i + 1)
+      if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else if (list.length === 0) {
         void this.#finishedSetSheet()
         return 'stay'
-      } else if (i > 1) await fetchPlain(this.#run, list[0], 0)
-      else await fetchPlain(this.#run, list[i + 1], i + 1)
+      } else if (i > 1) this.#run.land(await fetchPlain(list[0], 0))
+      else this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
-      if (this.engine.activeCount === this.engine.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
-      await fetchPlain(this.#run, questionIdOf(list[this.engine.activeCount]), this.engine.activeCount)
+      if (this.engine.run.activeCount === this.engine.run.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
+      this.#run.land(await fetchPlain(questionIdOf(list[this.engine.run.activeCount]), this.engine.run.activeCount))
       return 'A'
     },
     review: async (i, list) => {
       const counts = this.engine.form.reviewCounts
-      if (counts === 'one') this.engine.nationalQuestionactiveCount += 1
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(this.#run, i + 1, false)
-      if (counts === 'members') this.engine.nationalQuestionactiveCount += membersOf(list[i + 1])
+      if (counts === 'one') this.engine.run.nationalQuestionactiveCount += 1
+      writeRun({ controls: { setBar: true } })
+      this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
+      if (counts === 'members') this.engine.run.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
     ebs: async (i, list) => {
@@ -173,17 +168,17 @@ export class RunMoves {
       if (entry === undefined) return this.#stayAfterFailure()
       const reply = await ModuleQuestion.actions.getQuestion({ id: questionIdOf(entry), server: q().questionServer })
       if (reply === false) return this.#stayAfterFailure()
-      m().SET_ACTIVE_QUESTION_INDEX(i + 1)
-      this.#run.land(storeLanding('ebsBook'))
+      writeRun({ shown: 'question', index: i + 1 })
+      this.#run.land(landed('ebsBook'))
       return 'A'
     },
     twin: async (i, list) => {
-      if (this.engine.form.twinFetches) await fetchPlain(this.#run, list[i + 1], i + 1)
+      if (this.engine.form.twinFetches) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return 'A'
     },
     typeDrill: async (i) => {
       if (!(await this.#recordForMove())) return this.#stayAfterFailure()
-      await fetchExam(this.#run, i + 1, false)
+      this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
       await loadSource(this.#run.active.question_id)
       // The counter names the last question on screen: a passage set counts each of its members.
       this.#raiseExamCount()
@@ -193,16 +188,16 @@ export class RunMoves {
       // A bundle's answers sit on its members, not on the record on screen.
       const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
       if (answered && !(await this.#recordForMove())) return this.#stayAfterFailure()
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(this.#run, i + 1, false, true)
+      writeRun({ controls: { setBar: true } })
+      this.#run.land(await fetchExam(this.#run.entries, i + 1, false, true))
       await loadSource(this.#run.active.question_id)
       this.#raiseExamCount()
       return null
     },
     lecture: async (i, list) => {
       this.engine.clocks.cancelFlash()
-      m().SET_BUNDLE_QUESTION_STATE()
-      await fetchPlain(this.#run, questionIdOf(list[i + 1]), i + 1)
+      writeRun({ controls: { bundle: true } })
+      this.#run.land(await fetchPlain(questionIdOf(list[i + 1]), i + 1))
       return 'A'
     },
     none: async () => null,
@@ -225,7 +220,7 @@ export class RunMoves {
   }
 
   #raiseExamCount(): void {
-    this.engine.nationalQuestionactiveCount += membersOf(this.#run.entry)
+    this.engine.run.nationalQuestionactiveCount += membersOf(this.#run.entry)
   }
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
@@ -237,23 +232,23 @@ export class RunMoves {
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
     const list = this.#run.entries
     const i = this.#run.index
-    if (this.updateQuestionList) {
+    if (this.#run.updateQuestionList) {
       if (list.length === 0) {
-        this.updateQuestionList = false
+        this.#run.updateQuestionList = false
         if (this.engine.mounted) void sheet()
         return false
       }
-      await fetchPlain(this.#run, list[0], 0)
-      this.updateQuestionList = false
-    } else await fetchPlain(this.#run, list[i + 1], i + 1)
+      this.#run.land(await fetchPlain(list[0], 0))
+      this.#run.updateQuestionList = false
+    } else this.#run.land(await fetchPlain(list[i + 1], i + 1))
     return true
   }
 
   #closeMove(countdown: Countdown): void {
     const form = this.engine.form
-    if (form.penReset) m().CHANGE_PEN_TOOL_INDEX(3)
-    this.engine.activeCount += 1
-    if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.activeCount += this.#run.members.length - 1
+    if (form.penReset) writeRun({ controls: { pen: true } })
+    this.engine.run.activeCount += 1
+    if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.run.activeCount += this.#run.members.length - 1
     this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
     const questionId = this.#run.active.question_id
     whenLanded(() => void loadFolders(this.engine, questionId))
@@ -264,13 +259,13 @@ export class RunMoves {
     } else this.engine.gate.show({ moving: false })
     if (form.panes) {
       resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
+      writeRun({ controls: { pen: true } })
     }
     if (this.#showsGraded) this.engine.gate.show({ done: true })
     if (countdown !== null) {
       const members = countdown === 'B' || form.setBudgetEveryLanding ? this.#run.budgetMembers : 1
-      this.engine.time = Date.now() + this.engine.initialTime * 1000 * members
-      this.engine.clocks.newCountdown(this.engine.time)
+      this.engine.run.countdownEnd = Date.now() + this.engine.run.budget * 1000 * members
+      this.engine.clocks.newCountdown(this.engine.run.countdownEnd)
     }
     this.engine.landed()
     this.engine.setState()
@@ -294,21 +289,20 @@ export class RunMoves {
   async prev(): Promise<void> {
     const k = this.#run.index - 1
     const leaving = this.#run.entry
-    m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    writeRun({ controls: { setBar: true } })
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     if (this.engine.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
     if (this.engine.gate.ended) return
-    await fetchExam(this.#run, k, false, this.engine.source.aiSchoolLoader)
+    this.#run.land(await fetchExam(this.#run.entries, k, false, this.engine.source.aiSchoolLoader))
     if (this.engine.gate.ended) return
     if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
       await loadSource(this.#run.active.question_id)
     }
-    this.engine.nationalQuestionactiveCount = Math.max(0, this.engine.nationalQuestionactiveCount - membersOf(leaving))
+    this.engine.run.nationalQuestionactiveCount = Math.max(0, this.engine.run.nationalQuestionactiveCount - membersOf(leaving))
     this.#land(true, { next: false })
     this.engine.gate.show({ moving: false })
     if (this.engine.form.panes) resetPanes()
-    m().CHANGE_PEN_TOOL_INDEX(3)
-    m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { pen: true, solving: true } })
     this.engine.gate.show({ answerShown: false })
     if (this.#showsGraded) this.engine.gate.show({ done: true })
     this.engine.landed()
@@ -329,24 +323,24 @@ export class RunMoves {
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === this.#run.index || id === String(this.#run.active.question_id)) return
     this.engine.gate.show({ moving: true })
-    m().SET_SOLVING_CONTROLLER(false)
+    writeRun({ controls: { solving: true } })
     this.engine.gate.show({ answerShown: false })
-    m().SET_SCROLL_OFFSET(0)
-    this.engine.setState(() => (this.engine.isExplanationShown = false))
+    writeRun({ controls: { scroll: true } })
+    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
     await this.guarded(async () => {
       if (!(await this.#recordForMove())) return this.stopMove()
       if (this.engine.gate.ended) return
-      m().SET_NATIONAL_SEQUENCE_CONTROLLER()
-      await fetchExam(this.#run, at, false, this.engine.source.aiSchoolLoader)
+      writeRun({ controls: { setBar: true } })
+      this.#run.land(await fetchExam(this.#run.entries, at, false, this.engine.source.aiSchoolLoader))
       if (this.engine.gate.ended) return
       await loadSource(this.#run.active.question_id)
       if (this.engine.gate.ended) return
-      this.engine.activeCount += 1
+      this.engine.run.activeCount += 1
       this.#land(true, { next: false, last: false })
       if (this.engine.form.panes) resetPanes()
-      m().CHANGE_PEN_TOOL_INDEX(3)
+      writeRun({ controls: { pen: true } })
       // The number of the last question on screen: a bundle before it counts each of its members.
-      this.engine.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
+      this.engine.run.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = this.#run.active.question_id
       whenLanded(() => void loadFolders(this.engine, questionId))
       this.engine.gate.show({ moving: false })
@@ -360,12 +354,12 @@ export class RunMoves {
     const engine = this.engine
     const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
     if (pages === null) return loadFurtherList(engine.source, engine.form.phone, engine.stepType)
-    engine.setState(() => (engine.isLoadingMore = true))
+    engine.setState(() => (engine.run.isLoadingMore = true))
     try {
       await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
     } finally {
-      this.#run.takeEntries(storeLanding().entries)
-      engine.setState(() => (engine.isLoadingMore = false))
+      this.#run.takeEntries(landedList())
+      engine.setState(() => (engine.run.isLoadingMore = false))
     }
   }
 
@@ -380,18 +374,18 @@ export class RunMoves {
       engine.hooks.notify(LIST_FAILED_MESSAGE)
     }
     if (engine.gate.ended) return
-    this.#run.takeEntries(storeLanding().entries)
+    this.#run.takeEntries(landedList())
     // The first question is read again when shown; a failure here only costs the head start.
     void ModuleQuestion.actions
       .getQuestion({ id: this.#run.entries[0], server: q().questionServer })
       .then((reply) => {
-        if (reply !== false && !engine.gate.ended) this.#run.land(storeLanding())
+        if (reply !== false && !engine.gate.ended) this.#run.land(landed())
       })
       .catch(() => undefined)
-    this.updateQuestionList = false
-    m().SET_ACTIVE_QUESTION_INDEX(0)
-    this.#run.land(storeLanding())
-    engine.activeCount = 1
+    this.#run.updateQuestionList = false
+    writeRun({ shown: 'question', index: 0 })
+    this.#run.land(landed())
+    engine.run.activeCount = 1
     if (!this.#showsGraded) engine.gate.show({ done: false })
     engine.gate.show({ next: false, last: false })
     this.#run.seconds = 0
@@ -409,7 +403,7 @@ export class RunMoves {
     else if (answer === 'end') await leaveType(this.engine)
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
-      this.updateQuestionList = true
+      this.#run.updateQuestionList = true
       this.engine.gate.show({ moving: false })
     }
   }
@@ -429,8 +423,8 @@ export class RunMoves {
       return
     }
     takeList(reply)
-    this.#run.takeEntries(storeLanding().entries)
-    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) m().SET_QUESTION_STATE(reply.data.question_state)
+    this.#run.takeEntries(landedList())
+    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) writeRun({ questionState: reply.data.question_state })
     if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
     this.engine.gate.show({ moving: true })
     await this.guarded(() => this.next())

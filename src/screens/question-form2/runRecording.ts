@@ -1,12 +1,13 @@
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { sendDone, type DoneContext, type DoneRequest } from '../question-form/sources'
+import type { DoneContext, DoneRequest } from '../question-form/sources'
+import { sendInOrder } from '../question-form/sendDone'
 import { readRunSetting } from './runSetting'
-import { addSixDay, ANSWER_TOPIC, AnswerRecorder } from './answerRecorder'
-import { writeRun } from './run'
+import { addSixDay, ANSWER_TOPIC, AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
+import { writeRun } from '../question-form/writeRun'
 import { whenLanded } from './fetchEntry'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 
 const q = () => ModuleQuestion.state
 
@@ -18,15 +19,14 @@ const q = () => ModuleQuestion.state
  */
 export class RunRecording {
   /** The member of a passage set being recorded, while a set is graded member by member. */
-  member: number | null = null
+  #member: number | null = null
   /** The answer last handed to the recorder for each entry of an exam run: a move posts only a changed one. */
   #recorded = new Map<unknown, string>()
   #recording: Promise<void> | undefined
   #posts: AnswerRecorder | undefined
-  /** a leave has said that answers are unsaved: the next leave goes */
-  #leaveWarned = false
+  readonly #leaveWarning = new LeaveWarning()
 
-  constructor(private readonly engine: QuestionRunEngine) {}
+  constructor(private readonly engine: RunContext) {}
 
   // Made on first use: the engine's hooks are not set yet while its parts are built.
   get #recorder(): AnswerRecorder {
@@ -54,17 +54,22 @@ export class RunRecording {
   #keptKey(): unknown {
     const entry = this.#run.entry
     if (isMap(entry) && entry.id !== null && entry.id !== undefined) return `entry:${String(entry.id)}`
-    if (Array.isArray(entry) && this.member === null) return `set:${this.#run.index}`
-    const member = this.member === null ? '' : `:${this.member}`
+    if (Array.isArray(entry) && this.#member === null) return `set:${this.#run.index}`
+    const member = this.#member === null ? '' : `:${this.#member}`
     return `${this.#run.index}:${String(this.#run.active.question_id)}${member}`
   }
 
   /** Records the active answer and waits until the server holds it and every answer kept before it; see the engine's `questionDone`. */
-  async questionDone(): Promise<boolean> {
-    await this.#record()
-    const ok = await this.#recorder.sendKept()
-    if (!ok) this.engine.setState()
-    return ok
+  async questionDone(member: number | null = null): Promise<boolean> {
+    this.#member = member
+    try {
+      await this.#record()
+      const ok = await this.#recorder.sendKept()
+      if (!ok) this.engine.setState()
+      return ok
+    } finally {
+      this.#member = null
+    }
   }
 
   /**
@@ -83,8 +88,7 @@ export class RunRecording {
    */
   async readyToLeave(): Promise<boolean> {
     const unsent = await this.#recorder.sendKeptWithin(this.engine.form.saveWaitMs)
-    if (unsent.length === 0 || this.#leaveWarned) return true
-    this.#leaveWarned = true
+    if (unsent.length === 0 || !this.#leaveWarning.warns()) return true
     if (!this.engine.gate.ended) this.engine.hooks.notify(this.engine.form.saveFailed, ANSWER_TOPIC)
     this.engine.setState()
     return false
@@ -106,7 +110,7 @@ export class RunRecording {
     if (!exam && this.#recorder.unsent.includes(key)) return
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
     if (this.#run.bundle && exam) writeRun({ memberRuntimes: this.#run.memberSeconds, members: this.#run.members })
-    else if (this.#run.bundle && this.member !== null) writeRun({ runtime: this.#run.memberSeconds[this.member] ?? 0 })
+    else if (this.#run.bundle && this.#member !== null) writeRun({ runtime: this.#run.memberSeconds[this.#member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
     if (exam && this.#recorded.get(key) === this.#answerKey()) return
     if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
@@ -118,7 +122,7 @@ export class RunRecording {
     if (this.engine.source.writesEntries(this.engine.parent)) this.#writeTypeDrillEntries()
     const requests = this.engine.source.done(this.engine.run, this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
-    if (this.member !== null && this.member > 0 && requests.every((r) => Array.isArray(r.body))) return
+    if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return
     const generic = requests.length > 0 && requests[0].call === 'generic'
     if (generic && q().retryTypeExam === true) {
       this.engine.gate.show({ answerShown: true })
@@ -133,12 +137,9 @@ export class RunRecording {
    * A graded answer shows once its post has gone through, if its question is still on screen.
    */
   #sender(requests: DoneRequest[], key: unknown, generic: boolean): () => Promise<boolean> {
-    let left = requests
+    const send = sendInOrder(requests)
     return async () => {
-      while (left.length > 0) {
-        if (!(await sendDone(left[0]))) return false
-        left = left.slice(1)
-      }
+      if (!(await send())) return false
       if (generic && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
       return true
     }
@@ -166,17 +167,17 @@ export class RunRecording {
   }
 
   #doneContext(): DoneContext {
-    const member = this.member
+    const member = this.#member
     const info = this.#run.active.question_info
     return {
       setting: readRunSetting(),
       stepType: this.engine.stepType,
       parent: this.engine.parent,
       // A set's member is recorded under its own question and seconds.
-      questionInfo: member !== null && isMap(info) ? info : this.engine.questionInfo,
+      questionInfo: member !== null && isMap(info) ? info : this.engine.run.questionInfo,
       questionTime: member !== null ? (this.#run.memberSeconds[member] ?? 0) : this.#run.seconds,
-      activeCount: this.engine.activeCount,
-      questionCount: this.engine.questionCount,
+      activeCount: this.engine.run.activeCount,
+      questionCount: this.engine.run.questionCount,
     }
   }
 

@@ -1,12 +1,13 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { isMap, type JsonMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type OptionMap, type QuestionEntry } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { resetPanes } from '../question-form/PaneDrag'
 import type { RunSource, SourceRow, StartCounters } from '../question-form/sources'
 import type { StudyRun } from '../question-form/sourceTypes'
 import { fetchExam } from './fetchEntry'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { RunContext } from './runContext'
 import { loadFolders } from './runBookmarks'
+import { writeRun } from '../question-form/writeRun'
 
 const q = () => ModuleQuestion.state
 
@@ -59,46 +60,51 @@ export function questionBudget(_phone?: boolean): number {
 }
 
 /** The end of a landing's countdown: the per-question budget given to each member on screen that gets one. */
-export function questionEnd(engine: QuestionRunEngine, members: number): number {
-  engine.initialTime = questionBudget()
-  return Date.now() + engine.initialTime * 1000 * members
+export function questionEnd(engine: RunContext, members: number): number {
+  engine.run.budget = questionBudget()
+  return Date.now() + engine.run.budget * 1000 * members
+}
+
+/**
+ * The timer sheet's choice: 0 switches the countdown off (true); a budget restarts it from now,
+ * for each member of the set on screen where the form gives a set its members' budgets.
+ */
+export function chooseTimer(ctx: Pick<RunContext, 'run' | 'clocks' | 'form'>, seconds: number): boolean {
+  ctx.run.budget = seconds
+  if (seconds === 0) return true
+  ctx.run.countdownEnd = Date.now() + seconds * 1000 * (ctx.form.timerBySet ? ctx.run.budgetMembers : 1)
+  ctx.clocks.newCountdown(ctx.run.countdownEnd)
+  return false
 }
 
 /** The question clock: a second on the question on screen, and on the set member on screen. */
-export function startQuestionClock(engine: QuestionRunEngine): void {
+export function startQuestionClock(engine: RunContext): void {
   // No view shows the seconds: the tick rebuilds nothing.
   engine.clocks.startQuestion(() => engine.run.tick())
 }
 
 /** The question info of the record on screen, with its options laid out unless it is a written answer. */
-export function takeQuestionInfo(engine: QuestionRunEngine): void {
+export function takeQuestionInfo(engine: RunContext): void {
   const info = engine.run.active.question_info
-  engine.questionInfo = isMap(info) ? (info as JsonMap) : {}
-  if (engine.questionInfo.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(engine.questionInfo.multiples)
+  engine.run.questionInfo = isMap(info) ? (info as JsonMap) : {}
+  if (engine.run.questionInfo.question_type !== 2) writeRun({ options: engine.run.questionInfo.multiples as OptionMap[] | undefined })
 }
 
 /** The run as its form opens: counters, clocks, countdown, pens and the flags the source starts with. */
-export function openRun(engine: QuestionRunEngine): void {
-  const m = ModuleQuestion.mutations
+export function openRun(engine: RunContext): void {
   const { form, source, run } = engine
-  if (source.ownRecords) m.START_RUN_RECORDS()
-  if (form.penFromDevice) engine.penMode = ModuleAuth.state.devicePenState
+  if (source.ownRecords) writeRun({ ownRecords: true })
   takeQuestionInfo(engine)
-  if (form.panes) m.RESET_DRAG_X((engine.hooks.screenWidth ?? 0) / 2)
-  m.SET_SCROLL_OFFSET(0)
+  writeRun({ controls: { dragX: form.panes ? (engine.hooks.screenWidth ?? 0) / 2 : undefined, scroll: true } })
   openCounters(engine)
   if (run.bundle) {
-    engine.activeCount += run.members.length - 1
-    if (engine.activeCount >= engine.questionCount) engine.questionCount = engine.activeCount
-  } else if (form.countsFromIndex) engine.activeCount = run.index + 1
+    engine.run.activeCount += run.members.length - 1
+    if (engine.run.activeCount >= engine.run.questionCount) engine.run.questionCount = engine.run.activeCount
+  } else if (form.countsFromIndex) engine.run.activeCount = run.index + 1
   startQuestionClock(engine)
-  engine.time = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
-  engine.clocks.newCountdown(engine.time)
-  if (form.penReset) {
-    m.CHANGE_PEN_INK_INDEX(3)
-    m.CHANGE_PEN_TOOL_INDEX(3)
-  }
-  if (form.panes) m.SET_SOLVING_CONTROLLER(false)
+  engine.run.countdownEnd = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  engine.clocks.newCountdown(engine.run.countdownEnd)
+  writeRun({ controls: { ink: form.penReset || undefined, pen: form.penReset || undefined, solving: form.panes || undefined } })
   if (source.showsGraded(engine.parent)) engine.gate.show({ answerShown: false, done: true })
   else engine.gate.show({ done: false })
   if (form.panes) {
@@ -107,18 +113,15 @@ export function openRun(engine: QuestionRunEngine): void {
   }
 }
 
-function openCounters(engine: QuestionRunEngine): void {
+function openCounters(engine: RunContext): void {
   const label = engine.source.pageLog
   // Background: a page log that fails is not the student's concern.
   if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.reads === 'choice')
-  engine.activeCount = start.activeCount
-  engine.questionCount = start.questionCount
-  engine.nationalQuestionactiveCount = start.nationalQuestionactiveCount
-  for (const id of start.clearDrawings) {
-    ModuleQuestion.mutations.SET_DRAW_MAP({ id: id as never, lines: [] })
-    ModuleQuestion.mutations.SET_SECOND_DRAW_MAP({ id: id as never, lines: [] })
-  }
+  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.countsStageInitial)
+  engine.run.activeCount = start.activeCount
+  engine.run.questionCount = start.questionCount
+  engine.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+  writeRun({ clearDrawings: start.clearDrawings })
   // The index and the active record move together, so the answer goes under the entry shown.
   if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
   if (engine.source.clock === 'exam') engine.clocks.startExam(() => (engine.run.examSeconds += 1))
@@ -126,9 +129,9 @@ function openCounters(engine: QuestionRunEngine): void {
 
 export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 첫 문제부터 보여 드려요'
 
-async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void> {
+async function resumeAt(engine: RunContext, target: number): Promise<void> {
   try {
-    await fetchExam(engine.run, target, false)
+    engine.run.land(await fetchExam(engine.run.entries, target, false))
   } catch {
     // The run stays on the question the opener made active; the student is told it did not go on where it stopped.
     if (!engine.gate.ended) engine.hooks.notify(RESUME_FAILED_MESSAGE)
@@ -140,7 +143,7 @@ async function resumeAt(engine: QuestionRunEngine, target: number): Promise<void
   engine.setState()
 }
 
-function examEnd(engine: QuestionRunEngine): number {
+function examEnd(engine: RunContext): number {
   const elapsed = examElapsed(engine.run)
   const budget = engine.source.examBudget
   if (budget !== null) return Date.now() + (budget - elapsed) * 1000

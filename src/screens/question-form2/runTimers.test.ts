@@ -5,7 +5,7 @@ import type { QuestionEntry, QuestionInfo } from '../../store/question/concerns/
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { signIn, withStandIn } from '../../test/standIn'
 import type { RunArgs } from './QuestionRunEngine'
-import { openForm, testHooks } from './runTesting'
+import { openForm, testHooks } from '../../test/runTesting'
 
 withStandIn()
 beforeAll(async () => {
@@ -71,7 +71,7 @@ describe('start counters and time budgets', () => {
     m().SET_ACTIVE_SUBJECT_CODE(code)
     plain(members === 1 ? question(1) : Array.from({ length: members }, (_, i) => question(10 + i)))
     const form = open({ screenType: 6 }, phone)
-    expect(form.time - NOW).toBe(seconds * 1000)
+    expect(form.run.countdownEnd - NOW).toBe(seconds * 1000)
   })
 
   it.each([true, false])('the countdown moves from the start on either device (phone %s), also for a code it cannot read', (phone) => {
@@ -86,17 +86,17 @@ describe('start counters and time budgets', () => {
     m().SET_ACTIVE_MISSION({ pro: 9, all: 10 })
     plain([question(11), question(12), question(13)])
     const form = open({ screenType: 2 })
-    expect([form.activeCount, form.questionCount]).toEqual([12, 12])
+    expect([form.run.activeCount, form.run.questionCount]).toEqual([12, 12])
   })
 
   it('numbers an exam entry after a bundle by its members: the tablet counts them, a phone review does not', () => {
     const bundle = [record(11), record(12), record(13)]
     const list = [bundle, record(2), record(3), record(4)]
     exam(list, 2)
-    expect(open({ screenType: 3 }).nationalQuestionactiveCount).toBe(5)
+    expect(open({ screenType: 3 }).run.nationalQuestionactiveCount).toBe(5)
     exam(list, 3)
-    expect(open({ screenType: 18 }, true).nationalQuestionactiveCount).toBe(4)
-    expect(open({ screenType: 18 }, false).nationalQuestionactiveCount).toBe(6)
+    expect(open({ screenType: 18 }, true).run.nationalQuestionactiveCount).toBe(4)
+    expect(open({ screenType: 18 }, false).run.nationalQuestionactiveCount).toBe(6)
   })
 
   it('a resumed AI national exam continues its clock and its countdown from the stored runtimes', () => {
@@ -104,7 +104,7 @@ describe('start counters and time budgets', () => {
     exam([record(1, { runtime: 400 }), [record(11, { runtime: 200 }), record(12)], record(3)], 2)
     const form = open({ screenType: 21 })
     expect(form.examSeconds).toBe(600)
-    expect(form.time - NOW).toBe(5401 * 1000)
+    expect(form.run.countdownEnd - NOW).toBe(5401 * 1000)
     vi.advanceTimersByTime(3000)
     expect(form.examSeconds).toBe(603)
   })
@@ -114,7 +114,7 @@ describe('start counters and time budgets', () => {
     exam(list, 0)
     const form = open({ screenType: 24 })
     await vi.advanceTimersByTimeAsync(20)
-    expect([q().activeQuestionIndex, q().activeQuestion.value.question_id, form.nationalQuestionactiveCount]).toEqual([2, 3, 3])
+    expect([q().activeQuestionIndex, q().activeQuestion.value.question_id, form.run.nationalQuestionactiveCount]).toEqual([2, 3, 3])
   })
 
   it('a review opens on a graded question with the answer hidden', () => {

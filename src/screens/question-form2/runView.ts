@@ -5,8 +5,8 @@ import type { RunSheet } from '../question-form/runSheets'
 import { runQuestions } from '../question-form/runQuestions'
 import type { ExamGrade } from '../question-form/sources'
 import { gradeLook, gradeSheetBody, type RunCounts } from './formDescriptors'
-import type { VisibleStep } from './runPhase'
-import type { QuestionRunEngine } from './QuestionRunEngine'
+import type { VisibleStep } from '../question-form/runPhase'
+import type { RunContext, StampKind } from './runContext'
 import { levelText, pageTagText } from './tabletFormText'
 
 /** A tag of the form's header: a grey pill, or a name in the header's text. */
@@ -16,7 +16,6 @@ export interface HeaderTag {
 }
 
 /** The stamp laid over a graded question. */
-export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
 
 /** What a form's view shows of the run; the view only draws it. */
 export interface RunView {
@@ -44,31 +43,47 @@ export interface RunView {
   timerStart: number
 }
 
+const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined && answer !== ''
+
+/**
+ * The one rule of "an answer is entered" for the question on screen, by the form's `enteredBy`.
+ * On a form that reads the run's answers, a passage set counts as entered with an answer on any
+ * member, or with `whole` on every member (as the grade button's colour shows it).
+ */
+export function answerEntered(ctx: Pick<RunContext, 'run' | 'form'>, whole = false): boolean {
+  const { run, form } = ctx
+  if (form.enteredBy === 'store') return ModuleQuestion.state.isAnswered.value
+  const byAnswers = form.enteredBy === 'answers'
+  if (byAnswers && run.bundle) return whole ? run.setAnswered : run.members.some((r) => hasAnswer(run.answerOf(r)))
+  if (run.questionInfo.question_type === 2) return byAnswers ? hasAnswer(run.answerOf(run.active)) : run.answerOf(run.active) !== ''
+  return ModuleQuestion.state.multipleList.value.some((option) => option.isSelected)
+}
+
 /** The exam's own grade control beside the counter; null when the bottom button grades. */
-export function examGradeOf(engine: QuestionRunEngine): ExamGrade | null {
+export function examGradeOf(engine: RunContext): ExamGrade | null {
   return engine.source.examGrade(engine.parent, engine.form.phone)
 }
 
 /** What the counters and the grade button are drawn from. */
-export function runCounts(engine: QuestionRunEngine): RunCounts {
+export function runCounts(engine: RunContext): RunCounts {
   const flags = engine.gate.flags
   return {
     source: engine.source,
     stepType: engine.stepType,
-    activeCount: engine.activeCount,
-    questionCount: engine.questionCount,
-    examCount: engine.nationalQuestionactiveCount,
+    activeCount: engine.run.activeCount,
+    questionCount: engine.run.questionCount,
+    examCount: engine.run.nationalQuestionactiveCount,
     activeIndex: engine.run.index,
     bundleSize: engine.run.bundle ? engine.run.members.length : null,
     flags: { done: flags.done, next: flags.next, last: flags.last },
-    showNextBtn: engine.showNextBtn,
-    isLoadingMore: engine.isLoadingMore,
-    entered: engine.answerEntered(),
+    showNextBtn: engine.run.showNextBtn,
+    isLoadingMore: engine.run.isLoadingMore,
+    entered: answerEntered(engine, true),
   }
 }
 
 /** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
-function headerTags(engine: QuestionRunEngine): HeaderTag[] {
+function headerTags(engine: RunContext): HeaderTag[] {
   const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
   switch (engine.source.headerTags) {
     case 'level': {
@@ -89,18 +104,18 @@ function headerTags(engine: QuestionRunEngine): HeaderTag[] {
   }
 }
 
-function countdownShown(engine: QuestionRunEngine): RunView['countdown'] {
+function countdownShown(engine: RunContext): RunView['countdown'] {
   const countdown = engine.source.countdown
   if (countdown === 'none' || !engine.clocks.countdown) return null
   return countdown === 'hidden' || engine.isTimerOff ? 'hidden' : 'shown'
 }
 
 /** Everything the form's view shows of the run, in one place. */
-export function runView(engine: QuestionRunEngine): RunView {
+export function runView(engine: RunContext): RunView {
   const look = engine.form.hasGradeButton(engine.source) ? gradeLook(engine.form, runCounts(engine)) : null
   return {
     step: engine.gate.step,
-    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.showNextBtn },
+    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.run.showNextBtn },
     examGrade: examGradeOf(engine),
     stamp: engine.stampKind(),
     counter: engine.form.counter(runCounts(engine)),
@@ -109,8 +124,8 @@ export function runView(engine: QuestionRunEngine): RunView {
     countdown: countdownShown(engine),
     title: engine.source.examTitle ? ModuleQuestion.state.activeTitle : null,
     questionList: engine.source.questionList,
-    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.nationalQuestionactiveCount < engine.questionCount } : null,
-    timerStart: engine.source.clock === 'exam' ? 0 : engine.initialTime,
+    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.run.nationalQuestionactiveCount < engine.run.questionCount } : null,
+    timerStart: engine.source.clock === 'exam' ? 0 : engine.run.budget,
   }
 }
 
@@ -123,7 +138,7 @@ export function unsolvedCount(): number {
  * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
  * left offers "문제 목록" (answer 'list') in place of "취소".
  */
-export function gradeSheet(engine: QuestionRunEngine): RunSheet {
+export function gradeSheet(engine: RunContext): RunSheet {
   const toList = examGradeOf(engine)?.road === 'drillSheet' && unsolvedCount() > 0
   return {
     id: 'gradeExam',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readSource, SOURCES } from '../question-form/sources'
-import { counterText, isBookmarked, levelText, pageTagText, remainingTimeText } from './tabletFormText'
+import { counterText, levelText, pageTagText, remainingTimeText } from './tabletFormText'
+import { isBookmarked } from '../question-form/bookmarkSave'
 
 describe('the tablet form\'s texts', () => {
   it.each([

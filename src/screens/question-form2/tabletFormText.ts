@@ -31,11 +31,3 @@ export function pageTagText(text: unknown, kind: 0 | 1): string {
   if (!/^-?\d+$/.test(value.trim())) return value
   return `#${Number.parseInt(value, 10)}${kind === 0 ? '쪽' : '번'}`
 }
-
-/** Whether the question's folders count as a bookmark: a lone entry of folder type 1 does not. */
-export function isBookmarked(bookmark: unknown): boolean {
-  if (!Array.isArray(bookmark) || bookmark.length === 0) return false
-  if (bookmark.length > 1) return true
-  const only = bookmark[0] as { type?: unknown } | null
-  return !(only !== null && typeof only === 'object' && only.type === 1)
-}

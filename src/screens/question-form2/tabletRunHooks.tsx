@@ -4,7 +4,7 @@ import { fToast } from '../../widgets/toast/ToastService'
 import type { RunSheet } from '../question-form/endRun'
 import { ConfirmView } from '../question-form/modal/ConfirmView'
 import { openConfirm } from '../question-form/modal/confirmSheet'
-import type { RunHooks } from './QuestionRunEngine'
+import type { RunHooks } from './runHooks'
 
 /** Resolves once `entry` is the top route again, so a navigation after a sheet never pops the sheet instead. */
 export function untilTop(entry: StackEntry | null): Promise<void> {

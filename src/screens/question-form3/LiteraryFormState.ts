@@ -12,20 +12,21 @@ import { PenChannel } from '../pen/PenChannel'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
-import { isBookmarked } from '../question-form/literary/HeaderState'
+import { isBookmarked } from '../question-form/bookmarkSave'
 import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source, type RunSource } from '../question-form/sources'
-import { AnswerRecorder } from '../question-form2/answerRecorder'
+import { AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
 import { LITERARY_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
-import { RunPhaseGate } from '../question-form2/runPhase'
-import { Run, storeLanding } from '../question-form2/run'
+import { RunPhaseGate } from '../question-form/runPhase'
+import { Run } from '../question-form2/run'
+import { landed } from '../question-form2/fetchEntry'
 import { readRunSetting } from '../question-form2/runSetting'
 import type { RunSetting } from '../question-form/sourceTypes'
-import { heldFolders, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
+import { heldFolders, openBookmarkSheet, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 import { breadcrumb } from '../../store/auth/records'
 
 export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
@@ -57,7 +58,7 @@ export function literaryRun(settled: () => void = () => {}): LiteraryRun & { gat
     gate,
     recorder: new AnswerRecorder({ notify, settle: settled }, () => gate.ended, LITERARY_FORM.saveFailed),
     study,
-    landed: () => study.land(storeLanding()),
+    landed: () => study.land(landed()),
     setting: () => ({ ...readRunSetting(), literatureId: ModuleLiteraryWork.controller.activeLiteraryWorkId }),
   }
 }
@@ -97,8 +98,8 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   solvedQuestionList: QuestionRecord[] = []
   #asking = false
   /** Set when an exit found answers off the server and said so: the next exit leaves. */
-  #leaveWarned = false
-  readonly #run = literaryRun(() => (this.#leaveWarned = false))
+  readonly #leaveWarning = new LeaveWarning()
+  readonly #run = literaryRun(() => this.#leaveWarning.reset())
   answerTimer: ReturnType<typeof setTimeout> | undefined
   #runTimer: ReturnType<typeof setInterval> | undefined
 
@@ -310,8 +311,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     if (this.isEmpty) return void finishRun(this, () => Nav.back())
     // Answers whose post failed or is under way: the first exit says so and stays, so that
     // "다시 저장" can be pressed; a second exit leaves.
-    if (this.recorder.unsent.length > 0 && !this.#leaveWarned) {
-      this.#leaveWarned = true
+    if (this.recorder.unsent.length > 0 && this.#leaveWarning.warns()) {
       showCustomToastMessage(fToast, LITERARY_FORM.saveFailed, { commonLeading: false })
       return
     }
@@ -343,12 +343,11 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   async bookmark(): Promise<void> {
-    const controller = ModuleLearningManagement.controller
-    // Unread folders leave the sheet with those it has, as in the other forms.
-    if (controller.bookmarkList.length === 0) await controller.getBookmarkList().catch(() => false)
-    if (!this.mounted) return
-    const active = this.study.active
-    showSaveBookmarkModal(Number(active.question_id), Array.isArray(active.bookmark) ? active.bookmark : [], (answer) => this.updateBookmark(answer))
+    await openBookmarkSheet(
+      () => this.study.active,
+      () => this.mounted,
+      (questionId, bookmarks) => showSaveBookmarkModal(questionId, bookmarks, (answer) => this.updateBookmark(answer)),
+    )
   }
 
   async updateBookmark(change: BookmarkChange): Promise<void> {

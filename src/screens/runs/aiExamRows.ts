@@ -1,3 +1,4 @@
+import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
 import { aiSchoolCounters, closeAiPaper, paperEnded, takeAiExamResult } from './aiExamLoads'
 import { SHEETS } from '../question-form/runSheets'
 import { type RunSource } from '../question-form/sourceNames'
@@ -9,7 +10,6 @@ function aiSchoolDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   return [{ call: 'aiSchool', method: 'PUT', url: '/api/v3/exam/pinpoint-user/question/done', body: examBody(run, ctx) }]
 }
 
-const AI_DONE_URL = '/api/v3/exam/ai-user/question/done'
 
 export const AI_EXAM_ROWS = {
   AiNationalExam: row({
@@ -31,7 +31,7 @@ export const AI_EXAM_ROWS = {
     resultGrade: 'aiExam',
     furtherList: null,
     resultPreparation: 'aiExam',
-    done: exam('aiExam', AI_DONE_URL),
+    done: exam('aiExam', ANSWER_URL.aiExam),
   }),
   AiSchoolExam: row({
     forms: QUESTION,
@@ -55,7 +55,7 @@ export const AI_EXAM_ROWS = {
     done: aiSchoolDone,
   }),
   PaperAi: paperRow({
-    paperPost: paperPost('aiExam', AI_DONE_URL),
+    paperPost: paperPost('aiExam', ANSWER_URL.aiExam),
     paperClose: closeAiPaper,
     // The exam was closed with its real running time when it was graded.
     paperResult: { load: (paper) => takeAiExamResult(() => !paper.ended), page: 'AiNationalExam' },

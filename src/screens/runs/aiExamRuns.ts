@@ -163,8 +163,3 @@ export async function openAiExamPaper(paper: JsonMap, re: AiExamStart): Promise<
   const grade = aiController().activeAiExam?.user.grade
   return { outcome: 'closed', graded: (grade !== null && grade !== undefined) || opening.result !== true }
 }
-
-/** "이어풀기" of an AI mock exam on a tablet goes on on paper when the attempt was begun there. */
-export function aiAttemptOnPaper(): boolean {
-  return ModuleAuth.state.deviceType !== 1 && aiController().activeAiExam?.user.mode === 2
-}

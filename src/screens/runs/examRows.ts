@@ -1,3 +1,4 @@
+import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { closeNationalPaper, closeSchoolPaper, nationalPaperResult, schoolPaperResult } from './examLoads'
 import { SHEETS } from '../question-form/runSheets'
@@ -12,7 +13,7 @@ function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     {
       call: 'wrongNote',
       method: 'POST',
-      url: '/api/v2/mission/choice-mission-question',
+      url: ANSWER_URL.wrongNote,
       body: {
         choice_mission_id: missionId,
         question_id: isMap(entry) ? (entry.question_id ?? null) : (entry ?? null),
@@ -23,7 +24,7 @@ function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     },
   ]
   if (ctx.activeCount === ctx.questionCount) {
-    requests.push({ call: 'wrongNoteMission', method: 'POST', url: '/api/v2/mission/choice-mission', body: { id: missionId } })
+    requests.push({ call: 'wrongNoteMission', method: 'POST', url: ANSWER_URL.wrongNoteMission, body: { id: missionId } })
   }
   return requests
 }
@@ -35,7 +36,7 @@ function ebsDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     {
       call: 'ebs',
       method: 'PUT',
-      url: '/api/v3/exam/ebs_textbook_question/done',
+      url: ANSWER_URL.ebs,
       body: { id: isMap(entry) ? (entry.id ?? null) : null, user_answer: run.answerOf(run.active), runtime: ctx.questionTime },
     },
   ]
@@ -46,10 +47,6 @@ const ebsCounters = (c: CounterContext) => ({
   questionCount: c.list.length,
   clearDrawings: c.list.map((entry) => (isMap(entry) ? entry.question_id : entry)),
 })
-
-const NATIONAL_DONE_URL = '/api/v3/exam/choice/question/done'
-
-const SCHOOL_DONE_URL = '/api/v3/exam/past-exam/question/done'
 
 export const EXAM_ROWS = {
   NationalMockExam: row({
@@ -68,7 +65,7 @@ export const EXAM_ROWS = {
     resultPreparation: 'examList',
     furtherList: null,
     examTitle: true,
-    done: exam('national', NATIONAL_DONE_URL),
+    done: exam('national', ANSWER_URL.national),
   }),
   ChoiceSchoolPaper: row({
     ...examSheetRow,
@@ -86,7 +83,7 @@ export const EXAM_ROWS = {
     resultClose: 'schoolExam',
     furtherList: null,
     resultPreparation: 'examList',
-    done: exam('school', SCHOOL_DONE_URL),
+    done: exam('school', ANSWER_URL.school),
   }),
   MockExamWrongNotes: row({
     forms: QUESTION,
@@ -118,7 +115,7 @@ export const EXAM_ROWS = {
     resultClose: 'schoolExam',
     furtherList: null,
     resultPreparation: 'examList',
-    done: exam('school', SCHOOL_DONE_URL),
+    done: exam('school', ANSWER_URL.school),
   }),
   Review: row({
     forms: QUESTION,
@@ -157,7 +154,7 @@ export const EXAM_ROWS = {
   }),
   PaperNational: paperRow({
     paperTimeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 })[area] ?? 1800,
-    paperPost: paperPost('national', NATIONAL_DONE_URL),
+    paperPost: paperPost('national', ANSWER_URL.national),
     paperClose: closeNationalPaper,
     // Over the paper: back from the result is the graded paper again.
     paperResult: { load: nationalPaperResult, page: 'NationalMockExam' },
@@ -167,7 +164,7 @@ export const EXAM_ROWS = {
   }),
   PaperSchool: paperRow({
     paperTimeLimit: () => 3000,
-    paperPost: paperPost('school', SCHOOL_DONE_URL),
+    paperPost: paperPost('school', ANSWER_URL.school),
     paperClose: closeSchoolPaper,
     paperResult: { load: schoolPaperResult, page: 'SchoolPastExam' },
     end: 'resultPush',

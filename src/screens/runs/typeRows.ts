@@ -1,3 +1,4 @@
+import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { typeExamFurther } from './typeLoads'
 import { SHEETS } from '../question-form/runSheets'
@@ -7,7 +8,7 @@ import { generic, row, subjectCategoryDone, ASK_LEAVE_TYPE, examGradeSheet, coun
 
 function typeExamDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   if (ctx.stepType !== 'step2') return subjectCategoryDone(run, ctx, 0)
-  return generic('/api/v2/mission/choice-mission-question', {
+  return generic(ANSWER_URL.wrongNote, {
     choice_mission_id: run.active.choice_mission_id ?? ctx.setting.choiceMissionId,
     question_id: run.active.question_id ?? null,
     user_answer: run.answerOf(run.active),

@@ -1,5 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { isListOfMaps, isMap, type JsonMap } from '../../utilities/replies'
+import { dateTimeText } from '../../utilities/dateTime'
 import { Loaded } from './ApiState'
 import type { DoneReport, QuestionReport, WatchReport } from './LectureActions'
 import { ModuleLecture } from './ModuleLecture'
@@ -25,15 +26,6 @@ export function byUpdateTime(a: Lecture, b: Lecture): number {
   if (ta === undefined) return 1
   if (tb === undefined) return -1
   return tb - ta
-}
-
-/** The local date and time as the server writes it: 2026-12-22 09:30:15.123 */
-export function localDateTime(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`
-  )
 }
 
 /** The lectures, the opened lecture's curricula, and what is being watched. Loaders never throw. */
@@ -147,7 +139,7 @@ export class LectureController extends Notifier {
     const lecture = this.lectureList[index]
     if (!lecture) return
     lecture.state = 1
-    lecture.update_time = localDateTime()
+    lecture.update_time = dateTimeText()
     this.lectureList.sort(byUpdateTime)
     this.update()
   }

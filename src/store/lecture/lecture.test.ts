@@ -3,7 +3,8 @@ import { notifications } from '../../test/notifications'
 import { withSignedInStandIn } from '../../test/standIn'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ApiError, Loaded } from './ApiState'
-import { byUpdateTime, localDateTime } from './LectureController'
+import { byUpdateTime } from './LectureController'
+import { dateTimeText } from '../../utilities/dateTime'
 import { ModuleLecture } from './ModuleLecture'
 
 const standIn = withSignedInStandIn()
@@ -196,7 +197,7 @@ describe('update-time order', () => {
   })
 
   it('writes the local time with milliseconds', () => {
-    expect(localDateTime(new Date(2026, 0, 5, 7, 8, 9, 45))).toBe('2026-01-05 07:08:09.045')
+    expect(dateTimeText(new Date(2026, 0, 5, 7, 8, 9, 45))).toBe('2026-01-05 07:08:09.045')
   })
 })
 

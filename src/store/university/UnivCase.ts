@@ -25,6 +25,3 @@ export function univCaseOf(row: JsonMap): UnivCase {
     (present(row.admission_id) && present(row.admission) ? 0 : 4)
   return CASES[number - 1]
 }
-
-/** "UnivCase.case4" */
-export const univCaseText = (value: UnivCase) => `UnivCase.${value}`

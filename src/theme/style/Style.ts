@@ -27,15 +27,6 @@ export const Colors = {
 } as const
 
 
-export const Fonts = {
-  /** The theme font. */
-  theme: 'Pretendard',
-  /** Component text styles. */
-  component: 'SpoqaHanSansNeo',
-  /** Question and choice text. */
-  question: 'NanumMyeongjo',
-} as const
-
 export interface TextStyle {
   fontSize: number
   fontWeight: 400 | 500 | 700 | 800

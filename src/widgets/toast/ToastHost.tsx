@@ -36,11 +36,4 @@ function CustomFToastHolder({ children }: { children?: ReactNode }) {
   )
 }
 
-export const _CustomFToastHolder = CustomFToastHolder
-
-/** The builder that wraps the app in the toast host. */
-export function CustomFToastBuilder(): (child: ReactNode) => ReactNode {
-  return (child) => <CustomFToastHolder>{child}</CustomFToastHolder>
-}
-
 export default CustomFToastHolder

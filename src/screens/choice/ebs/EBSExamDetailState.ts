@@ -28,8 +28,6 @@ export function setPostcontentListInfo(contentList: JsonMap[]): { content_id: un
   return body
 }
 
-export type ScrollFlags = Pick<_EBSExamDetailState, 'isAppBarWhite' | 'isTitleVisible' | 'isTopButtonVisible'>
-
 /** One EBS book: its units (and for English its pages) to choose, and the start of their questions. */
 export class _EBSExamDetailState extends ScreenState {
   readonly mainInfo: JsonMap

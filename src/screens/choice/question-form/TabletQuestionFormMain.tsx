@@ -192,7 +192,7 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
               <SequenceTabletQuestionFormBottom
                 key={`seq-${s.activeQuestionIndex}`}
                 source={form.sourceName}
-                firstNumber={form.activeCount - (form.bundleSize ?? 1) + 1}
+                firstNumber={form.run.activeCount - (form.bundleSize ?? 1) + 1}
                 markUnanswered={false}
                 maxHeight={H}
                 halfWidth={(panel * panel) / 370}
@@ -261,7 +261,7 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
   )
   const [solving, setSolving] = useState(false)
   const single = !s.isSequence.value
-  const type = form.questionInfo.question_type
+  const type = form.run.questionInfo.question_type
   const paper = form.paperControls
   const fifth = (W - 26) / 5
   const counter = <span data-testid="counter">{form.view.counter}</span>
@@ -284,11 +284,11 @@ function ChoiceRun({ args }: { args: ChoiceRunArgs }) {
       <Panes form={form} W={W} H={H} channel={channel} updatingFlag={updating} />
       {type === 4 && (
         <div className={styles.audio}>
-          <AudioPlayer questionId={String(form.questionInfo.id)} />
+          <AudioPlayer questionId={String(form.run.questionInfo.id)} />
         </div>
       )}
       <div className={styles.timerRow} style={{ width: single ? '100%' : (s.dragX.value > 0 ? s.dragX.value : W / 2) - 10 }}>
-        <div style={{ width: fifth }}>{form.clocks.countdown && <Countdown key={form.time} controller={form.clocks.countdown} hidden={form.isTimerOff} />}</div>
+        <div style={{ width: fifth }}>{form.clocks.countdown && <Countdown key={form.run.countdownEnd} controller={form.clocks.countdown} hidden={form.isTimerOff} />}</div>
         {single && type !== 2 && <div className={styles.omr}>{type === 3 ? <CheckViewOmr /> : <RadioViewOmr />}</div>}
         <div style={{ width: fifth, display: 'flex', justifyContent: 'flex-end' }}>
           {single && (

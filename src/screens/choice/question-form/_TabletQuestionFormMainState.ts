@@ -4,6 +4,7 @@ import type { MenuAnswer } from '../../question-form/MenuState'
 import { POP_HIGH_SHARE, tabletSequenceQuestionFormcontroller } from '../../question-form/TabletQuestionSolvePopState'
 import { BOOKMARK_TOPIC, saveBookmarkToggle } from '../../question-form/bookmarkSave'
 import { QuestionRunEngine, type RunHooks } from '../../question-form2/QuestionRunEngine'
+import { chooseTimer } from '../../question-form2/runStart'
 import { CHOICE_FORM } from '../../question-form2/formDescriptors'
 
 export { dropOpenTwinStage } from '../../question-form2/stepMissions'
@@ -14,10 +15,7 @@ export interface ChoiceRunArgs {
   location?: string
 }
 
-const q = () => ModuleQuestion.state
 const m = () => ModuleQuestion.mutations
-
-const hasAnswer = (answer: unknown) => answer !== null && answer !== undefined && answer !== ''
 
 /**
  * The choice hub's tablet form: the run engine as the choice form reads its sources, with the
@@ -62,17 +60,6 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
     tabletSequenceQuestionFormcontroller.value = POP_HIGH_SHARE * (globalThis.window?.innerHeight ?? 0)
   }
 
-  /** An answer is entered: on any member of a passage set, or on the question. */
-  override isSelected(): boolean {
-    if (this.run.bundle) return this.run.members.some((r) => hasAnswer(this.run.answerOf(r)))
-    if (this.questionInfo.question_type === 2) return hasAnswer(this.run.answerOf(this.run.active))
-    return q().multipleList.value.some((option) => option.isSelected)
-  }
-
-  answerEntered(): boolean {
-    return this.run.bundle ? this.run.setAnswered : this.isSelected()
-  }
-
   /** The choice form has no question list. */
   openQuestionList(): void {}
 
@@ -84,12 +71,12 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
   get paperControls(): { canPrev: boolean; canNext: boolean } | null {
     if (!this.source.navigable) return null
     const index = this.run.index
-    return { canPrev: index >= 1, canNext: index + 1 < this.questionCount }
+    return { canPrev: index >= 1, canNext: index + 1 < this.run.questionCount }
   }
 
   /** The paper's right arrow: nothing past its last question. */
   async tapNext(): Promise<void> {
-    if (this.source.navigable && this.run.index + 1 >= this.questionCount) return
+    if (this.source.navigable && this.run.index + 1 >= this.run.questionCount) return
     await this.goNext()
   }
 
@@ -99,13 +86,13 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
    * question the student has left changes nothing here.
    */
   async toggleBookmark(): Promise<void> {
-    const questionId = this.questionInfo.id
+    const questionId = this.run.questionInfo.id
     const marking = !this.bookmarked
     this.setState(() => (this.bookmarked = marking))
     // A question of a bookmarked list is bookmarked already: its list entry names the bookmark.
     const listed = this.source.bookmarkList === 'bookmarks' ? BookmarkWrongNote.state.bookmarkQuestionList[this.run.index]?.id : undefined
     const saved = await saveBookmarkToggle({ marking, type: this.bookmarkType, questionId, bookmarkId: this.bookmarkId ?? listed ?? null })
-    if (this.ended || this.questionInfo.id !== questionId) return
+    if (this.ended || this.run.questionInfo.id !== questionId) return
     if (saved.ok) {
       this.bookmarkId = saved.bookmarkId
       this.hooks.settle?.(BOOKMARK_TOPIC)
@@ -134,15 +121,8 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
 
   /** The panel's answer: the timer switched off, a new budget, or just closed. */
   menuClosed(answer: MenuAnswer): void {
-    if (answer !== 'close' && answer.time === 0) {
-      this.isTimerOff = true
-      this.initialTime = 0
-    } else if (answer !== 'close') {
-      this.initialTime = answer.time
-      this.time = Date.now() + answer.time * 1000 * (this.bundleSize ?? 1)
-      this.clocks.newCountdown(this.time)
-      this.isTimerOff = false
-    } else if (!this.ended) this.clocks.countdown?.start()
+    if (answer !== 'close') this.isTimerOff = chooseTimer(this, answer.time)
+    else if (!this.ended) this.clocks.countdown?.start()
     this.setState(() => (this.isMenuOpen = false))
     if (this.#menuTimer !== undefined) clearTimeout(this.#menuTimer)
     this.#menuTimer = setTimeout(() => {

@@ -5,7 +5,7 @@ import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookma
 import { startChoiceRun } from '../../probe/choiceRunStart'
 import { pickSingle } from '../../question-form/RadioViewItem'
 import { DONE_FAILED_MESSAGE, MOVE_FAILED_MESSAGE } from '../../question-form2/QuestionRunEngine'
-import { runTestBed, testHooks } from '../../question-form2/runTesting'
+import { runTestBed, testHooks } from '../../../test/runTesting'
 import { onForm, readSource, SOURCES } from '../../question-form/sources'
 import { questionBudget } from '../../question-form2/runStart'
 import { CHOICE_FORM, gradeLook, type RunCounts } from '../../question-form2/formDescriptors'
@@ -49,9 +49,9 @@ describe('the choice hub\'s tablet form', () => {
     const before = Date.now()
     const { form } = open({ screenType: 3, location: 'main' })
     const after = Date.now()
-    expect(form.time).toBeGreaterThanOrEqual(before + 2401 * 1000)
-    expect(form.time).toBeLessThanOrEqual(after + 2401 * 1000)
-    expect([form.activeCount, form.questionCount]).toEqual([1, 7])
+    expect(form.run.countdownEnd).toBeGreaterThanOrEqual(before + 2401 * 1000)
+    expect(form.run.countdownEnd).toBeLessThanOrEqual(after + 2401 * 1000)
+    expect([form.run.activeCount, form.run.questionCount]).toEqual([1, 7])
   })
 
   it('an exam move records the answer, and a move back keeps both visits\' seconds on the question', async () => {
@@ -64,7 +64,7 @@ describe('the choice hub\'s tablet form', () => {
     expect(bed.log.posts()[0].body).toMatchObject({ id: 5001, user_answer: 2, runtime: 30 })
     // The mark is a one-tap toggle: no move asks for bookmark folders.
     expect(bed.log.paths().filter((p) => p.includes('bookmark'))).toEqual([])
-    expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
+    expect([q().activeQuestionIndex, form.run.activeCount]).toEqual([1, 2])
     await form.goPrev()
     expect(form.questionTime).toBe(30)
     form.questionTime += 12
@@ -148,13 +148,13 @@ describe('the choice hub\'s tablet form', () => {
     m().SET_ACTIVE_QUESTION_INDEX(0)
     await ModuleQuestion.actions.getQuestion({ id: 1001, server: q().questionServer })
     const { form } = open({ screenType: 5 })
-    expect([form.activeCount, form.questionCount, form.initialTime]).toEqual([1, 2, 151])
+    expect([form.run.activeCount, form.run.questionCount, form.run.budget]).toEqual([1, 2, 151])
     m().UPDATE_USER_ANSWER(4)
     await form.submit()
     expect(posts()).toEqual(['POST /api/v3/exam/textbook/question/done'])
     expect([q().nextState.value, q().answerShownState.value]).toEqual([true, true])
     await form.tapGradeButton()
-    expect([q().activeQuestion.value.question_id, form.activeCount]).toEqual([1002, 2])
+    expect([q().activeQuestion.value.question_id, form.run.activeCount]).toEqual([1002, 2])
     m().UPDATE_USER_ANSWER(2)
     await form.submit()
     expect([q().lastState.value, q().nextState.value]).toEqual([true, false])
@@ -263,7 +263,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const args = await startChoiceRun(screenType, stepType)
     bed.log.clear()
     const { form, hooks } = open({ ...(args as unknown as ChoiceRunArgs), stepType })
-    const start = [form.activeCount, form.questionCount, form.bookmarkType]
+    const start = [form.run.activeCount, form.run.questionCount, form.bookmarkType]
     for (let guard = 0; guard < 12 && hooks.nav.calls.length === 0; guard++) {
       answerRight()
       await form.tapGradeButton()
@@ -310,7 +310,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     m().SET_ACTIVE_QUESTION_INDEX(0)
     bed.log.clear()
     const { form } = open({ screenType: 1 })
-    expect([form.activeCount, form.questionCount]).toEqual([3, 9])
+    expect([form.run.activeCount, form.run.questionCount]).toEqual([3, 9])
     answerRight()
     await form.tapGradeButton()
     const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-textbook/question/done')
@@ -329,7 +329,7 @@ describe('each source on the stand-in, from its start to its end', () => {
       await form.tapGradeButton()
       await form.tapGradeButton()
     }
-    expect([q().activeQuestionIndex, form.activeCount]).toEqual([0, length + 1])
+    expect([q().activeQuestionIndex, form.run.activeCount]).toEqual([0, length + 1])
     await form.exit()
     expect(hooks.sheets.map((s) => s.id)).toEqual(['askLeaveType'])
     expect(hooks.nav.calls).toEqual([{ op: 'offNamed', name: '/result/learning-result', arguments: { screenType: 4 } }])
@@ -417,7 +417,7 @@ describe('when something fails', () => {
     await form.tapGradeButton()
     expect(q().nextState.value).toBe(true)
     await form.tapGradeButton()
-    expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
+    expect([q().activeQuestionIndex, form.run.activeCount]).toEqual([1, 2])
   })
 
   it('a question body that does not arrive leaves the form on the question it was on', async () => {
@@ -430,9 +430,9 @@ describe('when something fails', () => {
     bed.log.failOnce(`/api/v2/practice/question/${String(q().questionList[1])}`)
     await form.tapGradeButton()
     expect(hooks.messages).toEqual([MOVE_FAILED_MESSAGE])
-    expect([q().activeQuestion.value.question_id, q().activeQuestionIndex, form.activeCount, q().updateQuestionState.value]).toEqual([first, 0, 1, false])
+    expect([q().activeQuestion.value.question_id, q().activeQuestionIndex, form.run.activeCount, q().updateQuestionState.value]).toEqual([first, 0, 1, false])
     await form.tapGradeButton()
-    expect([q().activeQuestionIndex, form.activeCount]).toEqual([1, 2])
+    expect([q().activeQuestionIndex, form.run.activeCount]).toEqual([1, 2])
   })
 
   it('a passage set with an unanswered question is not graded', async () => {

@@ -1,11 +1,5 @@
 import { isMap, type JsonMap } from '../../../utilities/replies'
 
-/** A bookmark entry of a question: the record id and the folder that holds it. */
-export interface BookmarkEntry {
-  id: number | string
-  type: number | string
-}
-
 export interface BookmarkAnswer {
   add: { type: number; question_id: number }[]
   delete: (number | string)[]

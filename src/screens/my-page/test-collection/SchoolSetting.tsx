@@ -1,9 +1,9 @@
 import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import type { JsonMap } from '../../../utilities/replies'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
+import { searchSchools } from '../../onboarding/grade-setting/SchoolSettingState'
 import { useColumnClass } from './Main'
 import { _SchoolSettingState } from './SchoolSettingState'
 import styles from './TestCollection.module.css'
@@ -20,22 +20,13 @@ export const gradeInfo = [
   ],
 ] as const
 
-/** The schools whose name holds the query, each with where the query starts in it. */
-export function schoolSearch(list: readonly unknown[], query: string): { school: JsonMap; start: number }[] {
-  if (query === '') return []
-  return (list as JsonMap[]).flatMap((school) => {
-    const start = String(school?.school_name ?? '').indexOf(query)
-    return start === -1 ? [] : [{ school, start }]
-  })
-}
-
 /** The school and grade whose slots the test collection shows; nothing changes at the server. */
 export default function SchoolSetting() {
   const args = useRouteArgs<{ onSchoolSet?: (id: number, name: string, grade: number) => void }>()
   const s = useScreenState(() => new _SchoolSettingState(args?.onSchoolSet))
   const { searchText, selected, grade, ready } = s
   const column = useColumnClass()
-  const matches = schoolSearch(ModuleUser.state.highSchoolList ?? [], searchText)
+  const found = searchSchools(ModuleUser.state.highSchoolList ?? [], searchText, null)
   // The system back in grade mode goes back to the search, as the arrow does.
   useBackHandler(() => !s.back())
   const grades = selected?.school_type === 2 ? gradeInfo[0] : gradeInfo[1]
@@ -64,7 +55,8 @@ export default function SchoolSetting() {
           </div>
           {selected === null ? (
             <ul className={styles.matches} aria-label="검색 결과">
-              {matches.map(({ school, start }) => {
+              {found.results.map((school, i) => {
+                const start = found.spans[i][0]
                 const name = String(school.school_name ?? '')
                 return (
                   <li key={String(school.id)}>

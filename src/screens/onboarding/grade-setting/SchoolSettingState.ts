@@ -13,15 +13,15 @@ export type Span = [number, number]
 export const wantedSchoolType = (gradeId: number) => (gradeId >= 7 && gradeId <= 9 ? 2 : 3)
 
 /**
- * The schools whose name holds `text` as typed, in list order, with where it first occurs.
- * An empty text lists nothing.
+ * The one school search: the schools (of `schoolType`, or of any type when null) whose name holds
+ * `text` as typed, in list order, with where it first occurs. An empty text lists nothing.
  */
-export function searchSchools(list: readonly unknown[], text: string, schoolType: number): { results: JsonMap[]; spans: Span[] } {
+export function searchSchools(list: readonly unknown[], text: string, schoolType: number | null): { results: JsonMap[]; spans: Span[] } {
   const results: JsonMap[] = []
   const spans: Span[] = []
   if (text === '') return { results, spans }
   for (const entry of list) {
-    if (!isMap(entry) || entry.school_type !== schoolType || typeof entry.school_name !== 'string') continue
+    if (!isMap(entry) || (schoolType !== null && entry.school_type !== schoolType) || typeof entry.school_name !== 'string') continue
     const at = entry.school_name.indexOf(text)
     if (at === -1) continue
     results.push(entry)

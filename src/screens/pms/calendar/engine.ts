@@ -63,10 +63,6 @@ export function isSameDay(a: Date | null | undefined, b: Date | null | undefined
   return isSameLocalDay(local(a), local(b))
 }
 
-export function getWeekdayNumber(start: StartingDayOfWeek): number {
-  return Object.values(StartingDayOfWeek).indexOf(start) + 1
-}
-
 /** 1 Monday … 7 Sunday. */
 export const weekday = (d: Date) => getISODay(local(d))
 export const addDays = (d: Date, days: number) => utcDay(addLocalDays(local(d), days))
@@ -78,11 +74,8 @@ const WEEK = { weekStartsOn: 0 } as const
 
 export const firstDayOfMonth = (d: Date) => utcDay(startOfMonth(local(d)))
 export const lastDayOfMonth = (d: Date) => utcDay(endOfMonth(local(d)))
-/** Days of the week row shown before `d`: Sunday 0 … Saturday 6. */
-export const getDaysBefore = (d: Date) => differenceInCalendarDays(local(d), startOfWeek(local(d), WEEK))
 /** Days shown after a month's last day `d`: Saturday 0, Friday 1 … Sunday 6. */
 export const getDaysAfter = (d: Date) => differenceInCalendarDays(endOfWeek(local(d), WEEK), local(d))
-export const firstDayOfWeek = (d: Date) => utcDay(startOfWeek(local(d), WEEK))
 
 export const getMonthCount = (a: Date, b: Date) => differenceInCalendarMonths(local(b), local(a))
 export const getWeekCount = (a: Date, b: Date) => differenceInCalendarWeeks(local(b), local(a), WEEK)

@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../../utilities/replies'
 
-export type ReportKind = '유형' | '추천' | '부교재' | '기출'
 /** The kinds whose report sets the entry's day beside the four days before it. */
 export const DAY_KINDS: readonly string[] = ['유형', '추천', '부교재']
 /** The kinds whose day card carries the strip of bars. */

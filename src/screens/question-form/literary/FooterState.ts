@@ -5,9 +5,12 @@ import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/r
 import { gradeAnswer } from '../../../store/question/grading'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { sendDone } from '../sendDone'
+import { sendInOrder } from '../sendDone'
+import type { AnswerRecorder } from '../answerRecorder'
+import type { PhaseTicket, RunPhaseGate } from '../runPhase'
+import { writeRun } from '../writeRun'
 import { SOURCES } from '../sources'
-import type { DoneRequest, RunSetting, StudyRun } from '../sourceTypes'
+import type { RunSetting, StudyRun } from '../sourceTypes'
 import type { RunSource } from '../sourceNames'
 import { pageLog } from '../../../store/auth/records'
 
@@ -20,12 +23,6 @@ export interface ResultRecord {
   right_answer: boolean
   runtime: unknown
   bookmark: unknown
-}
-
-/** What a grade or a move holds of the run's phase while it runs. */
-export interface PhaseTicket {
-  readonly phase: 'grading' | 'moving'
-  readonly serial: number
 }
 
 /** The run's entries as the literary forms read them: the entry on screen, its set and the answers. */
@@ -47,21 +44,9 @@ export function passedBefore(run: StudyRun): number {
 
 /** What the footer uses of the form's run: its phase gate, and the recorder its answers go through. */
 export interface LiteraryRun {
-  readonly gate: {
-    readonly phase: string
-    /** what the last grade and move left: the question on screen graded, the last one done */
-    readonly flags: Readonly<{ done: boolean; last: boolean }>
-    show(change: Partial<{ done: boolean; last: boolean }>): void
-    begin(phase: PhaseTicket['phase']): PhaseTicket | null
-    holds(ticket: PhaseTicket): boolean
-    finish(ticket: PhaseTicket): void
-  }
-  readonly recorder: {
-    /** keeps an answer's post under `key` until the server takes it */
-    keep(key: unknown, send: () => Promise<boolean>): void
-    /** posts every kept answer; true once none is left */
-    sendKept(): Promise<boolean>
-  }
+  readonly gate: RunPhaseGate
+  /** keeps an answer's posts until the server takes them */
+  readonly recorder: Pick<AnswerRecorder, 'keep' | 'sendKept'>
   /** the run's entries and answers, which the row's requests and the footer's counts are read from */
   readonly study: LiteraryStudy
   /** the entry the loaders have put on screen is the run's from now on */
@@ -90,12 +75,6 @@ export interface FooterProps {
 
 /** 0 no further question, 1 moved on, 2 the next question did not load. */
 export type NextResult = 0 | 1 | 2
-
-/** The requests one after the other; true once every one went through. */
-async function sendAll(requests: readonly DoneRequest[]): Promise<boolean> {
-  for (const request of requests) if (!(await sendDone(request))) return false
-  return true
-}
 
 function answerText(answer: unknown): string | null {
   return answer === null || answer === undefined ? null : String(answer)
@@ -190,33 +169,30 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   private async moveOn(ticket: PhaseTicket): Promise<void> {
-    const mutations = ModuleQuestion.mutations
     this.widget.hideAnswer()
     this.widget.loading.value = true
     const moved = await this.next()
     if (!this.#run.gate.holds(ticket)) return
     if (moved === 0) {
       this.widget.loading.value = false
-      mutations.SET_UPDATE_QUESTION_STATE(false)
+      writeRun({ flags: { moving: false } })
       this.#run.gate.show({ last: true })
       this.widget.finish()
     } else if (moved === 1) {
       this.widget.nextQuestion()
       this.#run.gate.show({ done: false })
-      mutations.SET_UPDATE_QUESTION_STATE(false)
+      writeRun({ flags: { moving: false } })
     } else {
       // The shown question stays; the button reads "다음" again so the load can be retried.
-      mutations.SET_UPDATE_QUESTION_STATE(false)
+      writeRun({ flags: { moving: false } })
       showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
     }
     this.widget.loading.value = false
   }
 
   async next(): Promise<NextResult> {
-    const mutations = ModuleQuestion.mutations
-    mutations.SET_UPDATE_QUESTION_STATE(true)
-    mutations.SET_SCROLL_OFFSET(0)
-    mutations.SET_NATIONAL_SEQUENCE_CONTROLLER()
+    writeRun({ flags: { moving: true } })
+    writeRun({ controls: { scroll: true, setBar: true } })
     const { entries, index } = this.#run.study
     if (index >= entries.length - 1) return 0
     try {
@@ -224,16 +200,16 @@ export class _FooterState extends ScreenState<FooterProps> {
       let loaded: unknown
       if (Array.isArray(coming)) {
         loaded = await ModuleQuestion.actions.getSequenceQuestion(coming[0])
-        if (loaded) mutations.FILTER_ACTIVE_SEQUENCE_QUESTION(coming)
+        if (loaded) writeRun({ keepMembers: coming })
       } else {
         loaded = await ModuleQuestion.actions.getQuestion({ server: ModuleQuestion.state.questionServer, id: coming })
       }
       // A load that failed leaves the old question active: counting it passed would skip numbers.
       if (!loaded) return 2
-      mutations.SET_ACTIVE_QUESTION_INDEX(index + 1)
+      writeRun({ shown: 'question', index: index + 1 })
       this.#run.landed()
       // The views draw the count from the store's copy.
-      ModuleQuestion.state.passedQuestionCount.value = passedBefore(this.#run.study)
+      writeRun({ passed: passedBefore(this.#run.study) })
       return 1
     } catch {
       return 2
@@ -256,7 +232,7 @@ export class _FooterState extends ScreenState<FooterProps> {
       questionCount: study.entries.length,
     })
     // Kept under its entry until the server takes it; a failed post goes again with "다시 저장".
-    this.#run.recorder.keep(study.index, () => sendAll(requests))
+    this.#run.recorder.keep(study.index, sendInOrder(requests))
     await this.#showOnceTaken(ticket)
   }
 
@@ -268,8 +244,7 @@ export class _FooterState extends ScreenState<FooterProps> {
     this.unsaved = !sent
     if (!sent) return
     this.#run.gate.show({ done: true })
-    ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(true)
-    ModuleQuestion.mutations.SET_NEXT_STATE(true)
+    writeRun({ flags: { answerShown: true, next: true } })
   }
 
   result(record: QuestionRecord): ResultRecord {

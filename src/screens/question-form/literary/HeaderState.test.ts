@@ -3,7 +3,8 @@ import { Get } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { literaryRun } from '../../question-form3/LiteraryFormState'
-import { _HeaderState, isBookmarked, levelLabel } from './HeaderState'
+import { _HeaderState, levelLabel } from './HeaderState'
+import { isBookmarked } from '../bookmarkSave'
 
 describe('the literary-work header', () => {
   it.each([

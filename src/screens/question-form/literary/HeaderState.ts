@@ -3,6 +3,7 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
 import type { RunSource } from '../sourceNames'
 import type { LiteraryStudy } from './FooterState'
+import { isBookmarked } from '../bookmarkSave'
 
 export interface HeaderProps {
   source: RunSource
@@ -19,14 +20,6 @@ const LEVELS: Record<number, string> = { 1: '하', 2: '중', 3: '중상', 4: '�
 
 export function levelLabel(level: unknown): string {
   return (typeof level === 'number' && LEVELS[level]) || '중'
-}
-
-/** A bookmark list of one entry of type 1 is not a bookmark of this question. */
-export function isBookmarked(bookmark: unknown): boolean {
-  if (!Array.isArray(bookmark) || bookmark.length === 0) return false
-  if (bookmark.length > 1) return true
-  const only = bookmark[0] as { type?: unknown } | null
-  return !(only !== null && typeof only === 'object' && only.type === 1)
 }
 
 /** The literary-work forms' top bar. */

@@ -1,7 +1,7 @@
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { SequenceBarState, type SequenceBarProps } from '../SequenceBarState'
 import type { LiteraryStudy } from './FooterState'
-import { isBookmarked } from './HeaderState'
+import { isBookmarked } from '../bookmarkSave'
 
 export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
   /** the form's run: the set on screen and the member picked */

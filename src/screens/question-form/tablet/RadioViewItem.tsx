@@ -1,7 +1,7 @@
 import type { RadioModel } from '../../../models/RadioModel'
 import type { QuestionInfo } from '../../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
-import { activeInfo, isQuestionDone, notifySetRecords, writeIntoQuestionList } from '../answerStore'
+import { activeInfo, isQuestionDone, notifySetRecords } from '../answerStore'
 import { circleLook, qnaLook } from '../optionLook'
 import { OptionRow } from '../OptionRow'
 import { pickSingle } from '../RadioViewItem'
@@ -14,7 +14,7 @@ export interface TabletRadioViewItemProps {
   ahead?: RadioModel
 }
 
-/** A row of the tablet single-choice list; a pick is also written into the run's list. */
+/** A row of the tablet single-choice list; a pick redraws the set bars. */
 export function RadioViewItem({ index, isQnA, qnaQuestion, ahead }: TabletRadioViewItemProps) {
   const option = ahead ?? ModuleQuestion.state.multipleList.at(index)
   if (option === undefined) return null
@@ -32,7 +32,6 @@ export function RadioViewItem({ index, isQnA, qnaQuestion, ahead }: TabletRadioV
       onTap={() => {
         if (ahead || isQuestionDone()) return
         pickSingle(index)
-        writeIntoQuestionList(option.content.id)
         notifySetRecords()
       }}
     />

@@ -26,19 +26,6 @@ function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
-/** Takes each answer as it is entered, with the record it is for: the open run's own value. */
-export type AnswerSink = (record: QuestionRecord, answer: string | number) => void
-
-let answerSink: AnswerSink | null = null
-
-/** The open run takes the answers from here on; the returned call stops it (a later run's sink stays). */
-export function takeAnswers(sink: AnswerSink): () => void {
-  answerSink = sink
-  return () => {
-    if (answerSink === sink) answerSink = null
-  }
-}
-
 /** The rows of a question's options, the ids of `answerText` selected, then the don't-know option. */
 export function optionModels(options: OptionMap[] | null | undefined, answerText?: string): RadioModel[] {
   // A several-answer answer is its ids joined by commas; going back to it shows every one.
@@ -115,7 +102,6 @@ export class AnswerMutations {
   UPDATE_USER_ANSWER(this: QuestionMutations, answer: string | number): void {
     const state = ModuleQuestion.state
     state.activeQuestion.value.user_answer = answer
-    answerSink?.(state.activeQuestion.value, answer)
     state.activeQuestion.refresh()
     state.isAnswered.value = answer !== ''
     this.update()

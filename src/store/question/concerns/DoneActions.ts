@@ -7,34 +7,46 @@ import { isMap, isSuccess, type JsonMap, type QuestionInfo } from './runTypes'
 
 type Body = JsonMap | JsonMap[]
 
+/** The answer endpoints of the study runs: the rows' requests and the store's own calls name them from here. */
+export const ANSWER_URL = {
+  national: '/api/v3/exam/choice/question/done',
+  school: '/api/v3/exam/past-exam/question/done',
+  aiExam: '/api/v3/exam/ai-user/question/done',
+  ebs: '/api/v3/exam/ebs_textbook_question/done',
+  wrongNote: '/api/v2/mission/choice-mission-question',
+  wrongNoteMission: '/api/v2/mission/choice-mission',
+} as const
+
 /** Done calls hand the caller's body over unchanged and return whatever the server answered. */
 export class DoneActions {
   declare readonly restFul: RestFul
 
-  async questionDone(this: QuestionActions, request: RequestMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: request.url, data: request.data })
+  /** An answer to the endpoint the request names, by its method (a post when it names none). */
+  async questionDone(this: QuestionActions, request: RequestMap & { method?: 'POST' | 'PUT' }): Promise<ReplyBody> {
+    const send = request.method === 'PUT' ? this.restFul.put : this.restFul.post
+    const reply = await send.call(this.restFul, { url: request.url, data: request.data })
     if (isSuccess(reply)) this.update()
     return reply
   }
 
   async nationalQuestionDone(this: QuestionActions, body: Body): Promise<ReplyBody> {
-    return done(this, this.restFul.put({ url: '/api/v3/exam/choice/question/done', data: body as JsonMap }))
+    return done(this, this.restFul.put({ url: ANSWER_URL.national, data: body as JsonMap }))
   }
 
   async schoolExamQuestionDone(this: QuestionActions, body: Body): Promise<ReplyBody> {
-    return done(this, this.restFul.put({ url: '/api/v3/exam/past-exam/question/done', data: body as JsonMap }))
+    return done(this, this.restFul.put({ url: ANSWER_URL.school, data: body as JsonMap }))
   }
 
   async aiExamQuestionDone(this: QuestionActions, body: Body): Promise<ReplyBody> {
-    return done(this, this.restFul.put({ url: '/api/v3/exam/ai-user/question/done', data: body as JsonMap }))
+    return done(this, this.restFul.put({ url: ANSWER_URL.aiExam, data: body as JsonMap }))
   }
 
   async ebsQuestionDone(this: QuestionActions, body: Body): Promise<ReplyBody> {
-    return done(this, this.restFul.put({ url: '/api/v3/exam/ebs_textbook_question/done', data: body as JsonMap }))
+    return done(this, this.restFul.put({ url: ANSWER_URL.ebs, data: body as JsonMap }))
   }
 
   async choiceWrongNoteQuestionDone(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
-    return done(this, this.restFul.post({ url: '/api/v2/mission/choice-mission-question', data: body }))
+    return done(this, this.restFul.post({ url: ANSWER_URL.wrongNote, data: body }))
   }
 
   /** Closes a national subject; today's mission points refresh behind it. */

@@ -62,9 +62,3 @@ export class _IntroTextbookState extends ScreenState {
       if (outcome.outcome !== 'opened') showCustomToastMessage(fToast, outcome.outcome === 'empty' ? UNIT_EMPTY : UNIT_FAILED, { commonLeading: false })
     })
 }
-
-/** For tests: the page's remembered rows back to none. */
-export function forgetOpenRows(): void {
-  openContentIndex = null
-  openMainContentIndex = null
-}

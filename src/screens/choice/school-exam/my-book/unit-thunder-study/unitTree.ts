@@ -33,7 +33,6 @@ export interface TitleEntry {
 }
 
 /** Fixed row heights; the opening areas are computed from them, not measured. */
-export const LARGE_ROW_HEIGHT = 55
 export const ROW_HEIGHT = 60
 const AREA_TOP = 10
 

@@ -118,3 +118,22 @@ export async function addSixDay(right: boolean): Promise<void> {
     // The shell writes the record at start; an unreadable one is rebuilt there, not here.
   }
 }
+
+/**
+ * The first leave with answers unsaved stays and says so, once; the leave after it goes. Every
+ * form's leave asks it; a form whose answers are taken or changed meanwhile warns again (`reset`).
+ */
+export class LeaveWarning {
+  #warned = false
+
+  /** True the first time: this leave stays and tells the student. */
+  warns(): boolean {
+    if (this.#warned) return false
+    this.#warned = true
+    return true
+  }
+
+  reset(): void {
+    this.#warned = false
+  }
+}
