@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test'
 import { serve } from '../bench/staticServer'
 import { createStandIn } from '../stand-in/server'
 import { findChromium } from './chromium.mjs'
-import { describe, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+import { describe, describeScripts, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
 import { fontCodePoints, missingFromCut } from './firstScreenFont'
 
 const outDir = resolve(process.argv[2] ?? 'dist')
@@ -49,6 +49,7 @@ try {
   const page = await context.newPage()
   const screen = await firstScreenBytes(page, app.url)
   console.log(`first screen: ${describe(screen)}, ready at ${Math.round(screen.ready)} ms`)
+  console.log(`first screen's scripts: ${describeScripts(screen)}`)
   // Every character drawn comes from the first screen's own font cut: none pulls in another font file.
   const range = (await page.evaluate(FIRST_SCREEN_FACE_RANGE)) as string | null
   const missing = missingFromCut((await page.evaluate('window.__drawnText')) as string, range ?? '', fontCodePoints())
