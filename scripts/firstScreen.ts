@@ -23,13 +23,18 @@ export const READY = `() => {
   return !document.querySelector('[aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture]), [aria-busy="true"]')
 }`
 
-/** An init script that resolves `window.__ready` with the time of the first frame the page stays ready over two frames. */
+/**
+ * An init script that resolves `window.__ready` with the time of the first frame the page stays
+ * ready over two frames; `window.__looked` holds when the page first looked ready (what is sent
+ * after it is not what the page waited for).
+ */
 export const READY_SIGNAL = `performance.setResourceTimingBufferSize(1000)
 window.__ready = new Promise((done) => {
   const ready = ${READY}
   let seen = false
   const look = () => {
     if (seen || !ready()) return
+    window.__looked ??= performance.now()
     requestAnimationFrame(() => requestAnimationFrame(() => {
       if (!seen && ready()) { seen = true; observer.disconnect(); done(performance.now()) }
     }))
