@@ -58,12 +58,19 @@ try {
     console.error(`first screen: drawn characters outside the font cut: ${missing.join('') || '(none)'}; other font files: ${otherFonts.join(', ') || '(none)'}${range === null ? '; no first-screen face' : ''}; run \`npm run first-screen-text\``)
     process.exitCode = 1
   }
-  // Chart code belongs to the screens that draw charts: none of it may load before the first screen is ready.
+  // Chart code belongs to the screens that draw charts, sheet and dialog code to the sheets and
+  // dialogs (none drawn before the mark): none of it may load before the first screen is ready.
   const chunks = JSON.parse(readFileSync(resolve(outDir, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>
-  const charted = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => name.startsWith('@visx/') || name.startsWith('d3-')).map((name) => `${path} (${name})`))
-  if (charted.length > 0) {
-    console.error(`first screen: chart code loads before the first screen is ready: ${charted.join(', ')}`)
-    process.exitCode = 1
+  const later = [
+    { what: 'chart code', of: (name: string) => name.startsWith('@visx/') || name.startsWith('d3-') },
+    { what: 'sheet and dialog code', of: (name: string) => name === 'vaul' || name === '@radix-ui/react-dialog' },
+  ]
+  for (const { what, of } of later) {
+    const early = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter(of).map((name) => `${path} (${name})`))
+    if (early.length > 0) {
+      console.error(`first screen: ${what} loads before the first screen is ready: ${early.join(', ')}`)
+      process.exitCode = 1
+    }
   }
 } finally {
   await browser.close()
