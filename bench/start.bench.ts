@@ -19,7 +19,7 @@ interface Run {
   ready: number
   /** What the profile kept when the browser closed: the hub's covers, and the reference tables' files. */
   kept: { covers: boolean; tables: number }
-  /** Exchanges with the server sent before the page first looked ready: its requests, their CORS preflights and its pictures. */
+  /** Exchanges with the server answered before the page first looked ready: its requests, their CORS preflights and its pictures. */
   requests: number
   /** Of those, how many went one after another: the longest chain, each sent on the wire only once the one before it had answered. */
   chain: number
@@ -146,14 +146,14 @@ async function start(profile: string, url: string, seed?: Record<string, string>
     await cdp.send('Profiler.start')
   }
   const bytes = await firstScreenBytes(page, url)
-  // Exchanges sent before the page first looked ready, on the browser's network clock: what is
-  // sent once the first screen is up (after-first-screen work) is not what the ready tab waited for.
+  // Exchanges answered before the page first looked ready, on the browser's network clock: the
+  // ready tab can have waited only for those (the after-first-screen work sent as it shows is not counted).
   const lookedAt = exchanges.navigationStart() + ((await page.evaluate('window.__looked')) as number)
-  const before = exchanges.spans().filter((span) => span.sent <= lookedAt)
+  const before = exchanges.spans().filter((span) => span.answered <= lookedAt)
   const chained = chainOf(before)
   if (process.env.BENCH_TRACE) {
     await printTrace(page, bytes.ready)
-    console.log('  its exchanges with the server before the page first looked ready (sent, answered, with the headers the page set):')
+    console.log('  its exchanges with the server answered before the page first looked ready (sent, answered, with the headers the page set):')
     for (const span of before.sort((a, b) => a.sent - b.sent)) {
       const at = (ms: number) => (ms - exchanges.navigationStart()).toFixed(0).padStart(6)
       console.log(`    ${at(span.sent)} ${at(span.answered)}  ${span.what}${span.headers.length ? `  [${span.headers.join(', ')}]` : ''}${chained.includes(span) ? '  (chain)' : ''}`)
