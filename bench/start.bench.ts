@@ -6,8 +6,8 @@
 // device build sends them: no CORS preflight before a request, the API answered under the page's
 // own origin through the bench's server.
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
-import { describe, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
+import type { CDPSession, Page } from '@playwright/test'
+import { describe, describeScripts, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
 import { benchChromium, launchProfile, returningStudent, serveApps, storageScript, throttle } from './browser'
 import { median, time, type CpuProfile } from './timing'
 
@@ -19,20 +19,72 @@ interface Run {
   ready: number
   /** What the profile kept when the browser closed: the hub's covers, and the reference tables' files. */
   kept: { covers: boolean; tables: number }
+  /** Exchanges with the server answered before the page first looked ready: its requests, their CORS preflights and its pictures. */
   requests: number
-  /** Server requests in series before the ready frame: one more than the longest chain that answered before each was sent. */
+  /** Of those, how many went one after another: the longest chain, each sent on the wire only once the one before it had answered. */
   chain: number
+  /** That chain, as `OPTIONS /path`, `GET /path`, … */
+  chained: string[]
   bytes: FirstScreen
 }
 
-/** The longest chain of server requests, each sent only after the one before it had answered. */
-function chainOf(spans: { sent: number; answered: number }[]): number {
-  const depth = new Map<(typeof spans)[number], number>()
+/** One exchange with the server, on the browser's network clock (ms): when it went on the wire, when its last byte came. */
+interface Span {
+  what: string
+  sent: number
+  answered: number
+  /** The headers the page set on it (not the browser's own), by name. */
+  headers: string[]
+}
+
+/** The longest chain of exchanges, each sent only after the one before it had answered. */
+function chainOf(spans: Span[]): Span[] {
+  const longest = new Map<Span, Span[]>()
   for (const span of [...spans].sort((a, b) => a.sent - b.sent)) {
-    const before = spans.filter((other) => other.answered <= span.sent).map((other) => depth.get(other) ?? 1)
-    depth.set(span, 1 + Math.max(0, ...before))
+    const before = spans.filter((other) => other.answered <= span.sent).map((other) => longest.get(other) ?? [other])
+    longest.set(span, [...before.reduce<Span[]>((a, b) => (b.length > a.length ? b : a), []), span])
   }
-  return Math.max(0, ...depth.values())
+  return [...longest.values()].reduce<Span[]>((a, b) => (b.length > a.length ? b : a), [])
+}
+
+/** Headers the browser writes itself. */
+const BROWSER_HEADER = /^(referer|user-agent|accept|accept-language|origin|sec-.*|access-control-request-.*)$/
+
+/**
+ * Every exchange with the server the page makes, from the browser's own network events: the API's
+ * requests (under the page's own origin in the device-shaped build), the CORS preflight the
+ * browser sends before one (which Playwright's request events leave out) and the pictures the
+ * server sends; the build's own files are not the server's. A request after its preflight counts
+ * from the moment it went on the wire.
+ */
+function serverExchanges(cdp: CDPSession, pageOrigin: string): { spans: () => Span[]; navigationStart: () => number } {
+  const open = new Map<string, Span>()
+  const spans: Span[] = []
+  let navigationStart = NaN
+  const ours = (url: URL, method: string) => url.origin !== pageOrigin || url.pathname.startsWith('/api/') || (method === 'HEAD' && url.pathname === '/')
+  cdp.on('Network.requestWillBeSent', (event) => {
+    const url = new URL(event.request.url)
+    if (event.type === 'Document' && Number.isNaN(navigationStart)) navigationStart = event.timestamp * 1000
+    if (!/^https?:$/.test(url.protocol) || !ours(url, event.request.method)) return
+    const headers = Object.keys(event.request.headers).map((name) => name.toLowerCase()).filter((name) => !BROWSER_HEADER.test(name))
+    open.set(event.requestId, { what: `${event.request.method} ${url.pathname}`, sent: event.timestamp * 1000, answered: Infinity, headers })
+  })
+  cdp.on('Network.responseReceived', (event) => {
+    const span = open.get(event.requestId)
+    const timing = event.response.timing
+    // Sent on the wire (after its preflight, after a free connection), not when the page asked.
+    if (span && timing) span.sent = timing.requestTime * 1000 + Math.max(0, timing.sendStart)
+  })
+  const finish = (event: { requestId: string; timestamp: number }) => {
+    const span = open.get(event.requestId)
+    if (!span) return
+    open.delete(event.requestId)
+    span.answered = event.timestamp * 1000
+    spans.push(span)
+  }
+  cdp.on('Network.loadingFinished', finish)
+  cdp.on('Network.loadingFailed', finish)
+  return { spans: () => [...spans, ...open.values()], navigationStart: () => navigationStart }
 }
 
 /** The covers and the reference tables kept in the profile's storage, read without creating anything. */
@@ -82,39 +134,35 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   await context.addInitScript({ content: READY_SIGNAL })
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await throttle(page)
-  let requests = 0
-  let done = false
   let inFlight = 0
   page.on('request', () => inFlight++)
   page.on('requestfinished', () => inFlight--)
   page.on('requestfailed', () => inFlight--)
-  const spans = new Map<unknown, { sent: number; answered: number }>()
-  page.on('requestfinished', (r) => {
-    const span = spans.get(r)
-    if (span) span.answered = Date.now()
-  })
-  page.on('request', (r) => {
-    if (done) return
-    if (!/\.(js|css|woff2?|png|svg|wasm|html)$/.test(new URL(r.url()).pathname)) {
-      requests++
-      spans.set(r, { sent: Date.now(), answered: Infinity })
-    }
-  })
+  await cdp.send('Network.enable')
+  const exchanges = serverExchanges(cdp, new URL(url).origin)
   if (cpuProfile) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')
   }
   const bytes = await firstScreenBytes(page, url)
-  done = true
-  // Requests sent before the ready frame, on the wall clock this process and the page share.
-  const readyAt = ((await page.evaluate('performance.timeOrigin')) as number) + bytes.ready
-  const chain = chainOf([...spans.values()].filter((s) => s.sent <= readyAt))
-  if (process.env.BENCH_TRACE) await printTrace(page, bytes.ready)
+  // Exchanges answered before the page first looked ready, on the browser's network clock: the
+  // ready tab can have waited only for those (the after-first-screen work sent as it shows is not counted).
+  const lookedAt = exchanges.navigationStart() + ((await page.evaluate('window.__looked')) as number)
+  const before = exchanges.spans().filter((span) => span.answered <= lookedAt)
+  const chained = chainOf(before)
+  if (process.env.BENCH_TRACE) {
+    await printTrace(page, bytes.ready)
+    console.log('  its exchanges with the server answered before the page first looked ready (sent, answered, with the headers the page set):')
+    for (const span of before.sort((a, b) => a.sent - b.sent)) {
+      const at = (ms: number) => (ms - exchanges.navigationStart()).toFixed(0).padStart(6)
+      console.log(`    ${at(span.sent)} ${at(span.answered)}  ${span.what}${span.headers.length ? `  [${span.headers.join(', ')}]` : ''}${chained.includes(span) ? '  (chain)' : ''}`)
+    }
+  }
   if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready, cpuProfile)
   const kept = keep ? await keepWritten(page, () => inFlight) : ((await page.evaluate(KEPT)) as Run['kept'])
   await context.close()
-  return { ready: bytes.ready, kept, requests, chain, bytes }
+  return { ready: bytes.ready, kept, requests: before.length, chain: chained.length, chained: chained.map((span) => span.what), bytes }
 }
 
 /** The page's files and requests before the ready frame on the page's own clock: asked for, answered, name. */
@@ -221,12 +269,21 @@ export default async function startBench(): Promise<void> {
       const back = ready(`${road}returning ${at}`)
       const first = ready(`${road}first ${at}`)
       const runs = (name: string) => rows[name].map((r) => r.ready.toFixed(0)).join(' ')
-      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ≤ 2.5 on loopback)  ${requests(`${road}returning ${at}`)} requests`)
-      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)}  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`${road}first ${at}`)} requests`)
+      const target = at === 'loopback' ? '≤ 2.5 on loopback' : `≤ 3 at ${ROUND_TRIP_MS} ms`
+      console.log(`    returning ${back.toFixed(0)} ms  ratio ${(back / floor).toFixed(2)} (target ${target})  ${requests(`${road}returning ${at}`)} server exchanges`)
+      console.log(`    first     ${first.toFixed(0)} ms  ratio ${(first / floor).toFixed(2)} (target ${target})  first/returning ${(first / back).toFixed(2)} (target ≤ 1.5)  ${requests(`${road}first ${at}`)} server exchanges`)
       console.log(`    runs: returning ${runs(`${road}returning ${at}`)}; first ${runs(`${road}first ${at}`)}${road ? '' : `; bare ${runs(`bare ${at}`)}`}`)
     }
-    // Each request in series before the ready tab adds one round trip; the rest runs beside it.
-    const serial = (name: string) => (ready(`${name} ${ROUND_TRIP_MS} ms`) - ready(`${name} loopback`)) / ROUND_TRIP_MS
+    // Each exchange in the chain before the ready tab adds one round trip; the rest runs beside it.
+    // Counted from the exchanges themselves (preflights and pictures too), so a loaded machine does not blur it.
+    const roundTrips = (road: string) => {
+      const runsOf = (name: string) => rows[`${road}${name} ${ROUND_TRIP_MS} ms`]
+      const longest = (name: string) => runsOf(name).reduce((a, b) => (b.chain > a.chain ? b : a))
+      const each = (name: string) => runsOf(name).map((r) => r.chain).join(' ')
+      console.log(`  ${road ? 'device-shaped ' : ''}round trips in series before the ready tab (${ROUND_TRIP_MS} ms, requests with their preflights and pictures): returning ${chain(`${road}returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`${road}first ${ROUND_TRIP_MS} ms`)} (target ≤ 4; runs: returning ${each('returning')}; first ${each('first')})`)
+      console.log(`    the longest, returning: ${longest('returning').chained.join(' → ')}`)
+      console.log(`    the longest, first:     ${longest('first').chained.join(' → ')}`)
+    }
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
       console.log(`  ${at}: bare ${floor.toFixed(0)} ms (median of its ${2 * RUNS} runs)`)
       startLines('', at)
@@ -237,10 +294,9 @@ export default async function startBench(): Promise<void> {
     console.log(`  first-screen bytes: returning ${describe(bytes('returning loopback'))}`)
     console.log(`                      first     ${describe(bytes('first loopback'))}`)
     console.log(`                      bare      ${describe(bytes('bare loopback'))}`)
-    console.log(`  over the bare page: ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
-    console.log(`  round trips in series before the ready tab: returning ${serial('returning').toFixed(1)}, first ${serial('first').toFixed(1)} (target ≤ 4)`)
-    // Counted from the requests themselves, so a loaded machine does not blur it; a browser's CORS preflight adds one round trip to each.
-    console.log(`  server requests in series before the ready tab (150 ms): returning ${chain(`returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`first ${ROUND_TRIP_MS} ms`)}`)
+    console.log(`  over the bare page (its text in the same font cut): ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
+    console.log(`  the first screen's scripts (returning): ${describeScripts(bytes('returning loopback'))}`)
+    roundTrips('')
     // What a student on a phone waits for: the device build's native HTTP sends no preflight.
     console.log(`  as the device build sends its requests (no CORS preflight: the API under the page's own origin, forwarded by the bench's server, ${hop.toFixed(1)} ms a request over the stand-in's own on loopback); same bare floor:`)
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
@@ -249,8 +305,7 @@ export default async function startBench(): Promise<void> {
     }
     const hadDevice = rows['device returning loopback'].map((r) => r.kept)
     console.log(`  device-shaped returning profile at each close: covers in ${hadDevice.filter((k) => k.covers).length} of ${hadDevice.length}, tables in ${hadDevice.filter((k) => k.tables > 0).length} of ${hadDevice.length}`)
-    console.log(`  device-shaped round trips in series before the ready tab: returning ${serial('device returning').toFixed(1)}, first ${serial('device first').toFixed(1)} (target ≤ 4)`)
-    console.log(`  device-shaped server requests in series before the ready tab (150 ms): returning ${chain(`device returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`device first ${ROUND_TRIP_MS} ms`)}`)
+    roundTrips('device ')
   } finally {
     await close()
   }

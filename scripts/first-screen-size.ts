@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test'
 import { serve } from '../bench/staticServer'
 import { createStandIn } from '../stand-in/server'
 import { findChromium } from './chromium.mjs'
-import { describe, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+import { describe, describeScripts, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
 import { fontCodePoints, missingFromCut } from './firstScreenFont'
 
 const outDir = resolve(process.argv[2] ?? 'dist')
@@ -49,6 +49,7 @@ try {
   const page = await context.newPage()
   const screen = await firstScreenBytes(page, app.url)
   console.log(`first screen: ${describe(screen)}, ready at ${Math.round(screen.ready)} ms`)
+  console.log(`first screen's scripts: ${describeScripts(screen)}`)
   // Every character drawn comes from the first screen's own font cut: none pulls in another font file.
   const range = (await page.evaluate(FIRST_SCREEN_FACE_RANGE)) as string | null
   const missing = missingFromCut((await page.evaluate('window.__drawnText')) as string, range ?? '', fontCodePoints())
@@ -57,12 +58,19 @@ try {
     console.error(`first screen: drawn characters outside the font cut: ${missing.join('') || '(none)'}; other font files: ${otherFonts.join(', ') || '(none)'}${range === null ? '; no first-screen face' : ''}; run \`npm run first-screen-text\``)
     process.exitCode = 1
   }
-  // Chart code belongs to the screens that draw charts: none of it may load before the first screen is ready.
+  // Chart code belongs to the screens that draw charts, sheet and dialog code to the sheets and
+  // dialogs (none drawn before the mark): none of it may load before the first screen is ready.
   const chunks = JSON.parse(readFileSync(resolve(outDir, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>
-  const charted = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => name.startsWith('@visx/') || name.startsWith('d3-')).map((name) => `${path} (${name})`))
-  if (charted.length > 0) {
-    console.error(`first screen: chart code loads before the first screen is ready: ${charted.join(', ')}`)
-    process.exitCode = 1
+  const later = [
+    { what: 'chart code', of: (name: string) => name.startsWith('@visx/') || name.startsWith('d3-') },
+    { what: 'sheet and dialog code', of: (name: string) => name === 'vaul' || name === '@radix-ui/react-dialog' },
+  ]
+  for (const { what, of } of later) {
+    const early = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter(of).map((name) => `${path} (${name})`))
+    if (early.length > 0) {
+      console.error(`first screen: ${what} loads before the first screen is ready: ${early.join(', ')}`)
+      process.exitCode = 1
+    }
   }
 } finally {
   await browser.close()

@@ -23,13 +23,18 @@ export const READY = `() => {
   return !document.querySelector('[aria-label="불러오는 중"]:not([data-picture]), [role="progressbar"]:not([data-picture]), [aria-busy="true"]')
 }`
 
-/** An init script that resolves `window.__ready` with the time of the first frame the page stays ready over two frames. */
+/**
+ * An init script that resolves `window.__ready` with the time of the first frame the page stays
+ * ready over two frames; `window.__looked` holds when the page first looked ready (what is sent
+ * after it is not what the page waited for).
+ */
 export const READY_SIGNAL = `performance.setResourceTimingBufferSize(1000)
 window.__ready = new Promise((done) => {
   const ready = ${READY}
   let seen = false
   const look = () => {
     if (seen || !ready()) return
+    window.__looked ??= performance.now()
     requestAnimationFrame(() => requestAnimationFrame(() => {
       if (!seen && ready()) { seen = true; observer.disconnect(); done(performance.now()) }
     }))
@@ -100,6 +105,8 @@ export interface FirstScreen {
   files: number
   /** The page's own files counted, by path. */
   paths: string[]
+  /** Each counted file's bytes (as in `bytes`), by path. */
+  sizes: Record<string, number>
 }
 
 /**
@@ -143,14 +150,16 @@ export async function firstScreenBytes(page: Page, url: string): Promise<FirstSc
   const bytes: Record<Kind, number> = { js: 0, css: 0, font: 0, wasm: 0, picture: 0, html: 0, other: 0 }
   let files = 0
   const paths: string[] = []
+  const counted: Record<string, number> = {}
   for (const [href, load] of sizes) {
     if (!load || !before.has(href)) continue
     paths.push(new URL(href).pathname)
+    counted[new URL(href).pathname] = load.size
     if (process.env.FIRST_SCREEN_FILES) console.log(String(load.size).padStart(8), new URL(href).pathname)
     bytes[load.kind] += load.size
     files++
   }
-  return { ready: at, bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0), files, paths }
+  return { ready: at, bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0), files, paths, sizes: counted }
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -158,4 +167,13 @@ export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 export function describe(screen: FirstScreen): string {
   const parts = (Object.entries(screen.bytes) as [Kind, number][]).filter(([, n]) => n > 0).map(([k, n]) => `${k} ${kb(n)}`)
   return `${kb(screen.total)} gzip in ${screen.files} files (${parts.join(', ')})`
+}
+
+/** Each script counted, by its chunk's name, largest first: `rootView 75.6 KB, start 64.0 KB, …`. */
+export function describeScripts(screen: FirstScreen): string {
+  return Object.entries(screen.sizes)
+    .filter(([path]) => kindOf(path) === 'js')
+    .sort((a, b) => b[1] - a[1])
+    .map(([path, size]) => `${path.replace(/^.*\//, '').replace(/-[\w-]{8}\.m?js$/, '')} ${kb(size)}`)
+    .join(', ')
 }

@@ -6,7 +6,7 @@ import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { notSchoolBottomModal } from './ai-school-exam/modal/SlideBottomModal'
 import { EXAM_ALL_ROUTE, SCHOOL_SETTING_ROUTE } from './ai-school-exam/schoolExams'
-import { LOADING_PAGE_ROUTE } from './school-exam/LoadingPageState'
+import { LOADING_PAGE_ROUTE } from './school-exam/loadingPageRoute'
 import { PAST_EXAM_MAIN_ROUTE } from './school-exam/exam/routes'
 import { _AISchoolExamState } from './AISchoolExamState'
 

@@ -2,7 +2,8 @@ import { useEffect } from 'react'
 import { useBackHandler, useRouteArgs } from '../../../platform/navigation'
 import { useScreenState } from '../../../platform/state/hooks'
 import { WaitingPage } from '../../../widgets/loading/WaitingPage'
-import { _LoadingPageState, type LoadingPageArgs } from './LoadingPageState'
+import { _LoadingPageState } from './LoadingPageState'
+import type { LoadingPageArgs } from './loadingPageRoute'
 
 /** A waiting page that runs its opener's loading work, then opens the route it was given. */
 export default function LoadingPage() {

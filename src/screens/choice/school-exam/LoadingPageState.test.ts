@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../platform/navigation'
-import { _LoadingPageState, LOADING_LIMIT_MS, type LoadingPageArgs } from './LoadingPageState'
+import { _LoadingPageState, LOADING_LIMIT_MS } from './LoadingPageState'
+import type { LoadingPageArgs } from './loadingPageRoute'
 import { Source } from '../../question-form/sources'
 
 const page = () => null

@@ -3,21 +3,9 @@ import { ScreenState } from '../../../platform/state'
 import { FAILED_TITLE } from '../../question-form/LoadingState'
 import { givenSource } from '../../question-form/sourceNames'
 import { LOADING_PAGE_DEFAULTS } from './states'
+import type { LoadingPageArgs } from './loadingPageRoute'
 
-export const LOADING_PAGE_ROUTE = '/loading-page'
 export const LOADING_LIMIT_MS = 60_000
-
-export interface LoadingPageArgs {
-  function: () => Promise<unknown>
-  route: string
-  screenType?: number
-  location?: string
-  stepType?: string
-  prevRoute?: string
-  subject?: string
-  then?: (result: unknown) => void
-  text?: string
-}
 
 class TimedOut extends Error {
   constructor() {

@@ -2,7 +2,7 @@ import { useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import type { Curriculum } from '../../../../store/lecture/LectureController'
 import { getDuration } from '../lectures'
-import { _CurriculumRowState, type CurriculumRowWidget, type RowKind } from '../lectureTaps'
+import { _CurriculumRowState, type CurriculumRowWidget, type RowKind } from './curriculumRowTaps'
 import styles from '../Lecture.module.css'
 
 export type { RowKind }

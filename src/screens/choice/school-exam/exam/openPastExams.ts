@@ -1,6 +1,6 @@
 import { Nav } from '../../../../platform/navigation'
 import { ModuleChoice } from '../../../../store/choice/ModuleChoice'
-import { LOADING_PAGE_ROUTE, type LoadingPageArgs } from '../LoadingPageState'
+import { LOADING_PAGE_ROUTE, type LoadingPageArgs } from '../loadingPageRoute'
 import { PAST_EXAM_MAIN_ROUTE } from './routes'
 
 const loaded = () => {
