@@ -2,6 +2,7 @@ import { leadingListeningCount } from './listening'
 import { Rx, ScreenState } from '../../platform/state'
 import { systemUi } from '../../platform/systemUi'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { subStringSubjectCode } from '../../utilities/convertSubjectCodeToTitle'
 import { Storage } from '../../utilities/LocalStorage'
 import { PenChannel } from '../pen/PenChannel'
@@ -10,12 +11,14 @@ import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { RunPhaseGate, type PhaseTicket, type RunPhase } from '../question-form/runPhase'
 import { isSuccess } from '../../utilities/replies'
 import { PAPER_FORM } from '../question-form2/formDescriptors'
+import { Run } from '../question-form2/run'
+import { writeRun } from '../question-form/writeRun'
 import { readSource, sendDone, SOURCES, type PaperRun, type RunSource, type SourceRow } from '../question-form/sources'
 import { exitPaper, openPaperResult, type PaperEndingHost } from './paperEnding'
 import { BlockSettler } from './blockSettle'
 import { blockPicture, framesDrawn, type Picture } from './blockPicture'
 import { blankestRow, PaperLayout, type PageEntry } from './pageLayout'
-import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type AnswerRecord, type PaperEntry } from './paperAnswers'
+import { answerOf, answerText, gradeEntries, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
 import { dropKept, keepAnswers, keptAnswers, type KeptAnswer } from './paperKept'
 import { pageLog } from '../../store/auth/records'
 
@@ -30,7 +33,6 @@ export interface CustomPaperArgs {
 export const GRADE_FAILED_MESSAGE = '채점하지 못했어요. 다시 시도해 주세요'
 
 const q = () => ModuleQuestion.state
-const m = () => ModuleQuestion.mutations
 
 /** The seconds the elapsed-time counter turns red at. */
 export function timeLimit(source: RunSource, area: string): number {
@@ -52,9 +54,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   isSettingDone = false
   shownPageCount = 0
   savedRuntime = 0
-  /** Seconds booked to each question, by question index. */
-  readonly runtimeMap = new Map<number, number>()
-  answerSeconds = 0
   readonly penEvents = new PenChannel()
   readonly timerCommand = new Rx<'play' | 'stop' | null>(null)
   readonly grading = new Rx<boolean | null>(null)
@@ -69,6 +68,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #secondTimer: ReturnType<typeof setInterval> | undefined
   #offs: (() => void)[] = []
   readonly gate = new RunPhaseGate()
+  /**
+   * The paper as a run: its entries are the paper's answer records, by question index; a tap
+   * enters its answer on its record and the seconds since the last change are booked to it, and
+   * each answer post is built from there. Its `seconds` are those since the last answer changed.
+   */
+  readonly run = new Run(this.gate)
   /** Keeps each question's mark, by question index, until the server has taken it; a failed one goes again with the next. */
   readonly recorder: AnswerRecorder
   /** Set when a leave found unsaved answers and said so: the next leave goes, keeping them on the device. */
@@ -129,9 +134,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   override initState(): void {
     const info = q().customPaperActivePaperInfo
     this.customIndex = this.isResult ? 0 : typeof info.custom_index === 'number' ? info.custom_index : 0
-    q().drawingPageType.value = 3
-    q().customPaperPenRecord.assignAll([])
-    q().customPaperRecordIndex.assignAll([-1])
+    const records = q().customPaperQuestionList as QuestionRecord[]
+    this.run.land({ entries: records, index: 0, active: records[0] ?? {}, members: [], bundle: false, body: '' })
+    writeRun({ paper: { opened: true } })
     void systemUi.current.setImmersive(true)
     this.areaCode = subStringSubjectCode(this.subject)
     this.limit = timeLimit(this.sourceName, this.areaCode)
@@ -141,7 +146,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       // A device copy that cannot be read holds nothing to send again.
       this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
     }
-    this.#offs.push(q().customPaperSelectMultiple.listen(() => this.onAnswerChanged(q().customPaperSelectMultiple.value)))
     this.layout = new PaperLayout({
       onePerColumn: this.areaCode === 'MAT',
       count: this.count,
@@ -166,13 +170,14 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   async #place(i: number): Promise<void> {
     const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
-    const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
+    const record = this.#record(i)
     const kept = record ? (await this.#kept).get(String(record.id)) : undefined
-    if (entry && kept) {
+    if (entry && record && kept) {
       // Left unsent at an earlier leave: shown as the student left it, and sent once the paper is laid out.
       this.#keptStored = true
-      restoreAnswer(entry, { ...record, user_answer: kept.user_answer })
-      this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + kept.runtime)
+      this.run.enter(record, kept.user_answer)
+      this.run.book(record, kept.runtime)
+      restoreAnswer(entry, record)
       this.#keep(i)
     } else if (entry) restoreAnswer(entry, record)
     await this.layout.place(i)
@@ -205,12 +210,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   #allPlaced(): void {
     this.layout.finish()
     this.shownPageCount = this.pages.length
-    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
-    q().customPaperPenRecord.assignAll(this.pages.map(() => []))
-    q().customPaperRecordIndex.assignAll(this.pages.map(() => -1))
+    writeRun({ paper: { pages: this.pages, pens: true } })
     if (this.isResult) this.gradeQuestion()
     if (this.unsent.length > 0) void this.recorder.sendKept()
-    m().SET_CUSTOM_PAPER_SETTING_DONE()
+    writeRun({ paper: { settled: true } })
     this.isSettingDone = true
     this.measured.clear()
     this.#pictures.clear()
@@ -219,12 +222,12 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   /** The first page is ready: show it, the guide once, then start the clocks. */
   async #start(): Promise<void> {
-    this.savedRuntime = (q().customPaperQuestionList as AnswerRecord[]).reduce((sum, r) => sum + (typeof r.runtime === 'number' ? r.runtime : 0), 0)
+    this.savedRuntime = (this.run.entries as QuestionRecord[]).reduce((sum, r) => sum + (typeof r.runtime === 'number' ? r.runtime : 0), 0)
     const last = this.pages.length - 1
-    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(last)
+    writeRun({ paper: { page: last } })
     this.isPaperStarted = true
     this.shownPageCount = 1
-    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
+    writeRun({ paper: { pages: this.pages } })
     if (this.isResult) this.gradeQuestion()
     this.setState()
     // The screen's page log waits for the first page's frame, not the other way round.
@@ -241,7 +244,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     const audio = leadingListeningCount()
     if (audio > 0 && this.customIndex < audio) setTimeout(() => this.mounted && (this.timerCommand.value = 'play'), 3000)
     else this.timerCommand.value = 'play'
-    this.#secondTimer = setInterval(() => (this.answerSeconds += 1), 1000)
+    this.#secondTimer = setInterval(() => (this.run.seconds += 1), 1000)
   }
 
   /** The screen's page log, once an opening: after its first page is drawn, or at the leave of a paper left before it. */
@@ -255,7 +258,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   publish(): void {
     if (this.pages.length === this.shownPageCount) return
     this.shownPageCount = this.pages.length
-    m().SET_CUSTOM_PAPER_RENDER_INFO(this.pages)
+    writeRun({ paper: { pages: this.pages } })
     if (this.isResult) this.gradeQuestion()
     this.setState()
   }
@@ -266,7 +269,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   goToPage(p: number): void {
     if (p < 0 || p >= this.shownPageCount) return
-    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(p)
+    writeRun({ paper: { page: p } })
   }
 
   next(): void {
@@ -278,15 +281,22 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     this.goToPage(q().customPaperCurrentPageIndex.value - 1)
   }
 
-  /** Books the seconds since the last answer to the question just changed and posts its answer. */
+  /** The record of question i, as the run holds it. */
+  #record(i: number): QuestionRecord | undefined {
+    return this.run.entries[i] as QuestionRecord | undefined
+  }
+
+  /** A tap changed question i's answer: it is entered on the run, the seconds since the last change are booked to it, and it is posted. */
   onAnswerChanged(i: number): void {
-    if (i === -1) return
-    this.runtimeMap.set(i, (this.runtimeMap.get(i) ?? 0) + this.answerSeconds)
+    const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
+    const record = this.#record(i)
+    if (!entry || !record) return
+    this.run.enter(record, answerOf(entry))
+    this.run.book(record, this.run.seconds)
+    this.run.seconds = 0
     this.#keep(i)
     this.#leaveWarning.reset()
     void this.recorder.sendKept()
-    this.answerSeconds = 0
-    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   }
 
   /** Indexes of the questions whose marks the server has not taken. */
@@ -311,9 +321,10 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     if (this.#paperKey === null) return false
     const answers: KeptAnswer[] = []
     for (const i of this.unsent) {
-      const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
-      const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
-      if (entry && record) answers.push({ id: record.id, user_answer: answerOf(entry), runtime: this.runtimeMap.get(i) ?? 0 })
+      const record = this.#record(i)
+      if (!record) continue
+      const answer = this.run.answerOf(record)
+      answers.push({ id: record.id, user_answer: answer === null ? null : String(answer), runtime: this.run.bookedSeconds(record) })
     }
     try {
       await keepAnswers(this.#paperKey, answers)
@@ -326,10 +337,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   /** True when the server took the answer (a paper of no exam posts nothing and keeps it). */
   async submitQuestion(i: number): Promise<boolean> {
-    const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
-    const record = q().customPaperQuestionList[i] as AnswerRecord | undefined
-    if (!entry || !record) return true
-    const body = { id: record.id, user_answer: answerText(entry), runtime: this.runtimeMap.get(i) ?? 0 }
+    const record = this.#record(i)
+    if (!record) return true
+    const body = { id: record.id, user_answer: answerText(this.run.answerOf(record)), runtime: this.run.bookedSeconds(record) }
     const post = this.source.paperPost?.(body)
     if (!post) return true
     return sendDone(post)
@@ -341,14 +351,14 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
 
   gradeQuestion(): void {
     const total = gradeEntries(q().customPaperHtmlInfoList.value as PaperEntry[])
-    m().SET_CUSTOM_PAPER_TOTAL_SCORE(total)
+    writeRun({ paper: { score: total } })
     this.setState()
   }
 
   /** Elapsed seconds of the paper: recorded before this opening plus booked since. */
   runningSeconds(): number {
     let sum = this.savedRuntime
-    for (const v of this.runtimeMap.values()) sum += v
+    for (const record of this.run.entries as QuestionRecord[]) sum += this.run.bookedSeconds(record)
     return sum
   }
 
@@ -392,8 +402,8 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       return
     }
     this.gradeQuestion()
-    m().SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(0)
-    m().SET_CUSTOM_PAPER_END_SOLVE(true)
+    writeRun({ paper: { page: 0 } })
+    writeRun({ paper: { graded: true } })
     this.setState()
   }
 
@@ -438,6 +448,7 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   override dispose(): void {
     this.#logPage()
     this.gate.end()
+    this.run.close()
     void systemUi.current.setImmersive(false)
     clearInterval(this.#secondTimer)
     for (const off of this.#offs) off()

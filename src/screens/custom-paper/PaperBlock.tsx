@@ -23,6 +23,8 @@ const BODY_STYLES: TagStyles = { p: { ...PARAGRAPH, textAlign: 'left' }, strong:
 const CHOICE_STYLES: TagStyles = { p: PARAGRAPH, strong: { lineHeight: 1 }, img: { padding: 0, margin: 0, width: 'auto' } }
 
 export interface BlockHandlers {
+  /** The student changed the answer of question `index`. */
+  onAnswer(index: number): void
   onExplain(index: number, info: PaperEntry): void
   onAsk(info: PaperEntry): void
   onReport(info: PaperEntry): void
@@ -71,7 +73,7 @@ export function PaperBlock({ info, quetionIndex, measuring = false, handlers }: 
 
   const changed = () => {
     rerender()
-    ModuleQuestion.mutations.SET_CUSTOM_PAPER_SELECT_MULTIPLE(quetionIndex)
+    handlers?.onAnswer(quetionIndex)
   }
   const tapChoice = (choice: number) => {
     if (!open) return

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, carriesScores, choicesOf, gradeEntries, isKeyChoice, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
+import { answerOf, answerText, carriesScores, choicesOf, gradeEntries, isKeyChoice, restoreAnswer, unansweredCount, type PaperEntry } from './paperAnswers'
 import { circleLook } from './PaperBlock'
 
 const choices = () => [{ id: 11 }, { id: 12 }, { id: 13 }, { id: 14 }]
@@ -13,13 +13,13 @@ describe('paper answers', () => {
     restoreAnswer(a, { user_answer: '13' })
     restoreAnswer(b, { user_answer: '14,11' })
     restoreAnswer(c, { user_answer: '7' })
-    expect([answerText(a), answerText(b), answerText(c)]).toEqual(['13', '11,14', '7'])
+    expect([a, b, c].map((entry) => answerText(answerOf(entry)))).toEqual(['13', '11,14', '7'])
   })
 
   it('posts "null" for a question with nothing chosen again, and counts an empty short answer as answered', () => {
     const b = several()
     restoreAnswer(b, { user_answer: null })
-    expect(answerText(b)).toBe('null')
+    expect(answerText(answerOf(b))).toBe('null')
     const c = short()
     c.userAnswer = ''
     expect(unansweredCount([one(), b, c], 3)).toBe(2)

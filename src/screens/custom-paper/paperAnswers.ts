@@ -81,9 +81,9 @@ export function answerOf(entry: PaperEntry): string | null {
   }
 }
 
-/** The answer as the answer post writes it: "null" when there is none. */
-export function answerText(entry: PaperEntry): string {
-  return answerOf(entry) ?? 'null'
+/** An answer as the answer post writes it: "null" when there is none. */
+export function answerText(answer: string | number | null): string {
+  return answer === null ? 'null' : String(answer)
 }
 
 function answered(entry: PaperEntry): boolean {

@@ -6,6 +6,7 @@ import { onForm, Source, type PaperRun, type SourceRow } from '../question-form/
 import type { RunHooks } from '../question-form2/QuestionRunEngine'
 import { PAPER_FORM } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
+import { writeRun } from '../question-form/writeRun'
 
 export const RESULT_FAILED_MESSAGE = '학습결과를 불러오지 못했어요'
 
@@ -47,7 +48,7 @@ async function leaveForExamInfo(host: PaperEndingHost): Promise<void> {
   // Without the list the active exam stays as it was; the information page reads its own.
   const list = await ModuleChoice.actions.getSchoolExamList(id).catch(() => null)
   if (host.gate.ended) return
-  if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) ModuleQuestion.mutations.SET_ACTIVE_SCHOOL_EXAM(list.data[0])
+  if (list?.result === 'success' && Array.isArray(list.data) && list.data.length > 0) writeRun({ schoolExam: list.data[0] })
   const nav = host.hooks.nav
   // Where the information page cannot open, the paper still closes.
   finishRun(host, () => nav.offNamed(EXAM_INFO_ROUTE, { arguments: { examDetail } }).catch(() => nav.back()))

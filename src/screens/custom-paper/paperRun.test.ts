@@ -113,8 +113,12 @@ function run(screenType: number = Source.PaperNational, confirm: RunHooks['confi
   const state = new _CustomPaperMainState({ ...tabletRunHooks(null, 1024), confirm }, async () => undefined)
   state.widget = { subject: 'MAT1230', screenType }
   state.attach()
+  opened = state
   return state
 }
+
+/** The paper `run` opened last: the one a mark is made on. */
+let opened: _CustomPaperMainState
 
 describe('grading a paper', () => {
   it('keeps the overlay up at least 2.4 s, grades once and turns to the result', async () => {
@@ -195,12 +199,11 @@ describe('the result and leaving', () => {
   it('books the seconds since the last answer to the question changed and posts its answer', async () => {
     const post = vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
     const state = run()
-    state.answerSeconds = 12
+    state.run.seconds = 12
     ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '7'
-    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+    state.onAnswerChanged(1)
     expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 12 })
-    expect(state.answerSeconds).toBe(0)
-    expect(q().customPaperSelectMultiple.value).toBe(-1)
+    expect(state.run.seconds).toBe(0)
   })
 })
 
@@ -262,7 +265,7 @@ describe('marks the server has not taken', () => {
   const sources = [Source.PaperNational, Source.PaperSchool, Source.PaperAi]
   const mark = (i: number, text: string) => {
     ;(q().customPaperHtmlInfoList.at(i) as { userAnswer?: string }).userAnswer = text
-    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(i)
+    opened.onAnswerChanged(i)
   }
   const stubLeaving = () => {
     vi.spyOn(ModuleChoice.actions, 'getExamData').mockResolvedValue(undefined as never)
@@ -301,7 +304,7 @@ describe('marks the server has not taken', () => {
 
       // The next change sends the stranded mark along with its own.
       ;(q().customPaperHtmlInfoList.at(0) as { multiples: { isSelect?: boolean }[] }).multiples[1].isSelect = true
-      m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
+      state.onAnswerChanged(0)
       await vi.advanceTimersByTimeAsync(0)
       if (hang) {
         // The hung post is still on its way: the same mark is not posted twice at once.

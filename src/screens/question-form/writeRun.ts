@@ -25,6 +25,21 @@ export type ShownAs = 'exam' | 'question' | 'bookmark'
 /** A step mission's bookkeeping of a graded answer. */
 export type StepNote = { wrongIn: 'sameCategory' | 'wrongCategory'; proc: number } | { wrongQuestion: unknown } | { stageCounted: true }
 
+/** What paper mode's run hands the store for its pages and the views over them. */
+export type PaperChange =
+  /** the paper opens: pages are drawn on, and no page has a pen record yet */
+  | { opened: true }
+  /** the pages laid out so far are shown; with `pens`, each with an empty pen record */
+  | { pages: readonly unknown[]; pens?: true }
+  /** the page on screen */
+  | { page: number }
+  /** every block is laid out */
+  | { settled: true }
+  /** the graded paper's total score */
+  | { score: number }
+  /** the paper is graded: the marks and the answers show */
+  | { graded: true }
+
 /** A change of the run that the question store keeps for the views and the other screens. */
 export type RunChange =
   /** the form flags the option rows and the panes read */
@@ -61,6 +76,8 @@ export type RunChange =
   | { keepMembers: unknown[] }
   /** the questions before the one on screen, as a literary form's counter numbers them */
   | { passed: number }
+  /** paper mode's pages, page and grading */
+  | { paper: PaperChange }
   /** the form has closed: the state it kept for the views goes */
   | { closed: { panes: boolean } }
 
@@ -100,6 +117,7 @@ export function writeRun(change: RunChange): boolean {
   else if ('retryTypeExam' in change) m.RETRY_TYPE_EXAM(false)
   else if ('keepMembers' in change) m.FILTER_ACTIVE_SEQUENCE_QUESTION(change.keepMembers)
   else if ('passed' in change) ModuleQuestion.state.passedQuestionCount.value = change.passed
+  else if ('paper' in change) writePaper(change.paper)
   else {
     m.SET_QUESTION_STATE(0)
     m.RESET_RETRY_QUESTION()
@@ -126,6 +144,25 @@ function show(as: ShownAs, index: number, entry: QuestionEntry | undefined): boo
   else if (entry !== undefined) m.SET_ACTIVE_QUESTION(entry as never)
   m.SET_ACTIVE_QUESTION_INDEX(index)
   return true
+}
+
+function writePaper(change: PaperChange): void {
+  const m = ModuleQuestion.mutations
+  const q = ModuleQuestion.state
+  if ('opened' in change) {
+    q.drawingPageType.value = 3
+    q.customPaperPenRecord.assignAll([])
+    q.customPaperRecordIndex.assignAll([-1])
+  } else if ('pages' in change) {
+    m.SET_CUSTOM_PAPER_RENDER_INFO(change.pages as never)
+    if (change.pens) {
+      q.customPaperPenRecord.assignAll(change.pages.map(() => []))
+      q.customPaperRecordIndex.assignAll(change.pages.map(() => -1))
+    }
+  } else if ('page' in change) m.SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(change.page)
+  else if ('settled' in change) m.SET_CUSTOM_PAPER_SETTING_DONE()
+  else if ('score' in change) m.SET_CUSTOM_PAPER_TOTAL_SCORE(change.score)
+  else m.SET_CUSTOM_PAPER_END_SOLVE(true)
 }
 
 function noteStep(note: StepNote): void {

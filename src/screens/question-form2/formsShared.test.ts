@@ -4,7 +4,7 @@ import { Nav } from '../../platform/navigation'
 import { askTwoButtons } from '../question-form3/sheets'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import type { QuestionEntry, QuestionInfo } from '../../store/question/concerns/runTypes'
+import type { QuestionEntry, QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../store/question/grading'
 import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { Rx } from '../../platform/state'
@@ -221,7 +221,7 @@ const CONTROL_FORMS: OverForms<() => Promise<ControlCase>> = {
       tap: () => onFakeClock(q().customPaperEndSolve.value ? paper.onTapToResult() : paper.ontapGradeButton()),
       answer: () => {
         ;(q().customPaperHtmlInfoList.at(1) as PaperEntry).userAnswer = '은유'
-        m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+        paper.onAnswerChanged(1)
       },
       posted: () => close.mock.calls.length,
       graded: () => q().customPaperEndSolve.value,
@@ -691,7 +691,7 @@ const GRADING_FORMS: OverForms<Grade> = {
     vi.useRealTimers()
     const shown = q().customPaperHtmlInfoList.at(0) as PaperEntry
     // What the paper posts is what the server records; the stamp must grade that very text.
-    return { stamp: shown.isRight === true, recorded: gradeAnswer(key, answerText(shown)) && q().customPaperTotalScore === 2 }
+    return { stamp: shown.isRight === true, recorded: gradeAnswer(key, answerText(paper.run.answerOf(paper.run.entries[0] as QuestionRecord))) && q().customPaperTotalScore === 2 }
   },
 }
 

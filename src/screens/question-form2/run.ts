@@ -64,6 +64,8 @@ export class Run implements StudyRun {
   #memberIndex = 0
   /** the seconds on each member of a set, by its record; a member not yet on screen has none */
   #memberSeconds = new WeakMap<QuestionRecord, number>()
+  /** the seconds booked to a record as its answer changed (a paper books each question's so) */
+  #booked = new WeakMap<QuestionRecord, number>()
   readonly #stopPicking: () => void
 
   constructor(private readonly gate: RunPhaseGate) {
@@ -161,6 +163,21 @@ export class Run implements StudyRun {
   /** The answer of a record of the run: the one entered on it, else the one it came with; null when there is none. */
   answerOf(record: QuestionRecord): string | number | null {
     return record.user_answer ?? null
+  }
+
+  /** A tap's answer, entered on the run's record: the answer request reads it from there. */
+  enter(record: QuestionRecord, answer: string | number | null): void {
+    record.user_answer = answer
+  }
+
+  /** Books seconds to a record of the run; its answer request sends what is booked. */
+  book(record: QuestionRecord, seconds: number): void {
+    this.#booked.set(record, (this.#booked.get(record) ?? 0) + seconds)
+  }
+
+  /** The seconds booked to a record of the run. */
+  bookedSeconds(record: QuestionRecord): number {
+    return this.#booked.get(record) ?? 0
   }
 
   /** The record has an answer. */
