@@ -7,6 +7,7 @@ import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
 import { signIn, withStandIn } from '../../test/standIn'
 import { fToast } from '../../widgets/toast/ToastService'
 import { openAiExamPaper } from '../runs/aiExamRuns'
@@ -92,6 +93,9 @@ describe('opening a paper', () => {
     expect(q().customPaperHtmlInfoList.length).toBe(6)
   })
 })
+
+/** An answer request as the paper hands it to the question store: its endpoint, by PUT. */
+const answerPost = (url: string, data: unknown) => ({ method: 'PUT', url, data })
 
 /** A run over a two-question paper, mounted; `confirm` answers its sheets. */
 function run(screenType: number = Source.PaperNational, confirm: RunHooks['confirm'] = async () => true): _CustomPaperMainState {
@@ -197,12 +201,12 @@ describe('the result and leaving', () => {
   })
 
   it('books the seconds since the last answer to the question changed and posts its answer', async () => {
-    const post = vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
+    const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockResolvedValue({ result: 'success' })
     const state = run()
     state.run.seconds = 12
     ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '7'
     state.onAnswerChanged(1)
-    expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 12 })
+    expect(post).toHaveBeenCalledWith(answerPost(ANSWER_URL.national, { id: 2, user_answer: '7', runtime: 12 }))
     expect(state.run.seconds).toBe(0)
   })
 })
@@ -251,10 +255,10 @@ describe('an AI mock exam on paper', () => {
 })
 
 describe('marks the server has not taken', () => {
-  const POSTS = {
-    [Source.PaperNational]: 'nationalQuestionDone',
-    [Source.PaperSchool]: 'schoolExamQuestionDone',
-    [Source.PaperAi]: 'aiExamQuestionDone',
+  const URLS = {
+    [Source.PaperNational]: ANSWER_URL.national,
+    [Source.PaperSchool]: ANSWER_URL.school,
+    [Source.PaperAi]: ANSWER_URL.aiExam,
   } as const
   const FAULTS: [string, () => Promise<never> | Promise<{ result: string }>][] = [
     ['a 500', () => Promise.reject(new Error('500'))],
@@ -280,7 +284,7 @@ describe('marks the server has not taken', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
       const hang = name === 'a hang'
       // A hung post stays on its way; any other fault meets the retry at grading too.
-      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockImplementationOnce(fault as never)
+      const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockImplementationOnce(fault as never)
       if (!hang) post.mockImplementationOnce(fault as never)
       post.mockResolvedValue({ result: 'success' })
       vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
@@ -308,12 +312,12 @@ describe('marks the server has not taken', () => {
       await vi.advanceTimersByTimeAsync(0)
       if (hang) {
         // The hung post is still on its way: the same mark is not posted twice at once.
-        expect(post.mock.calls.filter(([body]) => (body as { id: number }).id === 2)).toHaveLength(1)
+        expect(post.mock.calls.filter(([request]) => (request.data as { id: number }).id === 2)).toHaveLength(1)
         expect(state.unsent).toEqual([1])
       } else {
         expect(state.unsent).toEqual([])
-        expect(post).toHaveBeenCalledWith({ id: 1, user_answer: '4', runtime: 0 })
-        expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 0 })
+        expect(post).toHaveBeenCalledWith(answerPost(URLS[source], { id: 1, user_answer: '4', runtime: 0 }))
+        expect(post).toHaveBeenCalledWith(answerPost(URLS[source], { id: 2, user_answer: '7', runtime: 0 }))
         const leaving = state.leave()
         await vi.advanceTimersByTimeAsync(0)
         await leaving
@@ -324,7 +328,7 @@ describe('marks the server has not taken', () => {
 
     it('every leave sends first: back online, the leave after the warning sends the mark and goes', async () => {
       installPreferencesBackend(memoryBackend())
-      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ result: 'success' })
+      const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ result: 'success' })
       const left = stubLeaving()
       const state = run(source)
       mark(1, '7')
@@ -334,7 +338,7 @@ describe('marks the server has not taken', () => {
       expect(toasts.at(-1)).toBe('2번 답안을 저장하지 못했어요. 다시 시도해 주세요')
       await state.leave()
       expect(post).toHaveBeenCalledTimes(3)
-      expect(post).toHaveBeenLastCalledWith({ id: 2, user_answer: '7', runtime: 0 })
+      expect(post).toHaveBeenLastCalledWith(answerPost(URLS[source], { id: 2, user_answer: '7', runtime: 0 }))
       expect(state.unsent).toEqual([])
       expect(left()).toBe(1)
     })
@@ -342,7 +346,7 @@ describe('marks the server has not taken', () => {
     it('still offline, the leave after the warning goes and keeps the mark; the next opening shows it and sends it', async () => {
       const disk = memoryBackend()
       installPreferencesBackend(disk)
-      const post = vi.spyOn(ModuleQuestion.actions, POSTS[source]).mockRejectedValue(new Error('offline'))
+      const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockRejectedValue(new Error('offline'))
       const left = stubLeaving()
       const state = run(source)
       mark(1, '7')
@@ -357,7 +361,7 @@ describe('marks the server has not taken', () => {
       const again = run(source)
       again.report(0, 100, false)
       again.report(1, 100, false)
-      await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ id: 2, user_answer: '7', runtime: 0 }))
+      await vi.waitFor(() => expect(post).toHaveBeenCalledWith(answerPost(URLS[source], { id: 2, user_answer: '7', runtime: 0 })))
       expect((q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer).toBe('7')
       await vi.waitFor(() => expect(Object.keys(disk.data).filter((k) => k.startsWith('paperUnsaved'))).toEqual([]))
       again.dispose()
@@ -366,7 +370,7 @@ describe('marks the server has not taken', () => {
 
   it('a post and the result\'s reads that land after the paper was left say nothing and open nothing', async () => {
     let fail!: () => void
-    vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new Error('offline')))))
+    vi.spyOn(ModuleQuestion.actions, 'questionDone').mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new Error('offline')))))
     let read!: () => void
     vi.spyOn(ModuleQuestion.actions, 'getExamResult')
       .mockImplementationOnce(() => new Promise((resolve) => (read = () => resolve({ result: 'success' } as never))))
@@ -390,7 +394,7 @@ describe('marks the server has not taken', () => {
   it('a mark changed while its post is on its way is sent after it, so the server ends with the newer one', async () => {
     let release: (v: { result: string }) => void = () => undefined
     const post = vi
-      .spyOn(ModuleQuestion.actions, 'nationalQuestionDone')
+      .spyOn(ModuleQuestion.actions, 'questionDone')
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)) as never)
       .mockResolvedValue({ result: 'success' })
     const state = run()
@@ -399,13 +403,13 @@ describe('marks the server has not taken', () => {
     expect(post).toHaveBeenCalledTimes(1)
     release({ result: 'success' })
     await vi.waitFor(() => expect(state.unsent).toEqual([]))
-    expect(post.mock.calls.map(([body]) => (body as { user_answer: string }).user_answer)).toEqual(['7', '8'])
+    expect(post.mock.calls.map(([request]) => (request.data as { user_answer: string }).user_answer)).toEqual(['7', '8'])
   })
 
   it('grading sends what is unsent first and closes the exam once the server holds it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     const order: string[] = []
-    vi.spyOn(ModuleQuestion.actions, 'schoolExamQuestionDone')
+    vi.spyOn(ModuleQuestion.actions, 'questionDone')
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(async () => (order.push('answer'), { result: 'success' }))
     vi.spyOn(ModuleQuestion.actions, 'schoolExamDone').mockImplementation(async () => (order.push('close'), { result: 'success' }))

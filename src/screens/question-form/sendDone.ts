@@ -25,25 +25,15 @@ export function sendInOrder(requests: readonly DoneRequest[]): () => Promise<boo
 }
 
 /**
- * Sends one done request through the store that owns its endpoint. True when the server took
+ * Sends one done request through the store that owns its endpoint: the question store's answers
+ * by the request's own method and url, the other stores' through their calls. True when the server took
  * it; a reply that is not "success" is a failure like a lost connection (which throws).
  */
 export async function sendDone(request: DoneRequest): Promise<boolean> {
-  const actions = ModuleQuestion.actions
   const body = request.body
   switch (request.call) {
-    case 'generic':
-      return isSuccess(await actions.questionDone({ method: request.method, url: request.url, data: body as JsonMap }))
-    case 'national':
-      return isSuccess(await actions.nationalQuestionDone(body))
-    case 'school':
-      return isSuccess(await actions.schoolExamQuestionDone(body))
-    case 'aiExam':
-      return isSuccess(await actions.aiExamQuestionDone(body))
-    case 'ebs':
-      return isSuccess(await actions.ebsQuestionDone(body))
-    case 'wrongNote':
-      return isSuccess(await actions.choiceWrongNoteQuestionDone(body as JsonMap))
+    case 'question':
+      return isSuccess(await ModuleQuestion.actions.questionDone({ method: request.method, url: request.url, data: body as JsonMap }))
     case 'wrongNoteMission':
       return (await ModuleChoice.actions.successChoicePremiumMission(body as JsonMap)) !== null
     case 'typeDrill':

@@ -1,7 +1,7 @@
 // What the source rows share: the defaults of a row, the request builders and counters more than one family uses.
 import { isMap, type JsonMap } from '../../store/question/concerns/runTypes'
 import { SHEETS, type RunSheet } from './runSheets'
-import { type CounterContext, type DoneCall, type DoneContext, type DoneRequest, type ExamGrade, type SourceRow, type StudyRun } from './sourceTypes'
+import { type CounterContext, type DoneContext, type DoneRequest, type ExamGrade, type SourceRow, type StudyRun } from './sourceTypes'
 import type { RunForm } from './sourceNames'
 
 export function infoId(ctx: DoneContext): unknown {
@@ -9,7 +9,7 @@ export function infoId(ctx: DoneContext): unknown {
 }
 
 export function generic(url: string, body: JsonMap): DoneRequest[] {
-  return [{ call: 'generic', method: 'POST', url, body }]
+  return [{ call: 'question', method: 'POST', url, body, practice: true }]
 }
 
 /**
@@ -26,8 +26,8 @@ export function examBody(run: StudyRun, ctx: DoneContext): JsonMap | JsonMap[] {
   return { id: id ?? null, user_answer: run.answerOf(run.active), runtime: ctx.questionTime }
 }
 
-export function exam(call: DoneCall, url: string): (run: StudyRun, ctx: DoneContext) => DoneRequest[] {
-  return (run, ctx) => [{ call, method: 'PUT', url, body: examBody(run, ctx) }]
+export function exam(url: string): (run: StudyRun, ctx: DoneContext) => DoneRequest[] {
+  return (run, ctx) => [{ call: 'question', method: 'PUT', url, body: examBody(run, ctx) }]
 }
 
 export const nothing = (): DoneRequest[] => []
@@ -128,8 +128,8 @@ export const PAPER: readonly RunForm[] = ['paper']
 // Paper mode -----------------------------------------------------------------------------------
 
 export const paperPost =
-  (call: DoneCall, url: string) =>
-  (body: { id: unknown; user_answer: string; runtime: number }): DoneRequest => ({ call, method: 'PUT', url, body })
+  (url: string) =>
+  (body: { id: unknown; user_answer: string; runtime: number }): DoneRequest => ({ call: 'question', method: 'PUT', url, body })
 
 export const paperRow = (r: Partial<SourceRow>): SourceRow => row({ forms: PAPER, next: 'none', done: nothing, leave: null, furtherList: null, resultPreparation: null, ...r })
 

@@ -61,8 +61,8 @@ export type EndPage =
   /** the form closes with a result for its opener */
   | 'close'
 
-/** Which store call takes a done request. */
-export type DoneCall = 'generic' | 'national' | 'school' | 'aiExam' | 'ebs' | 'wrongNote' | 'wrongNoteMission' | 'typeDrill' | 'aiSchool' | 'lecture' | 'literary'
+/** Which store call takes a done request: the question store's one answer call (`question`, by the request's method and url), or another store's. */
+export type DoneCall = 'question' | 'wrongNoteMission' | 'typeDrill' | 'aiSchool' | 'lecture' | 'literary'
 
 /** One answer request of a run, as it goes over the wire. */
 export interface DoneRequest {
@@ -70,6 +70,8 @@ export interface DoneRequest {
   method: 'POST' | 'PUT'
   url: string
   body: JsonMap | JsonMap[]
+  /** a practice answer (no exam's, mission's or book's): it shows once the server took it, and a type set's retry posts none */
+  practice?: true
 }
 
 /** Where a run stands: one value in place of separate busy flags. */

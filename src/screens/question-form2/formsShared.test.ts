@@ -211,7 +211,7 @@ const CONTROL_FORMS: OverForms<() => Promise<ControlCase>> = {
   paper: async () => {
     // "채점" grades the whole paper and closes the exam; once graded, "학습결과" opens the result over it.
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-    vi.spyOn(ModuleQuestion.actions, 'nationalQuestionDone').mockResolvedValue({ result: 'success' })
+    vi.spyOn(ModuleQuestion.actions, 'questionDone').mockResolvedValue({ result: 'success' })
     const close = vi.spyOn(ModuleQuestion.actions, 'nationalExamDone').mockResolvedValue({ result: 'success' })
     vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValue({ result: 'success' } as never)
     vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null as never)

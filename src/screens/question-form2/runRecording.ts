@@ -123,24 +123,24 @@ export class RunRecording {
     const requests = this.engine.source.done(this.engine.run, this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
     if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return
-    const generic = requests.length > 0 && requests[0].call === 'generic'
-    if (generic && q().retryTypeExam === true) {
+    const practice = requests[0]?.practice === true
+    if (practice && q().retryTypeExam === true) {
       this.engine.gate.show({ answerShown: true })
       return
     }
     if (exam) this.#recorded.set(key, this.#answerKey())
-    if (requests.length > 0) this.#recorder.keep(key, this.#sender(requests, key, generic))
+    if (requests.length > 0) this.#recorder.keep(key, this.#sender(requests, key, practice))
   }
 
   /**
    * The posts of one answer, in order; a try after a failure starts at the request that failed.
    * A graded answer shows once its post has gone through, if its question is still on screen.
    */
-  #sender(requests: DoneRequest[], key: unknown, generic: boolean): () => Promise<boolean> {
+  #sender(requests: DoneRequest[], key: unknown, practice: boolean): () => Promise<boolean> {
     const send = sendInOrder(requests)
     return async () => {
       if (!(await send())) return false
-      if (generic && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
+      if (practice && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
       return true
     }
   }

@@ -31,7 +31,7 @@ export const AI_EXAM_ROWS = {
     resultGrade: 'aiExam',
     furtherList: null,
     resultPreparation: 'aiExam',
-    done: exam('aiExam', ANSWER_URL.aiExam),
+    done: exam(ANSWER_URL.aiExam),
   }),
   AiSchoolExam: row({
     forms: QUESTION,
@@ -55,7 +55,7 @@ export const AI_EXAM_ROWS = {
     done: aiSchoolDone,
   }),
   PaperAi: paperRow({
-    paperPost: paperPost('aiExam', ANSWER_URL.aiExam),
+    paperPost: paperPost(ANSWER_URL.aiExam),
     paperClose: closeAiPaper,
     // The exam was closed with its real running time when it was graded.
     paperResult: { load: (paper) => takeAiExamResult(() => !paper.ended), page: 'AiNationalExam' },

@@ -11,7 +11,7 @@ function wrongNoteMissionDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   const entry = run.entry
   const requests: DoneRequest[] = [
     {
-      call: 'wrongNote',
+      call: 'question',
       method: 'POST',
       url: ANSWER_URL.wrongNote,
       body: {
@@ -34,7 +34,7 @@ function ebsDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   const entry = run.entry
   return [
     {
-      call: 'ebs',
+      call: 'question',
       method: 'PUT',
       url: ANSWER_URL.ebs,
       body: { id: isMap(entry) ? (entry.id ?? null) : null, user_answer: run.answerOf(run.active), runtime: ctx.questionTime },
@@ -65,7 +65,7 @@ export const EXAM_ROWS = {
     resultPreparation: 'examList',
     furtherList: null,
     examTitle: true,
-    done: exam('national', ANSWER_URL.national),
+    done: exam(ANSWER_URL.national),
   }),
   ChoiceSchoolPaper: row({
     ...examSheetRow,
@@ -83,7 +83,7 @@ export const EXAM_ROWS = {
     resultClose: 'schoolExam',
     furtherList: null,
     resultPreparation: 'examList',
-    done: exam('school', ANSWER_URL.school),
+    done: exam(ANSWER_URL.school),
   }),
   MockExamWrongNotes: row({
     forms: QUESTION,
@@ -115,7 +115,7 @@ export const EXAM_ROWS = {
     resultClose: 'schoolExam',
     furtherList: null,
     resultPreparation: 'examList',
-    done: exam('school', ANSWER_URL.school),
+    done: exam(ANSWER_URL.school),
   }),
   Review: row({
     forms: QUESTION,
@@ -154,7 +154,7 @@ export const EXAM_ROWS = {
   }),
   PaperNational: paperRow({
     paperTimeLimit: (area) => ({ KOR: 4800, MAT: 6000, ENG: 4200 })[area] ?? 1800,
-    paperPost: paperPost('national', ANSWER_URL.national),
+    paperPost: paperPost(ANSWER_URL.national),
     paperClose: closeNationalPaper,
     // Over the paper: back from the result is the graded paper again.
     paperResult: { load: nationalPaperResult, page: 'NationalMockExam' },
@@ -164,7 +164,7 @@ export const EXAM_ROWS = {
   }),
   PaperSchool: paperRow({
     paperTimeLimit: () => 3000,
-    paperPost: paperPost('school', ANSWER_URL.school),
+    paperPost: paperPost(ANSWER_URL.school),
     paperClose: closeSchoolPaper,
     paperResult: { load: schoolPaperResult, page: 'SchoolPastExam' },
     end: 'resultPush',

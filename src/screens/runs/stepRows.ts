@@ -16,7 +16,7 @@ function stepDone(run: StudyRun, ctx: DoneContext, url: string, stage: JsonMap):
     runtime: run.memberSeconds.at(i) ?? 0,
     ...stage,
   }))
-  return [{ call: 'generic', method: 'POST', url, body: members }]
+  return [{ call: 'question', method: 'POST', url, body: members, practice: true }]
 }
 
 export const STEP_ROWS = {
