@@ -448,7 +448,6 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
   override dispose(): void {
     this.#logPage()
     this.gate.end()
-    this.run.close()
     void systemUi.current.setImmersive(false)
     clearInterval(this.#secondTimer)
     for (const off of this.#offs) off()

@@ -31,6 +31,10 @@ import { streamSet } from './formPartsData'
 import { probeLogin } from './probeSession'
 import styles from './FormPartsProbe.module.css'
 import { Source } from '../question-form/sources'
+import type { MemberPicker } from '../question-form/memberPick'
+
+/** The probe's bars run over no form: a pick goes to the store alone. */
+const NO_RUN: MemberPicker = { pick: () => undefined }
 
 // The parts take their phone or tablet form from the device type, which start-up would settle.
 checkDeviceType()
@@ -207,6 +211,7 @@ function PhoneBarProbe() {
           setSize={3}
           safeAreaInsets={0}
           showSolving={false}
+          run={NO_RUN}
         />
       </div>
     </>
@@ -242,7 +247,7 @@ function TabletPopProbe() {
         </div>
         <div className={styles.right}>
           <Options />
-          <TabletQuestionSolvePop source="SchoolStepMission" />
+          <TabletQuestionSolvePop source="SchoolStepMission" run={NO_RUN} />
         </div>
       </div>
     </>

@@ -50,7 +50,7 @@ function loadSet(size: number) {
   ModuleQuestion.mutations.SET_ACTIVE_QUESTION(Array.from({ length: size }, (_, i) => question(2000 + i)))
 }
 
-const props = { source: 'SchoolStepMission' as const, hideUnansweredMarks: true, firstNumber: 11, safeAreaInsets: INSETS, showSolving: false }
+const props = { run: { pick: () => undefined }, source: 'SchoolStepMission' as const, hideUnansweredMarks: true, firstNumber: 11, safeAreaInsets: INSETS, showSolving: false }
 
 function phoneBar() {
   const clock = fakeFrames()

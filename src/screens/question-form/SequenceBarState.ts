@@ -1,4 +1,5 @@
 import { Rx, ScreenState } from '../../platform/state'
+import { pickMember, type MemberPicker } from './memberPick'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { RunSource } from './sourceNames'
 
@@ -216,11 +217,14 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
   /** Makes question i of the set the active one and has the answer area rebuild. */
   protected activate(index: number): void {
     const mutations = ModuleQuestion.mutations
-    mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    pickMember(this.run, index)
     const info = ModuleQuestion.state.activeQuestion.value.question_info
     if (info && info.question_type !== 2) mutations.SET_MULTIPLE_DATA(info.multiples)
     mutations.SET_MULTIPLECHANGE_CONTROLLER()
   }
+
+  /** The form's run, which takes the member the bar picks. */
+  protected abstract get run(): MemberPicker
 
   abstract tabTap(index: number): void
 }

@@ -3,9 +3,12 @@ import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
 import { SOURCES } from './sources'
 import { SequenceBarState, type SequenceBarProps } from './SequenceBarState'
+import { pickMember, type MemberPicker } from './memberPick'
 
 export interface SequenceQuestionFormbottomProps extends SequenceBarProps {
   setSize: number
+  /** the form's run, which takes the member picked */
+  run: MemberPicker
 }
 
 /** The passage-set bar of the phone question form. */
@@ -20,12 +23,16 @@ export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQ
     this.bookmarkType = bookmarkTypeFor(SOURCES[this.widget.source])
   }
 
+  protected get run(): MemberPicker {
+    return this.widget.run
+  }
+
   tabTap(index: number): void {
     this.activate(index)
   }
 
   resultArrow(index: number): void {
-    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    pickMember(this.widget.run, index)
     ModuleQuestion.mutations.SET_SOLVING_CONTROLLER(true)
   }
 

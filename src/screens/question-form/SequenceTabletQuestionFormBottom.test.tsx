@@ -8,6 +8,9 @@ import { SequenceTabletQuestionFormBottom } from './SequenceTabletQuestionFormBo
 
 const m = () => ModuleQuestion.mutations
 const s = () => ModuleQuestion.state
+/** The members the bars hand to the form's run. */
+const picked: [number, QuestionRecord][] = []
+const run = { pick: (index: number, taken: QuestionRecord) => void picked.push([index, taken]) }
 
 const choice = (id: number, type = 1): QuestionInfo => ({
   id,
@@ -34,6 +37,7 @@ function showSet(members: QuestionInfo[]) {
 function renderBar(markUnanswered = false, showAsk?: boolean) {
   return render(
     <SequenceTabletQuestionFormBottom
+      run={run}
       showAsk={showAsk}
       source="NationalMockExam"
       firstNumber={21}
@@ -58,9 +62,13 @@ describe('the tablet passage-set bar', () => {
     expect(screen.queryAllByTestId('unanswered-dot')).toHaveLength(0)
     fireEvent.click(bar().getByRole('button', { name: '2번' }))
     rerender(
-      <SequenceTabletQuestionFormBottom source="NationalMockExam" firstNumber={21} markUnanswered maxHeight={1366} halfWidth={512} panelWidthIndex={1} penOn={false} penEvents={new PenChannel()} onBookmark={() => undefined} />,
+      <SequenceTabletQuestionFormBottom run={run} source="NationalMockExam" firstNumber={21} markUnanswered maxHeight={1366} halfWidth={512} panelWidthIndex={1} penOn={false} penEvents={new PenChannel()} onBookmark={() => undefined} />,
     )
     expect(screen.getAllByTestId('unanswered-dot')).toHaveLength(3)
+    // A tab's pick goes to the form's run with the record now on screen.
+    fireEvent.click(screen.getAllByRole('tab')[1])
+    const [index, taken] = picked.at(-1) ?? []
+    expect([index, taken === s().sequenceQuestionList.at(1)]).toEqual([1, true])
   })
 
   it('shows each tab\'s own answer row and input, not the first question\'s', () => {

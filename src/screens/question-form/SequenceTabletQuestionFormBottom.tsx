@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { pickMember, type MemberPicker } from './memberPick'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { PenChannel } from '../pen/PenChannel'
@@ -19,6 +20,8 @@ const HEADER = 112
 export interface SequenceTabletQuestionFormBottomProps {
   /** the run's source */
   source: RunSource
+  /** the form's run, which takes the member picked */
+  run: MemberPicker
   /** The number on the first tab. */
   firstNumber: number
   /** Red dots on the unanswered tabs, after the host has warned once. */
@@ -52,7 +55,7 @@ export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFo
     if (i === selectedIndex) return
     setSelectedIndex(i)
     const m = ModuleQuestion.mutations
-    m.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+    pickMember(props.run, i)
     const info = s.activeQuestion.value.question_info
     if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
     m.SET_MULTIPLECHANGE_CONTROLLER()

@@ -1,4 +1,5 @@
 import type { RunSource } from './sources'
+import type { MemberPicker } from './memberPick'
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -14,6 +15,8 @@ const HANDLE_SLOP = 8
 export interface TabletQuestionSolvePopProps {
   /** the source of the choice form's run */
   source: RunSource
+  /** the form's run, which takes the member picked */
+  run: MemberPicker
 }
 
 function useScreenHeight(): number {
@@ -27,8 +30,8 @@ function useScreenHeight(): number {
 }
 
 /** The tablet panel with the grading result of a passage set, rising from the bottom of the right column. */
-export function TabletQuestionSolvePop({ source }: TabletQuestionSolvePopProps) {
-  const state = useScreenState(() => new _TabletQuestionSolvePopState(), { source })
+export function TabletQuestionSolvePop({ source, run }: TabletQuestionSolvePopProps) {
+  const state = useScreenState(() => new _TabletQuestionSolvePopState(), { source, run })
   const q = ModuleQuestion.state
   useNotifier(tabletSequenceQuestionFormcontroller, q.solvingController, q.popupLoadingController, q.sequenceQuestionList, q.activeQuestion, ModuleUser.state)
   const start = useRef<{ id: number; x: number; y: number } | undefined>(undefined)

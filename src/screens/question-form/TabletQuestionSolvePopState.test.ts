@@ -27,7 +27,7 @@ function frames(msPerFrame: number) {
 function pop(msPerFrame = 16, screenType = 1) {
   const clock = frames(msPerFrame)
   const state = new _TabletQuestionSolvePopState(clock.f, () => 800)
-  state.widget = { source: readSource('choice', screenType)! }
+  state.widget = { source: readSource('choice', screenType)!, run: { pick: () => undefined } }
   state.attach()
   return { state, run: clock.run }
 }

@@ -1,4 +1,5 @@
 import { Rx, ScreenState } from '../../platform/state'
+import { pickMember, type MemberPicker } from './memberPick'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { reportBookmarkToggle, saveBookmarkToggle } from './bookmarkSave'
 import { bookmarkIdToDelete, bookmarkTypeFor, checkBookmarkResultList } from './sequenceBookmarks'
@@ -16,7 +17,7 @@ export const tabletSequenceQuestionFormcontroller = new Rx<number>(0)
  * millisecond; frames apply the steps of the milliseconds that passed, so the heights are those
  * of a 1 ms timer, drawn once per frame.
  */
-export class _TabletQuestionSolvePopState extends ScreenState<{ source: RunSource }> {
+export class _TabletQuestionSolvePopState extends ScreenState<{ source: RunSource; run: MemberPicker }> {
   bookmarkType: number | undefined
   bookmarkId: unknown
   expanded = true
@@ -102,7 +103,7 @@ export class _TabletQuestionSolvePopState extends ScreenState<{ source: RunSourc
   rowArrow(index: number): void {
     if (ModuleQuestion.state.popupLoadingController.value) return
     const mutations = ModuleQuestion.mutations
-    mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    pickMember(this.widget.run, index)
     mutations.SET_SOLVING_CONTROLLER(true)
     mutations.SET_POPUP_LOADING_CONTROLLER(true)
   }

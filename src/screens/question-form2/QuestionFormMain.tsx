@@ -174,6 +174,7 @@ const QuestionPane = memo(function QuestionPane({ form, columnRef, penMode, scro
           <SequenceQuestionFormbottom
             key={q().activeQuestionIndex}
             source={form.sourceName}
+            run={form.run}
             setSize={s.sequenceQuestionList.length}
             hideUnansweredMarks={warnUnanswered}
             firstNumber={firstMember}

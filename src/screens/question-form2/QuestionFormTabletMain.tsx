@@ -190,6 +190,7 @@ const AnswerPane = memo(function AnswerPane({ form, W, H, r, b, channel, view, u
       <SequenceTabletQuestionFormBottom
         key={`seq-${q().activeQuestionIndex}`}
         source={form.sourceName}
+        run={form.run}
         firstNumber={view.firstNumber}
         markUnanswered={view.isUnsolvedWarned}
         maxHeight={H}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pickMember } from '../question-form/memberPick'
 import { Get } from '../../platform/state'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
@@ -287,7 +288,7 @@ describe('exam runs with bundles', () => {
     expect(form.run.nationalQuestionactiveCount).toBe(4)
 
     m().UPDATE_USER_ANSWER(1)
-    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
+    pickMember(form.run, 2)
     m().UPDATE_USER_ANSWER('정답')
     await form.goNext()
     expect(activeId()).toBe(1002)
@@ -318,12 +319,12 @@ describe('exam runs with bundles', () => {
     await form.goNext()
     bed.log.clear()
     vi.advanceTimersByTime(3000)
-    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(2)
+    pickMember(form.run, 2)
     vi.advanceTimersByTime(2000)
     m().UPDATE_USER_ANSWER(4)
     await form.goNext()
     await form.goPrev()
-    m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(0)
+    pickMember(form.run, 0)
     vi.advanceTimersByTime(4000)
     m().UPDATE_USER_ANSWER(1)
     await form.goNext()

@@ -276,7 +276,6 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
   }
 
   override dispose(): void {
-    this.run.close()
     this.gate.end()
     this.stopTimers()
     writeRun({ closed: { panes: this.form.panes } })

@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
+import { pickMember } from '../question-form/memberPick'
 import { Get } from '../../platform/state'
 import type { QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
@@ -45,7 +46,7 @@ it("follows a pick of a member of its own set, times that member, and ignores a 
   ModuleQuestion.mutations.SET_QUESTION_LIST([[21, 22]])
   ModuleQuestion.mutations.SET_ACTIVE_QUESTION([info(21), info(22)])
   run.land(landed())
-  ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(1)
+  pickMember(run, 1)
   expect(run.active.question_id).toBe(22)
   run.tick()
   expect(run.memberSeconds).toEqual([0, 1])
@@ -53,6 +54,6 @@ it("follows a pick of a member of its own set, times that member, and ignores a 
   expect(run.answerOf(run.members[1])).toBe(4)
   // Another set lands in the store, not in this run: its picks are not the run's.
   ModuleQuestion.mutations.SET_ACTIVE_QUESTION([info(41), info(42)])
-  ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(1)
+  pickMember(run, 1)
   expect(run.active.question_id).toBe(22)
 })

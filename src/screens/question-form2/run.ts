@@ -1,5 +1,4 @@
 import type { JsonMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
-import { takeMemberPicks } from '../../store/question/concerns/ActiveQuestionMutations'
 import type { RunPhase, StudyRun } from '../question-form/sourceTypes'
 import type { RunPhaseGate } from '../question-form/runPhase'
 
@@ -23,7 +22,7 @@ export interface Landing {
  * The run as one value: its entries, the one on screen with its set's members, the answers and
  * the seconds, and its phase. The entries are the ones each loader returned (`land`); the views draw
  * the same records through the store. An answer is entered on the run's record and the set member
- * picked is taken as it is picked, so every answer request is built from this value. What the store
+ * a set bar picks is handed to it (`pick`), so every answer request is built from this value. What the store
  * keeps of the run's own state it gets through `writeRun`.
  */
 export class Run implements StudyRun {
@@ -66,11 +65,7 @@ export class Run implements StudyRun {
   #memberSeconds = new WeakMap<QuestionRecord, number>()
   /** the seconds booked to a record as its answer changed (a paper books each question's so) */
   #booked = new WeakMap<QuestionRecord, number>()
-  readonly #stopPicking: () => void
-
-  constructor(private readonly gate: RunPhaseGate) {
-    this.#stopPicking = takeMemberPicks((index, record) => this.pick(index, record))
-  }
+  constructor(private readonly gate: RunPhaseGate) {}
 
   get phase(): RunPhase {
     return this.gate.phase
@@ -193,10 +188,5 @@ export class Run implements StudyRun {
   /** The records whose answers the entry on screen carries: a set's members, else the one question. */
   get records(): readonly QuestionRecord[] {
     return this.bundle ? this.members : [this.active]
-  }
-
-  /** The run's form has closed: set members picked from now on are not its own. */
-  close(): void {
-    this.#stopPicking()
   }
 }

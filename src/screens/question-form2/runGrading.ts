@@ -139,6 +139,7 @@ export class RunGrading {
     const size = this.engine.run.members.length
     for (let i = 0; i < size; i++) {
       writeRun({ member: i })
+      this.engine.run.pick(i, this.engine.run.members[i])
       const ok = await this.engine.questionDone(i)
       if (!ok) this.engine.gate.show({ done: false })
       if (!ok || !this.engine.gate.holds(ticket)) return false

@@ -160,7 +160,6 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
 
   override dispose(): void {
     this.gate.end()
-    this.study.close()
     this.stopTimers()
     super.dispose()
     const m = ModuleQuestion.mutations

@@ -192,6 +192,7 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
               <SequenceTabletQuestionFormBottom
                 key={`seq-${s.activeQuestionIndex}`}
                 source={form.sourceName}
+                run={form.run}
                 firstNumber={form.run.activeCount - (form.bundleSize ?? 1) + 1}
                 markUnanswered={false}
                 maxHeight={H}
@@ -210,7 +211,7 @@ function Panes({ form, W, H, channel, updatingFlag }: { form: _TabletQuestionFor
         </div>
       </PinchZoomPane>
       <div className={styles.popDock} style={{ left: split, width: W - split }}>
-        <TabletQuestionSolvePop key={s.activeQuestionIndex} source={form.sourceName} />
+        <TabletQuestionSolvePop key={s.activeQuestionIndex} source={form.sourceName} run={form.run} />
       </div>
       <Divider split={split} W={W} />
       {s.answerShownState.value && (

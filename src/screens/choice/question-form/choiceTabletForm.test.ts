@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pickMember, type MemberPicker } from '../../question-form/memberPick'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { BookmarkWrongNote } from '../../../store/bookmarkWrongNote/ModuleBookmarkWrongNote'
@@ -245,10 +246,10 @@ describe('the rules of each study source', () => {
 
 describe('each source on the stand-in, from its start to its end', () => {
   /** Answers the question on screen, every member of a passage set, as the answer sheets do. */
-  function answerRight() {
+  function answerRight(run: MemberPicker) {
     const members = q().isSequence.value ? q().sequenceQuestionList.length : 1
     for (let i = members - 1; i >= 0; i--) {
-      if (q().isSequence.value) m().SET_ACTIVE_SEQUENCE_QUESTION_INDEX(i)
+      if (q().isSequence.value) pickMember(run, i)
       const info = q().activeQuestion.value.question_info!
       if (info.question_type === 2) m().UPDATE_USER_ANSWER(String(info.answer))
       else {
@@ -265,7 +266,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const { form, hooks } = open({ ...(args as unknown as ChoiceRunArgs), stepType })
     const start = [form.run.activeCount, form.run.questionCount, form.bookmarkType]
     for (let guard = 0; guard < 12 && hooks.nav.calls.length === 0; guard++) {
-      answerRight()
+      answerRight(form.run)
       await form.tapGradeButton()
       await vi.waitFor(() => expect(q().nextState.value || q().lastState.value).toBe(true))
       await form.tapGradeButton()
@@ -311,7 +312,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     bed.log.clear()
     const { form } = open({ screenType: 1 })
     expect([form.run.activeCount, form.run.questionCount]).toEqual([3, 9])
-    answerRight()
+    answerRight(form.run)
     await form.tapGradeButton()
     const done = bed.log.posts().filter((p) => p.path === '/api/v2/practice/recommend-textbook/question/done')
     expect(done).toHaveLength(1)
@@ -325,7 +326,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const { form, hooks } = open({ screenType: 4 })
     const length = q().questionList.length
     for (let i = 0; i < length; i++) {
-      answerRight()
+      answerRight(form.run)
       await form.tapGradeButton()
       await form.tapGradeButton()
     }
@@ -367,7 +368,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     const args = await startChoiceRun(4, 'step2')
     const { form, hooks } = open(args as unknown as ChoiceRunArgs)
     for (let i = 0; i < graded; i++) {
-      answerRight()
+      answerRight(form.run)
       await form.tapGradeButton()
       await form.tapGradeButton()
     }
@@ -394,7 +395,7 @@ describe('each source on the stand-in, from its start to its end', () => {
     ModuleAuth.state.deviceType = 2
     await startChoiceRun(6)
     const { form, hooks } = open({ screenType: 6 })
-    answerRight()
+    answerRight(form.run)
     await form.tapGradeButton()
     expect(bed.log.posts().at(-1)).toMatchObject({ path: '/api/v2/practice/subject-category/done', body: { location: 1, save_data: 1 } })
     await form.exit()

@@ -7,6 +7,7 @@ import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessag
 import { fToast } from '../../../widgets/toast/ToastService'
 import { sendInOrder } from '../sendDone'
 import type { AnswerRecorder } from '../answerRecorder'
+import type { MemberPicker } from '../memberPick'
 import type { PhaseTicket, RunPhaseGate } from '../runPhase'
 import { writeRun } from '../writeRun'
 import { SOURCES } from '../sources'
@@ -26,7 +27,7 @@ export interface ResultRecord {
 }
 
 /** The run's entries as the literary forms read them: the entry on screen, its set and the answers. */
-export interface LiteraryStudy extends StudyRun {
+export interface LiteraryStudy extends StudyRun, MemberPicker {
   /** the entry on screen is a passage set */
   readonly bundle: boolean
   /** a set's members, else the one question */

@@ -2,6 +2,7 @@ import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { SequenceBarState, type SequenceBarProps } from '../SequenceBarState'
 import type { LiteraryStudy } from './FooterState'
 import { isBookmarked } from '../bookmarkSave'
+import { pickMember, type MemberPicker } from '../memberPick'
 
 export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
   /** the form's run: the set on screen and the member picked */
@@ -37,7 +38,11 @@ export class SequenceQuestionFormBottomState extends SequenceBarState<SequenceQu
     return isBookmarked(this.widget.study.active.bookmark)
   }
 
+  protected get run(): MemberPicker {
+    return this.widget.study
+  }
+
   resultArrow(index: number): void {
-    ModuleQuestion.mutations.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
+    pickMember(this.widget.study, index)
   }
 }

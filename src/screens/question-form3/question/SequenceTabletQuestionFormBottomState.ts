@@ -2,6 +2,7 @@ import { ScreenState } from '../../../platform/state'
 import type { PenChannel } from '../../pen/PenChannel'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { resetAnswerPane } from '../../question-form/PaneDrag'
+import { pickMember } from '../../question-form/memberPick'
 import type { RunSource } from '../../question-form/sourceNames'
 import type { LiteraryStudy } from '../../question-form/literary/FooterState'
 
@@ -34,8 +35,7 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
     if (index === this.widget.study.memberIndex) return
     this.saveTime()
     const m = ModuleQuestion.mutations
-    m.SET_ACTIVE_SEQUENCE_QUESTION_INDEX(index)
-    // The run takes the pick as the member on screen.
+    pickMember(this.widget.study, index)
     const info = this.widget.study.active.question_info
     if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
     resetAnswerPane()

@@ -15,19 +15,6 @@ function entryAt(index: unknown): QuestionEntry | undefined {
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < list.length ? list[index as number] : undefined
 }
 
-/** Takes each pick of a set member as the one on screen, with its record: the open run's own value. */
-export type MemberSink = (index: number, record: QuestionRecord) => void
-
-let memberSink: MemberSink | null = null
-
-/** The open run takes the set members picked from here on; the returned call stops it (a later run's sink stays). */
-export function takeMemberPicks(sink: MemberSink): () => void {
-  memberSink = sink
-  return () => {
-    if (memberSink === sink) memberSink = null
-  }
-}
-
 /** Setters of the run's list, the active question and its bundle. */
 export class ActiveQuestionMutations {
   SET_QUESTION_LIST(list: QuestionEntry[]): void {
@@ -120,7 +107,6 @@ export class ActiveQuestionMutations {
     if (!Number.isInteger(index) || index < 0 || record === undefined) return
     state.activeSequenceIndex.value = index
     state.activeQuestion.value = record
-    memberSink?.(index, record)
     this.update()
   }
 
