@@ -10,29 +10,29 @@ export const UNSOLVED_SET_MESSAGE = '아직 풀지 않은 연속 문제가 있�
  * choice form ends on its "종료" label and grades a passage set only once every member has an
  * answer; the question forms end by the count's own road.
  */
-export async function tapGradeButton(engine: RunContext): Promise<void> {
-  if (engine.gate.grading || engine.ended) return
-  const { form, source, run } = engine
-  if (form.endsOnLabel && source.bookmarkList === null && gradeLook(form, runCounts(engine)).label === '종료') {
-    return source.atCount === 'leaveRecommend' ? leaveRecommend(engine) : leaveType(engine)
+export async function tapGradeButton(ctx: RunContext): Promise<void> {
+  if (ctx.gate.grading || ctx.ended) return
+  const { form, source, run } = ctx
+  if (form.endsOnLabel && source.bookmarkList === null && gradeLook(form, runCounts(ctx)).label === '종료') {
+    return source.atCount === 'leaveRecommend' ? leaveRecommend(ctx) : leaveType(ctx)
   }
-  engine.run.showNextBtn = false
-  const entered = answerEntered(engine)
-  const next = engine.gate.flags.next
-  if (!form.endsOnLabel && (await tapAtCount(engine, entered))) return
+  ctx.run.showNextBtn = false
+  const entered = answerEntered(ctx)
+  const next = ctx.gate.flags.next
+  if (!form.endsOnLabel && (await tapAtCount(ctx, entered))) return
   if (entered && !next) {
     if (form.setNeedsAll && run.bundle && !run.setAnswered) {
-      engine.hooks.notify(UNSOLVED_SET_MESSAGE)
-      return engine.setState(() => (engine.run.showNextBtn = true))
+      ctx.hooks.notify(UNSOLVED_SET_MESSAGE)
+      return ctx.setState(() => (ctx.run.showNextBtn = true))
     }
-    return engine.submit()
+    return ctx.submit()
   }
-  if (next && !engine.gate.moving) {
-    if (run.atEnd && source.listEndLeaves) await leaveRecommend(engine)
-    else if (run.atEnd && engine.stepType === 'step2') await leaveType(engine)
-    else await engine.goNext()
-  } else engine.setState()
-  engine.afterGradeTap()
+  if (next && !ctx.gate.moving) {
+    if (run.atEnd && source.listEndLeaves) await leaveRecommend(ctx)
+    else if (run.atEnd && ctx.stepType === 'step2') await leaveType(ctx)
+    else await ctx.goNext()
+  } else ctx.setState()
+  ctx.afterGradeTap()
 }
 
 /**
@@ -40,16 +40,16 @@ export async function tapGradeButton(engine: RunContext): Promise<void> {
  * its last answer, then leaves; a textbook grades it, then opens its finish sheet. True when the
  * tap was taken here.
  */
-async function tapAtCount(engine: RunContext, answered: boolean): Promise<boolean> {
-  const road = engine.source.atCount
+async function tapAtCount(ctx: RunContext, answered: boolean): Promise<boolean> {
+  const road = ctx.source.atCount
   // A bundle can carry the counter past the count: reaching it is enough.
-  if (road === null || engine.run.activeCount < engine.run.questionCount) return false
-  const flags = engine.gate.flags
+  if (road === null || ctx.run.activeCount < ctx.run.questionCount) return false
+  const flags = ctx.gate.flags
   if (road === 'textbookEnd') {
-    if (answered) await (flags.last ? goTextbookResult(engine) : engine.submit())
+    if (answered) await (flags.last ? goTextbookResult(ctx) : ctx.submit())
     return true
   }
-  if (answered && !flags.next) await engine.submit()
-  else if (flags.done) await leaveRecommend(engine)
+  if (answered && !flags.next) await ctx.submit()
+  else if (flags.done) await leaveRecommend(ctx)
   return true
 }

@@ -3,12 +3,12 @@ import { BOOKMARK_TOPIC, heldFolders, saveBookmarkChange, type BookmarkChange } 
 import type { RunContext } from './runContext'
 
 /** The bookmark folders of a question, on the forms that show them. */
-export async function loadFolders(engine: RunContext, questionId: unknown): Promise<void> {
-  if (!engine.form.bookmarkFolders) return
+export async function loadFolders(ctx: RunContext, questionId: unknown): Promise<void> {
+  if (!ctx.form.bookmarkFolders) return
   try {
     const list = await ModuleLearningManagement.controller.getBookmark(Number(questionId))
     // A reply for a question already left changes nothing on screen.
-    if (list !== null && Number(engine.run.active.question_id) === Number(questionId)) engine.setState()
+    if (list !== null && Number(ctx.run.active.question_id) === Number(questionId)) ctx.setState()
   } catch {
     // Without the folders the bookmark mark stays as it was.
   }
@@ -18,11 +18,11 @@ export async function loadFolders(engine: RunContext, questionId: unknown): Prom
  * Saves the bookmark sheet's change. A save the server refuses or that does not arrive says
  * so; the reload shows the true folders either way.
  */
-export async function saveBookmark(engine: RunContext, change: BookmarkChange): Promise<void> {
-  const record = engine.run.active
+export async function saveBookmark(ctx: RunContext, change: BookmarkChange): Promise<void> {
+  const record = ctx.run.active
   const saved = await saveBookmarkChange(change, heldFolders(record.bookmark))
-  void loadFolders(engine, record.question_id)
-  if (engine.gate.ended) return
-  if (engine.hooks.toast) engine.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
-  else engine.hooks.notify(saved.message, BOOKMARK_TOPIC)
+  void loadFolders(ctx, record.question_id)
+  if (ctx.gate.ended) return
+  if (ctx.hooks.toast) ctx.hooks.toast(saved.message, saved.ok, BOOKMARK_TOPIC)
+  else ctx.hooks.notify(saved.message, BOOKMARK_TOPIC)
 }

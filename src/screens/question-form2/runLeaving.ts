@@ -30,8 +30,8 @@ const MAIN_ROUTE = '/main'
 const recommended = new WeakSet<EndingRun>()
 
 /** How the run's source leaves on the engine's form. */
-function leaveRow(engine: EndingRun) {
-  return onForm(engine.source.leave, engine.form.reads)
+function leaveRow(ctx: EndingRun) {
+  return onForm(ctx.source.leave, ctx.form.reads)
 }
 
 function solvedCount(): number {
@@ -40,50 +40,50 @@ function solvedCount(): number {
 }
 
 /** Leaves the run and navigates; nothing happens once the form has been left. */
-function finish(engine: EndingRun, go: () => unknown): void {
-  finishRun(engine, go)
+function finish(ctx: EndingRun, go: () => unknown): void {
+  finishRun(ctx, go)
 }
 
 /** Forms whose exit sheet is open. */
 const asking = new WeakSet<EndingRun>()
 
 /** The back key and the exit icon. The sheet closes itself before the action runs. */
-export async function exitRun(engine: EndingRun): Promise<void> {
-  if (engine.ended || asking.has(engine)) return
-  const row = leaveRow(engine)
-  if (!row) return finish(engine, () => engine.hooks.nav.back())
-  const shown = row.sheet({ phone: engine.form.phone, parent: engine.parent })
+export async function exitRun(ctx: EndingRun): Promise<void> {
+  if (ctx.ended || asking.has(ctx)) return
+  const row = leaveRow(ctx)
+  if (!row) return finish(ctx, () => ctx.hooks.nav.back())
+  const shown = row.sheet({ phone: ctx.form.phone, parent: ctx.parent })
   if (shown !== null) {
     // A second exit while the sheet is up (a double tap, the back key) asks nothing more.
-    asking.add(engine)
-    const answer = await engine.hooks.confirm(shown).finally(() => asking.delete(engine))
-    if (answer !== true || engine.ended) return
+    asking.add(ctx)
+    const answer = await ctx.hooks.confirm(shown).finally(() => asking.delete(ctx))
+    if (answer !== true || ctx.ended) return
   }
-  const nav = engine.hooks.nav
+  const nav = ctx.hooks.nav
   switch (row.action) {
     case 'leaveRecommend':
-      return leaveRecommend(engine)
+      return leaveRecommend(ctx)
     case 'leave':
-      return leave(engine, shown !== null)
+      return leave(ctx, shown !== null)
     case 'leaveType':
-      return leaveType(engine)
+      return leaveType(ctx)
     case 'questionExit':
-      if (shown === null) return finish(engine, () => nav.back(true))
-      return questionExit(engine)
+      if (shown === null) return finish(ctx, () => nav.back(true))
+      return questionExit(ctx)
     case 'bookmarkEnd':
-      if (solvedCount() > 0) return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
-      return finish(engine, () => nav.back())
+      if (solvedCount() > 0) return finish(ctx, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: ctx.screenType } }))
+      return finish(ctx, () => nav.back())
     case 'close':
     case 'twinExit':
-      return finish(engine, () => nav.back())
+      return finish(ctx, () => nav.back())
     case 'closeToMain':
-      return finish(engine, () => {
+      return finish(ctx, () => {
         nav.back()
         void nav.offAllNamed(MAIN_ROUTE)
       })
     case 'aiExamExit':
-      if (!(await engine.questionDone())) return
-      return finish(engine, () => nav.back(true))
+      if (!(await ctx.questionDone())) return
+      return finish(ctx, () => nav.back(true))
   }
 }
 
@@ -91,18 +91,18 @@ export async function exitRun(engine: EndingRun): Promise<void> {
  * Leaving an exam. `fromSheet` tells that the exit sheet asked for it and has closed itself;
  * at the end of a wrong-note mission no sheet is open and the screen under the form closes too.
  */
-export async function leave(engine: EndingRun, fromSheet = false): Promise<void> {
-  const nav = engine.hooks.nav
-  const kind = engine.source.examLeave
+export async function leave(ctx: EndingRun, fromSheet = false): Promise<void> {
+  const nav = ctx.hooks.nav
+  const kind = ctx.source.examLeave
   // Answers posted on the way and not yet taken: the first leave says so and stays, the next one goes.
-  if (kind !== 'aiSchoolExam' && !(await engine.readyToLeave())) return
+  if (kind !== 'aiSchoolExam' && !(await ctx.readyToLeave())) return
   if (kind === 'paperList') {
     // The lists below the form are refreshed in the background: a failed refresh keeps what they show.
     void ModuleQuestion.actions.getAllNationalExam().catch(() => undefined)
     // Opened from the exam list, the list is loaded again for the paper's new state; a failed load keeps
     // the list as it was, and the list reloads when it is opened again.
-    if (engine.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
-    return finish(engine, () => nav.back('update'))
+    if (ctx.location === 'sub') await ModuleChoice.actions.getSchoolExamList().catch(() => null)
+    return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'schoolExam') {
     let data: unknown
@@ -113,43 +113,43 @@ export async function leave(engine: EndingRun, fromSheet = false): Promise<void>
     try {
       data = await ModuleChoice.actions.getSchoolExamList(examSubjectId)
     } catch {
-      if (!engine.ended) engine.hooks.notify(LEAVE_FAILED_MESSAGE)
+      if (!ctx.ended) ctx.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
     if (Array.isArray(data) && isMap(data[0])) writeRun({ schoolExam: data[0] })
-    return finish(engine, () => nav.back('update'))
+    return finish(ctx, () => nav.back('update'))
   }
   if (kind === 'aiSchoolExam') {
-    if (!(await engine.questionDone())) return
+    if (!(await ctx.questionDone())) return
     const exam = ModuleAiSchoolExam.controller.activeExam
     try {
       await ModuleAiSchoolExam.controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
     } catch {
-      if (!engine.ended) engine.hooks.notify(LEAVE_FAILED_MESSAGE)
+      if (!ctx.ended) ctx.hooks.notify(LEAVE_FAILED_MESSAGE)
       return
     }
-    return finish(engine, () => nav.back('update'))
+    return finish(ctx, () => nav.back('update'))
   }
-  finish(engine, () => {
+  finish(ctx, () => {
     nav.back()
     if (!fromSheet) nav.back()
   })
 }
 
-export async function leaveType(engine: EndingRun): Promise<void> {
-  const nav = engine.hooks.nav
-  const kind = engine.source.typeLeave
-  if (kind === 'back') return finish(engine, () => nav.back())
-  const lastIndex = engine.run.atEnd
+export async function leaveType(ctx: EndingRun): Promise<void> {
+  const nav = ctx.hooks.nav
+  const kind = ctx.source.typeLeave
+  if (kind === 'back') return finish(ctx, () => nav.back())
+  const lastIndex = ctx.run.atEnd
   // A wrong-note mission is done only once its last question's answer has been saved.
-  if (engine.stepType === 'step2' && lastIndex && engine.gate.flags.next) {
+  if (ctx.stepType === 'step2' && lastIndex && ctx.gate.flags.next) {
     // The question on screen may have come from the question server, without its mission's id.
-    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: engine.run.active.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => engine.hooks.notify(DONE_FAILED_MESSAGE))
+    ModuleQuestion.actions.choiceWrongNoteMissionDone({ id: ctx.run.active.choice_mission_id ?? q().choiceMissionId ?? null }).catch(() => ctx.hooks.notify(DONE_FAILED_MESSAGE))
   }
   writeRun({ retryTypeExam: false })
   if (solvedCount() > 0) {
-    if (kind === 'typeResult') return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
-    return finish(engine, () => nav.back(engine.location === 'sub' ? 'update' : 'done'))
+    if (kind === 'typeResult') return finish(ctx, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: ctx.screenType } }))
+    return finish(ctx, () => nav.back(ctx.location === 'sub' ? 'update' : 'done'))
   }
   if (kind === 'typeResult' && ModuleChoice.state.examStartOrigin === 0) {
     try {
@@ -159,79 +159,79 @@ export async function leaveType(engine: EndingRun): Promise<void> {
       // The list is refreshed again when the exam page opens.
     }
   }
-  finish(engine, () => nav.back('none'))
+  finish(ctx, () => nav.back('none'))
 }
 
-export async function leaveRecommend(engine: EndingRun): Promise<void> {
-  if (recommended.has(engine)) return
-  recommended.add(engine)
-  const nav = engine.hooks.nav
+export async function leaveRecommend(ctx: EndingRun): Promise<void> {
+  if (recommended.has(ctx)) return
+  recommended.add(ctx)
+  const nav = ctx.hooks.nav
   writeRun({ retryTypeExam: false })
-  const type = engine.screenType
-  if (engine.form.tellsOpener) {
+  const type = ctx.screenType
+  if (ctx.form.tellsOpener) {
     // The choice form hands its opener the outcome: with answers recorded the missions are
     // refreshed and the opener told to update; without, it gets the stage map.
-    const missions = engine.source.missionStore
-    if (missions === null || solvedCount() === 0) return finishRunSoon(engine, () => nav.back({ screen: type, endStage: false, update: false }))
+    const missions = ctx.source.missionStore
+    if (missions === null || solvedCount() === 0) return finishRunSoon(ctx, () => nav.back({ screen: type, endStage: false, update: false }))
     refreshMissions(missions)
-    return finish(engine, () => nav.back('update'))
+    return finish(ctx, () => nav.back('update'))
   }
-  const kind = engine.source.stepLeave
+  const kind = ctx.source.stepLeave
   if (kind !== 'none' && solvedCount() > 0) {
-    if (kind === 'resultPush') return finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: type, prevPath: 'questionForm' } }))
+    if (kind === 'resultPush') return finish(ctx, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: type, prevPath: 'questionForm' } }))
     if (kind === 'lectureResult') {
       const lecture = ModuleLecture.controller
       const curriculumId = lecture.activeCurriculum.id ?? null
       try {
-        if (engine.gate.flags.next && engine.run.activeCount === engine.run.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
+        if (ctx.gate.flags.next && ctx.run.activeCount === ctx.run.questionCount) await lecture.curriculumDone({ curriculum_id: curriculumId, type: 2 })
         await lecture.getCurriculumItem(curriculumId)
       } catch {
         // The lecture list reloads its curricula when it is shown again.
       }
     }
-    return finishRunSoon(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: type, retry: engine.retry } }))
+    return finishRunSoon(ctx, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: type, retry: ctx.retry } }))
   }
   const result = { screen: type, endStage: false, update: false }
   // A unit or quick study closes the screen under the form as well, unless that one went meanwhile.
-  return finishRunSoon(engine, () => nav.back(result), engine.source.leavesTwice ? () => nav.back(result) : undefined)
+  return finishRunSoon(ctx, () => nav.back(result), ctx.source.leavesTwice ? () => nav.back(result) : undefined)
 }
 
 /** Leaving a type-drill book. */
-export async function questionExit(engine: EndingRun): Promise<void> {
-  if (leaveRow(engine)?.action !== 'questionExit') return
-  const nav = engine.hooks.nav
-  if (engine.run.isFullLoading) {
+export async function questionExit(ctx: EndingRun): Promise<void> {
+  if (leaveRow(ctx)?.action !== 'questionExit') return
+  const nav = ctx.hooks.nav
+  if (ctx.run.isFullLoading) {
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-    return finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
+    return finish(ctx, () => nav.offAllNamed(BOOK_ROUTE))
   }
-  if (!(await engine.questionDone())) return
+  if (!(await ctx.questionDone())) return
   await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: ModuleCategoryn.state.selectContent.n_subject_id ?? ModuleCategoryn.state.selectBook.id })
-  finish(engine, () => {
-    if (engine.retry) nav.back(true)
+  finish(ctx, () => {
+    if (ctx.retry) nav.back(true)
     nav.back(true)
   })
 }
 
 /** The textbook finish sheet; its "종료" ends the run. */
-export async function goTextbookResult(engine: EndingRun): Promise<void> {
-  const answer = await engine.hooks.confirm(SHEETS.textbookDone)
-  if (answer === 'end' && !engine.ended) await leaveType(engine)
+export async function goTextbookResult(ctx: EndingRun): Promise<void> {
+  const answer = await ctx.hooks.confirm(SHEETS.textbookDone)
+  if (answer === 'end' && !ctx.ended) await leaveType(ctx)
 }
 
 /**
  * Grades a type-drill set: every unanswered question counts as don't-know, the set is closed on
  * the server and the result opens; when the server does not take the close, the book page opens.
  */
-export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
-  if (engine.source.examGrade(engine.parent, engine.form.phone)?.road !== 'drillSheet' || engine.run.isFullLoading) return
-  engine.run.isFullLoading = true
-  engine.setState()
-  if (!(await engine.questionDone())) {
-    engine.run.isFullLoading = false
-    engine.setState()
+export async function gradeTypeDrill(ctx: EndingRun): Promise<void> {
+  if (ctx.source.examGrade(ctx.parent, ctx.form.phone)?.road !== 'drillSheet' || ctx.run.isFullLoading) return
+  ctx.run.isFullLoading = true
+  ctx.setState()
+  if (!(await ctx.questionDone())) {
+    ctx.run.isFullLoading = false
+    ctx.setState()
     return
   }
-  for (const entry of engine.run.entries.flat()) {
+  for (const entry of ctx.run.entries.flat()) {
     if (!isMap(entry)) continue
     if (entry.user_answer === null || entry.user_answer === undefined) {
       entry.user_answer = '?'
@@ -242,13 +242,13 @@ export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
   }
   const content = ModuleCategoryn.state.selectContent
   const reply = await ModuleCategoryn.actions.postCategory({ n_subject_id: content.n_subject_id, n_category_id: content.id })
-  const nav = engine.hooks.nav
+  const nav = ctx.hooks.nav
   if (isSuccess(reply)) {
     await ModuleCategoryn.actions.getCategorynCategoryList({ n_subject_id: content.n_subject_id })
-    return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType, retry: engine.retry } }))
+    return finish(ctx, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: ctx.screenType, retry: ctx.retry } }))
   }
   ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(true)
-  finish(engine, () => nav.offAllNamed(BOOK_ROUTE))
+  finish(ctx, () => nav.offAllNamed(BOOK_ROUTE))
 }
 
 /**
@@ -257,43 +257,43 @@ export async function gradeTypeDrill(engine: EndingRun): Promise<void> {
  * Once the server has closed the sitting, only the result is left to load: a failure then says
  * so, and the next try loads the result without closing the sitting again.
  */
-export async function doneExam(engine: EndingRun): Promise<void> {
-  const nav = engine.hooks.nav
-  const close = engine.source.examClose
-  if (close === 'schoolPaper') return closeSchoolPaper(engine, () => nav.back('done'), engine.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)
-  const closing = !engine.run.sittingClosed
-  if (closing && !(await engine.questionDone())) return
+export async function doneExam(ctx: EndingRun): Promise<void> {
+  const nav = ctx.hooks.nav
+  const close = ctx.source.examClose
+  if (close === 'schoolPaper') return closeSchoolPaper(ctx, () => nav.back('done'), ctx.source.examLeave === 'paperList' ? reloadPaperLists : refreshPaperList)
+  const closing = !ctx.run.sittingClosed
+  if (closing && !(await ctx.questionDone())) return
   const actions = ModuleQuestion.actions
   const stop = () => {
-    if (!engine.ended) engine.hooks.notify(engine.run.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
+    if (!ctx.ended) ctx.hooks.notify(ctx.run.sittingClosed ? RESULT_LOAD_FAILED_MESSAGE : EXAM_CLOSE_FAILED_MESSAGE)
   }
   const closed = (ok: boolean) => {
-    if (ok) engine.run.sittingClosed = true
+    if (ok) ctx.run.sittingClosed = true
     return ok
   }
   try {
     if (close === 'aiSchool') {
       const controller = ModuleAiSchoolExam.controller
-      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, engine.run.examSeconds))) return stop()
+      if (closing && !closed(await controller.examDone(q().activeSubject.value.id, ctx.run.examSeconds))) return stop()
       const exam = controller.activeExam
       const fresh = await controller.updateActiveExam(exam.subject_type_id, exam.subject_detail_type_id)
       if (fresh === null) return stop()
       if (!(await controller.getExamResult(fresh.user_subject_id))) return stop()
-      return finish(engine, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType } }))
+      return finish(ctx, () => nav.offNamed(RESULT_ROUTE, { arguments: { screenType: ctx.screenType } }))
     }
     const subject = q().activeSubject.value
     if (closing) {
       const reply = await actions.nationalExamDone({
         id: subject.id,
         end_time: secondsText(),
-        runtime: engine.run.examSeconds,
+        runtime: ctx.run.examSeconds,
         subject_state: 2,
       })
       if (!closed(isSuccess(reply))) return stop()
     }
     if ((await actions.getExamResult(subject.id)) === null) return stop()
     await actions.getExamGradeScore({ subject_code: subject.subject_code, choice_subject_id: subject.id })
-    finish(engine, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: engine.screenType, prevPath: 'questionForm' } }))
+    finish(ctx, () => nav.toNamed(RESULT_ROUTE, { arguments: { screenType: ctx.screenType, prevPath: 'questionForm' } }))
   } catch {
     stop()
   }

@@ -45,35 +45,35 @@ function questionIdOf(entry: unknown): unknown {
  * others the run's recording keeps the answer until the server takes it and the move goes on.
  */
 export class RunMoves {
-  constructor(private readonly engine: RunContext) {}
+  constructor(private readonly ctx: RunContext) {}
 
   get #run() {
-    return this.engine.run
+    return this.ctx.run
   }
 
   get #showsGraded(): boolean {
-    return this.engine.source.showsGraded(this.engine.parent)
+    return this.ctx.source.showsGraded(this.ctx.parent)
   }
 
   guarded(move: () => Promise<void>): Promise<void> {
     // A lost connection: the student stays on the question and can try the move again.
-    return runMove(this.engine, move, () => this.stopMove())
+    return runMove(this.ctx, move, () => this.stopMove())
   }
 
   /** Leaves the active question and makes the following one active, by the source's road. */
   async next(): Promise<void> {
-    writeRun({ controls: { solving: this.engine.form.panes || undefined, scroll: true } })
-    this.engine.gate.show({ answerShown: false })
-    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
+    writeRun({ controls: { solving: this.ctx.form.panes || undefined, scroll: true } })
+    this.ctx.gate.show({ answerShown: false })
+    this.ctx.setState(() => (this.ctx.run.isExplanationShown = false))
     // The loaded list was used up: the move goes on in the further list its source has landed since.
     if (this.#run.updateQuestionList) this.#run.takeEntries(landedList())
-    const countdown = await this.#roads[this.engine.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
-    if (countdown === 'stay' || this.engine.gate.ended) return
+    const countdown = await this.#roads[this.ctx.source.next](this.#run.index, this.#run.entries as QuestionEntry[])
+    if (countdown === 'stay' || this.ctx.gate.ended) return
     this.#closeMove(countdown)
   }
 
   get #listCountdown(): Countdown {
-    return this.engine.form.listCountdown
+    return this.ctx.form.listCountdown
   }
 
   /**
@@ -83,11 +83,11 @@ export class RunMoves {
    */
   readonly #roads: Readonly<Record<NextRoad, (i: number, list: QuestionEntry[]) => Promise<Countdown | 'stay'>>> = {
     stepList: async (i, list) => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       writeRun({ controls: { bundle: true } })
       if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else {
-        if (list.length === 0) return leaveRecommend(this.engine).then(() => 'stay' as const)
+        if (list.length === 0) return leaveRecommend(this.ctx).then(() => 'stay' as const)
         this.#run.land(await fetchPlain(list[0], 0))
         this.#run.updateQuestionList = false
       }
@@ -108,40 +108,40 @@ export class RunMoves {
       return null
     },
     typeExam: async (i, list) => {
-      this.engine.clocks.cancelFlash()
-      if (this.engine.stepType === 'step2') {
-        if (list.length < i + 2) return leave(this.engine).then(() => 'stay' as const)
+      this.ctx.clocks.cancelFlash()
+      if (this.ctx.stepType === 'step2') {
+        if (list.length < i + 2) return leave(this.ctx).then(() => 'stay' as const)
         this.#run.land(await fetchPlain(questionIdOf(list[i + 1]), i + 1))
       } else if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRetry')))) return 'stay'
       return 'B'
     },
     boundedList: async (i, list) => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       if (i + 1 < list.length) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return this.#listCountdown
     },
     practice: async () => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       if (!(await this.#reloadedStart(() => this.#noMoreSheet('askRedo')))) return 'stay'
       return this.#listCountdown
     },
     bookmark: async (i) => {
-      if (this.engine.run.activeCount === this.engine.run.questionCount) {
-        if (this.engine.form.bookmarkListEnd === 'back') finishRun(this.engine, () => this.engine.hooks.nav.back())
-        else finishRun(this.engine, () => this.engine.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.engine.screenType } }))
+      if (this.ctx.run.activeCount === this.ctx.run.questionCount) {
+        if (this.ctx.form.bookmarkListEnd === 'back') finishRun(this.ctx, () => this.ctx.hooks.nav.back())
+        else finishRun(this.ctx, () => this.ctx.hooks.nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.ctx.screenType } }))
         return 'stay'
       }
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       this.#run.land(await fetchBookmark(this.#run.entries, i + 1))
       return 'A'
     },
     list: async (i, list) => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return this.#listCountdown
     },
     unitList: async (i, list) => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else if (list.length === 0) {
         void this.#finishedSetSheet()
@@ -151,16 +151,16 @@ export class RunMoves {
       return 'A'
     },
     wrongNoteMission: async (_i, list) => {
-      if (this.engine.run.activeCount === this.engine.run.questionCount) return leaveRecommend(this.engine).then(() => 'stay' as const)
-      this.#run.land(await fetchPlain(questionIdOf(list[this.engine.run.activeCount]), this.engine.run.activeCount))
+      if (this.ctx.run.activeCount === this.ctx.run.questionCount) return leaveRecommend(this.ctx).then(() => 'stay' as const)
+      this.#run.land(await fetchPlain(questionIdOf(list[this.ctx.run.activeCount]), this.ctx.run.activeCount))
       return 'A'
     },
     review: async (i, list) => {
-      const counts = this.engine.form.reviewCounts
-      if (counts === 'one') this.engine.run.nationalQuestionactiveCount += 1
+      const counts = this.ctx.form.reviewCounts
+      if (counts === 'one') this.ctx.run.nationalQuestionactiveCount += 1
       writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, false))
-      if (counts === 'members') this.engine.run.nationalQuestionactiveCount += membersOf(list[i + 1])
+      if (counts === 'members') this.ctx.run.nationalQuestionactiveCount += membersOf(list[i + 1])
       return null
     },
     ebs: async (i, list) => {
@@ -173,7 +173,7 @@ export class RunMoves {
       return 'A'
     },
     twin: async (i, list) => {
-      if (this.engine.form.twinFetches) this.#run.land(await fetchPlain(list[i + 1], i + 1))
+      if (this.ctx.form.twinFetches) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       return 'A'
     },
     typeDrill: async (i) => {
@@ -186,7 +186,7 @@ export class RunMoves {
     },
     aiSchool: async (i) => {
       // A bundle's answers sit on its members, not on the record on screen.
-      const answered = this.engine.run.records.some((r) => this.engine.run.answered(r))
+      const answered = this.ctx.run.records.some((r) => this.ctx.run.answered(r))
       if (answered && !(await this.#recordForMove())) return this.#stayAfterFailure()
       writeRun({ controls: { setBar: true } })
       this.#run.land(await fetchExam(this.#run.entries, i + 1, false, true))
@@ -195,7 +195,7 @@ export class RunMoves {
       return null
     },
     lecture: async (i, list) => {
-      this.engine.clocks.cancelFlash()
+      this.ctx.clocks.cancelFlash()
       writeRun({ controls: { bundle: true } })
       this.#run.land(await fetchPlain(questionIdOf(list[i + 1]), i + 1))
       return 'A'
@@ -209,8 +209,8 @@ export class RunMoves {
    * and the move goes on at once.
    */
   async #recordForMove(): Promise<boolean> {
-    if (this.engine.form.movesWaitForPost) return this.engine.questionDone()
-    await this.engine.recordAnswer()
+    if (this.ctx.form.movesWaitForPost) return this.ctx.questionDone()
+    await this.ctx.recordAnswer()
     return true
   }
 
@@ -220,13 +220,13 @@ export class RunMoves {
   }
 
   #raiseExamCount(): void {
-    this.engine.run.nationalQuestionactiveCount += membersOf(this.#run.entry)
+    this.ctx.run.nationalQuestionactiveCount += membersOf(this.#run.entry)
   }
 
   /** A failed load or post: the student stays where they are, with the clock running, and can try again. */
   stopMove(): void {
-    this.engine.gate.show({ moving: false })
-    if (this.engine.clocks.question === undefined) startQuestionClock(this.engine)
+    this.ctx.gate.show({ moving: false })
+    if (this.ctx.clocks.question === undefined) startQuestionClock(this.ctx)
   }
 
   async #reloadedStart(sheet: () => Promise<void>): Promise<boolean> {
@@ -235,7 +235,7 @@ export class RunMoves {
     if (this.#run.updateQuestionList) {
       if (list.length === 0) {
         this.#run.updateQuestionList = false
-        if (this.engine.mounted) void sheet()
+        if (this.ctx.mounted) void sheet()
         return false
       }
       this.#run.land(await fetchPlain(list[0], 0))
@@ -245,30 +245,30 @@ export class RunMoves {
   }
 
   #closeMove(countdown: Countdown): void {
-    const form = this.engine.form
+    const form = this.ctx.form
     if (form.penReset) writeRun({ controls: { pen: true } })
-    this.engine.run.activeCount += 1
-    if (this.#run.bundle && this.engine.source.bundleCounted) this.engine.run.activeCount += this.#run.members.length - 1
-    this.#land(this.engine.source.resumesRuntime, { next: false, last: false })
+    this.ctx.run.activeCount += 1
+    if (this.#run.bundle && this.ctx.source.bundleCounted) this.ctx.run.activeCount += this.#run.members.length - 1
+    this.#land(this.ctx.source.resumesRuntime, { next: false, last: false })
     const questionId = this.#run.active.question_id
-    whenLanded(() => void loadFolders(this.engine, questionId))
-    if (this.engine.source.bookmarkList !== null) {
+    whenLanded(() => void loadFolders(this.ctx, questionId))
+    if (this.ctx.source.bookmarkList !== null) {
       void wait(BOOKMARK_SETTLE_MS).then(() => {
-        if (!this.engine.gate.ended && (!form.landingNeedsMount || this.engine.mounted)) this.engine.gate.show({ moving: false })
+        if (!this.ctx.gate.ended && (!form.landingNeedsMount || this.ctx.mounted)) this.ctx.gate.show({ moving: false })
       })
-    } else this.engine.gate.show({ moving: false })
+    } else this.ctx.gate.show({ moving: false })
     if (form.panes) {
       resetPanes()
       writeRun({ controls: { pen: true } })
     }
-    if (this.#showsGraded) this.engine.gate.show({ done: true })
+    if (this.#showsGraded) this.ctx.gate.show({ done: true })
     if (countdown !== null) {
       const members = countdown === 'B' || form.setBudgetEveryLanding ? this.#run.budgetMembers : 1
-      this.engine.run.countdownEnd = Date.now() + this.engine.run.budget * 1000 * members
-      this.engine.clocks.newCountdown(this.engine.run.countdownEnd)
+      this.ctx.run.countdownEnd = Date.now() + this.ctx.run.budget * 1000 * members
+      this.ctx.clocks.newCountdown(this.ctx.run.countdownEnd)
     }
-    this.engine.landed()
-    this.engine.setState()
+    this.ctx.landed()
+    this.ctx.setState()
   }
 
   /**
@@ -276,12 +276,12 @@ export class RunMoves {
    * the seconds the record holds where the source resumes them, else from nothing.
    */
   #land(resumes: boolean, flags: { next: false; last?: false }): void {
-    takeQuestionInfo(this.engine)
-    if (!this.#showsGraded) this.engine.gate.show({ done: false })
-    this.engine.gate.show(flags)
+    takeQuestionInfo(this.ctx)
+    if (!this.#showsGraded) this.ctx.gate.show({ done: false })
+    this.ctx.gate.show(flags)
     const runtime = this.#run.active.runtime
     this.#run.seconds = resumes && typeof runtime === 'number' ? runtime : 0
-    startQuestionClock(this.engine)
+    startQuestionClock(this.ctx)
     this.#run.restartMemberClock()
   }
 
@@ -290,23 +290,23 @@ export class RunMoves {
     const k = this.#run.index - 1
     const leaving = this.#run.entry
     writeRun({ controls: { setBar: true } })
-    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
-    if (this.engine.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
-    if (this.engine.gate.ended) return
-    this.#run.land(await fetchExam(this.#run.entries, k, false, this.engine.source.aiSchoolLoader))
-    if (this.engine.gate.ended) return
-    if (!Array.isArray(this.#run.entries[k]) && this.engine.source.loadsDetail) {
+    this.ctx.setState(() => (this.ctx.run.isExplanationShown = false))
+    if (this.ctx.source.prevPosts && !(await this.#recordForMove())) return this.stopMove()
+    if (this.ctx.gate.ended) return
+    this.#run.land(await fetchExam(this.#run.entries, k, false, this.ctx.source.aiSchoolLoader))
+    if (this.ctx.gate.ended) return
+    if (!Array.isArray(this.#run.entries[k]) && this.ctx.source.loadsDetail) {
       await loadSource(this.#run.active.question_id)
     }
-    this.engine.run.nationalQuestionactiveCount = Math.max(0, this.engine.run.nationalQuestionactiveCount - membersOf(leaving))
+    this.ctx.run.nationalQuestionactiveCount = Math.max(0, this.ctx.run.nationalQuestionactiveCount - membersOf(leaving))
     this.#land(true, { next: false })
-    this.engine.gate.show({ moving: false })
-    if (this.engine.form.panes) resetPanes()
+    this.ctx.gate.show({ moving: false })
+    if (this.ctx.form.panes) resetPanes()
     writeRun({ controls: { pen: true, solving: true } })
-    this.engine.gate.show({ answerShown: false })
-    if (this.#showsGraded) this.engine.gate.show({ done: true })
-    this.engine.landed()
-    this.engine.setState()
+    this.ctx.gate.show({ answerShown: false })
+    if (this.#showsGraded) this.ctx.gate.show({ done: true })
+    this.ctx.landed()
+    this.ctx.setState()
   }
 
   /**
@@ -316,117 +316,117 @@ export class RunMoves {
    * student where they were and says so.
    */
   async moveToQuestion(target: { info: QuestionEntry; index: number }): Promise<void> {
-    if (this.engine.gate.ended || this.engine.gate.moving || this.engine.gate.grading) return
+    if (this.ctx.gate.ended || this.ctx.gate.moving || this.ctx.gate.grading) return
     const idOf = (entry: unknown) => String(questionIdOf(Array.isArray(entry) ? entry[0] : entry))
     const id = idOf(target.info)
     const list = this.#run.entries
     const at = idOf(list[target.index]) === id ? target.index : list.findIndex((entry) => idOf(entry) === id)
     if (at < 0 || at === this.#run.index || id === String(this.#run.active.question_id)) return
-    this.engine.gate.show({ moving: true })
+    this.ctx.gate.show({ moving: true })
     writeRun({ controls: { solving: true } })
-    this.engine.gate.show({ answerShown: false })
+    this.ctx.gate.show({ answerShown: false })
     writeRun({ controls: { scroll: true } })
-    this.engine.setState(() => (this.engine.run.isExplanationShown = false))
+    this.ctx.setState(() => (this.ctx.run.isExplanationShown = false))
     await this.guarded(async () => {
       if (!(await this.#recordForMove())) return this.stopMove()
-      if (this.engine.gate.ended) return
+      if (this.ctx.gate.ended) return
       writeRun({ controls: { setBar: true } })
-      this.#run.land(await fetchExam(this.#run.entries, at, false, this.engine.source.aiSchoolLoader))
-      if (this.engine.gate.ended) return
+      this.#run.land(await fetchExam(this.#run.entries, at, false, this.ctx.source.aiSchoolLoader))
+      if (this.ctx.gate.ended) return
       await loadSource(this.#run.active.question_id)
-      if (this.engine.gate.ended) return
-      this.engine.run.activeCount += 1
+      if (this.ctx.gate.ended) return
+      this.ctx.run.activeCount += 1
       this.#land(true, { next: false, last: false })
-      if (this.engine.form.panes) resetPanes()
+      if (this.ctx.form.panes) resetPanes()
       writeRun({ controls: { pen: true } })
       // The number of the last question on screen: a bundle before it counts each of its members.
-      this.engine.run.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
+      this.ctx.run.nationalQuestionactiveCount = list.slice(0, at + 1).reduce<number>((sum, entry) => sum + membersOf(entry), 0)
       const questionId = this.#run.active.question_id
-      whenLanded(() => void loadFolders(this.engine, questionId))
-      this.engine.gate.show({ moving: false })
-      if (this.#showsGraded) this.engine.gate.show({ done: true })
-      this.engine.setState()
+      whenLanded(() => void loadFolders(this.ctx, questionId))
+      this.ctx.gate.show({ moving: false })
+      if (this.#showsGraded) this.ctx.gate.show({ done: true })
+      this.ctx.setState()
     })
   }
 
   /** Asks the study source for a further list once the loaded one is used up. */
   async furtherList(): Promise<void> {
-    const engine = this.engine
-    const pages = engine.form.pagesBookmarks ? engine.source.bookmarkList : null
-    if (pages === null) return loadFurtherList(engine.source, engine.form.phone, engine.stepType)
-    engine.setState(() => (engine.run.isLoadingMore = true))
+    const ctx = this.ctx
+    const pages = ctx.form.pagesBookmarks ? ctx.source.bookmarkList : null
+    if (pages === null) return loadFurtherList(ctx.source, ctx.form.phone, ctx.stepType)
+    ctx.setState(() => (ctx.run.isLoadingMore = true))
     try {
       await loadNextBwPage(pages === 'bookmarks' ? 1 : 2)
     } finally {
       this.#run.takeEntries(landedList())
-      engine.setState(() => (engine.run.isLoadingMore = false))
+      ctx.setState(() => (ctx.run.isLoadingMore = false))
     }
   }
 
   /** The practice set again from its first question. */
   async rePractice(): Promise<void> {
-    const engine = this.engine
+    const ctx = this.ctx
     const query = `subject_code=${q().activeSubjectCode}&main_category_id=${String(q().mainCategoryId)}&level=0&type=1`
     try {
       await ModuleQuestion.actions.getCategoryQuestionAllList(query)
     } catch {
       // The old list is shown again from its first question, and the student is told the new one did not come.
-      engine.hooks.notify(LIST_FAILED_MESSAGE)
+      ctx.hooks.notify(LIST_FAILED_MESSAGE)
     }
-    if (engine.gate.ended) return
+    if (ctx.gate.ended) return
     this.#run.takeEntries(landedList())
     // The first question is read again when shown; a failure here only costs the head start.
     void ModuleQuestion.actions
       .getQuestion({ id: this.#run.entries[0], server: q().questionServer })
       .then((reply) => {
-        if (reply !== false && !engine.gate.ended) this.#run.land(landed())
+        if (reply !== false && !ctx.gate.ended) this.#run.land(landed())
       })
       .catch(() => undefined)
     this.#run.updateQuestionList = false
     writeRun({ shown: 'question', index: 0 })
     this.#run.land(landed())
-    engine.run.activeCount = 1
-    if (!this.#showsGraded) engine.gate.show({ done: false })
-    engine.gate.show({ next: false, last: false })
+    ctx.run.activeCount = 1
+    if (!this.#showsGraded) ctx.gate.show({ done: false })
+    ctx.gate.show({ next: false, last: false })
     this.#run.seconds = 0
-    startQuestionClock(engine)
-    engine.gate.show({ moving: false })
+    startQuestionClock(ctx)
+    ctx.gate.show({ moving: false })
   }
 
   // Sheets at the end of the material ------------------------------------------------------------
 
   async #noMoreSheet(kind: 'askRetry' | 'askRedo'): Promise<void> {
-    const answer = await this.engine.hooks.confirm(kind === 'askRetry' ? SHEETS.askRetry : SHEETS.askRedo)
-    if (this.engine.gate.ended) return
+    const answer = await this.ctx.hooks.confirm(kind === 'askRetry' ? SHEETS.askRetry : SHEETS.askRedo)
+    if (this.ctx.gate.ended) return
     if (answer === 'review') await this.rePractice()
     // A used-up type set is a finished run: its end shows the result of what was answered.
-    else if (answer === 'end') await leaveType(this.engine)
+    else if (answer === 'end') await leaveType(this.ctx)
     else {
       // Closed with the back key or a tap outside: the graded question stays usable and the next move asks again.
       this.#run.updateQuestionList = true
-      this.engine.gate.show({ moving: false })
+      this.ctx.gate.show({ moving: false })
     }
   }
 
   async #finishedSetSheet(): Promise<void> {
-    const answer = await this.engine.hooks.confirm(SHEETS.finishedSet)
-    if (this.engine.gate.ended) return
-    if (answer !== 'action') return leaveRecommend(this.engine)
+    const answer = await this.ctx.hooks.confirm(SHEETS.finishedSet)
+    if (this.ctx.gate.ended) return
+    if (answer !== 'action') return leaveRecommend(this.ctx)
     let reply: unknown
     try {
-      reply = await this.engine.source.retryList?.()
+      reply = await this.ctx.source.retryList?.()
     } catch {
       reply = null
     }
     if (!isMap(reply) || !isMap(reply.data)) {
-      if (!this.engine.gate.ended) this.engine.hooks.notify(LIST_FAILED_MESSAGE)
+      if (!this.ctx.gate.ended) this.ctx.hooks.notify(LIST_FAILED_MESSAGE)
       return
     }
     takeList(reply)
     this.#run.takeEntries(landedList())
-    if (this.engine.form.keepsQuestionState && this.engine.source.keepsQuestionState && reply.data.question_state !== undefined) writeRun({ questionState: reply.data.question_state })
-    if (this.engine.gate.ended || (this.engine.form.landingNeedsMount && !this.engine.mounted)) return
-    this.engine.gate.show({ moving: true })
+    if (this.ctx.form.keepsQuestionState && this.ctx.source.keepsQuestionState && reply.data.question_state !== undefined) writeRun({ questionState: reply.data.question_state })
+    if (this.ctx.gate.ended || (this.ctx.form.landingNeedsMount && !this.ctx.mounted)) return
+    this.ctx.gate.show({ moving: true })
     await this.guarded(() => this.next())
   }
 }

@@ -26,15 +26,15 @@ export class RunRecording {
   #posts: AnswerRecorder | undefined
   readonly #leaveWarning = new LeaveWarning()
 
-  constructor(private readonly engine: RunContext) {}
+  constructor(private readonly ctx: RunContext) {}
 
   // Made on first use: the engine's hooks are not set yet while its parts are built.
   get #recorder(): AnswerRecorder {
-    return (this.#posts ??= new AnswerRecorder(this.engine.hooks, () => this.engine.gate.ended, this.engine.form.saveFailed))
+    return (this.#posts ??= new AnswerRecorder(this.ctx.hooks, () => this.ctx.gate.ended, this.ctx.form.saveFailed))
   }
 
   get #run() {
-    return this.engine.run
+    return this.ctx.run
   }
 
   /** The keys of the answers the server has not taken yet (failed, or on their way). */
@@ -43,8 +43,8 @@ export class RunRecording {
   }
 
   #countsSixDay(): boolean {
-    const counts = this.engine.source.sixDay
-    return counts === 'both' || (counts === 'phone' && this.engine.form.phone)
+    const counts = this.ctx.source.sixDay
+    return counts === 'both' || (counts === 'phone' && this.ctx.form.phone)
   }
 
   /**
@@ -65,7 +65,7 @@ export class RunRecording {
     try {
       await this.#record()
       const ok = await this.#recorder.sendKept()
-      if (!ok) this.engine.setState()
+      if (!ok) this.ctx.setState()
       return ok
     } finally {
       this.#member = null
@@ -87,10 +87,10 @@ export class RunRecording {
    * the leave after that goes.
    */
   async readyToLeave(): Promise<boolean> {
-    const unsent = await this.#recorder.sendKeptWithin(this.engine.form.saveWaitMs)
+    const unsent = await this.#recorder.sendKeptWithin(this.ctx.form.saveWaitMs)
     if (unsent.length === 0 || !this.#leaveWarning.warns()) return true
-    if (!this.engine.gate.ended) this.engine.hooks.notify(this.engine.form.saveFailed, ANSWER_TOPIC)
-    this.engine.setState()
+    if (!this.ctx.gate.ended) this.ctx.hooks.notify(this.ctx.form.saveFailed, ANSWER_TOPIC)
+    this.ctx.setState()
     return false
   }
 
@@ -101,11 +101,11 @@ export class RunRecording {
   }
 
   async #recordNow(): Promise<void> {
-    if (this.engine.form.stopsClockOnRecord) this.engine.clocks.stopQuestion()
+    if (this.ctx.form.stopsClockOnRecord) this.ctx.clocks.stopQuestion()
     // An empty list has no answer to record.
     if (this.#run.entries.length === 0) return
     const key = this.#keptKey()
-    const exam = this.engine.source.clock === 'exam'
+    const exam = this.ctx.source.clock === 'exam'
     // A graded answer whose post has not gone through is sent again as it was, and not counted twice.
     if (!exam && this.#recorder.unsent.includes(key)) return
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
@@ -113,19 +113,19 @@ export class RunRecording {
     else if (this.#run.bundle && this.#member !== null) writeRun({ runtime: this.#run.memberSeconds[this.#member] ?? 0 })
     else writeRun({ runtime: this.#run.seconds })
     if (exam && this.#recorded.get(key) === this.#answerKey()) return
-    if (this.#countsSixDay()) await addSixDay(this.engine.checkAnswer())
-    if (this.engine.source.resultRecord) this.engine.setResultList()
-    if (this.engine.source.bookmarkList !== null) {
-      this.engine.gate.show({ answerShown: true })
+    if (this.#countsSixDay()) await addSixDay(this.ctx.checkAnswer())
+    if (this.ctx.source.resultRecord) this.ctx.setResultList()
+    if (this.ctx.source.bookmarkList !== null) {
+      this.ctx.gate.show({ answerShown: true })
       return
     }
-    if (this.engine.source.writesEntries(this.engine.parent)) this.#writeTypeDrillEntries()
-    const requests = this.engine.source.done(this.engine.run, this.#doneContext())
+    if (this.ctx.source.writesEntries(this.ctx.parent)) this.#writeTypeDrillEntries()
+    const requests = this.ctx.source.done(this.ctx.run, this.#doneContext())
     // A set graded member by member sends a request that covers the whole set once, with its first member.
     if (this.#member !== null && this.#member > 0 && requests.every((r) => Array.isArray(r.body))) return
     const practice = requests[0]?.practice === true
     if (practice && q().retryTypeExam === true) {
-      this.engine.gate.show({ answerShown: true })
+      this.ctx.gate.show({ answerShown: true })
       return
     }
     if (exam) this.#recorded.set(key, this.#answerKey())
@@ -140,7 +140,7 @@ export class RunRecording {
     const send = sendInOrder(requests)
     return async () => {
       if (!(await send())) return false
-      if (practice && this.#keptKey() === key) this.engine.gate.show({ answerShown: true })
+      if (practice && this.#keptKey() === key) this.ctx.gate.show({ answerShown: true })
       return true
     }
   }
@@ -149,20 +149,20 @@ export class RunRecording {
   #writeTypeDrillEntries(): void {
     const sequence = this.#run.bundle
     for (const record of this.#run.records) {
-      const right = sequence ? this.#memberRight(record) : this.engine.checkAnswer()
+      const right = sequence ? this.#memberRight(record) : this.ctx.checkAnswer()
       for (const entry of this.#run.entries.flat()) {
         if (!isMap(entry) || String(entry.question_id) !== String(record.question_id)) continue
         // The active record is the entry itself and already holds the question time.
         if (entry !== record) entry.runtime = (typeof entry.runtime === 'number' ? entry.runtime : 0) + (sequence ? (record.runtime ?? 0) : this.#run.seconds)
-        entry.user_answer = this.engine.run.answerOf(record)
+        entry.user_answer = this.ctx.run.answerOf(record)
         entry.right_answer = right
       }
     }
   }
 
   #memberRight(record: QuestionRecord): boolean {
-    const answer = this.engine.run.answerOf(record)
-    if (this.engine.source.emptyIsWrong && answer === null) return false
+    const answer = this.ctx.run.answerOf(record)
+    if (this.ctx.source.emptyIsWrong && answer === null) return false
     return gradeAnswer(record.question_info as never, answer)
   }
 
@@ -171,18 +171,18 @@ export class RunRecording {
     const info = this.#run.active.question_info
     return {
       setting: readRunSetting(),
-      stepType: this.engine.stepType,
-      parent: this.engine.parent,
+      stepType: this.ctx.stepType,
+      parent: this.ctx.parent,
       // A set's member is recorded under its own question and seconds.
-      questionInfo: member !== null && isMap(info) ? info : this.engine.run.questionInfo,
+      questionInfo: member !== null && isMap(info) ? info : this.ctx.run.questionInfo,
       questionTime: member !== null ? (this.#run.memberSeconds[member] ?? 0) : this.#run.seconds,
-      activeCount: this.engine.run.activeCount,
-      questionCount: this.engine.run.questionCount,
+      activeCount: this.ctx.run.activeCount,
+      questionCount: this.ctx.run.questionCount,
     }
   }
 
   /** The answers of the active entry as one text: a bundle's members in order. */
   #answerKey(): string {
-    return JSON.stringify(this.engine.run.records.map((r) => this.engine.run.answerOf(r)))
+    return JSON.stringify(this.ctx.run.records.map((r) => this.ctx.run.answerOf(r)))
   }
 }

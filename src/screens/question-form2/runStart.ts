@@ -60,9 +60,9 @@ export function questionBudget(_phone?: boolean): number {
 }
 
 /** The end of a landing's countdown: the per-question budget given to each member on screen that gets one. */
-export function questionEnd(engine: RunContext, members: number): number {
-  engine.run.budget = questionBudget()
-  return Date.now() + engine.run.budget * 1000 * members
+export function questionEnd(ctx: RunContext, members: number): number {
+  ctx.run.budget = questionBudget()
+  return Date.now() + ctx.run.budget * 1000 * members
 }
 
 /**
@@ -78,75 +78,75 @@ export function chooseTimer(ctx: Pick<RunContext, 'run' | 'clocks' | 'form'>, se
 }
 
 /** The question clock: a second on the question on screen, and on the set member on screen. */
-export function startQuestionClock(engine: RunContext): void {
+export function startQuestionClock(ctx: RunContext): void {
   // No view shows the seconds: the tick rebuilds nothing.
-  engine.clocks.startQuestion(() => engine.run.tick())
+  ctx.clocks.startQuestion(() => ctx.run.tick())
 }
 
 /** The question info of the record on screen, with its options laid out unless it is a written answer. */
-export function takeQuestionInfo(engine: RunContext): void {
-  const info = engine.run.active.question_info
-  engine.run.questionInfo = isMap(info) ? (info as JsonMap) : {}
-  if (engine.run.questionInfo.question_type !== 2) writeRun({ options: engine.run.questionInfo.multiples as OptionMap[] | undefined })
+export function takeQuestionInfo(ctx: RunContext): void {
+  const info = ctx.run.active.question_info
+  ctx.run.questionInfo = isMap(info) ? (info as JsonMap) : {}
+  if (ctx.run.questionInfo.question_type !== 2) writeRun({ options: ctx.run.questionInfo.multiples as OptionMap[] | undefined })
 }
 
 /** The run as its form opens: counters, clocks, countdown, pens and the flags the source starts with. */
-export function openRun(engine: RunContext): void {
-  const { form, source, run } = engine
+export function openRun(ctx: RunContext): void {
+  const { form, source, run } = ctx
   if (source.ownRecords) writeRun({ ownRecords: true })
-  takeQuestionInfo(engine)
-  writeRun({ controls: { dragX: form.panes ? (engine.hooks.screenWidth ?? 0) / 2 : undefined, scroll: true } })
-  openCounters(engine)
+  takeQuestionInfo(ctx)
+  writeRun({ controls: { dragX: form.panes ? (ctx.hooks.screenWidth ?? 0) / 2 : undefined, scroll: true } })
+  openCounters(ctx)
   if (run.bundle) {
-    engine.run.activeCount += run.members.length - 1
-    if (engine.run.activeCount >= engine.run.questionCount) engine.run.questionCount = engine.run.activeCount
-  } else if (form.countsFromIndex) engine.run.activeCount = run.index + 1
-  startQuestionClock(engine)
-  engine.run.countdownEnd = engine.source.clock === 'exam' ? examEnd(engine) : questionEnd(engine, form.listCountdown === 'B' ? run.budgetMembers : 1)
-  engine.clocks.newCountdown(engine.run.countdownEnd)
+    ctx.run.activeCount += run.members.length - 1
+    if (ctx.run.activeCount >= ctx.run.questionCount) ctx.run.questionCount = ctx.run.activeCount
+  } else if (form.countsFromIndex) ctx.run.activeCount = run.index + 1
+  startQuestionClock(ctx)
+  ctx.run.countdownEnd = ctx.source.clock === 'exam' ? examEnd(ctx) : questionEnd(ctx, form.listCountdown === 'B' ? run.budgetMembers : 1)
+  ctx.clocks.newCountdown(ctx.run.countdownEnd)
   writeRun({ controls: { ink: form.penReset || undefined, pen: form.penReset || undefined, solving: form.panes || undefined } })
-  if (source.showsGraded(engine.parent)) engine.gate.show({ answerShown: false, done: true })
-  else engine.gate.show({ done: false })
+  if (source.showsGraded(ctx.parent)) ctx.gate.show({ answerShown: false, done: true })
+  else ctx.gate.show({ done: false })
   if (form.panes) {
-    engine.gate.show({ next: false })
+    ctx.gate.show({ next: false })
     resetPanes()
   }
 }
 
-function openCounters(engine: RunContext): void {
-  const label = engine.source.pageLog
+function openCounters(ctx: RunContext): void {
+  const label = ctx.source.pageLog
   // Background: a page log that fails is not the student's concern.
-  if (label !== null && engine.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
-  const start = startCounters(engine.run, engine.source, engine.form.phone, engine.parent, engine.form.countsStageInitial)
-  engine.run.activeCount = start.activeCount
-  engine.run.questionCount = start.questionCount
-  engine.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount
+  if (label !== null && ctx.form.logsPage) ModuleAuth.actions.pageLog({ page: label }).catch(() => undefined)
+  const start = startCounters(ctx.run, ctx.source, ctx.form.phone, ctx.parent, ctx.form.countsStageInitial)
+  ctx.run.activeCount = start.activeCount
+  ctx.run.questionCount = start.questionCount
+  ctx.run.nationalQuestionactiveCount = start.nationalQuestionactiveCount
   writeRun({ clearDrawings: start.clearDrawings })
   // The index and the active record move together, so the answer goes under the entry shown.
-  if (start.resumeAt !== null) void resumeAt(engine, start.resumeAt)
-  if (engine.source.clock === 'exam') engine.clocks.startExam(() => (engine.run.examSeconds += 1))
+  if (start.resumeAt !== null) void resumeAt(ctx, start.resumeAt)
+  if (ctx.source.clock === 'exam') ctx.clocks.startExam(() => (ctx.run.examSeconds += 1))
 }
 
 export const RESUME_FAILED_MESSAGE = '이어 풀 문제를 불러오지 못해 첫 문제부터 보여 드려요'
 
-async function resumeAt(engine: RunContext, target: number): Promise<void> {
+async function resumeAt(ctx: RunContext, target: number): Promise<void> {
   try {
-    engine.run.land(await fetchExam(engine.run.entries, target, false))
+    ctx.run.land(await fetchExam(ctx.run.entries, target, false))
   } catch {
     // The run stays on the question the opener made active; the student is told it did not go on where it stopped.
-    if (!engine.gate.ended) engine.hooks.notify(RESUME_FAILED_MESSAGE)
+    if (!ctx.gate.ended) ctx.hooks.notify(RESUME_FAILED_MESSAGE)
     return
   }
-  if (engine.gate.ended) return
-  takeQuestionInfo(engine)
-  void loadFolders(engine, engine.run.active.question_id)
-  engine.setState()
+  if (ctx.gate.ended) return
+  takeQuestionInfo(ctx)
+  void loadFolders(ctx, ctx.run.active.question_id)
+  ctx.setState()
 }
 
-function examEnd(engine: RunContext): number {
-  const elapsed = examElapsed(engine.run)
-  const budget = engine.source.examBudget
+function examEnd(ctx: RunContext): number {
+  const elapsed = examElapsed(ctx.run)
+  const budget = ctx.source.examBudget
   if (budget !== null) return Date.now() + (budget - elapsed) * 1000
-  if (engine.source.resumesExamClock) engine.run.examSeconds += elapsed
+  if (ctx.source.resumesExamClock) ctx.run.examSeconds += elapsed
   return examEndTime(elapsed)
 }

@@ -60,72 +60,72 @@ export function answerEntered(ctx: Pick<RunContext, 'run' | 'form'>, whole = fal
 }
 
 /** The exam's own grade control beside the counter; null when the bottom button grades. */
-export function examGradeOf(engine: RunContext): ExamGrade | null {
-  return engine.source.examGrade(engine.parent, engine.form.phone)
+export function examGradeOf(ctx: RunContext): ExamGrade | null {
+  return ctx.source.examGrade(ctx.parent, ctx.form.phone)
 }
 
 /** What the counters and the grade button are drawn from. */
-export function runCounts(engine: RunContext): RunCounts {
-  const flags = engine.gate.flags
+export function runCounts(ctx: RunContext): RunCounts {
+  const flags = ctx.gate.flags
   return {
-    source: engine.source,
-    stepType: engine.stepType,
-    activeCount: engine.run.activeCount,
-    questionCount: engine.run.questionCount,
-    examCount: engine.run.nationalQuestionactiveCount,
-    activeIndex: engine.run.index,
-    bundleSize: engine.run.bundle ? engine.run.members.length : null,
+    source: ctx.source,
+    stepType: ctx.stepType,
+    activeCount: ctx.run.activeCount,
+    questionCount: ctx.run.questionCount,
+    examCount: ctx.run.nationalQuestionactiveCount,
+    activeIndex: ctx.run.index,
+    bundleSize: ctx.run.bundle ? ctx.run.members.length : null,
     flags: { done: flags.done, next: flags.next, last: flags.last },
-    showNextBtn: engine.run.showNextBtn,
-    isLoadingMore: engine.run.isLoadingMore,
-    entered: answerEntered(engine, true),
+    showNextBtn: ctx.run.showNextBtn,
+    isLoadingMore: ctx.run.isLoadingMore,
+    entered: answerEntered(ctx, true),
   }
 }
 
 /** The header's tags for the question on screen: its level, the EBS page and problem, or the AI exam's subject name on a tablet. */
-function headerTags(engine: RunContext): HeaderTag[] {
+function headerTags(ctx: RunContext): HeaderTag[] {
   const tag = (text: string): HeaderTag => ({ text, look: 'tag' })
-  switch (engine.source.headerTags) {
+  switch (ctx.source.headerTags) {
     case 'level': {
-      const info = engine.run.active.question_info
+      const info = ctx.run.active.question_info
       const level = levelText(isMap(info) ? info : {})
       return level === null ? [] : [tag(level)]
     }
     case 'ebsPage': {
-      const entry = engine.run.entry
+      const entry = ctx.run.entry
       if (!isMap(entry)) return []
       const page = entry.page === null || entry.page === undefined ? [] : [tag(pageTagText(entry.page, 0))]
       return [...page, tag(pageTagText(entry.problem_num, 1))]
     }
     case 'aiSubject':
-      return !engine.form.namesAiSubject ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
+      return !ctx.form.namesAiSubject ? [] : [{ text: ModuleAiExam.controller.activeAiExam?.subject.subject ?? '', look: 'name' }]
     case null:
       return []
   }
 }
 
-function countdownShown(engine: RunContext): RunView['countdown'] {
-  const countdown = engine.source.countdown
-  if (countdown === 'none' || !engine.clocks.countdown) return null
-  return countdown === 'hidden' || engine.isTimerOff ? 'hidden' : 'shown'
+function countdownShown(ctx: RunContext): RunView['countdown'] {
+  const countdown = ctx.source.countdown
+  if (countdown === 'none' || !ctx.clocks.countdown) return null
+  return countdown === 'hidden' || ctx.isTimerOff ? 'hidden' : 'shown'
 }
 
 /** Everything the form's view shows of the run, in one place. */
-export function runView(engine: RunContext): RunView {
-  const look = engine.form.hasGradeButton(engine.source) ? gradeLook(engine.form, runCounts(engine)) : null
+export function runView(ctx: RunContext): RunView {
+  const look = ctx.form.hasGradeButton(ctx.source) ? gradeLook(ctx.form, runCounts(ctx)) : null
   return {
-    step: engine.gate.step,
-    grade: look === null ? null : { ...look, bare: engine.gate.flags.next && !engine.run.showNextBtn },
-    examGrade: examGradeOf(engine),
-    stamp: engine.stampKind(),
-    counter: engine.form.counter(runCounts(engine)),
-    headerTags: headerTags(engine),
-    menu: engine.source.timerSetting ? ['report', 'timer'] : ['report'],
-    countdown: countdownShown(engine),
-    title: engine.source.examTitle ? ModuleQuestion.state.activeTitle : null,
-    questionList: engine.source.questionList,
-    arrows: engine.source.navigable ? { prev: engine.run.index >= 1, next: engine.run.nationalQuestionactiveCount < engine.run.questionCount } : null,
-    timerStart: engine.source.clock === 'exam' ? 0 : engine.run.budget,
+    step: ctx.gate.step,
+    grade: look === null ? null : { ...look, bare: ctx.gate.flags.next && !ctx.run.showNextBtn },
+    examGrade: examGradeOf(ctx),
+    stamp: ctx.stampKind(),
+    counter: ctx.form.counter(runCounts(ctx)),
+    headerTags: headerTags(ctx),
+    menu: ctx.source.timerSetting ? ['report', 'timer'] : ['report'],
+    countdown: countdownShown(ctx),
+    title: ctx.source.examTitle ? ModuleQuestion.state.activeTitle : null,
+    questionList: ctx.source.questionList,
+    arrows: ctx.source.navigable ? { prev: ctx.run.index >= 1, next: ctx.run.nationalQuestionactiveCount < ctx.run.questionCount } : null,
+    timerStart: ctx.source.clock === 'exam' ? 0 : ctx.run.budget,
   }
 }
 
@@ -138,8 +138,8 @@ export function unsolvedCount(): number {
  * "채점할까요?" of the AI school exam and the type-drill book. A type-drill book with questions
  * left offers "문제 목록" (answer 'list') in place of "취소".
  */
-export function gradeSheet(engine: RunContext): RunSheet {
-  const toList = examGradeOf(engine)?.road === 'drillSheet' && unsolvedCount() > 0
+export function gradeSheet(ctx: RunContext): RunSheet {
+  const toList = examGradeOf(ctx)?.road === 'drillSheet' && unsolvedCount() > 0
   return {
     id: 'gradeExam',
     title: '채점할까요?',

@@ -48,14 +48,12 @@ function LiteraryTablet({ source }: { source: RunSource }) {
       return true
     }, [state]),
   )
-  // The form state is a plain class read by its panes; the build records the orientation on it.
-  // eslint-disable-next-line react-hooks/immutability
-  state.orientationIndex = useOrientation() === 'landscape' ? 0 : 1
+  const orientationIndex = useOrientation() === 'landscape' ? 0 : 1
   if (state.isEmpty) return <EmptyWork source={state.source} study={state.study} leave={() => void state.onBack()} />
   const W = window.innerWidth
   const H = window.innerHeight
   const h = H - FRAME
-  const w = state.paneWidth
+  const w = state.paneWidths[orientationIndex]
   // Content is laid out 370 wide and drawn w wide.
   const r = CONTENT_WIDTH / w
   const zoom = r === 1 ? undefined : `scale(${1 / r})`
@@ -70,7 +68,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
   const questionKey = String(q.activeQuestion.value.question_id)
   const hasTitle = q.activeQuestion.value.question_info?.head_question_id !== undefined && q.activeQuestion.value.question_info?.head_question_id !== null && q.questionBody !== ''
   return (
-    <main className={styles.screen} data-orientation={state.orientationIndex === 0 ? 'landscape' : 'portrait'}>
+    <main className={styles.screen} data-orientation={orientationIndex === 0 ? 'landscape' : 'portrait'}>
       <Header
         source={state.source}
         study={state.study}
@@ -107,7 +105,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
               bookmarked={state.isBookmark()}
               height={h}
               paneWidth={w}
-              orientationIndex={state.orientationIndex}
+              orientationIndex={orientationIndex}
               penMode={state.penMode}
               penEvents={channel}
             />
@@ -135,7 +133,7 @@ function LiteraryTablet({ source }: { source: RunSource }) {
                 <>
                   <div style={{ height: 34, flexShrink: 0 }} />
                   <TabletAnswerBar
-                    width={state.orientationIndex === 0 ? 440 : 370}
+                    width={orientationIndex === 0 ? 440 : 370}
                     middle={
                       type === 2 ? (
                         <button type="button" className={styles.dontKnow} onClick={() => state.dontKnow()}>

@@ -19,15 +19,8 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
   protected readonly formName = '테블릿문제풀이폼'
   penMode = false
   answerRefreshToggle = false
-  /** 0 landscape, 1 portrait; set at every build. */
-  orientationIndex = 0
   /** A pane's width in landscape and in portrait. */
   readonly paneWidths: readonly [number, number] = [500.0, 370.0]
-
-  /** The pane width of the orientation on screen. */
-  get paneWidth(): number {
-    return this.paneWidths[this.orientationIndex]
-  }
 
   override initState(): void {
     this.penMode = ModuleAuth.state.devicePenState
