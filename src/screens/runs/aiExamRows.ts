@@ -1,4 +1,4 @@
-import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
+import { ANSWER_URL } from '../../store/answerUrls'
 import { aiSchoolCounters, closeAiPaper, paperEnded, takeAiExamResult } from './aiExamLoads'
 import { SHEETS } from '../question-form/runSheets'
 import { type RunSource } from '../question-form/sourceNames'
@@ -7,7 +7,7 @@ import { examBody, exam, row, fixed, examCounters, QUESTION, paperPost, paperRow
 
 function aiSchoolDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   if (run.members.length === 0 && run.answerOf(run.active) === null) return []
-  return [{ call: 'aiSchool', method: 'PUT', url: '/api/v3/exam/pinpoint-user/question/done', body: examBody(run, ctx) }]
+  return [{ call: 'aiSchool', method: 'PUT', url: ANSWER_URL.aiSchool, body: examBody(run, ctx) }]
 }
 
 

@@ -1,4 +1,4 @@
-import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
+import { ANSWER_URL } from '../../store/answerUrls'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { closeNationalPaper, closeSchoolPaper, nationalPaperResult, schoolPaperResult } from './examLoads'
 import { SHEETS } from '../question-form/runSheets'

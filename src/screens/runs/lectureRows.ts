@@ -1,3 +1,4 @@
+import { ANSWER_URL } from '../../store/answerUrls'
 import { isMap } from '../../store/question/concerns/runTypes'
 import { type RunSource } from '../question-form/sourceNames'
 import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun } from '../question-form/sourceTypes'
@@ -10,7 +11,7 @@ function lectureDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     {
       call: 'lecture',
       method: 'POST',
-      url: '/api/v3/exam/curriculum_question/done',
+      url: ANSWER_URL.lecture,
       body: {
         curriculum_id: ctx.setting.curriculumId,
         question_id: isMap(entry) ? (entry.question_id ?? null) : (entry ?? null),

@@ -1,10 +1,9 @@
 // The literary work's row: what the literary forms post and how its result page closes.
+import { ANSWER_URL } from '../../store/answerUrls'
 import type { JsonMap, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { row } from '../question-form/sourceRow'
 import type { DoneContext, DoneRequest, SourceRow, StudyRun } from '../question-form/sourceTypes'
 import type { RunSource } from '../question-form/sourceNames'
-
-export const LITERARY_DONE_URL = '/api/v3/exam/literature/done'
 
 /** The graded entry's answers under the work's id: one object, or one per member of a passage set. */
 function literaryDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
@@ -15,7 +14,7 @@ function literaryDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
     user_answer: run.answerOf(record),
     runtime: Number(record.runtime ?? 0),
   })
-  return [{ call: 'literary', method: 'POST', url: LITERARY_DONE_URL, body: run.members.length > 0 ? run.members.map(body) : body(run.active) }]
+  return [{ call: 'literary', method: 'POST', url: ANSWER_URL.literary, body: run.members.length > 0 ? run.members.map(body) : body(run.active) }]
 }
 
 export const LITERARY_ROWS = {

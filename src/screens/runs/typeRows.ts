@@ -1,4 +1,4 @@
-import { ANSWER_URL } from '../../store/question/concerns/DoneActions'
+import { ANSWER_URL } from '../../store/answerUrls'
 import { isMap, type QuestionRecord } from '../../store/question/concerns/runTypes'
 import { typeExamFurther } from './typeLoads'
 import { SHEETS } from '../question-form/runSheets'
@@ -31,7 +31,7 @@ function typeDrillDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
       .map((entry) => ({
         call: 'typeDrill' as const,
         method: 'POST' as const,
-        url: '/api/v3/exam/n_question/done',
+        url: ANSWER_URL.typeDrill,
         body: { id: entry.id ?? null, user_answer: run.answerOf(record), runtime: entry.runtime ?? 0 },
       })),
   )

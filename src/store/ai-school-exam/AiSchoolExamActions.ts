@@ -1,4 +1,5 @@
 import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { ANSWER_URL } from '../answerUrls'
 import { isMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ApiError, Loaded, type ApiState } from './ApiState'
@@ -78,7 +79,7 @@ export class AiSchoolExamActions {
   }
 
   questionDone(body: unknown): Promise<ApiState> {
-    return request(() => this.restFul.put({ url: '/api/v3/exam/pinpoint-user/question/done', data: body as never }))
+    return request(() => this.restFul.put({ url: ANSWER_URL.aiSchool, data: body as never }))
   }
 
   examDone(body: { id: unknown; runtime: unknown }): Promise<ApiState> {

@@ -1,6 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody, type RequestMap } from '../../utilities/Api'
 import { deepCopy } from '../../utilities/deepCopy'
+import { ANSWER_URL } from '../answerUrls'
 import { isMap, type JsonMap } from '../../utilities/replies'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { ModuleCategoryn } from './ModuleCategoryn'
@@ -80,7 +81,7 @@ export class ModuleCategorynActions extends Notifier {
 
   /** Body {id, user_answer, runtime} of the answered question row. */
   doneCategorynQuestion(data: JsonMap): Promise<ReplyBody> {
-    return this.call('post', { url: '/api/v3/exam/n_question/done', data })
+    return this.call('post', { url: ANSWER_URL.typeDrill, data })
   }
 
   /** Body {n_subject_id, n_category_id} of the submitted category. */

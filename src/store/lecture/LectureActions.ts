@@ -1,5 +1,6 @@
 import { RestFul, type ReplyBody, type RequestMap } from '../../utilities/Api'
 import { isMap, isSuccess } from '../../utilities/replies'
+import { ANSWER_URL } from '../answerUrls'
 import { ModuleQuestion } from '../question/ModuleQuestion'
 import { Error as ApiError, Loaded, type ApiState } from './ApiState'
 
@@ -83,7 +84,7 @@ export class LectureActions {
   }
 
   questionDone(data: QuestionReport): Promise<ApiState> {
-    return this.#loaded(this.#post('/api/v3/exam/curriculum_question/done', { ...data }))
+    return this.#loaded(this.#post(ANSWER_URL.lecture, { ...data }))
   }
 
   curriculumWatch(data: WatchReport): Promise<ApiState> {

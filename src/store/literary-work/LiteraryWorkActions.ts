@@ -1,4 +1,5 @@
 import { RestFul } from '../../utilities/Api'
+import { ANSWER_URL } from '../answerUrls'
 import type { ApiState } from '../ai-exam/ApiState'
 import { request } from '../ai-exam/ModuleAiExamActions'
 
@@ -16,7 +17,7 @@ export class LiteraryWorkActions {
 
   /** One answer object, or a list of them for a bundle. */
   submitLiteraryWorkQuestions(data: LiteraryAnswer | LiteraryAnswer[]): Promise<ApiState> {
-    return request(() => this.restFul.post({ url: '/api/v3/exam/literature/done', data: data as never }))
+    return request(() => this.restFul.post({ url: ANSWER_URL.literary, data: data as never }))
   }
 }
 

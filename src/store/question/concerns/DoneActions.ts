@@ -4,18 +4,9 @@ import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionActions } from '../QuestionActions'
 import { addressOrDefault, QUESTION_PATH, questionPath } from './questionServer'
 import { isMap, isSuccess, type JsonMap, type QuestionInfo } from './runTypes'
+import { ANSWER_URL } from '../../answerUrls'
 
 type Body = JsonMap | JsonMap[]
-
-/** The answer endpoints of the study runs: the rows' requests and the store's own calls name them from here. */
-export const ANSWER_URL = {
-  national: '/api/v3/exam/choice/question/done',
-  school: '/api/v3/exam/past-exam/question/done',
-  aiExam: '/api/v3/exam/ai-user/question/done',
-  ebs: '/api/v3/exam/ebs_textbook_question/done',
-  wrongNote: '/api/v2/mission/choice-mission-question',
-  wrongNoteMission: '/api/v2/mission/choice-mission',
-} as const
 
 /** Done calls hand the caller's body over unchanged and return whatever the server answered. */
 export class DoneActions {
