@@ -72,11 +72,12 @@ async function atTab(browser: Browser, url: string, seed: Record<string, string>
 
 const KEPT_HEADERS = new Set(['authorization', 'content-type', 'accept'])
 
-async function ours(browser: Browser, url: string, api: string, seed: Record<string, string>, screen: Screen): Promise<Seen> {
+async function ours(browser: Browser, url: string, api: string, questions: string, seed: Record<string, string>, screen: Screen): Promise<Seen> {
   const { page, cdp } = await atTab(browser, url, seed, screen)
   const requests: FloorRequest[] = []
   const onRequest = (r: Request) => {
-    if (!r.url().startsWith(`${api}/api/`) || r.method() === 'OPTIONS') return
+    // The exam questions come from their own server (the Q&A thread's body): the floor asks it too.
+    if (![api, questions].some((server) => r.url().startsWith(`${server}/api/`)) || r.method() === 'OPTIONS') return
     const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => KEPT_HEADERS.has(k) || k.startsWith('x-')))
     requests.push({ method: r.method(), url: r.url(), headers, body: r.postData() ?? undefined })
   }
@@ -98,7 +99,7 @@ async function ours(browser: Browser, url: string, api: string, seed: Record<str
     const profile = await stopProfile()
     if (process.env.BENCH_PROFILE_FILE) writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile))
   }
-  if (process.env.BENCH_TRACE) console.log(`   ${screen.name}: ${ms.toFixed(0)} ms, ${requests.length} requests: ${requests.map((r) => r.url.slice(api.length).split('?')[0]).join(' ')}`)
+  if (process.env.BENCH_TRACE) console.log(`   ${screen.name}: ${ms.toFixed(0)} ms, ${requests.length} requests: ${requests.map((r) => new URL(r.url).pathname).join(' ')}`)
   const markup = (await page.evaluate(`(${screen.root})?.outerHTML ?? ''`)) as string
   await page.context().close()
   return { ms, requests, markup }
@@ -149,11 +150,11 @@ export default async function openBench(): Promise<void> {
     const mine = new Map<string, number[]>()
     const bare = new Map<string, number[]>()
     // One of each to warm the disk cache and the stand-in, not counted.
-    const warm = await ours(browser, app.url, standIn.apiUrl, await seed(), screens[0])
+    const warm = await ours(browser, app.url, standIn.apiUrl, standIn.questionUrl, await seed(), screens[0])
     await floor(browser, app.url, await seed(), screens[0], warm)
     for (let i = 0; i < RUNS; i++) {
       for (const screen of screens) {
-        const seen = await ours(browser, app.url, standIn.apiUrl, await seed(), screen)
+        const seen = await ours(browser, app.url, standIn.apiUrl, standIn.questionUrl, await seed(), screen)
         const bareMs = await floor(browser, app.url, await seed(), screen, seen)
         mine.set(screen.name, [...(mine.get(screen.name) ?? []), seen.ms])
         bare.set(screen.name, [...(bare.get(screen.name) ?? []), bareMs])
