@@ -1,6 +1,7 @@
 // Finds a Chromium for the tests: CHROMIUM_PATH, then PATH. Never downloads one.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { ensureTool } from './debianTool.mjs'
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH
@@ -17,15 +18,10 @@ export function findChromium() {
 
 /** Finds Chromium, installing Debian's package when we are root on Debian; otherwise explains. */
 export function ensureChromium() {
-  let found = findChromium()
-  if (found) return found
-  const isRoot = process.getuid?.() === 0
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('Chromium not found: installing Debian’s chromium package…')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' })
-    found = findChromium()
-    if (found) return found
-  }
-  console.error('Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
-  process.exit(1)
+  return ensureTool({
+    name: 'Chromium',
+    find: findChromium,
+    debianPackage: 'chromium',
+    missing: 'Chromium is needed for the end-to-end tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  })
 }

@@ -6,6 +6,7 @@ import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
+import { ensureTool } from './debianTool.mjs'
 
 const APP_JAVA = 'android/app/src/main/java'
 const STUBS = 'scripts/java-stubs'
@@ -17,16 +18,12 @@ function findJavac() {
 }
 
 function ensureJavac() {
-  let found = findJavac()
-  if (found) return found
-  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
-    console.log('javac not found: installing Debian’s default-jdk-headless package…')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq default-jdk-headless', { stdio: 'inherit', shell: '/bin/sh' })
-    found = findJavac()
-    if (found) return found
-  }
-  console.error('A JDK is needed to check the Android Java: install one (Debian: apt-get install default-jdk-headless) or set JAVA_HOME.')
-  process.exit(1)
+  return ensureTool({
+    name: 'javac',
+    find: findJavac,
+    debianPackage: 'default-jdk-headless',
+    missing: 'A JDK is needed to check the Android Java: install one (Debian: apt-get install default-jdk-headless) or set JAVA_HOME.',
+  })
 }
 
 function javaFiles(dir) {
