@@ -51,6 +51,7 @@ export class _AskQuestionModalState extends ScreenState {
 
   /** The counters the sheet shows are the server's: an ask whose answer was lost may have been charged. */
   override initState(): void {
+    // A read that fails leaves the counters as last read; the ask itself reads the server again.
     void ModuleQuestion.actions.getMyQuestionTicket().catch(() => undefined)
     void ModuleUser.actions.getUserSchool().catch(() => undefined)
   }
@@ -112,7 +113,7 @@ export class _AskQuestionModalState extends ScreenState {
         .catch(() => ({ kind: 'answered', reply: false }) as const)
       reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? (outcome.unread ? 'unread' : 'lost') : outcome.reply
       if (outcome.kind === 'held') {
-        // Charged by an earlier try: the counters are the server's.
+        // Charged by an earlier try: the counters are the server's (a failed read leaves them as they were; the toast below is the answer).
         await Promise.all([ModuleQuestion.actions.getMyQuestionTicket(), ModuleUser.actions.getUserSchool()]).catch(() => undefined)
         toast(paidTicket ? '질문권 1개 차감, 질문하기가 완료됐어요' : '200P차감, 질문하기가 완료됐어요', true)
         return true
