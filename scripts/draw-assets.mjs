@@ -1,10 +1,20 @@
 // Renders the app's own SVG drawings in scripts/art/ to the PNG files under public/assets/images/,
 // and the stand-in's sample pictures in stand-in/art/ to its image host's files under stand-in/data/static/ (at 1×).
 // A drawing in a folder of art/ lands in the same folder under its destination.
+// Each file is recompressed losslessly by zopflipng (same pixels, fewer bytes: the first screen loads some of them).
 // Run after changing a drawing: node scripts/draw-assets.mjs (or name the drawings to redraw: … question/bundle_answer.svg)
+import { execFileSync, execSync } from 'node:child_process'
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
+import { ensureTool } from './debianTool.mjs'
+
+const zopflipng = ensureTool({
+  name: 'zopflipng',
+  find: () => execSync('command -v zopflipng || true', { shell: '/bin/sh' }).toString().trim() || undefined,
+  debianPackage: 'zopfli',
+  missing: 'zopflipng is needed to recompress the drawings: install it (Debian: apt-get install zopfli).',
+})
 
 const sets = [
   { art: new URL('./art/', import.meta.url), out: new URL('../public/assets/images/', import.meta.url), scale: 3 },
@@ -31,6 +41,7 @@ for (const { art, out, scale } of sets) {
     const path = new URL(file.replace(/\.svg$/, '.png'), out)
     mkdirSync(new URL('.', path), { recursive: true })
     await page.screenshot({ path: path.pathname, omitBackground: true })
+    execFileSync(zopflipng, ['-y', '-m', path.pathname, path.pathname], { stdio: 'ignore' })
     console.log(path.pathname)
   }
   await page.close()
