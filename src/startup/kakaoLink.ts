@@ -4,7 +4,7 @@ import { kakao, KakaoInvalidTokenError } from '../platform/kakao'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { kakaoUnlinkBody } from '../store/auth/sessionRules'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { ModuleQuestion } from '../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { isMap } from '../utilities/replies'
 import { RestFul } from '../utilities/Api'
@@ -51,7 +51,7 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
     import('../store/lecture/ModuleLecture'),
     import('../store/university/ModuleUniversity'),
   ])
-  ModuleQuestion.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
+  ModuleQuestionStart.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
   ModuleChoice.mutations.SET_CHOICE_TAB_IDX(0)
   ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
   ModuleUser.mutations.UPDATE_DEVICE_THIRD_PARTY_ID(null, 1)

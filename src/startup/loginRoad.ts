@@ -15,7 +15,7 @@ import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
 import { ModuleMessage } from '../store/message/ModuleMessage'
-import { ModuleQuestion } from '../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../store/result/ModuleResult'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { ModuleUniversity } from '../store/university/ModuleUniversity'
@@ -87,7 +87,7 @@ export function sendEarlyRequests(since: string | undefined): EarlyRequests {
   const version = ModuleAuth.actions.getAndroidVersion()
   // Settled here too: a start that ends before reading it must not leave a rejection unheard.
   version.catch(() => undefined)
-  const questionCheck = since === undefined ? Promise.resolve() : ModuleQuestion.actions.checkNewQnAQuestion({ create_time: since })
+  const questionCheck = since === undefined ? Promise.resolve() : ModuleQuestionStart.actions.checkNewQnAQuestion({ create_time: since })
   // Awaited by the road; settled here for the same reason as the version.
   questionCheck.catch(() => undefined)
   return { version, questionCheck }
@@ -218,7 +218,7 @@ export function sendLaterStartRequests(): Promise<void> {
 function sendBannerAds(): void {
   quietly(async () => {
     await ModuleAd.actions.getAdList()
-    const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
+    const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestionStart.state.activeRecommendSubjectIndex]?.subject ?? '')
     warmFirstBannerPicture(config().webImageHost, ModuleAd.state.adList, code)
   })
 }
@@ -235,7 +235,7 @@ function sendFirstTabRequests(): void {
     ['lecture', () => ModuleLecture.controller.getLectureList()],
     ['aiExams', () => ModuleAiExam.controller.getAiExamList()],
     ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExam.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
-    ['allCategory', () => ModuleQuestion.actions.getAllCategory()],
+    ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],
     ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
   ]
   // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
@@ -246,7 +246,7 @@ function sendFirstTabRequests(): void {
   const top = new Set(inView.flatMap((card) => CARD_LOADS[card]))
   for (const [name, send] of loads) (top.has(name) ? sendForShell : holdForShell)(name, send)
   // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
-  if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestion.actions.prefetchExamCatalogue())
+  if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestionStart.actions.prefetchExamCatalogue())
 }
 
 /**

@@ -1,6 +1,6 @@
 import { getPreferences } from '../platform/preferences'
 import type { TimerController } from '../screens/qna_room/TimerController'
-import { ModuleQuestion } from '../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { dateTimeText } from '../utilities/dateTime'
 
 export const QNA_CREATE_TIME = 'QnARoomCreateTime'
@@ -16,8 +16,8 @@ export async function getNewQnA(timer: TimerController): Promise<void> {
   timer.startTimer({
     function: () => {
       void (async () => {
-        await ModuleQuestion.actions.checkNewQnAQuestion({ create_time: prefs.getString(QNA_CREATE_TIME) ?? '' })
-        if (ModuleQuestion.state.isNewQnAQuestion.value !== true) await getNewQnA(timer)
+        await ModuleQuestionStart.actions.checkNewQnAQuestion({ create_time: prefs.getString(QNA_CREATE_TIME) ?? '' })
+        if (ModuleQuestionStart.state.isNewQnAQuestion.value !== true) await getNewQnA(timer)
       // A poll: a lost one is made again in ten minutes.
       })().catch(() => undefined)
     },

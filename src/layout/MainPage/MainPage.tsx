@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { useBackHandler } from '../../platform/navigation'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { Backbutton } from '../../utilities/Backbutton'
 import { _MainPageState } from './MainPageState'
@@ -14,7 +14,7 @@ import { prefetchTab, prefetchTabsWhenIdle, TabPage } from './TabPage'
 export default function MainPage() {
   const state = useScreenState(() => new _MainPageState())
   const index = ModuleSystem.state.mainPageIndex
-  const isNew = ModuleQuestion.state.isNewQnAQuestion
+  const isNew = ModuleQuestionStart.state.isNewQnAQuestion
   useNotifier(index, isNew, ModuleAuth.mutations)
   // The tab pages guard the system back press: a second press within two seconds leaves the app.
   useBackHandler(() => Backbutton.onWillPop())

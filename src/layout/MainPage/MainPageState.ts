@@ -18,7 +18,7 @@ import { tokenRefreshBody } from '../../store/auth/sessionRules'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../../store/result/ModuleResult'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
@@ -140,7 +140,7 @@ export class _MainPageState extends ScreenState {
     // leave once the first tab's content is painted, so none of them is in series before it.
     void afterFirstScreen().then(() => {
       void sendLaterStartRequests()
-      quiet(ModuleQuestion.actions.getMyQuestionTicket())
+      quiet(ModuleQuestionStart.actions.getMyQuestionTicket())
     })
     const user = ModuleUser.state
     if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
@@ -182,7 +182,7 @@ export class _MainPageState extends ScreenState {
         drill.mutations.SET_GO_LEVEL_UP_QUESTION(false)
         system.SET_MAIN_PAGE_INDEX(index)
         await Promise.all([
-          settled(ModuleQuestion.actions.getAllCategory()),
+          settled(ModuleQuestionStart.actions.getAllCategory()),
           settled(drill.actions.getCategorynSubjectList()),
           settled(this.reloadAiExams()),
           ModuleLecture.controller.lectureList.length === 0 ? settled(ModuleLecture.controller.getLectureList()) : undefined,
@@ -191,7 +191,7 @@ export class _MainPageState extends ScreenState {
       case 'qnaroom':
         pageLog('질문방')
         this.setState(() => (this.loading = true))
-        ModuleQuestion.mutations.SET_CHECK_NEW_QNA_QUESTION(false)
+        ModuleQuestionStart.mutations.SET_CHECK_NEW_QNA_QUESTION(false)
         quiet(this.getNewQnA())
         try {
           await getInitBySubject(0, '전체')
@@ -243,7 +243,7 @@ export class _MainPageState extends ScreenState {
     // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([
       shellLoad('lecture', async () => (lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined)),
-      shellLoad('allCategory', () => ModuleQuestion.actions.getAllCategory()),
+      shellLoad('allCategory', () => ModuleQuestionStart.actions.getAllCategory()),
       shellLoad('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()),
       shellLoad('aiExams', async () => (ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined)),
     ]).then(() => undefined)

@@ -1,5 +1,5 @@
 // The student's subject codes turned into the lists the study tabs read.
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../store/user/RxEntry'
 
@@ -26,9 +26,9 @@ export function refreshChoiceSubjects(): void {
   if (fifth && Array.isArray(fifth.list) && fifth.list.length === 0) state.choiceSubjectList.splice(4, 1)
   const list = state.choiceSubjectList
   // A shortened list may leave the kept index past its end: the last entry stands in.
-  let index = ModuleQuestion.state.activeRecommendSubjectIndex
+  let index = ModuleQuestionStart.state.activeRecommendSubjectIndex
   if (index >= list.length) index = Math.max(0, list.length - 1)
-  if (list[index]) ModuleQuestion.mutations.SET_ACTIVE_RECOMMEND_SUBJECT(list[index], index)
+  if (list[index]) ModuleQuestionStart.mutations.SET_ACTIVE_RECOMMEND_SUBJECT(list[index], index)
 }
 
 /** The combined code list: a later code of a main group replaces the earlier one (from the third code on). */

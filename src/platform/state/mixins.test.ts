@@ -29,6 +29,15 @@ describe('applyMixins', () => {
     expect([merged.hello(), merged.bye()]).toEqual(['hello', 'bye'])
   })
 
+  it('merges a longer list later: only its new parts, seen by objects made before', () => {
+    class Target {}
+    applyMixins(Target, [Greeting])
+    const early = new Target() as Greeting & Farewell
+    applyMixins(Target, [Greeting, Farewell])
+    expect([early.hello(), early.bye()]).toEqual(['hello', 'bye'])
+    expect(() => applyMixins(Target, [OtherGreeting])).toThrow(/hello is defined by both/)
+  })
+
   it.each([
     ['two parts', class {}, [Greeting, OtherGreeting], /hello is defined by both Greeting and OtherGreeting/],
     ['a part and the base class', class extends Notifier {}, [Notifying], /update is defined by both/],

@@ -1,7 +1,8 @@
 // A large store object is written as several classes, one per concern, merged into one.
 // The parts are listed once, as a function so that no part is touched while the modules
 // import each other; the store's interface takes its members from that list (`Merged`),
-// and the module merges the parts the first time it creates the object.
+// and the module merges the parts the first time it creates the object. A store may merge its
+// parts in steps (those its first screen uses, the rest when the screens that use them load).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor = abstract new (...args: any[]) => object
 
@@ -15,7 +16,8 @@ type MergeAll<Parts extends readonly Ctor[]> = Parts extends readonly [
 /** The members of every part of a list, as one type, less those the base class already has. */
 export type Merged<Parts extends readonly Ctor[], Base = object> = Omit<MergeAll<Parts>, keyof Base>
 
-const mergedTargets = new WeakSet<Ctor>()
+/** The parts already merged into each target. */
+const mergedParts = new WeakMap<Ctor, Set<Ctor>>()
 
 /** Every member name reachable from `proto`, stopping before Object.prototype. */
 function memberNames(proto: object | null): Set<string> {
@@ -27,12 +29,15 @@ function memberNames(proto: object | null): Set<string> {
 }
 
 /**
- * Copies the methods and accessors of each part onto `target`'s prototype, once per target.
- * Throws when two parts, or a part and the target, define the same member: one would
- * silently replace the other.
+ * Copies the methods and accessors of each part onto `target`'s prototype, once per part: a part
+ * merged before is passed over, so a later, longer list adds only its new parts (to objects made
+ * already too, their members being on the prototype). Throws when two parts, or a part and the
+ * target, define the same member: one would silently replace the other.
  */
 export function applyMixins(target: Ctor, parts: readonly Ctor[]): void {
-  if (mergedTargets.has(target)) return
+  const merged = mergedParts.get(target) ?? new Set<Ctor>()
+  parts = parts.filter((part) => !merged.has(part))
+  if (parts.length === 0) return
   const owners = new Map<string, string>()
   for (const name of memberNames(target.prototype)) owners.set(name, target.name)
   for (const part of parts) {
@@ -46,7 +51,8 @@ export function applyMixins(target: Ctor, parts: readonly Ctor[]): void {
       if (descriptor) Object.defineProperty(target.prototype, name, descriptor)
     }
   }
-  mergedTargets.add(target)
+  for (const part of parts) merged.add(part)
+  mergedParts.set(target, merged)
 }
 
 /**

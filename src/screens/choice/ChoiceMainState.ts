@@ -7,7 +7,7 @@ import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
 import { choiceBannerAds } from '../../widgets/ad/adTap'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import { shellLoad } from '../../startup/loginRoad'
 import type { JsonMap } from '../../utilities/replies'
@@ -49,7 +49,7 @@ export class _ChoiceMainState extends ScreenState {
   /** The ads of the tab for the active subject; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
     const subjects = ModuleUser.state.choiceSubjectList
-    const code = String(subjects[ModuleQuestion.state.activeRecommendSubjectIndex]?.subject ?? '')
+    const code = String(subjects[ModuleQuestionStart.state.activeRecommendSubjectIndex]?.subject ?? '')
     this.adList = choiceBannerAds(ModuleAd.state.adList, code)
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return

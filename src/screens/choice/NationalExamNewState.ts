@@ -3,7 +3,7 @@ import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -19,7 +19,7 @@ const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 export class _NationalExamNewState extends ScreenState {
   examList: JsonMap[] = []
   /** No catalogue yet, nor kept covers: the card is waiting for them. */
-  waiting = !ModuleQuestion.state.allExamAnswered
+  waiting = !ModuleQuestionStart.state.allExamAnswered
   /** Set from the tap until the opened page closes: a second tap opens nothing. */
   #opening = false
   #examsShown: unknown = null
@@ -34,8 +34,8 @@ export class _NationalExamNewState extends ScreenState {
   override initState(): void {
     this.afterFrame(() => this.updateExamList())
     // The catalogue comes with the reference sync, which runs beside the start: it may land after the first frame.
-    this.#stopListening = ModuleQuestion.mutations.listen(() => {
-      if (ModuleQuestion.state.allExamList.exam !== this.#examsShown) this.updateExamList()
+    this.#stopListening = ModuleQuestionStart.mutations.listen(() => {
+      if (ModuleQuestionStart.state.allExamList.exam !== this.#examsShown) this.updateExamList()
     })
   }
 
@@ -50,7 +50,7 @@ export class _NationalExamNewState extends ScreenState {
   }
 
   #readList(): void {
-    const question = ModuleQuestion.state
+    const question = ModuleQuestionStart.state
     const info = ModuleChoice.state.mockMainGradeInfo
     const store = ModuleSystem.state.localStorage
     const catalogue = question.allExamList.exam

@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import type { TotalQnAParams } from '../../store/question/concerns/QnaListActions'
 import { dateTimeText } from '../../utilities/dateTime'
 
@@ -9,7 +9,7 @@ import { dateTimeText } from '../../utilities/dateTime'
 /** The first 50 questions of a list: kind 0 waiting, any other kind answered. The reply's count, or -1. */
 export function getInit50(kind: number, subject: string): Promise<number> {
   const order = kind === 0 ? 0 : 1
-  return ModuleQuestion.actions.getTotalQnA({
+  return ModuleQuestionStart.actions.getTotalQnA({
     id: 0,
     subject_type: subject,
     limit: 50,
@@ -27,7 +27,7 @@ export function getInit50(kind: number, subject: string): Promise<number> {
  * by its own state. The reply's count, or -1.
  */
 export function getUpdateState(subject: string): Promise<number> {
-  return ModuleQuestion.actions.getTotalQnA({
+  return ModuleQuestionStart.actions.getTotalQnA({
     id: 0,
     subject_type: subject,
     limit: 50,
@@ -44,7 +44,7 @@ export function getUpdateState(subject: string): Promise<number> {
  * -1 without a request when the list was never loaded (there is no cursor to page from).
  */
 export async function getScroll(kind: number, subject: string): Promise<number> {
-  const state = ModuleQuestion.state
+  const state = ModuleQuestionStart.state
   let query: TotalQnAParams
   if (kind !== 0) {
     const entry = state.qnaEndTotalMap[subject]
@@ -55,7 +55,7 @@ export async function getScroll(kind: number, subject: string): Promise<number> 
     if (!entry) return -1
     query = { id: entry.max_id ?? 0, subject_type: subject, limit: 30, sort: 0, state: 0, option: 1, reverse: 0 }
   }
-  const count = await ModuleQuestion.actions.getTotalQnA(query)
+  const count = await ModuleQuestionStart.actions.getTotalQnA(query)
   await getUpdateState(subject)
   return count
 }

@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { getInit50, getUpdateState } from './GetQnAQuestionListFunc'
 
 /** The key of one room list in the question store's failure record. */
@@ -12,8 +12,8 @@ export const listKey = (kind: number, subject: string) => `${kind === 0 ? 0 : 1}
  * the list as it was and is noted, so the room can offer to load it again.
  */
 export async function getInitBySubject(kind: number, subject: string): Promise<number> {
-  const state = ModuleQuestion.state
-  const mutations = ModuleQuestion.mutations
+  const state = ModuleQuestionStart.state
+  const mutations = ModuleQuestionStart.mutations
   const waiting = kind === 0
   const loadedOnce = waiting ? state.qnaTotalMapInitCallList : state.qnaEndTotalMapInitCallList
   let count: number
@@ -30,7 +30,7 @@ export async function getInitBySubject(kind: number, subject: string): Promise<n
 
 /** Keeps the failure record of a list: -1 marks it, any other count clears it. */
 export function noteLoad(kind: number, subject: string, count: number): void {
-  const failed = ModuleQuestion.state.qnaLoadFailed
+  const failed = ModuleQuestionStart.state.qnaLoadFailed
   if (count < 0) failed[listKey(kind, subject)] = true
   else delete failed[listKey(kind, subject)]
 }

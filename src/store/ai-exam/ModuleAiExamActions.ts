@@ -1,6 +1,6 @@
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isMap } from '../../utilities/replies'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { AIExam } from './AIExamRecords'
 import { Error as ApiError, errorText, Loaded, type ApiState } from './ApiState'
 
@@ -45,7 +45,7 @@ export class AiExamActions {
       if (!(state instanceof Loaded)) return state
       // Read the attempt before committing, so a reply that is no attempt leaves the question store alone.
       AIExam.fromJson(state.data)
-      const mutations = ModuleQuestion.mutations
+      const mutations = ModuleQuestionStart.mutations
       mutations.SET_QUESTION_SERVER(reply.question_server)
       const count = (state.data as ReplyBody).total_question_count
       if (count !== undefined && count !== null) mutations.SET_NATIONAL_QUESTION_COUNT(count)

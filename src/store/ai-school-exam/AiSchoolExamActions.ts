@@ -1,7 +1,7 @@
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { ANSWER_URL } from '../answerUrls'
 import { isMap } from '../../utilities/replies'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { Error as ApiError, Loaded, type ApiState } from './ApiState'
 
 export interface DetailQuery {
@@ -67,7 +67,7 @@ export class AiSchoolExamActions {
       (reply) => {
         const data = reply.data
         if (!isMap(data) || !isMap(data.subject) || !Array.isArray(data.question)) throw new TypeError('not a run')
-        const mutations = ModuleQuestion.mutations
+        const mutations = ModuleQuestionStart.mutations
         mutations.SET_QUESTION_SERVER(reply.question_server)
         if (data.total_question_count !== undefined && data.total_question_count !== null) {
           mutations.SET_NATIONAL_QUESTION_COUNT(data.total_question_count)
@@ -93,8 +93,8 @@ export class AiSchoolExamActions {
       (reply) => {
         const data = reply.data
         if (!isMap(data) || !Array.isArray(data.question)) throw new TypeError('not a result')
-        ModuleQuestion.mutations.SET_EXAM_RESULT(data)
-        ModuleQuestion.mutations.SET_QUESTION_LIST(data.question)
+        ModuleQuestionStart.mutations.SET_EXAM_RESULT(data)
+        ModuleQuestionStart.mutations.SET_QUESTION_LIST(data.question)
       },
     )
   }

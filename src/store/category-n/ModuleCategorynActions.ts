@@ -3,7 +3,7 @@ import { RestFul, type ReplyBody, type RequestMap } from '../../utilities/Api'
 import { deepCopy } from '../../utilities/deepCopy'
 import { ANSWER_URL } from '../answerUrls'
 import { isMap, type JsonMap } from '../../utilities/replies'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { ModuleCategoryn } from './ModuleCategoryn'
 
 /** The failure answer of every type-drill action; callers only test `result == "success"`. */
@@ -109,7 +109,7 @@ export class ModuleCategorynActions extends Notifier {
     if (!Array.isArray(reply.data)) throw new TypeError('the reply data is not a list')
     const list = reply.data
     this.mutations.SET_CHECK_QUESTION_LIST(deepCopy(list))
-    ModuleQuestion.mutations.SET_QUESTION_LIST(list)
-    ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.question_server)
+    ModuleQuestionStart.mutations.SET_QUESTION_LIST(list)
+    ModuleQuestionStart.mutations.SET_QUESTION_SERVER(reply.question_server)
   }
 }

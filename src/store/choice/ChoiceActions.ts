@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
 import type { ExamGroupMap } from './ChoiceState'
 import { ModuleChoice } from './ModuleChoice'
@@ -67,7 +67,7 @@ export class ChoiceActions extends Notifier {
     const reply = await this.restFul.post({ url: '/api/v3/exam/textbook/question-cram', data: body })
     if (!isSuccess(reply) || !isMap(reply.data)) return null
     this.update()
-    ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.data.question_server)
+    ModuleQuestionStart.mutations.SET_QUESTION_SERVER(reply.data.question_server)
     return reply
   }
 
@@ -134,7 +134,7 @@ export class ChoiceActions extends Notifier {
     const reply = await this.restFul.post({ url: '/api/v3/exam/past-exam', data: body })
     if (!isSuccess(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return null
     const data = reply.data
-    const question = ModuleQuestion.mutations
+    const question = ModuleQuestionStart.mutations
     question.SET_QUESTION_LIST(data.question_list)
     question.SET_QUESTION_SERVER(data.question_server)
     if (data.total_question_count != null) question.SET_NATIONAL_QUESTION_COUNT(data.total_question_count)
@@ -146,7 +146,7 @@ export class ChoiceActions extends Notifier {
   async getCustomPaperQuestionList(body: JsonMap): Promise<ReplyBody | null> {
     const reply = await this.restFul.post({ url: '/api/v3/exam/past-exam', data: body })
     if (!isSuccess(reply) || !isMap(reply.data) || !Array.isArray(reply.data.question_list)) return null
-    const question = ModuleQuestion.mutations
+    const question = ModuleQuestionStart.mutations
     question.SET_CUSTOM_PAPER_QUESTION_LIST(reply.data.question_list)
     question.SET_QUESTION_SERVER(reply.data.question_server)
     this.update()
@@ -166,8 +166,8 @@ export class ChoiceActions extends Notifier {
   // These two name their question server at the top level of the reply.
   #applyWrongNoteSet(reply: unknown): unknown[] {
     if (!isSuccess(reply) || !Array.isArray(reply.data)) throw reply
-    ModuleQuestion.mutations.SET_QUESTION_LIST(reply.data)
-    ModuleQuestion.mutations.SET_QUESTION_SERVER(reply.question_server)
+    ModuleQuestionStart.mutations.SET_QUESTION_LIST(reply.data)
+    ModuleQuestionStart.mutations.SET_QUESTION_SERVER(reply.question_server)
     this.update()
     return reply.data
   }

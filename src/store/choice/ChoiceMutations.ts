@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/state'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import type { JsonMap } from '../../utilities/replies'
 import type { BookGroup, ExamGroupMap } from './ChoiceState'
 import { ModuleChoice } from './ModuleChoice'
@@ -119,7 +119,7 @@ export class ChoiceMutations extends Notifier {
     const textbooks = all.filter((entry) => !Object.hasOwn(entry, 'type'))
     const pastExams = all.filter((entry) => Object.hasOwn(entry, 'type'))
     const filter = this.state.schoolFilter[0]?.name
-    ModuleQuestion.state.recommendExam.textbook_list = filter === '전체' ? all : filter === '교과서' ? textbooks : pastExams
+    ModuleQuestionStart.state.recommendExam.textbook_list = filter === '전체' ? all : filter === '교과서' ? textbooks : pastExams
     this.update()
   }
 }

@@ -1,7 +1,7 @@
 import { RestFul, type ReplyBody, type RequestMap } from '../../utilities/Api'
 import { isMap, isSuccess } from '../../utilities/replies'
 import { ANSWER_URL } from '../answerUrls'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { Error as ApiError, Loaded, type ApiState } from './ApiState'
 
 export interface WatchReport {
@@ -75,8 +75,8 @@ export class LectureActions {
       const reply = await this.restFul.get({ url })
       // A list that is not a list would become the run's question list: the run keeps the one it had.
       if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return new ApiError()
-      ModuleQuestion.mutations.SET_QUESTION_SERVER(typeof reply.question_server === 'string' ? reply.question_server : '')
-      ModuleQuestion.mutations.SET_QUESTION_LIST(reply.data)
+      ModuleQuestionStart.mutations.SET_QUESTION_SERVER(typeof reply.question_server === 'string' ? reply.question_server : '')
+      ModuleQuestionStart.mutations.SET_QUESTION_LIST(reply.data)
       return new Loaded(reply.data)
     } catch {
       return new ApiError()

@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { isMap, type JsonMap } from '../../utilities/replies'
-import { ModuleQuestion } from '../question/ModuleQuestion'
+import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import type { QuestionEntry } from '../question/concerns/runTypes'
 import { Loaded, type ApiState } from './ApiState'
 import { ModuleNationalExam } from './ModuleNationalExam'
@@ -43,7 +43,7 @@ export class NationalExamController extends Notifier {
 
   // A failed load leaves an empty list, never the previous run's questions.
   private applyMissionQuestions(result: ApiState): void {
-    const mutations = ModuleQuestion.mutations
+    const mutations = ModuleQuestionStart.mutations
     const reply = result instanceof Loaded && isMap(result.data) ? result.data : undefined
     if (reply && Array.isArray(reply.data)) {
       mutations.SET_QUESTION_LIST(reply.data as QuestionEntry[])
@@ -71,7 +71,7 @@ export class NationalExamController extends Notifier {
     if (result instanceof Loaded && isMap(result.data)) {
       const record = result.data
       this.activeExam = record
-      const list = ModuleQuestion.state.allExamList.exam
+      const list = ModuleQuestionStart.state.allExamList.exam
       const at = Array.isArray(list) ? list.findIndex((entry) => isMap(entry) && entry.exam_subject_id === record.exam_subject_id) : -1
       if (at >= 0) list[at] = record
     }

@@ -3,31 +3,9 @@ import { RestFul } from '../../utilities/Api'
 import { CategoryDB } from '../../utilities/database/CategoryDB'
 import { MainCategoryDB } from '../../utilities/database/MainCategoryDB'
 import { NationalExamDB } from '../../utilities/database/NationalExamDB'
-import { AnswerActions } from './concerns/AnswerActions'
-import { DoneActions } from './concerns/DoneActions'
-import { FetchActions } from './concerns/FetchActions'
-import { ListActions } from './concerns/ListActions'
-import { PaperModeActions } from './concerns/PaperModeActions'
-import { QnaListActions } from './concerns/QnaListActions'
-import { QnaPostActions } from './concerns/QnaPostActions'
-import { ReferenceListsActions } from './concerns/ReferenceListsActions'
-import { StepActions } from './concerns/StepActions'
+import type { questionActionParts } from './ModuleQuestion'
 
-/** The concerns merged into QuestionActions (by ModuleQuestion, on first use). */
-export const questionActionParts = () =>
-  [
-    ReferenceListsActions,
-    QnaListActions,
-    QnaPostActions,
-    PaperModeActions,
-    FetchActions,
-    AnswerActions,
-    ListActions,
-    DoneActions,
-    StepActions,
-  ] as const
-
-/** The server operations of the question store. */
+/** The server operations of the question store; its concerns are merged in by ModuleQuestionStart and ModuleQuestion. */
 export class QuestionActions extends Notifier {
   readonly restFul = new RestFul()
   // The tables hold no connection of their own; every instance works on the shared file.
@@ -35,6 +13,9 @@ export class QuestionActions extends Notifier {
   readonly mainCategoryDB = new MainCategoryDB()
   readonly nationalExamDB = new NationalExamDB()
 }
+
+/** What QuestionActions holds of its own, before any concern is merged in. */
+export type QuestionActionsBase = Pick<QuestionActions, keyof Notifier | 'restFul' | 'categoryDB' | 'mainCategoryDB' | 'nationalExamDB'>
 
 // Declaration merging: the class gets the members of its parts.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { QuestionMutations } from '../QuestionMutations'
 import { isMap, sameId, type QuestionEntry, type QuestionInfo, type QuestionRecord } from './runTypes'
 
@@ -11,35 +11,35 @@ export function isLoadableQuestion(question: unknown): question is QuestionInfo 
 }
 
 function entryAt(index: unknown): QuestionEntry | undefined {
-  const list = ModuleQuestion.state.questionList
+  const list = ModuleQuestionStart.state.questionList
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < list.length ? list[index as number] : undefined
 }
 
 /** Setters of the run's list, the active question and its bundle. */
 export class ActiveQuestionMutations {
   SET_QUESTION_LIST(list: QuestionEntry[]): void {
-    ModuleQuestion.state.questionList = list
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.questionList = list
+    ModuleQuestionStart.state.update()
   }
 
   SET_QUESTION_SERVER(address: string | null | undefined): void {
-    ModuleQuestion.state.questionServer = address ?? ''
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.questionServer = address ?? ''
+    ModuleQuestionStart.state.update()
   }
 
   SET_ACTIVE_QUESTION_INDEX(index: number): void {
-    ModuleQuestion.state.activeQuestionIndex = index
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.activeQuestionIndex = index
+    ModuleQuestionStart.state.update()
   }
 
   SET_ACTIVE_SUBJECT_CODE(code: string): void {
-    ModuleQuestion.state.activeSubjectCode = code
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.activeSubjectCode = code
+    ModuleQuestionStart.state.update()
   }
 
   SET_ACTIVE_TITLE(title: string): void {
-    ModuleQuestion.state.activeTitle = title
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.activeTitle = title
+    ModuleQuestionStart.state.update()
   }
 
   /**
@@ -48,7 +48,7 @@ export class ActiveQuestionMutations {
    */
   SET_ACTIVE_QUESTION(this: QuestionMutations, question: QuestionInfo | QuestionInfo[]): boolean {
     if (!isLoadableQuestion(question)) return false
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     state.sequenceQuestionList.clear()
     state.sequenceQuestionTimeList.clear()
     if (!Array.isArray(question)) {
@@ -70,7 +70,7 @@ export class ActiveQuestionMutations {
   }
 
   SET_ACTIVE_QUESTION_DETAIL(question: QuestionInfo): void {
-    ModuleQuestion.state.activeQuestion.value = {
+    ModuleQuestionStart.state.activeQuestion.value = {
       question_id: question.id,
       question_info: question,
       right_answer: null,
@@ -81,16 +81,16 @@ export class ActiveQuestionMutations {
   }
 
   SET_ACTIVE_QUESTION_BODY(this: QuestionMutations, body: string): void {
-    ModuleQuestion.state.questionBody = body
+    ModuleQuestionStart.state.questionBody = body
     this.update()
   }
 
   SET_IS_SEQUENCE(flag: boolean): void {
-    ModuleQuestion.state.isSequence.value = flag
+    ModuleQuestionStart.state.isSequence.value = flag
   }
 
   SET_ACTIVE_SEQUENCE_QUESTION_LIST(this: QuestionMutations, question: QuestionInfo): void {
-    ModuleQuestion.state.sequenceQuestionList.add({
+    ModuleQuestionStart.state.sequenceQuestionList.add({
       question_id: question.id,
       right_answer: null,
       question_info: question,
@@ -102,7 +102,7 @@ export class ActiveQuestionMutations {
 
   /** Makes the bundle record at index the active question (the record itself, not a copy). */
   SET_ACTIVE_SEQUENCE_QUESTION_INDEX(this: QuestionMutations, index: number): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     const record = state.sequenceQuestionList.at(index)
     if (!Number.isInteger(index) || index < 0 || record === undefined) return
     state.activeSequenceIndex.value = index
@@ -112,7 +112,7 @@ export class ActiveQuestionMutations {
 
   /** Keeps only the bundle items listed; items without a passage take the head's. */
   FILTER_ACTIVE_SEQUENCE_QUESTION(this: QuestionMutations, idList: unknown[]): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     const records = state.sequenceQuestionList.value
     const passage = records.length > 0 ? records[0].question_info?.question_info : undefined
     const taken = records.filter((record) => idList.some((id) => sameId(id, record.question_id)))
@@ -141,7 +141,7 @@ export class ActiveQuestionMutations {
    * Anything else changes nothing and gives false.
    */
   SET_EXAM_ACTIVE_QUESTION(this: QuestionMutations, entry: QuestionEntry, index: number): boolean {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     if (isMap(entry)) {
       this.SET_IS_SEQUENCE(false)
       this.SET_ACTIVE_QUESTION_BODY(entry.question_info?.question_info ?? '')
@@ -165,7 +165,7 @@ export class ActiveQuestionMutations {
   }
 
   SET_BOOKMARK_ACTIVE_QUESTION(this: QuestionMutations, record: QuestionRecord): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     state.sequenceQuestionList.clear()
     state.sequenceQuestionTimeList.clear()
     if (record !== null && record !== undefined) state.activeQuestion.value = record
@@ -176,7 +176,7 @@ export class ActiveQuestionMutations {
 
   /** The entry at index takes the question; a null entry becomes a record first. */
   SET_ACTIVE_QUESTION_INFO(this: QuestionMutations, question: QuestionInfo, index: number): void {
-    const list = ModuleQuestion.state.questionList
+    const list = ModuleQuestionStart.state.questionList
     let entry = entryAt(index)
     if (entry === null) entry = list[index] = {}
     if (isMap(entry)) entry.question_info = question
@@ -198,44 +198,44 @@ export class ActiveQuestionMutations {
   }
 
   SET_BUNDLE_QUESTION_STATE(this: QuestionMutations): void {
-    ModuleQuestion.state.bundleQuestionState.value = false
+    ModuleQuestionStart.state.bundleQuestionState.value = false
     this.update()
   }
 
   SET_IS_LOADING(this: QuestionMutations, flag: boolean): void {
-    ModuleQuestion.state.isLoading.value = flag
+    ModuleQuestionStart.state.isLoading.value = flag
     this.update()
   }
 
   SET_SUBMIT_CONTROLLER(): void {
-    ModuleQuestion.state.submitController.value = false
+    ModuleQuestionStart.state.submitController.value = false
   }
 
   SET_POPUP_LOADING_CONTROLLER(flag: boolean): void {
-    ModuleQuestion.state.popupLoadingController.value = flag
+    ModuleQuestionStart.state.popupLoadingController.value = flag
   }
 
   SET_SOLVING_CONTROLLER(flag: boolean): void {
-    ModuleQuestion.state.solvingController.value = flag
+    ModuleQuestionStart.state.solvingController.value = flag
   }
 
   SET_MULTIPLECHANGE_CONTROLLER(): void {
-    const toggle = ModuleQuestion.state.multipleChangeController
+    const toggle = ModuleQuestionStart.state.multipleChangeController
     toggle.value = !toggle.value
   }
 
   SET_NATIONAL_SEQUENCE_CONTROLLER(): void {
-    const toggle = ModuleQuestion.state.nationalSequenceController
+    const toggle = ModuleQuestionStart.state.nationalSequenceController
     toggle.value = !toggle.value
   }
 
   SET_SCROLL_OFFSET(this: QuestionMutations, offset: number): void {
-    ModuleQuestion.state.scrollOffset.value = offset
+    ModuleQuestionStart.state.scrollOffset.value = offset
     this.update()
   }
 
   RESET_DRAG_X(this: QuestionMutations, x: number): void {
-    ModuleQuestion.state.dragX.value = x
+    ModuleQuestionStart.state.dragX.value = x
     this.update()
   }
 }

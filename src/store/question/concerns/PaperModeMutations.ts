@@ -1,5 +1,5 @@
 import { isMap } from '../../../utilities/replies'
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { DrawnLine } from '../../../models/DrawnLine'
 import type { JsonMap } from './qnaTypes'
 
@@ -42,11 +42,11 @@ export class PaperModeMutations {
   }
 
   SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO(info: JsonMap): void {
-    ModuleQuestion.state.customPaperActivePaperInfo = info
+    ModuleQuestionStart.state.customPaperActivePaperInfo = info
   }
 
   SET_DETAIL_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ key, value }: { key: string; value: unknown }): void {
-    ModuleQuestion.state.customPaperActivePaperInfo[key] = value
+    ModuleQuestionStart.state.customPaperActivePaperInfo[key] = value
   }
 
   /**
@@ -56,7 +56,7 @@ export class PaperModeMutations {
    */
   SET_CUSTOM_PAPER_QUESTION_LIST(list: unknown): void {
     const elements = checkPaperList(list)
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     const flat: JsonMap[] = []
     for (const element of elements) {
       if (Array.isArray(element)) {
@@ -71,20 +71,20 @@ export class PaperModeMutations {
   }
 
   SET_CUSTOM_PAPER_QUESTION_ID_LIST(list: unknown[]): void {
-    ModuleQuestion.state.customPaperQuestionIdList = requireList(list, 'SET_CUSTOM_PAPER_QUESTION_ID_LIST')
+    ModuleQuestionStart.state.customPaperQuestionIdList = requireList(list, 'SET_CUSTOM_PAPER_QUESTION_ID_LIST')
   }
 
   SET_CUSTOM_PAPER_ID_COUNT(count: number): void {
-    ModuleQuestion.state.customPaperIdCount = count
+    ModuleQuestionStart.state.customPaperIdCount = count
   }
 
   SET_CUTOM_PAPER_REST_KEY(key: string): void {
-    ModuleQuestion.state.customPaperRestKey = key
+    ModuleQuestionStart.state.customPaperRestKey = key
   }
 
   /** 0 empties, 1 appends one element, 2 appends each element (lists item by item), 3 replaces. */
   SET_CUSTOM_PAPER_HTML_INFO_LIST({ type, value }: { type: number; value: unknown }): void {
-    const bodies = ModuleQuestion.state.customPaperHtmlInfoList
+    const bodies = ModuleQuestionStart.state.customPaperHtmlInfoList
     switch (type) {
       case 0:
         bodies.clear()
@@ -105,58 +105,58 @@ export class PaperModeMutations {
   }
 
   SET_CUSTOM_PAPER_RENDER_INFO(list: unknown[]): void {
-    ModuleQuestion.state.customPaperRenderInfo.assignAll(requireList(list, 'SET_CUSTOM_PAPER_RENDER_INFO'))
+    ModuleQuestionStart.state.customPaperRenderInfo.assignAll(requireList(list, 'SET_CUSTOM_PAPER_RENDER_INFO'))
   }
 
   SET_CUSTOM_PAPER_PNG({ key, value }: { key: number; value: unknown }): void {
-    ModuleQuestion.state.customPaperPng.set(key, value)
+    ModuleQuestionStart.state.customPaperPng.set(key, value)
   }
 
   CLEAR_CUSTOM_PAPER_PNG(): void {
-    ModuleQuestion.state.customPaperPng.clear()
+    ModuleQuestionStart.state.customPaperPng.clear()
   }
 
   SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(index: number): void {
-    ModuleQuestion.state.customPaperCurrentPageIndex.value = index
+    ModuleQuestionStart.state.customPaperCurrentPageIndex.value = index
   }
 
   SET_CUSTOM_PAPER_END_SOLVE(value: boolean): void {
-    ModuleQuestion.state.customPaperEndSolve.value = value
+    ModuleQuestionStart.state.customPaperEndSolve.value = value
   }
 
   SET_CUSTOM_PAPER_AUDIO_TOGGLE(value: boolean): void {
-    ModuleQuestion.state.customPaperAudioToggle.value = value
+    ModuleQuestionStart.state.customPaperAudioToggle.value = value
   }
 
   CLAER_CUSTOM_PAPER_AUDIO_ID_LIST(): void {
-    ModuleQuestion.state.customPaperAudioIdList = []
+    ModuleQuestionStart.state.customPaperAudioIdList = []
   }
 
   CLEAR_CUSTOM_PAPER_SEQUENCE_CNT(): void {
-    ModuleQuestion.state.customPaperSequenceCnt = {}
+    ModuleQuestionStart.state.customPaperSequenceCnt = {}
   }
 
   SET_CUSTOM_PAPER_TOTAL_SCORE(score: number): void {
-    ModuleQuestion.state.customPaperTotalScore = score
+    ModuleQuestionStart.state.customPaperTotalScore = score
   }
 
   SET_CUSTOM_PAPER_SETTING_DONE(): void {
-    ModuleQuestion.state.customPaperSettingDone = true
+    ModuleQuestionStart.state.customPaperSettingDone = true
   }
 
   SET_CUSTOM_PAPER_SCALE(scale: number): void {
-    ModuleQuestion.state.customPaperScale = scale
+    ModuleQuestionStart.state.customPaperScale = scale
     this.update()
   }
 
   /** Keeps the strokes of one page of one paper. */
   SET_CUSTOM_PAPER_PEN_INFO({ paperId, index, lines }: { paperId: unknown; index: number | string; lines: DrawnLine[] }): void {
-    const all = ModuleQuestion.state.customPaperPenInfo
+    const all = ModuleQuestionStart.state.customPaperPenInfo
     const paper = (all[String(paperId)] ??= {})
     paper[String(index)] = lines
   }
 
   CLEAR_CUSTOM_PAPER_PEN_INFO({ paperId }: { paperId: unknown }): void {
-    delete ModuleQuestion.state.customPaperPenInfo[String(paperId)]
+    delete ModuleQuestionStart.state.customPaperPenInfo[String(paperId)]
   }
 }

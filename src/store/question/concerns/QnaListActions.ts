@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
@@ -36,8 +36,8 @@ export class QnaListActions {
   /** Loads one page of a room list and merges it; the number of items, or -1. */
   async getTotalQnA(params: TotalQnAParams): Promise<number> {
     try {
-      const state = ModuleQuestion.state
-      const mutations = ModuleQuestion.mutations
+      const state = ModuleQuestionStart.state
+      const mutations = ModuleQuestionStart.mutations
       const key = params.subject_type !== undefined ? params.subject_type : QNA_ALL
       let cachedTime: string | undefined
       if (params.isGetListByTime === true) cachedTime = state.qnaTotalMap[key]?.update_time || state.qnaEndTotalMap[key]?.update_time || undefined
@@ -78,7 +78,7 @@ export class QnaListActions {
   async deleteQnA(question: QnaPost): Promise<ReplyBody | null> {
     const reply = await this.restFul.delete({ url: `/api/v2/community/c_question?id=${q(question.id)}` })
     if (!isSuccess(reply)) return null
-    ModuleQuestion.mutations.DELETE_QNA_TOTAL_MAP(question)
+    ModuleQuestionStart.mutations.DELETE_QNA_TOTAL_MAP(question)
     this.update()
     return reply
   }
@@ -92,7 +92,7 @@ export class QnaListActions {
       if (!isSuccess(reply)) return -1
       const items = postList(reply.data)
       if (!items) return -1
-      ModuleQuestion.mutations.SET_MY_QUESIONT_LIST({ info: items, id })
+      ModuleQuestionStart.mutations.SET_MY_QUESIONT_LIST({ info: items, id })
       return items.length
     } catch {
       return -1
@@ -106,8 +106,8 @@ export class QnaListActions {
       if (!isSuccess(reply)) return -1
       const items = postList(reply.data)
       if (!items) return -1
-      ModuleQuestion.mutations.SET_MY_ANSWER_LIST(items)
-      ModuleQuestion.mutations.SET_REPORT_INFO(typeof reply.report_info === 'string' ? reply.report_info : '')
+      ModuleQuestionStart.mutations.SET_MY_ANSWER_LIST(items)
+      ModuleQuestionStart.mutations.SET_REPORT_INFO(typeof reply.report_info === 'string' ? reply.report_info : '')
       return 1
     } catch {
       return -1
@@ -120,14 +120,14 @@ export class QnaListActions {
    */
   async getOtherQuestions({ question_id }: { question_id: number }): Promise<number> {
     try {
-      const likes = deepCopy(ModuleQuestion.state.qnaLikeInfo) as Record<string, QnaLikeEntry>
+      const likes = deepCopy(ModuleQuestionStart.state.qnaLikeInfo) as Record<string, QnaLikeEntry>
       const reply = await this.restFul.get({ url: `/api/v2/community/c_question?question_id=${q(question_id)}` })
       if (!isSuccess(reply)) return -1
       const items = postList(reply.data)
       if (!items) return -1
-      const mutations = ModuleQuestion.mutations
+      const mutations = ModuleQuestionStart.mutations
       mutations.SET_OTHER_QUESTION_LIST(items)
-      for (const post of ModuleQuestion.state.otherQuestionList) {
+      for (const post of ModuleQuestionStart.state.otherQuestionList) {
         if (post.c_answer_id === undefined || post.c_answer_id === null) continue
         const id = String(post.c_answer_id)
         if (likes[id]?.isAsync === true) continue
@@ -143,7 +143,7 @@ export class QnaListActions {
   async checkNewQnAQuestion({ create_time }: { create_time: string }): Promise<unknown> {
     const reply = await this.restFul.get({ url: `/api/v2/community/c_question_check?create_time=${q(create_time)}` })
     if (!isSuccess(reply)) return null
-    ModuleQuestion.mutations.SET_CHECK_NEW_QNA_QUESTION(reply.data === 1)
+    ModuleQuestionStart.mutations.SET_CHECK_NEW_QNA_QUESTION(reply.data === 1)
     this.update()
     return reply.data
   }
@@ -152,6 +152,6 @@ export class QnaListActions {
     const reply = await this.restFul.get({ url: '/api/v2/community/c_question_rights' })
     if (!isSuccess(reply) || !isNonEmpty(reply.data) || !isMap(reply.data)) return
     const count = reply.data.count
-    if (typeof count === 'number') ModuleQuestion.mutations.SET_QUESTION_TICKET_COUNT(count)
+    if (typeof count === 'number') ModuleQuestionStart.mutations.SET_QUESTION_TICKET_COUNT(count)
   }
 }

@@ -1,7 +1,7 @@
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import { parseDateTime } from '../../../utilities/dateTime'
 import { currentUserId } from './currentUser'
-import { isAnswered, QNA_ALL, qnaSubjectKey, type QnaPost } from './qnaTypes'
+import { isAnswered, QNA_ALL, qnaSubjectKey, type QnaLikeEntry, type QnaPost } from './qnaTypes'
 
 // Later than any real answer: the start of the search for a page's earliest answer time.
 const LATEST_ANSWER_TIME = '3023-09-12 10:13:50.073914'
@@ -40,7 +40,7 @@ export class QnaListMutations {
 
   /** Merges one question into the waiting or the answered list of `key`, by id. */
   SET_QNA_TOTAL_MAP({ key, info, is_update }: { key: string; info: QnaPost; is_update?: boolean }): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     if (isAnswered(info)) {
       let ended = state.qnaEndTotalMap[key]
       if (ended) replaceOrAppend(ended.info, info)
@@ -59,7 +59,7 @@ export class QnaListMutations {
   /** Type 0 stores the time on the waiting entry of `key`, type 1 on the answered one. */
   SET_QNA_TIME({ key, type, update_time }: { key: string; type: number; update_time?: string | null }): void {
     if (!update_time) return
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     const entry = type === 0 ? state.qnaTotalMap[key] : type === 1 ? state.qnaEndTotalMap[key] : undefined
     if (entry) entry.update_time = update_time
   }
@@ -77,7 +77,7 @@ export class QnaListMutations {
     update_time?: string | null
     is_update?: boolean
   }): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     if (type === 0) {
       const waiting = state.qnaTotalMap[key]
       if (!waiting) return
@@ -107,16 +107,16 @@ export class QnaListMutations {
   }
 
   SET_QNA_TOTAL_MAP_INIT_CALL_LIST(key: string): void {
-    ModuleQuestion.state.qnaTotalMapInitCallList.push(key)
+    ModuleQuestionStart.state.qnaTotalMapInitCallList.push(key)
   }
 
   SET_QNA_END_TOTAL_MAP_INIT_CALL_LIST(key: string): void {
-    ModuleQuestion.state.qnaEndTotalMapInitCallList.push(key)
+    ModuleQuestionStart.state.qnaEndTotalMapInitCallList.push(key)
   }
 
   /** Removes the question from both lists of its subject key and of "전체". */
   DELETE_QNA_TOTAL_MAP(question: { id: unknown; subject_type_id?: unknown; subject_detail_type_id?: unknown }): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     for (const key of new Set([qnaSubjectKey(question), QNA_ALL])) {
       removeById(state.qnaTotalMap[key]?.info, question.id)
       removeById(state.qnaEndTotalMap[key]?.info, question.id)
@@ -124,14 +124,14 @@ export class QnaListMutations {
   }
 
   DELETE_QNA_MY_LIST(question: { id: unknown }): void {
-    const list = ModuleQuestion.state.myQuestionList
+    const list = ModuleQuestionStart.state.myQuestionList
     const at = list.findIndex((q) => q.id === question.id)
     if (at >= 0) list.splice(at, 1)
   }
 
   /** id 0 is the first page (replaces), any other id an older page (appends). */
   SET_MY_QUESIONT_LIST({ info, id }: { info: QnaPost[]; id: number }): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     if (info.length > 0) {
       let smallest = info[0].id
       for (const q of info) if (q.id < smallest) smallest = q.id
@@ -142,17 +142,17 @@ export class QnaListMutations {
   }
 
   SET_MY_ANSWER_LIST(list: QnaPost[]): void {
-    ModuleQuestion.state.myAnswerList = list
+    ModuleQuestionStart.state.myAnswerList = list
   }
 
   SET_REPORT_INFO(text: string): void {
-    ModuleQuestion.state.reportInfo = text
+    ModuleQuestionStart.state.reportInfo = text
   }
 
   /** Keeps only other students' answered posts. */
   SET_OTHER_QUESTION_LIST(list: QnaPost[]): void {
     const uid = currentUserId()
-    const kept = ModuleQuestion.state.otherQuestionList
+    const kept = ModuleQuestionStart.state.otherQuestionList
     kept.length = 0
     for (const q of list) {
       if (uid !== undefined && q.user_id === uid) continue
@@ -161,12 +161,16 @@ export class QnaListMutations {
     }
   }
 
+  SET_QNA_LIKE_INFO({ id, isLike, count, isAsync }: { id: string } & QnaLikeEntry): void {
+    ModuleQuestionStart.state.qnaLikeInfo[id] = { isLike, count, isAsync }
+  }
+
   SET_CHECK_NEW_QNA_QUESTION(value: boolean): void {
-    ModuleQuestion.state.isNewQnAQuestion.value = value
+    ModuleQuestionStart.state.isNewQnAQuestion.value = value
   }
 
   SET_QUESTION_TICKET_COUNT(count: number): void {
-    ModuleQuestion.state.questionTicketCount.value = count
+    ModuleQuestionStart.state.questionTicketCount.value = count
     this.update()
   }
 }

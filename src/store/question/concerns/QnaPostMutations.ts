@@ -76,10 +76,6 @@ export class QnaPostMutations {
     ModuleQuestion.state.qnaCommentList = list
   }
 
-  SET_QNA_LIKE_INFO({ id, isLike, count, isAsync }: { id: string } & QnaLikeEntry): void {
-    ModuleQuestion.state.qnaLikeInfo[id] = { isLike, count, isAsync }
-  }
-
   /** Sets one member of an answer's like entry; an answer without one is left alone. */
   SET_DETAIL_QNA_LIKE_INFO<K extends keyof QnaLikeEntry>({ id, key, value }: { id: string; key: K; value: QnaLikeEntry[K] }): void {
     const entry = ModuleQuestion.state.qnaLikeInfo[id]

@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
 import type { CategoryDB } from '../../../utilities/database/CategoryDB'
 import { CREATED_TIME, decodeContent } from '../../../utilities/database/content'
@@ -76,7 +76,7 @@ async function fullDownload(self: Tables): Promise<ReplyBody> {
     if (cached) await table.update(row)
     else await table.add(row)
   }
-  ModuleQuestion.mutations.SET_ALL_EXAM(exams)
+  ModuleQuestionStart.mutations.SET_ALL_EXAM(exams)
   return reply
 }
 
@@ -128,7 +128,7 @@ async function incrementalFetch(self: Tables): Promise<ReplyBody> {
       }
     }
   }
-  ModuleQuestion.mutations.SET_ALL_EXAM(list)
+  ModuleQuestionStart.mutations.SET_ALL_EXAM(list)
   return reply
 }
 
@@ -150,13 +150,13 @@ export class ReferenceListsActions {
     return sent.then(
       (reply) => {
         const exams = examsOf(reply)
-        if (exams && !ModuleQuestion.state.allExamAnswered) ModuleQuestion.mutations.SET_ALL_EXAM(exams)
+        if (exams && !ModuleQuestionStart.state.allExamAnswered) ModuleQuestionStart.mutations.SET_ALL_EXAM(exams)
       },
       () => undefined,
     ).finally(() => {
-      if (!ModuleQuestion.state.allExamAnswered) {
-        ModuleQuestion.state.allExamAnswered = true
-        ModuleQuestion.mutations.update()
+      if (!ModuleQuestionStart.state.allExamAnswered) {
+        ModuleQuestionStart.state.allExamAnswered = true
+        ModuleQuestionStart.mutations.update()
       }
     })
   }
@@ -167,17 +167,17 @@ export class ReferenceListsActions {
   }
 
   async getMainCategory(): Promise<ReplyBody | null> {
-    return loadCachedList(this, '/api/v2/subject/main-category/-1', this.mainCategoryDB, (list) => ModuleQuestion.mutations.SET_MAIN_CATEGORY_LIST(list))
+    return loadCachedList(this, '/api/v2/subject/main-category/-1', this.mainCategoryDB, (list) => ModuleQuestionStart.mutations.SET_MAIN_CATEGORY_LIST(list))
   }
 
   async getCategory(): Promise<ReplyBody | null> {
-    return loadCachedList(this, '/api/v2/subject/category/-1', this.categoryDB, (list) => ModuleQuestion.mutations.SET_CATEGORY_LIST(list))
+    return loadCachedList(this, '/api/v2/subject/category/-1', this.categoryDB, (list) => ModuleQuestionStart.mutations.SET_CATEGORY_LIST(list))
   }
 
   /** Not cached; a reply without a list keeps the categories loaded before. */
   async getAllCategory(): Promise<ReplyBody> {
     const reply = await this.restFul.get({ url: '/api/v2/practice/subject_category_list' })
-    if (isMap(reply) && Array.isArray(reply.data)) ModuleQuestion.mutations.SET_ALL_CATEGORY_LIST(reply.data)
+    if (isMap(reply) && Array.isArray(reply.data)) ModuleQuestionStart.mutations.SET_ALL_CATEGORY_LIST(reply.data)
     this.update()
     return reply
   }

@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import { dateText } from '../../../utilities/dateTime'
 import type { JsonMap } from './qnaTypes'
 
@@ -12,24 +12,24 @@ export class ReferenceListsMutations {
   declare update: () => void
 
   SET_ALL_EXAM(list: JsonMap[]): void {
-    ModuleQuestion.state.allExamList.exam = list
-    ModuleQuestion.state.allExamAnswered = true
+    ModuleQuestionStart.state.allExamList.exam = list
+    ModuleQuestionStart.state.allExamAnswered = true
     this.update()
   }
 
   /** The main categories live only in their table; the store is just told. */
   SET_MAIN_CATEGORY_LIST(list: unknown[]): void {
     requireList(list, 'SET_MAIN_CATEGORY_LIST')
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.update()
   }
 
   SET_CATEGORY_LIST(list: unknown[]): void {
-    ModuleQuestion.state.categoryList = requireList(list, 'SET_CATEGORY_LIST')
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.categoryList = requireList(list, 'SET_CATEGORY_LIST')
+    ModuleQuestionStart.state.update()
   }
 
   SET_ALL_CATEGORY_LIST(list: unknown[]): void {
-    const cache = ModuleQuestion.state.allCategoryList
+    const cache = ModuleQuestionStart.state.allCategoryList
     cache.date = dateText()
     cache.exam = list
     this.update()

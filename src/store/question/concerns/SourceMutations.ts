@@ -1,6 +1,7 @@
+import type { Notifier } from '../../../platform/state'
 import { parseDateTime } from '../../../utilities/dateTime'
 import { ModuleChoice } from '../../choice/ModuleChoice'
-import { ModuleQuestion } from '../ModuleQuestion'
+import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { QuestionMutations } from '../QuestionMutations'
 import { isMap, sameId, type JsonMap } from './runTypes'
 
@@ -26,51 +27,51 @@ function byUpdateTimeNewestFirst(a: JsonMap, b: JsonMap): number {
 export class SourceMutations {
   /** The same field as SET_ACTIVE_SUBJECT. */
   SET_ACTIVE_EXAM(record: JsonMap): void {
-    ModuleQuestion.state.activeSubject.value = record
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.activeSubject.value = record
+    ModuleQuestionStart.state.update()
   }
 
   SET_ACTIVE_SCHOOL_EXAM(this: QuestionMutations, record: JsonMap): void {
-    ModuleQuestion.state.activeSchoolExam = record
+    ModuleQuestionStart.state.activeSchoolExam = record
     this.update()
   }
 
   SET_ACTIVE_TYPE_EXAM(record: JsonMap): void {
-    ModuleQuestion.state.activeTypeExam = record
+    ModuleQuestionStart.state.activeTypeExam = record
   }
 
   SET_ACTIVE_TEXTBOOK_CONTENT(record: JsonMap): void {
-    ModuleQuestion.state.activeTextbookContent = record
+    ModuleQuestionStart.state.activeTextbookContent = record
   }
 
-  SET_ACTIVE_RECOMMEND_SUBJECT(this: QuestionMutations, record: JsonMap, index: number): void {
-    ModuleQuestion.state.activeRecommendSubjectIndex = index
-    ModuleQuestion.state.activeRecommendSubject = record
+  SET_ACTIVE_RECOMMEND_SUBJECT(this: Notifier, record: JsonMap, index: number): void {
+    ModuleQuestionStart.state.activeRecommendSubjectIndex = index
+    ModuleQuestionStart.state.activeRecommendSubject = record
     this.update()
   }
 
-  RESET_ACTIVE_RECOMMEND_SUBJECT(this: QuestionMutations): void {
-    ModuleQuestion.state.activeRecommendSubjectIndex = 0
-    ModuleQuestion.state.activeRecommendSubject = {}
+  RESET_ACTIVE_RECOMMEND_SUBJECT(this: Notifier): void {
+    ModuleQuestionStart.state.activeRecommendSubjectIndex = 0
+    ModuleQuestionStart.state.activeRecommendSubject = {}
     this.update()
   }
 
   SET_ACTIVE_CHOICE_CATEGORY_ID(body: JsonMap): void {
-    ModuleQuestion.state.activeChoiceCategory = body
-    ModuleQuestion.state.update()
+    ModuleQuestionStart.state.activeChoiceCategory = body
+    ModuleQuestionStart.state.update()
   }
 
   SET_NATIONAL_EXAM_DETAIL(this: QuestionMutations, record: JsonMap): void {
-    ModuleQuestion.state.nationalExamDetail = record
+    ModuleQuestionStart.state.nationalExamDetail = record
     this.update()
   }
 
   SET_NATIONAL_QUESTION_COUNT(count: number): void {
-    ModuleQuestion.state.totalQuestionCount = count
+    ModuleQuestionStart.state.totalQuestionCount = count
   }
 
   SET_EBS_QEUSTION_LIST(list: unknown[]): void {
-    ModuleQuestion.state.ebsQuestionList = list
+    ModuleQuestionStart.state.ebsQuestionList = list
   }
 
   /**
@@ -78,7 +79,7 @@ export class SourceMutations {
    * False when the subject or the book is not there.
    */
   SET_EBS_INFO_MAIN({ info, subject, bookName, textbook_subject_id }: EbsRange): boolean {
-    const books = ModuleQuestion.state.ebsInfoMain[subject]
+    const books = ModuleQuestionStart.state.ebsInfoMain[subject]
     const records = isMap(books) ? books[bookName] : undefined
     if (!Array.isArray(records)) return false
     const record = records.find((each) => isMap(each) && sameId(each.textbook_subject_id, textbook_subject_id))
@@ -87,7 +88,7 @@ export class SourceMutations {
   }
 
   SET_RECOMMEND_EXAM(record: JsonMap): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     state.recommendExam = {
       choice_list: record.choice_list,
       category_list: record.category_list,
@@ -112,7 +113,7 @@ export class SourceMutations {
 
   /** After SET_QUESTION_LIST: a used-up set with an empty list asks for a review set next. */
   SET_QUESTION_STATE(this: QuestionMutations, value: unknown): void {
-    const state = ModuleQuestion.state
+    const state = ModuleQuestionStart.state
     if (value === 0) {
       state.questionState = false
     } else {
@@ -123,17 +124,17 @@ export class SourceMutations {
   }
 
   RESET_RETRY_QUESTION(this: QuestionMutations): void {
-    ModuleQuestion.state.retryQuestion = false
+    ModuleQuestionStart.state.retryQuestion = false
     this.update()
   }
 
   SET_QUESTION_COUNT(this: QuestionMutations, count: number): void {
-    ModuleQuestion.state.questionCount.value = count
+    ModuleQuestionStart.state.questionCount.value = count
     this.update()
   }
 
   SET_MAIN_CATEGORY_ID(this: QuestionMutations, id: unknown): void {
-    ModuleQuestion.state.mainCategoryId = id
+    ModuleQuestionStart.state.mainCategoryId = id
     this.update()
   }
 }
