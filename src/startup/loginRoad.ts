@@ -18,7 +18,6 @@ import { ModuleMessage } from '../store/message/ModuleMessage'
 import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../store/result/ModuleResult'
 import { ModuleSystem } from '../store/system/ModuleSystem'
-import { ModuleUniversity } from '../store/university/ModuleUniversity'
 import { ModuleUser } from '../store/user/ModuleUser'
 import { Storage } from '../utilities/LocalStorage'
 import { warmFirstBannerPicture } from '../widgets/ad/adTap'
@@ -284,6 +283,8 @@ export async function goLogin(
     () =>
       quietly(async () => {
         // The goal move comes before the two goal fetches; the goal block draws them when they land.
+        // The university store loads here: no first tab draws from it.
+        const { ModuleUniversity } = await import('../store/university/ModuleUniversity')
         await ModuleUniversity.actions.changeUnivApi()
         await Promise.all([ModuleUniversity.actions.getUnivTarget({ type: 3, main_menu: 1 }), ModuleUniversity.actions.getUnivTarget({ type: 4 })])
       }),
