@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test'
 import { serve } from '../bench/staticServer'
 import { createStandIn } from '../stand-in/server'
 import { findChromium } from './chromium.mjs'
-import { describe, describeScripts, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, READY_SIGNAL } from './firstScreen'
+import { describe, describeScripts, DRAWN_TEXT_SIGNAL, FIRST_SCREEN_FACE_RANGE, firstScreenBytes, kb, READY_SIGNAL } from './firstScreen'
 import { fontCodePoints, missingFromCut } from './firstScreenFont'
 
 const outDir = resolve(process.argv[2] ?? 'dist')
@@ -56,6 +56,11 @@ try {
   const otherFonts = screen.paths.filter((path) => /\.woff2?$/.test(path) && !/\/first-screen-[\w-]+\.woff2$/.test(path))
   if (range === null || missing.length > 0 || otherFonts.length > 0) {
     console.error(`first screen: drawn characters outside the font cut: ${missing.join('') || '(none)'}; other font files: ${otherFonts.join(', ') || '(none)'}${range === null ? '; no first-screen face' : ''}; run \`npm run first-screen-text\``)
+    process.exitCode = 1
+  }
+  // The first screen's app JS stays within its budget (gzip).
+  if (screen.bytes.js > 170 * 1024) {
+    console.error(`first screen: ${kb(screen.bytes.js)} of JS loads before the first screen is ready (at most 170 KB)`)
     process.exitCode = 1
   }
   // Chart code belongs to the screens that draw charts, sheet and dialog code to the sheets and
