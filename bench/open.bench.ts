@@ -16,6 +16,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** BENCH_PROFILE=1: each of our taps profiled (self times printed; BENCH_PROFILE_FILE keeps the last whole), on a build whose function names are kept. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const unminified: Plugin = { name: 'bench-unminified', config: () => ({ build: { minify: false } }) }
+/** BENCH_TIMELINE=file (BENCH_TIMELINE_FLOOR=file): a Chromium trace of our last tap (the floor's), style, layout and paint included. */
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute']
+/** BENCH_JS_FLAGS: V8 flags for the bench's Chromium (e.g. --no-lazy, to see what compiling at the tap costs). */
+const JS_FLAGS = process.env.BENCH_JS_FLAGS
 
 interface Screen {
   name: string
@@ -86,6 +90,7 @@ async function ours(browser: Browser, url: string, api: string, questions: strin
   if (process.env.BENCH_TRACE) console.log(`   busy before the tap: ${(await page.evaluate(`[...document.querySelectorAll('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')].filter((v) => !v.closest('[data-picture], [data-tables]')).map((v) => v.outerHTML.slice(0, 120)).join(' | ')`)) as string}; at ${(await page.evaluate('performance.now()')) as number} ms`)
   if (process.env.BENCH_TRACE) console.log(`   the target: ${(await page.evaluate(`(() => { const b = ${screen.target}; const h = b.closest('[inert], [aria-hidden="true"]'); return [b.getAttribute('data-opens'), h ? h.outerHTML.slice(0, 200) : 'shown', JSON.stringify(b.getBoundingClientRect())].join(' ') })()`)) as string}`)
   const stopProfile = PROFILE ? await startProfile(cdp, 200) : undefined
+  if (process.env.BENCH_TIMELINE) await browser.startTracing(page, { path: process.env.BENCH_TIMELINE, categories: TIMELINE })
   if (process.env.BENCH_TRACE) { page.on('crash', () => console.log('   crash')); page.on('console', (m) => console.log('   page:', m.text().slice(0, 200))); page.on('pageerror', (e) => console.log('   error:', e.message)) }
   const ms = (await page.evaluate(`(async () => {
     const painted = ${UNTIL_PAINTED}
@@ -94,6 +99,7 @@ async function ours(browser: Browser, url: string, api: string, questions: strin
     return painted(() => ${screen.done}, start)
   })()`)) as number
   page.off('request', onRequest)
+  if (process.env.BENCH_TIMELINE) await browser.stopTracing()
   if (stopProfile) {
     console.log(`   ${screen.name}: profile of the tap, ${ms.toFixed(0)} ms`)
     const profile = await stopProfile()
@@ -111,12 +117,14 @@ async function floor(browser: Browser, url: string, seed: Record<string, string>
   await until(page, '!!window.__openFloor')
   await page.evaluate(([requests, markup]) => (window as unknown as { __openFloor: (r: unknown, m: string) => void }).__openFloor(requests, markup), [seen.requests, seen.markup] as const)
   await page.waitForSelector('[data-testid="floor-open"]', { state: 'attached' })
+  if (process.env.BENCH_TIMELINE_FLOOR) await browser.startTracing(page, { path: process.env.BENCH_TIMELINE_FLOOR, categories: TIMELINE })
   const ms = (await page.evaluate(`(async () => {
     const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;(${tap})(document.querySelector('[data-testid="floor-open"]'))
     return painted(() => !!document.querySelector('[data-testid="floor-host"] [data-replies]'), start)
   })()`)) as number
+  if (process.env.BENCH_TIMELINE_FLOOR) await browser.stopTracing()
   await page.context().close()
   return ms
 }
@@ -127,7 +135,7 @@ const line = (values: number[]) => {
 }
 
 export default async function openBench(): Promise<void> {
-  const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
+  const browser = await launchChromium(JS_FLAGS ? [...SHELL_CHROMIUM_ARGS, `--js-flags=${JS_FLAGS}`] : SHELL_CHROMIUM_ARGS)
   if (!browser) return
   const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production', plugins: PROFILE ? [unminified] : [] }])
   try {

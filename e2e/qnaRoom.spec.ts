@@ -143,6 +143,29 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('qna-guide')).toHaveCount(0)
   })
 
+  test('a thread opened from far down the room and closed leaves the room where it stood, its rows drawn', async ({ page }) => {
+    await guideSeen(page)
+    await tabletSheetSeen(page)
+    await toMain(page, { day: DAY })
+    await openRoom(page)
+    await expect(rows(page).first()).toBeVisible()
+    const scroller = page.getByTestId('qna-scroll')
+    await scroller.evaluate((el) => el.scrollTo({ top: 1500 }))
+    // The row in the middle of the screen, once the rows of the view are drawn.
+    const middle = () => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="qna-row"]')?.textContent ?? '')
+    await expect.poll(middle).not.toBe('')
+    const seen = await middle()
+    const top = await scroller.evaluate((el) => el.scrollTop)
+    expect(top).toBeGreaterThan(1000)
+    await rows(page).filter({ hasText: seen }).first().getByRole('button', { name: /질문 열기/ }).tap()
+    const thread = page.getByTestId('qna-thread')
+    await expect(thread).toBeVisible()
+    await thread.getByRole('button', { name: '닫기' }).tap()
+    await expect(thread).toHaveCount(0)
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top)
+    await expect.poll(middle).toBe(seen)
+  })
+
   test("another student's waiting thread is read-only; an answered one shows both handwritings, the answer and a like sent once", async ({ page }) => {
     await guideSeen(page)
     await toMain(page, { day: DAY })

@@ -3,7 +3,7 @@ import { memoryHistory, Nav } from '../../platform/navigation'
 import { Get } from '../../platform/state'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QnaPost } from '../../store/question/concerns/qnaTypes'
-import { LOADING_ROUTE, openOtherThread, PHONE_THREAD_ROUTE } from './qnaThreadRoad'
+import { LOADING_ROUTE, openOtherThread, PHONE_THREAD_ROUTE, QUICK_READS_MS } from './qnaThreadRoad'
 
 const Page = () => null
 
@@ -17,9 +17,13 @@ beforeEach(() => {
   Get.reset()
   Nav.start([{ name: '/main', page: Page }, { name: LOADING_ROUTE, page: Page }, { name: PHONE_THREAD_ROUTE, page: Page }], '/main', {}, memoryHistory())
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 it('reads the exam question and the answer\'s texts with the tap, beside the reload; a reload naming another answer reads its texts after the first landed', async () => {
+  vi.useFakeTimers()
   const post = { id: 3, question_id: 51, answer_data: { id: 700 } } as QnaPost
   ModuleQuestion.state.otherQuestionList = [post]
   const reload = held<boolean>()
@@ -40,14 +44,58 @@ it('reads the exam question and the answer\'s texts with the tap, beside the rel
   expect(question.mock.calls).toEqual([[{ id: 51 }]])
   expect(texts.mock.calls).toEqual([[{ id: 700 }]])
   reload.resolve(true)
-  await vi.waitFor(() => expect(Nav.current?.name).toBe(LOADING_ROUTE))
+  // Another answer named: the loading page shows while its texts are read.
+  await vi.advanceTimersByTimeAsync(0)
+  expect(Nav.current?.name).toBe(LOADING_ROUTE)
   // The loading page runs its function after its first frame; it resolves once the thread closes.
   void (Nav.current!.arguments as { function: () => Promise<void> }).function()
-  await new Promise((done) => setTimeout(done, 0))
+  await vi.advanceTimersByTimeAsync(0)
   expect(texts).toHaveBeenCalledTimes(1)
   comments.resolve(null)
-  await vi.waitFor(() => expect(Nav.current?.name).toBe(PHONE_THREAD_ROUTE))
+  await vi.advanceTimersByTimeAsync(0)
+  expect(Nav.current?.name).toBe(PHONE_THREAD_ROUTE)
   expect(texts.mock.calls).toEqual([[{ id: 700 }], [{ id: 701 }]])
   expect(question).toHaveBeenCalledTimes(1)
   expect((Nav.current!.arguments as { questionInfo: unknown }).questionInfo).toEqual({ id: 51, content: '다음 중 옳은 것은?' })
+})
+
+it('opens the thread at once when its reads land with the reload, and shows the loading page only for reads still out a moment later', async () => {
+  vi.useFakeTimers()
+  const post = { id: 3, question_id: 51, answer_data: { id: 700 } } as QnaPost
+  ModuleQuestion.state.otherQuestionList = [post]
+  vi.spyOn(ModuleQuestion.actions, 'getQnAInfo').mockResolvedValue(true)
+  const question = held<boolean>()
+  vi.spyOn(ModuleQuestion.actions, 'getQuestionForQnA').mockImplementation(async ({ id }) => {
+    const ok = await question.promise
+    ModuleQuestion.state.qnaQuestionInfo[String(id)] = { id, content: '다음 중 옳은 것은?' }
+    return ok
+  })
+  vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList').mockResolvedValue(null)
+  const pushed: string[] = []
+  const stop = Nav.listen(() => pushed.push(Nav.current!.name))
+
+  let closed = false
+  void openOtherThread(0, () => (closed = true))
+  await vi.advanceTimersByTimeAsync(QUICK_READS_MS - 1)
+  question.resolve(true)
+  await vi.advanceTimersByTimeAsync(0)
+  expect(Nav.current?.name).toBe(PHONE_THREAD_ROUTE)
+  expect(pushed).not.toContain(LOADING_ROUTE)
+  stop()
+  expect((Nav.current!.arguments as { questionInfo: unknown }).questionInfo).toEqual({ id: 51, content: '다음 중 옳은 것은?' })
+  Nav.back()
+  await vi.advanceTimersByTimeAsync(0)
+  expect(closed).toBe(true)
+
+  // Reads still out once the moment has passed: the loading page waits for them.
+  delete ModuleQuestion.state.qnaQuestionInfo['51']
+  const later = held<boolean>()
+  vi.spyOn(ModuleQuestion.actions, 'getQuestionForQnA').mockImplementation(() => later.promise)
+  void openOtherThread(0, () => undefined)
+  await vi.advanceTimersByTimeAsync(QUICK_READS_MS)
+  expect(Nav.current?.name).toBe(LOADING_ROUTE)
+  void (Nav.current!.arguments as { function: () => Promise<void> }).function()
+  later.resolve(true)
+  await vi.advanceTimersByTimeAsync(0)
+  expect(Nav.current?.name).toBe(PHONE_THREAD_ROUTE)
 })

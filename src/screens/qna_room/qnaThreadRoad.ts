@@ -41,11 +41,30 @@ function failed(): void {
 // One thread opens at a time: a second tap while one loads sends nothing.
 const opening = new OneAtATime()
 
+/** How long after the reload the thread's reads may land for it to open without the loading page. */
+export const QUICK_READS_MS = 120
+
+/** True when `work` settles within `ms`. */
+function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), ms)))
+  return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer))
+}
+
+/** The exam question's HTML cleaned as it lands, while the other reads may still be out: the page then draws the kept nodes (or cleans it itself, if first). */
+async function cleanAhead(questionId: number): Promise<void> {
+  const info = ModuleQuestion.state.qnaQuestionInfo[String(questionId)]
+  if (!info) return
+  const { prepareHtml } = await import('../../widgets/html/QuestionHtml')
+  if (typeof info.question_info === 'string') prepareHtml(info.question_info, true)
+  if (typeof info.title === 'string') prepareHtml(info.title)
+}
+
 /** The exam question (unless kept) and the answer's texts; a failure leaves what the store holds. */
 function threadReads(questionId: number, answerId: unknown): Promise<void> {
   const store = ModuleQuestion
   return Promise.all([
-    store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }),
+    store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }).then(() => void cleanAhead(questionId).catch(() => undefined)),
     answerId !== undefined && answerId !== null ? store.actions.getQnARoomCommentList({ id: answerId }) : undefined,
   ]).then(
     () => undefined,
@@ -56,19 +75,18 @@ function threadReads(questionId: number, answerId: unknown): Promise<void> {
 
 /**
  * Opens a thread: reloads the post (false: it is gone, which the caller's `gone` handles), then
- * shows the loading page, which waits for the exam question (and the answer's texts) and is
- * replaced by the thread page. Those reads and both pages' code leave with the tap, beside the
+ * opens the thread page once the exam question (and the answer's texts) are in; reads still out
+ * a moment after the reload show the loading page, which waits for them and is replaced by the
+ * thread page. Those reads and both pages' code leave with the tap, beside the
  * reload. Resolves with the thread page's result once it closes; null when no thread page opened.
  * A lost request shows a toast and opens nothing.
  */
 async function openThread(reload: () => Promise<boolean>, gone: () => Promise<void>, args: () => ThreadArgs & { answerId?: unknown }): Promise<{ result: unknown } | null> {
   const route = threadRoute()
   if (!Nav.hasRoute(route) || opening.busy) return null
-  Nav.prefetch(LOADING_ROUTE)
-  Nav.prefetch(route)
   const early = args()
   const earlyReads = threadReads(early.qnaInfo.question_id as number, early.answerId)
-  const opened = await opening.run(async () => {
+  const reloaded = opening.run(async () => {
     try {
       return await reload()
     } catch {
@@ -76,10 +94,21 @@ async function openThread(reload: () => Promise<boolean>, gone: () => Promise<vo
       return null
     }
   })
+  // The pages' code once the requests are out, while their replies are on the way.
+  Nav.prefetch(route)
+  Nav.prefetch(LOADING_ROUTE)
+  const opened = await reloaded
   if (opened === null || opened === undefined) return null
   if (!opened) {
     await gone()
     return null
+  }
+  const now = args()
+  // The reads landed with the reload (or just after): the thread opens at once, no loading page between.
+  if (now.answerId === early.answerId && now.qnaInfo.question_id === early.qnaInfo.question_id && (await settlesWithin(earlyReads, QUICK_READS_MS))) {
+    const { answerId: _, ...thread } = now
+    const questionInfo = ModuleQuestion.state.qnaQuestionInfo[String(thread.qnaInfo.question_id)] ?? {}
+    return { result: await Nav.toNamed(route, { arguments: { ...thread, questionInfo } }) }
   }
   return new Promise((resolve) => {
     const run = async () => {

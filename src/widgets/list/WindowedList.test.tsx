@@ -6,11 +6,11 @@ import { WindowedList } from './WindowedList'
 
 const ITEMS = Array.from({ length: 100 }, (_, i) => `질문 ${i + 1}`)
 
-/** A page whose body scrolls a header of `header` px and the list under it. */
-function Page({ header }: { header: number }) {
+/** A page whose body scrolls a header of `header` px and the list under it; `covered`: a page lies over it. */
+function Page({ header, covered = false }: { header: number; covered?: boolean }) {
   const body = useRef<HTMLDivElement>(null)
   return (
-    <div ref={body} data-testid="body" data-header={header}>
+    <div ref={body} data-testid="body" data-header={header} inert={covered || undefined}>
       <WindowedList items={ITEMS} rowHeight={50} overscan={1} scroller={body} renderRow={(item) => <li key={item}>{item}</li>} />
     </div>
   )
@@ -44,6 +44,27 @@ describe('a windowed list in a page that scrolls', () => {
     expect(drawn()).toHaveLength(0)
     // The header goes: the rows of the view's 400 px and one more are drawn.
     page.rerender(<Page header={0} />)
+    act(() => void vi.advanceTimersToNextFrame())
+    expect(drawn()).toEqual(ITEMS.slice(0, 9))
+  })
+
+  it('reads nothing while a page covers it, and reads once shown again', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    layOut(400)
+    const page = render(<Page header={1000} />)
+    screen.getByTestId('body').dispatchEvent(new Event('scroll'))
+    page.rerender(<Page header={1000} />)
+    act(() => void vi.advanceTimersToNextFrame())
+    // Covered in the commit that draws it again: the frame after lays out nothing under the cover.
+    const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
+    reads.mockClear()
+    page.rerender(<Page header={0} covered />)
+    act(() => void vi.advanceTimersToNextFrame())
+    expect(reads).not.toHaveBeenCalled()
+    expect(drawn()).toHaveLength(0)
+    // The cover lifted with nothing drawn again (the page over it popped): seen by an observer, read in the next frame.
+    screen.getByTestId('body').removeAttribute('inert')
+    await act(async () => undefined)
     act(() => void vi.advanceTimersToNextFrame())
     expect(drawn()).toEqual(ITEMS.slice(0, 9))
   })

@@ -69,25 +69,53 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
   // rows drawn draws them in that same frame; one that keeps them sets nothing.
   const mounted = useRef(false)
   const frame = useRef(0)
+  // A list under a page pushed over it (or in a closed sheet) is not read: reading would lay out
+  // what is hidden, in the frame that draws the page over it. It is read once shown again.
+  const hidden = useRef<{ cover: Element; watch: MutationObserver } | null>(null)
+  const readShown = (outer: HTMLElement, el: HTMLElement, read: (at: { top: number; view: number }) => void): void => {
+    const cover = el.closest('[inert]')
+    if (!cover) return read(where(outer, el))
+    if (hidden.current?.cover === cover) return
+    hidden.current?.watch.disconnect()
+    const watch = new MutationObserver(() => {
+      if (cover.hasAttribute('inert')) return
+      watch.disconnect()
+      hidden.current = null
+      schedule(outer)
+    })
+    watch.observe(cover, { attributes: true, attributeFilter: ['inert'] })
+    hidden.current = { cover, watch }
+  }
+  const shownReader = useRef(readShown)
+  const schedule = (outer: HTMLElement) => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      if (box.current) readShown(outer, box.current, (at) => flushSync(() => reader.current(at)))
+    })
+  }
   useLayoutEffect(() => {
+    shownReader.current = readShown
     const outer = scroller?.current
     if (!mounted.current || !outer || !box.current) {
       mounted.current = true
       return
     }
-    if (frame.current) return
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0
-      if (box.current) flushSync(() => reader.current(where(outer, box.current!)))
-    })
+    schedule(outer)
   })
-  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current)
+      hidden.current?.watch.disconnect()
+    },
+    [],
+  )
   // Subscribed once: a scroll, and a change of the view's size.
   useEffect(() => {
     const outer = scroller?.current
     const el = box.current
     if (!outer || !el) return
-    const onScroll = () => reader.current(where(outer, el))
+    const onScroll = () => shownReader.current(outer, el, (at) => reader.current(at))
     outer.addEventListener('scroll', onScroll, { passive: true })
     // Read once laid out (the list may start below a header), and again when the view changes size.
     const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll)
