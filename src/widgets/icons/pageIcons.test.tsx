@@ -10,7 +10,7 @@ function look(svg: Element) {
   const attrs = (el: Element, skip: string[]) =>
     Object.fromEntries([...el.attributes].filter((a) => !skip.includes(a.name)).map((a) => [a.name, a.value]))
   return {
-    root: attrs(svg, ['xmlns', 'aria-hidden', 'data-icon', 'class']),
+    root: attrs(svg, ['xmlns', 'aria-hidden', 'data-icon', 'class', 'style']),
     shapes: [...svg.children].map((child) => ({ tag: child.tagName, ...attrs(child, []) })),
   }
 }

@@ -3,7 +3,8 @@
 // before the first tab shows.
 import type { ReactNode } from 'react'
 
-const strokes = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const
+// Laid out as the <img> each replaces (global.css makes an img a block).
+const strokes = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round', style: { display: 'block' } } as const
 
 /** The tab bar's pictures (`<tab>.svg`, `<tab>_active_b.svg`): one shape, grey or blue. */
 const TAB_SHAPES: Record<'choice' | 'learning_management' | 'qnaroom' | 'my_study', ReactNode> = {
