@@ -23,8 +23,10 @@ interface Run {
   requests: number
   /** Of those, how many went one after another: the longest chain, each sent on the wire only once the one before it had answered. */
   chain: number
-  /** That chain, as `OPTIONS /path`, `GET /path`, … */
+  /** That chain, as `OPTIONS /path`, `GET /path`, …, each after the page's wait (ms) between the answer before it and its sending. */
   chained: string[]
+  /** Where the ready time went along that chain (ms): navigation start to its first sending, the exchanges themselves, the page's waits between them, its last answer to the ready frame. */
+  split: { first: number; exchanges: number; waits: number; last: number }
   bytes: FirstScreen
 }
 
@@ -162,7 +164,16 @@ async function start(profile: string, url: string, seed?: Record<string, string>
   if (cpuProfile) printProfile((await cdp.send('Profiler.stop')).profile as CpuProfile, bytes.ready, cpuProfile)
   const kept = keep ? await keepWritten(page, () => inFlight) : ((await page.evaluate(KEPT)) as Run['kept'])
   await context.close()
-  return { ready: bytes.ready, kept, requests: before.length, chain: chained.length, chained: chained.map((span) => span.what), bytes }
+  // Between one answer and the next sending the page was busy (or a preflight's request waited for nothing: about 0).
+  const waits = chained.map((span, i) => (i === 0 ? 0 : Math.max(0, span.sent - chained[i - 1].answered)))
+  const split = {
+    first: chained.length ? chained[0].sent - exchanges.navigationStart() : NaN,
+    exchanges: chained.reduce((sum, span) => sum + (span.answered - span.sent), 0),
+    waits: waits.reduce((a, b) => a + b, 0),
+    last: chained.length ? exchanges.navigationStart() + bytes.ready - chained.at(-1)!.answered : NaN,
+  }
+  const described = chained.map((span, i) => (i === 0 ? span.what : `(+${waits[i].toFixed(0)}) ${span.what}`))
+  return { ready: bytes.ready, kept, requests: before.length, chain: chained.length, chained: described, split, bytes }
 }
 
 /** The page's files and requests before the ready frame on the page's own clock: asked for, answered, name. */
@@ -283,6 +294,11 @@ export default async function startBench(): Promise<void> {
       console.log(`  ${road ? 'device-shaped ' : ''}round trips in series before the ready tab (${ROUND_TRIP_MS} ms, requests with their preflights and pictures): returning ${chain(`${road}returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`${road}first ${ROUND_TRIP_MS} ms`)} (target ≤ 4; runs: returning ${each('returning')}; first ${each('first')})`)
       console.log(`    the longest, returning: ${longest('returning').chained.join(' → ')}`)
       console.log(`    the longest, first:     ${longest('first').chained.join(' → ')}`)
+      // The ready time along the chain: what the network takes, and what the page adds before, between and after.
+      for (const name of ['returning', 'first']) {
+        const part = (key: keyof Run['split']) => median(runsOf(name).map((r) => r.split[key])).toFixed(0)
+        console.log(`    ${name.padEnd(9)} along it (medians, ms): navigation → first sent ${part('first')}, the exchanges ${part('exchanges')}, the page's waits between them ${part('waits')}, last answer → ready ${part('last')}`)
+      }
     }
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
       console.log(`  ${at}: bare ${floor.toFixed(0)} ms (median of its ${2 * RUNS} runs)`)

@@ -9,6 +9,7 @@ import { _MainPageState } from './MainPageState'
 import styles from './MainPage.module.css'
 import { ShellLoading } from './ShellLoading'
 import { prefetchTab, prefetchTabsWhenIdle, TabPage } from './TabPage'
+import { hasTabIcon, TabIcon } from '../../widgets/icons/pageIcons'
 
 /** The main shell: one of five tab pages over a bottom bar with a raised centre button. */
 export default function MainPage() {
@@ -48,7 +49,7 @@ export default function MainPage() {
                 onClick={() => choose(i)}
               >
                 <span className={styles.icon}>
-                  <img src={`/assets/icons/${t.path}${active ? '_active_b' : ''}.svg`} alt="" />
+                  {hasTabIcon(t.path) ? <TabIcon name={t.path} active={active} /> : <img src={`/assets/icons/${t.path}${active ? '_active_b' : ''}.svg`} alt="" />}
                   {t.path === 'qnaroom' && isNew.value === true && <span className={styles.badge} data-testid="qna-badge" />}
                 </span>
                 <span className={styles.label}>{t.name}</span>

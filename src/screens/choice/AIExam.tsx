@@ -5,6 +5,7 @@ import { coverLabel } from './ai-exam/aiExamPapers'
 import { cardSizes, ExamPaperCover } from './ai-exam/ExamPaperCover'
 import { _AIExamState } from './AIExamState'
 import styles from './AIExam.module.css'
+import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 
 /** The AI mock-exam card of the choice tab: a header that opens the list, and the March papers of the student's subjects. */
 export function AIExam({ orientation }: { orientation: 'portrait' | 'landscape' }) {
@@ -20,7 +21,7 @@ export function AIExam({ orientation }: { orientation: 'portrait' | 'landscape' 
             벡슬로 AI 모의고사
           </span>
           <span className={styles.badge}>인기</span>
-          <img className={styles.arrow} src="/assets/icons/arrow_right.svg" alt="" />
+          <ArrowRightIcon className={styles.arrow} />
         </span>
         <span className={styles.caption} style={{ marginTop: tablet ? 8 : 2, fontSize: tablet ? 14 : 12, fontWeight: tablet ? 500 : 400 }}>
           AI가 최신 시험 트렌드를 분석하여 출제!

@@ -4,6 +4,7 @@ import { ExamPaperCover } from './ai-school-exam/exam-info/analysis-info-widget/
 import { _AISchoolExamState } from './AISchoolExamState'
 import styles from './AIExam.module.css'
 import own from './AISchoolExam.module.css'
+import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 
 /** The AI school-exam card of the choice tab. */
 export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'landscape' }) {
@@ -19,7 +20,7 @@ export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'lands
           <span className={`${styles.title} ${own.name}`} style={{ fontSize: tablet ? 20 : 18 }}>
             {state.schoolName} 족집게 기출 📌
           </span>
-          <img className={styles.arrow} src="/assets/icons/arrow_right.svg" alt="" />
+          <ArrowRightIcon className={styles.arrow} />
         </span>
         <span className={styles.caption} style={{ marginTop: tablet ? 8 : 2, fontSize: tablet ? 14 : 12, fontWeight: tablet ? 500 : 400 }}>
           {state.term === '' ? 'AI 적중 시험지' : `AI 적중, ${state.term}고사 시험지`}
@@ -45,7 +46,7 @@ export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'lands
             <img src="/assets/icons/forward_20_20.svg" alt="" />
           </span>
         ) : (
-          <img className={own.arrow} src="/assets/icons/arrow_right.svg" alt="" />
+          <ArrowRightIcon className={own.arrow} />
         )}
       </button>
     </section>

@@ -17,13 +17,14 @@ import type { HubCard } from './cardOrder'
 import { _ChoiceMainState } from './ChoiceMainState'
 import { NationalExamNew } from './NationalExamNew'
 import styles from './ChoiceMain.module.css'
+import { BellIcon } from '../../widgets/icons/pageIcons'
 
 function Bell({ state }: { state: _ChoiceMainState }) {
   useNotifier(ModuleMessage.state.notificationNum)
   const badge = state.badge
   return (
     <button type="button" className={styles.bell} aria-label={badge ? `알림 ${badge}` : '알림'} onClick={() => void state.openMessages()}>
-      <img src="/assets/icons/bell.svg" alt="" />
+      <BellIcon />
       {badge && <span className={styles.badge}>{badge}</span>}
     </button>
   )

@@ -2,6 +2,7 @@ import { useScreenState } from '../../platform/state/hooks'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { _FocusStrategyState } from './FocusStrategyState'
 import styles from './FocusStrategy.module.css'
+import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 
 /** The "집중공략" card: type study, textbook units and literary works, stacked in portrait and in one row in landscape. */
 export function FocusStrategy({ orientation }: { orientation: 'portrait' | 'landscape' }) {
@@ -30,7 +31,7 @@ export function FocusStrategy({ orientation }: { orientation: 'portrait' | 'land
               </span>
               <span className={styles.tileContent}>{item.content}</span>
             </span>
-            <img src="/assets/icons/arrow_right.svg" alt="" width={16} height={16} />
+            <ArrowRightIcon />
           </button>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { _LectureCardState } from './lecture/lectureTaps'
 import { LectureListItem } from './lecture/LectureListItem'
 import styles from './lecture/Lecture.module.css'
 import { breadcrumb } from '../../store/auth/records'
+import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 
 // The bundled fonts carry no emoji: the title's screen is drawn.
 function Monitor() {
@@ -45,7 +46,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
           <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
             무료 족집게 강의 <Monitor />
           </span>
-          <img src="/assets/icons/arrow_right.svg" alt="" />
+          <ArrowRightIcon />
         </button>
       </div>
       <div className={styles.row} style={{ padding: `0 ${side}px`, gap: tablet ? 24 : 16 }} data-testid="lecture-tiles">

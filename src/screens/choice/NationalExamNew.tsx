@@ -3,6 +3,7 @@ import { isTabletLayout } from '../../widgets/sheets/layout'
 import { NationalExamCover } from './national-exam/NationalExamCover'
 import { _NationalExamNewState } from './NationalExamNewState'
 import styles from './NationalExamNew.module.css'
+import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 
 /** The mock-exam card of the choice tab: a header that opens the list, and the season's covers. */
 export function NationalExamNew({ orientation }: { orientation: 'portrait' | 'landscape' }) {
@@ -14,7 +15,7 @@ export function NationalExamNew({ orientation }: { orientation: 'portrait' | 'la
       <button type="button" className={styles.header} style={{ padding: `0 ${side}px` }} onClick={() => void state.openList()}>
         <span className={styles.title}>
           {state.title}
-          <img src="/assets/icons/arrow_right.svg" alt="" />
+          <ArrowRightIcon />
         </span>
         <span className={styles.caption}>과거 8개년 평가원 문제 풀어보기</span>
       </button>
