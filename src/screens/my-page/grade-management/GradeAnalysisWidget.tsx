@@ -3,7 +3,7 @@ import { useScreenState } from '../../../platform/state/hooks'
 import { BarChart, type BarDatum } from '../../../widgets/charts'
 import { BAR_COLOURS, barGrade, gradeText, LAST_BAR_COLOUR, yearKeyOf } from './gradeAnalysis'
 import { _GradeAnalysisWidgetState, _GradeStatisticsWidgetState } from './GradeSummaryState'
-import { useScreenWidth } from './screenWidth'
+import { useViewportWidth } from '../../../platform/orientation/viewport'
 import styles from './GradeManagement.module.css'
 
 /** Recomputes when the tab page flips `refreshFlag`, not on every render. */
@@ -50,7 +50,7 @@ export function GradeAnalysisWidget({ refreshFlag }: { refreshFlag: boolean }) {
 export function GradeStatisticsWidget({ refreshFlag }: { refreshFlag: boolean }) {
   const s = useScreenState(() => new _GradeStatisticsWidgetState(), { refreshFlag })
   useOnFlip(refreshFlag, () => s.mounted && s.read())
-  const width = useScreenWidth() - 32
+  const width = useViewportWidth() - 32
   if (s.gradeTotalList.length === 0) {
     return (
       <div className={`${styles.card} ${styles.emptyCard}`} data-testid="grade-statistics">
