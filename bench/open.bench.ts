@@ -16,8 +16,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** BENCH_PROFILE=1: each of our taps profiled (self times printed; BENCH_PROFILE_FILE keeps the last whole), on a build whose function names are kept. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const unminified: Plugin = { name: 'bench-unminified', config: () => ({ build: { minify: false } }) }
-/** BENCH_TIMELINE=file (BENCH_TIMELINE_FLOOR=file): a Chromium trace of our last tap (the floor's), style, layout and paint included. */
-const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8.execute']
+/** BENCH_TIMELINE=<file>: a Chromium trace of our last tap there (its style, layout, paint, forced layouts with their scripts' stacks, loads), and of its floor's beside it (`.floor.json`). */
+const TIMELINE = process.env.BENCH_TIMELINE
+const TIMELINE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'loading']
+const floorTimeline = (file: string) => file.replace(/(\.json)?$/, '.floor.json')
 /** BENCH_JS_FLAGS: V8 flags for the bench's Chromium (e.g. --no-lazy, to see what compiling at the tap costs). */
 const JS_FLAGS = process.env.BENCH_JS_FLAGS
 
@@ -90,16 +92,20 @@ async function ours(browser: Browser, url: string, api: string, questions: strin
   if (process.env.BENCH_TRACE) console.log(`   busy before the tap: ${(await page.evaluate(`[...document.querySelectorAll('[aria-label="불러오는 중"], [role="progressbar"], [aria-busy="true"]')].filter((v) => !v.closest('[data-picture], [data-tables]')).map((v) => v.outerHTML.slice(0, 120)).join(' | ')`)) as string}; at ${(await page.evaluate('performance.now()')) as number} ms`)
   if (process.env.BENCH_TRACE) console.log(`   the target: ${(await page.evaluate(`(() => { const b = ${screen.target}; const h = b.closest('[inert], [aria-hidden="true"]'); return [b.getAttribute('data-opens'), h ? h.outerHTML.slice(0, 200) : 'shown', JSON.stringify(b.getBoundingClientRect())].join(' ') })()`)) as string}`)
   const stopProfile = PROFILE ? await startProfile(cdp, 200) : undefined
-  if (process.env.BENCH_TIMELINE) await browser.startTracing(page, { path: process.env.BENCH_TIMELINE, categories: TIMELINE })
+  if (TIMELINE) await browser.startTracing(page, { path: TIMELINE, categories: TIMELINE_CATEGORIES })
   if (process.env.BENCH_TRACE) { page.on('crash', () => console.log('   crash')); page.on('console', (m) => console.log('   page:', m.text().slice(0, 200))); page.on('pageerror', (e) => console.log('   error:', e.message)) }
   const ms = (await page.evaluate(`(async () => {
     const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;(${tap})(${screen.target})
-    return painted(() => ${screen.done}, start)
+    // When the content was first there: the rest is its frame's style, layout and paint, and what ran before it.
+    let there = 0
+    const ms = await painted(() => (${screen.done}) && (there ||= performance.now() - start) > 0, start)
+    if (${Boolean(process.env.BENCH_TRACE)}) console.log('content there at ' + there.toFixed(0) + ' ms')
+    return ms
   })()`)) as number
   page.off('request', onRequest)
-  if (process.env.BENCH_TIMELINE) await browser.stopTracing()
+  if (TIMELINE) await browser.stopTracing()
   if (stopProfile) {
     console.log(`   ${screen.name}: profile of the tap, ${ms.toFixed(0)} ms`)
     const profile = await stopProfile()
@@ -117,14 +123,14 @@ async function floor(browser: Browser, url: string, seed: Record<string, string>
   await until(page, '!!window.__openFloor')
   await page.evaluate(([requests, markup]) => (window as unknown as { __openFloor: (r: unknown, m: string) => void }).__openFloor(requests, markup), [seen.requests, seen.markup] as const)
   await page.waitForSelector('[data-testid="floor-open"]', { state: 'attached' })
-  if (process.env.BENCH_TIMELINE_FLOOR) await browser.startTracing(page, { path: process.env.BENCH_TIMELINE_FLOOR, categories: TIMELINE })
+  if (TIMELINE) await browser.startTracing(page, { path: floorTimeline(TIMELINE), categories: TIMELINE_CATEGORIES })
   const ms = (await page.evaluate(`(async () => {
     const painted = ${UNTIL_PAINTED}
     const start = performance.now()
     ;(${tap})(document.querySelector('[data-testid="floor-open"]'))
     return painted(() => !!document.querySelector('[data-testid="floor-host"] [data-replies]'), start)
   })()`)) as number
-  if (process.env.BENCH_TIMELINE_FLOOR) await browser.stopTracing()
+  if (TIMELINE) await browser.stopTracing()
   await page.context().close()
   return ms
 }

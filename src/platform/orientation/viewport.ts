@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react'
+
 /**
  * The window's size in CSS px as last read, read again after a resize. Reading `innerWidth` or
  * `innerHeight` lays out a page whose layout is out of date (a phone's viewport depends on its
@@ -17,3 +19,12 @@ if (typeof window !== 'undefined') {
   // First read as this code arrives, outside any render.
   viewportSize()
 }
+
+const onResize = (notify: () => void) => {
+  window.addEventListener('resize', notify, { passive: true })
+  return () => window.removeEventListener('resize', notify)
+}
+const width = () => viewportSize().width
+
+/** The window's width in CSS px, following turns and resizes; a render reads it without a layout. */
+export const useViewportWidth = (): number => useSyncExternalStore(onResize, width, width)

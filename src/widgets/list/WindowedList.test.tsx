@@ -78,3 +78,22 @@ describe('a windowed list in a page that scrolls', () => {
     expect(drawn()).toEqual(ITEMS.slice(0, screenful + 1))
   })
 })
+
+describe('a windowed list that scrolls itself', () => {
+  const List = ({ items }: { items: string[] }) => <WindowedList items={items} rowHeight={50} renderRow={(item) => <li key={item}>{item}</li>} />
+
+  it.each([
+    ['scrolled down, is set back to its top', 300, [0]],
+    ['never scrolled, or back at its top, is left as it is (setting it lays the page out)', 0, []],
+  ])('given new items, a list %s', (_, scrolledTo, written) => {
+    const page = render(<List items={ITEMS} />)
+    const list = screen.getByRole('list')
+    if (scrolledTo > 0) {
+      list.scrollTop = scrolledTo
+      act(() => void list.dispatchEvent(new Event('scroll')))
+    }
+    const set = vi.spyOn(list, 'scrollTop', 'set')
+    page.rerender(<List items={ITEMS.slice(10)} />)
+    expect(set.mock.calls.map(([top]) => top)).toEqual(written)
+  })
+})

@@ -56,11 +56,13 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
     drawn.current = { items, rowHeight, overscan }
     reader.current = read
   })
-  // A list just drawn is at its top already: setting it there would lay the page out in the commit.
-  const drawnOnce = useRef(false)
+  // Only a list scrolled away from its top is set back there: setting it (reading it too) lays the
+  // page out in the commit, with whatever else the commit put in (a page just opened over it).
+  const away = useRef(false)
   useLayoutEffect(() => {
-    if (drawnOnce.current && !scroller && box.current) box.current.scrollTop = 0
-    drawnOnce.current = true
+    if (!away.current || scroller || !box.current) return
+    box.current.scrollTop = 0
+    away.current = false
   }, [items, scroller])
   // After each change (not the first frame, which the size reading below reads): what is above
   // the list may have grown or shrunk. Read at the next frame's start, once however many changes
@@ -130,7 +132,14 @@ export function WindowedList<T>({ items, rowHeight, renderRow, overscan = 6, scr
       ref={box as never}
       className={className}
       aria-label={label}
-      onScroll={scroller ? undefined : (e: UIEvent<HTMLElement>) => read({ top: e.currentTarget.scrollTop, view: viewOf(e.currentTarget.clientHeight) })}
+      onScroll={
+        scroller
+          ? undefined
+          : (e: UIEvent<HTMLElement>) => {
+              away.current = e.currentTarget.scrollTop > 0
+              read({ top: e.currentTarget.scrollTop, view: viewOf(e.currentTarget.clientHeight) })
+            }
+      }
       style={{ paddingTop: range.before, paddingBottom: range.after }}
     >
       {items.slice(range.first, range.last).map((item, i) => renderRow(item, range.first + i))}

@@ -1,14 +1,17 @@
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { useScreenState } from '../../../platform/state/hooks'
 import { BarChart, type BarDatum } from '../../../widgets/charts'
 import { BAR_COLOURS, barGrade, gradeText, LAST_BAR_COLOUR, yearKeyOf } from './gradeAnalysis'
 import { _GradeAnalysisWidgetState, _GradeStatisticsWidgetState } from './GradeSummaryState'
-import { useScreenWidth } from './screenWidth'
+import { useViewportWidth } from '../../../platform/orientation/viewport'
 import styles from './GradeManagement.module.css'
 
-/** Recomputes when the tab page flips `refreshFlag`, not on every render. */
+/** Recomputes when the tab page flips `refreshFlag`, not on every render nor as it mounts (its state read the store as it was made). */
 function useOnFlip(flag: boolean, run: () => void) {
+  const seen = useRef(flag)
   useEffect(() => {
+    if (seen.current === flag) return
+    seen.current = flag
     run()
     // Only a change of the flag counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -18,7 +21,7 @@ function useOnFlip(flag: boolean, run: () => void) {
 /** "나의 내신등급": the combined school grade, and the way into the ratio sheet. */
 export function GradeAnalysisWidget({ refreshFlag }: { refreshFlag: boolean }) {
   const s = useScreenState(() => new _GradeAnalysisWidgetState(), { refreshFlag })
-  useOnFlip(refreshFlag, () => s.mounted && s.setGrade())
+  useOnFlip(refreshFlag, () => s.setGrade())
   const view = s.view
   const open = () => void s.openRatio()
   const label = <span className={styles.analysisLabel}>나의 내신등급</span>
@@ -49,8 +52,8 @@ export function GradeAnalysisWidget({ refreshFlag }: { refreshFlag: boolean }) {
 /** One bar per school year with records: a better grade stands taller; a year without units shows "-" and no bar. */
 export function GradeStatisticsWidget({ refreshFlag }: { refreshFlag: boolean }) {
   const s = useScreenState(() => new _GradeStatisticsWidgetState(), { refreshFlag })
-  useOnFlip(refreshFlag, () => s.mounted && s.read())
-  const width = useScreenWidth() - 32
+  useOnFlip(refreshFlag, () => s.read())
+  const width = useViewportWidth() - 32
   if (s.gradeTotalList.length === 0) {
     return (
       <div className={`${styles.card} ${styles.emptyCard}`} data-testid="grade-statistics">

@@ -23,22 +23,29 @@ export class _GradeAnalysisWidgetState extends ScreenState<{ refreshFlag: boolea
   totalGrade: number | null = 0
   #opening = false
 
+  constructor() {
+    super()
+    // Read as the card is first drawn: a read once mounted would draw the page a second time.
+    this.#compute()
+  }
+
   override initState(): void {
-    this.setGrade()
     void ratioLoad.then(() => this.setGrade())
   }
 
   setGrade(): void {
-    this.setState(() => {
-      this.yearGradeList = [0, 0, 0]
-      const ratio = ModuleUser.state.gradeManagementRatio
-      this.isRatioEmpty = Object.keys(ratio).length === 0
-      if (this.isRatioEmpty) return
-      this.gradeTotalList = setGradeTotalList()
-      this.yearGradeList = yearGradeList(this.gradeTotalList)
-      this.totalGrade = combinedGrade(this.yearGradeList, ratio)
-      this.isGradeEmpty = this.yearGradeList.every((mean) => mean === 0)
-    })
+    this.setState(() => this.#compute())
+  }
+
+  #compute(): void {
+    this.yearGradeList = [0, 0, 0]
+    const ratio = ModuleUser.state.gradeManagementRatio
+    this.isRatioEmpty = Object.keys(ratio).length === 0
+    if (this.isRatioEmpty) return
+    this.gradeTotalList = setGradeTotalList()
+    this.yearGradeList = yearGradeList(this.gradeTotalList)
+    this.totalGrade = combinedGrade(this.yearGradeList, ratio)
+    this.isGradeEmpty = this.yearGradeList.every((mean) => mean === 0)
   }
 
   /** What the card's right side says. */
@@ -63,11 +70,7 @@ export class _GradeAnalysisWidgetState extends ScreenState<{ refreshFlag: boolea
 
 /** The yearly bars of "학년별 성적 통계" on the school tab. */
 export class _GradeStatisticsWidgetState extends ScreenState<{ refreshFlag: boolean }> {
-  gradeTotalList: YearGrades[] = []
-
-  override initState(): void {
-    this.read()
-  }
+  gradeTotalList: YearGrades[] = setGradeTotalList()
 
   read(): void {
     this.setState(() => (this.gradeTotalList = setGradeTotalList()))

@@ -34,10 +34,16 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
   constructor(widget: GradeWidgetProps) {
     super()
     this.widget = widget
+    const { learningType, gradeIndex, semesterIndex } = widget
+    this.listId = termListId(learningType, gradeIndex, semesterIndex)
+    this.#term = { learningType, gradeIndex, semesterIndex }
+    // A cached term is drawn at once from the cache, and made the active one as the card mounts.
+    if (cachedEntry(this.listId)) this.status = 'ready'
   }
 
   override initState(): void {
-    void this.moveTo(this.widget.learningType, this.widget.gradeIndex, this.widget.semesterIndex)
+    if (this.status === 'ready') this.setGrageManagementActiveInfo()
+    else void this.setList()
   }
 
   /** The card's year or term changed: show that term. */
@@ -79,10 +85,12 @@ export class _GradeWidgetState extends ScreenState<GradeWidgetProps> {
     if (entry) ModuleUser.mutations.SET_GRADE_MANAGEMENT_ACTIVE_INFO(entry)
   }
 
-  /** The active term's records, once they are this card's term. */
+  /** The active term's records, once they are this card's term; before the card mounts, its cached term's. */
   get records(): GradeGroup['list'] | null {
+    if (this.status !== 'ready') return null
     const active = ModuleUser.state.gradeManagementActiveInfo
-    return this.status === 'ready' && active.listId === this.listId ? active.list : null
+    if (active.listId === this.listId) return active.list
+    return this.mounted ? null : (cachedEntry(this.listId)?.list ?? null)
   }
 
   /**

@@ -6,7 +6,7 @@ import { GradeWidget } from './GradeWidget'
 import { SCHOOL } from './gradeTerms'
 import { _MainTabbarViewState } from './MainTabbarViewState'
 import { MockGradeStatisticsWidget } from './MockGradeStatisticsWidget'
-import { useScreenWidth } from './screenWidth'
+import { useViewportWidth } from '../../../platform/orientation/viewport'
 import styles from './GradeManagement.module.css'
 
 const TOOLTIP = '내신은 학년별 평균 내신등급으로\n성적을 비교하기 때문에 미입력한 성적이 있다면 통계가 부정확할 수 있어요'
@@ -14,7 +14,7 @@ const TOOLTIP = '내신은 학년별 평균 내신등급으로\n성적을 비교
 /** One tab page: the year header, the term chips (pinned once scrolled), the term's card and the summaries. */
 export function MainTabbarView({ learningType }: { learningType: number }) {
   const s = useScreenState(() => new _MainTabbarViewState(learningType))
-  const screen = useScreenWidth()
+  const screen = useViewportWidth()
   const chips = (
     <Filter
       key={`${s.gradeIndex}`}

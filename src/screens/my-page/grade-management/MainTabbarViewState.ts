@@ -28,11 +28,6 @@ export class _MainTabbarViewState extends ScreenState<{ learningType: number }> 
     this.#read()
   }
 
-  override initState(): void {
-    this.setIndex()
-    this.setGradeName()
-  }
-
   get termLabels(): string[] {
     return termLabels(this.learningType, this.gradeIndex)
   }
@@ -52,10 +47,6 @@ export class _MainTabbarViewState extends ScreenState<{ learningType: number }> 
 
   setIndex(): void {
     this.setState(() => this.#read())
-  }
-
-  setGradeName(): void {
-    this.setState(() => (this.gradeName = this.labels.schoolYearList[this.gradeIndex] ?? ''))
   }
 
   scrollListener(offset: number): void {

@@ -4,7 +4,7 @@ import { Notifier } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { LineChartGrid, LineChartLine, type LineGeometry } from '../../../widgets/charts'
 import { examLabel, GRADE_STEP, GRADE_TOP, MockSelection, SLOT_COUNT } from './mockStatistics'
-import { useScreenWidth } from './screenWidth'
+import { useViewportWidth } from '../../../platform/orientation/viewport'
 import styles from './GradeManagement.module.css'
 
 const ROWS = [1, 2, 3, 4, 5, 6, 7, 8, 9]
@@ -37,7 +37,7 @@ export function MockGradeStatisticsWidget({ refreshFlag, listId }: { refreshFlag
     s.update()
   }, [s, refreshFlag, listId])
 
-  const screen = useScreenWidth()
+  const screen = useViewportWidth()
   const { selection } = s
   if (selection.gradeCount < 2) {
     return (

@@ -62,6 +62,23 @@ describe('the term card', () => {
     expect([s.status, user().gradeManagementActiveInfo.listId]).toEqual(['ready', '111'])
   })
 
+  it('a cached term is drawn from the card’s first render, with no fetch, and becomes the active term as the card mounts', async () => {
+    const { s: first } = card(1, 0)
+    await settle(first)
+    await first.moveTo(1, 1, 1)
+    const get = vi.spyOn(ModuleUser.actions, 'getGradeInfo')
+    const update = vi.fn()
+    const s = new _GradeWidgetState({ learningType: 1, gradeIndex: 1, semesterIndex: 0, update })
+    expect([s.status, s.records!.map((r) => r.subject_name)]).toEqual(['ready', ['수학', '국어', '탐구']])
+    s.attach()
+    expect(user().gradeManagementActiveInfo.listId).toBe('110')
+    expect(s.records!.map((r) => r.subject_name)).toEqual(['수학', '국어', '탐구'])
+    // Once mounted it shows only the active term: another card taking it leaves this one empty.
+    await first.setList()
+    expect(s.records).toBeNull()
+    expect([get, update].map((f) => f.mock.calls.length)).toEqual([0, 0])
+  })
+
   it('a late reply for a term no longer chosen does not take the card', async () => {
     let answer!: (value: boolean) => void
     const get = vi.spyOn(ModuleUser.actions, 'getGradeInfo').mockImplementationOnce(() => new Promise((done) => (answer = done)))

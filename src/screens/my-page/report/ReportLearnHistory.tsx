@@ -5,7 +5,7 @@ import { useNotifier } from '../../../platform/state/hooks'
 import { checkSixDay } from '../../../layout/MainPage/sixDayLearnHis'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { LineChartPoints, type LineGeometry } from '../../../widgets/charts'
-import { useScreenWidth } from '../grade-management/screenWidth'
+import { useViewportWidth } from '../../../platform/orientation/viewport'
 import { headerLead, historyPoints, sixDays } from './reportHistory'
 import styles from './Report.module.css'
 
@@ -31,7 +31,7 @@ class _ReportLearnHistoryState extends Notifier {
 export function ReportLearnHistory() {
   const [s] = useState(() => new _ReportLearnHistoryState())
   useNotifier(s)
-  const width = useScreenWidth() - 50
+  const width = useViewportWidth() - 50
   const days = sixDays(ModuleUser.state.sixDayLearnHis)
   const chosen = days[s.selectedDay]
   const column = width / 6

@@ -65,7 +65,6 @@ export class _SearchUnivState extends ScreenState {
   readonly popularMajorList = POPULAR_MAJORS
   popularUnivGroup: PopularGroup | undefined
   searchResult: (JsonMap | MajorChoice)[] = []
-  majorSearchList: MajorChoice[] = []
   /** The reference lists are still in their tables: the page waits for them before it searches. */
   listsPending = false
   #hintTimer: ReturnType<typeof setTimeout> | undefined
@@ -108,12 +107,16 @@ export class _SearchUnivState extends ScreenState {
   }
 
   private fromLists(): void {
-    if (ModuleUniversity.state.majorList.length > 0) this.setMajorList()
     if (this.popularUnivGroup) this.setPopularUnivList()
   }
 
-  setMajorList(): void {
-    this.majorSearchList = ModuleUniversity.state.majorList.filter(isMap).map((m) => ({ univ_name: m.univ_name, info: m }))
+  #majors: { of: readonly unknown[]; choices: MajorChoice[] } | undefined
+
+  /** Every major with its university's name, made at the first search by major name (not as the page opens) and again for a new list. */
+  get majorSearchList(): MajorChoice[] {
+    const list = ModuleUniversity.state.majorList
+    if (this.#majors?.of !== list) this.#majors = { of: list, choices: list.filter(isMap).map((m) => ({ univ_name: m.univ_name, info: m })) }
+    return this.#majors.choices
   }
 
   get activeGroupName(): string {

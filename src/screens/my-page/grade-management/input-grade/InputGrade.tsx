@@ -3,7 +3,7 @@ import { useNotifier, useScreenState } from '../../../../platform/state/hooks'
 import { ModuleAuth } from '../../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../../store/user/ModuleUser'
 import { PageBody, PageShell } from '../../../../widgets/page/PageShell'
-import { useLandscape } from '../screenWidth'
+import { useOrientation } from '../../../../platform/orientation/useOrientation'
 import { InputGradeItem } from './InputGradeItem'
 import { _InputGradeState } from './InputGradeState'
 import styles from './InputGrade.module.css'
@@ -13,7 +13,7 @@ export default function InputGrade() {
   const args = useRouteArgs<{ learningType?: number }>()
   const s = useScreenState(() => new _InputGradeState(args))
   useNotifier(ModuleUser.mutations)
-  const wide = useLandscape() && ModuleAuth.state.deviceType === 2
+  const wide = useOrientation() === 'landscape' && ModuleAuth.state.deviceType === 2
   const ready = s.checkAllDataEntered()
   return (
     <PageShell testId="input-grade" title={s.title} titleSize="large" onBack={s.leave}>

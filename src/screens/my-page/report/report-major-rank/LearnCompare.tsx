@@ -4,7 +4,7 @@ import { isMap } from '../../../../utilities/replies'
 import { BarChart, type BarDatum } from '../../../../widgets/charts'
 import { amountBarHeight, learningTimes, reportOf, studyAmounts, studyTimeText, type RadarEntry } from './rankReport'
 import { ReportRadar } from './ReportRadar'
-import { useScreenWidth } from './ReportUnivMain'
+import { useViewportWidth } from '../../../../platform/orientation/viewport'
 import styles from './ReportRank.module.css'
 
 const storedReport = () => reportOf(ModuleUniversity.state.reportUserRankInfo) ?? {}
@@ -54,7 +54,7 @@ export function LearnCompare({ isMe }: { isMe: boolean }) {
     const report = storedReport()
     return { ...studyAmounts(report), name: isMap(report.user) && typeof report.user.name === 'string' ? report.user.name : '' }
   })
-  const width = useScreenWidth() - 32
+  const width = useViewportWidth() - 32
   const mine = isMe ? figures.select_user : figures.user
   const bars: BarDatum[] = []
   if (!isMe)

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useRef, useSyncExternalStore } from 'react'
+import { useEffect, useRef } from 'react'
+import { useViewportWidth } from '../../../../platform/orientation/viewport'
 import { ModuleUniversity } from '../../../../store/university/ModuleUniversity'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
 import { isTabletLayout } from '../../../../widgets/sheets/layout'
@@ -7,15 +8,6 @@ import { UnivLogo } from '../../../university/UnivWidgets'
 import { cardUnivName, cursorLeft, majorWidth, openRankList, reportOf, scoreOffset, type Slot } from './rankReport'
 import styles from './ReportRank.module.css'
 
-const subscribe = (onChange: () => void) => {
-  window.addEventListener('resize', onChange)
-  return () => window.removeEventListener('resize', onChange)
-}
-
-/** The window's width, followed as it changes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth, () => 390)
-}
 
 const CURSOR = 14
 const REGULAR_TAGS = [
@@ -118,7 +110,7 @@ function UnivCard({ slot, index, regular, isMe, screenWidth }: { slot: Slot; ind
  */
 function UnivCards({ univList, isMe, pageIndex, changeIdx, regular }: UnivMainProps & { regular: boolean }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false, duration: 25, startIndex: pageIndex })
-  const screenWidth = useScreenWidth()
+  const screenWidth = useViewportWidth()
   const reported = useRef(pageIndex)
   useEffect(() => {
     if (!embla) return
