@@ -1,9 +1,9 @@
-import { Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { memo, Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { useNotifier } from '../state/hooks'
 import { Nav } from './Nav'
 import { RouteContext } from './RouteContext'
 import { holdSlideWhilePressed } from './slideHold'
-import type { RouteEntry } from './types'
+import type { RouteEntry, StackEntry } from './types'
 import styles from './NavigatorView.module.css'
 
 /** Commits with its page, once the page's code has arrived and it renders. */
@@ -51,7 +51,6 @@ export function NavigatorView() {
   return (
     <div className={styles.stack}>
       {stack.map((entry, index) => {
-        const Page = entry.route.page
         const kind = entry.route.kind ?? 'page'
         const transition = entry.route.transition ?? (index === 0 ? 'none' : kind === 'page' ? 'rightToLeft' : 'fade')
         const style = { '--route-duration': `${entry.route.duration ?? 250}ms` } as CSSProperties
@@ -67,20 +66,31 @@ export function NavigatorView() {
             inert={index < stack.length - 1 ? true : undefined}
             onPointerDownCapture={(event) => holdSlideWhilePressed(event.currentTarget, event.pointerId)}
           >
-            <RouteContext.Provider value={entry}>
-              <WhenCodeIn page={Page}>
-                <Suspense fallback={null}>
-                  <Page />
-                  <Resolved onResolved={resolvedOf(entry.key)} />
-                </Suspense>
-              </WhenCodeIn>
-            </RouteContext.Provider>
+            <EntryPage entry={entry} onResolved={resolvedOf(entry.key)} />
           </div>
         )
       })}
     </div>
   )
 }
+
+/**
+ * One entry's page: drawn again only when its own state changes, not each time the stack moves, so
+ * a push or pop re-renders none of the pages under it.
+ */
+const EntryPage = memo(function EntryPage({ entry, onResolved }: { entry: StackEntry; onResolved: () => void }) {
+  const Page = entry.route.page
+  return (
+    <RouteContext.Provider value={entry}>
+      <WhenCodeIn page={Page}>
+        <Suspense fallback={null}>
+          <Page />
+          <Resolved onResolved={onResolved} />
+        </Suspense>
+      </WhenCodeIn>
+    </RouteContext.Provider>
+  )
+})
 
 /** One stable callback per stack key, so `Resolved` runs its effect once per entry. */
 function useResolvedCallbacks(resolve: (key: number) => void): (key: number) => () => void {
