@@ -66,7 +66,7 @@ export function NavigatorView() {
             inert={index < stack.length - 1 ? true : undefined}
             onPointerDownCapture={(event) => holdSlideWhilePressed(event.currentTarget, event.pointerId)}
           >
-            <EntryPage entry={entry} onResolved={resolvedOf(entry.key)} />
+            <EntryPage entry={entry} onResolved={resolvedOf(entry.key)} top={index === stack.length - 1} />
           </div>
         )
       })}
@@ -74,11 +74,18 @@ export function NavigatorView() {
   )
 }
 
+interface EntryPageProps {
+  entry: StackEntry
+  onResolved: () => void
+  /** Nothing above it: the entry the student sees and touches. */
+  top: boolean
+}
+
 /**
- * One entry's page: drawn again only when its own state changes, not each time the stack moves, so
- * a push or pop re-renders none of the pages under it.
+ * One entry's page: the page on top is drawn again with the stack, as before; those under it are
+ * left as drawn, so a push re-renders none of them, and each is drawn again once it is on top.
  */
-const EntryPage = memo(function EntryPage({ entry, onResolved }: { entry: StackEntry; onResolved: () => void }) {
+const EntryPage = memo(function EntryPage({ entry, onResolved }: EntryPageProps) {
   const Page = entry.route.page
   return (
     <RouteContext.Provider value={entry}>
@@ -90,7 +97,7 @@ const EntryPage = memo(function EntryPage({ entry, onResolved }: { entry: StackE
       </WhenCodeIn>
     </RouteContext.Provider>
   )
-})
+}, (before: EntryPageProps, now: EntryPageProps) => before.entry === now.entry && before.onResolved === now.onResolved && !now.top)
 
 /** One stable callback per stack key, so `Resolved` runs its effect once per entry. */
 function useResolvedCallbacks(resolve: (key: number) => void): (key: number) => () => void {
