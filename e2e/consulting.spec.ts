@@ -162,7 +162,7 @@ for (const [road, offset] of [
   ['the app restarted', 53],
 ] as const) {
   test(`a booking whose answer is lost and whose read-back fails too, ${road}: the student's own, booked once`, async ({ page }) => {
-    await linkedOnMy(page, `consultlost${road.length}${size()}`)
+    await linkedOnMy(page, `consultlost${offset}${size()}`)
     const form = page.getByTestId('consult-main')
     const slot = form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' })
     const day = freeDay(offset + (size() === 'phone' ? 0 : 7))
