@@ -82,7 +82,7 @@ interface EntryPageProps {
 }
 
 /**
- * One entry's page: the page on top is drawn again with the stack, as before; those under it are
+ * One entry's page: the page on top is drawn again with the stack; those under it are
  * left as drawn, so a push re-renders none of them, and each is drawn again once it is on top.
  */
 const EntryPage = memo(function EntryPage({ entry, onResolved }: EntryPageProps) {
