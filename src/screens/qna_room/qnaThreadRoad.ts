@@ -64,6 +64,7 @@ async function cleanAhead(questionId: number): Promise<void> {
 function threadReads(questionId: number, answerId: unknown): Promise<void> {
   const store = ModuleQuestion
   return Promise.all([
+    // Cleaning ahead only warms the page's cache: if it fails, the page cleans the HTML itself.
     store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }).then(() => void cleanAhead(questionId).catch(() => undefined)),
     answerId !== undefined && answerId !== null ? store.actions.getQnARoomCommentList({ id: answerId }) : undefined,
   ]).then(
