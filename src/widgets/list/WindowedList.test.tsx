@@ -33,14 +33,19 @@ afterEach(() => {
 })
 
 describe('a windowed list in a page that scrolls', () => {
-  it('draws the rows that come into view when what is above it shrinks, with no scroll, by the next frame', () => {
+  /** The page drawn and scrolled once, its list wholly below the view, the frame after run. */
+  const scrolledPastList = () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     layOut(400)
     const page = render(<Page header={1000} />)
-    // Scrolled once: the list lies wholly below the view.
     screen.getByTestId('body').dispatchEvent(new Event('scroll'))
     page.rerender(<Page header={1000} />)
     act(() => void vi.advanceTimersToNextFrame())
+    return page
+  }
+
+  it('draws the rows that come into view when what is above it shrinks, with no scroll, by the next frame', () => {
+    const page = scrolledPastList()
     expect(drawn()).toHaveLength(0)
     // The header goes: the rows of the view's 400 px and one more are drawn.
     page.rerender(<Page header={0} />)
@@ -49,12 +54,7 @@ describe('a windowed list in a page that scrolls', () => {
   })
 
   it('reads nothing while a page covers it, and reads once shown again', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
-    layOut(400)
-    const page = render(<Page header={1000} />)
-    screen.getByTestId('body').dispatchEvent(new Event('scroll'))
-    page.rerender(<Page header={1000} />)
-    act(() => void vi.advanceTimersToNextFrame())
+    const page = scrolledPastList()
     // Covered in the commit that draws it again: the frame after lays out nothing under the cover.
     const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
     reads.mockClear()
