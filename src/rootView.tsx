@@ -184,7 +184,7 @@ export async function showFirstScreen(root: HTMLElement, { road, painted }: Star
   // A pressed tap target fetches the screen it opens at once; the visible ones wait for the first screen.
   prefetchOnPress()
   // Once the first screen's content is painted and the page has a moment: its own loads go first.
-  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), showToastLayer?.(), prefetchShownWhenIdle()))
+  void afterFirstScreen().then(() => (painted(), warmDatabaseEngine(), router.warmLater(), showToastLayer?.(), prefetchShownWhenIdle()))
   // A link that names a screen opens it over the main shell; one outside the table is dropped.
   const openLink = (url: string) => {
     const route = Nav.current?.name === '/main' ? routeOfLink(url) : null

@@ -1,15 +1,30 @@
 import { preloadable, type RouteEntry } from '../platform/navigation'
-import { askBlockFaces } from '../screens/custom-paper/blockFaces'
 import { storeLoad } from '../screens/gift-shop/storeLoad'
 import { gradeLoad } from '../screens/my-page/grade-management/gradeLoad'
 import { reportLoad } from '../screens/my-page/report/reportLoad'
 import { plannerLoad } from '../screens/pms/plannerLoad'
+import type { LaterRoute } from './screens'
 
 const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
+
+let screens: Promise<typeof import('./screens')> | undefined
+/** The code table of the screens the start does not open: fetched once the first screen is up, or with the first of them asked for. */
+const laterScreens = () =>
+  (screens ??= import('./screens').catch((error: unknown) => {
+    // A failed fetch may succeed on the next try (the network came back).
+    screens = undefined
+    throw error
+  }))
+
+/** A route whose screen's code is named in the later table: it is fetched after that table. */
+function later(name: LaterRoute, options: Omit<RouteEntry, 'name' | 'page'> = {}): RouteEntry {
+  return { name, page: preloadable(() => laterScreens().then((table) => table.screenCode(name)())), ...options }
+}
 
 /**
  * The app's named routes, in table order. Screens load lazily, so start-up fetches only the first one;
  * `Nav.prefetch` fetches a screen's code before its tap, and a route's `load` sends its requests at the push.
+ * The start's own routes name their code here; the rest name it in `screens.ts`, fetched after the first screen.
  */
 export class AppRouter {
   readonly routes: RouteEntry[] = [
@@ -17,152 +32,156 @@ export class AppRouter {
     { name: '/update', page: preloadable(() => import('../screens/splash/Update')) },
     { name: '/login-fail', page: preloadable(() => import('../screens/splash/LoginFail')) },
     { name: '/under-maintenance', page: preloadable(() => import('../screens/splash/UnderMaintenance')) },
-    { name: '/only-loading-page', page: preloadable(() => import('../widgets/loading/OnlyLoadingPage')) },
+    later('/only-loading-page'),
     // The Q&A room's pages (the room itself is a tab of the main shell).
-    { name: '/qnaroom/question-page', page: preloadable(() => import('../screens/qna_room/QnAQuestionPage')) },
-    { name: '/qnaroom/question-page-mobile', page: preloadable(() => import('../screens/qna_room/QnAQuestionPageMoblie')) },
-    { name: '/qnaroom/report-question', page: preloadable(() => import('../screens/qna_room/QnAReportQuestion')) },
-    { name: '/qnaroom/satisfaction-survey', page: preloadable(() => import('../screens/qna_room/QnASatisfactionSurvey')) },
-    { name: '/qnaroom/notice', page: preloadable(() => import('../screens/qna_room/QnANotice')) },
-    { name: '/qnaroom/mission-detail', page: preloadable(() => import('../screens/qna_room/MissionDetailPage')) },
-    { name: '/qnaroom/my-page', page: preloadable(() => import('../screens/qna_room/QnAMyPage')) },
-    { name: '/qnaroom/my-page-redirect', page: preloadable(() => import('../screens/qna_room/QnAMyPageRedirect')) },
-    { name: '/question-form2/question-form-main', page: preloadable(() => import('../screens/question-form2/QuestionFormMain')) },
-    { name: '/loading', page: preloadable(() => import('../screens/question-form/Loading')) },
+    later('/qnaroom/question-page'),
+    later('/qnaroom/question-page-mobile'),
+    later('/qnaroom/report-question'),
+    later('/qnaroom/satisfaction-survey'),
+    later('/qnaroom/notice'),
+    later('/qnaroom/mission-detail'),
+    later('/qnaroom/my-page'),
+    later('/qnaroom/my-page-redirect'),
+    later('/question-form2/question-form-main'),
+    later('/loading'),
     { name: '/onboarding', page: preloadable(() => import('../screens/onboarding/OnboardingMain')) },
     { name: '/onboarding/desc', page: preloadable(() => import('../screens/onboarding/SecondPage')) },
-    { name: '/onboarding/setting', page: preloadable(() => import('../screens/onboarding/grade-setting/Main')) },
-    { name: '/onboarding/link-parents', page: preloadable(() => import('../screens/onboarding/link-others/Main')) },
+    later('/onboarding/setting'),
+    later('/onboarding/link-parents'),
     { name: '/expire-token', page: preloadable(() => import('../screens/onboarding/ExpireToken')) },
     { name: '/main', page: MainPage },
     // Admission consulting: the form, its completion screen, the booking list and the guide.
-    { name: '/consulting/main', page: preloadable(() => import('../screens/consulting/ConsultMain')) },
-    { name: '/consulting/apply-complete', page: preloadable(() => import('../screens/consulting/ConsultApplyComplete')) },
-    { name: '/consulting/apply-list-main', page: preloadable(() => import('../screens/consulting/ConsultApplyListMain')) },
-    { name: '/consulting/process-info', page: preloadable(() => import('../screens/consulting/ConsultProcessInfo')) },
+    later('/consulting/main'),
+    later('/consulting/apply-complete'),
+    later('/consulting/apply-list-main'),
+    later('/consulting/process-info'),
     { name: '/main_no_transition', page: MainPage, transition: 'none' },
     // Results
-    { name: '/result/learning-result', page: preloadable(() => import('../screens/result/main/LearningResult')) },
-    { name: '/result/view-video', page: preloadable(() => import('../screens/result/ViewVideo')) },
+    later('/result/learning-result'),
+    later('/result/view-video'),
     // The literary-work forms, phone and tablet.
-    { name: '/question-form3/question-form-main', page: preloadable(() => import('../screens/question-form3/question/QuestionFormMain')) },
-    { name: '/question-form3/question-form-tablet-main', page: preloadable(() => import('../screens/question-form3/question/QuestionFormTabletMain')) },
+    later('/question-form3/question-form-main'),
+    later('/question-form3/question-form-tablet-main'),
     // The learning-management tab (also shown inside the main shell) and its bookmark folder page.
-    { name: '/learning-management', page: preloadable(() => import('../screens/learning-management/Main')) },
-    { name: '/learning-management/bookmark/detail', page: preloadable(() => import('../screens/learning-management/bookmark/BookMarkDetail')) },
-    { name: '/question-form2/question-form-tablet-main', page: preloadable(() => import('../screens/question-form2/QuestionFormTabletMain')) },
-    { name: '/choice/tablet-question-form/main', page: preloadable(() => import('../screens/choice/question-form/TabletQuestionFormMain')) },
+    later('/learning-management'),
+    later('/learning-management/bookmark/detail'),
+    later('/question-form2/question-form-tablet-main'),
+    later('/choice/tablet-question-form/main'),
     // The choice tab (also shown inside the main shell) and the past national mock exams.
-    { name: '/choice', page: preloadable(() => import('../screens/choice/ChoiceRoute')) },
-    { name: '/choice/national-exam-main', page: preloadable(() => import('../screens/choice/national-exam/NationalExamMain')) },
-    { name: '/choice/national-exam-main/detail', page: preloadable(() => import('../screens/choice/national-exam/NationalExamDetail')) },
+    later('/choice'),
+    later('/choice/national-exam-main'),
+    later('/choice/national-exam-main/detail'),
     // The type-drill books.
-    { name: '/main-home/category-n/main', page: preloadable(() => import('../screens/category-n/CategoryNMain')) },
-    { name: '/main-home/category-n/book-main', page: preloadable(() => import('../screens/category-n/CategoryNBookMain')) },
-    { name: '/main-home/category-n/book-main/report', page: preloadable(() => import('../screens/category-n/CategoryNBookMainReport')) },
+    later('/main-home/category-n/main'),
+    later('/main-home/category-n/book-main'),
+    later('/main-home/category-n/book-main/report'),
     // The study planner and the report of one study run.
-    { name: '/pms/task-main', page: preloadable(() => import('../screens/pms/TaskMain')), load: plannerLoad },
-    { name: '/pms/task-report-main', page: preloadable(() => import('../screens/pms/report/TaskReportMain')) },
+    later('/pms/task-main', { load: plannerLoad }),
+    later('/pms/task-report-main'),
     // The free lectures.
-    { name: '/choice/lecture/main', page: preloadable(() => import('../screens/choice/lecture/LectureMain')) },
-    { name: '/choice/lecture/curriculum/main', page: preloadable(() => import('../screens/choice/lecture/curriculum/CurriculumMain')) },
-    { name: '/choice/lecture/video/main', page: preloadable(() => import('../screens/choice/lecture/lecture-video/LectureVideoMain')) },
+    later('/choice/lecture/main'),
+    later('/choice/lecture/curriculum/main'),
+    later('/choice/lecture/video/main'),
     // School custom exam ranges.
-    { name: '/range/setting/custom-setting/main', page: preloadable(() => import('../screens/range-setting/range-custom-setting/RangeCustomSettingMain')) },
-    { name: '/range/setting/custom-setting', page: preloadable(() => import('../screens/range-setting/range-custom-setting/RangeCustomSetting')) },
-    { name: '/range/setting', page: preloadable(() => import('../screens/range-setting/RangeSetting')) },
-    { name: '/main/school-exam/setting', page: preloadable(() => import('../screens/school-setting/Setting')) },
-    { name: '/main/school-exam/setting/change-term', page: preloadable(() => import('../screens/school-setting/ChangeTerm')) },
-    { name: '/main/school-exam/setting/my-book', page: preloadable(() => import('../screens/school-setting/MyBook')) },
-    { name: '/main/school-exam/setting/range', page: preloadable(() => import('../screens/school-setting/RangeMain')) },
-    { name: '/main/school-exam/setting/my-book/select-book/:bookId', page: preloadable(() => import('../screens/range-setting/select-book/SelectBook')) },
+    later('/range/setting/custom-setting/main'),
+    later('/range/setting/custom-setting'),
+    later('/range/setting'),
+    later('/main/school-exam/setting'),
+    later('/main/school-exam/setting/change-term'),
+    later('/main/school-exam/setting/my-book'),
+    later('/main/school-exam/setting/range'),
+    later('/main/school-exam/setting/my-book/select-book/:bookId'),
     // The national category setting.
-    { name: '/main/national-exam/setting', page: preloadable(() => import('../screens/main/recommend-learning/national-exam-setting/SettingMain')) },
+    later('/main/national-exam/setting'),
     // A step mission's progress report and the finished missions.
-    { name: '/main/step/progress-rate', page: preloadable(() => import('../screens/main/step/ProgressRate')) },
-    { name: '/main/step/progress-list', page: preloadable(() => import('../screens/main/step/ProgressRateList')) },
+    later('/main/step/progress-rate'),
+    later('/main/step/progress-list'),
     // The AI mock exams.
-    { name: '/choice/ai-exam/main', page: preloadable(() => import('../screens/choice/ai-exam/AiExamMain')) },
-    { name: '/choice/ai-exam/guide', page: preloadable(() => import('../screens/choice/ai-exam/AiExamGuide')) },
-    { name: '/choice/ai-exam/detail', page: preloadable(() => import('../screens/choice/ai-exam/ExamDetail')) },
+    later('/choice/ai-exam/main'),
+    later('/choice/ai-exam/guide'),
+    later('/choice/ai-exam/detail'),
     // The AI school exams.
-    { name: '/choice/ai-school-exam/exam-all', page: preloadable(() => import('../screens/choice/ai-school-exam/ExamAll')) },
-    { name: '/choice/ai-school-exam/exam-info', page: preloadable(() => import('../screens/choice/ai-school-exam/exam-info/Main')) },
+    later('/choice/ai-school-exam/exam-all'),
+    later('/choice/ai-school-exam/exam-info'),
     // Past school exams and the loading page of their runs.
-    { name: '/loading-page', page: preloadable(() => import('../screens/choice/school-exam/LoadingPage')) },
-    { name: '/choice/past-exam/main', page: preloadable(() => import('../screens/choice/school-exam/exam/Main')) },
-    { name: '/choice/school-exam/main', page: preloadable(() => import('../screens/choice/school-exam/SchoolExamMain')) },
-    { name: '/choice/school-exam/unit-study', page: preloadable(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderStudy')) },
-    { name: '/choice/exam/school-exam-grid', page: preloadable(() => import('../screens/choice/school-exam/exam/SchoolExamGrid')) },
-    { name: '/paid/exam-info-main', page: preloadable(() => import('../screens/main/paid/choice-exam/ExamInfoMain')) },
+    later('/loading-page'),
+    later('/choice/past-exam/main'),
+    later('/choice/school-exam/main'),
+    later('/choice/school-exam/unit-study'),
+    later('/choice/exam/school-exam-grid'),
+    later('/paid/exam-info-main'),
     // Type study, literary works and EBS books of the focus-strategy card.
-    { name: '/choice/category/all-type-grid', page: preloadable(() => import('../screens/choice/type-exam/AllTypeGrid')) },
-    { name: '/choice/detail-type', page: preloadable(() => import('../screens/choice/type-exam/DetailType')) },
-    { name: '/choice/literary-work', page: preloadable(() => import('../screens/choice/literary-works/LiteraryWorksMain')) },
-    { name: '/choice/ebs-exam-grid', page: preloadable(() => import('../screens/choice/ebs/EBSExamGrid')) },
-    { name: '/choice/ebs-exam-detail', page: preloadable(() => import('../screens/choice/ebs/EBSExamDetail')) },
+    later('/choice/category/all-type-grid'),
+    later('/choice/detail-type'),
+    later('/choice/literary-work'),
+    later('/choice/ebs-exam-grid'),
+    later('/choice/ebs-exam-detail'),
     // Cram study's waiting page and the textbook learning history.
-    { name: '/thunder-question-loading-main', page: preloadable(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/ThunderQuestionLoadingMain')) },
-    { name: '/unit-thunder-learning-history', page: preloadable(() => import('../screens/choice/school-exam/my-book/unit-thunder-study/UnitThunderLearningHistory')) },
-    { name: '/choice/intro-textbook', page: preloadable(() => import('../screens/choice/content/intro/IntroTextbookExam')) },
+    later('/thunder-question-loading-main'),
+    later('/unit-thunder-learning-history'),
+    later('/choice/intro-textbook'),
     // My page (also shown inside the main shell).
-    { name: '/main/my-page', page: preloadable(() => import('../screens/my-page/Main')) },
-    { name: '/my-page/answer-percente', page: preloadable(() => import('../screens/my-page/learning-history/AnswerPercente')) },
-    { name: '/my-page/account-info', page: preloadable(() => import('../screens/my-page/my-info/AccountInfoMain')) },
-    { name: '/my-page/login-info', page: preloadable(() => import('../screens/my-page/my-info/LoginInfo')) },
-    { name: '/my-page/profile', page: preloadable(() => import('../screens/my-page/my-info/ProfileChange')) },
-    { name: '/setting/privacy-policy', page: preloadable(() => import('../screens/my-page/my-info/PrivacyPolicy')) },
-    { name: '/my-page/grade-setting', page: preloadable(() => import('../screens/my-page/grade-setting/SelectGrade')) },
-    { name: '/my-page/subject-setting', page: preloadable(() => import('../screens/my-page/grade-setting/SubjectSetting')) },
-    { name: '/my-page/school-setting', page: preloadable(() => import('../screens/my-page/my-info/school-setting/SchoolSetting')) },
-    { name: '/my-page/setting', page: preloadable(() => import('../screens/my-page/setting/Setting')) },
-    { name: '/my-page/parents', page: preloadable(() => import('../screens/my-page/link-parents/MyParents')) },
-    { name: '/parents/request-success', page: preloadable(() => import('../screens/my-page/link-parents/ParentsRequestSuccess')) },
-    { name: '/my-page/my-certification/select-certification', page: preloadable(() => import('../screens/my-page/my-certification/SelectCertification')) },
-    { name: '/my-page/my-certification/location-certification', page: preloadable(() => import('../screens/my-page/my-certification/LocationCertification')) },
-    { name: '/my-page/my-certification/idcard-certification', page: preloadable(() => import('../screens/my-page/my-certification/IdcardCertification')) },
-    { name: '/my-page/my-certification/done-certification', page: preloadable(() => import('../screens/my-page/my-certification/DoneCertification')) },
-    { name: '/my-page/my-certification/info-certification', page: preloadable(() => import('../screens/my-page/my-certification/InfoCertification')) },
+    later('/main/my-page'),
+    later('/my-page/answer-percente'),
+    later('/my-page/account-info'),
+    later('/my-page/login-info'),
+    later('/my-page/profile'),
+    later('/setting/privacy-policy'),
+    later('/my-page/grade-setting'),
+    later('/my-page/subject-setting'),
+    later('/my-page/school-setting'),
+    later('/my-page/setting'),
+    later('/my-page/parents'),
+    later('/parents/request-success'),
+    later('/my-page/my-certification/select-certification'),
+    later('/my-page/my-certification/location-certification'),
+    later('/my-page/my-certification/idcard-certification'),
+    later('/my-page/my-certification/done-certification'),
+    later('/my-page/my-certification/info-certification'),
     // Goal universities: the all-goals page, the search and the pages that set a goal.
-    { name: '/univ-all-main', page: preloadable(() => import('../screens/main/target-university/UnivAllMain')) },
-    { name: '/univ/search', page: preloadable(() => import('../screens/university/search/SearchUniv')), transition: 'rightToLeft', duration: 200 },
-    { name: '/univ/college-major-setting', page: preloadable(() => import('../screens/university/search/CollegeMajorSetting')), transition: 'rightToLeft', duration: 200 },
-    { name: '/univ/major-setting', page: preloadable(() => import('../screens/university/search/MajorSetting')), transition: 'rightToLeft', duration: 200 },
-    { name: '/univ/recruit-group', page: preloadable(() => import('../screens/university/search/RecruitGroup')), transition: 'rightToLeft', duration: 200 },
-    { name: '/univ/major-info', page: preloadable(() => import('../screens/university/major-info/MajorInfo')) },
-    { name: '/report/university-report', page: preloadable(() => import('../screens/university/report/UniversityReport')) },
-    { name: '/report/university-rank', page: preloadable(() => import('../screens/university/report/UnivRank')) },
-    { name: '/report/converted-score-guide', page: preloadable(() => import('../screens/university/report/ConvertedScoreGuide')) },
+    later('/univ-all-main'),
+    later('/univ/search', { transition: 'rightToLeft', duration: 200 }),
+    later('/univ/college-major-setting', { transition: 'rightToLeft', duration: 200 }),
+    later('/univ/major-setting', { transition: 'rightToLeft', duration: 200 }),
+    later('/univ/recruit-group', { transition: 'rightToLeft', duration: 200 }),
+    later('/univ/major-info'),
+    later('/report/university-report'),
+    later('/report/university-rank'),
+    later('/report/converted-score-guide'),
     // The notice box, a notice, and the review event.
-    { name: '/message/message-main', page: preloadable(() => import('../screens/message/MessageMain')) },
-    { name: '/message/message-home', page: preloadable(() => import('../screens/message/MessageHome')) },
-    { name: '/main-ad/event-page', page: preloadable(() => import('../screens/main/advertisement/EventPage')) },
+    later('/message/message-main'),
+    later('/message/message-home'),
+    later('/main-ad/event-page'),
     // Grade management and its entry screen.
-    { name: '/my-page/grade-management/main', page: preloadable(() => import('../screens/my-page/grade-management/GradeManagementMain')), load: gradeLoad },
-    { name: '/my-page/input-grade', page: preloadable(() => import('../screens/my-page/grade-management/input-grade/InputGrade')) },
+    later('/my-page/grade-management/main', { load: gradeLoad }),
+    later('/my-page/input-grade'),
     // The learning report.
-    { name: '/my-page/report', page: preloadable(() => import('../screens/my-page/report/ReportMain')), load: reportLoad },
+    later('/my-page/report', { load: reportLoad }),
     // One student's weekly rank report (`select_user_id` as argument or query; none: the student's own) and its goal's ranking.
-    { name: '/my-page/report/report-major-rank-info', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportMajorRankInfo')) },
-    { name: '/my-page/report/report-univ-rank-list', page: preloadable(() => import('../screens/my-page/report/report-major-rank/ReportUnivRankList')) },
+    later('/my-page/report/report-major-rank-info'),
+    later('/my-page/report/report-univ-rank-list'),
     // The gift shop.
-    { name: '/store', page: preloadable(() => import('../screens/gift-shop/StoreMain')), load: storeLoad },
-    { name: '/store/category-product-list', page: preloadable(() => import('../screens/gift-shop/content/CategoryList')) },
-    { name: '/store/category-product-detail', page: preloadable(() => import('../screens/gift-shop/content/ProductDetail')) },
+    later('/store', { load: storeLoad }),
+    later('/store/category-product-list'),
+    later('/store/category-product-detail'),
     // Points, the exchanges made with them, and attendance.
-    { name: '/my-point', page: preloadable(() => import('../screens/scholarship/PointMain')) },
-    { name: '/my-spend-detail', page: preloadable(() => import('../screens/scholarship/SpendList')) },
-    { name: '/my-page/attend', page: preloadable(() => import('../screens/scholarship/Attend')) },
+    later('/my-point'),
+    later('/my-spend-detail'),
+    later('/my-page/attend'),
     // The test collection: exam slots, the school page, an upload and my uploads.
-    { name: '/my-page/test-collection', page: preloadable(() => import('../screens/my-page/test-collection/Main')) },
-    { name: '/my-page/test-collection/school-setting', page: preloadable(() => import('../screens/my-page/test-collection/SchoolSetting')) },
-    { name: '/my-page/test-collection/upload', page: preloadable(() => import('../screens/my-page/test-collection/Upload')) },
-    { name: '/my-page/my-upload', page: preloadable(() => import('../screens/my-page/test-collection/MyUpload')) },
+    later('/my-page/test-collection'),
+    later('/my-page/test-collection/school-setting'),
+    later('/my-page/test-collection/upload'),
+    later('/my-page/my-upload'),
     // Paper mode on tablets.
-    // Paper mode's fonts are asked for with its code.
-    { name: '/custom-paper/main', page: preloadable(() => (askBlockFaces(), import('../screens/custom-paper/CustomPaperMain'))), transition: 'none' },
+    later('/custom-paper/main', { transition: 'none' }),
     ...devRoutes(),
   ]
+
+  /** Fetches the code table of the screens the start does not open; a failure leaves it to the first push of one of them. */
+  warmLater(): void {
+    void laterScreens().catch(() => undefined)
+  }
 
   /** Starts loading the main shell's code (the usual first screen) before it is asked for. */
   preloadMain(): Promise<unknown> {
