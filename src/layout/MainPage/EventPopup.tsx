@@ -10,7 +10,7 @@ import { adColour } from '../../widgets/ad/adTap'
 import { TintedIcon } from '../../widgets/pen/ToolSlot'
 import { DialogFrame } from '../../widgets/sheets/DialogFrame'
 import { defineSheet, useSheet } from '../../widgets/sheets/sheetRoute'
-import type { _MainPageState } from './MainPageState'
+import type { ShellEntry } from './ShellEntry'
 import styles from './ShellPopup.module.css'
 
 /** An image path of an event, on the web image host unless it is a full https address. */
@@ -47,7 +47,7 @@ export function eventColours(event: JsonMap): { exit: string; button?: string; l
 }
 
 /** One event page: its picture with a close icon and, when it has one, its button. */
-export function ModalContent({ event, shell }: { event: JsonMap; shell: _MainPageState }) {
+export function ModalContent({ event, shell }: { event: JsonMap; shell: ShellEntry }) {
   const image = imageOf(event)
   const [failed, setFailed] = useState(false)
   const colours = eventColours(event)
@@ -125,7 +125,7 @@ function EventPopup() {
 }
 
 export interface ShellArgs {
-  shell: _MainPageState
+  shell: ShellEntry
 }
 
 export const eventPopup = defineSheet<ShellArgs, never>('/main/event-popup', EventPopup)

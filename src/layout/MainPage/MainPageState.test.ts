@@ -17,6 +17,7 @@ import { isMap } from '../../utilities/replies'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { dateTimeText } from '../../utilities/dateTime'
+import { markFirstScreenShown } from '../../utilities/firstScreen'
 import { _MainPageState } from './MainPageState'
 
 const standIn = withStandIn()
@@ -32,6 +33,8 @@ async function shell(): Promise<_MainPageState> {
   lifecycle.install(life)
   await main()
   Nav.start(new AppRouter().routes, '/main', {}, memoryHistory())
+  // The shell's first tab is up: what waits for it goes on.
+  markFirstScreenShown()
   const state = new _MainPageState()
   made.push(state)
   return state
@@ -111,6 +114,21 @@ describe('tab switches', () => {
     expect(state.loading).toBe(false)
   })
 
+  it('"질문방" whose list code cannot be fetched (offline) still opens, as on a list that did not load', async () => {
+    const state = await shell()
+    await mount(state)
+    vi.doMock('../../screens/qna_room/getInitBySubject', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await state.setPage(3)
+    } finally {
+      vi.doUnmock('../../screens/qna_room/getInitBySubject')
+    }
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(3)
+    expect(state.loading).toBe(false)
+  })
+
   it('leaving "학습관리" with the type-drill scroll flag rebuilds the shell once; leaving "홈" does not', async () => {
     const state = await shell()
     await mount(state)
@@ -138,6 +156,7 @@ describe('opened push messages', () => {
     await mount(state)
     const open = vi.spyOn(Nav, 'toNamed')
     state.onOpenedMessage({ data: data as Record<string, string> })
+    await state.shellEntry()
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : [])
     if (opened === null && 'path' in data && data.path !== '') expect(doubles.crash.logs).toHaveLength(1)
   })
@@ -148,10 +167,30 @@ describe('opened push messages', () => {
     const open = vi.spyOn(Nav, 'toNamed')
     state.onOpenedMessage({ data: { path: '/unit-thunder-learning-history', textbook: '{"name":"한국사","image_path":"","nested":{"a":1}}' } })
     state.onOpenedMessage({ data: { path: '/unit-thunder-learning-history', textbook: '{"name":' } })
+    await state.shellEntry()
     expect(open.mock.calls).toEqual([
       ['/unit-thunder-learning-history', { arguments: { name: '한국사', image_path: '' } }],
       ['/unit-thunder-learning-history', { arguments: {} }],
     ])
+  })
+
+  it('a message that came while the entry\'s code could not be fetched (offline) leaves the shell as it is; the next one fetches the code again', async () => {
+    const state = await shell()
+    const open = vi.spyOn(Nav, 'toNamed')
+    vi.doMock('./ShellEntry', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await mount(state)
+      state.onOpenedMessage({ data: { path: '/under-maintenance' } })
+      await expect(state.shellEntry()).rejects.toThrow()
+    } finally {
+      vi.doUnmock('./ShellEntry')
+    }
+    expect(Nav.current?.name).toBe('/main')
+    state.onOpenedMessage({ data: { path: '/under-maintenance' } })
+    await state.shellEntry()
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['/under-maintenance'])
   })
 
   it('"/main" runs its tab branch only for a tab index; the event check follows the close of an opened route', async () => {
@@ -161,9 +200,11 @@ describe('opened push messages', () => {
     state.onOpenedMessage({ data: { path: '/main', index: '0' } })
     state.onOpenedMessage({ data: { path: '/main', index: 'x' } })
     expect(setPage.mock.calls).toEqual([[0]])
-    const checkEvent = vi.spyOn(state, 'checkEvent')
+    const entry = await state.shellEntry()
+    const checkEvent = vi.spyOn(entry, 'checkEvent')
     state.onOpenedMessage({ data: { path: '/under-maintenance' } })
-    expect(state.pushRoute).toBe(true)
+    await state.shellEntry()
+    expect(entry.pushRoute).toBe(true)
     Nav.back()
     await vi.waitFor(() => expect(checkEvent).toHaveBeenCalled())
   })
@@ -182,8 +223,9 @@ describe('push-alarm prompt', () => {
     const prefs = await getPreferences()
     if (ago !== undefined) await prefs.setString('alarmStopDate', dateTimeText(new Date(Date.now() - ago)))
     ModuleUser.mutations.SET_USER_ALARM_STATE(alarm)
-    const show = vi.spyOn(state, 'showPushAlarm').mockResolvedValue(undefined)
-    await state.checkPush()
+    const entry = await state.shellEntry()
+    const show = vi.spyOn(entry, 'showPushAlarm').mockResolvedValue(undefined)
+    await entry.checkPush()
     await new Promise((r) => setTimeout(r, 10))
     expect(show).toHaveBeenCalledTimes(prompted ? 1 : 0)
   })
@@ -316,7 +358,7 @@ describe('entry checks', () => {
     Nav.back()
     await shown('/main/event-popup')
     // The event's close hands over to the prompt in one move.
-    await state.closeEvent()
+    await (await state.shellEntry()).closeEvent()
     await shown('/main/push-alarm')
     Nav.back()
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/main'))

@@ -1,14 +1,9 @@
-import { crash } from '../../platform/crash'
 import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle'
-import { Nav } from '../../platform/navigation'
-import { permissions } from '../../platform/permissions'
-import { getPreferences, type PreferencesStore } from '../../platform/preferences'
+import { Nav, type StackEntry } from '../../platform/navigation'
 import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
-import { getInitBySubject } from '../../screens/qna_room/getInitBySubject'
 import { TimerController } from '../../screens/qna_room/TimerController'
-import { knownRoute } from '../../startup/externalRoute'
-import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, registerPushToken, showForegroundNotification } from '../../startup/pushSetup'
+import { showForegroundNotification } from '../../startup/pushSetup'
 import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
 import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
@@ -16,110 +11,63 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { ModuleEvent } from '../../store/event/ModuleEvent'
 import { ModuleLecture } from '../../store/lecture/ModuleLecture'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../../store/result/ModuleResult'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
-import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
-import { checkSixDay, dayText } from './sixDayLearnHis'
-import { pushArguments } from './pushArguments'
+import { checkSixDay } from './sixDayLearnHis'
+import type { ShellEntry } from './ShellEntry'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
-import { shownThisSession } from './shownThisSession'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { sendHomeReadsEarly } from '../../screens/main/homeReads'
 
-const DAY_MS = 86_400_000
-
-// The shell's sheets and dialogs (and the sheet library under them) load when first opened, not with the shell;
-// one that opens at start rises over the painted first tab.
-const eventPopup = () => afterFirstScreen().then(() => import('./EventPopup')).then((m) => m.eventPopup)
-const pushAlarmPopup = () => afterFirstScreen().then(() => import('./PushAlarmPopup')).then((m) => m.pushAlarmPopup)
-const appReviewModal = () => import('../../widgets/sheets/AppReviewModal').then((m) => m.appReviewModal())
-type LinkOthersArgs = Parameters<(typeof import('../../screens/onboarding/link-others/showLinkOthersModal'))['showLinkOthersModal']>
-const showLinkOthersModal = (...args: LinkOthersArgs) =>
-  afterFirstScreen()
-    .then(() => import('../../screens/onboarding/link-others/showLinkOthersModal'))
-    .then((m) => m.showLinkOthersModal(...args))
 // The shell's background work (logs, prefetches, syncs that run again at the next start or resume): a failure keeps what is shown.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const settled = (work: Promise<unknown>) => work.then(() => undefined, () => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
-const isSet = (value: unknown) => value !== undefined && value !== null
-
-/**
- * The overlays of entering the shell, in the order they come when several are due: the made link
- * (with its reward), a parent's link request, the friend's invitation, the app review, then the
- * event pop-up or the push prompt.
- */
-export const ENTRY_OVERLAY = { linkMade: 0, linkRequest: 1, friend: 2, review: 3, event: 4 } as const
-type EntryOverlay = (typeof ENTRY_OVERLAY)[keyof typeof ENTRY_OVERLAY]
+// What entering the shell may bring up over it (overlays, an opened message's route), none of it
+// drawn before the first tab: its code loads once that is painted, or with an opened message.
+const entryCode = () => import('./ShellEntry')
+// The room's first list loads with the room's code (its press and the idle prefetch fetch it).
+const roomList = () => import('../../screens/qna_room/getInitBySubject')
 
 /** The main shell's logic: tab switches and their loads, entry checks, resume, poll and upkeep. */
 export class _MainPageState extends ScreenState {
   loading = false
   readonly tabs = MAIN_TABS
   readonly pollTimer: TimerController = Get.isRegistered(TimerController) ? Get.find(TimerController) : Get.put(new TimerController())
-  eventStore?: PreferencesStore
-  eventPageIndex = 0
-  reviewStore?: PreferencesStore
-  pushRoute = false
   #offs: (() => void)[] = []
-  /** Entry overlays waiting for the one on screen to close; one at a time, never two stacked. */
-  #overlays: { rank: EntryOverlay; show: () => Promise<unknown> }[] = []
-  #overlayShowing = false
   /** The shell's own stack entry, which the overlays rise over. */
-  #entry: unknown
+  #entry: StackEntry | undefined
+  #shellEntry?: Promise<ShellEntry>
 
   /** Runs `fn` after the first frame has been drawn. */
   protected afterFrame(fn: () => void): void {
     setTimeout(fn, 0)
   }
 
-  /** Shows `show`'s overlay once no other entry overlay is up; of those waiting, the lowest rank goes first. */
-  queueOverlay(rank: EntryOverlay, show: () => Promise<unknown>): void {
-    this.#overlays.push({ rank, show })
-    this.#overlays.sort((a, b) => a.rank - b.rank)
-    if (!this.#overlayShowing) void this.#showOverlays()
-  }
-
-  async #showOverlays(): Promise<void> {
-    this.#overlayShowing = true
-    // Those due in the same frame are ranked before the first is shown.
-    await new Promise<void>((resolve) => this.afterFrame(resolve))
-    const shell = this.#entry
-    try {
-      for (let next = this.#overlays.shift(); next !== undefined && this.mounted; next = this.#overlays.shift()) {
-        // Never over a screen opened above the shell (a pasted address, a tapped notification).
-        await this.#untilOnTop(shell)
-        if (!this.mounted || !Nav.stack.includes(shell as never)) break
-        // An overlay that fails to show gives its turn to the next.
-        await next.show().catch(() => undefined)
-        // A sheet may hand over to the next of its road (a made link's reward, the push prompt after an event): the overlay lasts until the shell is on top again.
-        await this.#untilOnTop(shell)
-      }
-    } finally {
-      this.#overlayShowing = false
-    }
-  }
-
-  #untilOnTop(entry: unknown): Promise<void> {
-    const done = () => Nav.current === entry || !Nav.stack.some((e) => e === entry)
-    if (done()) return Promise.resolve()
-    return new Promise((resolve) => {
-      const off = Nav.listen(() => {
-        if (!done()) return
-        off()
-        resolve()
-      })
-    })
-  }
-
   get currentTab() {
     return this.tabs[ModuleSystem.state.mainPageIndex.value]
+  }
+
+  /** The entry's overlays and roads over this shell; its code is fetched at the first ask. */
+  shellEntry(): Promise<ShellEntry> {
+    return (this.#shellEntry ??= entryCode().then(
+      (code) => new code.ShellEntry(this, this.#entry),
+      (error: unknown) => {
+        // Fetched again at the next ask (the network came back).
+        this.#shellEntry = undefined
+        throw error
+      },
+    ))
+  }
+
+  /** Runs `work` on the shell's entry; the entry's work is background work, its failure keeps the shell as it is. */
+  #withEntry(work: (entry: ShellEntry) => unknown): void {
+    quiet(this.shellEntry().then(work))
   }
 
   override initState(): void {
@@ -133,22 +81,14 @@ export class _MainPageState extends ScreenState {
     this.#offs.push(push.current.onMessage((message) => quiet(showForegroundNotification(message))))
     quiet(push.current.getInitialMessage().then((message) => this.onOpenedMessage(message)))
     this.#offs.push(push.current.onMessageOpenedApp((message) => this.onOpenedMessage(message)))
-    this.eventPageIndex = 0
     this.afterFrame(() => quiet(this.checkSixDay()))
-    this.checkParentsLinkRequest()
-    // What the start held back for after the first screen, and the question tickets, which no tab draws at once: they
-    // leave once the first tab's content is painted, so none of them is in series before it.
+    // What the start held back for after the first screen, the question tickets, which no tab draws at once, and the
+    // entry's checks: they leave once the first tab's content is painted, so none of them is in series before it.
     void afterFirstScreen().then(() => {
       void sendLaterStartRequests()
       quiet(ModuleQuestionStart.actions.getMyQuestionTicket())
+      if (this.mounted) this.#withEntry((entry) => entry.start())
     })
-    const user = ModuleUser.state
-    if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
-      const friend = String(user.questionMissionFriend)
-      this.queueOverlay(ENTRY_OVERLAY.friend, () => showLinkOthersModal(4, null, null, friend))
-      ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(false)
-      ModuleUser.mutations.SET_QUESTION_MISSION_FRIEND(null)
-    }
     this.didChangeDependencies()
   }
 
@@ -161,7 +101,7 @@ export class _MainPageState extends ScreenState {
   /** The event check runs half a second after the shell is shown, unless a push message opened a route. */
   didChangeDependencies(): void {
     setTimeout(() => {
-      if (this.mounted && !this.pushRoute) quiet(this.checkEvent())
+      if (this.mounted) void afterFirstScreen().then(() => this.#withEntry((entry) => entry.pushRoute || entry.checkEvent()))
     }, 500)
   }
 
@@ -194,7 +134,8 @@ export class _MainPageState extends ScreenState {
         ModuleQuestionStart.mutations.SET_CHECK_NEW_QNA_QUESTION(false)
         quiet(this.getNewQnA())
         try {
-          await getInitBySubject(0, '전체')
+          // A list whose code did not come is a list that did not load: the room shows it and offers it again.
+          await roomList().then((code) => code.getInitBySubject(0, '전체'), () => -1)
           if (this.mounted) system.SET_MAIN_PAGE_INDEX(index)
         } finally {
           this.setState(() => (this.loading = false))
@@ -248,42 +189,6 @@ export class _MainPageState extends ScreenState {
       shellLoad('aiExams', async () => (ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined)),
     ]).then(() => undefined)
     await this.initialLoads
-    quiet(this.renewalCheck())
-  }
-
-  async renewalCheck(): Promise<void> {
-    this.reviewStore = await getPreferences()
-    this.reviewCheck()
-  }
-
-  reviewCheck(): void {
-    const user = ModuleUser.state
-    if (isSet(user.userData.review) || user.appReviewCount !== 3) return
-    const store = this.reviewStore
-    this.queueOverlay(ENTRY_OVERLAY.review, () =>
-      appReviewModal().then(() => {
-        if (store && !store.containsKey('first_user_guide')) void store.setString('first_user_guide', '1')
-      }),
-    )
-  }
-
-  checkParentsLinkRequest(): void {
-    quiet(
-      ModuleUser.actions.getParentsLinkRequest().then(() => {
-        const requests = ModuleUser.state.parentsLinkRequest
-        if (Array.isArray(requests) && requests.length > 0) this.queueOverlay(ENTRY_OVERLAY.linkRequest, () => showLinkOthersModal(1, null, null))
-      }),
-    )
-    const user = ModuleUser.state
-    if (user.parentsRequestSuccess === true) {
-      if (user.firstParentsLink === true) {
-        this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(5, null, null))
-        ModuleUser.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
-      } else {
-        this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(2, null, null))
-      }
-      ModuleUser.mutations.SET_PARENTS_REQUEST_SUCCESS(false)
-    }
   }
 
   /** The message that started the app, or a tapped notification. */
@@ -298,15 +203,8 @@ export class _MainPageState extends ScreenState {
       if (index >= 0 && index < this.tabs.length) quiet(this.setPage(index))
       return
     }
-    const path = knownRoute(data.path)
-    if (path === null) return
-    const options = pushArguments(path, data)
-    if (options === null) {
-      quiet(crash.current.log(`ignored push arguments: ${path}`))
-      return
-    }
-    this.setState(() => (this.pushRoute = true))
-    void Nav.toNamed(path, options).then(() => quiet(this.checkEvent()))
+    const path = data.path
+    this.#withEntry((entry) => entry.openMessage(path, data))
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -317,28 +215,9 @@ export class _MainPageState extends ScreenState {
     quiet(ModuleResult.actions.getTodayStepMissionPoint())
     // The notification step runs only after a refresh that succeeded.
     void refresh.then(
-      () => quiet(this.notificationStep()),
+      () => this.#withEntry((entry) => entry.notificationStep()),
       () => undefined,
     )
-  }
-
-  private async notificationStep(): Promise<void> {
-    const status = await permissions.current.requestNotification()
-    const user = ModuleUser
-    if (status === 'granted') {
-      quiet(user.actions.setAlarm({ alarm: true }))
-      user.mutations.SET_USER_ALARM(true)
-      user.mutations.SET_USER_ALARM_STATE(true)
-      this.setState()
-      await registerPushToken()
-      listenToTokenRefresh()
-      push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
-    } else if (status !== 'limited') {
-      quiet(user.actions.setAlarm({ alarm: false }))
-      user.mutations.SET_USER_ALARM(false)
-      user.mutations.SET_USER_ALARM_STATE(false)
-      this.setState()
-    }
   }
 
   getNewQnA(): Promise<void> {
@@ -347,98 +226,5 @@ export class _MainPageState extends ScreenState {
 
   checkSixDay(): Promise<void> {
     return checkSixDay()
-  }
-
-  async checkEvent(): Promise<void> {
-    const prefs = await getPreferences()
-    this.eventStore = prefs
-    let stopped: string | undefined
-    try {
-      stopped = prefs.getString('eventDate')
-    } catch {
-      stopped = undefined
-    }
-    if (stopped !== dayText(new Date())) quiet(this.getEventList())
-    this.pushRoute = false
-  }
-
-  async getEventList(): Promise<void> {
-    await ModuleEvent.controller.getEventList()
-    if (!this.mounted || this.currentTab?.path !== 'choice') return
-    // Once a session: the student has seen the events and had the prompt check after them.
-    if (ModuleEvent.controller.eventList.length > 0) {
-      if (!shownThisSession().has('event')) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showModal())
-    } else await this.checkPush()
-  }
-
-  async showModal(): Promise<void> {
-    if (shownThisSession().has('event')) return
-    shownThisSession().add('event')
-    this.eventPageIndex = 0
-    await (await eventPopup()).open({ shell: this })
-  }
-
-  /** A swipe to another event page. */
-  showEventPage(index: number): void {
-    this.eventPageIndex = index
-  }
-
-  /** "오늘 그만 보기": not again today. */
-  async stopEventsToday(): Promise<void> {
-    const store = this.eventStore ?? (await getPreferences())
-    void store.setString('eventDate', dayText(new Date()))
-    await this.closeEvent()
-  }
-
-  /**
-   * The close icon of an event page: the pop-up closes and the prompt check follows. A due prompt
-   * takes the pop-up's place in one move, so the two history moves cannot cross.
-   */
-  async closeEvent(): Promise<void> {
-    if (await this.pushDue()) {
-      shownThisSession().add('push')
-      void Nav.offNamed((await pushAlarmPopup()).name, { arguments: { shell: this } })
-    } else Nav.back()
-  }
-
-  async checkPush(): Promise<void> {
-    if (await this.pushDue()) this.queueOverlay(ENTRY_OVERLAY.event, () => this.showPushAlarm())
-  }
-
-  /** Whether the push-alarm prompt is due: notifications off, not snoozed in the last 30 days, and not shown this session. */
-  async pushDue(): Promise<boolean> {
-    if (shownThisSession().has('push')) return false
-    const prefs = await getPreferences()
-    let stop: string | undefined
-    try {
-      stop = prefs.getString('alarmStopDate')
-    } catch {
-      stop = undefined
-    }
-    const since = stop === undefined ? null : parseDateTime(stop)
-    if (since !== null && Math.floor((Date.now() - since) / DAY_MS) < 30) return false
-    const alarm = ModuleUser.state.alarmState
-    // The server writes the setting as 1 or 0.
-    return alarm !== true && alarm !== 1 && this.mounted
-  }
-
-  async showPushAlarm(): Promise<void> {
-    if (shownThisSession().has('push')) return
-    shownThisSession().add('push')
-    await (await pushAlarmPopup()).open({ shell: this })
-  }
-
-  /** "30일간 보지 않기". */
-  async snoozePushAlarm(): Promise<void> {
-    Nav.back()
-    const prefs = await getPreferences()
-    void prefs.setString('alarmStopDate', dateTimeText())
-  }
-
-  /** "알림 켜기": the app's page of the system settings; the next resume finds out the answer. */
-  async openNotificationSettings(): Promise<void> {
-    // Settings that do not open leave the prompt to close; the next resume reads the permission again.
-    await permissions.current.openAppSettings().catch(() => undefined)
-    Nav.back()
   }
 }

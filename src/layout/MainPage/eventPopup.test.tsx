@@ -2,9 +2,9 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { ModalContent } from './EventPopup'
-import type { _MainPageState } from './MainPageState'
+import type { ShellEntry } from './ShellEntry'
 
-const shell = { closeEvent: vi.fn(async () => undefined) } as unknown as _MainPageState
+const shell = { closeEvent: vi.fn(async () => undefined) } as unknown as ShellEntry
 const event = {
   image_path: 'https://example.org/events/spring.png',
   exit_btn_color: 'FFFFFF',
