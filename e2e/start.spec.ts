@@ -132,9 +132,8 @@ test('a push message or a link opens a route of the table; one naming an unknown
     window.__e2e!.push.open({ data: { path: 'javascript:alert(1)' } })
   })
   await expect(page).toHaveURL(/\/main$/)
-  // The choice tab's cards leave breadcrumbs of their own; these are the two ignored routes.
-  const logs = await page.evaluate(() => window.__e2e!.crash.logs)
-  expect(logs.filter((line) => line.startsWith('ignored'))).toHaveLength(2)
+  // The choice tab's cards leave breadcrumbs of their own; these are the two ignored routes (a message is read once the shell's entry code is in).
+  await expect.poll(async () => (await page.evaluate(() => window.__e2e!.crash.logs)).filter((line) => line.startsWith('ignored'))).toHaveLength(2)
   await page.evaluate(() => window.__e2e!.push.open({ notification: { title: '점검 안내' }, data: { path: '/under-maintenance' } }))
   await expect(page.getByRole('heading', { name: '지금은 서비스 점검 중이에요' })).toBeVisible()
   await page.goBack()
