@@ -139,6 +139,19 @@ for (const landscape of [false, true]) {
   })
 }
 
+test('a cover tapped while the openers\' script cannot be fetched says so and opens nothing; tapped again once it can, the book opens', async ({ page }) => {
+  let lost = true
+  await page.route(/\/assets\/tabTaps-[\w-]+\.js$/, (route) => (lost ? route.abort('internetdisconnected') : route.continue()))
+  await toMain(page, { day: '2026-03-02' })
+  const cover = card(page).getByRole('button', { name: '독서 원리 기본' })
+  await cover.tap()
+  await expect(page.getByText('불러오지 못했어요')).toBeVisible()
+  await expect(bookPage(page)).toHaveCount(0)
+  lost = false
+  await cover.tap()
+  await expect(page.getByRole('heading', { name: '[독서 원리] 기본 N제' })).toBeVisible()
+})
+
 test('a category with a passage set: the counter, the question list and the grade sheet count the same questions, and every answer is kept', async ({ page }) => {
   test.setTimeout(120_000)
   const answers = posts(page, '/api/v3/exam/n_question/done')

@@ -1,7 +1,8 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../utilities/replies'
 import { COVER_SUBJECTS, isDone, subjectInfoOf, veilFill } from './books'
-import { openBook, type PageResult } from './routes'
+import type { PageResult } from './routes'
+import { firstTabTaps } from '../choice/firstTabTaps'
 import styles from './CategoryN.module.css'
 
 export interface CoverProps {
@@ -31,7 +32,7 @@ export function CategoryNBookCoverItem({ book, canTap, height, onRefresh, showPr
   const label = type === 0 ? (book.type === 1 ? 'N제 기본' : 'N제 개념심화') : type === 2 ? '벡슬로 N제' : ''
   const tap = async () => {
     if (!canTap) return
-    const result = await openBook(book, setState)
+    const result = await firstTabTaps.run((code) => code.openBook(book, setState))
     if (result) onRefresh(result)
   }
   const mask = `url(/assets/icons/${picture})`
@@ -40,6 +41,7 @@ export function CategoryNBookCoverItem({ book, canTap, height, onRefresh, showPr
       type="button"
       className={styles.cover}
       style={{ width, height, cursor: canTap ? 'pointer' : 'default' }}
+      onPointerDown={firstTabTaps.warm}
       onClick={() => void tap()}
       aria-label={`${String(book.name ?? '')} ${book.type === 1 ? '기본' : '개념심화'}`}
       data-testid="book-cover"

@@ -6,7 +6,8 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { coverBooks } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
-import { changed, openBookList } from './routes'
+import { changed } from './routes'
+import { firstTabTaps } from '../choice/firstTabTaps'
 import styles from './CategoryN.module.css'
 
 const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
@@ -40,13 +41,13 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
   // Until the book list is answered the card holds its place, busy; answered without books, it is left out.
   const waiting = books.length === 0 && !ModuleCategoryn.state.listAnswered
   if (books.length === 0 && !waiting) return null
-  const openList = async () => refresh(await openBookList())
+  const openList = async () => refresh(await firstTabTaps.run((code) => code.openBookList()))
   const width = tablet ? 150 : 130
   const height = tablet ? 212 : 184
   return (
     <div ref={root} className={styles.card} data-testid="category-n-cover" aria-busy={waiting || undefined}>
       <div style={{ padding: `0 ${right}px 9px ${left}px` }}>
-        <button type="button" className={styles.cardHeader} onClick={() => void openList()}>
+        <button type="button" className={styles.cardHeader} onPointerDown={firstTabTaps.warm} onClick={() => void openList()}>
           <span className={styles.cardTitle} style={{ fontSize: tablet ? 20 : 18 }}>
             벡슬로 유형 N제
           </span>

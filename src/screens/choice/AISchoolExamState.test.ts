@@ -40,6 +40,7 @@ describe('the AI school-exam card', () => {
     const load = vi.spyOn(ModuleChoice.actions, 'getSchoolExamList').mockResolvedValue(null)
     void card().openPastExams()
     expect(ModuleChoice.state.schoolExamTabIndex).toBe(1)
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalled())
     const [route, { arguments: args }] = toNamed.mock.calls[0] as [string, { arguments: { function: () => Promise<unknown>; text: string; route: string } }]
     expect([route, args.text, args.route]).toEqual([LOADING_PAGE_ROUTE, '시험을 준비 중이에요', PAST_EXAM_MAIN_ROUTE])
     // A list that did not load fails the loading page's work.
@@ -48,7 +49,7 @@ describe('the AI school-exam card', () => {
 
     ModuleChoice.state.similarExams = { KOR: [{ exam_subject_id: 1 }] }
     void card().openPastExams()
-    expect(toNamed).toHaveBeenLastCalledWith(PAST_EXAM_MAIN_ROUTE)
+    await vi.waitFor(() => expect(toNamed).toHaveBeenLastCalledWith(PAST_EXAM_MAIN_ROUTE))
   })
 
   it('asks a student without a school to set one, and the setting switches to my page', async () => {

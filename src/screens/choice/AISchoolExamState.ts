@@ -6,7 +6,7 @@ import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
-import { openPastExamMain } from './school-exam/exam/openPastExams'
+import { firstTabTaps } from './firstTabTaps'
 import type { AfterFrame } from './ChoiceMainState'
 import { breadcrumb, pageLog } from '../../store/auth/records'
 
@@ -98,7 +98,7 @@ export class _AISchoolExamState extends ScreenState {
     return this.once(async () => {
       pageLog('학교 과거 기출 - 진입')
       ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
-      await openPastExamMain()
+      await firstTabTaps.run((code) => code.openPastExamMain())
       if (this.mounted) this.setState()
     })
   }

@@ -26,7 +26,7 @@ export function LectureListItem({ lecture, onUpdate, basis, fixedHeight, orienta
   const size = fixedSize ? { width: basis, pictureHeight: fixedHeight ?? basis * 0.562 } : tileSize(basis, tileColumns(phone, orientation === 'landscape'))
   const thumbnail = String(lecture.thumbnail ?? '')
   return (
-    <button type="button" className={styles.tile} style={{ width: size.width }} onClick={() => void tile.open()} data-testid="lecture-tile" aria-label={`${String(lecture.y_name ?? '')} ${String(lecture.subject_name ?? '')}`}>
+    <button type="button" className={styles.tile} style={{ width: size.width }} onPointerDown={tile.warm} onClick={() => void tile.open()} data-testid="lecture-tile" aria-label={`${String(lecture.y_name ?? '')} ${String(lecture.subject_name ?? '')}`}>
       <span className={styles.tilePicture} style={{ width: size.width, height: size.pictureHeight }}>
         <CachedImage url={lectureImageAddress(thumbnail)} fileName={`lecture_${thumbnail}`} />
         {lecture.state != null && (

@@ -1,20 +1,12 @@
 // The taps of the lecture card and its tiles: each opens its page once per tap and tells its owner
 // when the student is back.
 import { Nav } from '../../../platform/navigation'
-import { OneAtATime, opened, ScreenState, type Opened } from '../../../platform/state'
+import { OneAtATime, opened, ScreenState } from '../../../platform/state'
 import type { Lecture } from '../../../store/lecture/LectureController'
-import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { pageLog } from '../../../store/auth/records'
-import { CURRICULUM_ROUTE, LECTURE_LIST_ROUTE } from './lectures'
+import { firstTabTaps } from '../firstTabTaps'
+import { LECTURE_LIST_ROUTE } from './lectures'
 
-/** The lecture made active, its curricula loaded (whatever the load gives), then its curriculum page pushed. */
-export async function openLecture(lecture: Lecture): Promise<Opened<unknown>> {
-  pageLog('족집게 강의 - 상세페이지 진입')
-  const controller = ModuleLecture.controller
-  controller.SET_ACTIVE_LECTURE(lecture)
-  await controller.getCurriculumList(Number(lecture.id))
-  return opened(Nav.toNamed(CURRICULUM_ROUTE, { arguments: lecture.id }))
-}
 
 /** The choice tab's lecture card: the list page from its header, redrawn when the student is back. */
 export class _LectureCardState extends ScreenState {
@@ -38,8 +30,11 @@ export class _LectureCardState extends ScreenState {
 export class _LectureTileState extends ScreenState<{ lecture: Lecture; onUpdate: () => void }> {
   readonly #opening = new OneAtATime()
 
+  /** The press: the opening's code is fetched while the finger is down. */
+  warm = firstTabTaps.warm
+
   open = async (): Promise<void> => {
-    const page = await this.#opening.open(() => openLecture(this.widget.lecture))
+    const page = await this.#opening.open(() => firstTabTaps.run((code) => code.openLecture(this.widget.lecture)))
     if (!page) return
     await page.closed
     this.widget.onUpdate()
