@@ -1,4 +1,4 @@
-import { preloadable, type RouteEntry } from '../platform/navigation'
+import { fetchOnce, preloadable, type RouteEntry } from '../platform/navigation'
 import { storeLoad } from '../screens/gift-shop/storeLoad'
 import { gradeLoad } from '../screens/my-page/grade-management/gradeLoad'
 import { reportLoad } from '../screens/my-page/report/reportLoad'
@@ -7,14 +7,8 @@ import type { LaterRoute } from './screens'
 
 const MainPage = preloadable(() => import('../layout/MainPage/MainPage'))
 
-let screens: Promise<typeof import('./screens')> | undefined
 /** The code table of the screens the start does not open: fetched once the first screen is up, or with the first of them asked for. */
-const laterScreens = () =>
-  (screens ??= import('./screens').catch((error: unknown) => {
-    // A failed fetch may succeed on the next try (the network came back).
-    screens = undefined
-    throw error
-  }))
+const laterScreens = fetchOnce(() => import('./screens'))
 
 /** A route whose screen's code is named in the later table: it is fetched after that table. */
 function later(name: LaterRoute, options: Omit<RouteEntry, 'name' | 'page'> = {}): RouteEntry {

@@ -1,5 +1,5 @@
 import { lifecycle, type AppLifecycleState } from '../../platform/lifecycle'
-import { Nav, type StackEntry } from '../../platform/navigation'
+import { fetchOnce, Nav, type StackEntry } from '../../platform/navigation'
 import { push, type PushMessage } from '../../platform/push'
 import { Get, ScreenState } from '../../platform/state'
 import { TimerController } from '../../screens/qna_room/TimerController'
@@ -42,7 +42,8 @@ export class _MainPageState extends ScreenState {
   #offs: (() => void)[] = []
   /** The shell's own stack entry, which the overlays rise over. */
   #entry: StackEntry | undefined
-  #shellEntry?: Promise<ShellEntry>
+  /** The entry's overlays and roads over this shell; its code is fetched at the first ask. */
+  readonly shellEntry = fetchOnce((): Promise<ShellEntry> => entryCode().then((code) => new code.ShellEntry(this, this.#entry)))
 
   /** Runs `fn` after the first frame has been drawn. */
   protected afterFrame(fn: () => void): void {
@@ -51,18 +52,6 @@ export class _MainPageState extends ScreenState {
 
   get currentTab() {
     return this.tabs[ModuleSystem.state.mainPageIndex.value]
-  }
-
-  /** The entry's overlays and roads over this shell; its code is fetched at the first ask. */
-  shellEntry(): Promise<ShellEntry> {
-    return (this.#shellEntry ??= entryCode().then(
-      (code) => new code.ShellEntry(this, this.#entry),
-      (error: unknown) => {
-        // Fetched again at the next ask (the network came back).
-        this.#shellEntry = undefined
-        throw error
-      },
-    ))
   }
 
   /** Runs `work` on the shell's entry; the entry's work is background work, its failure keeps the shell as it is. */

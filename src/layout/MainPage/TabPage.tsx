@@ -1,16 +1,21 @@
 import { Suspense, useEffect } from 'react'
-import { preloadable, type PreloadablePage } from '../../platform/navigation'
+import { fetchOnce, preloadable, type PreloadablePage } from '../../platform/navigation'
 import { afterFirstScreen, markFirstScreenShown } from '../../utilities/firstScreen'
+import type { LaterTab } from './tabScreens'
 import type { MainTab, TabPath } from './tabs'
 import styles from './TabPage.module.css'
+
+/** The code table of the tabs after "홈": fetched once the first screen is up, or with the first of them asked for. */
+const laterTabs = fetchOnce(() => import('./tabScreens'))
+const laterTab = (path: LaterTab) => preloadable(() => laterTabs().then((table) => table.tabCode(path)()))
 
 /** The tabs whose screens have arrived; each is built anew whenever its tab is shown. */
 const SCREENS: Partial<Record<TabPath, PreloadablePage>> = {
   choice: preloadable(() => import('../../screens/choice/ChoiceMain').then((module) => ({ default: module.ChoiceMain }))),
-  learning_management: preloadable(() => import('../../screens/learning-management/Main')),
-  recommend: preloadable(() => import('../../screens/main/Main').then((module) => ({ default: module.Main }))),
-  qnaroom: preloadable(() => import('../../screens/qna_room/QnARoomMain')),
-  my_study: preloadable(() => import('../../screens/my-page/Main')),
+  learning_management: laterTab('learning_management'),
+  recommend: laterTab('recommend'),
+  qnaroom: laterTab('qnaroom'),
+  my_study: laterTab('my_study'),
 }
 
 /** Fetches a tab's code ahead of its first showing (the press on its button). */

@@ -15,22 +15,23 @@ export function routeLoad<T extends object>(start: (args: LoadArgs) => T): Route
   return load
 }
 
+/** One fetch of `load` shared by every call; a failed fetch is sent again at the next call (the network came back). */
+export function fetchOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
+}
+
 /**
  * A lazily loaded screen that renders at once, without a suspended first frame, once its
  * code has been loaded ahead with `preload`.
  */
 export function preloadable(load: () => Promise<{ default: ComponentType }>): PreloadablePage {
   let loaded: ComponentType | undefined
-  let loading: Promise<unknown> | undefined
-  const fetch = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A failed fetch may succeed on the next try (the network came back).
-        loading = undefined
-        throw error
-      },
-    ))
+  const fetch = fetchOnce(() => load().then((module) => (loaded = module.default)))
   const Lazy = lazy(() => fetch().then(() => ({ default: loaded! })))
   const Page = () => createElement(loaded ?? Lazy)
   Page.preload = fetch

@@ -1,3 +1,4 @@
+import { fetchOnce } from '../../platform/navigation'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { showFailToast } from './toasts'
 
@@ -16,13 +17,7 @@ export interface TapCode<T> {
  * once it is painted, on the press, and at the tap when still missing.
  */
 export function tapCode<T>(load: () => Promise<T>): TapCode<T> {
-  let code: Promise<T> | undefined
-  const fetch = () =>
-    (code ??= load().catch((error: unknown) => {
-      // A failed fetch may succeed on the next try (the network came back).
-      code = undefined
-      throw error
-    }))
+  const fetch = fetchOnce(load)
   const warm = () => void fetch().catch(() => undefined)
   void afterFirstScreen().then(warm)
   return {
