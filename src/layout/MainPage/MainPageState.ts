@@ -87,7 +87,7 @@ export class _MainPageState extends ScreenState {
     super.dispose()
   }
 
-  /** The event check runs half a second after the shell is shown, unless a push message opened a route. */
+  /** The event check runs half a second after the shell is shown and once its first tab is painted, unless a push message opened a route. */
   didChangeDependencies(): void {
     setTimeout(() => {
       if (this.mounted) void afterFirstScreen().then(() => this.#withEntry((entry) => entry.pushRoute || entry.checkEvent()))
