@@ -9,7 +9,7 @@ import { checkDeviceType, loginVexlo, refreshVexlo } from '../session'
 import { cardOrderOf, type HubCard } from '../screens/choice/cardOrder'
 import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
-import { ModuleAiExam } from '../store/ai-exam/ModuleAiExam'
+import { ModuleAiExamStart } from '../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExam } from '../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
@@ -232,7 +232,7 @@ function sendFirstTabRequests(): void {
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
   const loads: [ShellLoad, () => Promise<unknown>][] = [
     ['lecture', () => ModuleLecture.controller.getLectureList()],
-    ['aiExams', () => ModuleAiExam.controller.getAiExamList()],
+    ['aiExams', () => ModuleAiExamStart.controller.getAiExamList()],
     ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExam.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
     ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],
     ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],

@@ -11,7 +11,7 @@ import { knownRoute } from '../../startup/externalRoute'
 import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, registerPushToken, showForegroundNotification } from '../../startup/pushSetup'
 import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
@@ -220,7 +220,7 @@ export class _MainPageState extends ScreenState {
   private async reloadAiExams(): Promise<void> {
     const user = ModuleUser.state.userData
     const past = ModuleUser.state.userPastSchool
-    const ai = ModuleAiExam.controller
+    const ai = ModuleAiExamStart.controller
     const sameGrade = user.grade_id === past.grade_id
     const sameSchool = user.school_info_id === past.school_info_id
     if (ai.aiExamList.length > 0 && sameGrade && sameSchool) return
@@ -239,7 +239,7 @@ export class _MainPageState extends ScreenState {
     refreshChoiceSubjects()
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
     const lectures = ModuleLecture.controller
-    const ai = ModuleAiExam.controller
+    const ai = ModuleAiExamStart.controller
     // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([
       shellLoad('lecture', async () => (lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined)),

@@ -1,7 +1,7 @@
 import { clock } from '../../platform/clock'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
+import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
@@ -37,7 +37,7 @@ export class _ChoiceMainState extends ScreenState {
     // Lists that land after the tab is drawn: the ads fill the banner, the AI exams move the cards.
     this.#stopListening = [
       ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt())),
-      ModuleAiExam.controller.listen(() => this.setState()),
+      ModuleAiExamStart.controller.listen(() => this.setState()),
     ]
   }
 
@@ -81,7 +81,7 @@ export class _ChoiceMainState extends ScreenState {
    * without it; an empty answer takes the card out.
    */
   get cardOrder(): CardOrder {
-    const exams = ModuleAiExam.controller
+    const exams = ModuleAiExamStart.controller
     return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, exams.aiExamList.length > 0 || !exams.listAnswered)
   }
 
