@@ -10,7 +10,7 @@ import { cardOrderOf, type HubCard } from '../screens/choice/cardOrder'
 import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
 import { ModuleAiExamStart } from '../store/ai-exam/ModuleAiExamStart'
-import { ModuleAiSchoolExam } from '../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiSchoolExamStart } from '../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleLecture } from '../store/lecture/ModuleLecture'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
@@ -233,7 +233,7 @@ function sendFirstTabRequests(): void {
   const loads: [ShellLoad, () => Promise<unknown>][] = [
     ['lecture', () => ModuleLecture.controller.getLectureList()],
     ['aiExams', () => ModuleAiExamStart.controller.getAiExamList()],
-    ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExam.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
+    ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExamStart.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
     ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],
     ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
   ]

@@ -48,13 +48,25 @@ const splits: Split[] = [
     later: { controller: 'getAiExamInfo', actions: 'getAIExamResult' },
     own: { 'src/store/ai-exam/ModuleAiExamController.ts': 'controller', 'src/store/ai-exam/ModuleAiExamActions.ts': 'actions' },
   },
+  {
+    start: 'ModuleAiSchoolExamStart',
+    full: 'ModuleAiSchoolExam',
+    load: () => import('./ai-school-exam/ModuleAiSchoolExamStart'),
+    loadFull: () => import('./ai-school-exam/ModuleAiSchoolExam'),
+    later: { controller: 'SET_ACTIVE_AI_SCHOOL_EXAM', actions: 'createExam' },
+    own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
+  },
 ]
 
 const word = (name: string) => new RegExp(`\\b${name}\\b`)
 
-/** `<name>.<object>.<member>`, `const x = <name>.<object>` then `x.<member>`, and `const { a, b } = <name>.<object>`. */
+/**
+ * `<name>.<object>.<member>`, `const x = <name>.<object>` then `x.<member>`, `const { a, b } = <name>.<object>`,
+ * and each of them through `const m = <name>`.
+ */
 function memberUses(source: string, name: string): [string, string][] {
   const uses: [string, string][] = []
+  for (const [, alias] of source.matchAll(new RegExp(`(?:const|let)\\s+(\\w+)\\s*=\\s*${name}\\s*(?:\\n|;)`, 'g'))) uses.push(...memberUses(source, alias))
   for (const [, object, member] of source.matchAll(new RegExp(`\\b${name}\\.(\\w+)\\.(\\w+)`, 'g'))) uses.push([object, member])
   for (const [, alias, object] of source.matchAll(new RegExp(`(?:const|let)\\s+(\\w+)\\s*=\\s*${name}\\.(\\w+)\\s*(?:\\n|;)`, 'g'))) {
     for (const [, member] of source.matchAll(new RegExp(`(?<![.\\w])${alias}\\.(\\w+)`, 'g'))) uses.push([object, member])

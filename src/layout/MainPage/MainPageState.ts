@@ -12,7 +12,7 @@ import { firebaseMessagingBackgroundHandler, listenToTokenRefresh, registerPushT
 import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
 import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
@@ -225,7 +225,7 @@ export class _MainPageState extends ScreenState {
     const sameSchool = user.school_info_id === past.school_info_id
     if (ai.aiExamList.length > 0 && sameGrade && sameSchool) return
     await Promise.all([
-      !sameGrade || !sameSchool ? ModuleAiSchoolExam.controller.getAiSchoolExamList() : undefined,
+      !sameGrade || !sameSchool ? ModuleAiSchoolExamStart.controller.getAiSchoolExamList() : undefined,
       ai.aiExamList.length === 0 || !sameGrade ? ai.getAiExamList() : undefined,
     ])
     // A copy: the record must not change along with the user record it was taken from.

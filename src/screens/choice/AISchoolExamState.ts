@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleUser } from '../../store/user/ModuleUser'
@@ -44,7 +44,7 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   setBookList(): void {
-    this.examList = cardExams(ModuleUser.state.userData, ModuleAiSchoolExam.controller.examList)
+    this.examList = cardExams(ModuleUser.state.userData, ModuleAiSchoolExamStart.controller.examList)
   }
 
   updateExamList = (): void => this.setState(() => this.setBookList())
@@ -52,7 +52,7 @@ export class _AISchoolExamState extends ScreenState {
   /** A student who may sit them, whose list has not been answered yet: the covers are still to come. */
   get waiting(): boolean {
     const user = ModuleUser.state.userData
-    const controller = ModuleAiSchoolExam.controller
+    const controller = ModuleAiSchoolExamStart.controller
     const eligible = hasSchool() || Number(user.grade_id) < 12
     return eligible && !controller.listAnswered && controller.examList.length === 0
   }
@@ -62,7 +62,7 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   get term(): string {
-    return cardTerm(ModuleAiSchoolExam.controller.examInfo)
+    return cardTerm(ModuleAiSchoolExamStart.controller.examInfo)
   }
 
   // The sheet and its road load on the tap: they stay out of the tab's first screen.

@@ -2,7 +2,7 @@ import { clock } from '../../platform/clock'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
@@ -65,7 +65,7 @@ export class _ChoiceMainState extends ScreenState {
   /** The AI school exams, loaded after the first frame when the student may sit them and none are loaded. */
   async loadAiSchoolExams(): Promise<void> {
     const user = ModuleUser.state.userData
-    const controller = ModuleAiSchoolExam.controller
+    const controller = ModuleAiSchoolExamStart.controller
     const eligible = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
     // The start's copy, sent or held for after the first screen, is taken first.
     const load = shellLoad('aiSchoolExams', async () => (eligible && controller.examList.length === 0 ? controller.getAiSchoolExamList() : undefined))
