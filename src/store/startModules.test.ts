@@ -56,6 +56,14 @@ const splits: Split[] = [
     later: { controller: 'SET_ACTIVE_AI_SCHOOL_EXAM', actions: 'createExam' },
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
+  {
+    start: 'ModuleNationalExamStart',
+    full: 'ModuleNationalExam',
+    load: () => import('./national-exam/ModuleNationalExamStart'),
+    loadFull: () => import('./national-exam/ModuleNationalExam'),
+    later: { controller: 'getNationalSingleExam' },
+    own: { 'src/store/national-exam/NationalExamController.ts': 'controller' },
+  },
 ]
 
 const word = (name: string) => new RegExp(`\\b${name}\\b`)

@@ -2,7 +2,7 @@ import { clock } from '../../platform/clock'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
+import { ModuleNationalExamStart } from '../../store/national-exam/ModuleNationalExamStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { afterFirstScreen } from '../../utilities/firstScreen'
@@ -81,7 +81,7 @@ export class _NationalExamNewState extends ScreenState {
 
   openExam = (exam: JsonMap): Promise<void> => {
     if (this.#opening) return Promise.resolve()
-    ModuleNationalExam.controller.SET_ACTIVE_EXAM(exam)
+    ModuleNationalExamStart.controller.SET_ACTIVE_EXAM(exam)
     return this.open(EXAM_DETAIL_ROUTE)
   }
 }
