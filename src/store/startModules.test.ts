@@ -57,6 +57,20 @@ const splits: Split[] = [
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
   {
+    start: 'ModuleUserStart',
+    full: 'ModuleUser',
+    load: () => import('./user/ModuleUserStart'),
+    loadFull: () => import('./user/ModuleUser'),
+    later: { mutations: 'SET_GRADE_MANAGEMENT_TOTAL_INFO_LIST', actions: 'getPointHistory' },
+    own: {
+      'src/store/user/UserState.ts': 'state',
+      'src/store/user/UserActions.ts': 'actions',
+      'src/store/user/concerns/ShellActions.ts': 'actions',
+      'src/store/user/concerns/ShellMutations.ts': 'mutations',
+      'src/store/user/concerns/SubjectListMutations.ts': 'mutations',
+    },
+  },
+  {
     start: 'ModuleNationalExamStart',
     full: 'ModuleNationalExam',
     load: () => import('./national-exam/ModuleNationalExamStart'),
@@ -68,15 +82,22 @@ const splits: Split[] = [
 
 const word = (name: string) => new RegExp(`\\b${name}\\b`)
 
+/** A name declared once in its file: what it stands for is the same wherever it is read. */
+const boundOnce = (source: string, alias: string) => [...source.matchAll(new RegExp(`(?:const|let)\\s+${alias}\\b`, 'g'))].length === 1
+
 /**
  * `<name>.<object>.<member>`, `const x = <name>.<object>` then `x.<member>`, `const { a, b } = <name>.<object>`,
- * and each of them through `const m = <name>`.
+ * and each of them through `const m = <name>` (an alias declared once in its file; one declared again
+ * in another scope is left to the type check).
  */
 function memberUses(source: string, name: string): [string, string][] {
   const uses: [string, string][] = []
-  for (const [, alias] of source.matchAll(new RegExp(`(?:const|let)\\s+(\\w+)\\s*=\\s*${name}\\s*(?:\\n|;)`, 'g'))) uses.push(...memberUses(source, alias))
+  for (const [, alias] of source.matchAll(new RegExp(`(?:const|let)\\s+(\\w+)\\s*=\\s*${name}\\s*(?:\\n|;)`, 'g'))) {
+    if (boundOnce(source, alias)) uses.push(...memberUses(source, alias))
+  }
   for (const [, object, member] of source.matchAll(new RegExp(`\\b${name}\\.(\\w+)\\.(\\w+)`, 'g'))) uses.push([object, member])
   for (const [, alias, object] of source.matchAll(new RegExp(`(?:const|let)\\s+(\\w+)\\s*=\\s*${name}\\.(\\w+)\\s*(?:\\n|;)`, 'g'))) {
+    if (!boundOnce(source, alias)) continue
     for (const [, member] of source.matchAll(new RegExp(`(?<![.\\w])${alias}\\.(\\w+)`, 'g'))) uses.push([object, member])
   }
   for (const [, names, object] of source.matchAll(new RegExp(`\\{([\\w\\s,]+)\\}\\s*=\\s*${name}\\.(\\w+)\\b(?!\\.)`, 'g'))) {
@@ -104,8 +125,10 @@ describe.each(splits)('$start', ({ start, full, load, loadFull, later, own }) =>
     Get.reset()
     const module = (await load())[start] as Record<string, object>
     const missing: string[] = []
+    // Only the module's own objects: an alias's name may stand for another value elsewhere in its file.
+    const objects = new Set(Object.getOwnPropertyNames(module).filter((name) => Object.getOwnPropertyDescriptor(module, name)?.get))
     const check = (file: string, object: string, member: string) => {
-      if (!(member in module[object])) missing.push(`${file}: ${start}.${object}.${member}`)
+      if (objects.has(object) && !(member in module[object])) missing.push(`${file}: ${start}.${object}.${member}`)
     }
     for (const [file, source] of Object.entries(sources)) {
       if (!word(start).test(source) || word(full).test(source)) continue

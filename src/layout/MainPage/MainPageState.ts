@@ -22,7 +22,7 @@ import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../../store/result/ModuleResult'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { parseDateTime, dateTimeText } from '../../utilities/dateTime'
 import { checkSixDay, dayText } from './sixDayLearnHis'
 import { pushArguments } from './pushArguments'
@@ -142,12 +142,12 @@ export class _MainPageState extends ScreenState {
       void sendLaterStartRequests()
       quiet(ModuleQuestionStart.actions.getMyQuestionTicket())
     })
-    const user = ModuleUser.state
+    const user = ModuleUserStart.state
     if (user.questionMissionSuccess === true && isSet(user.questionMissionFriend)) {
       const friend = String(user.questionMissionFriend)
       this.queueOverlay(ENTRY_OVERLAY.friend, () => showLinkOthersModal(4, null, null, friend))
-      ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(false)
-      ModuleUser.mutations.SET_QUESTION_MISSION_FRIEND(null)
+      ModuleUserStart.mutations.SET_QUESTION_MISSION_SUCCESS(false)
+      ModuleUserStart.mutations.SET_QUESTION_MISSION_FRIEND(null)
     }
     this.didChangeDependencies()
   }
@@ -218,8 +218,8 @@ export class _MainPageState extends ScreenState {
 
   /** Both predicted-exam lists follow the student's grade and school. */
   private async reloadAiExams(): Promise<void> {
-    const user = ModuleUser.state.userData
-    const past = ModuleUser.state.userPastSchool
+    const user = ModuleUserStart.state.userData
+    const past = ModuleUserStart.state.userPastSchool
     const ai = ModuleAiExamStart.controller
     const sameGrade = user.grade_id === past.grade_id
     const sameSchool = user.school_info_id === past.school_info_id
@@ -229,7 +229,7 @@ export class _MainPageState extends ScreenState {
       ai.aiExamList.length === 0 || !sameGrade ? ai.getAiExamList() : undefined,
     ])
     // A copy: the record must not change along with the user record it was taken from.
-    ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
+    ModuleUserStart.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
   }
 
   /** The loads of the shell's first showing; the painted tab stays up and fills in as they land. */
@@ -257,7 +257,7 @@ export class _MainPageState extends ScreenState {
   }
 
   reviewCheck(): void {
-    const user = ModuleUser.state
+    const user = ModuleUserStart.state
     if (isSet(user.userData.review) || user.appReviewCount !== 3) return
     const store = this.reviewStore
     this.queueOverlay(ENTRY_OVERLAY.review, () =>
@@ -269,20 +269,20 @@ export class _MainPageState extends ScreenState {
 
   checkParentsLinkRequest(): void {
     quiet(
-      ModuleUser.actions.getParentsLinkRequest().then(() => {
-        const requests = ModuleUser.state.parentsLinkRequest
+      ModuleUserStart.actions.getParentsLinkRequest().then(() => {
+        const requests = ModuleUserStart.state.parentsLinkRequest
         if (Array.isArray(requests) && requests.length > 0) this.queueOverlay(ENTRY_OVERLAY.linkRequest, () => showLinkOthersModal(1, null, null))
       }),
     )
-    const user = ModuleUser.state
+    const user = ModuleUserStart.state
     if (user.parentsRequestSuccess === true) {
       if (user.firstParentsLink === true) {
         this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(5, null, null))
-        ModuleUser.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
+        ModuleUserStart.mutations.SET_USER_FIRST_PARENTS_PERISTALSIS(false)
       } else {
         this.queueOverlay(ENTRY_OVERLAY.linkMade, () => showLinkOthersModal(2, null, null))
       }
-      ModuleUser.mutations.SET_PARENTS_REQUEST_SUCCESS(false)
+      ModuleUserStart.mutations.SET_PARENTS_REQUEST_SUCCESS(false)
     }
   }
 
@@ -324,7 +324,7 @@ export class _MainPageState extends ScreenState {
 
   private async notificationStep(): Promise<void> {
     const status = await permissions.current.requestNotification()
-    const user = ModuleUser
+    const user = ModuleUserStart
     if (status === 'granted') {
       quiet(user.actions.setAlarm({ alarm: true }))
       user.mutations.SET_USER_ALARM(true)
@@ -417,7 +417,7 @@ export class _MainPageState extends ScreenState {
     }
     const since = stop === undefined ? null : parseDateTime(stop)
     if (since !== null && Math.floor((Date.now() - since) / DAY_MS) < 30) return false
-    const alarm = ModuleUser.state.alarmState
+    const alarm = ModuleUserStart.state.alarmState
     // The server writes the setting as 1 or 0.
     return alarm !== true && alarm !== 1 && this.mounted
   }

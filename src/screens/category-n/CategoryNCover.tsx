@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { coverBooks } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
 import { changed, openBookList } from './routes'
 import styles from './CategoryN.module.css'
 
-const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
+const pick = () => coverBooks(ModuleUserStart.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
 
 /** The choice tab's type-drill card: the books that suit the student's grade and subjects. */
 export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: number; rightPadding: number }) {

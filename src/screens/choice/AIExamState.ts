@@ -1,7 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { cardPapers, detailArguments } from './ai-exam/aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_LIST_ROUTE } from './ai-exam/routes'
@@ -46,7 +46,7 @@ export class _AIExamState extends ScreenState {
    */
   get shownPapers(): JsonMap[] {
     const list = ModuleAiExamStart.controller.aiExamList
-    const subjects = ModuleUser.state.userData.subject_code_list
+    const subjects = ModuleUserStart.state.userData.subject_code_list
     if (list !== this.#readFrom[0] || subjects !== this.#readFrom[1]) {
       this.#readFrom = [list, subjects]
       this.#papers = cardPapers(list, subjects)

@@ -6,7 +6,7 @@ import { ModuleNationalExamStart } from '../../store/national-exam/ModuleNationa
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { afterFirstScreen } from '../../utilities/firstScreen'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import type { AfterFrame } from './ChoiceMainState'
 import { hubExams } from './national-exam/examPicks'
@@ -45,7 +45,7 @@ export class _NationalExamNewState extends ScreenState {
   }
 
   get title(): string {
-    const grade = ModuleUser.state.userData.grade_id
+    const grade = ModuleUserStart.state.userData.grade_id
     return `모고/수능 ${typeof grade === 'number' && grade <= 9 ? '선행학습' : '다시보기'}`
   }
 
