@@ -11,7 +11,7 @@ import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
 import { ModuleAiExamStart } from '../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExamStart } from '../store/ai-school-exam/ModuleAiSchoolExamStart'
-import { ModuleLecture } from '../store/lecture/ModuleLecture'
+import { ModuleLectureStart } from '../store/lecture/ModuleLectureStart'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
 import { ModuleMessage } from '../store/message/ModuleMessage'
@@ -231,7 +231,7 @@ function sendFirstTabRequests(): void {
   const user = ModuleUserStart.state.userData
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
   const loads: [ShellLoad, () => Promise<unknown>][] = [
-    ['lecture', () => ModuleLecture.controller.getLectureList()],
+    ['lecture', () => ModuleLectureStart.controller.getLectureList()],
     ['aiExams', () => ModuleAiExamStart.controller.getAiExamList()],
     ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExamStart.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
     ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],

@@ -57,6 +57,14 @@ const splits: Split[] = [
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
   {
+    start: 'ModuleLectureStart',
+    full: 'ModuleLecture',
+    load: () => import('./lecture/ModuleLectureStart'),
+    loadFull: () => import('./lecture/ModuleLecture'),
+    later: { controller: 'SET_ACTIVE_LECTURE', actions: 'curriculumWatch' },
+    own: { 'src/store/lecture/LectureController.ts': 'controller', 'src/store/lecture/LectureActions.ts': 'actions' },
+  },
+  {
     start: 'ModuleUserStart',
     full: 'ModuleUser',
     load: () => import('./user/ModuleUserStart'),

@@ -17,7 +17,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
 import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleLectureStart } from '../../store/lecture/ModuleLectureStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../../store/result/ModuleResult'
 import { needReferenceSet } from '../../store/referenceSets'
@@ -185,7 +185,7 @@ export class _MainPageState extends ScreenState {
           settled(ModuleQuestionStart.actions.getAllCategory()),
           settled(drill.actions.getCategorynSubjectList()),
           settled(this.reloadAiExams()),
-          ModuleLecture.controller.lectureList.length === 0 ? settled(ModuleLecture.controller.getLectureList()) : undefined,
+          ModuleLectureStart.controller.lectureList.length === 0 ? settled(ModuleLectureStart.controller.getLectureList()) : undefined,
         ])
         return
       case 'qnaroom':
@@ -238,7 +238,7 @@ export class _MainPageState extends ScreenState {
   async initialSetting(): Promise<void> {
     refreshChoiceSubjects()
     ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-    const lectures = ModuleLecture.controller
+    const lectures = ModuleLectureStart.controller
     const ai = ModuleAiExamStart.controller
     // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([

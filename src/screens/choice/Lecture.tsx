@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleLectureStart } from '../../store/lecture/ModuleLectureStart'
 import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { Orientation } from '../../platform/orientation/useOrientation'
 import { cardLectures } from './lecture/lectures'
@@ -24,7 +24,7 @@ function Monitor() {
 
 /** The choice tab's "무료 족집게 강의" card: the lectures watched last, then the most viewed. */
 export function Lecture({ orientation }: { orientation: Orientation }) {
-  const controller = ModuleLecture.controller
+  const controller = ModuleLectureStart.controller
   useNotifier(controller)
   // The first frame draws the title alone; the tiles follow right after it.
   const [shown, setShown] = useState(false)
