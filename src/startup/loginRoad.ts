@@ -13,7 +13,7 @@ import { ModuleAiExamStart } from '../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExamStart } from '../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleLectureStart } from '../store/lecture/ModuleLectureStart'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
+import { ModuleCategorynStart } from '../store/category-n/ModuleCategorynStart'
 import { ModuleMessage } from '../store/message/ModuleMessage'
 import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../store/result/ModuleResult'
@@ -235,7 +235,7 @@ function sendFirstTabRequests(): void {
     ['aiExams', () => ModuleAiExamStart.controller.getAiExamList()],
     ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExamStart.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
     ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],
-    ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
+    ['drillBooks', () => ModuleCategorynStart.actions.getCategorynSubjectList()],
   ]
   // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
   // top area of one card the first card below the banner is in the first viewport too, and a tablet's first

@@ -57,6 +57,18 @@ const splits: Split[] = [
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
   {
+    start: 'ModuleCategorynStart',
+    full: 'ModuleCategoryn',
+    load: () => import('./category-n/ModuleCategorynStart'),
+    loadFull: () => import('./category-n/ModuleCategoryn'),
+    later: { mutations: 'SET_SELECT_BOOK', actions: 'getCategorynQuestionList' },
+    own: {
+      'src/store/category-n/ModuleCategorynState.ts': 'state',
+      'src/store/category-n/ModuleCategorynMutations.ts': 'mutations',
+      'src/store/category-n/ModuleCategorynActions.ts': 'actions',
+    },
+  },
+  {
     start: 'ModuleLectureStart',
     full: 'ModuleLecture',
     load: () => import('./lecture/ModuleLectureStart'),

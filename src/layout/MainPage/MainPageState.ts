@@ -15,7 +15,7 @@ import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
+import { ModuleCategorynStart } from '../../store/category-n/ModuleCategorynStart'
 import { ModuleEvent } from '../../store/event/ModuleEvent'
 import { ModuleLectureStart } from '../../store/lecture/ModuleLectureStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
@@ -169,7 +169,7 @@ export class _MainPageState extends ScreenState {
     const tab = this.tabs[index]
     if (!tab) return
     const system = ModuleSystem.mutations
-    const drill = ModuleCategoryn
+    const drill = ModuleCategorynStart
     if (ModuleSystem.state.mainPageIndex.value === 1 && drill.state.scrollCategoryN) {
       drill.mutations.SET_SCROLL_CATEGORY_N(false)
       void Nav.offAllNamed('/main_no_transition')
@@ -237,14 +237,14 @@ export class _MainPageState extends ScreenState {
 
   async initialSetting(): Promise<void> {
     refreshChoiceSubjects()
-    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+    ModuleCategorynStart.mutations.SET_GO_LEVEL_UP_QUESTION(false)
     const lectures = ModuleLectureStart.controller
     const ai = ModuleAiExamStart.controller
     // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([
       shellLoad('lecture', async () => (lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined)),
       shellLoad('allCategory', () => ModuleQuestionStart.actions.getAllCategory()),
-      shellLoad('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()),
+      shellLoad('drillBooks', () => ModuleCategorynStart.actions.getCategorynSubjectList()),
       shellLoad('aiExams', async () => (ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined)),
     ]).then(() => undefined)
     await this.initialLoads
