@@ -57,6 +57,14 @@ const splits: Split[] = [
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
   {
+    start: 'ModuleChoiceStart',
+    full: 'ModuleChoice',
+    load: () => import('./choice/ModuleChoiceStart'),
+    loadFull: () => import('./choice/ModuleChoice'),
+    later: { mutations: 'SET_SCHOOL_EXAM_LIST' },
+    own: { 'src/store/choice/ChoiceState.ts': 'state', 'src/store/choice/ChoiceMutations.ts': 'mutations' },
+  },
+  {
     start: 'ModuleCategorynStart',
     full: 'ModuleCategoryn',
     load: () => import('./category-n/ModuleCategorynStart'),

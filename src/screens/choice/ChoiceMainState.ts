@@ -3,7 +3,7 @@ import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
 import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
 import { choiceBannerAds } from '../../widgets/ad/adTap'
@@ -58,7 +58,7 @@ export class _ChoiceMainState extends ScreenState {
   }
 
   normaliseGradeInfo(): void {
-    const choice = ModuleChoice
+    const choice = ModuleChoiceStart
     for (const info of gradeInfoCommits(ModuleUserStart.state.userData.grade_id, choice.state.mockMainGradeInfo)) choice.mutations.SET_MOCK_MAIN_GRADE_INFO(info)
   }
 

@@ -1,7 +1,7 @@
 import { clock } from '../../platform/clock'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
 import { ModuleNationalExamStart } from '../../store/national-exam/ModuleNationalExamStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
@@ -51,7 +51,7 @@ export class _NationalExamNewState extends ScreenState {
 
   #readList(): void {
     const question = ModuleQuestionStart.state
-    const info = ModuleChoice.state.mockMainGradeInfo
+    const info = ModuleChoiceStart.state.mockMainGradeInfo
     const store = ModuleSystem.state.localStorage
     const catalogue = question.allExamList.exam
     const kept = question.allExamAnswered ? null : keptHubCovers(store, info, clock.current.now())

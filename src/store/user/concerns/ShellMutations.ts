@@ -1,5 +1,5 @@
 import type { Notifier } from '../../../platform/state'
-import { ModuleChoice } from '../../choice/ModuleChoice'
+import { ModuleChoiceStart } from '../../choice/ModuleChoiceStart'
 import { ModuleSchool } from '../../school/ModuleSchool'
 import { remainDays } from '../gradeGroups'
 import { ModuleUserStart } from '../ModuleUserStart'
@@ -20,7 +20,7 @@ export class ShellMutations {
 
   SET_USER_SCHOOL(this: Notifier, record: JsonMap): void {
     ModuleUserStart.state.userData = record
-    ModuleChoice.state.mockMainGradeInfo.grade = String(record.grade_id ?? null)
+    ModuleChoiceStart.state.mockMainGradeInfo.grade = String(record.grade_id ?? null)
     this.update()
   }
 
