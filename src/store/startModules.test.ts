@@ -9,11 +9,14 @@ const globbed = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'],
 /** Every source file by its path from the repository (`src/...`). */
 const sources = Object.fromEntries(Object.entries(globbed).map(([key, text]) => [new URL(key, 'file:///src/store/').pathname.slice(1), text as string]))
 
+const modules = import.meta.glob<Record<string, unknown>>('./*/Module*.ts')
+const load = (dir: string, name: string) => modules[`./${dir}/${name}.ts`]()
+
 interface Split {
   start: string
   full: string
-  load: () => Promise<Record<string, unknown>>
-  loadFull: () => Promise<Record<string, unknown>>
+  /** The store's folder, which holds both modules. */
+  dir: string
   /** A member of each object that only the full module merges. */
   later: Record<string, string>
   /** The files of the start's own classes and concerns, each with the object whose `this` it reads. */
@@ -24,8 +27,7 @@ const splits: Split[] = [
   {
     start: 'ModuleQuestionStart',
     full: 'ModuleQuestion',
-    load: () => import('./question/ModuleQuestionStart'),
-    loadFull: () => import('./question/ModuleQuestion'),
+    dir: 'question',
     later: { mutations: 'SET_DRAW_MAP', actions: 'questionDone' },
     own: {
       'src/store/question/QuestionState.ts': 'state',
@@ -43,32 +45,28 @@ const splits: Split[] = [
   {
     start: 'ModuleAiExamStart',
     full: 'ModuleAiExam',
-    load: () => import('./ai-exam/ModuleAiExamStart'),
-    loadFull: () => import('./ai-exam/ModuleAiExam'),
+    dir: 'ai-exam',
     later: { controller: 'getAiExamInfo', actions: 'getAIExamResult' },
     own: { 'src/store/ai-exam/ModuleAiExamController.ts': 'controller', 'src/store/ai-exam/ModuleAiExamActions.ts': 'actions' },
   },
   {
     start: 'ModuleAiSchoolExamStart',
     full: 'ModuleAiSchoolExam',
-    load: () => import('./ai-school-exam/ModuleAiSchoolExamStart'),
-    loadFull: () => import('./ai-school-exam/ModuleAiSchoolExam'),
+    dir: 'ai-school-exam',
     later: { controller: 'SET_ACTIVE_AI_SCHOOL_EXAM', actions: 'createExam' },
     own: { 'src/store/ai-school-exam/AiSchoolExamController.ts': 'controller', 'src/store/ai-school-exam/AiSchoolExamActions.ts': 'actions' },
   },
   {
     start: 'ModuleChoiceStart',
     full: 'ModuleChoice',
-    load: () => import('./choice/ModuleChoiceStart'),
-    loadFull: () => import('./choice/ModuleChoice'),
+    dir: 'choice',
     later: { mutations: 'SET_SCHOOL_EXAM_LIST' },
     own: { 'src/store/choice/ChoiceState.ts': 'state', 'src/store/choice/ChoiceMutations.ts': 'mutations' },
   },
   {
     start: 'ModuleCategorynStart',
     full: 'ModuleCategoryn',
-    load: () => import('./category-n/ModuleCategorynStart'),
-    loadFull: () => import('./category-n/ModuleCategoryn'),
+    dir: 'category-n',
     later: { mutations: 'SET_SELECT_BOOK', actions: 'getCategorynQuestionList' },
     own: {
       'src/store/category-n/ModuleCategorynState.ts': 'state',
@@ -79,16 +77,14 @@ const splits: Split[] = [
   {
     start: 'ModuleLectureStart',
     full: 'ModuleLecture',
-    load: () => import('./lecture/ModuleLectureStart'),
-    loadFull: () => import('./lecture/ModuleLecture'),
+    dir: 'lecture',
     later: { controller: 'SET_ACTIVE_LECTURE', actions: 'curriculumWatch' },
     own: { 'src/store/lecture/LectureController.ts': 'controller', 'src/store/lecture/LectureActions.ts': 'actions' },
   },
   {
     start: 'ModuleUserStart',
     full: 'ModuleUser',
-    load: () => import('./user/ModuleUserStart'),
-    loadFull: () => import('./user/ModuleUser'),
+    dir: 'user',
     later: { mutations: 'SET_GRADE_MANAGEMENT_TOTAL_INFO_LIST', actions: 'getPointHistory' },
     own: {
       'src/store/user/UserState.ts': 'state',
@@ -101,8 +97,7 @@ const splits: Split[] = [
   {
     start: 'ModuleNationalExamStart',
     full: 'ModuleNationalExam',
-    load: () => import('./national-exam/ModuleNationalExamStart'),
-    loadFull: () => import('./national-exam/ModuleNationalExam'),
+    dir: 'national-exam',
     later: { controller: 'getNationalSingleExam' },
     own: { 'src/store/national-exam/NationalExamController.ts': 'controller' },
   },
@@ -134,15 +129,15 @@ function memberUses(source: string, name: string): [string, string][] {
   return uses
 }
 
-describe.each(splits)('$start', ({ start, full, load, loadFull, later, own }) => {
+describe.each(splits)('$start', ({ start, full, dir, later, own }) => {
   it('makes the objects without the later concerns; the full module merges them onto the same objects', async () => {
     vi.resetModules()
     const { Get } = await import('../platform/state')
     Get.reset()
-    const module = (await load())[start] as Record<string, object>
+    const module = (await load(dir, start))[start] as Record<string, object>
     const made = Object.keys(later).map((object) => module[object])
     expect(Object.entries(later).map(([object, member]) => member in module[object])).toEqual(made.map(() => false))
-    const whole = (await loadFull())[full] as Record<string, object>
+    const whole = (await load(dir, full))[full] as Record<string, object>
     for (const [index, object] of Object.keys(later).entries()) expect(whole[object]).toBe(made[index])
     expect(Object.entries(later).map(([object, member]) => typeof (whole[object] as Record<string, unknown>)[member])).toEqual(made.map(() => 'function'))
   })
@@ -151,7 +146,7 @@ describe.each(splits)('$start', ({ start, full, load, loadFull, later, own }) =>
     vi.resetModules()
     const { Get } = await import('../platform/state')
     Get.reset()
-    const module = (await load())[start] as Record<string, object>
+    const module = (await load(dir, start))[start] as Record<string, object>
     const missing: string[] = []
     // Only the module's own objects: an alias's name may stand for another value elsewhere in its file.
     const objects = new Set(Object.getOwnPropertyNames(module).filter((name) => Object.getOwnPropertyDescriptor(module, name)?.get))
