@@ -3,10 +3,21 @@ import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import type { choiceMutationParts } from './ModuleChoice'
 import { ModuleChoiceStart } from './ModuleChoiceStart'
 
-/** Setters of the choice store the first screen uses; the hub's pages' are merged in by ModuleChoice. Each tells the listeners of this object. */
+/** Setters of the choice store the first screen uses (its cards' taps too); the hub's pages' are merged in by ModuleChoice. Each tells the listeners of this object. */
 export class ChoiceMutations extends Notifier {
   private get state() {
     return ModuleChoiceStart.state
+  }
+
+  SET_SCHOOL_EXAM_TAB_IDX(index: number): void {
+    this.state.schoolExamTabIndex = index
+    this.update()
+  }
+
+  /** Where the type exam about to run begins: 1 a type-study page, 0 the school past-exam page. */
+  SET_EXAM_START_ORIGIN(origin: 0 | 1): void {
+    this.state.examStartOrigin = origin
+    this.update()
   }
 
   SET_MOCK_MAIN_GRADE_INFO({ name, grade }: { name: string; grade: string }): void {

@@ -21,11 +21,6 @@ export class PageMutations {
     this.update()
   }
 
-  SET_SCHOOL_EXAM_TAB_IDX(this: ChoiceMutations, index: number): void {
-    ModuleChoice.state.schoolExamTabIndex = index
-    this.update()
-  }
-
   SET_ADD_UPDATE_BOOK_LIST_LOADING(this: ChoiceMutations, loading: boolean): void {
     ModuleChoice.state.addUpdateBookListLoading = loading
     this.update()
@@ -92,12 +87,6 @@ export class PageMutations {
     ModuleChoice.state.ownSchoolExams = {}
     ModuleChoice.state.gangnamExams = {}
     ModuleChoice.state.similarExams = {}
-    this.update()
-  }
-
-  /** Where the type exam about to run begins: 1 a type-study page, 0 the school past-exam page. */
-  SET_EXAM_START_ORIGIN(this: ChoiceMutations, origin: 0 | 1): void {
-    ModuleChoice.state.examStartOrigin = origin
     this.update()
   }
 }
