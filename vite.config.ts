@@ -23,9 +23,13 @@ function securityPolicy(mode: string): Plugin {
   }
 }
 
+/** A store's module (`ModuleUser`, `ModuleUserStart`, ...), by its file. */
+const STORE_MODULE = /src[\\/]store[\\/][\w-]+[\\/](Module\w+)\.ts$/
+
 /**
  * Writes `.vite/chunk-modules.json` beside the manifest: each emitted script and the package
- * modules inside it, so the first-screen count and the suite can tell where a library landed.
+ * modules inside it, and the store modules, so the first-screen count and the suite can tell where
+ * a library or a store landed.
  */
 function chunkModules(): Plugin {
   return {
@@ -35,7 +39,7 @@ function chunkModules(): Plugin {
       const map: Record<string, string[]> = {}
       for (const [file, output] of Object.entries(bundle)) {
         if (output.type !== 'chunk') continue
-        map[file] = [...new Set(output.moduleIds.flatMap((id) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? []))]
+        map[file] = [...new Set(output.moduleIds.flatMap((id) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? STORE_MODULE.exec(id)?.[1] ?? []))]
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(map, null, 1) })
     },

@@ -70,6 +70,11 @@ try {
     { what: 'chart code', of: (name: string) => name.startsWith('@visx/') || name.startsWith('d3-') },
     { what: 'sheet and dialog code', of: (name: string) => name === 'vaul' || name === '@radix-ui/react-dialog' },
   ]
+  // A store merged in two steps: before the mark its start module serves; the whole one comes with
+  // the screens behind the first screen (and the taps that open them).
+  const stores = new Set(Object.values(chunks).flat())
+  const whole = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => stores.has(`${name}Start`)))
+  console.log(`first screen's whole store modules: ${whole.join(', ') || 'none'}`)
   for (const { what, of } of later) {
     const early = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter(of).map((name) => `${path} (${name})`))
     if (early.length > 0) {

@@ -3,7 +3,7 @@ import { getPreferences } from '../platform/preferences'
 import { kakao, KakaoInvalidTokenError } from '../platform/kakao'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { kakaoUnlinkBody } from '../store/auth/sessionRules'
-import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleUserStart } from '../store/user/ModuleUserStart'
 import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../store/system/ModuleSystem'
 import { isMap } from '../utilities/replies'
@@ -53,8 +53,8 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
   ])
   ModuleQuestionStart.mutations.RESET_ACTIVE_RECOMMEND_SUBJECT()
   ModuleChoice.mutations.SET_CHOICE_TAB_IDX(0)
-  ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
-  ModuleUser.mutations.UPDATE_DEVICE_THIRD_PARTY_ID(null, 1)
+  ModuleUserStart.mutations.SET_USER_SCHOOL(reply.userData)
+  ModuleUserStart.mutations.UPDATE_DEVICE_THIRD_PARTY_ID(null, 1)
   RestFul.setBaseOption(reply.token)
   await prefs.setString('token', reply.token)
   ModuleAuth.mutations.SET_USER_TOKEN(reply.token)
@@ -62,7 +62,7 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
   resetStudySelections()
   ModuleUniversity.mutations.SET_EARLY_UNIV_SELECT_IDX(null)
   ModuleUniversity.mutations.SET_REGULAR_UNIV_SELECT_IDX(null)
-  ModuleUser.mutations.SET_LINKED_PARENTS(null)
+  ModuleUserStart.mutations.SET_LINKED_PARENTS(null)
   // The lectures are read again with the choice tab; a lost read must not stop the unlink.
   await ModuleLecture.controller.getLectureList().catch(() => undefined)
   for (const key of prefs.getKeys()) if (!KEPT_ON_CUT.has(key)) await prefs.remove(key)
@@ -72,7 +72,7 @@ export async function linkCut(end: LinkCutEnd = startOver): Promise<boolean> {
 
 /** The user store's subject lists and study selections as a fresh start has them. */
 export function resetStudySelections(): void {
-  const mutations = ModuleUser.mutations
+  const mutations = ModuleUserStart.mutations
   mutations.RESET_USER_NATIONAL_SUBJECT_LIST()
   mutations.RESET_USER_SCHOOL_SUBJECT_LIST()
   mutations.RESET_USER_CHOICE_SUBJECT_LIST()
@@ -107,7 +107,7 @@ export async function checkKakaoToken(): Promise<void> {
 
 /** A device record with a Kakao id but no refresh token is a cut link; with both, the token is checked. */
 export async function checkKakaoLink(): Promise<void> {
-  const record = ModuleUser.state.deviceInfo
+  const record = ModuleUserStart.state.deviceInfo
   if (!record || record.kakao_id === undefined || record.kakao_id === null || record.kakao_id === '') return
   if (record.refresh_token_k === undefined || record.refresh_token_k === null || record.refresh_token_k === '') await linkCut()
   else await checkKakaoToken()

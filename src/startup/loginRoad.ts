@@ -9,16 +9,16 @@ import { checkDeviceType, loginVexlo, refreshVexlo } from '../session'
 import { cardOrderOf, type HubCard } from '../screens/choice/cardOrder'
 import { hasKeptHubCovers } from '../screens/choice/national-exam/hubCovers'
 import { ModuleAd } from '../store/ad/ModuleAd'
-import { ModuleAiExam } from '../store/ai-exam/ModuleAiExam'
-import { ModuleAiSchoolExam } from '../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleLecture } from '../store/lecture/ModuleLecture'
+import { ModuleAiExamStart } from '../store/ai-exam/ModuleAiExamStart'
+import { ModuleAiSchoolExamStart } from '../store/ai-school-exam/ModuleAiSchoolExamStart'
+import { ModuleLectureStart } from '../store/lecture/ModuleLectureStart'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../store/category-n/ModuleCategoryn'
+import { ModuleCategorynStart } from '../store/category-n/ModuleCategorynStart'
 import { ModuleMessage } from '../store/message/ModuleMessage'
 import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../store/result/ModuleResult'
 import { ModuleSystem } from '../store/system/ModuleSystem'
-import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleUserStart } from '../store/user/ModuleUserStart'
 import { Storage } from '../utilities/LocalStorage'
 import { warmFirstBannerPicture } from '../widgets/ad/adTap'
 import { isTabletLayout } from '../widgets/sheets/layout'
@@ -56,7 +56,7 @@ export async function getUserInitInfo(
 ): Promise<void> {
   if (options.pageLog !== false) later.push(() => quietly(() => ModuleAuth.actions.pageLog({ page: '앱 시작' })))
   await ModuleAuth.actions.getApiVersion()
-  const user = ModuleUser.state.userData
+  const user = ModuleUserStart.state.userData
   if (user.first === true) {
     // The shell shows only after the onboarding and asks for its own then.
     void quietly(() => ModuleResult.actions.getTodayStepMissionPoint())
@@ -68,7 +68,7 @@ export async function getUserInitInfo(
   if (user.review === undefined || user.review === null) {
     const count = ((await Storage.get('int', 'appReview')) ?? 0) + 1
     void Storage.set('int', 'appReview', count)
-    ModuleUser.mutations.SET_APP_REVIEW_COUNT(count)
+    ModuleUserStart.mutations.SET_APP_REVIEW_COUNT(count)
   }
   route('/main')
 }
@@ -217,7 +217,7 @@ export function sendLaterStartRequests(): Promise<void> {
 function sendBannerAds(): void {
   quietly(async () => {
     await ModuleAd.actions.getAdList()
-    const code = String(ModuleUser.state.choiceSubjectList[ModuleQuestionStart.state.activeRecommendSubjectIndex]?.subject ?? '')
+    const code = String(ModuleUserStart.state.choiceSubjectList[ModuleQuestionStart.state.activeRecommendSubjectIndex]?.subject ?? '')
     warmFirstBannerPicture(config().webImageHost, ModuleAd.state.adList, code)
   })
 }
@@ -228,14 +228,14 @@ function sendBannerAds(): void {
  * their lists wait for the first screen, unless such a card is drawn in view before it.
  */
 function sendFirstTabRequests(): void {
-  const user = ModuleUser.state.userData
+  const user = ModuleUserStart.state.userData
   const mayTakeSchoolExams = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
   const loads: [ShellLoad, () => Promise<unknown>][] = [
-    ['lecture', () => ModuleLecture.controller.getLectureList()],
-    ['aiExams', () => ModuleAiExam.controller.getAiExamList()],
-    ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExam.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
+    ['lecture', () => ModuleLectureStart.controller.getLectureList()],
+    ['aiExams', () => ModuleAiExamStart.controller.getAiExamList()],
+    ...(mayTakeSchoolExams ? [['aiSchoolExams', () => ModuleAiSchoolExamStart.controller.getAiSchoolExamList()] as [ShellLoad, () => Promise<unknown>]] : []),
     ['allCategory', () => ModuleQuestionStart.actions.getAllCategory()],
-    ['drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()],
+    ['drillBooks', () => ModuleCategorynStart.actions.getCategorynSubjectList()],
   ]
   // The cards the top area may hold (the AI mock exams counted as shown until their list says otherwise); under a
   // top area of one card the first card below the banner is in the first viewport too, and a tablet's first
@@ -272,14 +272,14 @@ export async function goLogin(
   later = []
   clearShellLoads()
   sendBannerAds()
-  const deviceRecord = ModuleUser.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
+  const deviceRecord = ModuleUserStart.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   const build = ModuleAuth.state.buildNumber
   later.push(
-    () => quietly(() => ModuleUser.actions.getBannerList({ version: build, page: 1, type: 1 })),
+    () => quietly(() => ModuleUserStart.actions.getBannerList({ version: build, page: 1, type: 1 })),
     () => quietly(() => ModuleMessage.actions.getNotificationNum()),
-    () => quietly(() => ModuleUser.actions.getParentsLink()),
+    () => quietly(() => ModuleUserStart.actions.getParentsLink()),
     // Its date is drawn nowhere: it need not hold the first screen.
-    () => quietly(() => ModuleUser.actions.getSubjectGradeUpdateTime()),
+    () => quietly(() => ModuleUserStart.actions.getSubjectGradeUpdateTime()),
     () =>
       quietly(async () => {
         // The goal move comes before the two goal fetches; the goal block draws them when they land.
@@ -299,6 +299,6 @@ export async function goLogin(
   // browser sends a few at a time, and the shell is drawn while the lists are still landing.
   firstTabLists = setTimeout(() => ((firstTabLists = undefined), sendFirstTabRequests()), 0)
   // A returning student most likely ends on the shell: it may be drawn out of sight while the replies come.
-  if (ModuleUser.state.userData.first !== true) markShellLikely()
+  if (ModuleUserStart.state.userData.first !== true) markShellLikely()
   await steps
 }

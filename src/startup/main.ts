@@ -13,7 +13,7 @@ import { crash } from '../platform/crash'
 import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
-import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleUserStart } from '../store/user/ModuleUserStart'
 import { RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
@@ -79,7 +79,7 @@ export async function main(): Promise<string> {
         await early,
         async () => {
         // A crash report without the student's id is still a report; it must not stop the start.
-        void crash.current.setUserIdentifier(String(ModuleUser.state.userData.uid ?? null)).catch(() => undefined)
+        void crash.current.setUserIdentifier(String(ModuleUserStart.state.userData.uid ?? null)).catch(() => undefined)
         await services
         await Promise.all([pushSetup(await status), ModuleAuth.actions.getCertificationState()])
         },

@@ -4,7 +4,7 @@ import { localNotifications, type NotificationChannel } from '../platform/localN
 import type { PermissionStatus } from '../platform/permissions'
 import { push, type PushMessage } from '../platform/push'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
-import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleUserStart } from '../store/user/ModuleUserStart'
 import { loggerNoStack } from './road'
 
 export const channel: NotificationChannel = {
@@ -42,9 +42,9 @@ export async function showForegroundNotification(message: PushMessage): Promise<
 export async function foregroundHandler(message: PushMessage): Promise<void> {
   const { title, body } = message.notification ?? {}
   if (title === PARENTS_LINKED) {
-    await ModuleUser.actions.getParentsLink()
+    await ModuleUserStart.actions.getParentsLink()
     // The link has just been made and its reward credited.
-    if (body === PARENTS_REWARD) ModuleUser.mutations.ADD_USER_POINT(1000)
+    if (body === PARENTS_REWARD) ModuleUserStart.mutations.ADD_USER_POINT(1000)
   }
   await showForegroundNotification(message)
 }
@@ -52,7 +52,7 @@ export async function foregroundHandler(message: PushMessage): Promise<void> {
 /** Posts `token` for this device; the action turns its own failures into no result. */
 export function postToken(token: string): Promise<unknown> {
   const identity = ModuleAuth.state.deviceIdentity
-  return ModuleUser.actions.postFcmToken({ fcm_token: token, device_id: identity.deviceId, device_name: identity.deviceName })
+  return ModuleUserStart.actions.postFcmToken({ fcm_token: token, device_id: identity.deviceId, device_name: identity.deviceName })
 }
 
 /**
@@ -79,24 +79,24 @@ export function listenToTokenRefresh(): void {
 }
 
 export async function pushSetup(status: PermissionStatus): Promise<void> {
-  const user = ModuleUser.state.userData
+  const user = ModuleUserStart.state.userData
   if (status === 'granted') {
     if (user.alarm === undefined || user.alarm === null || user.alarm === false || user.alarm === 0) {
       // The server's alarm flag is set again at the next start, which sees it still off.
-      void ModuleUser.actions.setAlarm({ alarm: true }).catch(() => undefined)
+      void ModuleUserStart.actions.setAlarm({ alarm: true }).catch(() => undefined)
     }
-    ModuleUser.mutations.SET_USER_ALARM(true)
-    ModuleUser.mutations.SET_USER_ALARM_STATE(true)
+    ModuleUserStart.mutations.SET_USER_ALARM(true)
+    ModuleUserStart.mutations.SET_USER_ALARM_STATE(true)
     await registerPushToken()
     listenToTokenRefresh()
     push.current.setBackgroundHandler(firebaseMessagingBackgroundHandler)
   } else if (status !== 'limited') {
     if (user.alarm === undefined || user.alarm === null || user.alarm === true || user.alarm === 1) {
       // As above: set again at the next start.
-      void ModuleUser.actions.setAlarm({ alarm: false }).catch(() => undefined)
+      void ModuleUserStart.actions.setAlarm({ alarm: false }).catch(() => undefined)
     }
-    ModuleUser.mutations.SET_USER_ALARM(false)
-    ModuleUser.mutations.SET_USER_ALARM_STATE(false)
+    ModuleUserStart.mutations.SET_USER_ALARM(false)
+    ModuleUserStart.mutations.SET_USER_ALARM_STATE(false)
   }
   await localNotifications.current.createChannel(channel)
   await localNotifications.current.initialize('@mipmap/ic_launcher')

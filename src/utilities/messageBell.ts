@@ -1,6 +1,6 @@
 import { Nav } from '../platform/navigation'
 import { ModuleMessage } from '../store/message/ModuleMessage'
-import { ModuleUser } from '../store/user/ModuleUser'
+import { ModuleUserStart } from '../store/user/ModuleUserStart'
 
 export const MESSAGE_ROUTE = '/message/message-main'
 
@@ -22,7 +22,7 @@ export async function openMessages(): Promise<void> {
   try {
     // The box shows what it has even when the list did not load; a lost request opens nothing.
     await ModuleMessage.actions.getMessageList()
-    void ModuleMessage.actions.checkAllNotification({ user_id: ModuleUser.state.userData.uid })
+    void ModuleMessage.actions.checkAllNotification({ user_id: ModuleUserStart.state.userData.uid })
     await Nav.toNamed(MESSAGE_ROUTE)
   } catch {
     // Nothing to open: the bell can be tapped again.

@@ -6,17 +6,17 @@ import { TimerController } from '../../screens/qna_room/TimerController'
 import { showForegroundNotification } from '../../startup/pushSetup'
 import { sendLaterStartRequests, shellLoad } from '../../startup/loginRoad'
 import { getNewQnA } from '../../startup/qnaPoll'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { tokenRefreshBody } from '../../store/auth/sessionRules'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
+import { ModuleCategorynStart } from '../../store/category-n/ModuleCategorynStart'
+import { ModuleLectureStart } from '../../store/lecture/ModuleLectureStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleResult } from '../../store/result/ModuleResult'
 import { needReferenceSet } from '../../store/referenceSets'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { checkSixDay } from './sixDayLearnHis'
 import type { ShellEntry } from './ShellEntry'
 import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
@@ -98,7 +98,7 @@ export class _MainPageState extends ScreenState {
     const tab = this.tabs[index]
     if (!tab) return
     const system = ModuleSystem.mutations
-    const drill = ModuleCategoryn
+    const drill = ModuleCategorynStart
     if (ModuleSystem.state.mainPageIndex.value === 1 && drill.state.scrollCategoryN) {
       drill.mutations.SET_SCROLL_CATEGORY_N(false)
       void Nav.offAllNamed('/main_no_transition')
@@ -114,7 +114,7 @@ export class _MainPageState extends ScreenState {
           settled(ModuleQuestionStart.actions.getAllCategory()),
           settled(drill.actions.getCategorynSubjectList()),
           settled(this.reloadAiExams()),
-          ModuleLecture.controller.lectureList.length === 0 ? settled(ModuleLecture.controller.getLectureList()) : undefined,
+          ModuleLectureStart.controller.lectureList.length === 0 ? settled(ModuleLectureStart.controller.getLectureList()) : undefined,
         ])
         return
       case 'qnaroom':
@@ -148,18 +148,18 @@ export class _MainPageState extends ScreenState {
 
   /** Both predicted-exam lists follow the student's grade and school. */
   private async reloadAiExams(): Promise<void> {
-    const user = ModuleUser.state.userData
-    const past = ModuleUser.state.userPastSchool
-    const ai = ModuleAiExam.controller
+    const user = ModuleUserStart.state.userData
+    const past = ModuleUserStart.state.userPastSchool
+    const ai = ModuleAiExamStart.controller
     const sameGrade = user.grade_id === past.grade_id
     const sameSchool = user.school_info_id === past.school_info_id
     if (ai.aiExamList.length > 0 && sameGrade && sameSchool) return
     await Promise.all([
-      !sameGrade || !sameSchool ? ModuleAiSchoolExam.controller.getAiSchoolExamList() : undefined,
+      !sameGrade || !sameSchool ? ModuleAiSchoolExamStart.controller.getAiSchoolExamList() : undefined,
       ai.aiExamList.length === 0 || !sameGrade ? ai.getAiExamList() : undefined,
     ])
     // A copy: the record must not change along with the user record it was taken from.
-    ModuleUser.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
+    ModuleUserStart.mutations.UPDATE_USER_PAST_DATA({ grade_id: user.grade_id, school_info_id: user.school_info_id })
   }
 
   /** The loads of the shell's first showing; the painted tab stays up and fills in as they land. */
@@ -167,14 +167,14 @@ export class _MainPageState extends ScreenState {
 
   async initialSetting(): Promise<void> {
     refreshChoiceSubjects()
-    ModuleCategoryn.mutations.SET_GO_LEVEL_UP_QUESTION(false)
-    const lectures = ModuleLecture.controller
-    const ai = ModuleAiExam.controller
+    ModuleCategorynStart.mutations.SET_GO_LEVEL_UP_QUESTION(false)
+    const lectures = ModuleLectureStart.controller
+    const ai = ModuleAiExamStart.controller
     // What the start sent or holds is taken, so nothing goes out twice.
     this.initialLoads = Promise.all([
       shellLoad('lecture', async () => (lectures.lectureList.length === 0 ? lectures.getLectureList() : undefined)),
       shellLoad('allCategory', () => ModuleQuestionStart.actions.getAllCategory()),
-      shellLoad('drillBooks', () => ModuleCategoryn.actions.getCategorynSubjectList()),
+      shellLoad('drillBooks', () => ModuleCategorynStart.actions.getCategorynSubjectList()),
       shellLoad('aiExams', async () => (ai.aiExamList.length === 0 ? ai.getAiExamList() : undefined)),
     ]).then(() => undefined)
     await this.initialLoads

@@ -1,6 +1,6 @@
 // The six-day learning history: right and wrong answers of today and the five days before.
 import { getPreferences } from '../../platform/preferences'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../store/user/RxEntry'
 
 export const SIX_DAY_KEY = 'sixDayLearnHis'
@@ -78,7 +78,7 @@ export async function checkSixDay(today: Date = new Date()): Promise<void> {
   const prefs = await getPreferences()
   const save = (record: unknown) => {
     void prefs.setString(SIX_DAY_KEY, JSON.stringify(record))
-    ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(record as never)
+    ModuleUserStart.mutations.SET_SIX_DAY_LEARN_HIS(record as never)
   }
   if (!prefs.containsKey(SIX_DAY_KEY)) return save(newRecord(today))
   let stored: unknown
@@ -87,7 +87,7 @@ export async function checkSixDay(today: Date = new Date()): Promise<void> {
   } catch {
     stored = undefined
   }
-  if (typeof stored === 'object' && stored !== null) ModuleUser.mutations.SET_SIX_DAY_LEARN_HIS(stored as never)
+  if (typeof stored === 'object' && stored !== null) ModuleUserStart.mutations.SET_SIX_DAY_LEARN_HIS(stored as never)
   const result = checkRecord(stored, today)
   if (result.kind !== 'unchanged') save(result.record)
 }

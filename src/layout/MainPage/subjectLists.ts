@@ -1,6 +1,6 @@
 // The student's subject codes turned into the lists the study tabs read.
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../store/user/RxEntry'
 
 const MAIN_GROUPS = ['MAT', 'KOR', 'ENG', 'HIS']
@@ -9,9 +9,9 @@ const isMainCode = (code: string) => MAIN_GROUPS.some((group) => code.startsWith
 
 /** Refreshes the choice-subject lists from `subject_code_list`. */
 export function refreshChoiceSubjects(): void {
-  const state = ModuleUser.state
+  const state = ModuleUserStart.state
   const user = state.userData
-  if (typeof user.grade_id === 'number' && user.grade_id < 10) ModuleUser.mutations.CHANGE_SUBJECT_LIST_NAME()
+  if (typeof user.grade_id === 'number' && user.grade_id < 10) ModuleUserStart.mutations.CHANGE_SUBJECT_LIST_NAME()
   const codes: JsonMap[] = Array.isArray(user.subject_code_list) ? user.subject_code_list : []
   if (codes.length === 0) return
   for (const entry of state.choiceSubjectList) {
@@ -51,10 +51,10 @@ export function combinedCodes(codes: unknown[]): JsonMap[] {
 }
 
 export function mainSubjectCodeCombine(combined: JsonMap[]): void {
-  const state = ModuleUser.state
+  const state = ModuleUserStart.state
   const user = state.userData
-  if (typeof user.grade_id === 'number' && user.grade_id < 10) ModuleUser.mutations.RESET_MIDDLE_SCHOOL_MAIN_SUBJECT_CODE()
-  else ModuleUser.mutations.RESET_HIGH_SCHOOL_MAIN_SUBJECT_CODE()
+  if (typeof user.grade_id === 'number' && user.grade_id < 10) ModuleUserStart.mutations.RESET_MIDDLE_SCHOOL_MAIN_SUBJECT_CODE()
+  else ModuleUserStart.mutations.RESET_HIGH_SCHOOL_MAIN_SUBJECT_CODE()
   const masters = combined.flatMap((c) => state.subjectMaster.filter((m) => m.subject_code === c.subject_code))
   for (const master of masters) {
     for (const slot of state.mainSubjectList) if (slot.subject_name === master.subject_name) slot.info = master
@@ -63,18 +63,18 @@ export function mainSubjectCodeCombine(combined: JsonMap[]): void {
 }
 
 export function researchSubjectCodeCombine(combined: JsonMap[]): void {
-  const state = ModuleUser.state
+  const state = ModuleUserStart.state
   const research = combined.filter((c) => !isMainCode(codeOf(c)))
   const slots = research.flatMap((c, i) =>
     state.subjectMaster.filter((m) => m.subject_code === c.subject_code).map((m) => ({ id: i + 5, subject_name: m.subject_name, info: m })),
   )
-  ModuleUser.mutations.SET_TEST_RESEARCH_SUBJECT_CODE(slots)
-  ModuleUser.mutations.SET_USER_SUBJECT_INFO([...state.mainSubjectList, ...state.researchSubjectList])
+  ModuleUserStart.mutations.SET_TEST_RESEARCH_SUBJECT_CODE(slots)
+  ModuleUserStart.mutations.SET_USER_SUBJECT_INFO([...state.mainSubjectList, ...state.researchSubjectList])
 }
 
 /** The subject slots: main subjects and research subjects, each with its master entry. */
 export function combineSubjectSlots(): void {
-  const user = ModuleUser.state.userData
+  const user = ModuleUserStart.state.userData
   if (user.grade_id === undefined || user.grade_id === null) return
   const combined = combinedCodes(Array.isArray(user.subject_code_list) ? user.subject_code_list : [])
   mainSubjectCodeCombine(combined)

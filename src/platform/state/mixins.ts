@@ -16,6 +16,9 @@ type MergeAll<Parts extends readonly Ctor[]> = Parts extends readonly [
 /** The members of every part of a list, as one type, less those the base class already has. */
 export type Merged<Parts extends readonly Ctor[], Base = object> = Omit<MergeAll<Parts>, keyof Base>
 
+/** A store object as the first screen sees it: every member of `T` but those of the parts merged later. */
+export type Without<T, Later extends readonly Ctor[]> = Omit<T, keyof MergeAll<Later>>
+
 /** The parts already merged into each target. */
 const mergedParts = new WeakMap<Ctor, Set<Ctor>>()
 

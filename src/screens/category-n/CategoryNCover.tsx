@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleCategoryn } from '../../store/category-n/ModuleCategoryn'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleCategorynStart } from '../../store/category-n/ModuleCategorynStart'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { coverBooks } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
@@ -10,12 +10,12 @@ import { changed } from './routes'
 import { firstTabTaps } from '../choice/firstTabTaps'
 import styles from './CategoryN.module.css'
 
-const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
+const pick = () => coverBooks(ModuleUserStart.state.userData as unknown as JsonMap, ModuleCategorynStart.state.categorynSubjectList)
 
 /** The choice tab's type-drill card: the books that suit the student's grade and subjects. */
 export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: number; rightPadding: number }) {
   // Drawn again when the book list lands (or is replaced) after the card, and after a book changed something.
-  useNotifier(ModuleCategoryn.mutations)
+  useNotifier(ModuleCategorynStart.mutations)
   const [, setVersion] = useState(0)
   const books = pick()
   const root = useRef<HTMLDivElement>(null)
@@ -34,12 +34,12 @@ export function CategoryNCover({ leftPadding, rightPadding }: { leftPadding: num
     if (away.current) return
     timer.current = setTimeout(() => {
       if (!root.current?.isConnected) return
-      ModuleCategoryn.mutations.SET_SCROLL_CATEGORY_N(true)
+      ModuleCategorynStart.mutations.SET_SCROLL_CATEGORY_N(true)
       root.current.scrollIntoView({ behavior: 'smooth', block: 'start' })
     }, 500)
   }, [])
   // Until the book list is answered the card holds its place, busy; answered without books, it is left out.
-  const waiting = books.length === 0 && !ModuleCategoryn.state.listAnswered
+  const waiting = books.length === 0 && !ModuleCategorynStart.state.listAnswered
   if (books.length === 0 && !waiting) return null
   const openList = async () => refresh(await firstTabTaps.run((code) => code.openBookList()))
   const width = tablet ? 150 : 130

@@ -1,7 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { cardPapers, detailArguments } from './ai-exam/aiExamPapers'
 import { AI_EXAM_DETAIL_ROUTE, AI_EXAM_LIST_ROUTE } from './ai-exam/routes'
@@ -27,7 +27,7 @@ export class _AIExamState extends ScreenState {
     breadcrumb('선택학습 메인 - ai 족집게 시험 리스트 노출')
     this.afterFrame(() => this.updateExamList())
     // A list that lands after the tab is drawn fills the card in.
-    this.#stopListening = ModuleAiExam.controller.listen(() => this.updateExamList())
+    this.#stopListening = ModuleAiExamStart.controller.listen(() => this.updateExamList())
   }
 
   override dispose(): void {
@@ -37,7 +37,7 @@ export class _AIExamState extends ScreenState {
 
   /** The list has not been answered yet: the card's covers are still to come. */
   get waiting(): boolean {
-    return !ModuleAiExam.controller.listAnswered && this.shownPapers.length === 0
+    return !ModuleAiExamStart.controller.listAnswered && this.shownPapers.length === 0
   }
 
   /**
@@ -45,8 +45,8 @@ export class _AIExamState extends ScreenState {
    * its list landed, out of sight, draws the list when shown): the first frame draws the papers already answered.
    */
   get shownPapers(): JsonMap[] {
-    const list = ModuleAiExam.controller.aiExamList
-    const subjects = ModuleUser.state.userData.subject_code_list
+    const list = ModuleAiExamStart.controller.aiExamList
+    const subjects = ModuleUserStart.state.userData.subject_code_list
     if (list !== this.#readFrom[0] || subjects !== this.#readFrom[1]) {
       this.#readFrom = [list, subjects]
       this.#papers = cardPapers(list, subjects)

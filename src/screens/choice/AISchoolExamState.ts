@@ -1,9 +1,9 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
 import { needReferenceSet } from '../../store/referenceSets'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { cardExams, cardTerm, EXAM_ALL_ROUTE } from './ai-school-exam/schoolExams'
 import { firstTabTaps } from './firstTabTaps'
@@ -13,7 +13,7 @@ import { breadcrumb, pageLog } from '../../store/auth/records'
 const nextFrame: AfterFrame = (step) => void setTimeout(step, 0)
 // Only the school list goes through here: without it the card names no school until the list is read again.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
-const hasSchool = () => ModuleUser.state.userData.school_info_id !== null && ModuleUser.state.userData.school_info_id !== undefined
+const hasSchool = () => ModuleUserStart.state.userData.school_info_id !== null && ModuleUserStart.state.userData.school_info_id !== undefined
 
 /** The AI school-exam card: the school's name and term, a cover per exam, and the school's past exams. */
 export class _AISchoolExamState extends ScreenState {
@@ -36,23 +36,23 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   getSchoolName(): void {
-    const id = ModuleUser.state.userData.school_info_id
+    const id = ModuleUserStart.state.userData.school_info_id
     if (id === null || id === undefined) return
-    for (const school of ModuleUser.state.highSchoolList as JsonMap[]) {
+    for (const school of ModuleUserStart.state.highSchoolList as JsonMap[]) {
       if (school?.id === id && typeof school.school_name_abbr === 'string') this.schoolName = school.school_name_abbr
     }
   }
 
   setBookList(): void {
-    this.examList = cardExams(ModuleUser.state.userData, ModuleAiSchoolExam.controller.examList)
+    this.examList = cardExams(ModuleUserStart.state.userData, ModuleAiSchoolExamStart.controller.examList)
   }
 
   updateExamList = (): void => this.setState(() => this.setBookList())
 
   /** A student who may sit them, whose list has not been answered yet: the covers are still to come. */
   get waiting(): boolean {
-    const user = ModuleUser.state.userData
-    const controller = ModuleAiSchoolExam.controller
+    const user = ModuleUserStart.state.userData
+    const controller = ModuleAiSchoolExamStart.controller
     const eligible = hasSchool() || Number(user.grade_id) < 12
     return eligible && !controller.listAnswered && controller.examList.length === 0
   }
@@ -62,7 +62,7 @@ export class _AISchoolExamState extends ScreenState {
   }
 
   get term(): string {
-    return cardTerm(ModuleAiSchoolExam.controller.examInfo)
+    return cardTerm(ModuleAiSchoolExamStart.controller.examInfo)
   }
 
   // The sheet and its road load on the tap: they stay out of the tab's first screen.
@@ -97,7 +97,7 @@ export class _AISchoolExamState extends ScreenState {
     if (!hasSchool()) return this.showNotSchoolModal()
     return this.once(async () => {
       pageLog('학교 과거 기출 - 진입')
-      ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
+      ModuleChoiceStart.mutations.SET_SCHOOL_EXAM_TAB_IDX(1)
       await firstTabTaps.run((code) => code.openPastExamMain())
       if (this.mounted) this.setState()
     })

@@ -1,14 +1,14 @@
 import { clock } from '../../platform/clock'
 import { ScreenState } from '../../platform/state'
 import { ModuleAd } from '../../store/ad/ModuleAd'
-import { ModuleAiExam } from '../../store/ai-exam/ModuleAiExam'
-import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExam'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { ModuleAiExamStart } from '../../store/ai-exam/ModuleAiExamStart'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
 import { badgeText, openMessages } from '../../utilities/messageBell'
 import { choiceBannerAds } from '../../widgets/ad/adTap'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { shellLoad } from '../../startup/loginRoad'
 import type { JsonMap } from '../../utilities/replies'
 import { cardOrderOf, type CardOrder } from './cardOrder'
@@ -37,7 +37,7 @@ export class _ChoiceMainState extends ScreenState {
     // Lists that land after the tab is drawn: the ads fill the banner, the AI exams move the cards.
     this.#stopListening = [
       ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt())),
-      ModuleAiExam.controller.listen(() => this.setState()),
+      ModuleAiExamStart.controller.listen(() => this.setState()),
     ]
   }
 
@@ -48,24 +48,24 @@ export class _ChoiceMainState extends ScreenState {
 
   /** The ads of the tab for the active subject; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
-    const subjects = ModuleUser.state.choiceSubjectList
+    const subjects = ModuleUserStart.state.choiceSubjectList
     const code = String(subjects[ModuleQuestionStart.state.activeRecommendSubjectIndex]?.subject ?? '')
     this.adList = choiceBannerAds(ModuleAd.state.adList, code)
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
-    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUser.state.userData.grade_id })
+    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUserStart.state.userData.grade_id })
   }
 
   normaliseGradeInfo(): void {
-    const choice = ModuleChoice
-    for (const info of gradeInfoCommits(ModuleUser.state.userData.grade_id, choice.state.mockMainGradeInfo)) choice.mutations.SET_MOCK_MAIN_GRADE_INFO(info)
+    const choice = ModuleChoiceStart
+    for (const info of gradeInfoCommits(ModuleUserStart.state.userData.grade_id, choice.state.mockMainGradeInfo)) choice.mutations.SET_MOCK_MAIN_GRADE_INFO(info)
   }
 
   /** The AI school exams, loaded after the first frame when the student may sit them and none are loaded. */
   async loadAiSchoolExams(): Promise<void> {
-    const user = ModuleUser.state.userData
-    const controller = ModuleAiSchoolExam.controller
+    const user = ModuleUserStart.state.userData
+    const controller = ModuleAiSchoolExamStart.controller
     const eligible = (user.school_info_id !== null && user.school_info_id !== undefined) || Number(user.grade_id) < 12
     // The start's copy, sent or held for after the first screen, is taken first.
     const load = shellLoad('aiSchoolExams', async () => (eligible && controller.examList.length === 0 ? controller.getAiSchoolExamList() : undefined))
@@ -81,8 +81,8 @@ export class _ChoiceMainState extends ScreenState {
    * without it; an empty answer takes the card out.
    */
   get cardOrder(): CardOrder {
-    const exams = ModuleAiExam.controller
-    return cardOrderOf(clock.current.now(), ModuleUser.state.userData.grade_id, exams.aiExamList.length > 0 || !exams.listAnswered)
+    const exams = ModuleAiExamStart.controller
+    return cardOrderOf(clock.current.now(), ModuleUserStart.state.userData.grade_id, exams.aiExamList.length > 0 || !exams.listAnswered)
   }
 
   get badge(): string | null {

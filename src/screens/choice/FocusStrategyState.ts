@@ -1,8 +1,8 @@
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
 import { OneAtATime, opened } from '../../platform/state/oneAtATime'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { ALL_TYPE_GRID_ROUTE, LITERARY_WORK_ROUTE, SCHOOL_EXAM_ROUTE } from './focusRoutes'
 import { pageLog } from '../../store/auth/records'
 
@@ -26,7 +26,7 @@ export class _FocusStrategyState extends ScreenState {
   readonly #opening = new OneAtATime()
 
   override initState(): void {
-    if (Number(ModuleUser.state.userData.grade_id) > 12) this.setState(() => (this.focusList = [TYPES, WORKS]))
+    if (Number(ModuleUserStart.state.userData.grade_id) > 12) this.setState(() => (this.focusList = [TYPES, WORKS]))
   }
 
   /** A page that has not been built yet is not opened. */
@@ -39,18 +39,18 @@ export class _FocusStrategyState extends ScreenState {
   tap = async (item: FocusEntry): Promise<unknown> => {
     const page = await this.#opening.open(async () => {
       if (item.title === TYPES.title) {
-        ModuleChoice.mutations.SET_EXAM_START_ORIGIN(1)
+        ModuleChoiceStart.mutations.SET_EXAM_START_ORIGIN(1)
         return opened(this.#open('유형별 학습 - 진입', ALL_TYPE_GRID_ROUTE, { value: { title: '유형별', type: 1 } }))
       }
       if (item.title === UNITS.title) {
-        const user = ModuleUser.state.userData
+        const user = ModuleUserStart.state.userData
         if (Number(user.grade_id) !== 13 && (user.school_info_id === null || user.school_info_id === undefined)) {
           // The sheet loads on the tap: it stays out of the tab's first screen.
           const sheet = await import('./NotSchoolBottomModal')
           void sheet.NotSchoolBottomModal({ detail: [], submit: '설정', cancel: '확인', singleBtn: true })
           return
         }
-        ModuleChoice.mutations.SET_SCHOOL_EXAM_TAB_IDX(0)
+        ModuleChoiceStart.mutations.SET_SCHOOL_EXAM_TAB_IDX(0)
         return opened(this.#open('단원별 학습 - 진입', SCHOOL_EXAM_ROUTE).then(() => this.setState()))
       }
       return opened(this.#open('작품별 학습 - 진입', LITERARY_WORK_ROUTE))

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
-import { ModuleLecture } from '../../store/lecture/ModuleLecture'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleLectureStart } from '../../store/lecture/ModuleLectureStart'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { Orientation } from '../../platform/orientation/useOrientation'
 import { cardLectures } from './lecture/lectures'
 import { _LectureCardState } from './lecture/lectureTaps'
@@ -24,7 +24,7 @@ function Monitor() {
 
 /** The choice tab's "무료 족집게 강의" card: the lectures watched last, then the most viewed. */
 export function Lecture({ orientation }: { orientation: Orientation }) {
-  const controller = ModuleLecture.controller
+  const controller = ModuleLectureStart.controller
   useNotifier(controller)
   // The first frame draws the title alone; the tiles follow right after it.
   const [shown, setShown] = useState(false)
@@ -36,7 +36,7 @@ export function Lecture({ orientation }: { orientation: Orientation }) {
   }, [])
   const tablet = ModuleAuth.state.deviceType !== 1
   const side = orientation === 'landscape' ? 50 : 16
-  const lectures = shown ? cardLectures(controller.lectureList, ModuleUser.state.userData.grade_id) : []
+  const lectures = shown ? cardLectures(controller.lectureList, ModuleUserStart.state.userData.grade_id) : []
   // The tiles are still to come: the list has not been answered, or it has and the tiles are drawn next frame.
   const waiting = controller.lectureList.length === 0 ? !controller.listAnswered : !shown
   return (

@@ -1,12 +1,12 @@
 import { clock } from '../../platform/clock'
 import { Nav } from '../../platform/navigation'
 import { ScreenState } from '../../platform/state'
-import { ModuleChoice } from '../../store/choice/ModuleChoice'
-import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
+import { ModuleChoiceStart } from '../../store/choice/ModuleChoiceStart'
+import { ModuleNationalExamStart } from '../../store/national-exam/ModuleNationalExamStart'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { afterFirstScreen } from '../../utilities/firstScreen'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import type { AfterFrame } from './ChoiceMainState'
 import { hubExams } from './national-exam/examPicks'
@@ -45,13 +45,13 @@ export class _NationalExamNewState extends ScreenState {
   }
 
   get title(): string {
-    const grade = ModuleUser.state.userData.grade_id
+    const grade = ModuleUserStart.state.userData.grade_id
     return `모고/수능 ${typeof grade === 'number' && grade <= 9 ? '선행학습' : '다시보기'}`
   }
 
   #readList(): void {
     const question = ModuleQuestionStart.state
-    const info = ModuleChoice.state.mockMainGradeInfo
+    const info = ModuleChoiceStart.state.mockMainGradeInfo
     const store = ModuleSystem.state.localStorage
     const catalogue = question.allExamList.exam
     const kept = question.allExamAnswered ? null : keptHubCovers(store, info, clock.current.now())
@@ -81,7 +81,7 @@ export class _NationalExamNewState extends ScreenState {
 
   openExam = (exam: JsonMap): Promise<void> => {
     if (this.#opening) return Promise.resolve()
-    ModuleNationalExam.controller.SET_ACTIVE_EXAM(exam)
+    ModuleNationalExamStart.controller.SET_ACTIVE_EXAM(exam)
     return this.open(EXAM_DETAIL_ROUTE)
   }
 }

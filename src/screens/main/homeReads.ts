@@ -1,5 +1,5 @@
 import { customizeRangeUrl, missionSubjectKey, missionUrl, subjectDataUrl } from '../../store/school/schoolReads'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 
@@ -37,7 +37,7 @@ export function sendSchoolReads(first: JsonMap): SchoolReads {
  * category, whose entry has no exam range yet), those reads leave now, beside the tab's code.
  */
 export function sendHomeReadsEarly(now = Date.now()): void {
-  const user = ModuleUser.state
+  const user = ModuleUserStart.state
   const grade = Number(user.userData.grade_id)
   const school = user.activeLearningCategory.value === 1 || grade < 10
   const list: JsonMap[] = user.schoolSubjectList

@@ -1,8 +1,8 @@
+import type { Merged } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isMap } from '../../utilities/replies'
-import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
-import { AIExam } from './AIExamRecords'
 import { Error as ApiError, errorText, Loaded, type ApiState } from './ApiState'
+import type { aiExamActionParts } from './ModuleAiExam'
 
 /** The state of a decoded reply: `Loaded` for "success", otherwise `Error` with the server's message. */
 export function stateOf(reply: unknown): ApiState {
@@ -20,9 +20,9 @@ export async function request(call: () => Promise<ReplyBody>): Promise<ApiState>
   }
 }
 
-const path = (value: unknown) => encodeURIComponent(String(value))
+export const path = (value: unknown) => encodeURIComponent(String(value))
 
-/** Server calls of the AI national exams. */
+/** Server calls of the AI national exams; the attempt's are merged in by ModuleAiExam. */
 export class AiExamActions {
   readonly restFul = new RestFul()
 
@@ -35,27 +35,8 @@ export class AiExamActions {
   getAiExamInfoList(query: { id: unknown }): Promise<ApiState> {
     return request(() => this.restFul.get({ url: `/api/v3/exam/ai/subject/detail?ai_subject_id=${path(query.id)}` }))
   }
-
-  /** Opens or resumes the attempt; `re` is sent as null when not given. */
-  async getAiExamInfo(body: { ai_subject_id: unknown; mode?: unknown; re?: unknown }): Promise<ApiState> {
-    const data = { ai_subject_id: body.ai_subject_id ?? null, mode: body.mode ?? null, re: body.re ?? null }
-    try {
-      const reply = await this.restFul.post({ url: '/api/v3/exam/ai-user/subject', data })
-      const state = stateOf(reply)
-      if (!(state instanceof Loaded)) return state
-      // Read the attempt before committing, so a reply that is no attempt leaves the question store alone.
-      AIExam.fromJson(state.data)
-      const mutations = ModuleQuestionStart.mutations
-      mutations.SET_QUESTION_SERVER(reply.question_server)
-      const count = (state.data as ReplyBody).total_question_count
-      if (count !== undefined && count !== null) mutations.SET_NATIONAL_QUESTION_COUNT(count)
-      return state
-    } catch (error) {
-      return new ApiError(errorText(error))
-    }
-  }
-
-  getAIExamResult(query: { ai_subject_id: unknown; ai_user_subject_id: unknown }): Promise<ApiState> {
-    return request(() => this.restFul.get({ url: '/api/v3/exam/ai-user/subject/result', data: query }))
-  }
 }
+
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AiExamActions extends Merged<ReturnType<typeof aiExamActionParts>> {}

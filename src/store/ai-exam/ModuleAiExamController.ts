@@ -1,8 +1,9 @@
-import { Notifier } from '../../platform/state'
-import { isMap, type JsonMap } from '../../utilities/replies'
-import { AIExam } from './AIExamRecords'
-import { Error as ApiError, errorText, Loaded } from './ApiState'
-import { ModuleAiExam } from './ModuleAiExam'
+import { Notifier, type Merged } from '../../platform/state'
+import type { JsonMap } from '../../utilities/replies'
+import type { AIExam } from './AIExamRecords'
+import { Loaded } from './ApiState'
+import type { aiExamControllerParts } from './ModuleAiExam'
+import { ModuleAiExamStart } from './ModuleAiExamStart'
 
 /** The AI national exams of the whole app: the list, the paper on the detail page, its analysis, the attempt. */
 export class AiExamController extends Notifier {
@@ -15,14 +16,12 @@ export class AiExamController extends Notifier {
   activeAiExam: AIExam | null = null
   /** The detail page's last load of the paper and its analysis failed, in part or whole. */
   paperFailed = false
-  #paperRequests = 0
-
-  private get actions() {
-    return ModuleAiExam.actions
-  }
+  /** Counts the detail page's loads of the paper: only the latest one's replies are kept. */
+  paperRequests = 0
 
   // A failed load empties its field (the main shell reloads an empty list); a reply of the wrong
-  // shape keeps what was there. None of the three loads throws.
+  // shape keeps what was there. None of the loads throws. The paper and attempt loads are merged in
+  // by ModuleAiExam, with the screens that open them.
 
   /** Tells its listeners when the list changed: the choice tab's card and its place follow it. */
   #listLoad: Promise<void> | null = null
@@ -34,7 +33,7 @@ export class AiExamController extends Notifier {
   }
 
   async #loadList(): Promise<void> {
-    const state = await this.actions.getAiExam()
+    const state = await ModuleAiExamStart.actions.getAiExam()
     const before = this.aiExamList
     if (state instanceof Loaded) {
       if (Array.isArray(state.data)) this.aiExamList = state.data
@@ -43,69 +42,8 @@ export class AiExamController extends Notifier {
     this.listAnswered = true
     if (this.aiExamList !== before || first) this.update()
   }
-
-  async getAiExam(type: number, id: number): Promise<void> {
-    const state = await this.actions.getAiExam({ type, id })
-    if (state instanceof Loaded) {
-      if (isMap(state.data)) this.aiExamPaper = state.data
-    } else this.aiExamPaper = {}
-  }
-
-  async getAiExamInfoList(id: number): Promise<void> {
-    const state = await this.actions.getAiExamInfoList({ id })
-    if (state instanceof Loaded) {
-      if (isMap(state.data)) this.aiExamAnalysis = state.data
-    } else this.aiExamAnalysis = {}
-  }
-
-  /**
-   * The paper and its analysis, one after the other, for the detail page. Of loads that overlap
-   * (the page and its layout, a rotation, a tab switch) only the latest one's replies are kept.
-   */
-  async getAiExamWithAnalysis(type: number, id: number): Promise<boolean> {
-    const request = ++this.#paperRequests
-    const paper = await this.actions.getAiExam({ type, id })
-    if (request !== this.#paperRequests) return false
-    const analysis = await this.actions.getAiExamInfoList({ id })
-    if (request !== this.#paperRequests) return false
-    if (paper instanceof Loaded) {
-      if (isMap(paper.data)) this.aiExamPaper = paper.data
-    } else this.aiExamPaper = {}
-    if (analysis instanceof Loaded) {
-      if (isMap(analysis.data)) this.aiExamAnalysis = analysis.data
-    } else this.aiExamAnalysis = {}
-    this.paperFailed = !(paper instanceof Loaded && isMap(paper.data) && analysis instanceof Loaded && isMap(analysis.data))
-    return true
-  }
-
-  /** Opens or resumes the attempt; throws when it cannot, leaving `activeAiExam` as it was. */
-  async getAiExamInfo(aiSubjectId: number, mode: unknown, re: boolean | null | undefined): Promise<void> {
-    const state = await this.actions.getAiExamInfo({ ai_subject_id: aiSubjectId, mode, re: re ?? null })
-    const exam = state instanceof Loaded ? parsed(state.data) : null
-    if (!exam) throw new Error('AI 모의고사 문제 정보 가져오기 실패')
-    this.activeAiExam = exam
-    this.update()
-  }
-
-  /** Reads the graded attempt; the attempt id comes first. Throws when it cannot. */
-  async getAIExamResult(aiUserSubjectId: number, aiSubjectId: number): Promise<void> {
-    const state = await this.actions.getAIExamResult({ ai_subject_id: aiSubjectId, ai_user_subject_id: aiUserSubjectId })
-    if (state instanceof ApiError) throw new Error(`AI 모의고사 문제 정보 가져오기 실패 ${state.message}`)
-    let exam: AIExam
-    try {
-      exam = AIExam.fromJson(state.data)
-    } catch (error) {
-      throw new Error(`AI 모의고사 문제 정보 가져오기 실패 ${errorText(error)}`)
-    }
-    this.activeAiExam = exam
-    this.update()
-  }
 }
 
-function parsed(data: unknown): AIExam | null {
-  try {
-    return AIExam.fromJson(data)
-  } catch {
-    return null
-  }
-}
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AiExamController extends Merged<ReturnType<typeof aiExamControllerParts>, Notifier> {}

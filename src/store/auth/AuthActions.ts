@@ -19,7 +19,7 @@ import { Storage } from '../../utilities/LocalStorage'
 import { isMap, isSuccess, ReplyError } from '../../utilities/replies'
 import { forgetReferenceSets } from '../referenceSets'
 import { ModuleSystem } from '../system/ModuleSystem'
-import { ModuleUser } from '../user/ModuleUser'
+import { ModuleUserStart } from '../user/ModuleUserStart'
 import type { JsonMap } from '../user/RxEntry'
 import { ModuleAuth } from './ModuleAuth'
 import { ReferenceSyncLoader } from './referenceSyncLoader'
@@ -101,7 +101,7 @@ export class AuthActions extends Notifier {
     RestFul.setBaseOption(token)
     await Storage.set('string', 'token', token)
     ModuleAuth.mutations.SET_USER_TOKEN(token)
-    ModuleUser.mutations.SET_USER_SCHOOL(reply.userData)
+    ModuleUserStart.mutations.SET_USER_SCHOOL(reply.userData)
   }
 
   async login(body: JsonMap): Promise<ReplyBody> {
@@ -132,7 +132,7 @@ export class AuthActions extends Notifier {
     const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body, renew: false })
     if (!isSuccess(reply)) throw new ReplyError(reply)
     await this.applySession(reply)
-    ModuleUser.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
+    ModuleUserStart.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
     this.update()
     return reply
   }

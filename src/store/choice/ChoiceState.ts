@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import type { JsonMap } from '../../utilities/replies'
-import { ModuleUser } from '../user/ModuleUser'
+import { ModuleUserStart } from '../user/ModuleUserStart'
 
 /** Textbooks of one subject code, in reply order. */
 export interface BookGroup {
@@ -49,7 +49,7 @@ export class ChoiceState extends Notifier {
 
   constructor() {
     super()
-    const user: JsonMap = ModuleUser.state.userData ?? {}
+    const user: JsonMap = ModuleUserStart.state.userData ?? {}
     this.mockMainGradeInfo = { name: asText(user.name), grade: asText(user.grade_id) }
   }
 }

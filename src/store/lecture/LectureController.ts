@@ -1,9 +1,8 @@
-import { Notifier } from '../../platform/state'
-import { isListOfMaps, isMap, type JsonMap } from '../../utilities/replies'
-import { dateTimeText } from '../../utilities/dateTime'
+import { Notifier, type Merged } from '../../platform/state'
+import { isListOfMaps, type JsonMap } from '../../utilities/replies'
 import { Loaded } from './ApiState'
-import type { DoneReport, QuestionReport, WatchReport } from './LectureActions'
-import { ModuleLecture } from './ModuleLecture'
+import type { lectureControllerParts } from './ModuleLecture'
+import { ModuleLectureStart } from './ModuleLectureStart'
 
 /** A lecture as the server sends it; shared by reference with the screens that show it. */
 export type Lecture = JsonMap
@@ -28,7 +27,7 @@ export function byUpdateTime(a: Lecture, b: Lecture): number {
   return tb - ta
 }
 
-/** The lectures, the opened lecture's curricula, and what is being watched. Loaders never throw. */
+/** The lectures, the opened lecture's curricula, and what is being watched. Loaders never throw; the curricula's are merged in by ModuleLecture. */
 export class LectureController extends Notifier {
   lectureList: Lecture[] = []
   /** The list request has been answered (or failed) once: until then the card is waiting for it. */
@@ -55,7 +54,7 @@ export class LectureController extends Notifier {
   }
 
   async #loadList(): Promise<void> {
-    const result = await ModuleLecture.actions.getLectureList()
+    const result = await ModuleLectureStart.actions.getLectureList()
     const first = !this.listAnswered
     this.listAnswered = true
     if (!(result instanceof Loaded) || !isListOfMaps(result.data)) {
@@ -67,80 +66,8 @@ export class LectureController extends Notifier {
     // A card drawn before the list landed follows it.
     this.update()
   }
-
-  async getCurriculumList(lectureId: number): Promise<void> {
-    const result = await ModuleLecture.actions.getCurriculumList({ lecture_id: lectureId })
-    if (result instanceof Loaded && isListOfMaps(result.data)) this.curriculumList = result.data
-  }
-
-  /** Replaces the entry with the reloaded one; a reply without a curriculum of a listed id changes nothing. */
-  async getCurriculumItem(curriculumId: number): Promise<void> {
-    const result = await ModuleLecture.actions.getCurriculumItem({ curriculum_id: curriculumId })
-    if (!(result instanceof Loaded) || !isMap(result.data) || result.data.id == null) return
-    const item = result.data
-    const index = this.curriculumList.findIndex((entry) => entry.id === item.id)
-    if (index >= 0) this.curriculumList[index] = item
-  }
-
-  /** The review run's entries; the question store is filled by the action. Nothing on failure. */
-  async getQuestionList(curriculumId: number, { option }: { option?: unknown } = {}): Promise<JsonMap[] | undefined> {
-    const result = await ModuleLecture.actions.getQuestionList({ curriculum_id: curriculumId, option })
-    return result instanceof Loaded ? (result.data as JsonMap[]) : undefined
-  }
-
-  // The reports never throw; they tell whether the server took them, so that a caller mirrors
-  // a new state locally only when the server holds it too.
-
-  async questionDone(data: QuestionReport): Promise<boolean> {
-    return (await ModuleLecture.actions.questionDone(data)) instanceof Loaded
-  }
-
-  async curriculumDone(data: DoneReport): Promise<boolean> {
-    return (await ModuleLecture.actions.curriculumDone(data)) instanceof Loaded
-  }
-
-  /** A runtime of -1 means nothing was watched: no report. */
-  async curriculumWatch(data: WatchReport): Promise<boolean> {
-    if (data.runtime === -1) return false
-    const result = await ModuleLecture.actions.curriculumWatch(data)
-    if (!(result instanceof Loaded)) return false
-    for (const lecture of this.lectureList) {
-      if (lecture.id === this.activeLecture.id && lecture.state == null) lecture.state = 1
-    }
-    return true
-  }
-
-  SET_ACTIVE_LECTURE(lecture: Lecture): void {
-    this.activeLecture = lecture
-    this.update()
-  }
-
-  /** Writes both values, null included (null clears the stored runtime). */
-  setCurriculumInfo({ index, runtime, state }: { index: number; runtime: unknown; state: unknown }): void {
-    const entry = this.curriculumList[index]
-    if (!entry) return
-    entry.runtime = runtime
-    entry.state = state
-    this.update()
-  }
-
-  /** Writes only the values that are given and not null, into every entry of that id. */
-  activeCurriculumDetail({ id, runtime, state }: { id: unknown; runtime?: unknown; state?: unknown }): void {
-    for (const entry of this.curriculumList) {
-      if (entry.id !== id) continue
-      if (runtime != null) entry.runtime = runtime
-      if (state != null) entry.state = state
-    }
-    this.update()
-  }
-
-  /** Marks the lecture as being watched now and moves it to the front. */
-  setLectureListState(index: number): void {
-    const lecture = this.lectureList[index]
-    if (!lecture) return
-    lecture.state = 1
-    lecture.update_time = dateTimeText()
-    this.lectureList.sort(byUpdateTime)
-    this.update()
-  }
 }
+
+// Declaration merging: the class gets the members of its parts.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LectureController extends Merged<ReturnType<typeof lectureControllerParts>, Notifier> {}

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '../../utilities/replies'
-import { ModuleNationalExam } from './ModuleNationalExam'
+import { ModuleNationalExamStart } from './ModuleNationalExamStart'
 
 /** Step 1 not begun: never started, or started without an answer yet. */
 export function isFirstStep1(record: JsonMap): boolean {
@@ -21,6 +21,6 @@ export function fullMarkOf(subjectCode: unknown): number {
 export function isAllPass(missionList: JsonMap[]): boolean {
   if (!Array.isArray(missionList) || missionList.length !== 2) return false
   if (!missionList.every((mission) => isMap(mission) && mission.state === 1)) return false
-  const exam = ModuleNationalExam.controller.activeExam
+  const exam = ModuleNationalExamStart.controller.activeExam
   return exam.score === fullMarkOf(exam.subject_code)
 }

@@ -2,7 +2,7 @@ import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isMap, isSuccess, ReplyError, resultOf, type JsonMap } from '../../utilities/replies'
 import { cleanStepMissions } from '../national/cleanStepMissions'
-import { ModuleUser } from '../user/ModuleUser'
+import { ModuleUserStart } from '../user/ModuleUserStart'
 import { ModuleSchool } from './ModuleSchool'
 import { customizeRangeUrl, missionSubjectKey, missionUrl, subjectDataUrl } from './schoolReads'
 
@@ -92,7 +92,7 @@ export class SchoolActions extends Notifier {
     if (!isSuccess(reply, 'data')) throw new ReplyError(reply)
     const cleaned = cleanStepMissions(reply.data)
     this.mutations.SET_SCHOOL_CUSTOM_MISSION_LIST({ code: missionSubjectKey(subjectCode), data: cleaned })
-    ModuleUser.mutations.SET_SCHOOL_ACTIVE_SUBJECT_MISSION_LIST()
+    ModuleUserStart.mutations.SET_SCHOOL_ACTIVE_SUBJECT_MISSION_LIST()
     this.update()
     return reply
   }

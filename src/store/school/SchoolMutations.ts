@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { isMap, type JsonMap } from '../../utilities/replies'
-import { ModuleUser } from '../user/ModuleUser'
+import { ModuleUserStart } from '../user/ModuleUserStart'
 import { ModuleSchool } from './ModuleSchool'
 
 function requireList<T>(value: T[], what: string): T[] {
@@ -19,7 +19,7 @@ export const TERM_INDEXES = [0, 1, 2, 3] as const
 export const isTermIndex = (value: unknown): value is number => TERM_INDEXES.includes(value as 0)
 
 const subSubjects = (): JsonMap[] => {
-  const list = ModuleUser.state.schoolActiveSubject.value.subject_list
+  const list = ModuleUserStart.state.schoolActiveSubject.value.subject_list
   return Array.isArray(list) ? list.filter(isMap) : []
 }
 

@@ -2,13 +2,9 @@ import { Notifier, type Merged } from '../../platform/state'
 import { RestFul } from '../../utilities/Api'
 import { SchoolDB } from '../../utilities/database/SchoolDB'
 import { SubjectMasterDB } from '../../utilities/database/SubjectMasterDB'
-import { AccountActions } from './concerns/AccountActions'
-import { GradePointActions } from './concerns/GradePointActions'
+import type { userActionParts } from './ModuleUser'
 
-/** The concerns merged into UserActions (by ModuleUser, on first use). */
-export const userActionParts = () => [AccountActions, GradePointActions] as const
-
-/** The user store's server operations; two of them also cache their list in a reference table. */
+/** The user store's server operations; two of them also cache their list in a reference table. Its concerns are merged in by ModuleUserStart and ModuleUser. */
 export class UserActions extends Notifier {
   readonly restFul = new RestFul()
   readonly subjectMasterDB = new SubjectMasterDB()

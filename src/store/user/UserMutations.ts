@@ -1,12 +1,7 @@
 import { Notifier, type Merged } from '../../platform/state'
-import { ActiveSubjectMutations } from './concerns/ActiveSubjectMutations'
-import { RecordMutations } from './concerns/RecordMutations'
-import { SubjectListMutations } from './concerns/SubjectListMutations'
+import type { userMutationParts } from './ModuleUser'
 
-/** The concerns merged into UserMutations (by ModuleUser, on first use). */
-export const userMutationParts = () => [SubjectListMutations, RecordMutations, ActiveSubjectMutations] as const
-
-/** The setters of the user store; every one reaches the state through `ModuleUser.state`. */
+/** The setters of the user store; every one reaches the state through the module's `state`. Its concerns are merged in by ModuleUserStart and ModuleUser. */
 export class UserMutations extends Notifier {}
 
 // Declaration merging: the class gets the members of its parts.

@@ -5,7 +5,7 @@ import { loadPictureAhead } from '../images/pictures'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'
-import { ModuleUser } from '../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
 import { breadcrumb } from '../../store/auth/records'
 
@@ -42,7 +42,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     const launcher = urlLauncher.current
     // An address the device cannot open leaves the banner as it is; the tap is still counted.
     if (await launcher.canLaunch(address).catch(() => false)) await launcher.launch(address).catch(() => false)
-    void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUser.state.userData.grade_id })
+    void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUserStart.state.userData.grade_id })
     return
   }
   const route = knownRoute(ad.address)

@@ -1,4 +1,4 @@
-import { ModuleChoice } from '../../../store/choice/ModuleChoice'
+import { ModuleChoiceStart } from '../../../store/choice/ModuleChoiceStart'
 import type { JsonMap } from '../../../utilities/replies'
 import { isTabletLayout } from '../../../widgets/sheets/layout'
 import { coverLabel, gradePicture } from './examLabels'
@@ -12,7 +12,7 @@ export function NationalExamCover({ width, exam, open }: { width: number; exam: 
       record={exam}
       width={width}
       height={width * 1.414}
-      picture={gradePicture(ModuleChoice.state.mockMainGradeInfo.grade)}
+      picture={gradePicture(ModuleChoiceStart.state.mockMainGradeInfo.grade)}
       label={label}
       tablet={isTabletLayout()}
       onPress={() => open(exam)}

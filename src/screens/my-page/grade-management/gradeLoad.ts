@@ -1,5 +1,5 @@
 import { routeLoad } from '../../../platform/navigation'
-import { ModuleUser } from '../../../store/user/ModuleUser'
+import { ModuleUserStart } from '../../../store/user/ModuleUserStart'
 
 /** The ratio settings, asked for at the tap that opens grade management. */
-export const gradeLoad = routeLoad(() => ({ ratio: ModuleUser.actions.getGradeRatio() }))
+export const gradeLoad = routeLoad(() => ({ ratio: ModuleUserStart.actions.getGradeRatio() }))

@@ -1,6 +1,6 @@
 import type { Notifier } from '../../../platform/state'
 import { parseDateTime } from '../../../utilities/dateTime'
-import { ModuleChoice } from '../../choice/ModuleChoice'
+import { ModuleChoiceStart } from '../../choice/ModuleChoiceStart'
 import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { QuestionMutations } from '../QuestionMutations'
 import { isMap, sameId, type JsonMap } from './runTypes'
@@ -105,8 +105,8 @@ export class SourceMutations {
         textbooks.push(exam)
       }
       textbooks.sort(byUpdateTimeNewestFirst)
-      ModuleChoice.state.textbookList = textbooks
-      ModuleChoice.mutations.SET_CHOICE_SCHOOL_FILTER()
+      ModuleChoiceStart.state.textbookList = textbooks
+      ModuleChoiceStart.mutations.SET_CHOICE_SCHOOL_FILTER()
     }
     state.update()
   }

@@ -1,6 +1,6 @@
-import { ModuleUser } from '../../user/ModuleUser'
+import { ModuleUserStart } from '../../user/ModuleUserStart'
 
 /** The signed-in student's `uid`, or undefined before a user record is known. */
 export function currentUserId(): unknown {
-  return ModuleUser.state.userData.uid ?? undefined
+  return ModuleUserStart.state.userData.uid ?? undefined
 }

@@ -17,46 +17,8 @@ function parseDouble(text: unknown): number | null {
   return Number.isFinite(value) ? value : null
 }
 
-/** Account, device, school, settings and review operations of the user store. */
+/** Account, school, settings and review operations of the user store, behind the first screen. */
 export class AccountActions extends UserActionsPart {
-  /** Never fails toward the caller: start-up and resume fire it and go on. */
-  async postFcmToken(body: { fcm_token: string; device_id: string; device_name: string }): Promise<ReplyBody | null> {
-    try {
-      return await this.restFul.put({ url: '/api/v2/common/user/fcm_token', data: body })
-    } catch {
-      this.update()
-      return null
-    }
-  }
-
-  async setAlarm(body: { alarm: boolean }): Promise<ReplyBody | null> {
-    const reply = await this.restFul.put({ url: '/api/v2/common/user_alarm', data: body })
-    if (!isSuccess(reply)) return null
-    this.update()
-    return reply
-  }
-
-  async getDeviceInfo(deviceId: string): Promise<ReplyBody | null> {
-    const reply = await this.restFul.get({ url: `/api/v2/common/user/device?device_id=${encodeURIComponent(deviceId)}` })
-    if (!isSuccess(reply, 'data_list') || !Array.isArray(reply.data_list) || !isMap(reply.data_list[0])) return null
-    ModuleUser.mutations.SET_DEVICE_INFO(reply.data_list)
-    this.update()
-    return reply
-  }
-
-  async getBannerList(query: { version: number; page: number; type: number }): Promise<ReplyBody | null> {
-    const reply = await this.restFul.get({ url: '/api/v2/common/banner_list', data: query })
-    if (!isSuccess(reply, 'data')) return null
-    ModuleUser.mutations.SET_BANNER(reply.data)
-    this.update()
-    return reply
-  }
-
-  async getSubjectGradeUpdateTime(): Promise<void> {
-    const reply = await this.restFul.get({ url: '/api/v2/common/user/subject_grade' })
-    if (isSuccess(reply, 'data')) ModuleUser.mutations.SET_SUBJECT_GRADE_UPDATE_DATE(reply.data ?? {})
-  }
-
   async getHighSchoolList(): Promise<ReplyBody | null> {
     const reply = await this.restFul.get({ url: `/api/v2/common/school-info/search/${encodeURIComponent(ALL_SCHOOLS)}` })
     if (!isSuccess(reply, 'data_list') || !Array.isArray(reply.data_list)) return null
@@ -141,14 +103,6 @@ export class AccountActions extends UserActionsPart {
     const lat = parseDouble(first.y)
     const long = parseDouble(first.x)
     return lat !== null && long !== null ? { lat, long } : NO_PLACE
-  }
-
-  async getLearningTime(query: { grade_id: number }): Promise<ReplyBody> {
-    const reply = await this.restFul.get({
-      url: `/api/v2/report/my_learning/report?grade_id=${encodeURIComponent(String(query.grade_id))}`,
-    })
-    this.update()
-    return reply
   }
 
   async getUserCategoryRate(): Promise<ReplyBody | null> {

@@ -1,9 +1,9 @@
 import type { Notifier } from '../../../platform/state'
 import { ModuleSchool } from '../../school/ModuleSchool'
 import { ModuleUser } from '../ModuleUser'
-import type { JsonMap, RxEntry } from '../RxEntry'
+import type { RxEntry } from '../RxEntry'
+import { subSubjectsOf, type ShellMutations } from './ShellMutations'
 
-const subSubjectsOf = (main: JsonMap): JsonMap[] => (Array.isArray(main.subject_list) ? main.subject_list : [])
 
 /** Clears the progress of the current step mission, in a fixed order, through `write`. */
 function stepReset(write: (key: string, value: unknown) => void): void {
@@ -68,17 +68,7 @@ export class ActiveSubjectMutations {
     this.update()
   }
 
-  SET_SCHOOL_ACTIVE_SUBJECT_MISSION_LIST(): void {
-    const main = ModuleUser.state.schoolActiveSubject.value
-    const missions: JsonMap[] = ModuleSchool.state.schoolMissionMap[main.subject] ?? []
-    for (const entry of subSubjectsOf(main)) {
-      entry.mission = {}
-      for (const mission of missions) if (mission.subject_code === entry.subject_name_code) entry.mission = mission
-      if (Object.keys(entry.mission).length === 0) delete entry.mission
-    }
-  }
-
-  SET_RECOMMNED_TYPE(this: ActiveSubjectMutations): void {
+  SET_RECOMMNED_TYPE(this: ShellMutations): void {
     ModuleUser.state.recommendType = 1
     this.SET_SCHOOL_ACTIVE_SUBJECT_MISSION_LIST()
   }

@@ -3,6 +3,7 @@ import { isMap, isSuccess } from '../../../utilities/replies'
 import { deepCopy } from '../../../utilities/deepCopy'
 import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
+import { caught } from './ShellActions'
 import { UserActionsPart } from './UserActionsPart'
 
 /** The day's point ceiling, the same for every student. */
@@ -30,17 +31,8 @@ export class GradePointActions extends UserActionsPart {
     return DAY_POINT_CEILING
   }
 
-  /** Runs `work`; any error of the request gives `fallback`. */
-  private async caught<T>(fallback: T, work: () => Promise<T>): Promise<T> {
-    try {
-      return await work()
-    } catch {
-      return fallback
-    }
-  }
-
   getGradeInfo(query: { type: number; grade: number; semester: number; listId: string }): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.get({
         url: '/api/v2/common/user/grades',
         data: { type: query.type, grade_id: query.grade, semester: query.semester },
@@ -53,7 +45,7 @@ export class GradePointActions extends UserActionsPart {
   }
 
   getTotalGradeInfo(): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.get({ url: '/api/v2/common/user/grades' })
       if (!isSuccess(reply, 'data') || !Array.isArray(reply.data)) return false
       ModuleUser.mutations.SET_GRADE_MANAGEMENT_TOTAL_INFO_LIST(reply.data)
@@ -62,26 +54,17 @@ export class GradePointActions extends UserActionsPart {
   }
 
   setGradeInfo(record: JsonMap): Promise<boolean> {
-    return this.caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data: record })))
+    return caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades', data: record })))
   }
 
   deleteGradeInfo(id: number): Promise<boolean> {
-    return this.caught(false, async () =>
+    return caught(false, async () =>
       isSuccess(await this.restFul.delete({ url: `/api/v2/common/user/grades?id=${encodeURIComponent(String(id))}` })),
     )
   }
 
-  getGradeRatio(): Promise<boolean> {
-    return this.caught(false, async () => {
-      const reply = await this.restFul.get({ url: '/api/v2/common/user/grades_ratio' })
-      if (!isSuccess(reply, 'data')) return false
-      ModuleUser.mutations.SET_GRAGE_MANAGEMENT_RATIO(reply.data)
-      return true
-    })
-  }
-
   setGradeRatio(body: JsonMap): Promise<boolean> {
-    return this.caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades_ratio', data: body })))
+    return caught(false, async () => isSuccess(await this.restFul.post({ url: '/api/v2/common/user/grades_ratio', data: body })))
   }
 
   async getPointHistory(period: HistoryPeriod): Promise<ReplyBody | null> {
@@ -121,23 +104,9 @@ export class GradePointActions extends UserActionsPart {
     return reply
   }
 
-  getParentsLink(): Promise<void> {
-    return this.caught(undefined, async () => {
-      const reply = await this.restFul.get({ url: '/api/v2/common/user_parents_link/link_info' })
-      if (isSuccess(reply, 'data')) ModuleUser.mutations.SET_LINKED_PARENTS(reply.data)
-    })
-  }
-
-  getParentsLinkRequest(): Promise<void> {
-    return this.caught(undefined, async () => {
-      const reply = await this.restFul.get({ url: '/api/v2/common/user_parents_link/uid' })
-      if (isSuccess(reply, 'data')) ModuleUser.mutations.SET_PARENTS_LINK_REQUEST(reply.data)
-    })
-  }
-
   /** True only when the server took the answer. */
   postParentsLinkAnswer(body: { id: number; answer: boolean }): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/uid', data: body })
       if (!isSuccess(reply)) return false
       if (isMap(reply.point_type)) applyParentsReward(reply.point_type)
@@ -146,19 +115,19 @@ export class GradePointActions extends UserActionsPart {
   }
 
   deleteParentsLink(id: number): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.delete({ url: `/api/v2/common/user_parents_link/delete?id=${encodeURIComponent(String(id))}` })
       if (!isSuccess(reply) || 'data' in reply) return false
-      await this.getParentsLink()
+      await ModuleUser.actions.getParentsLink()
       return true
     })
   }
 
   changeParentsType(body: { id: number; relation_type: string }): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.put({ url: '/api/v2/common/user_parents_link/relation_type', data: body })
       if (!isSuccess(reply, 'data') || reply.data !== null) return false
-      await this.getParentsLink()
+      await ModuleUser.actions.getParentsLink()
       return true
     })
   }
@@ -178,10 +147,10 @@ export class GradePointActions extends UserActionsPart {
    * still linked the parent: it earns no reward and the link reports success.
    */
   postParentsInviteCode(code: string): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/invited_key', data: { invite_key: code } })
       if (!isSuccess(reply, 'data') || reply.data === null) return false
-      void this.getParentsLink()
+      void ModuleUser.actions.getParentsLink()
       ModuleUser.mutations.SET_SELECTED_LINKED_PARENT(reply.data)
       if (isMap(reply.point_type)) applyParentsReward(reply.point_type)
       return true
@@ -189,7 +158,7 @@ export class GradePointActions extends UserActionsPart {
   }
 
   postQuestionMissionInviteCode(code: string): Promise<boolean> {
-    return this.caught(false, async () => {
+    return caught(false, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/community/c_question_ticket/invited_key', data: { invite_key: code } })
       if (!isSuccess(reply) || reply.uid === null || reply.uid === undefined) return false
       ModuleUser.mutations.SET_QUESTION_MISSION_SUCCESS(true)

@@ -1,27 +1,14 @@
 import type { Notifier } from '../../../platform/state'
-import { gradeListId, remainDays } from '../gradeGroups'
+import { gradeListId } from '../gradeGroups'
 import { ModuleUser } from '../ModuleUser'
 import type { JsonMap } from '../RxEntry'
-import type { GradeGroup, PastSchool } from '../UserState'
+import type { GradeGroup } from '../UserState'
 import type { UserGrade } from '../UserGrade'
-import { ModuleChoice } from '../../choice/ModuleChoice'
+import { addPoint } from './ShellMutations'
 
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function addPoint(amount: number): void {
-  const record = ModuleUser.state.userData
-  record.point = record.point + amount
-}
-
-/** Setters of the user record, reference lists, points, histories, parents link and grade screens. */
+/** Setters of the user record, reference lists, points, histories, parents link and grade screens that the pages behind the first screen use. */
 export class RecordMutations {
   // User record and account
-
-  SET_USER_SCHOOL(this: Notifier, record: JsonMap): void {
-    ModuleUser.state.userData = record
-    ModuleChoice.state.mockMainGradeInfo.grade = String(record.grade_id ?? null)
-    this.update()
-  }
 
   SET_USER_NAME(name: string): void {
     ModuleUser.state.userData.name = name
@@ -31,24 +18,8 @@ export class RecordMutations {
     ModuleUser.state.userData.photo_url = photoUrl
   }
 
-  SET_USER_ALARM(alarm: unknown): void {
-    const state = ModuleUser.state
-    state.userData.alarm = alarm
-    state.alarmState = alarm
-  }
-
-  SET_USER_ALARM_STATE(this: Notifier, alarm: unknown): void {
-    ModuleUser.state.alarmState = alarm
-    this.update()
-  }
-
   SET_USER_REVIEW_STATE(this: Notifier): void {
     ModuleUser.state.userData.review = 1
-    this.update()
-  }
-
-  SET_APP_REVIEW_COUNT(this: Notifier, count: number): void {
-    ModuleUser.state.appReviewCount = count
     this.update()
   }
 
@@ -61,27 +32,8 @@ export class RecordMutations {
     ModuleUser.state.kakaoAuthResult = result
   }
 
-  SET_DEVICE_INFO(list: unknown[]): void {
-    const first = list[0]
-    if (!isMap(first)) throw new TypeError('SET_DEVICE_INFO takes a list whose first entry is a map')
-    const state = ModuleUser.state
-    state.deviceInfo = first
-    state.update()
-  }
-
-  UPDATE_DEVICE_THIRD_PARTY_ID(id: unknown, kind: number): void {
-    const state = ModuleUser.state
-    state.deviceInfo ??= {}
-    state.deviceInfo[kind === 1 ? 'kakao_id' : 'apple_id'] = id
-  }
-
   SET_USER_SCHOOL_INFO(this: Notifier, info: JsonMap): void {
     ModuleUser.state.userSchoolInfo = info
-    this.update()
-  }
-
-  UPDATE_USER_PAST_DATA(this: Notifier, past: PastSchool): void {
-    ModuleUser.state.userPastSchool = past
     this.update()
   }
 
@@ -100,16 +52,7 @@ export class RecordMutations {
     state.update()
   }
 
-  SET_BANNER(list: JsonMap[]): void {
-    ModuleUser.state.bannerList = list
-  }
-
   // Points and histories
-
-  ADD_USER_POINT(this: Notifier, amount: number): void {
-    addPoint(amount)
-    this.update()
-  }
 
   UPDATE_USER_POINT(amount: number): void {
     addPoint(amount)
@@ -153,58 +96,15 @@ export class RecordMutations {
     state.update()
   }
 
-  SET_SIX_DAY_LEARN_HIS(history: JsonMap): void {
-    ModuleUser.state.sixDayLearnHis = history
-  }
-
-  SET_SUBJECT_GRADE_UPDATE_DATE(record: JsonMap): void {
-    const state = ModuleUser.state
-    if (!isMap(record) || Object.keys(record).length === 0) {
-      state.subjectGradeUpdateDate = {}
-      return
-    }
-    state.subjectGradeUpdateDate = record
-    record.remainDate = remainDays(record.create_time)
-  }
-
-  // Parents link and Q&A question mission
-
-  SET_LINKED_PARENTS(this: Notifier, parents: unknown[] | null): void {
-    ModuleUser.state.linkedParents = parents
-    this.update()
-  }
+  // Parents link
 
   SET_SELECTED_LINKED_PARENT(this: Notifier, parent: JsonMap | null): void {
     ModuleUser.state.selectedLinkedParent = parent
     this.update()
   }
 
-  SET_PARENTS_LINK_REQUEST(this: Notifier, requests: unknown[] | null): void {
-    ModuleUser.state.parentsLinkRequest = requests
-    this.update()
-  }
-
-  SET_PARENTS_REQUEST_SUCCESS(this: Notifier, value: unknown): void {
-    ModuleUser.state.parentsRequestSuccess = value
-    this.update()
-  }
-
-  SET_USER_FIRST_PARENTS_PERISTALSIS(first: unknown): void {
-    ModuleUser.state.firstParentsLink = first
-  }
-
   SET_PARENTS_PERISTALSIS_PRICE(this: Notifier, point: number): void {
     ModuleUser.state.parentsLinkPoint = point
-    this.update()
-  }
-
-  SET_QUESTION_MISSION_FRIEND(this: Notifier, uid: number | null): void {
-    ModuleUser.state.questionMissionFriend = uid
-    this.update()
-  }
-
-  SET_QUESTION_MISSION_SUCCESS(this: Notifier, value: unknown): void {
-    ModuleUser.state.questionMissionSuccess = value
     this.update()
   }
 
@@ -238,10 +138,6 @@ export class RecordMutations {
       else groups.push({ listId, list: [record] })
     }
     for (const group of groups) this.SET_GRADE_MANAGEMENT_INFO_LIST(group)
-  }
-
-  SET_GRAGE_MANAGEMENT_RATIO(ratio: JsonMap): void {
-    ModuleUser.state.gradeManagementRatio = ratio
   }
 
   SET_INPUT_GRADE_INFO(this: Notifier, list: JsonMap[]): void {

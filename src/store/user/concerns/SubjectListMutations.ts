@@ -1,6 +1,6 @@
 import type { Notifier } from '../../../platform/state'
 import { defaultChoiceSubjectList, defaultSchoolSubjectList, mainSubjectList, middleSchoolEntries, studySubjectEntry } from '../defaults'
-import { ModuleUser } from '../ModuleUser'
+import { ModuleUserStart } from '../ModuleUserStart'
 import type { JsonMap } from '../RxEntry'
 
 interface CodeElement {
@@ -22,16 +22,16 @@ function mainSubjectOf(entry: JsonMap): string | undefined {
 }
 
 function chosenCodes(type: number): CodeElement[] {
-  const list = ModuleUser.state.userData.subject_code_list
+  const list = ModuleUserStart.state.userData.subject_code_list
   return Array.isArray(list) ? list.filter((element: CodeElement) => element?.type === type) : []
 }
 
-const findMaster = (code: string) => ModuleUser.state.subjectMaster.find((entry) => entry.subject_code === code)
+const findMaster = (code: string) => ModuleUserStart.state.subjectMaster.find((entry) => entry.subject_code === code)
 
 /** Builders and switches of the national and school study-subject lists. */
 export class SubjectListMutations {
   SET_USER_NATIONAL_SUBJECT_LIST(this: Notifier & SubjectListMutations, codes: unknown[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     if (!Array.isArray(codes) || codes.length === 0) {
       state.nationalSubjectList = []
       return
@@ -47,7 +47,7 @@ export class SubjectListMutations {
   }
 
   SET_NATIONAL_SUBJECT_LIST(this: Notifier & SubjectListMutations, list: JsonMap[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     if (list.length === 0) {
       this.update()
       return
@@ -63,7 +63,7 @@ export class SubjectListMutations {
   }
 
   SET_NATIONAL_ACTIVE_SUBJECT(this: Notifier, index: number): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.nationalActiveSubject.set('active', false)
     const entry = state.nationalSubjectList[index]
     entry.active = true
@@ -73,7 +73,7 @@ export class SubjectListMutations {
   }
 
   SET_USER_SCHOOL_SUBJECT_LIST(this: Notifier & SubjectListMutations, codes: unknown[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     const elements = Array.isArray(codes) && codes.length > 0 ? chosenCodes(2) : []
     if (elements.length === 0) {
       state.schoolSubjectList = defaultSchoolSubjectList()
@@ -97,7 +97,7 @@ export class SubjectListMutations {
   }
 
   SET_SCHOOL_SUBJECT_LIST(this: Notifier, list: JsonMap[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.activeLearningCategory.value = 1
     if (list.length > 0) {
       const mains = state.schoolSubjectList
@@ -118,7 +118,7 @@ export class SubjectListMutations {
   }
 
   SET_SCHOOL_ACTIVE_SUBJECT(this: Notifier, index: number): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.schoolActiveSubject.set('active', false)
     const main = state.schoolSubjectList[index]
     main.active = true
@@ -130,22 +130,22 @@ export class SubjectListMutations {
   }
 
   RESET_USER_NATIONAL_SUBJECT_LIST(): void {
-    ModuleUser.state.nationalSubjectList = []
+    ModuleUserStart.state.nationalSubjectList = []
   }
 
   RESET_USER_SCHOOL_SUBJECT_LIST(this: Notifier): void {
-    ModuleUser.state.schoolSubjectList = defaultSchoolSubjectList()
+    ModuleUserStart.state.schoolSubjectList = defaultSchoolSubjectList()
     this.update()
   }
 
   RESET_USER_CHOICE_SUBJECT_LIST(this: Notifier): void {
-    ModuleUser.state.choiceSubjectList = defaultChoiceSubjectList()
+    ModuleUserStart.state.choiceSubjectList = defaultChoiceSubjectList()
     this.update()
   }
 
   /** Middle-school names of the history, social-studies and science subjects. */
   CHANGE_SUBJECT_LIST_NAME(): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     const names: [number, string][] = [
       [4, '역사'],
       [5, '사회'],
@@ -160,46 +160,46 @@ export class SubjectListMutations {
   }
 
   RESET_HIGH_SCHOOL_MAIN_SUBJECT_CODE(): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.mainSubjectList = mainSubjectList('한국사')
     state.update()
   }
 
   RESET_MIDDLE_SCHOOL_MAIN_SUBJECT_CODE(): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.mainSubjectList = mainSubjectList('역사')
     state.update()
   }
 
   SET_TEST_RESEARCH_SUBJECT_CODE(list: JsonMap[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.researchSubjectList = list
     state.update()
   }
 
   SET_USER_SUBJECT_INFO(list: JsonMap[]): void {
-    const state = ModuleUser.state
+    const state = ModuleUserStart.state
     state.userSubjectInfo = list
     state.update()
   }
 
   RESET_GRADE_SETTING_ACTIVE_SUBJECT(this: Notifier): void {
-    for (const entry of ModuleUser.state.subjectMaster) entry.active = false
+    for (const entry of ModuleUserStart.state.subjectMaster) entry.active = false
     this.update()
   }
 
   SET_SUBJECT_LIST_DONE(this: Notifier): void {
-    ModuleUser.state.subjectListDone.value = true
+    ModuleUserStart.state.subjectListDone.value = true
     this.update()
   }
 
   SET_INIT_MAIN_PAGE(this: Notifier, value: boolean | null): void {
-    if (value !== null && value !== undefined) ModuleUser.state.initMainPage.value = value
+    if (value !== null && value !== undefined) ModuleUserStart.state.initMainPage.value = value
     this.update()
   }
 
   SET_ACTIVE_LEARNING_CATEGORY(this: Notifier, category: number): void {
-    ModuleUser.state.activeLearningCategory.value = category
+    ModuleUserStart.state.activeLearningCategory.value = category
     this.update()
   }
 }

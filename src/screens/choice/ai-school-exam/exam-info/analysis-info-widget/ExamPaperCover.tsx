@@ -1,5 +1,5 @@
 import { useScreenState } from '../../../../../platform/state/hooks'
-import { ModuleAiSchoolExam } from '../../../../../store/ai-school-exam/ModuleAiSchoolExam'
+import { ModuleAiSchoolExamStart } from '../../../../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
 import { areaOf, BAND_COLOURS, progressOf, subjectNameOf } from '../../schoolExams'
@@ -19,7 +19,7 @@ interface Props {
 
 /** One AI school exam as a sheet of paper with its subject band and, on request, its progress. */
 export function ExamPaperCover({ width, notSchool = false, exam, root = '', update, showExamState = true }: Props) {
-  const shown = exam ?? ModuleAiSchoolExam.controller.activeExam
+  const shown = exam ?? ModuleAiSchoolExamStart.controller.activeExam
   const tap = useScreenState(() => new _ExamCoverState(), { exam: shown, notSchool, root, update })
   const w = Math.floor(width)
   const phone = ModuleAuth.state.deviceType === 1
