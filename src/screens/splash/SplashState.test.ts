@@ -31,6 +31,15 @@ async function runSplash(): Promise<{ state: SplashState; calls: string[]; bodie
   return { state, ...requests }
 }
 
+// First: a login road that succeeds goes on sending its later requests after its route opens,
+// which a later test's record would count.
+it('a login that finds no server opens "/login-fail" and sends nothing after it', async () => {
+  await flags({ fail: ['/api/v2/common/user/device'] })
+  const { state, calls } = await runSplash()
+  expect(state.nextRoute).toBe('/login-fail')
+  expect(calls.slice(calls.indexOf('POST /api/v2/common/user/device') + 1)).toEqual([])
+})
+
 it('runs the login road again and opens its route over the splash, without the start-only steps', async () => {
   const { state, calls, bodies } = await runSplash()
   expect(state.nextRoute).toBe('/onboarding')
@@ -50,11 +59,4 @@ it('a server that refuses the start, or fails, opens "/login-fail"', async () =>
   await flags({ serverState: 'failure', fail: ['/api/app/android/version/latest'] })
   Nav.start(new AppRouter().routes, '/splash', {}, memoryHistory())
   expect((await runSplash()).state.nextRoute).toBe('/login-fail')
-})
-
-it('a login that finds no server opens "/login-fail" and sends nothing after it', async () => {
-  await flags({ fail: ['/api/v2/common/user/device'] })
-  const { state, calls } = await runSplash()
-  expect(state.nextRoute).toBe('/login-fail')
-  expect(calls.slice(calls.indexOf('POST /api/v2/common/user/device') + 1)).toEqual([])
 })
