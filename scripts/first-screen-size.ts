@@ -74,7 +74,10 @@ try {
   // the screens behind the first screen (and the taps that open them).
   const stores = new Set(Object.values(chunks).flat())
   const whole = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter((name) => stores.has(`${name}Start`)))
-  console.log(`first screen's whole store modules: ${whole.join(', ') || 'none'}`)
+  if (whole.length > 0) {
+    console.error(`first screen: whole store modules load before the first screen is ready: ${whole.join(', ')}`)
+    process.exitCode = 1
+  }
   for (const { what, of } of later) {
     const early = screen.paths.flatMap((path) => (chunks[path.slice(1)] ?? []).filter(of).map((name) => `${path} (${name})`))
     if (early.length > 0) {
