@@ -3,7 +3,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { COVER_SUBJECTS, isDone, subjectInfoOf, veilFill } from './books'
 import type { PageResult } from './routes'
 import { firstTabTaps } from '../choice/firstTabTaps'
-import styles from './CategoryN.module.css'
+import styles from './CategoryNCover.module.css'
 
 export interface CoverProps {
   book: JsonMap

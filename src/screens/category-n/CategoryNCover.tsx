@@ -8,7 +8,7 @@ import { coverBooks } from './books'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
 import { changed } from './routes'
 import { firstTabTaps } from '../choice/firstTabTaps'
-import styles from './CategoryN.module.css'
+import styles from './CategoryNCover.module.css'
 
 const pick = () => coverBooks(ModuleUser.state.userData as unknown as JsonMap, ModuleCategoryn.state.categorynSubjectList)
 

@@ -7,7 +7,7 @@ import type { Orientation } from '../../platform/orientation/useOrientation'
 import { cardLectures } from './lecture/lectures'
 import { _LectureCardState } from './lecture/lectureTaps'
 import { LectureListItem } from './lecture/LectureListItem'
-import styles from './lecture/Lecture.module.css'
+import styles from './lecture/LectureCard.module.css'
 import { breadcrumb } from '../../store/auth/records'
 import { ArrowRightIcon } from '../../widgets/icons/pageIcons'
 

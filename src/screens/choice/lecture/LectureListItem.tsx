@@ -6,7 +6,7 @@ import { lectureImageAddress } from '../../../widgets/images/networkPicture'
 import type { Orientation } from '../../../platform/orientation/useOrientation'
 import { schoolText, tileColumns, tileSize } from './lectures'
 import { _LectureTileState } from './lectureTaps'
-import styles from './Lecture.module.css'
+import styles from './LectureCard.module.css'
 
 export interface LectureListItemProps {
   lecture: Lecture
