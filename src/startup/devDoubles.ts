@@ -5,7 +5,8 @@
 // install, the stand-in's sample student.
 // The map needs a registered client id, so the map double draws its box instead.
 import { fakeKakao, kakao } from '../platform/kakao'
-import { fakeMaps, maps } from '../platform/maps'
+import { maps } from '../platform/maps'
+import { fakeMaps } from '../platform/maps/webMap'
 import { Nav } from '../platform/navigation'
 
 // As the SDK on a device, a sign-in stays until a sign-out: a reload finds it, so the start does not cut the link.

@@ -13,6 +13,9 @@ export function isMap<T>(value: T): value is Exclude<T, NotMap> & JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The objects of a list (anything else in it left out); no list gives none. */
+export const objectsIn = (list: unknown): JsonMap[] => (Array.isArray(list) ? list.filter((r): r is JsonMap => typeof r === 'object' && r !== null) : [])
+
 /** A list of decoded JSON objects, and nothing else in it. */
 export function isListOfMaps(value: unknown): value is JsonMap[] {
   return Array.isArray(value) && value.every(isMap)

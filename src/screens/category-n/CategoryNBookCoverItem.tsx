@@ -1,9 +1,9 @@
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../utilities/replies'
-import { COVER_SUBJECTS, isDone, subjectInfoOf, veilFill } from './books'
+import { COVER_SUBJECTS, isDone, subjectInfoOf, veilFill } from './bookCovers'
 import type { PageResult } from './routes'
 import { firstTabTaps } from '../choice/firstTabTaps'
-import styles from './CategoryN.module.css'
+import styles from './CategoryNCover.module.css'
 
 export interface CoverProps {
   book: JsonMap

@@ -4,11 +4,11 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleCategorynStart } from '../../store/category-n/ModuleCategorynStart'
 import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import type { JsonMap } from '../../utilities/replies'
-import { coverBooks } from './books'
+import { coverBooks } from './bookCovers'
 import { CategoryNBookCoverItem } from './CategoryNBookCoverItem'
 import { changed } from './routes'
 import { firstTabTaps } from '../choice/firstTabTaps'
-import styles from './CategoryN.module.css'
+import styles from './CategoryNCover.module.css'
 
 const pick = () => coverBooks(ModuleUserStart.state.userData as unknown as JsonMap, ModuleCategorynStart.state.categorynSubjectList)
 

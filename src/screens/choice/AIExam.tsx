@@ -1,7 +1,7 @@
 import { useScreenState } from '../../platform/state/hooks'
 import { ModuleSubject } from '../../store/subject/ModuleSubject'
 import { isTabletLayout } from '../../widgets/sheets/layout'
-import { coverLabel } from './ai-exam/aiExamPapers'
+import { coverLabel } from './ai-exam/aiExamCards'
 import { cardSizes, ExamPaperCover } from './ai-exam/ExamPaperCover'
 import { _AIExamState } from './AIExamState'
 import styles from './AIExam.module.css'

@@ -1,4 +1,4 @@
-import type { GradeInfo } from './national-exam/examList'
+import type { GradeInfo } from './national-exam/gradeRows'
 
 const BY_GRADE: Record<string, GradeInfo> = {
   '10': { name: '1학년', grade: '10' },

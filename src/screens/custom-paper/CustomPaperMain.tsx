@@ -26,7 +26,7 @@ import styles from './CustomPaperMain.module.css'
 import { pageLog } from '../../store/auth/records'
 import { onceDrawn } from '../question-form/onceDrawn'
 import { prepareSanitizer } from '../../widgets/html/sanitize'
-import { loadPictureAhead } from '../../widgets/images/pictures'
+import { loadPictureAhead } from '../../widgets/images/pictureAhead'
 
 const q = () => ModuleQuestion.state
 const EXIT_ICON = '/assets/icons/exit.svg'

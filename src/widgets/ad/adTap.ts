@@ -1,7 +1,7 @@
 import { Nav } from '../../platform/navigation'
 import { urlLauncher } from '../../platform/urlLauncher'
 import { showFailToast } from '../toast/toasts'
-import { loadPictureAhead } from '../images/pictures'
+import { loadPictureAhead } from '../images/pictureAhead'
 import { knownRoute } from '../../startup/externalRoute'
 import { ModuleAd } from '../../store/ad/ModuleAd'
 import { ModuleMessage } from '../../store/message/ModuleMessage'

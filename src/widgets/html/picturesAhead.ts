@@ -1,4 +1,5 @@
-import { loadPictureAhead, pictureAddress } from '../images/pictures'
+import { loadPictureAhead } from '../images/pictureAhead'
+import { pictureAddress } from '../images/pictures'
 
 /** An embedded raster picture: the only data: address a picture may have. */
 export const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i

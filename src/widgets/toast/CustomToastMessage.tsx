@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react'
+import { createContext, useContext, type ReactNode } from 'react'
 import { TOAST_DEFAULT_MS, type ToastService } from './ToastService'
-import styles from './CustomToastMessage.module.css'
 
 export interface Insets {
   top?: number
@@ -27,41 +26,18 @@ export interface CustomToastOptions {
   settles?: boolean
 }
 
-function leadingView({ leading, commonLeading }: CustomToastOptions): ReactNode {
-  if (leading !== undefined) return leading
-  if (commonLeading === true) return <img src="/assets/icons/check_green_frame_20X20.svg" alt="" width={20} height={20} />
-  if (commonLeading === false) return <img src="/assets/icons/exit_red_frame_20X20.svg" alt="" width={20} height={20} />
-  return <span className={styles.emptyBox} />
+/** Draws the pill of a toast: given by the toast host, which brings its code (no toast shows before the host). */
+export const ToastPillContext = createContext<((props: ToastPillProps) => ReactNode) | null>(null)
+
+export interface ToastPillProps {
+  message: string
+  options: CustomToastOptions
 }
 
-function trailingView({ trailing, commonTrailing }: CustomToastOptions): ReactNode {
-  if (trailing !== undefined) return trailing
-  if (commonTrailing === true) return <img className={styles.close} src="/assets/icons/exit_20x20.svg" alt="" width={20} height={20} />
-  return null
-}
-
-/** The dark pill of a toast. */
-export function ToastPill({ message, options }: { message: string; options: CustomToastOptions }) {
-  const m = options.margin ?? {}
-  const style = { margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px` }
-  const body = (
-    <>
-      <span className={styles.group}>
-        {leadingView(options)}
-        <span className={styles.message}>{message}</span>
-      </span>
-      {trailingView(options)}
-    </>
-  )
-  return options.onTap ? (
-    <button type="button" className={styles.pill} style={style} onClick={options.onTap}>
-      {body}
-    </button>
-  ) : (
-    <div className={styles.pill} style={style} role="status">
-      {body}
-    </div>
-  )
+/** A toast's pill, drawn by the host's pill. */
+function ToastPillSlot(props: ToastPillProps) {
+  const draw = useContext(ToastPillContext)
+  return draw ? draw(props) : null
 }
 
 /**
@@ -70,5 +46,5 @@ export function ToastPill({ message, options }: { message: string; options: Cust
  */
 export function showCustomToastMessage(service: ToastService, message: string, options: CustomToastOptions = {}): void {
   if (options.topic !== undefined && options.settles) service.removeTopic(options.topic)
-  service.show(<ToastPill message={message} options={options} />, options.toastDuration ?? TOAST_DEFAULT_MS, options.topic)
+  service.show(<ToastPillSlot message={message} options={options} />, options.toastDuration ?? TOAST_DEFAULT_MS, options.topic)
 }

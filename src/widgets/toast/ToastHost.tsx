@@ -2,6 +2,10 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { toast as sonner, Toaster } from 'sonner'
 import { fToast, TOAST_FADE_MS, type ToastDisplay } from './ToastService'
 import styles from './ToastHost.module.css'
+import { ToastPillContext, type ToastPillProps } from './CustomToastMessage'
+import { ToastPill } from './ToastPill'
+
+const drawPill = (props: ToastPillProps) => <ToastPill {...props} />
 
 const display: ToastDisplay = {
   show(t) {
@@ -20,7 +24,7 @@ const display: ToastDisplay = {
 function CustomFToastHolder({ children }: { children?: ReactNode }) {
   useEffect(() => fToast.bind(display), [])
   return (
-    <>
+    <ToastPillContext.Provider value={drawPill}>
       {children}
       <Toaster
         position="bottom-center"
@@ -32,7 +36,7 @@ function CustomFToastHolder({ children }: { children?: ReactNode }) {
         toastOptions={{ unstyled: true, className: styles.toast }}
         containerAriaLabel="알림"
       />
-    </>
+    </ToastPillContext.Provider>
   )
 }
 

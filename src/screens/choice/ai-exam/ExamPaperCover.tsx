@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../utilities/replies'
-import { veilOf } from './aiExamPapers'
+import { veilOf } from './aiExamCards'
 import styles from './ExamPaperCover.module.css'
 
 export interface CoverSizes {

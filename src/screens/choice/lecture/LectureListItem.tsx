@@ -4,9 +4,9 @@ import type { Lecture } from '../../../store/lecture/LectureController'
 import { CachedImage } from '../../../widgets/images/CachedImage'
 import { lectureImageAddress } from '../../../widgets/images/networkPicture'
 import type { Orientation } from '../../../platform/orientation/useOrientation'
-import { schoolText, tileColumns, tileSize } from './lectures'
+import { schoolText, tileColumns, tileSize } from './lectureCards'
 import { _LectureTileState } from './lectureTaps'
-import styles from './Lecture.module.css'
+import styles from './LectureCard.module.css'
 
 export interface LectureListItemProps {
   lecture: Lecture

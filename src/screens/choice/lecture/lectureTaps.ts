@@ -5,7 +5,7 @@ import { OneAtATime, opened, ScreenState } from '../../../platform/state'
 import type { Lecture } from '../../../store/lecture/LectureController'
 import { pageLog } from '../../../store/auth/records'
 import { firstTabTaps } from '../firstTabTaps'
-import { LECTURE_LIST_ROUTE } from './lectures'
+import { LECTURE_LIST_ROUTE } from './lectureCards'
 
 
 /** The choice tab's lecture card: the list page from its header, redrawn when the student is back. */

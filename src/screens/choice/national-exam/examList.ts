@@ -1,9 +1,7 @@
 import type { JsonMap } from '../../../utilities/replies'
+import type { GradeInfo } from './gradeRows'
 
-export interface GradeInfo {
-  name: string
-  grade: string
-}
+export { GRADE_ROWS, type GradeInfo } from './gradeRows'
 
 export interface Category {
   subject_name: string
@@ -15,14 +13,6 @@ export interface YearGroup {
   state: boolean
   list: JsonMap[]
 }
-
-/** The rows of the grade sheet and the grade information each commits. */
-export const GRADE_ROWS: readonly { label: string; info: GradeInfo }[] = [
-  { label: '1학년', info: { name: '1학년', grade: '10' } },
-  { label: '2학년', info: { name: '2학년', grade: '11' } },
-  { label: '3학년', info: { name: '3학년', grade: '12' } },
-  { label: '수능', info: { name: 'n수생', grade: '12' } },
-]
 
 /** The selected row of the grade sheet. */
 export function gradeRowOf(info: GradeInfo): number {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../utilities/replies'
-import type { GradeInfo } from './examList'
+import type { GradeInfo } from './gradeRows'
 
 const GROUP_ORDER = ['MAT', 'KOR', 'ENG', 'HIS', 'SOC', 'SCI', 'RES']
 

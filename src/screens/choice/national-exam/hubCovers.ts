@@ -3,7 +3,7 @@
 // catalogue the card is given, so it follows the sync.
 import type { PreferencesStore } from '../../../platform/preferences'
 import type { JsonMap } from '../../../utilities/replies'
-import { GRADE_ROWS, type GradeInfo } from './examList'
+import { GRADE_ROWS, type GradeInfo } from './gradeRows'
 import { hubExams, seasonText } from './examPicks'
 
 export const HUB_COVERS_KEY = 'hubExamCovers'

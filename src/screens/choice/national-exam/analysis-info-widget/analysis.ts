@@ -1,5 +1,5 @@
 import { ModuleSubject } from '../../../../store/subject/ModuleSubject'
-import type { JsonMap } from '../../../../utilities/replies'
+import { objectsIn, type JsonMap } from '../../../../utilities/replies'
 
 export const LEVELS = [
   { name: '하', colour: '#d3e9ff' },
@@ -19,7 +19,7 @@ export function headSubjectOf(code: unknown): string {
 /** Korean and English tables have one name column. */
 export const isLanguage = (head: string) => head === '국어' || head === '영어'
 
-const rows = (list: unknown): JsonMap[] => (Array.isArray(list) ? list.filter((r): r is JsonMap => typeof r === 'object' && r !== null) : [])
+const rows = objectsIn
 
 /** The positions at which a new type name begins. */
 export function changeIndexList(contentInfo: unknown): number[] {

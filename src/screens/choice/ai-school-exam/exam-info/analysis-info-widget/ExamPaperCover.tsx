@@ -2,7 +2,7 @@ import { useScreenState } from '../../../../../platform/state/hooks'
 import { ModuleAiSchoolExamStart } from '../../../../../store/ai-school-exam/ModuleAiSchoolExamStart'
 import { ModuleAuth } from '../../../../../store/auth/ModuleAuth'
 import type { JsonMap } from '../../../../../utilities/replies'
-import { areaOf, BAND_COLOURS, progressOf, subjectNameOf } from '../../schoolExams'
+import { areaOf, BAND_COLOURS, progressOf, subjectNameOf } from '../../schoolExamCards'
 import { _ExamCoverState } from './ExamPaperCoverState'
 import styles from './ExamPaperCover.module.css'
 
