@@ -62,8 +62,9 @@ const PURIFY: Config = {
   KEEP_CONTENT: true,
   // data: is allowed for img only, and isAllowedPicture decides which.
   ADD_DATA_URI_TAGS: ['img'],
-  // The renderer walks the cleaned nodes as they are: no second parse of the HTML.
-  RETURN_DOM_FRAGMENT: true,
+  // Cleans the parsed tree it is given where it is (see sanitizeToFragment): no document made for
+  // each text, no second parse of the HTML.
+  IN_PLACE: true,
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined
@@ -95,9 +96,20 @@ if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'func
   void afterFirstScreen().then(() => window.requestIdleCallback(() => void prepareSanitizer(), { timeout: 5000 }))
 }
 
+// One inert document parses every text, as DOMPurify's own parse would: it has no window, so
+// nothing parsed into it runs, loads a picture or fires a handler; made once, not once a text.
+let inert: Document | undefined
+
 /** Server HTML with everything outside the allow-list removed, as nodes of this document. */
 export function sanitizeToFragment(html: string): DocumentFragment {
-  return prepareSanitizer().sanitize(html) as unknown as DocumentFragment
+  const purifier = prepareSanitizer()
+  inert ??= new DOMParser().parseFromString('', 'text/html')
+  const root = inert.createElement('div')
+  root.innerHTML = html
+  purifier.sanitize(root)
+  const fragment = document.createDocumentFragment()
+  while (root.firstChild) fragment.appendChild(root.firstChild)
+  return fragment
 }
 
 /** The same, as HTML text. */
