@@ -5,6 +5,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { currentUserId } from '../../store/question/concerns/currentUser'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
+import { isMap } from '../../utilities/replies'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyDeleteModal } from './AlreadyDeleteModal'
@@ -55,9 +56,13 @@ function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
 async function cleanAhead(questionId: number): Promise<void> {
   const info = ModuleQuestion.state.qnaQuestionInfo[String(questionId)]
   if (!info) return
-  const { prepareHtml } = await import('../../widgets/html/QuestionHtml')
+  const [{ prepareHtml }, { prepareOptionText }] = await Promise.all([import('../../widgets/html/QuestionHtml'), import('../question-form/OptionRow')])
   if (typeof info.question_info === 'string') prepareHtml(info.question_info, true)
   if (typeof info.title === 'string') prepareHtml(info.title)
+  // The thread's answer area draws the options as the tablet's rows do, on either device.
+  for (const option of Array.isArray(info.multiples) ? info.multiples : []) {
+    if (isMap(option) && typeof option.data === 'string') prepareOptionText(option.data, 'small')
+  }
 }
 
 /** The exam question (unless kept) and the answer's texts; a failure leaves what the store holds. */
