@@ -18,6 +18,7 @@ describe('the one parsing document', () => {
     ['<form id="getElementById"><input name="attributes"></form>칸', '칸'],
     ['<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1"></style></mglyph></table></mtext></math>', ''],
     ['  <p>앞 공백</p>', '  <p>앞 공백</p>'],
+    ['부등호 &lt;b&gt; 와 &amp; 글자', '부등호 &lt;b&gt; 와 &amp; 글자'],
   ])('%s comes out as %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined()
@@ -30,14 +31,15 @@ describe('the one parsing document', () => {
     expect(sanitizeHtml('<p>다음 글</p>')).toBe('<p>다음 글</p>')
   })
 
-  it('hands back nodes of the page, each call its own, from one document made once', () => {
+  it('hands back nodes of a document with no window, each call its own, from one document made once', () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString')
     const first = sanitizeToFragment('<p>하나<b>둘</b></p>')
     const second = sanitizeToFragment('<p>하나<b>둘</b></p>')
     for (let i = 0; i < 5; i++) sanitizeToFragment(`<p>보기 ${i}</p>`)
     expect(parse.mock.calls.length).toBeLessThanOrEqual(1)
     parse.mockRestore()
-    expect(first.firstChild!.ownerDocument).toBe(document)
+    // Kept and copied there, a picture in them loads only once drawn into the page.
+    expect(first.firstChild!.ownerDocument!.defaultView).toBeNull()
     ;(first.firstChild as Element).remove()
     expect(second.firstChild!.textContent).toBe('하나둘')
   })
