@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clock, fakeClock } from '../../platform/clock'
 import { memoryBackend } from '../../platform/preferences'
 import { PreferencesStore } from '../../platform/preferences/Preferences'
 import { Get } from '../../platform/state'
 import { ModuleChoice } from '../../store/choice/ModuleChoice'
+import { Loaded } from '../../store/national-exam/ApiState'
+import { ModuleNationalExam } from '../../store/national-exam/ModuleNationalExam'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { hubCoverRecord, HUB_COVERS_KEY } from './national-exam/hubCovers'
@@ -59,4 +61,14 @@ describe("the mock-exam card before the catalogue", () => {
       expect([name, state.waiting, state.examList.length > 0]).toEqual([name, false, true])
     }
   })
+})
+
+it('draws a subject reloaded into the catalogue after its exam, as the reload lands', async () => {
+  await keep(null)
+  ModuleQuestion.mutations.SET_ALL_EXAM(FRESH.map((e) => ({ ...e })))
+  const state = card()
+  expect(state.examList[0].subject_state).toBeUndefined()
+  vi.spyOn(ModuleNationalExam.actions, 'getNationalSingleExam').mockResolvedValue(new Loaded({ ...FRESH[0], subject_state: 2 }))
+  await ModuleNationalExam.controller.getNationalSingleExam(1)
+  expect(state.examList[0].subject_state).toBe(2)
 })

@@ -23,7 +23,7 @@ export class _NationalExamNewState extends ScreenState {
   /** Set from the tap until the opened page closes: a second tap opens nothing. */
   #opening = false
   #examsShown: unknown = null
-  #stopListening: (() => void) | null = null
+  #stopListening: (() => void)[] = []
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
@@ -34,13 +34,17 @@ export class _NationalExamNewState extends ScreenState {
   override initState(): void {
     this.afterFrame(() => this.updateExamList())
     // The catalogue comes with the reference sync, which runs beside the start: it may land after the first frame.
-    this.#stopListening = ModuleQuestionStart.mutations.listen(() => {
-      if (ModuleQuestionStart.state.allExamList.exam !== this.#examsShown) this.updateExamList()
-    })
+    this.#stopListening = [
+      ModuleQuestionStart.mutations.listen(() => {
+        if (ModuleQuestionStart.state.allExamList.exam !== this.#examsShown) this.updateExamList()
+      }),
+      // A finished step reloads its subject's record into the catalogue, in place of the one shown.
+      ModuleNationalExam.controller.listen(this.updateExamList),
+    ]
   }
 
   override dispose(): void {
-    this.#stopListening?.()
+    this.#stopListening.forEach((stop) => stop())
     super.dispose()
   }
 

@@ -5,6 +5,7 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { currentUserId } from '../../store/question/concerns/currentUser'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
+import { isMap } from '../../utilities/replies'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyDeleteModal } from './AlreadyDeleteModal'
@@ -51,13 +52,37 @@ function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
   return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer))
 }
 
+type Cleaners = [typeof import('../../widgets/html/QuestionHtml'), typeof import('../question-form/OptionRow')]
+let cleaners: Promise<Cleaners> | undefined
+let cleanersIn: Cleaners | undefined
+
+/** The cleaning code, asked for at the tap (the page's own, fetched ahead), so it is in by the time the question lands. */
+function loadCleaners(): Promise<Cleaners> {
+  return (cleaners ??= Promise.all([import('../../widgets/html/QuestionHtml'), import('../question-form/OptionRow')]).then(
+    (modules) => (cleanersIn = modules),
+    (error: unknown) => {
+      // Asked for again at the next tap.
+      cleaners = undefined
+      throw error
+    },
+  ))
+}
+
 /** The exam question's HTML cleaned as it lands, while the other reads may still be out: the page then draws the kept nodes (or cleans it itself, if first). */
-async function cleanAhead(questionId: number): Promise<void> {
+function cleanAhead(questionId: number, [{ prepareHtml }, { prepareOptionText }]: Cleaners): void {
   const info = ModuleQuestion.state.qnaQuestionInfo[String(questionId)]
   if (!info) return
-  const { prepareHtml } = await import('../../widgets/html/QuestionHtml')
   if (typeof info.question_info === 'string') prepareHtml(info.question_info, true)
   if (typeof info.title === 'string') prepareHtml(info.title)
+  // The thread's answer area draws the options as the tablet's rows do, on either device.
+  for (const option of Array.isArray(info.multiples) ? info.multiples : []) {
+    if (isMap(option) && typeof option.data === 'string') prepareOptionText(option.data, 'small')
+  }
+}
+
+/** At once when the code is in, else once it is. */
+async function cleanAheadWhenIn(questionId: number): Promise<void> {
+  cleanAhead(questionId, cleanersIn ?? (await loadCleaners()))
 }
 
 /** The exam question (unless kept) and the answer's texts; a failure leaves what the store holds. */
@@ -65,7 +90,7 @@ function threadReads(questionId: number, answerId: unknown): Promise<void> {
   const store = ModuleQuestion
   return Promise.all([
     // Cleaning ahead only warms the page's cache: if it fails, the page cleans the HTML itself.
-    store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }).then(() => void cleanAhead(questionId).catch(() => undefined)),
+    store.state.qnaQuestionInfo[String(questionId)] ? undefined : store.actions.getQuestionForQnA({ id: questionId }).then(() => void cleanAheadWhenIn(questionId).catch(() => undefined)),
     answerId !== undefined && answerId !== null ? store.actions.getQnARoomCommentList({ id: answerId }) : undefined,
   ]).then(
     () => undefined,
@@ -86,6 +111,8 @@ async function openThread(reload: () => Promise<boolean>, gone: () => Promise<vo
   const route = threadRoute()
   if (!Nav.hasRoute(route) || opening.busy) return null
   const early = args()
+  // Cleaning ahead only warms the page's cache: if its code fails to load, the page cleans the HTML itself.
+  void loadCleaners().catch(() => undefined)
   const earlyReads = threadReads(early.qnaInfo.question_id as number, early.answerId)
   const reloaded = opening.run(async () => {
     try {

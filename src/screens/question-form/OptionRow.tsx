@@ -40,10 +40,10 @@ function optionStyles(size: OptionRowSize): TagStyles {
 const LARGE = optionStyles('large')
 const SMALL = optionStyles('small')
 
-/** Cleans an option's text ahead of its row, as the phone's large rows and the tablet's small rows draw it. */
-export function prepareOptionText(data: string): void {
-  prepareHtml(data, false, LARGE)
-  prepareHtml(data, true, SMALL)
+/** Cleans an option's text ahead of its row, as the phone's large rows and the tablet's small rows draw it (or only rows of `size`). */
+export function prepareOptionText(data: string, size?: OptionRowSize): void {
+  if (size !== 'small') prepareHtml(data, false, LARGE)
+  if (size !== 'large') prepareHtml(data, true, SMALL)
 }
 
 /** The option's text is built once; only the circle follows the store. */

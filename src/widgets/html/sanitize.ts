@@ -62,8 +62,9 @@ const PURIFY: Config = {
   KEEP_CONTENT: true,
   // data: is allowed for img only, and isAllowedPicture decides which.
   ADD_DATA_URI_TAGS: ['img'],
-  // The renderer walks the cleaned nodes as they are: no second parse of the HTML.
-  RETURN_DOM_FRAGMENT: true,
+  // Cleans the parsed tree it is given where it is (see sanitizeToFragment): no document made for
+  // each text, no second parse of the HTML.
+  IN_PLACE: true,
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined
@@ -89,15 +90,32 @@ export function prepareSanitizer(): ReturnType<typeof DOMPurify> {
   return (purifier ??= setUp())
 }
 
+// One inert document parses every text, as DOMPurify's own parse would: it has no window, so
+// nothing parsed into it runs, loads a picture or fires a handler; made once, not once a text. The
+// cleaned nodes stay its own: kept and copied there, a picture in them loads only once drawn.
+let inert: Document | undefined
+
+/** Server HTML with everything outside the allow-list removed, as nodes of the inert document. */
+export function sanitizeToFragment(html: string): DocumentFragment {
+  const purifier = prepareSanitizer()
+  inert ??= new DOMParser().parseFromString('', 'text/html')
+  const root = inert.createElement('div')
+  root.innerHTML = html
+  // Without a "<" the parse makes text alone: nothing to clean.
+  if (html.includes('<')) purifier.sanitize(root)
+  const fragment = inert.createDocumentFragment()
+  while (root.firstChild) fragment.appendChild(root.firstChild)
+  return fragment
+}
+
+// The markup questions use most, cleaned once in an idle moment: the first text of a tap then runs
+// on code already warm.
+const WARM_UP = '<p style="color: red; text-align: center" class="a">가<b>나</b><span>다</span><br></p><table><tbody><tr><td colspan="2">라</td></tr></tbody></table>'
+
 // Set up in an idle moment once this code is in (a screen's code is fetched ahead of its tap) and
 // the first screen is painted, so the tap that opens the first text doesn't wait for it.
 if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-  void afterFirstScreen().then(() => window.requestIdleCallback(() => void prepareSanitizer(), { timeout: 5000 }))
-}
-
-/** Server HTML with everything outside the allow-list removed, as nodes of this document. */
-export function sanitizeToFragment(html: string): DocumentFragment {
-  return prepareSanitizer().sanitize(html) as unknown as DocumentFragment
+  void afterFirstScreen().then(() => window.requestIdleCallback(() => void sanitizeToFragment(WARM_UP), { timeout: 5000 }))
 }
 
 /** The same, as HTML text. */

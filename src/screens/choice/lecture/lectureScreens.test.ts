@@ -137,6 +137,24 @@ describe('the curriculum page', () => {
     return page
   }
 
+  it('redraws its rows when the video page over it completes a curriculum, with no move of the stack', async () => {
+    const video = await videoPage(503, 5033)
+    const page = await curriculumPage(503)
+    const row = () => page.curriculumGroups.flat().find((c) => c.id === 5033)!
+    expect(row().state).toBeNull()
+    // Its own reads landed first: what follows is the video page's alone.
+    await vi.waitFor(() => expect(page.isFeedbackLoading).toBe(false))
+    let redrawn = 0
+    page.listen(() => redrawn++)
+    await video.complete()
+    expect(redrawn).toBeGreaterThan(0)
+    expect(row().state).toBe(2)
+    page.dispose()
+    redrawn = 0
+    lecture().activeCurriculumDetail({ id: 5033, runtime: 5 })
+    expect(redrawn).toBe(0)
+  })
+
   it('counts 50 over the server\'s likes; a refused toggle keeps the like and frees the control', async () => {
     await open(503)
     const page = await curriculumPage(503)

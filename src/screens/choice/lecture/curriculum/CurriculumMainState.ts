@@ -30,6 +30,7 @@ export class _CurriculumMainState extends ScreenState<{ lectureId: number | unde
   isFeedbackFailed = false
   curriculumGroups: Curriculum[][] = []
   feedbackList: Review[] = []
+  #stopListening: (() => void) | null = null
 
   get lectureId(): number | undefined {
     const id = this.widget.lectureId
@@ -42,6 +43,13 @@ export class _CurriculumMainState extends ScreenState<{ lectureId: number | unde
     void this.getLike()
     void this.getFeedback()
     this.sortingList()
+    // A video page over this one writes its curriculum's progress and completion into the list.
+    this.#stopListening = ModuleLecture.controller.listen(this.refreshRows)
+  }
+
+  override dispose(): void {
+    this.#stopListening?.()
+    super.dispose()
   }
 
   /** The opened lecture's curricula by chapter; a list left from another lecture is not shown as this one's. */
