@@ -39,7 +39,7 @@ export class _NationalExamNewState extends ScreenState {
         if (ModuleQuestionStart.state.allExamList.exam !== this.#examsShown) this.updateExamList()
       }),
       // A finished step reloads its subject's record into the catalogue, in place of the one shown.
-      ModuleNationalExam.controller.listen(this.updateExamList),
+      ModuleNationalExamStart.controller.listen(this.updateExamList),
     ]
   }
 
