@@ -41,13 +41,17 @@ export function eagerCompile(screens: RegExp, started: RegExp): Plugin {
   return {
     name: 'eager-compile',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks: Record<string, ChunkInfo> = {}
-      for (const [file, output] of Object.entries(bundle)) if (output.type === 'chunk') chunks[file] = { isEntry: output.isEntry, facadeModuleId: output.facadeModuleId, imports: output.imports }
-      for (const file of eagerScripts(chunks, screens, started)) {
-        const output = bundle[file]
-        if (output.type === 'chunk') output.code = EAGER_HINT + output.code
-      }
+    // After every other plugin's additions to a chunk (Vite's preload map of its dynamic imports), so the hint is its first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks: Record<string, ChunkInfo> = {}
+        for (const [file, output] of Object.entries(bundle)) if (output.type === 'chunk') chunks[file] = { isEntry: output.isEntry, facadeModuleId: output.facadeModuleId, imports: output.imports }
+        for (const file of eagerScripts(chunks, screens, started)) {
+          const output = bundle[file]
+          if (output.type === 'chunk') output.code = EAGER_HINT + output.code
+        }
+      },
     },
   }
 }
