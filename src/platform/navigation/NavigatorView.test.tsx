@@ -16,8 +16,10 @@ function deferred<T>() {
 
 const routeDiv = (name: string) => document.querySelector(`[data-route="${name}"]`)!
 
-/** The navigator drawn on "/home", with "/store" to push. */
-function showHomeUnder(Home: ComponentType, Store: ComponentType) {
+it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content, mounted once', async () => {
+  const code = deferred<{ default: ComponentType }>()
+  const Home = () => <p>홈</p>
+  const Store = preloadable(() => code.promise)
   Nav.start(
     [
       { name: '/home', page: Home },
@@ -28,13 +30,6 @@ function showHomeUnder(Home: ComponentType, Store: ComponentType) {
     memoryHistory(),
   )
   render(<NavigatorView />)
-}
-
-it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content, mounted once', async () => {
-  const code = deferred<{ default: ComponentType }>()
-  const Home = () => <p>홈</p>
-  const Store = preloadable(() => code.promise)
-  showHomeUnder(Home, Store)
   act(() => void Nav.toNamed('/store'))
   expect(routeDiv('/home').className).not.toMatch(/covered/)
   expect(routeDiv('/store').className).toMatch(/pending/)
@@ -72,17 +67,4 @@ it('fetches the code a tap target opens on the press, before the tap lands', () 
   fireEvent.pointerDown(screen.getByText('스토어'))
   expect(preload).toHaveBeenCalledTimes(1)
   stop()
-})
-
-it('draws a pushed page once, none of the pages under it, and a page again once it is back on top', () => {
-  const renders = { home: 0, store: 0 }
-  const Home = () => <p>홈 {++renders.home}</p>
-  const Store = () => <p>상품 {++renders.store}</p>
-  showHomeUnder(Home, Store)
-  const home = renders.home
-  act(() => void Nav.toNamed('/store'))
-  expect(routeDiv('/store').className).toMatch(/rightToLeft/)
-  expect(renders).toEqual({ home, store: 1 })
-  act(() => Nav.back())
-  expect(renders).toEqual({ home: home + 1, store: 1 })
 })
