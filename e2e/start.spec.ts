@@ -136,6 +136,8 @@ test('a push message or a link opens a route of the table; one naming an unknown
   await expect.poll(async () => (await page.evaluate(() => window.__e2e!.crash.logs)).filter((line) => line.startsWith('ignored'))).toHaveLength(2)
   await page.evaluate(() => window.__e2e!.push.open({ notification: { title: '점검 안내' }, data: { path: '/under-maintenance' } }))
   await expect(page.getByRole('heading', { name: '지금은 서비스 점검 중이에요' })).toBeVisible()
+  // Back once the page's history entry is written (a move still landing holds the write).
+  await expect(page).toHaveURL(/\/under-maintenance$/)
   await page.goBack()
   await expect(page.getByTestId('choice-main')).toBeVisible()
   // A link that opens the app is looked up the same way.
