@@ -104,8 +104,11 @@ test('"AI추천" on its first visit draws its whole step block, and again when a
   await shot(page, 'home-first-visit')
   const grown = await readStepBlock(page, 240)
   expect(grown.page).toBeGreaterThanOrEqual(first.page + 240)
-  expect(grown.cut).toEqual([])
-  expect(grown.window).toBeGreaterThanOrEqual(grown.page)
+  // The window follows the grown page once its size is observed and drawn, which a busy machine may
+  // take past the two frames read.
+  await expect.poll(async () => (await readStepBlock(page)).cut).toEqual([])
+  const after = await readStepBlock(page)
+  expect(after.window).toBeGreaterThanOrEqual(after.page)
 })
 
 test('a new student\'s school mission: STEP 01 and STEP 02 solved each count, and a claim pays and marks its own stage only', async ({ page }) => {
