@@ -2,7 +2,9 @@
 import DOMPurify, { type Config } from 'dompurify'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { config } from '../../config'
-import { DATA_PICTURE } from './picturesAhead'
+
+/** An embedded raster picture: the only data: address a picture may have. */
+export const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
 
 const TAGS = [
   'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
