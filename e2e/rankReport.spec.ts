@@ -34,9 +34,32 @@ async function restingCard(pager: Locator): Promise<number> {
   return (await handle.jsonValue()) as number
 }
 
-/** A finger swipe across the cards, `to` −1 for the next card; resolves on the card the pager comes to rest on. */
+type Pager = HTMLElement & { lastMove?: number }
+
+/**
+ * Holds the finger where it is until the pager has seen it still for a quarter of a second: the lift
+ * is then a release, never a flick (whose speed a carousel reads from the moves just before it).
+ */
+async function holdStill(pager: Locator) {
+  await pager.evaluate(
+    (view: Pager) =>
+      new Promise<void>((done) => {
+        const look = () => (performance.now() - (view.lastMove ?? 0) >= 250 ? done() : requestAnimationFrame(look))
+        look()
+      }),
+  )
+}
+
+/**
+ * A finger swipe across the cards, `to` −1 for the next card; resolves on the card the pager comes to
+ * rest on. A `cancel` swipe goes a little way, comes back to where it started and rests there before it lifts.
+ */
 async function swipe(page: Page, pager: Locator, to: 1 | -1, cancel = false) {
   await restingCard(pager)
+  await pager.evaluate((view: Pager) => {
+    if (view.lastMove === undefined) view.addEventListener('touchmove', (e) => (view.lastMove = e.timeStamp), { passive: true })
+    view.lastMove = 0
+  })
   const box = (await pager.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
@@ -44,10 +67,13 @@ async function swipe(page: Page, pager: Locator, to: 1 | -1, cancel = false) {
   const step = (box.width * (cancel ? 0.02 : 0.08)) * to
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= 7; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + step * i, y }] })
-  if (cancel) for (let i = 6; i >= 0; i--) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + step * i, y }] })
+  if (cancel) {
+    for (let i = 6; i >= 0; i--) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + step * i, y }] })
+    await holdStill(pager)
+  }
+  // The pager takes its verdict at the lift and marks the card it goes to at once.
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   return restingCard(pager)
 }
 
