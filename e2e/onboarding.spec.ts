@@ -79,8 +79,7 @@ async function swipeLeft(page: Page): Promise<number> {
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: width * (0.8 - i * 0.07), y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  // Two frames: the carousel's own frame loop has taken the gesture up before it is asked to rest.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  // The finger lifts past half a page, where nothing rests: the page it rests on next is the verdict.
   return restingPage(page)
 }
 
