@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react'
 import { useViewportWidth } from '../../../../platform/orientation/viewport'
 import { ModuleUniversity } from '../../../../store/university/ModuleUniversity'
 import { isMap, type JsonMap } from '../../../../utilities/replies'
+import { releaseAtRest } from '../../../../widgets/carousel/releaseAtRest'
 import { isTabletLayout } from '../../../../widgets/sheets/layout'
 import { UnivLogo } from '../../../university/UnivWidgets'
 import { cardUnivName, cursorLeft, majorWidth, openRankList, reportOf, scoreOffset, type Slot } from './rankReport'
@@ -107,11 +108,13 @@ function UnivCard({ slot, index, regular, isMe, screenWidth }: { slot: Slot; ind
 /**
  * A row of goal cards paged on embla, each card 26 narrower than the screen. It opens on `pageIndex`
  * without animation and tells `changeIdx` each card it settles on; its own jump reports nothing new.
+ * A card let go after the finger rested is not flung on.
  */
 function UnivCards({ univList, isMe, pageIndex, changeIdx, regular }: UnivMainProps & { regular: boolean }) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false, duration: 25, startIndex: pageIndex })
   const screenWidth = useViewportWidth()
   const reported = useRef(pageIndex)
+  useEffect(() => (embla ? releaseAtRest(embla) : undefined), [embla])
   useEffect(() => {
     if (!embla) return
     const onSelect = () => {
