@@ -68,3 +68,25 @@ it('fetches the code a tap target opens on the press, before the tap lands', () 
   expect(preload).toHaveBeenCalledTimes(1)
   stop()
 })
+
+it('draws a pushed page once, none of the pages under it, and a page again once it is back on top', () => {
+  const renders = { home: 0, store: 0 }
+  const Home = () => <p>홈 {++renders.home}</p>
+  const Store = () => <p>상품 {++renders.store}</p>
+  Nav.start(
+    [
+      { name: '/home', page: Home },
+      { name: '/store', page: Store },
+    ],
+    '/home',
+    {},
+    memoryHistory(),
+  )
+  render(<NavigatorView />)
+  const home = renders.home
+  act(() => void Nav.toNamed('/store'))
+  expect(routeDiv('/store').className).toMatch(/rightToLeft/)
+  expect(renders).toEqual({ home, store: 1 })
+  act(() => Nav.back())
+  expect(renders).toEqual({ home: home + 1, store: 1 })
+})

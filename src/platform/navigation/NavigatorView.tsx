@@ -43,6 +43,7 @@ export function NavigatorView() {
   const stack = Nav.stack
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set())
   const resolvedOf = useResolvedCallbacks((key) => setShown((keys) => (keys.has(key) ? keys : new Set(keys).add(key))))
+  const visitOf = useVisits(stack)
   const isShown = (key: number) => shown.has(key)
   // The nearest shown page from the top hides everything under it; dialogs, sheets and pages still loading don't.
   let lastPage = stack.length - 1
@@ -66,7 +67,7 @@ export function NavigatorView() {
             inert={index < stack.length - 1 ? true : undefined}
             onPointerDownCapture={(event) => holdSlideWhilePressed(event.currentTarget, event.pointerId)}
           >
-            <EntryPage entry={entry} onResolved={resolvedOf(entry.key)} top={index === stack.length - 1} />
+            <EntryPage entry={entry} onResolved={resolvedOf(entry.key)} visit={visitOf(entry.key)} />
           </div>
         )
       })}
@@ -77,13 +78,13 @@ export function NavigatorView() {
 interface EntryPageProps {
   entry: StackEntry
   onResolved: () => void
-  /** Nothing above it: the entry the student sees and touches. */
-  top: boolean
+  /** Changes each time the entry comes on top. */
+  visit: number
 }
 
 /**
- * One entry's page: the page on top is drawn again with the stack; those under it are
- * left as drawn, so a push re-renders none of them, and each is drawn again once it is on top.
+ * One entry's page, drawn when it is pushed and again when it comes back on top; otherwise left as
+ * drawn: a push re-renders none of the pages under it, nor the new page at its shown mark.
  */
 const EntryPage = memo(function EntryPage({ entry, onResolved }: EntryPageProps) {
   const Page = entry.route.page
@@ -97,7 +98,20 @@ const EntryPage = memo(function EntryPage({ entry, onResolved }: EntryPageProps)
       </WhenCodeIn>
     </RouteContext.Provider>
   )
-}, (before: EntryPageProps, now: EntryPageProps) => before.entry === now.entry && before.onResolved === now.onResolved && !now.top)
+}, (before: EntryPageProps, now: EntryPageProps) => before.entry === now.entry && before.onResolved === now.onResolved && before.visit === now.visit)
+
+/** A number for each entry that changes each time it comes on top (pushed, or back on top after a pop). */
+function useVisits(stack: readonly StackEntry[]): (key: number) => number {
+  const top = stack[stack.length - 1]?.key ?? -1
+  const [seen, setSeen] = useState(() => ({ top, count: 1, visits: new Map([[top, 1]]) }))
+  let now = seen
+  if (top !== seen.top) {
+    // Counted as the stack moves, during its render; the same top on a render done again counts nothing.
+    now = { top, count: seen.count + 1, visits: new Map(stack.map((entry) => [entry.key, seen.visits.get(entry.key) ?? 0])).set(top, seen.count + 1) }
+    setSeen(now)
+  }
+  return (key) => now.visits.get(key) ?? 0
+}
 
 /** One stable callback per stack key, so `Resolved` runs its effect once per entry. */
 function useResolvedCallbacks(resolve: (key: number) => void): (key: number) => () => void {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react'
-import type { ComponentType } from 'react'
+import { startTransition, Suspense, useEffect, type ComponentType } from 'react'
+import { flushSync } from 'react-dom'
+import { createRoot } from 'react-dom/client'
 import { afterEach, expect, it } from 'vitest'
 import { memoryHistory } from './history'
 import { Nav } from './Nav'
@@ -52,4 +54,32 @@ it('a page whose code failed to arrive asks again as it renders, and shows once 
   await act(async () => void Nav.toNamed('/again'))
   expect(attempts).toBe(2)
   expect(screen.getByText('다시 불러옴')).toBeTruthy()
+})
+
+it('a page first drawn before its fetch has answered stays mounted as what holds it is drawn again', async () => {
+  let mounts = 0
+  function Tab() {
+    useEffect(() => void mounts++, [])
+    return <p>탭</p>
+  }
+  // Code that came with the shell: its fetch answers at once, yet after the page is first drawn.
+  const Page = preloadable(() => Promise.resolve({ default: Tab }))
+  const shell = (badge: number) => (
+    <main data-badge={badge}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </main>
+  )
+  global.IS_REACT_ACT_ENVIRONMENT = false
+  const root = createRoot(document.body.appendChild(document.createElement('div')))
+  // Drawn as the shell is, in a render that yields: React waits out the answer and goes on with the page.
+  startTransition(() => root.render(shell(0)))
+  const started = performance.now()
+  while (!screen.queryByText('탭') && performance.now() - started < 1000) await new Promise((next) => setTimeout(next, 5))
+  const drawn = screen.getByText('탭')
+  flushSync(() => root.render(shell(1)))
+  expect(screen.getByText('탭')).toBe(drawn)
+  expect(mounts).toBe(1)
+  root.unmount()
 })

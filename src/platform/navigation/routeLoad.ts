@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react'
+import { createElement, lazy, useState, type ComponentType } from 'react'
 import { Nav } from './Nav'
 import type { LoadArgs, PreloadablePage, RouteLoad } from './types'
 
@@ -33,7 +33,11 @@ export function preloadable(load: () => Promise<{ default: ComponentType }>): Pr
   let loaded: ComponentType | undefined
   const fetch = fetchOnce(() => load().then((module) => (loaded = module.default)))
   const Lazy = lazy(() => fetch().then(() => ({ default: loaded! })))
-  const Page = () => createElement(loaded ?? Lazy)
+  const Page = () => {
+    // Drawn with the stand-in while the code was on its way, it keeps it: a change of type would mount the screen anew.
+    const [type] = useState(() => loaded ?? Lazy)
+    return createElement(type)
+  }
   Page.preload = fetch
   Page.ready = () => loaded !== undefined
   return Page
