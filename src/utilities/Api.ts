@@ -244,6 +244,26 @@ function renewSession(): Promise<RenewOutcome> {
   return session.renewing
 }
 
+/** What waits for the next session header, to be sent with it. */
+let onSessionHeader: (() => void)[] = []
+
+/**
+ * Runs `send` as soon as the next session header is set (inside the login or refresh, before the
+ * rest of its reply is applied); `now` runs it at once instead if it has not run, `cancel` never.
+ */
+export function withNextSession(send: () => void): { now(): void; cancel(): void } {
+  let done = false
+  const end = (run: boolean) => {
+    if (done) return
+    done = true
+    onSessionHeader = onSessionHeader.filter((waiting) => waiting !== fire)
+    if (run) send()
+  }
+  const fire = () => end(true)
+  onSessionHeader.push(fire)
+  return { now: fire, cancel: () => end(false) }
+}
+
 const pathOf = (url: string) => url.replace(/[?#].*$/, '')
 
 /** `renew`: a 401 renews the session; `resent`: sent again after a renewal, so a 401 ends it; `final`: a session request of its own. */
@@ -293,6 +313,9 @@ export class RestFul {
     apiClient = createClient({ authorization: `token=${token}` })
     session.refused = false
     session.generation++
+    const due = onSessionHeader
+    onSessionHeader = []
+    for (const send of due) send()
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
