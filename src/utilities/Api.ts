@@ -298,6 +298,35 @@ async function send(method: string, url: string, request: () => Promise<HttpRepl
   }
 }
 
+/** Requests sent by the entry before the code that asks for them has arrived, each until that code asks. */
+const sentAhead = new Map<string, Promise<ReplyBody>>()
+
+const aheadKey = (method: string, request: RequestMap) => JSON.stringify([method, request.url, request.data ?? null, request.renew ?? true])
+
+/**
+ * Sends `request` now: the next call of `RestFul` with the same request (method, path, data) takes its
+ * reply, or its failure, in place of sending it again.
+ */
+export function sendAhead(method: 'GET' | 'POST', request: RequestMap): void {
+  const reply = method === 'GET' ? new RestFul().get(request) : new RestFul().post(request)
+  // Its caller hears the failure; one never taken must not be reported as unheard.
+  reply.catch(() => undefined)
+  sentAhead.set(aheadKey(method, request), reply)
+}
+
+/** Forgets what was sent ahead and not taken: a later call sends its own. */
+export function dropSentAhead(): void {
+  sentAhead.clear()
+}
+
+function takeAhead(method: string, request: RequestMap): Promise<ReplyBody> | undefined {
+  if (sentAhead.size === 0) return undefined
+  const key = aheadKey(method, request)
+  const reply = sentAhead.get(key)
+  sentAhead.delete(key)
+  return reply
+}
+
 /**
  * The only way to the REST server. Hands back the decoded body; a request without a readable
  * reply fails with a TransportFailure.
@@ -319,10 +348,14 @@ export class RestFul {
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
+    const ahead = takeAhead('GET', request)
+    if (ahead) return ahead
     return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew === false ? 'final' : 'renew')
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
+    const ahead = takeAhead('POST', request)
+    if (ahead) return ahead
     return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
   }
 
