@@ -1,9 +1,10 @@
 import { sendFirstRequests } from './startup/firstRequests'
 import { directRoutes } from './startup/road'
-import './theme/global.css'
 
 // The entry sends the start's first requests, then imports the start-up road: they are under way
-// while its script arrives, compiles and runs. Where the address names the first screen (end-to-end
+// while its script arrives, compiles and runs. The page's style sheet comes with the road's script,
+// not in the page's head, where it would hold this script back and make the splash's first frame
+// work out its hundred font faces before the requests leave. Where the address names the first screen (end-to-end
 // and dev builds only) no road runs and nothing is sent.
 const atOwnAddress = location.pathname === '/' || location.pathname === '/splash'
 const roadSent = atOwnAddress || !directRoutes ? sendFirstRequests() : undefined

@@ -7,6 +7,8 @@ import { holdDatabaseEngine } from '../utilities/database/databases'
 import { main } from './main'
 import { road } from './road'
 import { installSessionRoad } from './sessionRoad'
+// Loaded before this script runs, so nothing the road draws goes without it.
+import '../theme/global.css'
 
 const root = document.getElementById('root')!
 
