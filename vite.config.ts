@@ -47,12 +47,18 @@ function chunkModules(): Plugin {
 }
 
 /**
- * The modules of the start-up road, with what they import: the entry's own script, evaluated before
- * React and the first screen's code, so the road's first requests do not wait for those. Among them the
- * browser forms of the platform services the start reads before its first request (the device, its
- * preferences, the network, the orientation), which would otherwise be fetched one round after the script.
+ * The modules of the start-up road, with what they import: imported by the entry as soon as its first
+ * requests are sent, evaluated before React and the first screen's code, so the road's requests do
+ * not wait for those. Among them the browser forms of the platform services the road reads before its
+ * requests (the network, the orientation), which would otherwise be fetched one round after the script.
  */
-const START_ROAD = /(src[\\/]startup[\\/]main\.ts|@capacitor[\\/](device|preferences|network|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js)$/
+const START_ROAD = /(src[\\/]startup[\\/](main|entry)\.ts|@capacitor[\\/](network|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js)$/
+
+/**
+ * The entry's first requests and what they need (the settings, the HTTP client, the device and its
+ * preferences, with their browser forms): a script of its own ahead of the start-up road's.
+ */
+const FIRST_REQUESTS = /(src[\\/]startup[\\/](firstRequests|road)\.ts|@capacitor[\\/](device|preferences)[\\/]dist[\\/]esm[\\/]web\.js)$/
 
 /** The modules of the first screen: the main shell, its tab page and the choice tab ("홈"), less what the start-up road holds. */
 const FIRST_SCREEN = /src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)$/
@@ -80,7 +86,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // The start-up road, then the main shell and its first tab, each with what it imports, are one
       // script (the road's first: what both import is in it): the first screen asks for a few files, not one per module.
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', test: START_ROAD, priority: 1 }, { name: 'first-screen', test: FIRST_SCREEN }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'first-requests', test: FIRST_REQUESTS, priority: 2 }, { name: 'start', test: START_ROAD, priority: 1 }, { name: 'first-screen', test: FIRST_SCREEN }] } } },
     },
     test: {
       environment: 'node',

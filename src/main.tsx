@@ -1,46 +1,15 @@
-import { config, ConfigError } from './config'
-import { isNative } from './platform/detection'
-import { lifecycle } from './platform/lifecycle'
-import { Nav } from './platform/navigation'
-import { main } from './startup/main'
-import { directRoutes, road } from './startup/road'
-import { installSessionRoad } from './startup/sessionRoad'
-import { holdDatabaseEngine } from './utilities/database/databases'
-import './theme/global.css'
+import { sendFirstRequests } from './startup/firstRequests'
+import { directRoutes } from './startup/road'
 
-const root = document.getElementById('root')!
-
-function showConfigError(error: ConfigError): void {
-  // A broken build setting: nothing can start, so say which setting it is.
-  document.getElementById('boot-splash')?.remove()
-  root.textContent = error.message
-  root.setAttribute('role', 'alert')
-  root.style.cssText = 'padding:24px;font:16px/1.5 system-ui,sans-serif;color:#292c32'
-}
-
-// The entry holds the start-up road and what it needs, no more: its requests leave while React, the
-// route table and the first screen's code are still arriving.
-async function start(): Promise<void> {
-  try {
-    config()
-  } catch (error) {
-    if (error instanceof ConfigError) return showConfigError(error)
-    throw error
-  }
-  if (import.meta.env.MODE === 'e2e') (await import('./startup/e2eDoubles')).installE2eDoubles()
-  else if (import.meta.env.DEV && !isNative()) (await import('./startup/devDoubles')).installDevDoubles()
-  const view = import('./rootView')
-  // Probes of one part (end-to-end build only) run without a login and keep their page on a refusal.
-  if (!location.pathname.startsWith('/__')) installSessionRoad()
-  // The reference tables wait for the first screen: SQLite and its wasm load once it is painted.
-  let painted!: () => void
-  holdDatabaseEngine(new Promise<void>((done) => (painted = done)))
-  Nav.onExit = () => lifecycle.current.exitApp()
-  // While the shell is drawn out of sight behind the splash there is no screen to go back from.
-  lifecycle.current.onBackButton(() => void (road.ahead ? undefined : Nav.maybePop()))
-  const atOwnAddress = location.pathname === '/' || location.pathname === '/splash'
-  const chosen = atOwnAddress || !directRoutes ? main() : undefined
-  await (await view).showFirstScreen(root, { road: chosen, painted })
-}
-
-void start()
+// The entry sends the start's first requests, then imports the start-up road: they are under way
+// while its script arrives, compiles and runs. The page's style sheet comes with the road's script,
+// not in the page's head, where it would hold this script back and make the splash's first frame
+// work out its hundred font faces before the requests leave. Where the address names the first
+// screen (end-to-end and dev builds only) no road runs and nothing is sent.
+const atOwnAddress = location.pathname === '/' || location.pathname === '/splash'
+const roadSent = atOwnAddress || !directRoutes ? sendFirstRequests() : undefined
+// The road's script is asked for once the refresh has left: the asking (its files' links put in the
+// page's head) would otherwise come first.
+void (roadSent ?? Promise.resolve())
+  .then(() => import('./startup/entry'))
+  .then(({ start }) => start(roadSent))

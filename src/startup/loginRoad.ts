@@ -24,6 +24,7 @@ import { warmFirstBannerPicture } from '../widgets/ad/adTap'
 import { isTabletLayout } from '../widgets/sheets/layout'
 import { config } from '../config'
 import { afterFirstScreen } from '../utilities/firstScreen'
+import { withNextSession } from '../utilities/Api'
 import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
 import { markShellLikely, road } from './road'
 
@@ -265,13 +266,22 @@ export async function goLogin(
   const timer = Get.find(TimerController)
   // At a cold start this goes out before the login, without a session header.
   const sent = early ?? sendEarlyRequests(prefs.getString(QNA_CREATE_TIME))
-  // A login that found no server fails here: nothing after it would have a session.
-  await token()
+  // The banner's ads need the session header only: they leave as it is set, before the rest of the reply is applied.
+  const bannerAds = withNextSession(sendBannerAds)
+  try {
+    // A login that found no server fails here: nothing after it would have a session.
+    await token()
+  } catch (error) {
+    // No server for a session: the ads would go without one.
+    bannerAds.cancel()
+    throw error
+  }
   // Armed only with a session: its check would otherwise go out without one ten minutes on.
   void getNewQnA(timer).catch(() => undefined)
   later = []
   clearShellLoads()
-  sendBannerAds()
+  // Sent now if no header came (a refused login goes on without one, as before; a session set before this road began).
+  bannerAds.now()
   const deviceRecord = ModuleUserStart.actions.getDeviceInfo(ModuleAuth.state.deviceIdentity.deviceId)
   const build = ModuleAuth.state.buildNumber
   later.push(

@@ -14,7 +14,7 @@ import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
 import { ModuleUserStart } from '../store/user/ModuleUserStart'
-import { RestFul, SessionExpired } from '../utilities/Api'
+import { dropSentAhead, RestFul, SessionExpired } from '../utilities/Api'
 import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
@@ -93,6 +93,8 @@ export async function main(): Promise<string> {
   } catch {
     road.firstRoute = '/login-fail'
   }
+  // What the entry sent ahead and the road did not take (a start that ended before its refresh) is not taken later.
+  dropSentAhead()
   await services
   // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start
   // sends them, unless it found no server for the session.

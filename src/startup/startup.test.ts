@@ -6,7 +6,7 @@ import { clock, fakeClock } from '../platform/clock'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
 import { withStandIn } from '../test/standIn'
 import { ModuleUser } from '../store/user/ModuleUser'
-import { RestFul, TransportFailure } from '../utilities/Api'
+import { apiClient, RestFul, TransportFailure } from '../utilities/Api'
 import { installDatabaseEngine } from '../utilities/database/databases'
 import { nodeEngine } from '../utilities/database/nodeEngine'
 import { sendLaterStartRequests, shellLoad, wantCardLoads, type ShellLoad } from './loginRoad'
@@ -246,6 +246,21 @@ describe('requests of the start', () => {
     return { depth, find, place }
   }
 
+  it("the banner's ads leave with the refreshed session's header, before the rest of the refresh's reply is applied", async () => {
+    freshProcess({ deviceId })
+    expect(await main()).toBe('/onboarding')
+    await finishOnboarding()
+    vi.restoreAllMocks()
+    freshProcess({ deviceId })
+    const seen: { header?: string; token: string }[] = []
+    const original = RestFul.prototype.get
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(function (this: RestFul, request) {
+      if (request.url === '/api/v2/advertise/adver') seen.push({ header: apiClient?.defaults.headers.authorization, token: ModuleAuth.state.userToken })
+      return original.call(this, request)
+    })
+    expect(await main()).toBe('/main')
+    expect(seen).toEqual([{ header: `token=${ModuleAuth.state.userToken}`, token: '' }])
+  })
   it('go out side by side wherever one does not read another\'s reply', async () => {
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')

@@ -244,6 +244,26 @@ function renewSession(): Promise<RenewOutcome> {
   return session.renewing
 }
 
+/** What waits for the next session header, to be sent with it. */
+let onSessionHeader: (() => void)[] = []
+
+/**
+ * Runs `send` as soon as the next session header is set (inside the login or refresh, before the
+ * rest of its reply is applied); `now` runs it at once instead if it has not run, `cancel` never.
+ */
+export function withNextSession(send: () => void): { now(): void; cancel(): void } {
+  let done = false
+  const end = (run: boolean) => {
+    if (done) return
+    done = true
+    onSessionHeader = onSessionHeader.filter((waiting) => waiting !== fire)
+    if (run) send()
+  }
+  const fire = () => end(true)
+  onSessionHeader.push(fire)
+  return { now: fire, cancel: () => end(false) }
+}
+
 const pathOf = (url: string) => url.replace(/[?#].*$/, '')
 
 /** `renew`: a 401 renews the session; `resent`: sent again after a renewal, so a 401 ends it; `final`: a session request of its own. */
@@ -278,6 +298,35 @@ async function send(method: string, url: string, request: () => Promise<HttpRepl
   }
 }
 
+/** Requests sent by the entry before the code that asks for them has arrived, each until that code asks. */
+const sentAhead = new Map<string, Promise<ReplyBody>>()
+
+const aheadKey = (method: string, request: RequestMap) => JSON.stringify([method, request.url, request.data ?? null, request.renew ?? true])
+
+/**
+ * Sends `request` now: the next call of `RestFul` with the same request (method, path, data) takes its
+ * reply, or its failure, in place of sending it again.
+ */
+export function sendAhead(method: 'GET' | 'POST', request: RequestMap): void {
+  const reply = method === 'GET' ? new RestFul().get(request) : new RestFul().post(request)
+  // Its caller hears the failure; one never taken must not be reported as unheard.
+  reply.catch(() => undefined)
+  sentAhead.set(aheadKey(method, request), reply)
+}
+
+/** Forgets what was sent ahead and not taken: a later call sends its own. */
+export function dropSentAhead(): void {
+  sentAhead.clear()
+}
+
+function takeAhead(method: string, request: RequestMap): Promise<ReplyBody> | undefined {
+  if (sentAhead.size === 0) return undefined
+  const key = aheadKey(method, request)
+  const reply = sentAhead.get(key)
+  sentAhead.delete(key)
+  return reply
+}
+
 /**
  * The only way to the REST server. Hands back the decoded body; a request without a readable
  * reply fails with a TransportFailure.
@@ -293,13 +342,20 @@ export class RestFul {
     apiClient = createClient({ authorization: `token=${token}` })
     session.refused = false
     session.generation++
+    const due = onSessionHeader
+    onSessionHeader = []
+    for (const send of due) send()
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
+    const ahead = takeAhead('GET', request)
+    if (ahead) return ahead
     return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew === false ? 'final' : 'renew')
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
+    const ahead = takeAhead('POST', request)
+    if (ahead) return ahead
     return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
   }
 

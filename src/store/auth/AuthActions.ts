@@ -23,7 +23,7 @@ import { ModuleUserStart } from '../user/ModuleUserStart'
 import type { JsonMap } from '../user/RxEntry'
 import { ModuleAuth } from './ModuleAuth'
 import { ReferenceSyncLoader } from './referenceSyncLoader'
-import { penStateFor } from './sessionRules'
+import { penStateFor, SERVER_STATE_PATH, TOKEN_REFRESH_PATH } from './sessionRules'
 
 /** The session's server operations; also owns one of each reference table for the version sync. */
 export class AuthActions extends Notifier {
@@ -129,7 +129,7 @@ export class AuthActions extends Notifier {
   }
 
   async #refresh(body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/common/auth/refresh-token', data: body, renew: false })
+    const reply = await this.restFul.post({ url: TOKEN_REFRESH_PATH, data: body, renew: false })
     if (!isSuccess(reply)) throw new ReplyError(reply)
     await this.applySession(reply)
     ModuleUserStart.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
@@ -145,7 +145,7 @@ export class AuthActions extends Notifier {
   }
 
   async getServerState(): Promise<ReplyBody> {
-    const reply = await this.restFul.get({ url: '/api/v2/common/server/state' })
+    const reply = await this.restFul.get({ url: SERVER_STATE_PATH })
     this.update()
     return reply
   }

@@ -16,9 +16,12 @@ export function penStateFor(serverPen: boolean, fingerPencilOn: boolean | undefi
 }
 
 /** "240(7.2.25)": build number first, version name in parentheses. */
-export const appVersionText = (state: AuthState) => `${state.buildNumber}(${state.appVersion})`
+export const appVersionText = (state: Pick<AuthState, 'buildNumber' | 'appVersion'>) => `${state.buildNumber}(${state.appVersion})`
 
-export function deviceLoginBody(state: AuthState) {
+/** What the session requests read of the auth state. */
+export type SessionFacts = Pick<AuthState, 'deviceIdentity' | 'buildNumber' | 'appVersion'>
+
+export function deviceLoginBody(state: SessionFacts) {
   return {
     device_id: state.deviceIdentity.deviceId,
     device_name: state.deviceIdentity.deviceName,
@@ -26,7 +29,7 @@ export function deviceLoginBody(state: AuthState) {
   }
 }
 
-export function tokenRefreshBody(state: AuthState, storedToken: string) {
+export function tokenRefreshBody(state: SessionFacts, storedToken: string) {
   return { ...deviceLoginBody(state), accessToken: storedToken }
 }
 
@@ -37,3 +40,7 @@ export function kakaoUnlinkBody(state: AuthState) {
 export function accountDeletionBody(state: AuthState) {
   return { device_id: state.deviceIdentity.deviceId, device_name: state.deviceIdentity.deviceName }
 }
+
+/** The server's state (up and usable, or not) and the stored token's refresh: the start's first requests. */
+export const SERVER_STATE_PATH = '/api/v2/common/server/state'
+export const TOKEN_REFRESH_PATH = '/api/v2/common/auth/refresh-token'
