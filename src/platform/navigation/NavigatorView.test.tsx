@@ -16,10 +16,8 @@ function deferred<T>() {
 
 const routeDiv = (name: string) => document.querySelector(`[data-route="${name}"]`)!
 
-it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content, mounted once', async () => {
-  const code = deferred<{ default: ComponentType }>()
-  const Home = () => <p>홈</p>
-  const Store = preloadable(() => code.promise)
+/** The navigator drawn on "/home", with "/store" to push. */
+function drawTwoRoutes(Home: ComponentType, Store: ComponentType) {
   Nav.start(
     [
       { name: '/home', page: Home },
@@ -30,6 +28,13 @@ it('keeps the page below on screen while the pushed page\'s code is on its way, 
     memoryHistory(),
   )
   render(<NavigatorView />)
+}
+
+it('keeps the page below on screen while the pushed page\'s code is on its way, and slides the page in with its content, mounted once', async () => {
+  const code = deferred<{ default: ComponentType }>()
+  const Home = () => <p>홈</p>
+  const Store = preloadable(() => code.promise)
+  drawTwoRoutes(Home, Store)
   act(() => void Nav.toNamed('/store'))
   expect(routeDiv('/home').className).not.toMatch(/covered/)
   expect(routeDiv('/store').className).toMatch(/pending/)
@@ -73,16 +78,7 @@ it('draws a pushed page once, none of the pages under it, and a page again once 
   const renders = { home: 0, store: 0 }
   const Home = () => <p>홈 {++renders.home}</p>
   const Store = () => <p>상품 {++renders.store}</p>
-  Nav.start(
-    [
-      { name: '/home', page: Home },
-      { name: '/store', page: Store },
-    ],
-    '/home',
-    {},
-    memoryHistory(),
-  )
-  render(<NavigatorView />)
+  drawTwoRoutes(Home, Store)
   const home = renders.home
   act(() => void Nav.toNamed('/store'))
   expect(routeDiv('/store').className).toMatch(/rightToLeft/)
