@@ -245,8 +245,16 @@ function sendFirstTabRequests(): void {
   const inView = isTabletLayout() ? [...order.lead, ...order.slots] : order.lead.length > 1 ? order.lead : [...order.lead, ...order.slots.slice(0, 1)]
   const top = new Set(inView.flatMap((card) => CARD_LOADS[card]))
   for (const [name, send] of loads) (top.has(name) ? sendForShell : holdForShell)(name, send)
-  // The hub card draws its kept covers; with none kept (a first start) the catalogue comes now.
-  if (!hasKeptHubCovers(ModuleSystem.state.localStorage)) quietly(() => ModuleQuestionStart.actions.prefetchExamCatalogue())
+  // Already under way if the session header came since the road began.
+  catalogue?.now()
+  catalogue = undefined
+}
+
+/** A first start's exam catalogue (the hub card keeps no covers yet), waiting for the session header. */
+let catalogue: ReturnType<typeof withNextSession> | undefined
+
+function sendCatalogue(): void {
+  quietly(() => ModuleQuestionStart.actions.prefetchExamCatalogue())
 }
 
 /**
@@ -268,12 +276,17 @@ export async function goLogin(
   const sent = early ?? sendEarlyRequests(prefs.getString(QNA_CREATE_TIME))
   // The banner's ads need the session header only: they leave as it is set, before the rest of the reply is applied.
   const bannerAds = withNextSession(sendBannerAds)
+  // The hub card draws its kept covers; with none kept (a first start) the catalogue leaves beside the ads.
+  catalogue?.cancel()
+  catalogue = hasKeptHubCovers(prefs) ? undefined : withNextSession(sendCatalogue)
   try {
     // A login that found no server fails here: nothing after it would have a session.
     await token()
   } catch (error) {
     // No server for a session: the ads would go without one.
     bannerAds.cancel()
+    catalogue?.cancel()
+    catalogue = undefined
     throw error
   }
   // Armed only with a session: its check would otherwise go out without one ten minutes on.

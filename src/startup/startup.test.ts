@@ -246,20 +246,27 @@ describe('requests of the start', () => {
     return { depth, find, place }
   }
 
-  it("the banner's ads leave with the refreshed session's header, before the rest of the refresh's reply is applied", async () => {
+  it("the banner's ads, and with no covers kept the exam catalogue, leave with the refreshed session's header, before the rest of the refresh's reply is applied", async () => {
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')
     await finishOnboarding()
     vi.restoreAllMocks()
     freshProcess({ deviceId })
-    const seen: { header?: string; token: string }[] = []
+    const seen: { url: string; header?: string; token: string }[] = []
     const original = RestFul.prototype.get
     vi.spyOn(RestFul.prototype, 'get').mockImplementation(function (this: RestFul, request) {
-      if (request.url === '/api/v2/advertise/adver') seen.push({ header: apiClient?.defaults.headers.authorization, token: ModuleAuth.state.userToken })
+      if (request.url === '/api/v2/advertise/adver' || request.url === '/api/v3/exam/choice/list/all') {
+        seen.push({ url: request.url, header: apiClient?.defaults.headers.authorization, token: ModuleAuth.state.userToken })
+      }
       return original.call(this, request)
     })
     expect(await main()).toBe('/main')
-    expect(seen).toEqual([{ header: `token=${ModuleAuth.state.userToken}`, token: '' }])
+    const header = `token=${ModuleAuth.state.userToken}`
+    // The reference sync asks for the catalogue again later, with the session applied.
+    expect(seen.slice(0, 2)).toEqual([
+      { url: '/api/v2/advertise/adver', header, token: '' },
+      { url: '/api/v3/exam/choice/list/all', header, token: '' },
+    ])
   })
   it('go out side by side wherever one does not read another\'s reply', async () => {
     freshProcess({ deviceId })
