@@ -63,6 +63,24 @@ describe("the mock-exam card before the catalogue", () => {
   })
 })
 
+it('after its first frame redraws only what changed meanwhile: the same covers are not drawn twice', async () => {
+  await keep(null)
+  ModuleQuestion.mutations.SET_ALL_EXAM(FRESH)
+  for (const [change, redrawn] of [
+    [() => undefined, 0],
+    [() => ModuleChoice.mutations.SET_MOCK_MAIN_GRADE_INFO({ name: '3학년', grade: '12' }), 1],
+  ] as const) {
+    let frame!: () => void
+    const state = new _NationalExamNewState((step) => (frame = step))
+    state.attach()
+    const update = vi.spyOn(state, 'update')
+    change()
+    frame()
+    expect(update).toHaveBeenCalledTimes(redrawn)
+    state.dispose()
+  }
+})
+
 it('draws a subject reloaded into the catalogue after its exam, as the reload lands', async () => {
   await keep(null)
   ModuleQuestion.mutations.SET_ALL_EXAM(FRESH.map((e) => ({ ...e })))

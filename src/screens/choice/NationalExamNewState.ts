@@ -23,6 +23,8 @@ export class _NationalExamNewState extends ScreenState {
   /** Set from the tap until the opened page closes: a second tap opens nothing. */
   #opening = false
   #examsShown: unknown = null
+  /** What the last reading drew from (see `#source`). */
+  #readFrom: unknown[] = []
   #stopListening: (() => void)[] = []
 
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
@@ -32,7 +34,10 @@ export class _NationalExamNewState extends ScreenState {
   }
 
   override initState(): void {
-    this.afterFrame(() => this.updateExamList())
+    // Drawn again after the first frame only if what it draws from changed meanwhile: the same covers again cost a render.
+    this.afterFrame(() => {
+      if (this.#source().some((value, i) => value !== this.#readFrom[i])) this.updateExamList()
+    })
     // The catalogue comes with the reference sync, which runs beside the start: it may land after the first frame.
     this.#stopListening = [
       ModuleQuestionStart.mutations.listen(() => {
@@ -53,7 +58,15 @@ export class _NationalExamNewState extends ScreenState {
     return `모고/수능 ${typeof grade === 'number' && grade <= 9 ? '선행학습' : '다시보기'}`
   }
 
+  /** The catalogue, whether it is answered, the grade shown, the kept covers' store and the day. */
+  #source(): unknown[] {
+    const question = ModuleQuestionStart.state
+    const info = ModuleChoiceStart.state.mockMainGradeInfo
+    return [question.allExamList.exam, question.allExamAnswered, info.name, info.grade, ModuleSystem.state.localStorage, clock.current.now().toDateString()]
+  }
+
   #readList(): void {
+    this.#readFrom = this.#source()
     const question = ModuleQuestionStart.state
     const info = ModuleChoiceStart.state.mockMainGradeInfo
     const store = ModuleSystem.state.localStorage
