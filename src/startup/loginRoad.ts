@@ -180,10 +180,20 @@ function sendForShell(name: ShellLoad, send: () => Promise<unknown>): void {
 /** The first tab's lists, due once the road's own requests have gone out. */
 let firstTabLists: ReturnType<typeof setTimeout> | undefined
 
+/** A first start's exam catalogue (the hub card keeps no covers yet), waiting for the session header. */
+let catalogue: ReturnType<typeof withNextSession> | undefined
+
+function sendCatalogue(): void {
+  quietly(() => ModuleQuestionStart.actions.prefetchExamCatalogue())
+}
+
 /** The start ends on another screen than the shell: what it sent ahead may be stale by the time the shell shows, and what it has not sent is not wanted. */
 export function dropShellLoads(): void {
   clearTimeout(firstTabLists)
   firstTabLists = undefined
+  // Not sent yet, it would go out with a later session's header.
+  catalogue?.cancel()
+  catalogue = undefined
   clearShellLoads()
 }
 
@@ -250,12 +260,6 @@ function sendFirstTabRequests(): void {
   catalogue = undefined
 }
 
-/** A first start's exam catalogue (the hub card keeps no covers yet), waiting for the session header. */
-let catalogue: ReturnType<typeof withNextSession> | undefined
-
-function sendCatalogue(): void {
-  quietly(() => ModuleQuestionStart.actions.prefetchExamCatalogue())
-}
 
 /**
  * The start-up copy of the login road. After the token, what needs only the token and user
