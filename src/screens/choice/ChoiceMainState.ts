@@ -54,6 +54,7 @@ export class _ChoiceMainState extends ScreenState {
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
+    // The view count is the advertiser's record, not the student's: a lost one changes nothing on screen.
     void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUserStart.state.userData.grade_id })
   }
 

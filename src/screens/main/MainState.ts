@@ -114,6 +114,7 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
+    // The view count is the advertiser's record, not the student's: a lost one changes nothing on screen.
     void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: gradeOf() })
   }
 

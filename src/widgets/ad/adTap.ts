@@ -42,6 +42,7 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
     const launcher = urlLauncher.current
     // An address the device cannot open leaves the banner as it is; the tap is still counted.
     if (await launcher.canLaunch(address).catch(() => false)) await launcher.launch(address).catch(() => false)
+    // The click count is the advertiser's record: a lost one leaves the tap as it went.
     void ModuleAd.actions.clickCount({ adver_id: ad.id, grade_id: ModuleUserStart.state.userData.grade_id })
     return
   }

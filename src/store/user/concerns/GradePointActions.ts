@@ -150,6 +150,7 @@ export class GradePointActions extends UserActionsPart {
     return caught(false, async () => {
       const reply = await this.restFul.post({ url: '/api/v2/common/user_parents_link/invited_key', data: { invite_key: code } })
       if (!isSuccess(reply, 'data') || reply.data === null) return false
+      // The linked list reloads in the background: the link itself is made, and the list keeps what it had on a failure.
       void ModuleUser.actions.getParentsLink()
       ModuleUser.mutations.SET_SELECTED_LINKED_PARENT(reply.data)
       if (isMap(reply.point_type)) applyParentsReward(reply.point_type)
