@@ -39,18 +39,20 @@ export function HandwritingLayer({ width, height: asked, type, map }: { width: n
   const height = layerHeight(asked)
   useEffect(() => {
     const canvas = ref.current!
-    // The grid of the whole layer, so a tall one paints as coarse as it always has.
-    const dpr = Math.min(window.devicePixelRatio || 1, MAX_CANVAS_PIXELS / Math.max(height, 1))
-    const lines = handwritingStrokes(map, type)
-    const region = linesRegion(lines, null, { x0: 0, y0: 0, x1: width, y1: height }, dpr, 0)
-    if (!region) {
-      canvas.width = canvas.height = 0
-      canvas.style.width = canvas.style.height = '0px'
-      return
-    }
+    // The strokes are read, and the canvas sized and painted, once the first frame is out: the
+    // frame that shows the page does not wait for its ink.
     let timer = 0
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
+        // The grid of the whole layer, so a tall one paints as coarse as it always has.
+        const dpr = Math.min(window.devicePixelRatio || 1, MAX_CANVAS_PIXELS / Math.max(height, 1))
+        const lines = handwritingStrokes(map, type)
+        const region = linesRegion(lines, null, { x0: 0, y0: 0, x1: width, y1: height }, dpr, 0)
+        if (!region) {
+          canvas.width = canvas.height = 0
+          canvas.style.width = canvas.style.height = '0px'
+          return
+        }
         const w = region.x1 - region.x0
         const h = region.y1 - region.y0
         canvas.width = Math.max(1, Math.round(w * dpr))
