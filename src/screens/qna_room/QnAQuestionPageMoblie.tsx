@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { useBackHandler, useRouteArgs } from '../../platform/navigation'
 import { viewportSize } from '../../platform/orientation/viewport'
@@ -9,6 +9,7 @@ import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { QuestionHtml } from '../../widgets/html/QuestionHtml'
 import { PageBody, PageShell } from '../../widgets/page/PageShell'
 import { QuestionFormTitle } from '../question-form/QuestionFormTitle'
+import { onceDrawn } from '../question-form/onceDrawn'
 import { SingleTabletQuestionFormBottom } from '../question-form/SingleTabletQuestionFormBottom'
 import { LikeHeart } from './LikeHeart'
 import { ThreadDeclare } from './ThreadDeclare'
@@ -50,6 +51,24 @@ function Scaled({ height, children }: { height: number; children: ReactNode }) {
   )
 }
 
+/**
+ * False in the page's first frame, true once it is out and the page idle. The answer area lies
+ * under the question body, which is at least a screen high: it is never in the first frame's view.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let gone = false
+    onceDrawn(() => {
+      if (!gone) setDrawn(true)
+    })
+    return () => {
+      gone = true
+    }
+  }, [])
+  return drawn
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
@@ -87,6 +106,7 @@ export default function QnAQuestionPageMoblie() {
   const like = state.like
   const bundled = question.head_question_id !== null && question.head_question_id !== undefined && text(question.question_info) !== ''
   const height = state.scrollHeight
+  const belowShown = useDrawnOnce()
   return (
     <PageShell
       className={styles.page}
@@ -144,14 +164,18 @@ export default function QnAQuestionPageMoblie() {
           {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={0} map={post.handwriting2 as JsonMap} />}
         </Scaled>
         <Scaled height={height}>
-          <div className={styles.body}>
-            <div style={{ height: 20 }} />
-            {bundled && <QuestionFormTitle title={text(question.title)} />}
-            {state.hasQuestion && <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={question as unknown as QuestionInfo} />}
-            <div style={{ height: 100 }} />
-          </div>
-          <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting as JsonMap} />
-          {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting2 as JsonMap} />}
+          {belowShown && (
+            <>
+              <div className={styles.body}>
+                <div style={{ height: 20 }} />
+                {bundled && <QuestionFormTitle title={text(question.title)} />}
+                {state.hasQuestion && <SingleTabletQuestionFormBottom dontKnowToggle={false} allowTextInput questionInfo={question as unknown as QuestionInfo} />}
+                <div style={{ height: 100 }} />
+              </div>
+              <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting as JsonMap} />
+              {answered && <QnaAnwserDrawing width={QNA_CONTENT_WIDTH} height={height} type={1} map={post.handwriting2 as JsonMap} />}
+            </>
+          )}
         </Scaled>
         {question.question_type === 2 && (
           <div className={styles.rightAnswer}>
