@@ -119,9 +119,10 @@ describe('the university search', () => {
     expect(entries.find((e) => e.name === '연세대학교' || e.name === '홍익대학교')).toMatchObject({ id: -1, type_id: '' })
   })
 
-  it('with no active group the search starts on "전체 모집군"', () => {
+  it('with no active group the search starts on "전체 모집군", its suggestions there before the page is attached', () => {
     setCategory(1)
     const s = new _SearchUnivState()
+    expect(s.rows.map((r) => s.textOf(r)).slice(0, 2)).toEqual(['서울대학교', '연세대학교'])
     s.attach()
     expect(univ().activeRecruitGroup.name).toBe('전체 모집군')
     expect(s.popularUnivGroup!.val).toHaveLength(10)

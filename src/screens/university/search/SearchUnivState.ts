@@ -71,6 +71,9 @@ export class _SearchUnivState extends ScreenState {
 
   constructor(private readonly hintMs = HINT_MS) {
     super()
+    // The suggestions are there for the first frame: the page is not drawn again as it opens.
+    const kind = category()
+    if (kind === 1 || kind === 2) this.setPopularUnivList(this.activeGroupName || String(ModuleUniversity.state.recruitGroupList[0]?.name ?? ''))
   }
 
   get early(): boolean {
@@ -90,15 +93,13 @@ export class _SearchUnivState extends ScreenState {
         }),
       )
     }
-    this.fromLists()
     const kind = category()
-    if (kind === 1 || kind === 2) {
-      if (Object.keys(ModuleUniversity.state.activeRecruitGroup).length === 0) ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP({ ...ModuleUniversity.state.recruitGroupList[0] })
+    if ((kind === 1 || kind === 2) && Object.keys(ModuleUniversity.state.activeRecruitGroup).length === 0) {
+      // The group the suggestions were chosen for becomes the active one (the view redraws on the change).
+      ModuleUniversity.mutations.SET_ACTIVE_RECRUIT_GROUP({ ...ModuleUniversity.state.recruitGroupList[0] })
       this.setPopularUnivList()
     }
     if (kind === 1) void this.firstCheck()
-    // The view drew once before the suggestions were chosen.
-    this.setState()
   }
 
   override dispose(): void {
@@ -124,8 +125,8 @@ export class _SearchUnivState extends ScreenState {
   }
 
   /** The popular universities of the active group, with the ids (and, in regular admission, the groups) of the university list. */
-  setPopularUnivList(): void {
-    const group = this.popularUnivList.find((g) => g.key === this.activeGroupName)
+  setPopularUnivList(groupName = this.activeGroupName): void {
+    const group = this.popularUnivList.find((g) => g.key === groupName)
     this.popularUnivGroup = group
     this.#popularVersion++
     if (!group) return
