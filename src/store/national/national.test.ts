@@ -131,18 +131,17 @@ describe('target exam', () => {
 })
 
 describe('exam schedule', () => {
-  it('loads the schedule, adds the cached row once and updates the same row afterwards', async () => {
+  it('loads the schedule, keeps it as row 1 and writes the same row again afterwards', async () => {
     const reply = await ModuleNational.actions.getExamScheduleList()
     const list = ModuleNational.state.mockTestScheduleList
     expect(list).toBe(reply.mock_test_schedule_list)
     expect(list[0]).toMatchObject({ month: '3', target_grade_id: 10 })
     const table = new ExamScheduleDB()
     expect(decodeContent(await table.get())).toEqual(list)
-    const add = vi.spyOn(ExamScheduleDB.prototype, 'add')
-    const update = vi.spyOn(ExamScheduleDB.prototype, 'update')
+    const put = vi.spyOn(ExamScheduleDB.prototype, 'put')
     await ModuleNational.actions.getExamScheduleList()
-    expect(add).not.toHaveBeenCalled()
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ id: 1, created_time: '2023-01-01 00:00:00' }))
+    expect(put).toHaveBeenCalledWith(expect.objectContaining({ id: 1, created_time: '2023-01-01 00:00:00' }))
+    expect(decodeContent(await table.get())).toEqual(list)
   })
 
   it.each([

@@ -86,6 +86,18 @@ export abstract class ReferenceTable<Row extends { id?: number } = ContentRow> e
     return (rows[0] as unknown as Row | undefined) ?? null
   }
 
+  /**
+   * Writes the row whose id is the map's id: inserted, or its columns overwritten where it is there. One
+   * statement, so two writers at once (the reference sync and a sign-in) cannot both try to insert it.
+   */
+  async put(row: Row & { id: number }): Promise<void> {
+    const db = await this.open()
+    const { names, values } = this.columnsOf(row)
+    const overwrite = names.filter((name) => name !== 'id').map((name) => `${name} = excluded.${name}`)
+    const sql = `INSERT INTO ${this.definition.table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ON CONFLICT(id) DO UPDATE SET ${overwrite.join(', ')}`
+    await db.run(sql, values)
+  }
+
   /** Writes all the map's columns into the row whose id is the map's id; no such row changes nothing. */
   async update(row: Row): Promise<void> {
     const db = await this.open()

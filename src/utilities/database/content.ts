@@ -15,14 +15,10 @@ export function decodeContent<T = unknown>(row: { content?: unknown } | null | u
 }
 
 interface RowTable {
-  get(): Promise<{ id?: number } | null>
-  add(row: { id: number; content: string; created_time: string }): Promise<void>
-  update(row: { id: number; content: string; created_time: string }): Promise<void>
+  put(row: { id: number; content: string; created_time: string }): Promise<void>
 }
 
-/** The writers' pattern: add row 1 when the table has none, otherwise update it. */
+/** Writes row 1, added or overwritten. */
 export async function saveContent(table: RowTable, content: string, createdTime: string = CREATED_TIME): Promise<void> {
-  const row = { id: 1, content, created_time: createdTime }
-  if ((await table.get()) === null) await table.add(row)
-  else await table.update(row)
+  await table.put({ id: 1, content, created_time: createdTime })
 }

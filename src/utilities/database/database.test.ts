@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import initSqlJs from 'sql.js'
 import { ApiVersionDB } from './ApiVersionDB'
 import { CategoryDB } from './CategoryDB'
-import { decodeContent, CREATED_TIME } from './content'
+import { decodeContent, CREATED_TIME, saveContent } from './content'
 import { installDatabaseEngine } from './databases'
 import { ExamScheduleDB } from './ExamScheduleDB'
 import { MainCategoryDB } from './MainCategoryDB'
@@ -83,6 +83,14 @@ describe('reference tables', () => {
     const table = new CategoryDB()
     await table.add(row(1))
     await expect(table.add(row(2))).rejects.toThrow(/UNIQUE/)
+  })
+
+  it('two writers of row 1 at once (the sync and a sign-in, each its own instance) both land: the last one is kept', async () => {
+    const fresh = await Promise.allSettled([saveContent(new SubjectMasterDB(), '["동기화"]'), saveContent(new SubjectMasterDB(), '["로그인"]')])
+    expect(fresh.map((write) => write.status)).toEqual(['fulfilled', 'fulfilled'])
+    expect(decodeContent(await new SubjectMasterDB().get())).toEqual(['로그인'])
+    await saveContent(new SubjectMasterDB(), '["다시"]', '2024-05-01 00:00:00')
+    expect(await new SubjectMasterDB().get()).toEqual({ id: 1, content: '["다시"]', created_time: '2024-05-01 00:00:00' })
   })
 
   it('refuses a row without created_time except in national_exam', async () => {

@@ -1,7 +1,7 @@
 import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
 import type { CategoryDB } from '../../../utilities/database/CategoryDB'
-import { CREATED_TIME, decodeContent } from '../../../utilities/database/content'
+import { decodeContent, saveContent } from '../../../utilities/database/content'
 import type { MainCategoryDB } from '../../../utilities/database/MainCategoryDB'
 import type { NationalExamDB } from '../../../utilities/database/NationalExamDB'
 import type { ContentRow, NationalExamRow, ReferenceTable } from '../../../utilities/database/ReferenceTable'
@@ -18,11 +18,6 @@ function examsOf(reply: ReplyBody): JsonMap[] | null {
   return isMap(reply) && Array.isArray(reply.data) && reply.data.every(isMap) ? (reply.data as JsonMap[]) : null
 }
 
-/** Writes row 1: added when there is none yet, else updated. */
-async function keepRow<Row extends { id?: number }>(table: ReferenceTable<Row>, row: Row): Promise<void> {
-  if ((await table.get()) === null) await table.add(row)
-  else await table.update(row)
-}
 
 /** A whole reference list from `url`: committed, then cached as row 1 of `table`. Null when the reply holds no list. */
 async function loadCachedList(
@@ -34,7 +29,7 @@ async function loadCachedList(
   const reply = await self.restFul.get({ url })
   if (!isSuccess(reply) || !Array.isArray(reply.data_list)) return null
   commit(reply.data_list)
-  await keepRow<ContentRow>(table, { id: 1, content: JSON.stringify(reply.data_list), created_time: CREATED_TIME })
+  await saveContent(table, JSON.stringify(reply.data_list))
   self.update()
   return reply
 }
