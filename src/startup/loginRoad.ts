@@ -25,7 +25,8 @@ import { isTabletLayout } from '../widgets/sheets/layout'
 import { config } from '../config'
 import { afterFirstScreen } from '../utilities/firstScreen'
 import { withNextSession } from '../utilities/Api'
-import { getNewQnA, QNA_CREATE_TIME } from './qnaPoll'
+import { QNA_CREATE_TIME } from '../store/question/concerns/qnaRequest'
+import { getNewQnA } from './qnaPoll'
 import { markShellLikely, road } from './road'
 
 type VersionReply = Awaited<ReturnType<typeof ModuleAuth.actions.getAndroidVersion>>

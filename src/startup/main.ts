@@ -13,13 +13,13 @@ import { crash } from '../platform/crash'
 import { Get } from '../platform/state'
 import { TimerController } from '../screens/qna_room/TimerController'
 import { ModuleAuth } from '../store/auth/ModuleAuth'
+import { serverIsUp } from '../store/auth/sessionRules'
 import { ModuleUserStart } from '../store/user/ModuleUserStart'
 import { dropSentAhead, RestFul, SessionExpired } from '../utilities/Api'
-import { isMap } from '../utilities/replies'
 import { initNetworkConnection } from '../utilities/network_connection_listener'
 import { checkKakaoLink } from './kakaoLink'
 import { dropLaterStartRequests, dropShellLoads, goLogin, sendEarlyRequests, sendLaterStartRequests, startSession } from './loginRoad'
-import { QNA_CREATE_TIME } from './qnaPoll'
+import { QNA_CREATE_TIME } from '../store/question/concerns/qnaRequest'
 import { pushSetup } from './pushSetup'
 import { EXPIRED_ROUTE } from './sessionRoad'
 import { resetShellLikely, road, withDeadline } from './road'
@@ -73,8 +73,7 @@ export async function main(): Promise<string> {
   }
   try {
     const state = await serverState
-    // "failure" is the server's word for "up and usable"; anything else keeps the student out.
-    if (isMap(state) && state.result === 'failure') {
+    if (serverIsUp(state)) {
       await goLogin(
         await early,
         async () => {
@@ -93,7 +92,9 @@ export async function main(): Promise<string> {
   } catch {
     road.firstRoute = '/login-fail'
   }
-  // What the entry sent ahead and the road did not take (a start that ended before its refresh) is not taken later.
+  // The road's own calls of what the entry sent ahead (the refresh, the version, the question check) are made by
+  // now, even on a start that ended before their replies; what they did not take is not taken later.
+  await Promise.all([early, session.catch(() => undefined)])
   dropSentAhead()
   await services
   // Only the shell sends what the start held back once its first frame is drawn; for any other first screen the start

@@ -1,9 +1,8 @@
 import { getPreferences } from '../platform/preferences'
 import type { TimerController } from '../screens/qna_room/TimerController'
+import { QNA_CREATE_TIME } from '../store/question/concerns/qnaRequest'
 import { ModuleQuestionStart } from '../store/question/ModuleQuestionStart'
 import { dateTimeText } from '../utilities/dateTime'
-
-export const QNA_CREATE_TIME = 'QnARoomCreateTime'
 
 /**
  * The new-question poll of the Q&A room: remembers now, and ten minutes later asks whether

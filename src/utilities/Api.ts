@@ -298,33 +298,75 @@ async function send(method: string, url: string, request: () => Promise<HttpRepl
   }
 }
 
+/** A request sent ahead: its reply as it came, and the session header it went with (none: no session). */
+interface Ahead {
+  reply: Promise<HttpReply>
+  session: string | undefined
+}
+
 /** Requests sent by the entry before the code that asks for them has arrived, each until that code asks. */
-const sentAhead = new Map<string, Promise<ReplyBody>>()
+const sentAhead = new Map<string, Ahead>()
+
+/** Counts the roads that dropped what was sent ahead: a reply landing after its road ended is read by nobody. */
+let aheadRound = 0
 
 const aheadKey = (method: string, request: RequestMap) => JSON.stringify([method, request.url, request.data ?? null, request.renew ?? true])
 
+const sessionHeader = (token: string) => `token=${token}`
+
 /**
- * Sends `request` now: the next call of `RestFul` with the same request (method, path, data) takes its
- * reply, or its failure, in place of sending it again.
+ * Sends `request` now: the next call of `RestFul` with the same request (method, path, data), and with the
+ * same session header where it went with one, takes its reply, or its failure, in place of sending it again,
+ * and meets a refusal as its own. `session`: the token it goes with, before the client has it (else the
+ * client's header). `read` sees the decoded reply as it lands, before the call that takes it does (not once
+ * the road has ended).
  */
-export function sendAhead(method: 'GET' | 'POST', request: RequestMap): void {
-  const reply = method === 'GET' ? new RestFul().get(request) : new RestFul().post(request)
+export function sendAhead(method: 'GET' | 'POST', request: RequestMap, options: { session?: string; read?: (reply: ReplyBody) => void } = {}): void {
+  const own = options.session === undefined ? client() : createClient({ authorization: sessionHeader(options.session) })
+  const round = aheadRound
+  const sent = own.request(method, request.url, method === 'GET' ? { params: asQuery(request.data) } : { data: request.data })
+  const reply = sent.then((landed) => {
+    if (options.read && round === aheadRound) readQuietly(landed, options.read)
+    return landed
+  })
   // Its caller hears the failure; one never taken must not be reported as unheard.
   reply.catch(() => undefined)
-  sentAhead.set(aheadKey(method, request), reply)
+  sentAhead.set(aheadKey(method, request), { reply, session: own.defaults.headers.authorization })
+}
+
+function readQuietly(landed: HttpReply, read: (reply: ReplyBody) => void): void {
+  try {
+    read(JSON.parse(landed.data))
+  } catch {
+    // A reply that cannot be read is the taker's to meet.
+  }
 }
 
 /** Forgets what was sent ahead and not taken: a later call sends its own. */
 export function dropSentAhead(): void {
   sentAhead.clear()
+  aheadRound++
 }
 
-function takeAhead(method: string, request: RequestMap): Promise<ReplyBody> | undefined {
-  if (sentAhead.size === 0) return undefined
-  const key = aheadKey(method, request)
-  const reply = sentAhead.get(key)
-  sentAhead.delete(key)
-  return reply
+/**
+ * The sending of a request: its first one the reply sent ahead, if there is one; one sent with a session
+ * only for the client of that session (one sent without needs none, so serves any).
+ */
+function sending(method: string, request: RequestMap, own: () => Promise<HttpReply>): () => Promise<HttpReply> {
+  let ahead: Promise<HttpReply> | undefined
+  if (sentAhead.size > 0) {
+    const key = aheadKey(method, request)
+    const waiting = sentAhead.get(key)
+    if (waiting && (waiting.session === undefined || waiting.session === apiClient?.defaults.headers.authorization)) {
+      sentAhead.delete(key)
+      ahead = waiting.reply
+    }
+  }
+  return () => {
+    const reply = ahead ?? own()
+    ahead = undefined
+    return reply
+  }
 }
 
 /**
@@ -339,7 +381,7 @@ export class RestFul {
   }
 
   static setBaseOption(token: string): void {
-    apiClient = createClient({ authorization: `token=${token}` })
+    apiClient = createClient({ authorization: sessionHeader(token) })
     session.refused = false
     session.generation++
     const due = onSessionHeader
@@ -348,15 +390,13 @@ export class RestFul {
   }
 
   async get(request: RequestMap): Promise<ReplyBody> {
-    const ahead = takeAhead('GET', request)
-    if (ahead) return ahead
-    return send('GET', request.url, () => client().request('GET', request.url, { params: asQuery(request.data) }), request.renew === false ? 'final' : 'renew')
+    const own = () => client().request('GET', request.url, { params: asQuery(request.data) })
+    return send('GET', request.url, sending('GET', request, own), request.renew === false ? 'final' : 'renew')
   }
 
   async post(request: RequestMap): Promise<ReplyBody> {
-    const ahead = takeAhead('POST', request)
-    if (ahead) return ahead
-    return send('POST', request.url, () => client().request('POST', request.url, { data: request.data }), request.renew === false ? 'final' : 'renew')
+    const own = () => client().request('POST', request.url, { data: request.data })
+    return send('POST', request.url, sending('POST', request, own), request.renew === false ? 'final' : 'renew')
   }
 
   async put(request: RequestMap): Promise<ReplyBody> {

@@ -2,6 +2,7 @@ import { Notifier } from '../../platform/state'
 import { attempt } from '../../utilities/attempt'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isMap, isSuccess } from '../../utilities/replies'
+import { AD_LIST_PATH } from './adRules'
 import { ModuleAd } from './ModuleAd'
 
 /** The ad list and the view and click counts. A failure gives null and keeps the list. */
@@ -11,7 +12,7 @@ export class AdActions extends Notifier {
   getAdList(): Promise<ReplyBody | null> {
     return attempt(null, async () => {
       try {
-        const reply = await this.restFul.get({ url: '/api/v2/advertise/adver' })
+        const reply = await this.restFul.get({ url: AD_LIST_PATH })
         if (!isSuccess(reply, 'data') || !Array.isArray(reply.data) || !reply.data.every(isMap)) return null
         ModuleAd.mutations.SET_AD_LIST(reply.data)
         this.update()

@@ -23,7 +23,7 @@ import { ModuleUserStart } from '../user/ModuleUserStart'
 import type { JsonMap } from '../user/RxEntry'
 import { ModuleAuth } from './ModuleAuth'
 import { ReferenceSyncLoader } from './referenceSyncLoader'
-import { penStateFor, SERVER_STATE_PATH, TOKEN_REFRESH_PATH } from './sessionRules'
+import { penStateFor, refreshedTokenOf, SERVER_STATE_PATH, sessionTokenOf, TOKEN_REFRESH_PATH, VERSION_PATH } from './sessionRules'
 
 /** The session's server operations; also owns one of each reference table for the version sync. */
 export class AuthActions extends Notifier {
@@ -94,10 +94,8 @@ export class AuthActions extends Notifier {
   }
 
   /** Client header, stored token, auth store, user record: in this order. */
-  private async applySession(reply: unknown): Promise<void> {
-    if (!isMap(reply) || typeof reply.token !== 'string' || reply.token === '') throw new ReplyError(reply)
-    if (!isMap(reply.userData)) throw new ReplyError(reply)
-    const token: string = reply.token
+  private async applySession(reply: ReplyBody, token: string | undefined): Promise<void> {
+    if (token === undefined) throw new ReplyError(reply)
     RestFul.setBaseOption(token)
     await Storage.set('string', 'token', token)
     ModuleAuth.mutations.SET_USER_TOKEN(token)
@@ -106,7 +104,7 @@ export class AuthActions extends Notifier {
 
   async login(body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: '/api/v2/common/user/device', data: body, renew: false })
-    await this.applySession(reply)
+    await this.applySession(reply, sessionTokenOf(reply))
     this.update()
     return reply
   }
@@ -130,8 +128,7 @@ export class AuthActions extends Notifier {
 
   async #refresh(body: JsonMap): Promise<ReplyBody> {
     const reply = await this.restFul.post({ url: TOKEN_REFRESH_PATH, data: body, renew: false })
-    if (!isSuccess(reply)) throw new ReplyError(reply)
-    await this.applySession(reply)
+    await this.applySession(reply, refreshedTokenOf(reply))
     ModuleUserStart.mutations.SET_USER_ALARM_STATE(reply.userData.alarm)
     this.update()
     return reply
@@ -168,7 +165,7 @@ export class AuthActions extends Notifier {
   }
 
   async getAndroidVersion(): Promise<ReplyBody | null> {
-    const reply = await this.restFul.get({ url: '/api/app/android/version/latest' })
+    const reply = await this.restFul.get({ url: VERSION_PATH })
     if (!isSuccess(reply, 'data') || !Number.isInteger(reply.data?.version)) return null
     ModuleSystem.mutations.SET_UPDATE_VERSION(reply.data.version)
     this.update()

@@ -1,4 +1,5 @@
 import type { AuthState } from './AuthState'
+import { isMap, isSuccess } from '../../utilities/replies'
 
 const TABLET_MODELS = ['SM-P', 'SM-X', 'SM-T', 'iPad', 'Lenovo TB-', 'Lenovo YT-', 'muPAD', 'IM-H091']
 
@@ -44,3 +45,17 @@ export function accountDeletionBody(state: AuthState) {
 /** The server's state (up and usable, or not) and the stored token's refresh: the start's first requests. */
 export const SERVER_STATE_PATH = '/api/v2/common/server/state'
 export const TOKEN_REFRESH_PATH = '/api/v2/common/auth/refresh-token'
+/** The version the server offers; a newer build than this one sends the student to the update screen. */
+export const VERSION_PATH = '/api/app/android/version/latest'
+
+/** "failure" is the server's word for "up and usable"; anything else keeps the student out. */
+export const serverIsUp = (reply: unknown): boolean => isMap(reply) && reply.result === 'failure'
+
+/** The token a login's or a refresh's reply opens the session with (its user record beside it); none where it opens none. */
+export function sessionTokenOf(reply: unknown): string | undefined {
+  if (!isMap(reply) || typeof reply.token !== 'string' || reply.token === '' || !isMap(reply.userData)) return undefined
+  return reply.token
+}
+
+/** A refresh opens a session only with "success". */
+export const refreshedTokenOf = (reply: unknown): string | undefined => (isSuccess(reply) ? sessionTokenOf(reply) : undefined)

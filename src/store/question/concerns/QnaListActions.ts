@@ -1,7 +1,7 @@
 import { ModuleQuestionStart } from '../ModuleQuestionStart'
 import type { ReplyBody, RestFul } from '../../../utilities/Api'
 import { deepCopy } from '../../../utilities/deepCopy'
-import { isMap, isNonEmpty, isSuccess, q } from './qnaRequest'
+import { isMap, isNonEmpty, isSuccess, q, questionCheckPath } from './qnaRequest'
 import { QNA_ALL, type QnaLikeEntry, type QnaPost } from './qnaTypes'
 
 /** One page or refresh of a room list. */
@@ -141,7 +141,7 @@ export class QnaListActions {
 
   /** Whether questions were asked since `create_time`; the reply's data, or null. */
   async checkNewQnAQuestion({ create_time }: { create_time: string }): Promise<unknown> {
-    const reply = await this.restFul.get({ url: `/api/v2/community/c_question_check?create_time=${q(create_time)}` })
+    const reply = await this.restFul.get({ url: questionCheckPath(create_time) })
     if (!isSuccess(reply)) return null
     ModuleQuestionStart.mutations.SET_CHECK_NEW_QNA_QUESTION(reply.data === 1)
     this.update()
