@@ -131,6 +131,8 @@ export interface AppBuild {
    * browser sends no CORS preflight, as a device build's native HTTP sends none.
    */
   ownOrigin?: boolean
+  /** Another checkout of the project, built by its own config and packages: a base commit timed beside this one in the same pass. */
+  checkout?: string
 }
 
 /** What the API's server answers: its paths, and the network check's look at its root. */
@@ -156,8 +158,12 @@ export async function serveApps(name: string, builds: AppBuild[]): Promise<Serve
   try {
     process.env.VITE_QUESTION_SERVER = standIn.questionUrl
     process.env.VITE_WEB_IMAGE_HOST = `${standIn.apiUrl}/static`
-    for (const [i, { mode, plugins, root, ownOrigin }] of builds.entries()) {
+    for (const [i, { mode, plugins, root, ownOrigin, checkout }] of builds.entries()) {
       process.env.VITE_API_HOST = ownOrigin ? served[i].url : standIn.apiUrl
+      if (checkout) {
+        execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', dirs[i], '--emptyOutDir', '--logLevel', 'warn'], { cwd: resolve(checkout), stdio: 'inherit' })
+        continue
+      }
       const own = { ...(plugins && { plugins }), ...(root && { root: resolve(root) }) }
       await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), mode, ...own, build: { outDir: dirs[i], emptyOutDir: true } })
     }

@@ -4,7 +4,8 @@
 // fonts and styles, on loopback and with a phone's round trip added to every server request;
 // all runs interleaved, medians of BENCH_RUNS. Beside the browser's requests, the same starts as a
 // device build sends them: no CORS preflight before a request, the API answered under the page's
-// own origin through the bench's server.
+// own origin through the bench's server. BENCH_BASE=<another checkout>: that checkout's two builds
+// timed in the same pass, run for run beside these, against the same bare page.
 import { join } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 import { describe, describeScripts, firstScreenBytes, READY_SIGNAL, type FirstScreen } from '../scripts/firstScreen'
@@ -14,6 +15,7 @@ import { median, time, type CpuProfile } from './timing'
 // The bare page alone swings by a quarter from run to run: nine of each keep the medians, and their ratio, steady.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const ROUND_TRIP_MS = 150
+const BASE = process.env.BENCH_BASE
 
 interface Run {
   ready: number
@@ -227,8 +229,9 @@ export default async function startBench(): Promise<void> {
     { mode: 'production' },
     { mode: 'production', root: 'bench/bare' },
     { mode: 'production', ownOrigin: true },
+    ...(BASE ? [{ mode: 'production' as const, checkout: BASE }, { mode: 'production' as const, ownOrigin: true, checkout: BASE }] : []),
   ])
-  const [appServed, bareServed, deviceServed] = apps
+  const [appServed, bareServed, deviceServed, baseServed, baseDeviceServed] = apps
   try {
     // A returning student on one device: each run gets a fresh session token, as a device would hold.
     const deviceId = 'bench-device-0001'
@@ -248,6 +251,13 @@ export default async function startBench(): Promise<void> {
     console.log(`  the returning profile kept: covers ${warm.kept.covers ? 'yes' : 'NO'}, reference table files ${warm.kept.tables}`)
     const warmDevice = await start(keptDeviceProfile, deviceServed.url, await seed(), undefined, true)
     console.log(`  the device-shaped returning profile kept: covers ${warmDevice.kept.covers ? 'yes' : 'NO'}, reference table files ${warmDevice.kept.tables}`)
+    // Each build's returning student keeps a profile of its own (the page's storage is its origin's).
+    const roads = [
+      { road: '', url: appServed.url, kept: keptProfile },
+      { road: 'device ', url: deviceServed.url, kept: keptDeviceProfile },
+      ...(BASE ? [{ road: 'base ', url: baseServed.url, kept: join(work, 'kept-base-profile') }, { road: 'base device ', url: baseDeviceServed.url, kept: join(work, 'kept-base-device-profile') }] : []),
+    ]
+    for (const { url, kept } of roads.slice(2)) await start(kept, url, await seed(), undefined, true)
 
     const rows: Record<string, Run[]> = {}
     const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
@@ -256,10 +266,10 @@ export default async function startBench(): Promise<void> {
         await delay(ms)
         const at = ms === 0 ? 'loopback' : `${ms} ms`
         add(`bare ${at}`, await start(bareProfile, bareServed.url))
-        add(`returning ${at}`, await start(keptProfile, appServed.url, await seed(), undefined, true))
-        add(`first ${at}`, await start(firstProfile(), appServed.url, await seed()))
-        add(`device returning ${at}`, await start(keptDeviceProfile, deviceServed.url, await seed(), undefined, true))
-        add(`device first ${at}`, await start(firstProfile(), deviceServed.url, await seed()))
+        for (const { road, url, kept } of roads) {
+          add(`${road}returning ${at}`, await start(kept, url, await seed(), undefined, true))
+          add(`${road}first ${at}`, await start(firstProfile(), url, await seed()))
+        }
       }
     }
     // BENCH_PROFILE=device profiles the device-shaped returning start at 150 ms; otherwise the browser's on loopback.
@@ -287,11 +297,11 @@ export default async function startBench(): Promise<void> {
     }
     // Each exchange in the chain before the ready tab adds one round trip; the rest runs beside it.
     // Counted from the exchanges themselves (preflights and pictures too), so a loaded machine does not blur it.
-    const roundTrips = (road: string) => {
+    const roundTrips = (road: string, label: string) => {
       const runsOf = (name: string) => rows[`${road}${name} ${ROUND_TRIP_MS} ms`]
       const longest = (name: string) => runsOf(name).reduce((a, b) => (b.chain > a.chain ? b : a))
       const each = (name: string) => runsOf(name).map((r) => r.chain).join(' ')
-      console.log(`  ${road ? 'device-shaped ' : ''}round trips in series before the ready tab (${ROUND_TRIP_MS} ms, requests with their preflights and pictures): returning ${chain(`${road}returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`${road}first ${ROUND_TRIP_MS} ms`)} (target ≤ 4; runs: returning ${each('returning')}; first ${each('first')})`)
+      console.log(`  ${label}round trips in series before the ready tab (${ROUND_TRIP_MS} ms, requests with their preflights and pictures): returning ${chain(`${road}returning ${ROUND_TRIP_MS} ms`)}, first ${chain(`${road}first ${ROUND_TRIP_MS} ms`)} (target ≤ 4; runs: returning ${each('returning')}; first ${each('first')})`)
       console.log(`    the longest, returning: ${longest('returning').chained.join(' → ')}`)
       console.log(`    the longest, first:     ${longest('first').chained.join(' → ')}`)
       // The ready time along the chain: what the network takes, and what the page adds before, between and after.
@@ -312,7 +322,7 @@ export default async function startBench(): Promise<void> {
     console.log(`                      bare      ${describe(bytes('bare loopback'))}`)
     console.log(`  over the bare page (its text in the same font cut): ${((bytes('returning loopback').total - bytes('bare loopback').total) / 1024).toFixed(1)} KB (target ≤ 100), app JS ${(bytes('returning loopback').bytes.js / 1024).toFixed(1)} KB (target ≤ 170)`)
     console.log(`  the first screen's scripts (returning): ${describeScripts(bytes('returning loopback'))}`)
-    roundTrips('')
+    roundTrips('', '')
     // What a student on a phone waits for: the device build's native HTTP sends no preflight.
     console.log(`  as the device build sends its requests (no CORS preflight: the API under the page's own origin, forwarded by the bench's server, ${hop.toFixed(1)} ms a request over the stand-in's own on loopback); same bare floor:`)
     for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
@@ -321,7 +331,17 @@ export default async function startBench(): Promise<void> {
     }
     const hadDevice = rows['device returning loopback'].map((r) => r.kept)
     console.log(`  device-shaped returning profile at each close: covers in ${hadDevice.filter((k) => k.covers).length} of ${hadDevice.length}, tables in ${hadDevice.filter((k) => k.tables > 0).length} of ${hadDevice.length}`)
-    roundTrips('device ')
+    roundTrips('device ', 'device-shaped ')
+    if (BASE) {
+      console.log(`  the base checkout (${BASE}), in the same pass, against the same bare page:`)
+      for (const [road, label] of [['base ', 'browser'], ['base device ', 'device-shaped']]) {
+        for (const at of ['loopback', `${ROUND_TRIP_MS} ms`]) {
+          console.log(`  base ${label}, ${at}:`)
+          startLines(road, at)
+        }
+        roundTrips(road, `base ${label} `)
+      }
+    }
   } finally {
     await close()
   }
