@@ -55,7 +55,6 @@ export async function openAd(ad: JsonMap, toast: (text: string) => void = showFa
   await Nav.toNamed(route)
 }
 
-/** The address of an ad's picture on the image host. */
 /** The choice tab's banner ads for the subject of `code`, in the list's order. */
 export function choiceBannerAds(adList: readonly JsonMap[], code: string): JsonMap[] {
   return adList.filter((ad) => ad.page === 3 && ad.display_type === 2 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(code))
@@ -71,6 +70,7 @@ export function warmFirstBannerPicture(host: string, adList: readonly JsonMap[],
   loadPictureAhead(adPictureOf(host, first))
 }
 
+/** The address of an ad's picture on the image host. */
 export function adPictureOf(host: string, ad: JsonMap): string {
   return `${host}/advertise/${encodeURIComponent(String(ad.corp_id ?? ''))}/${encodeURIComponent(String(ad.image_name ?? ''))}`
 }
