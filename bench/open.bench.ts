@@ -143,7 +143,9 @@ const line = (values: number[]) => {
 export default async function openBench(): Promise<void> {
   const browser = await launchChromium(JS_FLAGS ? [...SHELL_CHROMIUM_ARGS, `--js-flags=${JS_FLAGS}`] : SHELL_CHROMIUM_ARGS)
   if (!browser) return
-  const { apps: [app], standIn, close } = await serveApps('open', [{ mode: 'production', plugins: PROFILE ? [unminified] : [] }])
+  // BENCH_BASE=<another checkout>: that checkout's build tapped in the same passes, beside this one's.
+  const BASE = process.env.BENCH_BASE
+  const { apps: [app, baseApp], standIn, close } = await serveApps('open', [{ mode: 'production', plugins: PROFILE ? [unminified] : [] }, ...(BASE ? [{ mode: 'production' as const, checkout: BASE }] : [])])
   try {
     // The floor's page, served beside the app's files.
     await build({
@@ -163,6 +165,7 @@ export default async function openBench(): Promise<void> {
     const screens = SCREENS.filter((s) => !only || only.some((o) => s.name.includes(o)))
     const mine = new Map<string, number[]>()
     const bare = new Map<string, number[]>()
+    const based = new Map<string, number[]>()
     // One of each to warm the disk cache and the stand-in, not counted.
     const warm = await ours(browser, app.url, standIn.apiUrl, standIn.questionUrl, await seed(), screens[0])
     await floor(browser, app.url, await seed(), screens[0], warm)
@@ -171,6 +174,7 @@ export default async function openBench(): Promise<void> {
         const seen = await ours(browser, app.url, standIn.apiUrl, standIn.questionUrl, await seed(), screen)
         const bareMs = await floor(browser, app.url, await seed(), screen, seen)
         mine.set(screen.name, [...(mine.get(screen.name) ?? []), seen.ms])
+        if (baseApp) based.set(screen.name, [...(based.get(screen.name) ?? []), (await ours(browser, baseApp.url, standIn.apiUrl, standIn.questionUrl, await seed(), screen)).ms])
         bare.set(screen.name, [...(bare.get(screen.name) ?? []), bareMs])
       }
     }
@@ -181,6 +185,8 @@ export default async function openBench(): Promise<void> {
       const f = median(bare.get(screen.name)!)
       const met = m <= 1.5 * f && m - f <= 150
       console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  ${m - f >= 0 ? '+' : '−'}${Math.abs(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
+      const b = based.get(screen.name)
+      if (b) console.log(`  ${''.padEnd(18)} base ${line(b).padEnd(16)} ${''.padEnd(20)} ${(median(b) / f).toFixed(2)}×  ${median(b) - f >= 0 ? '+' : '−'}${Math.abs(median(b) - f).toFixed(0)} ms`)
     }
   } finally {
     await browser.close()
