@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import { askBlockFaces } from '../screens/custom-paper/blockFaces'
+import { askQuestionFont } from '../theme/askFaces'
 
 type ScreenCode = () => Promise<{ default: ComponentType }>
 
@@ -7,8 +8,9 @@ type ScreenCode = () => Promise<{ default: ComponentType }>
 // each route and its options): this module and the file names it carries load after the first screen.
 const SCREENS = {
   '/only-loading-page': () => import('../widgets/loading/OnlyLoadingPage'),
-  '/qnaroom/question-page': () => import('../screens/qna_room/QnAQuestionPage'),
-  '/qnaroom/question-page-mobile': () => import('../screens/qna_room/QnAQuestionPageMoblie'),
+  // The thread's question font is asked for with its code.
+  '/qnaroom/question-page': () => (askQuestionFont(), import('../screens/qna_room/QnAQuestionPage')),
+  '/qnaroom/question-page-mobile': () => (askQuestionFont(), import('../screens/qna_room/QnAQuestionPageMoblie')),
   '/qnaroom/report-question': () => import('../screens/qna_room/QnAReportQuestion'),
   '/qnaroom/satisfaction-survey': () => import('../screens/qna_room/QnASatisfactionSurvey'),
   '/qnaroom/notice': () => import('../screens/qna_room/QnANotice'),
