@@ -1,6 +1,7 @@
 // The first screen's own font: the main font cut down, at build time, to the characters the first
-// screen draws, preloaded and declared over the dynamic subsets so the first frame needs no subset
-// file for its own text; what later screens draw comes from the subsets, asked for when drawn.
+// screen draws, preloaded and declared as a family of its own, first in the theme's stack, so the
+// first frame needs no subset file for its own text and each of its characters is matched by one
+// face, not looked up among the subsets' ninety; what it lacks comes from the subsets, asked for when drawn.
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -22,7 +23,8 @@ export const FIRST_SCREEN_TEXT = join(PROJECT_ROOT, 'scripts/firstScreenText.txt
 export const FIRST_SCREEN_DATA = ['src/store/subject/subjectCodes.ts']
 const SERVER_GLYPHS = 'ⅠⅡⅢⅣⅤ'
 
-const FAMILY = 'Pretendard Variable'
+/** The cut's own family, named first by `--font-theme` (`src/theme/tokens.css`). */
+const FIRST_FAMILY = 'Pretendard First'
 const FONT = 'pretendard/dist/web/variable/woff2/PretendardVariable.woff2'
 const SUBSET_CSS = 'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'
 
@@ -149,9 +151,9 @@ export function firstScreenFont(): Plugin {
       this.emitFile({ type: 'asset', fileName, source: font })
     },
     transform(code, id) {
-      // The sheet that imports the fonts: declared after the dynamic subsets, for its characters this face wins.
+      // The sheet that imports the fonts.
       if (!/src[\\/]theme[\\/]global\.css$/.test(id)) return null
-      const face = `@font-face {\n  font-family: '${FAMILY}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 45 920;\n  src: url('${base}${fileName}') format('woff2-variations');\n  unicode-range: ${range};\n}\n`
+      const face = `@font-face {\n  font-family: '${FIRST_FAMILY}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: 45 920;\n  src: url('${base}${fileName}') format('woff2-variations');\n  unicode-range: ${range};\n}\n`
       return { code: `${code}\n${face}`, map: null }
     },
     transformIndexHtml() {
