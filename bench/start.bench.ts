@@ -245,19 +245,23 @@ export default async function startBench(): Promise<void> {
     const keptProfile = join(work, 'kept-profile')
     const keptDeviceProfile = join(work, 'kept-device-profile')
     const bareProfile = join(work, 'bare-profile')
-    // Not counted: each kept profile's own first start, and one bare start to warm the disk cache.
-    await start(bareProfile, bareServed.url)
-    const warm = await start(keptProfile, appServed.url, await seed(), undefined, true)
-    console.log(`  the returning profile kept: covers ${warm.kept.covers ? 'yes' : 'NO'}, reference table files ${warm.kept.tables}`)
-    const warmDevice = await start(keptDeviceProfile, deviceServed.url, await seed(), undefined, true)
-    console.log(`  the device-shaped returning profile kept: covers ${warmDevice.kept.covers ? 'yes' : 'NO'}, reference table files ${warmDevice.kept.tables}`)
     // Each build's returning student keeps a profile of its own (the page's storage is its origin's).
     const roads = [
-      { road: '', url: appServed.url, kept: keptProfile },
-      { road: 'device ', url: deviceServed.url, kept: keptDeviceProfile },
-      ...(BASE ? [{ road: 'base ', url: baseServed.url, kept: join(work, 'kept-base-profile') }, { road: 'base device ', url: baseDeviceServed.url, kept: join(work, 'kept-base-device-profile') }] : []),
+      { road: '', label: '', url: appServed.url, kept: keptProfile },
+      { road: 'device ', label: 'device-shaped ', url: deviceServed.url, kept: keptDeviceProfile },
+      ...(BASE
+        ? [
+            { road: 'base ', label: 'base ', url: baseServed.url, kept: join(work, 'kept-base-profile') },
+            { road: 'base device ', label: 'base device-shaped ', url: baseDeviceServed.url, kept: join(work, 'kept-base-device-profile') },
+          ]
+        : []),
     ]
-    for (const { url, kept } of roads.slice(2)) await start(kept, url, await seed(), undefined, true)
+    // Not counted: each kept profile's own first start, and one bare start to warm the disk cache.
+    await start(bareProfile, bareServed.url)
+    for (const { label, url, kept } of roads) {
+      const warm = await start(kept, url, await seed(), undefined, true)
+      console.log(`  the ${label}returning profile kept: covers ${warm.kept.covers ? 'yes' : 'NO'}, reference table files ${warm.kept.tables}`)
+    }
 
     const rows: Record<string, Run[]> = {}
     const add = (name: string, run: Run) => (rows[name] ??= []).push(run)
