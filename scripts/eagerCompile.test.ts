@@ -3,7 +3,7 @@ import { eagerScripts, type ChunkInfo } from './eagerCompile'
 
 const chunk = (facadeModuleId: string | null, imports: string[] = [], isEntry = false): ChunkInfo => ({ isEntry, facadeModuleId, imports })
 
-it('marks a screen\'s scripts and what they import, never what the start loads', () => {
+it('marks the start\'s scripts and a screen\'s, with what they import, not a screen\'s the start does not name', () => {
   const chunks = {
     'start.js': chunk('/app/index.html', ['shared.js'], true),
     'rootView.js': chunk('/app/src/rootView.tsx', ['first-screen.js']),
@@ -15,5 +15,5 @@ it('marks a screen\'s scripts and what they import, never what the start loads',
     'Other.js': chunk('/app/src/screens/Other.tsx', ['html.js', 'other-only.js']),
     'other-only.js': chunk(null),
   }
-  expect([...eagerScripts(chunks, /qna_room[\\/]Thread\.tsx$/, /src[\\/]rootView\.tsx$/)].sort()).toEqual(['Thread.js', 'html.js', 'purify.js'])
+  expect([...eagerScripts(chunks, /qna_room[\\/]Thread\.tsx$/, /src[\\/]rootView\.tsx$/)].sort()).toEqual(['Thread.js', 'first-screen.js', 'html.js', 'purify.js', 'rootView.js', 'shared.js', 'start.js'])
 })

@@ -1,7 +1,8 @@
-// Screens whose first frame is timed from a tap: their code, fetched ahead of the tap, is compiled
-// whole as it loads. A browser compiles a function on its first call, so the tap would otherwise
-// compile the screen's render on the main thread; a script whose first line is the hint below is
-// compiled when it loads (Chromium's explicit compile hints; other engines read a comment).
+// The start's scripts, and those of screens whose first frame follows a tap closely (fetched ahead of
+// it), are compiled whole as they load. A browser compiles a function on its first call, so the start
+// would otherwise compile React and the first screen function by function on the main thread, and the
+// tap the screen's render; a script whose first line is the hint below is compiled when it loads, off
+// the main thread (Chromium's explicit compile hints; other engines read a comment).
 import type { Plugin } from 'vite'
 
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n'
@@ -15,28 +16,23 @@ export interface ChunkInfo {
 }
 
 /**
- * The scripts to compile as they load: those of the screens `screens` matches and what they import
- * statically, less the scripts the start loads (the entry, and the modules `started` matches, with
- * what they import): those have run already, or stay lazy where the start does not call them.
+ * The scripts to compile as they load: the entry's, those of the modules `started` and `screens`
+ * match, and what they import statically. The start calls most of what its scripts hold before the
+ * first screen is up; a screen's scripts are compiled as they are fetched ahead of its tap.
  */
 export function eagerScripts(chunks: Record<string, ChunkInfo>, screens: RegExp, started: RegExp): Set<string> {
-  const closure = (roots: string[]) => {
-    const seen = new Set<string>()
-    const visit = (file: string) => {
-      if (seen.has(file) || !chunks[file]) return
-      seen.add(file)
-      chunks[file].imports.forEach(visit)
-    }
-    roots.forEach(visit)
-    return seen
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || !chunks[file]) return
+    seen.add(file)
+    chunks[file].imports.forEach(visit)
   }
-  const files = Object.keys(chunks)
-  const atStart = closure(files.filter((f) => chunks[f].isEntry || started.test(chunks[f].facadeModuleId ?? '')))
-  const eager = closure(files.filter((f) => screens.test(chunks[f].facadeModuleId ?? '')))
-  return new Set([...eager].filter((f) => !atStart.has(f)))
+  const root = (info: ChunkInfo) => info.isEntry || started.test(info.facadeModuleId ?? '') || screens.test(info.facadeModuleId ?? '')
+  Object.keys(chunks).filter((file) => root(chunks[file])).forEach(visit)
+  return seen
 }
 
-/** Puts the hint on the scripts of the screens `screens` matches (by their page module), beyond what the start loads. */
+/** Puts the hint on the start's scripts and on those of the screens `screens` matches (by their page module). */
 export function eagerCompile(screens: RegExp, started: RegExp): Plugin {
   return {
     name: 'eager-compile',
