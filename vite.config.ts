@@ -63,6 +63,11 @@ const FIRST_REQUESTS = /(src[\\/]startup[\\/](firstRequests|road)\.ts|@capacitor
 /** The modules of the first screen: the main shell, its tab page and the choice tab ("홈"), less what the start-up road holds. */
 const FIRST_SCREEN = /src[\\/](layout[\\/]MainPage[\\/](MainPage|TabPage)\.tsx|screens[\\/]choice[\\/]ChoiceMain\.tsx)$/
 
+/** The pages whose first frame follows a tap closely (the Q&A thread): their code is compiled as it is fetched ahead of the tap. */
+const EAGER_SCREENS = /src[\\/]screens[\\/]qna_room[\\/]QnAQuestionPage(Moblie)?\.tsx$/
+/** What the start loads besides its entry: the root view, with the first screen. */
+const STARTED = /src[\\/]rootView\.tsx$/
+
 export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
   const local = loadEnv(mode, process.cwd(), '')
@@ -71,7 +76,7 @@ export default defineConfig(({ mode }) => {
   const defaults = { ...standInAddresses(ports), ...(mode === 'development' ? standInPlayer(ports) : {}) }
   for (const [name, value] of Object.entries(defaults)) if (!local[name]) process.env[name] = value
   return {
-    plugins: [react(), securityPolicy(mode), chunkModules(), firstScreenFont(), eagerCompile()],
+    plugins: [react(), securityPolicy(mode), chunkModules(), firstScreenFont(), eagerCompile(EAGER_SCREENS, STARTED)],
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
