@@ -3,7 +3,7 @@ import { eagerScripts, type ChunkInfo } from './eagerCompile'
 
 const chunk = (facadeModuleId: string | null, imports: string[] = [], isEntry = false): ChunkInfo => ({ isEntry, facadeModuleId, imports })
 
-it('marks the start\'s scripts and a screen\'s, with what they import, not a screen\'s the start does not name', () => {
+it('marks the start\'s scripts and the named screen\'s, with what they import, not another screen\'s', () => {
   const chunks = {
     'start.js': chunk('/app/index.html', ['shared.js'], true),
     'rootView.js': chunk('/app/src/rootView.tsx', ['first-screen.js']),
