@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { build, preview, type Plugin } from 'vite'
 import { findChromium } from '../scripts/chromium.mjs'
 import { READY_SIGNAL } from '../scripts/firstScreen'
+import { dateTimeText } from '../src/utilities/dateTime'
 import { createStandIn, type StandIn } from '../stand-in/server'
 import { serve } from './staticServer'
 
@@ -219,7 +220,9 @@ export async function withoutPopUps(context: BrowserContext): Promise<void> {
 
 /**
  * A fresh context of the built app at `url` (a phone unless `device` says otherwise), its storage
- * seeded, its page throttled, started to its ready first screen with the push prompt closed.
+ * seeded, its page throttled, started to its ready first screen. The student snoozed the push
+ * prompt today: it comes seconds after the start, later on a slower machine, and would lie over
+ * whatever the bench taps next.
  * `beforeStart` sets up the page before it loads.
  */
 export async function openShell(
@@ -229,7 +232,8 @@ export async function openShell(
   { device = PHONE_DEVICE, beforeStart }: { device?: BrowserContextOptions; beforeStart?: (page: Page) => Promise<void> | void } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(device)
-  await context.addInitScript({ content: storageScript(seed) })
+  const snoozed = { 'CapacitorStorage.alarmStopDate': JSON.stringify({ k: 'string', v: dateTimeText() }) }
+  await context.addInitScript({ content: storageScript({ ...snoozed, ...seed }) })
   await context.addInitScript({ content: READY_SIGNAL })
   await withoutPopUps(context)
   const page = await context.newPage()
@@ -237,11 +241,5 @@ export async function openShell(
   await beforeStart?.(page)
   await page.goto(url)
   await page.evaluate('window.__ready')
-  // The push prompt a browser start shows over the shell is closed first.
-  const prompt = page.getByRole('heading', { name: '기기 알림이 꺼져있어요!' })
-  await prompt.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '닫기' }).first().click(),
-    () => undefined,
-  )
   return { context, page, cdp }
 }
