@@ -56,6 +56,24 @@ const tap = `(el) => {
   el.click()
 }`
 
+/**
+ * In the page: resolves once at least `least` ms have passed and no task has run long (over 50 ms)
+ * for `quiet` ms, and then the browser is idle; or after `longest` ms.
+ */
+const UNTIL_QUIET = `(least, quiet, longest) => new Promise((done) => {
+  const begun = performance.now()
+  let last = 0
+  const seen = new PerformanceObserver((list) => { for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration) })
+  seen.observe({ type: 'longtask', buffered: true })
+  const look = () => {
+    const now = performance.now()
+    if (now - begun < longest && (now - begun < least || now - last < quiet)) return setTimeout(look, 100)
+    seen.disconnect()
+    requestIdleCallback(() => done(), { timeout: 2000 })
+  }
+  look()
+})`
+
 /** Waits for `condition` (page code) to hold; the app's CSP forbids the string form of waitForFunction. */
 const until = (page: Page, condition: string) =>
   page.evaluate(`new Promise((done) => { const look = () => ((${condition}) ? done() : setTimeout(look, 50)); look() })`)
@@ -71,8 +89,9 @@ async function atTab(browser: Browser, url: string, seed: Record<string, string>
   const { page, cdp } = await openShell(browser, url, seed)
   if (screen.tab !== '홈') await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: screen.tab }).click()
   await until(page, `!!(${screen.target}) && !(${screen.target}).hasAttribute('aria-disabled')`)
-  // The shown tab settles and the browser goes idle, as when a student looks before tapping.
-  await page.evaluate('new Promise((done) => setTimeout(() => requestIdleCallback(() => done(), { timeout: 2000 }), 1500))')
+  // The shown tab settles and the start's work behind it ends (the browser build fills its SQLite
+  // tables in the page, later on a slower machine), as when a student looks before tapping.
+  await page.evaluate(`(${UNTIL_QUIET})(1500, 1000, 15000)`)
   return { page, cdp }
 }
 
