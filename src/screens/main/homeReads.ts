@@ -38,6 +38,11 @@ export function sendSchoolReads(first: JsonMap): SchoolReads {
  */
 export function sendHomeReadsEarly(now = Date.now()): void {
   const user = ModuleUserStart.state
+  // The tab builds its school list from the student's codes once it mounts; when the subject
+  // master is in, it is built now instead, so the reads need not wait for the tab's first frame.
+  const built = user.schoolSubjectList.some((entry) => Array.isArray(entry.subject_list) && entry.subject_list.length > 0)
+  const codes: unknown = user.userData.subject_code_list
+  if (!built && Array.isArray(codes) && codes.length > 0 && user.subjectMaster.length > 0) ModuleUserStart.mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
   const grade = Number(user.userData.grade_id)
   const school = user.activeLearningCategory.value === 1 || grade < 10
   const list: JsonMap[] = user.schoolSubjectList

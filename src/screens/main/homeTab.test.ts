@@ -192,6 +192,23 @@ describe('the subject strips', () => {
     expect(held).toHaveLength(3)
   })
 
+  it('at the press, builds the school list the tab would build when the subject master is in, and sends its first sub-subject\'s reads', () => {
+    const sent: string[] = []
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(({ url }) => (sent.push(url), new Promise(() => undefined)))
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: [...codes(1, 'ENG1118'), ...codes(2, 'MAT1134')] }
+    sendHomeReadsEarly()
+    // The master still in its table: nothing to build from, nothing sent.
+    expect(sent).toEqual([])
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어'), masterEntry('MAT1134', '수학1')])
+    sendHomeReadsEarly()
+    expect(ModuleUser.state.schoolSubjectList[0].subject_list.map((entry: JsonMap) => entry.subject_code)).toEqual(['MAT1134'])
+    expect(sent).toEqual([
+      '/api/v2/practice/recommend-textbook?subject_code=MAT',
+      '/api/v2/practice/recommend/customize/list?subject_code=MAT1134',
+      '/api/v2/mission/step-mission?type=3&subject_code=MAT',
+    ])
+  })
+
   it('maps each school chip to its own subject, past subjects without sub-subjects', async () => {
     ModuleUser.state.schoolSubjectList = [
       { subject: 'MAT', subject_name: '수학', subject_list: [] },
