@@ -94,7 +94,7 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   const day = freeDay(size() === 'phone' ? 11 : 18)
   await bookForOther(page, day, '16:00')
   if (day.slice(0, 7) !== TODAY.slice(0, 7)) await form.getByRole('button', { name: '다음 달' }).click()
-  // The next month slides in: a tap before it has come to rest lands on the day the slide has left there.
+  // The next month slides in: a tap before it has come to rest may land on the day the slide has left there.
   await expect(cell(page, day)).toBeInViewport({ ratio: 1 })
   let lost = true
   await page.route(`${api}/api/v2/tar_univ/consulting?application_date=*`, (route) => {

@@ -22,6 +22,9 @@ export function groupOf(code: string): string {
   return key === 'RES' ? 'SCI' : key
 }
 
+/** Whether a main subject of the school list has its sub-subjects (the list is built). */
+export const hasSubSubjects = (entry: JsonMap): boolean => Array.isArray(entry.subject_list) && entry.subject_list.length > 0
+
 /** Sends the reads of `first`; a failure is seen by whoever awaits them, never unhandled. */
 export function sendSchoolReads(first: JsonMap): SchoolReads {
   const code = String(first.subject_code ?? '')
@@ -40,7 +43,7 @@ export function sendHomeReadsEarly(now = Date.now()): void {
   const user = ModuleUserStart.state
   // The tab builds its school list from the student's codes once it mounts; when the subject
   // master is in, it is built now instead, so the reads need not wait for the tab's first frame.
-  const built = user.schoolSubjectList.some((entry) => Array.isArray(entry.subject_list) && entry.subject_list.length > 0)
+  const built = user.schoolSubjectList.some(hasSubSubjects)
   const codes: unknown = user.userData.subject_code_list
   if (!built && Array.isArray(codes) && codes.length > 0 && user.subjectMaster.length > 0) ModuleUserStart.mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
   const grade = Number(user.userData.grade_id)

@@ -3,7 +3,7 @@ import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import { sendSchoolReads, takeSchoolReads } from './homeReads'
+import { hasSubSubjects, sendSchoolReads, takeSchoolReads } from './homeReads'
 import { pruneRepeatedStage } from './pruneStages'
 
 export type StripStatus = 'loading' | 'ready' | 'failed'
@@ -151,7 +151,7 @@ export class _SchoolSubjectState extends SubjectStrip {
 
   /** The chips: each with the position of its entry in the school list. */
   get chips(): { name: string; position: number }[] {
-    return this.list.flatMap((entry, position) => (Array.isArray(entry.subject_list) && entry.subject_list.length > 0 ? [{ name: String(entry.subject_name ?? ''), position }] : []))
+    return this.list.flatMap((entry, position) => (hasSubSubjects(entry) ? [{ name: String(entry.subject_name ?? ''), position }] : []))
   }
 
   get subjectNameList(): string[] {
