@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { shot } from './shots'
 
@@ -29,6 +29,10 @@ async function solveOneAndLeave(page: Page) {
   await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
 }
 
+/** Lists slide open over up to a second; the next tap waits for the tree to come to rest, as a student's eye does. */
+const atRest = (study: Locator) =>
+  expect.poll(() => study.getByRole('list', { name: '단원', exact: true }).evaluate((tree) => tree.getAnimations({ subtree: true }).length)).toBe(0)
+
 const heightOf = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('xpath=following-sibling::div[1]').getAttribute('data-height')
 
@@ -51,6 +55,7 @@ test('units ticked in the tree, the heights of the opened lists, and the chips',
   await study.getByRole('button', { name: '다항식의 연산' }).click()
   expect(await heightOf(page, '다항식')).toBe('370')
   await study.getByRole('button', { name: '도형의 방정식' }).click()
+  await atRest(study)
   await study.getByRole('checkbox', { name: '평면좌표' }).click()
   const chips = study.getByRole('list', { name: '선택한 단원' })
   await expect(chips.getByRole('listitem')).toHaveText(['다항식 1', '도형의 방정식 1', '경우의 수 1'])
@@ -67,6 +72,7 @@ test('ticked units solved in the form, the result, and back to the page with the
   await expect(cases).toHaveAttribute('aria-checked', 'true')
   await study.getByRole('button', { name: '방정식과 부등식' }).click()
   await study.getByRole('button', { name: '복소수와 이차방정식' }).click()
+  await atRest(study)
   await discriminant.click()
   await expect(discriminant).toHaveAttribute('aria-checked', 'true')
   await study.getByRole('button', { name: '문제 풀기' }).click()
