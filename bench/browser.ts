@@ -210,12 +210,13 @@ export async function returningStudent(apiUrl: string, deviceId: string): Promis
 /** An init script that writes `values` into the page's storage before the app reads it. */
 export const storageScript = (values: Record<string, string>) => `for (const [k, v] of Object.entries(${JSON.stringify(values)})) localStorage.setItem(k, v)`
 
-/** No pop-ups over the shell and no parents' links, as for a student who has seen them. */
-export async function withoutPopUps(context: BrowserContext): Promise<void> {
-  await context.route('**/api/v2/community/popup/list', (route) => route.fulfill({ json: { result: 'success', data: [] } }))
-  await context.route('**/api/v2/common/user_parents_link/uid', (route) =>
-    route.request().method() === 'GET' ? route.fulfill({ json: { result: 'success', data: [] } }) : route.continue(),
-  )
+/**
+ * No pop-ups over the shell, as for a student who has seen them: the stand-in's list is empty.
+ * Not a route in the browser: a route makes every request of the page wait on this process.
+ * (A new student has no parent asking to link.)
+ */
+export function withoutPopUps(standIn: StandIn): void {
+  standIn.state.flags.events = []
 }
 
 /**
@@ -235,7 +236,6 @@ export async function openShell(
   const snoozed = { 'CapacitorStorage.alarmStopDate': JSON.stringify({ k: 'string', v: dateTimeText() }) }
   await context.addInitScript({ content: storageScript({ ...snoozed, ...seed }) })
   await context.addInitScript({ content: READY_SIGNAL })
-  await withoutPopUps(context)
   const page = await context.newPage()
   const cdp = await throttle(page)
   await beforeStart?.(page)

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from '@playwright/test'
-import { bareFloor, launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
+import { bareFloor, launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED, withoutPopUps } from './browser'
 import { median, spread, startProfile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -69,6 +69,7 @@ export default async function gradeChartBench(): Promise<void> {
   const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
   if (!browser) return
   const { apps: [app], standIn, close } = await serveApps('grade-chart', [{ mode: 'production' }])
+  withoutPopUps(standIn)
   try {
     const chunks = JSON.parse(readFileSync(join(app.dir, '.vite/chunk-modules.json'), 'utf8')) as Record<string, string[]>
     const charted = Object.entries(chunks).filter(([, modules]) => modules.some((m) => m.startsWith('@visx/') || m.startsWith('d3-')))

@@ -50,6 +50,7 @@ async function openHome(context: BrowserContext, url: string, withBlock: boolean
 export default async function homeGoalsBench(): Promise<void> {
   if (!benchChromium()) return
   const { apps, standIn, work, close } = await serveApps('home-goals', [{ mode: 'production' }, { mode: 'production', plugins: [withoutGoalBlock] }])
+  withoutPopUps(standIn)
   const [withServed, withoutServed] = apps
   try {
     const { seed } = await returningStudent(standIn.apiUrl, 'bench-device-goals')
@@ -58,7 +59,6 @@ export default async function homeGoalsBench(): Promise<void> {
       const known = contexts.get(name)
       if (known) return known
       const context = await launchProfile(join(work, `profile-${name}`))
-      await withoutPopUps(context)
       contexts.set(name, context)
       return context
     }

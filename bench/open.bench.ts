@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path'
 import type { Browser, CDPSession, Page, Request } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 import type { FloorRequest } from './open/floor'
-import { launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
+import { launchChromium, openShell, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED, withoutPopUps } from './browser'
 import { median, spread, startProfile } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -165,6 +165,7 @@ export default async function openBench(): Promise<void> {
   // BENCH_BASE=<another checkout>: that checkout's build tapped in the same passes, beside this one's.
   const BASE = process.env.BENCH_BASE
   const { apps: [app, baseApp], standIn, close } = await serveApps('open', [{ mode: 'production', plugins: PROFILE ? [unminified] : [] }, ...(BASE ? [{ mode: 'production' as const, checkout: BASE }] : [])])
+  withoutPopUps(standIn)
   try {
     // The floor's page, served beside the app's files.
     await build({

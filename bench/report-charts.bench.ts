@@ -9,7 +9,7 @@
 //   the same swipe over cards without goals (no radar).
 // Interleaved runs; min / median / max.
 import type { Browser } from '@playwright/test'
-import { bareFloor, launchChromium, openShell, PHONE_DEVICE, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED } from './browser'
+import { bareFloor, launchChromium, openShell, PHONE_DEVICE, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED, withoutPopUps } from './browser'
 import { median, spread } from './timing'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -185,6 +185,7 @@ export default async function reportChartsBench(): Promise<void> {
   const browser = await launchChromium(SHELL_CHROMIUM_ARGS)
   if (!browser) return
   const { apps: [app], standIn, close } = await serveApps('report-charts', [{ mode: 'e2e' }])
+  withoutPopUps(standIn)
   try {
     const student = await returningStudent(standIn.apiUrl, 'report-charts-bench-0001')
     const seed = async () => ({ ...(await student.seed()), 'CapacitorStorage.sixDayLearnHis': sixDays() })

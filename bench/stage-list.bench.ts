@@ -79,10 +79,10 @@ async function openStageList(context: BrowserContext, url: string, api: string, 
 export default async function stageListBench(): Promise<void> {
   if (!benchChromium()) return
   const { apps: [served], standIn, work, close } = await serveApps('stage-list', [{ mode: 'production' }])
+  withoutPopUps(standIn)
   try {
     const { seed } = await returningStudent(standIn.apiUrl, 'bench-device-stage-list')
     const context = await launchProfile(join(work, 'profile'))
-    await withoutPopUps(context)
     await context.addInitScript({ content: storageScript(await seed()) })
     // Not counted: the profile's first start, which fills its tables.
     await openStageList(context, served.url, standIn.apiUrl, 0)
