@@ -9,6 +9,7 @@
 //   the same swipe over cards without goals (no radar).
 // Interleaved runs; min / median / max.
 import type { Browser } from '@playwright/test'
+import type { StandIn } from '../stand-in/server'
 import { bareFloor, launchChromium, openShell, PHONE_DEVICE, returningStudent, serveApps, SHELL_CHROMIUM_ARGS, UNTIL_PAINTED, withoutPopUps } from './browser'
 import { median, spread } from './timing'
 
@@ -92,9 +93,10 @@ async function rankReport(browser: Browser, url: string, seed: Record<string, st
 }
 
 /** A swipe to the next goal card: from the first touch to the frame after the pager rests on card 1 (and `extra` holds). */
-async function swipe(browser: Browser, url: string, seed: Record<string, string>, userId: number, goals: boolean): Promise<number> {
+async function swipe(browser: Browser, url: string, standIn: StandIn, seed: Record<string, string>, userId: number, goals: boolean): Promise<number> {
+  // Answered by the stand-in as given: a browser route would hold every request of the page on this process.
+  standIn.state.flags.raw = { '/api/v2/common/user/rank/detail': rankReply(userId, goals) }
   const { context, page, cdp } = await shell(browser, url, seed)
-  await context.route('**/api/v2/common/user/rank/detail?*', (route) => route.fulfill({ json: rankReply(userId, goals) }))
   await page.evaluate((path) => window.__e2e?.push.open({ data: { path } }), RANK_ROUTE)
   const pager = page.getByTestId('early-cards')
   await pager.waitFor()
@@ -119,6 +121,7 @@ async function swipe(browser: Browser, url: string, seed: Record<string, string>
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   const ms = (await timing) as number
   await context.close()
+  delete standIn.state.flags.raw
   return ms
 }
 
@@ -194,15 +197,15 @@ export default async function reportChartsBench(): Promise<void> {
     // One of each to warm the disk cache and the stand-in, not counted.
     await learningReport(browser, app.url, await seed())
     await rankReport(browser, app.url, await seed())
-    await swipe(browser, app.url, await seed(), uid, true)
+    await swipe(browser, app.url, standIn, await seed(), uid, true)
     const figures = { history: [] as number[], historyFloor: [] as number[], radar: [] as number[], radarFloor: [] as number[], swipe: [] as number[], swipeFloor: [] as number[] }
     for (let i = 0; i < RUNS; i++) {
       figures.history.push(await learningReport(browser, app.url, await seed()))
       figures.historyFloor.push(await bareFloor(browser, HISTORY_FLOOR, CHART_DRAWN))
       figures.radar.push(await rankReport(browser, app.url, await seed()))
       figures.radarFloor.push(await bareFloor(browser, RADAR_FLOOR, CHART_DRAWN))
-      figures.swipe.push(await swipe(browser, app.url, await seed(), uid, true))
-      figures.swipeFloor.push(await swipe(browser, app.url, await seed(), uid, false))
+      figures.swipe.push(await swipe(browser, app.url, standIn, await seed(), uid, true))
+      figures.swipeFloor.push(await swipe(browser, app.url, standIn, await seed(), uid, false))
     }
     report('tap on "보고서" to the painted six-day chart (4× CPU, 390×844)', figures.history, figures.historyFloor, true)
     report('the rank report opened by push to the painted radar (4× CPU, 390×844)', figures.radar, figures.radarFloor, true)

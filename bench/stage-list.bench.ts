@@ -5,6 +5,7 @@
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import type { BrowserContext } from '@playwright/test'
+import type { StandIn } from '../stand-in/server'
 import { benchChromium, launchProfile, returningStudent, serveApps, storageScript, throttle, UNTIL_PAINTED, withoutPopUps } from './browser'
 import { median } from './timing'
 
@@ -20,13 +21,11 @@ interface Open {
 }
 
 /** One first open of the stage list in a fresh page, then its markup written at once into a blank container. */
-async function openStageList(context: BrowserContext, url: string, api: string, delay: number): Promise<Open> {
+async function openStageList(context: BrowserContext, url: string, standIn: StandIn, delay: number): Promise<Open> {
+  const api = standIn.apiUrl
   const page = await context.newPage()
-  await context.unroute(`${api}/api/**`).catch(() => undefined)
-  if (delay > 0) await context.route(`${api}/api/**`, async (route) => {
-    await new Promise((done) => setTimeout(done, delay))
-    await route.fallback()
-  })
+  // The stand-in holds each answer, as a phone's network does; a browser route would hold every request on this process.
+  standIn.state.flags.delayMs = delay
   const cdp = await throttle(page)
   await page.goto(`${url}/`)
   await page.getByTestId('choice-main').waitFor()
@@ -85,11 +84,11 @@ export default async function stageListBench(): Promise<void> {
     const context = await launchProfile(join(work, 'profile'))
     await context.addInitScript({ content: storageScript(await seed()) })
     // Not counted: the profile's first start, which fills its tables.
-    await openStageList(context, served.url, standIn.apiUrl, 0)
+    await openStageList(context, served.url, standIn, 0)
     console.log(`tap on "AI추천" to the painted stage list (4× CPU, 390×844), median of ${RUNS}, each beside its own markup written at once`)
     for (const delay of [0, 150]) {
       const opens: Open[] = []
-      for (let i = 0; i < RUNS; i++) opens.push(await openStageList(context, served.url, standIn.apiUrl, delay))
+      for (let i = 0; i < RUNS; i++) opens.push(await openStageList(context, served.url, standIn, delay))
       const ms = median(opens.map((o) => o.ms))
       const floor = median(opens.map((o) => o.floor))
       const last = opens.at(-1) as Open
