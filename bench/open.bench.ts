@@ -203,8 +203,11 @@ export default async function openBench(): Promise<void> {
     for (const screen of screens) {
       const m = median(mine.get(screen.name)!)
       const f = median(bare.get(screen.name)!)
-      const met = m <= 1.5 * f && m - f <= 150
-      console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  ${m - f >= 0 ? '+' : '−'}${Math.abs(m - f).toFixed(0)} ms  ${met ? 'met' : 'missed'}`)
+      const within = (ms: number, floorMs: number) => ms <= 1.5 * floorMs && ms - floorMs <= 150
+      console.log(`  ${screen.name.padEnd(18)} ours ${line(mine.get(screen.name)!).padEnd(16)} floor ${line(bare.get(screen.name)!).padEnd(14)} ${(m / f).toFixed(2)}×  ${m - f >= 0 ? '+' : '−'}${Math.abs(m - f).toFixed(0)} ms  ${within(m, f) ? 'met' : 'missed'}`)
+      // Each pass's tap beside its own floor's.
+      const passes = mine.get(screen.name)!.map((ms, i) => [ms, bare.get(screen.name)![i]] as const)
+      console.log(`  ${''.padEnd(18)} passes ${passes.map(([ms, floorMs]) => `${ms.toFixed(0)}/${floorMs.toFixed(0)} ${within(ms, floorMs) ? 'met' : 'missed'}`).join(', ')}`)
       const b = based.get(screen.name)
       if (b) console.log(`  ${''.padEnd(18)} base ${line(b).padEnd(16)} ${''.padEnd(20)} ${(median(b) / f).toFixed(2)}×  ${median(b) - f >= 0 ? '+' : '−'}${Math.abs(median(b) - f).toFixed(0)} ms`)
     }

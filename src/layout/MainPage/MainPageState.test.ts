@@ -14,11 +14,13 @@ import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { withStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
 import { isMap } from '../../utilities/replies'
+import { needReferenceSet } from '../../store/referenceSets'
 import { installDatabaseEngine } from '../../utilities/database/databases'
 import { nodeEngine } from '../../utilities/database/nodeEngine'
 import { dateTimeText } from '../../utilities/dateTime'
 import { markFirstScreenShown } from '../../utilities/firstScreen'
-import { _MainPageState } from './MainPageState'
+import { schoolReadsLanded } from '../../screens/main/homeReads'
+import { _MainPageState, STAGE_HOLD_MS } from './MainPageState'
 
 const standIn = withStandIn()
 const { flags } = standIn
@@ -94,6 +96,39 @@ describe('tab switches', () => {
     await switching
     expect(ModuleSystem.state.mainPageIndex.value).toBe(3)
     expect(state.loading).toBe(false)
+  })
+
+  it('"AI추천" shows once its stage list\'s reads are in, or loading after a moment; a press meanwhile wins, a second one sends nothing', async () => {
+    const state = await shell()
+    await mount(state)
+    // The school category: its strip reads its first sub-subject's stages.
+    ModuleUser.state.activeLearningCategory.value = 1
+    await needReferenceSet('subjectMaster')
+    const requests = recordRequests()
+    const stageReads = () => requests.calls.filter((call) => call.startsWith('GET /api/v2/practice/recommend-textbook'))
+    const switching = state.setPage(2)
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(0)
+    expect(stageReads()).toHaveLength(1)
+    await switching
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(2)
+    const first = ModuleUser.state.schoolSubjectList.find((entry) => entry.active)?.subject_list?.[0]
+    expect(schoolReadsLanded(first)).toBe(true)
+
+    await state.setPage(0)
+    await flags({ hang: ['/api/v2/practice/recommend-textbook'] })
+    const begun = performance.now()
+    const slow = state.setPage(2)
+    void state.setPage(2)
+    await slow
+    expect(performance.now() - begun).toBeGreaterThanOrEqual(STAGE_HOLD_MS - 5)
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(2)
+    expect(stageReads()).toHaveLength(2)
+
+    await state.setPage(0)
+    const held = state.setPage(2)
+    await state.setPage(4)
+    await held
+    expect(ModuleSystem.state.mainPageIndex.value).toBe(4)
   })
 
   it('"홈" refreshes its lists side by side: one that hangs holds none of the others, one that fails leaves the tab as it is', async () => {

@@ -28,6 +28,8 @@ import { sendHomeReadsEarly } from '../../screens/main/homeReads'
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
 const settled = (work: Promise<unknown>) => work.then(() => undefined, () => undefined)
 const pageLog = (page: string) => quiet(ModuleAuth.actions.pageLog({ page }))
+/** How long the home tab's press waits for its stage list's reads before it shows the tab loading. */
+export const STAGE_HOLD_MS = 300
 // What entering the shell may bring up over it (overlays, an opened message's route), none of it
 // drawn before the first tab: its code loads once that is painted, or with an opened message.
 const entryCode = () => import('./ShellEntry')
@@ -40,6 +42,9 @@ export class _MainPageState extends ScreenState {
   readonly tabs = MAIN_TABS
   readonly pollTimer: TimerController = Get.isRegistered(TimerController) ? Get.find(TimerController) : Get.put(new TimerController())
   #offs: (() => void)[] = []
+  /** Tab presses so far: a press held for its tab's reads gives way to any later one. */
+  #presses = 0
+  #held: number | undefined
   /** The shell's own stack entry, which the overlays rise over. */
   #entry: StackEntry | undefined
   /** The entry's overlays and roads over this shell; its code is fetched at the first ask. */
@@ -96,7 +101,9 @@ export class _MainPageState extends ScreenState {
 
   async setPage(index: number): Promise<void> {
     const tab = this.tabs[index]
-    if (!tab) return
+    if (!tab || index === this.#held) return
+    const press = ++this.#presses
+    this.#held = undefined
     const system = ModuleSystem.mutations
     const drill = ModuleCategorynStart
     if (ModuleSystem.state.mainPageIndex.value === 1 && drill.state.scrollCategoryN) {
@@ -130,12 +137,20 @@ export class _MainPageState extends ScreenState {
           this.setState(() => (this.loading = false))
         }
         return
-      case 'recommend':
+      case 'recommend': {
         pageLog('AI 단계별 학습')
-        // The stage list's reads leave with the press, beside the tab's code.
-        sendHomeReadsEarly()
+        // The stage list's reads leave with the press, beside the tab's code. The tab waits a
+        // moment for them, so that it shows with its stages in one frame; slower ones it shows loading.
+        const landed = sendHomeReadsEarly()
+        if (landed) {
+          this.#held = index
+          await Promise.race([landed, new Promise((done) => setTimeout(done, STAGE_HOLD_MS))])
+          if (press !== this.#presses || !this.mounted) return
+          this.#held = undefined
+        }
         system.SET_MAIN_PAGE_INDEX(index)
         return
+      }
       case 'learning_management':
         pageLog('학습관리')
         system.SET_MAIN_PAGE_INDEX(index)

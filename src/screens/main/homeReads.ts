@@ -15,7 +15,7 @@ export interface SchoolReads {
 const rest = new RestFul()
 // Reads sent at a press are taken by the strip that mounts right after it, or not at all.
 const EARLY_MS = 5000
-let early: { reads: SchoolReads; at: number } | undefined
+let early: { reads: SchoolReads; at: number; landed: boolean } | undefined
 
 export function groupOf(code: string): string {
   const key = missionSubjectKey(code)
@@ -38,8 +38,9 @@ export function sendSchoolReads(first: JsonMap): SchoolReads {
 /**
  * The press on the home tab: when its school strip will read its first sub-subject (the school
  * category, whose entry has no exam range yet), those reads leave now, beside the tab's code.
+ * Resolves once all three have landed or failed; undefined when none were sent.
  */
-export function sendHomeReadsEarly(now = Date.now()): void {
+export function sendHomeReadsEarly(now = Date.now()): Promise<void> | undefined {
   const user = ModuleUserStart.state
   // The tab builds its school list from the student's codes once it mounts; when the subject
   // master is in, it is built now instead, so the reads need not wait for the tab's first frame.
@@ -49,11 +50,18 @@ export function sendHomeReadsEarly(now = Date.now()): void {
   const grade = Number(user.userData.grade_id)
   const school = user.activeLearningCategory.value === 1 || grade < 10
   const list: JsonMap[] = user.schoolSubjectList
-  if (!school || list.length === 0) return
+  if (!school || list.length === 0) return undefined
   const at = list.findIndex((entry) => entry.active === true)
   const first = (list[at < 0 ? 0 : at]?.subject_list as JsonMap[] | undefined)?.[0]
-  if (!first || first.exam_range !== undefined) return
-  early = { reads: sendSchoolReads(first), at: now }
+  if (!first || first.exam_range !== undefined) return undefined
+  const sent = { reads: sendSchoolReads(first), at: now, landed: false }
+  early = sent
+  return Promise.allSettled([sent.reads.data, sent.reads.range, sent.reads.mission]).then(() => void (sent.landed = true))
+}
+
+/** Whether the reads of `first` sent at the press have all landed (or failed), untaken. */
+export function schoolReadsLanded(first: JsonMap, now = Date.now()): boolean {
+  return !!early && early.landed && now - early.at <= EARLY_MS && early.reads.code === String(first.subject_code ?? '')
 }
 
 /** The reads of `first` sent at the press, once; undefined when none are on their way. */

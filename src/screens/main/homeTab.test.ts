@@ -192,6 +192,24 @@ describe('the subject strips', () => {
     expect(held).toHaveLength(3)
   })
 
+  it('school reads that landed before the strip mounts show its stages at once, with no frame or timer between', async () => {
+    vi.spyOn(RestFul.prototype, 'get').mockImplementation(({ url }) => Promise.resolve(url.includes('customize') ? { result: 'success', data: [], data2: [] } : { result: 'success', data: url.includes('mission') ? [] : {} }))
+    vi.spyOn(ModuleSchool.mutations, 'SET_SCHOOL_EXAM_DATA').mockImplementation(() => undefined)
+    ModuleUser.state.userData = { ...ModuleUser.state.userData, grade_id: 11 }
+    ModuleUser.state.activeLearningCategory.value = 1
+    ModuleUser.state.schoolSubjectList = [{ subject: 'KOR', subject_name: '국어', active: true, subject_list: [{ subject_code: 'KOR1113', subject_name_code: 'KOR1113' }] }]
+    await sendHomeReadsEarly()
+    vi.useFakeTimers()
+    const never = vi.fn()
+    const state = new _SchoolSubjectState(strip(0), never)
+    state.attach()
+    for (let i = 0; i < 50 && state.status !== 'ready'; i++) await Promise.resolve()
+    expect(state.status).toBe('ready')
+    expect(never).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(ModuleUser.state.stepState.value).toBe(true)
+  })
+
   it('at the press, builds the school list the tab would build when the subject master is in, and sends its first sub-subject\'s reads', () => {
     const sent: string[] = []
     vi.spyOn(RestFul.prototype, 'get').mockImplementation(({ url }) => (sent.push(url), new Promise(() => undefined)))

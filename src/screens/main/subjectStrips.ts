@@ -3,7 +3,7 @@ import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
-import { hasSubSubjects, sendSchoolReads, takeSchoolReads } from './homeReads'
+import { hasSubSubjects, schoolReadsLanded, sendSchoolReads, takeSchoolReads } from './homeReads'
 import { pruneRepeatedStage } from './pruneStages'
 
 export type StripStatus = 'loading' | 'ready' | 'failed'
@@ -40,14 +40,25 @@ abstract class SubjectStrip extends ScreenState<StripProps> {
   abstract setActiveSubject(position: number): Promise<void>
 
   #stopWaiting: (() => void) | undefined
+  /** The first load runs on replies already in: its stages show in the tab's first frame. */
+  #atOnce = false
+
+  /** Whether the first load's replies are already in (the press sent its reads and they landed). */
+  protected firstRepliesIn(): boolean {
+    return false
+  }
 
   override initState(): void {
-    this.afterFrame(() =>
+    const begin = () =>
       this.#whenListed(() => {
         void this.setActiveSubject(this.initIndex())
         this.widget.setUnivSelectSubjectInfo(this.kind)
-      }),
-    )
+      })
+    if (this.list.length > 0 && this.firstRepliesIn()) {
+      this.#atOnce = true
+      return begin()
+    }
+    this.afterFrame(begin)
   }
 
   /** The subject lists may land after the strip is drawn: its first load waits for them, so no mission request goes out for a subject it does not have. */
@@ -75,16 +86,21 @@ abstract class SubjectStrip extends ScreenState<StripProps> {
 
   /** The missions are in: the step block shows them. */
   protected ready(position: number, delay: number): void {
-    setTimeout(() => {
+    const show = () => {
       if (position !== this.asked) return
       mutations().SET_STEP_STATE(true)
       mutations().SET_INIT_MAIN_PAGE(false)
       this.setState(() => (this.status = 'ready'))
-    }, delay)
+    }
+    const atOnce = this.#atOnce
+    this.#atOnce = false
+    if (atOnce) return show()
+    setTimeout(show, delay)
   }
 
   /** A load that failed: the step area says so and offers a retry; no flag is left set. */
   protected failed(position: number): void {
+    this.#atOnce = false
     if (position !== this.asked) return
     mutations().SET_INIT_MAIN_PAGE(false)
     this.setState(() => (this.status = 'failed'))
@@ -156,6 +172,11 @@ export class _SchoolSubjectState extends SubjectStrip {
 
   get subjectNameList(): string[] {
     return this.chips.map((chip) => chip.name)
+  }
+
+  protected override firstRepliesIn(): boolean {
+    const first = (this.list[this.initIndex()]?.subject_list as JsonMap[] | undefined)?.[0]
+    return !!first && schoolReadsLanded(first)
   }
 
   async setActiveSubject(position: number): Promise<void> {
