@@ -10,6 +10,8 @@ import { productImage } from './categories'
 import { _CategoryListState, columnCount, tileSize } from './content/CategoryListState'
 import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, EXCHANGE_UNREAD, KAKAO_FAILED, LOW_POINTS, type ProductDetailUi } from './content/ProductDetailState'
 import { openProduct } from './productOpening'
+import { openStore } from '../my-page/myRoutes'
+import { STORE_HOLD_MS, storeLoad } from './storeLoad'
 import { _StoreMainState, topTenOf } from './StoreMainState'
 
 const standIn = withStandIn()
@@ -43,6 +45,32 @@ describe('the front page', () => {
     expect(toNamed).toHaveBeenCalledWith('/store/category-product-list')
     expect(topTenOf(products(7))).toHaveLength(7)
     state.dispose()
+  })
+
+  it('the press asks for the catalogue and opens the shop once it is in, or after a moment; a second press opens nothing more', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const ask = vi.spyOn(ModuleSystem.actions, 'getProductList')
+    const opening = openStore()
+    void openStore()
+    expect(toNamed).not.toHaveBeenCalled()
+    await opening
+    expect(toNamed.mock.calls).toEqual([['/store', undefined]])
+    // The shop's load takes the catalogue the press asked for.
+    await expect(storeLoad.start({ arguments: undefined, parameters: {} }).products).resolves.toMatchObject({ result: 'success' })
+    expect(ask).toHaveBeenCalledTimes(1)
+
+    vi.useFakeTimers()
+    try {
+      ask.mockReturnValueOnce(new Promise(() => undefined))
+      const slow = openStore()
+      await vi.advanceTimersByTimeAsync(STORE_HOLD_MS - 1)
+      expect(toNamed).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      await slow
+      expect(toNamed).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('shows the title past an offset of 10 and folds the Kakao notice before removing it', async () => {

@@ -1,4 +1,5 @@
 import { Nav } from '../../platform/navigation'
+import { askCatalogueFirst } from '../gift-shop/storeLoad'
 
 /** The pages my page opens. */
 export const MY_ROUTES = {
@@ -28,7 +29,15 @@ export function openPage(route: string, args?: Record<string, unknown>): Promise
 
 /** Opens the points page. */
 export const goMyPoint = () => openPage(MY_ROUTES.myPoint)
-/** Opens the points shop; the points screen uses the same. */
-export const openStore = () => openPage(MY_ROUTES.store)
+let storeHeld: Promise<void> | undefined
+/**
+ * Opens the points shop once its catalogue is in (a moment at most), so it opens with its
+ * products in one frame; a second press meanwhile opens nothing more. The points screen uses the same.
+ */
+export function openStore(): Promise<unknown> {
+  if (storeHeld) return storeHeld
+  const held = (storeHeld = askCatalogueFirst().finally(() => (storeHeld = undefined)))
+  return held.then(() => openPage(MY_ROUTES.store))
+}
 /** Opens the login information page over whatever is open. */
 export const goLoginInfo = () => openPage(MY_ROUTES.loginInfo)
