@@ -23,6 +23,7 @@ import { combineSubjectSlots, refreshChoiceSubjects } from './subjectLists'
 import { MAIN_TABS } from './tabs'
 import { afterFirstScreen } from '../../utilities/firstScreen'
 import { sendHomeReadsEarly } from '../../screens/main/homeReads'
+import { settlesWithin } from '../../utilities/settlesWithin'
 
 // The shell's background work (logs, prefetches, syncs that run again at the next start or resume): a failure keeps what is shown.
 const quiet = (work: Promise<unknown>) => void work.catch(() => undefined)
@@ -144,7 +145,7 @@ export class _MainPageState extends ScreenState {
         const landed = sendHomeReadsEarly()
         if (landed) {
           this.#held = index
-          await Promise.race([landed, new Promise((done) => setTimeout(done, STAGE_HOLD_MS))])
+          await settlesWithin(landed, STAGE_HOLD_MS)
           if (press !== this.#presses || !this.mounted) return
           this.#held = undefined
         }

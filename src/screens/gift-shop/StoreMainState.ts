@@ -5,7 +5,7 @@ import type { JsonMap } from '../../utilities/replies'
 import { goLoginInfo } from '../my-page/myRoutes'
 import { POPULAR_BRANDS, STORE_CATEGORIES } from './categories'
 import { openProductList } from './productOpening'
-import { storeLoad } from './storeLoad'
+import { askProducts, storeLoad } from './storeLoad'
 
 const NOTICE_SHRINK_MS = 800
 
@@ -37,7 +37,7 @@ export class _StoreMainState extends ScreenState {
 
   async load(): Promise<void> {
     // A transport failure ends like a refused reply: the kept catalogue is shown.
-    await (storeLoad.take('products') ?? ModuleSystem.actions.getProductList().catch(() => null))
+    await (storeLoad.take('products') ?? askProducts())
     this.#listening = true
     this.setTopTen()
     this.setLoadingOff()

@@ -1,11 +1,12 @@
 import { routeLoad } from '../../platform/navigation'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
+import { settlesWithin } from '../../utilities/settlesWithin'
 
 /** How long a press on the shop waits for its catalogue before it opens the shop loading. */
 export const STORE_HOLD_MS = 300
 
 // null: a transport failure ends like a refused reply, and the shop shows the kept catalogue.
-const askProducts = () => ModuleSystem.actions.getProductList().catch(() => null)
+export const askProducts = () => ModuleSystem.actions.getProductList().catch(() => null)
 /** The catalogue asked for at the press, for the route's load to take once. */
 let asked: ReturnType<typeof askProducts> | undefined
 
@@ -19,5 +20,5 @@ export const storeLoad = routeLoad(() => {
 /** The press on the shop: its catalogue leaves now; resolves once it is in, or after a moment. */
 export async function askCatalogueFirst(): Promise<void> {
   const products = (asked = askProducts())
-  await Promise.race([products, new Promise((done) => setTimeout(done, STORE_HOLD_MS))])
+  await settlesWithin(products, STORE_HOLD_MS)
 }

@@ -6,6 +6,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { currentUserId } from '../../store/question/concerns/currentUser'
 import type { JsonMap, QnaPost } from '../../store/question/concerns/qnaTypes'
 import { isMap } from '../../utilities/replies'
+import { settlesWithin } from '../../utilities/settlesWithin'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyDeleteModal } from './AlreadyDeleteModal'
@@ -44,13 +45,6 @@ const opening = new OneAtATime()
 
 /** How long after the reload the thread's reads may land for it to open without the loading page. */
 export const QUICK_READS_MS = 120
-
-/** True when `work` settles within `ms`. */
-function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<boolean>((done) => (timer = setTimeout(() => done(false), ms)))
-  return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer))
-}
 
 type Cleaners = [typeof import('../../widgets/html/QuestionHtml'), typeof import('../question-form/OptionRow')]
 let cleaners: Promise<Cleaners> | undefined
