@@ -2,12 +2,14 @@ import { ScreenState } from '../../platform/state'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
+import { showFailToast } from '../../widgets/toast/toasts'
 import { goLoginInfo } from '../my-page/myRoutes'
 import { POPULAR_BRANDS, STORE_CATEGORIES } from './categories'
 import { openProductList } from './productOpening'
 import { askProducts, storeLoad } from './storeLoad'
 
 const NOTICE_SHRINK_MS = 800
+export const CATALOGUE_FAILED = '상품을 불러오지 못했어요'
 
 /** The most popular products first; ten at most. */
 export function topTenOf(catalogue: readonly JsonMap[]): JsonMap[] {
@@ -36,8 +38,9 @@ export class _StoreMainState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    // A transport failure ends like a refused reply: the kept catalogue is shown.
-    await (storeLoad.take('products') ?? askProducts())
+    // A transport failure ends like a refused reply: the kept catalogue is shown, and the student told.
+    const reply = await (storeLoad.take('products') ?? askProducts())
+    if (reply === null) showFailToast(CATALOGUE_FAILED)
     this.#listening = true
     this.setTopTen()
     this.setLoadingOff()

@@ -12,7 +12,10 @@ import { _ProductDetailState, EXCHANGE_DONE, EXCHANGE_LOST, EXCHANGE_UNREAD, KAK
 import { openProduct } from './productOpening'
 import { openStore } from '../my-page/myRoutes'
 import { STORE_HOLD_MS, storeLoad } from './storeLoad'
-import { _StoreMainState, topTenOf } from './StoreMainState'
+import { CATALOGUE_FAILED, _StoreMainState, topTenOf } from './StoreMainState'
+import { toastTexts } from '../../test/toasts'
+import { fToast } from '../../widgets/toast/ToastService'
+import { TransportFailure } from '../../utilities/Api'
 
 const standIn = withStandIn()
 
@@ -45,6 +48,25 @@ describe('the front page', () => {
     expect(toNamed).toHaveBeenCalledWith('/store/category-product-list')
     expect(topTenOf(products(7))).toHaveLength(7)
     state.dispose()
+  })
+
+  it('a catalogue that does not come keeps the one already shown and tells the student', async () => {
+    const first = new _StoreMainState()
+    first.attach()
+    await vi.waitFor(() => expect(first.loading).toBe(false))
+    first.dispose()
+    expect(toastTexts()).not.toContain(CATALOGUE_FAILED)
+    for (const fail of [() => (standIn.current.state.flags.fail = ['/api/v2/store/product_list2']), () => vi.spyOn(ModuleSystem.actions, 'getProductList').mockRejectedValueOnce(new TransportFailure('network', 'GET', '/api/v2/store/product_list2'))]) {
+      fail()
+      fToast.removeQueuedCustomToasts()
+      const state = new _StoreMainState()
+      state.attach()
+      await vi.waitFor(() => expect(state.loading).toBe(false))
+      expect(state.topTen).toHaveLength(10)
+      expect(toastTexts()).toContain(CATALOGUE_FAILED)
+      state.dispose()
+      standIn.current.state.flags.fail = []
+    }
   })
 
   it('the press asks for the catalogue and opens the shop once it is in, or after a moment; a second press opens nothing more', async () => {
