@@ -96,6 +96,15 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   if (day.slice(0, 7) !== TODAY.slice(0, 7)) await form.getByRole('button', { name: '다음 달' }).click()
   // The next month slides in: a tap before it has come to rest may land on the day the slide has left there.
   await expect(cell(page, day)).toBeInViewport({ ratio: 1 })
+  // In view is not at rest: the track may still be in its slide; no transition running on the day or around it.
+  await expect
+    .poll(() =>
+      cell(page, day).evaluate((el) => {
+        for (let at: Element | null = el; at; at = at.parentElement) if (at.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')) return false
+        return true
+      }),
+    )
+    .toBe(true)
   let lost = true
   await page.route(`${api}/api/v2/tar_univ/consulting?application_date=*`, (route) => {
     if (!lost) return route.continue()
