@@ -16,9 +16,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 /** BENCH_PROFILE=1: each of our taps profiled (self times printed; BENCH_PROFILE_FILE keeps the last whole), on a build whose function names are kept. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE)
 const unminified: Plugin = { name: 'bench-unminified', config: () => ({ build: { minify: false } }) }
-/** BENCH_TIMELINE=<file>: a Chromium trace of our last tap there (its style, layout, paint, forced layouts with their scripts' stacks, loads), and of its floor's beside it (`.floor.json`). */
+/** BENCH_TIMELINE=<file>: a Chromium trace of our last tap there (its style, layout, paint, forced layouts with their scripts' stacks, loads), and of its floor's beside it (`.floor.json`); BENCH_TIMELINE_JS=1 adds the JavaScript samples. */
 const TIMELINE = process.env.BENCH_TIMELINE
-const TIMELINE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'loading']
+const TIMELINE_CATEGORIES = [...(process.env.BENCH_TIMELINE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'loading']
 const floorTimeline = (file: string) => file.replace(/(\.json)?$/, '.floor.json')
 /** BENCH_JS_FLAGS: V8 flags for the bench's Chromium (e.g. --no-lazy, to see what compiling at the tap costs). */
 const JS_FLAGS = process.env.BENCH_JS_FLAGS

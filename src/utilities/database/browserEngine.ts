@@ -1,10 +1,7 @@
-import initSqlJs from 'sql.js'
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url'
-import { indexedDbFileStore } from './indexedDbFileStore'
-import { sqlJsEngine } from './sqlJsEngine'
 import type { SqlEngine } from './engine'
+import { workerEngine } from './workerEngine'
 
-/** sql.js in the browser build, each file persisted in IndexedDB so that a reload finds its rows. */
+/** sql.js in the browser build, in a worker of its own, each file persisted in IndexedDB so that a reload finds its rows. */
 export function browserEngine(): SqlEngine {
-  return sqlJsEngine(() => initSqlJs({ locateFile: () => wasmUrl }), indexedDbFileStore())
+  return workerEngine(() => new Worker(new URL('./sqlWorker.ts', import.meta.url), { type: 'module', name: 'sqlite' }))
 }
