@@ -10,6 +10,7 @@ import { choiceBannerAds } from '../../widgets/ad/adTap'
 import { ModuleQuestionStart } from '../../store/question/ModuleQuestionStart'
 import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { shellLoad } from '../../startup/loginRoad'
+import { afterFirstScreen } from '../../utilities/firstScreen'
 import type { JsonMap } from '../../utilities/replies'
 import { cardOrderOf, type CardOrder } from './cardOrder'
 import { gradeInfoCommits } from './gradeInfo'
@@ -54,8 +55,10 @@ export class _ChoiceMainState extends ScreenState {
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
-    // The view count is the advertiser's record, not the student's: a lost one changes nothing on screen.
-    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: ModuleUserStart.state.userData.grade_id })
+    // The view count is the advertiser's record, not the student's: it leaves once the first screen
+    // is painted (the tab shows as the start ends), and a lost one changes nothing on screen.
+    const count = { adver_id: sponsored.id, grade_id: ModuleUserStart.state.userData.grade_id }
+    void afterFirstScreen().then(() => ModuleAd.actions.viewCount(count))
   }
 
   normaliseGradeInfo(): void {
