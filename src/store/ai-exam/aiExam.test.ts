@@ -169,4 +169,20 @@ describe("the detail page's paper and analysis", () => {
     expect(await first).toBe(false)
     expect([controller().aiExamPaper.ai_subject_id, controller().aiExamAnalysis.question_info]).toEqual([58, expect.any(Array)])
   })
+
+  it('a load read before an attempt opened keeps the paper the start changed, and takes the analysis', async () => {
+    await controller().getAiExamWithAnalysis(1, 58)
+    const shown = controller().aiExamPaper
+    let release!: (reply: unknown) => void
+    vi.spyOn(client(), 'get').mockImplementationOnce(() => new Promise((resolve) => (release = resolve as never)))
+    const reload = controller().getAiExamWithAnalysis(1, 58)
+    // The student starts it on paper while the page's reload is out.
+    await controller().getAiExamInfo(58, 2, null)
+    shown.mode = 2
+    release({ result: 'success', data: { ai_subject_id: 58, total_question: 5, mode: 1 } })
+    expect(await reload).toBe(true)
+    expect(controller().aiExamPaper).toBe(shown)
+    expect(controller().aiExamPaper.mode).toBe(2)
+    expect(controller().aiExamAnalysis.question_info).toEqual(expect.any(Array))
+  })
 })

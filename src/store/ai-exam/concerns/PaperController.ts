@@ -35,13 +35,18 @@ export class PaperController {
   async getAiExamWithAnalysis(this: AiExamController, type: number, id: number): Promise<boolean> {
     const actions = ModuleAiExam.actions
     const request = ++this.paperRequests
+    const attempts = this.attemptsOpened
     const paper = await actions.getAiExam({ type, id })
     if (request !== this.paperRequests) return false
     const analysis = await actions.getAiExamInfoList({ id })
     if (request !== this.paperRequests) return false
-    if (paper instanceof Loaded) {
-      if (isMap(paper.data)) this.aiExamPaper = paper.data
-    } else this.aiExamPaper = {}
+    // An attempt opened meanwhile (a start while the page loads) keeps the paper it changed, its mode
+    // among it: a reply read before it would take the resume back to the other mode.
+    if (attempts === this.attemptsOpened) {
+      if (paper instanceof Loaded) {
+        if (isMap(paper.data)) this.aiExamPaper = paper.data
+      } else this.aiExamPaper = {}
+    }
     if (analysis instanceof Loaded) {
       if (isMap(analysis.data)) this.aiExamAnalysis = analysis.data
     } else this.aiExamAnalysis = {}
@@ -55,6 +60,7 @@ export class PaperController {
     const exam = state instanceof Loaded ? parsed(state.data) : null
     if (!exam) throw new Error('AI 모의고사 문제 정보 가져오기 실패')
     this.activeAiExam = exam
+    this.attemptsOpened++
     this.update()
   }
 
