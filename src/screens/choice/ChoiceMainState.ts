@@ -55,8 +55,8 @@ export class _ChoiceMainState extends ScreenState {
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
-    // The view count is the advertiser's record, not the student's: it leaves once the first screen
-    // is painted (the tab shows as the start ends), and a lost one changes nothing on screen.
+    // Background work: the view count is the advertiser's record, not the student's. It leaves once
+    // the first screen is painted (the tab shows as the start ends); a lost one is dropped unsaid.
     const count = { adver_id: sponsored.id, grade_id: ModuleUserStart.state.userData.grade_id }
     void afterFirstScreen().then(() => ModuleAd.actions.viewCount(count))
   }
