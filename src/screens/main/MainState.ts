@@ -11,6 +11,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../../widgets/toast/toasts'
 import { reloadMissions } from './subjectStrips'
+import { onceDrawn } from '../question-form/onceDrawn'
 import { breadcrumb } from '../../store/auth/records'
 
 const GRADE_SETTING_ROUTE = '/my-page/grade-setting'
@@ -71,13 +72,21 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
   constructor(private readonly afterFrame: AfterFrame = nextFrame) {
     super()
     this.widget = { routeArgs: undefined }
+    // The view draws once before the state attaches: from what the store holds now.
+    this.readIndices()
+    this.adList = this.adsShown()
+  }
+
+  /** What the view draws from the state's own fields. */
+  #drawn(): string {
+    return JSON.stringify([this.categoryIndex, this.schoolSubjectIndex, this.nationalSubjectIndex, this.subjectsPending, this.adList.map((ad) => ad.id)])
   }
 
   override initState(): void {
     breadcrumb('Main 첫화면 진입')
-    // The view has drawn once already (the state attaches after it): the banner needs a redraw,
-    // and ads that land later fill it then.
-    this.setState(() => this.setAdViewCnt())
+    const drawn = this.#drawn()
+    this.setAdViewCnt()
+    // Ads that land later fill the banner then.
     this.#stopListening = ModuleAd.mutations.listen(() => this.setState(() => this.setAdViewCnt()))
     // The six-day record is the device's own; a failed read or write leaves the last one shown.
     void checkSixDay().catch(() => undefined)
@@ -92,6 +101,14 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
         }),
       )
     } else this.setUp(build)
+    // The view has drawn once already: again only if the set-up changed what it drew.
+    if (this.#drawn() !== drawn) this.setState()
+  }
+
+  private readIndices(): void {
+    this.categoryIndex = user().activeLearningCategory.value - 1
+    this.schoolSubjectIndex = user().schoolActiveIndex.value
+    this.nationalSubjectIndex = user().nationalActiveIndex
   }
 
   private setUp(build: boolean): void {
@@ -99,23 +116,27 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     // The subject master may still be on its way from the reference sync.
     this.afterFrame(() => void needReferenceSet('subjectMaster').then(() => combineSubjectSlots(), () => undefined))
     if (ModuleUniversity.state.setUniv) this.afterFrame(() => this.goalToast())
-    this.categoryIndex = user().activeLearningCategory.value - 1
-    this.schoolSubjectIndex = user().schoolActiveIndex.value
-    this.nationalSubjectIndex = user().nationalActiveIndex
+    this.readIndices()
     // A finished run changed the mission: the strip reads it again rather than the one it holds.
     if (this.returning) reloadMissions.next = true
     this.afterFrame(() => this.returnToMissions())
   }
 
+  private adsShown(): JsonMap[] {
+    const grade = String(gradeOf() ?? '')
+    return ModuleAd.state.adList.filter((ad) => ad.page === 1 && ad.display_type === 1 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(grade))
+  }
+
   /** The banner's ads for the student's grade; the first sponsored one is counted once a visit. */
   setAdViewCnt(): void {
-    const grade = String(gradeOf() ?? '')
-    this.adList = ModuleAd.state.adList.filter((ad) => ad.page === 1 && ad.display_type === 1 && Array.isArray(ad.display_list) && ad.display_list.map(String).includes(grade))
+    this.adList = this.adsShown()
     const sponsored = this.adList.find((ad) => ad.corp_id !== 0)
     if (!sponsored || sponsored.id === this.#counted) return
     this.#counted = sponsored.id
-    // The view count is the advertiser's record, not the student's: a lost one changes nothing on screen.
-    void ModuleAd.actions.viewCount({ adver_id: sponsored.id, grade_id: gradeOf() })
+    // The view count is the advertiser's record, not the student's: it leaves once the tab is
+    // drawn and the page idle, and a lost one changes nothing on screen.
+    const count = { adver_id: sponsored.id, grade_id: gradeOf() }
+    onceDrawn(() => void ModuleAd.actions.viewCount(count))
   }
 
   override dispose(): void {

@@ -31,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('missions as the stage list reads them', () => {
@@ -341,6 +342,24 @@ describe('the home tab at start', () => {
     state.dispose()
   })
 
+  it.each([
+    ['the lists built before, the category kept', false, 0],
+    ['the lists built now, which pick the school category', true, 1],
+  ])('%s: the tab, drawn before it attaches, draws again only if its set-up changed what it drew', (_, build, draws) => {
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어'), masterEntry('MAT1134', '수학1')])
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: [...codes(1, 'ENG1118'), ...codes(2, 'MAT1134')] }
+    ModuleUser.state.initMainPage.value = build
+    ModuleUser.state.activeLearningCategory.value = 2
+    const state = new _MainState(now)
+    expect(state.categoryIndex).toBe(1)
+    const drawn = vi.fn()
+    state.listen(drawn)
+    state.attach()
+    expect(drawn).toHaveBeenCalledTimes(draws)
+    expect(state.categoryIndex).toBe(build ? 0 : 1)
+    state.dispose()
+  })
+
   it('builds them at once when the subject master is already in the store', () => {
     ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어')])
     ModuleUser.state.userData = { grade_id: 11, subject_code_list: codes(1, 'ENG1118') }
@@ -353,7 +372,10 @@ describe('the home tab at start', () => {
 })
 
 describe('the home tab banner', () => {
-  it('draws ads that land after the tab, and counts the sponsored one once a visit', () => {
+  it('draws ads that land after the tab, and counts the sponsored one once a visit, after the tab is drawn', () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work))
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => frames.push(work))
     ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('ENG1118', '영어')])
     ModuleUser.state.userData = { grade_id: 11, subject_code_list: codes(1, 'ENG1118') }
     ModuleAd.mutations.SET_AD_LIST([])
@@ -368,7 +390,10 @@ describe('the home tab banner', () => {
     expect(state.adList.map((a) => a.id)).toEqual([304, 305])
     expect(draws).toHaveBeenCalled()
     ModuleAd.mutations.SET_AD_LIST([ad(304, 0), ad(305, 21)])
+    expect(viewCount).not.toHaveBeenCalled()
+    while (frames.length) frames.shift()!()
     expect(viewCount).toHaveBeenCalledTimes(1)
+    expect(viewCount).toHaveBeenCalledWith({ adver_id: 305, grade_id: 11 })
     state.dispose()
     ModuleAd.mutations.SET_AD_LIST([])
     expect(state.adList).toHaveLength(2)
