@@ -24,7 +24,7 @@ import { UnknownSource } from '../question-form/UnknownSource'
 import { customPaperSolvingDialog } from './SolvingDialog'
 import styles from './CustomPaperMain.module.css'
 import { pageLog } from '../../store/auth/records'
-import { onceDrawn } from '../question-form/onceDrawn'
+import { onceDrawn } from '../../utilities/onceDrawn'
 import { prepareSanitizer } from '../../widgets/html/sanitize'
 import { loadPictureAhead } from '../../widgets/images/pictureAhead'
 

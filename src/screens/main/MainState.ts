@@ -11,7 +11,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../../widgets/toast/toasts'
 import { reloadMissions } from './subjectStrips'
-import { onceDrawn } from '../question-form/onceDrawn'
+import { onceDrawn } from '../../utilities/onceDrawn'
 import { breadcrumb } from '../../store/auth/records'
 
 const GRADE_SETTING_ROUTE = '/my-page/grade-setting'

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { isMap, type QuestionEntry, type QuestionInfo, type QuestionRecord } from '../../store/question/concerns/runTypes'
-import { onceDrawn } from './onceDrawn'
+import { onceDrawn } from '../../utilities/onceDrawn'
 
 /** A question laid out ahead: its key is the one its page takes once it is on screen. */
 export interface AheadQuestion {

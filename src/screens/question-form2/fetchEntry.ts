@@ -5,7 +5,7 @@ import { isLoadableQuestion } from '../../store/question/concerns/ActiveQuestion
 import { Notifier, type HoldRelease } from '../../platform/state/Notifier'
 import { prepareHtml } from '../../widgets/html/QuestionHtml'
 import { prepareOptionText } from '../question-form/OptionRow'
-import { onceDrawn } from '../question-form/onceDrawn'
+import { onceDrawn } from '../../utilities/onceDrawn'
 import type { EntryList } from '../question-form/sourceTypes'
 import type { Landing } from './run'
 import { writeRun } from '../question-form/writeRun'
