@@ -18,7 +18,7 @@ export class AiExamController extends Notifier {
   paperFailed = false
   /** Counts the detail page's loads of the paper: only the latest one's replies are kept. */
   paperRequests = 0
-  /** Counts the attempts opened: a paper read sent before the latest one tells of the paper as it was before it. */
+  /** Counts the attempts asked for: a paper read sent before the latest one tells of the paper as it was before it. */
   attemptsOpened = 0
 
   // A failed load empties its field (the main shell reloads an empty list); a reply of the wrong

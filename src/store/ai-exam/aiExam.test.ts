@@ -170,17 +170,28 @@ describe("the detail page's paper and analysis", () => {
     expect([controller().aiExamPaper.ai_subject_id, controller().aiExamAnalysis.question_info]).toEqual([58, expect.any(Array)])
   })
 
-  it('a load read before an attempt opened keeps the paper the start changed, and takes the analysis', async () => {
+  it.each([
+    ['after the attempt has opened', false],
+    ["while the attempt's request is still out", true],
+  ])('a load sent before an attempt, answered %s, keeps the paper the start changed, and takes the analysis', async (_, attemptHeld) => {
     await controller().getAiExamWithAnalysis(1, 58)
     const shown = controller().aiExamPaper
     let release!: (reply: unknown) => void
     vi.spyOn(client(), 'get').mockImplementationOnce(() => new Promise((resolve) => (release = resolve as never)))
     const reload = controller().getAiExamWithAnalysis(1, 58)
     // The student starts it on paper while the page's reload is out.
-    await controller().getAiExamInfo(58, 2, null)
+    const post = client().post.bind(client())
+    let sendAttempt!: () => void
+    if (attemptHeld) vi.spyOn(client(), 'post').mockImplementationOnce((...args) => new Promise((resolve) => (sendAttempt = () => resolve(post(...args)))))
+    const attempt = controller().getAiExamInfo(58, 2, null)
+    if (!attemptHeld) await attempt
     shown.mode = 2
     release({ result: 'success', data: { ai_subject_id: 58, total_question: 5, mode: 1 } })
     expect(await reload).toBe(true)
+    if (attemptHeld) {
+      sendAttempt()
+      await attempt
+    }
     expect(controller().aiExamPaper).toBe(shown)
     expect(controller().aiExamPaper.mode).toBe(2)
     expect(controller().aiExamAnalysis.question_info).toEqual(expect.any(Array))

@@ -60,11 +60,13 @@ export class AIRunButtonsState extends ScreenState {
   }
 
   private async start(re: AiExamStart, failureToast: boolean): Promise<void> {
-    const paper = ModuleAiExam.controller.aiExamPaper
+    const shown = () => ModuleAiExam.controller.aiExamPaper
     // A tablet asks how to solve a start; where it stopped it goes on as the attempt began.
     const tablet = ModuleAuth.state.deviceType !== 1
-    const onPaper = tablet && (re === false ? paper.mode === 2 : await chooseAiExamMode(paper).then((oneByOne) => (oneByOne === undefined ? undefined : !oneByOne)))
+    const onPaper = tablet && (re === false ? shown().mode === 2 : await chooseAiExamMode(shown()).then((oneByOne) => (oneByOne === undefined ? undefined : !oneByOne)))
     if (onPaper === undefined) return
+    // The page's reload may have replaced the paper while the chooser was open: the run marks the one shown.
+    const paper = shown()
     let opened: RunOutcome
     if (onPaper) opened = await openAiExamPaper(paper, re)
     else {

@@ -56,11 +56,12 @@ export class PaperController {
 
   /** Opens or resumes the attempt; throws when it cannot, leaving `activeAiExam` as it was. */
   async getAiExamInfo(this: AiExamController, aiSubjectId: number, mode: unknown, re: boolean | null | undefined): Promise<void> {
+    // Counted as it is sent: a paper read sent before it may be answered before this reply, mode and all out of date.
+    this.attemptsOpened++
     const state = await ModuleAiExam.actions.getAiExamInfo({ ai_subject_id: aiSubjectId, mode, re: re ?? null })
     const exam = state instanceof Loaded ? parsed(state.data) : null
     if (!exam) throw new Error('AI 모의고사 문제 정보 가져오기 실패')
     this.activeAiExam = exam
-    this.attemptsOpened++
     this.update()
   }
 
