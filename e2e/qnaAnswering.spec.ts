@@ -48,15 +48,23 @@ async function roomRow(page: Page, text: string, fresh = true) {
   await expect(page.getByTestId('qna-room')).toBeVisible()
   await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '한국사' }).click()
   const found = rows(page).filter({ hasText: text }).first()
-  // A question asked just now has the largest id: it is at the end of the list, which pages on as it is reached.
+  // A question asked just now is looked for at the end of the list first, which pages on as it is
+  // reached; questions other tests add meanwhile may come after it, so the list is then read from
+  // the top, a screen at a time.
+  let tries = 0
   await expect
     .poll(
       async () => {
         if ((await found.count()) > 0) return true
-        await page.getByTestId('qna-scroll').evaluate((el, fresh) => (fresh ? el.scrollTo({ top: el.scrollHeight }) : el.scrollBy({ top: 600 })), fresh)
+        const atEnd = fresh && tries++ < 10
+        await page.getByTestId('qna-scroll').evaluate((el, atEnd) => {
+          if (atEnd) return el.scrollTo({ top: el.scrollHeight })
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return el.scrollTo({ top: 0 })
+          el.scrollBy({ top: 600 })
+        }, atEnd)
         return false
       },
-      { timeout: 30_000 },
+      { timeout: 30_000, intervals: [100, 250] },
     )
     .toBe(true)
   await found.scrollIntoViewIfNeeded()
