@@ -68,7 +68,9 @@ function cleanAhead(questionId: number, [{ prepareHtml }, { prepareOptionText }]
   if (!info) return
   if (typeof info.question_info === 'string') prepareHtml(info.question_info, true)
   if (typeof info.title === 'string') prepareHtml(info.title)
-  // The thread's answer area draws the options as the tablet's rows do, on either device.
+  // The answer area draws the options as the tablet's rows do. The phone's lies below the first
+  // frame and is drawn after it, cleaning its own options then.
+  if (threadRoute() !== TABLET_THREAD_ROUTE) return
   for (const option of Array.isArray(info.multiples) ? info.multiples : []) {
     if (isMap(option) && typeof option.data === 'string') prepareOptionText(option.data, 'small')
   }
