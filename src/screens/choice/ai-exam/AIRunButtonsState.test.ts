@@ -5,7 +5,10 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import * as runs from '../../runs/aiExamRuns'
 import { AIRunButtonsState } from './AIRunButtonsState'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  ModuleAuth.state.deviceType = 1
+})
 
 describe('the start buttons of an AI mock-exam paper', () => {
   it.each([
