@@ -19,7 +19,7 @@ export class AiExamController extends Notifier {
   /** Counts the detail page's loads of the paper: only the latest one's replies are kept. */
   paperRequests = 0
   /** Counts the attempts asked for: a paper read sent before the latest one tells of the paper as it was before it. */
-  attemptsOpened = 0
+  attemptsAsked = 0
 
   // A failed load empties its field (the main shell reloads an empty list); a reply of the wrong
   // shape keeps what was there. None of the loads throws. The paper and attempt loads are merged in

@@ -35,14 +35,14 @@ export class PaperController {
   async getAiExamWithAnalysis(this: AiExamController, type: number, id: number): Promise<boolean> {
     const actions = ModuleAiExam.actions
     const request = ++this.paperRequests
-    const attempts = this.attemptsOpened
+    const attempts = this.attemptsAsked
     const paper = await actions.getAiExam({ type, id })
     if (request !== this.paperRequests) return false
     const analysis = await actions.getAiExamInfoList({ id })
     if (request !== this.paperRequests) return false
-    // An attempt opened meanwhile (a start while the page loads) keeps the paper it changed, its mode
-    // among it: a reply read before it would take the resume back to the other mode.
-    if (attempts === this.attemptsOpened) {
+    // An attempt asked for meanwhile (a start while the page loads) keeps the paper it changed, its
+    // mode among it: a reply read before it would take the resume back to the other mode.
+    if (attempts === this.attemptsAsked) {
       if (paper instanceof Loaded) {
         if (isMap(paper.data)) this.aiExamPaper = paper.data
       } else this.aiExamPaper = {}
@@ -57,7 +57,7 @@ export class PaperController {
   /** Opens or resumes the attempt; throws when it cannot, leaving `activeAiExam` as it was. */
   async getAiExamInfo(this: AiExamController, aiSubjectId: number, mode: unknown, re: boolean | null | undefined): Promise<void> {
     // Counted as it is sent: a paper read sent before it may be answered before this reply, mode and all out of date.
-    this.attemptsOpened++
+    this.attemptsAsked++
     const state = await ModuleAiExam.actions.getAiExamInfo({ ai_subject_id: aiSubjectId, mode, re: re ?? null })
     const exam = state instanceof Loaded ? parsed(state.data) : null
     if (!exam) throw new Error('AI 모의고사 문제 정보 가져오기 실패')
