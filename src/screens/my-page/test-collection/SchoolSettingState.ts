@@ -1,5 +1,6 @@
 import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
+import { needReferenceSet, referenceSetPending } from '../../../store/referenceSets'
 import type { JsonMap } from '../../../utilities/replies'
 
 type OnSchoolSet = (id: number, name: string, grade: number) => void
@@ -12,6 +13,11 @@ export class _SchoolSettingState extends ScreenState {
 
   constructor(private readonly onSchoolSet?: OnSchoolSet) {
     super()
+  }
+
+  override initState(): void {
+    // The school list may still be in its table or on its way: the matches are drawn again once it is in.
+    if (referenceSetPending('highSchoolList')) void needReferenceSet('highSchoolList').then(() => this.setState())
   }
 
   get ready(): boolean {

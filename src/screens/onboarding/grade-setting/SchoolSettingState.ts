@@ -1,4 +1,5 @@
 import { ScreenState } from '../../../platform/state'
+import { needReferenceSet, referenceSetPending } from '../../../store/referenceSets'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { isMap, type JsonMap } from '../../../utilities/replies'
 
@@ -43,6 +44,14 @@ export class _SchoolSettingState extends ScreenState<SchoolSettingProps> {
   ) {
     super()
     this.searchText = typeof selected.school_name === 'string' ? selected.school_name : ''
+  }
+
+  override initState(): void {
+    // The school list may still be in its table or on its way: a search made meanwhile runs again once it is in.
+    if (referenceSetPending('highSchoolList'))
+      void needReferenceSet('highSchoolList').then(() => {
+        if (this.searched) this.schoolSearch()
+      })
   }
 
   schoolSearch(): void {

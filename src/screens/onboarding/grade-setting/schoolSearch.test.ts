@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Get } from '../../../platform/state'
+import { deferReferenceSet, forgetReferenceSets, planReferenceSets } from '../../../store/referenceSets'
 import { ModuleUser } from '../../../store/user/ModuleUser'
-import { _SchoolSettingState, searchSchools } from './SchoolSettingState'
+import { _SchoolSettingState as _UploadSchoolState } from '../../my-page/test-collection/SchoolSettingState'
+import { searchSchools, _SchoolSettingState } from './SchoolSettingState'
 
 const schools = [
   { id: 1, school_name: '한빛고등학교', school_type: 3, adres: '서울 한빛로 1' },
@@ -42,5 +44,38 @@ describe('school search', () => {
 
     const back = new _SchoolSettingState(11, schools[2])
     expect([back.searchText, back.results, back.searched]).toEqual(['빛나빛고등학교', [], false])
+  })
+})
+
+describe('a school search while the school list is still in its table', () => {
+  afterEach(() => forgetReferenceSets())
+
+  it.each([
+    ['the wizard', () => {
+      const page = new _SchoolSettingState(11, {})
+      page.widget = { onReport: () => undefined }
+      return { page, search: (text: string) => page.onSchoolNameChanged(text), found: () => page.results.map((s) => s.id) }
+    }],
+    ["the test collection's school page", () => {
+      const page = new _UploadSchoolState()
+      return { page, search: (text: string) => page.setSearchText(text), found: () => searchSchools(ModuleUser.state.highSchoolList, page.searchText, null).results.map((s) => s.id) }
+    }],
+  ])('%s shows the matches once the list is in, with no more typing', async (_, make) => {
+    Get.reset()
+    let read!: () => void
+    planReferenceSets(Promise.resolve())
+    ModuleUser.mutations.SET_HIGH_SCHOOL_LIST([])
+    deferReferenceSet('highSchoolList', () => new Promise<void>((done) => (read = done)).then(() => ModuleUser.mutations.SET_HIGH_SCHOOL_LIST(schools)))
+    const { page, search, found } = make()
+    page.attach()
+    search('빛나')
+    expect(found()).toEqual([])
+    const drawn = vi.fn()
+    page.listen(drawn)
+    await vi.waitFor(() => expect(read).toBeDefined())
+    read()
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalled())
+    expect(found()).toEqual([3])
+    page.dispose()
   })
 })
