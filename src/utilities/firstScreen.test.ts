@@ -51,6 +51,22 @@ it.each([
   expect(after.done).toBe(done)
 })
 
+it('waits again for a loading view that comes in the frames after the first settled one', async () => {
+  const { afterFirstScreen, markFirstScreenShown } = await import('./firstScreen')
+  mount()
+  const after = settled(afterFirstScreen())
+  markFirstScreenShown()
+  await vi.advanceTimersByTimeAsync(20)
+  // A card in view is drawn a frame later and asks for its list.
+  const card = el('section', { 'aria-busy': 'true' })
+  document.querySelector('main')!.append(card)
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(after.done).toBe(false)
+  card.removeAttribute('aria-busy')
+  await vi.advanceTimersByTimeAsync(300)
+  expect(after.done).toBe(true)
+})
+
 it('gives up waiting after the longest wait when no screen says it is shown', async () => {
   const { afterFirstScreen } = await import('./firstScreen')
   const after = settled(afterFirstScreen(4000))

@@ -18,10 +18,18 @@ export function markFirstScreenShown(): void {
 const frame = (work: () => void) => (globalThis.requestAnimationFrame ? globalThis.requestAnimationFrame(work) : setTimeout(work, 16))
 const idle = (work: () => void) => (globalThis.requestIdleCallback ? globalThis.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
 
-/** Resolves at the first frame in which `settled` holds. */
-function whenSettled(settled: () => boolean): Promise<void> {
+/**
+ * Resolves once `settled` has held over `frames` frames in a row and then at an idle moment: a card
+ * drawn in view after the first settled frame starts its own loading view, and is waited for too.
+ */
+function whenSettledOver(frames: number, settled: () => boolean): Promise<void> {
   return new Promise<void>((done) => {
-    const look = () => (settled() ? done() : frame(look))
+    let held = 0
+    const look = () => {
+      held = settled() ? held + 1 : 0
+      if (held <= frames) frame(look)
+      else idle(() => (settled() ? done() : ((held = 0), frame(look))))
+    }
     look()
   })
 }
@@ -35,16 +43,14 @@ export function isFirstScreenPainted(): boolean {
 }
 
 /**
- * Settles once the first screen is shown, its own loads have settled (no loading view left but
- * pictures and views waiting for the tables) and that frame is painted, and the page has had a
+ * Settles once the first screen is shown, its own loads have stayed settled (no loading view left
+ * but pictures and views waiting for the tables) over three painted frames and still are at an idle
  * moment; or after `longest` ms whatever happens: what waits on it (SQLite, the toast host, the
  * start-up sheets) never waits for ever.
  */
 export function afterFirstScreen(longest = 4000, root: ParentNode = globalThis.document): Promise<void> {
   after ??= (() => {
-    const settled = mounted
-      .then(() => whenSettled(() => !root || ownLoadsSettled(root)))
-      .then(() => new Promise<void>((done) => frame(() => frame(() => frame(() => idle(done))))))
+    const settled = mounted.then(() => whenSettledOver(3, () => !root || ownLoadsSettled(root)))
     return Promise.race([settled, new Promise<void>((done) => setTimeout(done, longest))]).then(() => {
       painted = true
     })

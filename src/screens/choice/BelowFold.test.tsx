@@ -68,3 +68,29 @@ it('once the first screen has been painted (a return to the tab), a place draws 
   await tab(false)
   expect(drawn()).toBe(true)
 })
+
+it('a place in view below another drawn in the same frame judges again once that card has pushed it down', async () => {
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+  // The second place is in view only while the card above it is not drawn yet.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return { top: this.dataset.card === 'school' && drawn() ? 1200 : 500 } as DOMRect
+  })
+  const { BelowFold } = await import('./BelowFold')
+  const view = (busy: boolean) => (
+    <main>
+      <section aria-busy={busy || undefined}>위 카드</section>
+      <BelowFold data-card="lecture">
+        <p>강의 카드</p>
+      </BelowFold>
+      <BelowFold data-card="school">
+        <p>기출 카드</p>
+      </BelowFold>
+    </main>
+  )
+  const { rerender } = render(view(true))
+  await frames(5)
+  rerender(view(false))
+  await frames(10)
+  expect(drawn()).toBe(true)
+  expect(screen.queryByText('기출 카드')).toBeNull()
+})
