@@ -12,6 +12,8 @@ export default defineConfig({
   // A first start downloads every reference table before it shows a screen; on a busy machine that
   // outlasts the default five seconds.
   expect: { timeout: 15_000 },
+  // A road of 15–20 s at ease takes twice that when every core is busy.
+  timeout: 60_000,
   reporter: [['list']],
   use: {
     baseURL: app,
