@@ -19,8 +19,8 @@ const placeAt = (top: number) => {
 }
 const frames = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 20))
 
-/** The tab's page with a card above (busy while `loading`) and one card in a place of its own. */
-async function tab(loading: boolean) {
+/** The tab's page with a card above (busy while `loading`) and one card in a place of its own, or two. */
+async function tab(loading: boolean, second = false) {
   const { BelowFold } = await import('./BelowFold')
   const firstScreen = await import('../../utilities/firstScreen')
   const view = (busy: boolean) => (
@@ -29,6 +29,11 @@ async function tab(loading: boolean) {
       <BelowFold data-card="lecture">
         <p>강의 카드</p>
       </BelowFold>
+      {second && (
+        <BelowFold data-card="school">
+          <p>기출 카드</p>
+        </BelowFold>
+      )}
     </main>
   )
   const { rerender } = render(view(loading))
@@ -75,21 +80,9 @@ it('a place in view below another drawn in the same frame judges again once that
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return { top: this.dataset.card === 'school' && drawn() ? 1200 : 500 } as DOMRect
   })
-  const { BelowFold } = await import('./BelowFold')
-  const view = (busy: boolean) => (
-    <main>
-      <section aria-busy={busy || undefined}>위 카드</section>
-      <BelowFold data-card="lecture">
-        <p>강의 카드</p>
-      </BelowFold>
-      <BelowFold data-card="school">
-        <p>기출 카드</p>
-      </BelowFold>
-    </main>
-  )
-  const { rerender } = render(view(true))
+  const { settle } = await tab(true, true)
   await frames(5)
-  rerender(view(false))
+  settle()
   await frames(10)
   expect(drawn()).toBe(true)
   expect(screen.queryByText('기출 카드')).toBeNull()
