@@ -28,7 +28,12 @@ function whenSettledOver(frames: number, settled: () => boolean): Promise<void> 
     const look = () => {
       held = settled() ? held + 1 : 0
       if (held <= frames) frame(look)
-      else idle(() => (settled() ? done() : ((held = 0), frame(look))))
+      else
+        idle(() => {
+          if (settled()) return done()
+          held = 0
+          frame(look)
+        })
     }
     look()
   })

@@ -2,18 +2,18 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { afterFirstScreen, isFirstScreenPainted, ownLoadsSettled } from '../../utilities/firstScreen'
 
 /**
+ * Places told to draw in view whose cards are not committed yet: a place below one of them reads a
+ * top its card will push down, so it waits for that commit to judge again.
+ */
+let drawing = 0
+
+/**
  * A card of the first screen's tab after the banner: its place stays empty until the first screen's
  * content is painted, so neither its drawing nor its pictures come before that, unless the place is
  * in the first viewport. That is judged as the first screen's mark judges the page: from the frame after
  * the first, whenever nothing on it has been loading over a frame (the cards above then have their
  * content and their height), a place in view draws its card at once.
  */
-/**
- * Places told to draw in view whose cards are not committed yet: a place below one of them reads a
- * top its card will push down, so it waits for that commit to judge again.
- */
-let drawing = 0
-
 export function BelowFold({
   children,
   style,
