@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { posts } from './requests'
 import { shot } from './shots'
+import { timedDrag } from './pen'
 
 const answer = (page: Page) => page.getByTestId('answer')
 const sheet = (page: Page) => page.getByRole('dialog')
@@ -10,20 +11,15 @@ async function barHeight(page: Page) {
   return (await page.getByRole('region', { name: '연속문제' }).boundingBox())!.height
 }
 
-/** A pointer drag on the bar's header, `steps` moves of `dy` each, `ms` apart, resting `rest` ms before the lift. */
+/** A finger drag on the bar's header: `steps` moves of `dy` each, `ms` apart (a frame when 0), resting `rest` ms before the lift. */
 async function dragBar(page: Page, dy: number, steps: number, ms: number, rest = 0) {
   const handle = (await page.getByTestId('bar-drag').boundingBox())!
-  const x = handle.x + handle.width / 2
-  let y = handle.y + 10
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 0; i < steps; i++) {
-    y += dy
-    await page.mouse.move(x, y)
-    if (ms > 0) await page.waitForTimeout(ms)
-  }
-  if (rest > 0) await page.waitForTimeout(rest)
-  await page.mouse.up()
+  const from = { x: handle.x + handle.width / 2, y: handle.y + 10 }
+  const gap = ms || 16
+  const moves = Array.from({ length: steps }, (_, i) => ({ x: from.x, y: from.y + dy * (i + 1), at: gap * (i + 1) }))
+  const cdp = await page.context().newCDPSession(page)
+  await timedDrag(cdp, from, moves, gap * steps + Math.max(rest, 8))
+  await cdp.detach()
 }
 
 test('the preparation page waits for the store, then hands over in its own place', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { box, frames, inkNear, lengthen, line, penStroke, pinch, touchGesture } from './pen'
+import { box, frames, inkNear, lengthen, line, penStroke, pinch, timedDrag, touchGesture } from './pen'
 import { posts } from './requests'
 import { shot, slidIn } from './shots'
 
@@ -552,19 +552,13 @@ test.describe('dragging the tablet panes', () => {
   /** The question pane's scroll position. */
   const questionTop = (page: Page) => page.getByTestId('pen-area-0').evaluate((area) => (area.firstElementChild as HTMLElement).scrollTop)
 
-  /** A mouse drag from `from` by `dy`; a slow one rests before it lifts, a flick does not. */
+  /** A mouse drag from `from` by `dy`: a flick in four frames, or a slow drag that rests before it lifts. */
   async function drag(page: Page, from: { x: number; y: number }, dy: number, flick: boolean) {
-    await page.mouse.move(from.x, from.y)
-    await page.mouse.down()
-    if (flick) await page.mouse.move(from.x, from.y + dy, { steps: 4 })
-    else {
-      for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(from.x, from.y + (dy * i) / 10)
-        await page.waitForTimeout(20)
-      }
-      await page.waitForTimeout(150)
-    }
-    await page.mouse.up()
+    const [steps, gap, rest] = flick ? [4, 16, 8] : [10, 20, 150]
+    const moves = Array.from({ length: steps }, (_, i) => ({ x: from.x, y: from.y + (dy * (i + 1)) / steps, at: gap * (i + 1) }))
+    const cdp = await page.context().newCDPSession(page)
+    await timedDrag(cdp, from, moves, gap * steps + rest, 'mouse')
+    await cdp.detach()
     await page.waitForTimeout(400)
   }
 
@@ -591,7 +585,7 @@ test.describe('dragging the tablet panes', () => {
 
     // The flick's own travel (75 past the first step) and at least one fling step of 100.
     await drag(page, margin, -100, true)
-    expect(await questionTop(page)).toBeGreaterThan(dragged + 160)
+    await expect.poll(() => questionTop(page)).toBeGreaterThan(dragged + 160)
 
     await drag(page, { x: margin.x, y: pane.y + 100 }, 1000, false)
     expect(await questionTop(page)).toBe(1)

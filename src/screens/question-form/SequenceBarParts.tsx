@@ -32,18 +32,18 @@ export function DragHeader({ state, children }: { state: SequenceBarState; child
     if (last.current) return
     last.current = { id: e.pointerId, x: e.clientX, y: e.clientY }
     e.currentTarget.setPointerCapture?.(e.pointerId)
-    state.dragStart(e.clientY)
+    state.dragStart(e.clientY, e.timeStamp)
   }
   const move = (e: ReactPointerEvent) => {
     const prev = last.current
     if (!prev || prev.id !== e.pointerId) return
-    state.dragUpdate(e.clientY, e.clientX - prev.x, e.clientY - prev.y)
+    state.dragUpdate(e.clientY, e.clientX - prev.x, e.clientY - prev.y, e.timeStamp)
     last.current = { id: e.pointerId, x: e.clientX, y: e.clientY }
   }
   const up = (e: ReactPointerEvent) => {
     if (!last.current || last.current.id !== e.pointerId) return
     last.current = undefined
-    state.dragEnd()
+    state.dragEnd(state.releaseSpeed(e.timeStamp))
   }
   return (
     <div className={styles.header} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-testid="bar-drag">

@@ -103,6 +103,22 @@ describe('the phone passage-set bar', () => {
     expect(bar.height.value).toBe(end)
   })
 
+  it('reads a flick by its events\' times, however late a busy page handles them', () => {
+    const { bar, pass, run } = phoneBar()
+    // Each event handled 200 ms after the one before, though the finger made them 16 ms apart.
+    let y = 600
+    bar.dragStart(y, 0)
+    for (const [next, time] of [[640, 16], [720, 32], [800, 48]]) {
+      pass(200)
+      bar.dragUpdate(next, 0, next - y, time)
+      y = next
+    }
+    pass(200)
+    bar.dragEnd(bar.releaseSpeed(56))
+    run(600)
+    expect(bar.height.value).toBe(BAR_MIN)
+  })
+
   it('animates a fling along the ease curve, and restarts from the bar height on a new fling', () => {
     const { bar, pass, run } = phoneBar()
     drag(bar, pass, [560, 480])

@@ -141,20 +141,21 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
     return Math.max(0, this.height.value - BAR_MIN)
   }
 
-  dragStart(y: number): void {
+  /** `time`: when the finger did it, an event's `timeStamp`; a busy page handles it later. */
+  dragStart(y: number, time = this.frames.now()): void {
     this.setState(() => {
       this.dragStartY = y
       this.heightAtDragStart = this.barHeight
     })
     this.dragOffset = { dx: 0, dy: 0 }
-    this.dragStartTime = this.frames.now()
-    this.#samples = [{ y, time: this.dragStartTime }]
+    this.dragStartTime = time
+    this.#samples = [{ y, time }]
   }
 
-  dragUpdate(y: number, dx: number, dy: number): void {
+  dragUpdate(y: number, dx: number, dy: number, time = this.frames.now()): void {
     if (!Number.isFinite(y)) return
     this.dragOffset = { dx: this.dragOffset.dx + dx, dy: this.dragOffset.dy + dy }
-    this.#samples.push({ y, time: this.frames.now() })
+    this.#samples.push({ y, time })
     if (this.#samples.length > 20) this.#samples.shift()
     const h = this.heightAtDragStart + (this.dragStartY - y)
     const max = this.maxHeight
@@ -166,8 +167,13 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
     }
   }
 
+  /** The drag's speed at a lift at `time`. */
+  releaseSpeed(time = this.frames.now()): number {
+    return releaseVelocity(this.#samples, time)
+  }
+
   /** `velocity`: the release speed in pixels per second, downward positive; by default from the drag's samples. */
-  dragEnd(velocity: number = releaseVelocity(this.#samples, this.frames.now())): void {
+  dragEnd(velocity: number = this.releaseSpeed()): void {
     const v = Number.isNaN(velocity) ? 0 : Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, velocity))
     if (!isFling(v, this.dragOffset.dx, this.dragOffset.dy)) return
     const up = this.dragOffset.dy < 0
