@@ -14,12 +14,7 @@ async function barHeight(page: Page) {
 /** A finger drag on the bar's header: `steps` moves of `dy` each, `ms` apart (a frame when 0), resting `rest` ms before the lift. */
 async function dragBar(page: Page, dy: number, steps: number, ms: number, rest = 0) {
   const handle = (await page.getByTestId('bar-drag').boundingBox())!
-  const from = { x: handle.x + handle.width / 2, y: handle.y + 10 }
-  const gap = ms || 16
-  const moves = Array.from({ length: steps }, (_, i) => ({ x: from.x, y: from.y + dy * (i + 1), at: gap * (i + 1) }))
-  const cdp = await page.context().newCDPSession(page)
-  await timedDrag(cdp, from, moves, gap * steps + Math.max(rest, 8))
-  await cdp.detach()
+  await timedDrag(page, { x: handle.x + handle.width / 2, y: handle.y + 10 }, dy * steps, { steps, gap: ms || 16, rest: Math.max(rest, 8) })
 }
 
 test('the preparation page waits for the store, then hands over in its own place', async ({ page }) => {

@@ -31,37 +31,41 @@ export async function touchGesture(cdp: CDPSession, tracks: Pt[][]): Promise<voi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** A point a drag passes, `at` ms after the press. */
-export interface TimedPt extends Pt {
-  at: number
-}
-
 /**
- * One finger (or the mouse) pressed at `from`, moved through `moves` and lifted at `liftAt` ms. Each
- * event carries the time it stands for, so the speed the page reads is the speed sent, however late
- * a busy machine delivers it; no event is stamped ahead of the clock.
+ * One finger (or the mouse) pressed at `from`, moved straight down by `dy` in `steps` moves `gap` ms
+ * apart, and lifted `rest` ms after the last. Each event carries the time it stands for, so the speed
+ * the page reads is the speed sent, however late a busy machine delivers it; no event is stamped
+ * ahead of the clock.
  */
-export async function timedDrag(cdp: CDPSession, from: Pt, moves: TimedPt[], liftAt: number, pointer: 'touch' | 'mouse' = 'touch'): Promise<void> {
+export async function timedDrag(
+  page: Page,
+  from: Pt,
+  dy: number,
+  { steps, gap, rest, pointer = 'touch' }: { steps: number; gap: number; rest: number; pointer?: 'touch' | 'mouse' },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
   const start = Date.now()
   const stamp = async (at: number) => {
     const ahead = start + at - Date.now()
     if (ahead > 0) await new Promise((done) => setTimeout(done, ahead))
     return (start + at) / 1000
   }
-  const last = moves.length ? moves[moves.length - 1] : from
+  const points = Array.from({ length: steps }, (_, i) => ({ x: from.x, y: from.y + (dy * (i + 1)) / steps }))
+  const liftAt = gap * steps + rest
   if (pointer === 'touch') {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Pt | null, timestamp: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [], timestamp })
     await touch('touchStart', from, await stamp(0))
-    for (const p of moves) await touch('touchMove', p, await stamp(p.at))
+    for (const [i, p] of points.entries()) await touch('touchMove', p, await stamp(gap * (i + 1)))
     await touch('touchEnd', null, await stamp(liftAt))
-    return
+  } else {
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Pt, buttons: number, timestamp: number) =>
+      cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: type === 'mouseMoved' ? 0 : 1, timestamp })
+    await mouse('mousePressed', from, 1, await stamp(0))
+    for (const [i, p] of points.entries()) await mouse('mouseMoved', p, 1, await stamp(gap * (i + 1)))
+    await mouse('mouseReleased', points.at(-1) ?? from, 0, await stamp(liftAt))
   }
-  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: Pt, buttons: number, timestamp: number) =>
-    cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons, clickCount: type === 'mouseMoved' ? 0 : 1, timestamp })
-  await mouse('mousePressed', from, 1, await stamp(0))
-  for (const p of moves) await mouse('mouseMoved', p, 1, await stamp(p.at))
-  await mouse('mouseReleased', last, 0, await stamp(liftAt))
+  await cdp.detach()
 }
 
 /** Two fingers on a level line through `at`, moving from `from` to `to` pixels apart. */

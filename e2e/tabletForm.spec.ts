@@ -554,11 +554,7 @@ test.describe('dragging the tablet panes', () => {
 
   /** A mouse drag from `from` by `dy`: a flick in four frames, or a slow drag that rests before it lifts. */
   async function drag(page: Page, from: { x: number; y: number }, dy: number, flick: boolean) {
-    const [steps, gap, rest] = flick ? [4, 16, 8] : [10, 20, 150]
-    const moves = Array.from({ length: steps }, (_, i) => ({ x: from.x, y: from.y + (dy * (i + 1)) / steps, at: gap * (i + 1) }))
-    const cdp = await page.context().newCDPSession(page)
-    await timedDrag(cdp, from, moves, gap * steps + rest, 'mouse')
-    await cdp.detach()
+    await timedDrag(page, from, dy, flick ? { steps: 4, gap: 16, rest: 8, pointer: 'mouse' } : { steps: 10, gap: 20, rest: 150, pointer: 'mouse' })
     await page.waitForTimeout(400)
   }
 
