@@ -69,9 +69,11 @@ describe("the entry's first requests", () => {
     ['the refresh and the login fail', { fail: ['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'] }, '/login-fail', 1, 0],
   ])('%s: the road takes what was sent ahead, each on the wire once, and ends as without it', async (_, fault, route, logins, ads) => {
     const saved = config().requestTimeoutMs
-    config().requestTimeoutMs = 300
     try {
       await returningDevice()
+      // Only the hung server needs the client to give up soon; every other request keeps the usual
+      // time-out, which a busy machine's stand-in stays well inside.
+      if ('hang' in fault) config().requestTimeoutMs = 300
       await flags(fault)
       const sent = wire()
       await sendFirstRequests()

@@ -125,8 +125,10 @@ describe('a refresh that finds no server', () => {
     ['answers what cannot be read', () => void vi.spyOn(ModuleAuth.actions, 'getRefreshToken').mockRejectedValueOnce(new TransportFailure('unreadable', 'POST', REFRESH, 200))],
     ['is cut off', () => void vi.spyOn(ModuleAuth.actions, 'getRefreshToken').mockRejectedValueOnce(new TransportFailure('network', 'POST', REFRESH))],
   ])('%s: keeps the stored token and the screen, says the connection is poor, and its retry renews', async (_, fault) => {
-    config().requestTimeoutMs = 300
     const good = await staleClient()
+    // Short only for the refresh under test: the set-up's login keeps the usual time-out.
+    config().requestTimeoutMs = 300
+    RestFul.setBaseOption('stale-token')
     await fault()
     const failed = authed()
     await expect(failed).rejects.toBeInstanceOf(TransportFailure)

@@ -146,12 +146,13 @@ describe('start-up road', () => {
     ['a returning device whose refresh and login answer 500', true, () => flags({ fail: ['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'] })],
   ])('%s ends on "/login-fail", not the expiry page, and keeps its stored token', async (_, returning, fault) => {
     const saved = config().requestTimeoutMs
-    config().requestTimeoutMs = 300
     if (returning) {
       freshProcess({ deviceId })
       expect(await main()).toBe('/onboarding')
       await ModuleAuth.actions.referenceSync.lastRun
     }
+    // Short only for the start under test: the set-up's own requests keep the usual time-out.
+    config().requestTimeoutMs = 300
     freshProcess({ deviceId })
     const stored = (await getPreferences()).getString('token')
     expect(Boolean(stored)).toBe(returning)
@@ -165,10 +166,10 @@ describe('start-up road', () => {
 
   it('a returning device whose refresh and login find no server ends at the login\'s failure, and nothing goes out without a session, then or later', async () => {
     const saved = config().requestTimeoutMs
-    config().requestTimeoutMs = 300
     freshProcess({ deviceId })
     expect(await main()).toBe('/onboarding')
     await ModuleAuth.actions.referenceSync.lastRun
+    config().requestTimeoutMs = 300
     await flags({ hang: ['/api/v2/common/auth/refresh-token', '/api/v2/common/user/device'] })
     freshProcess({ deviceId })
     RestFul.initOption()
