@@ -10,7 +10,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
         // capacitor-kakao-login-plugin expects the SDK to be started by the app; the key is VITE_KAKAO_APP_KEY (Settings.xcconfig).
-        if let key = Bundle.main.infoDictionary?["KAKAO_APP_KEY"] as? String, !key.isEmpty {
+        // Without a key (a Debug build) the SDK stays unstarted and KakaoSdkPlugin says so.
+        if let key = KakaoSdkPlugin.appKey {
             KakaoSDK.initSDK(appKey: key)
         }
         return true
