@@ -34,12 +34,16 @@ elif [ -n "${DEBUG_HTTP_HOSTS:-}" ]; then
 fi
 
 # The Firebase file (ios/App/App/GoogleService-Info.plist, ignored by git): with it the build has
-# crash reports; without it the Crashlytics plugin, whose start needs the file, is left out of the
-# plugins Capacitor registers (a name that is no class is skipped) and the app starts without it.
+# crash reports and push messages; without it the Crashlytics and Messaging plugins, whose start
+# configures Firebase from the file (and ends the app without it), are left out of the plugins
+# Capacitor registers (a name that is no class is skipped) and the app starts without them. The web
+# app then asks FirebaseSetup and calls neither.
 if [ -f "${SRCROOT}/App/GoogleService-Info.plist" ]; then
   cp "${SRCROOT}/App/GoogleService-Info.plist" "${bundle}/GoogleService-Info.plist"
 else
   rm -f "${bundle}/GoogleService-Info.plist"
-  /usr/bin/sed -i '' 's/"FirebaseCrashlyticsPlugin"/"FirebaseCrashlyticsPlugin (off: no GoogleService-Info.plist)"/' "${bundle}/capacitor.config.json"
+  for plugin in FirebaseCrashlyticsPlugin FirebaseMessagingPlugin; do
+    /usr/bin/sed -i '' "s/\"${plugin}\"/\"${plugin} (off: no GoogleService-Info.plist)\"/" "${bundle}/capacitor.config.json"
+  done
   echo "warning: App/GoogleService-Info.plist is missing: this build has no crash reports or push messages"
 fi

@@ -49,7 +49,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
     }
 
-    // Push messages: @capacitor/push-notifications takes the device token from here.
+    // Push messages: @capacitor-firebase/messaging hands the APNs device token to Firebase, which
+    // answers with the FCM registration token the app posts. (Messages without a notification part,
+    // which would come through didReceiveRemoteNotification, are not used: nothing is forwarded.)
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
     }
