@@ -28,9 +28,20 @@ if [ "${CONFIGURATION}" = "Debug" ]; then
     "$buddy" -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host} dict" \
       -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host}:NSExceptionAllowsInsecureHTTPLoads bool true" "$plist"
   done
-elif [ -n "${DEBUG_HTTP_HOSTS:-}" ]; then
-  echo "error: VITE_DEBUG_HTTP_HOSTS is set: a release build reaches no server over plain http (empty it, build the web app and run npx cap sync)"
-  exit 1
+else
+  # A release carries the web build the last sync copied in: its settings record (written by the
+  # web build, scripts/buildSettings.ts) lists what keeps it from being a store release, such as
+  # plain-http debug hosts or server addresses on the phone's own loopback.
+  record="${bundle}/public/build-settings.json"
+  if ! grep -q '"releaseReady": true' "$record" 2>/dev/null; then
+    echo "error: this release would not work from the store; build the web app with the release settings (.env), then npx cap sync"
+    if [ -f "$record" ]; then
+      sed -n '/"releaseFaults"/,/]/p' "$record" | sed -n 's/^ *"\(.*\)",*$/error: \1/p'
+    else
+      echo "error: the app has no public/build-settings.json: run npm run build, then npx cap sync"
+    fi
+    exit 1
+  fi
 fi
 
 # The Firebase file (ios/App/App/GoogleService-Info.plist, ignored by git): with it the build has
