@@ -68,6 +68,11 @@ export function firebasePush(configured: () => Promise<boolean> = firebaseConfig
       refresh.forEach((l) => l(next))
     })
     try {
+      await listening.catch((error: unknown) => {
+        // Refused by the native side: the next registration listens again.
+        listening = undefined
+        throw error
+      })
       const { token: value } = await plugin.getToken()
       if (typeof value !== 'string' || value === '') throw new Error('FCM gave no registration token')
       current = value
@@ -97,9 +102,11 @@ export function firebasePush(configured: () => Promise<boolean> = firebaseConfig
       return () => void refresh.delete(listener)
     },
     onMessage(listener) {
-      const handle = available().then((yes) => (yes ? plugin.addListener('notificationReceived', ({ notification }) => listener(asMessage(notification))) : undefined))
-      // A listener the native side refused has nothing to remove; the refusal reached whoever awaited it.
-      return () => void handle.then((h) => h?.remove(), () => undefined)
+      // A listener the native side refuses hears nothing and has nothing to remove.
+      const handle = available()
+        .then((yes) => (yes ? plugin.addListener('notificationReceived', ({ notification }) => listener(asMessage(notification))) : undefined))
+        .catch(() => undefined)
+      return () => void handle.then((h) => h?.remove())
     },
     onMessageOpenedApp(listener) {
       opened = listener
