@@ -20,7 +20,7 @@ const config: CapacitorConfig = {
     // Requests go through the native HTTP stack: no CORS preflight before each request with the session header.
     CapacitorHttp: { enabled: true },
     // iOS: a push that arrives while the app is in front still shows, sounds and badges.
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
     // The launcher icon, which the plugin finds as a drawable (android/app/src/main/res/values/notification_icon.xml).
     LocalNotifications: { smallIcon: 'ic_launcher', iconColor: '#157FFF' },
     // The reference tables are plain, unencrypted files the app downloads again when needed.

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { loadConfig } from './src/config.ts'
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts'
+import { buildSettings } from './scripts/buildSettings.ts'
 import { eagerCompile } from './scripts/eagerCompile.ts'
 import { firstScreenFont } from './scripts/firstScreenFont.ts'
 import { localPorts, standInAddresses, standInPlayer } from './stand-in/ports.ts'
@@ -76,7 +77,7 @@ export default defineConfig(({ mode }) => {
   const defaults = { ...standInAddresses(ports), ...(mode === 'development' ? standInPlayer(ports) : {}) }
   for (const [name, value] of Object.entries(defaults)) if (!local[name]) process.env[name] = value
   return {
-    plugins: [react(), securityPolicy(mode), chunkModules(), firstScreenFont(), eagerCompile(EAGER_SCREENS, STARTED)],
+    plugins: [react(), securityPolicy(mode), chunkModules(), buildSettings(mode), firstScreenFont(), eagerCompile(EAGER_SCREENS, STARTED)],
     server: { host: '127.0.0.1', port: ports.app, strictPort: true },
     preview: { host: '127.0.0.1', port: local.APP_PORT ? ports.app : 4173, strictPort: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

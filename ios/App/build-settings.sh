@@ -28,18 +28,33 @@ if [ "${CONFIGURATION}" = "Debug" ]; then
     "$buddy" -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host} dict" \
       -c "Add :NSAppTransportSecurity:NSExceptionDomains:${host}:NSExceptionAllowsInsecureHTTPLoads bool true" "$plist"
   done
-elif [ -n "${DEBUG_HTTP_HOSTS:-}" ]; then
-  echo "error: VITE_DEBUG_HTTP_HOSTS is set: a release build reaches no server over plain http (empty it, build the web app and run npx cap sync)"
-  exit 1
+else
+  # A release carries the web build the last sync copied in: its settings record (written by the
+  # web build, scripts/buildSettings.ts) lists what keeps it from being a store release, such as
+  # plain-http debug hosts or server addresses on the phone's own loopback.
+  record="${bundle}/public/build-settings.json"
+  if ! grep -q '"releaseReady": true' "$record" 2>/dev/null; then
+    echo "error: this release would not work from the store; build the web app with the release settings (.env), then npx cap sync"
+    if [ -f "$record" ]; then
+      sed -n '/"releaseFaults"/,/]/p' "$record" | sed -n 's/^ *"\(.*\)",*$/error: \1/p'
+    else
+      echo "error: the app has no public/build-settings.json: run npm run build, then npx cap sync"
+    fi
+    exit 1
+  fi
 fi
 
 # The Firebase file (ios/App/App/GoogleService-Info.plist, ignored by git): with it the build has
-# crash reports; without it the Crashlytics plugin, whose start needs the file, is left out of the
-# plugins Capacitor registers (a name that is no class is skipped) and the app starts without it.
+# crash reports and push messages; without it the Crashlytics and Messaging plugins, whose start
+# configures Firebase from the file (and ends the app without it), are left out of the plugins
+# Capacitor registers (a name that is no class is skipped) and the app starts without them. The web
+# app then asks FirebaseSetup and calls neither.
 if [ -f "${SRCROOT}/App/GoogleService-Info.plist" ]; then
   cp "${SRCROOT}/App/GoogleService-Info.plist" "${bundle}/GoogleService-Info.plist"
 else
   rm -f "${bundle}/GoogleService-Info.plist"
-  /usr/bin/sed -i '' 's/"FirebaseCrashlyticsPlugin"/"FirebaseCrashlyticsPlugin (off: no GoogleService-Info.plist)"/' "${bundle}/capacitor.config.json"
+  for plugin in FirebaseCrashlyticsPlugin FirebaseMessagingPlugin; do
+    /usr/bin/sed -i '' "s/\"${plugin}\"/\"${plugin} (off: no GoogleService-Info.plist)\"/" "${bundle}/capacitor.config.json"
+  done
   echo "warning: App/GoogleService-Info.plist is missing: this build has no crash reports or push messages"
 fi

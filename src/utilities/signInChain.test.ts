@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appleSignIn, fakeAppleSignIn } from '../platform/appleSignIn'
-import { fakeKakao, kakao, type FakeKakaoOptions } from '../platform/kakao'
+import { fakeKakao, kakao, KakaoUnavailableError, type FakeKakaoOptions } from '../platform/kakao'
 import { memoryHistory, Nav } from '../platform/navigation'
 import { getPreferences, installPreferencesBackend, memoryBackend } from '../platform/preferences'
 import { AppRouter } from '../router/Index'
@@ -258,6 +258,15 @@ describe('the gift shop sign-in', () => {
     expect(refused.calls.failures[0]).toBeInstanceOf(SignInRefusedError)
     expect((refused.calls.failures[0] as SignInRefusedError).code).toBe(4)
     expect((await getPreferences()).getString('token')).toBe(token)
+    expect(onTop()).toBe('/onboarding')
+  })
+
+  it('a build whose Kakao SDK was not started fails the sign-in before anything is sent', async () => {
+    const { requests } = await firstStart({ sdkStarted: false })
+    const { auth, calls } = shop()
+    await auth.login()
+    expect(calls.failures).toEqual([expect.any(KakaoUnavailableError)])
+    expect(requests.calls).toEqual([])
     expect(onTop()).toBe('/onboarding')
   })
 })

@@ -10,7 +10,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
         // capacitor-kakao-login-plugin expects the SDK to be started by the app; the key is VITE_KAKAO_APP_KEY (Settings.xcconfig).
-        if let key = Bundle.main.infoDictionary?["KAKAO_APP_KEY"] as? String, !key.isEmpty {
+        // Without a key (a Debug build) the SDK stays unstarted and KakaoSdkPlugin says so.
+        if let key = KakaoSdkPlugin.appKey {
             KakaoSDK.initSDK(appKey: key)
         }
         return true
@@ -48,7 +49,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
     }
 
-    // Push messages: @capacitor/push-notifications takes the device token from here.
+    // Push messages: @capacitor-firebase/messaging hands the APNs device token to Firebase, which
+    // answers with the FCM registration token the app posts. (Messages without a notification part,
+    // which would come through didReceiveRemoteNotification, are not used: nothing is forwarded.)
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
     }

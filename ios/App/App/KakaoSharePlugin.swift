@@ -14,6 +14,11 @@ public class KakaoSharePlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     @objc func shareFeed(_ call: CAPPluginCall) {
+        // The SDK's first call reads its key, which an unstarted SDK does not have: the app would end.
+        guard KakaoSdkPlugin.started else {
+            call.unavailable("the Kakao SDK was not started: this build has no VITE_KAKAO_APP_KEY")
+            return
+        }
         guard let template = call.getObject("template") else {
             call.reject("template is missing")
             return

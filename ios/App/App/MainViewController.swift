@@ -7,6 +7,7 @@ class MainViewController: CAPBridgeViewController {
 
     override func capacitorDidLoad() {
         bridge?.registerPluginInstance(FirebaseSetupPlugin())
+        bridge?.registerPluginInstance(KakaoSdkPlugin())
         bridge?.registerPluginInstance(KakaoSharePlugin())
     }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { askFirebaseConfigured } from '.'
+import { describe, expect, it, vi } from 'vitest'
+import { askFirebaseConfigured, deviceFirebase } from '.'
 
 describe('Firebase files of the build', () => {
   it.each([
@@ -9,5 +9,12 @@ describe('Firebase files of the build', () => {
     ['a browser', async () => ({ configured: true }), false, false],
   ])('%s', async (_, isConfigured, native, expected) => {
     expect(await askFirebaseConfigured({ isConfigured }, native)).toBe(expected)
+  })
+
+  it('the device asks its plugin once', async () => {
+    const plugin = { isConfigured: vi.fn(async () => ({ configured: true })) }
+    const device = deviceFirebase(plugin, () => true)
+    expect([await device.isConfigured(), await device.isConfigured()]).toEqual([true, true])
+    expect(plugin.isConfigured).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
 import { isNative } from '../detection'
+import { platformService } from '../service'
 
 /** The app's own plugin (FirebaseSetupPlugin of the native projects): whether the build carries the app's Firebase file. */
 export interface FirebaseSetupPlugin {
@@ -17,14 +18,42 @@ export async function askFirebaseConfigured(plugin: FirebaseSetupPlugin, native 
   )
 }
 
-let answer: Promise<boolean> | undefined
+export interface FirebaseService {
+  /**
+   * Whether push messages and crash reports can run: the build carries `google-services.json`
+   * (Android) or `GoogleService-Info.plist` (iOS). Without the file nothing may call into Firebase.
+   */
+  isConfigured(): Promise<boolean>
+}
 
-/**
- * Whether push messages and crash reports can run: the build carries `google-services.json`
- * (Android) or `GoogleService-Info.plist` (iOS). Asked once, so a build without the files never
- * calls into Firebase.
- */
+/** The native answer, asked once: it cannot change while the app runs. */
+export function deviceFirebase(plugin: FirebaseSetupPlugin = FirebaseSetup, native: () => boolean = isNative): FirebaseService {
+  let answer: Promise<boolean> | undefined
+  return {
+    isConfigured() {
+      answer ??= askFirebaseConfigured(plugin, native())
+      return answer
+    },
+  }
+}
+
+/** A build with (`true`) or without its Firebase file; counts how often it was asked. */
+export function fakeFirebase(configured = true) {
+  const fake = {
+    configured,
+    asked: 0,
+    async isConfigured() {
+      fake.asked++
+      await Promise.resolve()
+      return fake.configured
+    },
+  }
+  return fake satisfies FirebaseService
+}
+
+export const firebase = platformService<FirebaseService>(() => deviceFirebase())
+
+/** Whether this build carries the app's Firebase file (the installed service's answer). */
 export function firebaseConfigured(): Promise<boolean> {
-  answer ??= askFirebaseConfigured(FirebaseSetup)
-  return answer
+  return firebase.current.isConfigured()
 }

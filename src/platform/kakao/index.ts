@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { KakaoLoginPlugin as nativeKakaoLogin } from 'capacitor-kakao-login-plugin'
 import { config } from '../../config'
 import { withDeadline } from '../clock'
@@ -11,6 +11,14 @@ export class KakaoInvalidTokenError extends Error {
   constructor() {
     super('kakao token is not valid')
     this.name = 'KakaoInvalidTokenError'
+  }
+}
+
+/** The Kakao SDK does not run in this build (a debug build without the app key): nothing Kakao can be done. */
+export class KakaoUnavailableError extends Error {
+  constructor() {
+    super('the Kakao SDK is not available in this build (VITE_KAKAO_APP_KEY)')
+    this.name = 'KakaoUnavailableError'
   }
 }
 
@@ -71,6 +79,21 @@ interface KakaoLoginPlugin {
   getUserInfo(): Promise<{ value: unknown }>
 }
 
+/** The app's own plugin (KakaoSdkPlugin of the native projects): whether the native SDK was started with the app's key. */
+export interface KakaoSdkPlugin {
+  isStarted(): Promise<{ started: boolean }>
+}
+
+const KakaoSdk = registerPlugin<KakaoSdkPlugin>('KakaoSdk')
+
+/** The plugin's answer: false on a refusal and on anything but `started: true`. */
+export function askKakaoStarted(sdk: KakaoSdkPlugin): Promise<boolean> {
+  return sdk.isStarted().then(
+    (reply) => reply?.started === true,
+    () => false,
+  )
+}
+
 /**
  * How long a sign-out may take. The plugin's iOS sign-out never answers once it has succeeded, so an
  * unlink or a withdrawal the server has taken goes on after this, as after a failed sign-out.
@@ -84,10 +107,18 @@ const KAKAO_TALK = { android: 'com.kakao.talk', ios: 'kakaokompassauth://' }
  * The device road. The native SDK is initialised by the native project from the same app key
  * (the plugin reads it from the manifest / Info.plist); `initialize` only refuses an empty one.
  * The plugin's one login picks KakaoTalk when the SDK finds it and the account login otherwise,
- * which is the choice the sign-in makes, so both logins go through it.
+ * which is the choice the sign-in makes, so both logins go through it. Where the native SDK was
+ * not started (an iOS debug build without the key, whose first SDK call would end the app) the
+ * plugin is never called: there is no token, and a login or sign-out fails with KakaoUnavailableError.
  */
-export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin): KakaoService {
+export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin, sdk: KakaoSdkPlugin = KakaoSdk): KakaoService {
+  let started: Promise<boolean> | undefined
+  const whenStarted = async () => {
+    started ??= askKakaoStarted(sdk)
+    if (!(await started)) throw new KakaoUnavailableError()
+  }
   const login = async (): Promise<KakaoToken> => {
+    await whenStarted()
     const token = await plugin.goLogin()
     return { accessToken: token.accessToken, refreshToken: token.refreshToken }
   }
@@ -96,12 +127,15 @@ export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin): KakaoS
       if (nativeAppKey === '') throw new Error('VITE_KAKAO_APP_KEY is not set')
     },
     async hasToken() {
-      return plugin.getUserInfo().then(
-        () => true,
-        () => false,
-      )
+      return whenStarted()
+        .then(() => plugin.getUserInfo())
+        .then(
+          () => true,
+          () => false,
+        )
     },
     async accessTokenInfo() {
+      await whenStarted()
       const info = await plugin.getUserInfo().catch(() => {
         throw new KakaoInvalidTokenError()
       })
@@ -109,6 +143,7 @@ export function deviceKakao(plugin: KakaoLoginPlugin = nativeKakaoLogin): KakaoS
       return { id: Number.isFinite(id) ? id : 0, expiresIn: 0 }
     },
     async logout() {
+      await whenStarted()
       await withDeadline(plugin.goLogout(), KAKAO_SIGN_OUT_MS)
     },
     async isKakaoTalkInstalled() {
@@ -126,6 +161,8 @@ export type FakeKakaoLogin = KakaoToken | 'cancel' | 'fail'
 
 export interface FakeKakaoOptions {
   token?: 'none' | 'valid' | 'invalid' | 'broken'
+  /** False: the native SDK was not started (a build without the key): no token, logins and sign-outs fail. */
+  sdkStarted?: boolean
   talkInstalled?: boolean
   login?: FakeKakaoLogin
   /** The profile body; 'fail' rejects as a failed request does. */
@@ -147,6 +184,7 @@ export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions 
   const own = `student-${Math.random().toString(36).slice(2, 10)}`
   const fake = {
     token: given.token ?? 'none',
+    sdkStarted: given.sdkStarted ?? true,
     talkInstalled: given.talkInstalled ?? true,
     loginAnswer: (given.login ?? { accessToken: `kakao-access-fresh-${own}`, refreshToken: 'kakao-refresh-new' }) as FakeKakaoLogin,
     profileAnswer: given.profile ?? { id: 1, kakao_account: { email: `${own}@fresh.kakao.test`, phone_number: '+82 10-1234-5678' } },
@@ -159,14 +197,19 @@ export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions 
       fake.appKey = key
     },
     async hasToken() {
-      return fake.token !== 'none'
+      await Promise.resolve()
+      return fake.sdkStarted && fake.token !== 'none'
     },
     async accessTokenInfo() {
+      await Promise.resolve()
+      if (!fake.sdkStarted) throw new KakaoUnavailableError()
       if (fake.token === 'invalid') throw new KakaoInvalidTokenError()
       if (fake.token === 'broken') throw new Error('network')
       return { id: 1, expiresIn: 3600 }
     },
     async logout() {
+      await Promise.resolve()
+      if (!fake.sdkStarted) throw new KakaoUnavailableError()
       fake.loggedOut++
       fake.token = 'none'
     },
@@ -183,6 +226,7 @@ export function fakeKakao(options: FakeKakaoOptions['token'] | FakeKakaoOptions 
     },
     async answerLogin(): Promise<KakaoToken> {
       await Promise.resolve()
+      if (!fake.sdkStarted) throw new KakaoUnavailableError()
       if (fake.loginAnswer === 'cancel') throw new KakaoCancelledError()
       if (fake.loginAnswer === 'fail') throw new Error('kakao login failed')
       // As the SDK, a login leaves a token on the device until a sign-out.

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core'
 import { config } from '../../config'
 import { isNative } from '../detection'
-import { kakao } from '../kakao'
+import { kakao, KakaoUnavailableError } from '../kakao'
 import { platformService } from '../service'
 import { urlLauncher } from '../urlLauncher'
 
@@ -90,7 +90,10 @@ export const webKakaoShare: KakaoShareService = {
  * share with the server-callback arguments, which the Kakao login plugin's feed message cannot carry.
  */
 export interface KakaoSharePlugin {
-  /** Resolves once KakaoTalk has been opened with the message; rejects when the SDK could not. */
+  /**
+   * Resolves once KakaoTalk has been opened with the message; rejects when the SDK could not, with
+   * the code "UNAVAILABLE" where the SDK was not started (a build without the key).
+   */
   shareFeed(options: { template: Record<string, unknown>; serverCallbackArgs?: ServerCallbackArgs }): Promise<void>
 }
 
@@ -101,17 +104,23 @@ export function deviceKakaoShare(plugin: KakaoSharePlugin = KakaoShare): KakaoSh
   return {
     isKakaoTalkSharingAvailable: () => kakao.current.isKakaoTalkInstalled(),
     async shareFeed(feed, serverCallbackArgs) {
-      await plugin.shareFeed({ template: templateObject(feed), ...(serverCallbackArgs ? { serverCallbackArgs } : {}) })
+      await plugin.shareFeed({ template: templateObject(feed), ...(serverCallbackArgs ? { serverCallbackArgs } : {}) }).catch((error: unknown) => {
+        throw (error as { code?: unknown } | null)?.code === 'UNAVAILABLE' ? new KakaoUnavailableError() : error
+      })
     },
     webSharerUrl: (feed, serverCallbackArgs) => kakaoWebSharerUrl(feed, serverCallbackArgs),
   }
 }
 
-/** Records every message; `talk` says whether KakaoTalk is there, `fail` makes a share reject. */
-export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {}) {
+/**
+ * Records every message; `talk` says whether KakaoTalk is there, `fail` makes a share reject, and
+ * `sdkStarted` false makes it reject as a build without the Kakao key does.
+ */
+export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean; sdkStarted?: boolean } = {}) {
   const fake = {
     talk: options.talk ?? true,
     fail: options.fail ?? false,
+    sdkStarted: options.sdkStarted ?? true,
     shared: [] as KakaoFeed[],
     /** The callback arguments given with each shared message. */
     callbackArgs: [] as (ServerCallbackArgs | undefined)[],
@@ -121,6 +130,7 @@ export function fakeKakaoShare(options: { talk?: boolean; fail?: boolean } = {})
     },
     async shareFeed(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs) {
       await Promise.resolve()
+      if (!fake.sdkStarted) throw new KakaoUnavailableError()
       if (fake.fail) throw new Error('kakao share failed')
       fake.shared.push(structuredClone(feed))
       fake.callbackArgs.push(serverCallbackArgs)

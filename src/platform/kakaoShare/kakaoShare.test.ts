@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { KakaoUnavailableError } from '../kakao'
 import { fakeUrlLauncher, urlLauncher } from '../urlLauncher'
 import { deviceKakaoShare, fakeKakaoShare, kakaoShare, kakaoWebSharerUrl, shareKakaoFeed, templateObject, type KakaoFeed } from '.'
 
@@ -75,5 +76,8 @@ describe('KakaoTalk sharing on a device', () => {
     expect(plugin.shareFeed.mock.calls[0][0]).toMatchObject({ template: { buttons: [{ title: '다운하러 가기', link: { android_execution_params: 'key1=value1&key2=value2' } }] } })
     plugin.shareFeed.mockRejectedValueOnce(new Error('kakao share failed'))
     await expect(share.shareFeed(feed, args)).rejects.toThrow('kakao share failed')
+    // A build whose SDK was not started answers "not available" (Capacitor's code), not a crash.
+    plugin.shareFeed.mockRejectedValueOnce(Object.assign(new Error('the Kakao SDK was not started'), { code: 'UNAVAILABLE' }))
+    await expect(share.shareFeed(feed, args)).rejects.toBeInstanceOf(KakaoUnavailableError)
   })
 })

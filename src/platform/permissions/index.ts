@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation'
-import { PushNotifications } from '@capacitor/push-notifications'
+import { LocalNotifications } from '@capacitor/local-notifications'
 import { isNative } from '../detection'
 import { platformService } from '../service'
 
@@ -25,7 +25,8 @@ function fromCapacitor(state: string): PermissionStatus {
 
 export const capacitorPermissions: PermissionsService = {
   async requestNotification() {
-    if (isNative()) return fromCapacitor((await PushNotifications.requestPermissions()).receive)
+    // The system's one notification permission, asked through the plugin every build has (the push plugin is left out of a build without its Firebase file).
+    if (isNative()) return fromCapacitor((await LocalNotifications.requestPermissions()).display)
     if (typeof Notification === 'undefined') return 'denied'
     if (Notification.permission === 'granted') return 'granted'
     // A browser asks only on a user gesture; at start-up the current answer stands.

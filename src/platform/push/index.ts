@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core'
-import { PushNotifications } from '@capacitor/push-notifications'
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging'
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { isNative } from '../detection'
 import { firebaseConfigured } from '../firebase'
 import { platformService } from '../service'
@@ -16,7 +16,7 @@ type Listener<T> = (value: T) => void
 
 export interface PushService {
   initialize(): Promise<void>
-  /** The push token of this installation; rejects where the build has no push or the registration fails. */
+  /** The FCM registration token of this installation; rejects where the build has no push or the registration fails. */
   getToken(): Promise<string>
   onTokenRefresh(listener: Listener<string>): () => void
   /** Messages that arrive while the app is in front. */
@@ -39,44 +39,54 @@ function asMessage(raw: { id?: string; title?: string; body?: string; data?: unk
   return { messageId: raw.id, notification, data }
 }
 
-/** What the device road uses of @capacitor/push-notifications. */
-type PushPlugin = Pick<typeof PushNotifications, 'addListener' | 'register'>
+/** What the device road uses of @capacitor-firebase/messaging. */
+export type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'addListener' | 'getToken'>
+
+// Registered here without the package's browser form, which would bring the Firebase web SDK: a browser has no push.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging')
 
 /**
- * Capacitor's push plugin on a device; in a browser there is no push service and nothing arrives.
- * It registers only where the build carries the app's Firebase file: without it Android's
- * registration throws inside the bridge, which ends the app.
+ * Firebase Cloud Messaging on a device, on both platforms: the token is FCM's registration token
+ * (on iOS too, where the APNs device token alone reaches no FCM sender); in a browser there is no
+ * push service and nothing arrives. Nothing calls Firebase where the build lacks the app's Firebase
+ * file: there the iOS build leaves the plugin out and Android's would refuse every call.
  */
-export function capacitorPush(configured: () => Promise<boolean> = firebaseConfigured, plugin: PushPlugin = PushNotifications, native: () => boolean = isNative): PushService {
+export function firebasePush(configured: () => Promise<boolean> = firebaseConfigured, plugin: MessagingPlugin = FirebaseMessaging, native: () => boolean = isNative): PushService {
   let token: Promise<string> | undefined
+  /** The token last handed out or refreshed: FCM announces the current token again at start. */
+  let current: string | undefined
   const refresh = new Set<Listener<string>>()
   let started: PushMessage | null = null
   let opened: Listener<PushMessage> | undefined
+  let listening: Promise<PluginListenerHandle> | undefined
+  const available = async () => native() && (await configured())
   const register = async (): Promise<string> => {
     if (!(await configured())) throw new Error('push messages are not configured in this build')
-    const handles: Promise<PluginListenerHandle>[] = []
+    listening ??= plugin.addListener('tokenReceived', ({ token: next }) => {
+      if (next === current) return
+      current = next
+      refresh.forEach((l) => l(next))
+    })
     try {
-      return await new Promise<string>((resolve, reject) => {
-        handles.push(
-          plugin.addListener('registration', ({ value }) => {
-            resolve(value)
-            refresh.forEach((l) => l(value))
-          }),
-          plugin.addListener('registrationError', (e) => reject(new Error(e.error))),
-        )
-        plugin.register().catch(reject)
+      await listening.catch((error: unknown) => {
+        // Refused by the native side: the next registration listens again.
+        listening = undefined
+        throw error
       })
+      const { token: value } = await plugin.getToken()
+      if (typeof value !== 'string' || value === '') throw new Error('FCM gave no registration token')
+      current = value
+      return value
     } catch (error) {
-      // A failed registration leaves nothing behind: the next call registers again.
-      for (const handle of handles) void handle.then((h) => h.remove())
+      // A failed registration leaves nothing cached: the next call asks again.
       token = undefined
       throw error
     }
   }
   return {
     async initialize() {
-      if (!native()) return
-      await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+      if (!(await available())) return
+      await plugin.addListener('notificationActionPerformed', ({ notification }) => {
         const message = asMessage(notification)
         if (opened) opened(message)
         else started = message
@@ -92,9 +102,11 @@ export function capacitorPush(configured: () => Promise<boolean> = firebaseConfi
       return () => void refresh.delete(listener)
     },
     onMessage(listener) {
-      if (!native()) return () => {}
-      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => listener(asMessage(n)))
-      return () => void handle.then((h) => h.remove())
+      // A listener the native side refuses hears nothing and has nothing to remove.
+      const handle = available()
+        .then((yes) => (yes ? plugin.addListener('notificationReceived', ({ notification }) => listener(asMessage(notification))) : undefined))
+        .catch(() => undefined)
+      return () => void handle.then((h) => h?.remove())
     },
     onMessageOpenedApp(listener) {
       opened = listener
@@ -107,6 +119,7 @@ export function capacitorPush(configured: () => Promise<boolean> = firebaseConfi
       started = null
       return message
     },
+    // The plugin's presentationOptions (capacitor.config.ts) say how iOS shows a message in front.
     async setForegroundPresentation() {},
     setBackgroundHandler() {
       // The native side shows background messages itself; nothing runs in JavaScript for them.
@@ -167,4 +180,4 @@ export function fakePush(token = 'fake-push-token-0001') {
   return fake satisfies PushService
 }
 
-export const push = platformService<PushService>(() => capacitorPush())
+export const push = platformService<PushService>(() => firebasePush())

@@ -84,6 +84,7 @@ describe('the invitation', () => {
     ['no code', { talk: true }, { result: 'success', data: null }, NO_INVITE_CODE],
     ['a refusal', { talk: true }, { result: 'fail' }, NO_INVITE_CODE],
     ['a failed share', { talk: true, fail: true }, { result: 'success', data: '1' }, SHARE_FAILED],
+    ['a build whose Kakao SDK was not started', { talk: true, sdkStarted: false }, { result: 'success', data: '1' }, SHARE_FAILED],
   ])('%s says so', async (_, share, reply, message) => {
     doubles(share, reply)
     expect(await sendInvite()).toBe(message)

@@ -1,5 +1,6 @@
 package com.kestrun.vexlo2;
 
+import android.content.ActivityNotFoundException;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -32,6 +33,10 @@ public class KakaoSharePlugin extends Plugin {
 
     @PluginMethod
     public void shareFeed(PluginCall call) {
+        if (!KakaoSdkPlugin.started(getContext())) {
+            call.unavailable("the Kakao SDK has no app key in this build (VITE_KAKAO_APP_KEY)");
+            return;
+        }
         JSObject template = call.getObject("template");
         if (template == null) {
             call.reject("template is missing");
@@ -51,8 +56,13 @@ public class KakaoSharePlugin extends Plugin {
             } else if (result == null) {
                 call.reject("kakao share gave no result");
             } else {
-                getActivity().startActivity(result.getIntent());
-                call.resolve();
+                try {
+                    getActivity().startActivity(result.getIntent());
+                    call.resolve();
+                } catch (ActivityNotFoundException e) {
+                    // No app on the device takes the message (KakaoTalk removed since the check).
+                    call.reject("no app takes the KakaoTalk message");
+                }
             }
             return Unit.INSTANCE;
         });

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NavigationBarPlugin.class);
         registerPlugin(FirebaseSetupPlugin.class);
+        registerPlugin(KakaoSdkPlugin.class);
         registerPlugin(KakaoSharePlugin.class);
         super.onCreate(savedInstanceState);
         // capacitor-kakao-login-plugin expects the SDK to be started by the app.
