@@ -212,6 +212,24 @@ describe('the phone and the tablet form', () => {
     systemUi.reset()
   })
 
+  it("closes at once as the engine's forms do: the flags its gate mirrored, the counter and the tablet's panes go, and the run opened next keeps its own", () => {
+    const q = ModuleQuestion.state
+    const tablet = open(new _TabletQuestionFormMainState())
+    tablet.gate.show({ done: true, answerShown: true, next: true, last: true })
+    expect([q.questionDoneState.value, q.answerShownState.value, q.nextState.value, q.lastState.value]).toEqual([true, true, true, true])
+    ModuleQuestion.mutations.SET_IS_SEQUENCE(true)
+    q.passedQuestionCount.value = 4
+    tablet.dispose()
+    expect([q.questionDoneState.value, q.answerShownState.value, q.nextState.value, q.lastState.value, q.isSequence.value, q.passedQuestionCount.value]).toEqual([false, false, false, false, false, 0])
+    // The next run has counted its first set before any timer of the last one could run.
+    const next = open(new _QuestionFormMainState())
+    q.passedQuestionCount.value = 3
+    next.gate.show({ done: true })
+    vi.runOnlyPendingTimers()
+    expect([q.passedQuestionCount.value, q.questionDoneState.value]).toEqual([3, true])
+    next.dispose()
+  })
+
   it('the phone counts every question of the work, not only the ones still to answer', () => {
     ModuleLiteraryWork.controller.literaryWorkQuestions = { question_list: [1, 2], total_question_count: 12 }
     const phone = open(new _QuestionFormMainState())
