@@ -58,6 +58,8 @@ export type RunChange =
   | { drillResult: QuestionRecord }
   /** the run opens with result records of its own */
   | { ownRecords: true }
+  /** a list the source sent: the run's entries, and the question server their bodies come from */
+  | { list: QuestionEntry[]; server: string | null | undefined }
   /** the run's graded entries become the question list of its result page */
   | { resultList: readonly QuestionRecord[] }
   /** what a move or a landing puts back */
@@ -109,7 +111,10 @@ export function writeRun(change: RunChange): boolean {
   else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
   else if ('result' in change) m.SET_SOLVED_QUESTION_LIST(change.result)
   else if ('ownRecords' in change) m.START_RUN_RECORDS()
-  else if ('resultList' in change) m.SET_QUESTION_LIST([...change.resultList])
+  else if ('list' in change) {
+    m.SET_QUESTION_SERVER(change.server)
+    m.SET_QUESTION_LIST(change.list)
+  } else if ('resultList' in change) m.SET_QUESTION_LIST([...change.resultList])
   else if ('controls' in change) resetControls(change.controls)
   else if ('options' in change) m.SET_MULTIPLE_DATA(change.options)
   else if ('shown' in change) return show(change.shown, change.index, change.entry)
