@@ -84,7 +84,7 @@ export type RunChange =
   | { keepMembers: unknown[] }
   /** the questions before the one on screen, as a literary form's counter numbers them */
   | { passed: number }
-  /** paper mode's pages, page and grading */
+  /** paper mode's pages, page, taken marks and grading */
   | { paper: PaperChange }
   /** the form has closed: the state it kept for the views goes; with `set` the passage-set flag too */
   | { closed: { panes: boolean; set?: true } }
