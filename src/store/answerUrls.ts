@@ -8,6 +8,7 @@ export const ANSWER_URL = {
   aiExam: '/api/v3/exam/ai-user/question/done',
   ebs: '/api/v3/exam/ebs_textbook_question/done',
   wrongNote: '/api/v2/mission/choice-mission-question',
+  /** the close of a wrong-note mission, by POST */
   wrongNoteMission: '/api/v2/mission/choice-mission',
   aiSchool: '/api/v3/exam/pinpoint-user/question/done',
   typeDrill: '/api/v3/exam/n_question/done',

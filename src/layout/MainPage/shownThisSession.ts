@@ -1,6 +1,7 @@
 // The shell's entry dialogs that come once a session: a shell mounted again (the shell after a
 // study, a goal set, a Kakao link's new start, a reload of the page) does not bring them back.
 // Kept in the tab's session storage, which a reload keeps and a new start of the app does not.
+import { keepInSession, keptInSession } from '../../platform/sessionMemory'
 import { Get } from '../../platform/state'
 
 export type SessionDialog = 'event' | 'push'
@@ -8,12 +9,8 @@ export type SessionDialog = 'event' | 'push'
 const KEY = 'shell:shown'
 
 function kept(): SessionDialog[] {
-  try {
-    const value: unknown = JSON.parse(sessionStorage.getItem(KEY) ?? '[]')
-    return Array.isArray(value) ? value.filter((v): v is SessionDialog => v === 'event' || v === 'push') : []
-  } catch {
-    return []
-  }
+  const value = keptInSession(KEY)
+  return Array.isArray(value) ? value.filter((v): v is SessionDialog => v === 'event' || v === 'push') : []
 }
 
 export class ShownThisSession {
@@ -25,11 +22,8 @@ export class ShownThisSession {
 
   add(dialog: SessionDialog): void {
     this.#shown.add(dialog)
-    try {
-      sessionStorage.setItem(KEY, JSON.stringify([...this.#shown]))
-    } catch {
-      // Storage refused: this process still remembers.
-    }
+    // Storage refused: this process still remembers.
+    keepInSession(KEY, [...this.#shown])
   }
 }
 

@@ -38,7 +38,7 @@ if (typeof document !== 'undefined')
     loadPictureAhead(EXIT_ICON)
   })
 
-const handlers: Omit<BlockHandlers, 'onAnswer'> = {
+const handlers: BlockHandlers = {
   onExplain: (index, info) => {
     void (async () => {
       // The other students' questions are extra: without them the explanation still opens.
@@ -112,7 +112,6 @@ function PaperRunView({ args }: { args: CustomPaperArgs }) {
   const widget = useMemo<CustomPaperArgs>(() => ({ subject: String(args.subject ?? ''), screenType: args.screenType, isResult: args.isResult === true }), [args])
   const entry = useContext(RouteContext)
   const state = useScreenState(() => new _CustomPaperMainState(tabletRunHooks(entry, window.innerWidth), customPaperGuideDialog), widget)
-  const blockHandlers = useMemo<BlockHandlers>(() => ({ ...handlers, onAnswer: (i) => state.onAnswerChanged(i) }), [state])
   const s = q()
   useNotifier(s.customPaperRenderInfo, s.customPaperCurrentPageIndex, s.customPaperEndSolve, state.thumbnails)
   useBackHandler(
@@ -184,7 +183,7 @@ function PaperRunView({ args }: { args: CustomPaperArgs }) {
             subject={state.subject}
             showsScore={state.source.paperShowsScore}
             heights={state.settler.heights}
-            handlers={blockHandlers}
+            handlers={handlers}
             paperId={s.customPaperActivePaperInfo.id}
             penEvents={state.penEvents}
           />

@@ -146,6 +146,9 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
       // A device copy that cannot be read holds nothing to send again.
       this.#kept = keptAnswers(key).catch(() => new Map<string, KeptAnswer>())
     }
+    // The blocks name the question whose answer they changed; the answer is taken from the run.
+    const marked = q().customPaperSelectMultiple
+    this.#offs.push(marked.listen(() => this.onAnswerChanged(marked.value)))
     this.layout = new PaperLayout({
       onePerColumn: this.areaCode === 'MAT',
       count: this.count,
@@ -286,17 +289,23 @@ export class _CustomPaperMainState extends ScreenState<CustomPaperArgs> implemen
     return this.run.entries[i] as QuestionRecord | undefined
   }
 
-  /** A tap changed question i's answer: it is entered on the run, the seconds since the last change are booked to it, and it is posted. */
+  /**
+   * A block changed question i's answer (-1: none pending): it is entered on the run, the seconds
+   * since the last change are booked to it, it is posted, and the store's pending mark goes.
+   */
   onAnswerChanged(i: number): void {
+    if (i === -1) return
     const entry = q().customPaperHtmlInfoList.at(i) as PaperEntry | undefined
     const record = this.#record(i)
-    if (!entry || !record) return
-    this.run.enter(record, answerOf(entry))
-    this.run.book(record, this.run.seconds)
-    this.run.seconds = 0
-    this.#keep(i)
-    this.#leaveWarning.reset()
-    void this.recorder.sendKept()
+    if (entry && record) {
+      this.run.enter(record, answerOf(entry))
+      this.run.book(record, this.run.seconds)
+      this.run.seconds = 0
+      this.#keep(i)
+      this.#leaveWarning.reset()
+      void this.recorder.sendKept()
+    }
+    writeRun({ paper: { taken: true } })
   }
 
   /** Indexes of the questions whose marks the server has not taken. */

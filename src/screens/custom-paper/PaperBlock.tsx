@@ -23,8 +23,6 @@ const BODY_STYLES: TagStyles = { p: { ...PARAGRAPH, textAlign: 'left' }, strong:
 const CHOICE_STYLES: TagStyles = { p: PARAGRAPH, strong: { lineHeight: 1 }, img: { padding: 0, margin: 0, width: 'auto' } }
 
 export interface BlockHandlers {
-  /** The student changed the answer of question `index`. */
-  onAnswer(index: number): void
   onExplain(index: number, info: PaperEntry): void
   onAsk(info: PaperEntry): void
   onReport(info: PaperEntry): void
@@ -73,7 +71,8 @@ export function PaperBlock({ info, quetionIndex, measuring = false, handlers }: 
 
   const changed = () => {
     rerender()
-    handlers?.onAnswer(quetionIndex)
+    // The paper screen takes the answer from here and posts it.
+    ModuleQuestion.mutations.SET_CUSTOM_PAPER_SELECT_MULTIPLE(quetionIndex)
   }
   const tapChoice = (choice: number) => {
     if (!open) return

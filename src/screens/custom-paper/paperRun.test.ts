@@ -99,6 +99,8 @@ const answerPost = (url: string, data: unknown) => ({ method: 'PUT', url, data }
 
 /** A run over a two-question paper, mounted; `confirm` answers its sheets. */
 function run(screenType: number = Source.PaperNational, confirm: RunHooks['confirm'] = async () => true): _CustomPaperMainState {
+  // One paper listens to the store's marks at a time, as on the device.
+  if (opened?.mounted) opened.dispose()
   m().SET_CUSTOM_PAPER_INIT()
   m().SET_CUSTOM_PAPER_ACTIVE_PAPER_INFO({ id: 77, subject_code: 'MAT1230', exam_subject_id: 9 })
   m().SET_CUSTOM_PAPER_QUESTION_LIST([
@@ -122,7 +124,7 @@ function run(screenType: number = Source.PaperNational, confirm: RunHooks['confi
 }
 
 /** The paper `run` opened last: the one a mark is made on. */
-let opened: _CustomPaperMainState
+let opened: _CustomPaperMainState | undefined
 
 describe('grading a paper', () => {
   it('keeps the overlay up at least 2.4 s, grades once and turns to the result', async () => {
@@ -200,14 +202,23 @@ describe('the result and leaving', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('books the seconds since the last answer to the question changed and posts its answer', async () => {
+  it("takes a block's mark from the store: books the seconds since the last answer, posts the answer and clears the mark, until the paper is left", async () => {
     const post = vi.spyOn(ModuleQuestion.actions, 'questionDone').mockResolvedValue({ result: 'success' })
     const state = run()
     state.run.seconds = 12
     ;(q().customPaperHtmlInfoList.at(1) as { userAnswer?: string }).userAnswer = '7'
-    state.onAnswerChanged(1)
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
     expect(post).toHaveBeenCalledWith(answerPost(ANSWER_URL.national, { id: 2, user_answer: '7', runtime: 12 }))
-    expect(state.run.seconds).toBe(0)
+    expect([state.run.seconds, q().customPaperSelectMultiple.value]).toEqual([0, -1])
+    // The same question marked again is a new mark.
+    await vi.waitFor(() => expect(state.unsent).toEqual([]))
+    state.run.seconds = 3
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(1)
+    expect(post).toHaveBeenLastCalledWith(answerPost(ANSWER_URL.national, { id: 2, user_answer: '7', runtime: 15 }))
+    state.dispose()
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(q().customPaperSelectMultiple.value).toBe(0)
   })
 })
 
@@ -269,7 +280,7 @@ describe('marks the server has not taken', () => {
   const sources = [Source.PaperNational, Source.PaperSchool, Source.PaperAi]
   const mark = (i: number, text: string) => {
     ;(q().customPaperHtmlInfoList.at(i) as { userAnswer?: string }).userAnswer = text
-    opened.onAnswerChanged(i)
+    m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(i)
   }
   const stubLeaving = () => {
     vi.spyOn(ModuleChoice.actions, 'getExamData').mockResolvedValue(undefined as never)
@@ -308,7 +319,7 @@ describe('marks the server has not taken', () => {
 
       // The next change sends the stranded mark along with its own.
       ;(q().customPaperHtmlInfoList.at(0) as { multiples: { isSelect?: boolean }[] }).multiples[1].isSelect = true
-      state.onAnswerChanged(0)
+      m().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
       await vi.advanceTimersByTimeAsync(0)
       if (hang) {
         // The hung post is still on its way: the same mark is not posted twice at once.

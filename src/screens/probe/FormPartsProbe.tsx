@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Nav, useRouteArgs, useRouteParameters } from '../../platform/navigation'
 import { Rx } from '../../platform/state'
+import { UNANSWERED_WARNING } from '../question-form2/formDescriptors'
 import { useNotifier } from '../../platform/state/hooks'
 import { checkDeviceType } from '../../session'
 import { isTabletLayout } from '../../widgets/sheets/layout'
@@ -312,7 +313,7 @@ function LiteraryProbe() {
     timer.stopTimer()
     const unanswered = sequence && q().sequenceQuestionList.value.some((r) => r.user_answer === null || r.user_answer === undefined)
     if (unanswered && warnOnce) {
-      showCustomToastMessage(fToast, '아직 풀지 않은 문제가 있어요!')
+      showCustomToastMessage(fToast, UNANSWERED_WARNING)
       setWarnOnce(false)
       return
     }

@@ -47,7 +47,6 @@ export const row = (r: Partial<SourceRow> & Pick<SourceRow, Stated>): SourceRow 
   resumesExamClock: false,
   resultRecord: false,
   sixDay: 'both',
-  emptyIsWrong: false,
   writesEntries: () => false,
   gradeStopsCountdown: true,
   showsGraded: () => false,

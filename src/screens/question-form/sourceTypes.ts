@@ -265,8 +265,6 @@ export interface SourceRow {
   resultRecord: boolean
   /** the answer counts in the six-day learning history: on both forms, the phone's only, or neither */
   sixDay: 'both' | 'phone' | 'none'
-  /** an unanswered question grades as wrong whatever its key */
-  emptyIsWrong: boolean
   /** the answer requests of the active question; an empty list sends nothing */
   done: (run: StudyRun, ctx: DoneContext) => DoneRequest[]
   /** the graded answer is written into every list entry of its question (a type-drill set opened from elsewhere than its book) */

@@ -1,10 +1,8 @@
 import { isMap } from '../../store/question/concerns/runTypes'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { writeRun } from './writeRun'
 
 /** A list reply of unit or quick study; one without data leaves the list as it was. */
 export function takeList(reply: unknown): void {
   if (!isMap(reply) || !isMap(reply.data)) return
-  const m = ModuleQuestion.mutations
-  m.SET_QUESTION_SERVER(reply.data.question_server ?? '')
-  m.SET_QUESTION_LIST(Array.isArray(reply.data.question_list) ? reply.data.question_list : [])
+  writeRun({ server: (reply.data.question_server as string | undefined) ?? '', list: Array.isArray(reply.data.question_list) ? reply.data.question_list : [] })
 }

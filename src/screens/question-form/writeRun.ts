@@ -1,6 +1,6 @@
 import type { JsonMap, OptionMap, QuestionEntry, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import type { RunFlags } from './runPhase'
+import type { RunFlags, RunPhaseGate } from './runPhase'
 
 /** The form's own controls a move or a landing puts back as they start. */
 export interface ControlReset {
@@ -37,6 +37,8 @@ export type PaperChange =
   | { settled: true }
   /** the graded paper's total score */
   | { score: number }
+  /** the answer a block marked is taken: no question's answer waits to be posted */
+  | { taken: true }
   /** the paper is graded: the marks and the answers show */
   | { graded: true }
 
@@ -48,12 +50,18 @@ export type RunChange =
   | { runtime: number }
   /** every member of the set on screen takes its seconds from the run's */
   | { memberRuntimes: readonly number[]; members: readonly QuestionRecord[] }
+  /** a second of the set member at this place, on the set's time list the literary bars book from */
+  | { memberTick: number }
   /** a graded answer joins the result the result page shows */
   | { result: QuestionRecord }
   /** a type-drill book's question joins the result its ending posts and shows */
   | { drillResult: QuestionRecord }
   /** the run opens with result records of its own */
   | { ownRecords: true }
+  /** a list the source sent: the run's entries, and the question server their bodies come from */
+  | { list: QuestionEntry[]; server: string | null | undefined }
+  /** the run's graded entries become the question list of its result page */
+  | { resultList: readonly QuestionRecord[] }
   /** what a move or a landing puts back */
   | { controls: ControlReset }
   /** the options of the question on screen, as the answer sheets lay them out */
@@ -76,10 +84,10 @@ export type RunChange =
   | { keepMembers: unknown[] }
   /** the questions before the one on screen, as a literary form's counter numbers them */
   | { passed: number }
-  /** paper mode's pages, page and grading */
+  /** paper mode's pages, page, taken marks and grading */
   | { paper: PaperChange }
-  /** the form has closed: the state it kept for the views goes */
-  | { closed: { panes: boolean } }
+  /** the form has closed: the state it kept for the views goes; with `set` the passage-set flag too */
+  | { closed: { panes: boolean; set?: true } }
 
 /**
  * The one writer of the question store from a run: every change of the run the store keeps lands
@@ -99,9 +107,14 @@ export function writeRun(change: RunChange): boolean {
   else if ('memberRuntimes' in change) {
     change.members.forEach((member, i) => (member.runtime = change.memberRuntimes[i] ?? 0))
     m.update()
-  } else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
+  } else if ('memberTick' in change) m.SET_SEQUENCE_QUESTION_TIME_LIST(change.memberTick)
+  else if ('drillResult' in change) m.SET_SOLVED_N_QUESTION_LIST(change.drillResult)
   else if ('result' in change) m.SET_SOLVED_QUESTION_LIST(change.result)
   else if ('ownRecords' in change) m.START_RUN_RECORDS()
+  else if ('list' in change) {
+    m.SET_QUESTION_SERVER(change.server)
+    m.SET_QUESTION_LIST(change.list)
+  } else if ('resultList' in change) m.SET_QUESTION_LIST([...change.resultList])
   else if ('controls' in change) resetControls(change.controls)
   else if ('options' in change) m.SET_MULTIPLE_DATA(change.options)
   else if ('shown' in change) return show(change.shown, change.index, change.entry)
@@ -122,8 +135,15 @@ export function writeRun(change: RunChange): boolean {
     m.SET_QUESTION_STATE(0)
     m.RESET_RETRY_QUESTION()
     if (change.closed.panes) m.RESET_DRAW_POSITION()
+    if (change.closed.set) m.SET_IS_SEQUENCE(false)
   }
   return true
+}
+
+/** A form closes its run: what it kept in the store for the views goes, and every flag of its gate is down. */
+export function closeRun(gate: RunPhaseGate, closed: { panes: boolean; set?: true }): void {
+  writeRun({ closed })
+  gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
 }
 
 function resetControls(reset: ControlReset): void {
@@ -162,6 +182,7 @@ function writePaper(change: PaperChange): void {
   } else if ('page' in change) m.SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(change.page)
   else if ('settled' in change) m.SET_CUSTOM_PAPER_SETTING_DONE()
   else if ('score' in change) m.SET_CUSTOM_PAPER_TOTAL_SCORE(change.score)
+  else if ('taken' in change) m.SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
   else m.SET_CUSTOM_PAPER_END_SOLVE(true)
 }
 

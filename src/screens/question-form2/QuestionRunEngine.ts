@@ -11,7 +11,7 @@ import type { RunHooks } from './runHooks'
 import { RunPhaseGate, type RunPhase } from '../question-form/runPhase'
 import { RunMoves } from './runMoves'
 import { Run } from './run'
-import { writeRun } from '../question-form/writeRun'
+import { closeRun, writeRun } from '../question-form/writeRun'
 import { landed } from './fetchEntry'
 import { RunRecording } from './runRecording'
 import { RunGrading } from './runGrading'
@@ -125,10 +125,8 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
   /** The one grading rule, on the active answer. */
   checkAnswer(): boolean {
     const record = this.run.active
-    const answer = this.run.answerOf(record)
-    if (this.source.emptyIsWrong && answer === null) return false
     const info = this.form.gradesLanded ? this.run.questionInfo : record.question_info
-    return gradeAnswer(info as never, answer)
+    return gradeAnswer(info as never, this.run.answerOf(record))
   }
 
   /** The answer on screen joins the run's result. */
@@ -139,16 +137,7 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
     if (this.form.resultList === 'once' && list.some((r) => isMap(r.question_info) && String(r.question_info.id) === String(record.question_id))) return
     const info: JsonMap = isMap(record.question_info) ? record.question_info : {}
     if (this.form.resultList === 'withBody') info.question_info = this.run.body
-    writeRun({
-      result: {
-        question_id: record.question_id,
-        question_info: info as never,
-        user_answer: String(this.run.answerOf(record)),
-        right_answer: this.checkAnswer(),
-        runtime: record.runtime,
-        bookmark: record.bookmark,
-      },
-    })
+    writeRun({ result: { ...record, question_info: info as never, user_answer: String(this.run.answerOf(record)), right_answer: this.checkAnswer() } })
   }
 
   /**
@@ -278,8 +267,7 @@ export abstract class QuestionRunEngine extends ScreenState implements RunContex
   override dispose(): void {
     this.gate.end()
     this.stopTimers()
-    writeRun({ closed: { panes: this.form.panes } })
-    this.gate.show({ answerShown: false, done: false, next: false, last: false, moving: false })
+    closeRun(this.gate, { panes: this.form.panes })
     super.dispose()
   }
 }

@@ -7,7 +7,8 @@ import { ModuleAiSchoolExam } from '../../store/ai-school-exam/ModuleAiSchoolExa
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { runTestBed, testHooks } from '../../test/runTesting'
-import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, UNSOLVED_MESSAGE, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
+import { UNANSWERED_WARNING } from './formDescriptors'
+import { BOOKMARK_ADDED, BOOKMARK_FAILED, BOOKMARK_REMOVED, _QuestionFormMainState, type BookmarkChange } from './_QuestionFormMainState'
 import { gradeSheetBody } from './formDescriptors'
 import { unsolvedCount } from './runView'
 
@@ -114,7 +115,7 @@ describe('leaving a bundle with an unanswered member', () => {
         results.push(q().activeQuestionIndex === before ? 'warn' : 'move')
       }
       expect(results).toEqual(moves)
-      expect(hooks.toasts.map(([t]) => t)).toEqual(moves[0] === 'warn' ? [UNSOLVED_MESSAGE] : [])
+      expect(hooks.toasts.map(([t]) => t)).toEqual(moves[0] === 'warn' ? [UNANSWERED_WARNING] : [])
       form.dispose()
     }
   })

@@ -6,7 +6,7 @@ import { PenChannel } from '../pen/PenChannel'
 import { recordMobile } from '../pen/strokeRecord'
 import { QuestionRunEngine, type RunArgs, type RunHooks } from './QuestionRunEngine'
 import { chooseTimer } from './runStart'
-import { PHONE_FORM } from './formDescriptors'
+import { PHONE_FORM, UNANSWERED_WARNING } from './formDescriptors'
 import { Source } from '../question-form/sources'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 
@@ -19,7 +19,6 @@ export interface PhoneRunHooks extends RunHooks {
   bookmarkSheet?: (questionId: number, bookmarks: JsonMap[], onSave: (change: BookmarkChange) => unknown) => void
 }
 
-export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 
 
 const q = () => ModuleQuestion.state
@@ -92,7 +91,7 @@ export class _QuestionFormMainState extends QuestionRunEngine {
       return true
     }
     if (this.warnUnanswered === !drill) {
-      this.#toast(UNSOLVED_MESSAGE)
+      this.#toast(UNANSWERED_WARNING)
       this.setState(() => (this.warnUnanswered = drill))
       return false
     }

@@ -9,13 +9,13 @@ import { setTimer } from '../question-form/SetTimer'
 import { record } from '../pen/strokeRecord'
 import { ANSWER_PANE, PaneDrag, QUESTION_PANE } from '../question-form/PaneDrag'
 import { QuestionRunEngine } from './QuestionRunEngine'
+import { UNANSWERED_WARNING } from './formDescriptors'
 import { chooseTimer } from './runStart'
 import { isBookmarked, openBookmarkSheet } from '../question-form/bookmarkSave'
 import { formBreadcrumb } from '../question-form/formBreadcrumb'
 import { setSystemBars, topSystemInset } from '../../platform/systemUi'
 import { ModuleController } from '../../store/controller/ModuleController'
 
-export const UNSOLVED_MESSAGE = '아직 풀지 않은 문제가 있어요!'
 export { BOOKMARK_ADDED, BOOKMARK_REMOVED } from '../question-form/bookmarkSave'
 
 
@@ -46,7 +46,7 @@ export class _TabletQuestionFormMainState extends QuestionRunEngine {
       return true
     }
     if (!this.isUnsolvedWarned) {
-      showCustomToastMessage(fToast, UNSOLVED_MESSAGE, { commonTrailing: true, onTap: () => fToast.removeCustomToast() })
+      showCustomToastMessage(fToast, UNANSWERED_WARNING, { commonTrailing: true, onTap: () => fToast.removeCustomToast() })
       this.setState(() => (this.isUnsolvedWarned = true))
       return false
     }

@@ -3,6 +3,9 @@ import { SHEETS, type RunSheet } from '../question-form/runSheets'
 import { counterText } from './tabletFormText'
 import { DONE_FAILED_MESSAGE } from '../question-form/answerRecorder'
 
+/** What every form says when a passage set is graded with questions of it unanswered. */
+export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
+
 /** What the counters and the grade button are drawn from. */
 export interface RunCounts {
   source: SourceRow

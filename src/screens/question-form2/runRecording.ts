@@ -161,9 +161,7 @@ export class RunRecording {
   }
 
   #memberRight(record: QuestionRecord): boolean {
-    const answer = this.ctx.run.answerOf(record)
-    if (this.ctx.source.emptyIsWrong && answer === null) return false
-    return gradeAnswer(record.question_info as never, answer)
+    return gradeAnswer(record.question_info as never, this.ctx.run.answerOf(record))
   }
 
   #doneContext(): DoneContext {

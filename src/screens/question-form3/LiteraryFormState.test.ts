@@ -10,7 +10,8 @@ import { ModuleLearningManagement } from '../../store/learning-management/Module
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { fToast } from '../../widgets/toast/ToastService'
-import { ANSWER_MARK_MS, LiteraryFormState, markOf, UNANSWERED_WARNING } from './LiteraryFormState'
+import { ANSWER_MARK_MS, LiteraryFormState, markOf } from './LiteraryFormState'
+import { UNANSWERED_WARNING } from '../question-form2/formDescriptors'
 import { ModuleControllerMutations } from '../../store/controller/ModuleControllerMutations'
 import { record, recordMobile } from '../pen/strokeRecord'
 import { askQuestionModal } from '../qna_room/AskQuestionModal'
@@ -209,6 +210,24 @@ describe('the phone and the tablet form', () => {
     expect(ui.modes).toEqual([true, false])
     crash.reset()
     systemUi.reset()
+  })
+
+  it("closes at once as the engine's forms do: the flags its gate mirrored, the counter and the tablet's panes go, and the run opened next keeps its own", () => {
+    const q = ModuleQuestion.state
+    const tablet = open(new _TabletQuestionFormMainState())
+    tablet.gate.show({ done: true, answerShown: true, next: true, last: true })
+    expect([q.questionDoneState.value, q.answerShownState.value, q.nextState.value, q.lastState.value]).toEqual([true, true, true, true])
+    ModuleQuestion.mutations.SET_IS_SEQUENCE(true)
+    q.passedQuestionCount.value = 4
+    tablet.dispose()
+    expect([q.questionDoneState.value, q.answerShownState.value, q.nextState.value, q.lastState.value, q.isSequence.value, q.passedQuestionCount.value]).toEqual([false, false, false, false, false, 0])
+    // The next run has counted its first set before any timer of the last one could run.
+    const next = open(new _QuestionFormMainState())
+    q.passedQuestionCount.value = 3
+    next.gate.show({ done: true })
+    vi.runOnlyPendingTimers()
+    expect([q.passedQuestionCount.value, q.questionDoneState.value]).toEqual([3, true])
+    next.dispose()
   })
 
   it('the phone counts every question of the work, not only the ones still to answer', () => {

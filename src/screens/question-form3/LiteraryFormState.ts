@@ -2,7 +2,6 @@ import { Nav } from '../../platform/navigation'
 import { Rx, ScreenState } from '../../platform/state'
 import { ModuleLiteraryWork } from '../../store/literary-work/ModuleLiteraryWork'
 import { ModuleLearningManagement } from '../../store/learning-management/ModuleLearningManagement'
-import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo, QuestionRecord } from '../../store/question/concerns/runTypes'
 import { answerStamp, takesSeveralAnswers, type AnswerStamp } from '../../store/question/grading'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
@@ -13,13 +12,14 @@ import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { RESULT_ROUTE } from '../question-form/endRun'
 import { CountUpTimerState } from '../question-form/literary/CountUpTimerState'
 import { isBookmarked } from '../question-form/bookmarkSave'
-import type { LiteraryRun, ResultRecord } from '../question-form/literary/FooterState'
+import { isSequenceAllCheck, type LiteraryRun, type ResultRecord } from '../question-form/literary/FooterState'
+import { closeRun, writeRun } from '../question-form/writeRun'
 import { sendQuestionErrorReport } from '../question-form/ReportQuestionErrorBottomModal'
 import { questionHandwriting } from '../question-form/TabletAnswerBar'
 import { askTwoButtons, type TwoButtonSheet } from './sheets'
 import { Source, type RunSource } from '../question-form/sources'
 import { AnswerRecorder, LeaveWarning } from '../question-form/answerRecorder'
-import { LITERARY_FORM } from '../question-form2/formDescriptors'
+import { LITERARY_FORM, UNANSWERED_WARNING } from '../question-form2/formDescriptors'
 import { finishRun, type EndingHost } from '../question-form2/runEnding'
 import { RunPhaseGate } from '../question-form/runPhase'
 import { Run } from '../question-form2/run'
@@ -29,7 +29,6 @@ import type { RunSetting } from '../question-form/sourceTypes'
 import { heldFolders, openBookmarkSheet, saveBookmarkChange, showBookmarkSaved, type BookmarkChange } from '../question-form/bookmarkSave'
 import { breadcrumb } from '../../store/auth/records'
 
-export const UNANSWERED_WARNING = '아직 풀지 않은 문제가 있어요!'
 export const ANSWER_MARK_MS = 3000
 
 export type AnswerMark = '정답' | '오답' | '연속문제' | '모르는 문제'
@@ -44,14 +43,13 @@ export const MARK_IMAGES: Record<AnswerMark, string> = {
 export const FINISH_SHEET: TwoButtonSheet = { title: '준비된 문제를 전부 풀었어요', body: '문제풀이를 종료할까요?', grey: '닫기', blue: '종료' }
 export const LEAVE_SHEET: TwoButtonSheet = { title: '문제 풀이를 그만할까요?', body: '나중에 이어풀 수 있어요', grey: '종료', blue: '계속 풀기' }
 
-const q = () => ModuleQuestion.state
-
 /**
  * A literary run's phase and recorder: a failed post is told by a toast, unless the run has been
  * left; `settled` runs once every answer is on the server.
  */
 export function literaryRun(settled: () => void = () => {}): LiteraryRun & { gate: RunPhaseGate; recorder: AnswerRecorder; study: Run } {
-  const gate = new RunPhaseGate()
+  // The store mirrors the gate's flags for the views, as on the engine's forms.
+  const gate = new RunPhaseGate((flags) => writeRun({ flags }))
   const notify = (message: string) => showCustomToastMessage(fToast, message, { commonLeading: false })
   const study = new Run(gate)
   return {
@@ -136,17 +134,16 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   override initState(): void {
     breadcrumb(`screenType: ${this.screenType}, ${this.formName} 진입`)
     // The exit reads the store's records to choose the result page: none may be an earlier run's.
-    ModuleQuestion.mutations.START_RUN_RECORDS()
+    writeRun({ ownRecords: true })
     this.landed()
     const active = this.study.active
     this.questionInfo = active.question_info ?? null
-    if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
-    ModuleQuestion.mutations.SET_SCROLL_OFFSET(0)
-    ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(false)
-    ModuleQuestion.mutations.SET_NEXT_STATE(false)
+    if (this.questionInfo?.question_type !== 2) writeRun({ options: this.questionInfo?.multiples })
+    writeRun({ controls: { scroll: true } })
+    this.gate.show({ done: false, next: false })
     void this.getBookmarkData(active.question_id)
     this.#runTimer = setInterval(() => {
-      if (this.study.bundle) ModuleQuestion.mutations.SET_SEQUENCE_QUESTION_TIME_LIST(this.study.memberIndex)
+      if (this.study.bundle) writeRun({ memberTick: this.study.memberIndex })
     }, 1000)
   }
 
@@ -158,21 +155,15 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     this.timer.stopTimer()
   }
 
+  /** The tablet form's panes: their split and the passage-set flag go as the form closes. */
+  protected readonly panes: boolean = false
+
   override dispose(): void {
     this.gate.end()
     this.stopTimers()
+    closeRun(this.gate, this.panes ? { panes: true, set: true } : { panes: false })
+    writeRun({ passed: 0 })
     super.dispose()
-    const m = ModuleQuestion.mutations
-    setTimeout(() => {
-      m.SET_QUESTION_STATE(0)
-      m.RESET_RETRY_QUESTION()
-      m.SET_SHOW_ANSWER_STATE(false)
-      m.SET_QUESTION_DONE_STATE(false)
-      m.SET_NEXT_STATE(false)
-      m.SET_LAST_STATE(false)
-      m.SET_UPDATE_QUESTION_STATE(false)
-      q().passedQuestionCount.value = 0
-    }, 0)
   }
 
   refreshTimer(): void {
@@ -180,7 +171,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   }
 
   isSequenceAllCheck(): boolean {
-    return !this.study.bundle || this.study.setAnswered
+    return isSequenceAllCheck(this.study)
   }
 
   showAnswer(): void {
@@ -193,7 +184,8 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     }
     this.setState(() => {
       this.warnUnanswered = true
-      ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(true)
+      // The answer shows at once; the gate's own flag follows once the server has taken the answer.
+      writeRun({ flags: { done: true } })
       this.timer.stopTimer()
       this.isAnswerMarkShown = true
     })
@@ -221,22 +213,21 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
       if (this.sequenceBar.mounted) this.sequenceBar.saveTime()
       return
     }
-    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(this.timer.mounted ? this.timer.elapsed : 0)
+    writeRun({ runtime: this.timer.mounted ? this.timer.elapsed : 0 })
   }
 
   addSolvedQuestion(entry: QuestionRecord, result: ResultRecord): void {
     this.solvedQuestionList.push(entry)
-    ModuleQuestion.mutations.SET_SOLVED_QUESTION_LIST(result as unknown as QuestionRecord)
+    writeRun({ result: result as QuestionRecord })
   }
 
   next(): void {
-    ModuleQuestion.mutations.SET_QUESTION_DONE_STATE(false)
-    ModuleQuestion.mutations.SET_SHOW_ANSWER_STATE(false)
+    this.gate.show({ done: false, answerShown: false })
     this.setState(() => {
       this.timer.resetTimer()
       this.timer.startTimer()
       this.questionInfo = this.study.active.question_info ?? null
-      if (this.questionInfo?.question_type !== 2) ModuleQuestion.mutations.SET_MULTIPLE_DATA(this.questionInfo?.multiples)
+      if (this.questionInfo?.question_type !== 2) writeRun({ options: this.questionInfo?.multiples })
       this.isExplanationShown = false
     })
     void this.getBookmarkData(this.study.active.question_id)
@@ -322,7 +313,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
   /** The run ends on its result page: the graded entries become its question list. */
   #toResult(): void {
     finishRun(this, () => {
-      ModuleQuestion.mutations.SET_QUESTION_LIST(this.solvedQuestionList as never)
+      writeRun({ resultList: this.solvedQuestionList })
       return Nav.offNamed(RESULT_ROUTE, { arguments: { screenType: this.screenType } })
     })
   }

@@ -78,7 +78,6 @@ export const TYPE_ROWS = {
     resumesRuntime: true,
     resumesExamClock: true,
     sixDay: 'none',
-    emptyIsWrong: true,
     writesEntries: (parent) => parent !== 'TypeDrillBook',
     showsGraded: (parent) => parent === 'TypeDrillBook',
     prevPosts: false,

@@ -1,5 +1,6 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
+import { ANSWER_URL } from '../answerUrls'
 import { ModuleQuestionStart } from '../question/ModuleQuestionStart'
 import { isMap, isSuccess, type JsonMap } from '../../utilities/replies'
 import type { ExamGroupMap } from './ChoiceState'
@@ -174,7 +175,7 @@ export class ChoiceActions extends Notifier {
 
   /** Sent when the last question of a wrong-note mission is answered; body {id}. */
   async successChoicePremiumMission(body: JsonMap): Promise<ReplyBody | null> {
-    return this.#successOrNull(await this.restFul.post({ url: '/api/v2/mission/choice-mission', data: body }))
+    return this.#successOrNull(await this.restFul.post({ url: ANSWER_URL.wrongNoteMission, data: body }))
   }
 
   /** body {choice_mission_id, point}. */

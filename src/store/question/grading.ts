@@ -64,8 +64,9 @@ export function takesSeveralAnswers(question: QuestionInfo | null | undefined): 
 
 /**
  * The grading rule of every form: short answers (type 2) equal `answer` exactly, several answers (type 3)
- * match `answer_multiple`, every other type equals `answer_number`. Don't-know is wrong except
- * as the short answer "?" of a question whose answer is that very text.
+ * match `answer_multiple`, every other type equals `answer_number`. No answer is wrong whatever
+ * the key, on every source; don't-know is wrong except as the short answer "?" of a question whose
+ * answer is that very text.
  */
 export function gradeAnswer(question: QuestionInfo | null | undefined, userAnswer: unknown): boolean {
   if (!isMap(question)) return false

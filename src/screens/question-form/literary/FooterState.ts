@@ -3,6 +3,7 @@ import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import type { JsonMap, QuestionRecord } from '../../../store/question/concerns/runTypes'
 import { gradeAnswer } from '../../../store/question/grading'
+import { solvedRecord, type SolvedRecord } from '../../../store/question/concerns/AnswerMutations'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { sendInOrder } from '../sendDone'
@@ -17,14 +18,8 @@ import { pageLog } from '../../../store/auth/records'
 
 export const LOAD_FAILED = '다음 문제를 불러오지 못했어요. 다시 눌러 주세요'
 
-export interface ResultRecord {
-  question_id: unknown
-  question_info: unknown
-  user_answer: string | null
-  right_answer: boolean
-  runtime: unknown
-  bookmark: unknown
-}
+/** A graded answer of the form, as its result page lists it. */
+export type ResultRecord = SolvedRecord
 
 /** The run's entries as the literary forms read them: the entry on screen, its set and the answers. */
 export interface LiteraryStudy extends StudyRun, MemberPicker {
@@ -36,6 +31,11 @@ export interface LiteraryStudy extends StudyRun, MemberPicker {
   readonly setAnswered: boolean
   /** the place of the set member on screen */
   readonly memberIndex: number
+}
+
+/** The entry on screen may be graded: a single question, or a passage set whose every member has an answer. */
+export function isSequenceAllCheck(study: Pick<LiteraryStudy, 'bundle' | 'setAnswered'>): boolean {
+  return !study.bundle || study.setAnswered
 }
 
 /** The questions of the entries before the one on screen: a passage set counts its members. */
@@ -176,23 +176,23 @@ export class _FooterState extends ScreenState<FooterProps> {
     if (!this.#run.gate.holds(ticket)) return
     if (moved === 0) {
       this.widget.loading.value = false
-      writeRun({ flags: { moving: false } })
+      this.#run.gate.show({ moving: false })
       this.#run.gate.show({ last: true })
       this.widget.finish()
     } else if (moved === 1) {
       this.widget.nextQuestion()
       this.#run.gate.show({ done: false })
-      writeRun({ flags: { moving: false } })
+      this.#run.gate.show({ moving: false })
     } else {
       // The shown question stays; the button reads "다음" again so the load can be retried.
-      writeRun({ flags: { moving: false } })
+      this.#run.gate.show({ moving: false })
       showCustomToastMessage(fToast, LOAD_FAILED, { commonLeading: false })
     }
     this.widget.loading.value = false
   }
 
   async next(): Promise<NextResult> {
-    writeRun({ flags: { moving: true } })
+    this.#run.gate.show({ moving: true })
     writeRun({ controls: { scroll: true, setBar: true } })
     const { entries, index } = this.#run.study
     if (index >= entries.length - 1) return 0
@@ -245,18 +245,11 @@ export class _FooterState extends ScreenState<FooterProps> {
     this.unsaved = !sent
     if (!sent) return
     this.#run.gate.show({ done: true })
-    writeRun({ flags: { answerShown: true, next: true } })
+    this.#run.gate.show({ answerShown: true, next: true })
   }
 
   result(record: QuestionRecord): ResultRecord {
-    return {
-      question_id: record.question_id,
-      question_info: record.question_info,
-      user_answer: answerText(this.#run.study.answerOf(record)),
-      right_answer: this.checkAnswer(record),
-      runtime: record.runtime,
-      bookmark: record.bookmark,
-    }
+    return solvedRecord({ ...record, user_answer: answerText(this.#run.study.answerOf(record)), right_answer: this.checkAnswer(record) })
   }
 
   checkAnswer(record: QuestionRecord): boolean {
@@ -264,6 +257,6 @@ export class _FooterState extends ScreenState<FooterProps> {
   }
 
   isSequenceAllCheck(): boolean {
-    return !this.#run.study.bundle || this.#run.study.setAnswered
+    return isSequenceAllCheck(this.#run.study)
   }
 }

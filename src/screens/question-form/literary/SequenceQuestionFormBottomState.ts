@@ -1,4 +1,4 @@
-import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { writeRun } from '../writeRun'
 import { SequenceBarState, type SequenceBarProps } from '../SequenceBarState'
 import type { LiteraryStudy } from './FooterState'
 import { isBookmarked } from '../bookmarkSave'
@@ -31,7 +31,7 @@ export class SequenceQuestionFormBottomState extends SequenceBarState<SequenceQu
   saveTime(): void {
     const { active, members } = this.widget.study
     const total = members.reduce((sum, record) => sum + seconds(record.runtime), 0)
-    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
+    writeRun({ runtime: seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total) })
   }
 
   isBookmark(): boolean {

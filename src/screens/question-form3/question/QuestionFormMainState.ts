@@ -1,5 +1,5 @@
 import { ModuleLiteraryWork } from '../../../store/literary-work/ModuleLiteraryWork'
-import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { writeRun } from '../../question-form/writeRun'
 import { recordMobile } from '../../pen/strokeRecord'
 import { SequenceQuestionFormBottomState } from '../../question-form/literary/SequenceQuestionFormBottomState'
 import { LiteraryFormState } from '../LiteraryFormState'
@@ -20,8 +20,7 @@ export class _QuestionFormMainState extends LiteraryFormState {
     const total = Number(ModuleLiteraryWork.controller.literaryWorkQuestions.total_question_count)
     this.activeCount = 1
     this.questionCount = Number.isFinite(total) ? total : 0
-    ModuleQuestion.mutations.CHANGE_PEN_INK_INDEX(3)
-    ModuleQuestion.mutations.CHANGE_PEN_TOOL_INDEX(3)
+    writeRun({ controls: { ink: true, pen: true } })
   }
 
   override next(): void {

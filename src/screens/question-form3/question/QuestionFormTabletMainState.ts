@@ -9,6 +9,7 @@ import { LiteraryFormState } from '../LiteraryFormState'
 import { resetPanes } from '../../question-form/PaneDrag'
 import { SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
 import { breadcrumb } from '../../../store/auth/records'
+import { writeRun } from '../../question-form/writeRun'
 
 /** The width question content is laid out at; the panes scale it to their own width. */
 export const CONTENT_WIDTH = 370
@@ -17,6 +18,7 @@ export const CONTENT_WIDTH = 370
 export class _TabletQuestionFormMainState extends LiteraryFormState {
   readonly sequenceBar = new SequenceTabletQuestionFormBottomState()
   protected readonly formName = '테블릿문제풀이폼'
+  protected override readonly panes = true
   penMode = false
   answerRefreshToggle = false
   /** A pane's width in landscape and in portrait. */
@@ -27,7 +29,7 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
     super.initState()
     record.clear()
     tabletSequenceQuestionFormcontroller.value = 0
-    ModuleQuestion.mutations.RESET_DRAG_X(window.innerWidth / 2)
+    writeRun({ controls: { dragX: window.innerWidth / 2 } })
     resetPanes()
     // A device without full screen shows its bars over the form; nothing to tell.
     void systemUi.current.setImmersive(true).catch(() => undefined)
@@ -38,18 +40,13 @@ export class _TabletQuestionFormMainState extends LiteraryFormState {
     this.sequenceBar.showExplanation(false)
     tabletSequenceQuestionFormcontroller.value = 0
     resetPanes()
-    ModuleQuestion.mutations.CHANGE_PEN_TOOL_INDEX(3)
+    writeRun({ controls: { pen: true } })
     record.clear()
-    ModuleQuestion.mutations.SET_UPDATE_QUESTION_STATE(false)
+    this.gate.show({ moving: false })
   }
 
   override dispose(): void {
     super.dispose()
-    const m = ModuleQuestion.mutations
-    setTimeout(() => {
-      m.RESET_DRAW_POSITION()
-      m.SET_IS_SEQUENCE(false)
-    }, 0)
     // As above: the bars are the device's.
     void systemUi.current.setImmersive(false).catch(() => undefined)
     breadcrumb(`screenType: ${this.screenType}, ${this.formName} 퇴장`)

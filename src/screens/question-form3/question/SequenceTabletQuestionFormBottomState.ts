@@ -1,6 +1,6 @@
 import { ScreenState } from '../../../platform/state'
 import type { PenChannel } from '../../pen/PenChannel'
-import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
+import { writeRun } from '../../question-form/writeRun'
 import { resetAnswerPane } from '../../question-form/PaneDrag'
 import { pickMember } from '../../question-form/memberPick'
 import type { RunSource } from '../../question-form/sourceNames'
@@ -34,10 +34,9 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
   tabTap(index: number): void {
     if (index === this.widget.study.memberIndex) return
     this.saveTime()
-    const m = ModuleQuestion.mutations
     pickMember(this.widget.study, index)
     const info = this.widget.study.active.question_info
-    if (info?.question_type !== 2) m.SET_MULTIPLE_DATA(info?.multiples)
+    if (info?.question_type !== 2) writeRun({ options: info?.multiples })
     resetAnswerPane()
     this.setState()
   }
@@ -52,6 +51,6 @@ export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceT
   saveTime(): void {
     const { active, members } = this.widget.study
     const total = members.reduce((sum, record) => sum + seconds(record.runtime), 0)
-    ModuleQuestion.mutations.UPDATE_QUESTION_TIME(seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total))
+    writeRun({ runtime: seconds(active.runtime) + (seconds(this.widget.elapsedSeconds) - total) })
   }
 }

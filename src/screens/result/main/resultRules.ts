@@ -1,6 +1,6 @@
 import { RxList } from '../../../platform/state'
 import { gradeAnswer } from '../../../store/question/grading'
-import { isMap, type JsonMap, type QuestionInfo, type QuestionRecord } from '../../../store/question/concerns/runTypes'
+import { isMap, type JsonMap, type QuestionRecord } from '../../../store/question/concerns/runTypes'
 
 /** "2분5초" for 125, "1분" for 60, "7초" for 7, "" for 0 or a value that is not a number. */
 export function calRuntime(value: unknown): string {
@@ -33,9 +33,7 @@ export function isRightRecord(record: QuestionRecord | null | undefined): boolea
   const mark = record.right_answer
   if (mark === true || mark === 1) return true
   if (mark === false || mark === 0) return false
-  const info = record.question_info
-  if (!isMap(info) || record.user_answer === null || record.user_answer === undefined) return false
-  return gradeAnswer(info as QuestionInfo, record.user_answer)
+  return gradeAnswer(record.question_info, record.user_answer)
 }
 
 export const FILTER_LIST: readonly JsonMap[] = Object.freeze([{ name: '전체 문제' }, { name: '오답' }])

@@ -42,6 +42,28 @@ export function optionModels(options: OptionMap[] | null | undefined, answerText
 }
 
 /** Answer options, answers, form flags, running times, the result map and the stroke maps. */
+/** A graded answer as the result page lists it. */
+export interface SolvedRecord {
+  question_id: unknown
+  bookmark: unknown
+  runtime: unknown
+  user_answer: unknown
+  right_answer: unknown
+  question_info: unknown
+}
+
+/** The result map's copy of a graded record: the fields the result page reads. */
+export function solvedRecord(record: QuestionRecord): SolvedRecord {
+  return {
+    question_id: record.question_id,
+    bookmark: record.bookmark,
+    runtime: record.runtime,
+    user_answer: record.user_answer,
+    right_answer: record.right_answer,
+    question_info: record.question_info,
+  }
+}
+
 export class AnswerMutations {
   /** One option per served option map, in order, then the don't-know option. */
   SET_MULTIPLE_DATA(this: QuestionMutations, options: OptionMap[] | null | undefined): void {
@@ -171,14 +193,7 @@ export class AnswerMutations {
 
   /** Adds a graded record to the result map; right_answer is true or false. */
   SET_SOLVED_QUESTION_LIST(record: QuestionRecord): void {
-    tallySolved(record, {
-      question_id: record.question_id,
-      bookmark: record.bookmark,
-      runtime: record.runtime,
-      user_answer: record.user_answer,
-      right_answer: record.right_answer,
-      question_info: record.question_info,
-    })
+    tallySolved(record, solvedRecord(record) as QuestionRecord)
   }
 
   /** Adds a graded record of a type-drill book. */

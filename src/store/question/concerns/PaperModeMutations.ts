@@ -32,6 +32,7 @@ export class PaperModeMutations {
     this.SET_CUSTOM_PAPER_HTML_INFO_LIST({ type: 0, value: [] })
     this.CLEAR_CUSTOM_PAPER_PNG()
     this.SET_CUSTOM_PAPER_END_SOLVE(false)
+    this.SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
     this.SET_CUSTOM_PAPER_ID_COUNT(0)
     this.SET_CUSTOM_PAPER_QUESTION_ID_LIST([])
     this.SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(0)
@@ -118,6 +119,11 @@ export class PaperModeMutations {
 
   SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(index: number): void {
     ModuleQuestionStart.state.customPaperCurrentPageIndex.value = index
+  }
+
+  /** The question whose answer was just marked, for the paper screen to post; -1 once it is taken. */
+  SET_CUSTOM_PAPER_SELECT_MULTIPLE(index: number): void {
+    ModuleQuestionStart.state.customPaperSelectMultiple.value = index
   }
 
   SET_CUSTOM_PAPER_END_SOLVE(value: boolean): void {

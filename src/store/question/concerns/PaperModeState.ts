@@ -21,6 +21,8 @@ export class PaperModeState {
   /** Rendered image of each page, by page index. */
   customPaperPng = new RxMap<number, unknown>()
   customPaperCurrentPageIndex = new Rx<number>(0)
+  /** Index of the question whose answer was just marked; -1 when none is pending. */
+  customPaperSelectMultiple = new Rx<number>(-1)
   customPaperEndSolve = new Rx<boolean>(false)
   customPaperAudioToggle = new Rx<boolean>(false)
   customPaperTotalScore = 0

@@ -1,4 +1,5 @@
 import type { ReplyBody, RequestMap, RestFul } from '../../../utilities/Api'
+import { ANSWER_URL } from '../../answerUrls'
 import { ModuleQuestion } from '../ModuleQuestion'
 import type { QuestionActions } from '../QuestionActions'
 import { isMap, isSuccess, type JsonMap, type QuestionEntry } from './runTypes'
@@ -68,7 +69,7 @@ export class StepActions {
 
   /** Closes a choice wrong-note mission. */
   async choiceWrongNoteMissionDone(this: QuestionActions, body: JsonMap): Promise<ReplyBody> {
-    const reply = await this.restFul.post({ url: '/api/v2/mission/choice-mission', data: body })
+    const reply = await this.restFul.post({ url: ANSWER_URL.wrongNoteMission, data: body })
     this.update()
     return reply
   }

@@ -57,6 +57,7 @@ describe('flattening a paper', () => {
     m.SET_CUSTOM_PAPER_RENDER_INFO([{ page: 0 }])
     m.SET_CUSTOM_PAPER_PNG({ key: 0, value: 'png' })
     m.SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX(2)
+    m.SET_CUSTOM_PAPER_SELECT_MULTIPLE(4)
     m.SET_CUSTOM_PAPER_END_SOLVE(true)
     m.SET_CUSTOM_PAPER_AUDIO_TOGGLE(true)
     m.SET_CUSTOM_PAPER_TOTAL_SCORE(87)
@@ -68,11 +69,34 @@ describe('flattening a paper', () => {
     expect(JSON.stringify(state())).toBe(snapshot)
     const s = state()
     expect([s.customPaperHtmlInfoList.length, s.customPaperRenderInfo.length, s.customPaperPng.size]).toEqual([0, 0, 0])
-    expect([s.customPaperCurrentPageIndex.value, s.customPaperEndSolve.value, s.customPaperAudioToggle.value]).toEqual([0, false, false])
+    expect([s.customPaperCurrentPageIndex.value, s.customPaperSelectMultiple.value, s.customPaperEndSolve.value, s.customPaperAudioToggle.value]).toEqual([0, -1, false, false])
     expect([s.customPaperIdCount, s.customPaperQuestionIdList, s.customPaperSequenceCnt, s.customPaperAudioIdList, s.customPaperTotalScore]).toEqual([0, [], {}, [], 0])
     expect(s.customPaperActivePaperInfo).toEqual({ id: 77, subject_code: 'KOR1210' })
     expect(s.customPaperPenInfo['77']['3']).toBe(lines)
     expect([s.customPaperScale, s.customPaperSettingDone, s.customPaperQuestionList.length]).toEqual([1.5, true, 3])
+  })
+
+  it('starts a session afresh in its steps\' order', () => {
+    const steps = [
+      'SET_CUSTOM_PAPER_RENDER_INFO',
+      'SET_CUSTOM_PAPER_HTML_INFO_LIST',
+      'CLEAR_CUSTOM_PAPER_PNG',
+      'SET_CUSTOM_PAPER_END_SOLVE',
+      'SET_CUSTOM_PAPER_SELECT_MULTIPLE',
+      'SET_CUSTOM_PAPER_ID_COUNT',
+      'SET_CUSTOM_PAPER_QUESTION_ID_LIST',
+      'SET_CUSTOM_PAPER_CURRENT_PAGE_INDEX',
+      'CLEAR_CUSTOM_PAPER_SEQUENCE_CNT',
+      'CLAER_CUSTOM_PAPER_AUDIO_ID_LIST',
+      'SET_CUSTOM_PAPER_AUDIO_TOGGLE',
+      'SET_CUSTOM_PAPER_TOTAL_SCORE',
+    ] as const
+    const called: [string, unknown][] = []
+    for (const step of steps) vi.spyOn(mutations(), step).mockImplementation(((arg: unknown) => void called.push([step, arg])) as never)
+    mutations().SET_CUSTOM_PAPER_INIT()
+    expect(called.map(([step]) => step)).toEqual(steps)
+    expect(called.find(([step]) => step === 'SET_CUSTOM_PAPER_SELECT_MULTIPLE')?.[1]).toBe(-1)
+    vi.restoreAllMocks()
   })
 })
 
@@ -105,11 +129,17 @@ describe('body list, strokes and notifications', () => {
     expect(Object.keys(state().customPaperPenInfo)).toEqual(['6'])
   })
 
-  it('tells the mutations only about the scale', () => {
+  it('tells the mutations only about the scale; the marked question tells its own watchers', () => {
     const told = vi.fn()
     mutations().listen(told)
     startPaper([single(1)])
     mutations().SET_CUSTOM_PAPER_TOTAL_SCORE(90)
+    const marks: number[] = []
+    state().customPaperSelectMultiple.listen(() => marks.push(state().customPaperSelectMultiple.value))
+    mutations().SET_CUSTOM_PAPER_SELECT_MULTIPLE(0)
+    mutations().SET_CUSTOM_PAPER_SELECT_MULTIPLE(-1)
+    mutations().SET_CUSTOM_PAPER_INIT()
+    expect(marks).toEqual([0, -1])
     expect(told).not.toHaveBeenCalled()
     mutations().SET_CUSTOM_PAPER_SCALE(2)
     expect(told).toHaveBeenCalledTimes(1)

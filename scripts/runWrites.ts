@@ -1,0 +1,169 @@
+// Measures the run's code with the type checker. First what the run's files write to the question
+// store outside `writeRun`: a call of a question-store mutation, or a change of a question-state
+// field (an assignment, or a changing method of an observable field), by kind: the run's own
+// state (the forms' states, the engine and its parts, the literary form, paper mode), the views
+// (components, whose taps write the answer as the store's mutations take it) and the openers (the
+// rows' starts in runs/ and paper mode's preparation, which fill the store before a form opens).
+// Then the run's rules, each with the places it is written. `npx tsx scripts/runWrites.ts` prints
+// every write and place; `--quiet` the totals only.
+import path from 'node:path'
+import ts from 'typescript'
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+/** The run's folders: the forms, the literary form's parts, the rows and loaders, and paper mode. */
+const RUN_FOLDERS = ['src/screens/question-form/', 'src/screens/question-form2/', 'src/screens/question-form3/', 'src/screens/runs/', 'src/screens/custom-paper/']
+const WRITER = 'src/screens/question-form/writeRun.ts'
+/** Methods of the observable fields that change them. */
+const CHANGING = new Set(['assignAll', 'add', 'addAll', 'clear', 'set', 'remove', 'removeAt', 'insert', 'refresh', 'update', 'delete'])
+
+export type WriteKind = 'run' | 'view' | 'opener'
+
+export interface Write {
+  file: string
+  line: number
+  what: string
+  kind: WriteKind
+}
+
+export interface Place {
+  file: string
+  line: number
+}
+
+function kindOf(file: string): WriteKind {
+  if (file.startsWith('src/screens/runs/') || file === 'src/screens/custom-paper/paperPreparation.ts') return 'opener'
+  if (file.endsWith('.tsx') && !file.endsWith('State.tsx')) return 'view'
+  return 'run'
+}
+
+const relative = (source: ts.SourceFile) => path.relative(ROOT, source.fileName).split(path.sep).join('/')
+const isTest = (file: string) => /\.test\.tsx?$/.test(file)
+const lineOf = (source: ts.SourceFile, node: ts.Node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1
+
+function typeName(checker: ts.TypeChecker, node: ts.Node): string | undefined {
+  const type = checker.getTypeAtLocation(node)
+  return (type.aliasSymbol ?? type.getSymbol())?.getName()
+}
+
+/** The question-state field a property chain starts from (`q().passedQuestionCount.value` → passedQuestionCount), if any. */
+function stateField(checker: ts.TypeChecker, node: ts.Expression): string | undefined {
+  let at: ts.Expression = node
+  while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) {
+    const owner = at.expression
+    if (ts.isPropertyAccessExpression(at) && typeName(checker, owner) === 'QuestionState') return at.name.text
+    at = owner
+  }
+  return undefined
+}
+
+export function runWrites(program: ts.Program = makeProgram()): Write[] {
+  const checker = program.getTypeChecker()
+  const writes: Write[] = []
+  for (const source of program.getSourceFiles()) {
+    const file = relative(source)
+    if (!RUN_FOLDERS.some((folder) => file.startsWith(folder)) || file === WRITER || isTest(file)) continue
+    const note = (node: ts.Node, what: string) => writes.push({ file, line: lineOf(source, node), what, kind: kindOf(file) })
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+        const callee = node.expression
+        if (typeName(checker, callee.expression) === 'QuestionMutations') note(node, callee.name.text)
+        else if (CHANGING.has(callee.name.text)) {
+          const field = stateField(checker, callee.expression)
+          if (field) note(node, `${field}.${callee.name.text}`)
+        }
+      } else if (ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment) {
+        const field = ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left) ? stateField(checker, node.left) : undefined
+        if (field) note(node, `${field} =`)
+      }
+      ts.forEachChild(node, visit)
+    }
+    visit(source)
+  }
+  return writes
+}
+
+const UNANSWERED = '아직 풀지 않은 문제가 있어요!'
+const MISSION_CLOSE = '/api/v2/mission/choice-mission'
+const RESULT_FIELDS = ['question_id', 'question_info', 'user_answer', 'right_answer', 'runtime', 'bookmark']
+
+const calls = (node: ts.Node, name: string): boolean => {
+  let found = false
+  const visit = (n: ts.Node): void => {
+    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === name) found = true
+    if (!found) ts.forEachChild(n, visit)
+  }
+  visit(node)
+  return found
+}
+const text = (node: ts.Node, source: ts.SourceFile) => node.getText(source).replace(/\s+/g, '')
+
+/**
+ * Where each of the run's rules is written, outside tests: a rule written in more than one place
+ * can be changed in one and not in the others.
+ */
+export function ruleHomes(program: ts.Program = makeProgram()): Record<string, Place[]> {
+  const homes: Record<string, Place[]> = {
+    'the unanswered-set warning text': [],
+    'an unanswered question grades as wrong': [],
+    'a passage set may be graded once every member is answered (isSequenceAllCheck)': [],
+    "the result page's six-field record": [],
+    'the POST that closes a wrong-note mission': [],
+    'JSON in the tab\'s session storage': [],
+  }
+  const [warning, empty, allChecked, record, mission, session] = Object.values(homes)
+  for (const source of program.getSourceFiles()) {
+    const file = relative(source)
+    // Probe routes are test scaffolding.
+    if (!file.startsWith('src/') || file.startsWith('src/screens/probe/') || isTest(file)) continue
+    const at = (list: Place[], node: ts.Node) => list.push({ file, line: lineOf(source, node) })
+    const visit = (node: ts.Node): void => {
+      if (ts.isStringLiteralLike(node)) {
+        if (node.text === UNANSWERED) at(warning, node)
+        // The PUT of the same path is another request.
+        if (node.text === MISSION_CLOSE && !/\.put\(/.test(node.parent.parent?.parent?.getText(source) ?? '')) at(mission, node)
+      }
+      // `if (… answer === null …) return false` where an answer is graded.
+      if (ts.isIfStatement(node) && /===null/.test(text(node.expression, source)) && /^(\{)?returnfalse;?(\})?$/.test(text(node.thenStatement, source))) {
+        let fn: ts.Node | undefined = node.parent
+        while (fn && !ts.isFunctionLike(fn)) fn = fn.parent
+        const named = fn && 'name' in fn && fn.name && ts.isIdentifier(fn.name as ts.Node) ? (fn.name as ts.Identifier).text : ''
+        if (fn && (named === 'gradeAnswer' || calls(fn, 'gradeAnswer'))) at(empty, node)
+      }
+      if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.BarBarToken && /^!.*\.bundle$/.test(text(node.left, source)) && /\.setAnswered$/.test(text(node.right, source))) at(allChecked, node)
+      if (ts.isObjectLiteralExpression(node)) {
+        const names = node.properties.map((p) => (p.name && ts.isIdentifier(p.name) ? p.name.text : ''))
+        // Exactly the six, built from a graded answer (a fresh record starts with no mark).
+        const mark = node.properties.find((p) => p.name && ts.isIdentifier(p.name) && p.name.text === 'right_answer')
+        const unmarked = mark !== undefined && ts.isPropertyAssignment(mark) && mark.initializer.kind === ts.SyntaxKind.NullKeyword
+        if (names.length === RESULT_FIELDS.length && RESULT_FIELDS.every((field) => names.includes(field)) && !unmarked) at(record, node)
+      }
+      if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'sessionStorage' && !session.some((p) => p.file === file)) at(session, node)
+      ts.forEachChild(node, visit)
+    }
+    visit(source)
+  }
+  return homes
+}
+
+function makeProgram(): ts.Program {
+  const configFile = ts.findConfigFile(ROOT, ts.sys.fileExists, 'tsconfig.json')
+  if (!configFile) throw new Error('tsconfig.json not found')
+  const { config } = ts.readConfigFile(configFile, ts.sys.readFile)
+  const parsed = ts.parseJsonConfigFileContent(config, ts.sys, ROOT)
+  return ts.createProgram({ rootNames: parsed.fileNames.filter((f) => f.includes('/src/')), options: parsed.options })
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const quiet = process.argv.includes('--quiet')
+  const program = makeProgram()
+  const writes = runWrites(program)
+  if (!quiet) for (const w of writes) console.log(`${w.kind.padEnd(6)} ${w.file}:${w.line}  ${w.what}`)
+  const count = (kind: WriteKind) => writes.filter((w) => w.kind === kind).length
+  console.log(`question-store writes outside writeRun in the run's files: ${writes.length} (run's state ${count('run')}, views ${count('view')}, openers ${count('opener')})`)
+  const homes = ruleHomes(program)
+  for (const [rule, places] of Object.entries(homes)) {
+    console.log(`${places.length} × ${rule}`)
+    if (!quiet) for (const p of places) console.log(`    ${p.file}:${p.line}`)
+  }
+  console.log(`rules written more than once: ${Object.values(homes).filter((places) => places.length > 1).length}`)
+}
