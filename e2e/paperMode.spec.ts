@@ -41,6 +41,8 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   await expect(guide).toBeHidden()
 
   await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
+  // The header names the area and the paper's subject.
+  await expect(page.locator('[data-paper-page="0"]').getByText('수학 영역 (수학)', { exact: true })).toBeVisible()
   await shot(page, 'paper-first-page')
 
   // Answers on the page: a short answer typed, a choice tapped.

@@ -129,6 +129,7 @@ export class LostReplyGuard {
     try {
       found = await write.held(lost.before)
     } catch {
+      // A read that throws did not read the server: whether it holds the write stays unknown.
       found = null
     }
     if (found === null) return 'unknown'
@@ -145,6 +146,7 @@ export class LostReplyGuard {
       try {
         before = (await write.before?.()) as S
       } catch {
+        // Without the state before it, a lost reply could not be read back later: nothing is sent.
         return { kind: 'lost' }
       }
       // On the disk before the request leaves: a restart in between still finds it.

@@ -1,4 +1,7 @@
+import { useEffect } from 'react'
 import { useScreenState } from '../../platform/state/hooks'
+import { ModuleAiSchoolExamStart } from '../../store/ai-school-exam/ModuleAiSchoolExamStart'
+import { ModuleUserStart } from '../../store/user/ModuleUserStart'
 import { isTabletLayout } from '../../widgets/sheets/layout'
 import { ExamPaperCover } from './ai-school-exam/exam-info/analysis-info-widget/ExamPaperCover'
 import { _AISchoolExamState } from './AISchoolExamState'
@@ -11,8 +14,10 @@ export function AISchoolExam({ orientation }: { orientation: 'portrait' | 'lands
   const state = useScreenState(() => new _AISchoolExamState())
   const tablet = isTabletLayout()
   const side = orientation === 'landscape' ? 50 : 16
-  // The hub's every rebuild (a landed list among them) refreshes the covers.
-  state.setBookList()
+  const user = ModuleUserStart.state.userData
+  const exams = ModuleAiSchoolExamStart.controller.examList
+  // A rebuild of the hub that brings a landed list or another school or grade refreshes the covers.
+  useEffect(() => state.updateExamList(), [state, exams, user.school_info_id, user.grade_id, user.subject_code_list])
   return (
     <section className={styles.card} aria-label="AI 족집게 기출" aria-busy={state.waiting || undefined}>
       <button type="button" className={styles.header} style={{ padding: `0 ${side}px 24px` }} onClick={() => void state.openList()}>

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useRef } from 'react'
+import { memo, useCallback, useEffect, useRef, useState } from 'react'
 import { useNotifier, useScreenState } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
-import { convertSubjectCodeToTitle } from '../../utilities/convertSubjectCodeToTitle'
+import { convertSubjectCodeToDetailTitle } from '../../utilities/convertSubjectCodeToTitle'
 import { InkLayers } from '../pen/InkLayers'
 import type { PenChannel } from '../pen/PenChannel'
 import { PaperBlock, type BlockHandlers } from './PaperBlock'
@@ -32,16 +32,30 @@ function Slice({ piece, heights, handlers }: { piece: PagePiece; heights: Readon
   )
 }
 
+/** The page header: the area and, where there is one, the subject, as "국어 영역 (언어와매체)". */
+export function pageHeaderTitle(record: Readonly<Record<string, unknown>>, routeSubject: string): string {
+  const { grade_id, subject_code, subject } = record
+  const { majortitle, minorTitle } = convertSubjectCodeToDetailTitle({
+    grade_id: typeof grade_id === 'number' || typeof grade_id === 'string' ? grade_id : null,
+    // A paper record without its code is titled by the subject it was opened with.
+    subject_code: typeof subject_code === 'string' ? subject_code : routeSubject,
+    subject: typeof subject === 'string' ? subject : null,
+  })
+  return minorTitle === '' ? `${majortitle} 영역` : `${majortitle} 영역 (${minorTitle})`
+}
+
 /** One printed page: the area's title, two columns of block slices with a rule, the page number. */
 export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, showsScore, heights, handlers }: PageProps) {
   const s = ModuleQuestion.state
   useNotifier(s.customPaperEndSolve)
+  // Read once, when the page is made.
+  const [title] = useState(() => pageHeaderTitle(s.customPaperActivePaperInfo, subject))
   // A paper whose questions carry no points prints no score rather than 0점.
   const scored = index === 0 && showsScore && s.customPaperEndSolve.value && carriesScores(s.customPaperHtmlInfoList.value as PaperEntry[])
   return (
     <div className={styles.page} data-paper-page={index}>
       <div className={styles.pageHeader}>
-        <span className={styles.pageTitle}>{`${convertSubjectCodeToTitle(subject)} 영역`}</span>
+        <span className={styles.pageTitle}>{title}</span>
         {scored && <span className={styles.score}>{`${s.customPaperTotalScore}점`}</span>}
       </div>
       <div className={styles.pageRule} />

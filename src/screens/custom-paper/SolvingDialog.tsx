@@ -24,7 +24,8 @@ export function getAnswer(info: PaperEntry): string {
     case 'one':
       return shown(info.answer_number)
     case 'several':
-      return (Array.isArray(info.answer_multiple) ? info.answer_multiple : []).map(shown).join(', ')
+      // An id with no choice of its own adds nothing, not an empty place between commas.
+      return (Array.isArray(info.answer_multiple) ? info.answer_multiple : []).map(shown).filter((n) => n !== '').join(', ')
     case 'short':
       return String(info.answer ?? '')
     default:
@@ -82,9 +83,7 @@ function Solving() {
             <QuestionHtml html={solving} tagStyles={SOLVING_STYLES} />
           ) : posts.length === 0 ? (
             <div className={styles.ask}>
-              <span className={styles.askEmoji} aria-hidden>
-                🤓
-              </span>
+              <img className={styles.askPicture} src="/assets/icons/glasses_emoji_questionmark.svg" width={56} height={56} alt="" />
               <strong>아직 해설이 준비중인 문제에요</strong>
               <span>지금 바로 풀이를 질문할 수 있어요</span>
               <button type="button" className={styles.askButton} onClick={() => void ask()}>

@@ -263,6 +263,28 @@ describe('finishing', () => {
     expect(put).toHaveBeenCalledTimes(sent)
   })
 
+  it.each([
+    ['the finish', 'finishAnswer'],
+    ['the text answer', 'makeQnARoomComment'],
+  ] as const)('a refusing status on %s is a failure to try again; a fault of ours goes on to the crash reporter', async (_label, action) => {
+    vi.spyOn(ModuleQuestion.actions, 'makeQnARoomComment').mockResolvedValue(0)
+    vi.spyOn(ModuleQuestion.actions, 'finishAnswer').mockResolvedValue(0)
+    vi.spyOn(ModuleQuestion.actions, 'getQnARoomCommentList').mockResolvedValue({ result: 'success', data: [] })
+    vi.spyOn(ModuleQuestion.actions, 'answerStateOf').mockResolvedValue(0)
+    const send = vi.spyOn(ModuleQuestion.actions, action)
+    const shown = vi.mocked(fToast.show)
+    const state = await answering()
+    state.textAnswer = '그래프를 그려 보세요'
+    send.mockRejectedValue(new TransportFailure('status', 'PUT', '/api/v2/community/c_answer', 400))
+    await state.finish(1366)
+    expect([state.isLoading, back.mock.calls.length]).toEqual([false, 0])
+    const fault = new TypeError('undefined is not a function')
+    send.mockRejectedValue(fault)
+    await expect(state.finish(1366)).rejects.toBe(fault)
+    expect([state.isLoading, back.mock.calls.length]).toEqual([false, 0])
+    expect(JSON.stringify((shown.mock.calls.at(-1)?.[0] as { props: unknown }).props)).toContain(FINISH_FAILED)
+  })
+
   it('leaving while answering asks first and sends nothing', async () => {
     const put = vi.spyOn(ModuleQuestion.actions, 'finishAnswer')
     const state = await answering()

@@ -7,6 +7,7 @@ import { OneAtATime } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { JsonMap } from '../../store/question/concerns/qnaTypes'
+import { TransportFailure } from '../../utilities/Api'
 import { parseDateTime } from '../../utilities/dateTime'
 import { LostReplyGuard } from '../../utilities/lostReply'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
@@ -32,6 +33,19 @@ export const TOOL_STRIP = 32
 export const FINISH_FAILED = '답변을 보내지 못했어요. 다시 눌러 주세요'
 export const TEXT_FAILED = '텍스트 답변을 보내지 못했어요. 다시 눌러 주세요'
 export const FINISH_UNREAD = '답변이 완료됐는지 확인하지 못했어요. 다시 눌러 주세요'
+
+type FinishEnd = 'done' | 'gone' | 'refused' | 'lost' | 'unread'
+
+/**
+ * A write the server turned down in transport (a refusing status) reads as that refusal; any other
+ * throw is a fault of ours and goes on to the crash reporter.
+ */
+function refusedInTransport<T>(refusal: T): (error: unknown) => T {
+  return (error) => {
+    if (error instanceof TransportFailure) return refusal
+    throw error
+  }
+}
 
 /** A pane's header: collapsed once its pane is scrolled more than 10 down, expanded again at 10 or less. */
 export function headerCollapsed(offset: number): boolean {
@@ -292,7 +306,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
     }
     for (let tries = 0; tries < 2; tries++) {
       // A refused send is tried once more; two of them and the caller tells the student.
-      const outcome = await this.#texts.send(write).catch(() => null)
+      const outcome = await this.#texts.send(write).catch(refusedInTransport(null))
       if (outcome?.kind === 'held' || (outcome?.kind === 'answered' && outcome.reply === 0)) {
         this.#sentText = content
         return true
@@ -305,7 +319,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
    * The finish as one write: a lost answer is read back from the answer's state, and so is a refusal,
    * which the server gives a finish it already holds as well as a post that is gone.
    */
-  async #sendFinish(screenLongSide: number): Promise<'done' | 'gone' | 'refused' | 'lost' | 'unread'> {
+  async #sendFinish(screenLongSide: number): Promise<FinishEnd> {
     const actions = ModuleQuestion.actions
     const answerId = this.answerId
     const questionId = this.qnaInfo.id
@@ -319,7 +333,7 @@ export class _QnAQuestionPageState extends QnAThreadState {
         send: () => actions.finishAnswer({ id: answerId, data: this.answerDocument(screenLongSide) }),
         held: finished,
       })
-      .catch(() => ({ kind: 'answered', reply: -1 }) as const)
+      .catch(refusedInTransport({ kind: 'answered', reply: -1 } as const))
     if (outcome.kind === 'held' || (outcome.kind === 'answered' && outcome.reply === 0)) return 'done'
     if (outcome.kind === 'lost') return outcome.unread ? 'unread' : 'lost'
     const state = await actions.answerStateOf(questionId, answerId)
@@ -334,13 +348,21 @@ export class _QnAQuestionPageState extends QnAThreadState {
       if (!(await doneAnsweringModal(this.questionError))) return
       if (!this.mounted || this.#timeOver) return
       this.setState(() => (this.isLoading = true))
-      if (!(await this.#sendText())) {
-        // Finished without its text the answer would be shown done with less than was written.
+      let ended: FinishEnd
+      try {
+        if (!(await this.#sendText())) {
+          // Finished without its text the answer would be shown done with less than was written.
+          this.setState(() => (this.isLoading = false))
+          showCustomToastMessage(fToast, TEXT_FAILED, { commonLeading: false, commonTrailing: true })
+          return
+        }
+        ended = await this.#sendFinish(screenLongSide)
+      } catch (error) {
+        // A fault of ours: the answer stays on the page for another try, and the crash reporter is told.
         this.setState(() => (this.isLoading = false))
-        showCustomToastMessage(fToast, TEXT_FAILED, { commonLeading: false, commonTrailing: true })
-        return
+        showCustomToastMessage(fToast, FINISH_FAILED, { commonLeading: false, commonTrailing: true })
+        throw error
       }
-      const ended = await this.#sendFinish(screenLongSide)
       if (ended === 'lost' || ended === 'unread' || ended === 'refused') {
         // Not known to the server as finished: the answer stays on the page for another try.
         this.setState(() => (this.isLoading = false))

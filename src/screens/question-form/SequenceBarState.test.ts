@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import type { QuestionInfo } from '../../store/question/concerns/runTypes'
 import { SequenceQuestionFormBottomState } from './literary/SequenceQuestionFormBottomState'
 import { BAR_MIN, ease, type Frames, releaseVelocity } from './SequenceBarState'
-import { _SequenceQuestionFormbottomState } from './SequenceQuestionFormbottomState'
+import { _SequenceQuestionFormbottomState } from './Form2SequenceBarState'
 import { fToast } from '../../widgets/toast/ToastService'
 import { toastTexts } from '../../test/toasts'
 import { BOOKMARK_FAILED } from './bookmarkSave'
@@ -55,7 +55,7 @@ const props = { run: { pick: () => undefined }, source: 'SchoolStepMission' as c
 function phoneBar() {
   const clock = fakeFrames()
   const bar = new _SequenceQuestionFormbottomState(clock.frames, () => SCREEN)
-  bar.receive({ ...props, setSize: 3 })
+  bar.widget = { ...props, setSize: 3 }
   bar.attach()
   return { bar, ...clock }
 }
@@ -175,11 +175,11 @@ describe('the phone passage-set bar', () => {
   it('lets the host build replace the switch, but not the bar’s own redraw', () => {
     const { bar } = phoneBar()
     const built = { ...props, setSize: 3 }
-    bar.receive(built)
+    bar.widget = built
     bar.showExplanation(true)
-    bar.receive(built)
+    bar.widget = built
     expect(bar.showSolving).toBe(true)
-    bar.receive({ ...built })
+    bar.widget = { ...built }
     expect(bar.showSolving).toBe(false)
   })
 
@@ -214,7 +214,7 @@ describe.each(['phone', 'tablet'])('the literary-work %s passage-set bar', (devi
       return { bar, build }
     }
     const bar = new SequenceQuestionFormBottomState(fakeFrames().frames, () => SCREEN)
-    const build = () => bar.receive({ ...own, elapsedSeconds: elapsed.s })
+    const build = () => (bar.widget = { ...own, elapsedSeconds: elapsed.s })
     build()
     bar.attach()
     return { bar, build }

@@ -96,10 +96,10 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
   /** The eased value of the running fling, 0 to 1. */
   animation = 0
   readonly height = new Rx<number>(BAR_START)
-  showSolving = false
   #samples: Sample[] = []
   #frame: number | undefined
-  #props: P | undefined
+  /** The bar's own switch and the host build it was made under. */
+  #own: { under: P; show: boolean } | undefined
 
   constructor(
     protected readonly frames: Frames = browserFrames,
@@ -119,12 +119,13 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
     super.dispose()
   }
 
-  /** Each build of the host hands the bar its flag again, which replaces the bar's own switch. */
-  receive(props: P): void {
-    if (props === this.#props) return
-    this.#props = props
-    this.widget = props
-    this.showSolving = props.showSolving
+  /**
+   * The explanation or the answers: each build of the host hands the bar its flag again, which
+   * replaces the bar's own switch; the bar's own redraws keep the props, and with them the switch.
+   */
+  get showSolving(): boolean {
+    const own = this.#own
+    return own !== undefined && own.under === this.widget ? own.show : this.widget.showSolving
   }
 
   get maxHeight(): number {
@@ -216,7 +217,7 @@ export abstract class SequenceBarState<P extends SequenceBarProps = SequenceBarP
 
   showExplanation(show: boolean): void {
     this.setState(() => {
-      this.showSolving = show
+      this.#own = { under: this.widget, show }
     })
   }
 

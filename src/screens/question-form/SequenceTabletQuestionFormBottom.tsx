@@ -17,7 +17,7 @@ import type { RunSource } from './sourceNames'
 export const PANEL_WIDTHS = [500.0, 370.0]
 const HEADER = 112
 
-export interface SequenceTabletQuestionFormBottomProps {
+export interface Form2SequenceTabletBarProps {
   /** the run's source */
   source: RunSource
   /** the form's run, which takes the member picked */
@@ -36,8 +36,12 @@ export interface SequenceTabletQuestionFormBottomProps {
   showAsk?: boolean
 }
 
-/** A passage set's answer panel on a tablet: a tab per question, the tool strip and the pen area of the tab shown. */
-export function SequenceTabletQuestionFormBottom(props: SequenceTabletQuestionFormBottomProps) {
+/**
+ * A passage set's answer panel on the question-form2 and choice tablet forms: a tab per question,
+ * the tool strip and the pen area of the tab shown. (The literary-work tablet form's panel of the
+ * same name, which also shows the explanation, is question-form3's.)
+ */
+export function SequenceTabletQuestionFormBottom(props: Form2SequenceTabletBarProps) {
   const s = ModuleQuestion.state
   useNotifier(ModuleQuestion.mutations, s.sequenceQuestionList, s.activeQuestion, s.multipleList)
   const [selectedIndex, setSelectedIndex] = useState(0)

@@ -327,6 +327,7 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     try {
       await ModuleLearningManagement.controller.getBookmark(questionId)
     } catch {
+      // The question's marks could not be read: its bookmark icon stays as it was drawn.
       return
     }
     this.setState()

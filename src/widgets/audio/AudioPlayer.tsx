@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { useNotifier } from '../../platform/state/hooks'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../store/system/ModuleSystem'
@@ -13,8 +13,8 @@ import { _AudioPlayerState } from './AudioPlayerState'
 export function AudioPlayer({ questionId }: { questionId: string }) {
   const [state] = useState(() => new _AudioPlayerState(questionId))
   useEffect(() => () => state.dispose(), [state])
-  // eslint-disable-next-line react-hooks/immutability
-  state.questionId = questionId
+  // Before anything the new question's view does: its first tap streams its own audio.
+  useLayoutEffect(() => state.follow(questionId), [state, questionId])
 
   useNotifier(ModuleQuestion.state)
   const activeIndex = ModuleQuestion.state.activeQuestionIndex

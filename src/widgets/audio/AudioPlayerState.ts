@@ -57,6 +57,11 @@ export class _AudioPlayerState extends Notifier {
     ModuleSystem.mutations.SET_AUDIO_STATE(!this.playing)
   }
 
+  /** The question on screen now: the stream the next play opens. */
+  follow(questionId: string): void {
+    this.questionId = questionId
+  }
+
   /** A new question: silent until tapped. */
   reset(): void {
     ModuleSystem.mutations.SET_AUDIO_STATE(false)

@@ -16,7 +16,16 @@ describe('the one parsing document', () => {
     ['<svg onload="window.__pwned=1"><circle/></svg>가', '가'],
     ['<iframe srcdoc="&lt;script&gt;parent.__pwned=1&lt;/script&gt;"></iframe>나', '나'],
     ['<form id="getElementById"><input name="attributes"></form>칸', '칸'],
-    ['<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1"></style></mglyph></table></mtext></math>', ''],
+    ['<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1"></style></mglyph></table></mtext></math>', '<table></table>'],
+    // A formula's letters and a figure's labels stay as text; their code and unseen text do not.
+    [
+      '<p>식 <math><semantics><mi>a</mi><mo>+</mo><msup><mi>b</mi><mn>2</mn></msup><annotation encoding="application/x-tex">a+b^2</annotation></semantics></math>이다</p>',
+      '<p>식 a+b2이다</p>',
+    ],
+    [
+      '<p>그림 <svg onload="window.__pwned=1"><title>제목</title><style>text{}</style><script>window.__pwned=1</script><g><text x="1" onclick="window.__pwned=1">라벨</text></g><foreignObject><b onclick="window.__pwned=1">안</b><img src=x onerror="window.__pwned=1"></foreignObject></svg></p>',
+      '<p>그림 라벨<b>안</b><img></p>',
+    ],
     ['  <p>앞 공백</p>', '  <p>앞 공백</p>'],
     ['부등호 &lt;b&gt; 와 &amp; 글자', '부등호 &lt;b&gt; 와 &amp; 글자'],
   ])('%s comes out as %s', (html, clean) => {

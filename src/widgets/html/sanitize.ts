@@ -12,6 +12,12 @@ const TAGS = [
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
   'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'img',
 ]
+// A removed element leaves its text behind, whatever its namespace (a formula's letters, a figure's
+// labels), except these: code, and text a page never shows (titles, descriptions, annotations).
+const CONTENTS_DROPPED = [
+  'script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'xmp', 'plaintext', 'head', 'title',
+  'desc', 'metadata', 'annotation', 'annotation-xml', 'audio', 'video', 'selectedcontent',
+]
 const ATTRIBUTES = ['style', 'class', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'span', 'alt', 'title', 'src', 'color', 'face', 'size', 'start', 'type']
 
 // Style declarations that text and tables use. Values are words, numbers, colours and quoted font names:
@@ -62,6 +68,7 @@ const PURIFY: Config = {
   ALLOW_ARIA_ATTR: false,
   // Keeps the text of a removed element, never its markup.
   KEEP_CONTENT: true,
+  FORBID_CONTENTS: CONTENTS_DROPPED,
   // data: is allowed for img only, and isAllowedPicture decides which.
   ADD_DATA_URI_TAGS: ['img'],
   // Cleans the parsed tree it is given where it is (see sanitizeToFragment): no document made for

@@ -3,7 +3,11 @@ import { openConfirm, refreshNationalExams } from '../../question-form/modal/con
 
 const TITLE = '시험을 정지하고 나갈까요?'
 
-/** The choice hub's tablet form: leaving asks first. True when "나가기" was pressed. */
+/**
+ * Leaving the choice hub's tablet form: "나가기" has the national mock-exam list read again, runs the
+ * callback and closes the sheet. True when "나가기" was pressed. (The question forms' sheet of the
+ * same title, in question-form/modal, stays until the callback's navigation removes it.)
+ */
 export async function askLeave(leave?: () => unknown): Promise<boolean> {
   const answer = await openConfirm<true>('detail', TITLE, ({ finish }) => (
     <ConfirmView

@@ -4,7 +4,7 @@ import type { LiteraryStudy } from './FooterState'
 import { isBookmarked } from '../bookmarkSave'
 import { pickMember, type MemberPicker } from '../memberPick'
 
-export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
+export interface LiterarySequenceBarProps extends SequenceBarProps {
   /** the form's run: the set on screen and the member picked */
   study: LiteraryStudy
   /** Seconds on the form's count-up when it built the bar. */
@@ -15,7 +15,7 @@ export interface SequenceQuestionFormBottomProps extends SequenceBarProps {
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** The literary-work phone form's passage-set bar; the form calls `saveTime` on it directly. */
-export class SequenceQuestionFormBottomState extends SequenceBarState<SequenceQuestionFormBottomProps> {
+export class SequenceQuestionFormBottomState extends SequenceBarState<LiterarySequenceBarProps> {
   selectedIndex = 0
 
   tabTap(index: number): void {

@@ -4,8 +4,9 @@ import { formSheetKind, openConfirm } from './confirmSheet'
 const TITLE = '시험을 정지하고 나갈까요?'
 
 /**
- * Leaving an exam. With a callback, "나가기" runs it and the sheet stays until the callback's
- * navigation removes it; without one the sheet closes. True when "나가기" was pressed.
+ * Leaving an exam from the question forms. With a callback, "나가기" runs it and the sheet stays
+ * until the callback's navigation removes it; without one the sheet closes. True when "나가기" was
+ * pressed. (The choice tablet form's sheet of the same title, in choice/question-form, closes itself.)
  */
 export async function askLeave(leave?: () => unknown): Promise<boolean> {
   const answer = await openConfirm<true>(formSheetKind(), TITLE, ({ finish, answerOnly }) => (

@@ -10,14 +10,18 @@ import { SingleTabletQuestionFormBottom } from '../../question-form/SingleTablet
 import { askAboutQuestion, TabletAnswerBar } from '../../question-form/TabletAnswerBar'
 import { SolvingWidget } from '../../question-form/solving/SolvingWidget'
 import { CONTENT_WIDTH } from './QuestionFormTabletMainState'
-import type { SequenceTabletQuestionFormBottomProps, SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
+import type { LiterarySequenceTabletBarProps, SequenceTabletQuestionFormBottomState } from './SequenceTabletQuestionFormBottomState'
 import styles from './QuestionFormTabletMain.module.css'
 
 /** Tabs, the answer bar and the tabs' own rows above the answer form. */
 const TOP = 150
 
-/** The tablet form's passage-set answers: a tab per question, its answer sheet under the pen and, once graded, its explanation. */
-export function SequenceTabletQuestionFormBottom({ state: held, ...props }: SequenceTabletQuestionFormBottomProps & { state: SequenceTabletQuestionFormBottomState }) {
+/**
+ * The literary-work tablet form's passage-set answers: a tab per question, its answer sheet under
+ * the pen and, once graded, its explanation. (The question-form2 and choice tablet forms' panel of
+ * the same name is question-form's.)
+ */
+export function SequenceTabletQuestionFormBottom({ state: held, ...props }: LiterarySequenceTabletBarProps & { state: SequenceTabletQuestionFormBottomState }) {
   const state = useScreenState(() => held, props)
   const q = ModuleQuestion.state
   useNotifier(q.activeSequenceIndex, q.questionDoneState, q.activeQuestion)

@@ -8,7 +8,7 @@ import type { LiteraryStudy } from '../../question-form/literary/FooterState'
 
 const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
-export interface SequenceTabletQuestionFormBottomProps {
+export interface LiterarySequenceTabletBarProps {
   /** the form's run: the set on screen and the member picked */
   study: LiteraryStudy
   firstNumber: number
@@ -28,7 +28,7 @@ export interface SequenceTabletQuestionFormBottomProps {
 }
 
 /** The tablet form's passage-set answer pane: one tab per question of the set. */
-export class SequenceTabletQuestionFormBottomState extends ScreenState<SequenceTabletQuestionFormBottomProps> {
+export class SequenceTabletQuestionFormBottomState extends ScreenState<LiterarySequenceTabletBarProps> {
   isExplanationShown = false
 
   tabTap(index: number): void {

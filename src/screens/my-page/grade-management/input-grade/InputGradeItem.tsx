@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { useNotifier } from '../../../../platform/state/hooks'
 import { AddSubjectModal, showDeleteModal } from './GradeSheets'
 import { _InputGradeItemState, type ItemPlace } from './InputGradeItemState'
@@ -15,9 +15,8 @@ export interface InputGradeItemProps extends ItemPlace {
 /** One sub-subject row: the subject selector where the block needs one, the number inputs and their messages. */
 export function InputGradeItem(props: InputGradeItemProps) {
   const [s] = useState(() => new _InputGradeItemState(props))
-  // The row keeps its own texts; only where it sits follows the screen.
-  // eslint-disable-next-line react-hooks/immutability
-  s.place = props
+  // The row keeps its own texts; only where it sits follows the screen, before any tap reads it.
+  useLayoutEffect(() => s.sitAt(props))
   useNotifier(s)
 
   const choose = async () => {

@@ -78,6 +78,11 @@ export class _InputGradeItemState extends Notifier {
     this.initData()
   }
 
+  /** Where the row sits now: a row above it removed moves it up. */
+  sitAt(place: ItemPlace): void {
+    this.place = place
+  }
+
   get record(): UserGrade {
     return ModuleUser.state.inputGradeInfo[this.place.subjectIndex]?.subSubject[this.place.subSubjectIndex] ?? new UserGrade()
   }

@@ -5,14 +5,14 @@ import { SOURCES } from './sources'
 import { SequenceBarState, type SequenceBarProps } from './SequenceBarState'
 import { pickMember, type MemberPicker } from './memberPick'
 
-export interface SequenceQuestionFormbottomProps extends SequenceBarProps {
+export interface Form2SequenceBarProps extends SequenceBarProps {
   setSize: number
   /** the form's run, which takes the member picked */
   run: MemberPicker
 }
 
 /** The passage-set bar of the phone question form. */
-export class _SequenceQuestionFormbottomState extends SequenceBarState<SequenceQuestionFormbottomProps> {
+export class _SequenceQuestionFormbottomState extends SequenceBarState<Form2SequenceBarProps> {
   bookmarked: boolean[] = []
   bookmarkType: number | undefined
   bookmarkId: unknown
