@@ -310,7 +310,8 @@ export default function register(r: Router) {
     const exam = nationalExam(ctx.body)
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     // The latest sitting, running or finished, until the student starts the subject over.
-    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
+    // By id: a sitting read back from the data file holds a copy of its exam.
+    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam.exam_subject_id === exam.exam_subject_id).at(-1)
     // Starting with a mode (1 the question form, 2 paper mode) sets the sitting's mode.
     if (latest && ctx.body?.mode !== undefined) latest.mode = Number(ctx.body.mode) === 2 ? 2 : 1
     return sittingReply(ctx, latest ?? startSitting(ctx, exam, ctx.body?.mode))
