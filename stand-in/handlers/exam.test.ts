@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createStandIn } from '../server'
 import { sharedStandIn, signIn } from '../testSignIn'
+import { questionById } from './question'
 
 const { login } = sharedStandIn()
 
@@ -47,5 +48,32 @@ describe('a mock exam kept in the data file', () => {
     expect(aiAgain.data.user.id).toBe(ai.data.user.id)
     expect(aiAgain.data.question.flat()[0]).toMatchObject({ id: aiEntry.id, user_answer: '1' })
     await second.close()
+  })
+})
+
+describe('the score of a paper whose questions carry points', () => {
+  const rightAnswer = (id: number) => {
+    const q = questionById(id)!
+    return q.question_type === 2 ? String(q.answer) : q.question_type === 3 ? q.answer_multiple.join(',') : String(q.answer_number)
+  }
+
+  it('is the points of the right answers, as the paper prints them, in the result and the learning result alike, with the grade that score reaches', async () => {
+    const send = await login('paper-points')
+    // 2025년 10월 국어: twelve questions worth 34 points.
+    const start = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 20092, mode: 2 })
+    const entries = (start.data.question as ({ id: number; question_id: number } | { id: number; question_id: number }[])[]).flat()
+    const answered = entries.slice(0, 10)
+    expect((await send('PUT', '/api/v3/exam/choice/question/done', answered.map((e) => ({ id: e.id, user_answer: rightAnswer(e.question_id), runtime: 30 })))).result).toBe('success')
+    const points = answered.reduce((sum, e) => sum + Number(questionById(e.question_id)!.score), 0)
+    expect(points).toBe(27)
+    const result = (await send('GET', `/api/v3/exam/choice/result?choice_subject_id=${start.data.subject.id}`)).data
+    const learning = (await send('GET', `/api/v2/practice/learning_result?choice_subject_id=${start.data.subject.id}`)).data.choice_exam
+    // 27 of 34 points: the 100-point cuts in proportion put it in 3등급 (26 to 28 of 34).
+    expect([result.score, result.subject, learning.score, learning.grade]).toEqual([27, { score: 27, rating: 3 }, 27, 3])
+    expect(learning.grade_list.slice(0, 3)).toEqual([
+      { grade: 1, score: 31 },
+      { grade: 2, score: 29 },
+      { grade: 3, score: 26 },
+    ])
   })
 })

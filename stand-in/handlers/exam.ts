@@ -174,24 +174,61 @@ function ownSitting(ctx: Ctx, id: unknown): Sitting | undefined {
   return sitting && sitting.userId === ctx.userId ? sitting : undefined
 }
 
+interface Graded {
+  list: (Json | Json[])[]
+  right: number
+  count: number
+  runtime: number
+  /** The points of the right answers and of the whole paper; whether any question carries points at all. */
+  points: number
+  full: number
+  pointed: boolean
+}
+
 /** Entries with the student's answers graded: 1 right, 0 wrong, as the server's lists carry them. */
-function gradedEntries(entries: (Json | Json[])[]): { list: (Json | Json[])[]; right: number; count: number; runtime: number } {
+function gradedEntries(entries: (Json | Json[])[]): Graded {
   let right = 0
   let count = 0
   let runtime = 0
+  let points = 0
+  let full = 0
+  let pointed = false
   const grade = (entry: Json): Json => {
-    const ok = gradedRight(questionById(entry.question_id), entry.user_answer)
+    const question = questionById(entry.question_id)
+    const ok = gradedRight(question, entry.user_answer)
+    const worth = typeof question?.score === 'number' && Number.isFinite(question.score) ? question.score : undefined
     count++
-    if (ok) right++
+    if (worth !== undefined) pointed = true
+    full += worth ?? 0
+    if (ok) {
+      right++
+      points += worth ?? 0
+    }
     runtime += seconds(entry.runtime)
     return { ...entry, right_answer: ok ? 1 : 0 }
   }
   const list = entries.map((entry) => (Array.isArray(entry) ? entry.map(grade) : grade(entry)))
-  return { list, right, count, runtime }
+  return { list, right, count, runtime, points, full, pointed }
 }
 
-function gradeOf(score: number, cuts: { grade: number; score: number }[]): number {
+type Cuts = { grade: number; score: number }[]
+
+function gradeOf(score: number, cuts: Cuts): number {
   return cuts.find((cut) => score >= cut.score)?.grade ?? 9
+}
+
+/**
+ * A sitting's one score, as its paper prints it: the points of the right answers when its questions
+ * carry points, else the share answered right in percent. Its grade follows from that score by the
+ * exam's cuts, which are set on 100 points and go with a paper of other full points in proportion.
+ */
+function sittingScore(graded: Graded, cuts: Cuts): { score: number; grade: number; cuts: Cuts } {
+  if (!graded.pointed) {
+    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    return { score, grade: gradeOf(score, cuts), cuts: structuredClone(cuts) }
+  }
+  const scaled = cuts.map((cut) => ({ grade: cut.grade, score: Math.round((cut.score * graded.full) / 100) }))
+  return { score: graded.points, grade: gradeOf(graded.points, scaled), cuts: scaled }
 }
 
 // School past exams: an entry's record id is its question id --------------------------------
@@ -241,8 +278,7 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   if (!sitting) return undefined
   const answers = answersOf(ctx, 'national')
   const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
-  const graded = gradedEntries(sittingEntries(ctx, sitting))
-  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  const { score } = sittingScore(gradedEntries(sittingEntries(ctx, sitting)), sitting.exam.grade_cuts)
   const open = (q: number) => !answers.has(String(sitting.entryIds.get(q)))
   // custom_index: the first question not answered yet, in paper order (the paper's resume).
   const unanswered = sitting.exam.questions.flat().findIndex(open)
@@ -290,7 +326,7 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
   const sitting = ownSitting(ctx, sittingId)
   if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
   const graded = gradedEntries(sittingEntries(ctx, sitting))
-  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  const { score, grade } = sittingScore(graded, sitting.exam.grade_cuts)
   return success({
     ...subjectRecord(sitting),
     question: graded.list,
@@ -298,9 +334,9 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
     question_count: graded.count,
     runtime: sitting.runtime || graded.runtime,
     score,
-    grade: gradeOf(score, sitting.exam.grade_cuts),
+    grade,
     // The result page's grade card reads the subject's raw score and grade.
-    subject: { score, rating: graded.count === 0 ? null : gradeOf(score, sitting.exam.grade_cuts) },
+    subject: { score, rating: graded.count === 0 ? null : grade },
     end_time: sitting.end_time,
   })
 }
@@ -423,10 +459,9 @@ export default function register(r: Router) {
   r.get('/api/v2/practice/learning_result', (ctx) => {
     const sitting = ownSitting(ctx, ctx.query.get('choice_subject_id'))
     if (!sitting) return success({ summary: { question_count: answersOf(ctx, 'practice').size } })
-    const graded = gradedEntries(sittingEntries(ctx, sitting))
-    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    const { score, grade, cuts } = sittingScore(gradedEntries(sittingEntries(ctx, sitting)), sitting.exam.grade_cuts)
     return success({
-      choice_exam: { grade_list: structuredClone(sitting.exam.grade_cuts), score, grade: gradeOf(score, sitting.exam.grade_cuts) },
+      choice_exam: { grade_list: cuts, score, grade },
     })
   })
 
