@@ -69,7 +69,7 @@ describe('the score of a paper whose questions carry points', () => {
     const result = (await send('GET', `/api/v3/exam/choice/result?choice_subject_id=${start.data.subject.id}`)).data
     const learning = (await send('GET', `/api/v2/practice/learning_result?choice_subject_id=${start.data.subject.id}`)).data.choice_exam
     // 27 of 34 points: the 100-point cuts in proportion put it in 3등급 (26 to 28 of 34).
-    expect([result.score, result.subject, learning.score, learning.grade]).toEqual([27, { score: 27, rating: 3 }, 27, 3])
+    expect([result.score, result.subject.score, result.subject.rating, learning.score, learning.grade]).toEqual([27, 27, 3, 27, 3])
     expect(learning.grade_list.slice(0, 3)).toEqual([
       { grade: 1, score: 31 },
       { grade: 2, score: 29 },

@@ -10,6 +10,7 @@ import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 import { isAiEntryId, paperOfEntry } from './aiExam'
 import { noteStudy, studiedAt } from './studyLog'
 import { planExamResult } from './plan'
+import { categoryLabel, noteAnswer, type PlanKind } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -87,6 +88,14 @@ export function answersOf(ctx: Ctx, kind: string): Map<string, Answer> {
 
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
+}
+
+/** Logs each answer of a done call that was taken, by the question its key names. */
+function logAnswers(ctx: Ctx, kind: PlanKind, body: unknown, questionOf: (key: number) => { question: ReturnType<typeof questionById>; study?: string } | undefined) {
+  for (const item of (Array.isArray(body) ? body : [body]) as Json[]) {
+    const found = questionOf(Number(item.id ?? item.question_id))
+    if (found) noteAnswer(ctx, kind, found.question, item.user_answer ?? null, item.runtime, found.study)
+  }
 }
 
 /** Done calls send one answer or the answers of a whole bundle. */
@@ -205,7 +214,7 @@ function gradedEntries(entries: (Json | Json[])[]): Graded {
       points += worth ?? 0
     }
     runtime += seconds(entry.runtime)
-    return { ...entry, right_answer: ok ? 1 : 0 }
+    return { ...entry, right_answer: ok ? 1 : 0, main_category_name: question ? categoryLabel(question) : null }
   }
   const list = entries.map((entry) => (Array.isArray(entry) ? entry.map(grade) : grade(entry)))
   return { list, right, count, runtime, points, full, pointed }
@@ -321,6 +330,19 @@ export function nationalMission(ctx: Ctx, missionId: number): { mission: Json; s
   return undefined
 }
 
+/** What the planner's history shows of one of the student's national sittings; undefined for another's or none. */
+export function sittingOverview(ctx: Ctx, id: unknown): { subject: string; testName: string; grade: number | null; runtime: number } | undefined {
+  const sitting = ownSitting(ctx, id)
+  if (!sitting) return undefined
+  const graded = gradedEntries(sittingEntries(ctx, sitting))
+  return {
+    subject: String(sitting.exam.subject ?? ''),
+    testName: String(sitting.exam.test_name ?? ''),
+    grade: sitting.subject_state === 2 ? sittingScore(graded, sitting.exam.grade_cuts).grade : null,
+    runtime: sitting.runtime || graded.runtime,
+  }
+}
+
 /** The graded result of the student's national-exam sitting. */
 export function choiceResult(ctx: Ctx, sittingId: unknown) {
   const sitting = ownSitting(ctx, sittingId)
@@ -336,7 +358,7 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
     score,
     grade,
     // The result page's grade card reads the subject's raw score and grade.
-    subject: { score, rating: graded.count === 0 ? null : grade },
+    subject: { score, rating: graded.count === 0 ? null : grade, runtime: sitting.runtime || graded.runtime },
     end_time: sitting.end_time,
   })
 }
@@ -369,6 +391,13 @@ export default function register(r: Router) {
     const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
     const sitting = reply.result === 'success' && first !== null && typeof first === 'object' ? room(ctx).entries.get(Number((first as Json).id)) : undefined
     if (sitting) noteStudy(ctx, 3, sitting.id)
+    if (reply.result === 'success') {
+      logAnswers(ctx, '기출', ctx.body, (entryId) => {
+        const held = room(ctx).sittings.get(room(ctx).entries.get(entryId)?.id ?? -1)
+        const questionId = held && [...held.entryIds].find(([, id]) => id === entryId)?.[0]
+        return held && questionId !== undefined ? { question: questionById(questionId), study: String(held.id) } : undefined
+      })
+    }
     return reply
   })
 
@@ -388,7 +417,11 @@ export default function register(r: Router) {
   // The planner's mock-exam history names results of its own.
   r.get('/api/v3/exam/choice/result', (ctx) => planExamResult(ctx, ctx.query.get('choice_subject_id')) ?? choiceResult(ctx, ctx.query.get('choice_subject_id')))
 
-  r.put('/api/v3/exam/past-exam/question/done', (ctx) => recordAnswers(ctx, 'school', ctx.body, isEntryId))
+  r.put('/api/v3/exam/past-exam/question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'school', ctx.body, isEntryId)
+    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id) }))
+    return reply
+  })
 
   r.put('/api/v3/exam/past-exam/subject/done', (ctx) => {
     const exam = schoolExam(ctx.body?.id)
@@ -418,6 +451,7 @@ export default function register(r: Router) {
     const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
     const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry(ctx, (first as Json).id) : undefined
     if (paper) noteStudy(ctx, 7, paper.ai_subject_id)
+    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id >= 100_000 ? id % 100_000 : id) }))
     return reply
   })
 
@@ -443,7 +477,11 @@ export default function register(r: Router) {
     return { result: 'success', data: list, question_server: ctx.urls.question }
   })
 
-  r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => recordAnswers(ctx, 'ebs', ctx.body, isEntryId))
+  r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'ebs', ctx.body, isEntryId)
+    if (reply.result === 'success') logAnswers(ctx, '부교재', ctx.body, (id) => ({ question: questionById(id) }))
+    return reply
+  })
 
   r.get('/api/v3/exam/textbook/question', (ctx) => {
     const book = fixture().textbooks.find((b) => b.content_list.some((c) => String(c.content_id) === ctx.query.get('content_id')))
