@@ -108,6 +108,10 @@ describe('what the report, the accuracy page and the planner read', () => {
       const types = await send('GET', `/api/v2/report/plan/history/report/category?${query}`)
       expect([types.runtime, types.data]).toEqual([120, [{ name: '영어 종합', percent: 33 }]])
 
+      // The mock-exam entry's report is its sitting's result, grouped by the questions' types, with its time.
+      const exam = (await send('GET', `/api/v3/exam/choice/result?choice_subject_id=${sitting.data.subject.id}`)).data
+      expect([exam.question.flat()[0].main_category_name, exam.subject.runtime]).toEqual(['국어 종합', 60])
+
       const time = ((await send('GET', '/api/v2/report/my_learning/report?grade_id=9')).data as Json).learning_time as Json
       const sampleTime = fresh_ ? { today_learning: 0, week_learning: 0 } : { today_learning: 2700, week_learning: 7322 }
       expect(time).toEqual({ today_learning: sampleTime.today_learning + 280, week_learning: sampleTime.week_learning + 280 })
