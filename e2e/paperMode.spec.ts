@@ -117,6 +117,7 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   await expect(page.getByRole('img', { name: '정답' }).or(page.getByRole('img', { name: '오답' })).first()).toBeVisible()
   // The first page prints the points of the right answers, the questions' own points summed.
   await expect(page.locator('[data-paper-page="0"]').getByText(/^[1-9]\d*점$/)).toBeVisible()
+  const printed = await page.locator('[data-paper-page="0"]').getByText(/^[1-9]\d*점$/).innerText()
   await shot(page, 'paper-graded')
 
   await page.getByRole('button', { name: '해설' }).first().click()
@@ -126,6 +127,8 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
 
   await page.getByRole('button', { name: '학습결과' }).click()
   await expect(page).toHaveURL(/\/result\/learning-result$/)
+  // One paper, one score: the result reads the points the paper printed.
+  await expect(page.getByTestId('grade-card')).toContainText(`${printed} / `)
   await shot(page, 'paper-result')
 })
 

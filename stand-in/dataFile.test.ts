@@ -1,6 +1,6 @@
 import './testZone'
 import { describe, expect, it, vi } from 'vitest'
-import { execFileSync } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, linkSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -93,6 +93,23 @@ describe('the lock of the data file', () => {
     rival?.release()
     expect(existsSync(lock)).toBe(false)
     expect(readdirSync(join(dataFile, '..')).filter((name) => name.includes('.lock'))).toEqual([])
+  })
+
+  it('a lock left by a process killed but not yet reaped (a zombie) is taken over, not refused with its id', async () => {
+    if (process.platform !== 'linux') return
+    // The shell's background child exits at once; its parent becomes `sleep`, which never reaps it.
+    const parent = spawn('sh', ['-c', 'true & echo $!; exec sleep 5'], { stdio: ['ignore', 'pipe', 'ignore'] })
+    try {
+      const pid = Number(String(await new Promise<Buffer>((settle) => parent.stdout.once('data', settle))).trim())
+      await vi.waitFor(() => expect(readFileSync(`/proc/${pid}/stat`, 'utf8')).toMatch(/\) Z /))
+      const dataFile = freshFile()
+      writeFileSync(`${dataFile}.lock`, String(pid))
+      const lock = lockDataFile(dataFile)
+      expect(readFileSync(`${dataFile}.lock`, 'utf8')).toBe(String(process.pid))
+      lock.release()
+    } finally {
+      parent.kill()
+    }
   })
 
   it.each([

@@ -91,7 +91,21 @@ export function restoreState(state: StandInState, file: string, named = file): v
 /** Data files held by stand-ins of this process (a second one here is refused as one of another process is). */
 const heldHere = new Set<string>()
 
+/** The state letter of a process from /proc (Linux), or undefined where there is none to read. */
+function procState(pid: number): string | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    // "pid (name) S ...": the name may hold blanks and parentheses, the state follows the last ")".
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A process that runs: one killed but not yet reaped (a zombie) holds nothing any more. */
 const alive = (pid: number) => {
+  const state = procState(pid)
+  if (state === 'Z' || state === 'X') return false
   try {
     process.kill(pid, 0)
     return true

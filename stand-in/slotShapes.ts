@@ -65,6 +65,7 @@ export const SLOT_SHAPES: Record<string, Shape> = {
   finishedChoiceMissions: byUser(set('number')),
   announcedChoiceMissions: byUser(set('number')),
   studyLog: byUser(map('string', 'record')),
+  answerLog: byUser(map('string', 'record')),
   bookmarkIds: fields({ next: 'number' }),
   bookmarkLists: byUser(fields({ bookmarks: list('record'), wrongNotes: list('record') })),
   bookmarkFolderNames: byUser(map('number', 'string')),

@@ -377,3 +377,8 @@ export function categoryQuestionById(id: number): Question | undefined {
   if (!category || k >= (category.counts[level] ?? 0)) return undefined
   return build(category, group, level, k)
 }
+
+/** The name of a main category of a subject's group, as the stand-in's lists name it; undefined for one they do not. */
+export function categoryNameOf(subjectCode: unknown, mainCategoryId: unknown): string | undefined {
+  return categories().get(keyOf(groupOf(subjectCode), Number(mainCategoryId)))?.name
+}

@@ -1,6 +1,8 @@
 // The signed-in user's account: record, device, school, settings, review, sign-in links, certification, page logs.
 import { loadData } from '../data'
 import { categoryRates } from '../generate/categoryRates'
+import { learningTime, ownCategoryRates } from './answerLog'
+import { subjectGroupOf } from './question'
 import { referenceData, schoolSearchList, subjectMaster } from '../generate/referenceData'
 import { failure, success, successList, type Ctx, type Router } from '../router'
 import { hasSampleWork, userRecord, users } from './common'
@@ -179,12 +181,30 @@ export default function register(r: Router) {
     typeof ctx.body?.school_name === 'string' && ctx.body.school_name !== '' ? success(null) : failure('학교 이름을 입력해 주세요'),
   )
 
-  r.get('/api/v2/report/my_learning/report', (ctx) =>
-    ctx.query.has('grade_id') ? success(account().learningReport) : failure('학년이 없습니다'),
-  )
+  // Today's and this week's study time, from the answers the student sent; the sample student's sample time besides.
+  r.get('/api/v2/report/my_learning/report', (ctx) => {
+    if (!ctx.query.has('grade_id')) return failure('학년이 없습니다')
+    const own = learningTime(ctx)
+    const report = (hasSampleWork(ctx) ? structuredClone(account().learningReport) : { learning_time: { today_learning: 0, week_learning: 0 } }) as Record<string, unknown>
+    const time = report.learning_time as { today_learning: number; week_learning: number }
+    report.learning_time = { ...time, today_learning: time.today_learning + own.today, week_learning: time.week_learning + own.week }
+    return success(report)
+  })
 
-  // The rates of the last 30 days are the sample student's; anyone else has answered nothing yet.
-  r.get('/api/v2/practice/category_rate', (ctx) => success(hasSampleWork(ctx) ? categoryRates() : []))
+  // The rates of the last 30 days from the student's own answers; the sample student's sample rates
+  // besides, a sample type of the same area answered again counting the new answers too.
+  r.get('/api/v2/practice/category_rate', (ctx) => {
+    const own = ownCategoryRates(ctx)
+    if (!hasSampleWork(ctx)) return success(own)
+    const samples = categoryRates()
+    const fresh = own.filter((row) => {
+      const sample = samples.find((s) => subjectGroupOf(s.subject_code) === subjectGroupOf(row.subject_code) && s.main_category_id === row.main_category_id)
+      if (!sample) return true
+      Object.assign(sample, { right_cnt: Number(sample.right_cnt ?? 0) + Number(row.right_cnt), all_cnt: Number(sample.all_cnt) + Number(row.all_cnt), update_time: row.update_time })
+      return false
+    })
+    return success([...fresh, ...samples])
+  })
 
   r.get('/api/v2/common/user/device/distinct', (ctx) => {
     const name = ctx.query.get('device_name') ?? ''

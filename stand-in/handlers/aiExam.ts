@@ -87,7 +87,8 @@ function attempts(ctx: Ctx): { nextId: number; opens: number; all: Attempt[] } {
 }
 
 function latestAttempt(ctx: Ctx, paper: Paper): Attempt | undefined {
-  return attempts(ctx).all.findLast((a) => a.userId === ctx.userId && a.paper === paper)
+  // By id: an attempt read back from the data file holds a copy of its paper.
+  return attempts(ctx).all.findLast((a) => a.userId === ctx.userId && a.paper.ai_subject_id === paper.ai_subject_id)
 }
 
 const now = () => dateTimeText()

@@ -6,6 +6,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { gradedRight, questionById, type IdEntry } from './question'
 import { noteStudy } from './studyLog'
+import { noteAnswer } from './answerLog'
 import { hasSampleWork } from './common'
 
 type Json = Record<string, unknown>
@@ -204,6 +205,7 @@ export default function register(r: Router) {
       a.run.answers.set(a.id, { user_answer: a.item.user_answer ?? null, runtime: seconds(a.item.runtime) })
       a.run.update_time = now()
       noteStudy(ctx, 9, a.run.id)
+      noteAnswer(ctx, '', questionById(a.id % 10000), a.item.user_answer ?? null, a.item.runtime)
     }
     return success(null)
   })

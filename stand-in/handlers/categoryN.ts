@@ -8,6 +8,7 @@ import { failure, success, type Ctx, type Router } from '../router'
 import { hasSampleWork } from './common'
 import { gradedRight, questionById } from './question'
 import { noteStudy } from './studyLog'
+import { noteAnswer } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -176,6 +177,7 @@ export default function register(r: Router) {
     const answer = ctx.body?.user_answer ?? null
     progress(ctx).answers.set(id, { user_answer: answer, right: gradedRight(questionById(questionId), answer), runtime: seconds(ctx.body?.runtime), time: now() })
     noteStudy(ctx, 8, book.id)
+    noteAnswer(ctx, '유형', questionById(questionId), answer, ctx.body?.runtime)
     return success(null)
   })
 

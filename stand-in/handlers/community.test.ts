@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createStandIn } from '../server'
-import { signIn } from '../testSignIn'
+import { sharedStandIn, signIn } from '../testSignIn'
 
 describe('the Q&A room kept in a data file', () => {
   it('gives a sample thread that names a question no longer served its sample question again; a served one stays', async () => {
@@ -24,5 +24,24 @@ describe('the Q&A room kept in a data file', () => {
     expect((await send('GET', '/api/v2/community/c_question?id=1')).data.question_id).toBe(1002)
     expect((await send('GET', '/api/v2/community/c_question?id=2')).data.question_id).toBe(3001)
     await second.close()
+  })
+})
+
+describe('comments of an answer', () => {
+  const { login } = sharedStandIn()
+
+  it('are written by the answerer and, on a finished answer, the asker; another student is refused and adds nothing', async () => {
+    const [asker, answerer, other] = [await login('comment-asker'), await login('comment-answerer'), await login('comment-other')]
+    const asked = await asker('POST', '/api/v2/community/c_question', { question_id: 1002, content: '풀이가 궁금해요', handwriting: { path1: [], path2: [] } })
+    const answerId = (await answerer('POST', '/api/v2/community/c_answer', { c_question_id: asked.data })).data as number
+    const comment = (send: typeof asker, content: string) => send('POST', '/api/v2/community/c_comment', { c_answer_id: answerId, content })
+    expect((await comment(answerer, '양변을 나눠 보세요.')).result).toBe('success')
+    // The asker answers an answer once it is finished, not while it is being drawn.
+    expect((await comment(asker, '아직이에요?')).result).toBe('failure')
+    expect((await answerer('PUT', '/api/v2/community/c_answer', { id: answerId, state: 1, data: { path1: [], path2: [], height1: 0, height2: 0 } })).result).toBe('success')
+    expect((await comment(other, '다른 학생의 글')).result).toBe('failure')
+    expect((await comment(asker, '고마워요!')).result).toBe('success')
+    const listed = (await other('GET', `/api/v2/community/c_comment?c_answer_id=${answerId}`)).data as { content: string }[]
+    expect(listed.map((c) => c.content)).toEqual(['양변을 나눠 보세요.', '고마워요!'])
   })
 })

@@ -469,6 +469,9 @@ function comment(ctx: Ctx) {
   const found = liveAnswer(r, ctx.body?.c_answer_id)
   const content = ctx.body?.content
   if (!found) return failure('삭제되었거나 없는 답변입니다')
+  // A thread's comments are its answerer's and, once the answer is finished, its asker's; no other student writes into them.
+  const asker = ctx.userId === found.post.user_id && found.answer.state >= 1
+  if (ctx.userId !== found.answer.user_id && !asker) return failure('댓글을 남길 수 없는 답변입니다')
   if (typeof content !== 'string' || content.trim() === '') return failure('댓글 내용을 입력해 주세요')
   found.answer.comments.push({ id: r.nextComment++, user_id: ctx.userId as number, nickname: nickname(ctx), content, create_time: now() })
   return success()

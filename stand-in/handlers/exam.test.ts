@@ -1,6 +1,11 @@
 import '../testZone'
 import { describe, expect, it } from 'vitest'
-import { sharedStandIn } from '../testSignIn'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createStandIn } from '../server'
+import { sharedStandIn, signIn } from '../testSignIn'
+import { questionById } from './question'
 
 const { login } = sharedStandIn()
 
@@ -18,5 +23,57 @@ describe('a national sitting left part-way', () => {
     expect(await record()).toMatchObject({ pro: 5, current_index: 3, custom_index: 5 })
     for (const entry of list.slice(3)) await answer(entry)
     expect(await record()).toMatchObject({ pro: 10, current_index: list.length, custom_index: 10 })
+  })
+})
+
+describe('a mock exam kept in the data file', () => {
+  it('goes on after a restart: the same sitting opens with its answers, for a national subject and an AI paper', async () => {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'stand-in.json')
+    const first = await createStandIn({ origins: [], dataFile })
+    let send = await signIn(first.apiUrl, 'kept-sitting')
+    const national = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 5101, mode: 1 })
+    const entry = national.data.question[0] as { id: number }
+    expect((await send('PUT', '/api/v3/exam/choice/question/done', [{ id: entry.id, user_answer: '2', runtime: 7 }])).result).toBe('success')
+    const ai = await send('POST', '/api/v3/exam/ai-user/subject', { ai_subject_id: 57, mode: 1 })
+    const aiEntry = ai.data.question.flat()[0] as { id: number }
+    expect((await send('PUT', '/api/v3/exam/ai-user/question/done', { id: aiEntry.id, user_answer: '1', runtime: 5 })).result).toBe('success')
+    await first.close()
+
+    const second = await createStandIn({ origins: [], dataFile })
+    send = await signIn(second.apiUrl, 'kept-sitting')
+    const again = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 5101, mode: 1 })
+    expect(again.data.subject.id).toBe(national.data.subject.id)
+    expect(again.data.question[0]).toMatchObject({ id: entry.id, user_answer: '2', runtime: 7 })
+    const aiAgain = await send('POST', '/api/v3/exam/ai-user/subject', { ai_subject_id: 57, mode: 1 })
+    expect(aiAgain.data.user.id).toBe(ai.data.user.id)
+    expect(aiAgain.data.question.flat()[0]).toMatchObject({ id: aiEntry.id, user_answer: '1' })
+    await second.close()
+  })
+})
+
+describe('the score of a paper whose questions carry points', () => {
+  const rightAnswer = (id: number) => {
+    const q = questionById(id)!
+    return q.question_type === 2 ? String(q.answer) : q.question_type === 3 ? q.answer_multiple.join(',') : String(q.answer_number)
+  }
+
+  it('is the points of the right answers, as the paper prints them, in the result and the learning result alike, with the grade that score reaches', async () => {
+    const send = await login('paper-points')
+    // 2025년 10월 국어: twelve questions worth 34 points.
+    const start = await send('POST', '/api/v3/exam/choice/subject', { exam_subject_id: 20092, mode: 2 })
+    const entries = (start.data.question as ({ id: number; question_id: number } | { id: number; question_id: number }[])[]).flat()
+    const answered = entries.slice(0, 10)
+    expect((await send('PUT', '/api/v3/exam/choice/question/done', answered.map((e) => ({ id: e.id, user_answer: rightAnswer(e.question_id), runtime: 30 })))).result).toBe('success')
+    const points = answered.reduce((sum, e) => sum + Number(questionById(e.question_id)!.score), 0)
+    expect(points).toBe(27)
+    const result = (await send('GET', `/api/v3/exam/choice/result?choice_subject_id=${start.data.subject.id}`)).data
+    const learning = (await send('GET', `/api/v2/practice/learning_result?choice_subject_id=${start.data.subject.id}`)).data.choice_exam
+    // 27 of 34 points: the 100-point cuts in proportion put it in 3등급 (26 to 28 of 34).
+    expect([result.score, result.subject.score, result.subject.rating, learning.score, learning.grade]).toEqual([27, 27, 3, 27, 3])
+    expect(learning.grade_list.slice(0, 3)).toEqual([
+      { grade: 1, score: 31 },
+      { grade: 2, score: 29 },
+      { grade: 3, score: 26 },
+    ])
   })
 })

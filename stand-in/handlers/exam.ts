@@ -10,6 +10,7 @@ import { gradedRight, idEntries, questionById, type IdEntry } from './question'
 import { isAiEntryId, paperOfEntry } from './aiExam'
 import { noteStudy, studiedAt } from './studyLog'
 import { planExamResult } from './plan'
+import { categoryLabel, noteAnswer, type PlanKind } from './answerLog'
 
 type Json = Record<string, unknown>
 
@@ -87,6 +88,14 @@ export function answersOf(ctx: Ctx, kind: string): Map<string, Answer> {
 
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0
+}
+
+/** Logs each answer of a done call that was taken, by the question its key names. */
+function logAnswers(ctx: Ctx, kind: PlanKind, body: unknown, questionOf: (key: number) => { question: ReturnType<typeof questionById>; study?: string } | undefined) {
+  for (const item of (Array.isArray(body) ? body : [body]) as Json[]) {
+    const found = questionOf(Number(item.id ?? item.question_id))
+    if (found) noteAnswer(ctx, kind, found.question, item.user_answer ?? null, item.runtime, found.study)
+  }
 }
 
 /** Done calls send one answer or the answers of a whole bundle. */
@@ -174,24 +183,61 @@ function ownSitting(ctx: Ctx, id: unknown): Sitting | undefined {
   return sitting && sitting.userId === ctx.userId ? sitting : undefined
 }
 
+interface Graded {
+  list: (Json | Json[])[]
+  right: number
+  count: number
+  runtime: number
+  /** The points of the right answers and of the whole paper; whether any question carries points at all. */
+  points: number
+  full: number
+  pointed: boolean
+}
+
 /** Entries with the student's answers graded: 1 right, 0 wrong, as the server's lists carry them. */
-function gradedEntries(entries: (Json | Json[])[]): { list: (Json | Json[])[]; right: number; count: number; runtime: number } {
+function gradedEntries(entries: (Json | Json[])[]): Graded {
   let right = 0
   let count = 0
   let runtime = 0
+  let points = 0
+  let full = 0
+  let pointed = false
   const grade = (entry: Json): Json => {
-    const ok = gradedRight(questionById(entry.question_id), entry.user_answer)
+    const question = questionById(entry.question_id)
+    const ok = gradedRight(question, entry.user_answer)
+    const worth = typeof question?.score === 'number' && Number.isFinite(question.score) ? question.score : undefined
     count++
-    if (ok) right++
+    if (worth !== undefined) pointed = true
+    full += worth ?? 0
+    if (ok) {
+      right++
+      points += worth ?? 0
+    }
     runtime += seconds(entry.runtime)
-    return { ...entry, right_answer: ok ? 1 : 0 }
+    return { ...entry, right_answer: ok ? 1 : 0, main_category_name: question ? categoryLabel(question) : null }
   }
   const list = entries.map((entry) => (Array.isArray(entry) ? entry.map(grade) : grade(entry)))
-  return { list, right, count, runtime }
+  return { list, right, count, runtime, points, full, pointed }
 }
 
-function gradeOf(score: number, cuts: { grade: number; score: number }[]): number {
+type Cuts = { grade: number; score: number }[]
+
+function gradeOf(score: number, cuts: Cuts): number {
   return cuts.find((cut) => score >= cut.score)?.grade ?? 9
+}
+
+/**
+ * A sitting's one score, as its paper prints it: the points of the right answers when its questions
+ * carry points, else the share answered right in percent. Its grade follows from that score by the
+ * exam's cuts, which are set on 100 points and go with a paper of other full points in proportion.
+ */
+function sittingScore(graded: Graded, cuts: Cuts): { score: number; grade: number; cuts: Cuts } {
+  if (!graded.pointed) {
+    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    return { score, grade: gradeOf(score, cuts), cuts: structuredClone(cuts) }
+  }
+  const scaled = cuts.map((cut) => ({ grade: cut.grade, score: Math.round((cut.score * graded.full) / 100) }))
+  return { score: graded.points, grade: gradeOf(graded.points, scaled), cuts: scaled }
 }
 
 // School past exams: an entry's record id is its question id --------------------------------
@@ -241,8 +287,7 @@ export function latestSittingRecord(ctx: Ctx, examSubjectId: number): Json | und
   if (!sitting) return undefined
   const answers = answersOf(ctx, 'national')
   const pro = [...sitting.entryIds.values()].filter((id) => answers.has(String(id))).length
-  const graded = gradedEntries(sittingEntries(ctx, sitting))
-  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  const { score } = sittingScore(gradedEntries(sittingEntries(ctx, sitting)), sitting.exam.grade_cuts)
   const open = (q: number) => !answers.has(String(sitting.entryIds.get(q)))
   // custom_index: the first question not answered yet, in paper order (the paper's resume).
   const unanswered = sitting.exam.questions.flat().findIndex(open)
@@ -285,12 +330,25 @@ export function nationalMission(ctx: Ctx, missionId: number): { mission: Json; s
   return undefined
 }
 
+/** What the planner's history shows of one of the student's national sittings; undefined for another's or none. */
+export function sittingOverview(ctx: Ctx, id: unknown): { subject: string; testName: string; grade: number | null; runtime: number } | undefined {
+  const sitting = ownSitting(ctx, id)
+  if (!sitting) return undefined
+  const graded = gradedEntries(sittingEntries(ctx, sitting))
+  return {
+    subject: String(sitting.exam.subject ?? ''),
+    testName: String(sitting.exam.test_name ?? ''),
+    grade: sitting.subject_state === 2 ? sittingScore(graded, sitting.exam.grade_cuts).grade : null,
+    runtime: sitting.runtime || graded.runtime,
+  }
+}
+
 /** The graded result of the student's national-exam sitting. */
 export function choiceResult(ctx: Ctx, sittingId: unknown) {
   const sitting = ownSitting(ctx, sittingId)
   if (!sitting) return failure('응시 기록을 찾을 수 없습니다')
   const graded = gradedEntries(sittingEntries(ctx, sitting))
-  const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+  const { score, grade } = sittingScore(graded, sitting.exam.grade_cuts)
   return success({
     ...subjectRecord(sitting),
     question: graded.list,
@@ -298,9 +356,9 @@ export function choiceResult(ctx: Ctx, sittingId: unknown) {
     question_count: graded.count,
     runtime: sitting.runtime || graded.runtime,
     score,
-    grade: gradeOf(score, sitting.exam.grade_cuts),
+    grade,
     // The result page's grade card reads the subject's raw score and grade.
-    subject: { score, rating: graded.count === 0 ? null : gradeOf(score, sitting.exam.grade_cuts) },
+    subject: { score, rating: graded.count === 0 ? null : grade, runtime: sitting.runtime || graded.runtime },
     end_time: sitting.end_time,
   })
 }
@@ -310,7 +368,8 @@ export default function register(r: Router) {
     const exam = nationalExam(ctx.body)
     if (!exam) return failure('시험 정보를 찾을 수 없습니다')
     // The latest sitting, running or finished, until the student starts the subject over.
-    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam === exam).at(-1)
+    // By id: a sitting read back from the data file holds a copy of its exam.
+    const latest = [...room(ctx).sittings.values()].filter((s) => s.userId === ctx.userId && s.exam.exam_subject_id === exam.exam_subject_id).at(-1)
     // Starting with a mode (1 the question form, 2 paper mode) sets the sitting's mode.
     if (latest && ctx.body?.mode !== undefined) latest.mode = Number(ctx.body.mode) === 2 ? 2 : 1
     return sittingReply(ctx, latest ?? startSitting(ctx, exam, ctx.body?.mode))
@@ -332,6 +391,13 @@ export default function register(r: Router) {
     const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
     const sitting = reply.result === 'success' && first !== null && typeof first === 'object' ? room(ctx).entries.get(Number((first as Json).id)) : undefined
     if (sitting) noteStudy(ctx, 3, sitting.id)
+    if (reply.result === 'success') {
+      logAnswers(ctx, '기출', ctx.body, (entryId) => {
+        const held = room(ctx).sittings.get(room(ctx).entries.get(entryId)?.id ?? -1)
+        const questionId = held && [...held.entryIds].find(([, id]) => id === entryId)?.[0]
+        return held && questionId !== undefined ? { question: questionById(questionId), study: String(held.id) } : undefined
+      })
+    }
     return reply
   })
 
@@ -351,7 +417,11 @@ export default function register(r: Router) {
   // The planner's mock-exam history names results of its own.
   r.get('/api/v3/exam/choice/result', (ctx) => planExamResult(ctx, ctx.query.get('choice_subject_id')) ?? choiceResult(ctx, ctx.query.get('choice_subject_id')))
 
-  r.put('/api/v3/exam/past-exam/question/done', (ctx) => recordAnswers(ctx, 'school', ctx.body, isEntryId))
+  r.put('/api/v3/exam/past-exam/question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'school', ctx.body, isEntryId)
+    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id) }))
+    return reply
+  })
 
   r.put('/api/v3/exam/past-exam/subject/done', (ctx) => {
     const exam = schoolExam(ctx.body?.id)
@@ -381,6 +451,7 @@ export default function register(r: Router) {
     const first: unknown = Array.isArray(ctx.body) ? ctx.body[0] : ctx.body
     const paper = reply.result === 'success' && first !== null && typeof first === 'object' ? paperOfEntry(ctx, (first as Json).id) : undefined
     if (paper) noteStudy(ctx, 7, paper.ai_subject_id)
+    if (reply.result === 'success') logAnswers(ctx, '', ctx.body, (id) => ({ question: questionById(id >= 100_000 ? id % 100_000 : id) }))
     return reply
   })
 
@@ -406,7 +477,11 @@ export default function register(r: Router) {
     return { result: 'success', data: list, question_server: ctx.urls.question }
   })
 
-  r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => recordAnswers(ctx, 'ebs', ctx.body, isEntryId))
+  r.put('/api/v3/exam/ebs_textbook_question/done', (ctx) => {
+    const reply = recordAnswers(ctx, 'ebs', ctx.body, isEntryId)
+    if (reply.result === 'success') logAnswers(ctx, '부교재', ctx.body, (id) => ({ question: questionById(id) }))
+    return reply
+  })
 
   r.get('/api/v3/exam/textbook/question', (ctx) => {
     const book = fixture().textbooks.find((b) => b.content_list.some((c) => String(c.content_id) === ctx.query.get('content_id')))
@@ -422,10 +497,9 @@ export default function register(r: Router) {
   r.get('/api/v2/practice/learning_result', (ctx) => {
     const sitting = ownSitting(ctx, ctx.query.get('choice_subject_id'))
     if (!sitting) return success({ summary: { question_count: answersOf(ctx, 'practice').size } })
-    const graded = gradedEntries(sittingEntries(ctx, sitting))
-    const score = graded.count === 0 ? 0 : Math.round((graded.right / graded.count) * 100)
+    const { score, grade, cuts } = sittingScore(gradedEntries(sittingEntries(ctx, sitting)), sitting.exam.grade_cuts)
     return success({
-      choice_exam: { grade_list: structuredClone(sitting.exam.grade_cuts), score, grade: gradeOf(score, sitting.exam.grade_cuts) },
+      choice_exam: { grade_list: cuts, score, grade },
     })
   })
 

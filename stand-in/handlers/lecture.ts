@@ -4,6 +4,8 @@ import { loadData } from '../data'
 import { hasSampleWork } from './common'
 import { failure, success, type Ctx, type Router } from '../router'
 import { noteStudy } from './studyLog'
+import { noteAnswer } from './answerLog'
+import { questionById } from './question'
 
 type Json = Record<string, unknown>
 
@@ -139,6 +141,7 @@ export default function register(r: Router) {
     if (!mine.answers.has(curriculum.id)) mine.answers.set(curriculum.id, new Map())
     mine.answers.get(curriculum.id)!.set(questionId, right)
     noteStudy(ctx, 10, curriculum.lecture_id)
+    noteAnswer(ctx, '', questionById(questionId), ctx.body?.user_answer ?? null, ctx.body?.runtime)
     const watch = mine.watch.get(curriculum.id)
     if (watch?.state !== 2) mine.watch.set(curriculum.id, { runtime: watch?.runtime ?? null, state: 1 })
     return success(null)

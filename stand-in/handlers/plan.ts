@@ -6,6 +6,8 @@ import { loadData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
 import { hasSampleWork } from './common'
+import { answersLogged, groupName, percentRight, studyAnswers, type LoggedAnswer } from './answerLog'
+import { sittingOverview } from './exam'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
@@ -72,11 +74,51 @@ function historyOfDay(days: number): Row[] {
   return entries
 }
 
-/** The study history of a day: the sample student's laid-out one; anyone else has none yet. */
+const TITLES: Record<string, string> = { 추천: '추천 문제', 유형: '유형 학습', 부교재: '부교재 학습' }
+
+/** The student's own studies of a day from the answers sent: one entry per kind and subject, or per mock-exam sitting. */
+function ownHistoryOf(ctx: Ctx, day: string): Row[] {
+  const studies = new Map<string, LoggedAnswer[]>()
+  for (const a of answersLogged(ctx, day)) {
+    if (a.kind === '') continue
+    const id = `${a.kind}|${a.key}`
+    studies.set(id, [...(studies.get(id) ?? []), a])
+  }
+  const entries = [...studies.values()].flatMap((answers): Row[] => {
+    const { kind, key, subject_code: code } = answers[0]
+    const time = answers.reduce((last, a) => (a.time > last ? a.time : last), answers[0].time)
+    const runtime = answers.reduce((n, a) => n + a.runtime, 0)
+    if (kind !== '기출') return [{ type: kind, title: `${groupName(code)} ${TITLES[kind]}`, subject_name: groupName(code), count: answers.length, runtime, time, subject_code: key }]
+    // A mock exam is named by its sitting, whose result the report reads; its count is the grade, once graded.
+    const sitting = sittingOverview(ctx, key)
+    return sitting ? [{ type: kind, title: sitting.testName, subject_name: sitting.subject, count: sitting.grade, runtime: sitting.runtime, time, subject_code: Number(key) }] : []
+  })
+  return entries.sort((a, b) => String(a.time).localeCompare(String(b.time)))
+}
+
+/** The study history of a day: the student's own, then for the sample student its laid-out one. */
 function historyOf(ctx: Ctx, day: string): Row[] {
-  if (!hasSampleWork(ctx)) return []
+  const own = ownHistoryOf(ctx, day)
+  if (!hasSampleWork(ctx)) return own
   const days = offsets().find((d) => dayText(dayFromToday(d)) === day)
-  return days === undefined ? [] : historyOfDay(days)
+  return days === undefined ? own : [...own, ...historyOfDay(days)]
+}
+
+/** The report's rows of the five days up to `end` ("yyyy-MM-dd") from the student's own answers of one study. */
+function ownReportRows(ctx: Ctx, end: string, type: string | null, code: string | null): Row[] {
+  const [y, m, d] = end.split('-').map(Number)
+  return [0, 1, 2, 3, 4].flatMap((back) => {
+    const date = new Date(Date.UTC(y, m - 1, d - back)).toISOString().slice(0, 10)
+    const answers = studyAnswers(ctx, date, type ?? '', code)
+    return answers.length > 0 ? [{ time_day: date.replaceAll('-', ''), total: answers.length, percent: percentRight(answers) }] : []
+  })
+}
+
+/** The accuracy per question type of one study on a day, in the order the types were first answered. */
+function ownTypeRows(answers: LoggedAnswer[]): Row[] {
+  const types = new Map<string, LoggedAnswer[]>()
+  for (const a of answers) types.set(a.main_category_name, [...(types.get(a.main_category_name) ?? []), a])
+  return [...types].map(([name, list]) => ({ name, percent: percentRight(list) }))
 }
 
 const percentOf = (day: string, code: unknown) => 40 + mod([...`${day}${String(code)}`].reduce((n, c) => n * 31 + c.charCodeAt(0), 7), 61)
@@ -130,6 +172,8 @@ export default function register(r: Router) {
     const day = ctx.query.get('date')?.slice(0, 10)
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
     const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
+    const own = ownReportRows(ctx, day, type, code)
+    if (own.length > 0) return success(own)
     const end = offsets().find((d) => dayText(dayFromToday(d)) === day)
     if (end === undefined || !hasSampleWork(ctx)) return success([])
     const rows = [0, 1, 2, 3, 4].flatMap((back) => {
@@ -145,6 +189,8 @@ export default function register(r: Router) {
     const day = ctx.query.get('date')?.slice(0, 10)
     if (!isDay(day)) return failure('날짜가 올바르지 않습니다')
     const [type, code] = [ctx.query.get('type'), ctx.query.get('subject_code')]
+    const answers = studyAnswers(ctx, day, type ?? '', code)
+    if (answers.length > 0) return { ...success(ownTypeRows(answers)), runtime: answers.reduce((n, a) => n + a.runtime, 0) }
     const entry = historyOf(ctx, day).find((e) => e.type === type && String(e.subject_code) === code)
     const names = fixture().categories[code ?? ''] ?? []
     const data = entry ? names.map((name, i) => ({ name, percent: mod(percentOf(day, code) + i * 37, 101) })) : []

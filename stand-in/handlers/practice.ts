@@ -7,6 +7,7 @@ import { answersOf } from './exam'
 import { allQuestions, gradedRight, idEntries, questionById, subjectGroupOf, type IdEntry, type Question } from './question'
 import { countStageAnswer, dayStage, dayStageQuestions, nextDayMission, openStageOfRange, setNationalMission, skipDayStage } from './stepMission'
 import { noteStudy } from './studyLog'
+import { noteAnswer, type PlanKind } from './answerLog'
 import { isTypeSetBody, typeSet, typeStudyRows } from './typeStudy'
 
 type Json = Record<string, unknown>
@@ -135,6 +136,14 @@ function categorySet(ctx: Ctx, source: Json, unsolved = false) {
   return success({ question_list: idEntries(left), question_server: ctx.urls.question })
 }
 
+/** The planner's kind of study of each done path: recommended sets and stages, type study, textbooks. */
+const PLAN_KINDS: Record<string, PlanKind> = {
+  '/api/v2/practice/recommend-textbook/question/done': '추천',
+  '/api/v2/practice/recommend-question-category/done': '추천',
+  '/api/v2/practice/subject-category/done': '유형',
+  '/api/v3/exam/textbook/question/done': '부교재',
+}
+
 /** One answer, or a passage set sent as a list of its members' answers. */
 function practiceDone(ctx: Ctx) {
   const body: unknown = ctx.body
@@ -152,6 +161,7 @@ function recordPractice(ctx: Ctx, body: Json) {
   const question = questionById(questionId)
   if (!question) return failure('문제를 찾을 수 없습니다')
   answersOf(ctx, 'practice').set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
+  noteAnswer(ctx, PLAN_KINDS[ctx.path] ?? '', question, answer, runtime)
   countStageAnswer(ctx, body.step_mission_stage_id, question.id)
   const day = dayStage(ctx, body.step_mission_stage_id)
   if (day) noteStudy(ctx, 1, day.mission.step_mission_id)
@@ -262,6 +272,7 @@ export default function register(r: Router) {
     const question = questionById(questionId)
     if (!question || missionId === undefined || missionId === null) return failure('미션 문제를 찾을 수 없습니다')
     answersOf(ctx, `choiceMission:${missionId}`).set(String(question.id), { user_answer: answer ?? null, runtime: typeof runtime === 'number' ? runtime : 0 })
+    noteAnswer(ctx, '', question, answer, runtime)
     return success({ right_answer: gradedRight(question, answer) })
   })
 }

@@ -33,3 +33,19 @@ it('the thread draws its question first and the answer area under it once that f
   const area = screen.getByRole('group', { name: '답 고르기' })
   expect(['보기 1', '보기 2', '보기 3'].every((option) => area.textContent?.includes(option))).toBe(true)
 })
+
+it('draws each comment under its own writer: the asker\'s thanks never reads as the answer\'s text', async () => {
+  const { ModuleQuestion } = await import('../../store/question/ModuleQuestion')
+  ModuleQuestion.mutations.SET_QNA_COMMENT_LIST([
+    { user_id: 5, name: '답변자', photo_url: null, content: '판별식을 먼저 보세요.', create_time: '2024-03-14 10:00:00' },
+    { user_id: 5, name: '답변자', photo_url: null, content: '그다음 완전제곱식으로요.', create_time: '2024-03-14 10:01:00' },
+    { user_id: 2, name: '질문자', photo_url: null, content: '고마워요!', create_time: '2024-03-14 11:00:00' },
+  ])
+  renderNavigator(QnAQuestionPageMoblie, [], { qnaInfo: { ...POST, answer_state: 2, feedback: '좋아요' }, questionInfo: QUESTION, tabbarIndex: 1, pageType: 0, subject_type: '' })
+  await act(async () => {})
+  const rows = [...screen.getByRole('region', { name: '답변' }).children].map((run) => [run.querySelector('span')?.textContent, run.querySelector('p')?.textContent])
+  expect(rows).toEqual([
+    ['질문자', '고마워요!'],
+    ['답변자', '그다음 완전제곱식으로요.\n판별식을 먼저 보세요.'],
+  ])
+})

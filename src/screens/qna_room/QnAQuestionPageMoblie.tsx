@@ -18,7 +18,7 @@ import { _QnAQuestionPageMoblieState, longSide } from './QnAQuestionPageMoblieSt
 import { getfeedbackIcon, QNA_CONTENT_WIDTH } from './QnAThreadState'
 import { QnaTags } from './QnaTags'
 import type { ThreadArgs } from './qnaThreadRoad'
-import { getTimeDiff, qnaSubjectName } from './qnaText'
+import { commentRuns, getTimeDiff, qnaSubjectName } from './qnaText'
 import styles from './QnAQuestionPageMoblie.module.css'
 
 const PROFILE = '/assets/images/profile/'
@@ -144,13 +144,17 @@ export default function QnAQuestionPageMoblie() {
         )}
         {state.tabbarIndex === 1 && comments.length > 0 && (
           <section className={styles.answer} aria-label="답변">
-            <div className={styles.answerer}>
-              <Avatar photo={comments[0].photo_url} size={28} />
-              <span className={styles.name}>{text(comments[0].name)}</span>
-              <span className={styles.spacer} />
-              <span className={styles.age}>{getTimeDiff(comments[0].create_time)}</span>
-            </div>
-            <p className={styles.answerText}>{[...comments].reverse().map((c) => text(c.content)).join('\n')}</p>
+            {commentRuns(comments).map((run, i) => (
+              <div key={i} className={styles.commentRun}>
+                <div className={styles.answerer}>
+                  <Avatar photo={run.photo} size={28} />
+                  <span className={styles.name}>{run.name}</span>
+                  <span className={styles.spacer} />
+                  <span className={styles.age}>{getTimeDiff(run.time)}</span>
+                </div>
+                <p className={styles.answerText}>{run.texts.join('\n')}</p>
+              </div>
+            ))}
           </section>
         )}
         <Scaled height={height}>

@@ -49,3 +49,30 @@ export function qnaTags(post: QnaPost): string[] {
 export function isWaiting(post: { answer_state?: unknown }): boolean {
   return post.answer_state === undefined || post.answer_state === null || post.answer_state === 0
 }
+
+/** One writer's comments in a row of a thread: who wrote them, when the first was written, and their texts. */
+export interface CommentRun {
+  photo: unknown
+  name: string
+  time: unknown
+  texts: string[]
+}
+
+/**
+ * The comments of an answer as the phone thread draws them, in the reverse of the list's order:
+ * each writer's consecutive comments under that writer (a writer is known by `user_id`, else by
+ * `name`), so an asker's comment never reads as the answer's text.
+ */
+export function commentRuns(comments: readonly Record<string, unknown>[]): CommentRun[] {
+  const writer = (c: Record<string, unknown>) => (c.user_id !== undefined && c.user_id !== null ? `id:${String(c.user_id)}` : `name:${String(c.name ?? '')}`)
+  const runs: (CommentRun & { writer: string })[] = []
+  for (const c of [...comments].reverse()) {
+    const last = runs.at(-1)
+    const text = typeof c.content === 'string' ? c.content : ''
+    // Walking back, the run's first comment in list order comes last: its writer's row and time head the run.
+    const head = { photo: c.photo_url, name: typeof c.name === 'string' ? c.name : '', time: c.create_time }
+    if (last && last.writer === writer(c)) Object.assign(last, head, { texts: [...last.texts, text] })
+    else runs.push({ writer: writer(c), ...head, texts: [text] })
+  }
+  return runs.map(({ writer: _writer, ...run }) => run)
+}
