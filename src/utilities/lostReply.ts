@@ -1,18 +1,37 @@
 import { isUnreachable } from './Api'
 import { DeviceRecords } from './deviceRecords'
 
+/** The field (in the body, or the query) that names one try of a write; a server that keeps none ignores it. */
+export const ATTEMPT_FIELD = 'attempt_key'
+
+/** A new key for one try of a write: the same request sent again (by the transport, or resent) carries the same key. */
+export function newAttemptKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 /**
- * One write the server keeps no repeat key for: what it is (`key`: a later try of the same
- * write carries the same key), how it is sent, and how the server's state shows it.
+ * One write whose reply may be lost: what it is (`key`: a later try of the same write carries
+ * the same key), how it is sent, and how the server's state shows it. A server that honours the
+ * attempt key answers a request sent again under it with its first reply; one that does not may
+ * act twice or refuse the second as a duplicate, which `echo` names.
  */
 export interface ReadBackWrite<R, S = undefined> {
   key: string
   /** What the server holds before the first send, for `held` to compare with; a failure sends nothing. Kept on the device as JSON. */
   before?(): Promise<S>
-  /** Sends the write; a reply lost in transport throws the client's failure. */
-  send(): Promise<R>
-  /** Reads the server: true when it holds the write, false when it does not; null or a throw when it could not be read. */
+  /** Sends the write under `attempt` (ATTEMPT_FIELD); a reply lost in transport throws the client's failure. */
+  send(attempt: string): Promise<R>
+  /**
+   * Reads the server: true when it holds this very write (its product, its slot, its question), false
+   * when it does not; null or a throw when it could not be read.
+   */
   held(before: S): Promise<boolean | null>
+  /**
+   * Whether `reply` is a refusal the server would give a copy of this write that had gone through
+   * ("duplicate", "not found"): such a reply is read back before it is believed.
+   */
+  echo?(reply: R): boolean
 }
 
 /**
@@ -29,9 +48,9 @@ export type Recheck = 'fresh' | 'held' | 'absent' | 'unknown'
 /**
  * Sends writes whose reply may be lost after the server acted (no connection, a time-out, a
  * server fault). A write is recorded on the device under its kind and key while it is out, and
- * stays recorded until the server is read and found holding it; so the same page, the page opened
- * again and the app started again all read the server before anything else while the record stands:
- * what it holds counts as done, and the write is sent again only when it holds nothing. While the
+ * stays recorded until the server is read: so the same page, the page opened again and the app
+ * started again all read the server before anything else while the record stands. What it holds
+ * counts as done; when it holds nothing the record ends and the write may be sent again. While the
  * server cannot be read, nothing is sent again.
  */
 export class LostReplyGuard {
@@ -48,23 +67,27 @@ export class LostReplyGuard {
     return record && typeof record === 'object' ? { before: record.b as S } : null
   }
 
-  /** Whether an earlier try of `key` lost its reply and the server has not yet been seen to hold it. */
+  /** Whether an earlier try of `key` lost its reply and the server has not yet been read for it. */
   async wasLost(key: string): Promise<boolean> {
     return (await this.standing(key)) !== null
   }
 
-  /** Reads the server for a write whose reply was lost; a held write is then settled. */
-  async recheck<R, S>(write: ReadBackWrite<R, S>): Promise<Recheck> {
+  /**
+   * Reads the server for a write whose reply was lost; what the read found (held or absent) ends the
+   * record, unless `current` says by then that the caller drops the result (a newer read replaced it).
+   */
+  async recheck<R, S>(write: ReadBackWrite<R, S>, current: () => boolean = () => true): Promise<Recheck> {
     const lost = await this.standing<S>(write.key)
     if (lost === null) return 'fresh'
     let found: boolean | null
     try {
       found = await write.held(lost.before)
     } catch {
+      // A failed read is a read that could not be made: the record stands for the next one.
       found = null
     }
     if (found === null) return 'unknown'
-    if (found) await this.#records.drop(write.key)
+    if (current()) await this.#records.drop(write.key)
     return found ? 'held' : 'absent'
   }
 
@@ -72,27 +95,31 @@ export class LostReplyGuard {
     const known = await this.recheck(write)
     if (known === 'held') return { kind: 'held' }
     if (known === 'unknown') return { kind: 'lost', unread: true }
-    if (known === 'fresh') {
-      let before: S
-      try {
-        before = (await write.before?.()) as S
-      } catch {
-        return { kind: 'lost' }
-      }
-      // On the disk before the request leaves: a restart in between still finds it.
-      await this.#records.set(write.key, { b: before })
-    }
+    let before: S
     try {
-      const reply = await write.send()
-      await this.#records.drop(write.key)
-      return { kind: 'answered', reply }
+      before = (await write.before?.()) as S
+    } catch {
+      return { kind: 'lost' }
+    }
+    // On the disk before the request leaves: a restart in between still finds it.
+    await this.#records.set(write.key, { b: before })
+    let reply: R
+    try {
+      reply = await write.send(newAttemptKey())
     } catch (error) {
       if (!isUnreachable(error)) {
         await this.#records.drop(write.key)
         throw error
       }
+      const after = await this.recheck(write)
+      return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
     }
+    if (!write.echo?.(reply)) {
+      await this.#records.drop(write.key)
+      return { kind: 'answered', reply }
+    }
+    // A copy of this request sent again by the transport may have met the server's record of it.
     const after = await this.recheck(write)
-    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
+    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'answered', reply }
   }
 }
