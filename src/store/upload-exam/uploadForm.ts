@@ -83,8 +83,8 @@ export async function uploadFormProblem(form: CompleteUploadForm): Promise<strin
 export function toFormData(form: CompleteUploadForm, attemptKey?: string): FormData {
   const data = new FormData()
   if (form.id != null) data.append('id', String(form.id))
-  if (attemptKey) data.append(ATTEMPT_FIELD, attemptKey)
   data.append('file_type', String(form.file_type))
+  if (attemptKey) data.append(ATTEMPT_FIELD, attemptKey)
   for (const file of form.file) data.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name)
   return data
 }
