@@ -263,7 +263,7 @@ async function applyFor(page: Page, day: string) {
 
 test('a booking whose connection is reset after the server booked it, which the browser sends again: booked once, and told so', async ({ page }) => {
   await linkedOnMy(page, `consultreset${size()}`)
-  const day = freeDay(size() === 'phone' ? 60 : 67)
+  const day = freeDay(size() === 'phone' ? 67 : 74)
   await applyFor(page, day)
   await dropNextReply(page, '/api/v2/tar_univ/consulting', undefined, 'reset')
   await page.getByTestId('consult-main').getByRole('button', { name: '컨설팅 신청', exact: true }).click()
@@ -277,7 +277,7 @@ test('a lost booking read back while another day is tapped: the day tapped again
   await linkedOnMy(page, `consultrace${size()}`)
   const form = page.getByTestId('consult-main')
   const slot = form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' })
-  const day = freeDay(size() === 'phone' ? 74 : 81)
+  const day = freeDay(size() === 'phone' ? 81 : 88)
   // Another weekday of the same month, so both are tapped on one page of the calendar.
   const other = [1, 2, 3, 4, 5, -1, -2, -3, -4, -5].map((d) => text(new Date(utc(day).getTime() + d * 86_400_000))).find((d) => d.slice(0, 7) === day.slice(0, 7) && ![0, 6].includes(utc(d).getUTCDay()) && d !== lastFriday(d))!
   await applyFor(page, day)
