@@ -94,6 +94,8 @@ export class _ProductDetailState extends ScreenState {
       before: () => recentExchanges(product),
       send: (attempt) => ModuleSystem.actions.getProductPurchase({ goods_code: code, [ATTEMPT_FIELD]: attempt }),
       held: async (before: number) => (await recentExchanges(product)) > before,
+      // A copy sent again after the first was taken may be refused (too few points left): read back first.
+      echo: (reply) => reply === 'failure',
     }
   }
 
