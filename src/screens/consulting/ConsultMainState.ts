@@ -233,7 +233,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const day = this.selectedDay
     // After a lost answer the day may hold the student's own booking: that is read before the slot check.
     const earlier = this.#booking(dayText(day))
-    const known = await this.#bookings.recheck(earlier)
+    const known = await this.#bookings.recheck(earlier, () => !this.disposed)
     if (this.disposed) return
     if (known === 'held') return this.#complete({ ...this.application(), application_time: earlier.found! })
     if (known === 'unknown') return this.widget.failed(POST_UNREAD)

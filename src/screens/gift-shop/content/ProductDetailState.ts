@@ -71,7 +71,8 @@ export class _ProductDetailState extends ScreenState {
 
   #reopened(write: ReadBackWrite<unknown, number>): Promise<unknown> {
     return this.#selling.run(async () => {
-      const known = await this.#writes.recheck(write)
+      // A page closed meanwhile tells nothing: the record stands for the next one.
+      const known = await this.#writes.recheck(write, () => this.mounted)
       await this.#serverBalance()
       if (known === 'held' && this.mounted) this.ui.toast(EXCHANGE_DONE, 2000)
     })
