@@ -225,6 +225,98 @@ for (const [road, offset] of [
   })
 }
 
+/** The form's day cell of `day`, its month paged to and at rest, tapped. */
+async function tapDay(page: Page, day: string) {
+  const form = page.getByTestId('consult-main')
+  for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
+  // Mostly in view (a bottom row may sit a pixel under the fold), and no slide running on it or around it.
+  await expect(cell(page, day)).toBeInViewport({ ratio: 0.9 })
+  await expect
+    .poll(() =>
+      cell(page, day).evaluate((el) => {
+        for (let at: Element | null = el; at; at = at.parentElement) if (at.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')) return false
+        return true
+      }),
+    )
+    .toBe(true)
+  await cell(page, day).click()
+}
+
+/** The student's own bookings of `day` at the stand-in. */
+async function ownBookings(page: Page, day: string) {
+  const headers = { authorization: `token=${await token(page)}` }
+  const uid = (await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()).data.uid
+  const mine = (await (await page.request.get(`${api}/api/v2/tar_univ/consulting?user_id=${uid}`, { headers })).json()).data as { application_time: string }[]
+  return mine.filter((b) => b.application_time.startsWith(day)).map((b) => b.application_time.slice(11, 16))
+}
+
+/** The form filled for 19:00 of `day`, up to the confirm sheet's 신청완료. */
+async function applyFor(page: Page, day: string) {
+  const form = page.getByTestId('consult-main')
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+  await tapDay(page, day)
+  await form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' }).click()
+  await form.getByPlaceholder('예시) 서울권과 수도권').fill('부산권')
+  await form.getByPlaceholder('예시) 서울대, 연세대, 고려대').fill('바다대학교')
+  await form.getByPlaceholder('예시) 건축학과 또는 건축학부').fill('해양학과')
+}
+
+test('a booking whose connection is reset after the server booked it, which the browser sends again: booked once, and told so', async ({ page }) => {
+  await linkedOnMy(page, `consultreset${size()}`)
+  const day = freeDay(size() === 'phone' ? 67 : 74)
+  await applyFor(page, day)
+  await dropNextReply(page, '/api/v2/tar_univ/consulting', undefined, 'reset')
+  await page.getByTestId('consult-main').getByRole('button', { name: '컨설팅 신청', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
+  await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
+  await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
+  expect(await ownBookings(page, day)).toEqual(['19:00'])
+})
+
+test('a lost booking read back while another day is tapped: the day tapped again shows the student\'s own slot', async ({ page }) => {
+  await linkedOnMy(page, `consultrace${size()}`)
+  const form = page.getByTestId('consult-main')
+  const slot = form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' })
+  const day = freeDay(size() === 'phone' ? 81 : 88)
+  // Another weekday of the same month, so both are tapped on one page of the calendar.
+  const other = [1, 2, 3, 4, 5, -1, -2, -3, -4, -5].map((d) => text(new Date(utc(day).getTime() + d * 86_400_000))).find((d) => d.slice(0, 7) === day.slice(0, 7) && ![0, 6].includes(utc(d).getUTCDay()) && d !== lastFriday(d))!
+  await applyFor(page, day)
+  await dropNextReply(page, '/api/v2/tar_univ/consulting', ['/api/v2/tar_univ/consulting'])
+  await form.getByRole('button', { name: '컨설팅 신청', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
+  await expect(page.getByText('신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요')).toBeVisible()
+  await readAgain(page)
+  await form.getByRole('button', { name: '뒤로' }).click()
+
+  // The form again: the day's own-bookings read is held until another day has been tapped.
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let arrived!: () => void
+  const out = new Promise<void>((resolve) => (arrived = resolve))
+  await page.route(`${api}/api/v2/tar_univ/consulting?user_id=*`, async (route) => {
+    arrived()
+    await held
+    await route.continue()
+  })
+  await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
+  await tapDay(page, day)
+  await out
+  await tapDay(page, other)
+  await expect(form.getByText(twoDigits(other))).toBeVisible()
+  const answered = page.waitForResponse((r) => r.url().includes('/api/v2/tar_univ/consulting?user_id='))
+  release()
+  await answered
+  await page.unroute(`${api}/api/v2/tar_univ/consulting?user_id=*`)
+
+  const sent: string[] = []
+  page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/tar_univ/consulting') && sent.push(r.url()))
+  await tapDay(page, day)
+  await expect(form.getByRole('status')).toHaveText('오후 19:00 신청 완료')
+  await expect(slot).toHaveAttribute('aria-disabled', 'true')
+  expect(sent).toEqual([])
+  expect(await ownBookings(page, day)).toEqual(['19:00'])
+})
+
 test('my bookings with their states, the preparation card, the guide and the mock-exam grades', async ({ page }) => {
   await toMain(page, { day: TODAY })
   await toMy(page)

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, readAgain } from './requests'
+import { dropNextReply, posts, readAgain, watchText } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -266,6 +266,72 @@ for (const road of ['tapped again', 'the product reopened', 'the app restarted']
     expect(await server()).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
   })
 }
+
+/** The student's balance and exchanges as the stand-in holds them. */
+async function serverRecord(page: Page) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const headers = { authorization: `token=${token}` }
+  const record = await (await page.request.get(`${api}/api/v2/common/user/school`, { headers })).json()
+  const spent = await (await page.request.get(`${api}/api/v2/common/user/transaction-history?start_date=2000-01-01&end_date=2100-12-31`, { headers })).json()
+  return { point: record.data.point as number, exchanges: (spent.data as unknown[]).length }
+}
+
+const topTen = (page: Page, name: RegExp) => page.getByRole('group', { name: '베스트 TOP10' }).getByRole('button', { name })
+
+test('an exchange whose connection is reset after the server acted, which the browser sends again: one tap, one exchange, told done', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  const before = await serverRecord(page)
+  await topTen(page, /모바일 금액권 71호/).click()
+  const detail = page.getByTestId('product-detail')
+  await dropNextReply(page, '/api/v2/store/product_purchase', undefined, 'reset')
+  await detail.getByRole('button', { name: '교환하기' }).click()
+  await page.getByRole('button', { name: '교환', exact: true }).click()
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).last().click()
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+  expect(await serverRecord(page)).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
+})
+
+test('an exchange that failed before the server acted stays failed after another product is bought', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  const before = await serverRecord(page)
+  const detail = page.getByTestId('product-detail')
+  const buy = async () => {
+    await detail.getByRole('button', { name: '교환하기' }).click()
+    await page.getByRole('button', { name: '교환', exact: true }).click()
+  }
+  const close = async () => {
+    await detail.getByRole('banner').getByRole('button', { name: '닫기' }).click()
+    await expect(page.getByTestId('store-main')).toBeVisible()
+  }
+
+  // A: the server fails before it acts, and its exchanges read back show none.
+  await topTen(page, /모바일 금액권 71호/).click()
+  await page.route(`${api}/api/v2/store/product_purchase`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"result":"failure"}' }))
+  await buy()
+  await expect(page.getByText(/교환하지 못했어요/)).toBeVisible()
+  await page.unroute(`${api}/api/v2/store/product_purchase`)
+  await close()
+
+  // B goes through.
+  await topTen(page, /바닐라 라테 263호/).click()
+  await buy()
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  await page.getByRole('button', { name: '닫기' }).last().click()
+  await close()
+
+  // A again: nothing of it stands, so it is not told done, and a tap exchanges it.
+  const sent = posts(page, '/api/v2/store/product_purchase')
+  const toldDone = await watchText(page, '교환이 완료됐어요')
+  await topTen(page, /모바일 금액권 71호/).click()
+  await expect(detail.getByRole('button', { name: '내 포인트 8,800' })).toBeVisible()
+  await buy()
+  // The sale runs only once a check of the product opened has ended.
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  expect(await toldDone()).toBe(false)
+  expect(sent).toHaveLength(1)
+  expect(await serverRecord(page)).toEqual({ point: before.point - 1_200 - 2_100, exchanges: before.exchanges + 2 })
+})
 
 test('the points page from 마이\'s points card: twelve months back, and the month\'s exchanges', async ({ page }) => {
   await toMain(page, { day: today })

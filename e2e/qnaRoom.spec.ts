@@ -420,6 +420,32 @@ for (const road of ['tapped again', 'the sheet reopened', 'the app restarted'] a
   })
 }
 
+test('a question whose connection is reset after the server took it, which the browser sends again: asked once, and told so', async ({ page }) => {
+  test.skip(!phone(), 'the phone road of the ask sheet')
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
+  await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
+  await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
+  await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
+  await expect(page.getByTestId('question-form-main')).toBeVisible()
+  await page.getByRole('button', { name: '질문', exact: true }).click()
+  await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+  await sheet.getByRole('textbox', { name: '질문 내용' }).click()
+  await sheet.getByRole('textbox', { name: '질문 내용' }).fill('그래프가 왜 이렇게 그려지는지 궁금해요')
+
+  await dropNextReply(page, '/api/v2/community/c_question', undefined, 'reset')
+  await sheet.getByRole('button', { name: '질문하기' }).click()
+  await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
+  const token = await tokenOf(page)
+  expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
+  const list = await call(page.request, token, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
+  expect((list.data as { content: string }[]).filter((q) => q.content === '그래프가 왜 이렇게 그려지는지 궁금해요')).toHaveLength(1)
+})
+
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')
 

@@ -13,13 +13,14 @@ export function posts(page: Page, path: string): Request[] {
 const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
 
 /**
- * The signed-in student's next write to `path` is done by the stand-in and its answer then lost;
- * from then on that student's reads of `thenUnreadable` fail too, until `readAgain`.
+ * The signed-in student's next write to `path` is done by the stand-in and its answer then lost
+ * (`reset`: the connection reset before any byte of it, which the browser answers by sending the
+ * request again); from then on that student's reads of `thenUnreadable` fail too, until `readAgain`.
  */
-export async function dropNextReply(page: Page, path: string, thenUnreadable?: string[]): Promise<void> {
+export async function dropNextReply(page: Page, path: string, thenUnreadable?: string[], how: 'cut' | 'reset' = 'cut'): Promise<void> {
   const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/drop-reply`, {
     headers: { authorization: `token=${await tokenOf(page)}` },
-    data: { path, ...(thenUnreadable ? { thenUnreadable } : {}) },
+    data: { path, ...(thenUnreadable ? { thenUnreadable } : {}), ...(how === 'reset' ? { reset: true } : {}) },
   })
   if ((await reply.json()).result !== 'success') throw new Error(`drop-reply ${path} refused`)
 }
@@ -28,4 +29,15 @@ export async function dropNextReply(page: Page, path: string, thenUnreadable?: s
 export async function readAgain(page: Page): Promise<void> {
   const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/unreadable`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { paths: [] } })
   if ((await reply.json()).result !== 'success') throw new Error('unreadable refused')
+}
+
+/** From now on, whether `text` has been on the page at any moment (a toast come and gone included). */
+export async function watchText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((t) => {
+    const seen = ((window as unknown as { seenTexts?: Record<string, boolean> }).seenTexts ??= {})
+    const look = () => (seen[t] ||= document.body.textContent?.includes(t) ?? false)
+    look()
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true })
+  }, text)
+  return () => page.evaluate((t) => (window as unknown as { seenTexts?: Record<string, boolean> }).seenTexts?.[t] === true, text)
 }

@@ -93,7 +93,7 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await page.getByRole('button', { name: '업로드', exact: true }).last().click()
   const body = (await sent).postDataBuffer()!.toString('latin1')
   const parts = [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((m) => m[2] ?? m[1])
-  expect(parts).toEqual(['id', 'file_type', 'page1.png', 'page2.png', 'page3.png'])
+  expect(parts).toEqual(['id', 'file_type', 'attempt_key', 'page1.png', 'page2.png', 'page3.png'])
   await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
   await expect(upload.getByRole('button', { name: /정답 올리기/ })).toBeVisible()
   // Pictures are drawn as our own icons, not as emoji a device may lack.
@@ -186,35 +186,55 @@ test('photos are what the browser decodes: a bitmap header or a JPEG signature o
   await shot(page, 'upload-undecodable-refused')
 })
 
+/**
+ * The test collection of a school of its own (the projects share one stand-in, so each road and size
+ * takes one: `schools` for phone and tablet), its first paper slot opened with one camera shot taken.
+ */
+async function shotForUpload(page: Page, schools: readonly [string, string]) {
+  await page.addInitScript(({ png }) => void (window.__e2eSetup = { camera: [{ name: 'page1.png', type: 'image/png', base64: png }] } as never), { png: PNG })
+  const main = await toTestCollection(page)
+  const school = schools[test.info().project.name === 'tablet' ? 1 : 0]
+  await main.getByRole('button', { name: '수정' }).click()
+  const setting = page.getByTestId('school-setting')
+  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
+  await setting.getByRole('button', { name: new RegExp(school) }).first().click()
+  await setting.getByRole('button', { name: '고1' }).click()
+  await setting.getByRole('button', { name: '완료' }).click()
+  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+  const rows = main.getByRole('list', { name: '시험 목록' })
+  await rows.getByRole('button', { name: /시험지 올리기/ }).first().click()
+  await page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' }).getByRole('button', { name: '확인' }).click()
+  const upload = page.getByTestId('upload')
+  await upload.getByRole('button', { name: '직접 촬영하기' }).click()
+  await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(1)
+  // The student's uploads as the stand-in holds them.
+  const uploads = async () => {
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+    const reply = await page.request.get(`${api}/api/v2/common/user_upload_file/my_upload`, { headers: { authorization: `token=${token}` } })
+    return ((await reply.json()).data as unknown[]).length
+  }
+  return { main, upload, uploads }
+}
+
+test('an upload whose connection is reset after the server completed it, which the browser sends again, the slots unreadable: done, uploaded once', async ({ page }) => {
+  const { upload, uploads } = await shotForUpload(page, ['람해고등학교', '해샘고등학교'])
+  const before = await uploads()
+  await dropNextReply(page, '/api/v2/common/user_upload_file', ['/api/v2/common/user_upload_file'], 'reset')
+  await upload.getByRole('button', { name: '업로드' }).click()
+  await page.getByRole('button', { name: '업로드', exact: true }).last().click()
+  await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '업로드를 실패했어요' })).toHaveCount(0)
+  await readAgain(page)
+  expect(await uploads()).toBe(before + 1)
+})
+
 for (const [road, schools] of [
   ['tapped again', ['솔비고등학교', '미나고등학교']],
   ['the page reopened', ['래기고등학교', '초루고등학교']],
   ['the app restarted', ['초람고등학교', '루기고등학교']],
 ] as const) {
   test(`an upload whose answer is lost and whose read-back fails too, ${road}: done, uploaded once`, async ({ page }) => {
-    await page.addInitScript(({ png }) => void (window.__e2eSetup = { camera: [{ name: 'page1.png', type: 'image/png', base64: png }] } as never), { png: PNG })
-    const main = await toTestCollection(page)
-    // The projects share one stand-in, so each road and size takes a school of its own.
-    const school = schools[test.info().project.name === 'tablet' ? 1 : 0]
-    await main.getByRole('button', { name: '수정' }).click()
-    const setting = page.getByTestId('school-setting')
-    await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
-    await setting.getByRole('button', { name: new RegExp(school) }).first().click()
-    await setting.getByRole('button', { name: '고1' }).click()
-    await setting.getByRole('button', { name: '완료' }).click()
-    await expect(main.getByText(`${school} 1학년`)).toBeVisible()
-    const rows = main.getByRole('list', { name: '시험 목록' })
-    await rows.getByRole('button', { name: /시험지 올리기/ }).first().click()
-    await page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' }).getByRole('button', { name: '확인' }).click()
-    const upload = page.getByTestId('upload')
-    await upload.getByRole('button', { name: '직접 촬영하기' }).click()
-    await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(1)
-
-    const uploads = async () => {
-      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-      const reply = await page.request.get(`${api}/api/v2/common/user_upload_file/my_upload`, { headers: { authorization: `token=${token}` } })
-      return ((await reply.json()).data as unknown[]).length
-    }
+    const { main, upload, uploads } = await shotForUpload(page, schools)
     const before = await uploads()
 
     // Completed, its answer lost, and the slots unreadable from then on: not told it failed.

@@ -49,6 +49,28 @@ describe('stand-in server', () => {
     expect((await consulting(mine)).status).toBe(200)
   })
 
+  it('a write sent again under its attempt key answers the first reply and acts once, a reset after it acted included; a new key acts again', async () => {
+    const token = (await (await post('/api/v2/common/user/device', { device_id: 'attempt-1', device_name: 'SM-X700', app_version: '240(7.2.25)' })).json()).token as string
+    const auth = { authorization: `token=${token}` }
+    const day = new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10)
+    const wishes = { preferred_location: '서울', preferred_university: '한빛대', preferred_major: '건축학과', other_requests: '' }
+    const book = (time: string, key?: string) =>
+      post('/api/v2/tar_univ/consulting', { application_date: day, application_time: time, ...wishes, ...(key ? { attempt_key: key } : {}) }, auth)
+    const mine = async () =>
+      ((await (await call(`/api/v2/tar_univ/consulting?user_id=${(await (await call('/api/v2/common/user/school', { headers: auth })).json()).data.uid}`, { headers: auth })).json()).data as { application_time: string; attempt_key?: string }[])
+        .filter((b) => b.application_time.startsWith(day))
+
+    expect((await post('/__control/drop-reply', { path: '/api/v2/tar_univ/consulting', reset: true }, auth).then((r) => r.json())).result).toBe('success')
+    await expect(book('19:00', 'a-1')).rejects.toThrow()
+    expect(await (await book('19:00', 'a-1')).json()).toEqual({ result: 'success', data: null })
+    expect(await mine()).toEqual([expect.objectContaining({ application_time: `${day} 19:00:00` })])
+    expect((await mine())[0].attempt_key).toBeUndefined()
+    // Another try is another attempt: refused as the server refuses it.
+    expect((await (await book('19:00', 'a-2')).json()).result).toBe('failure')
+    expect((await (await book('19:00')).json()).result).toBe('failure')
+    expect(await mine()).toHaveLength(1)
+  })
+
   it('refuses a login without device data with a failure envelope', async () => {
     const reply = await (await post('/api/v2/common/user/device', { device_name: 'x' })).json()
     expect(reply).toEqual({ result: 'failure', message: expect.any(String) })

@@ -177,7 +177,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (kept && req.method !== 'GET') await kept.persist()
       else if (kept) void kept.persist().catch(() => undefined)
       // `dropReply` (a path, or a path and user): the next such write is done, then its answer lost as a dropped connection loses it.
-      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number; thenUnreadable?: string[] })[]) : []
+      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number; thenUnreadable?: string[]; reset?: true })[]) : []
       const at = dropped.findIndex((d) => d === url.pathname || (typeof d === 'object' && d?.path === url.pathname && d.user === userId))
       if (at >= 0) {
         const [drop] = dropped.splice(at, 1)
@@ -186,6 +186,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           const list = Array.isArray(state.flags.unreadable) ? (state.flags.unreadable as unknown[]) : (state.flags.unreadable = [])
           for (const path of drop.thenUnreadable) list.push({ path, user: drop.user })
         }
+        // Reset before any byte of the answer: on a connection used before, a browser sends the request again by itself.
+        if (typeof drop === 'object' && drop.reset) return void res.socket?.resetAndDestroy()
         // The head and part of the body, then the connection ends: a browser sends again by itself a request whose connection closed before any answer.
         res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
         return void res.write('{"result":', () => res.destroy())

@@ -56,6 +56,7 @@ export const SLOT_SHAPES: Record<string, Shape> = {
     invites: byUser('number'),
   }),
   purchaseKeys: byUser(map('string', 'any')),
+  attempts: byUser(map('string', 'record')),
   pastExamProgress: map('string', fields({ answers: map('number', 'any') })),
   aiExamAttempts: fields({ nextId: 'number', opens: 'number', all: list('record'), seeded: set('any') }),
   choiceTextbooks: byUser(list('number')),

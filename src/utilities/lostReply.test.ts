@@ -121,17 +121,54 @@ describe('a write whose reply may be lost', () => {
     expect(disk.data).toEqual({})
   })
 
-  it('sends again when the server holds nothing, compared with what it held before the first try, even after a restart', async () => {
+  it('ends the record once the server is read holding nothing: the next try takes its own snapshot and sends', async () => {
     const { s, write } = server()
-    const lost = { ...write, send: async () => (s.sends++, Promise.reject(new TransportFailure('status', 'POST', '/w', 503))) }
-    expect(await run(guard().send(lost))).toEqual({ kind: 'lost' })
-    restart()
-    expect(await run(guard().wasLost('k'))).toBe(true)
-    // Another write of the student's since then: the snapshot is the first try's, so this one is not taken for it.
-    s.records = 0
-    expect(await run(guard().send({ ...write, before: async () => 99 }))).toEqual({ kind: 'answered', reply: 'ok' })
-    expect([s.records, s.sends]).toEqual([1, 2])
+    const failed = { ...write, send: async () => (s.sends++, Promise.reject(new TransportFailure('status', 'POST', '/w', 503))) }
+    expect(await run(guard().send(failed))).toEqual({ kind: 'lost' })
     expect(disk.data).toEqual({})
+    restart()
+    expect(await run(guard().wasLost('k'))).toBe(false)
+    // Another write of the student's since then is no reason to take this one as done.
+    s.records = 5
+    expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
+    expect([s.records, s.sends]).toEqual([6, 2])
+  })
+
+  it('sends each try under an attempt key of its own', async () => {
+    const { write } = server()
+    const keys: string[] = []
+    const keyed = { ...write, send: async (attempt: string) => (keys.push(attempt), 'ok') }
+    await run(guard().send(keyed))
+    await run(guard().send(keyed))
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).not.toBe(keys[0])
+  })
+
+  it.each([
+    ['held by the server: done', 'held', { kind: 'held' }],
+    ['not held: the refusal as it came', 'absent', { kind: 'answered', reply: 'duplicate' }],
+    ['unreadable: not known either way, and the record stands', 'unread', { kind: 'lost', unread: true }],
+  ] as const)('a refusal a resent copy of the write may have met is read back first, %s', async (_, found, outcome) => {
+    const { s, write } = server()
+    // The transport sent it twice: the first copy was taken, the second refused as its duplicate.
+    const resent = { ...write, send: async () => (s.sends++, (s.records = found === 'absent' ? 0 : 1), 'duplicate'), echo: (reply: string) => reply === 'duplicate' }
+    s.readFails = found === 'unread'
+    expect(await run(guard().send(resent))).toEqual(outcome)
+    expect(await run(guard().wasLost('k'))).toBe(found === 'unread')
+    expect(await run(guard().send({ ...write, echo: resent.echo }))).toEqual(found === 'unread' ? outcome : { kind: 'answered', reply: 'ok' })
+  })
+
+  it('a read whose result the caller drops settles nothing: the record stands for the next read', async () => {
+    const { s, write } = server()
+    s.dropNext = true
+    s.readFails = true
+    await run(guard().send(write))
+    s.readFails = false
+    expect(await run(guard().recheck(write, () => false))).toBe('held')
+    expect(await run(guard().wasLost('k'))).toBe(true)
+    expect(await run(guard().recheck(write))).toBe('held')
+    expect(await run(guard().wasLost('k'))).toBe(false)
   })
 
   it('keeps records of other keys and kinds apart', async () => {

@@ -1,18 +1,37 @@
-import { getPreferences, type PreferencesStore } from '../platform/preferences'
 import { isUnreachable } from './Api'
+import { DeviceRecords } from './deviceRecords'
+
+/** The field (in the body, or the query) that names one try of a write; a server that keeps none ignores it. */
+export const ATTEMPT_FIELD = 'attempt_key'
+
+/** A new key for one try of a write: the same request sent again (by the transport, or resent) carries the same key. */
+export function newAttemptKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
 
 /**
- * One write the server keeps no repeat key for: what it is (`key`: a later try of the same
- * write carries the same key), how it is sent, and how the server's state shows it.
+ * One write whose reply may be lost: what it is (`key`: a later try of the same write carries
+ * the same key), how it is sent, and how the server's state shows it. A server that honours the
+ * attempt key answers a request sent again under it with its first reply; one that does not may
+ * act twice or refuse the second as a duplicate, which `echo` names.
  */
 export interface ReadBackWrite<R, S = undefined> {
   key: string
   /** What the server holds before the first send, for `held` to compare with; a failure sends nothing. Kept on the device as JSON. */
   before?(): Promise<S>
-  /** Sends the write; a reply lost in transport throws the client's failure. */
-  send(): Promise<R>
-  /** Reads the server: true when it holds the write, false when it does not; null or a throw when it could not be read. */
+  /** Sends the write under `attempt` (ATTEMPT_FIELD); a reply lost in transport throws the client's failure. */
+  send(attempt: string): Promise<R>
+  /**
+   * Reads the server: true when it holds this very write (its product, its slot, its question), false
+   * when it does not; null or a throw when it could not be read.
+   */
   held(before: S): Promise<boolean | null>
+  /**
+   * Whether `reply` is a refusal the server would give a copy of this write that had gone through
+   * ("duplicate", "not found"): such a reply is read back before it is believed.
+   */
+  echo?(reply: R): boolean
 }
 
 /**
@@ -26,80 +45,12 @@ export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } 
 /** What the server was found to hold for a write whose reply was lost; `fresh` when none was lost. */
 export type Recheck = 'fresh' | 'held' | 'absent' | 'unknown'
 
-const PREFIX = 'lostReply:'
-
-// Where the device store cannot be loaded, the records stand for this session only.
-const inMemory = new Map<string, string>()
-
-async function store(): Promise<PreferencesStore | null> {
-  return getPreferences().catch(() => null)
-}
-
-/**
- * Records of one kind kept on the device (the preferences store) across restarts, by key, as JSON:
- * what a write still owes the server or may have left with. A write waits until its record is on the disk.
- */
-export class DeviceRecords<T> {
-  constructor(readonly kind: string) {}
-
-  #name(key: string): string {
-    return `${PREFIX}${this.kind}:${key}`
-  }
-
-  async get(key: string): Promise<T | null> {
-    const name = this.#name(key)
-    const prefs = await store()
-    let text: string | undefined
-    try {
-      text = prefs ? prefs.getString(name) : inMemory.get(name)
-    } catch {
-      text = undefined
-    }
-    if (text === undefined) return null
-    try {
-      return JSON.parse(text) as T
-    } catch {
-      return null
-    }
-  }
-
-  async set(key: string, value: T): Promise<void> {
-    const name = this.#name(key)
-    const text = JSON.stringify(value)
-    const prefs = await store()
-    if (!prefs) return void inMemory.set(name, text)
-    await prefs.setString(name, text)
-    await prefs.flush()
-  }
-
-  async drop(key: string): Promise<void> {
-    const name = this.#name(key)
-    inMemory.delete(name)
-    const prefs = await store()
-    if (prefs?.containsKey(name)) await prefs.remove(name).catch(() => undefined)
-  }
-
-  /** Every record of this kind, by key. */
-  async all(): Promise<[string, T][]> {
-    const start = `${PREFIX}${this.kind}:`
-    const prefs = await store()
-    const names = prefs ? prefs.getKeys() : [...inMemory.keys()]
-    const keys = names.filter((name) => name.startsWith(start)).map((name) => name.slice(start.length))
-    const found: [string, T][] = []
-    for (const key of keys) {
-      const value = await this.get(key)
-      if (value !== null) found.push([key, value])
-    }
-    return found
-  }
-}
-
 /**
  * Sends writes whose reply may be lost after the server acted (no connection, a time-out, a
  * server fault). A write is recorded on the device under its kind and key while it is out, and
- * stays recorded until the server is read and found holding it; so the same page, the page opened
- * again and the app started again all read the server before anything else while the record stands:
- * what it holds counts as done, and the write is sent again only when it holds nothing. While the
+ * stays recorded until the server is read: so the same page, the page opened again and the app
+ * started again all read the server before anything else while the record stands. What it holds
+ * counts as done; when it holds nothing the record ends and the write may be sent again. While the
  * server cannot be read, nothing is sent again.
  */
 export class LostReplyGuard {
@@ -116,24 +67,28 @@ export class LostReplyGuard {
     return record && typeof record === 'object' ? { before: record.b as S } : null
   }
 
-  /** Whether an earlier try of `key` lost its reply and the server has not yet been seen to hold it. */
+  /** Whether an earlier try of `key` lost its reply and the server has not yet been read for it. */
   async wasLost(key: string): Promise<boolean> {
     return (await this.standing(key)) !== null
   }
 
-  /** Reads the server for a write whose reply was lost; a held write is then settled. */
-  async recheck<R, S>(write: ReadBackWrite<R, S>): Promise<Recheck> {
+  /**
+   * Reads the server for a write whose reply was lost; what the read found (held or absent) ends the
+   * record, unless `current` says by then that the caller drops the result (a newer read replaced it).
+   */
+  async recheck<R, S>(write: ReadBackWrite<R, S>, current: () => boolean = () => true): Promise<Recheck> {
     const lost = await this.standing<S>(write.key)
     if (lost === null) return 'fresh'
     let found: boolean | null
     try {
       found = await write.held(lost.before)
     } catch {
-      // A read that throws did not read the server: whether it holds the write stays unknown.
+      // A read that throws did not read the server: whether it holds the write stays unknown,
+      // and the record stands for the next read.
       found = null
     }
     if (found === null) return 'unknown'
-    if (found) await this.#records.drop(write.key)
+    if (current()) await this.#records.drop(write.key)
     return found ? 'held' : 'absent'
   }
 
@@ -141,28 +96,32 @@ export class LostReplyGuard {
     const known = await this.recheck(write)
     if (known === 'held') return { kind: 'held' }
     if (known === 'unknown') return { kind: 'lost', unread: true }
-    if (known === 'fresh') {
-      let before: S
-      try {
-        before = (await write.before?.()) as S
-      } catch {
-        // Without the state before it, a lost reply could not be read back later: nothing is sent.
-        return { kind: 'lost' }
-      }
-      // On the disk before the request leaves: a restart in between still finds it.
-      await this.#records.set(write.key, { b: before })
-    }
+    let before: S
     try {
-      const reply = await write.send()
-      await this.#records.drop(write.key)
-      return { kind: 'answered', reply }
+      before = (await write.before?.()) as S
+    } catch {
+      // Without the state before it, a lost reply could not be read back later: nothing is sent.
+      return { kind: 'lost' }
+    }
+    // On the disk before the request leaves: a restart in between still finds it.
+    await this.#records.set(write.key, { b: before })
+    let reply: R
+    try {
+      reply = await write.send(newAttemptKey())
     } catch (error) {
       if (!isUnreachable(error)) {
         await this.#records.drop(write.key)
         throw error
       }
+      const after = await this.recheck(write)
+      return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
     }
+    if (!write.echo?.(reply)) {
+      await this.#records.drop(write.key)
+      return { kind: 'answered', reply }
+    }
+    // A copy of this request sent again by the transport may have met the server's record of it.
     const after = await this.recheck(write)
-    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
+    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'answered', reply }
   }
 }

@@ -121,15 +121,17 @@ export default function register(r: Router) {
     { auth: false },
   )
 
-  // The signed-in student's next write to `path` is done and its answer then lost (beside other tests' switches).
+  // The signed-in student's next write to `path` is done and its answer then lost (beside other tests' switches):
+  // cut after part of it, or with `reset` the connection reset before any of it.
   r.post('/__control/drop-reply', (ctx) => {
     if (typeof ctx.body?.path !== 'string') return status(400, failure('path must be a text'))
+    if (ctx.body.reset !== undefined && typeof ctx.body.reset !== 'boolean') return status(400, failure('reset must be true or false'))
     const list = Array.isArray(ctx.state.flags.dropReply) ? ctx.state.flags.dropReply : (ctx.state.flags.dropReply = [])
     const thenUnreadable = ctx.body.thenUnreadable
     if (thenUnreadable !== undefined && !(Array.isArray(thenUnreadable) && thenUnreadable.every((p: unknown) => typeof p === 'string'))) {
       return status(400, failure('thenUnreadable must be a list of paths'))
     }
-    list.push({ path: ctx.body.path, user: ctx.userId, ...(thenUnreadable ? { thenUnreadable } : {}) })
+    list.push({ path: ctx.body.path, user: ctx.userId, ...(thenUnreadable ? { thenUnreadable } : {}), ...(ctx.body.reset ? { reset: true } : {}) })
     return success(null)
   })
 

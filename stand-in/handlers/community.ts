@@ -1,6 +1,7 @@
 // The Q&A room: questions about exam questions, answers drawn by other students, likes,
 // comments, reports, question tickets and the invite mission. Everything is kept in memory.
 import { parseDateTime } from '../../src/utilities/dateTime'
+import { oncePerAttempt } from '../attempts'
 import { dateTimeText, millisecondsText } from '../clock'
 import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -531,7 +532,7 @@ function remove(ctx: Ctx) {
 export default function register(r: Router) {
   r.get('/api/v2/community/c_question_list', questionList)
   r.get('/api/v2/community/c_question', openPost)
-  r.post('/api/v2/community/c_question', ask)
+  r.post('/api/v2/community/c_question', oncePerAttempt(ask))
   r.delete('/api/v2/community/c_question', remove)
   r.get('/api/v2/community/c_answer_list', myAnswers)
   r.post('/api/v2/community/c_answer', claim)

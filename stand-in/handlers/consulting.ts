@@ -1,4 +1,5 @@
 // Admission consulting: bookings of a student or of a day, and new applications.
+import { oncePerAttempt } from '../attempts'
 import { copyData } from '../data'
 import { dayFromToday, dayText, isDay } from '../clock'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -56,7 +57,7 @@ export default function register(r: Router) {
     return success(null)
   })
 
-  r.post('/api/v2/tar_univ/consulting', (ctx) => {
+  r.post('/api/v2/tar_univ/consulting', oncePerAttempt((ctx) => {
     const body = ctx.body ?? {}
     const valid =
       isDay(body.application_date) &&
@@ -72,5 +73,5 @@ export default function register(r: Router) {
     if (rows.some((row) => row.application_time === slot && row.state !== false)) return failure('이미 예약된 시간이에요')
     rows.push({ id: rows.length + 1, user_id: ctx.userId, state: true, ...body, application_date: `${body.application_date} 00:00:00`, application_time: slot })
     return success(null)
-  })
+  }))
 }

@@ -1,4 +1,5 @@
 // The points gift shop: catalogue, product detail, purchase.
+import { oncePerAttempt } from '../attempts'
 import { referenceData } from '../generate/referenceData'
 import { failure, status, success, type Ctx, type Router } from '../router'
 import { userRecord } from './common'
@@ -43,8 +44,8 @@ export default function register(r: Router) {
     })
   })
 
-  // As the real server, it keeps no repeat key: a purchase sent again buys again.
-  r.post('/api/v2/store/product_purchase', purchase)
+  // A purchase sent again under its attempt key buys once; one sent again without a key buys again.
+  r.post('/api/v2/store/product_purchase', oncePerAttempt(purchase))
 }
 
 function purchase(ctx: Ctx) {

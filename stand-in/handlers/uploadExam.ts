@@ -1,4 +1,5 @@
 // Exam-paper uploads: the exam slots of a school, grade and year, the start and multipart completion of an upload, my uploads.
+import { oncePerAttempt } from '../attempts'
 import { seoulYear } from '../clock'
 import { copyData, loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
@@ -108,7 +109,7 @@ export default function register(r: Router) {
     return { result: 'success', detail: upload.id }
   })
 
-  r.put('/api/v2/common/user_upload_file', (ctx) => {
+  r.put('/api/v2/common/user_upload_file', oncePerAttempt((ctx) => {
     const body = ctx.body ?? {}
     const upload = uploads(ctx).list.find((u) => String(u.id) === body.id && u.userId === ctx.userId && !u.completed)
     if (!upload) return failure('업로드 정보를 찾을 수 없습니다')
@@ -135,5 +136,5 @@ export default function register(r: Router) {
       comment: null,
     })
     return success(null)
-  })
+  }))
 }

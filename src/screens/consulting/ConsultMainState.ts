@@ -58,8 +58,14 @@ async function ownTimes(date: string): Promise<string[] | null> {
     .filter((time): time is string => time !== null)
 }
 
+/** The student's own slots of the day before an application's first try, and the slot it asked for. */
+interface BookingSnapshot {
+  own: string[]
+  time?: string
+}
+
 /** One day's application as a write; `found` is the slot the server was found holding for it. */
-type Booking = ReadBackWrite<ReplyBody | null, string[]> & { found?: string }
+type Booking = ReadBackWrite<ReplyBody | null, BookingSnapshot | string[]> & { found?: string }
 
 /** The consultation application form: a day, one of its four afternoon slots and four wishes. */
 export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
@@ -154,7 +160,8 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const taken = takenTimes(reply)
     // An application of this day whose answer was lost: the slot it booked is the student's own.
     const booking = this.#booking(dayText(day))
-    const own = taken && (await this.#bookings.recheck(booking)) === 'held' ? (booking.found ?? null) : null
+    // A read a newer one replaced settles nothing: the record stands for the read that is shown.
+    const own = taken && (await this.#bookings.recheck(booking, () => seq === this.#readSeq)) === 'held' ? (booking.found ?? null) : null
     if (seq !== this.#readSeq) return
     this.setState(() => {
       this.dayLoad = taken ? 'ready' : 'failed'
@@ -197,7 +204,8 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
 
   /**
    * The application of `date` as one write: the student's own slots of the day are read before the
-   * first try, and after a lost answer a slot of the day not among them is this application.
+   * first try, and after a lost answer (or a refusal a copy of it sent again may have met) the slot
+   * it asked for, among the student's own and not among them before, is this application.
    */
   #booking(date: string, application?: Application): Booking {
     const write: Booking = {
@@ -205,15 +213,17 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
       before: async () => {
         const times = await ownTimes(date)
         if (times === null) throw new Error('bookings unread')
-        return times
+        return { own: times, time: application?.application_time }
       },
-      send: () => (application ? ModuleConsult.actions.postConsulting(application) : Promise.resolve(null)),
+      send: (attempt) => (application ? ModuleConsult.actions.postConsulting(application, attempt) : Promise.resolve(null)),
       held: async (before) => {
         const times = await ownTimes(date)
         if (times === null) return null
-        write.found = times.find((time) => !(before ?? []).includes(time))
+        const { own, time } = Array.isArray(before) ? { own: before, time: undefined } : (before ?? { own: [] })
+        write.found = times.find((t) => !own.includes(t) && (time === undefined || t === time))
         return write.found !== undefined
       },
+      echo: (reply) => reply === null,
     }
     return write
   }
@@ -223,7 +233,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const day = this.selectedDay
     // After a lost answer the day may hold the student's own booking: that is read before the slot check.
     const earlier = this.#booking(dayText(day))
-    const known = await this.#bookings.recheck(earlier)
+    const known = await this.#bookings.recheck(earlier, () => !this.disposed)
     if (this.disposed) return
     if (known === 'held') return this.#complete({ ...this.application(), application_time: earlier.found! })
     if (known === 'unknown') return this.widget.failed(POST_UNREAD)

@@ -24,14 +24,14 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** A form filled for the first day from the day after tomorrow that may be booked, at `time`. */
-async function filled(time: string) {
+/** A form filled for the first day that may be booked from `from` days on (the day after tomorrow by default), at `time`. */
+async function filled(time: string, from = 2) {
   const s = new _ConsultMainState()
   s.widget = widget as ConsultMainWidget
   s.attach()
   const today = normalizeDate(new Date())
   let day = today
-  for (let i = 2; refusedDay(day, today, null) !== null || i === 2; i++) {
+  for (let i = from; refusedDay(day, today, null) !== null || i === from; i++) {
     day = calendarDay(today.getUTCFullYear(), today.getUTCMonth() + 1, today.getUTCDate() + i)
   }
   s.onDaySelected(day, day)
@@ -100,4 +100,20 @@ it('the form opened again after a lost answer shows the booked slot as the stude
   expect(again.s.timeSlots.find((t) => t.content === '19:00')!.state).toBe(-1)
   expect(post).not.toHaveBeenCalled()
   expect(await mine(date, '19:00')).toBe(1)
+})
+
+it('a refusal met by a copy the transport sent again, from a server that keeps no attempt key, is read back: the booking is done, once', async () => {
+  const { s, date } = await filled('16:00', 9)
+  const { restFul } = ModuleConsult.actions
+  const post = restFul.post.bind(restFul)
+  vi.spyOn(restFul, 'post').mockImplementationOnce(async (request) => {
+    // The server books the first copy and refuses the second: its slot is taken, by this very booking.
+    const { attempt_key: _key, ...data } = request.data as Record<string, unknown>
+    await post({ ...request, data })
+    return post({ ...request, data })
+  })
+  await s.submit()
+  expect(widget.failed).not.toHaveBeenCalled()
+  expect(Nav.toNamed).toHaveBeenCalledWith('/consulting/apply-complete', { arguments: { application_date: date, application_time: '16:00' } })
+  expect(await mine(date, '16:00')).toBe(1)
 })

@@ -171,7 +171,7 @@ describe('the form', () => {
       preferred_university: '한빛대학교',
       preferred_major: '국어국문학과',
       other_requests: '',
-    })
+    }, expect.stringMatching(/^[0-9a-f]{32}$/))
     expect(ModuleConsult.state.consultApplyInfo).toEqual({ application_date: '2026-01-15', application_time: '17:00' })
     expect(Nav.toNamed).toHaveBeenCalledWith('/consulting/apply-complete', expect.anything())
   })

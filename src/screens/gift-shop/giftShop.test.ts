@@ -323,6 +323,27 @@ describe('the exchange', () => {
     expect(await spent()).toBe(seeded + 1)
   })
 
+  it('a refusal a copy sent again by the transport met, from a server that keeps no attempt key, is read back: done, charged once', async () => {
+    const { state, calls } = await detailOf('G1013')
+    const price = state.price!
+    user({ third_party_login: 1, phone_number: '010-0000-0000' })
+    const seeded = await spent()
+    const { restFul } = ModuleSystem.actions
+    const post = restFul.post.bind(restFul)
+    vi.spyOn(restFul, 'post').mockImplementationOnce(async (request) => {
+      // The first copy buys; the second finds too few points left.
+      const { attempt_key: _key, ...data } = request.data as JsonMap
+      await post({ ...request, data })
+      return post({ ...request, data })
+    })
+    expect(1200 - price).toBeLessThan(price)
+    await state._sale()
+    expect(calls.sheets).toEqual([])
+    expect(calls.toasts).toEqual([EXCHANGE_DONE])
+    expect(ModuleUser.state.userData.point).toBe(1200 - price)
+    expect(await spent()).toBe(seeded + 1)
+  })
+
   it('an answer lost before the server acted offers a retry that buys once', async () => {
     const { state, calls } = await detailOf('G1013')
     const price = state.price!

@@ -4,7 +4,7 @@ import { ModuleQuestion } from '../../store/question/ModuleQuestion'
 import { isAnswered, type JsonMap } from '../../store/question/concerns/qnaTypes'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { HandwritingDocument } from '../../models/handwriting'
-import { LostReplyGuard } from '../../utilities/lostReply'
+import { ATTEMPT_FIELD, LostReplyGuard } from '../../utilities/lostReply'
 import { charactersOf } from '../learning-management/bookmark/bookmarkName'
 import { showCustomToastMessage } from '../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../widgets/toast/ToastService'
@@ -96,18 +96,20 @@ export class _AskQuestionModalState extends ScreenState {
       const phone = ModuleAuth.state.deviceType === 1
       const handwriting = (phone ? PHONE_DOCUMENT : this.handwriting) as unknown as JsonMap
       const data = { question_id: this.questionId, content: clipQuestion(this.text), handwriting }
-      // The server keeps no repeat key: after a lost answer, a waiting question of this student on this exam question
-      // that "내 질문" did not hold before is this one (any waiting one, when it could not be read before).
+      // After a lost answer, or a "duplicate" that a copy of this very ask sent again may have met, a waiting question
+      // of this student on this exam question that "내 질문" did not hold before is this one (any waiting one, when it
+      // could not be read before).
       const outcome = await this.#asks
         .send<true | string | false, AskSnapshot>({
           key: `${String(ModuleUser.state.userData.uid)}:${this.questionId}`,
           before: async () => ({ waiting: await this.#waiting(), tickets }),
-          send: () => ModuleQuestion.actions.makeQnA(data),
+          send: (attempt) => ModuleQuestion.actions.makeQnA({ ...data, [ATTEMPT_FIELD]: attempt }),
           held: async (before) => {
             const now = await this.#waiting()
             paidTicket = before.tickets >= 1
             return now === null ? null : now.some((id) => before.waiting === null || !before.waiting.includes(id))
           },
+          echo: (reply) => reply === DUPLICATE,
         })
         // A refused request reads as a refusal, which is told below.
         .catch(() => ({ kind: 'answered', reply: false }) as const)

@@ -80,3 +80,17 @@ it('an earlier waiting question of the student is not taken for a lost one: the 
   await vi.waitFor(() => expect(toastTexts().at(-1)).toMatch(/^이미 질문한 문제예요/))
   expect(await waiting(4103)).toBe(1)
 })
+
+it('a "duplicate" met by a copy the transport sent again, from a server that keeps no attempt key, is read back: asked once, and told so', async () => {
+  const { restFul } = ModuleQuestion.actions
+  const post = restFul.post.bind(restFul)
+  vi.spyOn(restFul, 'post').mockImplementationOnce(async (request) => {
+    // The server takes the first copy and refuses the second as the duplicate of it.
+    const { attempt_key: _key, ...data } = request.data as Record<string, unknown>
+    await post({ ...request, data })
+    return post({ ...request, data })
+  })
+  expect(await sheet(4104).submit()).toBe(true)
+  expect(toastTexts()).toEqual(['질문권 1개 차감, 질문하기가 완료됐어요'])
+  expect(await waiting(4104)).toBe(1)
+})

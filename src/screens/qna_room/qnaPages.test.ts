@@ -192,7 +192,7 @@ describe('the ask sheet', () => {
     const ask = vi.spyOn(ModuleQuestion.actions, 'makeQnA').mockResolvedValue(true)
     const { state, document } = sheet({ points, tickets })
     expect(await state.submit()).toBe(true)
-    expect(ask).toHaveBeenCalledWith({ question_id: 1001, content: DEFAULT_QUESTION, handwriting: document })
+    expect(ask).toHaveBeenCalledWith({ question_id: 1001, content: DEFAULT_QUESTION, handwriting: document, attempt_key: expect.any(String) })
     expect([ModuleUser.state.userData.point, ModuleQuestion.state.questionTicketCount.value]).toEqual([pointsAfter, ticketsAfter])
     expect(toastTexts()).toEqual([toast])
   })

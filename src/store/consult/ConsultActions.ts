@@ -2,6 +2,7 @@ import { Notifier } from '../../platform/state'
 import { attempt } from '../../utilities/attempt'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isDayText } from '../../utilities/dayText'
+import { ATTEMPT_FIELD } from '../../utilities/lostReply'
 import { isSuccess } from '../../utilities/replies'
 
 export const CONSULT_TIMES = ['16:00', '17:00', '18:00', '19:00'] as const
@@ -51,12 +52,12 @@ export class ConsultActions extends Notifier {
   }
 
   /**
-   * The reply, or null when the server refused the application. A reply lost in transport throws
+   * The reply, or null when the server refused the application; `attemptKey` names this try of it. A reply lost in transport throws
    * the client's failure: the server may have booked the slot all the same.
    */
-  async postConsulting(application: Application): Promise<ReplyBody | null> {
+  async postConsulting(application: Application, attemptKey?: string): Promise<ReplyBody | null> {
     if (!isApplication(application)) return null
-    const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: application })
+    const reply = await this.restFul.post({ url: '/api/v2/tar_univ/consulting', data: attemptKey ? { ...application, [ATTEMPT_FIELD]: attemptKey } : application })
     if (!isSuccess(reply)) return null
     this.update()
     return reply

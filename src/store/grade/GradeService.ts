@@ -1,7 +1,7 @@
 import { mockExamMonth } from '../../models/grade/GradeSemesterNGradeList'
 import { GradeSubjectList } from '../../models/grade/GradeSubjectList'
 import { deepCopy } from '../../utilities/deepCopy'
-import { DeviceRecords } from '../../utilities/lostReply'
+import { DeviceRecords } from '../../utilities/deviceRecords'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'

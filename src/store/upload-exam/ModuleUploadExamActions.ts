@@ -1,5 +1,5 @@
 import { attempt } from '../../utilities/attempt'
-import { RestFul } from '../../utilities/Api'
+import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { LostReplyGuard } from '../../utilities/lostReply'
 import { isMap, isSuccess, resultOf, type JsonMap } from '../../utilities/replies'
 import { toFormData, uploadFormProblem, type CompleteUploadForm } from './uploadForm'
@@ -72,25 +72,24 @@ export class ModuleUploadExamActions {
 
   /**
    * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
-   * A refusal carries the server's own text (another student's upload of the slot landed first, …). The
-   * server keeps no repeat key: with `slot`, a completion whose answer was lost, or that was refused, is read
-   * back from the exam list, and one the server holds is done; `Error(COMPLETION_UNREAD)` when it could not be read.
+   * A refusal carries the server's own text (another student's upload of the slot landed first, …). Each
+   * try goes under its own attempt key; with `slot`, a completion whose answer was lost, or that was refused
+   * (a copy sent again may have met the first), is read back from the exam list, and one the server holds is
+   * done; `Error(COMPLETION_UNREAD)` when it could not be read.
    */
   completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<ApiState> {
     return attempt(new Error(), async () => {
       if ((await uploadFormProblem(form)) !== null) return new Error()
-      const held = async () => (slot ? this.isCompleted(slot, form.id) : null)
-      const outcome = await this.#completions.send({
+      const outcome = await this.#completions.send<ReplyBody, undefined>({
         key: String(form.id),
-        send: () => this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form) }),
-        held,
+        send: (attemptKey) => this.restFul.putForm({ url: '/api/v2/common/user_upload_file', form: toFormData(form, attemptKey) }),
+        held: async () => (slot ? this.isCompleted(slot, form.id) : null),
+        echo: (reply) => slot !== undefined && !isSuccess(reply),
       })
       if (outcome.kind === 'held') return new Loaded('success')
       if (outcome.kind === 'lost') return outcome.unread && slot ? new Error(COMPLETION_UNREAD) : new Error()
       const reply = outcome.reply
       if (isSuccess(reply)) return new Loaded(reply.result)
-      // Refused as unknown, or as taken: the server may hold this very upload complete from an earlier try.
-      if ((await held()) === true) return new Loaded('success')
       return new Error(resultOf(reply) === 'failure' && isMap(reply) && typeof reply.message === 'string' ? reply.message : '')
     })
   }

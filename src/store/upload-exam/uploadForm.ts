@@ -1,5 +1,6 @@
 import { imageDecoder } from '../../platform/imageDecode'
 import type { PickedFile } from '../../platform/pickedFile'
+import { ATTEMPT_FIELD } from '../../utilities/lostReply'
 
 /** The largest single photo or PDF the app sends. */
 export const MAX_UPLOAD_FILE_BYTES = 20 * 1024 * 1024
@@ -79,10 +80,11 @@ export async function uploadFormProblem(form: CompleteUploadForm): Promise<strin
 }
 
 /** Text fields first, then one part named "file" per file, each as octet-stream under its own name. */
-export function toFormData(form: CompleteUploadForm): FormData {
+export function toFormData(form: CompleteUploadForm, attemptKey?: string): FormData {
   const data = new FormData()
   if (form.id != null) data.append('id', String(form.id))
   data.append('file_type', String(form.file_type))
+  if (attemptKey) data.append(ATTEMPT_FIELD, attemptKey)
   for (const file of form.file) data.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name)
   return data
 }

@@ -3,7 +3,7 @@ import { OneAtATime, ScreenState } from '../../../platform/state'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { dateText } from '../../../utilities/dateTime'
-import { LostReplyGuard, type ReadBackWrite } from '../../../utilities/lostReply'
+import { ATTEMPT_FIELD, LostReplyGuard, type ReadBackWrite } from '../../../utilities/lostReply'
 import type { JsonMap } from '../../../utilities/replies'
 import { priceOf } from '../categories'
 
@@ -28,12 +28,16 @@ export const EXCHANGE_UNREAD = '교환됐는지 확인하지 못했어요. 연�
 
 const DAY_MS = 86_400_000
 
-/** The student's exchanges from yesterday to tomorrow (the server's day may not be the device's); throws when they cannot be read. */
-async function recentExchanges(): Promise<number> {
+/**
+ * The student's exchanges of `product` (its brand at its price: what a spend record names) from yesterday
+ * to tomorrow (the server's day may not be the device's); throws when they cannot be read.
+ */
+async function recentExchanges(product: JsonMap): Promise<number> {
   const now = clock.current.now().getTime()
   const reply = await ModuleUser.actions.getSpendHistory({ start_date: dateText(new Date(now - DAY_MS)), end_date: dateText(new Date(now + DAY_MS)) })
   if (reply === null || !Array.isArray(reply.data)) throw new Error('spend history unread')
-  return reply.data.length
+  const price = priceOf(product.price)
+  return reply.data.filter((row: JsonMap | null) => row?.brand_name === product.brand_name && priceOf(row?.price) === price).length
 }
 
 /** One product and its exchange: points, then the Kakao link, then the phone number, then the question. */
@@ -67,7 +71,8 @@ export class _ProductDetailState extends ScreenState {
 
   #reopened(write: ReadBackWrite<unknown, number>): Promise<unknown> {
     return this.#selling.run(async () => {
-      const known = await this.#writes.recheck(write)
+      // A page closed meanwhile tells nothing: the record stands for the next one.
+      const known = await this.#writes.recheck(write, () => this.mounted)
       await this.#serverBalance()
       if (known === 'held' && this.mounted) this.ui.toast(EXCHANGE_DONE, 2000)
     })
@@ -81,14 +86,17 @@ export class _ProductDetailState extends ScreenState {
     )
   }
 
-  /** The exchange of this product as one write: a lost answer is read back from the student's exchanges. */
+  /** The exchange of this product as one write: a lost answer is read back from the student's exchanges of it. */
   #exchange(): ReadBackWrite<unknown, number> {
-    const code = this.product.goods_code
+    const product = this.product
+    const code = product.goods_code
     return {
       key: `${String(ModuleUser.state.userData.uid)}:${String(code)}`,
-      before: recentExchanges,
-      send: () => ModuleSystem.actions.getProductPurchase({ goods_code: code }),
-      held: async (before: number) => (await recentExchanges()) > before,
+      before: () => recentExchanges(product),
+      send: (attempt) => ModuleSystem.actions.getProductPurchase({ goods_code: code, [ATTEMPT_FIELD]: attempt }),
+      held: async (before: number) => (await recentExchanges(product)) > before,
+      // A copy sent again after the first was taken may be refused (too few points left): read back first.
+      echo: (reply) => reply === 'failure',
     }
   }
 
@@ -125,8 +133,8 @@ export class _ProductDetailState extends ScreenState {
   _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
 
   /**
-   * One exchange at a time. The server keeps no repeat key: when an answer is lost, the student's
-   * exchanges are read before anything else, and one more than before the first try is this one.
+   * One exchange at a time, each try under its own attempt key. When an answer is lost, the student's
+   * exchanges of this product are read before anything else, and one more than before the first try is this one.
    */
   _sale(): Promise<void | undefined> {
     return this.#selling.run(async () => {

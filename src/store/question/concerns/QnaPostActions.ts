@@ -61,7 +61,7 @@ export class QnaPostActions {
    * Asks a question: true, the server's refusal text ("중복된 질문" …), or false. A reply lost in
    * transport throws the client's failure: the server may have taken the question all the same.
    */
-  async makeQnA(data: { question_id: number; content: string; handwriting: JsonMap }): Promise<true | string | false> {
+  async makeQnA(data: { question_id: number; content: string; handwriting: JsonMap; attempt_key?: string }): Promise<true | string | false> {
     try {
       const reply = await this.restFul.post({ url: '/api/v2/community/c_question', data })
       if (isSuccess(reply)) {
