@@ -73,7 +73,8 @@ export default defineConfig(({ mode }) => {
   // `.env` as the stand-in reads it: a server setting left unset follows the stand-in's ports.
   const local = loadEnv(mode, process.cwd(), '')
   const ports = localPorts(local)
-  // A release build frames the video service unless `.env` says otherwise; the dev server frames the stand-in's double.
+  // A release build frames the video service and shares through Kakao's web sharer unless `.env`
+  // says otherwise; the dev server frames the stand-in's double and opens the stand-in's sharer page.
   const defaults = { ...standInAddresses(ports), ...(mode === 'development' ? standInPlayer(ports) : {}) }
   for (const [name, value] of Object.entries(defaults)) if (!local[name]) process.env[name] = value
   return {

@@ -165,3 +165,48 @@ test('the learning tab opens a mock exam it lists on its detail page', async ({ 
   await expect(page.getByRole('region', { name: 'STEP 01' })).toBeVisible()
   await shot(page, 'history-detail')
 })
+
+/** "h:mm:ss" of the exam's countdown in seconds. */
+const secondsLeft = async (page: Page) => {
+  const [h, m, s] = (await page.getByTestId('countdown').innerText()).trim().split(':').map(Number)
+  return h * 3600 + m * 60 + s
+}
+
+test('a mock exam left after a few answers is continued with the time the student had left, not more', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toMain(page, { day: '2026-06-10' })
+  await page.clock.install({ time: new Date('2026-06-10T10:00:00+09:00') })
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+  await covers(page).first().click()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await stepOne.getByRole('button', { name: '문제 풀기' }).click()
+  await oneAtATime(page)
+  await expect(counter(page)).toHaveText(/^1 \/ /)
+  // Four questions answered, a little over twenty seconds each; the last one still on screen.
+  for (const n of [1, 2, 3, 4]) {
+    await page.clock.runFor(20_300)
+    await page.getByRole('button', { name: /모르겠어요$/ }).first().click()
+    if (n < 4) {
+      await page.getByRole('button', { name: '다음 문제' }).click()
+      await expect(counter(page)).toHaveText(new RegExp(`^${n + 1} / `))
+    }
+  }
+  const left = await secondsLeft(page)
+  // A hundred minutes, and one second, less the eighty-one spent.
+  expect(left).toBeLessThanOrEqual(100 * 60 + 1 - 81)
+  await page.getByRole('button', { name: '나가기' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).click()
+  await expect(stepOne.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  // Time away from the exam does not count.
+  await page.clock.runFor(60_000)
+  await stepOne.getByRole('button', { name: '이어풀기' }).click()
+  await expect(counter(page)).toBeVisible()
+  const resumed = await secondsLeft(page)
+  await shot(page, 'exam-resumed-time')
+  // At most the part of a second the countdown showed rounded.
+  expect(resumed).toBeLessThanOrEqual(left + 1)
+  expect(resumed).toBeGreaterThanOrEqual(left - 3)
+  // The answered question on screen was kept: the exam goes on after it.
+  await expect(counter(page)).toHaveText(/^5 \/ /)
+})

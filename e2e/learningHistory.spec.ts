@@ -249,3 +249,31 @@ test('a lecture\'s review unit: its entry under today opens the lecture', async 
   await expect(page).toHaveURL(/\/choice\/lecture\/curriculum\/main$/)
   await expect(lecture).toContainText('바른문장국어')
 })
+
+test('a school mission of a second sub-subject: after a restart its entry opens the recommendation tab on that sub-subject\'s page', async ({ page }) => {
+  test.setTimeout(120_000)
+  await toMain(page, { day: seoulToday(), fresh: true, schoolSubjects: ['MAT1131', 'MAT1134'] })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  await page.getByRole('tablist', { name: '학습 종류' }).getByRole('tab', { name: '내신' }).click()
+  await page.getByRole('group', { name: '과목' }).getByRole('button', { name: '수학', exact: true }).click()
+  // 확률과통계 comes first; 수학1 is the second page.
+  const pages = page.getByRole('tablist', { name: '과목 페이지' })
+  await expect(pages.getByRole('tab')).toHaveCount(2)
+  await expect(pages.getByRole('tab').first()).toHaveAccessibleName('확률과통계')
+  await pages.getByRole('tab', { name: '수학1' }).click()
+  await expect(pages.getByRole('tab', { name: '수학1' })).toHaveAttribute('aria-selected', 'true')
+  await solveStage(page, page.getByRole('region', { name: '수학1' }).getByRole('listitem', { name: 'STEP 01' }))
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '수학1', '내신')
+  await entry.click()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(pages.getByRole('tab', { name: '수학1' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('region', { name: '수학1' }).getByRole('listitem', { name: 'STEP 01' })).toContainText('문제 5/5')
+  // The carousel shows that page, not only marks its dot.
+  const left = await page.getByRole('region', { name: '수학1' }).evaluate((region) => region.getBoundingClientRect().left)
+  expect(left).toBeGreaterThanOrEqual(0)
+  expect(left).toBeLessThan(page.viewportSize()!.width / 2)
+  await shot(page, 'history-second-sub-subject')
+})

@@ -6,12 +6,21 @@ const api = `http://127.0.0.1:${E2E.apiPort}`
 /**
  * The stand-in's sample student (with `fresh`, a new device's own account) past the onboarding, on
  * the given day, with no pop-ups over the shell; a grade other than the stand-in's second year is
- * set through the grade setting's endpoint (with `subjects` in place of the usual national ones,
- * when given), and today's mission points through the stand-in's switch.
+ * set through the grade setting's endpoint (with `subjects` in place of the usual national ones and
+ * `schoolSubjects` in place of the usual school one, when given), and today's mission points
+ * through the stand-in's switch.
  */
 export async function toMain(
   page: Page,
-  { day, grade, today, noSchool, subjects, fresh }: { day: string; grade?: number; today?: number; noSchool?: boolean; subjects?: string[]; fresh?: boolean },
+  {
+    day,
+    grade,
+    today,
+    noSchool,
+    subjects,
+    schoolSubjects,
+    fresh,
+  }: { day: string; grade?: number; today?: number; noSchool?: boolean; subjects?: string[]; schoolSubjects?: string[]; fresh?: boolean },
 ) {
   await page.clock.setFixedTime(new Date(`${day}T10:00:00+09:00`))
   await page.goto('/')
@@ -22,8 +31,8 @@ export async function toMain(
   // `fresh` keeps the new device's own account, which has done nothing yet (its grade and subjects set here).
   if (!fresh) expect((await (await page.request.post(`${api}/__control/sample-student`, { headers })).json()).result).toBe('success')
   expect((await page.request.put(`${api}/api/v2/common/user/info`, { headers, data: { first: 0 } })).ok()).toBe(true)
-  if (grade !== undefined || subjects !== undefined || fresh) {
-    const data = { grade_id: grade ?? 11, subject_code_list: subjects ?? ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: ['MAT1134'] }
+  if (grade !== undefined || subjects !== undefined || schoolSubjects !== undefined || fresh) {
+    const data = { grade_id: grade ?? 11, subject_code_list: subjects ?? ['KOR1111', 'ENG1120', 'MAT1134', 'RES1191', 'RES11912'], school_subject_code_list: schoolSubjects ?? ['MAT1134'] }
     expect((await (await page.request.post(`${api}/api/v2/common/user/subject_grade`, { headers, data })).json()).result).toBe('success')
   }
   // A new student's school, the sample's, chosen as the wizard would.

@@ -137,3 +137,30 @@ test('a new student\'s school mission: STEP 01 and STEP 02 solved each count, an
   await expect(row(page, 3)).toContainText('문제 0/5')
   await shot(page, `school-steps-new-student-${tablet() ? 'tablet' : 'phone'}`)
 })
+
+test('a new student finishes every stage of a school and a national subject, the school mission\'s later stages paying their points', async ({ page }) => {
+  test.setTimeout(360_000)
+  await toMain(page, { day: '2026-06-10', fresh: true })
+  await page.getByRole('tab', { name: 'AI추천' }).click()
+  for (const kind of ['내신', '모고·수능'] as const) {
+    await openSubject(page, kind, '수학')
+    await expect(progressChip(page)).toHaveText('진행율 0%')
+    // Each stage is dealt a whole set, however few questions the subject has.
+    for (const step of [1, 2, 3, 4]) {
+      await solveStage(page, step)
+      await expect(row(page, step)).toContainText('문제 5/5')
+      await expect(row(page, step).getByRole('button', { name: '다시풀기' })).toBeVisible()
+    }
+    if (kind === '내신') {
+      for (const step of [3, 4]) {
+        await row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 200P` }).click()
+        const dialog = page.getByTestId('get-point-dialog')
+        await expect(dialog).toContainText('장학금 200P를 받았어요!')
+        await dialog.getByRole('button', { name: '닫기' }).click()
+        await expect(row(page, step).getByRole('button', { name: `STEP 0${step} 장학금 완료` })).toBeVisible()
+      }
+    }
+    await expect(page.getByRole('region', { name: '미션 완료' })).toContainText('모든 STEP을 공부했어요!')
+    await shot(page, `every-stage-${kind === '내신' ? 'school' : 'national'}`)
+  }
+})

@@ -8,6 +8,9 @@ describe('loadConfig', () => {
     expect(settings.apiHost).toBe('http://127.0.0.1:7771')
     expect(settings.questionServer).toBe('http://127.0.0.1:7772')
     expect(settings.kakaoAppKey).toBe('')
+    // Kakao's own sharer unless the build names another (the dev server names the stand-in's page).
+    expect(settings.kakaoSharerUrl).toBe('https://sharer.kakao.com/picker/link')
+    expect(loadConfig({ VITE_KAKAO_SHARER_URL: 'http://127.0.0.1:7771/kakao-sharer' }).kakaoSharerUrl).toBe('http://127.0.0.1:7771/kakao-sharer')
   })
 
   it('takes set values and drops a trailing slash of an address', () => {
@@ -23,6 +26,7 @@ describe('loadConfig', () => {
     ['VITE_KAKAO_APP_KEY', 'not-hex'],
     ['VITE_CONNECTIVITY_HOST', 'bad host'],
     ['VITE_VIDEO_PLAYER_ORIGIN', 'javascript:alert(1)'],
+    ['VITE_KAKAO_SHARER_URL', 'javascript:alert(1)'],
   ])('stops with an error naming %s when it is malformed', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError)
     expect(() => loadConfig({ [name]: value })).toThrow(name)

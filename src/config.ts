@@ -29,6 +29,8 @@ export interface AppConfig {
   kakaoAppKey: string
   /** Host of Kakao's REST API (the user profile of a Kakao sign-in). */
   kakaoApiHost: string
+  /** Kakao's web sharer, opened in a browser tab where KakaoTalk is absent. */
+  kakaoSharerUrl: string
   /** Sign in with Apple: the service id and the return address registered with it; empty where the build has none. */
   appleClientId: string
   appleRedirectUri: string
@@ -143,6 +145,7 @@ export function loadConfig(env: Env, production = false): AppConfig {
     geocodingGateway: api('VITE_GEOCODING_GATEWAY', 'http://127.0.0.1:7771/map-gateway'),
     kakaoAppKey: pattern(env, 'VITE_KAKAO_APP_KEY', /^[0-9a-f]{32}$/, '16진수 32자'),
     kakaoApiHost: api('VITE_KAKAO_API_HOST', 'https://kapi.kakao.com'),
+    kakaoSharerUrl: address(env, 'VITE_KAKAO_SHARER_URL', 'https://sharer.kakao.com/picker/link'),
     appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
     serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),

@@ -41,7 +41,11 @@ export function standInAddresses(ports: LocalPorts): Record<string, string> {
   }
 }
 
-/** The development build's video player: the stand-in's player double, which knows the stand-in's video ids and needs no network. */
+/**
+ * The development build's video player, the stand-in's player double, which knows the stand-in's
+ * video ids and needs no network; and its Kakao web sharer, the stand-in's page that shows the
+ * message it would share.
+ */
 export function standInPlayer(ports: LocalPorts): Record<string, string> {
-  return { VITE_VIDEO_PLAYER_ORIGIN: `http://127.0.0.1:${ports.api}` }
+  return { VITE_VIDEO_PLAYER_ORIGIN: `http://127.0.0.1:${ports.api}`, VITE_KAKAO_SHARER_URL: `http://127.0.0.1:${ports.api}/kakao-sharer` }
 }

@@ -6,7 +6,8 @@ import { join } from 'node:path'
 import { loadData } from './data'
 import { recommendedUniversities } from './generate/missionReports'
 import { products, referenceData } from './generate/referenceData'
-import { standInAddresses } from './ports'
+import { kakaoWebSharerUrl } from '../src/platform/kakaoShare'
+import { standInAddresses, standInPlayer } from './ports'
 import { createStandIn, DataFileError, type StandIn } from './server'
 
 let standIn: StandIn
@@ -288,4 +289,28 @@ describe('the outside pages the app opens', () => {
       expect(text).toMatch(/<h[13]>[가-힣 ]+<\/h[13]>/)
     },
   )
+})
+
+describe('the Kakao sharer of the development build', () => {
+  it('is the stand-in\'s page, which shows the invitation the app would share, as text', async () => {
+    const port = Number(new URL(standIn.apiUrl).port)
+    const sharer = standInPlayer({ api: port, question: port + 1, app: 5173 }).VITE_KAKAO_SHARER_URL
+    expect(sharer).toBe(`${standIn.apiUrl}/kakao-sharer`)
+    const link = { webUrl: `${standIn.apiUrl}/parents-app`, mobileWebUrl: `${standIn.apiUrl}/parents-app` }
+    const feed = {
+      content: { title: '학부모 어플에 초대코드를 입력해주세요', description: '초대번호 : 482913 <b>', imageUrl: `${standIn.apiUrl}/static/store_image/invite_parents.png`, link },
+      buttons: [{ title: '다운하러 가기', link }],
+    }
+    const address = new URL(kakaoWebSharerUrl(feed, { user_id: '501', event_name: '학부모 연동요청' }, '', sharer))
+    const reply = await call(address.pathname + address.search)
+    expect(reply.status).toBe(200)
+    const text = await reply.text()
+    expect(text).toContain('<h3>학부모 어플에 초대코드를 입력해주세요</h3>')
+    expect(text).toContain('초대번호 : 482913 &#60;b&#62;')
+    expect(text).toContain(`<a href="${standIn.apiUrl}/parents-app">다운하러 가기</a>`)
+    expect(text).toContain(`<img src="${standIn.apiUrl}/static/store_image/invite_parents.png"`)
+    expect(text).toContain('학부모 연동요청')
+    // An address without a message still opens the page.
+    expect(await (await call('/kakao-sharer')).text()).toContain('보낼 메시지가 없어요.')
+  })
 })

@@ -205,11 +205,12 @@ function recommendedCategories(key: string) {
 export default function register(r: Router) {
   r.post('/api/v2/practice/recommend-textbook/question', (ctx) => recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {}))
 
-  // The set of a school mission's exam range, answered as the recommended sets are.
+  // The set of a school mission's exam range, answered as the recommended sets are; dealt as the
+  // national stages are, so a subject of few questions still gives each of its stages a whole set.
   r.post('/api/v2/practice/recommend/customize/question', (ctx) => {
     const stage = openStageOfRange(ctx, ctx.body?.range_id)
     if (stage === undefined) return failure('시험 범위를 찾을 수 없습니다')
-    const reply = recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {})
+    const reply = recommendedSet(ctx, ofGroup(ctx.body?.subject_code), ctx.body ?? {}, true)
     // The answers of a school set name the mission's open stage.
     if (stage !== null && 'data' in reply) (reply.data as Json).step_mission_stage_id = stage
     return reply

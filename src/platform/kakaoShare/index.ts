@@ -38,8 +38,6 @@ export interface KakaoShareService {
   webSharerUrl(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs): string
 }
 
-const WEB_SHARER = 'https://sharer.kakao.com/picker/link'
-
 /** The feed as Kakao's template object: its own field names, `object_type` "feed". */
 export function templateObject(feed: KakaoFeed): Record<string, unknown> {
   const link = (l: KakaoLink) => ({
@@ -63,15 +61,19 @@ export function templateObject(feed: KakaoFeed): Record<string, unknown> {
   }
 }
 
-/** The web sharer's address: the app key, the template object and the callback arguments (`lcba`, as Kakao's SDKs send them) as its parameters. */
-export function kakaoWebSharerUrl(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs, appKey: string = config().kakaoAppKey): string {
+/**
+ * The web sharer's address (Kakao's, or in development the stand-in's page that shows the message):
+ * the app key, the template object and the callback arguments (`lcba`, as Kakao's SDKs send them)
+ * as its parameters.
+ */
+export function kakaoWebSharerUrl(feed: KakaoFeed, serverCallbackArgs?: ServerCallbackArgs, appKey: string = config().kakaoAppKey, sharer: string = config().kakaoSharerUrl): string {
   const query = new URLSearchParams({
     app_key: appKey,
     validation_action: 'default',
     validation_params: JSON.stringify({ template_object: templateObject(feed) }),
   })
   if (serverCallbackArgs) query.set('lcba', JSON.stringify(serverCallbackArgs))
-  return `${WEB_SHARER}?${query.toString()}`
+  return `${sharer}?${query.toString()}`
 }
 
 /** In a browser there is no KakaoTalk: only the web sharer. */

@@ -25,6 +25,17 @@ export function groupOf(code: string): string {
 /** Whether a main subject of the school list has its sub-subjects (the list is built). */
 export const hasSubSubjects = (entry: JsonMap): boolean => Array.isArray(entry.subject_list) && entry.subject_list.length > 0
 
+/**
+ * The school list built from the student's codes ahead of the home tab, which builds it when it
+ * mounts; nothing while it is built or the subject master is not in yet.
+ */
+export function buildSchoolList(): void {
+  const user = ModuleUserStart.state
+  const codes: unknown = user.userData.subject_code_list
+  if (user.schoolSubjectList.some(hasSubSubjects) || !Array.isArray(codes) || codes.length === 0 || user.subjectMaster.length === 0) return
+  ModuleUserStart.mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
+}
+
 /** Sends the reads of `first`; a failure is seen by whoever awaits them, never unhandled. */
 export function sendSchoolReads(first: JsonMap): SchoolReads {
   const code = String(first.subject_code ?? '')
@@ -44,9 +55,7 @@ export function sendHomeReadsEarly(now = Date.now()): Promise<void> | undefined 
   const user = ModuleUserStart.state
   // The tab builds its school list from the student's codes once it mounts; when the subject
   // master is in, it is built now instead, so the reads need not wait for the tab's first frame.
-  const built = user.schoolSubjectList.some(hasSubSubjects)
-  const codes: unknown = user.userData.subject_code_list
-  if (!built && Array.isArray(codes) && codes.length > 0 && user.subjectMaster.length > 0) ModuleUserStart.mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
+  buildSchoolList()
   const grade = Number(user.userData.grade_id)
   const school = user.activeLearningCategory.value === 1 || grade < 10
   const list: JsonMap[] = user.schoolSubjectList

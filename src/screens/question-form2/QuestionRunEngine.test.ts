@@ -110,6 +110,18 @@ describe('a plain run from start to leaving, by source', () => {
     expect(hooks.nav.calls.at(-1)).toEqual(leaving)
   })
 
+  it('a stage\'s set that ends short of its count ends the stage at its last question, with no failed load', async () => {
+    await plainRun([1001])
+    m().SET_ACTIVE_MISSION({ id: 83013, all: 5, pro: 0 })
+    const { form, hooks } = open({ screenType: 1 })
+    expect([form.run.activeCount, form.run.questionCount]).toEqual([1, 5])
+    m().UPDATE_USER_ANSWER(4)
+    await form.submit()
+    await form.goNext()
+    expect(hooks.messages).toEqual([])
+    expect(hooks.nav.calls.at(-1)).toEqual({ op: 'offNamed', name: result, arguments: { screenType: 1, retry: false } })
+  })
+
   it('counts each graded answer in the six-day history, and a wrong one as wrong', async () => {
     await Storage.set('string', 'sixDayLearnHis', JSON.stringify({ today: { date: '20261222', answer: 3, wrong: 1 }, data_list: [] }))
     await plainRun([1001, 1002])

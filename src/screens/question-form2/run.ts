@@ -30,6 +30,8 @@ export class Run implements StudyRun {
   seconds = 0
   /** seconds of the exam sitting */
   examSeconds = 0
+  /** an exam's seconds booked before the form opened that `examSeconds` does not count */
+  examSecondsBefore = 0
   /** the header's number of the question on screen */
   activeCount = 1
   /** the number the header counts up to */

@@ -34,7 +34,9 @@ const typeDrill = () => [
 
 // source × leave/finish → the sheet shown, the requests made (loads of questions left out) and the routes closed or opened
 const cases: [string, RunArgs, Step, string | null, string[], unknown[], { gradeSent?: boolean }?][] = [
-  ['national exam, left', { screenType: 3 }, 'exit', 'askLeave', [], [{ op: 'back', result: undefined }]],
+  // The leave books the answer on screen with its seconds; the stand-in knows no sitting of these
+  // entries and refuses it, so the leave tries it once more, and the first leave says so and stays.
+  ['national exam, left', { screenType: 3 }, 'exit', 'askLeave', ['PUT /api/v3/exam/choice/question/done', 'PUT /api/v3/exam/choice/question/done'], []],
   ['review of a solved run', { screenType: 18 }, 'exit', null, [], [{ op: 'back', result: undefined }]],
   ['AI national exam', { screenType: 21 }, 'exit', 'aiExamLeave', ['PUT /api/v3/exam/ai-user/question/done'], [{ op: 'back', result: true }]],
   ['twin questions', { screenType: 22 }, 'exit', 'twinEnd', [], [{ op: 'back', result: undefined }]],

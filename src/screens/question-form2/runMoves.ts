@@ -85,6 +85,8 @@ export class RunMoves {
     stepList: async (i, list) => {
       this.ctx.clocks.cancelFlash()
       writeRun({ controls: { bundle: true } })
+      // A set that ended short of the stage's count has nothing to load: the stage ends here, as at its count.
+      if (!this.#run.updateQuestionList && i + 1 >= list.length) return leaveRecommend(this.ctx).then(() => 'stay' as const)
       if (!this.#run.updateQuestionList) this.#run.land(await fetchPlain(list[i + 1], i + 1))
       else {
         if (list.length === 0) return leaveRecommend(this.ctx).then(() => 'stay' as const)

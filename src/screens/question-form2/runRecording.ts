@@ -111,7 +111,10 @@ export class RunRecording {
     // The seconds are kept before an unchanged exam answer is let be: a question visited again adds its visits up.
     if (this.#run.bundle && exam) writeRun({ memberRuntimes: this.#run.memberSeconds, members: this.#run.members })
     else if (this.#run.bundle && this.#member !== null) writeRun({ runtime: this.#run.memberSeconds[this.#member] ?? 0 })
-    else writeRun({ runtime: this.#run.seconds })
+    else {
+      if (exam) this.#run.seconds = this.#examShare()
+      writeRun({ runtime: this.#run.seconds })
+    }
     if (exam && this.#recorded.get(key) === this.#answerKey()) return
     if (this.#countsSixDay()) await addSixDay(this.ctx.checkAnswer())
     if (this.ctx.source.resultRecord) this.ctx.setResultList()
@@ -182,5 +185,20 @@ export class RunRecording {
   /** The answers of the active entry as one text: a bundle's members in order. */
   #answerKey(): string {
     return JSON.stringify(this.ctx.run.records.map((r) => this.ctx.run.answerOf(r)))
+  }
+
+  /**
+   * The seconds of the exam's question on screen: those of the exam clock that no other entry holds,
+   * so that the entries' runtimes add up to the time the exam has run (a move drops the part of a
+   * second the question clock had begun); never fewer than the question's own clock counted.
+   */
+  #examShare(): number {
+    const active = this.#run.entry
+    let others = 0
+    for (const entry of this.#run.entries) {
+      if (entry === active) continue
+      for (const record of Array.isArray(entry) ? entry : [entry]) if (isMap(record) && typeof record.runtime === 'number') others += record.runtime
+    }
+    return Math.max(this.#run.seconds, this.#run.examSecondsBefore + this.#run.examSeconds - others)
   }
 }

@@ -148,5 +148,6 @@ function examEnd(ctx: RunContext): number {
   const budget = ctx.source.examBudget
   if (budget !== null) return Date.now() + (budget - elapsed) * 1000
   if (ctx.source.resumesExamClock) ctx.run.examSeconds += elapsed
+  else ctx.run.examSecondsBefore = elapsed
   return examEndTime(elapsed)
 }

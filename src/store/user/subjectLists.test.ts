@@ -164,6 +164,20 @@ describe('school subject list', () => {
     expect(subjectsOf('SCI')).toEqual(['RES11910'])
   })
 
+  it('a rebuild keeps the sub-subject chosen on the list it replaces, and only that one', () => {
+    const record = { grade_id: 11, subject_code_list: codes(2, 'MAT1131', 'MAT1134') }
+    signIn(record, [masterEntry('MAT1131', '확률과통계'), masterEntry('MAT1134', '수학1')])
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    mutations().SET_SCHOOL_ACTIVE_SUBJECT(0)
+    mutations().CHANGE_SCHOOL_SUB_SUBJECT(1)
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    mutations().SET_SCHOOL_ACTIVE_SUBJECT(0)
+    expect(state().schoolSubjectList[0].subject_list.map((e: JsonMap) => [e.subject_code, e.active])).toEqual([
+      ['MAT1131', false],
+      ['MAT1134', true],
+    ])
+  })
+
   it('activating a main subject shares its map and activates its first sub-subject when none is', () => {
     const record = { grade_id: 11, subject_code_list: codes(2, 'KOR1113', 'KOR1114') }
     signIn(record, [masterEntry('KOR1113', '독서'), masterEntry('KOR1114', '문학')])

@@ -60,7 +60,7 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
   goLearning = async (entry: JsonMap): Promise<void> => {
     switch (entry.type) {
       case 1:
-        showStepPlace(entry)
+        await showStepPlace(entry)
         ModuleSystem.mutations.SET_MAIN_PAGE_INDEX(2)
         return
       case 3:

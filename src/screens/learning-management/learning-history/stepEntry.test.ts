@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Get } from '../../../platform/state'
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { codes, masterEntry } from '../../../store/user/testMaster'
 import { showStepPlace, stepPlaceOf } from './stepEntry'
 
 const school = () => [
@@ -33,20 +34,32 @@ describe('the recommendation tab a step-mission entry of the history opens', () 
     expect(stepPlaceOf(entry)).toEqual(place)
   })
 
-  it('leaves the school category on the entry\'s subject and sub-subject page', () => {
+  it('leaves the school category on the entry\'s subject and sub-subject page', async () => {
     ModuleUser.mutations.SET_ACTIVE_LEARNING_CATEGORY(2)
-    showStepPlace({ id: 8302, subject_name: '국어' })
+    await showStepPlace({ id: 8302, subject_name: '국어' })
     const user = ModuleUser.state
     expect(user.activeLearningCategory.value).toBe(1)
     expect(user.schoolActiveIndex.value).toBe(0)
     expect(user.schoolSubjectList[0].subject_list.map((s: { active?: boolean }) => s.active === true)).toEqual([false, true])
   })
 
-  it('leaves the national category on the entry\'s subject', () => {
+  it('leaves the national category on the entry\'s subject', async () => {
     ModuleUser.mutations.SET_ACTIVE_LEARNING_CATEGORY(1)
-    showStepPlace({ id: 8103, subject_name: '영어' })
+    await showStepPlace({ id: 8103, subject_name: '영어' })
     expect(ModuleUser.state.activeLearningCategory.value).toBe(2)
     expect(ModuleUser.state.nationalActiveIndex).toBe(1)
     expect(ModuleUser.state.nationalSubjectList.map((s) => s.active === true)).toEqual([false, true])
+  })
+
+  it('after a restart, before the home tab built the school list: builds it and opens the entry\'s second sub-subject', async () => {
+    Get.reset()
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('MAT1131', '확률과통계'), masterEntry('MAT1134', '수학1')])
+    ModuleUser.state.userData = { grade_id: 11, subject_code_list: codes(2, 'MAT1131', 'MAT1134') }
+    expect(ModuleUser.state.schoolSubjectList[0].subject_list).toEqual([])
+    await showStepPlace({ id: 1, subject_name: '수학1', sub_title: '내신' })
+    expect(ModuleUser.state.schoolSubjectList[0].subject_list.map((s: { subject_code: string; active?: boolean }) => [s.subject_code, s.active])).toEqual([
+      ['MAT1131', false],
+      ['MAT1134', true],
+    ])
   })
 })

@@ -1,6 +1,8 @@
 import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
+import { needReferenceSet } from '../../../store/referenceSets'
+import { buildSchoolList } from '../../main/homeReads'
 
 /** Where a step mission sits on the recommendation tab: its category (1 school, 2 national), subject and, at school, sub-subject. */
 export type StepPlace = { category: 1; position: number; sub: number } | { category: 2; position: number }
@@ -15,6 +17,8 @@ const named = (row: JsonMap, name: unknown) => name !== undefined && name !== ''
  * mission). Undefined when the student no longer has it.
  */
 export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
+  // After a restart the school list waits for the home tab: the entry's place is looked for in it now.
+  buildSchoolList()
   const user = ModuleUser.state
   const missions = ModuleSchool.state.schoolMissionMap
   const schoolAt = (match: (sub: JsonMap, main: JsonMap) => boolean): StepPlace | undefined => {
@@ -38,8 +42,12 @@ export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
   return schoolByName()
 }
 
-/** The recommendation tab, when next built, shows the entry's category, subject and sub-subject page. */
-export function showStepPlace(entry: JsonMap): void {
+/**
+ * The recommendation tab, when next built, shows the entry's category, subject and sub-subject
+ * page; once the subject master is in, which the school list is built from after a restart.
+ */
+export async function showStepPlace(entry: JsonMap): Promise<void> {
+  await needReferenceSet('subjectMaster')
   const place = stepPlaceOf(entry)
   if (!place) return
   const mutations = ModuleUser.mutations

@@ -80,6 +80,9 @@ export class SubjectListMutations {
       return
     }
     const middleSchool = Number(state.userData.grade_id) < 10
+    // A rebuild keeps the sub-subject chosen on the list it replaces (a history entry's, say).
+    const before: JsonMap[] = state.schoolSubjectList.flatMap((main) => (Array.isArray(main.subject_list) ? main.subject_list : []))
+    const chosen = new Set(before.filter((entry) => entry.active === true).map((entry) => entry.subject_code))
     const result: JsonMap[] = []
     for (const element of elements) {
       const prefix = element.subject_code?.slice(0, 3)
@@ -90,7 +93,7 @@ export class SubjectListMutations {
       const master = findMaster(element.subject_code)
       if (!master) continue
       const copy: JsonMap = { ...master }
-      if (!('active' in copy) || copy.active === true) copy.active = false
+      copy.active = chosen.has(copy.subject_code)
       result.push(studySubjectEntry(copy, false))
     }
     this.SET_SCHOOL_SUBJECT_LIST(result)
