@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pageToDay, shownDay, tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply, readAgain } from './requests'
@@ -27,7 +28,7 @@ function freeDay(offset: number): string {
   }
 }
 const twoDigits = (day: string) => `${day.slice(5, 7)}월 ${day.slice(8, 10)}일`
-const cell = (page: Page, day: string) => page.locator(`[data-day="${day}"]:visible`).first()
+const cell = (page: Page, day: string, outside = false) => shownDay(page, day, outside)
 
 async function token(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
@@ -83,7 +84,7 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   const saturday = seoulDay(6 - utc(TODAY).getUTCDay() || 7)
   for (const day of [seoulDay(-1), saturday, lastFriday(TODAY), TODAY]) {
     if (day === lastFriday(TODAY) && day < TODAY) continue
-    await cell(page, day).click()
+    await tapDay(cell(page, day, true))
   }
   await expect(form.getByText(/^\d\d월 \d\d일$/)).toHaveCount(0)
   await expect(slot('16:00')).toHaveAttribute('aria-disabled', 'true')
@@ -93,25 +94,14 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   // slot taken by another student; the first read is lost.
   const day = freeDay(size() === 'phone' ? 11 : 18)
   await bookForOther(page, day, '16:00')
-  if (day.slice(0, 7) !== TODAY.slice(0, 7)) await form.getByRole('button', { name: '다음 달' }).click()
-  // The next month slides in: a tap before it has come to rest may land on the day the slide has left there.
-  await expect(cell(page, day)).toBeInViewport({ ratio: 1 })
-  // In view is not at rest: the track may still be in its slide; no transition running on the day or around it.
-  await expect
-    .poll(() =>
-      cell(page, day).evaluate((el) => {
-        for (let at: Element | null = el; at; at = at.parentElement) if (at.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')) return false
-        return true
-      }),
-    )
-    .toBe(true)
+  await pageToDay(form, day, form.getByRole('button', { name: '다음 달' }))
   let lost = true
   await page.route(`${api}/api/v2/tar_univ/consulting?application_date=*`, (route) => {
     if (!lost) return route.continue()
     lost = false
     return route.abort()
   })
-  await cell(page, day).click()
+  await tapDay(cell(page, day))
   await expect(form.getByRole('alert')).toContainText('예약 현황을 불러오지 못했어요')
   await expect(slot('17:00')).toHaveAttribute('aria-disabled', 'true')
   await form.getByRole('button', { name: '다시 시도' }).click()
@@ -179,8 +169,8 @@ for (const [road, offset] of [
     const day = freeDay(offset + (size() === 'phone' ? 0 : 7))
     const toDay = async () => {
       await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
-      for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
-      await cell(page, day).click()
+      await pageToDay(form, day, form.getByRole('button', { name: '다음 달' }))
+      await tapDay(cell(page, day))
     }
     await toDay()
     await slot.click()
