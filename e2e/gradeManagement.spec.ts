@@ -272,6 +272,36 @@ test('a save whose post is cut, its roll-back cut too and the app restarted: owe
   expect(await onServer()).toBe(0)
 })
 
+test('restarted with a roll-back owed, the student stays on the home tab: the term is put back all the same, at once when the network is back', async ({ page }) => {
+  await toGrades(page)
+  const onServer = async () => {
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+    const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
+    return ((await reply.json()).data as unknown[]).length
+  }
+  await page.getByRole('button', { name: '2학기 중간' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '생활과윤리')
+  // The first post is done and its answer lost; the roll-back's deletes do not get through.
+  const cut = (url: URL) => url.pathname === '/api/v2/common/user/grades'
+  await page.route(cut, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
+  await dropNextReply(page, '/api/v2/common/user/grades')
+  await page.getByRole('button', { name: '저장', exact: true }).tap()
+  await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
+  expect(await onServer()).toBe(1)
+
+  // Restarted with the deletes still cut; the home tab, and no grade screen, from then on.
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('navigation', { name: '메인 탭' })).toBeVisible()
+  // The network drops and comes back with the deletes through.
+  await page.context().setOffline(true)
+  await page.unroute(cut)
+  await page.context().setOffline(false)
+  await expect.poll(onServer).toBe(0)
+  await expect(page.getByTestId('grade-management')).toHaveCount(0)
+})
+
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {
   await toGrades(page)
   // 고1's records carry no units: its bar says "-"; 2학년 stands alone in the grade.
