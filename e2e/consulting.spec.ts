@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pageToDay, shownDay, tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply, readAgain } from './requests'
@@ -27,7 +28,7 @@ function freeDay(offset: number): string {
   }
 }
 const twoDigits = (day: string) => `${day.slice(5, 7)}월 ${day.slice(8, 10)}일`
-const cell = (page: Page, day: string) => page.locator(`[data-day="${day}"]:visible`).first()
+const cell = (page: Page, day: string, outside = false) => shownDay(page, day, outside)
 
 async function token(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
@@ -83,7 +84,7 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   const saturday = seoulDay(6 - utc(TODAY).getUTCDay() || 7)
   for (const day of [seoulDay(-1), saturday, lastFriday(TODAY), TODAY]) {
     if (day === lastFriday(TODAY) && day < TODAY) continue
-    await cell(page, day).click()
+    await tapDay(cell(page, day, true))
   }
   await expect(form.getByText(/^\d\d월 \d\d일$/)).toHaveCount(0)
   await expect(slot('16:00')).toHaveAttribute('aria-disabled', 'true')
@@ -93,25 +94,14 @@ test('consulting: the Kakao link first, then a day, a slot, the wishes and the b
   // slot taken by another student; the first read is lost.
   const day = freeDay(size() === 'phone' ? 11 : 18)
   await bookForOther(page, day, '16:00')
-  if (day.slice(0, 7) !== TODAY.slice(0, 7)) await form.getByRole('button', { name: '다음 달' }).click()
-  // The next month slides in: a tap before it has come to rest may land on the day the slide has left there.
-  await expect(cell(page, day)).toBeInViewport({ ratio: 1 })
-  // In view is not at rest: the track may still be in its slide; no transition running on the day or around it.
-  await expect
-    .poll(() =>
-      cell(page, day).evaluate((el) => {
-        for (let at: Element | null = el; at; at = at.parentElement) if (at.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')) return false
-        return true
-      }),
-    )
-    .toBe(true)
+  await pageToDay(form, day, form.getByRole('button', { name: '다음 달' }))
   let lost = true
   await page.route(`${api}/api/v2/tar_univ/consulting?application_date=*`, (route) => {
     if (!lost) return route.continue()
     lost = false
     return route.abort()
   })
-  await cell(page, day).click()
+  await tapDay(cell(page, day))
   await expect(form.getByRole('alert')).toContainText('예약 현황을 불러오지 못했어요')
   await expect(slot('17:00')).toHaveAttribute('aria-disabled', 'true')
   await form.getByRole('button', { name: '다시 시도' }).click()
@@ -179,8 +169,8 @@ for (const [road, offset] of [
     const day = freeDay(offset + (size() === 'phone' ? 0 : 7))
     const toDay = async () => {
       await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
-      for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
-      await cell(page, day).click()
+      await pageToDay(form, day, form.getByRole('button', { name: '다음 달' }))
+      await tapDay(cell(page, day))
     }
     await toDay()
     await slot.click()
@@ -226,20 +216,10 @@ for (const [road, offset] of [
 }
 
 /** The form's day cell of `day`, its month paged to and at rest, tapped. */
-async function tapDay(page: Page, day: string) {
+async function openDay(page: Page, day: string) {
   const form = page.getByTestId('consult-main')
-  for (let i = 0; i < 3 && !(await cell(page, day).isVisible()); i++) await form.getByRole('button', { name: '다음 달' }).click()
-  // Mostly in view (a bottom row may sit a pixel under the fold), and no slide running on it or around it.
-  await expect(cell(page, day)).toBeInViewport({ ratio: 0.9 })
-  await expect
-    .poll(() =>
-      cell(page, day).evaluate((el) => {
-        for (let at: Element | null = el; at; at = at.parentElement) if (at.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running')) return false
-        return true
-      }),
-    )
-    .toBe(true)
-  await cell(page, day).click()
+  await pageToDay(form, day, form.getByRole('button', { name: '다음 달' }))
+  await tapDay(cell(page, day))
 }
 
 /** The student's own bookings of `day` at the stand-in. */
@@ -254,7 +234,7 @@ async function ownBookings(page: Page, day: string) {
 async function applyFor(page: Page, day: string) {
   const form = page.getByTestId('consult-main')
   await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
-  await tapDay(page, day)
+  await openDay(page, day)
   await form.getByRole('group', { name: '시간 선택' }).getByRole('button', { name: '19:00' }).click()
   await form.getByPlaceholder('예시) 서울권과 수도권').fill('부산권')
   await form.getByPlaceholder('예시) 서울대, 연세대, 고려대').fill('바다대학교')
@@ -299,9 +279,9 @@ test('a lost booking read back while another day is tapped: the day tapped again
     await route.continue()
   })
   await page.getByRole('button', { name: '컨설팅 신청하기' }).click()
-  await tapDay(page, day)
+  await openDay(page, day)
   await out
-  await tapDay(page, other)
+  await openDay(page, other)
   await expect(form.getByText(twoDigits(other))).toBeVisible()
   const answered = page.waitForResponse((r) => r.url().includes('/api/v2/tar_univ/consulting?user_id='))
   release()
@@ -310,7 +290,7 @@ test('a lost booking read back while another day is tapped: the day tapped again
 
   const sent: string[] = []
   page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/v2/tar_univ/consulting') && sent.push(r.url()))
-  await tapDay(page, day)
+  await openDay(page, day)
   await expect(form.getByRole('status')).toHaveText('오후 19:00 신청 완료')
   await expect(slot).toHaveAttribute('aria-disabled', 'true')
   expect(sent).toEqual([])

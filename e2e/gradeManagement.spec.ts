@@ -144,6 +144,54 @@ test('a save the server refuses keeps every row as typed and says it failed', as
   await expect(page.getByTestId('grade-empty')).toBeVisible()
 })
 
+test('a retry of 저장 under the failure toast, shown or on its way out, is a tap on 저장', async ({ page }) => {
+  // On a tablet the form ends well above the toasts' band.
+  test.skip(tablet(), 'no toast over 저장 on a tablet')
+  await toGrades(page)
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  await page.request.post(`${api}/__control/refuse-grade`, { headers: { authorization: `token=${token}` }, data: { subject_detail_name: '세계사' } })
+  await page.getByRole('button', { name: '2학기 기말' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '세계사')
+  const save = page.getByRole('button', { name: '저장', exact: true })
+  // The list scrolled to its end, as a student who filled it in: 저장 sits at the foot of the screen, where toasts come.
+  await save.evaluate((el) => {
+    let at = el.parentElement
+    while (at && at.scrollHeight <= at.clientHeight) at = at.parentElement
+    at?.scrollTo(0, at.scrollHeight)
+  })
+  const sent = posts(page, '/api/v2/common/user/grades')
+  await save.tap()
+  const pill = page.getByRole('status').filter({ hasText: '성적입력을 실패했어요' })
+  await expect(pill).toBeVisible()
+  // A point of 저장 under the toast.
+  const [button, toast] = [(await save.boundingBox())!, (await pill.boundingBox())!]
+  const top = Math.max(button.y, toast.y)
+  const bottom = Math.min(button.y + button.height, toast.y + toast.height)
+  expect(bottom - top).toBeGreaterThan(4)
+  const under = { x: toast.x + toast.width / 2 - button.x, y: (top + bottom) / 2 - button.y }
+  // A finger lands where it sees the button: no check that nothing lies over it.
+  const retry = async () => {
+    const before = sent.length
+    await save.tap({ force: true, position: under })
+    await expect.poll(() => sent.length).toBeGreaterThan(before)
+  }
+  // The toast on its way out: told the moment the toaster marks it so.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const leaving = () => document.querySelector('[data-sonner-toast][data-removed="true"]') !== null
+        const watch = new MutationObserver(() => leaving() && (watch.disconnect(), done()))
+        watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-removed'] })
+      }),
+  )
+  await retry()
+  // The retry's own failure toast, shown.
+  await expect(pill).toBeVisible()
+  await shot(page, name('grade-retry-under-toast'))
+  await retry()
+})
+
 test('typed key by key, a decimal point, a sign, an exponent or a comma stays as typed and is refused with why; nothing goes until the grade is whole', async ({ page }) => {
   test.slow()
   await toGrades(page)
@@ -222,6 +270,36 @@ test('a save whose post is cut, its roll-back cut too and the app restarted: owe
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await expect(page.getByTestId('grade-empty')).toBeVisible()
   expect(await onServer()).toBe(0)
+})
+
+test('restarted with a roll-back owed, the student stays on the home tab: the term is put back all the same, at once when the network is back', async ({ page }) => {
+  await toGrades(page)
+  const onServer = async () => {
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+    const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
+    return ((await reply.json()).data as unknown[]).length
+  }
+  await page.getByRole('button', { name: '2학기 중간' }).click()
+  await page.getByTestId('grade-empty').click()
+  await fillSecondYearTerm(page, '생활과윤리')
+  // The first post is done and its answer lost; the roll-back's deletes do not get through.
+  const cut = (url: URL) => url.pathname === '/api/v2/common/user/grades'
+  await page.route(cut, (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.fallback()))
+  await dropNextReply(page, '/api/v2/common/user/grades')
+  await page.getByRole('button', { name: '저장', exact: true }).tap()
+  await expect(page.getByText('성적입력을 실패했어요')).toBeVisible()
+  expect(await onServer()).toBe(1)
+
+  // Restarted with the deletes still cut; the home tab, and no grade screen, from then on.
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/main$/)
+  await expect(page.getByRole('navigation', { name: '메인 탭' })).toBeVisible()
+  // The network drops and comes back with the deletes through.
+  await page.context().setOffline(true)
+  await page.unroute(cut)
+  await page.context().setOffline(false)
+  await expect.poll(onServer).toBe(0)
+  await expect(page.getByTestId('grade-management')).toHaveCount(0)
 })
 
 test('the ratio sheet: a digit past 100 is not taken, the no-year toggle sends 33s; the analysis grade and the year bars', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply } from './requests'
@@ -75,12 +76,12 @@ test('the week with its D-day: a past day ignored, ten days ahead set and kept; 
   const sheet = page.getByRole('dialog', { name: '디데이 설정' })
   await expect(sheet).toBeVisible()
   const yesterday = sheet.getByRole('button', { name: cellName(seoulDay(-1)) })
-  if (await yesterday.isVisible()) await yesterday.click()
+  if (await yesterday.isVisible()) await tapDay(yesterday)
   await expect(sheet.getByTestId('dday-picked')).toHaveText(`${TODAY.slice(0, 4)}년 ${TODAY.slice(5, 7)}월 ${TODAY.slice(8, 10)}일`)
   await expect(sheet.getByRole('button', { name: '설정' })).toHaveAttribute('aria-disabled', 'true')
   const ahead = seoulDay(10)
   if (ahead.slice(0, 7) !== TODAY.slice(0, 7)) await sheet.getByRole('button', { name: '다음 달' }).click()
-  await sheet.getByRole('button', { name: cellName(ahead) }).click()
+  await tapDay(sheet.getByRole('button', { name: cellName(ahead) }))
   await expect(sheet.getByRole('button', { name: cellName(ahead) })).toHaveAttribute('data-look', 'selected')
   await shot(page, `planner-dday-sheet-${size()}`)
   await sheet.getByRole('button', { name: '설정' }).click()
@@ -214,9 +215,9 @@ test('a held-back day overtaken by another; a past day has no add button; leavin
   await toPlanner(page)
   const [held, other] = [seoulDay(-2), seoulDay(-1)]
   await plan(page, { hold: held })
-  await (await dayCell(page, held)).click()
+  await tapDay(await dayCell(page, held))
   await expect(page.getByTestId('day-summary')).toContainText(summaryName(held))
-  await (await dayCell(page, other)).click()
+  await tapDay(await dayCell(page, other))
   await expect(page.getByTestId('day-summary')).toContainText(summaryName(other))
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   const otherTasks = (await (await page.request.get(`${api}/api/v2/report/plan/${other.replaceAll('-', '')}`, { headers: { authorization: `token=${token}` } })).json()).data as { title: string }[]

@@ -182,6 +182,10 @@ test('photos are what the browser decodes: a bitmap header or a JPEG signature o
   await upload.getByRole('button', { name: '사진으로 올리기' }).tap()
   await expect(page.getByText('사진이나 PDF 파일만 올릴 수 있어요')).toBeVisible()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(1)
+  // The toast comes above the pinned 업로드 bar the kept photo brings, not over its button.
+  const bar = (await upload.getByRole('button', { name: '업로드', exact: true }).boundingBox())!
+  const toast = page.getByRole('button', { name: '사진이나 PDF 파일만 올릴 수 있어요' })
+  await expect.poll(async () => ((box) => box.y + box.height <= bar.y)((await toast.boundingBox())!)).toBe(true)
   await expect(upload.getByRole('img', { name: '1쪽' })).toHaveJSProperty('naturalWidth', 1)
   await shot(page, 'upload-undecodable-refused')
 })

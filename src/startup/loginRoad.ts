@@ -308,6 +308,9 @@ export async function goLogin(
     () => quietly(() => ModuleUserStart.actions.getParentsLink()),
     // Its date is drawn nowhere: it need not hold the first screen.
     () => quietly(() => ModuleUserStart.actions.getSubjectGradeUpdateTime()),
+    // A grade save cut off part-way in an earlier run left the server half-saved: put it back now, not
+    // when the grade screens are next opened. The grade store loads here: no first tab draws from it.
+    () => quietly(async () => (await import('../store/grade/GradeService')).resumeOwedRollBacks()),
     () =>
       quietly(async () => {
         // The goal move comes before the two goal fetches; the goal block draws them when they land.

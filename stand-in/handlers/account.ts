@@ -8,6 +8,7 @@ import { failure, success, successList, type Ctx, type Router } from '../router'
 import { hasSampleWork, userRecord, users } from './common'
 import { localTime } from './grades'
 import { roundMetres, vincentyMetres } from '../../src/utilities/geodesic'
+import { isBlankText } from '../../src/utilities/blankText'
 
 /** Metres from the school within which a location certification counts (exactly this far is outside). */
 const CERTIFICATION_RADIUS = 20000
@@ -108,7 +109,7 @@ export default function register(r: Router) {
 
   r.post('/api/user/update', (ctx) => {
     const { name, photo_url: photoUrl } = ctx.body ?? {}
-    if (typeof name !== 'string' || name.trim() === '') return failure('닉네임을 입력해 주세요')
+    if (typeof name !== 'string' || isBlankText(name)) return failure('닉네임을 입력해 주세요')
     const user = me(ctx)
     user.name = name
     if (typeof photoUrl === 'string') user.photo_url = photoUrl

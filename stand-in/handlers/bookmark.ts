@@ -4,6 +4,7 @@ import { loadData } from '../data'
 import { hasSampleWork } from './common'
 import { failure, success, type Ctx, type Router } from '../router'
 import { questionById } from './question'
+import { checkTypedName } from '../../src/utilities/blankText'
 
 type Json = Record<string, unknown>
 
@@ -217,7 +218,7 @@ export default function register(r: Router) {
   r.post('/api/v2/common/user_bookmark_name', (ctx) => {
     const { type, name } = ctx.body ?? {}
     if (![5, 6, 7, 8].includes(type)) return failure('이름을 바꿀 수 없는 폴더입니다')
-    if (typeof name !== 'string' || [...new Intl.Segmenter('ko', { granularity: 'grapheme' }).segment(name)].length > NAME_LIMIT) return failure('폴더 이름이 올바르지 않습니다')
+    if (typeof name !== 'string' || checkTypedName(name, NAME_LIMIT) !== 'ok') return failure('폴더 이름이 올바르지 않습니다')
     if (folderList(ctx).some((folder) => folder.name === name)) return failure('이미 있는 북마크 이름이에요')
     const all = ctx.state.slot('bookmarkFolderNames', () => new Map<number, Map<number, string>>())
     if (!all.has(ctx.userId as number)) all.set(ctx.userId as number, new Map())

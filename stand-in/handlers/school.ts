@@ -4,6 +4,7 @@ import { loadData } from '../data'
 import { failure, success, type Ctx, type Router } from '../router'
 import { subjectGroupOf } from './question'
 import { setCustomRangeMission, setTermMission } from './stepMission'
+import { isBlankText } from '../../src/utilities/blankText'
 
 type Json = Record<string, unknown>
 
@@ -223,7 +224,7 @@ export default function register(r: Router) {
 
   r.post('/api/v2/practice/recommend/customize', (ctx) => {
     const body: Json = ctx.body ?? {}
-    if (typeof body.subject_code !== 'string' || typeof body.name !== 'string' || body.name.trim() === '') {
+    if (typeof body.subject_code !== 'string' || typeof body.name !== 'string' || isBlankText(body.name)) {
       return failure('범위 이름을 입력해 주세요')
     }
     if (!TERMS.includes(body.semester as number)) return failure('시험 기간이 올바르지 않습니다')

@@ -150,7 +150,7 @@ export default function ConsultMain() {
           ))}
         </section>
       </PageBody>
-      <div className={styles.bottomBar}>
+      <div className={styles.bottomBar} data-pinned-action>
         <button type="button" className={styles.submit} data-ready={ready} onClick={() => void state.submit()}>
           컨설팅 신청
         </button>

@@ -4,7 +4,7 @@ import { OneAtATime, ScreenState } from '../../platform/state'
 import { ModuleAuth } from '../../store/auth/ModuleAuth'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { dateText, parseDate } from '../../utilities/dateTime'
-import { isBlankText } from '../../utilities/blankText'
+import { taskTitleProblem } from './taskTitle'
 import { Storage } from '../../utilities/LocalStorage'
 import { LostReplyGuard } from '../../utilities/lostReply'
 import type { ReplyBody } from '../../utilities/Api'
@@ -18,7 +18,7 @@ import { failed } from './ToDoState'
 export const DDAY_KEY = 'D-day'
 export const REPORT_ROUTE = '/pms/task-report-main'
 export const DAY_LOAD_FAILED = '할 일을 불러오지 못했어요'
-export const TITLE_NEEDED = '할 일을 입력해 주세요'
+export { TITLE_NEEDED, TITLE_TOO_LONG } from './taskTitle'
 export const ADD_REFUSED = '할 일을 추가하지 못했어요. 다시 시도해 주세요'
 export const ADD_LOST = '할 일을 추가하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 
@@ -213,7 +213,8 @@ export class _TaskMainState extends ScreenState {
   addTask = (form: TodoForm): Promise<string | null | undefined> =>
     this.#adding.run(async () => {
       // A title that shows nothing (blanks, zero-width or filler characters) says nothing to do.
-      if (isBlankText(form.title)) return TITLE_NEEDED
+      const problem = taskTitleProblem(form.title)
+      if (problem !== null) return problem
       const date = this.selectedDate
       const like = (tasks: JsonMap[]) => tasks.filter((t) => t.date === date && t.title === form.title && t.subject === form.subject && t.runtime === form.runtime).length
       let outcome

@@ -8,6 +8,7 @@ import { ToolTip } from '../../widgets/tooltip/Tooltip'
 import { LearnHisSubject, chipText } from '../../widgets/chips/LearnHisSubject'
 import parts from './plannerParts.module.css'
 import styles from './TodoAddBottomModal.module.css'
+import { taskTitleProblem } from './taskTitle'
 
 export type TodoMode = '추가' | '수정'
 
@@ -82,6 +83,9 @@ function TodoSheet() {
     const entry = args.subjects[ModulePms.state.pmsCategoryIdx] ?? args.subjects[0]
     // The field's own value: an input method may still hold the last syllable outside React's state.
     const form = { title: titleRef.current?.value ?? title, runtime: runtimeOf(hours, minutes), subject: entry ? chipText(entry) : '' }
+    // An edit is held to the same rule as an add: the sheet stays open and says why.
+    const problem = taskTitleProblem(form.title)
+    if (problem !== null) return setNote(problem)
     if (!args.save) return close(form)
     setSaving(true)
     const said = await args.save(form)

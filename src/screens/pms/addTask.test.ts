@@ -6,7 +6,7 @@ import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
 import { TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
-import { ADD_LOST, TITLE_NEEDED, _TaskMainState } from './TaskMainState'
+import { ADD_LOST, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
 import * as sheet from './TodoAddBottomModal'
 
 const standIn = withStandIn()
@@ -47,10 +47,21 @@ describe('adding a task', () => {
     '\u115f\u1160\uffa0',
     '\u2800\u2800',
     ' \ufe0f\u200b ',
+    // Symbols whose glyph is empty: the musical null notehead, the Khitan filler.
+    '\u{1D159}',
+    '\u{16FE4}',
   ])('refuses the title %j and sends nothing', async (title) => {
     const post = vi.spyOn(ModulePms.actions.restFul, 'post')
     expect(await state.addTask(form(title))).toBe(TITLE_NEEDED)
     expect(post).not.toHaveBeenCalled()
+  })
+
+  it('a title past fifty characters is refused with why; fifty are sent', async () => {
+    const post = vi.spyOn(ModulePms.actions.restFul, 'post')
+    expect(await state.addTask(form('가'.repeat(51)))).toBe(TITLE_TOO_LONG)
+    expect(post).not.toHaveBeenCalled()
+    expect(await state.addTask(form('가'.repeat(50)))).toBeNull()
+    expect(post).toHaveBeenCalledTimes(1)
   })
 
   it('a title that draws something among such characters is sent as typed', async () => {

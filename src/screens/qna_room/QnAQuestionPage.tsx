@@ -324,14 +324,14 @@ export default function QnAQuestionPage() {
       )}
 
       {bar === 'rate' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }}>
+        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
           <button type="button" className={styles.primary} onClick={() => void state.rate()}>
             답변 평가하기
           </button>
         </footer>
       )}
       {bar === 'answer' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }}>
+        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
           <button type="button" className={`${styles.primary} ${styles.tall}`} onClick={() => void state.start()}>
             답변하기
             <small>(필기 답변은 펜으로만 가능해요)</small>
@@ -339,7 +339,7 @@ export default function QnAQuestionPage() {
         </footer>
       )}
       {bar === 'textAnswer' && (
-        <footer className={styles.bottomBar} style={{ height: barHeight }}>
+        <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
           <button type="button" className={styles.textAnswer} onClick={() => void state.openTextAnswer()}>
             <img src="/assets/icons/chat.svg" alt="" width={20} height={20} />
             텍스트로 답변하기

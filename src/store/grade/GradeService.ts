@@ -2,6 +2,7 @@ import { mockExamMonth } from '../../models/grade/GradeSemesterNGradeList'
 import { GradeSubjectList } from '../../models/grade/GradeSubjectList'
 import { deepCopy } from '../../utilities/deepCopy'
 import { DeviceRecords } from '../../utilities/deviceRecords'
+import { NetworkConnectionListener } from '../../utilities/network_connection_listener'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'
@@ -48,7 +49,10 @@ function termQuery(learningType: number): TermQuery {
   return { type: learningType, grade: gradeIndex + 10, semester, listId: ModuleUser.state.gradeManagementActiveInfo.listId }
 }
 
-const termKey = (term: TermQuery) => `${term.type}|${term.grade}|${term.semester}`
+/** The signed-in student: a roll-back is that student's, and only that student's session may make it. */
+const currentUid = (): unknown => ModuleUser.state.userData.uid ?? null
+
+const termKey = (term: TermQuery, uid: unknown = currentUid()) => `${String(uid)}|${term.type}|${term.grade}|${term.semester}`
 
 function termOf(listId: string): JsonMap[] {
   const group = ModuleUser.state.gradeManagementInfoList.find((item) => item.listId === listId)
@@ -59,12 +63,14 @@ function termOf(listId: string): JsonMap[] {
 interface RollBack {
   term: TermQuery
   before: JsonMap[]
+  /** Whose term it is. */
+  uid: unknown
   running?: Promise<boolean>
 }
 
 // Owed roll-backs outlive the screen that saved, and the app: the server keeps the half-saved term until one holds.
 const rollBacks = new Map<string, RollBack>()
-const owedOnDevice = new DeviceRecords<{ term: TermQuery; before: JsonMap[] }>('grade-rollback')
+const owedOnDevice = new DeviceRecords<{ term: TermQuery; before: JsonMap[]; uid: unknown }>('grade-rollback')
 let loaded: Promise<void> | undefined
 const FIRST_RETRY_MS = 2_000
 const LAST_RETRY_MS = 60_000
@@ -75,7 +81,7 @@ let retryTimer: ReturnType<typeof setTimeout> | undefined
 function loadOwed(): Promise<void> {
   loaded ??= owedOnDevice.all().then(
     (owed) => {
-      for (const [key, { term, before }] of owed) if (!rollBacks.has(key)) rollBacks.set(key, { term, before })
+      for (const [key, { term, before, uid }] of owed) if (!rollBacks.has(key)) rollBacks.set(key, { term, before, uid })
       if (rollBacks.size > 0 && retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
     },
     () => undefined,
@@ -85,9 +91,11 @@ function loadOwed(): Promise<void> {
 
 /** One try of a roll-back at a time; true once the term is as it was. */
 function attempt(rollBack: RollBack): Promise<boolean> {
+  // Another student's term waits for that student's session: this one would read and delete its own.
+  if (rollBack.uid !== undefined && rollBack.uid !== currentUid()) return Promise.resolve(false)
   rollBack.running ??= putBack(rollBack).finally(() => (rollBack.running = undefined))
   return rollBack.running.then(async (held) => {
-    const key = termKey(rollBack.term)
+    const key = termKey(rollBack.term, rollBack.uid)
     // Only this roll-back is settled: a later one owed for the term since then stays.
     if (held && rollBacks.get(key) === rollBack) {
       rollBacks.delete(key)
@@ -117,9 +125,9 @@ async function putBack({ term, before }: RollBack): Promise<boolean> {
 
 /** Kept on the device before anything else: a reload while offline still owes it. */
 async function owe(rollBack: RollBack): Promise<void> {
-  const key = termKey(rollBack.term)
+  const key = termKey(rollBack.term, rollBack.uid)
   rollBacks.set(key, rollBack)
-  await owedOnDevice.set(key, { term: rollBack.term, before: rollBack.before })
+  await owedOnDevice.set(key, { term: rollBack.term, before: rollBack.before, uid: rollBack.uid })
   if (retryTimer === undefined) retryTimer = setTimeout(retryOwed, retryDelay)
 }
 
@@ -150,9 +158,34 @@ export async function settleOwedRollBacks(): Promise<void> {
   for (const rollBack of [...rollBacks.values()]) await attempt(rollBack)
 }
 
+let onlineAgain: (() => void) | undefined
+
+const anyOwedHere = () => [...rollBacks.values()].some((rollBack) => rollBack.uid === undefined || rollBack.uid === currentUid())
+
+/**
+ * Once a session is in, wherever the student goes: the signed-in student's owed roll-backs (from this
+ * run or an earlier one) are tried now, and again each time the network comes back while one stays
+ * owed, besides the retries spaced out in between.
+ */
+export async function resumeOwedRollBacks(): Promise<void> {
+  await loadOwed()
+  if (!anyOwedHere()) return
+  onlineAgain ??= NetworkConnectionListener.instance.onConnectionChange((online) => {
+    if (!online) return
+    void settleOwedRollBacks().then(() => {
+      if (anyOwedHere()) return
+      onlineAgain?.()
+      onlineAgain = undefined
+    })
+  })
+  await settleOwedRollBacks()
+}
+
 /** For tests: no roll-back owed, no retry waiting, nothing read from the device yet. */
 export function forgetRollBacks(): void {
   rollBacks.clear()
+  onlineAgain?.()
+  onlineAgain = undefined
   clearTimeout(retryTimer)
   retryTimer = undefined
   retryDelay = FIRST_RETRY_MS
@@ -230,7 +263,7 @@ export class GradeService {
     const actions = ModuleUser.actions
     for (const body of bodies) {
       if (await actions.setGradeInfo(body)) continue
-      const rollBack: RollBack = { term, before }
+      const rollBack: RollBack = { term, before, uid: currentUid() }
       // Owed first: a reload while the roll-back is on its way still knows of it.
       await owe(rollBack)
       await attempt(rollBack)

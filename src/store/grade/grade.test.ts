@@ -6,7 +6,9 @@ import { ModuleUser } from '../user/ModuleUser'
 import { InputGradeState, UserGrade } from '../user/UserGrade'
 import { calcGrade, setGradeTotalList } from './GradeMangementUtilities'
 import { installPreferencesBackend, memoryBackend } from '../../platform/preferences'
-import { forgetRollBacks, GradeService, settleOwedTerm } from './GradeService'
+import { connectivity, fakeConnectivity } from '../../platform/connectivity'
+import { NetworkConnectionListener } from '../../utilities/network_connection_listener'
+import { forgetRollBacks, GradeService, resumeOwedRollBacks, settleOwedTerm } from './GradeService'
 
 withStandIn()
 const SCHOOL = 1
@@ -187,6 +189,54 @@ describe('saving a term', () => {
       expect(await settleOwedTerm({ type: SCHOOL, grade: 11, semester: 1, listId: '110' })).toBe(true)
       expect(await onServer()).toEqual(before)
       expect(Object.keys(disk.data).filter((key) => key.includes('grade-rollback'))).toEqual([])
+    })
+
+    it('an app restarted while it is owed puts it back once the session is in, and at once when the network comes back', async () => {
+      const disk = memoryBackend()
+      installPreferencesBackend(disk)
+      const network = fakeConnectivity('none', false)
+      connectivity.install(network)
+      NetworkConnectionListener.forget()
+      await NetworkConnectionListener.instance.init()
+      const { before, back } = await cutOff()
+      // Restarted offline: nothing in memory, the session in; the grade screens are never opened.
+      forgetRollBacks()
+      installPreferencesBackend(disk)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        await resumeOwedRollBacks()
+        expect(await onServer()).not.toEqual(before)
+        // Online again: tried then, not at the next spaced-out retry (its timer never runs here).
+        back()
+        network.reachable = true
+        network.change('wifi')
+        for (let i = 0; i < 500 && JSON.stringify(await onServer()) !== JSON.stringify(before); i++) await new Promise((done) => setImmediate(done))
+        expect(await onServer()).toEqual(before)
+        expect(Object.keys(disk.data).filter((key) => key.includes('grade-rollback'))).toEqual([])
+      } finally {
+        vi.useRealTimers()
+        NetworkConnectionListener.forget()
+      }
+    })
+
+    it("another student's owed roll-back is left for that student's session: nothing of this one's is touched", async () => {
+      const disk = memoryBackend()
+      installPreferencesBackend(disk)
+      const { before, back } = await cutOff()
+      back()
+      forgetRollBacks()
+      installPreferencesBackend(disk)
+      const own = user().userData.uid
+      user().userData = { ...user().userData, uid: 'someone-else' }
+      const removed = vi.mocked(ModuleUser.actions.deleteGradeInfo)
+      removed.mockClear()
+      await resumeOwedRollBacks()
+      expect(removed).not.toHaveBeenCalled()
+      expect(Object.keys(disk.data).filter((key) => key.includes('grade-rollback'))).toHaveLength(1)
+      // Back in the student's own session, it is put back.
+      user().userData = { ...user().userData, uid: own }
+      await resumeOwedRollBacks()
+      expect(await onServer()).toEqual(before)
     })
 
     it('the next save completes it first, so the term holds what that save sent, once', async () => {

@@ -120,6 +120,14 @@ describe('bookmark folders', () => {
     expect(post).toHaveBeenCalledWith({ url: '/api/v2/common/user_bookmark_name', data: { type: 12, name: '없는 폴더' } })
     expect(JSON.stringify(controller().bookmarkList)).toBe(before)
   })
+
+  it('the server refuses a name that draws nothing, as the rename sheet does', async () => {
+    await controller().getBookmarkList()
+    const before = controller().bookmarkList[5].name
+    for (const blank of ['   ', '\u200b', '\u3164', '\u2800']) expect(await controller().changeBookmarkName(6, blank)).toBe(false)
+    await controller().getBookmarkList()
+    expect(controller().bookmarkList[5].name).toBe(before)
+  })
 })
 
 describe('subject filter', () => {

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeImageDecoder, imageDecoder } from '../../platform/imageDecode'
-import { fakeFile, SAMPLE_PICTURES } from '../../platform/pickedFile'
+import { fakeFile, samplePdf, SAMPLE_PICTURES } from '../../platform/pickedFile'
 import { notifications } from '../../test/notifications'
 import { signIn, withSignedInStandIn } from '../../test/standIn'
 import { RestFul } from '../../utilities/Api'
@@ -135,6 +136,38 @@ describe('an upload', () => {
   it('a photo the system decodes is one, whatever its name says and whatever follows its end', async () => {
     expect(await uploadFileProblem(made('scan.bmp', 'image/bmp', SAMPLE_PICTURES.png, page), 'image')).toBeNull()
     expect(await uploadFileProblem(made('scan', '', SAMPLE_PICTURES.jpeg), 'image')).toBeNull()
+  })
+
+  describe('a PDF opens as one', () => {
+    const onePage = readFileSync(new URL('./fixtures/one-page.pdf', import.meta.url))
+    const text = onePage.toString('latin1')
+    const bytes = (latin1: string) => Buffer.from(latin1, 'latin1')
+    // Its objects, the page among them, packed in a compressed object stream: only the cross-reference stream finds them.
+    const packed = (() => {
+      let body = '%PDF-1.5\n%\xe2\xe3\xcf\xd3\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n'
+      body += '4 0 obj\n<< /Type /ObjStm /N 2 /First 12 /Filter /FlateDecode /Length 6 >>\nstream\n\x78\x9c\x03\x00\x00\x00\nendstream\nendobj\n'
+      const xref = body.length
+      body += '5 0 obj\n<< /Type /XRef /Size 6 /Root 1 0 R /W [1 2 1] /Length 0 >>\nstream\n\nendstream\nendobj\n'
+      return `${body}startxref\n${xref}\n%%EOF\n`
+    })()
+    it.each([
+      ['a one-page file with its cross-reference table and trailer', onePage],
+      ['the same with a few bytes of junk after its end marker', Buffer.concat([onePage, bytes('\r\n\0\0')])],
+      ['a file whose cross-reference stream finds its packed objects', bytes(packed)],
+      ["a file whose end points at the wrong place: a reader rebuilds it from its page object", bytes(text.replace(/startxref\n\d+/, 'startxref\n17'))],
+      ['the doubles\' own sample', samplePdf(4096)],
+    ] as [string, Uint8Array<ArrayBuffer>][])('%s is taken', async (_label, content) => {
+      expect(await uploadFileProblem(made('정답.pdf', 'application/pdf', content), 'pdf')).toBeNull()
+    })
+
+    it.each([
+      ['its header over a web page', bytes(`%PDF-1.7\n${page}`)],
+      ['its header over a web page that ends as a PDF would', bytes(`%PDF-1.7\n${page}\nstartxref\n9\n%%EOF\n`)],
+      ['a file cut before its page', onePage.subarray(0, text.indexOf('3 0 obj'))],
+      ['a trailer naming no document root, and no page object', bytes(text.replace('/Root 1 0 R', '/Info 1 0 R').replace('3 0 obj', '3 0 xbj'))],
+    ])('%s is refused', async (_label, content) => {
+      expect(await uploadFileProblem(made('정답.pdf', 'application/pdf', content), 'pdf')).toBe(NOT_IMAGE_OR_PDF)
+    })
   })
 
   it("two students on one slot at once: the second to finish gets the server's refusal, in its words", async () => {

@@ -1,6 +1,7 @@
 import { imageDecoder } from '../../platform/imageDecode'
 import type { PickedFile } from '../../platform/pickedFile'
 import { ATTEMPT_FIELD } from '../../utilities/lostReply'
+import { parsesAsPdf } from './pdfCheck'
 
 /** The largest single photo or PDF the app sends. */
 export const MAX_UPLOAD_FILE_BYTES = 20 * 1024 * 1024
@@ -41,13 +42,15 @@ function photoHeader(head: Uint8Array): boolean {
 }
 
 /**
- * What a file is by its content, whatever its name or reported type say: a PDF by its header; a
- * photo when it begins as one and the system can decode it, so a web page behind a photo's first
- * bytes is not one; null for anything else.
+ * What a file is by its content, whatever its name or reported type say: a PDF when it begins as one
+ * and its structure holds (a cross-reference where its end points, or a page object); a photo when
+ * it begins as one and the system can decode it; so a web page behind either's first bytes is
+ * neither; null for anything else.
  */
 export async function contentKind(file: PickedFile): Promise<UploadKind | null> {
   const head = await headOf(file.blob)
-  if (startsWith(head, ascii('%PDF-'))) return 'pdf'
+  // A web page behind the header is no answer sheet: the file must open as a PDF.
+  if (startsWith(head, ascii('%PDF-'))) return (await parsesAsPdf(file.blob)) ? 'pdf' : null
   if (!photoHeader(head)) return null
   return (await imageDecoder.current.decodes(file.blob)) ? 'image' : null
 }

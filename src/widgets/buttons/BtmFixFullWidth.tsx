@@ -14,7 +14,7 @@ export function basicBtnStyle(active: unknown, radius: number): CSSProperties {
  */
 export function BtmFixFullWidth({ enabled, onPress, label }: { enabled: boolean; onPress: () => void; label: string }) {
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} data-pinned-action>
       <div className={styles.inner}>
         <button
           type="button"

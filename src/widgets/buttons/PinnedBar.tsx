@@ -4,7 +4,11 @@ import styles from './PinnedBar.module.css'
 
 /** The bar pinned to the bottom of a page, over a white fade, holding the page's buttons. */
 export function PinnedBar({ children }: { children: ReactNode }) {
-  return <div className={styles.bar}>{children}</div>
+  return (
+    <div className={styles.bar} data-pinned-action>
+      {children}
+    </div>
+  )
 }
 
 /** The page's one full-width action in the pinned bar: blue once `ready`, grey and inert before. */

@@ -19,7 +19,8 @@ function trailingView({ trailing, commonTrailing }: CustomToastOptions): ReactNo
 /** The dark pill of a toast. */
 export function ToastPill({ message, options }: ToastPillProps) {
   const m = options.margin ?? {}
-  const style = { margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px` }
+  // Never over a pinned action: the host lifts the pill above one when the screen has it.
+  const style = { margin: `${m.top ?? 0}px ${m.right ?? 0}px max(${m.bottom ?? 0}px, var(--toast-lift, 0px)) ${m.left ?? 0}px` }
   const body = (
     <>
       <span className={styles.group}>

@@ -161,7 +161,7 @@ export default function BookMarkDetail() {
             </div>
           </div>
           {state.isEdit && selected > 0 && (
-            <div className={styles.bottomBar}>
+            <div className={styles.bottomBar} data-pinned-action>
               <button type="button" className={styles.deleteButton} style={{ width: tablet ? 500 : '100%' }} onClick={() => void askDeleteQeustion(state.checkedList, state.deleteBookmark, state.reloadPage)}>
                 {selected}개 선택항목 삭제
               </button>

@@ -71,6 +71,7 @@ describe('folder names', () => {
     ['새 폴더', 'ok'],
     ['', 'blank'],
     ['   ', 'blank'],
+    ['\u200b\u3164\u2800', 'blank'],
     ['가'.repeat(10), 'ok'],
     ['가'.repeat(11), 'long'],
     ['👨‍👩‍👧‍👦'.repeat(10), 'ok'],

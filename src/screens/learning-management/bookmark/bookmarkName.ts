@@ -1,16 +1,12 @@
+import { charactersOf, checkTypedName, clipText, visibleLength } from '../../../utilities/blankText'
 import type { JsonMap } from '../../../utilities/replies'
 
 export const NAME_LIMIT = 10
 
-const graphemes = new Intl.Segmenter('ko', { granularity: 'grapheme' })
+/** The characters as the student sees them, and their count, so a counter never splits one. */
+export { charactersOf, visibleLength as lengthOf }
 
-/** The characters as the student sees them: a flag or a family emoji is one. */
-export const charactersOf = (text: string) => Array.from(graphemes.segment(text), (part) => part.segment)
-
-/** Characters as the student sees them, so a counter never splits one. */
-export const lengthOf = (text: string) => charactersOf(text).length
-
-export const clip = (text: string) => charactersOf(text).slice(0, NAME_LIMIT).join('')
+export const clip = (text: string) => clipText(text, NAME_LIMIT)
 
 export const RENAME_FAILED = '이름을 저장하지 못했어요. 다시 시도해 주세요.'
 
@@ -23,7 +19,5 @@ export type NameCheck = 'ok' | 'taken' | 'blank' | 'long'
  */
 export function checkName(text: string, folders: readonly JsonMap[]): NameCheck {
   if (folders.some((folder) => folder.name === text)) return 'taken'
-  if (text.trim() === '') return 'blank'
-  if (lengthOf(text) > NAME_LIMIT) return 'long'
-  return 'ok'
+  return checkTypedName(text, NAME_LIMIT)
 }

@@ -8,6 +8,7 @@ import { loggerNoStack } from '../../../startup/road'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showShootingGuide } from './idcardSheets'
+import { isBlankText } from '../../../utilities/blankText'
 
 export const DONE_ROUTE = '/my-page/my-certification/done-certification'
 export const NOTHING_SELECTED = '선택된 사진이 없어요'
@@ -116,7 +117,7 @@ export class _IdcardCertificationState extends ScreenState {
   setSchool = (value: string): void => this.setState(() => (this.school = value))
 
   get canFinish(): boolean {
-    return this.name.trim() !== '' && this.school.trim() !== ''
+    return !isBlankText(this.name) && !isBlankText(this.school)
   }
 
   /** Nothing is sent: the done page says so and offers the location certification. */

@@ -3,7 +3,8 @@ import { ScreenState } from '../../../platform/state'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { fToast } from '../../../widgets/toast/ToastService'
-import { ADJECTIVES, limitNickname, nicknameLength, NOUNS, randomNickname } from './nickname'
+import { checkTypedName, isBlankText } from '../../../utilities/blankText'
+import { ADJECTIVES, limitNickname, NICKNAME_MAX, nicknameLength, NOUNS, randomNickname } from './nickname'
 
 export const NAME_NOT_SAVED = '닉네임을 바꾸지 못했어요. 잠시 후 다시 시도해 주세요'
 export const ICON_NOT_SAVED = '프로필 아이콘을 바꾸지 못했어요. 잠시 후 다시 시도해 주세요'
@@ -42,7 +43,7 @@ export class _ProfileChangeState extends ScreenState {
   }
 
   get canSave(): boolean {
-    return this.nickname.trim() !== ''
+    return !isBlankText(this.nickname)
   }
 
   /** A change of the field: cut to eight characters unless a syllable is being composed. */
@@ -66,7 +67,7 @@ export class _ProfileChangeState extends ScreenState {
   /** "완료": closes with the new name only when the server took it. */
   save = async (): Promise<void> => {
     const name = limitNickname(this.nickname)
-    if (name.trim() === '' || this.#saving) return
+    if (checkTypedName(name, NICKNAME_MAX) !== 'ok' || this.#saving) return
     this.#saving = true
     try {
       if (!(await saveProfile(name, photoOf()))) {

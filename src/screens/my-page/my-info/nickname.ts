@@ -1,5 +1,7 @@
 // The nickname of the profile page: eight characters as the eye counts them, and its random words.
 
+import { charactersOf } from '../../../utilities/blankText'
+
 export const NICKNAME_MAX = 8
 
 export const ADJECTIVES = [
@@ -14,12 +16,8 @@ export const NOUNS = [
   '매실', '캔디', '금귤', '꿀', '오레오', '달고나', '민트초코', '바나나', '카라멜', '꿀떡', '휘낭시에', '석류', '라임',
 ] as const
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('ko', { granularity: 'grapheme' }) : undefined
-
 /** The characters of `text` as a reader counts them: a syllable, an emoji with its modifiers, one each. */
-export function graphemes(text: string): string[] {
-  return segmenter ? [...segmenter.segment(text)].map((part) => part.segment) : [...text]
-}
+export const graphemes = charactersOf
 
 export const nicknameLength = (text: string) => graphemes(text).length
 

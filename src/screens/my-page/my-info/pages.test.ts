@@ -55,9 +55,11 @@ describe('profile change', () => {
     expect(state.nickname).toBe('공부하는하늘별고ㅇ')
     state.composition(false, '공부하는하늘별고양')
     expect(state.nickname).toBe('공부하는하늘별고')
-    state.edit('   ')
-    expect(state.canSave).toBe(false)
-    await state.save()
+    for (const blank of ['   ', '\u200b', '\u3164\u3164', '\u2800']) {
+      state.edit(blank)
+      expect(state.canSave).toBe(false)
+      await state.save()
+    }
     expect(save).not.toHaveBeenCalled()
   })
 })

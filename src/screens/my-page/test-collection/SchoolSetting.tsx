@@ -83,7 +83,7 @@ export default function SchoolSetting() {
           )}
         </div>
       </PageBody>
-      <div className={styles.bottomBar}>
+      <div className={styles.bottomBar} data-pinned-action>
         <button
           type="button"
           className={ready ? styles.doneOn : styles.done}

@@ -212,7 +212,7 @@ export default function Upload() {
         </div>
       </PageBody>
       {view !== 'empty' && (
-        <div className={styles.bottomBar}>
+        <div className={styles.bottomBar} data-pinned-action>
           <button type="button" className={styles.doneOn} onClick={() => void s.upload()}>
             {view === 'complete' ? '확인' : '업로드'}
           </button>

@@ -2,12 +2,16 @@ import { Nav } from '../../../platform/navigation'
 import { ScreenState } from '../../../platform/state'
 import { ModuleAuth } from '../../../store/auth/ModuleAuth'
 import { ModuleUser } from '../../../store/user/ModuleUser'
+import { checkTypedName } from '../../../utilities/blankText'
 
 /** Who opened the entry: 1 none (the shell follows), 2 the intro pages (the wizard), 3 the parents link page (it waits). */
 export type InviteRoot = 1 | 2 | 3
 
 /** A code with a capital A is a parent's; any other is a friend's. */
 export const isParentsCode = (code: string) => code.includes('A')
+
+/** Longer than any code handed out: such a text is a paste gone wrong, not a code. */
+export const CODE_LIMIT = 64
 
 /** The invite-code entry. */
 export class _MainState extends ScreenState {
@@ -45,8 +49,8 @@ export class _MainState extends ScreenState {
   async submit(): Promise<void> {
     const code = this.code
     if (code === '' || this.#sending) return
-    // Spaces alone name no one; the server would refuse them.
-    if (code.trim() === '') return this.#rejected()
+    // A code that draws nothing, or longer than any code, names no one; the server would refuse it.
+    if (checkTypedName(code, CODE_LIMIT) !== 'ok') return this.#rejected()
     this.#sending = true
     try {
       if (isParentsCode(code)) {

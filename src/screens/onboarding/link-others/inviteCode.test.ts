@@ -88,7 +88,9 @@ describe('invite-code entry', () => {
   it.each([
     ['an empty field', '', []],
     ['spaces only', '     ', []],
+    ['a zero-width space, a Hangul filler and the blank braille pattern', '\u200b\u3164\u2800', []],
     ['50 characters, sent as typed', 'A'.repeat(50), [`POST ${PARENTS}`]],
+    ['longer than any code', 'A'.repeat(65), []],
   ])('%s', async (_, code, calls) => {
     const { entry, requests } = await openEntry(3)
     entry.onChanged(code)

@@ -13,6 +13,7 @@ import { useOrientation } from '../../../platform/orientation/useOrientation'
 import { AskBookButton, bookGridColumns, PickedCover } from '../BookCover'
 import { _BookRequestState } from './BookRequestState'
 import styles from './MyBookAMRBottomModal.module.css'
+import { isBlankText } from '../../../utilities/blankText'
 
 export type MyBookSheetType = 'add' | 'modify' | 'request'
 
@@ -145,7 +146,7 @@ function RequestSheet({ subjectName }: { subjectName: string }) {
   const [publisher, setPublisher] = useState('')
   const [author, setAuthor] = useState('')
   const request = useScreenState(() => new _BookRequestState(), { subjectName, close: () => close() })
-  const ready = publisher.trim() !== '' && author.trim() !== ''
+  const ready = !isBlankText(publisher) && !isBlankText(author)
   return (
     <div className={styles.request}>
       <h2 className={styles.requestTitle}>우리학교 교재를 알려주세요</h2>

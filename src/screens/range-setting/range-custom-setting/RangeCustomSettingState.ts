@@ -33,6 +33,7 @@ import {
   type PagePair,
 } from './customRangeRecord'
 import { CUSTOM_RANGE_LIMIT } from './RangeCustomSettingMainState'
+import { isBlankText } from '../../../utilities/blankText'
 
 export const NAME_LIMIT = 14
 export const STICKER_COUNT = 8
@@ -151,7 +152,7 @@ export class _RangeCustomSettingState extends ScreenState<RangeCustomSettingArgs
   }
 
   get canSave(): boolean {
-    return this.hasMaterial && this.customName.trim() !== ''
+    return this.hasMaterial && !isBlankText(this.customName)
   }
 
   get changed(): boolean {

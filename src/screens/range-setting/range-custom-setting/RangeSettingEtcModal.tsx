@@ -4,6 +4,7 @@ import { SheetFrame } from '../../../widgets/sheets/SheetFrame'
 import { defineSheet, useSheet } from '../../../widgets/sheets/sheetRoute'
 import { ETC_FORBIDDEN, ETC_KINDS, ETC_TEXT_LIMIT, type EtcItem } from './customRangeRecord'
 import styles from './RangeCustomSetting.module.css'
+import { isBlankText } from '../../../utilities/blankText'
 
 function EtcSheet() {
   const { close } = useSheet<undefined, EtcItem>()
@@ -15,7 +16,7 @@ function EtcSheet() {
     setRefused(ETC_FORBIDDEN.test(next))
     setText(next.replace(/[|:]/g, '').slice(0, ETC_TEXT_LIMIT))
   }
-  const ok = text.trim() !== ''
+  const ok = !isBlankText(text)
   return (
     <SheetFrame label="기타 범위 추가" width="tablet500" keyboard>
       <div className={styles.etcSheet}>
