@@ -334,7 +334,7 @@ export default function QnAQuestionPage() {
         <footer className={styles.bottomBar} style={{ height: barHeight }}>
           <button type="button" className={`${styles.primary} ${styles.tall}`} onClick={() => void state.start()}>
             답변하기
-            <small>(필기 답변은 펜으로만 가능해요)</small>
+            {state.answerNote && <small>{state.answerNote}</small>}
           </button>
         </footer>
       )}

@@ -162,6 +162,11 @@ export class _QnAQuestionPageState extends QnAThreadState {
     return 'none'
   }
 
+  /** The second line of "답변하기": the pen-only note, only on a device where fingers do not write. */
+  get answerNote(): string | null {
+    return this.penOnly ? '(필기 답변은 펜으로만 가능해요)' : null
+  }
+
   toggleQuestionerDrawing = (): void => {
     this.setState(() => (this.showQuestionerDrawing = !this.showQuestionerDrawing))
   }
