@@ -373,6 +373,24 @@ test('an own answer in progress, left and reopened from "답변한 글", goes on
   expect((bodies[0] as { data: { path2: unknown[] } }).data.path2).toHaveLength(1)
 })
 
+test('the first tap after a saved text answer is the next control\'s: "답변 완료" opens its sheet at once', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
+  const content = `텍스트 답변 뒤 첫 탭 ${Date.now()}`
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).tap()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  await sheet.getByRole('textbox').tap()
+  await page.keyboard.type('동학 농민 운동이 먼저예요')
+  await sheet.getByRole('button', { name: '저장' }).tap()
+  await expect(sheet).toBeHidden()
+  // One plain touch where the button is drawn, as a finger lands: no wait for the page to let it through.
+  const finish = await page.getByRole('button', { name: '답변 완료' }).boundingBox()
+  await page.touchscreen.tap(finish!.x + finish!.width / 2, finish!.y + finish!.height / 2)
+  await expect(page.getByRole('dialog', { name: '답변을 완료할까요?' })).toBeVisible()
+})
+
 test('with finger writing on, "답변하기" makes no pen-only promise, and a finger writes the answer', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: true })))
   const content = `손 필기 답변 ${Date.now()}`
