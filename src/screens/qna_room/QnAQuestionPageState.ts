@@ -162,9 +162,9 @@ export class _QnAQuestionPageState extends QnAThreadState {
     return 'none'
   }
 
-  /** The second line of "답변하기": the pen-only note, only on a device where fingers do not write. */
+  /** The second line of "답변하기": the pen-only note, only while the device writes with its stylus alone (as its pen pages do). */
   get answerNote(): string | null {
-    return this.penOnly ? '(필기 답변은 펜으로만 가능해요)' : null
+    return ModuleAuth.state.devicePenState === true ? '(필기 답변은 펜으로만 가능해요)' : null
   }
 
   toggleQuestionerDrawing = (): void => {
