@@ -128,7 +128,8 @@ test('a move that lands at once, with nothing to post, opens the next question u
     await top.getByRole('button', { name: '다음 문제' }).click()
     await expect(counter).toHaveText(`2 / ${total}`)
     await expect(page0).toHaveCSS('transform', 'none')
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1)
+    // At its top: 1, or 0 where a short question leaves the pane nothing to scroll.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThanOrEqual(1)
     return
   }
   const scroller = top.getByTestId('question-scroll')

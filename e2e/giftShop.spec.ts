@@ -194,8 +194,13 @@ test('an exchange lowers the balance once, here and at the server', async ({ pag
   const detail = page.getByTestId('product-detail')
   await detail.getByRole('button', { name: '교환하기' }).click()
   await expect(page.getByText('상품을 교환할까요?')).toBeVisible()
+  const asked = await page.getByRole('dialog', { name: '상품 교환' }).evaluate((el) => el.getBoundingClientRect().width)
   await page.getByRole('button', { name: '교환', exact: true }).click()
   await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  // The result sheet is as wide as the question before it: 500 on a tablet, the screen's width on a phone.
+  const done = page.getByRole('dialog', { name: '교환 완료' })
+  await expect.poll(() => done.evaluate((el) => el.getBoundingClientRect().width)).toBe(asked)
+  expect(asked).toBe(test.info().project.name === 'tablet' ? 500 : 390)
   await shot(page, 'exchanged')
   await page.getByRole('button', { name: '닫기' }).last().click()
   await expect(page.getByText('상품을 교환했어요')).toHaveCount(0)

@@ -201,7 +201,7 @@ for (const [width, height] of [
     test('content is drawn 370 wide in portrait and 500 in landscape; a pane drag scrolls it; "질문" opens the ask sheet', async ({ page }) => {
       await page.goto('/__start/literary?work=302')
       await expect(page.getByText('문제 1', { exact: true })).toBeVisible()
-      // A stylus device opens with the pen on; its page is a screen high, so the question pane scrolls.
+      // A stylus device opens with the pen on.
       await expect(page.getByRole('button', { name: '필기 끄기' })).toBeVisible()
       const landscape = width > height
       const content = await box(page, 'pen-area-0')
@@ -209,11 +209,13 @@ for (const [width, height] of [
       expect(Math.round((await box(page, 'answer-bar')).width)).toBe(landscape ? 440 : 370)
       expect(await misplaced(page)).toEqual({ underStrip: [], outside: [] })
 
-      // A finger in the pane beside the question drags it.
+      // A finger in the pane beside the question drags it, once the question is longer than the pane.
       const pane = await box(page, 'question-pane')
       const x = pane.x + (content.x - pane.x) / 2
       const scroller = page.getByTestId('pen-area-0').locator('> div')
       expect(await scroller.evaluate((e) => e.scrollTop)).toBeLessThanOrEqual(1)
+      await lengthen(scroller.locator('> div > div'))
+      await expect.poll(() => scroller.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(1000)
       const cdp = await page.context().newCDPSession(page)
       // The drag counts from where the finger passed the slop, so 150 of travel scrolls about 130.
       await touchGesture(cdp, [line({ x, y: pane.y + 650 }, { x, y: pane.y + 500 }, 20)])

@@ -102,6 +102,8 @@ function finishBodies(page: Page) {
 }
 
 test('answering another student\'s question: pen on both panes, a text answer in Korean, and the finish moves it to 완료', async ({ page }) => {
+  // A tablet that writes with its stylus only: the start says so.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
   const content = `연표 문제 순서가 헷갈려요 ${Date.now()}`
   await openOthersThread(page, content)
   await expect(page.getByRole('button', { name: /답변하기/ })).toContainText('(필기 답변은 펜으로만 가능해요)')
@@ -368,5 +370,44 @@ test('an own answer in progress, left and reopened from "답변한 글", goes on
   expect(bodies).toHaveLength(1)
   expect((bodies[0] as { id: unknown }).id).toBe(claimed)
   // The strokes of the first visit are still in the answer.
+  expect((bodies[0] as { data: { path2: unknown[] } }).data.path2).toHaveLength(1)
+})
+
+test('the first tap after a saved text answer is the next control\'s: "답변 완료" opens its sheet at once', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: false })))
+  const content = `텍스트 답변 뒤 첫 탭 ${Date.now()}`
+  await openOthersThread(page, content)
+  await page.getByRole('button', { name: /답변하기/ }).tap()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  await page.getByRole('button', { name: '텍스트로 답변하기' }).tap()
+  const sheet = page.getByRole('dialog', { name: '텍스트로도 답변할 수 있어요' })
+  await sheet.getByRole('textbox').tap()
+  await page.keyboard.type('동학 농민 운동이 먼저예요')
+  await sheet.getByRole('button', { name: '저장' }).tap()
+  await expect(sheet).toBeHidden()
+  // One plain touch where the button is drawn, as a finger lands: no wait for the page to let it through.
+  const finish = await page.getByRole('button', { name: '답변 완료' }).boundingBox()
+  await page.touchscreen.tap(finish!.x + finish!.width / 2, finish!.y + finish!.height / 2)
+  await expect(page.getByRole('dialog', { name: '답변을 완료할까요?' })).toBeVisible()
+})
+
+test('with finger writing on, "답변하기" makes no pen-only promise, and a finger writes the answer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isFingerPencilOn', JSON.stringify({ k: 'bool', v: true })))
+  const content = `손 필기 답변 ${Date.now()}`
+  await openOthersThread(page, content)
+  const start = page.getByRole('button', { name: /답변하기/ })
+  await expect(start).toHaveText('답변하기')
+  await look(page, 'finger-start')
+  await start.tap()
+  await expect(page.getByTestId('answer-countdown')).toBeVisible()
+  const area = await box(page, 'pen-page-1-live')
+  const cdp = await page.context().newCDPSession(page)
+  await touchGesture(cdp, [line({ x: area.x + 60, y: area.y + 300 }, { x: area.x + 220, y: area.y + 340 }, 12)])
+  await cdp.detach()
+  await frames(page)
+  const bodies = finishBodies(page)
+  await page.getByRole('button', { name: '답변 완료' }).tap()
+  await page.getByRole('dialog', { name: '답변을 완료할까요?' }).getByRole('button', { name: '답변완료' }).tap()
+  await expect(thread(page)).toBeHidden()
   expect((bodies[0] as { data: { path2: unknown[] } }).data.path2).toHaveLength(1)
 })

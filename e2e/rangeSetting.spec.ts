@@ -246,3 +246,19 @@ test('a term without a range set unit by unit: a Korean tree, the empty sub-text
   expect(saved.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ subject_code: 'KOR1113', content_main_id: [31], content_sub_id: [], aux_sub_id: [] })])
   await shot(page, 'range-main-saved')
 })
+
+test('a subject whose textbooks are not ready yet: the empty page with its picture, and nothing to save', async ({ page }) => {
+  await toSchoolHome(page, '한국사')
+  const screen = await pushRangeSetting(page)
+  // The server has no textbook for the subject yet.
+  await page.route(/\/api\/v2\/practice\/textbook\?/, (route) => route.fulfill({ json: { result: 'success', data: { subject_list: [] } } }))
+  await screen.getByRole('button', { name: '교과서 추가' }).tap()
+  const books = page.getByTestId('select-book')
+  await expect(books.getByText('교재가 아직 준비 중에요')).toBeVisible()
+  await expect(books.getByText('조금만 기다려주세요')).toBeVisible()
+  const picture = books.locator('img[src="/assets/icons/empty_contents.svg"]')
+  await expect(picture).toBeVisible()
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(books.getByRole('button', { name: '설정 완료' })).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'select-book-empty')
+})

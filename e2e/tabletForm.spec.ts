@@ -597,4 +597,14 @@ test.describe('dragging the tablet panes', () => {
     await next(page, '2 / 10')
     await expect.poll(() => questionTop(page)).toBe(1)
   })
+
+  test('a short question stays where it is under a finger\'s drag: nothing scrolls past its end', async ({ page }) => {
+    await openRun(page, 'national')
+    const pane = (await page.getByTestId('question-pane').boundingBox())!
+    const before = (await page.getByTestId('question-body').boundingBox())!.y
+    await timedDrag(page, { x: pane.x + 20, y: pane.y + 600 }, -400, { steps: 10, gap: 20, rest: 150 })
+    await frames(page)
+    expect(await questionTop(page)).toBeLessThanOrEqual(1)
+    expect((await page.getByTestId('question-body').boundingBox())!.y).toBeCloseTo(before, 0)
+  })
 })

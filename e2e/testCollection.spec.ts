@@ -33,11 +33,12 @@ async function toTestCollection(page: Page) {
   return main
 }
 
-test('an exam paper by three camera shots, then the answer as a PDF kept through a refused upload, until the page expires', async ({ page }) => {
+test('an exam paper by two pictures and a camera shot, then the answer as a PDF kept through a refused upload, until the page expires', async ({ page }) => {
   await page.addInitScript(
     ({ png }) => {
       window.__e2eSetup = {
-        camera: [1, 2, 3].map((n) => ({ name: `page${n}.png`, type: 'image/png', base64: png })),
+        gallery: [[1, 2].map((n) => ({ name: `page${n}.png`, type: 'image/png', base64: png }))],
+        camera: [{ name: 'page3.png', type: 'image/png', base64: png }],
         pdfs: [{ name: 'answer.exe', type: 'application/octet-stream', size: 10 }, { name: '정답.PDF', type: 'application/pdf', size: 2048 }],
       } as never
     },
@@ -71,21 +72,35 @@ test('an exam paper by three camera shots, then the answer as a PDF kept through
   await page.getByRole('button', { name: '확인' }).click()
   const upload = page.getByTestId('upload')
   await expect(upload.getByRole('heading', { name: '시험지 업로드' })).toBeVisible()
-  await upload.getByRole('button', { name: '직접 촬영하기' }).click()
-  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
-  await upload.getByRole('button', { name: '촬영해서 추가' }).click()
+  await upload.getByRole('button', { name: '사진으로 올리기' }).tap()
+  await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(2)
+  await expect(upload.getByRole('status')).toHaveCount(0)
+  const thumbs = upload.locator('[aria-label="첨부한 사진"]')
+  const end = () => thumbs.evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft)
+  // The first pick opens at its first page, whole.
+  await shot(page, 'upload-photos-first')
+  expect(await thumbs.evaluate((row) => row.scrollLeft)).toBe(0)
+  const row = (await thumbs.boundingBox())!
+  const firstPhoto = (await upload.getByRole('img', { name: '1쪽' }).boundingBox())!
+  expect(firstPhoto.x).toBeGreaterThanOrEqual(row.x)
+  // Each page's number and remove button sit on the corners of its own photo, clear of its neighbour's.
+  for (const n of [1, 2]) {
+    const thumb = thumbs.locator('> div').nth(n - 1)
+    const [photo, number, remove] = await Promise.all([thumb.getByRole('img'), thumb.getByText(String(n), { exact: true }), thumb.getByRole('button', { name: `${n}쪽 빼기` })].map(async (el) => (await el.boundingBox())!))
+    for (const mark of [number, remove]) {
+      expect(mark.x).toBeGreaterThanOrEqual(photo.x)
+      expect(mark.x + mark.width).toBeLessThanOrEqual(photo.x + photo.width)
+      expect(mark.y).toBeGreaterThanOrEqual(photo.y)
+    }
+    expect(number.x).toBeLessThan(remove.x)
+  }
+  // A page added later: the row scrolls to it.
+  await upload.getByRole('button', { name: '촬영해서 추가' }).tap()
   await expect(upload.getByRole('img', { name: /쪽$/ })).toHaveCount(3)
   await expect(upload.getByRole('status')).toHaveCount(0)
-  // The row has scrolled to the pages just added.
-  const thumbs = upload.locator('[aria-label="첨부한 사진"]')
-  const gap = () => thumbs.evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft)
   expect(await thumbs.evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true)
-  await expect.poll(gap).toBeLessThan(1)
+  await expect.poll(end).toBeLessThan(1)
   expect(await upload.innerText()).not.toMatch(/\p{Extended_Pictographic}/u)
-  // The page number and the remove button stand above the photo, on none of its lines.
-  const first = thumbs.locator('> div').first()
-  const [photo, number, remove] = await Promise.all([first.getByRole('img'), first.getByText('1', { exact: true }), first.getByRole('button', { name: '1쪽 빼기' })].map(async (el) => (await el.boundingBox())!))
-  expect(Math.max(number.y + number.height, remove.y + remove.height)).toBeLessThanOrEqual(photo.y)
   await shot(page, 'upload-photos')
   await upload.getByRole('button', { name: '업로드' }).click()
   await expect(page.getByRole('dialog', { name: '3개의 사진의 시험지를 업로드 할까요?' })).toBeVisible()

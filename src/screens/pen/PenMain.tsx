@@ -8,7 +8,7 @@ import type { PenChannel } from './PenChannel'
 import { QNA_PEN } from './penStore'
 import type { SourceName } from '../question-form/sourceNames'
 import styles from './PenMain.module.css'
-import { penSurfaceHeight, zoomMargins } from './zoomPan'
+import { paneReach, penSurfaceHeight, zoomMargins } from './zoomPan'
 
 type HandwritingMap = Record<string, unknown>
 
@@ -51,12 +51,16 @@ export default function PenMain(props: PenMainProps) {
 
   // A new question keeps the old height until its own is known, so the layers stay mounted.
   const [height, setHeight] = useState(0)
+  const [contentSize, setContentSize] = useState(0)
   const qnaPenInfo = props.qnaPenInfo
   const vRef = useRef<HTMLDivElement>(null)
   const hRef = useRef<HTMLDivElement>(null)
   const measure = useRef<(contentHeight: number) => void>(() => {})
   // eslint-disable-next-line react-hooks/refs -- the observer reads the latest props when it fires
-  measure.current = (contentHeight) => setHeight(penSurfaceHeight(contentHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+  measure.current = (contentHeight) => {
+    setContentSize(contentHeight)
+    setHeight(penSurfaceHeight(contentHeight, window.innerWidth, window.innerHeight, type, qnaPenInfo))
+  }
   const [content, setContent] = useState<HTMLDivElement | null>(null)
   const contentHeight = useRef(0)
 
@@ -98,12 +102,14 @@ export default function PenMain(props: PenMainProps) {
   const ay = zoom.get('alignmentY') ?? 0
   const H = height
   const margin = zoomMargins(W, H, s, ax, ay)
+  // Unzoomed, the surface below a short question is not scrolled to: it is cut at the question's end.
+  const reach = s === 1 && H > 0 ? paneReach(contentSize, H, maxHeight, window.innerWidth, window.innerHeight) : H
   const qna = source === QNA_PEN
 
   return (
     <div ref={hRef} className={styles.horizontal} style={{ width: W, height: maxHeight }} data-testid={`pen-area-${type}`}>
       <div ref={vRef} className={showPenLayer ? styles.verticalLocked : styles.vertical} style={{ height: maxHeight, width: W * s }}>
-        <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box' }}>
+        <div style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`, width: W, boxSizing: 'content-box', ...(reach < H ? { height: reach, overflow: 'clip' } : {}) }}>
           <div className={styles.area} style={{ width: W, height: H || undefined, transform: s === 1 ? undefined : `scale(${s})`, transformOrigin: `${((ax + 1) / 2) * 100}% ${((ay + 1) / 2) * 100}%` }}>
             <Fragment>
               {/* The content is the question's own: another question builds it anew, so nothing typed carries over. */}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampDrag, clampH, clampPanV, clampZoomV, flingDistance, flingTarget, panTargets, penSurfaceHeight, zoomMargins, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
+import { clampDrag, clampH, clampPanV, clampZoomV, flingDistance, flingTarget, paneReach, panTargets, penSurfaceHeight, zoomMargins, zoomOrigin, zoomScale, zoomTargets } from './zoomPan'
 
 describe('zoom factor of a pinch', () => {
   it.each([
@@ -107,5 +107,14 @@ describe('the pen host', () => {
     ['height2 does', 900, { height2: 1500 }, 1, 1500],
   ])('%s', (_, content, qna, type, expected) => {
     expect(penSurfaceHeight(content, 1280, 800, type, qna)).toBe(expected)
+  })
+
+  it.each([
+    ['a short question reaches no further than the pane', 400, 1280, 1100, 1100],
+    ['a question a little taller than the pane, to its end', 1200, 1280, 1100, 1200],
+    ['a question as tall as the screen keeps the room below it', 1300, 1600, 1100, 1600],
+    ['the questioner drew below the screen: all of the drawing', 400, 2000, 1100, 2000],
+  ])('%s', (_, content, surface, pane, expected) => {
+    expect(paneReach(content, surface, pane, 1280, 800)).toBe(expected)
   })
 })

@@ -120,6 +120,17 @@ export function surfaceHeight(contentHeight: number, screenWidth: number, screen
   return contentHeight >= longer ? contentHeight + 300 : longer
 }
 
+/**
+ * How far down a pane scrolls over a drawing surface `surface` high: the whole surface, but under a
+ * question shorter than the screen (its surface only the screen-high floor) no further than the
+ * question's own end, so a drag cannot lift a short question out of its pane.
+ */
+export function paneReach(contentHeight: number, surface: number, paneHeight: number, screenWidth: number, screenHeight: number): number {
+  const longer = screenWidth > screenHeight ? screenWidth : screenHeight
+  if (contentHeight >= longer || surface > longer) return surface
+  return Math.min(surface, Math.max(contentHeight, paneHeight))
+}
+
 /** The same, raised to the height the questioner drew on in the Q&A room (height1 upper, height2 lower). */
 export function penSurfaceHeight(contentHeight: number, screenWidth: number, screenHeight: number, type: number, qnaPenInfo?: Record<string, unknown>): number {
   let height = surfaceHeight(contentHeight, screenWidth, screenHeight)

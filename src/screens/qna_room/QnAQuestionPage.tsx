@@ -32,6 +32,12 @@ const PROFILE = '/assets/images/profile/'
 const DEFAULT_PROFILE = `${PROFILE}user01.svg`
 const APP_BAR = 56
 
+/** The pen note under "답변하기", redrawn when the device's pen setting lands. */
+function AnswerNote({ state }: { state: _QnAQuestionPageState }) {
+  useNotifier(ModuleAuth.mutations)
+  return state.answerNote && <small>{state.answerNote}</small>
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
@@ -334,7 +340,7 @@ export default function QnAQuestionPage() {
         <footer className={styles.bottomBar} style={{ height: barHeight }} data-pinned-action>
           <button type="button" className={`${styles.primary} ${styles.tall}`} onClick={() => void state.start()}>
             답변하기
-            <small>(필기 답변은 펜으로만 가능해요)</small>
+            <AnswerNote state={state} />
           </button>
         </footer>
       )}

@@ -176,6 +176,11 @@ export class _QnAQuestionPageState extends QnAThreadState {
     return 'none'
   }
 
+  /** The second line of "답변하기": the pen-only note, only while the device writes with its stylus alone (as its pen pages do). */
+  get answerNote(): string | null {
+    return ModuleAuth.state.devicePenState === true ? '(필기 답변은 펜으로만 가능해요)' : null
+  }
+
   toggleQuestionerDrawing = (): void => {
     this.setState(() => (this.showQuestionerDrawing = !this.showQuestionerDrawing))
   }

@@ -29,7 +29,7 @@ export function DialogFrame({ label, outsideCloses = true, children }: DialogFra
       <Dialog.Portal>
         <Dialog.Overlay className={`${parts.overlay} ${styles.overlay}`} />
         <Dialog.Content
-          className={styles.content}
+          className={`${parts.frame} ${styles.content}`}
           aria-describedby={undefined}
           onInteractOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
           // The dialog itself takes the focus, not its first control (often its close icon).

@@ -58,7 +58,7 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
     >
       <Drawer.Overlay className={parts.overlay} />
       <Drawer.Content
-        className={[styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
+        className={[parts.frame, styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
         style={style}
         aria-describedby={undefined}
         onInteractOutside={outsideCloses ? undefined : (event) => event.preventDefault()}

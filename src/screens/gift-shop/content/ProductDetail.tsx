@@ -3,7 +3,7 @@ import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import { KakaoAuth } from '../../../utilities/KakaoLogin'
 import { PageBody, PageShell } from '../../../widgets/page/PageShell'
 import { KakaoLoginTerms } from '../../../widgets/sheets/KakaoLoginTerms'
-import { slideBottomCustomModal, slideBottomCustomModal2 } from '../../../widgets/sheets/SlideBottomModal'
+import { slideBottomCustomModal2 } from '../../../widgets/sheets/SlideBottomModal'
 import { fToast } from '../../../widgets/toast/ToastService'
 import { showCustomToastMessage } from '../../../widgets/toast/CustomToastMessage'
 import { formatPoint, UserPoint } from '../../../widgets/UserPoint'
@@ -23,7 +23,8 @@ const ui: ProductDetailUi = {
   sheet(kind, action = () => undefined) {
     const label = { askKakao: '카카오 연동', emptyPhoneNumber: '개인정보 추가 동의', askSale: '상품 교환', success: '교환 완료', fail: '교환 실패' }[kind]
     if (kind === 'success' || kind === 'fail') {
-      slideBottomCustomModal({ detail: kind === 'success' ? successContent() : failContent(), singleBtn: false, label })
+      // As wide as the exchange's other sheets (500 on a tablet); its top-left slot stays an empty box.
+      slideBottomCustomModal2({ detail: kind === 'success' ? successContent() : failContent(), singleBtn: false, label, exitBtn: null })
       return
     }
     const detail = kind === 'askKakao' ? askKakao(action) : kind === 'askSale' ? askSale(action) : emptyPhoneNumber()

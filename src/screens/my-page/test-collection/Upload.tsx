@@ -98,11 +98,13 @@ export default function Upload() {
   useBackHandler(s.leave)
   const column = useColumnClass()
   const thumbs = useRef<HTMLDivElement>(null)
-  // Once a pick's thumbnails have drawn, the row scrolls to the pages just added.
+  // Once a pick's thumbnails have drawn, the row shows them: a first pick from its first page, pages added later at the end.
   useEffect(() => {
     const row = thumbs.current
-    if (s.settledPicks > 0 && row) row.scrollTo({ left: row.scrollWidth, behavior: 'smooth' })
-  }, [s.settledPicks])
+    if (s.settledPicks === 0 || !row) return
+    if (s.lastPickStart === 0) row.scrollTo({ left: 0 })
+    else row.scrollTo({ left: row.scrollWidth, behavior: 'smooth' })
+  }, [s.settledPicks, s.lastPickStart])
   const type = s.upload_info.type
   const what = type === 1 ? '시험지' : '정답'
   const examCard = (

@@ -50,8 +50,10 @@ export class _upload extends ScreenState {
   showOtherKindCard = false
   openMinutes = 1
   loadedPageCount = 0
-  /** Counts the picks whose thumbnails have settled; the row scrolls to its end on each. */
+  /** Counts the picks whose thumbnails have settled; the row then shows the pick (below). */
   settledPicks = 0
+  /** Where the latest pick's pages begin: 0 for a first pick, which the row shows from its first page; a later one scrolls to the end. */
+  lastPickStart = 0
   #pickPending = false
   /** The upload id could not be had: the page says so and sends nothing. */
   noUploadId = false
@@ -119,6 +121,7 @@ export class _upload extends ScreenState {
       this.pdfFile = null
       // The pages already shown have drawn; the overlay waits for the new ones.
       this.loadedPageCount = this.pages.length
+      this.lastPickStart = this.pages.length
       this.pages = [...this.pages, ...kept]
     })
     this.#pickPending = true

@@ -26,6 +26,7 @@ export default function SelectBook() {
       <PageBody className={styles.scroll}>
         {s.bookList.length === 0 ? (
           <div className={styles.empty}>
+            <img className={styles.emptyPicture} src="/assets/icons/empty_contents.svg" alt="" />
             <p className={styles.emptyTitle}>교재가 아직 준비 중에요</p>
             <p className={styles.emptyLine}>조금만 기다려주세요</p>
           </div>

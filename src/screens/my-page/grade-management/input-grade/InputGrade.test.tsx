@@ -99,6 +99,20 @@ describe('grade entry', () => {
     expect(saveButton().getAttribute('aria-disabled')).toBe('false')
   })
 
+  it('a tap on the grey "저장" names the block with a field in red before an earlier one still incomplete', async () => {
+    open(1, 0, 0)
+    for (const title of ['국어', '영어']) fillSchool(title, '4', '2', '90')
+    type(field('영어', '석차등급'), '2.5')
+    await act(async () => fireEvent.click(saveButton()))
+    expect(toastTexts()).toEqual(['영어 성적을 모두 입력해주세요'])
+    // Made whole again, the first block still missing something is named.
+    fToast.removeQueuedCustomToasts()
+    type(field('영어', '석차등급'), '2')
+    await act(async () => fireEvent.click(saveButton()))
+    expect(toastTexts()).toEqual(['수학 성적을 모두 입력해주세요'])
+    expect(saveButton().getAttribute('aria-disabled')).toBe('true')
+  })
+
   it('"과목 추가" adds a 탐구 row whose sheet offers no name another row took; a blank row goes without asking', async () => {
     open(1, 1, 0, [{ ...SAVED_MATH, id: 7, subject_name: '탐구', subject_detail_name: '화학I' }])
     await act(async () => fireEvent.click(block('탐구').getByRole('button', { name: '과목 추가' })))

@@ -47,6 +47,7 @@ export default function InputGrade() {
                   subSubjectIndex={row}
                   isFirst={row === 0}
                   addDeleteId={(id) => s.addDeleteId(id)}
+                  markWrong={(wrong) => s.markWrong(s.rowKeys[subjectIndex][row], wrong)}
                   refresh={() => s.setState()}
                   remove={() => s.removeRow(subjectIndex, row)}
                 />

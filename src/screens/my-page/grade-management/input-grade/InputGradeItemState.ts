@@ -41,6 +41,8 @@ export interface ItemPlace {
   subjectIndex: number
   subSubjectIndex: number
   addDeleteId: (id: number) => void
+  /** Told whether the row holds a field drawn in red (a text that is no grade, or a value over its maximum). */
+  markWrong?: (wrong: boolean) => void
 }
 
 /** Why a field's text cannot be taken as a grade; null for digits only (or nothing). */
@@ -88,7 +90,8 @@ export class _InputGradeItemState extends Notifier {
   }
 
   initData(): void {
-    const { learningType, gradeIndex, title, subjectIndex } = this.place
+    const { place } = this
+    const { learningType, gradeIndex, title, subjectIndex } = place
     const record = this.record
     this.inputs = inputSet(learningType, gradeIndex, title).map((input) => ({ ...input, text: record[input.field] == null ? '' : String(record[input.field]) }))
     this.subjectList = this.gradeService.getSubjectList(learningType, gradeIndex, subjectIndex)
@@ -98,7 +101,10 @@ export class _InputGradeItemState extends Notifier {
     } else if (this.subjectList.length === 1) this.selectSubject = this.subjectList[0]
     else if (!this.hasSelector) this.selectSubject = title
     else this.selectSubject = null
-    if (this.inputs.some(isOver)) record.inputState = InputGradeState.ERROR
+    if (this.inputs.some(isOver)) {
+      record.inputState = InputGradeState.ERROR
+      place.markWrong?.(true)
+    }
   }
 
   /**
@@ -162,6 +168,7 @@ export class _InputGradeItemState extends Notifier {
     if (Number.isInteger(old.id)) this.place.addDeleteId(old.id as number)
     for (const input of this.inputs) next[input.field] = valueOf(input.text)
     const wrong = this.inputs.some((input) => refusalOf(input.text) !== null || isOver(input))
+    this.place.markWrong?.(wrong)
     next.inputState = this.selectSubject === null || wrong ? InputGradeState.ERROR : this.gradeService.checkDataState(learningType, gradeIndex, next)
     const list = [...(ModuleUser.state.inputGradeInfo[subjectIndex]?.subSubject ?? [])]
     list[subSubjectIndex] = next

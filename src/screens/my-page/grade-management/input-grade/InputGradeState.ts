@@ -12,7 +12,7 @@ import { SCHOOL } from '../gradeTerms'
 export const SAVED = '성적입력을 완료했어요'
 export const CHANGED = '입력한 성적이 수정됐어요'
 export const SAVE_FAILED = '성적입력을 실패했어요'
-/** A save tapped before every row is complete names the first block still missing something. */
+/** A save tapped before every row is complete names the block to mend: the first with a field in red, else the first still missing something. */
 export const missingText = (title: string) => `${title} 성적을 모두 입력해주세요`
 
 const controller = (key: string) => ModuleUser.state.gradeManagementController.get(key) ?? 0
@@ -29,6 +29,8 @@ export class _InputGradeState extends ScreenState {
   /** Each row's own key, parallel to the blocks' rows: a row keeps its inputs (and their focus) while its record is rebuilt. */
   rowKeys: number[][] = []
   #nextKey = 0
+  /** Keys of the rows holding a field in red. */
+  readonly #wrongRows = new Set<number>()
   readonly #saving = new OneAtATime()
 
   /** The bar's back: the page that opened this one reads the grades again. */
@@ -95,9 +97,16 @@ export class _InputGradeState extends ScreenState {
     this.setState()
   }
 
+  /** A row tells whether it holds a field in red. */
+  markWrong(rowKey: number, wrong: boolean): void {
+    if (wrong) this.#wrongRows.add(rowKey)
+    else this.#wrongRows.delete(rowKey)
+  }
+
   removeRow(subjectIndex: number, row: number): void {
     const id = this.cards[subjectIndex]?.subSubject[row]?.id
-    this.rowKeys[subjectIndex].splice(row, 1)
+    const [key] = this.rowKeys[subjectIndex].splice(row, 1)
+    this.#wrongRows.delete(key)
     ModuleUser.mutations.DELETE_INPUT_GRADE_SUB_SUBJECT(subjectIndex, row)
     if (Number.isInteger(id)) this.addDeleteId(id as number)
     this.setState()
@@ -118,7 +127,8 @@ export class _InputGradeState extends ScreenState {
   /** Saves the term when every row is complete; a refusal keeps the rows as typed and says so. */
   async save(): Promise<void> {
     if (!this.checkAllDataEntered()) {
-      const missing = this.cards.find((card) => card.subSubject.length === 0 || card.subSubject.some((grade) => grade.inputState !== InputGradeState.SUCCESS))
+      const wrong = this.cards.find((_, i) => this.rowKeys[i]?.some((key) => this.#wrongRows.has(key)))
+      const missing = wrong ?? this.cards.find((card) => card.subSubject.length === 0 || card.subSubject.some((grade) => grade.inputState !== InputGradeState.SUCCESS))
       if (missing) showCustomToastMessage(fToast, missingText(missing.title), { commonLeading: false })
       return
     }
