@@ -40,7 +40,8 @@ describe('national exam run to its result', () => {
     const oldList = state().questionList
     const reply = await a().getExamResult(id)
     expect(reply?.data.right_count).toBe(4)
-    expect(state().examResult.score).toBe(57)
+    // The points of the four right answers, as the paper prints them.
+    expect(state().examResult.score).toBe(11)
     expect(state().questionList).not.toBe(oldList)
     expect((state().questionList as JsonMap[]).map((e) => e.right_answer)).toEqual([1, 1, 1, 1, 0, 0, 0])
     m().SET_ALL_SOLVED_QUESTION_LIST(state().questionList as QuestionRecord[])

@@ -118,7 +118,7 @@ describe('with the stand-in', () => {
     await state.upload()
     expect(state.view).toBe('complete')
     const form = put.mock.calls[2][0].form
-    expect([...form.keys()]).toEqual(['id', 'file_type', 'file', 'file', 'file'])
+    expect([...form.keys()]).toEqual(['id', 'file_type', 'attempt_key', 'file', 'file', 'file'])
     expect((form.getAll('file') as File[]).map((f) => f.name)).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg'])
     await vi.waitFor(() => expect(state.showOtherKindCard).toBe(true))
     state.dispose()

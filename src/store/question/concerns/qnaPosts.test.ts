@@ -173,13 +173,19 @@ describe('reservations', () => {
 
 describe('comments, likes and reports', () => {
   it('adds a comment and loads the list', async () => {
-    expect(await actions().makeQnARoomComment({ c_answer_id: 1004, content: '정리가 깔끔해요' })).toBe(0)
-    expect(await actions().makeQnARoomComment({ c_answer_id: 1004, content: '' })).toBe(-1)
-    const reply = await actions().getQnARoomCommentList({ id: 1004 })
+    // An answer's writer comments on it; another student's comment is refused.
+    const question = await askAs(822)
+    await signIn(`commenter-${question}`)
+    const { endId } = (await actions().makeQnAAnswer({ c_question_id: question })) as { endId: number }
+    expect(await actions().makeQnARoomComment({ c_answer_id: endId, content: '정리가 깔끔해요' })).toBe(0)
+    expect(await actions().makeQnARoomComment({ c_answer_id: endId, content: '' })).toBe(-1)
+    const reply = await actions().getQnARoomCommentList({ id: endId })
     expect(reply?.result).toBe('success')
-    expect(state().qnaCommentList.map((c) => (c as { content: string }).content)).toEqual(['표로 정리해 주셔서 감사해요.', '정리가 깔끔해요'])
+    expect(state().qnaCommentList.map((c) => (c as { content: string }).content)).toEqual(['정리가 깔끔해요'])
     expect(await actions().getQnARoomCommentList({ id: 99_999 })).toBeNull()
-    expect(state().qnaCommentList).toHaveLength(2)
+    expect(state().qnaCommentList).toHaveLength(1)
+    await signIn()
+    expect(await actions().makeQnARoomComment({ c_answer_id: 1004, content: '다른 학생의 글' })).toBe(-1)
   })
 
   it('switches a like, and answers a like of a deleted post with a failure', async () => {
