@@ -137,7 +137,7 @@ async function passGuide(page: Page) {
 test('an AI mock exam on paper from its detail page: leaving asks first, and it goes on on paper', async ({ page }) => {
   test.setTimeout(60_000)
   await toMain(page, { day: '2026-03-20' })
-  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(5).click()
+  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(2).click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
   await page.getByRole('button', { name: '문제풀기' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()
