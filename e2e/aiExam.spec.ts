@@ -9,11 +9,11 @@ const counter = (page: Page) => page.getByTestId(tablet() ? 'counter' : 'questio
 
 test('the card shows the March papers of the student\'s subjects with their progress', async ({ page }) => {
   await toMain(page, { day: '2026-03-20' })
-  await expect(covers(page)).toHaveCount(6)
-  // English, mathematics (no paper of the student's own code: every mathematics paper), Korean,
-  // each named as the subject table names its code.
+  await expect(covers(page)).toHaveCount(3)
+  // English, mathematics and Korean: of each the March paper of the student's own subject (2026's
+  // English and Korean, 2025's 수학1), each named as the subject table names its code; no two alike.
   const names = await covers(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))
-  expect(names).toEqual(['영어', '영어', '확률과통계', '확률과통계', '언어와매체', '언어와매체'].map((s) => `3월 대비 ${s}`))
+  expect(names).toEqual(['영어', '수학1', '언어와매체'].map((s) => `3월 대비 ${s}`))
   await expect(card(page).getByTestId('veil-running')).toHaveCount(1)
   await expect(card(page).getByTestId('veil-done')).toHaveCount(1)
   await expect(card(page).getByTestId('veil-done').getByRole('img', { name: '완료' })).toBeVisible()
@@ -25,7 +25,7 @@ test('a paper from the card: start, answer, leave, continue, submit, the result,
   test.setTimeout(120_000)
   await toMain(page, { day: '2026-03-20' })
   // The untouched Korean paper of 2026.
-  await covers(page).nth(5).click()
+  await covers(page).nth(2).click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
   const view = page.getByTestId('ai-portrait-view')
   await expect(view.getByRole('heading', { level: 1 })).toHaveText(tablet() ? '3월 대비국어' : '3월 대비 - 국어')
@@ -88,7 +88,7 @@ test.describe('the paper page on a tablet held either way', () => {
   test('rotating swaps the side panel and the portrait view, each reloading the paper; the gap tab shows the description', async ({ page }) => {
     await toMain(page, { day: '2026-03-20' })
     // The running English paper of 2026.
-    await covers(page).nth(1).click()
+    await covers(page).nth(0).click()
     await expect(page.getByTestId('ai-portrait-view').getByRole('button', { name: '이어풀기' })).toBeVisible()
     let loads = 0
     page.on('request', (r) => void (r.url().includes('/api/v3/exam/ai/subject/116/') && loads++))
@@ -122,7 +122,7 @@ test('a paper whose page does not load offers "다시 시도" and no start', asy
   await toMain(page, { day: '2026-03-20' })
   let fail = true
   await page.route(/\/api\/v3\/exam\/ai\/subject\/detail/, (route) => (fail ? route.abort('internetdisconnected') : route.continue()))
-  await covers(page).nth(5).click()
+  await covers(page).nth(2).click()
   const unavailable = page.getByTestId('ai-detail-unavailable')
   await expect(unavailable.getByText('시험지를 불러오지 못했어요')).toBeVisible()
   await expect(page.getByRole('button', { name: '문제풀기' })).toHaveCount(0)

@@ -45,9 +45,9 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   await expect(page.locator('[data-paper-page="0"]').getByText('수학 영역 (수학)', { exact: true })).toBeVisible()
   await shot(page, 'paper-first-page')
 
-  // Answers on the page: a short answer typed, a choice tapped.
-  await page.getByRole('textbox', { name: '1번 주관식 답' }).fill('23')
-  const choice = page.getByRole('button', { name: '2번 2번 선택지' })
+  // Answers on the page: a choice tapped, a short answer typed.
+  await page.getByRole('textbox', { name: '2번 주관식 답' }).fill('21')
+  const choice = page.getByRole('button', { name: '1번 2번 선택지' })
   await choice.click()
   await expect(choice).toHaveAttribute('aria-pressed', 'true')
 
@@ -100,8 +100,8 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   expect(Number(await surface(page).getAttribute('data-scale'))).toBeGreaterThan(1.3)
   await page.getByRole('button', { name: '이전' }).click()
   await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
-  await expect(page.getByRole('textbox', { name: '1번 주관식 답' })).toHaveValue('23')
-  await expect(page.getByRole('button', { name: '2번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByRole('textbox', { name: '2번 주관식 답' })).toHaveValue('21')
+  await expect(page.getByRole('button', { name: '1번 2번 선택지' })).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(inked).toBeGreaterThan(0)
   await shot(page, 'paper-resumed')
 
@@ -142,7 +142,7 @@ async function passGuide(page: Page) {
 test('an AI mock exam on paper from its detail page: leaving asks first, and it goes on on paper', async ({ page }) => {
   test.setTimeout(60_000)
   await toMain(page, { day: '2026-03-20' })
-  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(5).click()
+  await page.locator('[data-card="aiExam"]').getByTestId('ai-exam-cover').nth(2).click()
   await expect(page).toHaveURL(/\/choice\/ai-exam\/detail$/)
   await page.getByRole('button', { name: '문제풀기' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '시험지로 풀기' }).click()

@@ -84,12 +84,13 @@ for (const on of [true, false]) {
       await slidIn(page.getByTestId('tablet-form'))
       await penMode(page, on)
       const cdp = await page.context().newCDPSession(page)
-      await answerByTaps(page, cdp, pointer)
-      await page.getByRole('button', { name: '다음 문제' }).tap()
-      await expect(counter).toHaveText(/^2 \/ /)
+      // The paper opens on a choice question, a short answer after it.
       await chooseByTap(page, cdp, pointer, 2)
       await expect(page.getByTestId('answer-bar').getByRole('button', { name: '3번' })).toHaveAttribute('aria-pressed', 'true')
       if (on && pointer === 'pen') await dragWrites(page, cdp)
+      await page.getByRole('button', { name: '다음 문제' }).tap()
+      await expect(counter).toHaveText(/^2 \/ /)
+      await answerByTaps(page, cdp, pointer)
     })
 
     test(`a literary work's passage set on a tablet, ${mode}: taps choose the options and type the short answer`, async ({ page }) => {

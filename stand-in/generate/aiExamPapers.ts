@@ -8,10 +8,12 @@ type Item = number | number[]
 const TESTS = ['3월 모의고사', '6월 모의평가', '9월 모의평가', '11월 모의고사', '수능'] as const
 const YEARS = ['2025', '2026'] as const
 
-const SUBJECTS: { code: string; name: string; typeId: number; items: Item[]; category: string[] }[] = [
-  { code: 'ENG1120', name: '영어', typeId: 2, items: [2001, 2002, [2101, 2102, 2103], 2003, 2004, 2005], category: ['어법', '독해', '독해', '어휘'] },
-  { code: 'MAT1131', name: '수학', typeId: 3, items: [3001, 3002, 3003, 3004, 3005, 3006], category: ['수열', '수열', '함수', '확률'] },
-  { code: 'KOR1111', name: '국어', typeId: 1, items: [1001, 1002, [1101, 1102, 1103], 1003, 1004, 1009], category: ['문법', '문학', '문학', '독서'] },
+// Each year's papers are of other electives (the subject code by year), so no two papers of one
+// subject share a test and a subject name.
+const SUBJECTS: { codes: Record<(typeof YEARS)[number], string>; name: string; typeId: number; items: Item[]; category: string[] }[] = [
+  { codes: { 2025: 'ENG1121', 2026: 'ENG1120' }, name: '영어', typeId: 2, items: [2001, 2002, [2101, 2102, 2103], 2003, 2004, 2005], category: ['어법', '독해', '독해', '어휘'] },
+  { codes: { 2025: 'MAT1134', 2026: 'MAT1131' }, name: '수학', typeId: 3, items: [3001, 3002, 3003, 3004, 3005, 3006], category: ['수열', '수열', '함수', '확률'] },
+  { codes: { 2025: 'KOR1113', 2026: 'KOR1111' }, name: '국어', typeId: 1, items: [1001, 1002, [1101, 1102, 1103], 1003, 1004, 1009], category: ['문법', '문학', '문학', '독서'] },
 ]
 
 function analysis(items: Item[], categories: string[], language: boolean): Json {
@@ -47,7 +49,7 @@ export function generatedAiPapers(): Json[] {
           challenge_id: 0,
           time_limit: 60,
           subject: subject.name,
-          subject_code: subject.code,
+          subject_code: subject.codes[year],
           total_question: subject.items.flat().length,
           subject_type_id: subject.typeId,
           subject_detail_type_id: 1,

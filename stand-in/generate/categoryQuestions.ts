@@ -1,10 +1,11 @@
 // Questions of the stand-in's question types: every main category that a category list, the type
 // study rows or the accuracy rows name gets questions of its own, as many at each level as its row
-// counts (three at the first level for a row without counts). Their ids say what they are, so a
-// question is made again from its id alone.
+// counts (three at the first level for a row without counts), on that type's own items. Their ids
+// say what they are, so a question is made again from its id alone.
 import { loadData } from '../data'
 import type { Question } from '../handlers/question'
 import { categoryRates } from './categoryRates'
+import { typeTemplate } from './typeTemplates'
 
 type Json = Record<string, unknown>
 
@@ -337,12 +338,13 @@ function build(category: Category, group: string, level: number, k: number): Que
   // the n-th body its subject matter has.
   const n = (level - 1) * 20 + k
   const own = group === 'KOR' ? KOR_AREAS[category.area] : undefined
-  const template = own ? own[n % own.length] : group === 'MAT' ? mathTemplate(n) : BANK[group][n % BANK[group].length]
+  const typed = typeTemplate(category.name, level, k, TEMPLATES.korLiterature)
+  const template = typed?.template ?? (own ? own[n % own.length] : group === 'MAT' ? mathTemplate(n) : BANK[group][n % BANK[group].length])
   return {
     id: BASE + GROUPS.indexOf(group as never) * 1_000_000 + category.main_category_id * 1000 + level * 100 + k,
     subject_code: category.subject_code,
     question_type: 1,
-    title: `[${category.name}] ${template.title}`,
+    title: `[${typed?.type ?? category.name}] ${template.title}`,
     question_info: template.body,
     answer: String(template.right),
     answer_number: template.right,

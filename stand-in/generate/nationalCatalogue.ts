@@ -111,6 +111,17 @@ function analysis(random: ReturnType<typeof seeded>, group: string, questionCoun
   return { content_info: rows, question_info, question_count: questionCount }
 }
 
+/**
+ * A sitting's paper. A language paper keeps the pool's order, its sections as the real papers run
+ * them; any other paper takes the pool from a place of its own, so one subject's papers open on
+ * different questions.
+ */
+function ordered(group: string, list: IdEntry[], by: number): IdEntry[] {
+  if (group === 'KOR' || group === 'ENG' || list.length === 0) return structuredClone(list)
+  const at = by % list.length
+  return structuredClone([...list.slice(at), ...list.slice(0, at)])
+}
+
 let cached: Row[] | undefined
 
 /** The generated exams, newest sitting first, each with `questions`, `grade_cuts` and `detail` as the fixture's exams have. */
@@ -132,7 +143,7 @@ export function nationalCatalogue(): Row[] {
         for (const code of subjectsOf(grade, year)) {
           if (fixed.has(`${code}:${year}-${String(month).padStart(2, '0')}`)) continue
           const group = groupOf(code)
-          const list = questions.get(group) ?? []
+          const list = ordered(group, questions.get(group) ?? [], 1 + (((month + 1) * 2 + year) % 10))
           const ids = list.flat()
           exams.push({
             exam_id: examId,
@@ -143,7 +154,7 @@ export function nationalCatalogue(): Row[] {
             release_time: `${year}-${String(month).padStart(2, '0')}-${day}`,
             grade_id: grade,
             time_limit: TIME_LIMITS[group] ?? 30,
-            questions: structuredClone(list),
+            questions: list,
             grade_cuts: [92, 85, 76, 66, 55, 44, 33, 22, 0].map((score, i) => ({ grade: i + 1, score })),
             detail: analysis(random, group, ids.length, ids.map((id) => types.get(id) ?? 1)),
           })

@@ -15,6 +15,20 @@ const SYLLABLES = [
 const REGIONS = ['서울', '부산', '대구', '인천', '광주', '대전', '울산', '세종', '경기', '강원', '충북', '충남', '전북', '전남', '경북', '경남', '제주']
 const SCHOOL_KINDS = ['', '여자', '과학', '외국어', '예술', '국제']
 
+/** The stems of the invented majors by their field (계열). */
+const STEMS_BY_GROUP: Record<string, string[]> = {
+  인문: ['국어국문', '영어영문', '중어중문', '일어일문', '사학', '철학', '문헌정보'],
+  사회: ['심리', '사회', '정치외교', '행정', '경제', '경영', '회계', '무역', '신문방송', '광고홍보', '사회복지', '아동가족', '소비자', '법', '보건행정'],
+  자연: ['수학', '통계', '물리', '화학', '생명과학', '지구과학', '천문우주', '해양', '대기과학', '식품영양', '의류'],
+  의약: ['간호', '약', '의예', '치의예', '한의예', '수의예', '물리치료', '작업치료', '임상병리', '방사선'],
+  공학: [
+    '기계', '전기', '전자', '컴퓨터', '소프트웨어', '정보통신', '산업', '화학공', '신소재', '건축', '토목', '환경', '도시', '조경', '항공우주', '조선해양',
+    '원자력', '에너지', '반도체', '로봇', '인공지능', '데이터', '게임',
+  ],
+  예체능: ['디자인', '시각디자인', '산업디자인', '음악', '미술', '체육', '무용', '연극영화'],
+  교육: ['국어교육', '영어교육', '수학교육', '과학교육', '유아교육', '특수교육'],
+}
+const GROUP_OF_STEM = new Map(Object.entries(STEMS_BY_GROUP).flatMap(([group, stems]) => stems.map((stem) => [stem, group] as const)))
 const MAJOR_STEMS = [
   '국어국문', '영어영문', '중어중문', '일어일문', '사학', '철학', '심리', '사회', '정치외교', '행정', '경제', '경영',
   '회계', '무역', '신문방송', '광고홍보', '문헌정보', '사회복지', '아동가족', '소비자', '법', '수학', '통계', '물리',
@@ -26,7 +40,6 @@ const MAJOR_STEMS = [
 ]
 const MAJOR_PREFIXES = ['', '융합', '응용', '글로벌', '스마트', '미래', '첨단', '국제', '창의', '바이오', '디지털', '녹색', '문화', '지역', '산업', '공공', '의료', '해양', '생활', '실용', '종합', '전략', '통합', '신']
 const MAJOR_SUFFIXES = ['학과', '학부', '전공']
-const MAJOR_GROUPS = ['인문', '사회', '자연', '공학', '의약', '예체능', '교육']
 
 const SUBJECT_TYPE: Record<string, number> = { KOR: 1, ENG: 2, MAT: 3, SOC: 4, SCI: 5, HIS: 6 }
 
@@ -103,7 +116,7 @@ const asSearchRow = (school: Row): Row => ({ ...school, adres: school.address })
 
 /**
  * Universities the search suggests by name, first in the list, with the recruit groups they take
- * students in (the university list's `type_id`).
+ * students in (the university list's `type_id`); each is listed at its main campus, in Seoul.
  */
 export const POPULAR_UNIVERSITIES: [string, string][] = [
   ['서울대학교', '나군'],
@@ -124,7 +137,12 @@ export const POPULAR_UNIVERSITIES: [string, string][] = [
   ['동덕여자대학교', '다군'],
 ]
 
-const POPULAR_MAJORS = ['컴퓨터공학과', '의예과', '약학과']
+/** The majors the search suggests, with the stem of the invented majors of their field. */
+const POPULAR_MAJORS: [string, string][] = [
+  ['컴퓨터공학과', '컴퓨터'],
+  ['의예과', '의예'],
+  ['약학과', '약'],
+]
 const SLOGANS = ['진리와 자유를 향한 배움', '세상을 바꾸는 창의 인재', '함께 여는 내일', '바른 인성, 깊은 지성', null]
 const CAMPUSES = ['본교', '본교', '본교', null, '제2캠퍼스', '글로벌캠퍼스']
 
@@ -137,14 +155,16 @@ export function universities(): Row[] {
   const popular = POPULAR_UNIVERSITIES.map(([name]) => name)
   const rest = names.filter((name) => !popular.includes(name)).slice(0, SIZES.universities - popular.length)
   return [...popular, ...rest].map((univ_name, i) => {
-    const region = random.pick(REGIONS)
+    const drawn = random.pick(REGIONS)
+    // The suggested universities are the real ones of those names: their main campuses are in Seoul.
+    const region = i < popular.length ? '서울' : drawn
     return {
       id: i + 1,
       univ_name,
       region,
       image_name: `univ_${String(i + 1).padStart(3, '0')}.svg`,
       type: random.next() < 0.3 ? '국립' : '사립',
-      campus_name: CAMPUSES[i % CAMPUSES.length],
+      campus_name: i < popular.length ? '본교' : CAMPUSES[i % CAMPUSES.length],
       address: i % 13 === 12 ? null : `${region} ${random.pick(SYLLABLES)}${random.pick(SYLLABLES)}로 ${random.int(1, 300)}`,
       slogan: SLOGANS[i % SLOGANS.length],
       groups: i < popular.length ? POPULAR_UNIVERSITIES[i][1].split(',') : null,
@@ -154,12 +174,21 @@ export function universities(): Row[] {
 
 export function majors(): Row[] {
   const random = seeded(2002)
-  const names = uniqueNames(SIZES.majors, () => `${random.pick(MAJOR_PREFIXES)}${random.pick(MAJOR_STEMS)}${random.pick(MAJOR_SUFFIXES)}`)
-  return names.map((major_name, i) => ({ id: i + 1, major_name, major_group: random.pick(MAJOR_GROUPS) }))
+  // A major's field is its stem's: the first stem that made the name, when two make the same.
+  const stems = new Map<string, string>()
+  const names = uniqueNames(SIZES.majors, () => {
+    const prefix = random.pick(MAJOR_PREFIXES)
+    const stem = random.pick(MAJOR_STEMS)
+    const name = `${prefix}${stem}${random.pick(MAJOR_SUFFIXES)}`
+    if (!stems.has(name)) stems.set(name, stem)
+    return name
+  })
+  return names.map((major_name, i) => ({ id: i + 1, major_name, major_group: GROUP_OF_STEM.get(stems.get(major_name)!)! }))
 }
 
 export function univMajors(univ = universities(), major = majors()): Row[] {
   const random = seeded(15001)
+  const stemMajors = new Map(POPULAR_MAJORS.map(([, stem]) => [stem, major.find((x) => x.major_group === GROUP_OF_STEM.get(stem) && x.major_name.replace(/(학과|학부|전공)$/, '').endsWith(stem))]))
   return Array.from({ length: SIZES.univMajors }, (_, i) => {
     const u = univ[i % univ.length]
     const m = random.pick(major)
@@ -169,12 +198,14 @@ export function univMajors(univ = universities(), major = majors()): Row[] {
     if (recruitsInNoGroup(u.id)) group = null
     // The popular universities' first three majors are the majors the search suggests.
     const suggested = u.groups && i < 3 * univ.length ? POPULAR_MAJORS[Math.floor(i / univ.length)] : undefined
+    // A suggested major is one of its field: a major of the same stem.
+    const own = suggested ? (stemMajors.get(suggested[1]) ?? m) : m
     return {
       id: i + 1,
       univ_id: u.id,
       univ_name: u.univ_name,
-      major_id: m.id,
-      major_name: suggested ?? m.major_name,
+      major_id: own.id,
+      major_name: suggested?.[0] ?? m.major_name,
       recruit_group: group,
       recruit_count: random.int(5, 120),
       cut_grade: Number((1 + random.next() * 5).toFixed(2)),

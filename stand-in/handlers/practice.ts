@@ -90,6 +90,12 @@ function recommendedSet(ctx: Ctx, questions: Question[], body: Json, dealt = fal
   const cursors = progress(ctx).cursors
   // A school term whose questions the student has all solved.
   if (!cursors.has(key) && usedUp(body.subject_code, body.range)) cursors.set(key, entries.length)
+  // A national set deals from the pool's middle, where five single questions follow, so a subject's
+  // school and national steps open on different questions.
+  if (dealt && !cursors.has(key)) {
+    const singles = (at: number) => dealtSet(entries, at).list.every((entry) => !Array.isArray(entry))
+    cursors.set(key, entries.map((_, i) => (Math.floor(entries.length / 2) + i) % entries.length).find(singles) ?? 0)
+  }
   let list: IdEntry[]
   let state = 0
   if (body.retry === 1) {
