@@ -36,7 +36,11 @@ interface Screen {
 }
 
 const button = (label: string) => `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)} || b.getAttribute('aria-label') === ${JSON.stringify(label)})`
-const SCREENS: Screen[] = [
+/** In the page: no loading view (the spinner, "불러오는 중") left inside `root`, whatever else has come in. */
+const noLoadingView = (root: string) => `!!(${root}) && !(${root}).querySelector('[role="progressbar"][aria-label="불러오는 중"]')`
+/** Every screen's content is there only once its own part is and no part of the screen still shows the loading view. */
+const ready = (screen: Screen): Screen => ({ ...screen, done: `(${screen.done}) && ${noLoadingView(screen.root)}` })
+const SCREENS: Screen[] = ([
   { name: '내 성적관리', tab: '마이', target: button('내 성적관리'), root: `document.querySelector('[data-testid="grade-management"]')`, done: `!!document.querySelector('[data-testid="grade-management"] [role="tab"][aria-selected="true"]') && !document.querySelector('[data-testid="grade-management"] [aria-busy="true"]')` },
   { name: '보고서', tab: '마이', target: button('보고서'), root: `document.querySelector('[data-testid="report"]')`, done: `!!document.querySelector('[data-testid="report-history"] [data-point]')` },
   { name: 'AI추천 stage list', tab: '홈', target: `document.querySelector('[aria-label="AI추천"]')`, root: `document.querySelector('[data-testid="home-tab"]')`, done: `!!document.querySelector('[data-testid="stage-list"] li')` },
@@ -45,7 +49,7 @@ const SCREENS: Screen[] = [
   { name: '목표대학 search', tab: 'AI추천', target: `document.querySelector('[aria-label="목표대학 추가"]')`, root: `document.querySelector('[data-testid="univ-search"]')`, done: `!!document.querySelector('[data-testid="univ-search"] [role="tab"]')` },
   { name: '스토어', tab: '마이', target: button('벡슬로 스토어 구경가기'), root: `document.querySelector('[data-testid="store-main"]')`, done: `!!document.querySelector('[data-testid="store-main"] [data-testid="product-tile"]')` },
   { name: '설정', tab: '마이', target: button('설정'), root: `document.querySelector('[data-testid="my-setting"]')`, done: `!!document.querySelector('[data-testid="my-setting"] [role="switch"], [data-testid="my-setting"] section')` },
-]
+] as Screen[]).map(ready)
 
 /** In the page: a tap as a finger makes it, the press, the lift and the click in one go. */
 const tap = `(el) => {

@@ -43,6 +43,10 @@ async function loadRouter(): Promise<Router> {
   return router
 }
 
+// The handlers are loaded once, with this module: every stand-in of a process shares their table,
+// and whoever imports this module has them in, so starting a stand-in is quick.
+const router = await loadRouter()
+
 const MAX_BODY = 8 * 1024 * 1024
 // Exam-paper uploads carry several photos in one request.
 const MAX_MULTIPART_BODY = 100 * 1024 * 1024
@@ -85,7 +89,6 @@ function tokenOf(header: string | string[] | undefined): string | undefined {
 }
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const router = await loadRouter()
   const state = new StandInState()
   // Locked, read and written where it really is, so a second name of the file finds it locked.
   const dataFile = options.dataFile === undefined ? undefined : resolveDataPath(options.dataFile)

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { PreloadablePage } from '../platform/navigation'
 import { AppRouter } from './Index'
 import { laterRoutes } from './screens'
+// The screen's code is in before the test: its time holds the preload's own steps, not the first load of the screen's modules.
+import '../screens/qna_room/QnAMyPageRedirect'
 
 describe('the route table', () => {
   const { routes } = new AppRouter()

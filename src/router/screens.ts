@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react'
 import { askBlockFaces } from '../screens/custom-paper/blockFaces'
+import { askPlannerFaces } from '../screens/pms/plannerFaces'
 import { askQuestionFont } from '../theme/askFaces'
 
 type ScreenCode = () => Promise<{ default: ComponentType }>
@@ -39,7 +40,8 @@ const SCREENS = {
   '/main-home/category-n/main': () => import('../screens/category-n/CategoryNMain'),
   '/main-home/category-n/book-main': () => import('../screens/category-n/CategoryNBookMain'),
   '/main-home/category-n/book-main/report': () => import('../screens/category-n/CategoryNBookMainReport'),
-  '/pms/task-main': () => import('../screens/pms/TaskMain'),
+  // The planner's faces are asked for with its code.
+  '/pms/task-main': () => (askPlannerFaces(), import('../screens/pms/TaskMain')),
   '/pms/task-report-main': () => import('../screens/pms/report/TaskReportMain'),
   '/choice/lecture/main': () => import('../screens/choice/lecture/LectureMain'),
   '/choice/lecture/curriculum/main': () => import('../screens/choice/lecture/curriculum/CurriculumMain'),

@@ -2,6 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PreloadablePage } from '../platform/navigation'
 import { AppRouter } from './Index'
+// The thread pages' code is in before the tests: their time holds the preload's own work, not the
+// first load of two screens' modules.
+import './screens'
+import '../screens/qna_room/QnAQuestionPage'
+import '../screens/qna_room/QnAQuestionPageMoblie'
 
 describe("the Q&A thread's question font", () => {
   const { routes } = new AppRouter()

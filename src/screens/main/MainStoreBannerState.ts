@@ -10,17 +10,22 @@ export const BANNER_DAY_KEY = 'visibleMainStoreBanner'
 /** Once a day, a gift-shop product the student's points already pay for. */
 export class _MainStoreBannerState extends ScreenState {
   visible = false
-  readonly item: BannerItem | null
+  /** Picked at set-up, when the tab is shown: a tab built ahead, out of sight, may come before the student's points. */
+  item: BannerItem | null = null
   readonly today = format(clock.current.now(), 'yyMMdd')
+  readonly #random: () => number
+  #frame: number | undefined
   #opening = false
 
   constructor(random: () => number = Math.random) {
     super()
-    this.item = returnBannerItem(random)
+    this.#random = random
   }
 
   override initState(): void {
-    requestAnimationFrame(() => {
+    this.item = returnBannerItem(this.#random)
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined
       void this.checkVisible()
         .then((visible) => this.setState(() => (this.visible = visible)))
         // A day mark that cannot be read leaves the banner hidden: it is an offer, not worth an error.
@@ -28,10 +33,18 @@ export class _MainStoreBannerState extends ScreenState {
     })
   }
 
+  /** A banner gone before its first frame was never seen: it leaves the day's showing to the next one. */
+  override dispose(): void {
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame)
+    this.#frame = undefined
+    super.dispose()
+  }
+
   /** Shown on the first home tab of the day with an affordable product; that day's mark is then stored. */
   async checkVisible(): Promise<boolean> {
     const mark = await Storage.get('string', BANNER_DAY_KEY)
-    if (mark === this.today || this.item === null) return false
+    // Gone while the mark was read: it shows nothing, so it takes nothing of the day.
+    if (mark === this.today || this.item === null || this.disposed) return false
     // A lost mark only shows the banner once more today.
     void Storage.set('string', BANNER_DAY_KEY, this.today).catch(() => undefined)
     return true

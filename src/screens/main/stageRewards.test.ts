@@ -14,6 +14,9 @@ import { TransportFailure } from '../../utilities/Api'
 import { ModuleSchool } from '../../store/school/ModuleSchool'
 import { ModuleNational } from '../../store/national/ModuleNational'
 import { ModuleQuestion } from '../../store/question/ModuleQuestion'
+import { shown } from '../../test/routes'
+// The reward dialog's code, which a claim loads lazily, is in before the claims are timed.
+import './step_v2/GetPointDialog'
 
 const Page = () => null
 const stage = (id: number, step: number, state: number, point_state = 0) => ({ id, step, state, all: 5, pro: 0, point_state })
@@ -68,7 +71,7 @@ describe('a stage claim', () => {
     expect(post).toHaveBeenCalledTimes(1)
     expect(post).toHaveBeenCalledWith({ step_mission_stage_id: 11, point: 200 })
     answer({ result: 'success', data: 200 })
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main/get-point'))
+    await shown('/main/get-point')
     expect(ModuleUser.state.userData.point).toBe(1200)
     expect(ModuleResult.state.todayMissionPoint.value).toBe(1200)
     expect(first.point_state).toBe(1)
@@ -93,7 +96,7 @@ describe('a stage claim', () => {
     expect(toasts().slice(before)).toEqual([CLAIM_FAILED_TEXT])
     post.mockResolvedValue({ result: 'success', data: 200 })
     const retry = list.getReward(first, 200, STAGE_CLAIM)
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main/get-point'))
+    await shown('/main/get-point')
     Nav.back()
     await retry
     expect([post.mock.calls.length, ModuleUser.state.userData.point, first.point_state]).toEqual([2, 1200, 1])
@@ -127,7 +130,7 @@ describe('a stage claim', () => {
       return { result: 'success', data: 1200 }
     })
     const claim = list.getReward(first, 200, STAGE_CLAIM)
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/main/get-point'))
+    await shown('/main/get-point')
     expect(Nav.current?.arguments).toMatchObject({ points: 200, remaining: 0 })
     expect(ModuleUser.state.userData.point).toBe(1200)
     Nav.back()

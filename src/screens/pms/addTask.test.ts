@@ -4,7 +4,7 @@ import { Get } from '../../platform/state'
 import { ModulePms } from '../../store/pms/ModulePms'
 import { signIn, withStandIn } from '../../test/standIn'
 import { toastTexts } from '../../test/toasts'
-import { TransportFailure } from '../../utilities/Api'
+import { RestFul, TransportFailure } from '../../utilities/Api'
 import type { JsonMap } from '../../utilities/replies'
 import { ADD_LOST, TITLE_NEEDED, TITLE_TOO_LONG, _TaskMainState } from './TaskMainState'
 import * as sheet from './TodoAddBottomModal'
@@ -12,15 +12,22 @@ import * as sheet from './TodoAddBottomModal'
 const standIn = withStandIn()
 
 let state: _TaskMainState
+let token: string
+const usualTimeout = config().requestTimeoutMs
+/** The client gives up on a request after `ms`: only a hung server's case needs it soon. */
+const timeOutAfter = (ms: number) => {
+  config().requestTimeoutMs = ms
+  RestFul.setBaseOption(token)
+}
 beforeEach(async () => {
   Get.reset()
-  config().requestTimeoutMs = 400
-  await signIn()
+  token = await signIn()
   state = new _TaskMainState()
   state.attach()
   await vi.waitFor(() => expect(state.dayLoad).toBe('loaded'))
 })
 afterEach(() => {
+  config().requestTimeoutMs = usualTimeout
   state.dispose()
   Object.assign(standIn.current.state.flags, { dropReply: [], fail: [], hang: [] })
   vi.restoreAllMocks()
@@ -80,8 +87,10 @@ describe('adding a task', () => {
     ['a hang', { hang: ['/api/v2/report/plan'] }],
   ])('%s keeps the sheet open with a retry that adds once', async (_label, flags) => {
     Object.assign(standIn.current.state.flags, flags)
+    if ('hang' in flags) timeOutAfter(400)
     expect(await state.addTask(form('수학 복습'))).toBe(ADD_LOST)
     Object.assign(standIn.current.state.flags, { fail: [], hang: [] })
+    timeOutAfter(usualTimeout)
     expect(await state.addTask(form('수학 복습'))).toBeNull()
     expect(await copies('수학 복습')).toEqual([1, 1])
   })

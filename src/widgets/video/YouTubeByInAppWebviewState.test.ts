@@ -60,7 +60,11 @@ async function watching(curriculumId: number): Promise<Curriculum> {
 
 const posts = () => vi.spyOn(ModuleLecture.actions.restFul, 'post')
 const postedUrls = (spy: ReturnType<typeof posts>) => spy.mock.calls.map(([request]) => `${request.url} ${JSON.stringify(request.data)}`)
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
+/** The watch report the player sent on its -1, once answered and applied: its promise, which the player's own handling follows first. */
+const watchReport = () => {
+  const watch = vi.spyOn(ModuleLecture.controller, 'curriculumWatch')
+  return () => watch.mock.results[0]!.value as Promise<unknown>
+}
 
 it.each([
   [0, '00:00'],
@@ -77,8 +81,9 @@ describe('watch reports', () => {
     const curriculum = await watching(5011)
     const spy = posts()
     const { s, calls } = player()
+    const reported = watchReport()
     s.onStateChange(-1)
-    await settle()
+    await reported()
     expect(calls).toEqual([])
     expect(postedUrls(spy)).toEqual(['/api/v3/exam/curriculum {"curriculum_id":5011,"runtime":0}'])
     expect(curriculum).toMatchObject({ runtime: 0, state: 1 })
@@ -90,8 +95,9 @@ describe('watch reports', () => {
     const given = { ...ModuleLecture.controller.curriculumList[2] }
     const { s, calls } = player({ curriculum: given })
     expect(s.runtime).toBe(120)
+    const reported = watchReport()
     s.onStateChange(-1)
-    await settle()
+    await reported()
     expect(calls).toEqual(['setTime(120)'])
     expect(ModuleLecture.controller.curriculumList[2]).toMatchObject({ runtime: 120, state: 1 })
   })
@@ -140,8 +146,9 @@ describe('watch reports', () => {
     const spy = posts()
     const { s, calls } = player()
     s.runtime = 42
+    const report = vi.spyOn(s, 'checkVideoRuntime')
     app.emit('paused')
-    await settle()
+    await report.mock.results[0]!.value
     expect(calls).toEqual(['pause()'])
     expect(postedUrls(spy)).toEqual(['/api/v3/exam/curriculum {"curriculum_id":5011,"runtime":42}'])
   })

@@ -6,6 +6,8 @@ import { Get } from '../../../platform/state'
 import { ModuleLecture } from '../../../store/lecture/ModuleLecture'
 import { CurriculumListItem } from './curriculum/CurriculumListItem'
 import { LectureListItem } from './LectureListItem'
+// The openers' code, which the first tap fetches, is in before the test: its time holds the taps alone.
+import '../tabTaps'
 
 const lecture = { id: 503, thumbnail: 'lecture_503.png', y_name: '바른문장국어', subject_name: '국어', school_type: 3, state: null }
 
@@ -17,17 +19,23 @@ beforeEach(() => {
 describe('lecture tiles and rows open their page once per tap', () => {
   it('a tile opens the lecture once for a burst of taps, and reports back when it closes', async () => {
     let close: (value: unknown) => void = () => undefined
-    const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => new Promise((resolve) => (close = resolve)) as never)
+    let pushed: () => void = () => undefined
+    const push = new Promise<void>((resolve) => (pushed = resolve))
+    const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => (pushed(), new Promise((resolve) => (close = resolve)) as never))
     const onUpdate = vi.fn()
+    const updated = new Promise<void>((resolve) => onUpdate.mockImplementation(() => resolve()))
     render(<LectureListItem lecture={lecture} onUpdate={onUpdate} basis={300} fixedHeight={168.6} orientation="portrait" fixedSize />)
     const tile = screen.getByRole('button', { name: '바른문장국어 국어' })
     fireEvent.click(tile)
     fireEvent.click(tile)
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1))
+    await push
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith('/choice/lecture/curriculum/main', { arguments: 503 })
     expect(ModuleLecture.controller.activeLecture).toBe(lecture)
     close(undefined)
-    await vi.waitFor(() => expect(onUpdate).toHaveBeenCalledOnce())
+    await updated
+    expect(onUpdate).toHaveBeenCalledOnce()
   })
 
   it('a video row pushes one video page, and reloads its owner only for a changed watch record', async () => {

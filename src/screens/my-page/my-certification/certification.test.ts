@@ -1,5 +1,5 @@
 import geodesic from 'geographiclib-geodesic'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { fakeGeocoding, geocoding } from '../../../platform/geocoding'
 import { memoryHistory, Nav } from '../../../platform/navigation'
 import { installPreferencesBackend, memoryBackend } from '../../../platform/preferences'
@@ -36,14 +36,19 @@ describe('what the location page shows', () => {
 })
 
 describe('the location certification', () => {
-  async function opened(args: unknown = { lat: 37.5, long: 127 }) {
-    vi.restoreAllMocks()
+  // One start for the file: the page needs the session and the student's record, which a start
+  // of its own per test (its reference tables downloaded each time) only makes slower.
+  beforeAll(async () => {
     installPreferencesBackend(memoryBackend())
     installDatabaseEngine(nodeEngine())
     freshProcess({ deviceId: `cert-${Math.random().toString(36).slice(2)}` })
     config().geocodingGateway = `${standIn.current.apiUrl}/map-gateway`
     await main()
     await ModuleAuth.actions.referenceSync.lastRun
+  })
+
+  async function opened(args: unknown = { lat: 37.5, long: 127 }) {
+    vi.restoreAllMocks()
     Nav.start(new AppRouter().routes, '/main', {}, memoryHistory())
     void Nav.toNamed(ROUTE, { arguments: args })
     const entry = Nav.current!

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../platform/state/hooks'
+import { onceDrawn } from '../../../utilities/onceDrawn'
 import { DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT, getBaseDay, visibleDays, type Insets } from './engine'
 import { _TableCalendarBaseState, type EngineInputs } from './TableCalendarBaseState'
 import { ThreeSlotPager, type ThreeSlotPagerHandle } from './ThreeSlotPager'
@@ -22,10 +23,12 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   // Before the frame is painted: a new format or day draws its pages in the frame that brings it.
   useLayoutEffect(() => state.setInputs(props))
   useNotifier(state)
-  // Once the shown page is on screen, the pages either side of it are drawn for the next swipe.
+  // Once the shown page is on screen and the page idle, the pages either side of it are drawn for the
+  // next swipe: after what the screen is waiting for (a planner's day lists landing with it), not before it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => state.drawNeighbours(), 0))
-    return () => cancelAnimationFrame(frame)
+    let gone = false
+    onceDrawn(() => gone || state.drawNeighbours())
+    return () => void (gone = true)
   })
   const { swipe } = state
   return (

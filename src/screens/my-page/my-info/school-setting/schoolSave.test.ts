@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { memoryHistory, Nav } from '../../../../platform/navigation'
 import { installPreferencesBackend, memoryBackend } from '../../../../platform/preferences'
 import { AppRouter } from '../../../../router/Index'
@@ -17,10 +17,13 @@ import { REQUEST_DONE, REQUEST_FAILED, requestSchool, SCHOOL_SAVE_FAILED, saveSc
 const standIn = withStandIn()
 const { flags } = standIn
 
+// One database for the file: the first start downloads the reference tables, each later one finds them
+// stored, as a returning device does; a new device's download per test only made every test slow.
+beforeAll(() => installDatabaseEngine(nodeEngine()))
+
 async function signedIn() {
   vi.restoreAllMocks()
   installPreferencesBackend(memoryBackend())
-  installDatabaseEngine(nodeEngine())
   freshProcess({ deviceId: `school-${Math.random().toString(36).slice(2)}` })
   await main()
   await ModuleAuth.actions.referenceSync.lastRun
