@@ -18,7 +18,8 @@ interface BarProps {
 
 /**
  * The one passage-set bar of the phone forms: tabs, the active question's answer area, the result.
- * The question-form2 form's bar (`SequenceQuestionFormbottom`, beside it) and the literary-work
+ * The question-form2 form's bar (`SequenceQuestionFormbottom`, in this folder's
+ * `SequenceQuestionFormBottom.tsx`) and the literary-work
  * form's (`SequenceQuestionFormBottom`, in question-form3) differ in their bookmarks and their time.
  */
 export function SequenceBar({ state, firstNumber, hideUnansweredMarks, marked, onBookmark }: BarProps) {

@@ -46,7 +46,7 @@ export { UNSOLVED_SET_MESSAGE } from './gradeTap'
  * forms and the choice hub's tablet form subclass it with their screens' own controls; what
  * differs in the run between them is a field of the form's descriptor (`form`). The run's own
  * state is `run`; its parts (moves, recording, grading, the leaving roads) are plain modules that
- * take the engine.
+ * take it as their `RunContext`, and write the question store through `writeRun`.
  */
 export abstract class QuestionRunEngine extends ScreenState implements RunContext {
   readonly screenType: number

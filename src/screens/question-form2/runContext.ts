@@ -12,7 +12,8 @@ export type StampKind = 'right' | 'empty' | 'wrong' | 'bundle'
  * What the engine's parts are given of a run: its value (`run`), its phase gate and clocks, the
  * form's descriptor, the source's row, the route it was opened by, the hooks, and the few calls
  * that belong to the form (its recording, its redraw, its own controls). The engine is one such
- * context; each part's signature picks from it what the part may touch, and no part knows another.
+ * context; each part's signature picks from it what the part may touch. A part may call another
+ * part's functions (the moves start, bookmark and leave; grading moves and leaves), never the engine.
  */
 export interface RunContext {
   readonly run: Run
