@@ -236,14 +236,17 @@ test('typed key by key, a decimal point, a sign, an exponent or a comma stays as
   expect(math).toMatchObject({ rank: 2 })
 })
 
+/** How many records of the second year's second-term midterm the server holds for the student. */
+async function termRecordsOnServer(page: Page): Promise<number> {
+  // A start signs the device in again: the token of the moment.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
+  const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
+  return ((await reply.json()).data as unknown[]).length
+}
+
 test('a save whose post is cut, its roll-back cut too and the app restarted: owed on the device, the term put back once online; 저장 takes a tap again', async ({ page }) => {
   await toGrades(page)
-  const onServer = async () => {
-    // A start signs the device in again: the token of the moment.
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-    const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
-    return ((await reply.json()).data as unknown[]).length
-  }
+  const onServer = () => termRecordsOnServer(page)
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')
@@ -274,11 +277,7 @@ test('a save whose post is cut, its roll-back cut too and the app restarted: owe
 
 test('restarted with a roll-back owed, the student stays on the home tab: the term is put back all the same, at once when the network is back', async ({ page }) => {
   await toGrades(page)
-  const onServer = async () => {
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
-    const reply = await page.request.get(`${api}/api/v2/common/user/grades?type=1&grade_id=11&semester=3`, { headers: { authorization: `token=${token}` } })
-    return ((await reply.json()).data as unknown[]).length
-  }
+  const onServer = () => termRecordsOnServer(page)
   await page.getByRole('button', { name: '2학기 중간' }).click()
   await page.getByTestId('grade-empty').click()
   await fillSecondYearTerm(page, '생활과윤리')

@@ -326,13 +326,7 @@ test.describe('on a phone', () => {
     for (const id of [6001, 6002]) expect((await call(page.request, mine, 'post', '/api/v2/community/c_question', { question_id: id, content: '다른 질문', handwriting: {} })).result).toBe('success')
     await page.goto('/')
     await expect(page.getByTestId('choice-main')).toBeVisible()
-    await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
-    await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
-    await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
-    await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
-    await expect(page.getByTestId('question-form-main')).toBeVisible()
-
-    await page.getByRole('button', { name: '질문', exact: true }).click()
+    await openAskSheetOfBookmark(page)
     const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
     await expect(sheet.getByTestId('ticket-count')).toHaveText('1개')
     await expect(sheet.getByText('※ 모바일에서 한 질문은 나의 필기가 답변자에게 전달되지 않아요')).toBeVisible()
@@ -370,14 +364,7 @@ for (const road of ['tapped again', 'the sheet reopened', 'the app restarted'] a
     await guideSeen(page)
     await toMain(page, { day: DAY })
     const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
-    const openSheet = async () => {
-      await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
-      await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
-      await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
-      await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
-      await expect(page.getByTestId('question-form-main')).toBeVisible()
-      await page.getByRole('button', { name: '질문', exact: true }).click()
-    }
+    const openSheet = () => openAskSheetOfBookmark(page)
     await openSheet()
     await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
     await sheet.getByRole('textbox', { name: '질문 내용' }).click()
@@ -420,17 +407,22 @@ for (const road of ['tapped again', 'the sheet reopened', 'the app restarted'] a
   })
 }
 
-test('a question whose connection is reset after the server took it, which the browser sends again: asked once, and told so', async ({ page }) => {
-  test.skip(!phone(), 'the phone road of the ask sheet')
-  await guideSeen(page)
-  await toMain(page, { day: DAY })
-  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+/** From the shell: 학습관리 → 북마크 → the AI 추천 folder's first question, then "질문" on its form. */
+async function openAskSheetOfBookmark(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '학습관리' }).click()
   await page.getByRole('tablist', { name: '학습관리' }).getByRole('tab', { name: '북마크' }).click()
   await page.getByRole('button', { name: /^AI 추천 \d+문제$/ }).click()
   await page.getByTestId('bookmark-card').first().getByRole('button', { name: '1번째 문제' }).click()
   await expect(page.getByTestId('question-form-main')).toBeVisible()
   await page.getByRole('button', { name: '질문', exact: true }).click()
+}
+
+test('a question whose connection is reset after the server took it, which the browser sends again: asked once, and told so', async ({ page }) => {
+  test.skip(!phone(), 'the phone road of the ask sheet')
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+  await openAskSheetOfBookmark(page)
   await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
   await sheet.getByRole('textbox', { name: '질문 내용' }).click()
   await sheet.getByRole('textbox', { name: '질문 내용' }).fill('그래프가 왜 이렇게 그려지는지 궁금해요')

@@ -33,6 +33,17 @@ async function toTestCollection(page: Page) {
   return main
 }
 
+/** Through "수정": `school`'s first year, as the page's heading then names it. */
+async function chooseFirstYearOf(page: Page, main: Locator, school: string) {
+  await main.getByRole('button', { name: '수정' }).click()
+  const setting = page.getByTestId('school-setting')
+  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
+  await setting.getByRole('button', { name: new RegExp(school) }).first().click()
+  await setting.getByRole('button', { name: '고1' }).click()
+  await setting.getByRole('button', { name: '완료' }).click()
+  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+}
+
 test('an exam paper by two pictures and a camera shot, then the answer as a PDF kept through a refused upload, until the page expires', async ({ page }) => {
   await page.addInitScript(
     ({ png }) => {
@@ -47,13 +58,7 @@ test('an exam paper by two pictures and a camera shot, then the answer as a PDF 
   const main = await toTestCollection(page)
   // The projects share one stand-in, so each takes a school of its own.
   const school = test.info().project.name === 'tablet' ? '나록고등학교' : '빛빛고등학교'
-  await main.getByRole('button', { name: '수정' }).click()
-  const setting = page.getByTestId('school-setting')
-  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
-  await setting.getByRole('button', { name: new RegExp(school) }).first().click()
-  await setting.getByRole('button', { name: '고1' }).click()
-  await setting.getByRole('button', { name: '완료' }).click()
-  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+  await chooseFirstYearOf(page, main, school)
   const rows = main.getByRole('list', { name: '시험 목록' })
   await expect(rows.getByRole('listitem')).toHaveCount(1)
   await shot(page, 'test-collection')
@@ -213,13 +218,7 @@ async function shotForUpload(page: Page, schools: readonly [string, string]) {
   await page.addInitScript(({ png }) => void (window.__e2eSetup = { camera: [{ name: 'page1.png', type: 'image/png', base64: png }] } as never), { png: PNG })
   const main = await toTestCollection(page)
   const school = schools[test.info().project.name === 'tablet' ? 1 : 0]
-  await main.getByRole('button', { name: '수정' }).click()
-  const setting = page.getByTestId('school-setting')
-  await setting.getByRole('textbox', { name: '업로드할 학교 검색' }).fill(school.slice(0, 2))
-  await setting.getByRole('button', { name: new RegExp(school) }).first().click()
-  await setting.getByRole('button', { name: '고1' }).click()
-  await setting.getByRole('button', { name: '완료' }).click()
-  await expect(main.getByText(`${school} 1학년`)).toBeVisible()
+  await chooseFirstYearOf(page, main, school)
   const rows = main.getByRole('list', { name: '시험 목록' })
   await rows.getByRole('button', { name: /시험지 올리기/ }).first().click()
   await page.getByRole('dialog', { name: '시험지를 올리기 전 확인해 보세요' }).getByRole('button', { name: '확인' }).click()
