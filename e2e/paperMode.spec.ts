@@ -42,7 +42,13 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
 
   await expect(page.locator('[data-paper-page="0"]')).toBeVisible()
   // The header names the area and the paper's subject.
-  await expect(page.locator('[data-paper-page="0"]').getByText('수학 영역 (수학)', { exact: true })).toBeVisible()
+  const title = page.locator('[data-paper-page="0"]').getByText('수학 영역 (수학)', { exact: true })
+  await expect(title).toBeVisible()
+  // The page number stands right of the title, in its size.
+  const number = page.locator('[data-paper-page="0"]').getByTestId('paper-header-number')
+  await expect(number).toHaveText('1')
+  for (const printed of [title, number]) await expect(printed).toHaveCSS('font-size', '32px')
+  expect((await number.boundingBox())!.x).toBeGreaterThan((await title.boundingBox())!.x)
   await shot(page, 'paper-first-page')
 
   // Answers on the page: a choice tapped, a short answer typed.
@@ -118,6 +124,11 @@ test('a tablet solves a mock exam on paper: answers, pen, zoom, pages, leave and
   // The first page prints the points of the right answers, the questions' own points summed.
   await expect(page.locator('[data-paper-page="0"]').getByText(/^[1-9]\d*점$/)).toBeVisible()
   const printed = await page.locator('[data-paper-page="0"]').getByText(/^[1-9]\d*점$/).innerText()
+  // The score stands on its drawn underline.
+  const score = page.locator('[data-paper-page="0"]').getByTestId('paper-score')
+  await expect.poll(() => allDrawn(score)).toBe(true)
+  const scoreText = (await score.getByText(printed).boundingBox())!
+  expect((await score.locator('img').boundingBox())!.y).toBeGreaterThanOrEqual(scoreText.y + scoreText.height - 1)
   await shot(page, 'paper-graded')
 
   await page.getByRole('button', { name: '해설' }).first().click()

@@ -44,7 +44,7 @@ export function pageHeaderTitle(record: Readonly<Record<string, unknown>>, route
   return minorTitle === '' ? `${majortitle} 영역` : `${majortitle} 영역 (${minorTitle})`
 }
 
-/** One printed page: the area's title, two columns of block slices with a rule, the page number. */
+/** One printed page: the area's title between the score slot and the page number, two columns of block slices with a rule, the page number again at the foot. */
 export const PaperPageContent = memo(function PaperPageContent({ page, index, subject, showsScore, heights, handlers }: PageProps) {
   const s = ModuleQuestion.state
   useNotifier(s.customPaperEndSolve)
@@ -55,10 +55,21 @@ export const PaperPageContent = memo(function PaperPageContent({ page, index, su
   return (
     <div className={styles.page} data-paper-page={index}>
       <div className={styles.pageHeader}>
+        <div className={styles.scoreSlot}>
+          {scored && (
+            <div className={styles.score} data-testid="paper-score">
+              <span className={styles.scoreText}>{`${s.customPaperTotalScore}점`}</span>
+              <img className={styles.scoreUnderline} src="/assets/images/custom_paper_check_underline.png" alt="" />
+            </div>
+          )}
+        </div>
         <span className={styles.pageTitle}>{title}</span>
-        {scored && <span className={styles.score}>{`${s.customPaperTotalScore}점`}</span>}
+        <span className={styles.headerNumber} data-testid="paper-header-number">
+          {index + 1}
+        </span>
       </div>
       <div className={styles.pageRule} />
+      <div className={styles.pageStrip} />
       <div className={styles.pageBody} style={{ height: COLUMN_HEIGHT }}>
         <div className={styles.column}>
           {page[0].map((piece, i) => (
@@ -72,7 +83,9 @@ export const PaperPageContent = memo(function PaperPageContent({ page, index, su
           ))}
         </div>
       </div>
-      <div className={styles.pageFooter}>{index + 1}</div>
+      <div className={styles.pageFooter}>
+        <span className={styles.footerNumber}>{index + 1}</span>
+      </div>
     </div>
   )
 })
