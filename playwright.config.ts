@@ -36,6 +36,8 @@ export default defineConfig({
         STAND_IN_ORIGINS: app,
         // Every run starts from the stand-in's own sample data and keeps nothing.
         STAND_IN_DATA: '',
+        // A test turns key memory off for its own student (`/__control/attempt-keys`), never for all.
+        STAND_IN_ATTEMPT_KEYS: 'on',
         // Sample days are dated by the stand-in's clock in the zone the browser runs in.
         TZ: 'Asia/Seoul',
       },

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { pageToDay, shownDay, tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, readAgain } from './requests'
+import { dropNextReply, keepNoAttemptKeys, readAgain } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -241,17 +241,28 @@ async function applyFor(page: Page, day: string) {
   await form.getByPlaceholder('예시) 건축학과 또는 건축학부').fill('해양학과')
 }
 
-test('a booking whose connection is reset after the server booked it, which the browser sends again: booked once, and told so', async ({ page }) => {
-  await linkedOnMy(page, `consultreset${size()}`)
-  const day = freeDay(size() === 'phone' ? 67 : 74)
-  await applyFor(page, day)
-  await dropNextReply(page, '/api/v2/tar_univ/consulting', undefined, 'reset')
-  await page.getByTestId('consult-main').getByRole('button', { name: '컨설팅 신청', exact: true }).click()
-  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).click()
-  await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
-  await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
-  expect(await ownBookings(page, day)).toEqual(['19:00'])
-})
+// A server that keeps no attempt key books the copy's slot again, finds it the student's own and refuses it: that refusal is read back.
+// Each with its own days: the slots are every account's (days 4 and 8 fall before the first such day, 11, even past a weekend and a last Friday).
+for (const [server, phoneDay, tabletDay] of [
+  ['', 67, 74],
+  ['on a server that keeps no attempt key, ', 4, 8],
+] as const) {
+  test(`${server}a booking whose connection is reset after the server booked it, which the browser sends again: booked once, and told so`, async ({ page }) => {
+    await linkedOnMy(page, `consultreset${phoneDay}${size()}`)
+    if (server) await keepNoAttemptKeys(page)
+    const day = freeDay(size() === 'phone' ? phoneDay : tabletDay)
+    await applyFor(page, day)
+    await dropNextReply(page, '/api/v2/tar_univ/consulting', undefined, 'reset')
+    const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v2/tar_univ/consulting'))
+    await page.getByTestId('consult-main').getByRole('button', { name: '컨설팅 신청', exact: true }).tap()
+    await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).tap()
+    // What the page got is the copy's answer: the first booking's again, or the slot refused as taken.
+    expect(await (await reply).json()).toMatchObject(server ? { result: 'failure', message: '이미 예약된 시간이에요' } : { result: 'success' })
+    await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
+    await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
+    expect(await ownBookings(page, day)).toEqual(['19:00'])
+  })
+}
 
 test('a lost booking read back while another day is tapped: the day tapped again shows the student\'s own slot', async ({ page }) => {
   await linkedOnMy(page, `consultrace${size()}`)

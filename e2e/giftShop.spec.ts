@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, posts, readAgain, watchText } from './requests'
+import { dropNextReply, keepNoAttemptKeys, posts, readAgain, watchText } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -295,6 +295,36 @@ test('an exchange whose connection is reset after the server acted, which the br
   await page.getByRole('button', { name: '닫기' }).last().click()
   await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
   expect(await serverRecord(page)).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
+})
+
+test('on a server that keeps no attempt key, an exchange whose connection is reset after the server acted, which the browser sends again: charged twice, told done, and the server\'s record shown where the app reads it', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  await keepNoAttemptKeys(page)
+  const before = await serverRecord(page)
+  const sent = posts(page, '/api/v2/store/product_purchase')
+  await topTen(page, /모바일 금액권 71호/).tap()
+  const detail = page.getByTestId('product-detail')
+  await dropNextReply(page, '/api/v2/store/product_purchase', undefined, 'reset')
+  const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v2/store/product_purchase'))
+  await detail.getByRole('button', { name: '교환하기' }).tap()
+  await page.getByRole('button', { name: '교환', exact: true }).tap()
+  // The browser sent the request again by itself: the page sent one exchange and got the second's success; the server did two.
+  expect(await (await reply).json()).toMatchObject({ result: 'success' })
+  await expect(page.getByText('상품을 교환했어요')).toBeVisible()
+  expect(sent).toHaveLength(1)
+  expect(await serverRecord(page)).toEqual({ point: before.point - 2 * 2_100, exchanges: before.exchanges + 2 })
+  await page.getByRole('button', { name: '닫기' }).last().tap()
+
+  // The server's record, read where the app reads it: two exchanges today, and at the next start its balance.
+  await detail.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await page.getByTestId('store-main').getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  await page.getByTestId('point-main').getByRole('button', { name: '사용 내역' }).tap()
+  const spentToday = page.getByTestId('spend-detail').getByRole('region').filter({ has: page.getByRole('heading', { name: '오늘' }) })
+  await expect(spentToday.getByText('2,100P 사용')).toHaveCount(2)
+  await reviewed(page)
+  await page.goto('/')
+  await page.getByRole('navigation', { name: '메인 탭' }).getByRole('tab', { name: '마이' }).tap()
+  await expect(page.getByRole('button', { name: `장학금 ${(before.point - 2 * 2_100).toLocaleString('en-US')}P` })).toBeVisible()
 })
 
 test('an exchange that failed before the server acted stays failed after another product is bought', async ({ page }) => {

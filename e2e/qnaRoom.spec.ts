@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, readAgain } from './requests'
+import { dropNextReply, keepNoAttemptKeys, readAgain } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const phone = () => test.info().project.name === 'phone'
@@ -417,26 +417,33 @@ async function openAskSheetOfBookmark(page: Page): Promise<void> {
   await page.getByRole('button', { name: '질문', exact: true }).click()
 }
 
-test('a question whose connection is reset after the server took it, which the browser sends again: asked once, and told so', async ({ page }) => {
-  test.skip(!phone(), 'the phone road of the ask sheet')
-  await guideSeen(page)
-  await toMain(page, { day: DAY })
-  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
-  await openAskSheetOfBookmark(page)
-  await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
-  await sheet.getByRole('textbox', { name: '질문 내용' }).click()
-  await sheet.getByRole('textbox', { name: '질문 내용' }).fill('그래프가 왜 이렇게 그려지는지 궁금해요')
+// A server that keeps no attempt key takes the copy as a second question of the same question and refuses it: that refusal is read back.
+for (const server of ['', 'on a server that keeps no attempt key, '] as const) {
+  test(`${server}a question whose connection is reset after the server took it, which the browser sends again: asked once, and told so`, async ({ page }) => {
+    test.skip(!phone(), 'the phone road of the ask sheet')
+    await guideSeen(page)
+    await toMain(page, { day: DAY })
+    if (server) await keepNoAttemptKeys(page)
+    const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+    await openAskSheetOfBookmark(page)
+    await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+    await sheet.getByRole('textbox', { name: '질문 내용' }).tap()
+    await page.keyboard.type('그래프가 왜 이렇게 그려지는지 궁금해요')
 
-  await dropNextReply(page, '/api/v2/community/c_question', undefined, 'reset')
-  await sheet.getByRole('button', { name: '질문하기' }).click()
-  await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
-  await expect(sheet).toBeHidden()
-  await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
-  const token = await tokenOf(page)
-  expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
-  const list = await call(page.request, token, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
-  expect((list.data as { content: string }[]).filter((q) => q.content === '그래프가 왜 이렇게 그려지는지 궁금해요')).toHaveLength(1)
-})
+    await dropNextReply(page, '/api/v2/community/c_question', undefined, 'reset')
+    const reply = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/v2/community/c_question'))
+    await sheet.getByRole('button', { name: '질문하기' }).tap()
+    // What the page got is the copy's answer: the first question's again, or the question refused as asked.
+    expect(await (await reply).json()).toMatchObject(server ? { result: 'failure', message: '이미 같은 문제에 질문했어요' } : { result: 'success' })
+    await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expect(page.getByText(/이미 질문한 문제예요/)).toHaveCount(0)
+    const token = await tokenOf(page)
+    expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
+    const list = await call(page.request, token, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
+    expect((list.data as { content: string }[]).filter((q) => q.content === '그래프가 왜 이렇게 그려지는지 궁금해요')).toHaveLength(1)
+  })
+}
 
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')

@@ -25,6 +25,12 @@ export async function dropNextReply(page: Page, path: string, thenUnreadable?: s
   if ((await reply.json()).result !== 'success') throw new Error(`drop-reply ${path} refused`)
 }
 
+/** From now on the stand-in does each of the signed-in student's writes as often as it is sent, its attempt key ignored: a server that keeps no key. */
+export async function keepNoAttemptKeys(page: Page): Promise<void> {
+  const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/attempt-keys`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { keep: false } })
+  if ((await reply.json()).result !== 'success') throw new Error('attempt-keys refused')
+}
+
 /** The signed-in student's reads answer again. */
 export async function readAgain(page: Page): Promise<void> {
   const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/unreadable`, { headers: { authorization: `token=${await tokenOf(page)}` }, data: { paths: [] } })

@@ -25,6 +25,13 @@ const origins = (env.STAND_IN_ORIGINS || 'loopback,http://localhost,capacitor://
 const dataFile = env.STAND_IN_DATA === undefined ? resolve('data/stand-in.json') : env.STAND_IN_DATA && resolve(env.STAND_IN_DATA)
 if (dataFile && process.argv.includes('--reset')) rmSync(dataFile, { force: true })
 
+// STAND_IN_ATTEMPT_KEYS=off: writes sent again under one attempt key are each done again, as a server that keeps no key does them.
+const attemptKeys = env.STAND_IN_ATTEMPT_KEYS || 'on'
+if (attemptKeys !== 'on' && attemptKeys !== 'off') {
+  console.error(`STAND_IN_ATTEMPT_KEYS must be "on" or "off", not "${attemptKeys}"`)
+  process.exit(2)
+}
+
 let standIn
 try {
   standIn = await createStandIn({ apiPort: ports.api, questionPort: ports.question, origins, dataFile: dataFile || undefined })
@@ -35,7 +42,8 @@ try {
 }
 // A new device's account starts with no one's work; `/__control/sample-student` makes one the sample student.
 standIn.state.flags.sampleDevices = false
-console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}${dataFile ? `, data in ${dataFile}` : ''}`)
+if (attemptKeys === 'off') standIn.state.flags.attemptKeys = false
+console.log(`stand-in: api ${standIn.apiUrl}, question server ${standIn.questionUrl}${dataFile ? `, data in ${dataFile}` : ''}${attemptKeys === 'off' ? ', attempt keys ignored' : ''}`)
 const stop = () => void standIn.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

@@ -72,6 +72,21 @@ describe('stand-in server', () => {
     expect(await mine()).toHaveLength(1)
   })
 
+  it('with key memory off for one student, a purchase sent twice under one key charges that student twice; another student is charged once', async () => {
+    const signIn = async (id: string) => ({ authorization: `token=${(await (await post('/api/v2/common/user/device', { device_id: id, device_name: 'SM-X700', app_version: '240(7.2.25)' })).json()).token as string}` })
+    const [keyless, keeping] = [await signIn('keyless-1'), await signIn('keyless-2')]
+    const code = products()[0].goods_code
+    const point = async (auth: Record<string, string>) => (await (await call('/api/v2/common/user/school', { headers: auth })).json()).data.point as number
+    for (const auth of [keyless, keeping]) expect((await (await post('/__control/point', { point: 100_000 }, auth)).json()).result).toBe('success')
+    expect((await (await post('/__control/attempt-keys', { keep: false }, keyless)).json()).result).toBe('success')
+    for (const auth of [keyless, keeping]) {
+      for (let i = 0; i < 2; i++) expect((await (await post('/api/v2/store/product_purchase', { goods_code: code, attempt_key: 'same' }, auth)).json()).result).toBe('success')
+    }
+    const price = products()[0].sale_price
+    expect([await point(keyless), await point(keeping)]).toEqual([100_000 - 2 * price, 100_000 - price])
+    expect((await post('/__control/attempt-keys', { keep: 'no' }, keyless)).status).toBe(400)
+  })
+
   it('refuses a login without device data with a failure envelope', async () => {
     const reply = await (await post('/api/v2/common/user/device', { device_name: 'x' })).json()
     expect(reply).toEqual({ result: 'failure', message: expect.any(String) })

@@ -135,6 +135,15 @@ export default function register(r: Router) {
     return success(null)
   })
 
+  // The signed-in student's writes under an attempt key are remembered by it, or with `keep: false`
+  // each done again, as a server that keeps no key does (beside other tests' students).
+  r.post('/__control/attempt-keys', (ctx) => {
+    if (typeof ctx.body?.keep !== 'boolean') return status(400, failure('keep must be true or false'))
+    const others = (Array.isArray(ctx.state.flags.keylessUsers) ? ctx.state.flags.keylessUsers : []).filter((u: unknown) => u !== ctx.userId)
+    ctx.state.flags.keylessUsers = ctx.body.keep ? others : [...others, ctx.userId]
+    return success(null)
+  })
+
   // The signed-in student's reads of these paths fail (500) from now on; an empty list reads again.
   r.post('/__control/unreadable', (ctx) => {
     const paths = ctx.body?.paths
