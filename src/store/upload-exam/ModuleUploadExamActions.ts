@@ -75,7 +75,7 @@ export class ModuleUploadExamActions {
   /**
    * Sends the whole form in one multipart request; a form with a file that may not be sent is refused unsent.
    * A refusal carries the server's own text (another student's upload of the slot landed first, …). Each
-   * try goes under its own attempt key; with `slot`, a completion whose answer was lost, or that was refused
+   * try goes under its own attempt key (one that may still arrive, under the same); with `slot`, a completion whose answer was lost, or that was refused
    * (a copy sent again may have met the first), is read back from the exam list, and one the server holds is
    * done; `Error(COMPLETION_UNREAD)` when it could not be read, `Error(COMPLETION_PENDING)` when it timed out and is not
    * held yet (the next try reads again and goes under the same attempt key).

@@ -134,7 +134,7 @@ export class _ProductDetailState extends ScreenState {
   _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
 
   /**
-   * One exchange at a time, each try under its own attempt key. When an answer is lost, the student's
+   * One exchange at a time, each try under its own attempt key (a try of one that may still arrive, under the same). When an answer is lost, the student's
    * exchanges of this product are read before anything else, and one more than before the first try is this one.
    */
   _sale(): Promise<void | undefined> {
