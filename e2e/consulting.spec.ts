@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { pageToDay, shownDay, tapDay } from './calendar'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, keepNoAttemptKeys, readAgain } from './requests'
+import { dropNextReply, keepNoAttemptKeys, posts, readAgain, watchText } from './requests'
 import { shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
@@ -263,6 +263,28 @@ for (const [server, phoneDay, tabletDay] of [
     expect(await ownBookings(page, day)).toEqual(['19:00'])
   })
 }
+
+test('a booking the server takes after the app gave up on it: not told it failed, booked once, and the next 신청 finds the slot the student\'s own', async ({ page }) => {
+  await linkedOnMy(page, `consulthold${size()}`)
+  const form = page.getByTestId('consult-main')
+  const day = freeDay(size() === 'phone' ? 4 : 8)
+  await applyFor(page, day)
+  const sent = posts(page, '/api/v2/tar_univ/consulting')
+  const toldFailed = await watchText(page, '신청하지 못했어요')
+  // Longer than the e2e build's request time-out (3 s): the app has given up when the server books it.
+  await dropNextReply(page, '/api/v2/tar_univ/consulting', undefined, { holdMs: 4_500 })
+  await form.getByRole('button', { name: '컨설팅 신청', exact: true }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '신청완료' }).tap()
+  await expect(page.getByText('아직 신청 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요')).toBeVisible()
+  // The server's hold is real time: the booking lands once it ends.
+  await expect.poll(() => ownBookings(page, day)).toEqual(['19:00'])
+  await form.getByRole('button', { name: '컨설팅 신청', exact: true }).tap()
+  await expect(page.getByTestId('consult-complete').getByText(`${twoDigits(day)} 19:00분`)).toBeVisible()
+  await expect(page.getByText('이미 신청이 마감된 시간이에요')).toHaveCount(0)
+  expect(sent).toHaveLength(1)
+  expect(await toldFailed()).toBe(false)
+  expect(await ownBookings(page, day)).toEqual(['19:00'])
+})
 
 test('a lost booking read back while another day is tapped: the day tapped again shows the student\'s own slot', async ({ page }) => {
   await linkedOnMy(page, `consultrace${size()}`)

@@ -327,6 +327,33 @@ test('on a server that keeps no attempt key, an exchange whose connection is res
   await expect(page.getByRole('button', { name: `장학금 ${(before.point - 2 * 2_100).toLocaleString('en-US')}P` })).toBeVisible()
 })
 
+// Longer than the e2e build's request time-out (3 s): the app has given up when the server acts.
+const LATE = { holdMs: 4_500 }
+
+test('an exchange the server takes after the app gave up on it: not told it failed, charged once, and the next 교환 finds it done', async ({ page }) => {
+  await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
+  const before = await serverRecord(page)
+  await topTen(page, /모바일 금액권 71호/).tap()
+  const detail = page.getByTestId('product-detail')
+  const sent = posts(page, '/api/v2/store/product_purchase')
+  const toldFailed = await watchText(page, '교환하지 못했어요')
+  const exchange = async () => {
+    await detail.getByRole('button', { name: '교환하기' }).tap()
+    await page.getByRole('button', { name: '교환', exact: true }).tap()
+  }
+  await dropNextReply(page, '/api/v2/store/product_purchase', undefined, LATE)
+  await exchange()
+  await expect(page.getByText('아직 교환 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요')).toBeVisible()
+  // The server's hold is real time: the exchange lands once it ends.
+  await expect.poll(() => serverRecord(page)).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
+  await exchange()
+  await expect(page.getByText('교환이 완료됐어요')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '내 포인트 7,900' })).toBeVisible()
+  expect(sent).toHaveLength(1)
+  expect(await toldFailed()).toBe(false)
+  expect(await serverRecord(page)).toEqual({ point: before.point - 2_100, exchanges: before.exchanges + 1 })
+})
+
 test('an exchange that failed before the server acted stays failed after another product is bought', async ({ page }) => {
   await toStore(page, { point: 10_000, third_party_login: 1, phone_number: '010-1234-5678' })
   const before = await serverRecord(page)

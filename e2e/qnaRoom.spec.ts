@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
-import { dropNextReply, keepNoAttemptKeys, readAgain } from './requests'
+import { dropNextReply, keepNoAttemptKeys, posts, readAgain, watchText } from './requests'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const phone = () => test.info().project.name === 'phone'
@@ -444,6 +444,39 @@ for (const server of ['', 'on a server that keeps no attempt key, '] as const) {
     expect((list.data as { content: string }[]).filter((q) => q.content === '그래프가 왜 이렇게 그려지는지 궁금해요')).toHaveLength(1)
   })
 }
+
+test('a question the server takes after the app gave up on it: not told it failed, asked once, and the next 질문하기 finds it', async ({ page }) => {
+  test.skip(!phone(), 'the phone road of the ask sheet')
+  await guideSeen(page)
+  await toMain(page, { day: DAY })
+  const sheet = page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' })
+  await openAskSheetOfBookmark(page)
+  await expect(sheet.getByTestId('ticket-count')).toHaveText('3개')
+  await sheet.getByRole('textbox', { name: '질문 내용' }).tap()
+  await page.keyboard.type('함수의 최솟값을 어떻게 구하나요')
+  const sent = posts(page, '/api/v2/community/c_question')
+  const toldFailed = await watchText(page, '질문하지 못했어요')
+
+  // Longer than the e2e build's request time-out (3 s): the app has given up when the server takes it.
+  await dropNextReply(page, '/api/v2/community/c_question', undefined, { holdMs: 4_500 })
+  await sheet.getByRole('button', { name: '질문하기' }).tap()
+  await expect(page.getByText('아직 질문 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요')).toBeVisible()
+  await expect(sheet).toBeVisible()
+  const token = await tokenOf(page)
+  const asked = async () => {
+    const list = await call(page.request, token, 'get', '/api/v2/community/c_question_list?id=0&option=2&limit=30&sort=1&reverse=1')
+    return (list.data as { content: string }[]).filter((q) => q.content === '함수의 최솟값을 어떻게 구하나요').length
+  }
+  // The server's hold is real time: the question lands once it ends.
+  await expect.poll(asked).toBe(1)
+  await sheet.getByRole('button', { name: '질문하기' }).tap()
+  await expect(page.getByText('질문권 1개 차감, 질문하기가 완료됐어요')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  expect(sent).toHaveLength(1)
+  expect(await toldFailed()).toBe(false)
+  expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
+  expect(await asked()).toBe(1)
+})
 
 test.describe('on a tablet', () => {
   test.skip(() => phone(), 'the tablet layouts')

@@ -15,12 +15,13 @@ const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getI
 /**
  * The signed-in student's next write to `path` is done by the stand-in and its answer then lost
  * (`reset`: the connection reset before any byte of it, which the browser answers by sending the
- * request again); from then on that student's reads of `thenUnreadable` fail too, until `readAgain`.
+ * request again; `holdMs`: done that many ms after it arrived, as over a slow link, when the app may
+ * have given up on it); from then on that student's reads of `thenUnreadable` fail too, until `readAgain`.
  */
-export async function dropNextReply(page: Page, path: string, thenUnreadable?: string[], how: 'cut' | 'reset' = 'cut'): Promise<void> {
+export async function dropNextReply(page: Page, path: string, thenUnreadable?: string[], how: 'cut' | 'reset' | { holdMs: number } = 'cut'): Promise<void> {
   const reply = await page.request.post(`http://127.0.0.1:${E2E.apiPort}/__control/drop-reply`, {
     headers: { authorization: `token=${await tokenOf(page)}` },
-    data: { path, ...(thenUnreadable ? { thenUnreadable } : {}), ...(how === 'reset' ? { reset: true } : {}) },
+    data: { path, ...(thenUnreadable ? { thenUnreadable } : {}), ...(how === 'reset' ? { reset: true } : typeof how === 'object' ? how : {}) },
   })
   if ((await reply.json()).result !== 'success') throw new Error(`drop-reply ${path} refused`)
 }

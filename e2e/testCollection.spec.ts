@@ -246,6 +246,29 @@ test('an upload whose connection is reset after the server completed it, which t
   expect(await uploads()).toBe(before + 1)
 })
 
+test('an upload the server completes after the app gave up on it: not told it failed, uploaded once, and the next 업로드 finds it done', async ({ page }) => {
+  const { upload, uploads } = await shotForUpload(page, ['은단고등학교', '누록고등학교'])
+  const before = await uploads()
+  const puts: string[] = []
+  page.on('request', (r) => r.method() === 'PUT' && r.url().endsWith('/api/v2/common/user_upload_file') && puts.push(r.url()))
+  const send = async () => {
+    await upload.getByRole('button', { name: '업로드' }).tap()
+    await page.getByRole('button', { name: '업로드', exact: true }).last().tap()
+  }
+  // Longer than the e2e build's request time-out (3 s): the app has given up when the server completes it.
+  await dropNextReply(page, '/api/v2/common/user_upload_file', undefined, { holdMs: 4_500 })
+  await send()
+  await expect(page.getByRole('dialog', { name: '아직 업로드 결과를 확인하지 못했어요' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '업로드를 실패했어요' })).toHaveCount(0)
+  await page.getByRole('button', { name: '확인' }).tap()
+  // The server's hold is real time: the upload lands once it ends.
+  await expect.poll(uploads).toBe(before + 1)
+  await send()
+  await expect(upload.getByRole('heading', { name: /업로드 완료/ })).toBeVisible()
+  expect(puts).toHaveLength(1)
+  expect(await uploads()).toBe(before + 1)
+})
+
 for (const [road, schools] of [
   ['tapped again', ['솔비고등학교', '미나고등학교']],
   ['the page reopened', ['래기고등학교', '초루고등학교']],

@@ -87,6 +87,27 @@ describe('stand-in server', () => {
     expect((await post('/__control/attempt-keys', { keep: 'no' }, keyless)).status).toBe(400)
   })
 
+  it('a held write acts that late, after the app gave up on it, and its answer is lost; the next one acts at once', async () => {
+    const token = (await (await post('/api/v2/common/user/device', { device_id: 'hold-1', device_name: 'SM-X700', app_version: '240(7.2.25)' })).json()).token as string
+    const auth = { authorization: `token=${token}` }
+    const day = new Date(Date.now() + 21 * 86_400_000).toISOString().slice(0, 10)
+    const book = (time: string, signal?: AbortSignal) =>
+      call('/api/v2/tar_univ/consulting', {
+        method: 'POST',
+        signal,
+        body: JSON.stringify({ application_date: day, application_time: time, preferred_location: '서울', preferred_university: '한빛대', preferred_major: '건축학과', other_requests: '' }),
+        headers: { 'content-type': 'application/json', ...auth },
+      })
+    const booked = async () => ((await (await call(`/api/v2/tar_univ/consulting?state=2&application_date=${day}`, { headers: auth })).json()).data as unknown[]).length
+    expect((await post('/__control/drop-reply', { path: '/api/v2/tar_univ/consulting', holdMs: 1.5 }, auth).then((r) => r.json())).result).toBe('failure')
+    expect((await post('/__control/drop-reply', { path: '/api/v2/tar_univ/consulting', holdMs: 300 }, auth).then((r) => r.json())).result).toBe('success')
+    await expect(book('19:00', AbortSignal.timeout(50))).rejects.toThrow()
+    expect(await booked()).toBe(0)
+    await vi.waitFor(async () => expect(await booked()).toBe(1), { timeout: 2000, interval: 50 })
+    expect((await (await book('18:00')).json()).result).toBe('success')
+    expect(await booked()).toBe(2)
+  })
+
   it('refuses a login without device data with a failure envelope', async () => {
     const reply = await (await post('/api/v2/common/user/device', { device_name: 'x' })).json()
     expect(reply).toEqual({ result: 'failure', message: expect.any(String) })

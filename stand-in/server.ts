@@ -164,6 +164,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
           return send(400, { result: 'failure', message: 'invalid JSON' })
         }
       }
+      // `dropReply` (a path, or a path and user): the next such write is done, then its answer lost as a dropped connection loses it.
+      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number; thenUnreadable?: string[]; reset?: true; holdMs?: number })[]) : []
+      const at = dropped.findIndex((d) => d === url.pathname || (typeof d === 'object' && d?.path === url.pathname && d.user === userId))
+      const [drop] = at >= 0 ? dropped.splice(at, 1) : []
+      // With `holdMs` it acts that much later, as over a slow link, whether or not the app still waits for it.
+      if (typeof drop === 'object' && drop.holdMs) await new Promise((done) => setTimeout(done, drop.holdMs))
       const result = await found.route.handler({
         method: req.method as Method,
         path: url.pathname,
@@ -179,11 +185,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       // What a request changed is in the file before its answer; a read may make a family's slot, kept with the next write.
       if (kept && req.method !== 'GET') await kept.persist()
       else if (kept) void kept.persist().catch(() => undefined)
-      // `dropReply` (a path, or a path and user): the next such write is done, then its answer lost as a dropped connection loses it.
-      const dropped = Array.isArray(state.flags.dropReply) && req.method !== 'GET' ? (state.flags.dropReply as (string | { path: string; user: number; thenUnreadable?: string[]; reset?: true })[]) : []
-      const at = dropped.findIndex((d) => d === url.pathname || (typeof d === 'object' && d?.path === url.pathname && d.user === userId))
-      if (at >= 0) {
-        const [drop] = dropped.splice(at, 1)
+      if (drop !== undefined) {
         // And from now on the reads that would show what it did fail too, for that student.
         if (typeof drop === 'object' && Array.isArray(drop.thenUnreadable)) {
           const list = Array.isArray(state.flags.unreadable) ? (state.flags.unreadable as unknown[]) : (state.flags.unreadable = [])
@@ -191,6 +193,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         }
         // Reset before any byte of the answer: on a connection used before, a browser sends the request again by itself.
         if (typeof drop === 'object' && drop.reset) return void res.socket?.resetAndDestroy()
+        // Held: the app has given up waiting by now, and the answer is lost with it.
+        if (typeof drop === 'object' && drop.holdMs) return void res.destroy()
         // The head and part of the body, then the connection ends: a browser sends again by itself a request whose connection closed before any answer.
         res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
         return void res.write('{"result":', () => res.destroy())

@@ -121,7 +121,8 @@ describe('RestFul', () => {
     config().requestTimeoutMs = 200
     RestFul.initOption()
     try {
-      await expect(api.post({ url: `${base}/api/v2/common/user/page`, data: { page: 'x' } })).rejects.toBeInstanceOf(TransportFailure)
+      // Marked as a time-out: such a write may still reach the server.
+      await expect(api.post({ url: `${base}/api/v2/common/user/page`, data: { page: 'x' } })).rejects.toMatchObject({ kind: 'network', timedOut: true })
     } finally {
       globalThis.fetch = saved.fetch
       config().requestTimeoutMs = saved.timeout
@@ -173,7 +174,7 @@ describe('RestFul', () => {
   it.each([
     ['a 500', '/boom', { kind: 'status', status: 500 }],
     ['a 502 with a page for a body', '/gateway', { kind: 'status', status: 502 }],
-    ['a reset connection', '/reset', { kind: 'network', status: null }],
+    ['a reset connection', '/reset', { kind: 'network', status: null, timedOut: false }],
     ['a body that is not JSON', '/garbled', { kind: 'unreadable', status: 200 }],
   ])('turns %s into a TransportFailure that carries no session token', async (_, url, expected) => {
     RestFul.setBaseOption('secret-token')

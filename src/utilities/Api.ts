@@ -40,10 +40,13 @@ export interface HttpReply {
   data: string
 }
 
-/** The client's own failure: `status` is null when no reply came (no connection, a reset, the time-out). */
+/** The client's own failure: `status` is null when no reply came (no connection, a reset, the time-out: `timedOut`). */
 export class HttpError extends Error {
-  constructor(readonly status: number | null) {
-    super(status === null ? 'no reply' : `HTTP ${status}`)
+  constructor(
+    readonly status: number | null,
+    readonly timedOut = false,
+  ) {
+    super(status === null ? (timedOut ? 'no reply in time' : 'no reply') : `HTTP ${status}`)
   }
 }
 
@@ -90,7 +93,7 @@ export class HttpClient {
       reply = await untilAborted(fetch(HttpClient.address(outgoing.baseURL, outgoing.url), { method, headers: outgoing.headers, body, signal }), signal)
       text = await untilAborted(reply.text(), signal)
     } catch {
-      throw new HttpError(null)
+      throw new HttpError(null, signal?.aborted ?? false)
     }
     if (reply.status < 200 || reply.status > 299) throw new HttpError(reply.status)
     return { status: reply.status, data: text }
@@ -167,8 +170,10 @@ export class TransportFailure extends Error {
     readonly method: string,
     readonly path: string,
     readonly status: number | null = null,
+    /** No reply within the time-out: the request may have left, and may still reach the server. */
+    readonly timedOut = false,
   ) {
-    super(`${method} ${path}: ${kind === 'status' ? `HTTP ${status}` : kind === 'network' ? 'no connection' : 'unreadable reply'}`)
+    super(`${method} ${path}: ${kind === 'status' ? `HTTP ${status}` : kind === 'network' ? (timedOut ? 'no reply in time' : 'no connection') : 'unreadable reply'}`)
     this.name = 'TransportFailure'
   }
 }
@@ -276,6 +281,7 @@ async function send(method: string, url: string, request: () => Promise<HttpRepl
     reply = await request()
   } catch (error) {
     const status = error instanceof HttpError ? error.status : null
+    const timedOut = error instanceof HttpError && error.timedOut
     if (status === 401 && onRefusal === 'resent') {
       endSession()
       throw new SessionExpired(method, pathOf(url))
@@ -289,7 +295,7 @@ async function send(method: string, url: string, request: () => Promise<HttpRepl
       throw new TransportFailure('network', method, pathOf(url))
     }
     // A fresh error on purpose: the client's own one holds the request headers.
-    throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status)
+    throw new TransportFailure(status === null ? 'network' : 'status', method, pathOf(url), status, timedOut)
   }
   try {
     return JSON.parse(reply.data)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '../config'
 import { installPreferencesBackend, type PreferencesBackend } from '../platform/preferences'
 import { TransportFailure } from './Api'
 import { LostReplyGuard, type ReadBackWrite } from './lostReply'
@@ -44,14 +45,24 @@ async function run<T>(work: Promise<T>): Promise<T> {
   return end.value
 }
 
-/** A server that may act on a write and then lose its reply, and whose state can be read or not. */
+/**
+ * A server that may act on a write and then lose its reply, and whose state can be read or not. It keeps
+ * no attempt key: every copy that reaches it acts. `lateNext`: the next write times out on the device and
+ * reaches the server only when `land` is called.
+ */
 function server() {
-  const s = { records: 0, sends: 0, reads: 0, dropNext: false, readFails: false, refuse: false }
+  const s = { records: 0, sends: 0, reads: 0, snapshots: 0, dropNext: false, lateNext: false, readFails: false, refuse: false, keys: [] as string[], late: [] as string[] }
   const write: ReadBackWrite<string, number> = {
     key: 'k',
-    before: async () => s.records,
-    send: async () => {
+    before: async () => (s.snapshots++, s.records),
+    send: async (attempt) => {
       s.sends++
+      s.keys.push(attempt)
+      if (s.lateNext) {
+        s.lateNext = false
+        s.late.push(attempt)
+        throw new TransportFailure('network', 'POST', '/w', null, true)
+      }
       if (s.refuse) return 'refused'
       s.records++
       if (s.dropNext) {
@@ -66,7 +77,8 @@ function server() {
       return s.records > before
     },
   }
-  return { s, write }
+  const land = () => void (s.records += s.late.splice(0).length)
+  return { s, write, land }
 }
 
 const guard = () => new LostReplyGuard('exchange')
@@ -196,4 +208,63 @@ describe('a write whose reply may be lost', () => {
     expect(s.sends).toBe(0)
     expect(disk.data).toEqual({})
   })
+
+  describe('that timed out: it may still reach the server', () => {
+    const timeout = () => config().requestTimeoutMs
+
+    it.each([
+      ['the same page', false],
+      ['the app started again', true],
+    ])('is unsure while the server holds nothing yet; landed late, the next try from %s reads it as done and sends nothing', async (_, again) => {
+      const { s, write, land } = server()
+      s.lateNext = true
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', pending: true })
+      expect([s.records, s.reads]).toEqual([0, 1])
+      land()
+      if (again) restart()
+      expect(await run(guard().send(write))).toEqual({ kind: 'held' })
+      expect([s.records, s.sends]).toEqual([1, 1])
+      expect(disk.data).toEqual({})
+    })
+
+    it('a try while the time-out is recent and nothing is held yet goes out as the same write: its attempt key, its first snapshot, after a restart too', async () => {
+      const { s, write } = server()
+      s.lateNext = true
+      await run(guard().send(write))
+      restart()
+      await vi.advanceTimersByTimeAsync(timeout() / 2)
+      expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
+      expect(s.keys).toEqual([s.keys[0], s.keys[0]])
+      expect(s.snapshots).toBe(1)
+      expect(disk.data).toEqual({})
+    })
+
+    it('only a read a whole time-out after the last time-out that still finds nothing ends the record', async () => {
+      const { s, write } = server()
+      s.lateNext = true
+      await run(guard().send(write))
+      await vi.advanceTimersByTimeAsync(timeout() - 100)
+      // Near the end of the wait a try under the same key times out again: the wait starts anew from it.
+      s.lateNext = true
+      expect(await run(guard().send(write))).toEqual({ kind: 'lost', pending: true })
+      await vi.advanceTimersByTimeAsync(timeout() - 100)
+      expect(await run(guard().recheck(write))).toBe('pending')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(await run(guard().recheck(write))).toBe('absent')
+      expect(await run(guard().wasLost('k'))).toBe(false)
+      // A new write: its own snapshot and key.
+      expect(await run(guard().send(write))).toEqual({ kind: 'answered', reply: 'ok' })
+      expect([s.snapshots, new Set(s.keys).size]).toEqual([2, 2])
+    })
+
+    it('a refusal of a try under the same key is the server\'s answer to it: told as it came, the record ended', async () => {
+      const { s, write } = server()
+      s.lateNext = true
+      await run(guard().send(write))
+      s.refuse = true
+      expect(await run(guard().send({ ...write, echo: (reply) => reply === 'refused' }))).toEqual({ kind: 'answered', reply: 'refused' })
+      expect(disk.data).toEqual({})
+    })
+  })
 })
+

@@ -1,4 +1,6 @@
-import { isUnreachable } from './Api'
+import { config } from '../config'
+import { clock } from '../platform/clock'
+import { isUnreachable, TransportFailure } from './Api'
 import { DeviceRecords } from './deviceRecords'
 
 /** The field (in the body, or the query) that names one try of a write; a server that keeps none ignores it. */
@@ -37,34 +39,55 @@ export interface ReadBackWrite<R, S = undefined> {
 /**
  * How a write ended: `answered` with the server's reply (a success or a refusal, which the caller
  * reads); `held`, its reply lost but the server found holding it; `lost`, nothing the server was
- * found to hold (`unread` when the server could not be read at all), so a retry may be offered
- * (it reads the server again before it sends).
+ * found to hold (`unread` when the server could not be read at all; `pending` when it timed out
+ * so lately that it may still arrive), so a retry may be offered (it reads the server again before it sends).
  */
-export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost'; unread?: boolean }
+export type WriteOutcome<R> = { kind: 'answered'; reply: R } | { kind: 'held' } | { kind: 'lost'; unread?: boolean; pending?: boolean }
 
-/** What the server was found to hold for a write whose reply was lost; `fresh` when none was lost. */
-export type Recheck = 'fresh' | 'held' | 'absent' | 'unknown'
+/**
+ * What the server was found to hold for a write whose reply was lost; `fresh` when none was lost,
+ * `pending` when it holds nothing yet but a try timed out less than one request time-out ago.
+ */
+export type Recheck = 'fresh' | 'held' | 'absent' | 'pending' | 'unknown'
+
+/** A write out or unsettled: its snapshot (`b`), the attempt key its tries go under (`a`), when the last of them timed out (`t`, ms). */
+interface Standing {
+  b?: unknown
+  a?: string
+  t?: number
+}
+
+const lostOutcome = <R>(found: Recheck): WriteOutcome<R> =>
+  found === 'held' ? { kind: 'held' } : found === 'unknown' ? { kind: 'lost', unread: true } : found === 'pending' ? { kind: 'lost', pending: true } : { kind: 'lost' }
 
 /**
  * Sends writes whose reply may be lost after the server acted (no connection, a time-out, a
- * server fault). A write is recorded on the device under its kind and key while it is out, and
- * stays recorded until the server is read: so the same page, the page opened again and the app
- * started again all read the server before anything else while the record stands. What it holds
- * counts as done; when it holds nothing the record ends and the write may be sent again. While the
- * server cannot be read, nothing is sent again.
+ * server fault). A write is recorded on the device under its kind and key, with its snapshot and
+ * its attempt key, while it is out, and stays recorded until the server is read: so the same page,
+ * the page opened again and the app started again all read the server before anything else while
+ * the record stands. What it holds counts as done. A time-out does not mean the write will not
+ * arrive: while one was less than a request time-out ago a server holding nothing leaves the record
+ * standing, and the next try goes out as the same write, under its attempt key. Otherwise, when it
+ * holds nothing, the record ends and the write may be sent again. While the server cannot be read,
+ * nothing is sent again.
  */
 export class LostReplyGuard {
-  readonly #records: DeviceRecords<{ b?: unknown }>
+  readonly #records: DeviceRecords<Standing>
 
   /** `kind` names the write ("exchange", "booking", …): records of one kind are one family on the device. */
   constructor(readonly kind: string) {
     this.#records = new DeviceRecords(kind)
   }
 
+  async #standing(key: string): Promise<Standing | null> {
+    const record = await this.#records.get(key)
+    return record && typeof record === 'object' ? record : null
+  }
+
   /** The snapshot of an earlier try of `key` whose answer is still unknown, or null when none stands. */
   async standing<S>(key: string): Promise<{ before: S } | null> {
-    const record = await this.#records.get(key)
-    return record && typeof record === 'object' ? { before: record.b as S } : null
+    const record = await this.#standing(key)
+    return record ? { before: record.b as S } : null
   }
 
   /** Whether an earlier try of `key` lost its reply and the server has not yet been read for it. */
@@ -73,48 +96,60 @@ export class LostReplyGuard {
   }
 
   /**
-   * Reads the server for a write whose reply was lost; what the read found (held or absent) ends the
-   * record, unless `current` says by then that the caller drops the result (a newer read replaced it).
+   * Reads the server for a write whose reply was lost; what the read found (held, or absent once no
+   * time-out is recent) ends the record, unless `current` says by then that the caller drops the
+   * result (a newer read replaced it).
    */
   async recheck<R, S>(write: ReadBackWrite<R, S>, current: () => boolean = () => true): Promise<Recheck> {
-    const lost = await this.standing<S>(write.key)
-    if (lost === null) return 'fresh'
+    return (await this.#recheck(write, current)).found
+  }
+
+  async #recheck<R, S>(write: ReadBackWrite<R, S>, current: () => boolean = () => true): Promise<{ found: Recheck; record: Standing | null }> {
+    const record = await this.#standing(write.key)
+    if (record === null) return { found: 'fresh', record }
     let found: boolean | null
     try {
-      found = await write.held(lost.before)
+      found = await write.held(record.b as S)
     } catch {
       // A read that throws did not read the server: whether it holds the write stays unknown,
       // and the record stands for the next read.
       found = null
     }
-    if (found === null) return 'unknown'
+    if (found === null) return { found: 'unknown', record }
+    // A try that timed out may still be on its way: only a read a whole time-out later settles that it is not.
+    if (!found && record.t !== undefined && clock.current.now().getTime() - record.t < config().requestTimeoutMs) return { found: 'pending', record }
     if (current()) await this.#records.drop(write.key)
-    return found ? 'held' : 'absent'
+    return { found: found ? 'held' : 'absent', record }
   }
 
   async send<R, S>(write: ReadBackWrite<R, S>): Promise<WriteOutcome<R>> {
-    const known = await this.recheck(write)
-    if (known === 'held') return { kind: 'held' }
-    if (known === 'unknown') return { kind: 'lost', unread: true }
-    let before: S
-    try {
-      before = (await write.before?.()) as S
-    } catch {
-      // Without the state before it, a lost reply could not be read back later: nothing is sent.
-      return { kind: 'lost' }
+    const known = await this.#recheck(write)
+    if (known.found === 'held') return { kind: 'held' }
+    if (known.found === 'unknown') return { kind: 'lost', unread: true }
+    // Still pending, this try is the same write as the one on its way: its attempt key, its snapshot.
+    let record = known.found === 'pending' ? known.record : null
+    if (record === null) {
+      let before: S
+      try {
+        before = (await write.before?.()) as S
+      } catch {
+        // Without the state before it, a lost reply could not be read back later: nothing is sent.
+        return { kind: 'lost' }
+      }
+      // On the disk before the request leaves: a restart in between still finds it, and sends it under the same key.
+      record = { b: before, a: newAttemptKey() }
+      await this.#records.set(write.key, record)
     }
-    // On the disk before the request leaves: a restart in between still finds it.
-    await this.#records.set(write.key, { b: before })
     let reply: R
     try {
-      reply = await write.send(newAttemptKey())
+      reply = await write.send(record.a ?? newAttemptKey())
     } catch (error) {
       if (!isUnreachable(error)) {
         await this.#records.drop(write.key)
         throw error
       }
-      const after = await this.recheck(write)
-      return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'lost' }
+      if (error instanceof TransportFailure && error.timedOut) await this.#records.set(write.key, { ...record, t: clock.current.now().getTime() })
+      return lostOutcome((await this.recheck(write)))
     }
     if (!write.echo?.(reply)) {
       await this.#records.drop(write.key)
@@ -122,6 +157,9 @@ export class LostReplyGuard {
     }
     // A copy of this request sent again by the transport may have met the server's record of it.
     const after = await this.recheck(write)
-    return after === 'held' ? { kind: 'held' } : after === 'unknown' ? { kind: 'lost', unread: true } : { kind: 'answered', reply }
+    if (after === 'held' || after === 'unknown') return lostOutcome(after)
+    // The server answered this try itself: its refusal is the end of it.
+    if (after === 'pending') await this.#records.drop(write.key)
+    return { kind: 'answered', reply }
   }
 }

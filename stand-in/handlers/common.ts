@@ -122,16 +122,18 @@ export default function register(r: Router) {
   )
 
   // The signed-in student's next write to `path` is done and its answer then lost (beside other tests' switches):
-  // cut after part of it, or with `reset` the connection reset before any of it.
+  // cut after part of it, or with `reset` the connection reset before any of it; with `holdMs` it acts that many ms late.
   r.post('/__control/drop-reply', (ctx) => {
     if (typeof ctx.body?.path !== 'string') return status(400, failure('path must be a text'))
     if (ctx.body.reset !== undefined && typeof ctx.body.reset !== 'boolean') return status(400, failure('reset must be true or false'))
+    const holdMs = ctx.body.holdMs
+    if (holdMs !== undefined && !(Number.isInteger(holdMs) && holdMs >= 0 && holdMs <= 60_000)) return status(400, failure('holdMs must be 0 to 60000'))
     const list = Array.isArray(ctx.state.flags.dropReply) ? ctx.state.flags.dropReply : (ctx.state.flags.dropReply = [])
     const thenUnreadable = ctx.body.thenUnreadable
     if (thenUnreadable !== undefined && !(Array.isArray(thenUnreadable) && thenUnreadable.every((p: unknown) => typeof p === 'string'))) {
       return status(400, failure('thenUnreadable must be a list of paths'))
     }
-    list.push({ path: ctx.body.path, user: ctx.userId, ...(thenUnreadable ? { thenUnreadable } : {}), ...(ctx.body.reset ? { reset: true } : {}) })
+    list.push({ path: ctx.body.path, user: ctx.userId, ...(thenUnreadable ? { thenUnreadable } : {}), ...(ctx.body.reset ? { reset: true } : {}), ...(holdMs ? { holdMs } : {}) })
     return success(null)
   })
 

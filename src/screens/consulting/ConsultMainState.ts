@@ -13,6 +13,7 @@ export const DAY_READ_FAILED = '예약 현황을 불러오지 못했어요'
 export const POST_FAILED = '신청하지 못했어요. 다시 시도해 주세요'
 export const POST_LOST = '신청하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const POST_UNREAD = '신청됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const POST_PENDING = '아직 신청 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
 export const SLOT_CLOSED = '이미 신청이 마감된 시간이에요'
 export const APPLY_COMPLETE = '/consulting/apply-complete'
 
@@ -255,7 +256,7 @@ export class _ConsultMainState extends ScreenState<ConsultMainWidget> {
     const booking = this.#booking(application.application_date, application)
     const outcome = await this.#bookings.send(booking).catch(() => null)
     if (this.disposed) return
-    if (outcome?.kind === 'lost') return this.widget.failed(outcome.unread ? POST_UNREAD : POST_LOST)
+    if (outcome?.kind === 'lost') return this.widget.failed(outcome.unread ? POST_UNREAD : outcome.pending ? POST_PENDING : POST_LOST)
     if (outcome === null || (outcome.kind === 'answered' && outcome.reply === null)) return this.widget.failed(POST_FAILED)
     this.#complete(outcome.kind === 'held' && booking.found ? { ...application, application_time: booking.found } : application)
   }

@@ -16,6 +16,7 @@ export const DUPLICATE = '중복된 질문'
 export const ASK_FAILED = '질문하지 못했어요. 다시 시도해 주세요'
 export const ASK_LOST = '질문하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const ASK_UNREAD = '질문됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const ASK_PENDING = '아직 질문 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
 
 /** What the server held before an ask's first try: the waiting questions (null when unread) and the tickets. */
 interface AskSnapshot {
@@ -89,7 +90,7 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     this.setState(() => (this.isSending = true))
-    let reply: true | string | false | 'lost' | 'unread'
+    let reply: true | string | false | 'lost' | 'unread' | 'pending'
     // What paid for this ask: a ticket when there was one before its first try.
     let paidTicket = tickets >= 1
     try {
@@ -113,7 +114,7 @@ export class _AskQuestionModalState extends ScreenState {
         })
         // A refused request reads as a refusal, which is told below.
         .catch(() => ({ kind: 'answered', reply: false }) as const)
-      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? (outcome.unread ? 'unread' : 'lost') : outcome.reply
+      reply = outcome.kind === 'held' ? true : outcome.kind === 'lost' ? (outcome.unread ? 'unread' : outcome.pending ? 'pending' : 'lost') : outcome.reply
       if (outcome.kind === 'held') {
         // Charged by an earlier try: the counters are the server's (a failed read leaves them as they were; the toast below is the answer).
         await Promise.all([ModuleQuestion.actions.getMyQuestionTicket(), ModuleUser.actions.getUserSchool()]).catch(() => undefined)
@@ -140,7 +141,7 @@ export class _AskQuestionModalState extends ScreenState {
       return false
     }
     // Any other refusal, or a lost request the server was not found to hold: the text stays and the student can send again.
-    toast(reply === 'unread' ? ASK_UNREAD : reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
+    toast(reply === 'unread' ? ASK_UNREAD : reply === 'pending' ? ASK_PENDING : reply === 'lost' ? ASK_LOST : ASK_FAILED, false)
     return false
   }
 }

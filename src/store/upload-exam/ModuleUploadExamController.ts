@@ -2,7 +2,7 @@ import { Notifier } from '../../platform/state'
 import type { JsonMap } from '../../utilities/replies'
 import { ModuleUploadExam } from './ModuleUploadExam'
 import type { CompleteUploadForm } from './uploadForm'
-import { COMPLETION_UNREAD, type UploadSlot } from './ModuleUploadExamActions'
+import { COMPLETION_PENDING, COMPLETION_UNREAD, type UploadSlot } from './ModuleUploadExamActions'
 import { Loaded } from './UploadExamApiState'
 
 /** The slot lists and uploads of the last successful loads; a failure keeps them. */
@@ -43,11 +43,14 @@ export class ModuleUploadExamController extends Notifier {
 
   /**
    * True once uploaded (an earlier try the server holds included); the server's refusal text when it refused;
-   * false when it could not be asked; 'unread' when its answer was lost and the server could not be read.
+   * false when it could not be asked; 'unread' when its answer was lost and the server could not be read; 'pending'
+   * when it timed out and the server does not hold it yet.
    */
-  async completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<true | string | false | 'unread'> {
+  async completeUploadExam(form: CompleteUploadForm, slot?: UploadSlot): Promise<true | string | false | 'unread' | 'pending'> {
     const result = await this.actions.completeUploadExam(form, slot)
-    if (!(result instanceof Loaded)) return result.message === COMPLETION_UNREAD ? 'unread' : result.message !== '' ? result.message : false
+    if (!(result instanceof Loaded)) {
+      return result.message === COMPLETION_UNREAD ? 'unread' : result.message === COMPLETION_PENDING ? 'pending' : result.message !== '' ? result.message : false
+    }
     this.update()
     return true
   }

@@ -25,6 +25,7 @@ export const KAKAO_FAILED = '카카오 로그인에 실패했습니다'
 export const EXCHANGE_LOST = '교환하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
 export const EXCHANGE_DONE = '교환이 완료됐어요'
 export const EXCHANGE_UNREAD = '교환됐는지 확인하지 못했어요. 연결을 확인하고 다시 시도해 주세요'
+export const EXCHANGE_PENDING = '아직 교환 결과를 확인하지 못했어요. 잠시 후 다시 확인해 주세요'
 
 const DAY_MS = 86_400_000
 
@@ -133,7 +134,7 @@ export class _ProductDetailState extends ScreenState {
   _failLogin = (): void => this.ui.toast(KAKAO_FAILED, 1500)
 
   /**
-   * One exchange at a time, each try under its own attempt key. When an answer is lost, the student's
+   * One exchange at a time, each try under its own attempt key (a try of one that may still arrive, under the same). When an answer is lost, the student's
    * exchanges of this product are read before anything else, and one more than before the first try is this one.
    */
   _sale(): Promise<void | undefined> {
@@ -142,6 +143,8 @@ export class _ProductDetailState extends ScreenState {
       const outcome = await this.#writes.send(this.#exchange())
       // Not known to have gone through, nor known not to: the balance shown is the server's, where it can be read.
       if (outcome.kind === 'lost' && outcome.unread) return void (await this.#serverBalance(), this.ui.toast(EXCHANGE_UNREAD, 2000))
+      // Timed out, and may still reach the server: the next "교환" reads it first and goes as the same exchange.
+      if (outcome.kind === 'lost' && outcome.pending) return this.ui.toast(EXCHANGE_PENDING, 2000)
       if (outcome.kind === 'lost') return this.ui.toast(EXCHANGE_LOST, 2000)
       if (outcome.kind === 'held') {
         // The balance the server charged, where it can be read; the points header watches the user state.

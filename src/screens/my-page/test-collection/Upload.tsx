@@ -37,6 +37,8 @@ function textOf(sheet: UploadSheet): SheetText {
       return { title: '업로드를 실패했어요', text: sheet.text, action: '확인' }
     case 'unread':
       return { title: '업로드됐는지 확인하지 못했어요', text: '네트워크 상태를 확인하고\n다시 시도해주세요', action: '확인' }
+    case 'pending':
+      return { title: '아직 업로드 결과를 확인하지 못했어요', text: '잠시 후 다시 확인해 주세요', action: '확인' }
     case 'leave':
       return { title: '업로드를 중단하고 나갈까요?', text: sheet.pickKind === 1 ? '나가기를 하면 첨부한 이미지는 저장되지 않아요' : '나가기를 하면 첨부한 파일은 저장되지 않아요', cancel: '취소', action: '나가기' }
     default:

@@ -24,6 +24,7 @@ export type UploadSheet =
   | { kind: 'confirm'; form: CompleteUploadForm; count: number; type: number }
   | { kind: 'uploadError' }
   | { kind: 'unread' }
+  | { kind: 'pending' }
   | { kind: 'refused'; text: string }
   | { kind: 'taken'; text: '시험지' | '정답' }
   | { kind: 'otherRules'; type: 1 | 2; info: UploadInfo }
@@ -225,7 +226,7 @@ export class _upload extends ScreenState {
       if (!this.mounted) return
       if (done !== true) {
         // A refusal is the server's own word; only a request that found no answer is the network's.
-        await this.ui.sheet(done === false ? { kind: 'uploadError' } : done === 'unread' ? { kind: 'unread' } : { kind: 'refused', text: done })
+        await this.ui.sheet(done === false ? { kind: 'uploadError' } : done === 'unread' || done === 'pending' ? { kind: done } : { kind: 'refused', text: done })
         return
       }
       this.setState(() => (this.isComplete = true))
