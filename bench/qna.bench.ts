@@ -1,15 +1,18 @@
 // Q&A room: a large handwriting document to strokes and back, and the merge of a 1,000-post
 // refresh into loaded lists, each beside a bare JSON round trip of the same data.
 import { Get } from '../src/platform/state'
-import { convertListToOffset, convertOffsetToList, type WireStroke } from '../src/models/handwriting'
+import { convertListToOffset, convertOffsetToList } from '../src/models/handwriting'
 import { ModuleQuestion } from '../src/store/question/ModuleQuestion'
 import type { QnaPost } from '../src/store/question/concerns/qnaTypes'
 import { median, report, time } from './timing'
 
 const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value))
 
-function handwriting(strokes: number, points: number): WireStroke[] {
-  const list: WireStroke[] = []
+/** Strokes as a decoded reply holds them: the width is a plain number there. */
+type ReadStroke = { path: [string, string][]; color: string; width: number }
+
+function handwriting(strokes: number, points: number): ReadStroke[] {
+  const list: ReadStroke[] = []
   for (let s = 0; s < strokes; s++) {
     const path: [string, string][] = []
     for (let p = 0; p < points; p++) path.push([((s * 7 + p * 1.3) % 900).toFixed(1), ((s * 3 + p * 0.7) % 1200).toFixed(1)])

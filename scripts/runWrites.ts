@@ -1,9 +1,17 @@
 // Measures the run's code with the type checker. First what the run's files write to the question
-// store outside `writeRun`: a call of a question-store mutation, or a change of a question-state
-// field (an assignment, or a changing method of an observable field), by kind: the run's own
-// state (the forms' states, the engine and its parts, the literary form, paper mode), the views
-// (components, whose taps write the answer as the store's mutations take it) and the openers (the
-// rows' starts in runs/ and paper mode's preparation, which fill the store before a form opens).
+// store outside `writeRun`, by kind: the run's own state (the forms' states, the engine and its
+// parts, the literary form, paper mode), the views (components, whose taps write the answer as the
+// store's mutations take it) and the openers (the rows' starts in runs/ and paper mode's
+// preparation, which fill the store before a form opens). A write is
+// - a call of a question-store mutation;
+// - a change of a question-state field: an assignment, or a changing method of an observable field
+//   or of the list it holds (`push`, `splice` …), reached from the state or a local bound to it;
+// - a change made in place on one of the store's records: an assignment, `delete`, `++`/`--` of a
+//   property of a value typed as a question record, its question, an option or a paper entry or
+//   choice, or of a local bound to a value read off one (`const info = record.question_info`); a
+//   record reached any other way and typed only as a JSON map is not seen;
+// - a call of a question-store action that itself writes (a mutation or a state field, in its own
+//   body or a function of its file it calls), such as `getQuestion`.
 // Then the run's rules, each with the places it is written. `npx tsx scripts/runWrites.ts` prints
 // every write and place; `--quiet` the totals only.
 import path from 'node:path'
@@ -11,10 +19,16 @@ import ts from 'typescript'
 
 const ROOT = path.resolve(import.meta.dirname, '..')
 /** The run's folders: the forms, the literary form's parts, the rows and loaders, and paper mode. */
-const RUN_FOLDERS = ['src/screens/question-form/', 'src/screens/question-form2/', 'src/screens/question-form3/', 'src/screens/runs/', 'src/screens/custom-paper/']
+const RUN_FOLDERS = ['src/screens/question-form/', 'src/screens/question-form2/', 'src/screens/question-form3/', 'src/screens/choice/question-form/', 'src/screens/runs/', 'src/screens/custom-paper/']
 const WRITER = 'src/screens/question-form/writeRun.ts'
 /** Methods of the observable fields that change them. */
 const CHANGING = new Set(['assignAll', 'add', 'addAll', 'clear', 'set', 'remove', 'removeAt', 'insert', 'refresh', 'update', 'delete'])
+/** Methods of a list that change it in place. */
+const LIST_CHANGING = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin'])
+/** The types of the store's records, which the run's views draw and its code may write on in place. */
+const RECORD_TYPES = new Set(['QuestionRecord', 'QuestionInfo', 'OptionMap', 'PaperEntry', 'PaperChoice'])
+/** Where the question store's actions are written. */
+const ACTIONS_FOLDER = 'src/store/question/'
 
 export type WriteKind = 'run' | 'view' | 'opener'
 
@@ -45,39 +59,132 @@ function typeName(checker: ts.TypeChecker, node: ts.Node): string | undefined {
   return (type.aliasSymbol ?? type.getSymbol())?.getName()
 }
 
-/** The question-state field a property chain starts from (`q().passedQuestionCount.value` → passedQuestionCount), if any. */
-function stateField(checker: ts.TypeChecker, node: ts.Expression): string | undefined {
+/**
+ * The question-state field a property chain starts from (`q().passedQuestionCount.value` →
+ * passedQuestionCount), also through a local bound to such a chain (`const indexes = s().customPaperRecordIndex`).
+ */
+function stateField(checker: ts.TypeChecker, node: ts.Expression, depth = 0): string | undefined {
   let at: ts.Expression = node
   while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at)) {
     const owner = at.expression
     if (ts.isPropertyAccessExpression(at) && typeName(checker, owner) === 'QuestionState') return at.name.text
     at = owner
   }
+  if (!ts.isIdentifier(at) || depth > 2) return undefined
+  const declaration = checker.getSymbolAtLocation(at)?.valueDeclaration
+  return declaration && ts.isVariableDeclaration(declaration) && declaration.initializer ? stateField(checker, declaration.initializer, depth + 1) : undefined
+}
+
+const isRecord = (checker: ts.TypeChecker, node: ts.Expression) => RECORD_TYPES.has(typeName(checker, node) ?? '')
+
+/** A value read off one of the store's records (`record.question_info`, or it where a test picks it over a fresh `{}`). */
+function readOffRecord(checker: ts.TypeChecker, node: ts.Expression): boolean {
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node)) return readOffRecord(checker, node.expression)
+  if (ts.isConditionalExpression(node)) return readOffRecord(checker, node.whenTrue) || readOffRecord(checker, node.whenFalse)
+  if (ts.isBinaryExpression(node) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(node.operatorToken.kind)) {
+    return readOffRecord(checker, node.left) || readOffRecord(checker, node.right)
+  }
+  return (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) && isRecord(checker, node.expression)
+}
+
+/** The store's record an expression names: typed as one, or a local bound to what was read off one. */
+function recordName(checker: ts.TypeChecker, node: ts.Expression): string | undefined {
+  if (isRecord(checker, node)) return typeName(checker, node)
+  if (!ts.isIdentifier(node)) return undefined
+  const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration
+  if (declaration && ts.isVariableDeclaration(declaration) && declaration.initializer && readOffRecord(checker, declaration.initializer)) return `${node.text} (read off a record)`
   return undefined
+}
+
+/** The question-state field a write changes, or the store's record it changes in place. */
+function written(checker: ts.TypeChecker, target: ts.Expression): string | undefined {
+  if (!ts.isPropertyAccessExpression(target) && !ts.isElementAccessExpression(target)) return undefined
+  const field = stateField(checker, target)
+  if (field) return `${field} =`
+  const owner = recordName(checker, target.expression)
+  if (owner) return `${owner}.${ts.isPropertyAccessExpression(target) ? target.name.text : '[…]'} =`
+  return undefined
+}
+
+const isAssignment = (node: ts.Node): node is ts.BinaryExpression =>
+  ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment
+const isStep = (node: ts.Node): node is ts.PrefixUnaryExpression | ts.PostfixUnaryExpression =>
+  (ts.isPrefixUnaryExpression(node) || ts.isPostfixUnaryExpression(node)) && (node.operator === ts.SyntaxKind.PlusPlusToken || node.operator === ts.SyntaxKind.MinusMinusToken)
+
+/** Calls `note` for every write under `node` (a question-store action's call among them when `actions` names it). */
+function visitWrites(checker: ts.TypeChecker, node: ts.Node, note: (node: ts.Node, what: string) => void, actions: Set<string> = new Set()): void {
+  const visit = (n: ts.Node): void => {
+    if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
+      const callee = n.expression
+      const receiver = typeName(checker, callee.expression)
+      if (receiver === 'QuestionMutations') note(n, callee.name.text)
+      else if (receiver === 'QuestionActions' && actions.has(callee.name.text)) note(n, `${callee.name.text}()`)
+      else if (CHANGING.has(callee.name.text) || LIST_CHANGING.has(callee.name.text)) {
+        const field = stateField(checker, callee.expression)
+        if (field) note(n, `${field}.${callee.name.text}`)
+      }
+    } else if (isAssignment(n)) {
+      const what = written(checker, n.left)
+      if (what) note(n, what)
+    } else if (ts.isDeleteExpression(n) || isStep(n)) {
+      const target = ts.isDeleteExpression(n) ? n.expression : n.operand
+      const what = written(checker, target)
+      if (what) note(n, ts.isDeleteExpression(n) ? `delete ${what.slice(0, -2)}` : what)
+    }
+    ts.forEachChild(n, visit)
+  }
+  visit(node)
+}
+
+/** The question store's actions that write the store themselves: in their own body, or in a function of their file they call. */
+export function writingActions(program: ts.Program): Set<string> {
+  const checker = program.getTypeChecker()
+  const found = new Set<string>()
+  for (const source of program.getSourceFiles()) {
+    const file = relative(source)
+    if (!file.startsWith(ACTIONS_FOLDER) || !/Actions\.ts$/.test(file)) continue
+    const functions = new Map<string, ts.Node>()
+    ts.forEachChild(source, (n) => {
+      if (ts.isFunctionDeclaration(n) && n.name) functions.set(n.name.text, n)
+    })
+    const writes = (node: ts.Node, seen: Set<ts.Node>): boolean => {
+      if (seen.has(node)) return false
+      seen.add(node)
+      let any = false
+      visitWrites(checker, node, () => (any = true))
+      if (any) return true
+      let viaFunction = false
+      const visit = (n: ts.Node): void => {
+        if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
+          const fn = functions.get(n.expression.text)
+          if (fn && writes(fn, seen)) viaFunction = true
+        }
+        if (!viaFunction) ts.forEachChild(n, visit)
+      }
+      visit(node)
+      return viaFunction
+    }
+    const visitClass = (n: ts.Node): void => {
+      if (ts.isClassDeclaration(n)) {
+        for (const member of n.members) {
+          if ((ts.isMethodDeclaration(member) || ts.isPropertyDeclaration(member)) && member.name && ts.isIdentifier(member.name) && writes(member, new Set())) found.add(member.name.text)
+        }
+      }
+      ts.forEachChild(n, visitClass)
+    }
+    visitClass(source)
+  }
+  return found
 }
 
 export function runWrites(program: ts.Program = makeProgram()): Write[] {
   const checker = program.getTypeChecker()
+  const actions = writingActions(program)
   const writes: Write[] = []
   for (const source of program.getSourceFiles()) {
     const file = relative(source)
     if (!RUN_FOLDERS.some((folder) => file.startsWith(folder)) || file === WRITER || isTest(file)) continue
-    const note = (node: ts.Node, what: string) => writes.push({ file, line: lineOf(source, node), what, kind: kindOf(file) })
-    const visit = (node: ts.Node): void => {
-      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
-        const callee = node.expression
-        if (typeName(checker, callee.expression) === 'QuestionMutations') note(node, callee.name.text)
-        else if (CHANGING.has(callee.name.text)) {
-          const field = stateField(checker, callee.expression)
-          if (field) note(node, `${field}.${callee.name.text}`)
-        }
-      } else if (ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment) {
-        const field = ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left) ? stateField(checker, node.left) : undefined
-        if (field) note(node, `${field} =`)
-      }
-      ts.forEachChild(node, visit)
-    }
-    visit(source)
+    visitWrites(checker, source, (node, what) => writes.push({ file, line: lineOf(source, node), what, kind: kindOf(file) }), actions)
   }
   return writes
 }

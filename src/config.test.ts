@@ -33,6 +33,37 @@ describe('loadConfig', () => {
   })
 })
 
+describe('outside pages', () => {
+  const PLAY = 'https://play.google.com/store/apps/details?id=com.kestrun.vexloparents'
+  it.each([
+    ['VITE_PARENTS_APP_STORE_URL', 'parentsAppStoreUrl', PLAY, PLAY],
+    ['VITE_STORE_LISTING_URL', 'storeListingUrl', 'https://play.google.com/store/apps/details?id=com.kestrun.vexlo2&hl=ko', 'https://play.google.com/store/apps/details?id=com.kestrun.vexlo2&hl=ko'],
+    ['VITE_TERMS_URL', 'termsUrl', 'https://www.example.kr/terms?version=3', 'https://www.example.kr/terms?version=3'],
+    ['VITE_PRIVACY_URL', 'privacyUrl', 'https://www.example.kr/privacy/', 'https://www.example.kr/privacy'],
+    ['VITE_SERVICE_CENTER_URL', 'serviceCenterUrl', 'https://pf.kakao.com/_abc/chat', 'https://pf.kakao.com/_abc/chat'],
+    ['VITE_KAKAO_CHANNEL_URL', 'kakaoChannelUrl', 'http://127.0.0.1:7771/kakao-channel?from=app', 'http://127.0.0.1:7771/kakao-channel?from=app'],
+  ] as const)('%s takes a page address with its query', (name, field, value, read) => {
+    expect(loadConfig({ [name]: value })[field]).toBe(read)
+  })
+
+  it.each([
+    ['VITE_PARENTS_APP_STORE_URL', 'market://details?id=com.kestrun.vexloparents'],
+    ['VITE_STORE_LISTING_URL', 'https://user:secret@play.google.com/store/apps/details?id=a.b'],
+    ['VITE_KAKAO_CHANNEL_URL', 'https://user@pf.kakao.com/_abc'],
+    ['VITE_TERMS_URL', 'https://www.example.kr/terms#top'],
+    ['VITE_PRIVACY_URL', 'https://www.example.kr/privacy?a=1#b'],
+    ['VITE_SERVICE_CENTER_URL', 'https://www.example.kr/help?q=a b'],
+  ])('%s refuses %s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name)
+  })
+
+  it('the servers keep their form: no query', () => {
+    for (const name of ['VITE_API_HOST', 'VITE_QUESTION_SERVER', 'VITE_GEOCODING_GATEWAY', 'VITE_WEB_IMAGE_HOST']) {
+      expect(() => loadConfig({ [name]: 'https://api.example.kr/base?x=1' })).toThrow(name)
+    }
+  })
+})
+
 describe('release settings', () => {
   it.each([
     ['VITE_API_HOST', 'http://api.example.kr'],

@@ -62,6 +62,9 @@ export interface AppConfig {
 type Env = Record<string, string | boolean | undefined>
 
 const httpAddress = /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/
+// A page of the outside world (a store listing, the terms) may need its query (`details?id=…`);
+// it carries no user info and no fragment.
+const pageAddress = /^https?:\/\/[^\s/?#@]+(\/[^\s?#]*)?(\?[^\s#]*)?$/
 
 function text(env: Env, name: string, fallback: string): string {
   const raw = env[name]
@@ -72,6 +75,13 @@ function address(env: Env, name: string, fallback: string): string {
   const value = text(env, name, fallback)
   if (!httpAddress.test(value)) throw new ConfigError(name, `"${value}" 은(는) http(s) 주소가 아닙니다`)
   return value.replace(/\/+$/, '')
+}
+
+/** An outside page the app opens in the browser or links to: an http(s) address, its query kept as given. */
+function page(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback)
+  if (!pageAddress.test(value)) throw new ConfigError(name, `"${value}" 은(는) http(s) 페이지 주소가 아닙니다`)
+  return value.includes('?') ? value : value.replace(/\/+$/, '')
 }
 
 function pattern(env: Env, name: string, rule: RegExp, what: string, fallback = ''): string {
@@ -148,13 +158,13 @@ export function loadConfig(env: Env, production = false): AppConfig {
     kakaoSharerUrl: address(env, 'VITE_KAKAO_SHARER_URL', 'https://sharer.kakao.com/picker/link'),
     appleClientId: pattern(env, 'VITE_APPLE_CLIENT_ID', /^[A-Za-z0-9.-]+$/, '영문·숫자·점 식별자'),
     appleRedirectUri: text(env, 'VITE_APPLE_REDIRECT_URI', '') === '' ? '' : address(env, 'VITE_APPLE_REDIRECT_URI', ''),
-    serviceCenterUrl: address(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
-    termsUrl: address(env, 'VITE_TERMS_URL', 'http://127.0.0.1:7771/terms'),
-    kakaoChannelUrl: address(env, 'VITE_KAKAO_CHANNEL_URL', 'http://127.0.0.1:7771/kakao-channel'),
-    privacyUrl: address(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:7771/privacy'),
-    parentsAppStoreUrl: address(env, 'VITE_PARENTS_APP_STORE_URL', 'http://127.0.0.1:7771/parents-app'),
+    serviceCenterUrl: page(env, 'VITE_SERVICE_CENTER_URL', 'http://127.0.0.1:7771/service-center'),
+    termsUrl: page(env, 'VITE_TERMS_URL', 'http://127.0.0.1:7771/terms'),
+    kakaoChannelUrl: page(env, 'VITE_KAKAO_CHANNEL_URL', 'http://127.0.0.1:7771/kakao-channel'),
+    privacyUrl: page(env, 'VITE_PRIVACY_URL', 'http://127.0.0.1:7771/privacy'),
+    parentsAppStoreUrl: page(env, 'VITE_PARENTS_APP_STORE_URL', 'http://127.0.0.1:7771/parents-app'),
     qnaInviteImageUrl: address(env, 'VITE_QNA_INVITE_IMAGE_URL', 'http://127.0.0.1:7771/static/image/qna_invite.png'),
-    storeListingUrl: address(env, 'VITE_STORE_LISTING_URL', 'http://127.0.0.1:7771/store'),
+    storeListingUrl: page(env, 'VITE_STORE_LISTING_URL', 'http://127.0.0.1:7771/store'),
     androidPackage: pattern(env, 'VITE_ANDROID_PACKAGE', /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i, '앱 패키지 이름(com.example.app)', 'com.kestrun.vexlo2'),
     appStoreId: pattern(env, 'VITE_APP_STORE_ID', /^[0-9]{6,12}$/, '숫자 6~12자'),
     // Unset, the API server itself is the host that shows the network reaches out.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DrawnLine } from './DrawnLine'
+import { jsonText } from '../utilities/jsonText'
 import { convertListToOffset, convertOffsetToList, HandwritingFormatError } from './handwriting'
 
 const wire = (path: unknown[], color: unknown = '0xff1f2937', width: unknown = 2.5) => ({ path, color, width })
@@ -7,12 +8,20 @@ const wire = (path: unknown[], color: unknown = '0xff1f2937', width: unknown = 2
 describe('handwriting on the wire', () => {
   it('writes coordinates with one decimal and the colour as eight hex digits', () => {
     const lines = [new DrawnLine([{ x: 12.345, y: 0 }, { x: -3.96, y: 100.05 }], 0xff00a0ff, 3), new DrawnLine([], 0x0000000f, 1.25)]
-    expect(convertOffsetToList(lines)).toEqual([
-      { path: [['12.3', '0.0'], ['-4.0', '100.0']], color: '0xff00a0ff', width: 3 },
-      { path: [], color: '0x0000000f', width: 1.25 },
-    ])
+    expect(jsonText(convertOffsetToList(lines))).toBe(
+      '[{"path":[["12.3","0.0"],["-4.0","100.0"]],"color":"0xff00a0ff","width":3.0},{"path":[],"color":"0x0000000f","width":1.25}]',
+    )
     expect(convertOffsetToList(undefined)).toEqual([])
     expect(convertOffsetToList(null)).toEqual([])
+  })
+
+  it('writes the example stroke letter for letter, its width with the decimal point, and reads it back', () => {
+    const stroke = new DrawnLine([{ x: 10, y: 20.25 }, { x: 15.04, y: 30 }], 0xff000000, 8)
+    const text = jsonText(convertOffsetToList([stroke]))
+    expect(text).toBe('[{"path":[["10.0","20.3"],["15.0","30.0"]],"color":"0xff000000","width":8.0}]')
+    expect(convertListToOffset(JSON.parse(text))).toEqual([new DrawnLine([{ x: 10, y: 20.3 }, { x: 15, y: 30 }], 0xff000000, 8)])
+    // What was sent before, with the width written 8, still reads.
+    expect(convertListToOffset([wire([['10.0', '20.3']], '0xff000000', 8)])[0].width).toBe(8)
   })
 
   it('reads back what it wrote', () => {

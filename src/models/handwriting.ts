@@ -1,3 +1,4 @@
+import { JsonFloat } from '../utilities/jsonText'
 import { isMap } from '../utilities/replies'
 // Handwriting of Q&A posts on the wire: each stroke is
 // {path: [["12.3", "45.6"], …], color: "0xff000000", width: 2.0}.
@@ -7,7 +8,8 @@ import { DrawnLine, type Point } from './DrawnLine'
 export interface WireStroke {
   path: [string, string][]
   color: string
-  width: number
+  /** A float on the wire (8.0): a reader may refuse an integer there. */
+  width: JsonFloat
 }
 
 /** The drawings of one post: the upper and lower area with their heights. */
@@ -31,6 +33,7 @@ const hexColor = /^\s*0[xX]([0-9a-fA-F]{1,8})\s*$/
 const intColor = /^\s*\d+\s*$/
 
 function readNumber(value: unknown): number | null {
+  if (value instanceof JsonFloat) value = value.value
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string' || !decimal.test(value)) return null
   const n = Number(value)
@@ -51,6 +54,8 @@ function readColor(value: unknown): number | null {
 function readStroke(raw: unknown): DrawnLine | null {
   if (!isMap(raw) || !Array.isArray(raw.path)) return null
   const color = readColor(raw.color)
+  // An integer width (8) is read too: documents sent before the width was written 8.0 carry it,
+  // and a decoded reply cannot tell 8 from 8.0 in any case.
   const width = readNumber(raw.width)
   if (color === null || width === null) return null
   const path: Point[] = new Array(raw.path.length)
@@ -85,7 +90,7 @@ function colorText(color: number): string {
   return '0x' + (color >>> 0).toString(16).padStart(8, '0')
 }
 
-/** Strokes → wire strokes, coordinates with one decimal; nothing gives an empty list. */
+/** Strokes → wire strokes, coordinates with one decimal and the width a float; nothing gives an empty list. */
 export function convertOffsetToList(lines: readonly DrawnLine[] | null | undefined): WireStroke[] {
   if (!lines) return []
   const out: WireStroke[] = new Array(lines.length)
@@ -96,7 +101,7 @@ export function convertOffsetToList(lines: readonly DrawnLine[] | null | undefin
       const p = line.path[j]
       path[j] = [p.x.toFixed(1), p.y.toFixed(1)]
     }
-    out[i] = { path, color: colorText(line.color), width: line.width }
+    out[i] = { path, color: colorText(line.color), width: new JsonFloat(line.width) }
   }
   return out
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../config'
 import { mayCarryToken, RestFul, TransportFailure } from './Api'
+import { JsonFloat } from './jsonText'
 
 interface Seen {
   method: string
@@ -142,9 +143,11 @@ describe('RestFul', () => {
   it('sends bodies as JSON for POST, PUT and DELETE', async () => {
     await api.put({ url: '/a', data: { x: 1 } })
     await api.delete({ url: '/b', data: { id: [1, 2] } })
+    await api.post({ url: '/c', data: { stroke: { width: new JsonFloat(8) } } })
     expect(seen.map((s) => [s.method, s.body, s.headers['content-type']])).toEqual([
       ['PUT', '{"x":1}', 'application/json; charset=utf-8'],
       ['DELETE', '{"id":[1,2]}', 'application/json; charset=utf-8'],
+      ['POST', '{"stroke":{"width":8.0}}', 'application/json; charset=utf-8'],
     ])
   })
 

@@ -1,4 +1,5 @@
 import { config, LOOPBACK } from '../config'
+import { jsonText } from './jsonText'
 
 /** A request of the app: a path (or a complete address of another host) and its data. */
 export interface RequestMap {
@@ -85,7 +86,7 @@ export class HttpClient {
       outgoing.headers.set(name, value)
     }
     for (const hook of this.#hooks.values()) outgoing = hook(outgoing)
-    const body = outgoing.data === undefined ? undefined : form ? (outgoing.data as FormData) : JSON.stringify(outgoing.data)
+    const body = outgoing.data === undefined ? undefined : form ? (outgoing.data as FormData) : jsonText(outgoing.data)
     let reply: Response
     let text: string
     const signal = this.defaults.timeout > 0 ? timeoutSignal(this.defaults.timeout) : undefined

@@ -9,6 +9,7 @@ import { ModuleUser } from '../../store/user/ModuleUser'
 import { fToast } from '../../widgets/toast/ToastService'
 import { alreadyAnsweringTexts } from './AlreadyAnsweringModal'
 import { TransportFailure, type ReplyBody } from '../../utilities/Api'
+import { JsonFloat } from '../../utilities/jsonText'
 import { ANSWER_TIME_MS, FINISH_FAILED, FINISH_UNREAD, TEXT_FAILED, _QnAQuestionPageState, countdownText, headerCollapsed } from './QnAQuestionPageState'
 
 const sheets = vi.hoisted(() => ({
@@ -152,7 +153,7 @@ describe('finishing', () => {
     await state.finish(1366)
     expect(comment).toHaveBeenCalledWith({ c_answer_id: 55, content: '양변을 제곱해 보세요' })
     expect(comment.mock.invocationCallOrder[0]).toBeLessThan(put.mock.invocationCallOrder[0])
-    expect(put).toHaveBeenCalledWith({ id: 55, data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: 2 }], path2: [], height1: 900, height2: 1366 } })
+    expect(put).toHaveBeenCalledWith({ id: 55, data: { path1: [{ path: [['1.3', '2.0']], color: '0xff000000', width: new JsonFloat(2) }], path2: [], height1: 900, height2: 1366 } })
     expect(back).toHaveBeenCalledWith(undefined)
   })
 

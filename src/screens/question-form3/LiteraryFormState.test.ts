@@ -18,6 +18,7 @@ import { askQuestionModal } from '../qna_room/AskQuestionModal'
 import { _QuestionFormMainState } from './question/QuestionFormMainState'
 import { _TabletQuestionFormMainState } from './question/QuestionFormTabletMainState'
 import { askTwoButtons } from './sheets'
+import { JsonFloat } from '../../utilities/jsonText'
 
 vi.mock('./sheets', () => ({ askTwoButtons: vi.fn() }))
 vi.mock('../qna_room/AskQuestionModal', () => ({ askQuestionModal: vi.fn().mockResolvedValue(undefined) }))
@@ -87,7 +88,7 @@ describe('grading', () => {
     const state = form()
     state.showAnswer()
     expect(state.isAnswerMarkShown).toBe(true)
-    expect(ModuleQuestion.state.questionDoneState.value).toBe(true)
+    expect([ModuleQuestion.state.questionDoneState.value, state.gate.flags.done]).toEqual([true, true])
     vi.advanceTimersByTime(ANSWER_MARK_MS)
     expect(state.isAnswerMarkShown).toBe(false)
 
@@ -267,7 +268,7 @@ describe('the phone and the tablet form', () => {
     await state.openQnAModal()
     const [document, id] = vi.mocked(askQuestionModal).mock.calls.at(-1)!
     expect(id).toBe(2)
-    expect(document.path1).toEqual([{ path: [['3.0', '4.0']], color: '0xff000000', width: 2 }])
+    expect(document.path1).toEqual([{ path: [['3.0', '4.0']], color: '0xff000000', width: new JsonFloat(2) }])
     expect(document.path2).toEqual([])
     expect([document.height1, document.height2]).toEqual([900, Math.max(window.innerWidth, window.innerHeight)])
   })

@@ -184,8 +184,8 @@ export abstract class LiteraryFormState extends ScreenState<{ source: RunSource 
     }
     this.setState(() => {
       this.warnUnanswered = true
-      // The answer shows at once; the gate's own flag follows once the server has taken the answer.
-      writeRun({ flags: { done: true } })
+      // The answer shows at once; the bar reads it as graded once the server has taken the answer.
+      this.gate.show({ done: true })
       this.timer.stopTimer()
       this.isAnswerMarkShown = true
     })

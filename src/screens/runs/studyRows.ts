@@ -3,9 +3,12 @@ import { type RunSource } from '../question-form/sourceNames'
 import { type DoneContext, type DoneRequest, type SourceRow, type StudyRun, byForm } from '../question-form/sourceTypes'
 import { infoId, generic, nothing, row, subjectCategoryDone, ASK_LEAVE_TYPE, counted, countedFromIndex, listed, fixedType, BOTH, QUESTION } from '../question-form/sourceRow'
 
+/** Where a textbook's answers go, in every study of it. */
+const TEXTBOOK_DONE = '/api/v3/exam/textbook/question/done'
+
 function textbookDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
   const content = ctx.setting.textbookContent
-  return generic('/api/v3/exam/textbook/question/done', {
+  return generic(TEXTBOOK_DONE, {
     question_id: infoId(ctx),
     user_answer: run.answerOf(run.active),
     runtime: ctx.questionTime,
@@ -17,7 +20,7 @@ function textbookDone(run: StudyRun, ctx: DoneContext): DoneRequest[] {
 }
 
 function studyDone(run: StudyRun, ctx: DoneContext, addType: unknown, textbookSubjectId: unknown): DoneRequest[] {
-  return generic('/api/v3/exam/textbook/question/done', {
+  return generic(TEXTBOOK_DONE, {
     type: 1,
     add_type: addType,
     question_id: infoId(ctx),

@@ -155,13 +155,13 @@ export class ChoiceActions extends Notifier {
   }
 
   async getWrongNoteMissionQuestion(missionId: number | string): Promise<unknown[]> {
-    const reply = await this.restFul.get({ url: '/api/v2/mission/choice-mission-question', data: { choice_mission_id: missionId } })
+    const reply = await this.restFul.get({ url: ANSWER_URL.wrongNote, data: { choice_mission_id: missionId } })
     return this.#applyWrongNoteSet(reply)
   }
 
   /** A new question set for the wrong-note mission; body {choice_mission_id}. */
   async resetWrongNoteQuestionList(body: JsonMap): Promise<unknown[]> {
-    return this.#applyWrongNoteSet(await this.restFul.put({ url: '/api/v2/mission/choice-mission-question', data: body }))
+    return this.#applyWrongNoteSet(await this.restFul.put({ url: ANSWER_URL.wrongNote, data: body }))
   }
 
   // These two name their question server at the top level of the reply.

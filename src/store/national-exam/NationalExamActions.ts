@@ -1,6 +1,7 @@
 import { Notifier } from '../../platform/state'
 import { RestFul, type ReplyBody } from '../../utilities/Api'
 import { isMap } from '../../utilities/replies'
+import { ANSWER_URL } from '../answerUrls'
 import { errorOf, Loaded, type ApiState } from './ApiState'
 
 const q = (value: unknown) => encodeURIComponent(String(value))
@@ -29,14 +30,14 @@ export class NationalExamActions extends Notifier {
   /** Loaded carries the whole reply: {result, data (the questions), question_server}. */
   getWrongQuestionList(choiceMissionId: number): Promise<ApiState<ReplyBody>> {
     return this.run(
-      () => this.restFul.get({ url: `/api/v2/mission/choice-mission-question?choice_mission_id=${q(choiceMissionId)}` }),
+      () => this.restFul.get({ url: `${ANSWER_URL.wrongNote}?choice_mission_id=${q(choiceMissionId)}` }),
       (reply) => reply,
     )
   }
 
   updateMissionState(body: { choice_mission_id: number }): Promise<ApiState> {
     return this.run(
-      () => this.restFul.put({ url: '/api/v2/mission/choice-mission', data: body }),
+      () => this.restFul.put({ url: ANSWER_URL.wrongNoteMission, data: body }),
       (reply) => reply.data,
     )
   }
@@ -50,7 +51,7 @@ export class NationalExamActions extends Notifier {
 
   resetWrongQuestionList(body: { choice_mission_id: number }): Promise<ApiState<ReplyBody>> {
     return this.run(
-      () => this.restFul.put({ url: '/api/v2/mission/choice-mission-question', data: body }),
+      () => this.restFul.put({ url: ANSWER_URL.wrongNote, data: body }),
       (reply) => reply,
     )
   }

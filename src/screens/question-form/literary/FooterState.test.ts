@@ -138,6 +138,21 @@ describe('the literary-work footer', () => {
     expect(ModuleQuestion.state.answerShownState.value).toBe(true)
   })
 
+  it('reads a question as graded only once its post is taken, though the form shows its answer at once', async () => {
+    run([1002, 1006], info(1002))
+    const kept = literaryRun()
+    let reply: (value: unknown) => void = () => {}
+    post.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)))
+    const { state } = footer({ run: kept, showAnswer: () => kept.gate.show({ done: true }) })
+    const grading = state.tap()
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce())
+    expect(ModuleQuestion.state.questionDoneState.value).toBe(true)
+    expect([state.checked, state.label]).toEqual([false, '채점'])
+    reply(null)
+    await grading
+    expect([state.checked, state.label]).toEqual([true, '다음'])
+  })
+
   it('moves to the next entry and counts a set by its questions', async () => {
     run([1001, 1002, [1101, 1102, 1103], 1006], [info(1101), info(1102), info(1103)])
     ModuleQuestion.state.activeQuestionIndex = 2

@@ -89,9 +89,12 @@ function answerText(answer: unknown): string | null {
 export class _FooterState extends ScreenState<FooterProps> {
   phoneLayout = true
 
-  /** The question on screen is graded: the run's flag. */
+  /**
+   * The question on screen is graded and the server holds its answer: the run's flag goes up as
+   * the answer shows, before the post has been taken.
+   */
   get checked(): boolean {
-    return this.#run.gate.flags.done
+    return this.#run.gate.flags.done && !this.#run.gate.grading && !this.unsaved
   }
 
   /** The last question of the run is done: the run's flag. */
