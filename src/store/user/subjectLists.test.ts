@@ -178,6 +178,28 @@ describe('school subject list', () => {
     ])
   })
 
+  // The master's own flag: true and absent start inactive, any other value stays; the
+  // entry chosen on the list being replaced is chosen again whatever the master says.
+  it.each([
+    ['true', { active: true }, false],
+    ['false', { active: false }, false],
+    ['absent', {}, false],
+    ['1', { active: 1 }, 1],
+    ['null', { active: null }, null],
+    ['"yes"', { active: 'yes' }, 'yes'],
+  ])('a school copy of a master entry whose active is %s', (_, extra, unchosen) => {
+    const record = { grade_id: 11, subject_code_list: codes(2, 'MAT1131', 'MAT1134') }
+    signIn(record, [masterEntry('MAT1131', '확률과통계', extra), masterEntry('MAT1134', '수학1', extra)])
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    const built = () => state().schoolSubjectList[0].subject_list.map((e: JsonMap) => e.active)
+    expect(built()).toEqual([unchosen, unchosen])
+
+    mutations().SET_SCHOOL_ACTIVE_SUBJECT(0)
+    mutations().CHANGE_SCHOOL_SUB_SUBJECT(1)
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    expect(built()).toEqual([unchosen, true])
+  })
+
   it('activating a main subject shares its map and activates its first sub-subject when none is', () => {
     const record = { grade_id: 11, subject_code_list: codes(2, 'KOR1113', 'KOR1114') }
     signIn(record, [masterEntry('KOR1113', '독서'), masterEntry('KOR1114', '문학')])

@@ -93,7 +93,8 @@ export class SubjectListMutations {
       const master = findMaster(element.subject_code)
       if (!master) continue
       const copy: JsonMap = { ...master }
-      copy.active = chosen.has(copy.subject_code)
+      if (!('active' in copy) || copy.active === true) copy.active = false
+      if (chosen.has(copy.subject_code)) copy.active = true
       result.push(studySubjectEntry(copy, false))
     }
     this.SET_SCHOOL_SUBJECT_LIST(result)
