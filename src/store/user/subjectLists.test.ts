@@ -95,6 +95,22 @@ describe('national subject list', () => {
     expect(seen.count).toBe(0)
   })
 
+  it.each([
+    ['the subject chosen before', true, 2],
+    ['the first, when the chosen subject is gone', false, 0],
+  ])('a rebuild keeps %s', (_label, kept, at) => {
+    const record = { grade_id: 12, subject_code_list: codes(1, 'KOR1210', 'ENG1210', 'MAT1210') }
+    signIn(record, master)
+    mutations().SET_USER_NATIONAL_SUBJECT_LIST(record.subject_code_list)
+    mutations().SET_NATIONAL_ACTIVE_SUBJECT(2)
+    state().userData = { ...record, subject_code_list: codes(1, 'KOR1210', 'MAT1210', ...(kept ? ['ENG1210'] : [])) }
+    mutations().SET_USER_NATIONAL_SUBJECT_LIST(state().userData.subject_code_list)
+    const list = state().nationalSubjectList
+    expect(state().nationalActiveIndex).toBe(at)
+    expect(state().nationalActiveSubject.value).toBe(list[at])
+    expect(list.map((e) => e.active)).toEqual(list.map((_, i) => i === at))
+  })
+
   it('keeps a key the master already has, active and null values included', () => {
     const record = { grade_id: 12, subject_code_list: codes(1, 'KOR1210') }
     signIn(record, [masterEntry('KOR1210', '국어', { active: true, question_count: null })])
