@@ -277,3 +277,75 @@ test('a school mission of a second sub-subject: after a restart its entry opens 
   expect(left).toBeLessThan(page.viewportSize()!.width / 2)
   await shot(page, 'history-second-sub-subject')
 })
+
+test('a national step mission of a later subject: after a restart its entry opens 모고·수능 on that subject, the stage counted', async ({ page }) => {
+  test.setTimeout(150_000)
+  await start(page)
+  await page.getByRole('tab', { name: 'AI추천' }).tap()
+  const categories = page.getByRole('tablist', { name: '학습 종류' })
+  const subjects = page.getByRole('group', { name: '과목' })
+  await categories.getByRole('tab', { name: '모고·수능' }).tap()
+  // Not the first subject: a list built afresh would open on 수학.
+  await subjects.getByRole('button', { name: '영어', exact: true }).tap()
+  const stage = page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' })
+  await solveStage(page, stage)
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const entry = await todaysEntry(page, 'AI 단계별 학습', '영어 STEP 1')
+  await entry.tap()
+  await expect(page.getByTestId('home-tab')).toBeVisible()
+  await expect(categories.getByRole('tab', { name: '모고·수능' })).toHaveAttribute('aria-selected', 'true')
+  await expect(subjects.getByRole('button', { name: '영어', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(stage).toContainText('문제 5/5')
+  await shot(page, 'history-national-step-restart')
+})
+
+test('a mock exam graded, then started over: after a restart the graded sitting\'s entry opens its result, the new one the exam', async ({ page }) => {
+  test.setTimeout(150_000)
+  await start(page)
+  await page.getByTestId('exam-covers').getByTestId('exam-paper').first().tap()
+  const stepOne = page.getByRole('region', { name: 'STEP 01' })
+  await expect(stepOne).toBeVisible()
+  const [exam, subject] = (await page.getByRole('heading', { level: 1 }).innerText()).split(/\s*모의고사\s*|\n/).filter(Boolean)
+  const oneAtATime = async () => {
+    if (tablet()) await page.getByRole('dialog').getByRole('button', { name: '한 문제씩 풀기' }).tap()
+    await expect(counter(page)).toBeVisible()
+  }
+  await stepOne.getByRole('button', { name: '문제 풀기' }).tap()
+  await oneAtATime()
+  await answerOne(page)
+  await page.getByRole('button', { name: '채점', exact: true }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '채점' }).tap()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  // What the result says of this sitting, to find again after the restart.
+  const answered = await page.getByTestId('answer-count').innerText()
+  await page.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
+  // A second sitting of the same exam, left after one answer.
+  await stepOne.getByRole('button', { name: '다시풀기' }).tap()
+  await oneAtATime()
+  await answerOne(page)
+  await page.getByRole('button', { name: '나가기' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '나가기' }).tap()
+  await expect(stepOne.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await page.goto('/')
+  await expect(page.getByTestId('choice-main')).toBeVisible()
+
+  const today = await todaysEntry(page, '과거 모의고사', exam, subject, '진행률 100%')
+  await page.getByRole('region', { name: '오늘' }).getByRole('button').filter({ hasText: '과거 모의고사' }).filter({ hasText: exam }).filter({ hasNotText: '진행률 100%' }).tap()
+  await expect(page).toHaveURL(/\/choice\/national-exam-main\/detail$/)
+  await expect(stepOne.getByRole('button', { name: '이어풀기' })).toBeVisible()
+  await page.getByRole('button', { name: '뒤로' }).locator('visible=true').last().tap()
+  await expect(today).toBeVisible()
+
+  const results: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v3/exam/choice/result')) results.push(new URL(request.url()).searchParams.get('choice_subject_id') ?? '')
+  })
+  await today.tap()
+  await expect(page).toHaveURL(/\/result\/learning-result$/)
+  expect(results.length).toBeGreaterThan(0)
+  expect(results.every((id) => /^\d+$/.test(id))).toBe(true)
+  await expect(page.getByTestId('answer-count')).toHaveText(answered)
+  await shot(page, 'history-national-restart')
+})

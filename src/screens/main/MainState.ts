@@ -10,6 +10,7 @@ import { ModuleUniversity } from '../../store/university/ModuleUniversity'
 import { ModuleUser } from '../../store/user/ModuleUser'
 import type { JsonMap } from '../../utilities/replies'
 import { showDoneToast } from '../../widgets/toast/toasts'
+import { hasSubSubjects } from './homeReads'
 import { reloadMissions } from './subjectStrips'
 import { onceDrawn } from '../../utilities/onceDrawn'
 import { breadcrumb } from '../../store/auth/records'
@@ -153,8 +154,14 @@ export class _MainState extends ScreenState<{ routeArgs: unknown }> {
     const mutations = ModuleUser.mutations
     if (Number(gradeOf()) < 10) mutations.CHANGE_SUBJECT_LIST_NAME()
     const codes = Array.isArray(data.subject_code_list) ? data.subject_code_list : []
+    // Lists built ahead of the tab (by a history entry, say) were left on the category to show:
+    // the school build would switch it to 내신.
+    const state = user()
+    const builtAhead = state.schoolSubjectList.some(hasSubSubjects) || state.nationalSubjectList.length > 0
+    const category = state.activeLearningCategory.value
     mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
     mutations.SET_USER_NATIONAL_SUBJECT_LIST(codes)
+    if (builtAhead) mutations.SET_ACTIVE_LEARNING_CATEGORY(category)
     mutations.SET_SUBJECT_LIST_DONE()
   }
 

@@ -36,6 +36,14 @@ export function buildSchoolList(): void {
   ModuleUserStart.mutations.SET_USER_SCHOOL_SUBJECT_LIST(codes)
 }
 
+/** The national list built from the student's codes ahead of the home tab, as the school list is. */
+export function buildNationalList(): void {
+  const user = ModuleUserStart.state
+  const codes: unknown = user.userData.subject_code_list
+  if (user.nationalSubjectList.length > 0 || !Array.isArray(codes) || codes.length === 0 || user.subjectMaster.length === 0) return
+  ModuleUserStart.mutations.SET_USER_NATIONAL_SUBJECT_LIST(codes)
+}
+
 /** Sends the reads of `first`; a failure is seen by whoever awaits them, never unhandled. */
 export function sendSchoolReads(first: JsonMap): SchoolReads {
   const code = String(first.subject_code ?? '')

@@ -95,6 +95,22 @@ describe('national subject list', () => {
     expect(seen.count).toBe(0)
   })
 
+  it.each([
+    ['the subject chosen before', true, 2],
+    ['the first, when the chosen subject is gone', false, 0],
+  ])('a rebuild keeps %s', (_label, kept, at) => {
+    const record = { grade_id: 12, subject_code_list: codes(1, 'KOR1210', 'ENG1210', 'MAT1210') }
+    signIn(record, master)
+    mutations().SET_USER_NATIONAL_SUBJECT_LIST(record.subject_code_list)
+    mutations().SET_NATIONAL_ACTIVE_SUBJECT(2)
+    state().userData = { ...record, subject_code_list: codes(1, 'KOR1210', 'MAT1210', ...(kept ? ['ENG1210'] : [])) }
+    mutations().SET_USER_NATIONAL_SUBJECT_LIST(state().userData.subject_code_list)
+    const list = state().nationalSubjectList
+    expect(state().nationalActiveIndex).toBe(at)
+    expect(state().nationalActiveSubject.value).toBe(list[at])
+    expect(list.map((e) => e.active)).toEqual(list.map((_, i) => i === at))
+  })
+
   it('keeps a key the master already has, active and null values included', () => {
     const record = { grade_id: 12, subject_code_list: codes(1, 'KOR1210') }
     signIn(record, [masterEntry('KOR1210', '국어', { active: true, question_count: null })])
@@ -176,6 +192,28 @@ describe('school subject list', () => {
       ['MAT1131', false],
       ['MAT1134', true],
     ])
+  })
+
+  // The master's own flag: true and absent start inactive, any other value stays; the
+  // entry chosen on the list being replaced is chosen again whatever the master says.
+  it.each([
+    ['true', { active: true }, false],
+    ['false', { active: false }, false],
+    ['absent', {}, false],
+    ['1', { active: 1 }, 1],
+    ['null', { active: null }, null],
+    ['"yes"', { active: 'yes' }, 'yes'],
+  ])('a school copy of a master entry whose active is %s', (_, extra, unchosen) => {
+    const record = { grade_id: 11, subject_code_list: codes(2, 'MAT1131', 'MAT1134') }
+    signIn(record, [masterEntry('MAT1131', '확률과통계', extra), masterEntry('MAT1134', '수학1', extra)])
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    const built = () => state().schoolSubjectList[0].subject_list.map((e: JsonMap) => e.active)
+    expect(built()).toEqual([unchosen, unchosen])
+
+    mutations().SET_SCHOOL_ACTIVE_SUBJECT(0)
+    mutations().CHANGE_SCHOOL_SUB_SUBJECT(1)
+    mutations().SET_USER_SCHOOL_SUBJECT_LIST(record.subject_code_list)
+    expect(built()).toEqual([unchosen, true])
   })
 
   it('activating a main subject shares its map and activates its first sub-subject when none is', () => {

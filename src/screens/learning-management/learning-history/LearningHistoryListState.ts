@@ -86,16 +86,22 @@ export class _LearningHistoryListState extends ScreenState<LearningHistoryListPr
 
   private async nationalExam(entry: JsonMap): Promise<void> {
     const exam = ModuleQuestion.state.allExamList.exam.find((row) => (row as JsonMap)?.exam_subject_id === entry.exam_subject_id) as JsonMap | undefined
-    if (!exam) return cannotOpen(REASONS.gone)
     const national = ModuleNationalExam.controller
-    national.SET_ACTIVE_EXAM(exam)
+    if (exam) national.SET_ACTIVE_EXAM(exam)
+    // The device's exam list names no sitting of the student's (or one from a run before a restart),
+    // and just after a start it may not be read yet: the server's record of the subject tells which
+    // sitting is the latest. A failed read keeps the list's record.
+    await national.getNationalSingleExam(Number(entry.exam_subject_id)).catch(() => undefined)
     const active = national.activeExam
+    if (active.exam_subject_id !== entry.exam_subject_id) return cannotOpen(REASONS.gone)
     if (entry.id === active.id) return this.openAndReload('/choice/national-exam-main/detail')
     const actions = ModuleQuestion.actions
+    // An older sitting than the latest: the entry's own result, not the latest sitting's.
+    const sitting = entry.id
     // A thrown read is a failed one: `cannotOpen` below says so.
-    const reply = await actions.getExamResult(active.id).catch(() => null)
+    const reply = await actions.getExamResult(sitting).catch(() => null)
     // Read ahead for the result page, which reads it again when it is missing.
-    void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: active.id }).catch(() => null)
+    void actions.getExamGradeScore({ subject_code: active.subject_code, choice_subject_id: sitting }).catch(() => null)
     if (reply?.result !== 'success') return cannotOpen(REASONS.unread)
     ModuleQuestion.mutations.SET_CHOICE_MOCK_GRADE_RESULT_LIST(reply as never)
     await open('/result/learning-result', { arguments: { screenType: Source.NationalMockExam, prevPath: 'questionForm2' } })

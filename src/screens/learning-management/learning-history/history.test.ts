@@ -7,6 +7,7 @@ import { ModuleNationalExam } from '../../../store/national-exam/ModuleNationalE
 import { ModuleQuestion } from '../../../store/question/ModuleQuestion'
 import { ModuleSystem } from '../../../store/system/ModuleSystem'
 import type { JsonMap } from '../../../utilities/replies'
+import { Loaded } from '../../../utilities/apiState'
 import { _MainState } from '../MainState'
 import { getSubjectCode, gradePalettes, paletteOf, splitSubTitle } from './BookCover'
 import { getDateText } from './historyDays'
@@ -189,9 +190,14 @@ describe('re-entry into study', () => {
     expect(rebuild).toHaveBeenCalledTimes(1)
   })
 
-  it('kind 3 of another attempt opens the learning result of the exam; a refused result opens nothing', async () => {
+  // The server's record of the subject names the latest sitting; the device's list may name none, or an older one.
+  it.each([
+    ['listed without a sitting, as after a restart', {}],
+    ['listed with the entry\'s own sitting from before a restart', { id: 60001 }],
+  ])('kind 3 of an older sitting, the exam %s, opens that sitting\'s learning result; a refused result opens nothing', async (_label, listed) => {
     startNav(['/result/learning-result', '/choice/national-exam-main/detail'])
-    ModuleQuestion.state.allExamList.exam = [{ exam_subject_id: 5101, id: 60009, subject_code: 'KOR1010' }]
+    ModuleQuestion.state.allExamList.exam = [{ exam_subject_id: 5101, subject_code: 'KOR1010', ...listed }]
+    const record = vi.spyOn(ModuleNationalExam.actions, 'getNationalSingleExam').mockResolvedValue(new Loaded({ exam_subject_id: 5101, id: 60009, subject_code: 'KOR1010' }))
     const result = vi.spyOn(ModuleQuestion.actions, 'getExamResult').mockResolvedValueOnce({ result: 'fail' }).mockResolvedValueOnce({ result: 'success', data: {} })
     const cuts = vi.spyOn(ModuleQuestion.actions, 'getExamGradeScore').mockResolvedValue(null)
     const { state } = list()
@@ -199,9 +205,10 @@ describe('re-entry into study', () => {
     expect(Nav.stack).toHaveLength(1)
     void state.goLearning({ type: 3, id: 60001, exam_subject_id: 5101 })
     await vi.waitFor(() => expect(opened).toEqual([{ name: '/result/learning-result', args: { screenType: 3, prevPath: 'questionForm2' } }]))
+    expect(record).toHaveBeenCalledWith(5101)
     expect(ModuleNationalExam.controller.activeExam.id).toBe(60009)
-    expect(result).toHaveBeenLastCalledWith(60009)
-    expect(cuts).toHaveBeenLastCalledWith({ subject_code: 'KOR1010', choice_subject_id: 60009 })
+    expect(result).toHaveBeenLastCalledWith(60001)
+    expect(cuts).toHaveBeenLastCalledWith({ subject_code: 'KOR1010', choice_subject_id: 60001 })
   })
 
   it.each([

@@ -62,4 +62,17 @@ describe('the recommendation tab a step-mission entry of the history opens', () 
       ['MAT1134', true],
     ])
   })
+
+  it('after a restart, before the home tab built the national list: builds it and leaves the national category on the entry\'s subject', async () => {
+    Get.reset()
+    ModuleUser.mutations.SET_SUBJECT_MASTER([masterEntry('MAT1210', '수학'), masterEntry('ENG1210', '영어')])
+    ModuleUser.state.userData = { grade_id: 12, subject_code_list: codes(1, 'MAT1210', 'ENG1210') }
+    await showStepPlace({ id: 1, subject_name: '영어', sub_title: '영어 STEP 1' })
+    expect(ModuleUser.state.activeLearningCategory.value).toBe(2)
+    expect(ModuleUser.state.nationalActiveIndex).toBe(1)
+    expect(ModuleUser.state.nationalSubjectList.map((s) => [s.subject_code, s.active])).toEqual([
+      ['MAT1210', false],
+      ['ENG1210', true],
+    ])
+  })
 })

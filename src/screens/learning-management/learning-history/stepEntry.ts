@@ -2,7 +2,7 @@ import { ModuleSchool } from '../../../store/school/ModuleSchool'
 import { ModuleUser } from '../../../store/user/ModuleUser'
 import type { JsonMap } from '../../../utilities/replies'
 import { needReferenceSet } from '../../../store/referenceSets'
-import { buildSchoolList } from '../../main/homeReads'
+import { buildNationalList, buildSchoolList } from '../../main/homeReads'
 
 /** Where a step mission sits on the recommendation tab: its category (1 school, 2 national), subject and, at school, sub-subject. */
 export type StepPlace = { category: 1; position: number; sub: number } | { category: 2; position: number }
@@ -17,8 +17,9 @@ const named = (row: JsonMap, name: unknown) => name !== undefined && name !== ''
  * mission). Undefined when the student no longer has it.
  */
 export function stepPlaceOf(entry: JsonMap): StepPlace | undefined {
-  // After a restart the school list waits for the home tab: the entry's place is looked for in it now.
+  // After a restart the lists wait for the home tab: the entry's place is looked for in them now.
   buildSchoolList()
+  buildNationalList()
   const user = ModuleUser.state
   const missions = ModuleSchool.state.schoolMissionMap
   const schoolAt = (match: (sub: JsonMap, main: JsonMap) => boolean): StepPlace | undefined => {

@@ -38,12 +38,17 @@ export class SubjectListMutations {
     }
     const elements = chosenCodes(1)
     if (elements.length === 0) return
+    // A rebuild keeps the subject chosen on the list it replaces (a history entry's, say).
+    const active = state.nationalActiveSubject.value
+    const chosen = state.nationalSubjectList.includes(active) ? active.subject_code : undefined
     const result: JsonMap[] = []
     for (const element of elements) {
       const master = findMaster(element.subject_code)
       if (master) result.push(studySubjectEntry(master, true))
     }
     this.SET_NATIONAL_SUBJECT_LIST(result)
+    const again = result.length > 0 && chosen !== undefined ? state.nationalSubjectList.findIndex((entry) => entry.subject_code === chosen) : -1
+    if (again > 0) this.SET_NATIONAL_ACTIVE_SUBJECT(again)
   }
 
   SET_NATIONAL_SUBJECT_LIST(this: Notifier & SubjectListMutations, list: JsonMap[]): void {
@@ -93,7 +98,8 @@ export class SubjectListMutations {
       const master = findMaster(element.subject_code)
       if (!master) continue
       const copy: JsonMap = { ...master }
-      copy.active = chosen.has(copy.subject_code)
+      if (!('active' in copy) || copy.active === true) copy.active = false
+      if (chosen.has(copy.subject_code)) copy.active = true
       result.push(studySubjectEntry(copy, false))
     }
     this.SET_SCHOOL_SUBJECT_LIST(result)
