@@ -161,13 +161,26 @@ test('the failure toast keeps clear of 저장 at the end of the list, and a retr
     at?.scrollTo(0, at.scrollHeight)
   })
   const sent = posts(page, '/api/v2/common/user/grades')
+  // Where the toast's pill is in the first frame it is drawn: it fades in where it stays, never passing over 저장.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const watch = new MutationObserver(() => {
+          const pill = document.querySelector('[data-toast-pill]')
+          if (!pill) return
+          watch.disconnect()
+          requestAnimationFrame(() => done(pill.getBoundingClientRect().bottom))
+        })
+        watch.observe(document.body, { childList: true, subtree: true })
+      }),
+  )
   await save.tap()
   const pill = page.getByRole('status').filter({ hasText: '성적입력을 실패했어요' })
   await expect(pill).toBeVisible()
-  await expect(page.locator('[data-sonner-toast]')).toHaveAttribute('data-mounted', 'true')
   await settled(pill)
   // 저장 uncovered: the toast above it, and 저장 the element at its own centre.
   const [button, toast] = [(await save.boundingBox())!, (await pill.boundingBox())!]
+  expect(await firstFrame).toBeLessThanOrEqual(button.y)
   expect(toast.y + toast.height).toBeLessThanOrEqual(button.y)
   expect(await save.evaluate((el) => {
     const box = el.getBoundingClientRect()
