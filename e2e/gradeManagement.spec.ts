@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply, posts } from './requests'
-import { shot } from './shots'
+import { settled, shot } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const tablet = () => test.info().project.name === 'tablet'
@@ -144,9 +144,9 @@ test('a save the server refuses keeps every row as typed and says it failed', as
   await expect(page.getByTestId('grade-empty')).toBeVisible()
 })
 
-test('a retry of 저장 under the failure toast, shown or on its way out, is a tap on 저장', async ({ page }) => {
+test('the failure toast keeps clear of 저장 at the end of the list, and a retry of 저장, the toast shown or on its way out, is a tap on 저장', async ({ page }) => {
   // On a tablet the form ends well above the toasts' band.
-  test.skip(tablet(), 'no toast over 저장 on a tablet')
+  test.skip(tablet(), 'no toast near 저장 on a tablet')
   await toGrades(page)
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token') ?? '{}').v ?? '')
   await page.request.post(`${api}/__control/refuse-grade`, { headers: { authorization: `token=${token}` }, data: { subject_detail_name: '세계사' } })
@@ -161,19 +161,36 @@ test('a retry of 저장 under the failure toast, shown or on its way out, is a t
     at?.scrollTo(0, at.scrollHeight)
   })
   const sent = posts(page, '/api/v2/common/user/grades')
+  // Where the toast's pill is in the first frame it is drawn: it fades in where it stays, never passing over 저장.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const watch = new MutationObserver(() => {
+          const pill = document.querySelector('[data-toast-pill]')
+          if (!pill) return
+          watch.disconnect()
+          requestAnimationFrame(() => done(pill.getBoundingClientRect().bottom))
+        })
+        watch.observe(document.body, { childList: true, subtree: true })
+      }),
+  )
   await save.tap()
   const pill = page.getByRole('status').filter({ hasText: '성적입력을 실패했어요' })
   await expect(pill).toBeVisible()
-  // A point of 저장 under the toast.
+  await settled(pill)
+  // 저장 uncovered: the toast above it, and 저장 the element at its own centre.
   const [button, toast] = [(await save.boundingBox())!, (await pill.boundingBox())!]
-  const top = Math.max(button.y, toast.y)
-  const bottom = Math.min(button.y + button.height, toast.y + toast.height)
-  expect(bottom - top).toBeGreaterThan(4)
-  const under = { x: toast.x + toast.width / 2 - button.x, y: (top + bottom) / 2 - button.y }
+  expect(await firstFrame).toBeLessThanOrEqual(button.y)
+  expect(toast.y + toast.height).toBeLessThanOrEqual(button.y)
+  expect(await save.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+  })).toBe(true)
+  await shot(page, name('grade-toast-above-save'))
   // A finger lands where it sees the button: no check that nothing lies over it.
   const retry = async () => {
     const before = sent.length
-    await save.tap({ force: true, position: under })
+    await save.tap({ force: true })
     await expect.poll(() => sent.length).toBeGreaterThan(before)
   }
   // The toast on its way out: told the moment the toaster marks it so.
@@ -188,7 +205,6 @@ test('a retry of 저장 under the failure toast, shown or on its way out, is a t
   await retry()
   // The retry's own failure toast, shown.
   await expect(pill).toBeVisible()
-  await shot(page, name('grade-retry-under-toast'))
   await retry()
 })
 

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { toMain } from './mainRoad'
+import { openSubject, toHomeTab, toMain } from './mainRoad'
 import { E2E } from './ports.mjs'
 import { dropNextReply, keepNoAttemptKeys, posts, readAgain, watchText } from './requests'
+import { settled } from './shots'
 
 const api = `http://127.0.0.1:${E2E.apiPort}`
 const phone = () => test.info().project.name === 'phone'
@@ -476,6 +477,34 @@ test('a question the server takes after the app gave up on it: not told it faile
   expect(await toldFailed()).toBe(false)
   expect((await call(page.request, token, 'get', '/api/v2/community/c_question_rights')).data).toMatchObject({ count: 2 })
   expect(await asked()).toBe(1)
+})
+
+test('asked in an exam and left at once: the toast keeps clear of the leave dialog, whose 나가기 leaves the exam', async ({ page }) => {
+  await guideSeen(page)
+  await tabletSheetSeen(page)
+  await toHomeTab(page, { day: DAY })
+  await openSubject(page, '모고·수능', '영어')
+  await page.getByTestId('stage-list').getByRole('listitem', { name: 'STEP 01' }).getByRole('button', { name: '문제 풀기' }).tap()
+  await page.getByRole('button', { name: '질문', exact: true }).first().tap()
+  await page.getByRole('dialog', { name: '이 문제를 질문할 수 있어요' }).getByRole('button', { name: '질문하기' }).tap()
+  const done = '질문권 1개 차감, 질문하기가 완료됐어요'
+  await expect(page.getByText(done)).toBeVisible()
+
+  await page.getByRole('button', { name: '나가기' }).tap()
+  const leave = page.getByRole('dialog').getByRole('button', { name: '나가기' })
+  await settled(leave)
+  // Read in one go, so the toast is known to be on screen when the point is tried.
+  const seen = await leave.evaluate((button, text) => {
+    const shown = [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')].some((t) => t.textContent?.includes(text))
+    const box = button.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { shown, hit: hit !== null && button.contains(hit) }
+  }, done)
+  expect(seen).toEqual({ shown: true, hit: true })
+  await look(page, 'asked-then-leave')
+  // A finger lands where it sees the button.
+  await leave.tap({ force: true })
+  await expect(page.getByTestId('home-tab')).toBeVisible()
 })
 
 test.describe('on a tablet', () => {

@@ -13,7 +13,11 @@ describe('a typed name that draws nothing', () => {
     ['the musical null notehead', '\u{1D159}'],
     ['the Khitan filler', '\u{16FE4}'],
     ['variation selectors, the grapheme joiner, tag characters', '\ufe0f\u034f\u{E0041}\u{E007F}'],
-    ['a mix of them all', ' \u200b\u3164\u2800\u{1D159}\u{16FE4}\ufe0f '],
+    ['a combining accent alone', '\u0301'],
+    ['combining accents stacked on nothing', '\u0301\u0308\u0327'],
+    ['a spacing mark and an enclosing circle', '\u0903\u20dd'],
+    ['accents after spaces and fillers', ' \u0301\u3164\u0308 '],
+    ['a mix of them all', ' \u200b\u3164\u2800\u{1D159}\u{16FE4}\ufe0f\u0301 '],
   ])('%s is blank', (_, text) => {
     expect(isBlankText(text)).toBe(true)
     expect(checkTypedName(text, 10)).toBe('blank')
@@ -25,6 +29,8 @@ describe('a typed name that draws nothing', () => {
     ['a digit', '0'],
     ['an emoji with its selector', '\u2764\ufe0f'],
     ['a full stop', '.'],
+    ['a letter with a combining accent', 'e\u0301'],
+    ['a keycap', '1\ufe0f\u20e3'],
   ])('%s is a name', (_, text) => {
     expect(isBlankText(text)).toBe(false)
     expect(checkTypedName(text, 10)).toBe('ok')

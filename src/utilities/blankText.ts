@@ -1,13 +1,13 @@
 /**
- * Characters that draw nothing: spaces and line breaks of every kind, control and format characters
- * (zero-width space and joiners, direction marks, the byte-order mark), the other default-ignorable
- * ones (the Hangul fillers, variation selectors, tag characters), the blank braille pattern, and the
- * few symbols whose glyph is empty by design (the musical null notehead, the Khitan filler).
+ * Characters that draw nothing of their own: spaces and line breaks of every kind, control and format
+ * characters (zero-width space and joiners, direction marks, the byte-order mark), the other
+ * default-ignorable ones (the Hangul fillers, variation selectors, tag characters), the blank braille
+ * pattern, the musical null notehead, and the combining marks (accents, the Khitan filler), which only
+ * dress a letter before them and alone float with none.
  */
-// The Khitan filler is a combining mark: it stands outside the class, alone.
-const DRAWS_NOTHING = /[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800\u{1D159}]|\u{16FE4}/gu
+const DRAWS_NOTHING = /[\p{White_Space}\p{Z}\p{M}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800\u{1D159}]/gu
 
-/** A text that shows nothing once the characters that draw nothing are taken out. */
+/** A text with no character of its own once those are taken out: no letter, digit, sign or emoji. */
 export const isBlankText = (text: string) => text.replace(DRAWS_NOTHING, '') === ''
 
 // An older web view without a segmenter counts code points.
@@ -26,7 +26,7 @@ export type TypedNameCheck = 'ok' | 'blank' | 'long'
 
 /**
  * The one rule for a name a student types (a folder, a nickname, a task title, a code): blank when it
- * draws nothing, long past `limit` characters as the student sees them.
+ * holds no character of its own, long past `limit` characters as the student sees them.
  */
 export function checkTypedName(text: string, limit: number): TypedNameCheck {
   if (isBlankText(text)) return 'blank'

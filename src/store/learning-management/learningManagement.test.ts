@@ -124,7 +124,7 @@ describe('bookmark folders', () => {
   it('the server refuses a name that draws nothing, as the rename sheet does', async () => {
     await controller().getBookmarkList()
     const before = controller().bookmarkList[5].name
-    for (const blank of ['   ', '\u200b', '\u3164', '\u2800']) expect(await controller().changeBookmarkName(6, blank)).toBe(false)
+    for (const blank of ['   ', '\u200b', '\u3164', '\u2800', '\u0301\u0308\u0327']) expect(await controller().changeBookmarkName(6, blank)).toBe(false)
     await controller().getBookmarkList()
     expect(controller().bookmarkList[5].name).toBe(before)
   })

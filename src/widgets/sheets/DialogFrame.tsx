@@ -30,6 +30,8 @@ export function DialogFrame({ label, outsideCloses = true, children }: DialogFra
         <Dialog.Overlay className={`${parts.overlay} ${styles.overlay}`} />
         <Dialog.Content
           className={`${parts.frame} ${styles.content}`}
+          // A toast keeps clear of an open frame.
+          data-modal-frame
           aria-describedby={undefined}
           onInteractOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
           // The dialog itself takes the focus, not its first control (often its close icon).

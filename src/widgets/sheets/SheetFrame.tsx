@@ -60,6 +60,8 @@ export function SheetFrame({ label, width = 'full', maxWidth, allCorners, maxHei
       <Drawer.Content
         className={[parts.frame, styles.sheet, styles[narrow ? 'max500' : width], allCorners && styles.allCorners].filter(Boolean).join(' ')}
         style={style}
+        // A toast keeps clear of an open frame.
+        data-modal-frame
         aria-describedby={undefined}
         onInteractOutside={outsideCloses ? undefined : (event) => event.preventDefault()}
       >

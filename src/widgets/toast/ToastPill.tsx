@@ -19,7 +19,7 @@ function trailingView({ trailing, commonTrailing }: CustomToastOptions): ReactNo
 /** The dark pill of a toast. */
 export function ToastPill({ message, options }: ToastPillProps) {
   const m = options.margin ?? {}
-  // Never over a pinned action: the host lifts the pill above one when the screen has it.
+  // Never over what the student taps: the host lifts the pill above a pinned action, an open sheet or the control last touched.
   const style = { margin: `${m.top ?? 0}px ${m.right ?? 0}px max(${m.bottom ?? 0}px, var(--toast-lift, 0px)) ${m.left ?? 0}px` }
   const body = (
     <>
@@ -31,11 +31,11 @@ export function ToastPill({ message, options }: ToastPillProps) {
     </>
   )
   return options.onTap ? (
-    <button type="button" className={styles.pill} style={style} onClick={options.onTap}>
+    <button type="button" className={styles.pill} style={style} onClick={options.onTap} data-toast-pill>
       {body}
     </button>
   ) : (
-    <div className={styles.pill} style={style} role="status">
+    <div className={styles.pill} style={style} role="status" data-toast-pill>
       {body}
     </div>
   )

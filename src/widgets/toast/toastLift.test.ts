@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { toastLift, type Box } from './ToastHost'
+
+const box = (top: number, bottom: number): Box => ({ top, bottom })
+
+// A screen 800 high; the toast's usual band is 704–750 (46 high, 50 above the foot).
+describe('a toast keeps clear of what the student taps', () => {
+  it.each([
+    ['nothing to keep clear of: the usual place', [], 0],
+    ['a 74-high pinned bar at the foot: above it, with a gap', [box(726, 800)], 32],
+    ['a bar too low to reach the usual place', [box(770, 800)], 0],
+    ['the taller of two bars at the foot', [box(740, 800), box(700, 800)], 58],
+    ['a control well above the band', [box(500, 574)], 0],
+    ['a 저장 at the end of a list, in the band: above it', [box(700, 752)], 58],
+    ['a sheet of 280 at the foot: above the whole sheet', [box(520, 800)], 238],
+    ['a control just above a bar the toast rose over: above both', [box(726, 800), box(672, 716)], 86],
+    ['a sheet taller than the room above it: the top of the screen', [box(60, 800)], 654],
+  ] as const)('%s', (_, boxes, lift) => {
+    expect(toastLift(boxes, 800)).toBe(lift)
+  })
+
+  it('measures a pill of two lines by its own height', () => {
+    expect(toastLift([box(500, 574)], 800, 68)).toBe(0)
+    expect(toastLift([box(640, 690)], 800, 68)).toBe(118)
+  })
+})
