@@ -313,9 +313,9 @@ test('on a server that keeps no attempt key, an exchange whose connection is res
   await expect(page.getByText('상품을 교환했어요')).toBeVisible()
   expect(sent).toHaveLength(1)
   expect(await serverRecord(page)).toEqual({ point: before.point - 2 * 2_100, exchanges: before.exchanges + 2 })
+  await page.getByRole('button', { name: '닫기' }).last().tap()
   // The balance the page shows is the server's, charged twice.
   await expect(detail.getByRole('button', { name: `내 포인트 ${(before.point - 2 * 2_100).toLocaleString('en-US')}` })).toBeVisible()
-  await page.getByRole('button', { name: '닫기' }).last().tap()
 
   // The server's record, read where the app reads it: two exchanges today, and at the next start its balance.
   await detail.getByRole('banner').getByRole('button', { name: '닫기' }).tap()
